@@ -1,0 +1,95 @@
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Layers: runtime ← kits ← food/app ← food features; signin, wallet and crypto on runtime and kits.
+// The composition roots (src/main.tsx, src/modes/) may import any layer.
+const FEATURES = ['src/chat_map', 'src/signin', 'src/wallet', 'src/crypto'];
+const FOOD_FEATURES = ['src/food/api', 'src/food/order', 'src/food/tips', 'src/food/coupon', 'src/food/promotion', 'src/food/tipfee', 'src/food/feedback'];
+const layerZones = [
+  { target: 'src/runtime', from: ['src/kits', 'src/food', 'src/modes', 'host', ...FEATURES], message: 'runtime is the lowest layer.' },
+  { target: 'src/kits', from: ['src/food', 'src/modes', 'host', ...FEATURES], message: 'kits build on runtime only.' },
+  { target: 'src/food/app', from: [...FOOD_FEATURES, 'src/modes', 'host', ...FEATURES], message: 'food/app sits below the food features; wire features in src/modes.' },
+  ...FOOD_FEATURES.map((f) => ({ target: f, from: ['src/modes', 'host', ...FEATURES], message: 'food features build on food/app, kits and runtime.' })),
+  { target: 'src/chat_map', from: ['src/food', 'src/modes', 'host', 'src/signin', 'src/wallet', 'src/crypto'], message: 'chat_map builds on runtime and kits.' },
+  { target: 'src/signin', from: ['src/food', 'src/modes', 'host', 'src/chat_map', 'src/wallet', 'src/crypto'], message: 'signin builds on runtime and kits only.' },
+  { target: 'src/wallet', from: ['src/food', 'src/modes', 'host', 'src/chat_map', 'src/signin', 'src/crypto'], message: 'wallet builds on runtime and kits only.' },
+  { target: 'src/crypto', from: ['src/food', 'src/modes', 'host', 'src/chat_map', 'src/signin', 'src/wallet'], message: 'crypto builds on runtime and kits only.' },
+  { target: 'src', from: ['host', 'e2e', 'bench'], message: 'the module never imports the simulated host or the test code.' },
+];
+
+const timerMessage = 'Use the injected clock (src/runtime/clock) so timers are owned and fake-able.';
+const restrictedTimers = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'].map(
+  (name) => ({ name, message: timerMessage }),
+);
+const networkMessage = 'The module reaches the network only through the host channels.';
+const restrictedNetwork = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map((name) => ({ name, message: networkMessage }));
+const restrictedDom = [
+  { name: 'window', message: 'Logic files get the platform injected; only components and platform adapters touch window.' },
+  { name: 'document', message: 'Logic files get the platform injected; only components and platform adapters touch document.' },
+  { name: 'localStorage', message: 'Use the preference store (src/runtime/prefs).' },
+  { name: 'sessionStorage', message: 'Use the preference store (src/runtime/prefs).' },
+];
+
+// Platform adapters: the only files of src/ that may touch raw timers, window or storage.
+// This list only ever shrinks.
+const PLATFORM_ADAPTERS = [
+  'src/runtime/clock.ts',
+  'src/runtime/channels/message_port_transport.ts',
+  'src/runtime/channels/native_transport.ts',
+  'src/runtime/prefs/local_storage_backend.ts',
+  'src/runtime/zone/window_error_source.ts',
+  'src/runtime/platform.ts',
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules', 'dist', 'test-results', 'playwright-report', 'assets/**/*.json'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.object.name=/^(it|describe|test)$/][callee.property.name='only']", message: 'No focused tests.' },
+        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Render server text as text; parse markup into elements.' },
+        { selector: "AssignmentExpression[left.property.name='innerHTML']", message: 'Render server text as text; parse markup into elements.' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-globals': ['error', ...restrictedTimers, ...restrictedNetwork],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', ...PLATFORM_ADAPTERS],
+    rules: {
+      'no-restricted-globals': ['error', ...restrictedTimers, ...restrictedNetwork, ...restrictedDom],
+    },
+  },
+  {
+    files: PLATFORM_ADAPTERS,
+    rules: { 'no-restricted-globals': ['error', ...restrictedNetwork] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  prettier,
+);

@@ -1,0 +1,4 @@
+// Every demo back end of the simulator; each feature adds its own here.
+import { type DemoBackend } from './demo_backend';
+
+export const demoBackendList: DemoBackend[] = [];

@@ -1,0 +1,123 @@
+// The one source of time for the module. Logic asks the injected clock for timers and frames so that
+// tests run on fake time and every timer has an owner that can cancel it.
+import { type Disposable, toDisposable } from './lifecycle/disposable';
+
+export interface Clock {
+  /** Wall-clock milliseconds since the epoch. */
+  now(): number;
+  /** Wall-clock microseconds since the epoch, as a whole number. */
+  nowMicros(): number;
+  setTimeout(callback: () => void, ms: number): Disposable;
+  setInterval(callback: () => void, ms: number): Disposable;
+  /** Calls back before the next frame with the frame's time stamp in milliseconds. */
+  requestFrame(callback: (frameTimeMs: number) => void): Disposable;
+}
+
+function hasPerformance(): boolean {
+  return typeof performance !== 'undefined' && typeof performance.now === 'function';
+}
+
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  nowMicros: () => {
+    if (hasPerformance() && typeof performance.timeOrigin === 'number') {
+      return Math.floor((performance.timeOrigin + performance.now()) * 1000);
+    }
+    return Date.now() * 1000;
+  },
+  setTimeout(callback, ms) {
+    const id = setTimeout(callback, Math.max(0, ms));
+    return toDisposable(() => clearTimeout(id));
+  },
+  setInterval(callback, ms) {
+    const id = setInterval(callback, Math.max(0, ms));
+    return toDisposable(() => clearInterval(id));
+  },
+  requestFrame(callback) {
+    if (typeof requestAnimationFrame === 'function') {
+      const id = requestAnimationFrame(callback);
+      return toDisposable(() => cancelAnimationFrame(id));
+    }
+    const id = setTimeout(() => callback(Date.now()), 16);
+    return toDisposable(() => clearTimeout(id));
+  },
+};
+
+let current: Clock = systemClock;
+
+/** The process-wide clock used by the static facades; tests swap it for a fake one. */
+export function clock(): Clock {
+  return current;
+}
+
+export function setClock(next: Clock): void {
+  current = next;
+}
+
+/**
+ * Timers owned by one object: one-shot timers forget themselves when they fire, and dispose() cancels
+ * whatever is still pending.
+ */
+export class Timers implements Disposable {
+  private readonly live = new Set<Disposable>();
+  private disposed = false;
+
+  constructor(private readonly source: () => Clock = clock) {}
+
+  get pending(): number {
+    return this.live.size;
+  }
+
+  setTimeout(callback: () => void, ms: number): Disposable {
+    if (this.disposed) return toDisposable(() => {});
+    let handle: Disposable | undefined;
+    let fired = false;
+    const inner = this.source().setTimeout(() => {
+      fired = true;
+      if (handle) this.live.delete(handle);
+      callback();
+    }, ms);
+    handle = toDisposable(() => {
+      this.live.delete(handle!);
+      inner.dispose();
+    });
+    if (!fired) this.live.add(handle);
+    return handle;
+  }
+
+  setInterval(callback: () => void, ms: number): Disposable {
+    if (this.disposed) return toDisposable(() => {});
+    const inner = this.source().setInterval(callback, ms);
+    const handle: Disposable = toDisposable(() => {
+      this.live.delete(handle);
+      inner.dispose();
+    });
+    this.live.add(handle);
+    return handle;
+  }
+
+  requestFrame(callback: (frameTimeMs: number) => void): Disposable {
+    if (this.disposed) return toDisposable(() => {});
+    let handle: Disposable | undefined;
+    const inner = this.source().requestFrame((t) => {
+      if (handle) this.live.delete(handle);
+      callback(t);
+    });
+    handle = toDisposable(() => {
+      this.live.delete(handle!);
+      inner.dispose();
+    });
+    this.live.add(handle);
+    return handle;
+  }
+
+  /** Cancels every pending timer; the owner can go on using it. */
+  cancelAll(): void {
+    for (const t of [...this.live]) t.dispose();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelAll();
+  }
+}

@@ -1,0 +1,21 @@
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import { demoBackends } from './host/backends/vite_plugin';
+
+// One server for both sides: index.html is the simulated host app, module.html the module that a
+// native web view would load.
+export default defineConfig({
+  plugins: [react(), demoBackends()],
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 5173 },
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      input: {
+        host: resolve(import.meta.dirname, 'index.html'),
+        module: resolve(import.meta.dirname, 'module.html'),
+      },
+    },
+  },
+});
