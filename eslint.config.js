@@ -9,28 +9,86 @@ import tseslint from 'typescript-eslint';
 // Layers: runtime ← kits ← food/app ← food features; signin, wallet and crypto on runtime and kits.
 // The composition roots (src/main.tsx, src/modes/) may import any layer.
 const FEATURES = ['src/chat_map', 'src/signin', 'src/wallet', 'src/crypto'];
-const FOOD_FEATURES = ['src/food/api', 'src/food/order', 'src/food/tips', 'src/food/coupon', 'src/food/promotion', 'src/food/tipfee', 'src/food/feedback'];
+const FOOD_FEATURES = [
+  'src/food/api',
+  'src/food/order',
+  'src/food/tips',
+  'src/food/coupon',
+  'src/food/promotion',
+  'src/food/tipfee',
+  'src/food/feedback',
+];
 const layerZones = [
-  { target: 'src/runtime', from: ['src/kits', 'src/food', 'src/modes', 'host', ...FEATURES], message: 'runtime is the lowest layer.' },
-  { target: 'src/kits', from: ['src/food', 'src/modes', 'host', ...FEATURES], message: 'kits build on runtime only.' },
-  { target: 'src/food/app', from: [...FOOD_FEATURES, 'src/modes', 'host', ...FEATURES], message: 'food/app sits below the food features; wire features in src/modes.' },
-  ...FOOD_FEATURES.map((f) => ({ target: f, from: ['src/modes', 'host', ...FEATURES], message: 'food features build on food/app, kits and runtime.' })),
-  { target: 'src/chat_map', from: ['src/food', 'src/modes', 'host', 'src/signin', 'src/wallet', 'src/crypto'], message: 'chat_map builds on runtime and kits.' },
-  { target: 'src/signin', from: ['src/food', 'src/modes', 'host', 'src/chat_map', 'src/wallet', 'src/crypto'], message: 'signin builds on runtime and kits only.' },
-  { target: 'src/wallet', from: ['src/food', 'src/modes', 'host', 'src/chat_map', 'src/signin', 'src/crypto'], message: 'wallet builds on runtime and kits only.' },
-  { target: 'src/crypto', from: ['src/food', 'src/modes', 'host', 'src/chat_map', 'src/signin', 'src/wallet'], message: 'crypto builds on runtime and kits only.' },
-  { target: 'src', from: ['host', 'e2e', 'bench'], message: 'the module never imports the simulated host or the test code.' },
+  {
+    target: 'src/runtime',
+    from: ['src/kits', 'src/food', 'src/modes', 'host', ...FEATURES],
+    message: 'runtime is the lowest layer.',
+  },
+  {
+    target: 'src/kits',
+    from: ['src/food', 'src/modes', 'host', ...FEATURES],
+    message: 'kits build on runtime only.',
+  },
+  {
+    target: 'src/food/app',
+    from: [...FOOD_FEATURES, 'src/modes', 'host', ...FEATURES],
+    message: 'food/app sits below the food features; wire features in src/modes.',
+  },
+  ...FOOD_FEATURES.map((f) => ({
+    target: f,
+    from: ['src/modes', 'host', ...FEATURES],
+    message: 'food features build on food/app, kits and runtime.',
+  })),
+  {
+    target: 'src/chat_map',
+    from: ['src/food', 'src/modes', 'host', 'src/signin', 'src/wallet', 'src/crypto'],
+    message: 'chat_map builds on runtime and kits.',
+  },
+  {
+    target: 'src/signin',
+    from: ['src/food', 'src/modes', 'host', 'src/chat_map', 'src/wallet', 'src/crypto'],
+    message: 'signin builds on runtime and kits only.',
+  },
+  {
+    target: 'src/wallet',
+    from: ['src/food', 'src/modes', 'host', 'src/chat_map', 'src/signin', 'src/crypto'],
+    message: 'wallet builds on runtime and kits only.',
+  },
+  {
+    target: 'src/crypto',
+    from: ['src/food', 'src/modes', 'host', 'src/chat_map', 'src/signin', 'src/wallet'],
+    message: 'crypto builds on runtime and kits only.',
+  },
+  {
+    target: 'src',
+    from: ['host', 'e2e', 'bench'],
+    message: 'the module never imports the simulated host or the test code.',
+  },
 ];
 
 const timerMessage = 'Use the injected clock (src/runtime/clock) so timers are owned and fake-able.';
-const restrictedTimers = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'].map(
-  (name) => ({ name, message: timerMessage }),
-);
+const restrictedTimers = [
+  'setTimeout',
+  'setInterval',
+  'clearTimeout',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+].map((name) => ({ name, message: timerMessage }));
 const networkMessage = 'The module reaches the network only through the host channels.';
-const restrictedNetwork = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map((name) => ({ name, message: networkMessage }));
+const restrictedNetwork = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map((name) => ({
+  name,
+  message: networkMessage,
+}));
 const restrictedDom = [
-  { name: 'window', message: 'Logic files get the platform injected; only components and platform adapters touch window.' },
-  { name: 'document', message: 'Logic files get the platform injected; only components and platform adapters touch document.' },
+  {
+    name: 'window',
+    message: 'Logic files get the platform injected; only components and platform adapters touch window.',
+  },
+  {
+    name: 'document',
+    message: 'Logic files get the platform injected; only components and platform adapters touch document.',
+  },
   { name: 'localStorage', message: 'Use the preference store (src/runtime/prefs).' },
   { name: 'sessionStorage', message: 'Use the preference store (src/runtime/prefs).' },
 ];
@@ -63,9 +121,18 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.object.name=/^(it|describe|test)$/][callee.property.name='only']", message: 'No focused tests.' },
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Render server text as text; parse markup into elements.' },
-        { selector: "AssignmentExpression[left.property.name='innerHTML']", message: 'Render server text as text; parse markup into elements.' },
+        {
+          selector: "CallExpression[callee.object.name=/^(it|describe|test)$/][callee.property.name='only']",
+          message: 'No focused tests.',
+        },
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Render server text as text; parse markup into elements.',
+        },
+        {
+          selector: "AssignmentExpression[left.property.name='innerHTML']",
+          message: 'Render server text as text; parse markup into elements.',
+        },
       ],
     },
   },

@@ -70,18 +70,18 @@ export class Timers implements Disposable {
 
   setTimeout(callback: () => void, ms: number): Disposable {
     if (this.disposed) return toDisposable(() => {});
-    let handle: Disposable | undefined;
-    let fired = false;
+    const slot: { handle?: Disposable; fired: boolean } = { fired: false };
     const inner = this.source().setTimeout(() => {
-      fired = true;
-      if (handle) this.live.delete(handle);
+      slot.fired = true;
+      if (slot.handle) this.live.delete(slot.handle);
       callback();
     }, ms);
-    handle = toDisposable(() => {
-      this.live.delete(handle!);
+    const handle = toDisposable(() => {
+      this.live.delete(handle);
       inner.dispose();
     });
-    if (!fired) this.live.add(handle);
+    slot.handle = handle;
+    if (!slot.fired) this.live.add(handle);
     return handle;
   }
 
@@ -98,15 +98,16 @@ export class Timers implements Disposable {
 
   requestFrame(callback: (frameTimeMs: number) => void): Disposable {
     if (this.disposed) return toDisposable(() => {});
-    let handle: Disposable | undefined;
+    const slot: { handle?: Disposable } = {};
     const inner = this.source().requestFrame((t) => {
-      if (handle) this.live.delete(handle);
+      if (slot.handle) this.live.delete(slot.handle);
       callback(t);
     });
-    handle = toDisposable(() => {
-      this.live.delete(handle!);
+    const handle = toDisposable(() => {
+      this.live.delete(handle);
       inner.dispose();
     });
+    slot.handle = handle;
     this.live.add(handle);
     return handle;
   }

@@ -1,0 +1,58 @@
+// A tagged logger over the console. Output can be switched off as a whole (the guarded zone silences
+// debug printing) or redirected to a sink in tests.
+import { logLine } from './redact';
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export type LogSink = (level: LogLevel, tag: string, line: string) => void;
+
+const consoleSink: LogSink = (level, tag, line) => {
+  const text = `[${tag}] ${line}`;
+  if (level === 'error') console.error(text);
+  else if (level === 'warn') console.warn(text);
+  else if (level === 'info') console.info(text);
+  else console.debug(text);
+};
+
+let sink: LogSink = consoleSink;
+let enabled = true;
+
+export function setConsoleLogging(on: boolean): void {
+  enabled = on;
+}
+
+export function isConsoleLogging(): boolean {
+  return enabled;
+}
+
+/** Replaces where lines go; returns the previous sink so tests can restore it. */
+export function setLogSink(next: LogSink | null): LogSink {
+  const prev = sink;
+  sink = next ?? consoleSink;
+  return prev;
+}
+
+export class ConsoleLogger {
+  constructor(readonly tag: string) {}
+
+  debug(...parts: unknown[]): void {
+    this.write('debug', parts);
+  }
+
+  info(...parts: unknown[]): void {
+    this.write('info', parts);
+  }
+
+  warn(...parts: unknown[]): void {
+    this.write('warn', parts);
+  }
+
+  error(...parts: unknown[]): void {
+    this.write('error', parts);
+  }
+
+  private write(level: LogLevel, parts: unknown[]): void {
+    if (!enabled) return;
+    sink(level, this.tag, logLine(...parts));
+  }
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { toDisposable } from '../lifecycle/disposable';
+import { LifecycleStore, StateStore } from './state_store';
+
+class Counter extends StateStore<{ n: number }> {
+  constructor() {
+    super({ n: 0 });
+  }
+  bump() {
+    this.setState((s) => ({ n: s.n + 1 }));
+  }
+  same() {
+    this.setState((s) => s);
+  }
+}
+
+class Ticker extends LifecycleStore<number> {
+  inits = 0;
+  released = 0;
+  constructor() {
+    super(0);
+  }
+  protected onInit() {
+    this.inits++;
+    this.store.add(toDisposable(() => this.released++));
+  }
+}
+
+describe('StateStore', () => {
+  it('notifies on change only and stops after unsubscribe', () => {
+    const c = new Counter();
+    let calls = 0;
+    const off = c.subscribe(() => calls++);
+    c.bump();
+    c.same();
+    off();
+    c.bump();
+    expect(calls).toBe(1);
+    expect(c.getSnapshot()).toEqual({ n: 2 });
+  });
+});
+
+describe('LifecycleStore', () => {
+  it('can init again after dispose and releases each round', () => {
+    const t = new Ticker();
+    t.init();
+    t.init();
+    t.dispose();
+    t.dispose();
+    t.init();
+    t.dispose();
+    expect([t.inits, t.released]).toEqual([2, 2]);
+  });
+});

@@ -1,0 +1,46 @@
+// The toolkit hooks that the quality monitor replaces: where framework errors go, what is drawn in place
+// of a screen element whose build failed, and where debug lines go.
+import type { ReactNode } from 'react';
+
+export interface ErrorDetails {
+  exception: unknown;
+  /** The stack trace's text, or null when the error carried none. */
+  stack: string | null;
+  /** Where the error happened, e.g. "during a platform message callback". */
+  context?: string;
+  library?: string;
+}
+
+export type FrameworkErrorHook = (details: ErrorDetails) => void;
+export type ErrorScreenBuilder = (details: ErrorDetails) => ReactNode;
+export type DebugPrint = (...parts: unknown[]) => void;
+
+export function stackOf(error: unknown): string | null {
+  return error instanceof Error && typeof error.stack === 'string' ? error.stack : null;
+}
+
+const defaultErrorHook: FrameworkErrorHook = (d) => {
+  console.error(`[framework] ${d.context ?? 'error'}:`, d.exception);
+};
+
+const defaultDebugPrint: DebugPrint = (...parts) => console.debug(...parts);
+
+/** Mutable like the toolkit's: the quality monitor keeps the previous hook and chains to it. */
+export const frameworkHooks: {
+  onError: FrameworkErrorHook | null;
+  buildErrorScreen: ErrorScreenBuilder | null;
+  debugPrint: DebugPrint;
+} = {
+  onError: defaultErrorHook,
+  buildErrorScreen: null,
+  debugPrint: defaultDebugPrint,
+};
+
+/** Reports through the current framework hook, as the toolkit does for errors it catches itself. */
+export function reportFrameworkError(details: ErrorDetails): void {
+  frameworkHooks.onError?.(details);
+}
+
+export function debugPrint(...parts: unknown[]): void {
+  frameworkHooks.debugPrint(...parts);
+}
