@@ -2,11 +2,12 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { demoBackends } from './host/backends/vite_plugin';
+import { vnIconFont } from './scripts/icon_font/vite_plugin';
 
 // One server for both sides: index.html is the simulated host app, module.html the module that a
 // native web view would load.
 export default defineConfig({
-  plugins: [react(), demoBackends()],
+  plugins: [react(), demoBackends(), vnIconFont()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 5173 },
   build: {
@@ -15,6 +16,7 @@ export default defineConfig({
       input: {
         host: resolve(import.meta.dirname, 'index.html'),
         module: resolve(import.meta.dirname, 'module.html'),
+        iconGallery: resolve(import.meta.dirname, 'gallery/icons.html'),
       },
     },
   },
