@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../testing/fake_clock';
+import { Navigator } from './navigator';
+import { useNavigator, useRoute, useRouteEntry, useWillPopCallback } from './navigator_hooks';
+import { NavigatorView } from './navigator_view';
+import { PageRoute } from './page_route';
+import { PopupRoute } from './popup_route';
+import { routeSettings } from './route_settings';
+
+function Page({ title }: { title: string }) {
+  const entry = useRouteEntry();
+  return <h1 data-current={entry.isCurrent}>{title}</h1>;
+}
+
+function pageRoute(name: string, options: { maintainState?: boolean; transitionDurationMs?: number } = {}) {
+  return new PageRoute({
+    settings: routeSettings(name),
+    builder: () => <Page title={name} />,
+    transitionDurationMs: options.transitionDurationMs ?? 0,
+    maintainState: options.maintainState ?? true,
+  });
+}
+
+function popupRoute(name: string, barrierDismissible: boolean) {
+  return new PopupRoute({
+    settings: routeSettings(name),
+    builder: () => <Page title={name} />,
+    barrierDismissible,
+    barrierColor: 'rgba(0, 0, 0, 0.5)',
+    barrierLabel: 'Close',
+    transitionDurationMs: 0,
+  });
+}
+
+function mount() {
+  const clock = new FakeClock();
+  const navigator = new Navigator({ clock: () => clock });
+  navigator.init();
+  render(<NavigatorView navigator={navigator} />);
+  const headings = () => screen.queryAllByRole('heading').map((h) => h.textContent);
+  return { clock, navigator, headings };
+}
+
+describe('NavigatorView', () => {
+  it('draws only the top page and the popups above it; covered pages keep state out of sight', () => {
+    const { navigator, headings } = mount();
+    act(() => {
+      navigator.push(pageRoute('dropped', { maintainState: false }));
+      navigator.push(pageRoute('kept'));
+      navigator.push(pageRoute('top'));
+      navigator.push(popupRoute('dialog', false));
+    });
+    expect(headings()).toEqual(['top', 'dialog']);
+    expect(screen.queryByText('dropped')).toBeNull();
+    expect(screen.getByText('kept').closest('[aria-hidden]')).not.toBeNull();
+  });
+
+  it('draws the page below while the new page enters, and hides it once the page is in', () => {
+    const { navigator, clock, headings } = mount();
+    act(() => {
+      navigator.push(pageRoute('A', { maintainState: false }));
+      navigator.push(pageRoute('B', { transitionDurationMs: 300 }));
+    });
+    expect(headings()).toEqual(['A', 'B']);
+    expect(screen.getByText('B').closest('[data-phase]')?.getAttribute('data-phase')).toBe('entering');
+    act(() => clock.advance(300));
+    expect(headings()).toEqual(['B']);
+    expect(screen.getByText('B').dataset.current).toBe('true');
+  });
+
+  it('a tap on a dismissible barrier pops the popup; other barriers and refusing popups stay', async () => {
+    const { navigator, headings } = mount();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      navigator.push(pageRoute('page'));
+      navigator.push(popupRoute('fixed', false));
+      result = navigator.push(popupRoute('sheet', true));
+    });
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(headings()).toEqual(['page', 'fixed']);
+    await expect(result).resolves.toBeUndefined();
+
+    const barriers = screen.getAllByTestId('popup-barrier');
+    await act(async () => fireEvent.click(barriers[barriers.length - 1]!));
+    expect(headings()).toEqual(['page', 'fixed']);
+  });
+
+  it('a page reaches its navigator and route, and its will-pop callback guards the barrier', async () => {
+    function Guarded() {
+      const route = useRoute();
+      const navigator = useNavigator();
+      useWillPopCallback(() => 'doNotPop');
+      return (
+        <button type="button" onClick={() => navigator.pop('by page')}>
+          {`close ${route.settings.name}`}
+        </button>
+      );
+    }
+    const { navigator, headings } = mount();
+    const guarded = new PopupRoute({
+      settings: routeSettings('guarded'),
+      builder: () => <Guarded />,
+      barrierDismissible: true,
+      barrierLabel: 'Dismiss',
+      transitionDurationMs: 0,
+    });
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      navigator.push(pageRoute('page'));
+      result = navigator.push(guarded);
+    });
+    expect(guarded.hasScopedWillPopCallback).toBe(true);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
+    expect(guarded.isActive).toBe(true);
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'close guarded' })));
+    await expect(result).resolves.toBe('by page');
+    expect(headings()).toEqual(['page']);
+    expect(guarded.hasScopedWillPopCallback).toBe(false);
+  });
+});
