@@ -1,0 +1,59 @@
+// How the request classes turn the HTTP wrapper's answer (the reply text, or null when the host
+// answered with anything but text) into a reply model, by their handling variant. Nothing retries.
+import { type ModelReader, readJsonText } from '../../runtime/model';
+
+export type ReplyText = string | null | undefined;
+
+/** The error a logged request raises for a missing reply text. */
+export class NotTextReplyError extends Error {
+  override readonly name = 'Exception';
+
+  constructor(reply: unknown) {
+    super(`result:[${reply === null || reply === undefined ? 'null' : String(reply)}] is not String Type`);
+  }
+}
+
+/** The text form of a caught error in a log line; reading errors name model and key, never the payload. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** Variant (a), the batch order fetch: no reply text gives `onMissing()`; failures reach the caller. */
+export function decodeOrDefault<T>(reply: ReplyText, model: ModelReader<T>, onMissing: () => T): T {
+  return typeof reply === 'string' ? readJsonText(reply, model) : onMissing();
+}
+
+/** Variant (c), plain requests: no reply text gives null; failures reach the caller. */
+export function decodePlain<T>(reply: ReplyText, model: ModelReader<T>): T | null {
+  return typeof reply === 'string' ? readJsonText(reply, model) : null;
+}
+
+export interface LoggedRequest {
+  /** The request's log prefix, e.g. "order/confirmMeal request error:[info:". */
+  prefix: string;
+  /** Writes one line at level info under the request's tag. */
+  log: (line: string) => void;
+  /** Variant (b') also reports the failure as a tracked error. */
+  onFailure?: (error: unknown) => void;
+}
+
+/**
+ * Variants (b) and (b'): runs the host call and the decoding in one guarded block. A missing reply
+ * text is a failure too; every failure is logged as prefix + error + "]" and gives null.
+ */
+export async function decodeLogged<T>(
+  request: LoggedRequest,
+  send: () => Promise<ReplyText>,
+  model: ModelReader<T>,
+): Promise<T | null> {
+  try {
+    const reply = await send();
+    if (typeof reply !== 'string') throw new NotTextReplyError(reply);
+    return readJsonText(reply, model);
+  } catch (e) {
+    request.log(`${request.prefix}${errorText(e)}]`);
+    request.onFailure?.(e);
+    return null;
+  }
+}

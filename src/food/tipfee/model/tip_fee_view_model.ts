@@ -1,0 +1,155 @@
+// The tip payload of one order, and the observable state of the tip-fee page. It travels as JSON
+// ("tipFeePageData" of an order, the "tipPageData" route parameter) and is read back into a fresh
+// object; on the page, the option strip and the other-amount editor change it through
+// updateTipFeeValue and everyone showing tip data re-renders when it notifies.
+import {
+  defineModel,
+  flag,
+  int,
+  int64Multiply,
+  type Int64,
+  list,
+  object,
+  text,
+  toInt64,
+} from '../../../runtime/model';
+import { PayChannelInfoModel } from '../../api/models/tip/pay_channel_info_model';
+import { TipBtnModel } from '../../api/models/tip/tip_btn_model';
+import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '../../api/models/tip/tip_fee_info_model';
+
+/**
+ * The host's amount formatting (the bridge call behind `getCurrencyFormat`): amount texts and a
+ * currency in, the formatted texts in the same order out; an empty list when the host cannot format.
+ */
+export type CurrencyFormatter = (amounts: string[], currency: string) => Promise<string[]>;
+
+export class TipFeeViewModel {
+  title: string | null = null;
+  subTitle: string | null = null;
+  img: string | null = null;
+  /** false when made, absent (null, read as false) when read without the key. */
+  isShowWarning: boolean | null = false;
+  isShowTipFee: boolean | null = false;
+  btnList: (TipBtnModel | null)[] | null = null;
+  realPayPriceDisplay: string | null = null;
+  tipFeeInfo: TipFeeInfoModel | null = null;
+  /** Base amount of which a percentage tip is taken, in the host formatter's unit. */
+  tipFeeBasePrice: Int64 = 0;
+  currency: string | null = null;
+  payChannelName: string | null = null;
+  payChannelInfo: PayChannelInfoModel | null = null;
+  /** Set by every updateTipFeeValue; the option strip animates only then. Not on the wire. */
+  isShowClickAnim = false;
+  /** Option to bring into view, -1 for none (a payload read without the key has 0). */
+  scrollPosition: Int64 = -1;
+  /** Called by notifyDataChange after the listeners. Not on the wire. */
+  onDataChange: (() => void) | null = null;
+  /** The current tip came from the other-amount editor. Not on the wire. */
+  isManual = false;
+  /** Injected by whoever shows the payload; without one the selected display is left as it is. */
+  currencyFormatter: CurrencyFormatter | null = null;
+
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+  private revision = 0;
+
+  static fromJson(source: unknown): TipFeeViewModel {
+    return tipFeeViewModelSchema.fromJson(source);
+  }
+
+  toJson(): Record<string, unknown> {
+    return tipFeeViewModelSchema.toJson(this);
+  }
+
+  toString(): string {
+    return tipFeeViewModelSchema.toText(this);
+  }
+
+  /** What the current tip costs: the value itself, or for a percentage its share of the base price. */
+  getPayPrice(): Int64 {
+    const info = this.tipFeeInfo;
+    if (!info) return 0;
+    const value = info.tipFeeValue ?? 0;
+    if (info.tipFeeType !== TIP_FEE_TYPE_PERCENT) return value;
+    const share = Number(int64Multiply(value, this.tipFeeBasePrice)) / 100;
+    const rounded = Math.sign(share) * Math.round(Math.abs(share));
+    return toInt64(BigInt(rounded));
+  }
+
+  updateScrollPosition(value: Int64 | null): void {
+    const options = this.tipFeeInfo?.tipFeeConfigWithEmoji;
+    if (!options) return;
+    const wanted = (value ?? 0).toString();
+    this.scrollPosition = options.findIndex((o) => o !== null && o.value === wanted);
+  }
+
+  /**
+   * Makes `value` the current tip. With a display text the host formats the new price first; the
+   * value is stored before that await, so with two quick updates the later reply decides the display.
+   */
+  async updateTipFeeValue(value: Int64 | null, isManual: boolean, displayText: string | null): Promise<void> {
+    this.isManual = isManual;
+    if (this.tipFeeInfo) this.tipFeeInfo.tipFeeValue = value;
+    if (displayText) {
+      const price = this.getPayPrice().toString();
+      const format = this.currencyFormatter;
+      const formatted = format ? await format([price], this.currency ?? '') : [];
+      const first = formatted[0];
+      if (first !== undefined && this.tipFeeInfo) this.tipFeeInfo.tipFeeSelectedDisplay = first;
+      const positive = (value ?? 0) > 0;
+      this.isShowTipFee = positive;
+      if (positive) this.isShowWarning = false;
+    }
+    this.isShowClickAnim = true;
+    this.updateScrollPosition(value);
+    this.notifyDataChange();
+  }
+
+  notifyDataChange(): void {
+    if (!this.disposed) {
+      this.revision++;
+      for (const l of [...this.listeners]) l();
+    }
+    this.onDataChange?.();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** A counter that changes on every notification (the payload itself is mutable). */
+  readonly getSnapshot = (): number => this.revision;
+
+  /** Notifications start again after a dispose (a remounted page). */
+  init(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+export const tipFeeViewModelSchema = defineModel<TipFeeViewModel>({
+  name: 'TipFeeViewModel',
+  create: () => new TipFeeViewModel(),
+  fields: {
+    title: text(),
+    subTitle: text(),
+    img: text(),
+    isShowWarning: flag(),
+    isShowTipFee: flag(),
+    btnList: list(TipBtnModel),
+    realPayPriceDisplay: text(),
+    tipFeeInfo: object(TipFeeInfoModel),
+    tipFeeBasePrice: int(),
+    currency: text(),
+    payChannelName: text(),
+    payChannelInfo: object(PayChannelInfoModel),
+    scrollPosition: int(),
+  },
+});

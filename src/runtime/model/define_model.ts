@@ -1,0 +1,156 @@
+// The schema engine: a model is a field table, and its reader, writer and text form all walk that
+// table in order. Readers never return a partly read model: a failure at any key leaves the reader.
+import { type Field, type FieldTable, type Model, type ModelReader, type PartialFieldTable } from './field';
+import { doubleText, isJsonObject, jsonKind, kindName, type JsonObject } from './json_value';
+import { ModelFormatError, ModelReadError, ModelTypeError, RuleFailure } from './model_errors';
+
+interface CommonSpec<T> {
+  name: string;
+  /** Keys that are read and checked by their rule but not stored (a layout's "type"). */
+  checks?: Record<string, Field<unknown, never>>;
+  /** Gives instances `toString()` = the text form of the writer's map (the food models' Entity). */
+  entity?: boolean;
+  /** Replaces the table's writer, for a model whose writer writes something else. */
+  write?: (value: T) => Record<string, unknown>;
+}
+
+export interface PlainModelSpec<T> extends CommonSpec<T> {
+  fields: FieldTable<T>;
+}
+
+/** A model that is a class: its constructor sets the members that are not in the table. */
+export interface ClassModelSpec<T> extends CommonSpec<T> {
+  fields: PartialFieldTable<T>;
+  create: () => T;
+}
+
+type AnyField = Field<unknown, unknown>;
+type Row = readonly [field: string, key: string, rule: AnyField];
+
+export function defineModel<T extends object>(spec: PlainModelSpec<T>): Model<T>;
+export function defineModel<T extends object>(spec: ClassModelSpec<T>): Model<T>;
+export function defineModel<T extends object>(spec: PlainModelSpec<T> | ClassModelSpec<T>): Model<T> {
+  return new TableModel<T>(spec);
+}
+
+/** A model that is only ever read (it has no writer and no text form). */
+export function defineReader<T extends object>(spec: PlainModelSpec<T>): ModelReader<T>;
+export function defineReader<T extends object>(spec: ClassModelSpec<T>): ModelReader<T>;
+export function defineReader<T extends object>(spec: PlainModelSpec<T> | ClassModelSpec<T>): ModelReader<T> {
+  const m = new TableModel<T>(spec);
+  return { name: m.name, fromJson: (s) => m.fromJson(s), create: () => m.create(), is: (v) => m.is(v) };
+}
+
+class TableModel<T extends object> implements Model<T> {
+  readonly name: string;
+  private readonly rows: Row[];
+  private readonly checks: Row[];
+  private readonly made = new WeakSet<object>();
+  private readonly proto: object;
+  private readonly make: (() => T) | null;
+  private readonly customWrite: ((value: T) => Record<string, unknown>) | null;
+
+  constructor(spec: PlainModelSpec<T> | ClassModelSpec<T>) {
+    this.name = spec.name;
+    this.rows = Object.entries(spec.fields as Record<string, AnyField | undefined>)
+      .filter((e): e is [string, AnyField] => e[1] !== undefined)
+      .map(([field, rule]) => [field, rule.key ?? field, rule] as const);
+    this.checks = Object.entries(spec.checks ?? {}).map(
+      ([key, rule]) => [key, key, rule as AnyField] as const,
+    );
+    this.make = 'create' in spec ? spec.create : null;
+    this.customWrite = spec.write ?? null;
+    const proto: Record<string, unknown> = {};
+    if (spec.entity) {
+      const toText = (value: T) => this.toText(value);
+      Object.defineProperty(proto, 'toString', {
+        value: function toString(this: T) {
+          return toText(this);
+        },
+      });
+    }
+    this.proto = proto;
+  }
+
+  create(): T {
+    if (this.make) {
+      const value = this.make();
+      this.made.add(value);
+      return value;
+    }
+    const value = Object.create(this.proto) as Record<string, unknown>;
+    for (const [field, , rule] of this.rows) value[field] = rule.initial ? rule.initial() : null;
+    this.made.add(value);
+    return value as T;
+  }
+
+  is(value: unknown): value is T {
+    return typeof value === 'object' && value !== null && this.made.has(value);
+  }
+
+  fromJson(source: unknown): T {
+    if (!isJsonObject(source)) {
+      throw new ModelTypeError(this.name, '', `expected an object, got ${kindName(jsonKind(source))}`);
+    }
+    for (const [, key, rule] of this.checks) this.readKey(rule, key, source);
+    const value = this.create() as Record<string, unknown>;
+    for (const [field, key, rule] of this.rows) {
+      if (rule.local) continue;
+      value[field] = this.readKey(rule, key, source);
+    }
+    return value as T;
+  }
+
+  toJson(value: T): Record<string, unknown> {
+    if (this.customWrite) return this.customWrite(value);
+    const v = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const [field, key, rule] of this.rows) {
+      if (rule.local) continue;
+      const held = v[field];
+      out[key] = held === null || held === undefined ? null : (rule.write(held) ?? null);
+    }
+    return out;
+  }
+
+  toText(value: T): string {
+    if (this.customWrite) return mapText(this.customWrite(value));
+    const v = value as Record<string, unknown>;
+    const parts: string[] = [];
+    for (const [field, key, rule] of this.rows) {
+      if (rule.local) continue;
+      const held = v[field];
+      parts.push(`${key}: ${held === null || held === undefined ? 'null' : rule.text(held)}`);
+    }
+    return `{${parts.join(', ')}}`;
+  }
+
+  private readKey(rule: AnyField, key: string, source: JsonObject): unknown {
+    const raw = Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
+    try {
+      return rule.read(raw, source);
+    } catch (e) {
+      if (e instanceof RuleFailure) {
+        throw e.kind === 'format'
+          ? new ModelFormatError(this.name, key, e.detail)
+          : new ModelTypeError(this.name, key, e.detail);
+      }
+      if (e instanceof ModelReadError) throw e.within(this.name, key);
+      throw e;
+    }
+  }
+}
+
+/** The text form of a written map (for models whose writer is not the table's). */
+export function mapText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : doubleText(value);
+  if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
+  if (typeof value === 'object') {
+    const parts = Object.entries(value).map(([k, v]) => `${k}: ${mapText(v)}`);
+    return `{${parts.join(', ')}}`;
+  }
+  return String(value);
+}

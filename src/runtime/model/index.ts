@@ -1,0 +1,47 @@
+// The schema engine: field tables, their rules, and the JSON handling behind them.
+export { defineModel, defineReader, mapText } from './define_model';
+export type { ClassModelSpec, PlainModelSpec } from './define_model';
+export { local, resolveModel, wire } from './field';
+export type { Field, FieldTable, Model, ModelReader, ModelRef, PartialFieldTable } from './field';
+export {
+  INT64_MAX,
+  INT64_MIN,
+  int64Multiply,
+  int64ToBigInt,
+  isInt64,
+  parseWholeNumber,
+  toInt64,
+} from './int64';
+export type { Int64 } from './int64';
+export {
+  decodeJson,
+  decodeJsonObject,
+  doubleText,
+  encodeJson,
+  isJsonObject,
+  jsonKind,
+  textForm,
+} from './json_value';
+export type { JsonKind, JsonObject } from './json_value';
+export {
+  flag,
+  int,
+  isEmptyMarker,
+  list,
+  number,
+  object,
+  rawList,
+  text,
+  textList,
+  typeFailure,
+} from './loose_rules';
+export {
+  JsonDecodeError,
+  ModelFormatError,
+  ModelReadError,
+  ModelTypeError,
+  RuleFailure,
+} from './model_errors';
+export { readNested } from './nested';
+export { readJsonText } from './read_json_text';
+export { strictInt, strictList, strictObject, strictText } from './strict_rules';
