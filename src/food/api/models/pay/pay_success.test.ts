@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelFormatError, ModelTypeError, readJsonText } from '../../../../runtime/model';
+import { type ModelReader, ModelFormatError, ModelTypeError, readJsonText } from '../../../../runtime/model';
 import {
   OrderPaySuccessModel,
   OrderPaySuccessResponse,
@@ -25,7 +25,7 @@ describe('pay-success reply', () => {
     expect(readJsonText(json, PaySuccessActualAmountModel).fee).toBe(fee);
   });
 
-  it.each([
+  it.each<[string, ModelReader<object>, typeof ModelFormatError]>([
     ['{"fee": 12.5}', PaySuccessActualAmountModel, ModelFormatError],
     ['{"fee": "12.5"}', PaySuccessActualAmountModel, ModelFormatError],
     ['{"showInfo": [1]}', PaySuccessInfoModel, ModelTypeError],
