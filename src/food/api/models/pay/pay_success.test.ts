@@ -25,7 +25,7 @@ describe('pay-success reply', () => {
     expect(readJsonText(json, PaySuccessActualAmountModel).fee).toBe(fee);
   });
 
-  it.each<[string, ModelReader<object>, typeof ModelFormatError]>([
+  it.each<[string, ModelReader<object>, typeof ModelFormatError | typeof ModelTypeError]>([
     ['{"fee": 12.5}', PaySuccessActualAmountModel, ModelFormatError],
     ['{"fee": "12.5"}', PaySuccessActualAmountModel, ModelFormatError],
     ['{"showInfo": [1]}', PaySuccessInfoModel, ModelTypeError],
