@@ -1,0 +1,101 @@
+// Food mode's string table: one dictionary per locale from the food package's assets. Every load
+// replaces the one dictionary that all instances read.
+import { ConsoleLogger } from '../../../runtime/log/console_logger';
+import { Locale } from '../locale/locale';
+import { type Dictionary, isDictionary } from './deep_merge';
+import { bundledDictionaries } from './bundled_dictionaries';
+import { type DictionaryBundle } from './dictionary_bundle';
+import { LocalizationTime } from './localization_time';
+import { type LocalizationsDelegate } from './localizations_delegate';
+import { type LocalizationsValue } from './localizations_scope_context';
+
+const log = new ConsoleLogger('brem_i18n');
+
+const DEFAULT_SUPPORTED_LOCALES: readonly Locale[] = [
+  new Locale('en', 'US'),
+  new Locale('es', 'MX'),
+  new Locale('es', '419'),
+  new Locale('pt', 'BR'),
+  new Locale('ja', 'JP'),
+  new Locale('zh', 'CN'),
+];
+
+export class AppLocalizations {
+  /** Package of the dictionaries; absent means the app's own assets. */
+  static package: string | null = null;
+  static readonly assets = 'assets/strings/';
+  static supportedLocales: readonly Locale[] = DEFAULT_SUPPORTED_LOCALES;
+  private static _localizedValues: Dictionary = {};
+  private static bundle: DictionaryBundle = bundledDictionaries;
+
+  constructor(readonly locale: Locale) {}
+
+  /** The instance that the localisation scope above a component loaded. */
+  static of(localizations: LocalizationsValue): AppLocalizations | undefined {
+    const value = localizations.of(AppLocalizations);
+    return value instanceof AppLocalizations ? value : undefined;
+  }
+
+  static useBundleForTests(bundle: DictionaryBundle | null): void {
+    AppLocalizations.bundle = bundle ?? bundledDictionaries;
+  }
+
+  static resetForTests(): void {
+    AppLocalizations.package = null;
+    AppLocalizations.supportedLocales = DEFAULT_SUPPORTED_LOCALES;
+    AppLocalizations._localizedValues = {};
+    AppLocalizations.bundle = bundledDictionaries;
+    LocalizationTime.locale = null;
+  }
+
+  /** The text of `key`, or nothing when the dictionary has no text for it. */
+  getString(key: string): string | undefined {
+    const values = AppLocalizations._localizedValues;
+    const value = Object.hasOwn(values, key) ? values[key] : undefined;
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  static assetPathOf(locale: Locale): string {
+    const prefix = AppLocalizations.package ? `packages/${AppLocalizations.package}/` : '';
+    return `${prefix}${AppLocalizations.assets}${locale.languageCode}_${locale.countryCode ?? ''}.json`;
+  }
+
+  static isSupported(locale: Locale): boolean {
+    if (!locale.countryCode) return false;
+    return AppLocalizations.supportedLocales.some(
+      (s) => s.languageCode === locale.languageCode && s.countryCode === locale.countryCode,
+    );
+  }
+
+  /** Fails on a missing asset or one that is not a JSON object; the previous dictionary stays. */
+  static async load(locale: Locale): Promise<AppLocalizations> {
+    const instance = new AppLocalizations(locale);
+    log.info('Brem_i18n');
+    LocalizationTime.locale = locale;
+    log.info(`load package = ${String(AppLocalizations.package)}`);
+    const path = AppLocalizations.assetPathOf(locale);
+    const decoded = await AppLocalizations.bundle.load(path);
+    if (!isDictionary(decoded)) throw new Error(`dictionary ${path} is not a JSON object`);
+    AppLocalizations._localizedValues = decoded;
+    return instance;
+  }
+}
+
+export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
+  readonly type = AppLocalizations;
+
+  isSupported(locale: Locale): boolean {
+    return AppLocalizations.isSupported(locale);
+  }
+
+  load(locale: Locale): Promise<AppLocalizations> {
+    return AppLocalizations.load(locale);
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+/** The delegate has no fields; one instance serves every app build. */
+export const appLocalizationsDelegate = new AppLocalizationsDelegate();

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
+import { type DictionaryBundle, memoryBundle } from './dictionary_bundle';
+import { I18NHelper } from './i18n_helper';
+
+const wallet = (file: string) => `packages/wallet_lumo/assets/lumo_i18n/${file}.json`;
+const signIn = (file: string) => `packages/tambo_module/assets/lumo_i18n/${file}.json`;
+
+const FIXTURE = memoryBundle({
+  [wallet('en_US')]: {
+    shared: 'wallet en',
+    only_en: 'only in English',
+    resend: 'Resend in {n}s, {n}!',
+    nested: { title: 'Wallet', deeper: { label: 'Deep' } },
+  },
+  [wallet('pt_BR')]: { shared: 'carteira pt', resend: 'Reenviar em {n}s', nested: { title: 'Carteira' } },
+  [wallet('es_MX')]: { shared: 'cartera es' },
+  [signIn('en_US')]: { shared: 'sign-in en', signin_only: 'Sign in' },
+  [signIn('pt_BR')]: { shared: 'entrar pt' },
+  [signIn('es_MX')]: ['not', 'an', 'object'],
+});
+
+let lines: string[];
+let previousSink: LogSink;
+
+beforeEach(() => {
+  lines = [];
+  previousSink = setLogSink((_level, tag, line) => lines.push(`[${tag}] ${line}`));
+  I18NHelper.useBundleForTests(FIXTURE);
+});
+
+afterEach(() => {
+  setLogSink(previousSink);
+  I18NHelper.resetForTests();
+});
+
+describe('I18NHelper.init', () => {
+  it.each([
+    ['', 'en_US', 'wallet en'],
+    ['pt-BR', 'pt_BR', 'carteira pt'],
+    ['pt-BR-x-extra', 'pt_BR', 'carteira pt'],
+    // A bare language looks for the file "pt", which does not exist: only English remains.
+    ['pt', 'pt', 'wallet en'],
+  ])('with tag %j loads %s', async (tag, locale, shared) => {
+    await I18NHelper.init(tag, []);
+    expect(I18NHelper.getCurrentLocale().toString()).toBe(locale);
+    expect(I18NHelper.translate('shared')).toBe(shared);
+    expect(I18NHelper.translate('only_en')).toBe('only in English');
+  });
+
+  it('merges nested entries over the fallback and reads them by dotted keys', async () => {
+    await I18NHelper.init('pt-BR', []);
+    expect(I18NHelper.translate('nested.title')).toBe('Carteira');
+    expect(I18NHelper.translate('nested.deeper.label')).toBe('Deep');
+    // An object is not a text.
+    expect(I18NHelper.translate('nested')).toBe('nested');
+  });
+
+  it('lets the last package win after init and the wallet package after refresh', async () => {
+    await I18NHelper.init('pt-BR', ['tambo_module']);
+    expect(I18NHelper.translate('shared')).toBe('entrar pt');
+    await I18NHelper.refresh('pt-BR');
+    expect(I18NHelper.translate('shared')).toBe('carteira pt');
+    expect(I18NHelper.translate('signin_only')).toBe('Sign in');
+  });
+
+  it('treats a dictionary that is not an object as missing', async () => {
+    await I18NHelper.init('es-MX', ['tambo_module']);
+    // The sign-in package's Spanish file is a list: its English fallback applies.
+    expect(I18NHelper.translate('shared')).toBe('sign-in en');
+    expect(I18NHelper.translate('signin_only')).toBe('Sign in');
+  });
+
+  it('hands out one delegate per package, the wallet package first', async () => {
+    const main = await I18NHelper.init('pt-BR', ['tambo_module']);
+    const delegates = I18NHelper.provideDelegates();
+    expect(delegates).toHaveLength(2);
+    expect(delegates[0]?.translation).toBe(main);
+  });
+});
+
+describe('I18NHelper.translate', () => {
+  it('returns the key of a missing text and prints one line', async () => {
+    await I18NHelper.init('pt-BR', []);
+    lines.length = 0;
+    expect(I18NHelper.translate('nowhere')).toBe('nowhere');
+    expect(lines).toEqual(['[lumo I18NHelper] missingTranslate:nowhere ,local: pt_BR']);
+  });
+
+  it('fills every occurrence of a parameter and leaves unknown placeholders', async () => {
+    await I18NHelper.init('', []);
+    expect(I18NHelper.translate('resend', { n: '3' })).toBe('Resend in 3s, 3!');
+    expect(I18NHelper.translate('resend', { other: 'x' })).toBe('Resend in {n}s, {n}!');
+    expect(I18NHelper.translate('resend', { n: '$&{n}' })).toBe('Resend in $&{n}s, $&{n}!');
+  });
+
+  it('fails before init', () => {
+    expect(() => I18NHelper.translate('shared')).toThrow(/before init/);
+    expect(() => I18NHelper.getCurrentLocale()).toThrow(/before init/);
+  });
+});
+
+describe('I18NHelper.refresh', () => {
+  it('reloads every dictionary for the new language', async () => {
+    await I18NHelper.init('en-US', ['tambo_module']);
+    await I18NHelper.refresh('pt-BR');
+    expect(I18NHelper.getCurrentLocale().toString()).toBe('pt_BR');
+    expect(I18NHelper.translate('resend', { n: '5' })).toBe('Reenviar em 5s');
+  });
+
+  it('ends with the latest language when refreshes overlap', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // The first refresh's Spanish files arrive only after the second refresh has finished.
+    const slow: DictionaryBundle = {
+      async load(path) {
+        if (path.includes('es_MX')) await gate;
+        return FIXTURE.load(path);
+      },
+    };
+    I18NHelper.useBundleForTests(slow);
+    await I18NHelper.init('en-US', ['tambo_module']);
+    const first = I18NHelper.refresh('es-MX');
+    await I18NHelper.refresh('pt-BR');
+    release();
+    await first;
+    expect(I18NHelper.getCurrentLocale().toString()).toBe('pt_BR');
+    expect(I18NHelper.translate('shared')).toBe('carteira pt');
+  });
+
+  it('keeps the previous language readable while it loads', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    I18NHelper.useBundleForTests({
+      async load(path) {
+        if (path.includes('pt_BR')) await gate;
+        return FIXTURE.load(path);
+      },
+    });
+    await I18NHelper.init('en-US', []);
+    const refreshing = I18NHelper.refresh('pt-BR');
+    expect(I18NHelper.translate('shared')).toBe('wallet en');
+    release();
+    await refreshing;
+    expect(I18NHelper.translate('shared')).toBe('carteira pt');
+  });
+});
+
+describe('I18NHelper with the shipped dictionaries', () => {
+  it('translates the sign-in texts in Portuguese', async () => {
+    I18NHelper.useBundleForTests(null);
+    await I18NHelper.init('pt-BR', ['tambo_module']);
+    expect(I18NHelper.translate('Trell_edition_Cancel_BQsb')).toBe('Cancelar');
+    expect(I18NHelper.translate('Trell_edition_Resend_time_uqBU', { time_count: '30' })).toBe(
+      'Reenviar em 30s',
+    );
+  });
+});

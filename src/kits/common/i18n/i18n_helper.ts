@@ -1,0 +1,152 @@
+// Wallet mode's translator. It loads the wallet package's dictionary and those of the packages the
+// caller names for one language, merges them, and translates keys with named parameters. When the
+// host reports another language it reloads them all.
+import { Locale } from '../locale/locale';
+import { assignEntries, type Dictionary, isDictionary } from './deep_merge';
+import { type DictionaryBundle } from './dictionary_bundle';
+import { bundledDictionaries } from './bundled_dictionaries';
+import { I18NDelegate, i18nLog, I18NTranslation } from './i18n_translation';
+import { JsonFileTranslationLoader } from './json_file_translation_loader';
+
+const MAIN_PACKAGE = 'wallet_lumo';
+const BASE_PATH = 'assets/lumo_i18n';
+const FALLBACK_FILE = 'en_US';
+
+function lookUp(dictionary: Dictionary, key: string): string | undefined {
+  let node: unknown = dictionary;
+  for (const part of key.split('.')) {
+    if (!isDictionary(node)) return undefined;
+    node = Object.hasOwn(node, part) ? node[part] : undefined;
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+export class I18NHelper {
+  private static bundle: DictionaryBundle = bundledDictionaries;
+  private static _currentInstance: I18NTranslation | null = null;
+  private static _subI18nList: I18NTranslation[] = [];
+  private static _delegateList: I18NDelegate[] = [];
+  private static _mergedDecodedMap: Dictionary = {};
+  // Language changes may overlap; only the latest refresh may publish its dictionary.
+  private static refreshGeneration = 0;
+
+  private constructor() {}
+
+  /** Tests load their own dictionaries; null restores the shipped ones. */
+  static useBundleForTests(bundle: DictionaryBundle | null): void {
+    I18NHelper.bundle = bundle ?? bundledDictionaries;
+  }
+
+  static resetForTests(): void {
+    I18NHelper.bundle = bundledDictionaries;
+    I18NHelper._currentInstance = null;
+    I18NHelper._subI18nList = [];
+    I18NHelper._delegateList = [];
+    I18NHelper._mergedDecodedMap = {};
+    I18NHelper.refreshGeneration = 0;
+  }
+
+  static async init(tag: string, packages: readonly string[]): Promise<I18NTranslation> {
+    i18nLog.info(`init: ${tag}`);
+    const locale = I18NHelper.pareLocale(tag);
+    const main = I18NHelper.createTranslation(MAIN_PACKAGE, locale);
+    const mainDelegate = new I18NDelegate(main);
+    I18NHelper._delegateList.push(mainDelegate);
+    await mainDelegate.load(locale);
+    I18NHelper._currentInstance = main;
+    assignEntries(I18NHelper._mergedDecodedMap, main.decodedMap);
+    for (const name of packages) {
+      const sub = I18NHelper.createTranslation(name, locale);
+      const delegate = new I18NDelegate(sub);
+      I18NHelper._delegateList.push(delegate);
+      await delegate.load(locale);
+      I18NHelper._subI18nList.push(sub);
+      // Later packages win after init.
+      assignEntries(I18NHelper._mergedDecodedMap, sub.decodedMap);
+    }
+    return main;
+  }
+
+  static async refresh(tag: string): Promise<void> {
+    i18nLog.info(`refresh i18N localOrLang:${tag}`);
+    const generation = ++I18NHelper.refreshGeneration;
+    const isStale = () => generation !== I18NHelper.refreshGeneration;
+    const locale = I18NHelper.pareLocale(tag);
+    const merged: Dictionary = {};
+    for (const sub of I18NHelper._subI18nList) {
+      sub.loader.forcedLocale = locale;
+      const dictionary = await sub.loadDictionary(locale);
+      if (isStale()) return;
+      assignEntries(merged, dictionary);
+    }
+    const main = I18NHelper._currentInstance;
+    if (main) {
+      main.loader.forcedLocale = locale;
+      const dictionary = await main.loadDictionary(locale);
+      if (isStale()) return;
+      // After a refresh the wallet package wins, the reverse of the order after init.
+      assignEntries(merged, dictionary);
+    }
+    // The old language stays readable until the new one is complete, instead of a moment of keys.
+    I18NHelper._mergedDecodedMap = merged;
+  }
+
+  static translate(key: string, translationParams?: Readonly<Record<string, string>>): string {
+    const main = I18NHelper.requireInit();
+    let text = lookUp(I18NHelper._mergedDecodedMap, key);
+    if (text === undefined) {
+      main.missingTranslationHandler(key, I18NHelper.getCurrentLocale());
+      text = key;
+    }
+    if (translationParams) {
+      for (const [name, value] of Object.entries(translationParams)) {
+        text = text.split(`{${name}}`).join(value);
+      }
+    }
+    return text;
+  }
+
+  static getCurrentLocale(): Locale {
+    const loader = I18NHelper.requireInit().loader;
+    const locale = loader.forcedLocale ?? loader.locale;
+    if (!locale) throw new Error('I18NHelper has no locale yet');
+    return locale;
+  }
+
+  static provideDelegates(): readonly I18NDelegate[] {
+    return I18NHelper._delegateList;
+  }
+
+  static pareLocale(tag: string): Locale {
+    i18nLog.info(`pareLocale localOrLang:${tag}`);
+    const locale = I18NHelper.parse(tag);
+    i18nLog.info(`pareLocale:${locale.toString()}`);
+    return locale;
+  }
+
+  private static parse(tag: string): Locale {
+    i18nLog.info(`parse mixLang:${tag}`);
+    if (tag === '') return new Locale('en', 'US');
+    const [language = '', country] = tag.split('-');
+    return new Locale(language, country);
+  }
+
+  private static createTranslation(packageName: string, locale: Locale): I18NTranslation {
+    return new I18NTranslation(
+      new JsonFileTranslationLoader({
+        bundle: I18NHelper.bundle,
+        packageName,
+        basePath: BASE_PATH,
+        fallbackFile: FALLBACK_FILE,
+        useCountryCode: true,
+        forcedLocale: locale,
+      }),
+    );
+  }
+
+  private static requireInit(): I18NTranslation {
+    const main = I18NHelper._currentInstance;
+    if (!main) throw new Error('I18NHelper is used before init completed');
+    return main;
+  }
+}

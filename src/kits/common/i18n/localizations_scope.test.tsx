@@ -1,0 +1,75 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
+import { type ErrorDetails, frameworkHooks } from '../../../runtime/zone/framework_hooks';
+import { Locale } from '../locale/locale';
+import { AppLocalizations, appLocalizationsDelegate } from './app_localizations';
+import { memoryBundle } from './dictionary_bundle';
+import { LocalizationsScope } from './localizations_scope';
+import { useLocalizations } from './localizations_scope_context';
+
+const food = (file: string) => `packages/brem_lumo_customer_business/assets/strings/${file}.json`;
+
+function Title() {
+  const localizations = useLocalizations();
+  const strings = localizations ? AppLocalizations.of(localizations) : undefined;
+  return <p>{strings?.getString('title') ?? '(none)'}</p>;
+}
+
+let previousSink: LogSink;
+let previousHook: typeof frameworkHooks.onError;
+let reported: ErrorDetails[];
+beforeEach(() => {
+  previousSink = setLogSink(() => {});
+  previousHook = frameworkHooks.onError;
+  reported = [];
+  frameworkHooks.onError = (d) => reported.push(d);
+  AppLocalizations.package = 'brem_lumo_customer_business';
+  AppLocalizations.useBundleForTests(
+    memoryBundle({ [food('pt_BR')]: { title: 'Pedido' }, [food('en_US')]: { title: 'Order' } }),
+  );
+});
+afterEach(() => {
+  setLogSink(previousSink);
+  frameworkHooks.onError = previousHook;
+  AppLocalizations.resetForTests();
+});
+
+describe('LocalizationsScope', () => {
+  it('draws its children once the dictionary has loaded, and again for a new locale', async () => {
+    const delegates = [appLocalizationsDelegate];
+    const { container, rerender } = render(
+      <LocalizationsScope locale={new Locale('pt', 'BR')} delegates={delegates}>
+        <Title />
+      </LocalizationsScope>,
+    );
+    expect(container.textContent).toBe('');
+    expect(await screen.findByText('Pedido')).toBeTruthy();
+    rerender(
+      <LocalizationsScope locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
+        <Title />
+      </LocalizationsScope>,
+    );
+    expect(await screen.findByText('Order')).toBeTruthy();
+  });
+
+  it('reports a failed load and keeps the loaded texts', async () => {
+    const delegates = [appLocalizationsDelegate];
+    const { rerender } = render(
+      <LocalizationsScope locale={new Locale('pt', 'BR')} delegates={delegates}>
+        <Title />
+      </LocalizationsScope>,
+    );
+    await screen.findByText('Pedido');
+    // Supported, but this bundle has no Mexican file.
+    rerender(
+      <LocalizationsScope locale={new Locale('es', 'MX')} delegates={delegates}>
+        <Title />
+      </LocalizationsScope>,
+    );
+    await screen.findByText('Pedido');
+    await expect.poll(() => reported.length).toBe(1);
+    expect(reported[0]?.context).toBe('while loading localizations');
+    expect(screen.getByText('Pedido')).toBeTruthy();
+  });
+});

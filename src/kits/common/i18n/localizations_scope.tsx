@@ -1,0 +1,81 @@
+// Loads the resources of every delegate that supports the locale and hands them to the components
+// below. Nothing is drawn until the first load has finished; a later load keeps showing the previous
+// resources until it is done, and a failed delegate keeps its previous resource.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { reportFrameworkError, stackOf } from '../../../runtime/zone/framework_hooks';
+import { Locale } from '../locale/locale';
+import { type LocalizationsDelegate } from './localizations_delegate';
+import { LocalizationsContext, type LocalizationsValue } from './localizations_scope_context';
+
+export interface LocalizationsScopeProps {
+  readonly locale: Locale;
+  readonly delegates: readonly LocalizationsDelegate<unknown>[];
+  readonly children?: ReactNode;
+}
+
+interface Loaded {
+  readonly localeTag: string;
+  readonly delegates: readonly LocalizationsDelegate<unknown>[];
+  readonly resources: ReadonlyMap<object, unknown>;
+  readonly value: LocalizationsValue;
+}
+
+function needsReload(
+  loaded: Loaded | null,
+  localeTag: string,
+  delegates: readonly LocalizationsDelegate<unknown>[],
+): boolean {
+  if (!loaded || loaded.localeTag !== localeTag || loaded.delegates.length !== delegates.length) {
+    return true;
+  }
+  return delegates.some((d, i) => {
+    const old = loaded.delegates[i];
+    return old !== d && (!old || old.type !== d.type || d.shouldReload(old));
+  });
+}
+
+export function LocalizationsScope({ locale, delegates, children }: LocalizationsScopeProps) {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const latest = useRef<Loaded | null>(null);
+  const { languageCode, countryCode } = locale;
+  const localeTag = locale.toString();
+
+  useEffect(() => {
+    if (!needsReload(latest.current, localeTag, delegates)) return;
+    let live = true;
+    const target = new Locale(languageCode, countryCode);
+    const supported = delegates.filter((d) => d.isSupported(target));
+    void Promise.allSettled(supported.map((d) => d.load(target))).then((results) => {
+      if (!live) return;
+      const resources = new Map(latest.current?.resources);
+      results.forEach((result, i) => {
+        const delegate = supported[i];
+        if (!delegate) return;
+        if (result.status === 'fulfilled') {
+          resources.set(delegate.type, result.value);
+        } else {
+          reportFrameworkError({
+            exception: result.reason,
+            stack: stackOf(result.reason),
+            context: 'while loading localizations',
+            library: 'localizations',
+          });
+        }
+      });
+      const next: Loaded = {
+        localeTag,
+        delegates,
+        resources,
+        value: { locale: target, of: (type) => resources.get(type) },
+      };
+      latest.current = next;
+      setLoaded(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [languageCode, countryCode, localeTag, delegates]);
+
+  if (!loaded) return null;
+  return <LocalizationsContext.Provider value={loaded.value}>{children}</LocalizationsContext.Provider>;
+}

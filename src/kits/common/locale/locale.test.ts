@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { Locale } from './locale';
+
+describe('Locale', () => {
+  it.each([
+    [new Locale('pt', 'BR'), 'pt', 'BR', 'pt_BR'],
+    [new Locale('es', '419'), 'es', '419', 'es_419'],
+    [new Locale('pt'), 'pt', undefined, 'pt'],
+    [new Locale('pt', ''), 'pt', undefined, 'pt'],
+    // Deprecated subtags read as their preferred values.
+    [new Locale('iw', 'IL'), 'he', 'IL', 'he_IL'],
+    [new Locale('in'), 'id', undefined, 'id'],
+    [new Locale('de', 'DD'), 'de', 'DE', 'de_DE'],
+    // Not a language tag at all: kept as given rather than failing.
+    [new Locale('en_US'), 'en_US', undefined, 'en_US'],
+  ])('%s reads %s and %s', (locale, language, country, text) => {
+    expect(locale.languageCode).toBe(language);
+    expect(locale.countryCode).toBe(country);
+    expect(locale.toString()).toBe(text);
+  });
+
+  it('compares language and country', () => {
+    expect(new Locale('iw').equals(new Locale('he'))).toBe(true);
+    expect(new Locale('es', 'MX').equals(new Locale('es'))).toBe(false);
+  });
+});

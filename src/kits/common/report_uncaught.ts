@@ -1,0 +1,8 @@
+// Errors that nobody awaits go to the guarded zone, which reports them like any uncaught error.
+import { GuardedZone } from '../../runtime/zone/guarded_zone';
+
+export function reportUncaught(error: unknown, where: string): void {
+  const zone = GuardedZone.current;
+  if (zone) zone.handle(error);
+  else console.error(`[${where}] uncaught`, error);
+}

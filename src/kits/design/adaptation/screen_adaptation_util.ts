@@ -1,0 +1,117 @@
+// Converts design pixels to CSS pixels with the settings that RVantu.init handed over. Before start-up
+// there are none, and conversions are the identity.
+import { reportUncaught } from '../../common/report_uncaught';
+import {
+  DEFAULT_DESIGN_SHORT_SIDE,
+  type ScreenAdaptation,
+  ScreenAdaptationStrategy,
+} from './screen_adaptation';
+
+/** The host's screen metrics (the device-metrics channel's "getDeviceInfo" reply). */
+export type DeviceInfoSource = () => Promise<Readonly<Record<string, unknown>> | null | undefined>;
+
+const noDeviceInfo: DeviceInfoSource = () => Promise.resolve(null);
+
+function realOf(
+  reply: Readonly<Record<string, unknown>> | null | undefined,
+  key: string,
+  fallback: number,
+): number {
+  const value = reply?.[key];
+  if (value === undefined || value === null) return fallback;
+  // Any finite number will do: the host may send 2 where it means 2.0.
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(`device info "${key}" is not a number`);
+  }
+  return value;
+}
+
+export class ScreenAdaptationUtil {
+  private static _instance: ScreenAdaptationUtil | null = null;
+  private static _adaptation: ScreenAdaptation | null = null;
+  private static _swScaleRadio: number | null = null;
+  private static _textScaleFactor: number | null = null;
+  private static deviceInfo: DeviceInfoSource = noDeviceInfo;
+
+  private constructor() {}
+
+  static instance(): ScreenAdaptationUtil {
+    ScreenAdaptationUtil._instance ??= new ScreenAdaptationUtil();
+    return ScreenAdaptationUtil._instance;
+  }
+
+  /** Where the scale strategy reads the host's screen metrics from; the composition root sets it. */
+  static setDeviceInfoSource(source: DeviceInfoSource | null): void {
+    ScreenAdaptationUtil.deviceInfo = source ?? noDeviceInfo;
+  }
+
+  static init(adaptation: ScreenAdaptation): void {
+    ScreenAdaptationUtil._adaptation = adaptation;
+    ScreenAdaptationUtil.requestScaleFactor(true);
+  }
+
+  static get adaptation(): ScreenAdaptation | null {
+    return ScreenAdaptationUtil._adaptation;
+  }
+
+  static resetForTests(): void {
+    ScreenAdaptationUtil._instance = null;
+    ScreenAdaptationUtil._adaptation = null;
+    ScreenAdaptationUtil._swScaleRadio = null;
+    ScreenAdaptationUtil._textScaleFactor = null;
+    ScreenAdaptationUtil.deviceInfo = noDeviceInfo;
+  }
+
+  pt2dp(x: number): number {
+    return this.convert(x, false);
+  }
+
+  pt2sp(x: number): number {
+    return this.convert(x, true);
+  }
+
+  private convert(x: number, isText: boolean): number {
+    const adaptation = ScreenAdaptationUtil._adaptation;
+    switch (adaptation?.strategy ?? ScreenAdaptationStrategy.none) {
+      case ScreenAdaptationStrategy.scale:
+        return this.adaptationScale(x, isText);
+      case ScreenAdaptationStrategy.normal:
+        return x * (adaptation?.factor ?? 1);
+      default:
+        return x;
+    }
+  }
+
+  private adaptationScale(x: number, isText: boolean): number {
+    ScreenAdaptationUtil.requestScaleFactor(false);
+    const r = x * (ScreenAdaptationUtil._swScaleRadio ?? 1);
+    return isText ? r * (ScreenAdaptationUtil._textScaleFactor ?? 1) : r;
+  }
+
+  // Not awaited: a failure goes to the guarded zone, and the conversions keep ratio 1 meanwhile.
+  private static requestScaleFactor(force: boolean): void {
+    ScreenAdaptationUtil.initScaleFactor(force).catch((e: unknown) =>
+      reportUncaught(e, 'ScreenAdaptationUtil'),
+    );
+  }
+
+  /**
+   * Asks the host for its screen metrics under the scale strategy. Until an answer has arrived every
+   * conversion asks again, so a lost answer is made up by the next one.
+   */
+  static async initScaleFactor(force: boolean): Promise<void> {
+    const adaptation = ScreenAdaptationUtil._adaptation;
+    if (adaptation?.strategy !== ScreenAdaptationStrategy.scale) return;
+    const known =
+      ScreenAdaptationUtil._swScaleRadio !== null && ScreenAdaptationUtil._textScaleFactor !== null;
+    if (!force && known) return;
+    const reply = await ScreenAdaptationUtil.deviceInfo();
+    const ratio = realOf(reply, 'devicePixelRatio', 1.0);
+    const width = realOf(reply, 'screenWidth', 750.0) / ratio;
+    const height = realOf(reply, 'screenHeight', 1334.0) / ratio;
+    const textScale = realOf(reply, 'textScaleFactor', 1.0);
+    const designSide = adaptation.designShortSide ?? DEFAULT_DESIGN_SHORT_SIDE;
+    ScreenAdaptationUtil._swScaleRadio = Math.min(width, height) / designSide;
+    ScreenAdaptationUtil._textScaleFactor = textScale;
+  }
+}

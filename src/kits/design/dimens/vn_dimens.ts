@@ -1,0 +1,48 @@
+// Length, text-size and font-size tokens, converted at read time with the start-up settings.
+import { dp, sp } from '../adaptation/dp';
+import { RVantuConfig } from '../config/rvantu_config';
+import { VNDeviceType } from '../config/vn_device_type';
+import { tokenGetters } from '../tokens/token_getters';
+import {
+  VN_FONT_SIZE_TOKENS,
+  VN_LENGTH_TOKENS,
+  VN_TEXT_SIZE_TOKENS,
+  type VNFontSizeToken,
+  type VNLengthToken,
+  type VNTextSizeToken,
+} from './vn_dimen_tokens';
+import { type IVNFontDimensSpec, VNPadFontDimens, VNPhoneFontDimens } from './vn_font_dimens';
+
+let fontDimensSpec: IVNFontDimensSpec | null = null;
+
+function getIVNFontDimensSpec(): IVNFontDimensSpec {
+  // Chosen at the first font-size read: an unset device type means the pad column for good.
+  fontDimensSpec ??= RVantuConfig.deviceType === VNDeviceType.PHONE ? VNPhoneFontDimens : VNPadFontDimens;
+  return fontDimensSpec;
+}
+
+function numberOf(token: string): number {
+  return Number(token.slice(token.lastIndexOf('_') + 1));
+}
+
+type VNDimensTokens = { readonly [K in VNLengthToken | VNTextSizeToken | VNFontSizeToken]: number };
+
+export const VNDimens: VNDimensTokens = Object.freeze(
+  Object.defineProperties(
+    {},
+    {
+      ...Object.getOwnPropertyDescriptors(tokenGetters(VN_LENGTH_TOKENS, (n) => dp(numberOf(n)))),
+      ...Object.getOwnPropertyDescriptors(tokenGetters(VN_TEXT_SIZE_TOKENS, (n) => sp(numberOf(n)))),
+      ...Object.getOwnPropertyDescriptors(
+        tokenGetters(VN_FONT_SIZE_TOKENS, (n) => getIVNFontDimensSpec()[n]),
+      ),
+    },
+  ),
+) as VNDimensTokens;
+
+export const VNDimensCache = {
+  getIVNFontDimensSpec,
+  resetForTests(): void {
+    fontDimensSpec = null;
+  },
+};

@@ -1,0 +1,40 @@
+// The design tokens as CSS custom properties, so that CSS Modules can use them:
+// var(--vn_color_v2_brand1_1_a100), var(--vn_dimen_32), calc(var(--vn_dp) * 7).
+// Read after RVantu.init: the colours fix the brand theme at their first read.
+import { dp, sp } from '../adaptation/dp';
+import { argbToCss } from '../color/argb';
+import { VNColor } from '../color/vn_color';
+import { VN_COLOR_TOKENS } from '../color/vn_color_spec';
+import { VNDeviceDimens } from '../dimens/vn_device_dimens';
+import { VN_FONT_SIZE_TOKENS, VN_LENGTH_TOKENS, VN_TEXT_SIZE_TOKENS } from '../dimens/vn_dimen_tokens';
+import { VNDimens } from '../dimens/vn_dimens';
+
+export interface StyleTarget {
+  readonly style: { setProperty(name: string, value: string): void };
+}
+
+function px(value: number): string {
+  return `${value}px`;
+}
+
+export function designTokenCssProperties(): Record<string, string> {
+  const props: Record<string, string> = {
+    // CSS pixels per design pixel, for sizes that have no token.
+    '--vn_dp': px(dp(1)),
+    '--vn_sp': px(sp(1)),
+  };
+  for (const name of VN_COLOR_TOKENS) props[`--${name}`] = argbToCss(VNColor[name]);
+  for (const name of VN_LENGTH_TOKENS) props[`--${name}`] = px(VNDimens[name]);
+  for (const name of VN_TEXT_SIZE_TOKENS) props[`--${name}`] = px(VNDimens[name]);
+  for (const name of VN_FONT_SIZE_TOKENS) props[`--${name}`] = px(VNDimens[name]);
+  props['--vn_dimen_app_40_pad_24'] = px(VNDeviceDimens.vn_dimen_app_40_pad_24);
+  props['--vn_dimen_app_2_pad_1'] = px(VNDeviceDimens.vn_dimen_app_2_pad_1);
+  return props;
+}
+
+/** Sets every token on the module's root element. */
+export function applyDesignTokens(root: StyleTarget): void {
+  for (const [name, value] of Object.entries(designTokenCssProperties())) {
+    root.style.setProperty(name, value);
+  }
+}
