@@ -1,4 +1,5 @@
 // Every demo back end of the simulator; each feature adds its own here.
 import { type DemoBackend } from './demo_backend';
+import { createFoodBackend } from './food/food_backend';
 
-export const demoBackendList: DemoBackend[] = [];
+export const demoBackendList: DemoBackend[] = [createFoodBackend()];

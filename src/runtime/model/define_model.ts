@@ -38,7 +38,7 @@ export function defineReader<T extends object>(spec: PlainModelSpec<T>): ModelRe
 export function defineReader<T extends object>(spec: ClassModelSpec<T>): ModelReader<T>;
 export function defineReader<T extends object>(spec: PlainModelSpec<T> | ClassModelSpec<T>): ModelReader<T> {
   const m = new TableModel<T>(spec);
-  return { name: m.name, fromJson: (s) => m.fromJson(s), create: () => m.create(), is: (v) => m.is(v) };
+  return { name: m.name, fromJson: m.fromJson, create: m.create, is: m.is };
 }
 
 class TableModel<T extends object> implements Model<T> {
@@ -72,7 +72,8 @@ class TableModel<T extends object> implements Model<T> {
     this.proto = proto;
   }
 
-  create(): T {
+  // Arrow members, so that `Model.is` and friends can be passed around unbound (list.filter(M.is)).
+  readonly create = (): T => {
     if (this.make) {
       const value = this.make();
       this.made.add(value);
@@ -82,13 +83,12 @@ class TableModel<T extends object> implements Model<T> {
     for (const [field, , rule] of this.rows) value[field] = rule.initial ? rule.initial() : null;
     this.made.add(value);
     return value as T;
-  }
+  };
 
-  is(value: unknown): value is T {
-    return typeof value === 'object' && value !== null && this.made.has(value);
-  }
+  readonly is = (value: unknown): value is T =>
+    typeof value === 'object' && value !== null && this.made.has(value);
 
-  fromJson(source: unknown): T {
+  readonly fromJson = (source: unknown): T => {
     if (!isJsonObject(source)) {
       throw new ModelTypeError(this.name, '', `expected an object, got ${kindName(jsonKind(source))}`);
     }
@@ -99,9 +99,9 @@ class TableModel<T extends object> implements Model<T> {
       value[field] = this.readKey(rule, key, source);
     }
     return value as T;
-  }
+  };
 
-  toJson(value: T): Record<string, unknown> {
+  readonly toJson = (value: T): Record<string, unknown> => {
     if (this.customWrite) return this.customWrite(value);
     const v = value as Record<string, unknown>;
     const out: Record<string, unknown> = {};
@@ -111,9 +111,9 @@ class TableModel<T extends object> implements Model<T> {
       out[key] = held === null || held === undefined ? null : (rule.write(held) ?? null);
     }
     return out;
-  }
+  };
 
-  toText(value: T): string {
+  readonly toText = (value: T): string => {
     if (this.customWrite) return mapText(this.customWrite(value));
     const v = value as Record<string, unknown>;
     const parts: string[] = [];
@@ -123,7 +123,7 @@ class TableModel<T extends object> implements Model<T> {
       parts.push(`${key}: ${held === null || held === undefined ? 'null' : rule.text(held)}`);
     }
     return `{${parts.join(', ')}}`;
-  }
+  };
 
   private readKey(rule: AnyField, key: string, source: JsonObject): unknown {
     const raw = Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;

@@ -1,0 +1,51 @@
+// Pictures of the demo server: small SVGs it serves itself, addressed on the host that asked (loopback
+// only), and the money and time texts its replies carry.
+
+export interface DemoAssets {
+  image(name: string): string;
+}
+
+const LOOPBACK_HOST = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::\d{1,5})?$/;
+
+/** Picture addresses on the asking host when that is loopback, else on 127.0.0.1. */
+export function demoAssets(hostHeader: string | undefined, mount = '/demo/food'): DemoAssets {
+  const host = hostHeader && LOOPBACK_HOST.test(hostHeader) ? hostHeader : '127.0.0.1';
+  return { image: (name) => `http://${host}${mount}/img/${encodeURIComponent(name)}.svg` };
+}
+
+const PALETTE = ['#FF7A45', '#FEA32F', '#3DB37A', '#4C7DF0', '#A45CE6', '#E0506E'];
+
+/** A square picture with the name's initial, coloured by the name. */
+export function placeholderSvg(name: string): string {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const colour = PALETTE[hash % PALETTE.length] ?? '#FF7A45';
+  const initial = (/[a-z0-9]/i.exec(name)?.[0] ?? '?').toUpperCase();
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+    `<rect width="96" height="96" rx="20" fill="${colour}"/>` +
+    '<text x="48" y="62" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff" ' +
+    `text-anchor="middle">${initial}</text></svg>`
+  );
+}
+
+/** Brazilian reais from centavos: "R$ 1.234,56". */
+export function brl(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(cents));
+  const reais = Math.floor(abs / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${sign}R$ ${reais},${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** "HH:MM" in UTC, so that replies do not depend on the machine's zone. */
+export function clockText(ms: number): string {
+  const d = new Date(ms);
+  return `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
+}
+
+/** Rich-text highlight marks of the order cards. */
+export function highlight(text: string): string {
+  return `&[[#${text}&]]#`;
+}

@@ -1,0 +1,351 @@
+import { describe, expect, it } from 'vitest';
+import { type CardDataModel } from '../../../src/food/api/models/component/card_data_model';
+import { CARD_TEMPLATES } from '../../../src/food/api/models/component/card_templates';
+import { type ComponentModel } from '../../../src/food/api/models/component/component_model';
+import { OrderServerStatusCardModel } from '../../../src/food/api/models/component/order_server_status_card';
+import { OrderFaqCardModel } from '../../../src/food/api/models/component/order_faq_card';
+import { OrderAbnormalInfoCardModel } from '../../../src/food/api/models/component/order_abnormal_info_card';
+import { OrderCancelResponse } from '../../../src/food/api/models/order/order_cancel_response';
+import { OrderConfirmResponse } from '../../../src/food/api/models/order/order_confirm_response';
+import { OrderInfoModel } from '../../../src/food/api/models/order/order_info_model';
+import { OrderSendReminderResponse } from '../../../src/food/api/models/order/order_send_reminder_response';
+import { OrderPaySuccessResponse } from '../../../src/food/api/models/pay/order_pay_success_response';
+import {
+  OrderTipPayResponse,
+  RiderGetSecondTipFeeInfoResultResponse,
+} from '../../../src/food/api/models/tip/second_tip_replies';
+import { type ModelReader, readJsonText } from '../../../src/runtime/model';
+import { FakeClock } from '../../../src/runtime/testing/fake_clock';
+import { type DemoResponse } from '../demo_backend';
+import { createFoodBackend } from './food_backend';
+import { distanceMetres } from './live_timeline';
+import { DEBT_ORDER_ID, LIVE_ORDER_ID, PICKUP_ORDER_ID } from './scenario_store';
+import { DEMO_PAY_CHANNEL } from './tip_json';
+
+const HOST = '127.0.0.1:5173';
+
+function setUp() {
+  const clock = new FakeClock(Date.UTC(2024, 4, 10, 12, 0, 0));
+  const backend = createFoodBackend({ clock });
+  const post = (path: string, params: Record<string, unknown>): DemoResponse => {
+    const reply = backend.handle({
+      method: 'POST',
+      path,
+      query: new URLSearchParams(),
+      headers: { host: HOST },
+      body: JSON.stringify(params),
+    });
+    if (reply instanceof Promise) throw new Error('the food back end answers synchronously');
+    return reply;
+  };
+  const read = <T>(path: string, params: Record<string, unknown>, model: ModelReader<T>): T =>
+    readJsonText(post(path, params).body, model);
+  const orders = (...ids: string[]): ComponentModel[] =>
+    (
+      read('/order/pageBatch', { orderIds: ids.join(','), needEvaluateSchema: 0 }, OrderInfoModel).data
+        ?.orders ?? []
+    ).filter((o): o is ComponentModel => o !== null);
+  const order = (id = LIVE_ORDER_ID) => {
+    const found = orders(id)[0];
+    if (!found) throw new Error(`no order ${id}`);
+    return found;
+  };
+  return { clock, backend, post, read, orders, order };
+}
+
+const cardsOf = (o: ComponentModel) =>
+  (o.layouts ?? []).flatMap((l) => l?.cards ?? []).filter((c) => c !== null);
+const dataOf = <T extends CardDataModel>(o: ComponentModel, is: (v: unknown) => v is T): T | undefined =>
+  cardsOf(o)
+    .map((c) => c.data)
+    .find(is);
+
+describe('the live order over time', () => {
+  it.each([
+    [0, 100],
+    [19_999, 100],
+    [20_000, 200],
+    [45_000, 300],
+    [120_000, 400],
+    [240_000, 500],
+    [300_000, 600],
+    [3_600_000, 600],
+  ])('at +%s ms has status %s', (ms, status) => {
+    const t = setUp();
+    t.order();
+    t.clock.advance(ms);
+    expect(t.order().orderDataModel?.status).toBe(status);
+  });
+
+  it('moves the rider to the shop, then to the customer, and drops it after delivery', () => {
+    const t = setUp();
+    const rider = () => {
+      const map = t.order().orderDataModel?.mapData;
+      return map?.riderLat == null ? null : { lat: map.riderLat, lng: map.riderLng ?? 0 };
+    };
+    const map0 = t.order().orderDataModel?.mapData;
+    const shop = { lat: map0?.shopLat ?? 0, lng: map0?.shopLng ?? 0 };
+    const user = { lat: map0?.userLat ?? 0, lng: map0?.userLng ?? 0 };
+    expect(rider()).toBeNull();
+    t.clock.advance(20_000);
+    const start = rider();
+    t.clock.advance(50_000);
+    const midway = rider();
+    expect(distanceMetres(midway!, shop)).toBeLessThan(distanceMetres(start!, shop));
+    t.clock.advance(50_000);
+    expect(rider()).toEqual(shop);
+    const seen: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      t.clock.advance(30_000);
+      seen.push(distanceMetres(rider()!, user));
+    }
+    expect(seen).toEqual([...seen].sort((a, b) => b - a));
+    expect(rider()).toEqual(user);
+    t.clock.advance(60_000);
+    expect(t.order().orderDataModel?.mapData).toBeNull();
+    expect(t.order().orderDataModel?.completeTime).toBe(Math.floor(t.clock.now() / 1000));
+  });
+
+  it('reports the order flow so far, newest step lit', () => {
+    const t = setUp();
+    t.order();
+    t.clock.advance(50_000);
+    const flows = t.order().orderDataModel?.orderFlows ?? [];
+    expect(flows.map((f) => f?.statusDesc)).toEqual(['Order placed', 'Order accepted', 'Preparing']);
+    expect(flows.map((f) => f?.highLight)).toEqual([false, false, true]);
+  });
+});
+
+describe('card layouts', () => {
+  it('cover every card template across the demo orders, plus one unknown template', () => {
+    const t = setUp();
+    t.order();
+    t.clock.advance(30_000);
+    const all = t.orders(LIVE_ORDER_ID, PICKUP_ORDER_ID, DEBT_ORDER_ID);
+    expect(all).toHaveLength(3);
+    const templates = new Set(all.flatMap(cardsOf).map((c) => c.template));
+    for (const t of CARD_TEMPLATES) expect(templates).toContain(t.template);
+    const unknown = all.flatMap(cardsOf).filter((c) => c.template === 'Tem-OrderCoupon');
+    expect(unknown).toEqual([{ index: null, template: 'Tem-OrderCoupon', data: null }]);
+  });
+
+  it('gives every card of every order at every stage its data', () => {
+    const t = setUp();
+    for (const gap of [0, 20_000, 25_000, 75_000, 120_000, 60_000]) {
+      t.clock.advance(gap);
+      for (const o of t.orders(LIVE_ORDER_ID, PICKUP_ORDER_ID, DEBT_ORDER_ID)) {
+        for (const c of cardsOf(o)) if (c.template !== 'Tem-OrderCoupon') expect(c.data).not.toBeNull();
+      }
+    }
+  });
+
+  it('places the live order anew on reset', () => {
+    const t = setUp();
+    t.clock.advance(400_000);
+    expect(t.order().orderDataModel?.status).toBe(600);
+    t.backend.store.reset();
+    expect(t.order().orderDataModel?.status).toBe(100);
+  });
+
+  it('skips unknown ids and keeps the requested order', () => {
+    const t = setUp();
+    expect(t.orders(PICKUP_ORDER_ID, 'nope', LIVE_ORDER_ID).map((o) => o.orderDataModel?.orderId)).toEqual([
+      PICKUP_ORDER_ID,
+      LIVE_ORDER_ID,
+    ]);
+  });
+});
+
+describe('order actions change the store', () => {
+  it('cancels before pick-up, and the order stays cancelled', () => {
+    const t = setUp();
+    const reply = t.read('/order/cancelV2', { orderId: LIVE_ORDER_ID }, OrderCancelResponse);
+    expect(reply.errno).toBe(0);
+    expect(reply.data?.status).toBe(901);
+    t.clock.advance(600_000);
+    const o = t.order();
+    expect(o.orderDataModel?.status).toBe(901);
+    expect(dataOf(o, OrderAbnormalInfoCardModel.is)?.orderAbnormalInfo?.status).toBe(4);
+    expect(t.read('/order/confirmMeal', { orderId: LIVE_ORDER_ID }, OrderConfirmResponse).errno).toBe(20002);
+  });
+
+  it('refuses to cancel once the rider has the food', () => {
+    const t = setUp();
+    t.order();
+    t.clock.advance(130_000);
+    const reply = t.read('/order/cancelV2', { orderId: LIVE_ORDER_ID }, OrderCancelResponse);
+    expect(reply).toMatchObject({ errno: 20003, data: null });
+    expect(t.order().orderDataModel?.status).toBe(400);
+  });
+
+  it('confirms the meal only once it is on its way', () => {
+    const t = setUp();
+    t.order();
+    t.clock.advance(30_000);
+    expect(t.read('/order/confirmMeal', { orderId: LIVE_ORDER_ID }, OrderConfirmResponse).errno).toBe(20001);
+    t.clock.advance(100_000);
+    expect(t.read('/order/confirmMeal', { orderId: LIVE_ORDER_ID }, OrderConfirmResponse)).toEqual({
+      errno: 0,
+      errmsg: '',
+    });
+    const data = t.order().orderDataModel;
+    expect(data?.status).toBe(600);
+    expect(data?.completeTime).toBe(Math.floor(t.clock.now() / 1000));
+    expect(cardsOf(t.order()).map((c) => c.template)).toContain('Tem-OrderComment');
+  });
+
+  it('takes one reminder per five minutes while the shop has the order', () => {
+    const t = setUp();
+    const remind = () =>
+      t.read('/order/sendReminder', { orderId: PICKUP_ORDER_ID }, OrderSendReminderResponse);
+    const first = remind();
+    expect(first.errno).toBe(0);
+    expect(first.data?.tip).toContain('Padaria Aurora');
+    expect(remind().errno).toBe(20005);
+    t.clock.advance(300_000);
+    expect(remind().errno).toBe(0);
+  });
+
+  it('locks the reminder button while reminded and once the rider has the food', () => {
+    const t = setUp();
+    const reminderDisabled = () => dataOf(t.order(), OrderFaqCardModel.is)?.orderFAQ?.btns?.[0]?.disable;
+    t.clock.advance(30_000);
+    expect(reminderDisabled()).toBe(0);
+    expect(t.read('/order/sendReminder', { orderId: LIVE_ORDER_ID }, OrderSendReminderResponse).errno).toBe(
+      0,
+    );
+    expect(reminderDisabled()).toBe(1);
+    t.clock.advance(100_000);
+    expect(t.read('/order/sendReminder', { orderId: LIVE_ORDER_ID }, OrderSendReminderResponse).errno).toBe(
+      20004,
+    );
+  });
+
+  it.each([
+    ['/order/confirmMeal', { orderId: 'nope' }, 10404],
+    ['/order/cancelV2', {}, 10001],
+    ['/order/pageBatch', { orderIds: ' , ' }, 10001],
+    ['/pay/getSuccessPayInfo', { orderId: 'nope' }, 10404],
+  ])('%s with %j answers errno %s', (path, params, errno) => {
+    expect(JSON.parse(setUp().post(path, params).body)).toMatchObject({ errno });
+  });
+});
+
+describe('tips', () => {
+  const card = JSON.stringify(DEMO_PAY_CHANNEL);
+
+  it('offers a tip once a rider is assigned and takes one payment', () => {
+    const t = setUp();
+    expect(
+      t.read('/tips/getSecondTipFeeInfo', { orderId: LIVE_ORDER_ID }, RiderGetSecondTipFeeInfoResultResponse)
+        .errno,
+    ).toBe(40004);
+    t.clock.advance(30_000);
+    const offer = t.read(
+      '/tips/getSecondTipFeeInfo',
+      { orderId: LIVE_ORDER_ID },
+      RiderGetSecondTipFeeInfoResultResponse,
+    );
+    expect(offer.errno).toBe(0);
+    expect(offer.data).toMatchObject({ payStatus: 0, currency: 'BRL', payChannelInfo: { channelId: 150 } });
+    expect(offer.data?.tipFeeInfo?.tipFeeConfig).toEqual(['200', '500', '800']);
+
+    const pay = (params: Record<string, unknown>) =>
+      t.read(
+        '/tips/pay',
+        { orderId: LIVE_ORDER_ID, tipFeeType: 1, deviceToken: 'd', ...params },
+        OrderTipPayResponse,
+      );
+    expect(pay({ tipFeeValue: 0, payCard: card }).errno).toBe(40001);
+    expect(pay({ tipFeeValue: 500, payCard: 'null' }).errno).toBe(40002);
+    const paid = pay({ tipFeeValue: 500, payCard: card });
+    expect(paid.errno).toBe(0);
+    expect(paid.orderTipPayModel).toEqual({ orderId: LIVE_ORDER_ID, transId: `tip-${LIVE_ORDER_ID}-1` });
+    expect(pay({ tipFeeValue: 500, payCard: card }).errno).toBe(40003);
+
+    const after = t.read(
+      '/tips/getSecondTipFeeInfo',
+      { orderId: LIVE_ORDER_ID },
+      RiderGetSecondTipFeeInfoResultResponse,
+    );
+    expect(after.data?.payStatus).toBe(1);
+    expect(after.data?.tipFeeInfo?.tipFeeValue).toBe(500);
+    expect(t.order().tipFeePageData?.isShowTipFee).toBe(true);
+  });
+
+  it('sends a tip payload the tip page can compute with', () => {
+    const t = setUp();
+    const payload = t.order().tipFeePageData;
+    expect(payload?.tipFeeBasePrice).toBe(2790 + 6 * 450 + 2 * 690 + 599);
+    expect(payload?.btnList?.map((b) => b?.type)).toEqual([1, 2]);
+    expect(t.order(PICKUP_ORDER_ID).tipFeePageData).toBeNull();
+  });
+});
+
+describe('requests and assets', () => {
+  it('reads parameters from the query and from a JSON body', () => {
+    const t = setUp();
+    const viaQuery = t.backend.handle({
+      method: 'POST',
+      path: '/pay/getSuccessPayInfo',
+      query: new URLSearchParams({ orderId: LIVE_ORDER_ID }),
+      headers: {},
+      body: '',
+    }) as DemoResponse;
+    const reply = readJsonText(viaQuery.body, OrderPaySuccessResponse);
+    expect(reply.errno).toBe(0);
+    expect(reply.data?.payInfo?.priceInfo?.actualAmount?.fee).toBe(7469);
+    expect(reply.data?.bannerList?.map((b) => b?.id)).toEqual([301, 302]);
+  });
+
+  it.each(['not json', '[1]'])('refuses the body %j', (body) => {
+    const reply = setUp().backend.handle({
+      method: 'POST',
+      path: '/order/pageBatch',
+      query: new URLSearchParams(),
+      headers: {},
+      body,
+    }) as DemoResponse;
+    expect(reply.status).toBe(400);
+  });
+
+  it('serves its pictures on the asking loopback host only', () => {
+    const t = setUp();
+    const status = dataOf(t.order(), OrderServerStatusCardModel.is);
+    expect(status?.orderServerStatus?.title).toContain('Casa Verde');
+    const logo = t.order().orderDataModel?.shopInfo?.logoImg ?? '';
+    expect(logo).toBe(`http://${HOST}/demo/food/img/Casa%20Verde.svg`);
+    const svg = t.backend.handle({
+      method: 'GET',
+      path: '/img/Casa%20Verde.svg',
+      query: new URLSearchParams(),
+      headers: {},
+      body: '',
+    }) as DemoResponse;
+    expect(svg.contentType).toBe('image/svg+xml');
+    expect(svg.body).toContain('>C</text>');
+    const elsewhere = t.backend.handle({
+      method: 'POST',
+      path: '/order/pageBatch',
+      query: new URLSearchParams({ orderIds: LIVE_ORDER_ID }),
+      headers: { host: 'evil.example:80' },
+      body: '',
+    }) as DemoResponse;
+    expect(elsewhere.body).toContain('http://127.0.0.1/demo/food/img/');
+    expect(elsewhere.body).not.toContain('evil.example');
+  });
+
+  it('answers unknown paths with 404', () => {
+    expect(
+      (
+        setUp().backend.handle({
+          method: 'POST',
+          path: '/nope',
+          query: new URLSearchParams(),
+          headers: {},
+          body: '',
+        }) as DemoResponse
+      ).status,
+    ).toBe(404);
+  });
+});

@@ -1,0 +1,181 @@
+// The demo food server: the order, pay-success and tip endpoints over the scenario store. Handlers are
+// plain functions of the request, so tests call them without a server.
+import { type Clock, systemClock } from '../../../src/runtime/clock';
+import {
+  type DemoBackend,
+  type DemoRequest,
+  type DemoResponse,
+  jsonResponse,
+  notFound,
+} from '../demo_backend';
+import { type DemoAssets, demoAssets, placeholderSvg } from './demo_assets';
+import { layoutsJson } from './order_layouts';
+import { orderDataJson, RIDER } from './order_json';
+import { paySuccessJson } from './pay_success_json';
+import { BadParams, intParam, type Params, readParams, textParam } from './request_params';
+import { type ActionOutcome, FoodScenarioStore, type OrderView } from './scenario_store';
+import { MAX_TIP, tipOfferJson, tipPageDataJson } from './tip_json';
+
+export const FOOD_BACKEND_NAME = 'food';
+
+interface Call {
+  params: Params;
+  assets: DemoAssets;
+}
+
+type Handler = (call: Call, store: FoodScenarioStore) => unknown;
+
+const PARAMS_ERROR = { errno: 10001, errmsg: 'params error' };
+const NOT_FOUND = { errno: 10404, errmsg: 'Order not found.' };
+
+function orderJson(view: OrderView, assets: DemoAssets): Record<string, unknown> {
+  return {
+    orderData: orderDataJson(view, assets),
+    layouts: layoutsJson(view, assets),
+    tipFeePageData: tipPageDataJson(view, assets),
+  };
+}
+
+function withOrder(call: Call, store: FoodScenarioStore, reply: (view: OrderView) => unknown): unknown {
+  const orderId = textParam(call.params, 'orderId');
+  if (orderId === '') return PARAMS_ERROR;
+  const view = store.view(orderId);
+  return view ? reply(view) : NOT_FOUND;
+}
+
+function outcome(result: ActionOutcome, data: (view: OrderView) => unknown): unknown {
+  if (!result.ok) return { errno: result.errno, errmsg: result.errmsg, data: [] };
+  return { errno: 0, errmsg: '', data: data(result.view) };
+}
+
+function parsePayCard(text: string): { channelId?: unknown } | null {
+  try {
+    const card: unknown = JSON.parse(text);
+    return typeof card === 'object' && card !== null ? card : null;
+  } catch {
+    return null;
+  }
+}
+
+const ROUTES = new Map<string, Handler>(
+  Object.entries({
+    '/order/pageBatch': (call, store) => {
+      const ids = [
+        ...new Set(
+          textParam(call.params, 'orderIds')
+            .split(',')
+            .map((s) => s.trim()),
+        ),
+      ].filter(Boolean);
+      if (ids.length === 0) return PARAMS_ERROR;
+      const orders = ids.flatMap((id) => {
+        const view = store.view(id);
+        return view ? [orderJson(view, call.assets)] : [];
+      });
+      return { errno: 0, errmsg: '', data: { orders } };
+    },
+
+    '/pay/getSuccessPayInfo': (call, store) =>
+      withOrder(call, store, (view) => ({ errno: 0, errmsg: '', data: paySuccessJson(view, call.assets) })),
+
+    '/order/confirmMeal': (call, store) => {
+      const orderId = textParam(call.params, 'orderId');
+      if (orderId === '') return PARAMS_ERROR;
+      const result = store.confirm(orderId);
+      return result.ok ? { errno: 0, errmsg: '' } : { errno: result.errno, errmsg: result.errmsg };
+    },
+
+    '/order/cancelV2': (call, store) => {
+      const orderId = textParam(call.params, 'orderId');
+      if (orderId === '') return PARAMS_ERROR;
+      return outcome(store.cancel(orderId), () => ({
+        status: 901,
+        statusDesc: 'Cancelled',
+        statusSubDesc: 'Your refund is on its way',
+        judgeId: '',
+        cancelSuccessText: 'Order cancelled',
+        cancelSuccessTips: 'The refund reaches your card within 5 working days.',
+      }));
+    },
+
+    '/order/sendReminder': (call, store) => {
+      const orderId = textParam(call.params, 'orderId');
+      if (orderId === '') return PARAMS_ERROR;
+      return outcome(store.remind(orderId), (view) => ({
+        tip: `We asked ${view.order.shop.name} to hurry up.`,
+      }));
+    },
+
+    '/tips/getSecondTipFeeInfo': (call, store) =>
+      withOrder(call, store, (view) => {
+        const hasRider = view.order.kind === 'live' && view.status >= 200 && view.status < 900;
+        if (!hasRider) return { errno: 40004, errmsg: 'This order has no rider to tip.', data: null };
+        return { errno: 0, errmsg: '', data: tipOfferJson(view, call.assets) };
+      }),
+
+    '/tips/pay': (call, store) => {
+      const orderId = textParam(call.params, 'orderId');
+      const value = intParam(call.params, 'tipFeeValue') ?? 0;
+      const type = intParam(call.params, 'tipFeeType') ?? 0;
+      if (orderId === '') return PARAMS_ERROR;
+      const view = store.view(orderId);
+      if (!view) return NOT_FOUND;
+      if (view.order.kind !== 'live' || view.status < 200 || view.status >= 900) {
+        return { errno: 40004, errmsg: 'This order has no rider to tip.' };
+      }
+      const limit = type === 2 ? 30 : MAX_TIP;
+      if (value <= 0 || value > limit) return { errno: 40001, errmsg: 'Choose a tip amount.' };
+      const card = parsePayCard(textParam(call.params, 'payCard'));
+      if (!card || typeof card.channelId !== 'number' || card.channelId === 0) {
+        return { errno: 40002, errmsg: 'Choose a payment method.' };
+      }
+      const result = store.payTip(orderId, value, type);
+      if (!result.ok) return { errno: result.errno, errmsg: result.errmsg };
+      return {
+        errno: 0,
+        errmsg: `${RIDER.name} got your tip. Thank you!`,
+        orderTipPayModel: { orderId, transId: result.view.order.tip.transId },
+      };
+    },
+  } satisfies Record<string, Handler>),
+);
+
+function imageName(encoded: string): string {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return encoded;
+  }
+}
+
+export interface FoodBackend extends DemoBackend {
+  readonly store: FoodScenarioStore;
+}
+
+export function createFoodBackend(
+  options: { clock?: Pick<Clock, 'now'>; store?: FoodScenarioStore } = {},
+): FoodBackend {
+  const store = options.store ?? new FoodScenarioStore(options.clock ?? systemClock);
+  const mount = `/demo/${FOOD_BACKEND_NAME}`;
+  return {
+    name: FOOD_BACKEND_NAME,
+    store,
+    handle(request: DemoRequest): DemoResponse {
+      const image = /^\/img\/([A-Za-z0-9%._-]{1,80})\.svg$/.exec(request.path);
+      if (image && request.method === 'GET') {
+        return { status: 200, body: placeholderSvg(imageName(image[1] ?? '')), contentType: 'image/svg+xml' };
+      }
+      const route = ROUTES.get(request.path);
+      if (!route || (request.method !== 'POST' && request.method !== 'GET')) return notFound(request.path);
+      let params: Params;
+      try {
+        params = readParams(request);
+      } catch (e) {
+        if (e instanceof BadParams)
+          return jsonResponse({ ...PARAMS_ERROR, errmsg: `params error: ${e.message}` }, 400);
+        throw e;
+      }
+      return jsonResponse(route({ params, assets: demoAssets(request.headers['host'], mount) }, store));
+    },
+  };
+}

@@ -1,0 +1,192 @@
+// The order data of a batch reply, as the food server writes it. Like the real server it writes an
+// empty part as [] or "" rather than leaving the key out.
+import { type DemoAssets, brl, clockText, highlight } from './demo_assets';
+import { distanceMetres, msUntilArrival } from './live_timeline';
+import { type OrderView, orderTotal } from './scenario_store';
+
+export const RIDER = { id: 'r-5501', uid: 'u-5501', name: 'Rafa', phone: '11988887777' };
+
+export function statusTexts(status: number, shopName: string): { title: string; short: string } {
+  switch (status) {
+    case 100:
+      return { title: `Waiting for ${shopName} to accept`, short: 'Order placed' };
+    case 200:
+      return { title: `${shopName} accepted your order`, short: 'Order accepted' };
+    case 300:
+      return { title: 'Your food is being prepared', short: 'Preparing' };
+    case 400:
+      return { title: `${RIDER.name} picked up your order`, short: 'On the way' };
+    case 500:
+      return { title: `${RIDER.name} has arrived`, short: 'Rider at your door' };
+    case 600:
+      return { title: 'Delivered. Enjoy your meal!', short: 'Delivered' };
+    case 901:
+      return { title: 'Order cancelled', short: 'Cancelled' };
+    default:
+      return { title: 'Order status updated', short: 'Updated' };
+  }
+}
+
+const seconds = (ms: number) => Math.floor(ms / 1000);
+
+export function minutesToArrival(view: OrderView): number {
+  return Math.ceil(msUntilArrival(view.order.timeline, view.now - view.order.placedAt) / 60_000);
+}
+
+function orderFlows(view: OrderView): unknown[] {
+  const { order } = view;
+  // A cancelled or confirmed order's own timeline stops at that moment.
+  const stopped = order.cancelledAt ?? order.confirmedAt;
+  const cutoff = stopped ?? view.now;
+  const rows = order.timeline
+    .filter((s) => order.placedAt + s.at <= cutoff)
+    .map((s) => ({ status: s.status, at: order.placedAt + s.at }));
+  if (stopped !== null) rows.push({ status: view.status, at: stopped });
+  return rows.map((r, i) => ({
+    statusDesc: statusTexts(r.status, order.shop.name).short,
+    highLight: i === rows.length - 1,
+    statusTime: clockText(r.at),
+  }));
+}
+
+function mapData(view: OrderView): unknown {
+  const { order, rider } = view;
+  if (view.status >= 600) return '';
+  const minutes = minutesToArrival(view);
+  const distance = rider ? distanceMetres(rider, order.route.user) : null;
+  return {
+    tip: {
+      statusDesc: statusTexts(view.status, order.shop.name).short,
+      subStatusDesc: view.status < 500 ? `about ${minutes} min` : '',
+      countDown: String(Math.max(0, minutes * 60)),
+    },
+    bubble: {
+      distanceRich: distance === null ? '' : highlight(`${(distance / 1000).toFixed(1)} km`),
+      etaRich: view.status < 500 ? `Arrives in ${highlight(`${minutes} min`)}` : '',
+    },
+    riderId: rider ? RIDER.id : '',
+    riderLat: rider?.lat ?? null,
+    riderLng: rider?.lng ?? null,
+    shopLat: order.route.shop.lat,
+    shopLng: order.route.shop.lng,
+    userLat: order.route.user.lat,
+    userLng: order.route.user.lng,
+    riderDesc: rider ? `${RIDER.name} · motorbike` : '',
+  };
+}
+
+export function debtJson(view: OrderView, assets: DemoAssets): unknown {
+  if (view.order.kind !== 'debt') return [];
+  const due = orderTotal(view.order);
+  return {
+    debtId: `debt-${view.order.orderId}`,
+    payChannel: {
+      channelId: 150,
+      channelName: 'Credit card',
+      cardIndex: 'card-0042',
+      cardOrg: assets.image('visa'),
+      cardSuffix: '4242',
+      cardPrefix: '4111',
+      alias: 'Personal',
+      cardName: 'Visa',
+      cardType: 1,
+      balance: 0,
+      payTypeDesc: 'Credit',
+      clientPayType: 1,
+    },
+    unpaidMoney: due,
+    isStatusPaying: 0,
+    unpaidMoneyDisplay: brl(due),
+    orderId: view.order.orderId,
+    biData: { arrears_order_status: 1 },
+    isComplete: 0,
+  };
+}
+
+export function orderDataJson(view: OrderView, assets: DemoAssets): Record<string, unknown> {
+  const { order, status } = view;
+  const texts = statusTexts(status, order.shop.name);
+  const hasRider = order.kind === 'live' && status >= 200 && status < 600;
+  const pickup = order.kind === 'pickup';
+  return {
+    orderId: order.orderId,
+    status,
+    statusDesc: texts.title,
+    createTime: seconds(order.placedAt),
+    completeTime: view.completedAt === null ? 0 : seconds(view.completedAt),
+    deliveryType: pickup ? 2 : 1,
+    orderFlows: orderFlows(view),
+    kettoBizLine: 1,
+    mapData: pickup ? '' : mapData(view),
+    clientPayType: 1,
+    preOrderId: '',
+    orderTipBar: hasRider && !order.tip.paid ? { title: `Tip ${RIDER.name}`, icon: assets.image('tip') } : [],
+    showDeliveryStatus: hasRider ? (status >= 400 ? 4 : 3) : 0,
+    shopPrepareStatus: status >= 300 ? 2 : 1,
+    ceta21AB: 2,
+    isDelayMeal: 0,
+    delayMealGrade: '',
+    tipsbarScene: hasRider ? 1 : 0,
+    exceptionScene: status === 901 ? 'cancelled' : '',
+    debtInfo: debtJson(view, assets),
+    evaluateSchema: status === 600 ? `lumo://food/evaluate?orderId=${order.orderId}` : '',
+    shopId: order.shop.id,
+    orderIndex: 0,
+    frequency: hasRider ? 5 : 30,
+    addressInfo: pickup ? [] : { phone: '11999990000', callingCode: '55', countryId: 76 },
+    deliveryInfo: hasRider
+      ? {
+          riderUid: RIDER.uid,
+          riderImg: assets.image('rider'),
+          riderPhone: RIDER.phone,
+          riderIMName: 'rafa.rider',
+          riderPhoneProtected: 1,
+          isShowPhoneEntrance: 1,
+          imSecret: 'demo-chat-rider',
+        }
+      : [],
+    shopInfo: {
+      shopId: order.shop.id,
+      shopName: order.shop.name,
+      logoImg: assets.image(order.shop.name),
+      poi: 'Rua Augusta, 1500',
+      lat: order.route.shop.lat,
+      lng: order.route.shop.lng,
+      phone: order.shop.phone,
+      cityId: 3550308,
+      isOpenIm: 1,
+      callPhoneProtected: 0,
+      callPhone: order.shop.phone,
+      bUid: `b-${order.shop.id}`,
+      shopIMName: order.shop.name.toLowerCase().replace(/\s+/g, '.'),
+      shopImSecret: 'demo-chat-shop',
+    },
+    pickerInfo: hasRider
+      ? {
+          pickerId: RIDER.id,
+          uid: RIDER.uid,
+          phone: RIDER.phone,
+          callingCode: '55',
+          name: RIDER.name,
+          imSecret: 'demo-chat-rider',
+          headImg: assets.image('rider'),
+          iMName: 'rafa.rider',
+          isOpenIM: 1,
+          isOpenPhone: 1,
+          isPhoneProtected: 1,
+        }
+      : [],
+    feedIndexInfo: {
+      statusTimeDesc: texts.short,
+      statusTimeDescRich: highlight(texts.short),
+      intlSubDesc: texts.title,
+      statusShortDesc: texts.short,
+      statusDesc: texts.title,
+      statusSubShortDesc: hasRider && status < 500 ? `${minutesToArrival(view)} min` : '',
+      userTakeCountDown: 0,
+      scene: status,
+      tips: [],
+    },
+    businessMode: 1,
+  };
+}

@@ -1,0 +1,263 @@
+// The demo food server's state: a live order that advances through its statuses with time, and two
+// fixed orders (a counter pick-up and one with an unpaid debt) so that every card template shows.
+// Confirm, cancel, reminder and tip payments change it. Time comes from the injected clock.
+import { type Clock } from '../../../src/runtime/clock';
+import {
+  DEFAULT_TIMELINE,
+  type LatLng,
+  riderPosition,
+  type Route,
+  stepAt,
+  stepOf,
+  type TimelineStep,
+} from './live_timeline';
+
+export const LIVE_ORDER_ID = '9100001';
+export const PICKUP_ORDER_ID = '9100002';
+export const DEBT_ORDER_ID = '9100003';
+
+/** The shop may be reminded again only after this long. */
+export const REMINDER_LOCK_MS = 300_000;
+
+export interface DemoItem {
+  id: string;
+  name: string;
+  amount: number;
+  /** Minor units (centavos). */
+  price: number;
+  specialPrice: number;
+  options: string[];
+}
+
+export interface DemoShop {
+  id: string;
+  name: string;
+  phone: string;
+}
+
+export interface DemoTip {
+  paid: boolean;
+  value: number;
+  type: number;
+  transId: string | null;
+}
+
+export interface DemoOrder {
+  readonly orderId: string;
+  readonly kind: 'live' | 'pickup' | 'debt';
+  readonly placedAt: number;
+  readonly timeline: readonly TimelineStep[];
+  readonly route: Route;
+  readonly shop: DemoShop;
+  readonly items: readonly DemoItem[];
+  readonly deliveryFee: number;
+  confirmedAt: number | null;
+  cancelledAt: number | null;
+  remindedAt: number[];
+  tip: DemoTip;
+  tipPayments: number;
+}
+
+/** An order as the server sees it at one moment. */
+export interface OrderView {
+  order: DemoOrder;
+  now: number;
+  status: number;
+  /** When the order reached its current status (ms). */
+  since: number;
+  rider: LatLng | null;
+  completedAt: number | null;
+  canRemindAt: number;
+}
+
+export type ActionOutcome = { ok: true; view: OrderView } | { ok: false; errno: number; errmsg: string };
+
+const SAO_PAULO: Route = {
+  riderStart: { lat: -23.5489, lng: -46.6388 },
+  shop: { lat: -23.5505, lng: -46.6333 },
+  user: { lat: -23.5614, lng: -46.6559 },
+};
+
+const CASA_VERDE: DemoShop = { id: '7001', name: 'Casa Verde', phone: '1133334444' };
+const PADARIA: DemoShop = { id: '7002', name: 'Padaria Aurora', phone: '1132221111' };
+
+const LIVE_ITEMS: DemoItem[] = [
+  {
+    id: 'i-101',
+    name: 'Feijoada',
+    amount: 1,
+    price: 3290,
+    specialPrice: 2790,
+    options: ['Large', 'Extra farofa'],
+  },
+  { id: 'i-102', name: 'Pão de queijo', amount: 6, price: 450, specialPrice: 450, options: [] },
+  { id: 'i-103', name: 'Guaraná', amount: 2, price: 690, specialPrice: 690, options: ['Cold'] },
+];
+
+const PICKUP_ITEMS: DemoItem[] = [
+  { id: 'i-201', name: 'Coxinha', amount: 4, price: 790, specialPrice: 690, options: [] },
+  { id: 'i-202', name: 'Café com leite', amount: 1, price: 850, specialPrice: 850, options: ['Oat milk'] },
+];
+
+const FIXED_PICKUP: TimelineStep[] = [{ status: 300, at: 0 }];
+const FIXED_DONE: TimelineStep[] = [{ status: 600, at: 0 }];
+
+export class FoodScenarioStore {
+  private orders: Map<string, DemoOrder>;
+
+  /** The live order is placed when the store is made. */
+  constructor(
+    private readonly clock: Pick<Clock, 'now'>,
+    private readonly timeline: readonly TimelineStep[] = DEFAULT_TIMELINE,
+  ) {
+    this.orders = this.create(clock.now());
+  }
+
+  /** Starts the scenario again: the live order is placed anew, now. */
+  reset(): void {
+    this.orders = this.create(this.clock.now());
+  }
+
+  ids(): string[] {
+    return [...this.all().keys()];
+  }
+
+  find(orderId: string): DemoOrder | undefined {
+    return this.all().get(orderId);
+  }
+
+  view(orderId: string): OrderView | undefined {
+    const order = this.find(orderId);
+    return order && this.viewOf(order);
+  }
+
+  /** The customer got the meal: allowed once the rider has it. */
+  confirm(orderId: string): ActionOutcome {
+    return this.act(orderId, (order, view) => {
+      if (view.status >= 600) return refusal(20002, 'This order is already finished.');
+      if (view.status < 400) return refusal(20001, 'Your order is not on its way yet.');
+      order.confirmedAt = view.now;
+      return null;
+    });
+  }
+
+  /** Cancelling is possible until the rider picks the food up. */
+  cancel(orderId: string): ActionOutcome {
+    return this.act(orderId, (order, view) => {
+      if (view.status >= 600) return refusal(20002, 'This order is already finished.');
+      if (view.status >= 400)
+        return refusal(20003, 'The rider already has your order; it can no longer be cancelled.');
+      order.cancelledAt = view.now;
+      return null;
+    });
+  }
+
+  /** Reminding the shop makes sense while it still has the order, once per lock period. */
+  remind(orderId: string): ActionOutcome {
+    return this.act(orderId, (order, view) => {
+      if (view.status < 100 || view.status >= 400) {
+        return refusal(20004, 'The shop has already handed over your order.');
+      }
+      if (view.now < view.canRemindAt) return refusal(20005, 'You reminded the shop a moment ago.');
+      order.remindedAt.push(view.now);
+      return null;
+    });
+  }
+
+  payTip(orderId: string, value: number, type: number): ActionOutcome {
+    return this.act(orderId, (order) => {
+      if (order.tip.paid) return refusal(40003, 'You already tipped for this order.');
+      order.tipPayments++;
+      order.tip = { paid: true, value, type, transId: `tip-${orderId}-${order.tipPayments}` };
+      return null;
+    });
+  }
+
+  private act(
+    orderId: string,
+    change: (order: DemoOrder, view: OrderView) => { errno: number; errmsg: string } | null,
+  ): ActionOutcome {
+    const order = this.find(orderId);
+    if (!order) return { ok: false, errno: 10404, errmsg: 'Order not found.' };
+    const refused = change(order, this.viewOf(order));
+    return refused ? { ok: false, ...refused } : { ok: true, view: this.viewOf(order) };
+  }
+
+  private viewOf(order: DemoOrder): OrderView {
+    const now = this.clock.now();
+    const elapsed = now - order.placedAt;
+    const lastReminder = order.remindedAt.at(-1);
+    const canRemindAt = lastReminder === undefined ? 0 : lastReminder + REMINDER_LOCK_MS;
+    const base = { order, now, canRemindAt };
+    if (order.cancelledAt !== null) {
+      return { ...base, status: 901, since: order.cancelledAt, rider: null, completedAt: order.cancelledAt };
+    }
+    if (order.confirmedAt !== null) {
+      return { ...base, status: 600, since: order.confirmedAt, rider: null, completedAt: order.confirmedAt };
+    }
+    const step = stepAt(order.timeline, elapsed);
+    const done = stepOf(order.timeline, 600);
+    const completedAt = step.status >= 600 && done ? order.placedAt + done.at : null;
+    return {
+      ...base,
+      status: step.status,
+      since: order.placedAt + step.at,
+      rider: order.kind === 'live' ? riderPosition(order.timeline, order.route, elapsed) : null,
+      completedAt,
+    };
+  }
+
+  private all(): Map<string, DemoOrder> {
+    return this.orders;
+  }
+
+  private create(now: number): Map<string, DemoOrder> {
+    const fresh = (
+      orderId: string,
+      kind: DemoOrder['kind'],
+      placedAt: number,
+      timeline: readonly TimelineStep[],
+      shop: DemoShop,
+      items: DemoItem[],
+      deliveryFee: number,
+    ): DemoOrder => ({
+      orderId,
+      kind,
+      placedAt,
+      timeline,
+      route: SAO_PAULO,
+      shop,
+      items,
+      deliveryFee,
+      confirmedAt: null,
+      cancelledAt: null,
+      remindedAt: [],
+      tip: { paid: false, value: 0, type: 1, transId: null },
+      tipPayments: 0,
+    });
+    const debt = fresh(
+      DEBT_ORDER_ID,
+      'debt',
+      now - 86_400_000,
+      FIXED_DONE,
+      CASA_VERDE,
+      LIVE_ITEMS.slice(0, 1),
+      599,
+    );
+    debt.tip = { paid: true, value: 500, type: 1, transId: `tip-${DEBT_ORDER_ID}-0` };
+    const orders = [
+      fresh(LIVE_ORDER_ID, 'live', now, this.timeline, CASA_VERDE, LIVE_ITEMS, 599),
+      fresh(PICKUP_ORDER_ID, 'pickup', now - 600_000, FIXED_PICKUP, PADARIA, PICKUP_ITEMS, 0),
+      debt,
+    ];
+    return new Map(orders.map((o) => [o.orderId, o]));
+  }
+}
+
+function refusal(errno: number, errmsg: string) {
+  return { errno, errmsg };
+}
+
+export function orderTotal(order: DemoOrder): number {
+  return order.items.reduce((sum, i) => sum + i.specialPrice * i.amount, 0) + order.deliveryFee;
+}
