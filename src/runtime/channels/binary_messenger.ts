@@ -10,3 +10,14 @@ export interface BinaryMessenger {
   /** Installs (or with null removes) the handler for messages arriving on a channel. */
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
 }
+
+/** Answers messages on channels without a handler of their own. */
+export type FallbackHandler = (
+  channel: string,
+  message: Uint8Array | null,
+) => Promise<Uint8Array | null> | Uint8Array | null;
+
+/** A messenger that can also take every message no channel handler claims (the simulated host's recorder). */
+export interface RoutingMessenger extends BinaryMessenger {
+  setFallbackHandler(handler: FallbackHandler | null): void;
+}

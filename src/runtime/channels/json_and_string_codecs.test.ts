@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { double } from './channel_value';
+import { CodecError } from './codec_error';
+import { jsonMessageCodec } from './json_message_codec';
+import { stringCodec } from './string_codec';
+
+const utf8 = (s: string) => new TextEncoder().encode(s);
+const text = (bytes: Uint8Array | null) => (bytes === null ? null : new TextDecoder().decode(bytes));
+
+describe('JSON message codec', () => {
+  it.each<[string, unknown, string]>([
+    ['map with nested list', { a: [1, 'b', null, true] }, '{"a":[1,"b",null,true]}'],
+    ['non-ASCII text stays as is', 'é😀', '"é😀"'],
+    ['a marked whole double keeps a fraction', double(3), '3.0'],
+    ['a marked negative zero', double(-0), '-0.0'],
+    ['a marked fraction', double(1.5), '1.5'],
+    ['a huge marked double', double(1e21), '1e+21'],
+    ['an unmarked whole number', 3, '3'],
+    ['undefined entries are left out', { a: undefined, b: 1 }, '{"b":1}'],
+    ['undefined in a list is null', [undefined], '[null]'],
+  ])('writes %s', (_name, value, expected) => {
+    expect(text(jsonMessageCodec.encodeMessage(value as never))).toBe(expected);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['an integer beyond 2^53 exactly', '9007199254740993', 9007199254740993n],
+    ['a negative one', '[-9007199254740993]', [-9007199254740993n]],
+    ['an integer beyond 64 bits as a double', '18446744073709551616', 18446744073709551616],
+    ['a safe integer as a number', '42', 42],
+    ['1.0 as the number 1', '1.0', 1],
+    ['the text null', 'null', null],
+    ['"__proto__" as an ordinary key', '{"__proto__":{"x":1}}', JSON.parse('{"__proto__":{"x":1}}')],
+  ])('reads %s', (_name, source, expected) => {
+    expect(jsonMessageCodec.decodeMessage(utf8(source))).toStrictEqual(expected);
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['a bigint', 5n, /cannot carry a bigint/],
+    ['a typed array', new Uint8Array(1), /typed array/],
+    ['NaN', Number.NaN, /cannot carry the number NaN/],
+    ['Infinity inside a map', { x: Number.POSITIVE_INFINITY }, /Infinity/],
+    ['a Date', new Date(0), /Date/],
+  ])('refuses %s', (_name, value, reason) => {
+    expect(() => jsonMessageCodec.encodeMessage(value as never)).toThrow(CodecError);
+    expect(() => jsonMessageCodec.encodeMessage(value as never)).toThrow(reason);
+  });
+
+  it('names the byte offset of a syntax error, counting UTF-8 bytes', () => {
+    let error: unknown;
+    try {
+      jsonMessageCodec.decodeMessage(utf8('["é",x]'));
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(CodecError);
+    expect((error as CodecError).offset).toBe(6);
+  });
+
+  it('maps null to no message and refuses bad UTF-8 and empty text', () => {
+    expect(jsonMessageCodec.encodeMessage(null)).toBeNull();
+    expect(jsonMessageCodec.decodeMessage(null)).toBeNull();
+    expect(() => jsonMessageCodec.decodeMessage(new Uint8Array([0x22, 0xc3, 0x22]))).toThrow(/UTF-8/);
+    expect(() => jsonMessageCodec.decodeMessage(new Uint8Array())).toThrow(/invalid JSON/);
+  });
+});
+
+describe('string codec', () => {
+  it('round-trips text, the empty text and null', () => {
+    for (const value of ['onResume', '', 'Olá 😀', '\uFEFFbom']) {
+      expect(stringCodec.decodeMessage(stringCodec.encodeMessage(value))).toBe(value);
+    }
+    expect(stringCodec.encodeMessage(null)).toBeNull();
+    expect(stringCodec.decodeMessage(null)).toBeNull();
+  });
+
+  it('refuses bytes that are not UTF-8', () => {
+    expect(() => stringCodec.decodeMessage(new Uint8Array([0x61, 0xff]))).toThrow(CodecError);
+  });
+});
