@@ -27,9 +27,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `vite --port ${port} --strictPort`,
+    command: `vite --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
+    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     timeout: 60_000,
   },
 });

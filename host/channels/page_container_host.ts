@@ -1,0 +1,34 @@
+// The host's end of the second-generation page container and of the module's system channels: it
+// learns when the module is ready and closes the module's view when the module asks to leave.
+import { jsonMethodCodec } from '../../src/runtime/channels/json_method_codec';
+import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { type HostChannelGroup } from '../core/channel_group';
+import { type NativePages, PILO2 } from './native_pages';
+
+export function pageContainerHost(pages: NativePages): HostChannelGroup {
+  return {
+    name: 'page container',
+    install(host) {
+      const store = new DisposableStore();
+      store.add(
+        host.onMethod(PILO2, 'ready', () => {
+          pages.markReady();
+          return null;
+        }),
+      );
+      store.add(
+        host.onMethod(
+          'lumo/platform',
+          'SystemNavigator.pop',
+          () => {
+            pages.markModuleClosed();
+            return null;
+          },
+          jsonMethodCodec,
+        ),
+      );
+      host.useMethodCodec('lumo/navigation', jsonMethodCodec);
+      return store;
+    },
+  };
+}

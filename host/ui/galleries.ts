@@ -1,0 +1,10 @@
+// Pages that the phone frame can show instead of the module: galleries of the kits' controls.
+export interface GalleryEntry {
+  readonly id: string;
+  readonly title: string;
+  readonly path: string;
+}
+
+export const galleries: readonly GalleryEntry[] = [
+  { id: 'icons', title: 'Icons', path: '/gallery/icons.html' },
+];

@@ -1,0 +1,92 @@
+// Sends the page container's lifecycle messages for a chosen route, and the back key.
+import { type FormEvent, useState } from 'react';
+import { type NativePages, type NativePagesSnapshot } from '../channels/native_pages';
+import { knownRoutes } from './routes';
+
+interface Props {
+  pages: NativePages;
+  snapshot: NativePagesSnapshot;
+  onError(message: string): void;
+}
+
+function parseParams(text: string): Record<string, unknown> {
+  if (!text.trim()) return {};
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('parameters must be a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+export function PageControls({ pages, snapshot, onError }: Props) {
+  const [route, setRoute] = useState(knownRoutes[0] ?? '/');
+  const [params, setParams] = useState('');
+  const run = (work: () => Promise<unknown>) => {
+    work().catch((e: unknown) => onError(e instanceof Error ? e.message : String(e)));
+  };
+  const create = (e: FormEvent) => {
+    e.preventDefault();
+    run(async () => pages.createModulePage(route, parseParams(params)));
+  };
+  return (
+    <section className="panel" aria-label="Host pages">
+      <h2>
+        Host pages{' '}
+        {snapshot.ready ? (
+          <span className="badge ok">ready</span>
+        ) : (
+          <span className="badge">waiting for ready</span>
+        )}
+      </h2>
+      <form onSubmit={create} className="row">
+        <label>
+          Route
+          <input
+            list="known-routes"
+            value={route}
+            onChange={(e) => setRoute(e.target.value)}
+            aria-label="Route"
+          />
+          <datalist id="known-routes">
+            {knownRoutes.map((r) => (
+              <option key={r} value={r} />
+            ))}
+          </datalist>
+        </label>
+        <label>
+          Parameters (JSON)
+          <input
+            value={params}
+            onChange={(e) => setParams(e.target.value)}
+            placeholder='{"orderid": "1"}'
+            aria-label="Parameters"
+          />
+        </label>
+        <button type="submit">Create page</button>
+      </form>
+      <ol className="page-list" data-testid="page-list">
+        {snapshot.pages.map((p) => (
+          <li key={p.pageId} data-page-id={p.pageId}>
+            <span className="page-id">{p.pageId}</span>
+            <span className="page-route">{p.kind === 'native' ? `native: ${p.route}` : p.route}</span>
+            <span className={`badge ${p.state}`}>{p.state}</span>
+            <button type="button" onClick={() => run(() => pages.resume(p.pageId))}>
+              Resume
+            </button>
+            <button type="button" onClick={() => run(() => pages.pause(p.pageId))}>
+              Pause
+            </button>
+            <button type="button" onClick={() => run(() => pages.destroy(p.pageId))}>
+              Destroy
+            </button>
+          </li>
+        ))}
+      </ol>
+      <div className="row">
+        <button type="button" onClick={() => run(() => pages.pressBack())} aria-label="Back key">
+          ◁ Back key
+        </button>
+      </div>
+    </section>
+  );
+}
