@@ -15,6 +15,11 @@ export interface PopupRouteOptions extends Omit<RouteOptions, 'transition' | 'tr
   /** The accessible name of a dismissible barrier. */
   barrierLabel?: string | null;
   alignment?: PopupAlignment;
+  /**
+   * Default true. A popup that is not modal draws no barrier: taps outside its own element reach the
+   * routes below (toasts).
+   */
+  modal?: boolean;
 }
 
 export class PopupRoute<T = unknown> extends Route<T> {
@@ -24,6 +29,7 @@ export class PopupRoute<T = unknown> extends Route<T> {
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | null;
   readonly alignment: PopupAlignment;
+  readonly modal: boolean;
 
   constructor(options: PopupRouteOptions) {
     super({
@@ -35,5 +41,6 @@ export class PopupRoute<T = unknown> extends Route<T> {
     this.barrierDismissible = options.barrierDismissible ?? false;
     this.barrierLabel = options.barrierLabel ?? null;
     this.alignment = options.alignment ?? 'center';
+    this.modal = options.modal ?? true;
   }
 }

@@ -31,6 +31,7 @@ export function RouteLayer({ entry }: RouteLayerProps) {
   const layerClass = [
     styles.layer,
     entry.phase === 'exiting' || entry.phase === 'replaced' ? styles.leaving : '',
+    popup && !popup.modal ? styles.passThrough : '',
   ]
     .filter(Boolean)
     .join(' ');
@@ -52,7 +53,9 @@ export function RouteLayer({ entry }: RouteLayerProps) {
       aria-hidden={hidden || undefined}
       inert={hidden || entry.phase === 'exiting' || undefined}
     >
-      {popup && <PopupBarrier route={popup} opacity={motion.barrierOpacity} transition={motion.transition} />}
+      {popup?.modal && (
+        <PopupBarrier route={popup} opacity={motion.barrierOpacity} transition={motion.transition} />
+      )}
       <div ref={content} className={contentClass} style={contentStyle}>
         <RouteContext.Provider value={scope}>{page}</RouteContext.Provider>
       </div>

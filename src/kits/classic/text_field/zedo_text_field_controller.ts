@@ -1,0 +1,46 @@
+// What a sign-in screen holds for one of its inputs: the text, and the underline progress (0 to 1)
+// that the screen sets while the user types. The screen that creates it disposes it.
+import { type Observable, Subject } from 'rxjs';
+import { TextEditingController } from './text_editing_controller';
+
+export class ZedoTextFieldController {
+  readonly textEditingController = new TextEditingController();
+  private readonly progress = new Subject<number>();
+  private closed = false;
+  /** Every progress value set, for the underlines; nothing after dispose. */
+  readonly progressBarStatus: Observable<number> = this.progress.asObservable();
+
+  get text(): string {
+    return this.textEditingController.text;
+  }
+
+  get isDisposed(): boolean {
+    return this.closed;
+  }
+
+  setProgressToStart(): void {
+    if (!this.closed) this.progress.next(0.0);
+  }
+
+  setProgressToEnd(): void {
+    if (!this.closed) this.progress.next(1.0);
+  }
+
+  setProgressToStatus(progress: number): void {
+    if (this.closed) return;
+    if (Number.isNaN(progress) || progress <= 0) this.setProgressToStart();
+    else if (progress >= 1) this.setProgressToEnd();
+    else this.progress.next(progress);
+  }
+
+  clean(): void {
+    this.textEditingController.clear();
+    this.setProgressToStart();
+  }
+
+  dispose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.progress.complete();
+  }
+}

@@ -1,0 +1,18 @@
+// The kit's pictures. Themes name them by their path in the kit ("assets/images/check.svg"); the
+// bundler gives each its URL.
+import checkUrl from '../../../../assets/kits/classic/images/check.svg';
+import checkBlueUrl from '../../../../assets/kits/classic/images/check_blue.svg';
+import closeUrl from '../../../../assets/kits/classic/images/close.svg';
+
+const ASSETS: Readonly<Record<string, string>> = Object.freeze({
+  'assets/images/check.svg': checkUrl,
+  'assets/images/check_blue.svg': checkBlueUrl,
+  'assets/images/close.svg': closeUrl,
+});
+
+/** The URL of one of the kit's pictures, or undefined for a path the kit does not ship. */
+export function classicAssetUrl(path: string): string | undefined {
+  return ASSETS[path];
+}
+
+export const closeIconUrl = closeUrl;

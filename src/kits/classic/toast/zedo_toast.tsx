@@ -1,0 +1,20 @@
+// The toast body: an icon and at most three lines of white text in a dark rounded box, at the bottom
+// centre of the screen, above the keyboard when it is open.
+import { type ReactNode } from 'react';
+import styles from './zedo_toast.module.css';
+
+export interface ZedoToastProps {
+  message?: string | null;
+  icon: ReactNode;
+}
+
+export function ZedoToast({ message, icon }: ZedoToastProps) {
+  return (
+    <div className={styles.area} style={{ pointerEvents: 'none' }}>
+      <div className={styles.box} role="status" data-testid="zedo-toast">
+        {icon}
+        <span className={styles.message}>{message ?? ''}</span>
+      </div>
+    </div>
+  );
+}
