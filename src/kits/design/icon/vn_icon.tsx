@@ -1,5 +1,5 @@
 import { type CSSProperties } from 'react';
-import { cssColorFromArgb } from './argb_color';
+import { argbToCss } from '../color/argb';
 import styles from './vn_icon.module.css';
 import { type VNIconData } from './vn_icon_data';
 
@@ -19,7 +19,7 @@ export function VNIcon({ icon, size = VN_ICON_DEFAULT_SIZE, color }: VNIconProps
     return <span className={styles.box} style={{ width: size, height: size }} aria-hidden="true" />;
   }
   const style: CSSProperties = { width: size, height: size, fontSize: size };
-  if (color !== undefined) style.color = cssColorFromArgb(color);
+  if (color !== undefined) style.color = argbToCss(color);
   return (
     <span className={styles.icon} style={style} aria-hidden="true">
       {String.fromCodePoint(icon.codePoint)}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cssColorFromArgb } from './argb_color';
+import { argbToCss } from './argb';
 
-describe('cssColorFromArgb', () => {
+describe('argbToCss', () => {
   it.each([
     [0xff000000, 'rgb(0, 0, 0)'],
     [0xffff6a00, 'rgb(255, 106, 0)'],
@@ -11,12 +11,12 @@ describe('cssColorFromArgb', () => {
     [-1, 'rgb(255, 255, 255)'],
     [0x7f0000ff | 0, 'rgba(0, 0, 255, 0.498)'],
   ])('turns %d into %s', (argb, css) => {
-    expect(cssColorFromArgb(argb)).toBe(css);
+    expect(argbToCss(argb)).toBe(css);
   });
 
   it('keeps every 8-bit alpha', () => {
     for (let alpha = 0; alpha < 255; alpha++) {
-      const css = cssColorFromArgb(((alpha << 24) | 0x123456) >>> 0);
+      const css = argbToCss(((alpha << 24) | 0x123456) >>> 0);
       const written = Number(/, ([\d.]+)\)$/.exec(css)?.[1]);
       expect(Math.round(written * 255)).toBe(alpha);
     }
