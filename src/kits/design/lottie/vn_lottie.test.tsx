@@ -1,0 +1,85 @@
+import { render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LottiePlaybackContext } from './lottie_playback';
+import { VNLottie } from './vn_lottie';
+
+interface FakeAnimation {
+  destroy: ReturnType<typeof vi.fn>;
+  goToAndStop: ReturnType<typeof vi.fn>;
+}
+
+const fake = vi.hoisted(() => {
+  const animations: FakeAnimation[] = [];
+  const state: { release: () => void; gate: Promise<void> } = { release: () => {}, gate: Promise.resolve() };
+  const player = {
+    loadAnimation: vi.fn(() => {
+      const animation = { destroy: vi.fn(), goToAndStop: vi.fn() };
+      animations.push(animation);
+      return animation;
+    }),
+  };
+  return { animations, state, player };
+});
+vi.mock('./lottie_player', () => ({
+  loadLottiePlayer: () => fake.state.gate.then(() => fake.player),
+}));
+
+const DATA = { v: '5.7.4', nm: 'dots', layers: [] };
+const source = () => Promise.resolve(DATA);
+
+function holdPlayer(): void {
+  fake.state.gate = new Promise((resolve) => (fake.state.release = resolve));
+}
+
+beforeEach(() => {
+  fake.player.loadAnimation.mockClear();
+  fake.animations.length = 0;
+  fake.state.gate = Promise.resolve();
+});
+
+describe('VNLottie', () => {
+  it('plays the data in its box with the player defaults and destroys it on unmount', async () => {
+    const { container, unmount } = render(<VNLottie source={source} width={20} height={13} />);
+    await vi.waitFor(() => expect(fake.player.loadAnimation).toHaveBeenCalledTimes(1));
+    const box = container.querySelector<HTMLElement>('[data-lottie]')!;
+    expect([box.style.width, box.style.height]).toEqual(['20px', '13px']);
+    const [params] = fake.player.loadAnimation.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(params).toMatchObject({ container: box, renderer: 'svg', loop: true, autoplay: true });
+    // The player writes into its data; the shared module object must stay as imported.
+    expect(params.animationData).toEqual(DATA);
+    expect(params.animationData).not.toBe(DATA);
+    unmount();
+    expect(fake.animations[0]!.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('never builds an animation for a box that went away while loading', async () => {
+    holdPlayer();
+    const { unmount } = render(<VNLottie source={source} width={20} height={13} />);
+    unmount();
+    fake.state.release();
+    // Let every pending promise callback run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.player.loadAnimation).not.toHaveBeenCalled();
+  });
+
+  it('holds one frame under a still playback', async () => {
+    render(
+      <LottiePlaybackContext value={{ stillFrame: 24 }}>
+        <VNLottie source={source} width={20} height={13} />
+      </LottiePlaybackContext>,
+    );
+    await vi.waitFor(() => expect(fake.player.loadAnimation).toHaveBeenCalledTimes(1));
+    expect(fake.player.loadAnimation.mock.calls[0]).toMatchObject([{ autoplay: false }]);
+    expect(fake.animations[0]!.goToAndStop).toHaveBeenCalledWith(24, true);
+  });
+
+  it('reports a file that fails to load and draws an empty box', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = () => Promise.reject(new Error('chunk failed'));
+    const { container } = render(<VNLottie source={broken} width={20} height={13} />);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[VNLottie] uncaught', expect.any(Error)));
+    expect(fake.player.loadAnimation).not.toHaveBeenCalled();
+    expect(container.querySelector('[data-lottie]')!.childElementCount).toBe(0);
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,54 @@
+// One vector animation in a box of the given size. The player and the animation file load lazily;
+// the animation is destroyed when the box goes away, so nothing keeps ticking.
+import { useContext, useEffect, useRef } from 'react';
+import { reportUncaught } from '../../common/report_uncaught';
+import { loadLottiePlayer } from './lottie_player';
+import { LottiePlaybackContext } from './lottie_playback';
+import styles from './vn_lottie.module.css';
+
+/** Loads the animation's JSON; keep the function stable (module level) so the animation is not rebuilt. */
+export type LottieSource = () => Promise<object>;
+
+export interface VNLottieProps {
+  readonly source: LottieSource;
+  /** CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+  readonly loop?: boolean;
+  readonly autoplay?: boolean;
+}
+
+export function VNLottie({ source, width, height, loop = true, autoplay = true }: VNLottieProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  const { stillFrame } = useContext(LottiePlaybackContext);
+
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    let gone = false;
+    let destroy: (() => void) | null = null;
+    Promise.all([loadLottiePlayer(), source()])
+      .then(([lottie, data]) => {
+        if (gone) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoplay && stillFrame === null,
+          // The player writes into the data it is given; the imported module object is shared.
+          animationData: structuredClone(data),
+        });
+        if (stillFrame !== null) animation.goToAndStop(stillFrame, true);
+        destroy = () => animation.destroy();
+      })
+      .catch((error: unknown) => reportUncaught(error, 'VNLottie'));
+    return () => {
+      gone = true;
+      destroy?.();
+    };
+  }, [source, loop, autoplay, stillFrame]);
+
+  return (
+    <span ref={box} className={styles.box} style={{ width, height }} aria-hidden="true" data-lottie="" />
+  );
+}
