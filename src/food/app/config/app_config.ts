@@ -1,0 +1,187 @@
+// Food mode's configuration, filled from the host environment at start-up and again by the few pages
+// that fetch the environment anew. Static, like the rest of the shell reads it.
+import {
+  DEFAULT_ACT_API_HOST,
+  DEFAULT_API_HOST,
+  DEFAULT_H5_BASE_FIRST_BRAND,
+  DEFAULT_H5_BASE_SECOND_BRAND,
+  LOCALE_PLACEHOLDER,
+  isAcceptableApiHost,
+} from './default_hosts';
+import {
+  type EnvironmentMap,
+  type EnvironmentValues,
+  emptyEnvironmentValues,
+  readEnvironment,
+} from './environment_fields';
+import { type Style, isFirstBrand, styleForBrand } from './style';
+
+export type OperatingSystem = 'android' | 'ios';
+
+const EMBEDDED_SOURCE = 'app_global_ck_xcz';
+const STANDALONE_SOURCE = 'mello_global_c_xcz';
+
+function apiHostOr(configured: string | null, fallback: string): string {
+  if (configured === null || configured === '') return fallback;
+  // The environment decides where every request goes, so only a sound base is taken from it.
+  return isAcceptableApiHost(configured) ? configured : fallback;
+}
+
+export class AppConfig {
+  private static environmentMap: EnvironmentMap = {};
+  private static values: EnvironmentValues = emptyEnvironmentValues();
+  private static builtStyle: Style | null = null;
+  private static osSource: (() => OperatingSystem | null) | null = null;
+
+  /**
+   * Copies the environment into the configuration. A value of the wrong type throws an
+   * EnvironmentTypeError and leaves the previous configuration whole.
+   */
+  static init(environment: EnvironmentMap): void {
+    const values = readEnvironment(environment);
+    AppConfig.environmentMap = environment;
+    AppConfig.values = values;
+  }
+
+  /** Where the operating system comes from when the host's start arguments tell it. */
+  static useOperatingSystem(source: (() => OperatingSystem | null) | null): void {
+    AppConfig.osSource = source;
+  }
+
+  static resetForTests(): void {
+    AppConfig.environmentMap = {};
+    AppConfig.values = emptyEnvironmentValues();
+    AppConfig.builtStyle = null;
+    AppConfig.osSource = null;
+  }
+
+  static get environment(): EnvironmentMap {
+    return AppConfig.environmentMap;
+  }
+
+  static get brand(): string | null {
+    return AppConfig.values.brand;
+  }
+
+  static get lang(): string | null {
+    return AppConfig.values.lang;
+  }
+
+  static get country(): string | null {
+    return AppConfig.values.country;
+  }
+
+  static get timeOffset(): number | null {
+    return AppConfig.values.timeOffset;
+  }
+
+  /** One order card refreshes the offset alone from the environment channel. */
+  static set timeOffset(seconds: number | null) {
+    AppConfig.values = { ...AppConfig.values, timeOffset: seconds };
+  }
+
+  static get utcOffset(): number | null {
+    return AppConfig.values.utcOffset;
+  }
+
+  static get appVersion(): string | null {
+    return AppConfig.values.appVersion;
+  }
+
+  static get locale(): string | null {
+    return AppConfig.values.locale;
+  }
+
+  static get buildType(): string | null {
+    return AppConfig.values.buildType;
+  }
+
+  static get osVersion(): string | null {
+    return AppConfig.values.osVersion;
+  }
+
+  static get manufacturer(): string | null {
+    return AppConfig.values.manufacturer;
+  }
+
+  static get model(): string | null {
+    return AppConfig.values.model;
+  }
+
+  static get callingCode(): string | null {
+    return AppConfig.values.callingCode;
+  }
+
+  static get mainApiHost(): string | null {
+    return AppConfig.values.mainApiHost;
+  }
+
+  static get mainActApiHost(): string | null {
+    return AppConfig.values.mainActApiHost;
+  }
+
+  static get h5ActApiHost(): string | null {
+    return AppConfig.values.h5ActApiHost;
+  }
+
+  static get semanticsTurnOff(): boolean | null {
+    return AppConfig.values.semanticsTurnOff;
+  }
+
+  static get deviceToken(): string | null {
+    return AppConfig.values.deviceToken;
+  }
+
+  /** The experiment text; "" when the host sends none. */
+  static get testConfig(): string {
+    return AppConfig.values.testConfig ?? '';
+  }
+
+  /** Only the number 1 means embedded; the text "1" does not. */
+  static get isEmbed(): boolean {
+    return AppConfig.values.embed === 1;
+  }
+
+  static get source(): string {
+    return AppConfig.isEmbed ? EMBEDDED_SOURCE : STANDALONE_SOURCE;
+  }
+
+  static get operatingSystem(): OperatingSystem {
+    const injected = AppConfig.osSource?.() ?? null;
+    if (injected !== null) return injected;
+    return AppConfig.values.os === 'android' ? 'android' : 'ios';
+  }
+
+  static get isAndroid(): boolean {
+    return AppConfig.operatingSystem === 'android';
+  }
+
+  static get osType(): 'android' | 'iOS' {
+    return AppConfig.isAndroid ? 'android' : 'iOS';
+  }
+
+  /** Fixed at its first read: a later brand change does not restyle pages already built. */
+  static get style(): Style {
+    AppConfig.builtStyle ??= styleForBrand(AppConfig.values.brand);
+    return AppConfig.builtStyle;
+  }
+
+  static get apiHost(): string {
+    return apiHostOr(AppConfig.values.mainApiHost, DEFAULT_API_HOST);
+  }
+
+  static get actApiHost(): string {
+    return apiHostOr(AppConfig.values.mainActApiHost, DEFAULT_ACT_API_HOST);
+  }
+
+  /** The H5 base with the locale in it; the locale is percent-encoded so it cannot reshape the URL. */
+  static get h5Host(): string {
+    const locale = encodeURIComponent(AppConfig.values.locale ?? '');
+    const template = AppConfig.values.h5ActApiHost;
+    if (template !== null && template !== '') return template.replaceAll(LOCALE_PLACEHOLDER, locale);
+    const base = isFirstBrand(AppConfig.values.brand)
+      ? DEFAULT_H5_BASE_FIRST_BRAND
+      : DEFAULT_H5_BASE_SECOND_BRAND;
+    return base + locale;
+  }
+}

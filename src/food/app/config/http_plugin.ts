@@ -1,0 +1,16 @@
+// The host's request-parameter channel: the common parameters that every food request carries.
+import { type ChannelMap, MethodChannel, jsonMethodCodec } from '../../../runtime/channels';
+import { isPlainObject } from '../../../runtime/channels/channel_value';
+
+export const HTTP_PLUGIN_CHANNEL = 'com.zedo.brem/http_plugin';
+
+const channel = new MethodChannel(HTTP_PLUGIN_CHANNEL, jsonMethodCodec);
+
+export class HttpPlugin {
+  /** A host error or a missing handler fails the call, as does a reply that is not a map. */
+  static async getRequestParam(): Promise<ChannelMap> {
+    const reply = await channel.invokeMethod('http.param');
+    if (!isPlainObject(reply)) throw new TypeError('"http.param" did not answer with a map');
+    return reply as ChannelMap;
+  }
+}

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type ChannelValue,
+  MethodChannel,
+  createInMemoryPair,
+  jsonMethodCodec,
+  setDefaultMessenger,
+} from '../../../runtime/channels';
+import { LOGGER_PLUGIN_CHANNEL, Logger } from './logger';
+
+let hostCalls: [string, ChannelValue][];
+let printed: string[];
+
+beforeEach(() => {
+  const pair = createInMemoryPair(() => {});
+  setDefaultMessenger(pair.module);
+  hostCalls = [];
+  new MethodChannel(LOGGER_PLUGIN_CHANNEL, jsonMethodCodec, pair.host).setMethodCallHandler((call) => {
+    hostCalls.push([call.method, call.args]);
+    return null;
+  });
+  printed = [];
+  Logger.setConsolePrinter((line) => printed.push(line));
+});
+
+afterEach(() => {
+  Logger.resetForTests();
+  setDefaultMessenger(null);
+});
+
+// Host delivery is asynchronous; a few turns let the in-memory transport deliver.
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+describe('Logger', () => {
+  it('sends each level as the method on the logger channel in release builds', async () => {
+    Logger.setReleaseBuild(true);
+    const log = new Logger('Entry Point');
+    log.info('started');
+    log.error('boom');
+    log.debug('detail');
+    await settle();
+    expect(hostCalls).toEqual([
+      ['info', { tag: 'Entry Point', param: 'started' }],
+      ['error', { tag: 'Entry Point', param: 'boom' }],
+      ['debug', { tag: 'Entry Point', param: 'detail' }],
+    ]);
+    expect(printed).toEqual([]);
+  });
+
+  it('prints the tag, one blank and the message in other builds', async () => {
+    Logger.setReleaseBuild(false);
+    new Logger('QXRouter').error('no route');
+    new Logger('T').info({ orderId: '9' });
+    await settle();
+    expect(printed).toEqual(['QXRouter no route', 'T {orderId: "9"}']);
+    expect(hostCalls).toEqual([]);
+  });
+
+  it.each([true, false])('masks secrets in structured messages (release %s)', async (release) => {
+    Logger.setReleaseBuild(release);
+    new Logger('Entry Point').info({ lang: 'pt', token: 'tk-secret', deviceToken: 'dt-secret' });
+    await settle();
+    const out = JSON.stringify([hostCalls, printed]);
+    expect(out).toContain('lang: \\"pt\\"');
+    expect(out).not.toContain('tk-secret');
+    expect(out).not.toContain('dt-secret');
+  });
+});
