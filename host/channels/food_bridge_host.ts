@@ -1,0 +1,191 @@
+// The host's end of food mode's typed bridge: an answer for every outgoing service method, with
+// defaults a real host would give (currency formatting, module-fetched orders), scriptable per method,
+// and a record of the native map commands for a panel. It also calls the module's incoming services.
+import {
+  ChannelError,
+  type ChannelMap,
+  type ChannelValue,
+  standardMessageCodec,
+} from '../../src/runtime/channels';
+import { isPlainObject } from '../../src/runtime/channels/channel_value';
+import { NOT_IMPLEMENTED } from '../../src/runtime/channels/method_call_answer';
+import { type Clock, clock } from '../../src/runtime/clock';
+import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
+import { OUTGOING_SERVICES } from '../../src/food/app/bridge/outgoing_services';
+import { tolsaChannelName } from '../../src/food/app/bridge/tolsa_names';
+import { type HostChannelGroup } from '../core/channel_group';
+import { type SimulatedHost } from '../core/simulated_host';
+import { formatCurrencyComponents } from './currency_format';
+
+/** Returns the result; NOT_IMPLEMENTED answers "no handler"; a thrown ChannelError is an error reply. */
+export type BridgeHostHandler = (
+  message: ChannelMap | null,
+) =>
+  | ChannelValue
+  | undefined
+  | typeof NOT_IMPLEMENTED
+  | Promise<ChannelValue | undefined | typeof NOT_IMPLEMENTED>;
+
+export interface OrderMapCommand {
+  readonly seq: number;
+  readonly time: number;
+  readonly method: string;
+  readonly pageId: string | null;
+  /** The map data parsed from its JSON text, the text itself when it is not JSON, or null. */
+  readonly mapData: unknown;
+}
+
+export interface FoodBridgeSnapshot {
+  readonly moduleFetchesOrders: boolean;
+  readonly pushListening: boolean;
+  readonly mapCommands: readonly OrderMapCommand[];
+}
+
+export interface FoodBridgeHostOptions {
+  /** The host's locale for formatting amounts. */
+  readonly locale?: () => string;
+  readonly clock?: () => Clock;
+  readonly mapCommandCapacity?: number;
+}
+
+const MAP_SERVICE = 'OrderMapService';
+
+function textEntry(message: ChannelMap | null, key: string): string | null {
+  const value = message?.[key];
+  return typeof value === 'string' ? value : null;
+}
+
+function parseMapData(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+type Listener = () => void;
+
+export class FoodBridgeHost implements HostChannelGroup {
+  readonly name = 'food bridge';
+  private snapshot: FoodBridgeSnapshot = { moduleFetchesOrders: true, pushListening: false, mapCommands: [] };
+  private readonly scripted = new Map<string, BridgeHostHandler>();
+  private readonly defaults: Record<string, BridgeHostHandler>;
+  private readonly listeners = new Set<Listener>();
+  private host: SimulatedHost | null = null;
+  private seq = 0;
+
+  constructor(private readonly options: FoodBridgeHostOptions = {}) {
+    this.defaults = {
+      'OrderService.isNewOrder': () => this.snapshot.moduleFetchesOrders,
+      'OrderService.sendReceipt': () => true,
+      'OrderCommon.currencyFormatComponents': (m) =>
+        formatCurrencyComponents(textEntry(m, 'currencyJson'), this.options.locale?.() ?? 'pt-BR'),
+      // The simulator has no tip editing or payment page: the user backs out.
+      'OrderCommon.showBillTipEditPage': () => '',
+      'OrderCommon.openPaymentPage': () => '',
+      'OrderCommon.showRiderTipsPaySuccessDialog': () => true,
+      'LongConnectionManagerService.registerMessageListener': () => {
+        this.update({ pushListening: true });
+        return null;
+      },
+      'LongConnectionManagerService.unRegisterMessageListener': () => {
+        this.update({ pushListening: false });
+        return null;
+      },
+    };
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): FoodBridgeSnapshot => this.snapshot;
+
+  /** Whether "isNewOrder" tells the module to fetch orders itself (true) or wait for the host's. */
+  setModuleFetchesOrders(on: boolean): void {
+    this.update({ moduleFetchesOrders: on });
+  }
+
+  clearMapCommands(): void {
+    this.update({ mapCommands: [] });
+  }
+
+  /** Replaces the answer of one method until the returned Disposable restores the default. */
+  handle(service: string, method: string, handler: BridgeHostHandler): Disposable {
+    const key = `${service}.${method}`;
+    this.scripted.set(key, handler);
+    return toDisposable(() => {
+      if (this.scripted.get(key) === handler) this.scripted.delete(key);
+    });
+  }
+
+  install(host: SimulatedHost): Disposable {
+    const store = new DisposableStore();
+    this.host = host;
+    for (const service of OUTGOING_SERVICES) {
+      for (const method of Object.keys(service.methods)) {
+        store.add(
+          host.onMessage<ChannelValue>(
+            tolsaChannelName(service.serviceName, method),
+            (message) => this.answer(service.serviceName, method, message),
+            standardMessageCodec,
+          ),
+        );
+      }
+    }
+    store.add(
+      toDisposable(() => {
+        if (this.host === host) this.host = null;
+      }),
+    );
+    return store;
+  }
+
+  /** Calls a method of one of the module's incoming services; resolves to the module's reply. */
+  callModule(service: string, method: string, message: ChannelValue | null = null): Promise<unknown> {
+    const host = this.host;
+    if (!host) return Promise.reject(new Error('the food bridge is not installed'));
+    const channel = tolsaChannelName(service, method);
+    host.useMessageCodec(channel, standardMessageCodec);
+    return host.sendMessage(channel, message);
+  }
+
+  private async answer(service: string, method: string, raw: ChannelValue | null): Promise<ChannelValue> {
+    const message = isPlainObject(raw) ? (raw as ChannelMap) : null;
+    if (service === MAP_SERVICE) this.recordMapCommand(method, message);
+    const key = `${service}.${method}`;
+    const handler = this.scripted.get(key) ?? this.defaults[key] ?? (() => null);
+    try {
+      const result = await handler(message);
+      if (result === NOT_IMPLEMENTED) return null;
+      return { result: result ?? null };
+    } catch (e) {
+      if (e instanceof ChannelError) {
+        return { error: { code: e.code, message: e.errorMessage, details: e.details } };
+      }
+      return { error: { code: 'error', message: e instanceof Error ? e.message : String(e), details: null } };
+    }
+  }
+
+  private recordMapCommand(method: string, message: ChannelMap | null): void {
+    const command: OrderMapCommand = {
+      seq: ++this.seq,
+      time: (this.options.clock ?? clock)().now(),
+      method,
+      pageId: textEntry(message, 'pageId'),
+      mapData: parseMapData(textEntry(message, 'jsonString') ?? textEntry(message, 'json')),
+    };
+    const capacity = this.options.mapCommandCapacity ?? 200;
+    const kept = this.snapshot.mapCommands.slice(
+      Math.max(0, this.snapshot.mapCommands.length - capacity + 1),
+    );
+    this.update({ mapCommands: [...kept, command] });
+  }
+
+  private update(patch: Partial<FoodBridgeSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
