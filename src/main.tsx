@@ -9,6 +9,7 @@ const start = parseStartUrl(window.location.search);
 connectHost(start.bridge, start.bridge === 'port' ? window.location.origin : undefined);
 
 void main(start.args, {
-  food: async () => (await import('./modes/dev_shell')).startDevShell(),
-  wallet: async () => (await import('./modes/dev_shell')).startDevShell(),
+  // Both modes run on the second-generation page container until their own start-ups land.
+  food: async () => (await import('./modes/container_shell')).startContainerShell(),
+  wallet: async () => (await import('./modes/container_shell')).startContainerShell(),
 });

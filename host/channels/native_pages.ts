@@ -1,7 +1,10 @@
 // The host's native pages: a stack of pages, each holding module content (created with a route) or a
-// native screen of the host. It sends the page container's lifecycle messages as a real host would.
+// native screen of the host. It sends the page container's lifecycle messages as a real host would,
+// opens and closes pages when the module asks, and returns page results to the page that asked.
 import { MissingHandlerError } from '../../src/runtime/channels/channel_error';
+import { type ChannelMap, type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
 import { type SimulatedHost } from '../core/simulated_host';
+import { type NativeInfo, defaultNativeInfo, nativeInfoMap } from './native_info';
 
 export const PILO2 = 'com.zedo.lumo.pilo2';
 
@@ -14,22 +17,43 @@ export interface NativePage {
   readonly route: string;
   readonly params: Record<string, unknown>;
   readonly state: 'created' | 'resumed' | 'paused';
+  /** The page that opened this one through "openPage"; its results go there. */
+  readonly openerPageId: string | null;
 }
 
 export interface NativePagesSnapshot {
   readonly pages: readonly NativePage[];
   readonly ready: boolean;
   readonly moduleClosed: boolean;
+  readonly info: NativeInfo;
+}
+
+export interface NativePagesOptions {
+  /** Failures of work the host starts on its own (pages opened for the module). */
+  readonly onError?: (error: unknown) => void;
 }
 
 type Listener = () => void;
 
+/** What a native placeholder page hands back when its result button is pressed. */
+export function placeholderResult(page: NativePage): ChannelMap {
+  return { result: 'ok', page: page.route };
+}
+
 export class NativePages {
-  private snapshot: NativePagesSnapshot = { pages: [], ready: false, moduleClosed: false };
+  private snapshot: NativePagesSnapshot = {
+    pages: [],
+    ready: false,
+    moduleClosed: false,
+    info: defaultNativeInfo,
+  };
   private readonly listeners = new Set<Listener>();
   private seq = 0;
 
-  constructor(private readonly host: SimulatedHost) {}
+  constructor(
+    private readonly host: SimulatedHost,
+    private readonly options: NativePagesOptions = {},
+  ) {}
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -40,6 +64,10 @@ export class NativePages {
 
   get top(): NativePage | undefined {
     return this.snapshot.pages.at(-1);
+  }
+
+  find(pageId: string): NativePage | undefined {
+    return this.snapshot.pages.find((p) => p.pageId === pageId);
   }
 
   markReady(): void {
@@ -55,17 +83,75 @@ export class NativePages {
     this.update({ pages: [], ready: false, moduleClosed: false });
   }
 
+  /** The "nativeInfo" reply. */
+  nativeInfo(): ChannelMap {
+    return nativeInfoMap(this.snapshot.info);
+  }
+
+  /** Changes the host information and tells the module ("envChanged"). */
+  async changeInfo(change: Partial<NativeInfo>): Promise<void> {
+    this.update({ info: { ...this.snapshot.info, ...change } });
+    await this.host.invoke(PILO2, 'envChanged', null);
+  }
+
   /** Opens a new host page that shows a module route, pausing the page below. */
-  async createModulePage(route: string, params: Record<string, unknown> = {}): Promise<NativePage> {
-    const page = this.addPage('module', route, params);
+  async createModulePage(
+    route: string,
+    params: Record<string, unknown> = {},
+    openerPageId: string | null = null,
+  ): Promise<NativePage> {
+    const page = this.addPage('module', route, params, openerPageId);
     await this.lifecycle('onCreate', { pageId: page.pageId, initial_route: route, params });
     await this.resume(page.pageId);
     return page;
   }
 
   /** Opens a native screen of the host above the module (the module only sees its page paused). */
-  openNativePage(name: string, params: Record<string, unknown>): NativePage {
-    return this.addPage('native', name, params);
+  openNativePage(
+    name: string,
+    params: Record<string, unknown>,
+    openerPageId: string | null = null,
+  ): NativePage {
+    // Native screens send no lifecycle messages; a new one is simply in front.
+    const page = this.addPage('native', name, params, openerPageId);
+    this.setState(page.pageId, 'resumed');
+    return this.find(page.pageId)!;
+  }
+
+  /**
+   * The module's "openPage": a "/…" URL is a module route and gets a module page of its own; anything
+   * else is the name of a native page. Answers at once; a module page is created right after.
+   */
+  openFromModule(args: ChannelValue): boolean {
+    if (!isPlainObject(args) || typeof args['_pilo_url'] !== 'string' || args['_pilo_url'] === '') {
+      return false;
+    }
+    const { _pilo_url: url, pageId, ...params } = args as Record<string, unknown>;
+    const opener = typeof pageId === 'string' ? pageId : null;
+    if ((url as string).startsWith('/')) {
+      this.createModulePage(url as string, params, opener).catch((e: unknown) => this.fail(e));
+    } else {
+      this.openNativePage(url as string, params, opener);
+    }
+    return true;
+  }
+
+  /** The module's "closePage": closes that page; a result map goes to the page that opened it. */
+  async closeFromModule(args: ChannelValue): Promise<void> {
+    if (!isPlainObject(args) || typeof args['pageId'] !== 'string') return;
+    const page = this.find(args['pageId']);
+    if (!page) return;
+    const result = args['result'];
+    if (isPlainObject(result)) await this.sendResult(page, result as ChannelMap);
+    await this.destroy(page.pageId);
+  }
+
+  /** A native page's result button: hands its result to the opener, then closes. */
+  async returnResult(pageId: string): Promise<void> {
+    const page = this.find(pageId);
+    if (!page) return;
+    await this.sendResult(page, placeholderResult(page));
+    await this.destroy(pageId);
   }
 
   async resume(pageId: string): Promise<void> {
@@ -89,7 +175,7 @@ export class NativePages {
     if (wasTop && below) await this.resume(below.pageId);
   }
 
-  /** The system back key: native screens close themselves; module pages ask the module. */
+  /** The system back key: native screens close themselves without a result; module pages ask the module. */
   async pressBack(): Promise<void> {
     const top = this.top;
     if (top?.kind === 'native') {
@@ -99,16 +185,29 @@ export class NativePages {
     await this.host.invoke('lumo/navigation', 'popRoute', null);
   }
 
-  private addPage(kind: NativePageKind, route: string, params: Record<string, unknown>): NativePage {
-    const below = this.top;
-    const page: NativePage = { pageId: `page-${++this.seq}`, kind, route, params, state: 'created' };
-    this.update({ pages: [...this.snapshot.pages, page] });
-    if (below && below.state === 'resumed') void this.pause(below.pageId);
-    return page;
+  private async sendResult(page: NativePage, result: ChannelMap): Promise<void> {
+    if (page.openerPageId === null) return;
+    await this.host.invoke(PILO2, 'onPageResult', { ...result, pageId: page.openerPageId });
   }
 
-  private find(pageId: string): NativePage | undefined {
-    return this.snapshot.pages.find((p) => p.pageId === pageId);
+  private addPage(
+    kind: NativePageKind,
+    route: string,
+    params: Record<string, unknown>,
+    openerPageId: string | null,
+  ): NativePage {
+    const below = this.top;
+    const page: NativePage = {
+      pageId: `page-${++this.seq}`,
+      kind,
+      route,
+      params,
+      state: 'created',
+      openerPageId,
+    };
+    this.update({ pages: [...this.snapshot.pages, page] });
+    if (below && below.state === 'resumed') this.pause(below.pageId).catch((e: unknown) => this.fail(e));
+    return page;
   }
 
   private setState(pageId: string, state: NativePage['state']): void {
@@ -124,6 +223,11 @@ export class NativePages {
       // Like a native host, a page message that the module does not take is not an error of the host.
       if (!(e instanceof MissingHandlerError)) throw e;
     }
+  }
+
+  private fail(error: unknown): void {
+    if (this.options.onError) this.options.onError(error);
+    else console.warn('[host pages]', error);
   }
 
   private update(change: Partial<NativePagesSnapshot>): void {

@@ -1,5 +1,6 @@
 // The host's end of the second-generation page container and of the module's system channels: it
-// learns when the module is ready and closes the module's view when the module asks to leave.
+// learns when the module is ready, opens and closes pages for it, answers "nativeInfo", and closes
+// the module's view when the module asks to leave.
 import { jsonMethodCodec } from '../../src/runtime/channels/json_method_codec';
 import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
 import { type HostChannelGroup } from '../core/channel_group';
@@ -13,6 +14,14 @@ export function pageContainerHost(pages: NativePages): HostChannelGroup {
       store.add(
         host.onMethod(PILO2, 'ready', () => {
           pages.markReady();
+          return null;
+        }),
+      );
+      store.add(host.onMethod(PILO2, 'nativeInfo', () => pages.nativeInfo()));
+      store.add(host.onMethod(PILO2, 'openPage', (args) => pages.openFromModule(args)));
+      store.add(
+        host.onMethod(PILO2, 'closePage', async (args) => {
+          await pages.closeFromModule(args);
           return null;
         }),
       );

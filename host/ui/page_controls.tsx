@@ -1,6 +1,7 @@
 // Sends the page container's lifecycle messages for a chosen route, and the back key.
 import { type FormEvent, useState } from 'react';
 import { type NativePages, type NativePagesSnapshot } from '../channels/native_pages';
+import { NativeInfoControls } from './native_info_controls';
 import { knownRoutes } from './routes';
 
 interface Props {
@@ -69,6 +70,7 @@ export function PageControls({ pages, snapshot, onError }: Props) {
           <li key={p.pageId} data-page-id={p.pageId}>
             <span className="page-id">{p.pageId}</span>
             <span className="page-route">{p.kind === 'native' ? `native: ${p.route}` : p.route}</span>
+            {p.openerPageId !== null ? <span className="page-id">from {p.openerPageId}</span> : null}
             <span className={`badge ${p.state}`}>{p.state}</span>
             <button type="button" onClick={() => run(() => pages.resume(p.pageId))}>
               Resume
@@ -87,6 +89,7 @@ export function PageControls({ pages, snapshot, onError }: Props) {
           ◁ Back key
         </button>
       </div>
+      <NativeInfoControls pages={pages} info={snapshot.info} onError={onError} />
     </section>
   );
 }

@@ -6,9 +6,11 @@ export interface PhoneFrameProps {
   frameRef: Ref<HTMLIFrameElement>;
   pages: NativePagesSnapshot | null;
   onCloseNative(pageId: string): void;
+  /** The native page's result button: the result goes to the page that opened it. */
+  onReturnResult(pageId: string): void;
 }
 
-export function PhoneFrame({ frameRef, pages, onCloseNative }: PhoneFrameProps) {
+export function PhoneFrame({ frameRef, pages, onCloseNative, onReturnResult }: PhoneFrameProps) {
   const top = pages?.pages.at(-1);
   return (
     <div className="phone" data-testid="phone">
@@ -24,9 +26,17 @@ export function PhoneFrame({ frameRef, pages, onCloseNative }: PhoneFrameProps) 
               <button type="button" onClick={() => onCloseNative(top.pageId)} aria-label="Back">
                 ‹
               </button>
-              <span>{top.route}</span>
+              <span data-testid="native-page-name">{top.route}</span>
             </div>
             <p>A native screen of the host app.</p>
+            {top.openerPageId !== null ? (
+              <div className="native-actions">
+                <button type="button" onClick={() => onReturnResult(top.pageId)}>
+                  Return result
+                </button>
+                <span className="native-note">for {top.openerPageId}; back or ‹ closes without one</span>
+              </div>
+            ) : null}
           </div>
         ) : null}
         {pages && pages.pages.length === 0 ? (

@@ -68,6 +68,7 @@ export function Simulator() {
           frameRef={frameRef}
           pages={view === 'module' ? pagesSnapshot : null}
           onCloseNative={(id) => void session?.pages.destroy(id)}
+          onReturnResult={(id) => void session?.pages.returnResult(id)}
         />
       </div>
       <div className="controls-column">

@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('page container', () => {
+  test('opens a host page for a result, gets it back, and the back key closes a one-route page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const controls = page.getByLabel('Host pages');
+    await expect(controls.getByText('ready', { exact: true })).toBeVisible();
+    await page.getByLabel('Route').fill('/order_page');
+    await page.getByRole('button', { name: 'Create page' }).click();
+    const module = page.frameLocator('[data-testid=module-frame]');
+    await expect(module.getByRole('heading', { name: '/order_page' })).toBeVisible();
+    await expect(module.getByText('host page page-1')).toBeVisible();
+
+    await module.getByRole('button', { name: 'Open host page for result' }).click();
+    const native = page.getByTestId('native-page');
+    await expect(native.getByTestId('native-page-name')).toHaveText('orderEvaluatePage');
+    await expect(page.getByTestId('page-list').locator('li')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/page-container-native.png' });
+    await native.getByRole('button', { name: 'Return result' }).click();
+    await expect(native).toHaveCount(0);
+    await expect(module.getByRole('status')).toHaveText(
+      'Result: result: ok, page: orderEvaluatePage, pageId: page-1',
+    );
+    await page.screenshot({ path: 'test-results/page-container-result.png' });
+
+    await page.getByRole('button', { name: 'Back key' }).click();
+    await expect(page.getByTestId('page-list').locator('li')).toHaveCount(0);
+    await expect(module.getByRole('heading', { name: '/order_page' })).toHaveCount(0);
+    await expect(page.getByTestId('module-closed')).toHaveCount(0);
+    const traffic = page.getByTestId('traffic-rows');
+    await expect(traffic.locator('tr[data-channel="com.zedo.lumo.pilo2/onDestroy"]')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,64 @@
+// The host information that "nativeInfo" answers; sending applies the edits and tells the module
+// with "envChanged".
+import { type FormEvent, useState } from 'react';
+import { type NativeInfo } from '../channels/native_info';
+import { type NativePages } from '../channels/native_pages';
+
+interface Props {
+  pages: NativePages;
+  info: NativeInfo;
+  onError(message: string): void;
+}
+
+export function NativeInfoControls({ pages, info, onError }: Props) {
+  const [draft, setDraft] = useState(info);
+  const send = (e: FormEvent) => {
+    e.preventDefault();
+    pages
+      .changeInfo(draft)
+      .catch((err: unknown) => onError(err instanceof Error ? err.message : String(err)));
+  };
+  return (
+    <form onSubmit={send} className="row env-row" aria-label="Host information">
+      <label>
+        Language
+        <input
+          value={draft.lang}
+          onChange={(e) => setDraft({ ...draft, lang: e.target.value })}
+          aria-label="Language"
+        />
+      </label>
+      <label>
+        Status bar
+        <input
+          type="number"
+          min={0}
+          value={draft.statusBarHeight}
+          onChange={(e) => setDraft({ ...draft, statusBarHeight: Number(e.target.value) || 0 })}
+          aria-label="Status bar height"
+        />
+      </label>
+      <label>
+        <span>
+          <input
+            type="checkbox"
+            checked={draft.isGlobal}
+            onChange={(e) => setDraft({ ...draft, isGlobal: e.target.checked })}
+          />{' '}
+          isGlobal
+        </span>
+      </label>
+      <label>
+        <span>
+          <input
+            type="checkbox"
+            checked={draft.isVelk}
+            onChange={(e) => setDraft({ ...draft, isVelk: e.target.checked })}
+          />{' '}
+          isVelk
+        </span>
+      </label>
+      <button type="submit">Send envChanged</button>
+    </form>
+  );
+}

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from '../../binding/system_navigation';
+import { createInMemoryPair } from '../../channels/in_memory_pair';
+import { jsonMethodCodec } from '../../channels/json_method_codec';
+import { MethodChannel } from '../../channels/method_channel';
+import { Pilo } from './pilo';
+import { PILO2_CHANNEL } from './pilo_channel';
+import { PiloAppWrapper } from './pilo_app_wrapper';
+import { RecordingLog } from './testing/pilo_fixture';
+
+function App({ binding, asked }: { binding: SystemNavigation; asked: string[] }) {
+  useEffect(() => {
+    const off = binding.addObserver({ didPopRoute: () => (asked.push('app'), true) });
+    return () => off.dispose();
+  }, [binding, asked]);
+  return <p>the app</p>;
+}
+
+describe('PiloAppWrapper', () => {
+  it('hears the back key before the application and says "ready" once, also in strict mode', async () => {
+    const pair = createInMemoryPair();
+    const binding = new SystemNavigation(
+      new MethodChannel(NAVIGATION_CHANNEL, jsonMethodCodec, pair.module),
+      new MethodChannel(PLATFORM_CHANNEL, jsonMethodCodec, pair.module),
+    );
+    const pilo = new Pilo({ messenger: pair.module, binding, logger: new RecordingLog() });
+    const asked: string[] = [];
+    pilo.navigatorState.didPopRoute = async () => (asked.push('container'), false);
+    const hostCalls: string[] = [];
+    new MethodChannel(PILO2_CHANNEL, undefined, pair.host).setMethodCallHandler((call) => {
+      hostCalls.push(call.method);
+      return null;
+    });
+
+    render(
+      <StrictMode>
+        <PiloAppWrapper pilo={pilo}>
+          <App binding={binding} asked={asked} />
+        </PiloAppWrapper>
+      </StrictMode>,
+    );
+    expect(screen.getByText('the app')).toBeTruthy();
+    await act(() =>
+      new MethodChannel(NAVIGATION_CHANNEL, jsonMethodCodec, pair.host).invokeMethod('popRoute', null),
+    );
+    expect(asked).toEqual(['container', 'app']);
+    expect(hostCalls).toEqual(['ready']);
+  });
+});

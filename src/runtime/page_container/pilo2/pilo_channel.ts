@@ -1,0 +1,202 @@
+// The container's end of the wire: the main channel "com.zedo.lumo.pilo2" both ways, the four
+// lifecycle channels from the host, the host-information record and the broadcast stream of
+// container events.
+import { Subject } from 'rxjs';
+import {
+  type BinaryMessenger,
+  type ChannelMap,
+  type ChannelValue,
+  MethodChannel,
+  type MethodCall,
+} from '../../channels';
+import { isPlainObject } from '../../channels/channel_value';
+import { DisposableStore } from '../../lifecycle/disposable';
+import { settingsForInitialRoute } from './initial_route';
+import { NativePlatform } from './native_platform';
+import { type NativeResultRegistry, type PageResult } from './native_result_registry';
+import { type OperatingSystem } from './operating_system';
+import { type PiloLog } from './pilo_logger';
+import { type PiloNavigatorState } from './pilo_navigator_state';
+import { reportUncaught } from './report_uncaught';
+
+export const PILO2_CHANNEL = 'com.zedo.lumo.pilo2';
+export const LIFECYCLE_NAMES = ['onCreate', 'onResume', 'onPause', 'onDestroy'] as const;
+export type LifecycleName = (typeof LIFECYCLE_NAMES)[number];
+
+/** A lifecycle name (also one the container does not handle) or new host information. */
+export type PiloEvent = string | NativePlatform;
+
+type LifecycleArgs = Readonly<Record<string, ChannelValue>>;
+
+export interface PiloChannelDeps {
+  readonly messenger: BinaryMessenger | null;
+  readonly navigatorState: PiloNavigatorState;
+  readonly registry: NativeResultRegistry;
+  readonly logger: PiloLog;
+  readonly operatingSystem: () => OperatingSystem;
+}
+
+function text(args: LifecycleArgs | null, key: string): string {
+  const value = args?.[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
+  return value;
+}
+
+function optionalText(args: LifecycleArgs, key: string): string | null {
+  const value = args[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
+  return value;
+}
+
+function argumentMap(call: MethodCall): LifecycleArgs {
+  if (!isPlainObject(call.args)) throw new TypeError(`${call.method} needs an argument map`);
+  return call.args as LifecycleArgs;
+}
+
+export class PiloChannel {
+  private mainChannel: MethodChannel | null = null;
+  private subject: Subject<PiloEvent> | null = null;
+  private held: NativePlatform | null = null;
+  private installed: DisposableStore | null = null;
+
+  constructor(private readonly deps: PiloChannelDeps) {}
+
+  /** The event stream's controller: made at first use and never closed. */
+  get stream(): Subject<PiloEvent> {
+    return (this.subject ??= new Subject<PiloEvent>());
+  }
+
+  /** The record over an empty map; refreshes publish new records and leave this one. */
+  get nativePlatform(): NativePlatform {
+    return (this.held ??= NativePlatform.fromMap({}));
+  }
+
+  get channel(): MethodChannel {
+    return (this.mainChannel ??= new MethodChannel(PILO2_CHANNEL, undefined, this.deps.messenger));
+  }
+
+  get isInstalled(): boolean {
+    return this.installed !== null;
+  }
+
+  /** Installs the five handlers, then says "ready". Runs once; again only after dispose. */
+  init(): void {
+    if (this.installed) return;
+    const store = new DisposableStore();
+    this.installed = store;
+    store.add(this.channel.setMethodCallHandler((call) => this.onMainCall(call)));
+    const handlers: Record<LifecycleName, (args: LifecycleArgs | null) => void | Promise<void>> = {
+      onCreate: (args) => this.onLifecycleOnCreate(args),
+      onResume: (args) => this.onLifecycleOnResume(args),
+      onPause: (args) => this.onLifecycleOnPause(args),
+      onDestroy: (args) => this.onLifecycleOnDestroy(args),
+    };
+    for (const name of LIFECYCLE_NAMES) {
+      const channel = new MethodChannel(`${PILO2_CHANNEL}/${name}`, undefined, this.deps.messenger);
+      store.add(
+        channel.setMethodCallHandler(async (call) => {
+          await handlers[name](isPlainObject(call.args) ? (call.args as LifecycleArgs) : null);
+          return null;
+        }),
+      );
+    }
+    // Whatever the host answers to "ready" is of no use.
+    this.channel.invokeMethod('ready', null).catch(() => {});
+  }
+
+  /** Removes the handlers (the module itself never does; tests and restarts do). */
+  dispose(): void {
+    const store = this.installed;
+    this.installed = null;
+    store?.dispose();
+  }
+
+  async openPage(params: ChannelMap): Promise<boolean | null> {
+    const reply = await this.channel.invokeMethod('openPage', params);
+    if (reply !== null && typeof reply !== 'boolean') throw new TypeError('openPage must answer a boolean');
+    return reply;
+  }
+
+  async closePage(pageId: string, animated?: boolean | null, result?: ChannelMap | null): Promise<void> {
+    await this.channel.invokeMethod('closePage', {
+      pageId,
+      result: result ?? null,
+      animated: animated ?? null,
+    });
+  }
+
+  // ---- host to module ----
+
+  async onLifecycleOnCreate(args: LifecycleArgs | null): Promise<void> {
+    if (!args) return;
+    this.publish('onCreate');
+    const pageId = text(args, 'pageId');
+    const route = optionalText(args, 'initial_route');
+    this.deps.navigatorState.currentPageId = pageId;
+    const settings = settingsForInitialRoute(route, args['params'], this.deps.operatingSystem());
+    if (settings) await this.deps.navigatorState.pushFirstRoute(settings);
+  }
+
+  onLifecycleOnResume(args: LifecycleArgs | null): void {
+    this.publish('onResume');
+    this.deps.navigatorState.currentPageId = text(args, 'pageId');
+  }
+
+  /** The paused page becomes current, exactly as on resume. */
+  onLifecycleOnPause(args: LifecycleArgs | null): void {
+    this.publish('onPause');
+    this.deps.navigatorState.currentPageId = text(args, 'pageId');
+  }
+
+  onLifecycleOnDestroy(args: LifecycleArgs | null): void {
+    this.publish('onDestroy');
+    const pageId = text(args, 'pageId');
+    this.deps.navigatorState.removePageRoutes(pageId);
+    // A result that the destroyed page still waits for will never come.
+    this.deps.registry.cancel(pageId);
+  }
+
+  _onLifecycleEvent(args: LifecycleArgs): void {
+    const lifecycle = text(args, 'lifecycle');
+    switch (lifecycle) {
+      case 'onCreate':
+        this.onLifecycleOnCreate(args).catch(reportUncaught);
+        return;
+      case 'onResume':
+        return this.onLifecycleOnResume(args);
+      case 'onPause':
+        return this.onLifecycleOnPause(args);
+      case 'onDestroy':
+        return this.onLifecycleOnDestroy(args);
+      default:
+        this.publish(lifecycle);
+    }
+  }
+
+  async _onEnvChanged(): Promise<void> {
+    const record = await NativePlatform.refreshNativePlatform(this.channel);
+    this.publish(record);
+  }
+
+  private onMainCall(call: MethodCall): boolean {
+    switch (call.method) {
+      case 'envChanged':
+        this._onEnvChanged().catch(reportUncaught);
+        break;
+      case 'lifecycleEvent':
+        this._onLifecycleEvent(argumentMap(call));
+        break;
+      case 'onPageResult': {
+        const args = argumentMap(call);
+        this.deps.registry.onPageResult(text(args, 'pageId'), args as PageResult);
+        break;
+      }
+    }
+    return false;
+  }
+
+  private publish(event: PiloEvent): void {
+    this.stream.next(event);
+  }
+}
