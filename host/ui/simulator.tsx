@@ -5,6 +5,8 @@ import { type SimulatorSession, startSession } from './simulator_session';
 import { PageControls } from './page_controls';
 import { PhoneFrame } from './phone_frame';
 import { TrafficLog } from './traffic_log';
+import { QualityPanel } from './quality_panel';
+import { SwitchesPanel } from './switches_panel';
 import { galleries } from './galleries';
 import { useExternal, useOptionalExternal } from './use_external';
 import { type NativePages } from '../channels/native_pages';
@@ -110,6 +112,15 @@ export function Simulator() {
         </section>
         {session && view === 'module' ? <PagesPanel pages={session.pages} onError={setError} /> : null}
         {session && view === 'module' ? <TrafficLog host={session.host} /> : null}
+        {session && view === 'module' ? (
+          <QualityPanel
+            host={session.host}
+            log={session.quality}
+            createPage={(route) => session.pages.createModulePage(route)}
+            onError={setError}
+          />
+        ) : null}
+        {session && view === 'module' ? <SwitchesPanel switches={session.switches} /> : null}
       </div>
     </div>
   );

@@ -5,10 +5,18 @@ import { ModuleFrameLink } from '../core/module_frame_link';
 import { SimulatedHost } from '../core/simulated_host';
 import { NativePages } from '../channels/native_pages';
 import { pageContainerHost } from '../channels/page_container_host';
+import { deviceHost } from '../channels/device_host';
+import { FRAME_HEIGHT, FRAME_WIDTH } from '../channels/native_info';
+import { networkHost } from '../channels/network_host';
+import { qualityHost } from '../channels/quality_host';
+import { QualityLog } from '../channels/quality_log';
+import { RemoteSwitches } from '../channels/remote_switches';
 
 export interface SimulatorSession extends Disposable {
   readonly host: SimulatedHost;
   readonly pages: NativePages;
+  readonly quality: QualityLog;
+  readonly switches: RemoteSwitches;
 }
 
 export function startSession(frame: Window, moduleOrigin: string): SimulatorSession {
@@ -19,6 +27,20 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   store.add({ dispose: () => host.dispose() });
   const pages = new NativePages(host);
   host.install(pageContainerHost(pages));
+  const quality = new QualityLog();
+  const switches = new RemoteSwitches();
+  host.install(qualityHost(quality, switches));
+  host.install(
+    networkHost({ fetch: (url, init) => window.fetch(url, init), baseUrl: window.location.origin }),
+  );
+  host.install(
+    deviceHost(() => ({
+      width: FRAME_WIDTH,
+      height: FRAME_HEIGHT,
+      devicePixelRatio: window.devicePixelRatio || 1,
+      textScaleFactor: 1,
+    })),
+  );
   link.start();
-  return { host, pages, dispose: () => store.dispose() };
+  return { host, pages, quality, switches, dispose: () => store.dispose() };
 }

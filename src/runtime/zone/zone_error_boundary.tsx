@@ -8,7 +8,7 @@ interface Props {
 }
 
 interface State {
-  failure: ErrorDetails | null;
+  failed: boolean;
   screen: ReactNode;
 }
 
@@ -17,28 +17,27 @@ function DefaultErrorScreen() {
 }
 
 export class ZoneErrorBoundary extends Component<Props, State> {
-  override state: State = { failure: null, screen: null };
+  override state: State = { failed: false, screen: null };
 
-  static getDerivedStateFromError(error: unknown): Partial<State> {
-    const failure: ErrorDetails = {
-      exception: error,
-      stack: stackOf(error),
-      context: 'building a screen element',
-    };
-    const builder = frameworkHooks.buildErrorScreen;
-    return { failure, screen: builder ? builder(failure) : <DefaultErrorScreen /> };
+  // React may render a failing subtree again before it gives up, so this render-phase step stays
+  // pure; the hooks run once per failure, in componentDidCatch.
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    frameworkHooks.onError?.({
+    const failure: ErrorDetails = {
       exception: error,
       stack: stackOf(error) ?? info.componentStack ?? null,
       context: 'building a screen element',
       library: 'widgets library',
-    });
+    };
+    frameworkHooks.onError?.(failure);
+    // A builder that draws nothing (or a monitor that has no app builder to chain to) gets the default.
+    this.setState({ screen: frameworkHooks.buildErrorScreen?.(failure) ?? <DefaultErrorScreen /> });
   }
 
   override render(): ReactNode {
-    return this.state.failure ? this.state.screen : this.props.children;
+    return this.state.failed ? this.state.screen : this.props.children;
   }
 }

@@ -1,0 +1,92 @@
+// What the module reported to the host's quality channel: events and errors as they arrive, with
+// their attributes passed through the log redaction (secret-looking keys are masked). It also plays
+// the host's container-launch messages.
+import { useMemo, useState } from 'react';
+import { redact } from '../../src/runtime/log/redact';
+import { sendContainerLaunch, sendEnterBackground } from '../channels/quality_host';
+import { type QualityLog } from '../channels/quality_log';
+import { type SimulatedHost } from '../core/simulated_host';
+import { useExternal } from './use_external';
+
+const SHOWN = 200;
+
+interface Props {
+  host: SimulatedHost;
+  log: QualityLog;
+  /** Creates a module page for a route, as the host does after its launch message. */
+  createPage(route: string): Promise<unknown>;
+  onError(message: string): void;
+}
+
+export function QualityPanel({ host, log, createPage, onError }: Props) {
+  const entries = useExternal(log);
+  const [show, setShow] = useState<'all' | 'event' | 'error'>('all');
+  const [route, setRoute] = useState('/order_page');
+  const rows = useMemo(
+    () => (show === 'all' ? entries : entries.filter((e) => e.kind === show)).slice(-SHOWN).reverse(),
+    [entries, show],
+  );
+  const run = (work: () => Promise<unknown>) => {
+    work().catch((e: unknown) => onError(e instanceof Error ? e.message : String(e)));
+  };
+  const launch = () =>
+    run(async () => {
+      await sendContainerLaunch(host, route, Date.now());
+      await createPage(route);
+    });
+  return (
+    <section className="panel log" aria-label="Quality">
+      <header>
+        <h2>Quality</h2>
+        <select
+          value={show}
+          onChange={(e) => setShow(e.target.value as typeof show)}
+          aria-label="Quality entries"
+        >
+          <option value="all">events and errors</option>
+          <option value="event">events</option>
+          <option value="error">errors</option>
+        </select>
+        <button type="button" onClick={() => log.clear()}>
+          Clear
+        </button>
+      </header>
+      <div className="row">
+        <label>
+          Timed launch page
+          <input value={route} onChange={(e) => setRoute(e.target.value)} aria-label="Timed launch page" />
+        </label>
+        <button type="button" onClick={launch}>
+          Launch timed page
+        </button>
+        <button type="button" onClick={() => run(() => sendEnterBackground(host))}>
+          App to background
+        </button>
+      </div>
+      <div className="log-scroll">
+        <table>
+          <thead>
+            <tr>
+              <th>#</th>
+              <th>kind</th>
+              <th>method</th>
+              <th>name</th>
+              <th>attributes</th>
+            </tr>
+          </thead>
+          <tbody data-testid="quality-rows">
+            {rows.map((e) => (
+              <tr key={e.seq} className={`quality-${e.kind}`} data-method={e.method} data-name={e.name}>
+                <td>{e.seq}</td>
+                <td>{e.kind}</td>
+                <td>{e.method}</td>
+                <td>{e.name}</td>
+                <td className="attrs">{redact(e.attrs)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,13 @@
+// Parses a remote switch's text as a real number, as strictly as a number parser of the host family:
+// decimal or exponent forms with optional surrounding white space, or NaN and Infinity spelled out.
+const REAL = /^[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
+
+export class RealFormatError extends Error {
+  override readonly name = 'RealFormatError';
+}
+
+export function parseReal(text: string | null | undefined): number {
+  const trimmed = (text ?? '').trim();
+  if (!REAL.test(trimmed)) throw new RealFormatError(`not a number (${trimmed.length} chars)`);
+  return Number(trimmed);
+}

@@ -1,0 +1,242 @@
+// The quality monitor's process-wide state behind the static facade: the guarded zone and its hooks,
+// the error-report switch, the cached error report, the page history and the container launch.
+import { type ChannelMap, type ChannelValue } from '../channels/channel_value';
+import { clock, Timers } from '../clock';
+import { type Disposable, DisposableStore, toDisposable } from '../lifecycle/disposable';
+import { PageRoute } from '../navigator/page_route';
+import { type Route } from '../navigator/route';
+import { type ErrorDetails, debugPrint, frameworkHooks } from '../zone/framework_hooks';
+import { GuardedZone } from '../zone/guarded_zone';
+import { QelChannelMonitor } from './channel_monitor/qel_channel_monitor';
+import { EMPTY_STACK_TRACE, type ErrorReportType, buildErrorMap, errorText } from './error_map';
+import { listenIncomingQualityMessages } from './incoming_channels';
+import { type MetricAttrs, finiteMetricAttrs } from './metric_attrs';
+import { PageHistory, UNKNOWN_PAGE } from './page_history';
+import { MAX_REPORTED_LAUNCH_MS, QelContainerTracker } from './qel_container_tracker';
+import { localDateTimeText } from './qel_page_keeper';
+import { QelRouteObserver } from './qel_route_observer';
+import { QualityChannel } from './quality_channel';
+
+export const PAGE_METRIC = 'tech_lumo_page_metric';
+export const CONTAINER_METRIC = 'tech_lumo_container_metric';
+export const CHANNEL_METRIC = 'tech_lumo_channel_metric';
+export const REPORT_ERROR_SWITCH = 'qel_report_vesk_error';
+
+/** The app's error callback: the error (or, for an error screen, its whole record) and the stack text. */
+export type QualityErrorCallback = (error: unknown, stackTrace: string) => void;
+/** Feeds the platform's uncaught errors (window errors, unhandled rejections) into the zone. */
+export type UncaughtErrorSource = (zone: GuardedZone) => Disposable;
+
+interface CachedError {
+  readonly error: unknown;
+  readonly attr: Record<string, ChannelValue>;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+export class QualityState {
+  appZone: GuardedZone | null = null;
+  isReportVeskError = false;
+  containerTracker: QelContainerTracker | null = null;
+  appStartTime = 0;
+  /** Milliseconds since the epoch when the last error screen was built. */
+  wswTime: number | null = null;
+  uncaughtErrorSource: UncaughtErrorSource | null = null;
+  platformVersion = 'web';
+  readonly pages = new PageHistory();
+  readonly channel = new QualityChannel();
+  private cachedErrorDetails: CachedError | null = null;
+  private store = new DisposableStore();
+  private timers = new Timers();
+
+  // ── outgoing ───────────────────────────────────────────────────────────
+
+  /** Sends a metric with non-finite values as 0; a failure is printed, never fed back as an error. */
+  trackMetric(name: string, attrs: MetricAttrs): void {
+    this.channel.trackEvent(name, finiteMetricAttrs(attrs)).catch((e: unknown) => {
+      debugPrint('metric not sent: ', name, e instanceof Error ? e.name : typeof e);
+    });
+  }
+
+  trackLumoPageEnter(pageName: string): Promise<boolean> {
+    const attrs = { ie: QelRouteObserver.isEmbed, pn: pageName, type: 'pv' };
+    debugPrint('trackLumoPageEnter :: pageHistory => ', this.pages.text(), ' :: params: ', attrs);
+    return this.channel.trackEvent(PAGE_METRIC, finiteMetricAttrs(attrs));
+  }
+
+  // ── guarded zone ───────────────────────────────────────────────────────
+
+  postCaughtException(body: () => unknown, isEmbed: number, onError?: QualityErrorCallback): void {
+    this.stop();
+    const store = this.store;
+
+    const keptPrint = frameworkHooks.debugPrint;
+    frameworkHooks.debugPrint = () => {};
+    store.add(toDisposable(() => (frameworkHooks.debugPrint = keptPrint)));
+
+    // Channels read the messenger at call time, so there is no binding to create here.
+    store.add(
+      QelChannelMonitor.instance.listen((record) => {
+        if (!record) return;
+        const metric = record.toQelMetric();
+        debugPrint('========+++>>> toString = ', record.toString());
+        debugPrint('========+++>>> toQelMetric = ', metric);
+        this.trackMetric(CHANNEL_METRIC, metric);
+      }),
+    );
+
+    store.add(
+      listenIncomingQualityMessages(
+        {
+          onContainerLaunch: (tracker) => {
+            debugPrint('======cl ', tracker ? 'launch message taken' : 'launch message ignored');
+            if (tracker) this.containerTracker = tracker;
+          },
+          onEnterBackground: () => {
+            debugPrint('======cl _appEnterBackgroundChannel ');
+            this.containerTracker = null;
+          },
+        },
+        this.timers,
+      ),
+    );
+
+    QelRouteObserver.isEmbed = isEmbed;
+    this.appStartTime = clock().now();
+
+    const keptHook = frameworkHooks.onError;
+    frameworkHooks.onError = (details: ErrorDetails) => {
+      this.appZone?.handle(details.exception, details.stack ?? EMPTY_STACK_TRACE);
+      keptHook?.(details);
+    };
+    store.add(toDisposable(() => (frameworkHooks.onError = keptHook)));
+
+    const keptBuilder = frameworkHooks.buildErrorScreen;
+    frameworkHooks.buildErrorScreen = (details: ErrorDetails) => {
+      this.wswTime = clock().now();
+      debugPrint('白屏 wswTime:', localDateTimeText(this.wswTime * 1000));
+      const stack = details.stack ?? EMPTY_STACK_TRACE;
+      this.reportErrorAndLog(details.exception, stack, 'wse');
+      onError?.(details, stack);
+      return keptBuilder ? keptBuilder(details) : null;
+    };
+    store.add(toDisposable(() => (frameworkHooks.buildErrorScreen = keptBuilder)));
+
+    const zone = new GuardedZone((error, stack) => {
+      const trace = stack ?? EMPTY_STACK_TRACE;
+      this.reportErrorAndLog(error, trace, 'de');
+      onError?.(error, trace);
+    });
+    if (this.uncaughtErrorSource) store.add(this.uncaughtErrorSource(zone));
+    zone.run(async () => {
+      this.appZone = zone;
+      const started = body();
+      if (isThenable(started)) started.then(undefined, (e: unknown) => zone.handle(e));
+      this.isReportVeskError = await this.channel.dovraAllow(REPORT_ERROR_SWITCH);
+    });
+  }
+
+  // ── error reports ──────────────────────────────────────────────────────
+
+  reportErrorAndLog(error: unknown, stackTrace: string | null, type: ErrorReportType): void {
+    const trace = stackTrace ?? EMPTY_STACK_TRACE;
+    this.channel.trackVeskError({
+      error_name: errorText(error),
+      error_msg: trace,
+      route_page: this.pages.curPageKeeper.name,
+      fl_release: true,
+      type: 'de',
+    });
+    if (!this.isReportVeskError) return;
+    const attr = buildErrorMap(error, type, trace, {
+      now: clock().now(),
+      appStartTime: this.appStartTime,
+      curPage: this.pages.curPageKeeper.name,
+      pageHistory: this.pages.text(),
+      platformVersion: this.platformVersion,
+      isEmbed: QelRouteObserver.isEmbed,
+    }) as Record<string, ChannelValue>;
+    // The reports of one failed build (hook and error screen) arrive in one turn: merge them there.
+    this.timers.setTimeout(() => {
+      if (this.cachedErrorDetails) this.postCachedError();
+    }, 0);
+    const cached = this.cachedErrorDetails;
+    if (!cached) {
+      this.cachedErrorDetails = { error, attr };
+    } else if (Object.is(cached.error, error)) {
+      cached.attr['type'] = 'wse';
+    } else {
+      this.postCachedError();
+      this.cachedErrorDetails = { error, attr };
+    }
+  }
+
+  private postCachedError(): void {
+    const cached = this.cachedErrorDetails;
+    if (!cached) return;
+    this.cachedErrorDetails = null;
+    this.channel.postCaughtException(cached.attr as ChannelMap);
+    this.trackMetric(PAGE_METRIC, {
+      ie: cached.attr['ie'] ?? null,
+      pn: cached.attr['pn'] ?? null,
+      type: cached.attr['type'] ?? null,
+    });
+  }
+
+  // ── page history ───────────────────────────────────────────────────────
+
+  onPageDidPush(route: Route): void {
+    if (!(route instanceof PageRoute)) return;
+    let name = route.settings.name;
+    if (name === null) {
+      name = UNKNOWN_PAGE;
+      debugPrint('警告⚠️：未设置路由名称（route name），会导致 Lumo 异常分析以及页面维度的数据不可用');
+    }
+    this.pages.push(name);
+    this.trackMetric(PAGE_METRIC, { ie: QelRouteObserver.isEmbed, pn: name, type: 'pv' });
+  }
+
+  onPageDidPop(route: Route): void {
+    if (this.pages.size === 0 || !(route instanceof PageRoute)) return;
+    this.pages.pop();
+  }
+
+  // ── container launch ───────────────────────────────────────────────────
+
+  /** A pushed route that is the tracked launch's first route is timed at the end of the next frame. */
+  trackContainerLaunch(route: Route): void {
+    const tracker = this.containerTracker;
+    if (!tracker || (route.settings.name ?? '') !== tracker.initialRoute) return;
+    this.timers.requestFrame(() => {
+      const current = this.containerTracker;
+      if (!current) return;
+      const end = clock().now();
+      const launchTime = end - current.startTimeStamp;
+      debugPrint('======cl start = ', current.startTimeStamp, ', end = ', end, ' launchTime = ', launchTime);
+      if (launchTime <= MAX_REPORTED_LAUNCH_MS) this.reportContainerLaunchTime(launchTime);
+    });
+  }
+
+  reportContainerLaunchTime(launchTime: number): void {
+    this.containerTracker = null;
+    if (QelContainerTracker.isTrack()) this.trackMetric(CONTAINER_METRIC, { type: 'lt', value: launchTime });
+  }
+
+  // ── lifecycle ──────────────────────────────────────────────────────────
+
+  /** Undoes the zone's hooks and handlers and cancels pending posts; a later start begins afresh. */
+  dispose(): void {
+    this.stop();
+  }
+
+  private stop(): void {
+    this.store.dispose();
+    this.timers.dispose();
+    this.store = new DisposableStore();
+    this.timers = new Timers();
+    this.cachedErrorDetails = null;
+    this.appZone = null;
+  }
+}

@@ -1,0 +1,99 @@
+// A module end wired to a scripted quality channel on the host end, on fake time and fixed draws.
+import { isPlainObject, type ChannelMap, type ChannelValue } from '../../channels/channel_value';
+import { setDefaultMessenger } from '../../channels/binding';
+import { type InMemoryPair, createInMemoryPair } from '../../channels/in_memory_pair';
+import { MethodChannel } from '../../channels/method_channel';
+import { setClock, systemClock } from '../../clock';
+import { type RandomSource, fixedRandom, setRandom, systemRandom } from '../../random';
+import { FakeClock } from '../../testing/fake_clock';
+import { GuardedZone } from '../../zone/guarded_zone';
+import { QelChannelConfig } from '../channel_monitor/qel_channel_config';
+import { QelChannelUtils } from '../channel_monitor/qel_channel_utils';
+import { QelLumoBinding } from '../channel_monitor/qel_lumo_binding';
+import { QelQuality } from '../qel_quality';
+import { QUALITY_CHANNEL } from '../quality_channel';
+
+export interface QualityCall {
+  readonly method: string;
+  readonly args: ChannelMap;
+}
+
+type Answer = (args: ChannelMap) => ChannelValue | Promise<ChannelValue>;
+
+/** Plays the host's end of "qel_quality": records every call and answers from its switches. */
+export class FakeQualityHost {
+  readonly calls: QualityCall[] = [];
+  readonly switches = new Map<string, boolean>();
+  readonly params = new Map<string, string>();
+  /** Replaces the default answer of a method (throw a ChannelError for an error reply). */
+  readonly answers = new Map<string, Answer>();
+
+  constructor(pair: InMemoryPair) {
+    new MethodChannel(QUALITY_CHANNEL, undefined, pair.host).setMethodCallHandler((call) => {
+      const args = isPlainObject(call.args) ? (call.args as ChannelMap) : {};
+      this.calls.push({ method: call.method, args });
+      const answer = this.answers.get(call.method);
+      if (answer) return answer(args);
+      switch (call.method) {
+        case 'dovraAllow':
+          return this.switches.get(String(args['dovra'])) ?? false;
+        case 'dovraGetParams':
+          return this.params.get(`${String(args['dovra'])}/${String(args['params'])}`) ?? args['def'] ?? null;
+        case 'trackEvent':
+        case 'trackError':
+          return true;
+        default:
+          return null;
+      }
+    });
+  }
+
+  callsOf(method: string): ChannelMap[] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  /** The attributes of every "trackEvent" with this id. */
+  events(id: string): ChannelMap[] {
+    return this.callsOf('trackEvent')
+      .filter((a) => a['id'] === id)
+      .map((a) => a['attrs'] as ChannelMap);
+  }
+}
+
+export interface QualityFixture {
+  readonly fake: FakeClock;
+  readonly pair: InMemoryPair;
+  readonly host: FakeQualityHost;
+  setDraws(source: RandomSource): void;
+  dispose(): void;
+}
+
+/** Lets every message in flight arrive and be answered (the in-memory pair delivers in microtasks). */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+export function setUpQuality(): QualityFixture {
+  const fake = new FakeClock();
+  setClock(fake);
+  setRandom(fixedRandom(0));
+  const pair = createInMemoryPair(() => {});
+  setDefaultMessenger(pair.module);
+  const host = new FakeQualityHost(pair);
+  return {
+    fake,
+    pair,
+    host,
+    setDraws: (source) => setRandom(source),
+    dispose() {
+      QelQuality.resetForTests();
+      QelLumoBinding.resetForTests();
+      QelChannelConfig.resetForTests();
+      QelChannelUtils.setPlatformNameSource(null);
+      GuardedZone.resetForTests();
+      setDefaultMessenger(null);
+      setRandom(systemRandom);
+      setClock(systemClock);
+    },
+  };
+}
