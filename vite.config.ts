@@ -17,6 +17,7 @@ export default defineConfig({
         host: resolve(import.meta.dirname, 'index.html'),
         module: resolve(import.meta.dirname, 'module.html'),
         iconGallery: resolve(import.meta.dirname, 'gallery/icons.html'),
+        overlayGallery: resolve(import.meta.dirname, 'gallery/overlays.html'),
         buttonGallery: resolve(import.meta.dirname, 'gallery/buttons.html'),
         classicGallery: resolve(import.meta.dirname, 'gallery/classic.html'),
       },

@@ -1,0 +1,142 @@
+// The draggable frame of a floating sheet: the finger moves the sheet's controller, one content height
+// being the whole range; the release closes the sheet or springs it back by speed and distance. A list
+// inside hands its pull over through scroll notifications once it rests at its top.
+import { type Clock, clock } from '../../../runtime/clock';
+import { type AnimationController } from '../motion/animation_controller';
+import { VelocityTracker } from '../motion/velocity_tracker';
+import { VNLogger } from '../log/vn_logger';
+import { type ScrollNotification, describeDragEnd } from './scroll_metrics';
+
+const TAG = 'VNFloatingFrameWidget';
+/** Logical pixels per second; faster downward releases close the sheet wherever it is. */
+export const CLOSE_FLING_VELOCITY = 700;
+
+export interface VNFloatingFrameOptions {
+  controller: AnimationController;
+  enableDrag: boolean;
+  /** The content's laid-out height; null before its first layout. */
+  childHeight: () => number | null;
+  onDragStart: () => void;
+  onDragEnd: (isClosing: boolean) => void;
+  onClosing: () => void;
+  clock?: () => Clock;
+}
+
+function log(message: string): void {
+  VNLogger.getInstance().info(TAG, message);
+}
+
+export class VNFloatingFrameState {
+  private dragging = false;
+  private tracker: VelocityTracker | null = null;
+  private trackerStartMs: number | null = null;
+  private readonly clockSource: () => Clock;
+
+  constructor(private readonly options: VNFloatingFrameOptions) {
+    this.clockSource = options.clock ?? clock;
+  }
+
+  get isDragging(): boolean {
+    return this.dragging;
+  }
+
+  private get controller(): AnimationController {
+    return this.options.controller;
+  }
+
+  private get dismissUnderway(): boolean {
+    return this.controller.status === 'reverse';
+  }
+
+  // ---- the frame's own vertical drag ----
+
+  onVerticalDragStart(): void {
+    this.handleDragStart();
+  }
+
+  onVerticalDragUpdate(delta: number | null | undefined): void {
+    this.handleDragUpdate(delta ?? 0);
+  }
+
+  onVerticalDragEnd(velocity: number): void {
+    log('onVerticalDragEnd');
+    this.handleDragEnd(velocity);
+  }
+
+  handleDragStart(): void {
+    this.options.onDragStart();
+    this.dragging = true;
+  }
+
+  /** `delta` in logical pixels, positive downwards. */
+  handleDragUpdate(delta: number): void {
+    if (this.dismissUnderway) return;
+    const height = this.options.childHeight() || delta;
+    if (height === 0) return;
+    const value = this.controller.value - delta / height;
+    this.controller.value = Math.min(1, Math.max(0, value));
+  }
+
+  /** `velocity` in logical pixels per second, positive downwards. */
+  handleDragEnd(velocity: number): void {
+    log('_handleDragEnd');
+    const controller = this.controller;
+    if (controller.isCompleted && (this.dismissUnderway || !this.dragging)) return;
+    this.dragging = false;
+    let closing: boolean;
+    if (velocity > CLOSE_FLING_VELOCITY) {
+      const flingVelocity = -velocity / (this.options.childHeight() || velocity);
+      if (controller.value > 0) controller.fling(flingVelocity);
+      closing = flingVelocity < 0;
+    } else if (controller.value < 0.5) {
+      if (controller.value > 0) controller.fling(-1);
+      closing = true;
+    } else {
+      controller.forward();
+      closing = false;
+    }
+    log(`_handleDragEnd:${velocity}  ${controller.value}`);
+    this.options.onDragEnd(closing);
+    if (closing) this.options.onClosing();
+  }
+
+  // ---- hand-over from a list inside ----
+
+  handleScrollNotification(notification: ScrollNotification): void {
+    log(`notification:${notification.type}`);
+    const { metrics } = notification;
+    if (!this.options.enableDrag || metrics.axis !== 'vertical') return;
+    if (notification.type === 'UserScrollNotification') return;
+    const offset =
+      metrics.axisDirection === 'down' ? metrics.pixels : metrics.maxScrollExtent - metrics.pixels;
+    if (offset > 0) return;
+
+    if (notification.type === 'ScrollEndNotification' && notification.dragDetails) {
+      log(`ScrollEndNotification:${describeDragEnd(notification.dragDetails)}`);
+      this.handleDragEnd(notification.dragDetails.velocityY);
+      this.dropTracker();
+      return;
+    }
+    if (!this.tracker) {
+      this.tracker = new VelocityTracker();
+      this.trackerStartMs = this.clockSource().now();
+    }
+    if (notification.type === 'OverscrollNotification') {
+      const delta = -notification.overscroll;
+      if (!this.dragging) this.handleDragStart();
+      this.tracker.addPosition(this.clockSource().now() - (this.trackerStartMs ?? 0), offset);
+      this.handleDragUpdate(delta);
+      return;
+    }
+    if (this.dragging) {
+      const estimate = this.tracker.getVelocityEstimate();
+      this.dropTracker();
+      this.handleDragEnd(estimate.dy);
+    }
+  }
+
+  private dropTracker(): void {
+    this.tracker = null;
+    this.trackerStartMs = null;
+  }
+}

@@ -1,0 +1,80 @@
+// The floating sheet on its route: it rises from below the screen as the route's controller runs,
+// sits between its minimum and maximum height, and follows the finger through its frame.
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useRouteEntry } from '../../../runtime/navigator/navigator_hooks';
+import { dp } from '../adaptation/dp';
+import { useVNBuildContext } from '../overlay/build_context';
+import { VNFloatingFrame } from './vn_floating_frame';
+import { type VNFloatingRoute } from './vn_floating_route';
+import { VNFloatingSheetState } from './vn_floating_sheet_state';
+import styles from './vn_floating_sheet.module.css';
+
+// The route's name for assistive technology on Android and in browsers; iOS announces none.
+const ROUTE_LABEL = 'Dialog';
+
+export interface VNFloatingSheetProps {
+  route: VNFloatingRoute;
+}
+
+export function VNFloatingSheet({ route }: VNFloatingSheetProps) {
+  const entry = useRouteEntry();
+  const controller = route.controller;
+  const [sheet] = useState(() => new VNFloatingSheetState(controller));
+  const subscribe = useMemo(
+    () => (onChange: () => void) => {
+      const sub = controller.addListener(onChange);
+      return () => sub.dispose();
+    },
+    [controller],
+  );
+  const value = useSyncExternalStore(subscribe, () => controller.value);
+
+  // The navigator's phase drives the controller: forward when pushed, reverse when popped.
+  useEffect(() => {
+    if (entry.phase === 'entering') controller.forward();
+    else if (entry.phase === 'exiting') controller.reverse();
+    else if (entry.phase === 'idle' && controller.isDismissed && !controller.isAnimating)
+      controller.forward();
+  }, [entry.phase, controller]);
+  useEffect(() => () => controller.stop(), [controller]);
+
+  // At rest on the stack, a pop (barrier, back key, caller) lasts as long as the sheet still travels.
+  useEffect(() => {
+    if (entry.phase !== 'idle') return;
+    route.matchExitToPosition();
+    const sub = controller.addListener(() => route.matchExitToPosition());
+    return () => sub.dispose();
+  }, [entry.phase, controller, route]);
+
+  const context = useVNBuildContext();
+  const content = useMemo(() => route.contentBuilder(context), [route, context]);
+
+  const onClosing = () => {
+    const navigator = route.navigator;
+    if (route.isCurrent && navigator) navigator.pop();
+  };
+
+  const progress = sheet.progressAt(value);
+  return (
+    <div className={styles.scope} role="dialog" aria-label={ROUTE_LABEL} data-testid="vn-floating">
+      <div
+        className={styles.sheet}
+        data-testid="vn-floating-sheet"
+        style={{
+          minHeight: dp(376),
+          maxHeight: `calc(100% - env(safe-area-inset-top, 0px) - ${dp(20)}px)`,
+          transform: `translateY(${(1 - progress) * 100}%)`,
+        }}
+      >
+        <VNFloatingFrame
+          controller={controller}
+          enableDrag={route.enableDrag}
+          content={content}
+          onDragStart={sheet.handleDragStart}
+          onDragEnd={sheet.handleDragEnd}
+          onClosing={onClosing}
+        />
+      </div>
+    </div>
+  );
+}

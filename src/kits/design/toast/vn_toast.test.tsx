@@ -1,0 +1,83 @@
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setClock, systemClock } from '../../../runtime/clock';
+import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { Locale } from '../../common/locale/locale';
+import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
+import { RVantu } from '../config/rvantu';
+import { VNThemeType } from '../config/vn_theme_type';
+import { runFrames } from '../motion/motion_test_support';
+import { useVNBuildContext } from '../overlay/build_context';
+import { OverlayView } from '../overlay/overlay_view';
+import { resetDesignSystemForTests } from '../testing/reset_design_system';
+import { ToastView } from './toast_view';
+import { VNToast } from './vn_toast';
+import { type VNToastStyle } from './vn_toast_style';
+
+let clock: FakeClock;
+
+beforeEach(() => {
+  RVantu.init(
+    new Locale('en'),
+    new ScreenAdaptation({ factor: 0.5, strategy: ScreenAdaptationStrategy.normal }),
+    VNThemeType.ZEDO,
+  );
+  clock = new FakeClock(0);
+  setClock(clock);
+});
+
+afterEach(() => {
+  ToastView.resetForTests();
+  setClock(systemClock);
+  resetDesignSystemForTests();
+});
+
+function Screen({ text, style }: { text: string; style?: VNToastStyle }) {
+  const context = useVNBuildContext();
+  return (
+    <button type="button" onClick={() => VNToast.show(text, context, { style })}>
+      {text}
+    </button>
+  );
+}
+
+function mount() {
+  render(
+    <StrictMode>
+      <OverlayView>
+        <Screen text="Limit reached" style="dark" />
+        <Screen text="Saved" />
+      </OverlayView>
+    </StrictMode>,
+  );
+}
+
+describe('VNToast on screen', () => {
+  it('draws a dark toast at the overlay with white text and the phone paddings', () => {
+    mount();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Limit reached' })));
+    const toast = screen.getByRole('status');
+    expect(toast.textContent).toBe('Limit reached');
+    expect(toast.style.background).toBe('rgb(51, 55, 64)');
+    expect(toast.style.boxShadow).toBe('0 2px 6px rgba(0, 0, 0, 0.078)');
+    expect([toast.style.padding, toast.style.minWidth, toast.style.maxWidth]).toEqual([
+      '18px 20px',
+      '124px',
+      '260px',
+    ]);
+    expect((toast.firstElementChild as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
+  });
+
+  it('grows in from a fifth of its size, and a new toast takes the old one’s place', () => {
+    mount();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Limit reached' })));
+    expect(screen.getByRole('status').style.transform).toBe('scale(0.2)');
+    act(() => runFrames(clock, 400));
+    expect(screen.getByRole('status').style.opacity).toBe('1');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Saved' })));
+    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['Saved']);
+    act(() => runFrames(clock, 3400));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
