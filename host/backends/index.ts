@@ -1,5 +1,6 @@
 // Every demo back end of the simulator; each feature adds its own here.
 import { type DemoBackend } from './demo_backend';
 import { createFoodBackend } from './food/food_backend';
+import { createWalletBackend } from './wallet/wallet_backend';
 
-export const demoBackendList: DemoBackend[] = [createFoodBackend()];
+export const demoBackendList: DemoBackend[] = [createFoodBackend(), createWalletBackend()];

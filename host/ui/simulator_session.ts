@@ -8,6 +8,7 @@ import { pageContainerHost } from '../channels/page_container_host';
 import { deviceHost } from '../channels/device_host';
 import { FRAME_HEIGHT, FRAME_WIDTH } from '../channels/native_info';
 import { networkHost } from '../channels/network_host';
+import { walletRpcHost } from '../channels/wallet_rpc_host';
 import { qualityHost } from '../channels/quality_host';
 import { QualityLog } from '../channels/quality_log';
 import { RemoteSwitches } from '../channels/remote_switches';
@@ -32,6 +33,9 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   host.install(qualityHost(quality, switches));
   host.install(
     networkHost({ fetch: (url, init) => window.fetch(url, init), baseUrl: window.location.origin }),
+  );
+  host.install(
+    walletRpcHost({ fetch: (url, init) => window.fetch(url, init), baseUrl: window.location.origin }),
   );
   host.install(
     deviceHost(() => ({

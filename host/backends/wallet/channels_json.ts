@@ -1,0 +1,141 @@
+// The reply data of "/api/v1/cashin/channels": the account's limit and hints, and its payment channels
+// (Pix and boleto open module pages, the card pays through the cashier, the bank transfer is the host's).
+import { brl } from '../food/demo_assets';
+import { type WalletFiles, APP_LINKS, modulePageLink } from './wallet_links';
+import { MIN_BOLETO, type WalletStore } from './wallet_store';
+
+export const CHANNEL = { boleto: 1001, bankTransfer: 1002, card: 1003, pixTransfer: 1006 } as const;
+
+const CASHBACK = {
+  retainTips: 'Add money by Pix and get 2% of it back, up to R$ 10,00, within 24 hours.',
+  promotionText: '2% back on Pix top-ups',
+  cashbackData: 'cb-demo-pix-2pct',
+  tipsSwitch: true,
+};
+
+function richText(text: string, bold: string): Record<string, unknown> {
+  const start = text.indexOf(bold);
+  return {
+    text,
+    info: start < 0 ? [] : [{ start: String(start), length: String(bold.length), color: '#000000', bold: 1 }],
+  };
+}
+
+function boletoChannel(store: WalletStore, files: WalletFiles, rest: number): Record<string, unknown> {
+  const below = `Boletos start at ${brl(MIN_BOLETO)}.`;
+  return {
+    channelId: CHANNEL.boleto,
+    name: 'Boleto',
+    iconUrl: files.image('boleto'),
+    productLine: 402,
+    desc: 'Clears in up to 3 working days',
+    linkUrl: modulePageLink('/wallet_topup_boleto'),
+    amountRemind: { minValue: MIN_BOLETO, maxValue: rest },
+    confirmRemind: {
+      restAmount: rest,
+      title: 'Check the amount',
+      content: richText(`${below} You can still add ${brl(rest)} this month.`, brl(MIN_BOLETO)),
+      confirmButtons: [
+        { title: 'Change amount', color: '666666', jumpUrl: '' },
+        ...(store.account.kycLevel < 3
+          ? [{ title: 'Raise my limit', color: 'FF7A45', jumpUrl: APP_LINKS.fullKyc }]
+          : []),
+      ],
+    },
+    groupId: 1,
+  };
+}
+
+function cardChannel(store: WalletStore, files: WalletFiles): Record<string, unknown> {
+  const verified = store.account.kycLevel === 3;
+  return {
+    channelId: CHANNEL.card,
+    name: 'Credit or debit card',
+    iconUrl: files.image('card'),
+    productLine: 403,
+    desc: verified ? 'Visa, Mastercard and Elo' : 'Verify your identity to add money with a card',
+    disable: !verified,
+    kycRemind: verified ? null : { title: 'Verify', color: 'FF7A45', jumpUrl: APP_LINKS.fullKyc },
+    metadata: JSON.stringify({ scene: 'wallet_topup', channelId: CHANNEL.card }),
+    useCashier: true,
+    fastPayModel: verified
+      ? {
+          isSupportFastPay: true,
+          fastPayAmount: 5000,
+          fastPayButtonText: `Add with the card ending 4242`,
+          paymentMethodText: 'Other ways to pay',
+        }
+      : { isSupportFastPay: false },
+    groupId: 2,
+  };
+}
+
+export function channelsJson(store: WalletStore, files: WalletFiles): Record<string, unknown> {
+  const rest = store.restAmount();
+  const { frozen } = store.balance();
+  const limit = store.monthlyLimit;
+  const full = store.account.kycLevel === 3;
+  return {
+    currency: 'BRL',
+    currencySymbol: 'R$',
+    restAmount: rest,
+    historyLink: APP_LINKS.history,
+    userStatus: store.account.kycLevel,
+    remindDialog: full ? null : { kycLink: APP_LINKS.fullKyc, title: 'Verify your identity to add more' },
+    normalRemind: {
+      iconUrl: files.image('info'),
+      title: `You can add up to ${brl(rest)} more this month`,
+      color: '000000',
+      jumpUrl: APP_LINKS.limits,
+    },
+    inputRemind: {
+      restAmount: rest,
+      iconUrl: files.image('warning'),
+      title: full
+        ? `Above your monthly limit of ${brl(limit)}`
+        : `Above your monthly limit of ${brl(limit)}. Verify your identity to raise it`,
+      color: 'FF4060',
+      jumpUrl: full ? APP_LINKS.limits : APP_LINKS.fullKyc,
+    },
+    channelTitle: 'Choose how to add money',
+    channelList: [
+      {
+        channelId: CHANNEL.pixTransfer,
+        name: 'Pix',
+        iconUrl: files.image('pix'),
+        fireicon: files.image('new'),
+        productLine: 401,
+        desc: 'Arrives in seconds, any time of day',
+        isSelect: true,
+        linkUrl: modulePageLink('/pix_transfer'),
+        cashbackInfo: CASHBACK,
+        groupId: 1,
+      },
+      boletoChannel(store, files, rest),
+      cardChannel(store, files),
+      {
+        channelId: CHANNEL.bankTransfer,
+        name: 'Bank transfer (TED)',
+        iconUrl: files.image('bank'),
+        productLine: 404,
+        desc: 'From any bank, on working days',
+        linkUrl: APP_LINKS.bankTransfer,
+        extraData: JSON.stringify({ bank: '999', agency: '0001', account: '0012345-0' }),
+        groupId: 2,
+      },
+    ],
+    freezeSection:
+      frozen > 0
+        ? {
+            freezeStatus: 1,
+            title: `${brl(frozen)} of your balance is on hold`,
+            subTitle: 'We are reviewing a recent payment',
+            desc: 'You can still add money. The amount on hold is released when the review ends.',
+            link: APP_LINKS.freezeHelp,
+            dialog: { title: 'Learn more', desc: '', bottomLink: APP_LINKS.freezeHelp },
+          }
+        : null,
+    cashbackInfo: CASHBACK,
+    quitNotice: 'Leave without adding money?',
+  };
+}

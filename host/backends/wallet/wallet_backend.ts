@@ -1,0 +1,171 @@
+// The demo wallet server: the top-up channels, the Pix key, boletos (issue, status, e-mail, PDF), the
+// balance and the country list, over the wallet store. Replies carry the server's envelope
+// {errno, errmsg, data}; the host's RPC end turns it into the module's envelope.
+import { type Clock, systemClock } from '../../../src/runtime/clock';
+import {
+  type DemoBackend,
+  type DemoRequest,
+  type DemoResponse,
+  jsonResponse,
+  notFound,
+} from '../demo_backend';
+import { brl, placeholderSvg } from '../food/demo_assets';
+import { BadParams, intParam, type Params, readParams, textParam } from '../food/request_params';
+import { boletoJson } from './boleto_json';
+import { boletoPdf } from './boleto_pdf';
+import { channelsJson } from './channels_json';
+import { countryListJson } from './country_list';
+import { type WalletFiles, walletFiles } from './wallet_links';
+import { type Outcome, WalletStore, type WalletStoreOptions } from './wallet_store';
+
+export const WALLET_BACKEND_NAME = 'wallet';
+
+export const WALLET_PATHS = {
+  channels: '/api/v1/cashin/channels',
+  pixRecharge: '/api/v0/pix/get/recharge',
+  boleto: '/api/v0/cashin/boleto',
+  boletoStatus: '/api/v0/zedopay/order/boleto/status',
+  boletoEmail: '/api/v0/cashin/email',
+  balance: '/api/v0/wallet/balance',
+  countries: '/api/v0/country/list',
+} as const;
+
+interface Call {
+  params: Params;
+  files: WalletFiles;
+  store: WalletStore;
+}
+
+type Route = { method: 'GET' | 'POST'; handle: (call: Call) => unknown };
+
+const PARAMS_ERROR = { errno: 10001, errmsg: 'params error' };
+const BOLETO_NOT_FOUND = { errno: 30404, errmsg: 'Boleto not found.' };
+
+function ok(data: unknown): unknown {
+  return { errno: 0, errmsg: '', data };
+}
+
+function replyOf<T>(outcome: Outcome<T>, data: (value: T) => unknown): unknown {
+  return outcome.ok ? ok(data(outcome.value)) : { errno: outcome.errno, errmsg: outcome.errmsg };
+}
+
+const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
+  [WALLET_PATHS.channels, { method: 'GET', handle: ({ store, files }) => ok(channelsJson(store, files)) }],
+  [
+    WALLET_PATHS.pixRecharge,
+    {
+      method: 'GET',
+      handle: ({ store }) => {
+        const key = store.account.pixKey;
+        return ok({
+          rechargeKey: key === null ? null : { key, keyType: 'Random key' },
+          title: key === null ? 'You have no Pix key yet' : 'Your Pix key for adding money',
+          subtitle:
+            key === null
+              ? 'Create a key to receive Pix transfers into your wallet.'
+              : 'Send a Pix from any bank to this key. The money arrives in seconds.',
+        });
+      },
+    },
+  ],
+  [
+    WALLET_PATHS.boleto,
+    {
+      method: 'POST',
+      handle: ({ params, store, files }) =>
+        replyOf(store.issueBoleto(intParam(params, 'amount'), textParam(params, 'currency')), (view) =>
+          boletoJson(view, store, files),
+        ),
+    },
+  ],
+  [
+    WALLET_PATHS.boletoStatus,
+    {
+      method: 'GET',
+      handle: ({ params, store, files }) => {
+        const orderId = textParam(params, 'order_id');
+        if (orderId === '') return PARAMS_ERROR;
+        const view = store.boleto(orderId);
+        return view ? ok(boletoJson(view, store, files)) : BOLETO_NOT_FOUND;
+      },
+    },
+  ],
+  [
+    WALLET_PATHS.boletoEmail,
+    {
+      method: 'POST',
+      handle: ({ params, store }) => {
+        const line = textParam(params, 'typeableLine');
+        if (line === '') return PARAMS_ERROR;
+        const receiver = textParam(params, 'receiverEmail') || textParam(params, 'accountEmail');
+        return replyOf(store.sendBoleto(line, receiver), () => ({}));
+      },
+    },
+  ],
+  [
+    WALLET_PATHS.balance,
+    {
+      method: 'GET',
+      handle: ({ store }) => {
+        const { balance, frozen } = store.balance();
+        return ok({
+          currency: 'BRL',
+          currencySymbol: 'R$',
+          balance,
+          frozenAmount: frozen,
+          balanceText: brl(balance),
+        });
+      },
+    },
+  ],
+  [WALLET_PATHS.countries, { method: 'GET', handle: ({ files }) => ok(countryListJson(files)) }],
+]);
+
+function imageName(encoded: string): string {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return encoded;
+  }
+}
+
+export interface WalletBackend extends DemoBackend {
+  readonly store: WalletStore;
+}
+
+export function createWalletBackend(
+  options: { clock?: Pick<Clock, 'now'>; store?: WalletStore } & WalletStoreOptions = {},
+): WalletBackend {
+  const store = options.store ?? new WalletStore(options.clock ?? systemClock, options);
+  return {
+    name: WALLET_BACKEND_NAME,
+    store,
+    handle(request: DemoRequest): DemoResponse {
+      const files = walletFiles(request.headers['host']);
+      const image = /^\/img\/([A-Za-z0-9%._-]{1,80})\.svg$/.exec(request.path);
+      if (image && request.method === 'GET') {
+        return { status: 200, body: placeholderSvg(imageName(image[1] ?? '')), contentType: 'image/svg+xml' };
+      }
+      const pdf = /^\/boleto\/(\d{1,12})\.pdf$/.exec(request.path);
+      if (pdf && request.method === 'GET') {
+        const view = store.boleto(pdf[1] ?? '');
+        if (!view) return notFound(request.path);
+        return { status: 200, body: boletoPdf(view.boleto, view.status), contentType: 'application/pdf' };
+      }
+      const route = ROUTES.get(request.path);
+      if (!route) return notFound(request.path);
+      if (request.method !== route.method) {
+        return jsonResponse({ errno: 10405, errmsg: `${request.path} takes ${route.method}` }, 405);
+      }
+      let params: Params;
+      try {
+        params = readParams(request);
+      } catch (e) {
+        if (e instanceof BadParams)
+          return jsonResponse({ ...PARAMS_ERROR, errmsg: `params error: ${e.message}` }, 400);
+        throw e;
+      }
+      return jsonResponse(route.handle({ params, files, store }));
+    },
+  };
+}
