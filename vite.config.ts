@@ -20,6 +20,7 @@ export default defineConfig({
         overlayGallery: resolve(import.meta.dirname, 'gallery/overlays.html'),
         buttonGallery: resolve(import.meta.dirname, 'gallery/buttons.html'),
         classicGallery: resolve(import.meta.dirname, 'gallery/classic.html'),
+        foodComponentsGallery: resolve(import.meta.dirname, 'gallery/food_components.html'),
       },
     },
   },
