@@ -1,5 +1,6 @@
 // The module page's script: connect to the host over the transport named in the URL, then start the
-// mode that the start arguments choose. Each mode is its own chunk, loaded on demand.
+// mode that the start arguments choose. Each mode is its own chunk, loaded on demand, so one mode
+// never downloads the other's code.
 import { connectHost } from './runtime/entry/connect_host';
 import { main } from './runtime/entry/main';
 import { parseStartUrl } from './runtime/entry/start_url';
@@ -9,7 +10,9 @@ const start = parseStartUrl(window.location.search);
 connectHost(start.bridge, start.bridge === 'port' ? window.location.origin : undefined);
 
 void main(start.args, {
-  // Both modes run on the second-generation page container until their own start-ups land.
-  food: async () => (await import('./modes/container_shell')).startContainerShell(),
-  wallet: async () => (await import('./modes/container_shell')).startContainerShell(),
+  food: async () => (await import('./modes/food_mode')).foodMain(),
+  wallet: async (args) =>
+    (await import('./modes/wallet_mode')).walletMain(args, {
+      operatingSystem: start.bridge === 'ios' ? 'ios' : 'android',
+    }),
 });

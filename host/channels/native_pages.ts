@@ -1,12 +1,20 @@
 // The host's native pages: a stack of pages, each holding module content (created with a route) or a
 // native screen of the host. It sends the page container's lifecycle messages as a real host would,
-// opens and closes pages when the module asks, and returns page results to the page that asked.
+// opens and closes pages when the module asks, and returns page results to the page that asked. The
+// module's "ready" tells which container generation it runs on, and so which wire the pages speak.
 import { MissingHandlerError } from '../../src/runtime/channels/channel_error';
 import { type ChannelMap, type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
 import { type SimulatedHost } from '../core/simulated_host';
 import { type NativeInfo, defaultNativeInfo, nativeInfoMap } from './native_info';
 
 export const PILO2 = 'com.zedo.lumo.pilo2';
+export const PILO = 'com.zedo.lumo.pilo';
+
+/** The second generation (food mode) or the first (wallet mode, one channel and no page results). */
+export type ContainerGeneration = 'pilo2' | 'pilo';
+
+/** The first generation's lifecycle messages name the host's engine; the simulator has one. */
+export const ENGINE_ID = 'simulator-engine';
 
 export type NativePageKind = 'module' | 'native';
 
@@ -26,6 +34,8 @@ export interface NativePagesSnapshot {
   readonly ready: boolean;
   readonly moduleClosed: boolean;
   readonly info: NativeInfo;
+  /** The generation that said "ready" last. */
+  readonly container: ContainerGeneration;
 }
 
 export interface NativePagesOptions {
@@ -46,6 +56,7 @@ export class NativePages {
     ready: false,
     moduleClosed: false,
     info: defaultNativeInfo,
+    container: 'pilo2',
   };
   private readonly listeners = new Set<Listener>();
   private seq = 0;
@@ -70,8 +81,8 @@ export class NativePages {
     return this.snapshot.pages.find((p) => p.pageId === pageId);
   }
 
-  markReady(): void {
-    this.update({ ready: true, moduleClosed: false });
+  markReady(container: ContainerGeneration = 'pilo2'): void {
+    this.update({ ready: true, moduleClosed: false, container });
   }
 
   markModuleClosed(): void {
@@ -91,7 +102,7 @@ export class NativePages {
   /** Changes the host information and tells the module ("envChanged"). */
   async changeInfo(change: Partial<NativeInfo>): Promise<void> {
     this.update({ info: { ...this.snapshot.info, ...change } });
-    await this.host.invoke(PILO2, 'envChanged', null);
+    await this.host.invoke(this.mainChannel, 'envChanged', null);
   }
 
   /** Opens a new host page that shows a module route, pausing the page below. */
@@ -126,8 +137,15 @@ export class NativePages {
     if (!isPlainObject(args) || typeof args['_pilo_url'] !== 'string' || args['_pilo_url'] === '') {
       return false;
     }
-    const { _pilo_url: url, pageId, ...params } = args as Record<string, unknown>;
-    const opener = typeof pageId === 'string' ? pageId : null;
+    const { _pilo_url: url, ...rest } = args as Record<string, unknown>;
+    let params = rest;
+    let opener: string | null = null;
+    // Only the second generation names the asking page, and only it takes results back.
+    if (this.snapshot.container === 'pilo2') {
+      const { pageId, ...others } = rest;
+      params = others;
+      opener = typeof pageId === 'string' ? pageId : null;
+    }
     if ((url as string).startsWith('/')) {
       this.createModulePage(url as string, params, opener).catch((e: unknown) => this.fail(e));
     } else {
@@ -144,6 +162,12 @@ export class NativePages {
     const result = args['result'];
     if (isPlainObject(result)) await this.sendResult(page, result as ChannelMap);
     await this.destroy(page.pageId);
+  }
+
+  /** The first generation's "popSystemNavigator": the host closes its page in front. */
+  async popFromModule(): Promise<void> {
+    const top = this.top;
+    if (top?.kind === 'module') await this.destroy(top.pageId);
   }
 
   /** A native page's result button: hands its result to the opener, then closes. */
@@ -186,7 +210,7 @@ export class NativePages {
   }
 
   private async sendResult(page: NativePage, result: ChannelMap): Promise<void> {
-    if (page.openerPageId === null) return;
+    if (page.openerPageId === null || this.snapshot.container !== 'pilo2') return;
     await this.host.invoke(PILO2, 'onPageResult', { ...result, pageId: page.openerPageId });
   }
 
@@ -216,9 +240,21 @@ export class NativePages {
     });
   }
 
+  private get mainChannel(): string {
+    return this.snapshot.container === 'pilo' ? PILO : PILO2;
+  }
+
   private async lifecycle(name: string, args: Record<string, unknown>): Promise<void> {
     try {
-      await this.host.invoke(`${PILO2}/${name}`, name, args as never);
+      if (this.snapshot.container === 'pilo') {
+        await this.host.invoke(PILO, 'lifecycleEvent', {
+          lifecycle: name,
+          engineId: ENGINE_ID,
+          ...args,
+        } as never);
+      } else {
+        await this.host.invoke(`${PILO2}/${name}`, name, args as never);
+      }
     } catch (e) {
       // Like a native host, a page message that the module does not take is not an error of the host.
       if (!(e instanceof MissingHandlerError)) throw e;

@@ -34,7 +34,12 @@ export function PageControls({ pages, snapshot, onError }: Props) {
       <h2>
         Host pages{' '}
         {snapshot.ready ? (
-          <span className="badge ok">ready</span>
+          <>
+            <span className="badge ok">ready</span>{' '}
+            <span className="badge" data-testid="container-generation">
+              {snapshot.container === 'pilo' ? 'first-generation container' : 'second-generation container'}
+            </span>
+          </>
         ) : (
           <span className="badge">waiting for ready</span>
         )}

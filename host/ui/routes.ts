@@ -4,6 +4,12 @@ export const knownRoutes: readonly string[] = [
   '/coupon_center',
   '/im_map_page',
   '/bill_tip_page',
-  '/top_up_main',
+  // Wallet mode (start argument "wallet").
+  '/wallet_topup_main',
+  '/wallet_topup_boleto',
+  '/pix_transfer',
+  '/wallet_country_selection',
   '/welcome_page',
+  '/sell_bitcoin',
+  '/sms_verify',
 ];

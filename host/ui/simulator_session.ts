@@ -5,6 +5,7 @@ import { ModuleFrameLink } from '../core/module_frame_link';
 import { SimulatedHost } from '../core/simulated_host';
 import { NativePages } from '../channels/native_pages';
 import { pageContainerHost } from '../channels/page_container_host';
+import { piloContainerHost } from '../channels/pilo_container_host';
 import { deviceHost } from '../channels/device_host';
 import { FRAME_HEIGHT, FRAME_WIDTH } from '../channels/native_info';
 import { networkHost } from '../channels/network_host';
@@ -28,6 +29,8 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   store.add({ dispose: () => host.dispose() });
   const pages = new NativePages(host);
   host.install(pageContainerHost(pages));
+  // Wallet mode runs on the first generation; its "ready" switches the pages to that wire.
+  host.install(piloContainerHost(pages));
   const quality = new QualityLog();
   const switches = new RemoteSwitches();
   host.install(qualityHost(quality, switches));

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { chooseMode } from './main';
+import { describe, expect, it, vi } from 'vitest';
+import { chooseMode, main } from './main';
 import { parseStartUrl } from './start_url';
 
 describe('chooseMode', () => {
@@ -13,6 +13,25 @@ describe('chooseMode', () => {
     [['wallet', '{"createByGroup":true}'], 'wallet'],
   ] as const)('%j starts %s mode', (args, mode) => {
     expect(chooseMode(args)).toBe(mode);
+  });
+});
+
+describe('main', () => {
+  it.each([
+    [['wallet', '{"createByGroup":true}'], 'wallet'],
+    [['Wallet'], 'food'],
+    [null, 'food'],
+  ] as const)('hands %j to %s mode and does not wait for its start-up', async (args, mode) => {
+    const never = () => new Promise<void>(() => {});
+    const modes = { food: vi.fn(never), wallet: vi.fn(never) };
+    await main(args, modes);
+    if (mode === 'wallet') {
+      expect(modes.wallet).toHaveBeenCalledWith(args);
+      expect(modes.food).not.toHaveBeenCalled();
+    } else {
+      expect(modes.food).toHaveBeenCalledWith();
+      expect(modes.wallet).not.toHaveBeenCalled();
+    }
   });
 });
 

@@ -1,0 +1,32 @@
+// Wallet mode's packages before they land: every page is a placeholder naming its route, the crypto
+// configuration has nothing to set up and there are no crypto texts. Each package's issue replaces
+// its part here.
+import { type Pilo } from '../../runtime/page_container/pilo';
+import { WalletPlaceholderPage } from './wallet_placeholder_page';
+import { type WalletModeParts, type WalletPageBuilder } from './wallet_parts';
+
+export function placeholderWalletParts(pilo: Pilo): WalletModeParts {
+  const page =
+    (name: string): WalletPageBuilder =>
+    (route) => <WalletPlaceholderPage route={route.settings.name ?? ''} page={name} pilo={pilo} />;
+  return {
+    initCrypto: async () => {},
+    cryptoPages: {
+      policyConfirm: page('PolicyConfirmPage'),
+      buyKeyboard: page('BuyKeyboardWidget'),
+      sellKeyboard: page('SellKeyboardWidget'),
+      welcome: page('WelcomeToBitcoinPage'),
+      transactionHistory: page('TransactionHistoryPage'),
+      underReview: page('UnderReviewPage'),
+    },
+    cryptoLocalizationDelegate: null,
+    smsVerifyPage: page('CodeInputPage'),
+    walletRouterMap: () =>
+      new Map([
+        ['/wallet_topup_main', page('TopUpMainPage')],
+        ['/wallet_topup_boleto', page('TopUpBoletoPage')],
+        ['/pix_transfer', page('TopUpPixPage')],
+        ['/wallet_country_selection', page('CountrySelectionPage')],
+      ]),
+  };
+}

@@ -1,0 +1,36 @@
+// What wallet mode takes from its three packages (crypto, sign-in, wallet top-up). Each later package
+// fills its part; until then placeholder_parts.tsx stands in for all of them.
+import { type ReactNode } from 'react';
+import { type LocalizationsDelegate } from '../../kits/common/i18n/localizations_delegate';
+import { type Route } from '../../runtime/navigator';
+
+/** Builds a new page on every call; the page reads its own route arguments. */
+export type WalletPageBuilder = (route: Route) => ReactNode;
+
+/** The crypto module's pages behind the fixed wallet routes. */
+export interface CryptoPages {
+  /** PolicyConfirmPage */
+  readonly policyConfirm: WalletPageBuilder;
+  /** BuyKeyboardWidget */
+  readonly buyKeyboard: WalletPageBuilder;
+  /** SellKeyboardWidget, behind both sell routes */
+  readonly sellKeyboard: WalletPageBuilder;
+  /** WelcomeToBitcoinPage */
+  readonly welcome: WalletPageBuilder;
+  /** TransactionHistoryPage */
+  readonly transactionHistory: WalletPageBuilder;
+  /** UnderReviewPage */
+  readonly underReview: WalletPageBuilder;
+}
+
+export interface WalletModeParts {
+  /** The crypto module's configuration (`AppConfig().init()`), awaited before the dictionaries. */
+  initCrypto(): Promise<void>;
+  readonly cryptoPages: CryptoPages;
+  /** The crypto module's own texts, second among the app's delegates. */
+  readonly cryptoLocalizationDelegate: LocalizationsDelegate<unknown> | null;
+  /** The sign-in code page holding a new wallet SMS-check view model. */
+  readonly smsVerifyPage: WalletPageBuilder;
+  /** The wallet's route map (`WalletLumo.instance.walletRouterMap`): a new ordered map per read. */
+  walletRouterMap(): ReadonlyMap<string, WalletPageBuilder>;
+}

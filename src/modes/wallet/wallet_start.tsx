@@ -1,0 +1,56 @@
+// Wallet-mode start-up once the container exists: follow the host's language, then, inside the
+// quality monitor's guarded zone, make the app, let the container read the host information and set
+// up the crypto configuration and the dictionaries, and put the container's root on screen.
+import { type ReactElement } from 'react';
+import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
+import { type Navigator } from '../../runtime/navigator';
+import { type Pilo } from '../../runtime/page_container/pilo';
+import { QelQuality } from '../../runtime/quality';
+import { GuardedZone } from '../../runtime/zone/guarded_zone';
+import { App } from './wallet_app';
+import { createWalletNavigator } from './wallet_navigator';
+import { type WalletModeParts } from './wallet_parts';
+
+/** The sign-in package, whose dictionaries wallet mode loads beside its own. */
+export const SIGN_IN_PACKAGE = 'tambo_module';
+
+export interface WalletStartDeps {
+  readonly pilo: Pilo;
+  readonly parts: WalletModeParts;
+  /** Puts the container's root wrapper on screen. */
+  render(root: ReactElement): void;
+  /** Told of the app's navigator before the root is on screen (tests). */
+  onNavigator?(navigator: Navigator): void;
+}
+
+function toZone(error: unknown): void {
+  const zone = GuardedZone.current;
+  if (zone) zone.handle(error);
+  else console.error('[wallet] uncaught', error);
+}
+
+export function startWallet({ pilo, parts, render, onNavigator }: WalletStartDeps): void {
+  // Lives as long as the module; a refresh may run while start-up still waits for the host.
+  pilo.stream.subscribe((record) => {
+    I18NHelper.refresh(record.lang).catch(toZone);
+  });
+  QelQuality.postCaughtException(
+    async () => {
+      const navigator = createWalletNavigator({ pilo, parts });
+      // The home's push hands the navigator to the container, which waits for it to build host pages.
+      navigator.init();
+      onNavigator?.(navigator);
+      const root = await pilo.ready(
+        <App navigator={navigator} pilo={pilo} parts={parts} />,
+        async (record) => {
+          await parts.initCrypto();
+          await I18NHelper.init(record.lang, [SIGN_IN_PACKAGE]);
+        },
+      );
+      render(root);
+    },
+    0,
+    // The zone reports; wallet mode adds nothing of its own.
+    () => {},
+  );
+}

@@ -1,0 +1,40 @@
+// Wallet mode's chunk: the first-generation container, the wallet app on it, and the packages'
+// parts (placeholders until each package lands). Food-mode code never reaches this chunk.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { parseWalletStartOptions } from '../runtime/entry/wallet_start_options';
+import { Pilo } from '../runtime/page_container/pilo';
+import { type OperatingSystem } from '../runtime/page_container/pilo2/operating_system';
+import { QelQuality } from '../runtime/quality';
+import { listenWindowErrors } from '../runtime/zone/window_error_source';
+import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
+import { placeholderWalletParts } from './wallet/placeholder_parts';
+import { startWallet } from './wallet/wallet_start';
+
+export interface WalletPlatform {
+  /** From the host's start URL; Android when it does not say. */
+  readonly operatingSystem?: OperatingSystem;
+}
+
+/** Returns at once; the rest of start-up runs inside the guarded zone. */
+export function walletMain(args: readonly string[], platform: WalletPlatform = {}): void {
+  // Read and, for now, left unused: nothing in wallet mode acts on "createByGroup".
+  parseWalletStartOptions(args);
+  const os = platform.operatingSystem ?? 'android';
+  // Its first use installs the container's channel and says "ready".
+  const pilo = Pilo.instance({ operatingSystem: () => os });
+  QelQuality.setUncaughtErrorSource((zone) => listenWindowErrors(zone));
+  startWallet({
+    pilo,
+    parts: placeholderWalletParts(pilo),
+    render: (root) => {
+      const container = document.getElementById('lumo-root');
+      if (!container) throw new Error('the module page has no #lumo-root');
+      createRoot(container).render(
+        <StrictMode>
+          <ZoneErrorBoundary>{root}</ZoneErrorBoundary>
+        </StrictMode>,
+      );
+    },
+  });
+}

@@ -1,0 +1,34 @@
+// The host may end wallet mode's start arguments with a JSON object; of it only "createByGroup" is
+// known, and nothing acts on it yet. Anything else there is noted on the console and ignored.
+import { ConsoleLogger } from '../log/console_logger';
+
+export interface WalletStartOptions {
+  /** Absent when the object has no boolean under that key. */
+  readonly createByGroup: boolean | null;
+}
+
+const log = new ConsoleLogger('walletMain');
+
+export type StartPrint = (line: string) => void;
+
+/** Looks only past the mode's own argument; null when there is no JSON object there. */
+export function parseWalletStartOptions(
+  args: readonly string[],
+  print: StartPrint = (line) => log.info(line),
+): WalletStartOptions | null {
+  if (args.length < 2) return null;
+  const last = args.at(-1)!;
+  let value: unknown;
+  try {
+    value = JSON.parse(last);
+  } catch {
+    value = undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    // Its size only: the text is the host's and may carry anything.
+    print(`last start argument is not a JSON object (${last.length} chars), ignored`);
+    return null;
+  }
+  const flag = (value as Record<string, unknown>)['createByGroup'];
+  return { createByGroup: typeof flag === 'boolean' ? flag : null };
+}

@@ -1,0 +1,157 @@
+// The first generation's one channel, "com.zedo.lumo.pilo", both ways: "ready", the host information,
+// opening and closing host pages, and the host's lifecycle and environment messages. It also holds the
+// latest host-information record and the broadcast stream that publishes each refreshed one.
+import { Subject } from 'rxjs';
+import {
+  type BinaryMessenger,
+  type ChannelMap,
+  type ChannelValue,
+  type MethodCall,
+  MethodChannel,
+} from '../../channels';
+import { isPlainObject } from '../../channels/channel_value';
+import { type Disposable } from '../../lifecycle/disposable';
+import { type Navigator } from '../../navigator';
+import { type OperatingSystem } from '../pilo2/operating_system';
+import { settingsForInitialRoute } from '../pilo2/initial_route';
+import { NativePlatform } from './native_platform';
+import { type PiloPrint } from './pilo_logger';
+import { type PiloNavigatorState } from './pilo_navigator_state';
+import { reportUncaught } from './report_uncaught';
+
+export const PILO_CHANNEL = 'com.zedo.lumo.pilo';
+
+export interface PiloChannelDeps {
+  readonly messenger: BinaryMessenger | null;
+  readonly navigatorState: PiloNavigatorState;
+  readonly operatingSystem: () => OperatingSystem;
+  readonly print: PiloPrint;
+}
+
+type Args = Readonly<Record<string, ChannelValue>>;
+
+function text(args: Args, key: string): string {
+  const value = args[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
+  return value;
+}
+
+function optionalText(args: Args, key: string): string | null {
+  const value = args[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text`);
+  return value;
+}
+
+export class PiloChannel {
+  private mainChannel: MethodChannel | null = null;
+  private subject: Subject<NativePlatform> | null = null;
+  private held: NativePlatform | null = null;
+  private installed: Disposable | null = null;
+  /** The "engineId" of the last lifecycle message; only ever logged. */
+  engineId: string | null = null;
+
+  constructor(private readonly deps: PiloChannelDeps) {}
+
+  /** The event stream's controller: made at first use and never closed. */
+  get stream(): Subject<NativePlatform> {
+    return (this.subject ??= new Subject<NativePlatform>());
+  }
+
+  /** The latest record; an empty one until the host has answered. */
+  get nativePlatform(): NativePlatform {
+    return (this.held ??= NativePlatform.empty());
+  }
+
+  get channel(): MethodChannel {
+    return (this.mainChannel ??= new MethodChannel(PILO_CHANNEL, undefined, this.deps.messenger));
+  }
+
+  get isInstalled(): boolean {
+    return this.installed !== null;
+  }
+
+  /** Installs the handler, then says "ready". Runs once; again only after dispose. */
+  init(): void {
+    if (this.installed) return;
+    this.installed = this.channel.setMethodCallHandler((call) => this.onCall(call));
+    // Whatever the host answers to "ready" is of no use.
+    this.channel.invokeMethod('ready', null).catch(() => {});
+  }
+
+  /** Removes the handler (the module itself never does; tests do). */
+  dispose(): void {
+    const installed = this.installed;
+    this.installed = null;
+    installed?.dispose();
+  }
+
+  /** Sends "nativeInfo" and keeps the new record; publishing is the caller's choice. */
+  async refreshNativePlatform(): Promise<NativePlatform> {
+    const record = await NativePlatform.refresh(this.channel);
+    this.held = record;
+    return record;
+  }
+
+  async open(params: ChannelMap): Promise<boolean | null> {
+    const reply = await this.channel.invokeMethod('open', params);
+    if (reply !== null && typeof reply !== 'boolean') throw new TypeError('open must answer a boolean');
+    return reply;
+  }
+
+  /** The flag itself is the whole argument, not a map. */
+  async popSystemNavigator(animated?: boolean): Promise<void> {
+    await this.channel.invokeMethod('popSystemNavigator', animated ?? null);
+  }
+
+  // ---- host to module ----
+
+  /** Every method, known or not, is answered false once its work has started. */
+  private onCall(call: MethodCall): boolean {
+    switch (call.method) {
+      case 'envChanged':
+        this.onEnvChanged().catch(reportUncaught);
+        break;
+      case 'lifecycleEvent':
+        this.onLifecycleEvent(call.args);
+        break;
+    }
+    return false;
+  }
+
+  async onEnvChanged(): Promise<void> {
+    this.stream.next(await this.refreshNativePlatform());
+  }
+
+  /** Throws, and so answers the host with an error, for a message without a map or with a bad key. */
+  onLifecycleEvent(message: ChannelValue): void {
+    if (!isPlainObject(message)) throw new TypeError('lifecycleEvent needs an argument map');
+    const args = message as Args;
+    const lifecycle = text(args, 'lifecycle');
+    const pageId = text(args, 'pageId');
+    this.engineId = text(args, 'engineId');
+    const route = optionalText(args, 'initial_route');
+    const params = args['params'];
+    const state = this.deps.navigatorState;
+    switch (lifecycle) {
+      case 'onCreate': {
+        state.currentPageId = pageId;
+        const settings = settingsForInitialRoute(route, params, this.deps.operatingSystem());
+        if (settings) state.pushFirstRoute(settings, this.printNavigator).catch(reportUncaught);
+        return;
+      }
+      case 'onResume':
+        state.currentPageId = pageId;
+        return;
+      case 'onDestroy':
+        state.removePageRoutes(pageId);
+        return;
+      default:
+      // "onPause" and any other name change nothing.
+    }
+  }
+
+  private readonly printNavigator = (navigator: Navigator): void => {
+    this.deps.print(`navigator=${navigator.toString()}`);
+  };
+}

@@ -1,0 +1,25 @@
+// Keeps the page histories in step with the application's navigator. Its first push is the home
+// route: it hands over the navigator and is not recorded. Removals are not observed; the page's
+// destruction clears them.
+import { type NavigatorObserver, type Route } from '../../navigator';
+import { type PiloNavigatorState } from './pilo_navigator_state';
+
+export class PiloNavigatorObserver implements NavigatorObserver {
+  constructor(private readonly state: PiloNavigatorState) {}
+
+  didPush(route: Route): void {
+    if (!this.state.hasNavigator) {
+      if (route.navigator) this.state.completeNavigator(route.navigator);
+      return;
+    }
+    this.state.recordPush(route);
+  }
+
+  didPop(route: Route): void {
+    this.state.recordPop(route);
+  }
+
+  didReplace(newRoute: Route, oldRoute: Route): void {
+    this.state.recordReplace(newRoute, oldRoute);
+  }
+}

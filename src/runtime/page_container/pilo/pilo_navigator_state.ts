@@ -1,0 +1,181 @@
+// The first generation's books of the one application navigator: the current host page (absent until
+// the host names one, read as "HOME"), the routes each host page holds, the first route of a created
+// page, the removal of a destroyed page's routes, and the back request of the key and of page code.
+import {
+  type Navigator,
+  PageRoute,
+  type Route,
+  type RouteSettings,
+  type RouteTransition,
+  transitions,
+} from '../../navigator';
+import { type PiloLog } from './pilo_logger';
+import { RouterWrapper, isModalRoute } from './router_wrapper';
+
+export const HOME_PAGE_ID = 'HOME';
+
+/** Of a registered page-route template only its transition is used. */
+export interface PiloTransitionTemplate {
+  readonly transition: RouteTransition;
+  readonly transitionDurationMs: number;
+}
+
+export interface PopRequest {
+  /** True when page code asks (`maybePop`), false for the back key. */
+  readonly byUser?: boolean;
+  readonly animated?: boolean;
+}
+
+export interface PiloNavigatorStateDeps {
+  readonly logger: PiloLog;
+  /** Asks the host to close its current native page; the flag stays absent when not given. */
+  popSystemNavigator(animated?: boolean): Promise<void>;
+}
+
+function trace(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+export class PiloNavigatorState {
+  currentPageId: string | null = null;
+  readonly pageHistory = new Map<string, RouterWrapper[]>();
+  /** Nothing in the module adds to it, so host-created pages show at once. */
+  readonly transitionTable = new Map<string, PiloTransitionTemplate>();
+  private resolveNavigator!: (navigator: Navigator) => void;
+  private navigatorDone = false;
+  private readonly navigatorReady = new Promise<Navigator>((resolve) => {
+    this.resolveNavigator = resolve;
+  });
+
+  constructor(private readonly deps: PiloNavigatorStateDeps) {}
+
+  /** The page id under which routes are recorded now. */
+  get pageKey(): string {
+    return this.currentPageId ?? HOME_PAGE_ID;
+  }
+
+  /** The application's navigator, once it has pushed its home. */
+  get navigator(): Promise<Navigator> {
+    return this.navigatorReady;
+  }
+
+  get hasNavigator(): boolean {
+    return this.navigatorDone;
+  }
+
+  /** @internal the observer, on the application's first push */
+  completeNavigator(navigator: Navigator): void {
+    this.navigatorDone = true;
+    this.resolveNavigator(navigator);
+  }
+
+  history(pageId: string): readonly RouterWrapper[] | undefined {
+    return this.pageHistory.get(pageId);
+  }
+
+  // ---- recording (the observer) ----
+
+  recordPush(route: Route): void {
+    const pageId = this.pageKey;
+    let list = this.pageHistory.get(pageId);
+    if (!list) {
+      list = [];
+      this.pageHistory.set(pageId, list);
+    }
+    list.push(new RouterWrapper(pageId, route));
+  }
+
+  /** Only the current page's last route is taken off; a pop of any other route changes nothing. */
+  recordPop(route: Route): void {
+    const list = this.pageHistory.get(this.pageKey);
+    if (list && list.length > 0 && list.at(-1)!.router === route) list.pop();
+  }
+
+  recordReplace(newRoute: Route, oldRoute: Route): void {
+    for (const list of this.pageHistory.values()) {
+      const entry = list.find((w) => w.router === oldRoute);
+      if (entry) entry.router = newRoute;
+    }
+  }
+
+  // ---- host pages ----
+
+  /**
+   * Builds and pushes a created page's first route. A generated page or popup route is pushed as a
+   * plain page route with the table's transition, or none; failures are logged, never thrown.
+   */
+  async pushFirstRoute(settings: RouteSettings, onNavigator?: (navigator: Navigator) => void): Promise<void> {
+    try {
+      const navigator = await this.navigator;
+      onNavigator?.(navigator);
+      if (!navigator.onGenerateRoute) throw new Error('the application navigator has no route generator');
+      let route: Route | null = navigator.onGenerateRoute(settings) ?? null;
+      if (route && isModalRoute(route)) route = this.hostPageRoute(route, settings);
+      if (!route) {
+        if (!navigator.onUnknownRoute) {
+          throw new Error(`no route for "${settings.name ?? ''}" and no unknown-route handler`);
+        }
+        route = navigator.onUnknownRoute(settings) ?? null;
+      }
+      if (route) void navigator.push(route);
+    } catch (e) {
+      this.deps.logger.error('lifecycleEvent error', e, trace(e));
+    }
+  }
+
+  /** Removes every route of a destroyed page without popping it; a page without history is left alone. */
+  removePageRoutes(pageId: string): void {
+    const list = this.pageHistory.get(pageId);
+    if (!list) return;
+    for (const wrapper of list) {
+      const navigator = wrapper.router.navigator;
+      if (!navigator) continue;
+      navigator.removeRoute(wrapper.router);
+      this.deps.logger.error(`onDestroy remove route ${wrapper.router.toString()}`);
+    }
+    list.length = 0;
+  }
+
+  // ---- back ----
+
+  /**
+   * The back key (byUser false) or page code's request (byUser true). True when the container dealt
+   * with it; page code's request that popped a route without will-pop callbacks still answers false.
+   */
+  async didPopRoute({ byUser = false, animated }: PopRequest = {}): Promise<boolean> {
+    try {
+      const list = this.pageHistory.get(this.pageKey);
+      const last = list?.at(-1);
+      if (!list || !last) return false;
+      const route = last.router;
+      if (!route.isActive) return false;
+      if (last.isPopupRoute) {
+        (await this.navigator).pop();
+        return true;
+      }
+      const disposition = await route.willPop();
+      if (disposition === 'pop' && list.length === 1) {
+        await this.deps.popSystemNavigator(animated ?? true);
+        return true;
+      }
+      const guarded = last.hasScopedWillPopCallback;
+      if (!guarded && !byUser) return false;
+      if (disposition === 'pop') (await this.navigator).pop(false);
+      else if (disposition === 'bubble') await this.deps.popSystemNavigator();
+      return guarded;
+    } catch (e) {
+      this.deps.logger.error('intercept pop err', e, trace(e));
+      return false;
+    }
+  }
+
+  private hostPageRoute(generated: Route, settings: RouteSettings): PageRoute {
+    const template = settings.name === null ? undefined : this.transitionTable.get(settings.name);
+    return new PageRoute({
+      settings,
+      builder: generated.builder,
+      transition: template?.transition ?? transitions.noTransition,
+      transitionDurationMs: template?.transitionDurationMs ?? 0,
+    });
+  }
+}
