@@ -55,6 +55,10 @@ export class QelQuality {
   }
 
   /** The runtime's version text sent with error reports. */
+  static get platformVersion(): string {
+    return QelQuality.state.platformVersion;
+  }
+
   static setPlatformVersion(text: string): void {
     QelQuality.state.platformVersion = text;
   }

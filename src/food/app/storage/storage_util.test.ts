@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  MemoryPreferenceBackend,
+  PreferenceStore,
+  preferences,
+  setPreferences,
+} from '../../../runtime/prefs/preference_store';
+import { StorageUtil } from './storage_util';
+
+afterEach(() => {
+  StorageUtil.resetForTests();
+  setPreferences(null);
+});
+
+/** An opener that waits until the test lets it finish. */
+function gatedOpener() {
+  const opened: { release(ok: boolean): void }[] = [];
+  const opener = () =>
+    new Promise<PreferenceStore>((resolve, reject) => {
+      opened.push({
+        release: (ok) => (ok ? resolve(preferences()) : reject(new Error('storage denied'))),
+      });
+    });
+  return { opened, opener };
+}
+
+describe('StorageUtil.getInstance', () => {
+  it('opens the store once for concurrent first calls', async () => {
+    const { opened, opener } = gatedOpener();
+    StorageUtil.useOpenerForTests(opener);
+    const first = StorageUtil.getInstance();
+    const second = StorageUtil.getInstance();
+    await new Promise((r) => setImmediate(r));
+    expect(opened).toHaveLength(1);
+    opened[0]?.release(true);
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(await StorageUtil.getInstance()).toBe(a);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('leaves no instance after a failed open, so the next call tries again', async () => {
+    const { opened, opener } = gatedOpener();
+    StorageUtil.useOpenerForTests(opener);
+    const failing = StorageUtil.getInstance();
+    const waiting = StorageUtil.getInstance();
+    await new Promise((r) => setImmediate(r));
+    opened[0]?.release(false);
+    await expect(failing).rejects.toThrow('storage denied');
+    // The waiter found no instance under the lock and opened the store itself.
+    await new Promise((r) => setImmediate(r));
+    expect(opened).toHaveLength(2);
+    opened[1]?.release(true);
+    const made = await waiting;
+    expect(await StorageUtil.getInstance()).toBe(made);
+  });
+
+  it('fails when the installed backend cannot be read', async () => {
+    const broken = new MemoryPreferenceBackend();
+    broken.keys = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    setPreferences(new PreferenceStore(broken));
+    await expect(StorageUtil.getInstance()).rejects.toThrow('denied');
+    setPreferences(null);
+    await expect(StorageUtil.getInstance()).resolves.toBeInstanceOf(StorageUtil);
+  });
+});

@@ -1,0 +1,135 @@
+// Technical tracking events as data: one row per event (id, parameters, where each goes, its default),
+// and typed senders derived from the rows. A sender never throws and returns at once.
+import { type ChannelValue } from '../../../runtime/channels';
+import { reportUncaught } from '../../../kits/common/report_uncaught';
+import { QuovaTracker, type TrackAttrs } from '../tracking/quova_tracker';
+
+/** How a parameter becomes a value. */
+export type Fill =
+  /** Sent unchanged; the default when absent. */
+  | { readonly kind: 'or'; readonly absent: string | number }
+  /** An integer the caller always gives, sent unchanged. */
+  | { readonly kind: 'int' }
+  /** Passed on as it is, an absent value included. */
+  | { readonly kind: 'any' }
+  /** A route name with its first "/" removed; "" when absent. */
+  | { readonly kind: 'page' }
+  /** The text form of an error or a stack trace; "" when absent. */
+  | { readonly kind: 'text-form' };
+
+export const orText = <T extends string>(absent: T) => ({ kind: 'or', absent }) as const;
+export const orNumber = <T extends number>(absent: T) => ({ kind: 'or', absent }) as const;
+export const anInt = { kind: 'int' } as const;
+export const anyValue = { kind: 'any' } as const;
+export const pageName = { kind: 'page' } as const;
+export const asText = { kind: 'text-form' } as const;
+
+export interface Param {
+  readonly fill: Fill;
+  /** The attribute it feeds, if any. */
+  readonly attr?: string;
+  /** It is the error report's message. */
+  readonly message?: true;
+  /** It is the error report's type. */
+  readonly errorType?: true;
+}
+
+export interface EventRow {
+  readonly kind: 'event';
+  readonly id: string;
+  readonly params: readonly Param[];
+}
+
+export interface ErrorRow {
+  readonly kind: 'error';
+  readonly id: string;
+  readonly module: string;
+  /** A message fixed by the row; otherwise a parameter gives it. */
+  readonly message?: string;
+  readonly params: readonly Param[];
+}
+
+export type TechRow = EventRow | ErrorRow;
+
+type ArgOf<F> = F extends { kind: 'or'; absent: string }
+  ? string | null | undefined
+  : F extends { kind: 'or'; absent: number }
+    ? number | null | undefined
+    : F extends { kind: 'int' }
+      ? number
+      : F extends { kind: 'page' }
+        ? string | null | undefined
+        : F extends { kind: 'any' }
+          ? ChannelValue | undefined
+          : unknown;
+
+type ArgsOf<P extends readonly Param[]> = { [I in keyof P]: ArgOf<P[I]['fill']> };
+
+export type Sender<R extends TechRow> = (...args: ArgsOf<R['params']>) => void;
+
+export type TechCatalogue<T extends Record<string, TechRow>> = { readonly [K in keyof T]: Sender<T[K]> };
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+export function fillValue(fill: Fill, value: unknown): ChannelValue {
+  switch (fill.kind) {
+    case 'or':
+      return value === null || value === undefined ? fill.absent : (value as ChannelValue);
+    case 'int':
+    case 'any':
+      return value === undefined ? null : (value as ChannelValue);
+    case 'page':
+      return typeof value === 'string' ? value.replace('/', '') : '';
+    case 'text-form':
+      return textOf(value);
+  }
+}
+
+function send(row: TechRow, args: readonly unknown[], base: (() => TrackAttrs) | null): void {
+  const attrs: TrackAttrs = base ? base() : {};
+  let message = row.kind === 'error' ? (row.message ?? '') : '';
+  let errorType = '';
+  row.params.forEach((param, i) => {
+    const value = fillValue(param.fill, args[i]);
+    if (param.attr !== undefined) attrs[param.attr] = value;
+    if (param.message) message = textOf(value);
+    if (param.errorType) errorType = textOf(value);
+  });
+  if (row.kind === 'error') {
+    QuovaTracker.trackError(row.module, row.id, message, errorType, attrs);
+  } else if (base === null && row.params.length === 0) {
+    QuovaTracker.trackEvent(row.id);
+  } else {
+    QuovaTracker.trackEvent(row.id, attrs);
+  }
+}
+
+/**
+ * The senders of a table. `base`, when given, makes each event's starting attributes (a fresh map per
+ * event); the row's own attributes replace base entries of the same key.
+ */
+export function techSenders<T extends Record<string, TechRow>>(
+  rows: T,
+  base: (() => TrackAttrs) | null = null,
+): TechCatalogue<T> {
+  const senders: Record<string, (...args: unknown[]) => void> = {};
+  for (const [name, row] of Object.entries(rows)) {
+    senders[name] = (...args: unknown[]) => {
+      try {
+        send(row, args, base);
+      } catch (e) {
+        // Tracking must never break its caller.
+        reportUncaught(e, name);
+      }
+    };
+  }
+  return senders as unknown as TechCatalogue<T>;
+}

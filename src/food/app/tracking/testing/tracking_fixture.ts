@@ -1,0 +1,68 @@
+// The host side of food tracking in unit tests: the common attributes on the environment channel and
+// a recording quality channel, over one in-memory pair.
+import {
+  type ChannelMap,
+  type ChannelValue,
+  MethodChannel,
+  NOT_IMPLEMENTED,
+  jsonMethodCodec,
+} from '../../../../runtime/channels';
+import {
+  type FakeQualityHost,
+  type QualityFixture,
+  setUpQuality,
+} from '../../../../runtime/quality/testing/quality_fixture';
+import { frameworkHooks } from '../../../../runtime/zone/framework_hooks';
+import { ENVIRONMENT_PLUGIN_CHANNEL } from '../../config/environment_plugin';
+
+export { settle } from '../../../../runtime/quality/testing/quality_fixture';
+
+export interface SentError {
+  readonly moduleName: ChannelValue | undefined;
+  readonly errorName: ChannelValue | undefined;
+  readonly errorType: ChannelValue | undefined;
+  readonly errorMsg: ChannelValue | undefined;
+  readonly exAttrs: ChannelValue | undefined;
+}
+
+export interface TrackingFixture {
+  readonly quality: FakeQualityHost;
+  /**
+   * The host's answer to "getQuovaCommonParams"; throw a ChannelError for an error reply, return
+   * NOT_IMPLEMENTED for a host without the handler.
+   */
+  common: () => ChannelValue | typeof NOT_IMPLEMENTED;
+  /** Every "trackEvent" in arrival order. */
+  events(): { id: ChannelValue | undefined; attrs: ChannelMap }[];
+  errors(): SentError[];
+  dispose(): void;
+}
+
+export function setUpTracking(): TrackingFixture {
+  const base: QualityFixture = setUpQuality();
+  // The facade's debug lines about failed host answers are expected here.
+  const keptPrint = frameworkHooks.debugPrint;
+  frameworkHooks.debugPrint = () => {};
+  const fixture: TrackingFixture = {
+    quality: base.host,
+    common: () => ({}),
+    events: () =>
+      base.host.callsOf('trackEvent').map((a) => ({ id: a['id'], attrs: a['attrs'] as ChannelMap })),
+    errors: () =>
+      base.host.callsOf('trackError').map((a) => ({
+        moduleName: a['moduleName'],
+        errorName: a['errorName'],
+        errorType: a['errorType'],
+        errorMsg: a['errorMsg'],
+        exAttrs: a['exAttrs'],
+      })),
+    dispose: () => {
+      base.dispose();
+      frameworkHooks.debugPrint = keptPrint;
+    },
+  };
+  new MethodChannel(ENVIRONMENT_PLUGIN_CHANNEL, jsonMethodCodec, base.pair.host).setMethodCallHandler(
+    (call) => (call.method === 'getQuovaCommonParams' ? fixture.common() : NOT_IMPLEMENTED),
+  );
+  return fixture;
+}
