@@ -57,6 +57,21 @@ export class ByteWriter {
     this.length += value.length;
   }
 
+  /** True when every code unit of the text is ASCII, so its UTF-8 length is its length. */
+  asciiLength(text: string): boolean {
+    for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0x7f) return false;
+    return true;
+  }
+
+  /** Writes an all-ASCII text as its UTF-8 bytes. */
+  ascii(text: string): void {
+    this.reserve(text.length);
+    const buffer = this.buffer;
+    let at = this.length;
+    for (let i = 0; i < text.length; i++) buffer[at++] = text.charCodeAt(i);
+    this.length = at;
+  }
+
   /** Pads with zero bytes up to the next multiple of `alignment`. */
   align(alignment: number): void {
     const pad = (alignment - (this.length % alignment)) % alignment;

@@ -108,10 +108,16 @@ export function writeStandardValue(w: ByteWriter, value: unknown, ancestors: Set
       w.int64(value);
       return;
     case 'string': {
-      const bytes = encodeUtf8(value);
       w.uint8(StandardType.string);
-      writeSize(w, bytes.length);
-      w.bytes(bytes);
+      if (w.asciiLength(value)) {
+        // Most keys and values are ASCII: write them in place instead of allocating per string.
+        writeSize(w, value.length);
+        w.ascii(value);
+      } else {
+        const bytes = encodeUtf8(value);
+        writeSize(w, bytes.length);
+        w.bytes(bytes);
+      }
       return;
     }
     case 'object':
