@@ -13,8 +13,8 @@ import { listenIncomingQualityMessages } from './incoming_channels';
 import { type MetricAttrs, finiteMetricAttrs } from './metric_attrs';
 import { PageHistory, UNKNOWN_PAGE } from './page_history';
 import { MAX_REPORTED_LAUNCH_MS, QelContainerTracker } from './qel_container_tracker';
+import { qelEmbed } from './qel_embed';
 import { localDateTimeText } from './qel_page_keeper';
-import { QelRouteObserver } from './qel_route_observer';
 import { QualityChannel } from './quality_channel';
 
 export const PAGE_METRIC = 'tech_lumo_page_metric';
@@ -61,7 +61,7 @@ export class QualityState {
   }
 
   trackLumoPageEnter(pageName: string): Promise<boolean> {
-    const attrs = { ie: QelRouteObserver.isEmbed, pn: pageName, type: 'pv' };
+    const attrs = { ie: qelEmbed.isEmbed, pn: pageName, type: 'pv' };
     debugPrint('trackLumoPageEnter :: pageHistory => ', this.pages.text(), ' :: params: ', attrs);
     return this.channel.trackEvent(PAGE_METRIC, finiteMetricAttrs(attrs));
   }
@@ -103,7 +103,7 @@ export class QualityState {
       ),
     );
 
-    QelRouteObserver.isEmbed = isEmbed;
+    qelEmbed.isEmbed = isEmbed;
     this.appStartTime = clock().now();
 
     const keptHook = frameworkHooks.onError;
@@ -156,7 +156,7 @@ export class QualityState {
       curPage: this.pages.curPageKeeper.name,
       pageHistory: this.pages.text(),
       platformVersion: this.platformVersion,
-      isEmbed: QelRouteObserver.isEmbed,
+      isEmbed: qelEmbed.isEmbed,
     }) as Record<string, ChannelValue>;
     // The reports of one failed build (hook and error screen) arrive in one turn: merge them there.
     this.timers.setTimeout(() => {
@@ -195,7 +195,7 @@ export class QualityState {
       debugPrint('警告⚠️：未设置路由名称（route name），会导致 Lumo 异常分析以及页面维度的数据不可用');
     }
     this.pages.push(name);
-    this.trackMetric(PAGE_METRIC, { ie: QelRouteObserver.isEmbed, pn: name, type: 'pv' });
+    this.trackMetric(PAGE_METRIC, { ie: qelEmbed.isEmbed, pn: name, type: 'pv' });
   }
 
   onPageDidPop(route: Route): void {

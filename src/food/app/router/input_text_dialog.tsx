@@ -1,0 +1,4 @@
+// The page of "/input_text_dialog": no fields, an empty box.
+export function InputTextDialog() {
+  return <div />;
+}

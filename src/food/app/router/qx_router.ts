@@ -1,0 +1,82 @@
+// Food mode's router: turns a route name and its argument map into the page that serves it, and
+// pushes and pops food routes inside the module.
+import { type ReactNode, createElement } from 'react';
+import { setEntry, isPlainObject } from '../../../runtime/channels/channel_value';
+import { type Navigator } from '../../../runtime/navigator';
+import { logLine } from '../../../runtime/log/redact';
+import { Logger } from '../log/logger';
+import { FoodPageRegistry, type FoodRouteArgs, type RegisteredFoodRoute } from './food_page_registry';
+import { FoodRoutePlaceholderPage } from './food_route_placeholder_page';
+import { COUPON_PAYMENT_ROUTE, FOOD_ROUTES } from './food_routes';
+import { InputTextDialog } from './input_text_dialog';
+import { routerNotExit } from './router_not_exit';
+
+const logger = new Logger('QXRouter');
+
+function requireMap(args: unknown): FoodRouteArgs {
+  if (!isPlainObject(args)) throw new TypeError('a food route needs an argument map');
+  return args;
+}
+
+export class QXRouter {
+  /** Filled by the food composition root; routes without a page show a placeholder. */
+  static readonly pages = new FoodPageRegistry();
+
+  private constructor() {}
+
+  /**
+   * The page for a route name and its argument map, or null for a name that is not a food route.
+   * "pageName" is written into the caller's map first, for every name.
+   */
+  static parseRouter(name: string, args: unknown): ReactNode | null {
+    logger.info(`parseRouter path = ${name}`);
+    logger.info(logLine('parseRouter params =', args));
+    const map = requireMap(args);
+    setEntry(map, 'pageName', name);
+    const row = FOOD_ROUTES.find((r) => r.name === name);
+    if (!row) {
+      routerNotExit(name);
+      return null;
+    }
+    if (row.input === 'none') return createElement(InputTextDialog);
+    return QXRouter.buildPage(row.name, map);
+  }
+
+  /** Pushes a food route over the current page; its result is not used. */
+  static pushNamed(navigator: Navigator, name: string, args: FoodRouteArgs): void {
+    void navigator.pushNamed(name, args);
+  }
+
+  /** Opens the payment-method list and hands its result (none when popped without one) to onResult. */
+  static pushNamedForResult<T>(
+    navigator: Navigator,
+    args: FoodRouteArgs,
+    onResult: (result: T | undefined) => void,
+  ): void {
+    void navigator.pushNamed<T>(COUPON_PAYMENT_ROUTE, args).then(onResult);
+  }
+
+  static pop(navigator: Navigator): void {
+    navigator.pop();
+  }
+
+  private static buildPage(name: RegisteredFoodRoute, map: FoodRouteArgs): ReactNode {
+    const pages = QXRouter.pages;
+    const placeholder = () => createElement(FoodRoutePlaceholderPage, { name });
+    if (name === '/im_map_page') {
+      const builder = pages.builderOf(name);
+      return builder ? builder(map) : placeholder();
+    }
+    if (name === '/coupon_payment') {
+      const builder = pages.builderOf(name);
+      if (!builder) return placeholder();
+      return builder({
+        paymentresponse: map['paymentresponse'],
+        paymentselected: map['paymentselected'],
+        params: map,
+      });
+    }
+    const builder = pages.builderOf(name);
+    return builder ? builder({ params: map }) : placeholder();
+  }
+}

@@ -1,0 +1,82 @@
+// The state behind ScrollWrapper: a scroll start begins an "stp" measurement (or joins the running
+// one), and each scroll end restarts a 1 s debounce after which the measurement stops. A scroller
+// whose browser sends no scroll-end event is taken to have ended after a short quiet spell.
+import { Timers } from '../../clock';
+import { type Disposable } from '../../lifecycle/disposable';
+import { debugPrint } from '../../zone/framework_hooks';
+import { QelQuality } from '../qel_quality';
+import { FPSMonitor } from './fps_monitor';
+import { Perf } from './perf';
+import { PerfMonitor } from './perf_monitor';
+
+export const SCROLL_STOP_DEBOUNCE_MS = 1000;
+/** Without scroll-end events: no scroll event for this long ends a scroll. */
+export const SCROLL_QUIET_MS = 150;
+
+export type ScrollNotice = 'ScrollStartNotification' | 'ScrollUpdateNotification' | 'ScrollEndNotification';
+
+export class ScrollWrapperState {
+  readonly perfMonitor = new PerfMonitor(new FPSMonitor());
+  private _isTrack = false;
+  private timers: Timers | null = null;
+  private debounce: Disposable | null = null;
+  private supportsScrollEnd = true;
+  /** The scrolling elements below, each with its quiet timer when scroll-end events are missing. */
+  private readonly scrolling = new Map<object, Disposable | null>();
+
+  get isTrack(): boolean {
+    return this._isTrack;
+  }
+
+  init(supportsScrollEnd = true): void {
+    this.dispose();
+    this.timers = new Timers();
+    this.supportsScrollEnd = supportsScrollEnd;
+    this._isTrack = Perf.isTrack();
+  }
+
+  /** A scroll event from an element below the wrapper. */
+  onScroll(target: object): void {
+    if (!this._isTrack || !this.timers) return;
+    const wasScrolling = this.scrolling.has(target);
+    this.scrolling.get(target)?.dispose();
+    const quiet = this.supportsScrollEnd
+      ? null
+      : this.timers.setTimeout(() => this.onScrollEnd(target), SCROLL_QUIET_MS);
+    this.scrolling.set(target, quiet);
+    this.onNotification(wasScrolling ? 'ScrollUpdateNotification' : 'ScrollStartNotification');
+  }
+
+  onScrollEnd(target: object): void {
+    if (!this.scrolling.has(target)) return;
+    this.scrolling.get(target)?.dispose();
+    this.scrolling.delete(target);
+    this.onNotification('ScrollEndNotification');
+  }
+
+  onNotification(notice: ScrollNotice): void {
+    if (!this._isTrack || !this.timers) return;
+    debugPrint(notice);
+    if (notice === 'ScrollStartNotification') {
+      debugPrint('perfMonitor.start');
+      // Joins the running measurement; a pending stop stays pending.
+      this.perfMonitor.start('stp', QelQuality.curPageKeeper.name);
+    } else if (notice === 'ScrollEndNotification') {
+      this.debounce?.dispose();
+      this.debounce = this.timers.setTimeout(() => {
+        this.debounce = null;
+        debugPrint('perfMonitor.stop');
+        this.perfMonitor.stop();
+      }, SCROLL_STOP_DEBOUNCE_MS);
+    }
+  }
+
+  /** The wrapper leaves: its measurement ends and reports now rather than from a timer left behind. */
+  dispose(): void {
+    this.timers?.dispose();
+    this.timers = null;
+    this.debounce = null;
+    this.scrolling.clear();
+    this.perfMonitor.stop();
+  }
+}
