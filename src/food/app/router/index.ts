@@ -19,4 +19,3 @@ export { AnimationPageRoute, AnimationType, ANIMATION_PAGE_ROUTE_MS } from './an
 export { foodPageRoute } from './food_page_route';
 export { FoodRoutePlaceholderPage } from './food_route_placeholder_page';
 export { InputTextDialog } from './input_text_dialog';
-export { ROUTER_NOT_EXIT_EVENT, routerNotExit } from './router_not_exit';

@@ -10,7 +10,6 @@ import { FoodRoutePlaceholderPage } from './food_route_placeholder_page';
 import { FOOD_ROUTES } from './food_routes';
 import { InputTextDialog } from './input_text_dialog';
 import { QXRouter } from './qx_router';
-import { ROUTER_NOT_EXIT_EVENT } from './router_not_exit';
 
 let fx: QualityFixture;
 let logLines: string[];
@@ -114,7 +113,9 @@ describe('QXRouter.parseRouter', () => {
       expect(QXRouter.parseRouter(name, args)).toBeNull();
       expect(args).toEqual({ pageName: name });
       await settle();
-      expect(fx.host.events(ROUTER_NOT_EXIT_EVENT)).toEqual([expect.objectContaining({ page_name: name })]);
+      expect(fx.host.events('tech_ketto_c_lumo_router_not_exit')).toEqual([
+        expect.objectContaining({ page_name: name }),
+      ]);
     },
   );
 
@@ -161,11 +162,11 @@ describe('food page routes', () => {
   it('look the page up when it is built, so a missing route is reported then and shows nothing', async () => {
     const route = foodPageRoute(routeSettings('/nope', {}), 'android');
     await settle();
-    expect(fx.host.events(ROUTER_NOT_EXIT_EVENT)).toEqual([]);
+    expect(fx.host.events('tech_ketto_c_lumo_router_not_exit')).toEqual([]);
     const page = elementOf(route.buildPage());
     expect([page.props['role'], page.props['children']]).toEqual(['group', null]);
     await settle();
-    expect(fx.host.events(ROUTER_NOT_EXIT_EVENT)).toHaveLength(1);
+    expect(fx.host.events('tech_ketto_c_lumo_router_not_exit')).toHaveLength(1);
   });
 });
 

@@ -9,7 +9,7 @@ import { FoodPageRegistry, type FoodRouteArgs, type RegisteredFoodRoute } from '
 import { FoodRoutePlaceholderPage } from './food_route_placeholder_page';
 import { COUPON_PAYMENT_ROUTE, FOOD_ROUTES } from './food_routes';
 import { InputTextDialog } from './input_text_dialog';
-import { routerNotExit } from './router_not_exit';
+import { CommonTech } from '../trace/common_tech';
 
 const logger = new Logger('QXRouter');
 
@@ -35,7 +35,7 @@ export class QXRouter {
     setEntry(map, 'pageName', name);
     const row = FOOD_ROUTES.find((r) => r.name === name);
     if (!row) {
-      routerNotExit(name);
+      CommonTech.routerNotExit(name);
       return null;
     }
     if (row.input === 'none') return createElement(InputTextDialog);
