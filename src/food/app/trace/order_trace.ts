@@ -1,0 +1,16 @@
+// The business events of the order page, its cards, the tip flow and the evaluation dialog.
+import { businessSenders } from './business_catalogue';
+import { ORDER_CARD_EVENTS } from './order_card_events';
+import { ORDER_PAGE_EVENTS } from './order_page_events';
+import { ORDER_TIP_EVENTS } from './order_tip_events';
+
+export const ORDER_EVENTS = { ...ORDER_PAGE_EVENTS, ...ORDER_CARD_EVENTS, ...ORDER_TIP_EVENTS };
+
+/**
+ * Names of the once-only methods that have sent ("popLickCk", "popTagCk"). The evaluation dialog page
+ * empties it when it is disposed, so each goes out once per dialog.
+ */
+const keys: string[] = [];
+
+/** `OrderTrace.orderPageSW(orderId, orderStatus, …)` and the rest of the table. */
+export const OrderTrace = Object.assign(businessSenders(ORDER_EVENTS, keys), { keys });
