@@ -21,6 +21,7 @@ export default defineConfig({
         buttonGallery: resolve(import.meta.dirname, 'gallery/buttons.html'),
         classicGallery: resolve(import.meta.dirname, 'gallery/classic.html'),
         foodComponentsGallery: resolve(import.meta.dirname, 'gallery/food_components.html'),
+        richTextGallery: resolve(import.meta.dirname, 'gallery/rich_text.html'),
       },
     },
   },

@@ -8,4 +8,5 @@ export interface GalleryEntry {
 export const galleries: readonly GalleryEntry[] = [
   { id: 'icons', title: 'Icons', path: '/gallery/icons.html' },
   { id: 'food-components', title: 'Food components', path: '/gallery/food_components.html' },
+  { id: 'rich-text', title: 'Rich text and animations', path: '/gallery/rich_text.html' },
 ];

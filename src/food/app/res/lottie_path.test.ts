@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../config/app_config';
+import { foodLottie } from './food_lottie';
+import { LottiePath } from './lottie_path';
+
+const DIR = 'packages/brem_lumo_customer_business/assets/lottie/';
+
+afterEach(() => {
+  AppConfig.resetForTests();
+  LottiePath.resetForTests();
+});
+
+describe('LottiePath', () => {
+  it('names the food animations, grocery spelled right in the file', () => {
+    expect(LottiePath.customer_tip_fee_click_anim).toBe(`${DIR}customer_tip_fee_click_anim.json`);
+    expect(LottiePath.customer_tip_fee_list_item_anim).toBe(`${DIR}customer_tip_fee_list_item_anim.json`);
+    expect(LottiePath.customer_geocery_pay_complete).toBe(`${DIR}customer_grocery_pay_complete.json`);
+  });
+
+  it('picks the pay-complete animation by the brand at its first read and keeps it', () => {
+    AppConfig.init({ brandName: 'Zedo' });
+    expect(LottiePath.customer_pay_complete).toBe(`${DIR}customer_pay_complete.json`);
+    AppConfig.init({ brandName: 'Zavuvu' });
+    expect(LottiePath.customer_pay_complete).toBe(`${DIR}customer_pay_complete.json`);
+    LottiePath.resetForTests();
+    expect(LottiePath.customer_pay_complete).toBe(`${DIR}customer_pay_complete_zavuvu.json`);
+  });
+
+  it('ships every animation it names, as a lottie document', async () => {
+    const paths = [
+      LottiePath.customer_tip_fee_click_anim,
+      LottiePath.customer_tip_fee_list_item_anim,
+      LottiePath.customer_geocery_pay_complete,
+      `${DIR}customer_pay_complete.json`,
+      `${DIR}customer_pay_complete_zavuvu.json`,
+      `${DIR}mello_loading.json`,
+      `${DIR}customer_white_loading.json`,
+    ];
+    for (const path of paths) {
+      const source = foodLottie(path);
+      expect(source, path).not.toBeNull();
+      expect(foodLottie(path)).toBe(source);
+      const data = (await source!()) as { v?: string; layers?: unknown[]; op?: number };
+      expect(data.v).toMatch(/^5\./);
+      expect(data.layers?.length).toBeGreaterThan(0);
+      expect(data.op).toBeGreaterThan(0);
+    }
+    expect(foodLottie(`${DIR}nothing.json`)).toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+// Asset paths of the food animations. Each is made at its first read; the pay-complete animation
+// follows the brand configured at that moment and keeps it.
+import { AppConfig } from '../config/app_config';
+import { isFirstBrand } from '../config/style';
+
+export const FOOD_LOTTIE_DIR = 'packages/brem_lumo_customer_business/assets/lottie/';
+
+function lottie(name: string): string {
+  return `${FOOD_LOTTIE_DIR}${name}.json`;
+}
+
+const made = new Map<string, string>();
+
+function once(field: string, make: () => string): string {
+  let path = made.get(field);
+  if (path === undefined) {
+    path = make();
+    made.set(field, path);
+  }
+  return path;
+}
+
+export class LottiePath {
+  private constructor() {}
+
+  static get customer_tip_fee_click_anim(): string {
+    return once('customer_tip_fee_click_anim', () => lottie('customer_tip_fee_click_anim'));
+  }
+
+  static get customer_tip_fee_list_item_anim(): string {
+    return once('customer_tip_fee_list_item_anim', () => lottie('customer_tip_fee_list_item_anim'));
+  }
+
+  /** The field says geocery; the file says grocery. */
+  static get customer_geocery_pay_complete(): string {
+    return once('customer_geocery_pay_complete', () => lottie('customer_grocery_pay_complete'));
+  }
+
+  static get customer_pay_complete(): string {
+    return once('customer_pay_complete', () =>
+      lottie(isFirstBrand(AppConfig.brand) ? 'customer_pay_complete' : 'customer_pay_complete_zavuvu'),
+    );
+  }
+
+  static resetForTests(): void {
+    made.clear();
+  }
+}
