@@ -7,6 +7,9 @@ export interface GalleryEntry {
 
 export const galleries: readonly GalleryEntry[] = [
   { id: 'icons', title: 'Icons', path: '/gallery/icons.html' },
+  { id: 'buttons', title: 'Buttons and selectors', path: '/gallery/buttons.html' },
+  { id: 'overlays', title: 'Dialog, toast and floating sheet', path: '/gallery/overlays.html' },
+  { id: 'classic', title: 'Older sign-in kit', path: '/gallery/classic.html' },
   { id: 'food-components', title: 'Food components', path: '/gallery/food_components.html' },
   { id: 'rich-text', title: 'Rich text and animations', path: '/gallery/rich_text.html' },
 ];
