@@ -10,7 +10,10 @@ const start = parseStartUrl(window.location.search);
 connectHost(start.bridge, start.bridge === 'port' ? window.location.origin : undefined);
 
 void main(start.args, {
-  food: async () => (await import('./modes/food_mode')).foodMain(),
+  food: async () =>
+    (await import('./modes/food_mode')).foodMain(
+      start.bridge === 'port' ? {} : { operatingSystem: start.bridge },
+    ),
   wallet: async (args) =>
     (await import('./modes/wallet_mode')).walletMain(args, {
       operatingSystem: start.bridge === 'ios' ? 'ios' : 'android',

@@ -7,6 +7,7 @@ import { PhoneFrame } from './phone_frame';
 import { TrafficLog } from './traffic_log';
 import { QualityPanel } from './quality_panel';
 import { SwitchesPanel } from './switches_panel';
+import { FoodBusinessPanel } from './food_business_panel';
 import { galleries } from './galleries';
 import { useExternal, useOptionalExternal } from './use_external';
 import { type NativePages } from '../channels/native_pages';
@@ -111,6 +112,9 @@ export function Simulator() {
           ) : null}
         </section>
         {session && view === 'module' ? <PagesPanel pages={session.pages} onError={setError} /> : null}
+        {session && view === 'module' ? (
+          <FoodBusinessPanel bridge={session.food.bridge} onError={setError} />
+        ) : null}
         {session && view === 'module' ? <TrafficLog host={session.host} /> : null}
         {session && view === 'module' ? (
           <QualityPanel

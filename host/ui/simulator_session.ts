@@ -13,12 +13,14 @@ import { walletRpcHost } from '../channels/wallet_rpc_host';
 import { qualityHost } from '../channels/quality_host';
 import { QualityLog } from '../channels/quality_log';
 import { RemoteSwitches } from '../channels/remote_switches';
+import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
 
 export interface SimulatorSession extends Disposable {
   readonly host: SimulatedHost;
   readonly pages: NativePages;
   readonly quality: QualityLog;
   readonly switches: RemoteSwitches;
+  readonly food: FoodHostEnds;
 }
 
 export function startSession(frame: Window, moduleOrigin: string): SimulatorSession {
@@ -48,6 +50,9 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
       textScaleFactor: 1,
     })),
   );
+  // Food mode's environment, logger and bridge; the demo back ends are served from this origin.
+  const food = createFoodHostEnds({ origin: window.location.origin });
+  food.install(host);
   link.start();
-  return { host, pages, quality, switches, dispose: () => store.dispose() };
+  return { host, pages, quality, switches, food, dispose: () => store.dispose() };
 }

@@ -1,6 +1,60 @@
-// Food mode's chunk. Until food start-up lands it runs the second-generation container shell.
-import { startContainerShell } from './container_shell';
+// Food mode's chunk: the platform's parts for the shell (window errors, the web view's storage and
+// languages, the host's screen metrics), the food pages for the router, and the food start-up.
+import { StrictMode, version } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppConfig } from '../food/app/config/app_config';
+import { QXRouter } from '../food/app/router';
+import { runBremCustomerBusiness } from '../food/app/startup';
+import { ScreenAdaptationUtil } from '../kits/design/adaptation/screen_adaptation_util';
+import { type OperatingSystem } from '../runtime/page_container/pilo2';
+import { LocalStoragePreferenceBackend } from '../runtime/prefs/local_storage_backend';
+import { PreferenceStore, setPreferences } from '../runtime/prefs/preference_store';
+import { QelChannelUtils, QelQuality } from '../runtime/quality';
+import { RVantuLumoPlugin } from '../runtime/transport/rvantu_lumo_plugin';
+import { listenWindowErrors } from '../runtime/zone/window_error_source';
+import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
+import { registerFoodPlaceholderPages } from './food/food_pages';
 
-export function foodMain(): void {
-  startContainerShell();
+export interface FoodPlatform {
+  /** From the host's start URL when it says; otherwise the host environment's "os" decides. */
+  readonly operatingSystem?: OperatingSystem;
+}
+
+function moduleRoot(): HTMLElement {
+  const container = document.getElementById('lumo-root');
+  if (!container) throw new Error('the module page has no #lumo-root');
+  return container;
+}
+
+function deviceLocales(): readonly string[] {
+  const languages = window.navigator.languages;
+  return languages.length > 0 ? languages : [window.navigator.language];
+}
+
+/** Returns at once; start-up goes on asynchronously. */
+export function foodMain(platform: FoodPlatform = {}): void {
+  const os = platform.operatingSystem;
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter named like a hook
+  if (os) AppConfig.useOperatingSystem(() => os);
+  QelQuality.setUncaughtErrorSource((zone) => listenWindowErrors(zone));
+  QelQuality.setPlatformVersion(`react ${version}`);
+  QelChannelUtils.setPlatformNameSource(() => AppConfig.operatingSystem);
+  ScreenAdaptationUtil.setDeviceInfoSource(() => RVantuLumoPlugin.getDeviceInfo);
+  setPreferences(new PreferenceStore(new LocalStoragePreferenceBackend()));
+  registerFoodPlaceholderPages(QXRouter.pages);
+  const container = moduleRoot();
+  runBremCustomerBusiness({
+    render: (root) =>
+      createRoot(container).render(
+        <StrictMode>
+          <ZoneErrorBoundary>{root}</ZoneErrorBoundary>
+        </StrictMode>,
+      ),
+    deviceLocales,
+    // The DOM has no semantics tree to switch off, and hiding the page from assistive technology would
+    // lock its users out; the request is only marked on the root.
+    turnSemanticsOff: () => {
+      container.dataset['semantics'] = 'off';
+    },
+  });
 }

@@ -1,5 +1,5 @@
-// A stand-in page for any "/…" route until the modes' routers exist: it names its route and host
-// page and lets one try the container (open a host page for its result, push, close).
+// A stand-in page for a route whose page is not built yet: it names its route and host page and lets
+// one try the container (open a host page for its result, push, close).
 import { useState } from 'react';
 import { type ChannelValue } from '../runtime/channels';
 import { useNavigator } from '../runtime/navigator';
@@ -27,7 +27,15 @@ function resultText(result: PageResult): string {
     .join(', ');
 }
 
-export function RoutePlaceholderPage({ name }: { name: string }) {
+export interface RoutePlaceholderPageProps {
+  readonly name: string;
+  /** A line under the title. */
+  readonly note?: string;
+  /** What "Push a page" pushes; a sub-route of this one unless given. */
+  readonly pushRoute?: string;
+}
+
+export function RoutePlaceholderPage({ name, note, pushRoute }: RoutePlaceholderPageProps) {
   const navigator = useNavigator();
   const [pageId] = useState(() => Pilo.currentPageId());
   const [result, setResult] = useState<ResultState>({ status: 'idle' });
@@ -44,12 +52,13 @@ export function RoutePlaceholderPage({ name }: { name: string }) {
   return (
     <div className={styles.page} data-testid="placeholder-page">
       <h1 className={styles.title}>{name}</h1>
+      {note ? <p className={styles.note}>{note}</p> : null}
       <p className={styles.pageId}>host page {pageId}</p>
       <div className={styles.actions}>
         <button type="button" onClick={openForResult} disabled={result.status === 'waiting'}>
           Open host page for result
         </button>
-        <button type="button" onClick={() => void navigator.pushNamed(`${name}/next`)}>
+        <button type="button" onClick={() => void navigator.pushNamed(pushRoute ?? `${name}/next`, {})}>
           Push a page
         </button>
         <button type="button" onClick={() => void Pilo.closeCurrentPage()}>

@@ -1,0 +1,367 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { APP_LIFECYCLE_STATE_REPO } from '../../src/food/app/bridge/receivers/app_lifecycle_state_repo';
+import { PUSH_RECEIVER_REPO } from '../../src/food/app/bridge/receivers/push_receiver_repo';
+import { TolsaCallbackManager } from '../../src/food/app/bridge/tolsa_callback_manager';
+import { AppConfig } from '../../src/food/app/config/app_config';
+import { Logger } from '../../src/food/app/log/logger';
+import { QXRouter } from '../../src/food/app/router';
+import { type OrderTrackingParts, main, runBremCustomerBusiness } from '../../src/food/app/startup';
+import { StorageUtil } from '../../src/food/app/storage/storage_util';
+import { CommonTech } from '../../src/food/app/trace/common_tech';
+import { AppLocalizations } from '../../src/kits/common/i18n/app_localizations';
+import { dp } from '../../src/kits/design/adaptation/dp';
+import { RVantuConfig } from '../../src/kits/design/config/rvantu_config';
+import { resetDesignSystemForTests } from '../../src/kits/design/testing/reset_design_system';
+import { registerFoodPlaceholderPages } from '../../src/modes/food/food_pages';
+import {
+  NAVIGATION_CHANNEL,
+  PLATFORM_CHANNEL,
+  SystemNavigation,
+} from '../../src/runtime/binding/system_navigation';
+import {
+  type ChannelValue,
+  createInMemoryPair,
+  jsonMethodCodec,
+  setDefaultMessenger,
+} from '../../src/runtime/channels';
+import { NOT_IMPLEMENTED } from '../../src/runtime/channels/method_call_answer';
+import { MethodChannel } from '../../src/runtime/channels/method_channel';
+import { type Disposable } from '../../src/runtime/lifecycle/disposable';
+import { ServiceLocator } from '../../src/runtime/locator/service_locator';
+import { setLogSink } from '../../src/runtime/log/console_logger';
+import { Pilo, setPiloOperatingSystem } from '../../src/runtime/page_container/pilo2';
+import { RecordingLog } from '../../src/runtime/page_container/pilo2/testing/pilo_fixture';
+import { preferences } from '../../src/runtime/prefs/preference_store';
+import { QelChannelConfig, QelLumoBinding, QelQuality, QUALITY_CHANNEL } from '../../src/runtime/quality';
+import { FakeClock } from '../../src/runtime/testing/fake_clock';
+import { frameworkHooks } from '../../src/runtime/zone/framework_hooks';
+import { GuardedZone } from '../../src/runtime/zone/guarded_zone';
+import { ZoneErrorBoundary } from '../../src/runtime/zone/zone_error_boundary';
+import { type HostExchange } from '../core/host_exchange';
+import { SimulatedHost } from '../core/simulated_host';
+import { ENVIRONMENT_CHANNEL } from '../channels/environment_plugin_host';
+import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
+import { NativePages, PILO2 } from '../channels/native_pages';
+import { pageContainerHost } from '../channels/page_container_host';
+import { qualityHost } from '../channels/quality_host';
+import { QualityLog } from '../channels/quality_log';
+import { RemoteSwitches } from '../channels/remote_switches';
+import { LOGGER_CHANNEL } from '../channels/logger_plugin_host';
+
+let host: SimulatedHost;
+let pages: NativePages;
+let food: FoodHostEnds;
+let quality: QualityLog;
+let switches: RemoteSwitches;
+let fake: FakeClock;
+let services: ServiceLocator;
+let pilo: Pilo;
+let binding: SystemNavigation;
+let registered: Disposable;
+let steps: string[];
+let semanticsOff: number;
+let keptPrint: typeof frameworkHooks.debugPrint;
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+function recordingOrders(): OrderTrackingParts {
+  return {
+    setUpPlugins: () =>
+      steps.push(`order plugins (bridge repos registered: ${services.isRegistered(PUSH_RECEIVER_REPO)})`),
+    registerOrderRepo: (s) =>
+      steps.push(
+        `OrderRepo (after the bridge repos: ${s.isRegistered(APP_LIFECYCLE_STATE_REPO) && s.isRegistered(PUSH_RECEIVER_REPO)})`,
+      ),
+    registerOrderManager: () => steps.push('OrderManager'),
+    clearWidgetCodeIfNeeded: async () => {
+      steps.push(`closed-card clean-up (locales: ${AppLocalizations.supportedLocales.length})`);
+    },
+    closeSteps: { dropOrderRepoSubscriptions: () => {}, clearOrderData: () => {}, stopOrderTimer: () => {} },
+  };
+}
+
+/** Runs start-up up to its last turn, lets `elapsedMs` pass on the module's clock, and finishes it. */
+async function startUp(elapsedMs = 0): Promise<void> {
+  const done = main({
+    render: (root) => {
+      render(<ZoneErrorBoundary>{root}</ZoneErrorBoundary>);
+    },
+    deviceLocales: () => ['pt-BR', 'en-US'],
+    turnSemanticsOff: () => {
+      semanticsOff += 1;
+    },
+    orders: recordingOrders(),
+    pilo,
+    services,
+    clock: () => fake,
+  });
+  await settle();
+  fake.advance(elapsedMs);
+  await act(() => done);
+  await settle();
+}
+
+/** What the module sent the host, as "channel method", in order. */
+function sent(): string[] {
+  return host
+    .getSnapshot()
+    .filter((e: HostExchange) => e.direction === 'to-host')
+    .map((e) => (e.method === null ? e.channel : `${e.channel} ${e.method}`));
+}
+
+function tracked(id: string) {
+  return quality.getSnapshot().filter((e) => e.method === 'trackEvent' && e.name === id);
+}
+
+beforeEach(() => {
+  const pair = createInMemoryPair(() => {});
+  setDefaultMessenger(pair.module);
+  host = new SimulatedHost(pair.host);
+  host.init();
+  pages = new NativePages(host, {
+    onError: (e) => {
+      throw e;
+    },
+  });
+  host.install(pageContainerHost(pages));
+  quality = new QualityLog();
+  switches = new RemoteSwitches();
+  host.install(qualityHost(quality, switches));
+  food = createFoodHostEnds({ origin: 'http://127.0.0.1:5173' });
+  food.install(host);
+  fake = new FakeClock();
+  services = new ServiceLocator();
+  binding = new SystemNavigation(
+    new MethodChannel(NAVIGATION_CHANNEL, jsonMethodCodec),
+    new MethodChannel(PLATFORM_CHANNEL, jsonMethodCodec),
+  );
+  pilo = new Pilo({ binding, logger: new RecordingLog() });
+  registered = registerFoodPlaceholderPages(QXRouter.pages);
+  steps = [];
+  semanticsOff = 0;
+  // Release builds send their log lines to the host, so the lines take their place among the calls.
+  Logger.setReleaseBuild(true);
+  setLogSink(() => {});
+  keptPrint = frameworkHooks.debugPrint;
+  frameworkHooks.debugPrint = () => {};
+  StorageUtil.useOpenerForTests(async () => {
+    steps.push(`preference store (design system started: ${RVantuConfig.themeType !== null})`);
+    return preferences();
+  });
+});
+
+afterEach(() => {
+  registered.dispose();
+  pilo.channel.dispose();
+  binding.uninstall();
+  host.dispose();
+  QelQuality.resetForTests();
+  QelLumoBinding.resetForTests();
+  QelChannelConfig.resetForTests();
+  GuardedZone.resetForTests();
+  AppConfig.resetForTests();
+  AppLocalizations.resetForTests();
+  CommonTech.resetForTests();
+  Logger.resetForTests();
+  StorageUtil.resetForTests();
+  TolsaCallbackManager.resetForTests();
+  resetDesignSystemForTests();
+  setPiloOperatingSystem('android');
+  setDefaultMessenger(null);
+  setLogSink(null);
+  frameworkHooks.debugPrint = keptPrint;
+});
+
+describe('food start-up', () => {
+  it('asks the host in its fixed order and reports the start-up time last', async () => {
+    await startUp(250);
+    const calls = sent();
+    expect(calls.slice(0, 7)).toEqual([
+      `${QUALITY_CHANNEL} dovraAllow`,
+      `${QUALITY_CHANNEL} dovraGetParams`,
+      `${QUALITY_CHANNEL} dovraGetParams`,
+      `${ENVIRONMENT_CHANNEL} environment`,
+      `${LOGGER_CHANNEL} info`,
+      `${LOGGER_CHANNEL} info`,
+      `${LOGGER_CHANNEL} info`,
+    ]);
+    const questions = host.callsTo(QUALITY_CHANNEL).map((e) => e.call?.args);
+    expect(questions.slice(0, 3)).toEqual([
+      { dovra: 'global_Customer_Lumo_Channel_Monitor' },
+      { dovra: 'global_D_Qel_Quality_Lumo_Channel_Monitor', params: 'frac', def: '0.0' },
+      { dovra: 'global_D_Qel_Quality_Lumo_Channel_Monitor', params: 'timeout', def: '1' },
+    ]);
+    // The guarded zone asks for the error-report switch, the container says ready, then the time.
+    const zone = calls.indexOf(`${QUALITY_CHANNEL} dovraAllow`, 1);
+    const ready = calls.indexOf(`${PILO2} ready`);
+    const entry = calls.lastIndexOf(`${QUALITY_CHANNEL} trackEvent`);
+    expect(zone).toBeGreaterThan(6);
+    expect(ready).toBeGreaterThan(6);
+    expect(entry).toBeGreaterThan(Math.max(zone, ready));
+    expect(tracked('tech_lumo_entry_point').map((e) => e.attrs['duration'])).toEqual([250]);
+  });
+
+  it('runs the in-process steps in order: receivers, singletons, translations, clean-up, store, design system', async () => {
+    await startUp();
+    expect(steps).toEqual([
+      'order plugins (bridge repos registered: false)',
+      'OrderRepo (after the bridge repos: true)',
+      'OrderManager',
+      'closed-card clean-up (locales: 7)',
+      'preference store (design system started: false)',
+    ]);
+    expect(AppLocalizations.package).toBe('brem_lumo_customer_business');
+    expect(AppLocalizations.supportedLocales.map(String)).toEqual([
+      'en_US',
+      'es_MX',
+      'es_419',
+      'es_CO',
+      'pt_BR',
+      'ja_JP',
+      'zh_CN',
+    ]);
+    expect(RVantuConfig.themeType).toBe('ZEDO');
+    expect(RVantuConfig.locale?.toString()).toBe('pt');
+    expect(dp(750)).toBe(375);
+    expect(AppConfig.lang).toBe('pt');
+  });
+
+  it('logs the environment without its secrets', async () => {
+    await startUp();
+    const lines = host.callsTo(LOGGER_CHANNEL, 'info').map((e) => e.call?.args);
+    expect(lines[0]).toEqual({
+      tag: 'Entry Point',
+      param: 'project: brem_lumo_customer_business, version: 0.0.67',
+    });
+    const environment = JSON.stringify(lines[1]);
+    expect(environment).toContain('brandName');
+    expect(environment).not.toContain('sim-user-token-0001');
+    expect(environment).not.toContain('sim-device-token-0001');
+    expect(lines[2]).toEqual({ tag: 'Entry Point', param: 'platform locale is pt-BR' });
+  });
+
+  it('has its receivers answer the host once started', async () => {
+    await startUp();
+    await act(() => food.bridge.callModule('AppLifecycleService', 'doAppForeground', null));
+    await act(() => food.bridge.callModule('BusinessLifecycleService', 'openBusiness', null));
+    await settle();
+    const states: number[] = [];
+    services.get(APP_LIFECYCLE_STATE_REPO).subscribe((m) => states.push(m.state));
+    await settle();
+    expect(states).toEqual([2]);
+    expect(food.bridge.getSnapshot().pushListening).toBe(true);
+  });
+
+  it('shows the page of a food route that the host creates, with the locale read anew per route', async () => {
+    await startUp();
+    await act(() => pages.createModulePage('/order_page', { orderid: '1' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: '/order_page' })).toBeTruthy();
+    expect(screen.getByText('This page is not built yet.')).toBeTruthy();
+    AppConfig.init({ lang: 'es' });
+    await act(() => pages.createModulePage('/coupon_center'));
+    await settle();
+    expect(screen.getByRole('heading', { name: '/coupon_center' })).toBeTruthy();
+    expect(RVantuConfig.locale?.languageCode).toBe('es');
+  });
+
+  it.each<[string, string, boolean | undefined, number]>([
+    ['Android with the switch on', 'android', true, 1],
+    ['iOS with the switch on', 'ios', true, 0],
+    ['Android with the switch off', 'android', false, 0],
+    ['Android without the switch', 'android', undefined, 0],
+  ])('semantics: %s', async (_what, os, turnOff, expected) => {
+    food.environment.update({ os, semanticsTurnOff: turnOff });
+    await startUp();
+    expect(semanticsOff).toBe(expected);
+  });
+});
+
+describe('food start-up when the host cannot answer', () => {
+  it.each<[string, () => void, { open: boolean; frac: number; timeOut: number }]>([
+    [
+      'the switches answered',
+      () => switches.setSwitch('global_Customer_Lumo_Channel_Monitor', true),
+      {
+        open: true,
+        frac: 1,
+        timeOut: 1,
+      },
+    ],
+    [
+      'no answer to any switch',
+      () => {
+        host.onMethod(QUALITY_CHANNEL, 'dovraAllow', () => NOT_IMPLEMENTED);
+        host.onMethod(QUALITY_CHANNEL, 'dovraGetParams', () => NOT_IMPLEMENTED);
+      },
+      { open: false, frac: 0, timeOut: 1 },
+    ],
+    [
+      'parameters that are not texts',
+      () => {
+        switches.setSwitch('global_Customer_Lumo_Channel_Monitor', true);
+        host.onMethod(QUALITY_CHANNEL, 'dovraGetParams', () => 3);
+      },
+      { open: true, frac: 0, timeOut: 1 },
+    ],
+    [
+      'an error reply to the switch',
+      () => {
+        host.onMethod(QUALITY_CHANNEL, 'dovraAllow', () => {
+          throw new Error('switch service down');
+        });
+        switches.setParam('global_D_Qel_Quality_Lumo_Channel_Monitor', 'timeout', '4');
+      },
+      { open: false, frac: 1, timeOut: 4 },
+    ],
+  ])('channel monitor with %s, and start-up goes on', async (_what, arrange, expected) => {
+    arrange();
+    await startUp();
+    expect({
+      open: QelChannelConfig.isOpenChannelMonitor,
+      frac: QelChannelConfig.frac,
+      timeOut: QelChannelConfig.timeOut,
+    }).toEqual(expected);
+    expect(tracked('tech_lumo_entry_point')).toHaveLength(1);
+  });
+
+  it.each<[string, () => ChannelValue | typeof NOT_IMPLEMENTED]>([
+    ['no handler', () => NOT_IMPLEMENTED],
+    ['a list instead of a map', () => ['pt', 'BR']],
+    ['a language that is a number', () => ({ brandName: 'Zedo', lang: 5 })],
+  ])(
+    'an environment with %s is reported and the module starts with the default configuration',
+    async (_what, reply) => {
+      host.onMethod(ENVIRONMENT_CHANNEL, 'environment', reply, jsonMethodCodec);
+      await startUp();
+      expect(quality.getSnapshot().filter((e) => e.method === 'trackVeskError')).toHaveLength(1);
+      expect(AppConfig.brand).toBeNull();
+      expect(RVantuConfig.themeType).toBe('VELK');
+      expect(tracked('tech_lumo_entry_point')).toHaveLength(1);
+      await act(() => pages.createModulePage('/order_page'));
+      await settle();
+      expect(screen.getByRole('heading', { name: '/order_page' })).toBeTruthy();
+    },
+  );
+
+  it('stops before the app when the preference store cannot be opened, and reports it', async () => {
+    StorageUtil.useOpenerForTests(() => Promise.reject(new Error('storage denied')));
+    runBremCustomerBusiness({
+      render: (root) => {
+        render(<ZoneErrorBoundary>{root}</ZoneErrorBoundary>);
+      },
+      deviceLocales: () => ['pt-BR'],
+      pilo,
+      services,
+      clock: () => fake,
+    });
+    await settle();
+    fake.advance(0);
+    await settle();
+    const reports = quality.getSnapshot().filter((e) => e.method === 'trackVeskError');
+    expect(reports.map((e) => e.name)).toEqual(['Error: storage denied']);
+    expect(sent()).not.toContain(`${PILO2} ready`);
+    expect(tracked('tech_lumo_entry_point')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,27 @@
+// The food pages that the router builds, by route name. No feature page is built yet, so every food
+// route shows a stand-in that names it and lets one try the container; each feature registers its
+// own page here as it lands, and the latest registration of a name wins.
+import { FOOD_ROUTES, type FoodPageRegistry, type RegisteredFoodRoute } from '../../food/app/router';
+import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
+import { RoutePlaceholderPage } from '../route_placeholder_page';
+
+export const NOT_BUILT_NOTE = 'This page is not built yet.';
+
+const REGISTERED: readonly RegisteredFoodRoute[] = FOOD_ROUTES.flatMap((r) =>
+  r.input === 'none' ? [] : [r.name],
+);
+
+/** Another food route to push from a page, so that a push inside the module can be tried. */
+function nextRoute(name: RegisteredFoodRoute): RegisteredFoodRoute {
+  const at = REGISTERED.indexOf(name);
+  return REGISTERED[(at + 1) % REGISTERED.length] ?? name;
+}
+
+export function registerFoodPlaceholderPages(registry: FoodPageRegistry): Disposable {
+  const store = new DisposableStore();
+  for (const name of REGISTERED) {
+    const page = () => <RoutePlaceholderPage name={name} note={NOT_BUILT_NOTE} pushRoute={nextRoute(name)} />;
+    store.add(registry.register(name, page));
+  }
+  return store;
+}
