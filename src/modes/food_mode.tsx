@@ -7,8 +7,8 @@ import { QXRouter } from '../food/app/router';
 import { runBremCustomerBusiness } from '../food/app/startup';
 import { ScreenAdaptationUtil } from '../kits/design/adaptation/screen_adaptation_util';
 import { type OperatingSystem } from '../runtime/page_container/pilo2';
-import { LocalStoragePreferenceBackend } from '../runtime/prefs/local_storage_backend';
-import { PreferenceStore, setPreferences } from '../runtime/prefs/preference_store';
+import { openWebViewPreferences } from '../runtime/prefs/local_storage_backend';
+import { setPreferences } from '../runtime/prefs/preference_store';
 import { QelChannelUtils, QelQuality } from '../runtime/quality';
 import { RVantuLumoPlugin } from '../runtime/transport/rvantu_lumo_plugin';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
@@ -40,7 +40,7 @@ export function foodMain(platform: FoodPlatform = {}): void {
   QelQuality.setPlatformVersion(`react ${version}`);
   QelChannelUtils.setPlatformNameSource(() => AppConfig.operatingSystem);
   ScreenAdaptationUtil.setDeviceInfoSource(() => RVantuLumoPlugin.getDeviceInfo);
-  setPreferences(new PreferenceStore(new LocalStoragePreferenceBackend()));
+  setPreferences(openWebViewPreferences());
   registerFoodPlaceholderPages(QXRouter.pages);
   const container = moduleRoot();
   runBremCustomerBusiness({

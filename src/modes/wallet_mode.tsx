@@ -5,6 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { parseWalletStartOptions } from '../runtime/entry/wallet_start_options';
 import { Pilo } from '../runtime/page_container/pilo';
 import { type OperatingSystem } from '../runtime/page_container/pilo2/operating_system';
+import { openWebViewPreferences } from '../runtime/prefs/local_storage_backend';
+import { setPreferences } from '../runtime/prefs/preference_store';
 import { QelQuality } from '../runtime/quality';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
@@ -24,6 +26,8 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
   // Its first use installs the container's channel and says "ready".
   const pilo = Pilo.instance({ operatingSystem: () => os });
   QelQuality.setUncaughtErrorSource((zone) => listenWindowErrors(zone));
+  // The wallet RPC's debug keys and the top-up dialog's counter live here.
+  setPreferences(openWebViewPreferences());
   startWallet({
     pilo,
     parts: placeholderWalletParts(pilo),

@@ -1,5 +1,5 @@
 // The web view's persistent backend: localStorage, with every key under the module's prefix.
-import { type PreferenceBackend } from './preference_store';
+import { MemoryPreferenceBackend, type PreferenceBackend, PreferenceStore } from './preference_store';
 
 export class LocalStoragePreferenceBackend implements PreferenceBackend {
   constructor(
@@ -26,5 +26,21 @@ export class LocalStoragePreferenceBackend implements PreferenceBackend {
       if (k?.startsWith(this.prefix)) out.push(k.slice(this.prefix.length));
     }
     return out;
+  }
+}
+
+/**
+ * The module's store over the web view's storage; when storage is blocked (some web views deny it) the
+ * module keeps its preferences in memory for this run rather than failing to start.
+ */
+export function openWebViewPreferences(): PreferenceStore {
+  try {
+    const storage = window.localStorage;
+    const probe = '__lumo_probe__';
+    storage.setItem(probe, '1');
+    storage.removeItem(probe);
+    return new PreferenceStore(new LocalStoragePreferenceBackend('lumo.', storage));
+  } catch {
+    return new PreferenceStore(new MemoryPreferenceBackend());
   }
 }
