@@ -1,18 +1,21 @@
-// Food mode's host ends that the simulator installs together: the environment, the logger and the
-// typed bridge. Panels read each one's snapshot.
+// Food mode's host ends that the simulator installs together: the environment, the logger, the
+// typed bridge and the other plug-in channels. Panels read each one's snapshot.
 import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
 import { type SimulatedHost } from '../core/simulated_host';
 import { EnvironmentPluginHost } from './environment_plugin_host';
 import { FoodBridgeHost } from './food_bridge_host';
 import { type FoodEnvironmentOptions, demoFoodEnvironment } from './food_environment';
+import { type FoodPluginHosts, createFoodPluginHosts } from './food_plugin_hosts';
 import { HttpPluginHost } from './http_plugin_host';
 import { LoggerPluginHost } from './logger_plugin_host';
+import { DEMO_USER } from './user_info_plugin_host';
 
 export interface FoodHostEnds {
   readonly environment: EnvironmentPluginHost;
   readonly httpParams: HttpPluginHost;
   readonly logger: LoggerPluginHost;
   readonly bridge: FoodBridgeHost;
+  readonly plugins: FoodPluginHosts;
   install(host: SimulatedHost): Disposable;
 }
 
@@ -26,17 +29,25 @@ export function createFoodHostEnds(options: FoodEnvironmentOptions = {}): FoodHo
       return typeof locale === 'string' && locale !== '' ? locale : 'pt-BR';
     },
   });
+  const plugins = createFoodPluginHosts({
+    callingCode: () => {
+      const code = environment.getSnapshot()['callingCode'];
+      return typeof code === 'string' && code !== '' ? code : DEMO_USER.callingCode;
+    },
+  });
   return {
     environment,
     httpParams,
     logger,
     bridge,
+    plugins,
     install(host) {
       const store = new DisposableStore();
       store.add(host.install(environment));
       store.add(host.install(httpParams));
       store.add(host.install(logger));
       store.add(host.install(bridge));
+      store.add(host.install(plugins));
       return store;
     },
   };

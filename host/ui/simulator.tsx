@@ -8,6 +8,7 @@ import { TrafficLog } from './traffic_log';
 import { QualityPanel } from './quality_panel';
 import { SwitchesPanel } from './switches_panel';
 import { FoodBusinessPanel } from './food_business_panel';
+import { FoodHostPanels } from './food_host_panels';
 import { galleries } from './galleries';
 import { useExternal, useOptionalExternal } from './use_external';
 import { type NativePages } from '../channels/native_pages';
@@ -115,6 +116,7 @@ export function Simulator() {
         {session && view === 'module' ? (
           <FoodBusinessPanel bridge={session.food.bridge} onError={setError} />
         ) : null}
+        {session && view === 'module' ? <FoodHostPanels food={session.food} onError={setError} /> : null}
         {session && view === 'module' ? <TrafficLog host={session.host} /> : null}
         {session && view === 'module' ? (
           <QualityPanel

@@ -1,0 +1,24 @@
+// The simulated cashier behind the host's payment flows: "payOrder" on the order-service channel and
+// "bindCard" on the payment channel. A person confirms or cancels in the simulator, or a script does.
+import { type Clock } from '../../src/runtime/clock';
+import { UserPrompts } from './user_prompts';
+
+export type CashierFlow = 'payOrder' | 'bindCard';
+export type CashierOutcome = 'success' | 'cancel';
+
+export interface CashierRequest {
+  readonly flow: CashierFlow;
+  readonly pageId: string | null;
+  /** The order payment's transaction; null for a card binding. */
+  readonly transId: string | null;
+}
+
+export type Cashier = UserPrompts<CashierRequest, CashierOutcome, CashierOutcome>;
+
+export function createCashier(options: { clock?: () => Clock } = {}): Cashier {
+  return new UserPrompts<CashierRequest, CashierOutcome, CashierOutcome>({
+    scripted: (mode) => mode,
+    fallback: 'success',
+    clock: options.clock,
+  });
+}

@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OrderMapService } from '../../src/food/app/bridge/order_map_service';
+import { OrderServiceSendPlugin } from '../../src/food/app/plugins/order_service_send_plugin';
+import { PaymentPlugin } from '../../src/food/app/plugins/payment_plugin';
+import { PhotoPlugin } from '../../src/food/app/plugins/photo_plugin';
+import { SharePlugin } from '../../src/food/app/plugins/share_plugin';
+import { TrayContainerPlugin } from '../../src/food/app/plugins/tray_container_plugin';
+import { createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
+import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
+import { type PhotoRequest } from '../channels/photo_plugin_host';
+import { SimulatedHost } from '../core/simulated_host';
+import { FoodHostPanels } from './food_host_panels';
+
+let host: SimulatedHost;
+let food: FoodHostEnds;
+let errors: string[];
+let encoded: { name: string; request: PhotoRequest }[];
+
+beforeEach(() => {
+  const pair = createInMemoryPair(() => {});
+  setDefaultMessenger(pair.module);
+  host = new SimulatedHost(pair.host);
+  host.init();
+  food = createFoodHostEnds();
+  food.install(host);
+  errors = [];
+  encoded = [];
+});
+
+afterEach(() => {
+  host.dispose();
+  setDefaultMessenger(null);
+});
+
+function renderPanels() {
+  return render(
+    <FoodHostPanels
+      food={food}
+      onError={(m) => errors.push(m)}
+      encodePhoto={(file, request) => {
+        encoded.push({ name: (file as File).name, request });
+        return Promise.resolve('ZW5jb2RlZA==');
+      }}
+    />,
+  );
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+const share = {
+  toJson: (s: { type: number; title: string }) => ({ type: s.type, data: { title: s.title } }),
+};
+
+describe('the host requests panel', () => {
+  it('lets the person pay or cancel at the cashier', async () => {
+    renderPanels();
+    const paying = new OrderServiceSendPlugin('p1').payOrder('t-77');
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: 'Cashier' });
+    expect(dialog.textContent).toContain('t-77');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Pay' }));
+    expect(await paying).toMatchObject({ actionType: 2 });
+    await settle();
+    expect(screen.queryByRole('dialog', { name: 'Cashier' })).toBeNull();
+    expect(screen.getByTestId('cashier-last').textContent).toBe('last: payOrder success');
+  });
+
+  it('returns the chosen file, encoded for the request', async () => {
+    renderPanels();
+    const picking = PhotoPlugin.getPhoto(1, { width: 360, height: 780 });
+    await settle();
+    const input = within(screen.getByRole('dialog', { name: 'Photo picker' })).getByLabelText('Photo file');
+    fireEvent.change(input, { target: { files: [new File(['x'], 'lunch.png', { type: 'image/png' })] } });
+    expect(await picking).toEqual({ photoBase64: 'ZW5jb2RlZA==' });
+    expect(encoded).toEqual([{ name: 'lunch.png', request: { imageQuality: 1, width: 360, height: 780 } }]);
+    await settle();
+    expect(screen.getByAltText('last picture sent').getAttribute('src')).toBe(
+      'data:image/jpeg;base64,ZW5jb2RlZA==',
+    );
+  });
+
+  it('shares to the target the person picks, and lists it', async () => {
+    renderPanels();
+    const showing = SharePlugin.showSharePlatform(
+      [
+        { type: 1, title: 'Invite a friend' },
+        { type: 2, title: 'Copy link' },
+      ],
+      share,
+    );
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy link (type 2)' }));
+    expect(await showing).toEqual({ shared: true, type: '2' });
+    await settle();
+    expect(screen.getByTestId('shared-items').textContent).toContain('sheet → 2');
+  });
+
+  it('answers what is left open by script when the panel goes away', async () => {
+    const view = renderPanels();
+    const binding = PaymentPlugin.bindCard('p1');
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Cashier' })).toBeTruthy();
+    view.unmount();
+    await binding;
+    expect(food.plugins.cashier.getSnapshot().settled.at(-1)).toMatchObject({
+      answer: 'success',
+      byUser: false,
+    });
+  });
+});
+
+describe('the native map and plug-in calls panels', () => {
+  it('show the map commands as they arrive, newest first', async () => {
+    renderPanels();
+    await OrderMapService.showMapRiderToken('p7', '{"riderId":"r1","riderLat":-23.56}');
+    await OrderMapService.clearMapWithEmpty('p7');
+    await settle();
+    const rows = within(screen.getByTestId('map-commands')).getAllByRole('row');
+    expect(rows.map((r) => r.getAttribute('data-method'))).toEqual([
+      'clearMapWithEmpty',
+      'showMapRiderToken',
+    ]);
+    expect(rows[1]!.textContent).toContain('riderLat: -23.56');
+  });
+
+  it('show the tray of each page and push notices to the module', async () => {
+    renderPanels();
+    TrayContainerPlugin.setHitFrames([{ x: 0, y: 520, width: 375, height: 292 }], 'p1');
+    await settle();
+    expect(screen.getByTestId('tray-pages').textContent).toContain(
+      'p1: offset — · 1 touch areas [0,520 375×292]',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Push to module' }));
+    await settle();
+    // No order-service receiver runs in this test: the host sees no handler.
+    expect(errors).toEqual([
+      'no implementation found for method queryUnreadCount on channel com.zedo.brem/order_service_plugin',
+    ]);
+  });
+});

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type ChannelValue, MethodChannel, jsonMethodCodec } from '../../../runtime/channels';
+import { type JsonObject, textForm } from '../../../runtime/model';
+import { type QualityFixture, settle, setUpQuality } from '../../../runtime/quality/testing/quality_fixture';
+import { ENVIRONMENT_PLUGIN_CHANNEL } from '../config/environment_plugin';
+import { EventBusService } from '../event/event_bus_service';
+import { type EventMessage } from '../event/event_message';
+import { Logger } from '../log/logger';
+import { OrderDataSeam } from './order_data_seam';
+import { ORDER_SERVICE_PLUGIN_CHANNEL, OrderServicePlugin } from './order_service_plugin';
+
+let q: QualityFixture;
+let host: MethodChannel;
+let fired: EventMessage[];
+let lines: string[];
+let stopListening: () => void;
+
+beforeEach(() => {
+  q = setUpQuality();
+  host = new MethodChannel(ORDER_SERVICE_PLUGIN_CHANNEL, undefined, q.pair.host);
+  // Error reports carry the host's common attributes.
+  new MethodChannel(ENVIRONMENT_PLUGIN_CHANNEL, jsonMethodCodec, q.pair.host).setMethodCallHandler(
+    () => ({}),
+  );
+  fired = [];
+  const sub = EventBusService.instance.eventBus.listen((m) => fired.push(m));
+  stopListening = () => sub.dispose();
+  lines = [];
+  Logger.setReleaseBuild(false);
+  Logger.setConsolePrinter((line) => lines.push(line));
+  OrderDataSeam.use({
+    readComponent: (json: JsonObject) => ({
+      model: 'ComponentModel',
+      orderId: textForm((json['orderData'] as JsonObject)['orderId']),
+    }),
+  });
+  OrderServicePlugin.init();
+});
+
+afterEach(() => {
+  stopListening();
+  OrderServicePlugin.resetForTests();
+  EventBusService.resetForTests();
+  OrderDataSeam.use(null);
+  Logger.resetForTests();
+  q.dispose();
+});
+
+async function hostCalls(method: string, args: ChannelValue): Promise<ChannelValue> {
+  const reply = await host.invokeMethod(method, args);
+  await settle();
+  return reply;
+}
+
+describe('host calls on the order-service channel', () => {
+  it('turn an order text into "updateOrderInfo" with the read model', async () => {
+    expect(await hostCalls('updateOrderInfo', '{"orderData": {"orderId": "9100001"}}')).toBeNull();
+    expect(fired.map((m) => [m.name, m.data])).toEqual([
+      ['updateOrderInfo', { model: 'ComponentModel', orderId: '9100001' }],
+    ]);
+    expect(lines).toEqual([]);
+  });
+
+  it.each<[string, ChannelValue]>([
+    ['queryUnreadCount', { orderId: 'o-1', type: 1, count: 3 }],
+    ['hostOnlyNotice', null],
+    ['refreshOrderFlow', [1, 'two']],
+  ])('fire any other method, %s, with its arguments unchanged', async (method, args) => {
+    expect(await hostCalls(method, args)).toBeNull();
+    expect(fired.map((m) => [m.name, m.data])).toEqual([[method, args]]);
+  });
+
+  it.each<[string, ChannelValue, string]>([
+    ['a map', { orderId: 'o-1', status: 400 }, 'no order data from home page{orderId: "o-1", status: 400}'],
+    ['nothing', null, 'no order data from home pagenull'],
+    ['a number', 7, 'no order data from home page7'],
+  ])('fire nothing for an order given as %s, and log it', async (_what, args, line) => {
+    expect(await hostCalls('updateOrderInfo', args)).toBeNull();
+    expect(fired).toEqual([]);
+    expect(lines).toEqual([`OrderServicePlugin ${line}`]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"orderData": ', 'JsonDecodeError: not JSON'],
+    ['JSON that is no object', '"9100001"', 'JsonDecodeError: expected a JSON object, got a text'],
+    ['an order the model cannot read', '{"layouts": []}', 'TypeError'],
+  ])('fire nothing for %s, log one line and answer success', async (_what, text, error) => {
+    expect(await hostCalls('updateOrderInfo', text)).toBeNull();
+    expect(fired).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(`OrderServicePlugin no order data from home page: ${error}`);
+    expect(q.host.callsOf('trackError')).toEqual([]);
+  });
+
+  it('masks secret-looking keys in the logged arguments', async () => {
+    await hostCalls('updateOrderInfo', { orderId: 'o-1', token: 'abc123' });
+    expect(lines[0]).not.toContain('abc123');
+  });
+
+  it("report the JSON encoder's failure as an order data parse error", async () => {
+    OrderDataSeam.use({
+      readComponent: (json) => {
+        const looped: Record<string, unknown> = { ...json };
+        looped['self'] = looped;
+        return JSON.stringify(looped);
+      },
+    });
+    expect(await hostCalls('updateOrderInfo', '{"orderData": {}}')).toBeNull();
+    expect(fired).toEqual([]);
+    const [error] = q.host.callsOf('trackError');
+    expect(error).toMatchObject({
+      errorName: 'tech_ketto_c_order_data_parse_error',
+      errorMsg: expect.stringContaining('circular structure') as unknown,
+    });
+    expect(lines).toEqual([expect.stringContaining('no order data from home page: TypeError')]);
+  });
+
+  it('are received by one handler, installed by the first init', async () => {
+    const first = OrderServicePlugin.init();
+    expect(OrderServicePlugin.init()).toBe(first);
+    await hostCalls('queryUnreadCount', { count: 1 });
+    expect(fired).toHaveLength(1);
+  });
+
+  it('find no handler before init', async () => {
+    OrderServicePlugin.resetForTests();
+    await expect(host.invokeMethod('queryUnreadCount', null)).rejects.toMatchObject({
+      name: 'MissingHandlerError',
+    });
+  });
+});

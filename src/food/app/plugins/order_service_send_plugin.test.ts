@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  ChannelError,
+  type ChannelValue,
+  MethodChannel,
+  NOT_IMPLEMENTED,
+  createInMemoryPair,
+  setDefaultMessenger,
+} from '../../../runtime/channels';
+import { type MethodCallResult } from '../../../runtime/channels/method_call_answer';
+import { type JsonObject, textForm } from '../../../runtime/model';
+import { Logger } from '../log/logger';
+import { OrderDataSeam } from './order_data_seam';
+import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_plugin';
+import { OrderServiceSendPlugin } from './order_service_send_plugin';
+
+interface Order {
+  readonly orderId: string;
+  readonly prepared: boolean;
+}
+
+let calls: { method: string; args: ChannelValue }[];
+let reply: () => MethodCallResult;
+let lines: string[];
+
+beforeEach(() => {
+  const pair = createInMemoryPair(() => {});
+  setDefaultMessenger(pair.module);
+  calls = [];
+  reply = () => null;
+  new MethodChannel(ORDER_SERVICE_PLUGIN_CHANNEL, undefined, pair.host).setMethodCallHandler((call) => {
+    calls.push({ method: call.method, args: call.args });
+    return reply();
+  });
+  lines = [];
+  Logger.setReleaseBuild(false);
+  Logger.setConsolePrinter((line) => lines.push(line));
+  OrderDataSeam.use({
+    readComponent(json: JsonObject): Order {
+      if (!('orderData' in json)) throw new TypeError('ComponentModel.orderData: expected an object');
+      return { orderId: textForm((json['orderData'] as JsonObject)['orderId']), prepared: false };
+    },
+    handleNativeData: (model) => Promise.resolve({ ...(model as Order), prepared: true }),
+  });
+});
+
+afterEach(() => {
+  setDefaultMessenger(null);
+  Logger.resetForTests();
+  OrderDataSeam.use(null);
+});
+
+const plugin = () => new OrderServiceSendPlugin('page-7');
+
+describe.each([
+  ['updateOrderInfoById', 'updateOrderInfoById', (id: string | null) => plugin().updateOrderInfoById(id)],
+  ['getOrderDataById', 'getOrderInfoById', (id: string | null) => plugin().getOrderDataById(id)],
+])('%s', (operation, method, fetch) => {
+  it('reads the host order and prepares it for display', async () => {
+    reply = () => '{"orderData": {"orderId": 9100001}, "layouts": []}';
+    expect(await fetch('9100001')).toEqual({ orderId: '9100001', prepared: true });
+    expect(calls).toEqual([{ method, args: { orderId: '9100001', pageId: 'page-7' } }]);
+  });
+
+  it.each<[string, string | null]>([
+    ['an empty id', ''],
+    ['no id', null],
+  ])('sends nothing for %s', async (_what, id) => {
+    expect(await fetch(id)).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  it.each<[string, () => MethodCallResult]>([
+    ['no value', () => null],
+    [
+      'an error reply',
+      () => {
+        throw new ChannelError('E9', 'offline');
+      },
+    ],
+    ['no handler', () => NOT_IMPLEMENTED],
+    ['text that is not JSON', () => '{"orderData": '],
+    ['JSON that is no object', () => '[1, 2]'],
+    ['a map instead of text', () => ({ orderData: {} })],
+    ['an order the model cannot read', () => '{"layouts": []}'],
+  ])('gives no value, unlogged, for %s', async (_what, answer) => {
+    reply = answer;
+    expect(await fetch('o-1')).toBeNull();
+    expect(calls).toHaveLength(1);
+    expect(lines).toEqual([]);
+  });
+
+  it('gives no value when preparing the order fails', async () => {
+    OrderDataSeam.use({
+      readComponent: () => ({}),
+      handleNativeData: () => Promise.reject(new Error('tips not ready')),
+    });
+    reply = () => '{"orderData": {}}';
+    expect(await fetch('o-1')).toBeNull();
+  });
+
+  it('logs a call that cannot start, and gives no value', async () => {
+    setDefaultMessenger(null);
+    expect(await fetch('o-1')).toBeNull();
+    expect(lines).toEqual([
+      `RequestParamInterceptors ${operation} error Error: no host messenger: the module was started without a transport`,
+    ]);
+  });
+});
+
+describe('payOrder', () => {
+  it('gives the host pay result as it came', async () => {
+    reply = () => ({ message: 'paid', actionType: 2, paySDKErrorStandardType: 0 });
+    expect(await plugin().payOrder('t-1')).toEqual({
+      message: 'paid',
+      actionType: 2,
+      paySDKErrorStandardType: 0,
+    });
+    expect(calls).toEqual([{ method: 'payOrder', args: { transId: 't-1', pageId: 'page-7' } }]);
+  });
+
+  it('sends nothing without a transaction id', async () => {
+    expect(await plugin().payOrder('')).toBeNull();
+    expect(await plugin().payOrder(null)).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  it('lets a host error reach the caller', async () => {
+    reply = () => {
+      throw new ChannelError('PAY_DOWN', 'cashier offline');
+    };
+    await expect(plugin().payOrder('t-1')).rejects.toMatchObject({ code: 'PAY_DOWN' });
+    expect(lines).toEqual([]);
+  });
+
+  it('logs a call that cannot start, and gives no value', async () => {
+    setDefaultMessenger(null);
+    expect(await plugin().payOrder('t-1')).toBeNull();
+    expect(lines).toEqual([
+      'RequestParamInterceptors payOrder error Error: no host messenger: the module was started without a transport',
+    ]);
+  });
+});
