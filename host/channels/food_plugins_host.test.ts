@@ -35,7 +35,7 @@ afterEach(() => {
   setDefaultMessenger(null);
   OrderServicePlugin.resetForTests();
   EventBusService.resetForTests();
-  OrderDataSeam.use(null);
+  OrderDataSeam.install(null);
 });
 
 async function settle(): Promise<void> {
@@ -97,7 +97,7 @@ describe('the cashier', () => {
 
 describe('the order-service host end', () => {
   beforeEach(() => {
-    OrderDataSeam.use({
+    OrderDataSeam.install({
       readComponent: (json) => ({ orderId: textForm((json['orderData'] as JsonObject)['orderId']) }),
     });
   });

@@ -2,7 +2,9 @@
 // languages, the host's screen metrics), the food pages for the router, and the food start-up.
 import { StrictMode, version } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ComponentModel } from '../food/api/models/component/component_model';
 import { AppConfig } from '../food/app/config/app_config';
+import { OrderDataSeam } from '../food/app/plugins/order_data_seam';
 import { QXRouter } from '../food/app/router';
 import { runBremCustomerBusiness } from '../food/app/startup';
 import { ScreenAdaptationUtil } from '../kits/design/adaptation/screen_adaptation_util';
@@ -34,14 +36,15 @@ function deviceLocales(): readonly string[] {
 /** Returns at once; start-up goes on asynchronously. */
 export function foodMain(platform: FoodPlatform = {}): void {
   const os = platform.operatingSystem;
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter named like a hook
-  if (os) AppConfig.useOperatingSystem(() => os);
+  if (os) AppConfig.setOperatingSystemSource(() => os);
   QelQuality.setUncaughtErrorSource((zone) => listenWindowErrors(zone));
   QelQuality.setPlatformVersion(`react ${version}`);
   QelChannelUtils.setPlatformNameSource(() => AppConfig.operatingSystem);
   ScreenAdaptationUtil.setDeviceInfoSource(() => RVantuLumoPlugin.getDeviceInfo);
   setPreferences(openWebViewPreferences());
   registerFoodPlaceholderPages(QXRouter.pages);
+  // The host's order pushes are read into the order model, which lives above the shell.
+  OrderDataSeam.install({ readComponent: (json) => ComponentModel.fromJson(json) });
   const container = moduleRoot();
   runBremCustomerBusiness({
     render: (root) =>

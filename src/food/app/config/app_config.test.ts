@@ -224,9 +224,9 @@ describe('AppConfig style and platform', () => {
     expect(AppConfig.osType).toBe('iOS');
     AppConfig.init({ os: 'android' });
     expect([AppConfig.osType, AppConfig.isAndroid]).toEqual(['android', true]);
-    AppConfig.useOperatingSystem(() => 'ios');
+    AppConfig.setOperatingSystemSource(() => 'ios');
     expect(AppConfig.osType).toBe('iOS');
-    AppConfig.useOperatingSystem(() => null);
+    AppConfig.setOperatingSystemSource(() => null);
     expect(AppConfig.osType).toBe('android');
   });
 });

@@ -44,7 +44,7 @@ export class AppConfig {
   }
 
   /** Where the operating system comes from when the host's start arguments tell it. */
-  static useOperatingSystem(source: (() => OperatingSystem | null) | null): void {
+  static setOperatingSystemSource(source: (() => OperatingSystem | null) | null): void {
     AppConfig.osSource = source;
   }
 

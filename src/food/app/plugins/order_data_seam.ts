@@ -25,7 +25,7 @@ export const OrderDataSeam = Object.freeze({
   },
 
   /** A missing handleNativeData passes the model on as read; null uninstalls. */
-  use(reading: Partial<OrderDataReading> | null): void {
+  install(reading: Partial<OrderDataReading> | null): void {
     current = reading === null ? unset : { ...unset, ...reading };
   },
 });

@@ -28,7 +28,7 @@ beforeEach(() => {
   lines = [];
   Logger.setReleaseBuild(false);
   Logger.setConsolePrinter((line) => lines.push(line));
-  OrderDataSeam.use({
+  OrderDataSeam.install({
     readComponent: (json: JsonObject) => ({
       model: 'ComponentModel',
       orderId: textForm((json['orderData'] as JsonObject)['orderId']),
@@ -41,7 +41,7 @@ afterEach(() => {
   stopListening();
   OrderServicePlugin.resetForTests();
   EventBusService.resetForTests();
-  OrderDataSeam.use(null);
+  OrderDataSeam.install(null);
   Logger.resetForTests();
   q.dispose();
 });
@@ -98,7 +98,7 @@ describe('host calls on the order-service channel', () => {
   });
 
   it("report the JSON encoder's failure as an order data parse error", async () => {
-    OrderDataSeam.use({
+    OrderDataSeam.install({
       readComponent: (json) => {
         const looped: Record<string, unknown> = { ...json };
         looped['self'] = looped;

@@ -35,7 +35,7 @@ beforeEach(() => {
   lines = [];
   Logger.setReleaseBuild(false);
   Logger.setConsolePrinter((line) => lines.push(line));
-  OrderDataSeam.use({
+  OrderDataSeam.install({
     readComponent(json: JsonObject): Order {
       if (!('orderData' in json)) throw new TypeError('ComponentModel.orderData: expected an object');
       return { orderId: textForm((json['orderData'] as JsonObject)['orderId']), prepared: false };
@@ -47,7 +47,7 @@ beforeEach(() => {
 afterEach(() => {
   setDefaultMessenger(null);
   Logger.resetForTests();
-  OrderDataSeam.use(null);
+  OrderDataSeam.install(null);
 });
 
 const plugin = () => new OrderServiceSendPlugin('page-7');
@@ -91,7 +91,7 @@ describe.each([
   });
 
   it('gives no value when preparing the order fails', async () => {
-    OrderDataSeam.use({
+    OrderDataSeam.install({
       readComponent: () => ({}),
       handleNativeData: () => Promise.reject(new Error('tips not ready')),
     });

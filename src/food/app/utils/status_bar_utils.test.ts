@@ -16,7 +16,7 @@ afterEach(() => AppConfig.resetForTests());
 
 describe('StatusBarUtils', () => {
   it('on Android takes the host bar height in physical pixels and has no bottom inset', () => {
-    AppConfig.useOperatingSystem(() => 'android');
+    AppConfig.setOperatingSystemSource(() => 'android');
     const ctx = context({ immersiveStatusbarHeight: 72 });
     expect(StatusBarUtils.getStatusBarPadding(ctx)).toBe(24);
     expect(StatusBarUtils.getAndroidStatusBarPadding(ctx)).toBe(24);
@@ -24,13 +24,13 @@ describe('StatusBarUtils', () => {
   });
 
   it('on Android without a host bar height falls back to the top inset', () => {
-    AppConfig.useOperatingSystem(() => 'android');
+    AppConfig.setOperatingSystemSource(() => 'android');
     expect(StatusBarUtils.getStatusBarPadding(context({}))).toBe(44);
     expect(StatusBarUtils.getStatusBarPadding(context(null))).toBe(44);
   });
 
   it('elsewhere takes the safe-area insets and ignores the host bar height', () => {
-    AppConfig.useOperatingSystem(() => 'ios');
+    AppConfig.setOperatingSystemSource(() => 'ios');
     const ctx = context({ immersiveStatusbarHeight: 72 });
     expect(StatusBarUtils.getStatusBarPadding(ctx)).toBe(44);
     expect(StatusBarUtils.getAndroidStatusBarPadding(ctx)).toBe(0);
