@@ -117,6 +117,8 @@ export function Simulator() {
           <FoodBusinessPanel bridge={session.food.bridge} onError={setError} />
         ) : null}
         {session && view === 'module' ? <FoodHostPanels food={session.food} onError={setError} /> : null}
+      </div>
+      <div className="controls-column">
         {session && view === 'module' ? <TrafficLog host={session.host} /> : null}
         {session && view === 'module' ? (
           <QualityPanel
