@@ -1,6 +1,7 @@
 // The food pages that the router builds, by route name. No feature page is built yet, so every food
 // route shows a stand-in that names it and lets one try the container; each feature registers its
 // own page here as it lands, and the latest registration of a name wins.
+import { CustomerBasePage } from '../../food/app/page';
 import { FOOD_ROUTES, type FoodPageRegistry, type RegisteredFoodRoute } from '../../food/app/router';
 import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
 import { RoutePlaceholderPage } from '../route_placeholder_page';
@@ -20,8 +21,19 @@ function nextRoute(name: RegisteredFoodRoute): RegisteredFoodRoute {
 export function registerFoodPlaceholderPages(registry: FoodPageRegistry): Disposable {
   const store = new DisposableStore();
   for (const name of REGISTERED) {
-    const page = () => <RoutePlaceholderPage name={name} note={NOT_BUILT_NOTE} pushRoute={nextRoute(name)} />;
-    store.add(registry.register(name, page));
+    const placeholder = (
+      <RoutePlaceholderPage name={name} note={NOT_BUILT_NOTE} pushRoute={nextRoute(name)} />
+    );
+    // Routed food pages stand on the base page (page enter, launch and leave); the chat map's does not.
+    if (name === '/im_map_page') {
+      store.add(registry.register(name, () => placeholder));
+    } else {
+      store.add(
+        registry.register(name, ({ params }) => (
+          <CustomerBasePage params={params}>{() => placeholder}</CustomerBasePage>
+        )),
+      );
+    }
   }
   return store;
 }

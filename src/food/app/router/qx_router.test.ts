@@ -119,8 +119,15 @@ describe('QXRouter.parseRouter', () => {
     },
   );
 
-  it.each([[undefined], [null], [['a']], ['text']])('fails on arguments that are not a map (%j)', (args) => {
+  it.each([[['a']], ['text'], [7]])('fails on arguments that are not a map (%j)', (args) => {
     expect(() => QXRouter.parseRouter('/order_page', args)).toThrow(TypeError);
+  });
+
+  it.each([[undefined], [null]])('builds a route without arguments (%j) with an empty map', (args) => {
+    const inputs: unknown[] = [];
+    QXRouter.pages.register('/order_page', (input) => (inputs.push(input), 'order'));
+    expect(QXRouter.parseRouter('/order_page', args)).toBe('order');
+    expect(inputs).toEqual([{ params: { pageName: '/order_page' } }]);
   });
 
   it('logs the name and the arguments with their secrets masked', () => {

@@ -13,7 +13,9 @@ import { CommonTech } from '../trace/common_tech';
 
 const logger = new Logger('QXRouter');
 
+/** A route pushed without arguments gets an empty map of its own. */
 function requireMap(args: unknown): FoodRouteArgs {
+  if (args === undefined || args === null) return {};
   if (!isPlainObject(args)) throw new TypeError('a food route needs an argument map');
   return args;
 }

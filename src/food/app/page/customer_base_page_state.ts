@@ -1,0 +1,146 @@
+// The state every routed food page stands on: it ties the page to the host page that was in front
+// when it was created, reports page enter, launch duration and leave, and passes the container's
+// resume on. Pages extend it; a page that overrides initState or dispose calls the base version
+// (initState first, dispose last).
+import { type Subscription } from 'rxjs';
+import { reportUncaught } from '../../../kits/common/report_uncaught';
+import { type ChannelMap } from '../../../runtime/channels';
+import { Timers, clock } from '../../../runtime/clock';
+import { type Navigator } from '../../../runtime/navigator';
+import { Pilo, type PiloEvent } from '../../../runtime/page_container/pilo2';
+import { QelQuality } from '../../../runtime/quality';
+import { AppConfig } from '../config/app_config';
+import { LumoContainerPlugin } from '../plugins/lumo_container_plugin';
+import { type FoodRouteArgs } from '../router/food_page_registry';
+import { CommonTech } from '../trace/common_tech';
+
+export interface CustomerBasePageArgs {
+  /** The route's argument map, holding "pageName"; none is an empty map. */
+  readonly params?: FoodRouteArgs | null;
+  /** The navigator the page sits on; `pop()` pops it. */
+  readonly navigator?: Navigator | null;
+}
+
+type Listener = () => void;
+
+export class CustomerBasePageState {
+  static readonly ON_RESUME = 'onResume';
+  static readonly ON_PAUSE = 'onPause';
+
+  readonly params: FoodRouteArgs;
+  protected readonly navigator: Navigator | null;
+  /** The host page in front when the page was created; it does not change. */
+  pageId = '';
+  pageName = '';
+
+  private subscription: Subscription | null = null;
+  private timers: Timers | null = null;
+  private mountedFlag = false;
+  private revision = 0;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(args: CustomerBasePageArgs = {}) {
+    this.params = args.params ?? {};
+    this.navigator = args.navigator ?? null;
+  }
+
+  get mounted(): boolean {
+    return this.mountedFlag;
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Changes on every refreshPage. */
+  readonly getSnapshot = (): number => this.revision;
+
+  /**
+   * Mounting: runs initState once until the next dispose. The component has drawn once before its
+   * effects run, so it draws again with what initState set.
+   */
+  init(): void {
+    if (this.mountedFlag) return;
+    this.mountedFlag = true;
+    this.initState();
+    this.refreshPage();
+  }
+
+  initState(): void {
+    const startedMs = clock().now();
+    this.pageId = Pilo.currentPageId();
+    const name = this.params['pageName'];
+    this.pageName = typeof name === 'string' ? name : '';
+    const pageName = this.pageName;
+    QelQuality.trackLumoPageEnter(pageName).catch((e: unknown) => reportUncaught(e, 'CustomerBasePage'));
+    CommonTech.pageEnter(pageName);
+
+    const timers = new Timers();
+    this.timers = timers;
+    // The frame callback runs before the first frame is drawn; the task after it, once it is.
+    timers.requestFrame((frameTimeMs) => {
+      timers.setTimeout(() => {
+        CommonTech.pageLaunchDuration(pageName, Math.trunc(clock().now() - startedMs));
+        if (AppConfig.operatingSystem === 'ios') this.postFrameFinished(frameTimeMs, this.pageId);
+      }, 0);
+    });
+
+    // Events carry no page id: every live page hears every host page's resume.
+    this.subscription = Pilo.instance().stream.subscribe((event) => this.onContainerEvent(event));
+  }
+
+  /** The container resumed a host page (any one of them). */
+  onResume(): void {}
+
+  dispose(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    this.timers?.dispose();
+    this.timers = null;
+    CommonTech.pageLeave(this.pageName);
+    this.mountedFlag = false;
+  }
+
+  /** Re-renders the page while it is mounted. */
+  refreshPage(): void {
+    if (!this.mountedFlag) return;
+    this.revision += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  setAdapterStatusBarEnable(): void {
+    LumoContainerPlugin.setAdapterStatusBarEnable({ pageId: this.pageId });
+  }
+
+  postFrameFinished(duration: number, pageId: string | null): void {
+    LumoContainerPlugin.postFrameFinished(duration, pageId);
+  }
+
+  /** Closes the host page in front, which is this page's own while the page is visible. */
+  closeContainer(result: ChannelMap): Promise<void> {
+    return Pilo.closeCurrentPage({ result });
+  }
+
+  /** Pops the page's navigator with 1 (closes a dialog shown over the page, or the page itself). */
+  pop(): void {
+    if (!this.navigator) throw new Error('CustomerBasePageState.pop needs the page navigator');
+    this.navigator.pop(1);
+  }
+
+  /** The common arguments of page-bound host calls. */
+  channelCommonParams(): { pageId: string } {
+    return { pageId: this.pageId };
+  }
+
+  private onContainerEvent(event: PiloEvent): void {
+    if (event !== CustomerBasePageState.ON_RESUME) return;
+    try {
+      this.onResume();
+    } catch (e) {
+      reportUncaught(e, 'CustomerBasePage.onResume');
+    }
+  }
+}
