@@ -256,13 +256,12 @@ describe('food start-up', () => {
   it('shows the page of a food route that the host creates, with the locale read anew per route', async () => {
     await startUp();
     await act(() => pages.createModulePage('/order_page', { orderid: '1' }));
-    await settle();
-    expect(screen.getByRole('heading', { name: '/order_page' })).toBeTruthy();
+    // The page builds after its dictionaries load, which can take a few turns under load.
+    expect(await screen.findByRole('heading', { name: '/order_page' })).toBeTruthy();
     expect(screen.getByText('This page is not built yet.')).toBeTruthy();
     AppConfig.init({ lang: 'es' });
     await act(() => pages.createModulePage('/coupon_center'));
-    await settle();
-    expect(screen.getByRole('heading', { name: '/coupon_center' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '/coupon_center' })).toBeTruthy();
     expect(RVantuConfig.locale?.languageCode).toBe('es');
   });
 
