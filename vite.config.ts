@@ -22,6 +22,7 @@ export default defineConfig({
         classicGallery: resolve(import.meta.dirname, 'gallery/classic.html'),
         foodComponentsGallery: resolve(import.meta.dirname, 'gallery/food_components.html'),
         richTextGallery: resolve(import.meta.dirname, 'gallery/rich_text.html'),
+        foodShellGallery: resolve(import.meta.dirname, 'gallery/food_shell.html'),
       },
     },
   },

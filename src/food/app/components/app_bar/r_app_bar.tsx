@@ -1,0 +1,73 @@
+// The standard top bar of the food pages: a back icon on the left and a centred one-line title, under
+// the status bar. `alpha` lets a page fade the bar in while its content scrolls.
+import { argbToCss } from '../../../../kits/design/color/argb';
+import { VNDimens } from '../../../../kits/design/dimens/vn_dimens';
+import { VNIcon } from '../../../../kits/design/icon/vn_icon';
+import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
+import { VNText } from '../../../../kits/design/text/vn_text';
+import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
+import { Pilo } from '../../../../runtime/page_container/pilo2/pilo';
+import { AppConfig } from '../../config/app_config';
+import { StatusBarUtils } from '../../utils/status_bar_utils';
+import { useScreenContext } from '../../utils/window_metrics';
+import { rAppBarHeight } from './app_bar_heights';
+import { BACK_ICON, BACK_ICON_SIZE } from './back_icon';
+import { APP_BAR_BLACK, rAppBarLook } from './r_app_bar_look';
+import styles from './r_app_bar.module.css';
+
+export interface RAppBarProps {
+  readonly title: string;
+  /** ARGB. */
+  readonly backgroundColor: number;
+  /** 0 to 1: how far the bar has faded in. */
+  readonly alpha?: number;
+  /** Without it, the back icon closes the host page. */
+  readonly onBack?: (() => void) | null;
+}
+
+function RAppBarWidget({ title, backgroundColor, alpha = 1, onBack }: RAppBarProps) {
+  const statusBar = StatusBarUtils.getStatusBarPadding(useScreenContext());
+  const look = rAppBarLook(alpha);
+  const back = () => {
+    if (onBack) onBack();
+    else void Pilo.closeCurrentPage();
+  };
+  return (
+    <div
+      className={styles.bar}
+      data-testid="r-app-bar"
+      style={{
+        height: rAppBarHeight(AppConfig.operatingSystem) + statusBar,
+        paddingTop: statusBar,
+        backgroundColor: argbToCss(backgroundColor),
+      }}
+    >
+      <div className={styles.content}>
+        <button type="button" className={styles.back} data-testid="r-app-bar-back" onClick={back}>
+          <VNIcon icon={BACK_ICON} size={BACK_ICON_SIZE} color={look.backIconColor} />
+        </button>
+        <div className={styles.title} style={{ opacity: look.titleOpacity }}>
+          <VNText
+            className={styles.titleText}
+            data={look.showsTitle ? title : ''}
+            maxLines={1}
+            overflow="ellipsis"
+            textAlign="center"
+            style={
+              new VNTextStyle({
+                color: APP_BAR_BLACK,
+                fontFlavor: VNFontFlavor.MEDIUM,
+                fontSize: VNDimens.f_07_app_36_pad_24,
+              })
+            }
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const RAppBar = Object.defineProperty(RAppBarWidget, 'appBarHeight', {
+  get: () => rAppBarHeight(AppConfig.operatingSystem),
+  enumerable: true,
+}) as typeof RAppBarWidget & { readonly appBarHeight: number };

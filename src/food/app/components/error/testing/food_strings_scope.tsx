@@ -1,0 +1,59 @@
+// Component tests of the food components: the design system started as food mode starts it, and the
+// food package's own Portuguese dictionary loaded above the component.
+import { render } from '@testing-library/react';
+import { type ReactElement, type ReactNode } from 'react';
+import {
+  AppLocalizations,
+  appLocalizationsDelegate,
+} from '../../../../../kits/common/i18n/app_localizations';
+import { LocalizationsScope } from '../../../../../kits/common/i18n/localizations_scope';
+import { Locale } from '../../../../../kits/common/locale/locale';
+import {
+  ScreenAdaptation,
+  ScreenAdaptationStrategy,
+} from '../../../../../kits/design/adaptation/screen_adaptation';
+import { RVantu } from '../../../../../kits/design/config/rvantu';
+import { VNThemeType } from '../../../../../kits/design/config/vn_theme_type';
+import { resetDesignSystemForTests } from '../../../../../kits/design/testing/reset_design_system';
+import { type LogSink, setLogSink } from '../../../../../runtime/log/console_logger';
+import { FOOD_PACKAGE } from '../../food_assets';
+
+const DELEGATES = [appLocalizationsDelegate];
+const PT_BR = new Locale('pt', 'BR');
+
+let previousSink: LogSink | null = null;
+
+export function startFoodDesign(): void {
+  // The dictionary loader's console lines.
+  previousSink = setLogSink(() => {});
+  RVantu.init(
+    new Locale('pt'),
+    new ScreenAdaptation({ factor: 0.5, strategy: ScreenAdaptationStrategy.normal }),
+    VNThemeType.ZEDO,
+  );
+  AppLocalizations.package = FOOD_PACKAGE;
+}
+
+export function stopFoodDesign(): void {
+  resetDesignSystemForTests();
+  AppLocalizations.resetForTests();
+  if (previousSink) setLogSink(previousSink);
+  previousSink = null;
+}
+
+export function FoodStrings({ children }: { readonly children?: ReactNode }) {
+  return (
+    <LocalizationsScope locale={PT_BR} delegates={DELEGATES}>
+      {children}
+    </LocalizationsScope>
+  );
+}
+
+/** Renders under the Portuguese texts; the dictionary loads asynchronously, so find* queries wait. */
+export function renderWithFoodStrings(ui: ReactElement) {
+  const result = render(<FoodStrings>{ui}</FoodStrings>);
+  return {
+    ...result,
+    rerender: (next: ReactElement) => result.rerender(<FoodStrings>{next}</FoodStrings>),
+  };
+}

@@ -1,0 +1,20 @@
+// The sheet's surface, and its content built for the sheet's own context inside the host environment,
+// so that content can read the environment and brand style as a page does.
+import { type ReactNode } from 'react';
+import { type VNBuildContext, useVNBuildContext } from '../../../../kits/design/overlay/build_context';
+import { AppConfig } from '../../config/app_config';
+import { ContextWidget } from '../../config/context_widget';
+import styles from './bottom_dialog_sheet.module.css';
+
+export interface BottomDialogSheetProps {
+  readonly builder: (context: VNBuildContext) => ReactNode;
+}
+
+export function BottomDialogSheet({ builder }: BottomDialogSheetProps) {
+  const context = useVNBuildContext();
+  return (
+    <div className={styles.sheet} role="dialog" aria-modal="true" data-testid="bottom-dialog">
+      <ContextWidget environment={AppConfig.environment}>{builder(context)}</ContextWidget>
+    </div>
+  );
+}
