@@ -10,7 +10,7 @@ import { RVantu } from '../src/kits/design/config/rvantu';
 import { VNThemeType } from '../src/kits/design/config/vn_theme_type';
 import { VNDeviceDimens } from '../src/kits/design/dimens/vn_device_dimens';
 import { LottiePlaybackContext } from '../src/kits/design/lottie/lottie_playback';
-import { type AnimationStatus } from '../src/kits/design/selector/animation_controller';
+import type { AnimationStatus } from '../src/kits/design/selector/animation_controller';
 import { paintCheckbox } from '../src/kits/design/selector/checkbox_painter';
 import { PaintedShapes } from '../src/kits/design/selector/painted_shapes';
 import { paintRadio } from '../src/kits/design/selector/radio_painter';

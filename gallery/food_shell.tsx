@@ -18,7 +18,7 @@ import { ShareCardComponent } from '../src/food/app/components/share/share_card_
 import { showBottomDialog } from '../src/food/app/components/sheet/show_bottom_dialog';
 import { AppConfig } from '../src/food/app/config/app_config';
 import { ContextWidget, useContextWidget } from '../src/food/app/config/context_widget';
-import { type EnvironmentMap } from '../src/food/app/config/environment_fields';
+import type { EnvironmentMap } from '../src/food/app/config/environment_fields';
 import { AppLocalizations, appLocalizationsDelegate } from '../src/kits/common/i18n/app_localizations';
 import { LocalizationsScope } from '../src/kits/common/i18n/localizations_scope';
 import { Locale } from '../src/kits/common/locale/locale';

@@ -1,5 +1,5 @@
 // Every demo back end of the simulator; each feature adds its own here.
-import { type DemoBackend } from './demo_backend';
+import type { DemoBackend } from './demo_backend';
 import { createFoodBackend } from './food/food_backend';
 import { createWalletBackend } from './wallet/wallet_backend';
 

@@ -1,6 +1,6 @@
 // The simulated cashier behind the host's payment flows: "payOrder" on the order-service channel and
 // "bindCard" on the payment channel. A person confirms or cancels in the simulator, or a script does.
-import { type Clock } from '../../src/runtime/clock';
+import type { Clock } from '../../src/runtime/clock';
 import { UserPrompts } from './user_prompts';
 
 export type CashierFlow = 'payOrder' | 'bindCard';

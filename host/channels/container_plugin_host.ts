@@ -2,8 +2,8 @@
 // reports. A real host would stop adapting its status bar for the page.
 import { standardMethodCodec } from '../../src/runtime/channels';
 import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { HostChannelGroup } from '../core/channel_group';
+import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
 import { argMap, argNumber, argText } from './plugin_args';
 

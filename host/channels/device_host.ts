@@ -1,7 +1,7 @@
 // The host's screen metrics for the design system ("getDeviceInfo"): the phone frame's size in
 // physical pixels, its pixel ratio and the text scale. Reals travel as doubles.
 import { type ChannelMap, double } from '../../src/runtime/channels/channel_value';
-import { type HostChannelGroup } from '../core/channel_group';
+import type { HostChannelGroup } from '../core/channel_group';
 
 export const DEVICE_CHANNEL = 'r_vantu_lumo_plugin';
 

@@ -2,8 +2,8 @@
 // request and answers at once, which lets the page close as it does after the host's pop-up.
 import { type ChannelValue, standardMethodCodec } from '../../src/runtime/channels';
 import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { HostChannelGroup } from '../core/channel_group';
+import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
 import { argMap, argText } from './plugin_args';
 

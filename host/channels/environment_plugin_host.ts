@@ -2,8 +2,8 @@
 // simulator runs), the common tracking attributes and the clock offset.
 import { type ChannelMap, type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
 import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { HostChannelGroup } from '../core/channel_group';
+import type { SimulatedHost } from '../core/simulated_host';
 import { commonTrackingParams, demoFoodEnvironment } from './food_environment';
 
 export const ENVIRONMENT_CHANNEL = 'com.zedo.brem/environment_plugin';

@@ -13,8 +13,8 @@ import { type Clock, clock } from '../../src/runtime/clock';
 import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
 import { OUTGOING_SERVICES } from '../../src/food/app/bridge/outgoing_services';
 import { tolsaChannelName } from '../../src/food/app/bridge/tolsa_names';
-import { type HostChannelGroup } from '../core/channel_group';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { HostChannelGroup } from '../core/channel_group';
+import type { SimulatedHost } from '../core/simulated_host';
 import { formatCurrencyComponents } from './currency_format';
 
 /** Returns the result; NOT_IMPLEMENTED answers "no handler"; a thrown ChannelError is an error reply. */

@@ -1,6 +1,6 @@
 // The environment the simulated host hands to food mode: brand, language, country, hosts, device and
 // build data. Kept in this one file so the simulator can offer it for editing.
-import { type ChannelMap, type ChannelValue } from '../../src/runtime/channels';
+import type { ChannelMap, ChannelValue } from '../../src/runtime/channels';
 
 /** The dev server of the simulator (vite.config.ts); the UI passes its own origin when it knows it. */
 export const DEFAULT_SIMULATOR_ORIGIN = 'http://127.0.0.1:5173';

@@ -1,7 +1,7 @@
 // Food mode's host ends that the simulator installs together: the environment, the logger, the
 // typed bridge and the other plug-in channels. Panels read each one's snapshot.
 import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
 import { EnvironmentPluginHost } from './environment_plugin_host';
 import { FoodBridgeHost } from './food_bridge_host';
 import { type FoodEnvironmentOptions, demoFoodEnvironment } from './food_environment';

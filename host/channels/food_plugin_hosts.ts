@@ -1,9 +1,9 @@
 // The host ends of food mode's plug-in channels other than environment, request parameters and
 // logger, installed together. The cashier serves both payment flows.
-import { type Clock } from '../../src/runtime/clock';
+import type { Clock } from '../../src/runtime/clock';
 import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { HostChannelGroup } from '../core/channel_group';
+import type { SimulatedHost } from '../core/simulated_host';
 import { type Cashier, createCashier } from './cashier';
 import { ContainerPluginHost } from './container_plugin_host';
 import { DishRecommendPluginHost } from './dish_recommend_plugin_host';

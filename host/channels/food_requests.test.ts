@@ -11,7 +11,7 @@ import { QuovaTracker } from '../../src/food/app/tracking/quova_tracker';
 import { type ChannelMap, createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
 import { QelQuality } from '../../src/runtime/quality';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
-import { type DemoBackend } from '../backends/demo_backend';
+import type { DemoBackend } from '../backends/demo_backend';
 import { createFoodBackend, type FoodBackend } from '../backends/food/food_backend';
 import { LIVE_ORDER_ID, PICKUP_ORDER_ID } from '../backends/food/scenario_store';
 import { DEMO_PAY_CHANNEL } from '../backends/food/tip_json';

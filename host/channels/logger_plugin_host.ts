@@ -4,8 +4,8 @@ import { type ChannelMap, type ChannelValue, jsonMethodCodec } from '../../src/r
 import { isPlainObject } from '../../src/runtime/channels/channel_value';
 import { type Clock, clock } from '../../src/runtime/clock';
 import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { HostChannelGroup } from '../core/channel_group';
+import type { SimulatedHost } from '../core/simulated_host';
 
 export const LOGGER_CHANNEL = 'com.zedo.brem/logger_plugin';
 

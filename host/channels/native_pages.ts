@@ -4,7 +4,7 @@
 // module's "ready" tells which container generation it runs on, and so which wire the pages speak.
 import { MissingHandlerError } from '../../src/runtime/channels/channel_error';
 import { type ChannelMap, type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
 import { type NativeInfo, defaultNativeInfo, nativeInfoMap } from './native_info';
 
 export const PILO2 = 'com.zedo.lumo.pilo2';

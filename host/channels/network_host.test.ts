@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../../src/runtime/channels/binding';
 import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
 import { RequestParams, ZUKRequestParams, ZUKZedoNetwork, ZedoNetwork } from '../../src/runtime/transport';
-import { type DemoBackend } from '../backends/demo_backend';
+import type { DemoBackend } from '../backends/demo_backend';
 import { createFoodBackend } from '../backends/food/food_backend';
 import { SimulatedHost } from '../core/simulated_host';
 import { type FetchLike, demoTarget, networkHost } from './network_host';

@@ -4,7 +4,7 @@
 import { ChannelError } from '../../src/runtime/channels/channel_error';
 import { type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
 import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
+import type { HostChannelGroup } from '../core/channel_group';
 
 export const NETWORK_CHANNELS = ['com.zedo.plugin.network', 'com.zedo.plugin.network_nabe'] as const;
 export const SEND_HTTP_REQUEST = 'send_http_request';

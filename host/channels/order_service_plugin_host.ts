@@ -2,10 +2,10 @@
 // answers order look-ups from its order source, and it pushes order data and notices to the module.
 import { type ChannelValue, standardMethodCodec } from '../../src/runtime/channels';
 import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { HostChannelGroup } from '../core/channel_group';
+import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
-import { type Cashier, type CashierOutcome } from './cashier';
+import type { Cashier, CashierOutcome } from './cashier';
 import { argMap, argText } from './plugin_args';
 
 export const ORDER_SERVICE_CHANNEL = 'com.zedo.brem/order_service_plugin';

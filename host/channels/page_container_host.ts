@@ -3,7 +3,7 @@
 // the module's view when the module asks to leave.
 import { jsonMethodCodec } from '../../src/runtime/channels/json_method_codec';
 import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
+import type { HostChannelGroup } from '../core/channel_group';
 import { type NativePages, PILO2 } from './native_pages';
 
 export function pageContainerHost(pages: NativePages): HostChannelGroup {

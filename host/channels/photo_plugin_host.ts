@@ -1,10 +1,10 @@
 // The host's end of the photo channel: a person picks a file in the simulator (the panel encodes it
 // with the requested quality and size), or a script answers with the demo picture or a cancel.
 import { type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
-import { type Clock } from '../../src/runtime/clock';
-import { type Disposable } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { Clock } from '../../src/runtime/clock';
+import type { Disposable } from '../../src/runtime/lifecycle/disposable';
+import type { HostChannelGroup } from '../core/channel_group';
+import type { SimulatedHost } from '../core/simulated_host';
 import { argMap, argNumber } from './plugin_args';
 import { UserPrompts } from './user_prompts';
 

@@ -2,7 +2,7 @@
 // runs on: "ready" switches the host pages to this wire, "nativeInfo" answers the host information,
 // "open" opens a page and "popSystemNavigator" closes the page in front.
 import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
+import type { HostChannelGroup } from '../core/channel_group';
 import { type NativePages, PILO } from './native_pages';
 
 export function piloContainerHost(pages: NativePages): HostChannelGroup {

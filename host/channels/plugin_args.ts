@@ -1,5 +1,5 @@
 // Reading the module's plug-in arguments on the host side, where a wrong type must not break the host.
-import { type ChannelMap, type ChannelValue } from '../../src/runtime/channels';
+import type { ChannelMap, ChannelValue } from '../../src/runtime/channels';
 import { isPlainObject } from '../../src/runtime/channels/channel_value';
 
 export function argMap(args: ChannelValue): ChannelMap {

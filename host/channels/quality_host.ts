@@ -7,10 +7,10 @@ import {
   ENTER_BACKGROUND_CHANNEL,
   QUALITY_CHANNEL,
 } from '../../src/runtime/quality';
-import { type HostChannelGroup } from '../core/channel_group';
-import { type SimulatedHost } from '../core/simulated_host';
-import { type QualityLog, type QualityMethod } from './quality_log';
-import { type RemoteSwitches } from './remote_switches';
+import type { HostChannelGroup } from '../core/channel_group';
+import type { SimulatedHost } from '../core/simulated_host';
+import type { QualityLog, QualityMethod } from './quality_log';
+import type { RemoteSwitches } from './remote_switches';
 
 function text(value: ChannelValue | undefined): string {
   return typeof value === 'string' ? value : '';

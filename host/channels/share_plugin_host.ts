@@ -2,10 +2,10 @@
 // person (or a script) picks one or backs out, and direct shares to a named platform. Every share
 // that happened is recorded.
 import { type ChannelMap, type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
-import { type Clock } from '../../src/runtime/clock';
+import type { Clock } from '../../src/runtime/clock';
 import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { HostChannelGroup } from '../core/channel_group';
+import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
 import { argMap, argText } from './plugin_args';
 import { UserPrompts } from './user_prompts';

@@ -4,8 +4,8 @@
 import { jsonMethodCodec } from '../../src/runtime/channels';
 import { decodeBase64, encodeBase64 } from '../../src/runtime/channels/base64';
 import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { HostChannelGroup } from '../core/channel_group';
+import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
 import { argMap, argText } from './plugin_args';
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../../src/runtime/channels/binding';
-import { type ChannelMap } from '../../src/runtime/channels/channel_value';
+import type { ChannelMap } from '../../src/runtime/channels/channel_value';
 import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
 import { MethodChannel } from '../../src/runtime/channels/method_channel';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../src/runtime/prefs/preference_store';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import { UKVRPCEnvManager, UKVRPCError, UKVRPCService } from '../../src/runtime/transport/ukv';
-import { type DemoBackend } from '../backends/demo_backend';
+import type { DemoBackend } from '../backends/demo_backend';
 import { WALLET_PATHS, createWalletBackend } from '../backends/wallet/wallet_backend';
 import { SimulatedHost } from '../core/simulated_host';
-import { type FetchLike } from './network_host';
+import type { FetchLike } from './network_host';
 import { PLATFORM_ERROR, UKV_RPC_CHANNEL, walletRpcHost, walletTarget } from './wallet_rpc_host';
 
 const BASE = 'http://127.0.0.1:5197';

@@ -6,7 +6,7 @@
 import { ChannelError } from '../../src/runtime/channels/channel_error';
 import { type ChannelMap, type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
 import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from '../core/channel_group';
+import type { HostChannelGroup } from '../core/channel_group';
 import { type FetchLike, demoTarget } from './network_host';
 
 export const UKV_RPC_CHANNEL = 'ukv_rpc_service';

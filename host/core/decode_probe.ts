@@ -1,6 +1,6 @@
 // Best-effort decoding of traffic on channels the simulated host was not told about, so the log can
 // still name a method. Never throws.
-import { type MethodCall } from '../../src/runtime/channels/message_codec';
+import type { MethodCall } from '../../src/runtime/channels/message_codec';
 import { jsonMethodCodec } from '../../src/runtime/channels/json_method_codec';
 import { decodeStandardValue } from '../../src/runtime/channels/standard_message_codec';
 import { standardMethodCodec } from '../../src/runtime/channels/standard_method_codec';

@@ -1,6 +1,6 @@
 // One message between the module and the simulated host, with its reply once it came. The simulator's
 // log shows channel, method and sizes only; the decoded values are for tests.
-import { type MethodCall, type MethodReply } from '../../src/runtime/channels/message_codec';
+import type { MethodCall, MethodReply } from '../../src/runtime/channels/message_codec';
 
 export type ExchangeDirection = 'to-host' | 'to-module';
 

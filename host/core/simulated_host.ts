@@ -1,14 +1,14 @@
 // The scriptable host: it takes every message that reaches the host's end of a messenger, answers it
 // from the handlers a test or a channel group registered, and records each exchange both ways.
 // It must be the only user of that end (handlers set on the messenger directly are not recorded).
-import { type RoutingMessenger } from '../../src/runtime/channels/binary_messenger';
+import type { RoutingMessenger } from '../../src/runtime/channels/binary_messenger';
 import { MissingHandlerError } from '../../src/runtime/channels/channel_error';
-import { type ChannelValue } from '../../src/runtime/channels/channel_value';
-import {
-  type MessageCodec,
-  type MethodCall,
-  type MethodCodec,
-  type MethodReply,
+import type { ChannelValue } from '../../src/runtime/channels/channel_value';
+import type {
+  MessageCodec,
+  MethodCall,
+  MethodCodec,
+  MethodReply,
 } from '../../src/runtime/channels/message_codec';
 import {
   type MethodCallResult,
@@ -19,9 +19,9 @@ import { standardMessageCodec } from '../../src/runtime/channels/standard_messag
 import { standardMethodCodec } from '../../src/runtime/channels/standard_method_codec';
 import { type Clock, clock } from '../../src/runtime/clock';
 import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
-import { type HostChannelGroup } from './channel_group';
+import type { HostChannelGroup } from './channel_group';
 import { probeMessage } from './decode_probe';
-import { type ExchangeDirection, type ExchangeStatus, type HostExchange } from './host_exchange';
+import type { ExchangeDirection, ExchangeStatus, HostExchange } from './host_exchange';
 
 export type HostMethodHandler = (
   args: ChannelValue,

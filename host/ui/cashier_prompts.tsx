@@ -1,5 +1,5 @@
 // The simulated cashier: the module's order payments and card bindings wait here for Pay or Cancel.
-import { type Cashier, type CashierOutcome } from '../channels/cashier';
+import type { Cashier, CashierOutcome } from '../channels/cashier';
 import { PromptModeSelect } from './prompt_mode_select';
 import { useAttached } from './use_attached';
 import { useExternal } from './use_external';

@@ -1,8 +1,8 @@
 // Plays the host's calls into food mode's bridge: the app moving to the foreground or background, a
 // long-connection push for an order, and the opening and closing of the food business.
 import { type FormEvent, useRef, useState } from 'react';
-import { type ChannelMap } from '../../src/runtime/channels';
-import { type FoodBridgeHost } from '../channels/food_bridge_host';
+import type { ChannelMap } from '../../src/runtime/channels';
+import type { FoodBridgeHost } from '../channels/food_bridge_host';
 import { useExternal } from './use_external';
 
 interface Props {

@@ -8,7 +8,7 @@ import { SharePlugin } from '../../src/food/app/plugins/share_plugin';
 import { TrayContainerPlugin } from '../../src/food/app/plugins/tray_container_plugin';
 import { createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
-import { type PhotoRequest } from '../channels/photo_plugin_host';
+import type { PhotoRequest } from '../channels/photo_plugin_host';
 import { SimulatedHost } from '../core/simulated_host';
 import { FoodHostPanels } from './food_host_panels';
 

@@ -1,9 +1,9 @@
 // Food mode's host side in the simulator: the native map's commands, the host requests that wait for
 // the person here (cashier, photo picker, share sheet) and the other plug-in calls.
-import { type FoodHostEnds } from '../channels/food_host_ends';
+import type { FoodHostEnds } from '../channels/food_host_ends';
 import { CashierPrompts } from './cashier_prompts';
 import { MapCommandsPanel } from './map_commands_panel';
-import { type PhotoEncoder } from './photo_file';
+import type { PhotoEncoder } from './photo_file';
 import { PhotoPrompts } from './photo_prompts';
 import { PluginCallsPanel } from './plugin_calls_panel';
 import { ShareSheetPrompts } from './share_sheet_prompts';

@@ -27,7 +27,7 @@ import {
 } from '../../src/runtime/channels';
 import { NOT_IMPLEMENTED } from '../../src/runtime/channels/method_call_answer';
 import { MethodChannel } from '../../src/runtime/channels/method_channel';
-import { type Disposable } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/lifecycle/disposable';
 import { ServiceLocator } from '../../src/runtime/locator/service_locator';
 import { setLogSink } from '../../src/runtime/log/console_logger';
 import { Pilo, setPiloOperatingSystem } from '../../src/runtime/page_container/pilo2';
@@ -38,7 +38,7 @@ import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import { frameworkHooks } from '../../src/runtime/zone/framework_hooks';
 import { GuardedZone } from '../../src/runtime/zone/guarded_zone';
 import { ZoneErrorBoundary } from '../../src/runtime/zone/zone_error_boundary';
-import { type HostExchange } from '../core/host_exchange';
+import type { HostExchange } from '../core/host_exchange';
 import { SimulatedHost } from '../core/simulated_host';
 import { ENVIRONMENT_CHANNEL } from '../channels/environment_plugin_host';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';

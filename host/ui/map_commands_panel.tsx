@@ -1,6 +1,6 @@
 // The native map as the host sees it: every command of the module's order map service, newest first.
 import { redact } from '../../src/runtime/log/redact';
-import { type FoodBridgeHost } from '../channels/food_bridge_host';
+import type { FoodBridgeHost } from '../channels/food_bridge_host';
 import { useExternal } from './use_external';
 import styles from './food_host_panels.module.css';
 

@@ -1,8 +1,8 @@
 // The host information that "nativeInfo" answers; sending applies the edits and tells the module
 // with "envChanged".
 import { type FormEvent, useState } from 'react';
-import { type NativeInfo } from '../channels/native_info';
-import { type NativePages } from '../channels/native_pages';
+import type { NativeInfo } from '../channels/native_info';
+import type { NativePages } from '../channels/native_pages';
 
 interface Props {
   pages: NativePages;

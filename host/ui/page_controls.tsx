@@ -1,6 +1,6 @@
 // Sends the page container's lifecycle messages for a chosen route, and the back key.
 import { type FormEvent, useState } from 'react';
-import { type NativePages, type NativePagesSnapshot } from '../channels/native_pages';
+import type { NativePages, NativePagesSnapshot } from '../channels/native_pages';
 import { NativeInfoControls } from './native_info_controls';
 import { knownRoutes } from './routes';
 

@@ -1,6 +1,6 @@
 // The phone: a 375×812 screen with the module's web view and, above it, the host's own native pages.
-import { type Ref } from 'react';
-import { type NativePagesSnapshot } from '../channels/native_pages';
+import type { Ref } from 'react';
+import type { NativePagesSnapshot } from '../channels/native_pages';
 
 export interface PhoneFrameProps {
   frameRef: Ref<HTMLIFrameElement>;

@@ -1,6 +1,6 @@
 // What a host does with a picked photo: scale it down into the requested box, encode it as JPEG at the
 // requested quality, and hand over the Base64 text without the data-URL prefix.
-import { type PhotoRequest } from '../channels/photo_plugin_host';
+import type { PhotoRequest } from '../channels/photo_plugin_host';
 
 export type PhotoEncoder = (file: Blob, request: PhotoRequest) => Promise<string>;
 

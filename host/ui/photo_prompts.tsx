@@ -1,6 +1,6 @@
 // The host's photo picker: a real file chooser for each request of the module.
 import { useState } from 'react';
-import { type PhotoMode, type PhotoPluginHost } from '../channels/photo_plugin_host';
+import type { PhotoMode, PhotoPluginHost } from '../channels/photo_plugin_host';
 import { type PhotoEncoder, encodePhotoFile } from './photo_file';
 import { PromptModeSelect } from './prompt_mode_select';
 import { useAttached } from './use_attached';

@@ -1,9 +1,9 @@
 // What the module told the host on the plug-in channels that need nobody's answer (container, tray,
 // discount, order look-ups, user information), and the host's own pushes on the order-service channel.
 import { type FormEvent, useState } from 'react';
-import { type ChannelValue } from '../../src/runtime/channels';
+import type { ChannelValue } from '../../src/runtime/channels';
 import { redact } from '../../src/runtime/log/redact';
-import { type FoodPluginHosts } from '../channels/food_plugin_hosts';
+import type { FoodPluginHosts } from '../channels/food_plugin_hosts';
 import { useExternal } from './use_external';
 import styles from './food_host_panels.module.css';
 

@@ -4,8 +4,8 @@
 import { useMemo, useState } from 'react';
 import { redact } from '../../src/runtime/log/redact';
 import { sendContainerLaunch, sendEnterBackground } from '../channels/quality_host';
-import { type QualityLog } from '../channels/quality_log';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { QualityLog } from '../channels/quality_log';
+import type { SimulatedHost } from '../core/simulated_host';
 import { useExternal } from './use_external';
 
 const SHOWN = 200;

@@ -1,5 +1,5 @@
 // The host's share sheet: the module's share targets, one button each, and what was shared so far.
-import { type ShareSheetMode, type SharePluginHost } from '../channels/share_plugin_host';
+import type { ShareSheetMode, SharePluginHost } from '../channels/share_plugin_host';
 import { redact } from '../../src/runtime/log/redact';
 import { PromptModeSelect } from './prompt_mode_select';
 import { useAttached } from './use_attached';

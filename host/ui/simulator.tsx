@@ -11,7 +11,7 @@ import { FoodBusinessPanel } from './food_business_panel';
 import { FoodHostPanels } from './food_host_panels';
 import { galleries } from './galleries';
 import { useExternal, useOptionalExternal } from './use_external';
-import { type NativePages } from '../channels/native_pages';
+import type { NativePages } from '../channels/native_pages';
 
 function initialArgs(): string {
   return new URLSearchParams(window.location.search).getAll('arg').join('\n');

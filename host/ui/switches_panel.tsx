@@ -1,7 +1,7 @@
 // The host's remote switches and their parameters, as the module's "dovraAllow" and "dovraGetParams"
 // see them. Changes apply to the next question; the module reads most switches at start-up.
 import { type FormEvent, useState } from 'react';
-import { type RemoteSwitches } from '../channels/remote_switches';
+import type { RemoteSwitches } from '../channels/remote_switches';
 import { useExternal } from './use_external';
 
 export function SwitchesPanel({ switches }: { switches: RemoteSwitches }) {

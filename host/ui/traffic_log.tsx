@@ -1,6 +1,6 @@
 // The live log of channel traffic: channel, method, direction and sizes, never the payloads.
 import { useMemo, useState } from 'react';
-import { type SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
 import { useExternal } from './use_external';
 
 const SHOWN = 300;

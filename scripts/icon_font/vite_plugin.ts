@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { type Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import { writeVNIconFont } from './build_vn_icon_font';
 
 // The font file that src/kits/design/icon/vn_icon.module.css loads; built here, never committed.

@@ -1,4 +1,4 @@
-import { type VNIconName } from '../../src/kits/design/icon/vn_icon_map';
+import type { VNIconName } from '../../src/kits/design/icon/vn_icon_map';
 
 // Where each glyph of the "VNIcon" font comes from: a file of the outlined Material Symbols set
 // (weight 400), "-fill" for the filled drawing. Names that say filled take filled drawings; outline,

@@ -8,7 +8,7 @@ import { OrderDataSeam } from '../food/app/plugins/order_data_seam';
 import { QXRouter } from '../food/app/router';
 import { runBremCustomerBusiness } from '../food/app/startup';
 import { ScreenAdaptationUtil } from '../kits/design/adaptation/screen_adaptation_util';
-import { type OperatingSystem } from '../runtime/page_container/pilo2';
+import type { OperatingSystem } from '../runtime/page_container/pilo2';
 import { openWebViewPreferences } from '../runtime/prefs/local_storage_backend';
 import { setPreferences } from '../runtime/prefs/preference_store';
 import { QelChannelUtils, QelQuality } from '../runtime/quality';

@@ -1,7 +1,7 @@
 // A stand-in page for a route whose page is not built yet: it names its route and host page and lets
 // one try the container (open a host page for its result, push, close).
 import { useState } from 'react';
-import { type ChannelValue } from '../runtime/channels';
+import type { ChannelValue } from '../runtime/channels';
 import { useNavigator } from '../runtime/navigator';
 import { Pilo, type PageResult } from '../runtime/page_container/pilo2';
 import styles from './route_placeholder_page.module.css';

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { parseWalletStartOptions } from '../runtime/entry/wallet_start_options';
 import { Pilo } from '../runtime/page_container/pilo';
-import { type OperatingSystem } from '../runtime/page_container/pilo2/operating_system';
+import type { OperatingSystem } from '../runtime/page_container/pilo2/operating_system';
 import { openWebViewPreferences } from '../runtime/prefs/local_storage_backend';
 import { setPreferences } from '../runtime/prefs/preference_store';
 import { QelQuality } from '../runtime/quality';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type CardDataModel } from '../../../src/food/api/models/component/card_data_model';
+import type { CardDataModel } from '../../../src/food/api/models/component/card_data_model';
 import { CARD_TEMPLATES } from '../../../src/food/api/models/component/card_templates';
-import { type ComponentModel } from '../../../src/food/api/models/component/component_model';
+import type { ComponentModel } from '../../../src/food/api/models/component/component_model';
 import { OrderServerStatusCardModel } from '../../../src/food/api/models/component/order_server_status_card';
 import { OrderFaqCardModel } from '../../../src/food/api/models/component/order_faq_card';
 import { OrderAbnormalInfoCardModel } from '../../../src/food/api/models/component/order_abnormal_info_card';
@@ -16,7 +16,7 @@ import {
 } from '../../../src/food/api/models/tip/second_tip_replies';
 import { type ModelReader, readJsonText } from '../../../src/runtime/model';
 import { FakeClock } from '../../../src/runtime/testing/fake_clock';
-import { type DemoResponse } from '../demo_backend';
+import type { DemoResponse } from '../demo_backend';
 import { createFoodBackend } from './food_backend';
 import { distanceMetres } from './live_timeline';
 import { DEBT_ORDER_ID, LIVE_ORDER_ID, PICKUP_ORDER_ID } from './scenario_store';

@@ -1,6 +1,6 @@
 // The one place that reads a request's parameters. The host's transport sends them as "query_params";
 // the simulator may put them in the query, in a JSON object body, or both (the body wins).
-import { type DemoRequest } from '../demo_backend';
+import type { DemoRequest } from '../demo_backend';
 
 export type Params = Record<string, unknown>;
 

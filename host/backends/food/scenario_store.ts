@@ -1,7 +1,7 @@
 // The demo food server's state: a live order that advances through its statuses with time, and two
 // fixed orders (a counter pick-up and one with an unpaid debt) so that every card template shows.
 // Confirm, cancel, reminder and tip payments change it. Time comes from the injected clock.
-import { type Clock } from '../../../src/runtime/clock';
+import type { Clock } from '../../../src/runtime/clock';
 import {
   DEFAULT_TIMELINE,
   type LatLng,

@@ -1,8 +1,8 @@
 // The reply data of the boleto paths: the page's eight keys plus the order id, which the status query
 // takes back.
 import { brl } from '../food/demo_assets';
-import { type WalletFiles } from './wallet_links';
-import { type BoletoView, type WalletStore } from './wallet_store';
+import type { WalletFiles } from './wallet_links';
+import type { BoletoView, WalletStore } from './wallet_store';
 
 /** "DD/MM/YYYY" in UTC, as Brazilian boletos print their due date. */
 export function dueDateText(ms: number): string {

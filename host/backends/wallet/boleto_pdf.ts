@@ -2,7 +2,7 @@
 // symbology of boleto barcodes. Written by hand so the demo needs no PDF library; ASCII only.
 import { brl } from '../food/demo_assets';
 import { dueDateText } from './boleto_json';
-import { type DemoBoleto } from './wallet_store';
+import type { DemoBoleto } from './wallet_store';
 
 const ITF = ['nnwwn', 'wnnnw', 'nwnnw', 'wwnnn', 'nnwnw', 'wnwnn', 'nwwnn', 'nnnww', 'wnnwn', 'nwnwn'];
 

@@ -1,6 +1,6 @@
 // The country list of the wallet's country page (CountryListData with its country records). The host
 // app holds it; the demo server hands out the same data so that any host end can serve it.
-import { type WalletFiles } from './wallet_links';
+import type { WalletFiles } from './wallet_links';
 
 // Area, name, calling code, id, number format, an example number, shortest and longest number, prefixes.
 type Country = [string, string, string, number, string, string, number, number, string[]];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../src/runtime/testing/fake_clock';
-import { type DemoResponse } from '../demo_backend';
+import type { DemoResponse } from '../demo_backend';
 import { barcodeOfLine, boletoNumbers, dueFactor, mod10, mod11 } from './boleto_line';
 import { itfWidths } from './boleto_pdf';
 import { CHANNEL } from './channels_json';

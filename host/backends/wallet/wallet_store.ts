@@ -2,7 +2,7 @@
 // the boletos it issued. A boleto clears a couple of minutes after it is issued (a bank takes days;
 // the demo does not make anyone wait), or never when so configured, and then falls due. Time comes
 // from the injected clock.
-import { type Clock } from '../../../src/runtime/clock';
+import type { Clock } from '../../../src/runtime/clock';
 import { boletoNumbers } from './boleto_line';
 
 export const DEMO_BANK = '999';

@@ -9,10 +9,10 @@ import {
   routeSettings,
   transitions,
 } from '../../runtime/navigator';
-import { type Pilo } from '../../runtime/page_container/pilo';
+import type { Pilo } from '../../runtime/page_container/pilo';
 import { QelRouteObserver } from '../../runtime/quality';
 import { buildWalletRouteTable } from './wallet_route_table';
-import { type WalletModeParts } from './wallet_parts';
+import type { WalletModeParts } from './wallet_parts';
 import { walletTheme } from './wallet_theme';
 import styles from './wallet_app.module.css';
 

@@ -1,8 +1,8 @@
 // What wallet mode takes from its three packages (crypto, sign-in, wallet top-up). Each later package
 // fills its part; until then placeholder_parts.tsx stands in for all of them.
-import { type ReactNode } from 'react';
-import { type LocalizationsDelegate } from '../../kits/common/i18n/localizations_delegate';
-import { type Route } from '../../runtime/navigator';
+import type { ReactNode } from 'react';
+import type { LocalizationsDelegate } from '../../kits/common/i18n/localizations_delegate';
+import type { Route } from '../../runtime/navigator';
 
 /** Builds a new page on every call; the page reads its own route arguments. */
 export type WalletPageBuilder = (route: Route) => ReactNode;

@@ -4,7 +4,7 @@ import { type NavigatorObserver, type Route, routeSettings } from '../../runtime
 import { makePilo } from '../../runtime/page_container/pilo/testing/pilo_fixture';
 import { placeholderWalletParts } from './placeholder_parts';
 import { createWalletNavigator } from './wallet_navigator';
-import { type WalletModeParts, type WalletPageBuilder } from './wallet_parts';
+import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
 import { FIXED_WALLET_ROUTES, buildWalletRouteTable } from './wallet_route_table';
 
 const WALLET_ROUTES = [

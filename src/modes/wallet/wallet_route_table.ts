@@ -1,6 +1,6 @@
 // The wallet application's route table: the eight fixed crypto and sign-in routes in their order,
 // then the wallet's route map in its order, whose entries replace fixed ones of the same name.
-import { type WalletModeParts, type WalletPageBuilder } from './wallet_parts';
+import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
 
 export const FIXED_WALLET_ROUTES = [
   '/kyc_policy_page',

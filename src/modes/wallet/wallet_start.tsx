@@ -1,15 +1,15 @@
 // Wallet-mode start-up once the container exists: follow the host's language, then, inside the
 // quality monitor's guarded zone, make the app, let the container read the host information and set
 // up the crypto configuration and the dictionaries, and put the container's root on screen.
-import { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
-import { type Navigator } from '../../runtime/navigator';
-import { type Pilo } from '../../runtime/page_container/pilo';
+import type { Navigator } from '../../runtime/navigator';
+import type { Pilo } from '../../runtime/page_container/pilo';
 import { QelQuality } from '../../runtime/quality';
 import { GuardedZone } from '../../runtime/zone/guarded_zone';
 import { App } from './wallet_app';
 import { createWalletNavigator } from './wallet_navigator';
-import { type WalletModeParts } from './wallet_parts';
+import type { WalletModeParts } from './wallet_parts';
 
 /** The sign-in package, whose dictionaries wallet mode loads beside its own. */
 export const SIGN_IN_PACKAGE = 'tambo_module';

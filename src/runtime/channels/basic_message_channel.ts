@@ -1,9 +1,9 @@
 // A named channel of plain messages, both ways, with a message codec. The messenger is read at call
 // time, like MethodChannel.
 import { type Disposable, toDisposable } from '../lifecycle/disposable';
-import { type BinaryMessenger } from './binary_messenger';
+import type { BinaryMessenger } from './binary_messenger';
 import { defaultMessenger } from './binding';
-import { type MessageCodec } from './message_codec';
+import type { MessageCodec } from './message_codec';
 
 /** Returns the reply; throwing leaves the sender without a reply (it sees null). */
 export type BasicMessageHandler<T> = (

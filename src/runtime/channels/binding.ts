@@ -1,6 +1,6 @@
 // The process-wide messenger that channels use when they are not given one. Channels read it at call
 // time, so a wrapper installed later (the channel-call monitor) sees every message.
-import { type BinaryMessenger } from './binary_messenger';
+import type { BinaryMessenger } from './binary_messenger';
 
 let current: BinaryMessenger | null = null;
 

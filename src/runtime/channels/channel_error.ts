@@ -1,6 +1,6 @@
 // Failures of a channel call as the caller sees them: an error reply from the other side, or no
 // handler there at all.
-import { type ChannelValue } from './channel_value';
+import type { ChannelValue } from './channel_value';
 
 /** The other side answered with an error envelope; a handler throws one to answer with an error. */
 export class ChannelError extends Error {

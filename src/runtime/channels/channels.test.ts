@@ -5,7 +5,7 @@ import { ChannelError, MissingHandlerError } from './channel_error';
 import { createInMemoryPair } from './in_memory_pair';
 import { jsonMessageCodec } from './json_message_codec';
 import { jsonMethodCodec } from './json_method_codec';
-import { type MethodCodec } from './message_codec';
+import type { MethodCodec } from './message_codec';
 import { MethodChannel } from './method_channel';
 import { NOT_IMPLEMENTED } from './method_call_answer';
 import { standardMessageCodec } from './standard_message_codec';

@@ -1,9 +1,9 @@
 // A BinaryMessenger over a link that carries frames. It numbers outgoing messages, matches replies to
 // them, answers incoming messages through its handler table, and queues frames until a link is up.
-import { type FallbackHandler, type MessageHandler, type RoutingMessenger } from './binary_messenger';
+import type { FallbackHandler, MessageHandler, RoutingMessenger } from './binary_messenger';
 import { TransportClosedError } from './channel_error';
 import { decodeFrame, encodeFrame } from './frame_codec';
-import { type HandlerErrorReporter } from './handler_errors';
+import type { HandlerErrorReporter } from './handler_errors';
 import { HandlerTable } from './handler_table';
 import { ConsoleLogger } from '../log/console_logger';
 

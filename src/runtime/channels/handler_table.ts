@@ -1,6 +1,6 @@
 // The receiving half every transport shares: one handler per channel, an optional fallback, and the
 // rule that a handler that throws leaves the sender with "no handler" (null) after being reported.
-import { type FallbackHandler, type MessageHandler } from './binary_messenger';
+import type { FallbackHandler, MessageHandler } from './binary_messenger';
 import { type HandlerErrorReporter, reportHandlerError } from './handler_errors';
 
 export class HandlerTable {

@@ -1,7 +1,7 @@
 // Two messengers wired to each other in one process, for tests and the simulator's scriptable core.
 // Delivery is asynchronous (a microtask) and bytes are copied, as a real transport would.
-import { type FallbackHandler, type MessageHandler, type RoutingMessenger } from './binary_messenger';
-import { type HandlerErrorReporter } from './handler_errors';
+import type { FallbackHandler, MessageHandler, RoutingMessenger } from './binary_messenger';
+import type { HandlerErrorReporter } from './handler_errors';
 import { HandlerTable } from './handler_table';
 
 class InMemoryEnd implements RoutingMessenger {

@@ -1,7 +1,7 @@
 // Messages as UTF-8 JSON text.
-import { type ChannelValue } from './channel_value';
+import type { ChannelValue } from './channel_value';
 import { decodeJsonValue, encodeJsonValue } from './json_text';
-import { type MessageCodec } from './message_codec';
+import type { MessageCodec } from './message_codec';
 
 export class JsonMessageCodec implements MessageCodec<ChannelValue> {
   readonly name = 'json_message_codec';

@@ -4,7 +4,7 @@ import { ChannelError } from './channel_error';
 import { type ChannelValue, isPlainObject } from './channel_value';
 import { CodecError } from './codec_error';
 import { decodeJsonValue, encodeJsonValue } from './json_text';
-import { type ErrorReply, type MethodCall, type MethodCodec, type MethodReply } from './message_codec';
+import type { ErrorReply, MethodCall, MethodCodec, MethodReply } from './message_codec';
 
 export class JsonMethodCodec implements MethodCodec {
   readonly name = 'json_method_codec';

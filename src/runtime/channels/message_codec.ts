@@ -1,7 +1,7 @@
 // The codec shapes that channels and the channel-call monitor work with. Every codec works on whole
 // messages; null bytes stand for "no message" (a null value), as the host family does.
-import { type ChannelError } from './channel_error';
-import { type ChannelValue } from './channel_value';
+import type { ChannelError } from './channel_error';
+import type { ChannelValue } from './channel_value';
 
 export type MessageCodecName = 'standard_message_codec' | 'json_message_codec' | 'string_message_codec';
 export type MethodCodecName = 'standard_method_codec' | 'json_method_codec';

@@ -1,9 +1,9 @@
 // The module's end of the simulator link: the host page hands a MessagePort to the iframe, and frames
 // travel over it as transferred ArrayBuffers. Only a port from window.parent (and the expected origin,
 // when one is given) is accepted; every other window message is ignored.
-import { type FallbackHandler, type MessageHandler, type RoutingMessenger } from './binary_messenger';
+import type { FallbackHandler, MessageHandler, RoutingMessenger } from './binary_messenger';
 import { FramedMessenger } from './framed_messenger';
-import { type HandlerErrorReporter } from './handler_errors';
+import type { HandlerErrorReporter } from './handler_errors';
 import { HELLO_MESSAGE_TYPE, PORT_MESSAGE_TYPE, isArrayBuffer, isHandshake } from './port_handshake';
 
 /** The parts of a MessagePort the transport uses. */

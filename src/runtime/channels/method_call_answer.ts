@@ -2,8 +2,8 @@
 // is a success envelope, NOT_IMPLEMENTED is "no handler" (null), a ChannelError its error envelope, and
 // any other failure an error envelope with the code "error" and the failure's message.
 import { ChannelError } from './channel_error';
-import { type ChannelValue } from './channel_value';
-import { type MethodCall, type MethodCodec } from './message_codec';
+import type { ChannelValue } from './channel_value';
+import type { MethodCall, MethodCodec } from './message_codec';
 
 /** A handler returns this to say it does not know the method; the caller then sees "no handler". */
 export const NOT_IMPLEMENTED: unique symbol = Symbol('not implemented');

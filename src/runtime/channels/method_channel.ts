@@ -1,11 +1,11 @@
 // A named channel of method calls, both ways. The messenger is read at call time, so a wrapper
 // installed later (the channel-call monitor) sees every call.
 import { type Disposable, toDisposable } from '../lifecycle/disposable';
-import { type BinaryMessenger } from './binary_messenger';
+import type { BinaryMessenger } from './binary_messenger';
 import { defaultMessenger } from './binding';
 import { MissingHandlerError } from './channel_error';
-import { type ChannelValue } from './channel_value';
-import { type MethodCodec } from './message_codec';
+import type { ChannelValue } from './channel_value';
+import type { MethodCodec } from './message_codec';
 import { type MethodCallHandler, answerMethodCall } from './method_call_answer';
 import { standardMethodCodec } from './standard_method_codec';
 

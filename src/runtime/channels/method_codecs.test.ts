@@ -3,7 +3,7 @@ import { ChannelError } from './channel_error';
 import { double } from './channel_value';
 import { CodecError } from './codec_error';
 import { jsonMethodCodec } from './json_method_codec';
-import { type MethodCodec } from './message_codec';
+import type { MethodCodec } from './message_codec';
 import { standardMethodCodec } from './standard_method_codec';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');

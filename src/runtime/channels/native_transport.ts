@@ -3,10 +3,10 @@
 // the host registered and receives the host's messages as window messages from its own origin. No
 // object is injected into the page's frames. The platform bits sit behind NativeLink so tests use fakes.
 import { type Disposable, toDisposable } from '../lifecycle/disposable';
-import { type FallbackHandler, type MessageHandler, type RoutingMessenger } from './binary_messenger';
+import type { FallbackHandler, MessageHandler, RoutingMessenger } from './binary_messenger';
 import { decodeBase64, encodeBase64 } from './base64';
 import { FramedMessenger } from './framed_messenger';
-import { type HandlerErrorReporter } from './handler_errors';
+import type { HandlerErrorReporter } from './handler_errors';
 
 /** Text both ways: `open` feeds incoming texts and calls `ready` with a sender once the link is up. */
 export interface NativeLink {

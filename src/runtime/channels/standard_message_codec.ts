@@ -5,7 +5,7 @@ import { ByteReader } from './byte_reader';
 import { ByteWriter } from './byte_writer';
 import { type ChannelValue, Float64Value, isPlainObject, setEntry } from './channel_value';
 import { CodecError } from './codec_error';
-import { type MessageCodec } from './message_codec';
+import type { MessageCodec } from './message_codec';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
 export const StandardType = {

@@ -3,9 +3,9 @@
 import { ByteReader } from './byte_reader';
 import { ByteWriter } from './byte_writer';
 import { ChannelError } from './channel_error';
-import { type ChannelValue } from './channel_value';
+import type { ChannelValue } from './channel_value';
 import { CodecError } from './codec_error';
-import { type ErrorReply, type MethodCall, type MethodCodec, type MethodReply } from './message_codec';
+import type { ErrorReply, MethodCall, MethodCodec, MethodReply } from './message_codec';
 import { readStandardValueFrom, writeStandardValue } from './standard_message_codec';
 
 const SUCCESS = 0;

@@ -1,5 +1,5 @@
 // Plain UTF-8 text messages.
-import { type MessageCodec } from './message_codec';
+import type { MessageCodec } from './message_codec';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
 export class StringCodec implements MessageCodec<string> {

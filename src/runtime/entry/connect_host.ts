@@ -1,9 +1,9 @@
 // Picks the transport that the host asked for in the page URL and makes it the module's messenger.
 import { setDefaultMessenger } from '../channels/binding';
-import { type RoutingMessenger } from '../channels/binary_messenger';
+import type { RoutingMessenger } from '../channels/binary_messenger';
 import { MessagePortTransport } from '../channels/message_port_transport';
 import { createNativeTransport } from '../channels/native_transport';
-import { type BridgeKind } from './start_url';
+import type { BridgeKind } from './start_url';
 
 export function connectHost(bridge: BridgeKind, hostOrigin?: string): RoutingMessenger {
   let transport: RoutingMessenger;

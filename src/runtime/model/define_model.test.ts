@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineModel, defineReader } from './define_model';
 import { local, wire } from './field';
-import { type Int64 } from './int64';
+import type { Int64 } from './int64';
 import { decodeJsonObject, encodeJson } from './json_value';
 import { flag, int, list, number, object, text, textList } from './loose_rules';
 import { ModelFormatError, type ModelReadError, ModelTypeError } from './model_errors';

@@ -1,6 +1,6 @@
 // The schema engine: a model is a field table, and its reader, writer and text form all walk that
 // table in order. Readers never return a partly read model: a failure at any key leaves the reader.
-import { type Field, type FieldTable, type Model, type ModelReader, type PartialFieldTable } from './field';
+import type { Field, FieldTable, Model, ModelReader, PartialFieldTable } from './field';
 import { doubleText, isJsonObject, jsonKind, kindName, type JsonObject } from './json_value';
 import { ModelFormatError, ModelReadError, ModelTypeError, RuleFailure } from './model_errors';
 

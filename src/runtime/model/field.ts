@@ -1,6 +1,6 @@
 // The pieces of a field table. A rule is any object with read, write and text; the loose and strict
 // rule sets are two families of them, and other packages may add their own.
-import { type JsonObject } from './json_value';
+import type { JsonObject } from './json_value';
 
 /** Reads a model from a decoded JSON object. */
 export interface ModelReader<T> {

@@ -1,6 +1,6 @@
 // The loose rules of generated readers: scalars are taken by their text form, integers parsed from it,
 // and a nested object or list element given as "" or "[]" reads as absent.
-import { type Field, type ModelRef } from './field';
+import type { Field, ModelRef } from './field';
 import { int64ToBigInt, parseWholeNumber, type Int64 } from './int64';
 import { doubleOf, doubleText, jsonKind, kindName, textForm } from './json_value';
 import { RuleFailure } from './model_errors';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineModel } from './define_model';
-import { type Field } from './field';
-import { type Int64 } from './int64';
+import type { Field } from './field';
+import type { Int64 } from './int64';
 import { decodeJsonObject } from './json_value';
 import { flag, int, list, number, object, rawList, text, textList } from './loose_rules';
 import { JsonDecodeError, ModelFormatError, ModelTypeError } from './model_errors';

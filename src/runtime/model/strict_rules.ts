@@ -1,6 +1,6 @@
 // The strict rules of hand-written readers: every value must already be of the right kind. Absent
 // values stay absent, also for integers.
-import { type Field, type ModelRef } from './field';
+import type { Field, ModelRef } from './field';
 import { fitsInt64, int64ToBigInt, toInt64, type Int64 } from './int64';
 import { integerOf, jsonKind, kindName } from './json_value';
 import { typeFailure } from './loose_rules';

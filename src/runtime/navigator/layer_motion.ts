@@ -1,7 +1,7 @@
 // What a route's layer looks like for its entry: the style to show and the CSS transition that
 // carries it there. `armed` is false for the first frame of an entering route, drawn at its start.
-import { type RouteEntry } from './route_entry';
-import { type TransitionStyle } from './transitions';
+import type { RouteEntry } from './route_entry';
+import type { TransitionStyle } from './transitions';
 
 export interface LayerMotion {
   readonly style: TransitionStyle;

@@ -3,8 +3,8 @@
 import { type Clock, Timers, clock } from '../clock';
 import { type Disposable, toDisposable } from '../lifecycle/disposable';
 import { LifecycleStore } from '../state/state_store';
-import { type NavigatorObserver } from './navigator_observer';
-import { type Route } from './route';
+import type { NavigatorObserver } from './navigator_observer';
+import type { Route } from './route';
 import { type NavigatorSnapshot, type RouteEntry, type RoutePhase, buildEntries } from './route_entry';
 import { type RouteSettings, routeSettings } from './route_settings';
 

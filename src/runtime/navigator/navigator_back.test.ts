@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, popup, setUp } from './testing/navigator_fixture';
-import { type WillPopAnswer } from './will_pop';
+import type { WillPopAnswer } from './will_pop';
 
 describe('will-pop answers', () => {
   it.each<[string, WillPopAnswer[], 'first' | 'second', string, boolean]>([

@@ -1,10 +1,10 @@
 // How a page reaches its navigator and its own route.
 import { useContext, useEffect, useRef } from 'react';
-import { type Navigator } from './navigator';
+import type { Navigator } from './navigator';
 import { NavigatorContext, RootNavigatorContext, RouteContext } from './navigator_context';
-import { type Route } from './route';
-import { type RouteEntry } from './route_entry';
-import { type WillPopCallback } from './will_pop';
+import type { Route } from './route';
+import type { RouteEntry } from './route_entry';
+import type { WillPopCallback } from './will_pop';
 
 /** The nearest navigator: sheets and pages push here. */
 export function useNavigator(): Navigator {

@@ -1,6 +1,6 @@
 // Told of every change of a navigator's stack, after the change, in the order the changes happened.
 // `previousRoute` is the route that is now below (push, remove) or now on top (pop).
-import { type Route } from './route';
+import type { Route } from './route';
 
 export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | null): void;

@@ -2,7 +2,7 @@
 // state (mounted but hidden). Popups come after the pages below them, so they draw above.
 import { type CSSProperties, useContext } from 'react';
 import { useStore } from '../state/use_store';
-import { type Navigator } from './navigator';
+import type { Navigator } from './navigator';
 import { NavigatorContext, RootNavigatorContext } from './navigator_context';
 import { RouteLayer } from './route_layer';
 import styles from './navigator_view.module.css';

@@ -1,6 +1,6 @@
 // The shade under a popup. It always keeps taps off the routes below; a dismissible one pops the popup,
 // through maybePop so that the popup's will-pop callbacks can still refuse.
-import { type PopupRoute } from './popup_route';
+import type { PopupRoute } from './popup_route';
 import styles from './navigator_view.module.css';
 
 export interface PopupBarrierProps {

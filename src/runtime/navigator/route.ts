@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { type Disposable, toDisposable } from '../lifecycle/disposable';
 import type { Navigator } from './navigator';
-import { type RouteSettings } from './route_settings';
-import { type RouteTransition } from './transitions';
+import type { RouteSettings } from './route_settings';
+import type { RouteTransition } from './transitions';
 import { type PopDisposition, type WillPopCallback, toDisposition } from './will_pop';
 
 export type RouteBuilder = (route: Route) => ReactNode;

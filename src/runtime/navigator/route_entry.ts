@@ -1,6 +1,6 @@
 // The rendering snapshot of a navigator: every route that still has a layer, bottom first, with its
 // animation phase and whether it is drawn.
-import { type Route } from './route';
+import type { Route } from './route';
 
 /**
  * entering / exiting: animating in or out over durationMs; idle: at rest; replaced: taken off the

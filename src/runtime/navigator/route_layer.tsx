@@ -4,7 +4,7 @@ import { layerMotion } from './layer_motion';
 import { RouteContext } from './navigator_context';
 import { PopupBarrier } from './popup_barrier';
 import { PopupRoute } from './popup_route';
-import { type RouteEntry } from './route_entry';
+import type { RouteEntry } from './route_entry';
 import styles from './navigator_view.module.css';
 
 export interface RouteLayerProps {

@@ -1,5 +1,5 @@
 // The attributes of an error report, keys in the host's order.
-import { type ChannelMap } from '../channels/channel_value';
+import type { ChannelMap } from '../channels/channel_value';
 
 export const QEL_SDK_VERSION = '0.0.13';
 export const EMPTY_STACK_TRACE = 'Empty StackTrace';

@@ -3,7 +3,7 @@
 import { BasicMessageChannel } from '../channels/basic_message_channel';
 import { type ChannelValue, isPlainObject } from '../channels/channel_value';
 import { standardMessageCodec } from '../channels/standard_message_codec';
-import { type Timers } from '../clock';
+import type { Timers } from '../clock';
 import { type Disposable, DisposableStore } from '../lifecycle/disposable';
 import { QelContainerTracker } from './qel_container_tracker';
 

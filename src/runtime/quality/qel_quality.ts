@@ -1,13 +1,13 @@
 // The quality monitor's static facade: the one sink of tracking events, error reports, remote-switch
 // questions and quality metrics, all sent to the host on "qel_quality", and the guarded zone that each
 // mode's app runs in.
-import { type ChannelMap } from '../channels/channel_value';
-import { type Route } from '../navigator/route';
-import { type GuardedZone } from '../zone/guarded_zone';
-import { type ErrorReportType } from './error_map';
-import { type MetricAttrs } from './metric_attrs';
+import type { ChannelMap } from '../channels/channel_value';
+import type { Route } from '../navigator/route';
+import type { GuardedZone } from '../zone/guarded_zone';
+import type { ErrorReportType } from './error_map';
+import type { MetricAttrs } from './metric_attrs';
 import { QelContainerConfig, type QelContainerTracker } from './qel_container_tracker';
-import { type QelPageKeeper } from './qel_page_keeper';
+import type { QelPageKeeper } from './qel_page_keeper';
 import { QelRouteObserver } from './qel_route_observer';
 import { type QualityErrorCallback, QualityState, type UncaughtErrorSource } from './quality_state';
 

@@ -3,9 +3,9 @@
 // a page enter. Like the toolkit's route observer it also tells subscribed page states when a page
 // is pushed over theirs or popped back to it.
 import { type Disposable, toDisposable } from '../lifecycle/disposable';
-import { type NavigatorObserver } from '../navigator/navigator_observer';
+import type { NavigatorObserver } from '../navigator/navigator_observer';
 import { PageRoute } from '../navigator/page_route';
-import { type Route } from '../navigator/route';
+import type { Route } from '../navigator/route';
 import { debugPrint } from '../zone/framework_hooks';
 import { Perf } from './perf/perf';
 import { resetQelEmbed, qelEmbed } from './qel_embed';

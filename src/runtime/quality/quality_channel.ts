@@ -1,5 +1,5 @@
 // The outgoing calls of the quality channel. Every argument is one map with its keys in a fixed order.
-import { type ChannelMap, type ChannelValue } from '../channels/channel_value';
+import type { ChannelMap, ChannelValue } from '../channels/channel_value';
 import { MethodChannel } from '../channels/method_channel';
 
 export const QUALITY_CHANNEL = 'qel_quality';

@@ -1,10 +1,10 @@
 // The quality monitor's process-wide state behind the static facade: the guarded zone and its hooks,
 // the error-report switch, the cached error report, the page history and the container launch.
-import { type ChannelMap, type ChannelValue } from '../channels/channel_value';
+import type { ChannelMap, ChannelValue } from '../channels/channel_value';
 import { clock, Timers } from '../clock';
 import { type Disposable, DisposableStore, toDisposable } from '../lifecycle/disposable';
 import { PageRoute } from '../navigator/page_route';
-import { type Route } from '../navigator/route';
+import type { Route } from '../navigator/route';
 import { type ErrorDetails, debugPrint, frameworkHooks } from '../zone/framework_hooks';
 import { GuardedZone } from '../zone/guarded_zone';
 import { QelChannelMonitor } from './channel_monitor/qel_channel_monitor';

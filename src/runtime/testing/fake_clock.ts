@@ -1,5 +1,5 @@
 // Fake time for tests: timers and frames run only when the test advances the clock.
-import { type Clock } from '../clock';
+import type { Clock } from '../clock';
 import { type Disposable, toDisposable } from '../lifecycle/disposable';
 
 interface Scheduled {

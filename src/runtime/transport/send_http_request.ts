@@ -1,7 +1,7 @@
 // The one host call both HTTP transports make. The reply is the response body as text; any other reply
 // is no value. Error replies and a missing host handler fail the call with the channel's error.
-import { type ChannelMap } from '../channels/channel_value';
-import { type MethodChannel } from '../channels/method_channel';
+import type { ChannelMap } from '../channels/channel_value';
+import type { MethodChannel } from '../channels/method_channel';
 
 export const SEND_HTTP_REQUEST = 'send_http_request';
 

@@ -4,7 +4,7 @@ import { ChannelError, MissingHandlerError } from '../channels/channel_error';
 import { type ChannelValue, double } from '../channels/channel_value';
 import { type InMemoryPair, createInMemoryPair } from '../channels/in_memory_pair';
 import { MethodChannel } from '../channels/method_channel';
-import { type MethodCall } from '../channels/message_codec';
+import type { MethodCall } from '../channels/message_codec';
 import { RVANTU_LUMO_PLUGIN_CHANNEL, RVantuLumoPlugin, readDeviceMetrics } from './rvantu_lumo_plugin';
 import { RequestParams } from './zedo/request_params';
 import { ZEDO_NETWORK_CHANNEL, ZedoNetwork } from './zedo/zedo_network';

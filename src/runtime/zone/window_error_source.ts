@@ -1,7 +1,7 @@
 // Feeds the window's uncaught errors and unhandled rejections into a zone.
 import { type Disposable, toDisposable } from '../lifecycle/disposable';
 import { stackOf } from './framework_hooks';
-import { type GuardedZone } from './guarded_zone';
+import type { GuardedZone } from './guarded_zone';
 
 export function listenWindowErrors(zone: GuardedZone, target: Window = window): Disposable {
   const onError = (event: ErrorEvent) => {

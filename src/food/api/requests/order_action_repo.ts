@@ -3,7 +3,7 @@
 import { AppConfig } from '../../app/config/app_config';
 import { Logger } from '../../app/log/logger';
 import { Zav } from '../../app/net/zav';
-import { type ModelReader } from '../../../runtime/model';
+import type { ModelReader } from '../../../runtime/model';
 import { LOGGED_REQUESTS, type LoggedRequestSpec } from '../logged_requests';
 import { OrderCancelResponse } from '../models/order/order_cancel_response';
 import { OrderConfirmResponse } from '../models/order/order_confirm_response';

@@ -2,7 +2,7 @@
 // null; failures reach the caller).
 import { AppConfig } from '../../app/config/app_config';
 import { Zav } from '../../app/net/zav';
-import { type Int64 } from '../../../runtime/model';
+import type { Int64 } from '../../../runtime/model';
 import {
   OrderTipPayResponse,
   RiderGetSecondTipFeeInfoResultResponse,

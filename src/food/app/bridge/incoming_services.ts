@@ -1,7 +1,7 @@
 // Every incoming service of the bridge, for the host's end and for tests that run over all of them.
 import { APP_LIFECYCLE_SERVICE } from './app_lifecycle_service';
 import { BUSINESS_LIFECYCLE_SERVICE } from './business_lifecycle_service';
-import { type IncomingService, type IncomingTable } from './incoming_service';
+import type { IncomingService, IncomingTable } from './incoming_service';
 import { LONG_CONNECTION_RECEIVER_SERVICE } from './long_connection_receiver_service';
 import { ORDER_MAP_ACTION_SERVICE } from './order_map_action_service';
 import { ORDER_SERVICE_LUMO_PLUGIN } from './order_service_lumo_plugin';

@@ -9,7 +9,7 @@ import {
 } from '../../../runtime/channels';
 import { isPlainObject, setEntry } from '../../../runtime/channels/channel_value';
 import { redact } from '../../../runtime/log/redact';
-import { type OutgoingArg, type OutgoingMethod } from './outgoing_method';
+import type { OutgoingArg, OutgoingMethod } from './outgoing_method';
 import { TolsaApi } from './tolsa_api';
 import { TolsaCallbackManager } from './tolsa_callback_manager';
 import { tolsaChannelName } from './tolsa_names';

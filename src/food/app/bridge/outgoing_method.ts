@@ -1,6 +1,6 @@
 // The rows of an outgoing service table: each method's arguments (name and encoder, in parameter
 // order), what an argument-less call sends, and how its reply's "result" is read.
-import { type ChannelValue } from '../../../runtime/channels';
+import type { ChannelValue } from '../../../runtime/channels';
 
 export interface OutgoingArg<T> {
   readonly name: string;

@@ -1,7 +1,7 @@
 // An outgoing service is a table of methods; its typed senders are derived from the table, so the
 // channel names and request layouts that tests check are the ones the module sends.
 import { callOutgoing } from './outgoing_call';
-import { type OutgoingArg, type OutgoingMethod, type OutgoingTable } from './outgoing_method';
+import type { OutgoingArg, OutgoingMethod, OutgoingTable } from './outgoing_method';
 
 export interface OutgoingService<T extends OutgoingTable> {
   readonly serviceName: string;

@@ -4,8 +4,8 @@ import { LONG_CONNECTION_MANAGER_SERVICE } from './long_connection_manager_servi
 import { ORDER_COMMON } from './order_common';
 import { ORDER_MAP_SERVICE } from './order_map_service';
 import { ORDER_SERVICE } from './order_service';
-import { type OutgoingService } from './outgoing_service';
-import { type OutgoingTable } from './outgoing_method';
+import type { OutgoingService } from './outgoing_service';
+import type { OutgoingTable } from './outgoing_method';
 
 export const OUTGOING_SERVICES: readonly OutgoingService<OutgoingTable>[] = [
   ORDER_SERVICE,

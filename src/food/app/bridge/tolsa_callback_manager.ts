@@ -3,7 +3,7 @@
 // logged and dropped.
 import { BasicMessageChannel, type ChannelValue, standardMessageCodec } from '../../../runtime/channels';
 import { isPlainObject } from '../../../runtime/channels/channel_value';
-import { type Disposable } from '../../../runtime/lifecycle/disposable';
+import type { Disposable } from '../../../runtime/lifecycle/disposable';
 import { ConsoleLogger } from '../../../runtime/log/console_logger';
 import { TOLSA_CALLBACK_CHANNEL } from './tolsa_names';
 

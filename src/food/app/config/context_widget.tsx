@@ -2,7 +2,7 @@
 // AppConfig.environment.
 import { type ReactNode, createContext, use, useMemo } from 'react';
 import { ContextWidgetData } from './context_widget_data';
-import { type EnvironmentMap } from './environment_fields';
+import type { EnvironmentMap } from './environment_fields';
 
 const ContextWidgetContext = createContext<ContextWidgetData | null>(null);
 

@@ -1,5 +1,5 @@
 // What the root environment holder offers the screens below it.
-import { type EnvironmentMap } from './environment_fields';
+import type { EnvironmentMap } from './environment_fields';
 import { type Style, styleForBrand } from './style';
 
 export class ContextWidgetData {

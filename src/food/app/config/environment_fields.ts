@@ -1,6 +1,6 @@
 // The host environment map and how AppConfig reads it: one row per field, so that filling, checking
 // and the tests all run over the same table.
-import { type ChannelMap, type ChannelValue } from '../../../runtime/channels';
+import type { ChannelMap, ChannelValue } from '../../../runtime/channels';
 import { isPlainObject } from '../../../runtime/channels/channel_value';
 
 export type EnvironmentMap = ChannelMap;

@@ -1,6 +1,6 @@
 // What of the host environment may appear in a log line: an allow-list, so that a key the host adds
 // later (a token, a session, a phone) stays out until someone decides it is harmless.
-import { type EnvironmentMap } from './environment_fields';
+import type { EnvironmentMap } from './environment_fields';
 
 export const LOGGABLE_ENVIRONMENT_KEYS: readonly string[] = [
   'brandName',

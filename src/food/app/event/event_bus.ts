@@ -2,7 +2,7 @@
 // notices travel. Delivery is asynchronous, so a listener never runs inside fire().
 import { asapScheduler, filter, type Observable, observeOn, Subject } from 'rxjs';
 import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
-import { type EventMessage } from './event_message';
+import type { EventMessage } from './event_message';
 
 export class EventBus {
   private readonly subject = new Subject<EventMessage>();

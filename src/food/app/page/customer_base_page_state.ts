@@ -2,16 +2,16 @@
 // when it was created, reports page enter, launch duration and leave, and passes the container's
 // resume on. Pages extend it; a page that overrides initState or dispose calls the base version
 // (initState first, dispose last).
-import { type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { reportUncaught } from '../../../kits/common/report_uncaught';
-import { type ChannelMap } from '../../../runtime/channels';
+import type { ChannelMap } from '../../../runtime/channels';
 import { Timers, clock } from '../../../runtime/clock';
-import { type Navigator } from '../../../runtime/navigator';
+import type { Navigator } from '../../../runtime/navigator';
 import { Pilo, type PiloEvent } from '../../../runtime/page_container/pilo2';
 import { QelQuality } from '../../../runtime/quality';
 import { AppConfig } from '../config/app_config';
 import { LumoContainerPlugin } from '../plugins/lumo_container_plugin';
-import { type FoodRouteArgs } from '../router/food_page_registry';
+import type { FoodRouteArgs } from '../router/food_page_registry';
 import { CommonTech } from '../trace/common_tech';
 
 export interface CustomerBasePageArgs {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ChannelMap } from '../../../runtime/channels';
+import type { ChannelMap } from '../../../runtime/channels';
 import { type PageResult, PageResultCanceledError } from '../../../runtime/page_container/pilo2';
 import { JsonDecodeError } from '../../../runtime/model';
 import { PayMethodPageStarter } from './pay_method_page_starter';

@@ -1,7 +1,7 @@
 // Opens the host's payment-method page for the tip flow and hands each chosen method back as a map.
-import { type ChannelValue } from '../../../runtime/channels';
+import type { ChannelValue } from '../../../runtime/channels';
 import { isPlainObject } from '../../../runtime/channels/channel_value';
-import { type Int64 } from '../../../runtime/model';
+import type { Int64 } from '../../../runtime/model';
 import { type JsonMap, StringUtils } from '../utils/string_utils';
 import { RPiloOpenForResultSubscriber } from './r_pilo_open_for_result_subscriber';
 

@@ -3,7 +3,7 @@
 import { useContext } from 'react';
 import { NavigatorContext } from '../../../runtime/navigator/navigator_context';
 import { useStateClass, useStore } from '../../../runtime/state/use_store';
-import { type FoodRouteArgs } from '../router/food_page_registry';
+import type { FoodRouteArgs } from '../router/food_page_registry';
 import { type CustomerBasePageArgs, CustomerBasePageState } from './customer_base_page_state';
 
 export type CreatePageState<S extends CustomerBasePageState> = (args: CustomerBasePageArgs) => S;

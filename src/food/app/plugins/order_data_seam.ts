@@ -1,7 +1,7 @@
 // How the order-service channel turns a host's order into the order model. The model and its
 // preparation belong to the food features above this layer, so the composition root installs them
 // (`ComponentModel.fromJson`, `OrderDataServiceNotifier.handleNativeData`).
-import { type JsonObject } from '../../../runtime/model';
+import type { JsonObject } from '../../../runtime/model';
 
 export interface OrderDataReading {
   /** Builds the order model from one decoded order; throws when it cannot. */

@@ -4,7 +4,7 @@ import { type JsonObject, textForm } from '../../../runtime/model';
 import { type QualityFixture, settle, setUpQuality } from '../../../runtime/quality/testing/quality_fixture';
 import { ENVIRONMENT_PLUGIN_CHANNEL } from '../config/environment_plugin';
 import { EventBusService } from '../event/event_bus_service';
-import { type EventMessage } from '../event/event_message';
+import type { EventMessage } from '../event/event_message';
 import { Logger } from '../log/logger';
 import { OrderDataSeam } from './order_data_seam';
 import { ORDER_SERVICE_PLUGIN_CHANNEL, OrderServicePlugin } from './order_service_plugin';

@@ -7,7 +7,7 @@ import {
   type MethodCall,
   standardMethodCodec,
 } from '../../../runtime/channels';
-import { type Disposable } from '../../../runtime/lifecycle/disposable';
+import type { Disposable } from '../../../runtime/lifecycle/disposable';
 import { redact } from '../../../runtime/log/redact';
 import { decodeJsonObject } from '../../../runtime/model';
 import { EventBusService } from '../event/event_bus_service';

@@ -7,7 +7,7 @@ import {
   createInMemoryPair,
   setDefaultMessenger,
 } from '../../../runtime/channels';
-import { type MethodCallResult } from '../../../runtime/channels/method_call_answer';
+import type { MethodCallResult } from '../../../runtime/channels/method_call_answer';
 import { type JsonObject, textForm } from '../../../runtime/model';
 import { Logger } from '../log/logger';
 import { OrderDataSeam } from './order_data_seam';

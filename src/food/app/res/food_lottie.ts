@@ -2,7 +2,7 @@
 // the first animation that plays it; the source of a path is one stable function, so a player built
 // on it is not rebuilt on every render.
 import { bundleKeyOf } from '../../../kits/common/i18n/dictionary_bundle';
-import { type LottieSource } from '../../../kits/design/lottie/vn_lottie';
+import type { LottieSource } from '../../../kits/design/lottie/vn_lottie';
 
 const files = import.meta.glob<object>('/assets/brem_lumo_customer_business/lottie/*.json', {
   import: 'default',

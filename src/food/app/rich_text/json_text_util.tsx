@@ -1,5 +1,5 @@
 // Rows of server texts that carry a "&json#" payload instead of markup.
-import { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { PaymentCardMixWidget } from '../components/buttons/payment_card_mix_widget';
 import { JsonTextPayload } from './json_text_payload';
 

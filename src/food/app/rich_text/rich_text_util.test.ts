@@ -5,7 +5,7 @@ import { VNFontFlavor } from '../../../kits/design/text/vn_font';
 import { Logger } from '../log/logger';
 import { OrderTechTrace } from '../trace/order_tech_trace';
 import { guardedCut } from './guarded_cut';
-import { type RichSpan, type RichTextSpanStyle } from './rich_span';
+import type { RichSpan, RichTextSpanStyle } from './rich_span';
 import { RichTextUtil } from './rich_text_util';
 
 const BLACK = 0xff000000;

@@ -2,7 +2,7 @@
 // run, the first "&[[#" … "&]]#" pair asks for tabular figures. Segments that are not JSON objects, or
 // whose keys hold the wrong kind of value, are left out; the rest of the text still shows.
 import { vnIconMap } from '../../../kits/design/icon/vn_icon_map';
-import { type VNIconData } from '../../../kits/design/icon/vn_icon_data';
+import type { VNIconData } from '../../../kits/design/icon/vn_icon_data';
 import { VNFontFlavor } from '../../../kits/design/text/vn_font';
 import {
   ModelReadError,
@@ -23,7 +23,7 @@ import {
   RichSegmentType,
   RichTextSegmentReader,
 } from './rich_segment_models';
-import { type RichSpan, type RichTextSpanStyle } from './rich_span';
+import type { RichSpan, RichTextSpanStyle } from './rich_span';
 
 export const SEGMENT_MARKER = '&em#';
 export const TABULAR_OPEN = '&[[#';

@@ -1,7 +1,7 @@
 // Food mode's Android page route: the new page slides in from the right in 200 ms while the food page
 // below slides out to the left; popping plays both back. Only another food route pushed inside the
 // module moves the page below, so a page that the host created stays where it is.
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   PageRoute,
   type Route,

@@ -1,8 +1,8 @@
 // The food pages by route name. food/app cannot import the feature packages, so the food composition
 // root registers each page's builder here; a route without one shows a placeholder page.
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
-import { type FoodRouteName, type INPUT_TEXT_DIALOG_ROUTE } from './food_routes';
+import type { FoodRouteName, INPUT_TEXT_DIALOG_ROUTE } from './food_routes';
 
 /** A route's argument map; the router has written "pageName" into it. */
 export type FoodRouteArgs = Record<string, unknown>;

@@ -4,7 +4,7 @@ import { Navigator, PageRoute, PopupRoute, routeSettings, transitions } from '..
 import { type QualityFixture, settle, setUpQuality } from '../../../runtime/quality/testing/quality_fixture';
 import { Logger } from '../log/logger';
 import { AnimationPageRoute } from './animation_page_route';
-import { type FoodRouteArgs, type RegisteredFoodRoute } from './food_page_registry';
+import type { FoodRouteArgs, RegisteredFoodRoute } from './food_page_registry';
 import { foodPageRoute } from './food_page_route';
 import { FoodRoutePlaceholderPage } from './food_route_placeholder_page';
 import { FOOD_ROUTES } from './food_routes';

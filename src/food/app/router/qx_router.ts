@@ -2,7 +2,7 @@
 // pushes and pops food routes inside the module.
 import { type ReactNode, createElement } from 'react';
 import { setEntry, isPlainObject } from '../../../runtime/channels/channel_value';
-import { type Navigator } from '../../../runtime/navigator';
+import type { Navigator } from '../../../runtime/navigator';
 import { logLine } from '../../../runtime/log/redact';
 import { Logger } from '../log/logger';
 import { FoodPageRegistry, type FoodRouteArgs, type RegisteredFoodRoute } from './food_page_registry';

@@ -20,7 +20,7 @@ import { StorageUtil } from '../storage/storage_util';
 import { CommonTech } from '../trace/common_tech';
 import { createFoodNavigator } from './food_navigator';
 import { configuredLocale } from './food_route_generator';
-import { type FoodStartDeps } from './food_start_deps';
+import type { FoodStartDeps } from './food_start_deps';
 import { initChannelMonitor } from './init_channel_monitor';
 import { initGlobalRepo, initManager } from './init_global_repo';
 import { initI18n, localeFromTag } from './init_i18n';

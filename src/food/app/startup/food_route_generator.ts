@@ -2,7 +2,7 @@
 // so a configuration filled anew with another language shows from the next route on.
 import { Locale } from '../../../kits/common/locale/locale';
 import { RVantuConfig } from '../../../kits/design/config/rvantu_config';
-import { type PageRoute, type RouteSettings } from '../../../runtime/navigator';
+import type { PageRoute, RouteSettings } from '../../../runtime/navigator';
 import { AppConfig } from '../config/app_config';
 import { foodPageRoute } from '../router/food_page_route';
 

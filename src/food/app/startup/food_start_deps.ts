@@ -1,10 +1,10 @@
 // What food-mode start-up is given by its composition root.
-import { type ReactElement } from 'react';
-import { type Clock } from '../../../runtime/clock';
-import { type ServiceLocator } from '../../../runtime/locator/service_locator';
-import { type Navigator } from '../../../runtime/navigator';
-import { type Pilo } from '../../../runtime/page_container/pilo2';
-import { type OrderTrackingParts } from './order_tracking_parts';
+import type { ReactElement } from 'react';
+import type { Clock } from '../../../runtime/clock';
+import type { ServiceLocator } from '../../../runtime/locator/service_locator';
+import type { Navigator } from '../../../runtime/navigator';
+import type { Pilo } from '../../../runtime/page_container/pilo2';
+import type { OrderTrackingParts } from './order_tracking_parts';
 
 export interface FoodStartDeps {
   /** Puts the root on screen. */

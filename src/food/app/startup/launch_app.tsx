@@ -1,11 +1,11 @@
 // Runs the food app inside the quality monitor's guarded zone, under the container's root wrapper and
 // the environment holder. Every uncaught error after this is reported and also tracked as food's own.
-import { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { type Pilo, PiloAppWrapper } from '../../../runtime/page_container/pilo2';
 import { QelQuality } from '../../../runtime/quality';
 import { AppConfig } from '../config/app_config';
 import { ContextWidget } from '../config/context_widget';
-import { type EnvironmentMap } from '../config/environment_fields';
+import type { EnvironmentMap } from '../config/environment_fields';
 import { CommonTech } from '../trace/common_tech';
 
 export interface LaunchTarget {

@@ -4,10 +4,10 @@
 import { QelQuality } from '../../../runtime/quality';
 import { stackOf } from '../../../runtime/zone/framework_hooks';
 import { AppConfig } from '../config/app_config';
-import { type EnvironmentMap } from '../config/environment_fields';
+import type { EnvironmentMap } from '../config/environment_fields';
 import { loggableEnvironment } from '../config/environment_log';
 import { EnvironmentPlugin } from '../config/environment_plugin';
-import { type Logger } from '../log/logger';
+import type { Logger } from '../log/logger';
 
 export const PROJECT_LINE = 'project: brem_lumo_customer_business, version: 0.0.67';
 

@@ -3,7 +3,7 @@
 // fixed value or a value worked out when the event is built. Senders are typed from the rows, never
 // throw at their caller and return at once.
 import { type ChannelValue, double } from '../../../runtime/channels';
-import { type Int64 } from '../../../runtime/model';
+import type { Int64 } from '../../../runtime/model';
 import { reportUncaught } from '../../../kits/common/report_uncaught';
 import { QuovaTracker, type TrackAttrs } from '../tracking/quova_tracker';
 

@@ -2,7 +2,7 @@
 // the first event, so one session reports one device however AppConfig changes later.
 import { QelQuality } from '../../../runtime/quality';
 import { AppConfig } from '../config/app_config';
-import { type TrackAttrs } from '../tracking/quova_tracker';
+import type { TrackAttrs } from '../tracking/quova_tracker';
 import { anInt, orText, pageName, type TechRow, techSenders, asText } from './tech_catalogue';
 
 export const LUMO_MODULE = 'lumo_module';

@@ -3,7 +3,7 @@ import { ChannelError, type ChannelMap } from '../../../runtime/channels';
 import { GuardedZone } from '../../../runtime/zone/guarded_zone';
 import { QuovaTracker } from '../tracking/quova_tracker';
 import { type TrackingFixture, settle, setUpTracking } from '../tracking/testing/tracking_fixture';
-import { type BatchOrderData, type BatchServerStatus } from './order_page_batch';
+import type { BatchOrderData, BatchServerStatus } from './order_page_batch';
 import { ORDER_EVENTS, OrderTrace } from './order_trace';
 
 let t: TrackingFixture;

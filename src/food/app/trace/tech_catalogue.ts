@@ -1,6 +1,6 @@
 // Technical tracking events as data: one row per event (id, parameters, where each goes, its default),
 // and typed senders derived from the rows. A sender never throws and returns at once.
-import { type ChannelValue } from '../../../runtime/channels';
+import type { ChannelValue } from '../../../runtime/channels';
 import { reportUncaught } from '../../../kits/common/report_uncaught';
 import { QuovaTracker, type TrackAttrs } from '../tracking/quova_tracker';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type ChannelMap } from '../../../runtime/channels';
+import type { ChannelMap } from '../../../runtime/channels';
 import { QelQuality } from '../../../runtime/quality';
 import { GuardedZone } from '../../../runtime/zone/guarded_zone';
 import { AppConfig } from '../config/app_config';

@@ -1,6 +1,6 @@
 // Food mode's tracking facade: every event and error report gets the host's common tracking attributes
 // and goes to the quality monitor. Calls return at once; the host's answer decides when it is sent.
-import { type ChannelMap, type ChannelValue } from '../../../runtime/channels';
+import type { ChannelMap, ChannelValue } from '../../../runtime/channels';
 import { isPlainObject, setEntry } from '../../../runtime/channels/channel_value';
 import { QelQuality } from '../../../runtime/quality';
 import { debugPrint } from '../../../runtime/zone/framework_hooks';

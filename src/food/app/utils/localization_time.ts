@@ -2,7 +2,7 @@
 // the loaded translations stays where the translators keep it.
 import { clock } from '../../../runtime/clock';
 import { LocalizationTime as TranslationsTime } from '../../../kits/common/i18n/localization_time';
-import { type Locale } from '../../../kits/common/locale/locale';
+import type { Locale } from '../../../kits/common/locale/locale';
 import { AppConfig } from '../config/app_config';
 import { parseDateTimeMicros } from './parse_date_time';
 

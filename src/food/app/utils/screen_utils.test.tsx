@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { type ScreenContext, type ScreenMetrics } from './screen_metrics';
+import type { ScreenContext, ScreenMetrics } from './screen_metrics';
 import { ScreenUtils } from './screen_utils';
 import { ScreenMetricsContext, useScreenContext } from './window_metrics';
 

@@ -1,5 +1,5 @@
 // Logical screen size and pixel ratio: those of a context's metrics, else the window's.
-import { type ScreenContext } from './screen_metrics';
+import type { ScreenContext } from './screen_metrics';
 import { readWindowMetrics } from './window_metrics';
 
 function metricsOf(context: ScreenContext | null | undefined) {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { ContextWidgetData } from '../config/context_widget_data';
-import { type EnvironmentMap } from '../config/environment_fields';
-import { type ScreenContext } from './screen_metrics';
+import type { EnvironmentMap } from '../config/environment_fields';
+import type { ScreenContext } from './screen_metrics';
 import { StatusBarUtils } from './status_bar_utils';
 
 function context(environment: EnvironmentMap | null): ScreenContext {

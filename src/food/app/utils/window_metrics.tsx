@@ -2,7 +2,7 @@
 // that only CSS can read (env(safe-area-inset-*)), measured on a hidden probe.
 import { createContext, use, useMemo, useSyncExternalStore } from 'react';
 import { useContextWidget } from '../config/context_widget';
-import { type ScreenContext, type ScreenMetrics } from './screen_metrics';
+import type { ScreenContext, ScreenMetrics } from './screen_metrics';
 
 let probe: HTMLElement | null = null;
 let cached: ScreenMetrics | null = null;

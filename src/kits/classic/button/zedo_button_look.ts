@@ -1,8 +1,8 @@
 // What ZEDOButtonV2 draws for a status, a style and the pressed flag.
 import { ColorHelper } from '../theme/color_helper';
-import { type DThemeData } from '../theme/d_theme_data';
+import type { DThemeData } from '../theme/d_theme_data';
 import { LinearGradient } from '../theme/linear_gradient';
-import { type ClassicTextStyle } from '../theme/text_style';
+import type { ClassicTextStyle } from '../theme/text_style';
 import { ButtonStyle, ZedoButtonStatus } from './zedo_button_types';
 
 export interface ZedoButtonLook {

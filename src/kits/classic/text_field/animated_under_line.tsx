@@ -1,9 +1,9 @@
 // The progress bar under the kit's inputs: a background bar and a fill that moves to each progress
 // value from the stream.
-import { type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { useStateClass, useStore } from '../../../runtime/state/use_store';
 import { argbToCss } from '../theme/argb_css';
-import { type BorderRadius } from '../theme/border_radius';
+import type { BorderRadius } from '../theme/border_radius';
 import { Cubic } from '../theme/cubic';
 import styles from './animated_under_line.module.css';
 import { UnderLineMotion } from './under_line_motion';

@@ -1,7 +1,7 @@
 // The box drawn behind each hint cell of the verification field.
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { argbToCss } from '../theme/argb_css';
-import { type BorderRadius } from '../theme/border_radius';
+import type { BorderRadius } from '../theme/border_radius';
 
 export interface CellDecoration {
   readonly color?: number;

@@ -1,6 +1,6 @@
 // Keeps the text to at most maxLength characters (code points, so an emoji counts once).
 import { type TextEditingValue, collapsedAt } from './text_editing_value';
-import { type TextInputFormatter } from './text_input_formatter';
+import type { TextInputFormatter } from './text_input_formatter';
 
 function clampSelection(offset: number, max: number): number {
   return Math.min(Math.max(offset, 0), max);

@@ -1,7 +1,7 @@
 // Lays a phone number out with blanks where the country's format has them ("xxx xxxx xxxx"). The
 // user's blanks are dropped and the format's put back; deleting a blank deletes the digit before it.
 import { type TextEditingValue, isValidSelection, textValue } from './text_editing_value';
-import { type TextInputFormatter } from './text_input_formatter';
+import type { TextInputFormatter } from './text_input_formatter';
 
 const BLANK = ' ';
 

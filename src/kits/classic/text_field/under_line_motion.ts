@@ -1,7 +1,7 @@
 // Where the underline's fill is heading. The fill always moves from the last progress to the new one;
 // like the kit's animation controller, a run that starts from a completed forward run goes backwards,
 // so the curve then plays in reverse.
-import { type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { type Clock, clock } from '../../../runtime/clock';
 import { toDisposable } from '../../../runtime/lifecycle/disposable';
 import { LifecycleStore } from '../../../runtime/state/state_store';

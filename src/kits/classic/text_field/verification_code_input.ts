@@ -2,7 +2,7 @@
 // hidden input reaches the controller, the underline and the screen.
 import { LengthLimitingTextInputFormatter } from './length_limiting_text_input_formatter';
 import { type TextEditingValue, textValue } from './text_editing_value';
-import { type ZedoTextFieldController } from './zedo_text_field_controller';
+import type { ZedoTextFieldController } from './zedo_text_field_controller';
 
 export interface VerificationCells {
   /** The hint layer: a blank over each entered character, the hint's first character elsewhere. */

@@ -13,9 +13,9 @@ import { ClassicInput } from './classic_input';
 import { FocusNode } from './focus_node';
 import { type KeyboardType, inputModeOf } from './keyboard_type';
 import { LengthLimitingTextInputFormatter } from './length_limiting_text_input_formatter';
-import { type TextEditingValue } from './text_editing_value';
+import type { TextEditingValue } from './text_editing_value';
 import { type TextInputFormatter, applyFormatters } from './text_input_formatter';
-import { type ZedoTextFieldController } from './zedo_text_field_controller';
+import type { ZedoTextFieldController } from './zedo_text_field_controller';
 import styles from './zedo_text_field.module.css';
 
 export interface DirectionalInsets {

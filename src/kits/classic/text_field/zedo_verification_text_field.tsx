@@ -4,7 +4,7 @@ import { type CSSProperties, useState } from 'react';
 import { useStore } from '../../../runtime/state/use_store';
 import { withOpacity } from '../theme/argb_css';
 import { EdgeInsets } from '../theme/edge_insets';
-import { type ClassicTextStyle } from '../theme/text_style';
+import type { ClassicTextStyle } from '../theme/text_style';
 import { UIKit } from '../theme/ui_kit';
 import { AnimatedUnderLine } from './animated_under_line';
 import { type CellDecoration, cellDecorationCss } from './cell_decoration';
@@ -12,7 +12,7 @@ import { ClassicInput } from './classic_input';
 import { FocusNode } from './focus_node';
 import { type KeyboardType, inputModeOf } from './keyboard_type';
 import { VerificationCodeInput, verificationCells } from './verification_code_input';
-import { type ZedoTextFieldController } from './zedo_text_field_controller';
+import type { ZedoTextFieldController } from './zedo_text_field_controller';
 import styles from './zedo_verification_text_field.module.css';
 
 export interface ZedoVerificationTextFieldProps {

@@ -1,11 +1,11 @@
 // The older kit's theme record. Equality compares the fields that draw something (and the popup
 // configuration by identity); the text form lists every field in declaration order.
 import { argbToString } from './argb_css';
-import { type BorderRadius } from './border_radius';
-import { type EdgeInsets } from './edge_insets';
-import { type LinearGradient } from './linear_gradient';
-import { type ClassicTextStyle } from './text_style';
-import { type ZedoPopupThemeConfig } from './zedo_popup_theme_config';
+import type { BorderRadius } from './border_radius';
+import type { EdgeInsets } from './edge_insets';
+import type { LinearGradient } from './linear_gradient';
+import type { ClassicTextStyle } from './text_style';
+import type { ZedoPopupThemeConfig } from './zedo_popup_theme_config';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 

@@ -1,5 +1,5 @@
 // Paddings of the kit, in logical pixels.
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 
 export class EdgeInsets {
   static readonly zero = new EdgeInsets(0, 0, 0, 0);

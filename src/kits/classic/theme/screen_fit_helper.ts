@@ -1,5 +1,5 @@
 // n design units of the older kit in logical pixels: n.fit() in the kit's sources.
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { ScreenAdapter } from './screen_adapter';
 
 export function fit(n: number): number {

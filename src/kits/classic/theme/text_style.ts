@@ -1,5 +1,5 @@
 // The few text properties the kit's themes and controls set; absent ones come from the surroundings.
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { argbToCss, argbToString } from './argb_css';
 
 export interface TextStyleFields {

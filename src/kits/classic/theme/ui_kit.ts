@@ -1,5 +1,5 @@
 // The kit's current theme: the global theme, built on first use and kept for the process.
-import { type DThemeData } from './d_theme_data';
+import type { DThemeData } from './d_theme_data';
 import { globalTheme } from './themes';
 
 export class UIKit {

@@ -2,7 +2,7 @@
 // its own, over any still showing, and takes it away after its duration.
 import { type ReactNode, createElement } from 'react';
 import { type Clock, clock } from '../../../runtime/clock';
-import { type Navigator } from '../../../runtime/navigator/navigator';
+import type { Navigator } from '../../../runtime/navigator/navigator';
 import { PopupRoute } from '../../../runtime/navigator/popup_route';
 import { routeSettings } from '../../../runtime/navigator/route_settings';
 import { noTransition } from '../../../runtime/navigator/transitions';

@@ -1,6 +1,6 @@
 // The toast body: an icon and at most three lines of white text in a dark rounded box, at the bottom
 // centre of the screen, above the keyboard when it is open.
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import styles from './zedo_toast.module.css';
 
 export interface ZedoToastProps {

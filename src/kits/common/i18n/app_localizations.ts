@@ -4,10 +4,10 @@ import { ConsoleLogger } from '../../../runtime/log/console_logger';
 import { Locale } from '../locale/locale';
 import { type Dictionary, isDictionary } from './deep_merge';
 import { bundledDictionaries } from './bundled_dictionaries';
-import { type DictionaryBundle } from './dictionary_bundle';
+import type { DictionaryBundle } from './dictionary_bundle';
 import { LocalizationTime } from './localization_time';
-import { type LocalizationsDelegate } from './localizations_delegate';
-import { type LocalizationsValue } from './localizations_scope_context';
+import type { LocalizationsDelegate } from './localizations_delegate';
+import type { LocalizationsValue } from './localizations_scope_context';
 
 const log = new ConsoleLogger('brem_i18n');
 

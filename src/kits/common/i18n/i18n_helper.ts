@@ -3,7 +3,7 @@
 // host reports another language it reloads them all.
 import { Locale } from '../locale/locale';
 import { assignEntries, type Dictionary, isDictionary } from './deep_merge';
-import { type DictionaryBundle } from './dictionary_bundle';
+import type { DictionaryBundle } from './dictionary_bundle';
 import { bundledDictionaries } from './bundled_dictionaries';
 import { I18NDelegate, i18nLog, I18NTranslation } from './i18n_translation';
 import { JsonFileTranslationLoader } from './json_file_translation_loader';

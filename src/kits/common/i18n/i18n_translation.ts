@@ -1,10 +1,10 @@
 // One package's translations for the wallet translator: its loader, the dictionary it last loaded and
 // the handler of keys that it lacks. Its delegate hands it to the localisation scope.
 import { ConsoleLogger } from '../../../runtime/log/console_logger';
-import { type Locale } from '../locale/locale';
-import { type Dictionary } from './deep_merge';
-import { type JsonFileTranslationLoader } from './json_file_translation_loader';
-import { type LocalizationsDelegate } from './localizations_delegate';
+import type { Locale } from '../locale/locale';
+import type { Dictionary } from './deep_merge';
+import type { JsonFileTranslationLoader } from './json_file_translation_loader';
+import type { LocalizationsDelegate } from './localizations_delegate';
 
 export const i18nLog = new ConsoleLogger('lumo I18NHelper');
 

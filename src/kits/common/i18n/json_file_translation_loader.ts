@@ -1,8 +1,8 @@
 // Loads one package's dictionary for a locale: the locale's file over the fallback file. A file that
 // is missing or is not a JSON object adds nothing, so a missing language leaves the fallback texts.
-import { type Locale } from '../locale/locale';
+import type { Locale } from '../locale/locale';
 import { deepMerge, type Dictionary, isDictionary } from './deep_merge';
-import { type DictionaryBundle } from './dictionary_bundle';
+import type { DictionaryBundle } from './dictionary_bundle';
 
 export interface JsonFileTranslationLoaderOptions {
   readonly bundle: DictionaryBundle;

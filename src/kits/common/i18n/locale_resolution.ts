@@ -1,6 +1,6 @@
 // Picks the supported locale for the user's preferred ones: an exact match first, then the country's
 // variant of the language, then the language alone, then the country, else the first supported.
-import { type Locale } from '../locale/locale';
+import type { Locale } from '../locale/locale';
 
 export function resolveLocale(preferred: readonly Locale[], supported: readonly Locale[]): Locale {
   const first = supported[0];

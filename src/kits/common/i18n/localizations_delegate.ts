@@ -1,5 +1,5 @@
 // A source of localised resources for one locale, as the localisation scope loads them.
-import { type Locale } from '../locale/locale';
+import type { Locale } from '../locale/locale';
 
 export interface LocalizationsDelegate<T> {
   /** The resource type it loads; the scope keys its results by it. */

@@ -4,7 +4,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { reportFrameworkError, stackOf } from '../../../runtime/zone/framework_hooks';
 import { Locale } from '../locale/locale';
-import { type LocalizationsDelegate } from './localizations_delegate';
+import type { LocalizationsDelegate } from './localizations_delegate';
 import { LocalizationsContext, type LocalizationsValue } from './localizations_scope_context';
 
 export interface LocalizationsScopeProps {

@@ -1,7 +1,7 @@
 // An observable holder of one value. Long-lived repositories extend it; pages subscribe sticky (the
 // latest value first) or plain (only new values).
 import { SKSubject } from './sk_subject';
-import { type SKSubscription } from './sk_subscription';
+import type { SKSubscription } from './sk_subscription';
 
 export interface SKSubscribeOptions {
   /** True (the default): receive the latest value first. */

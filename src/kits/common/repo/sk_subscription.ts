@@ -1,5 +1,5 @@
 // One listener on one of a holder's two streams.
-import { type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 
 export class SKSubscription {
   constructor(private readonly subscription: Subscription | null) {}

@@ -1,5 +1,5 @@
 // One placeholder block.
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argbToCss } from '../../design/color/argb';
 
 export interface SkeletonAnimationWidgetProps {

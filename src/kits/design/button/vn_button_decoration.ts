@@ -1,5 +1,5 @@
 // The painted box of a button body: fill, hairline border, corners and the optional brand shadow.
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { dp } from '../adaptation/dp';
 import { argbToCss } from '../color/argb';
 

@@ -9,7 +9,7 @@ import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { VNFontFlavor } from '../text/vn_font';
 import { breakWord } from './break_word';
 import { VNButtonService } from './vn_button_service';
-import { type VNButtonSpec } from './vn_button_spec';
+import type { VNButtonSpec } from './vn_button_spec';
 
 afterEach(() => resetDesignSystemForTests());
 

@@ -1,13 +1,13 @@
 // Metrics of the four size classes and the loading animation of the design-system buttons.
-import { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { dp } from '../adaptation/dp';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNDeviceType } from '../config/vn_device_type';
-import { type VNFontSizeToken } from '../dimens/vn_dimen_tokens';
+import type { VNFontSizeToken } from '../dimens/vn_dimen_tokens';
 import { VNDimens } from '../dimens/vn_dimens';
 import { VNLottie } from '../lottie/vn_lottie';
 import { VNFontFlavor } from '../text/vn_font';
-import { type VNButtonSpec } from './vn_button_spec';
+import type { VNButtonSpec } from './vn_button_spec';
 import { VN_LOADING_LOTTIE, type VNLoadingLottieAsset } from './vn_loading_lottie';
 
 interface SizeClass {

@@ -3,7 +3,7 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
 import { useStore } from '../../../runtime/state/use_store';
 import { VNColor } from '../color/vn_color';
-import { type VNFontFlavor } from '../text/vn_font';
+import type { VNFontFlavor } from '../text/vn_font';
 import { VNText } from '../text/vn_text';
 import { VNTextStyle } from '../text/vn_text_style';
 import { breakWord } from './break_word';

@@ -5,7 +5,7 @@ import { VNThemeType } from '../config/vn_theme_type';
 import { VNButtonService } from './vn_button_service';
 import { type VNButtonRadiusSpec, type VNButtonSpec, VNButtonStyle } from './vn_button_spec';
 import { VNButtonWidget } from './vn_button_widget';
-import { type VNLoadingLottieAsset } from './vn_loading_lottie';
+import type { VNLoadingLottieAsset } from './vn_loading_lottie';
 
 export interface VNGhostButtonProps {
   readonly text?: string | null;

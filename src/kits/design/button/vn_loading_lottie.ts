@@ -1,6 +1,6 @@
 // The loading animations of the buttons, by the asset names the screens use. Each file is its own
 // chunk and loads with the first button that shows it.
-import { type LottieSource } from '../lottie/vn_lottie';
+import type { LottieSource } from '../lottie/vn_lottie';
 
 type JsonModule = { readonly default: object };
 const json = (m: JsonModule) => m.default;

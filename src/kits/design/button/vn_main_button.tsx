@@ -3,9 +3,9 @@ import { VNColor } from '../color/vn_color';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNThemeType } from '../config/vn_theme_type';
 import { VNButtonService } from './vn_button_service';
-import { type VNButtonRadiusSpec, type VNButtonSpec } from './vn_button_spec';
+import type { VNButtonRadiusSpec, VNButtonSpec } from './vn_button_spec';
 import { VNButtonWidget } from './vn_button_widget';
-import { type VNLoadingLottieAsset } from './vn_loading_lottie';
+import type { VNLoadingLottieAsset } from './vn_loading_lottie';
 
 export interface VNMainButtonProps {
   readonly text?: string | null;

@@ -1,10 +1,10 @@
 // Start-up of the design system: called once, before the first screen is built.
-import { type Locale } from '../../common/locale/locale';
-import { type ScreenAdaptation } from '../adaptation/screen_adaptation';
+import type { Locale } from '../../common/locale/locale';
+import type { ScreenAdaptation } from '../adaptation/screen_adaptation';
 import { ScreenAdaptationUtil } from '../adaptation/screen_adaptation_util';
 import { RVantuConfig } from './rvantu_config';
 import { VNDeviceType } from './vn_device_type';
-import { type VNThemeType } from './vn_theme_type';
+import type { VNThemeType } from './vn_theme_type';
 
 export class RVantu {
   private constructor() {}

@@ -12,7 +12,7 @@ import { VNThemeType } from '../config/vn_theme_type';
 import { VNText } from '../text/vn_text';
 import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { VNDialog, type VNDialogShowOptions } from './vn_dialog';
-import { type VNDialogAction } from './vn_dialog_action';
+import type { VNDialogAction } from './vn_dialog_action';
 
 let clock: FakeClock;
 let navigator: Navigator;

@@ -3,8 +3,8 @@
 import { type ReactNode, createElement } from 'react';
 import { PopupRoute } from '../../../runtime/navigator/popup_route';
 import { fade } from '../../../runtime/navigator/transitions';
-import { type VNBuildContext } from '../overlay/build_context';
-import { type VNDialogAction } from './vn_dialog_action';
+import type { VNBuildContext } from '../overlay/build_context';
+import type { VNDialogAction } from './vn_dialog_action';
 import { VNDialogWidget } from './vn_dialog_widget';
 
 // The modal route's defaults: a translucent black shade and a short fade.

@@ -1,13 +1,13 @@
 // One text action of the dialog: transparent, the brand's light tint while pressed, the main action
 // in the brand colour and medium weight, the second one grey and light.
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { argbToCss } from '../color/argb';
 import { VNColor } from '../color/vn_color';
 import { VNDimens } from '../dimens/vn_dimens';
 import { VNFontFlavor } from '../text/vn_font';
 import { VNText } from '../text/vn_text';
 import { VNTextStyle } from '../text/vn_text_style';
-import { type VNDialogAction } from './vn_dialog_action';
+import type { VNDialogAction } from './vn_dialog_action';
 import { VNDialogMetrics } from './vn_dialog_metrics';
 import styles from './vn_dialog.module.css';
 

@@ -2,7 +2,7 @@
 // between the measured limits and scrolls beyond them, and one or two text actions at the bottom.
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../runtime/navigator/navigator_hooks';
-import { type Route } from '../../../runtime/navigator/route';
+import type { Route } from '../../../runtime/navigator/route';
 import { useStore } from '../../../runtime/state/use_store';
 import { dp } from '../adaptation/dp';
 import { argbToCss } from '../color/argb';
@@ -11,7 +11,7 @@ import { VNDimens } from '../dimens/vn_dimens';
 import { VNFontFlavor } from '../text/vn_font';
 import { VNText } from '../text/vn_text';
 import { VNTextStyle } from '../text/vn_text_style';
-import { type VNDialogAction } from './vn_dialog_action';
+import type { VNDialogAction } from './vn_dialog_action';
 import { VNDialogActionWidget } from './vn_dialog_action_widget';
 import { VNDialogMetrics } from './vn_dialog_metrics';
 import { type MeasuredSize, VNDialogState } from './vn_dialog_state';

@@ -4,7 +4,7 @@
 // overscroll, end (with the release details when the finger ended it without a glide).
 import { type Clock, Timers, clock } from '../../../runtime/clock';
 import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
-import { type Simulation } from '../motion/simulation';
+import type { Simulation } from '../motion/simulation';
 import {
   type AxisDirection,
   type ScrollMetrics,
@@ -12,7 +12,7 @@ import {
   type UserScrollDirection,
   snapshotMetrics,
 } from './scroll_metrics';
-import { type ScrollPhysics } from './scroll_physics';
+import type { ScrollPhysics } from './scroll_physics';
 
 type Activity = 'idle' | 'drag' | 'ballistic';
 

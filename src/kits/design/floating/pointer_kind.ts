@@ -1,4 +1,4 @@
-import { type PointerKind } from './vertical_drag';
+import type { PointerKind } from './vertical_drag';
 
 export function pointerKind(pointerType: string): PointerKind {
   return pointerType === 'mouse' ? 'mouse' : pointerType === 'pen' ? 'pen' : 'touch';

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { type ScrollNotificationListener } from './scroll_metrics';
+import type { ScrollNotificationListener } from './scroll_metrics';
 
 /** The nearest listener for scroll notifications; each passes them on to the one above it. */
 export const ScrollNotificationContext = createContext<ScrollNotificationListener | null>(null);

@@ -1,7 +1,7 @@
 // How a scrollable answers a finger and its edges. Physics chain through a parent, as the innermost
 // one may defer to the behaviour around it; the clamping rule stops a list exactly at its edges.
 import { FrictionSimulation, type Simulation, type Tolerance } from '../motion/simulation';
-import { type ScrollMetrics } from './scroll_metrics';
+import type { ScrollMetrics } from './scroll_metrics';
 
 // Fraction of its speed a released list keeps after a second of gliding.
 const GLIDE_DRAG = 0.135;

@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { VNColor } from '../color/vn_color';
 import { dp } from '../adaptation/dp';
-import { type VNBuildContext } from '../overlay/build_context';
+import type { VNBuildContext } from '../overlay/build_context';
 import { ClampingScrollPhysics } from './scroll_physics';
 import { VNFloatingConfiguration } from './vn_floating_configuration';
 import { VNFloatingContainer } from './vn_floating_container';

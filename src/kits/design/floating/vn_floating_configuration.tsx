@@ -1,7 +1,7 @@
 // Carries a VNFloatingScrollPhysics to the sheet's content. Contents make their own physics (each list
 // needs its own gesture state); this is for those that want the sheet's.
 import { type ReactNode, createContext, useContext } from 'react';
-import { type VNFloatingScrollPhysics } from './vn_floating_scroll_physics';
+import type { VNFloatingScrollPhysics } from './vn_floating_scroll_physics';
 
 const VNFloatingConfigurationContext = createContext<VNFloatingScrollPhysics | null>(null);
 

@@ -9,10 +9,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type AnimationController } from '../motion/animation_controller';
+import type { AnimationController } from '../motion/animation_controller';
 import { isPointerEventClaimed } from './pointer_claims';
 import { pointerKind } from './pointer_kind';
-import { type ScrollNotification } from './scroll_metrics';
+import type { ScrollNotification } from './scroll_metrics';
 import { ScrollNotificationContext } from './scroll_notification_context';
 import { VerticalDragRecognizer } from './vertical_drag';
 import { VNFloatingFrameState } from './vn_floating_frame_state';

@@ -9,7 +9,7 @@ import { VNDimens } from '../dimens/vn_dimens';
 import { VNIcon } from '../icon/vn_icon';
 import { VNText } from '../text/vn_text';
 import { VNTextStyle } from '../text/vn_text_style';
-import { type VNFloatingTextAttr } from './vn_floating_text_attr';
+import type { VNFloatingTextAttr } from './vn_floating_text_attr';
 import styles from './vn_floating_nav_bar.module.css';
 
 export interface VNFloatingNavBarProps {

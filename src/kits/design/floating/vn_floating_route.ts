@@ -3,12 +3,12 @@
 // hold it anywhere in between.
 import { type ReactNode, createElement } from 'react';
 import { PopupRoute } from '../../../runtime/navigator/popup_route';
-import { type RouteSettings } from '../../../runtime/navigator/route_settings';
+import type { RouteSettings } from '../../../runtime/navigator/route_settings';
 import { noTransition } from '../../../runtime/navigator/transitions';
 import { argbToCss } from '../color/argb';
 import { VNColor } from '../color/vn_color';
 import { AnimationController } from '../motion/animation_controller';
-import { type VNBuildContext } from '../overlay/build_context';
+import type { VNBuildContext } from '../overlay/build_context';
 import { VNFloatingSheet } from './vn_floating_sheet';
 import { VNFloatingSpec } from './vn_floating_spec';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../runtime/testing/fake_clock';
 import { runFrames } from '../motion/motion_test_support';
 import { DragScrollPosition } from './drag_scroll_position';
-import { type ScrollNotification } from './scroll_metrics';
+import type { ScrollNotification } from './scroll_metrics';
 import { ClampingScrollPhysics } from './scroll_physics';
 import { VNFloatingScrollPhysics } from './vn_floating_scroll_physics';
 

@@ -2,8 +2,8 @@
 // whole and reported as overscroll, which the sheet's frame turns into a sheet move; moving back up
 // is refused too until the pending pull is used up, and only then does the list scroll again. Each
 // scrollable needs its own object: it keeps the state of the gesture under way.
-import { type Simulation } from '../motion/simulation';
-import { type ScrollMetrics } from './scroll_metrics';
+import type { Simulation } from '../motion/simulation';
+import type { ScrollMetrics } from './scroll_metrics';
 import {
   ClampingScrollPhysics,
   type ScrollPhysics,

@@ -5,7 +5,7 @@ import { useRouteEntry } from '../../../runtime/navigator/navigator_hooks';
 import { dp } from '../adaptation/dp';
 import { useVNBuildContext } from '../overlay/build_context';
 import { VNFloatingFrame } from './vn_floating_frame';
-import { type VNFloatingRoute } from './vn_floating_route';
+import type { VNFloatingRoute } from './vn_floating_route';
 import { VNFloatingSheetState } from './vn_floating_sheet_state';
 import styles from './vn_floating_sheet.module.css';
 

@@ -1,7 +1,7 @@
 // How far the sheet is shown, from its route's controller through the current curve: decelerating
 // while it opens, linear under the finger, suspended after a release.
 import { type Curve, Curves, linear } from '../motion/curve';
-import { type AnimationController } from '../motion/animation_controller';
+import type { AnimationController } from '../motion/animation_controller';
 import { VNFloatingSuspendedCurve } from './vn_floating_suspended_curve';
 
 export class VNFloatingSheetState {

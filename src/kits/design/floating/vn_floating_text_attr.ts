@@ -1,4 +1,4 @@
-import { type VNIconData } from '../icon/vn_icon_data';
+import type { VNIconData } from '../icon/vn_icon_data';
 
 /** One part of a sheet's navigation bar. */
 export interface VNFloatingTextAttr {

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { VNIcon } from './vn_icon';
 import { vnIconData } from './vn_icon_data';

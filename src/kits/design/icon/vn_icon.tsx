@@ -1,7 +1,7 @@
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { argbToCss } from '../color/argb';
 import styles from './vn_icon.module.css';
-import { type VNIconData } from './vn_icon_data';
+import type { VNIconData } from './vn_icon_data';
 
 // Size of an icon whose caller gives none, in CSS pixels.
 export const VN_ICON_DEFAULT_SIZE = 24;

@@ -1,7 +1,7 @@
 // A stack of entries drawn above everything of a screen, outside the navigator's routes: the toast
 // lives here so that showing one never changes which route is on top (a pop or the back key still
 // reaches the page or dialog below it).
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StateStore } from '../../../runtime/state/state_store';
 
 let nextKey = 0;

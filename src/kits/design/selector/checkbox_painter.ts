@@ -1,7 +1,7 @@
 // Draws the design-system checkbox for one moment of its toggle animation: an outline that turns
 // brand-coloured, presses in by one pixel half-way, then fills and strokes its check mark.
 import { lerpArgb } from './argb_lerp';
-import { type PaintShape, type Point } from './paint_shape';
+import type { PaintShape, Point } from './paint_shape';
 import { pressHalo, type TogglePaintInput } from './toggle_paint_input';
 
 export interface CheckboxPaintInput extends TogglePaintInput {

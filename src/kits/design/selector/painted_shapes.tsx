@@ -1,6 +1,6 @@
 // Draws a painter's shapes as SVG. The canvas is not clipped: the press halo reaches past it.
 import { argbToCss } from '../color/argb';
-import { type PaintShape } from './paint_shape';
+import type { PaintShape } from './paint_shape';
 
 function Shape({ shape }: { readonly shape: PaintShape }) {
   switch (shape.kind) {

@@ -1,7 +1,7 @@
 // Draws the design-system radio for one moment of its toggle animation: a thin grey circle whose
 // ring thickens inwards in the brand colour until the hole is 0.3 of the radius.
 import { lerpArgb } from './argb_lerp';
-import { type PaintShape } from './paint_shape';
+import type { PaintShape } from './paint_shape';
 import { pressHalo, type TogglePaintInput } from './toggle_paint_input';
 
 export interface RadioPaintInput extends TogglePaintInput {

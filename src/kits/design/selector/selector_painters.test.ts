@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type AnimationStatus } from './animation_controller';
+import type { AnimationStatus } from './animation_controller';
 import { lerpArgb } from './argb_lerp';
 import { type CheckboxPaintInput, paintCheckbox } from './checkbox_painter';
-import { type PaintShape } from './paint_shape';
+import type { PaintShape } from './paint_shape';
 import { paintRadio, type RadioPaintInput } from './radio_painter';
 
 const BRAND = 0xffff8040;

@@ -1,10 +1,10 @@
 // The interactive part shared by the checkbox and the radio: a focusable control with its role and
 // checked state, the press reaction, the hover and focus halo (CSS) and the painted canvas.
-import { type PointerEvent } from 'react';
-import { type PaintShape } from './paint_shape';
+import type { PointerEvent } from 'react';
+import type { PaintShape } from './paint_shape';
 import { PaintedShapes } from './painted_shapes';
 import styles from './toggle_control.module.css';
-import { type ToggleState } from './toggle_state';
+import type { ToggleState } from './toggle_state';
 
 export interface ToggleControlProps {
   readonly role: 'checkbox' | 'radio';

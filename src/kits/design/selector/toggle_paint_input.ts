@@ -1,7 +1,7 @@
 // What both selector painters read: the canvas, the toggle animation and the press reaction.
-import { type AnimationStatus } from './animation_controller';
+import type { AnimationStatus } from './animation_controller';
 import { lerpArgb, withAlpha } from './argb_lerp';
-import { type PaintShape } from './paint_shape';
+import type { PaintShape } from './paint_shape';
 
 export interface TogglePaintInput {
   /** Edge of the square canvas, CSS pixels. */

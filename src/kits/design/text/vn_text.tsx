@@ -1,6 +1,6 @@
 // The kit's text element: the given style or the kit's default one, and a text size that the
 // system's text-size setting does not enlarge (sizes are CSS pixels, text-size-adjust is off).
-import { type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './vn_text.module.css';
 import { VNTextStyle } from './vn_text_style';
 import './zedo_sans.css';

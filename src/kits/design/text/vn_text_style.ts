@@ -1,6 +1,6 @@
 // The text style of every text of the kit: the given colours, size and line height, the weight of
 // its flavour and the kit's family for the current language.
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { argbToCss } from '../color/argb';
 import { type VNFontFlavor, VNFontUtil } from './vn_font';
 

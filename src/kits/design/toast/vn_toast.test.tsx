@@ -13,7 +13,7 @@ import { OverlayView } from '../overlay/overlay_view';
 import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { ToastView } from './toast_view';
 import { VNToast } from './vn_toast';
-import { type VNToastStyle } from './vn_toast_style';
+import type { VNToastStyle } from './vn_toast_style';
 
 let clock: FakeClock;
 

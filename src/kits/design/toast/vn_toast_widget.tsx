@@ -5,7 +5,7 @@ import { dp } from '../adaptation/dp';
 import { argbToCss } from '../color/argb';
 import { VNDimens } from '../dimens/vn_dimens';
 import { VNText } from '../text/vn_text';
-import { type VNToastBody } from './vn_toast_body';
+import type { VNToastBody } from './vn_toast_body';
 import styles from './vn_toast.module.css';
 
 export interface VNToastWidgetProps {

@@ -1,10 +1,10 @@
 // Small helpers for navigator tests: routes by name, a navigator on fake time, a recording observer.
 import { FakeClock } from '../../testing/fake_clock';
 import { Navigator, type NavigatorOptions } from '../navigator';
-import { type NavigatorObserver } from '../navigator_observer';
+import type { NavigatorObserver } from '../navigator_observer';
 import { PageRoute, type PageRouteOptions } from '../page_route';
 import { PopupRoute, type PopupRouteOptions } from '../popup_route';
-import { type Route } from '../route';
+import type { Route } from '../route';
 import { routeSettings } from '../route_settings';
 
 export function page(name: string, options: Partial<PageRouteOptions> = {}): PageRoute {

@@ -4,10 +4,10 @@
 import { type Observable, asapScheduler, observeOn } from 'rxjs';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { type SystemNavigation, systemNavigation } from '../../binding/system_navigation';
-import { type BinaryMessenger, type ChannelValue } from '../../channels';
-import { type Navigator } from '../../navigator';
-import { type OperatingSystem } from '../pilo2/operating_system';
-import { type NativePlatform } from './native_platform';
+import type { BinaryMessenger, ChannelValue } from '../../channels';
+import type { Navigator } from '../../navigator';
+import type { OperatingSystem } from '../pilo2/operating_system';
+import type { NativePlatform } from './native_platform';
 import { PiloAppWrapper } from './pilo_app_wrapper';
 import { PiloChannel } from './pilo_channel';
 import { type PiloLog, type PiloPrint, consolePrint, silentPiloLog } from './pilo_logger';

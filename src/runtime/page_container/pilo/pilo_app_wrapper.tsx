@@ -2,7 +2,7 @@
 // channel is already installed by the container itself; the child mounts once the wrapper listens,
 // so the application's own back handling registers behind it.
 import { type ReactNode, useEffect, useState } from 'react';
-import { type Pilo } from './pilo';
+import type { Pilo } from './pilo';
 
 export interface PiloAppWrapperProps {
   readonly pilo: Pilo;

@@ -10,13 +10,13 @@ import {
   MethodChannel,
 } from '../../channels';
 import { isPlainObject } from '../../channels/channel_value';
-import { type Disposable } from '../../lifecycle/disposable';
-import { type Navigator } from '../../navigator';
-import { type OperatingSystem } from '../pilo2/operating_system';
+import type { Disposable } from '../../lifecycle/disposable';
+import type { Navigator } from '../../navigator';
+import type { OperatingSystem } from '../pilo2/operating_system';
 import { settingsForInitialRoute } from '../pilo2/initial_route';
 import { NativePlatform } from './native_platform';
-import { type PiloPrint } from './pilo_logger';
-import { type PiloNavigatorState } from './pilo_navigator_state';
+import type { PiloPrint } from './pilo_logger';
+import type { PiloNavigatorState } from './pilo_navigator_state';
 import { reportUncaught } from './report_uncaught';
 
 export const PILO_CHANNEL = 'com.zedo.lumo.pilo';

@@ -9,7 +9,7 @@ import {
   type RouteTransition,
   transitions,
 } from '../../navigator';
-import { type PiloLog } from './pilo_logger';
+import type { PiloLog } from './pilo_logger';
 import { RouterWrapper, isModalRoute } from './router_wrapper';
 
 export const HOME_PAGE_ID = 'HOME';

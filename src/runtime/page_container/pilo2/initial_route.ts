@@ -2,7 +2,7 @@
 // route's arguments in a query after "?", which then replaces "params".
 import { setEntry } from '../../channels/channel_value';
 import { type RouteSettings, routeSettings } from '../../navigator';
-import { type OperatingSystem } from './operating_system';
+import type { OperatingSystem } from './operating_system';
 
 /**
  * Pieces split at "&", then at "="; first part the key, last part the value, both left

@@ -1,7 +1,7 @@
 // Pairs each open-for-result request with the host's later "onPageResult" for the same page id. One
 // pending result per page id: a newer request cancels the older one.
-import { type ChannelValue } from '../../channels';
-import { type PiloLog } from './pilo_logger';
+import type { ChannelValue } from '../../channels';
+import type { PiloLog } from './pilo_logger';
 
 export type PageResult = Readonly<Record<string, ChannelValue>>;
 

@@ -2,11 +2,11 @@
 // result), close the page that holds them, the current page id and the container's events.
 // `Pilo.instance()` is the module's container; tests make their own on an in-memory messenger.
 import { type Observable, asapScheduler, observeOn } from 'rxjs';
-import { type BinaryMessenger, type ChannelMap, type ChannelValue } from '../../channels';
+import type { BinaryMessenger, ChannelMap, ChannelValue } from '../../channels';
 import { type SystemNavigation, systemNavigation } from '../../binding/system_navigation';
 import { type UrlParams, appendUrlParams } from './append_url_params';
 import { HotRestartController, HotRestartReleaseController } from './hot_restart_controller';
-import { type NativePlatform } from './native_platform';
+import type { NativePlatform } from './native_platform';
 import { NativeResultRegistry, PageResultCanceledError, type PageResult } from './native_result_registry';
 import { type OperatingSystem, piloOperatingSystem } from './operating_system';
 import { PiloChannel, type PiloEvent } from './pilo_channel';

@@ -13,10 +13,10 @@ import { isPlainObject } from '../../channels/channel_value';
 import { DisposableStore } from '../../lifecycle/disposable';
 import { settingsForInitialRoute } from './initial_route';
 import { NativePlatform } from './native_platform';
-import { type NativeResultRegistry, type PageResult } from './native_result_registry';
-import { type OperatingSystem } from './operating_system';
-import { type PiloLog } from './pilo_logger';
-import { type PiloNavigatorState } from './pilo_navigator_state';
+import type { NativeResultRegistry, PageResult } from './native_result_registry';
+import type { OperatingSystem } from './operating_system';
+import type { PiloLog } from './pilo_logger';
+import type { PiloNavigatorState } from './pilo_navigator_state';
 import { reportUncaught } from './report_uncaught';
 
 export const PILO2_CHANNEL = 'com.zedo.lumo.pilo2';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelError } from '../../channels/channel_error';
-import { type ChannelValue } from '../../channels/channel_value';
+import type { ChannelValue } from '../../channels/channel_value';
 import { MethodChannel } from '../../channels/method_channel';
 import { standardMethodCodec } from '../../channels/standard_method_codec';
 import { frameworkHooks } from '../../zone/framework_hooks';
@@ -8,7 +8,7 @@ import { QelQuality } from '../qel_quality';
 import { CHANNEL_METRIC } from '../quality_state';
 import { type QualityFixture, settle, setUpQuality } from '../testing/quality_fixture';
 import { QelChannelConfig } from './qel_channel_config';
-import { type QelChannelInfo } from './qel_channel_info';
+import type { QelChannelInfo } from './qel_channel_info';
 import { QelChannelMonitor, timeoutText } from './qel_channel_monitor';
 import { QelLumoBinding } from './qel_lumo_binding';
 

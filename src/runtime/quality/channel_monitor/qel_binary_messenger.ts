@@ -1,6 +1,6 @@
 // The module's messenger when the channel monitor is installed: every message both ways passes the
 // monitor, and nothing the monitor does can change what the sender or the handler sees.
-import { type BinaryMessenger, type MessageHandler } from '../../channels/binary_messenger';
+import type { BinaryMessenger, MessageHandler } from '../../channels/binary_messenger';
 import { clock } from '../../clock';
 import { debugPrint, reportFrameworkError, stackOf } from '../../zone/framework_hooks';
 import { QelChannelMonitor } from './qel_channel_monitor';

@@ -2,7 +2,7 @@
 // the module's own channels, and publishes each completed call record on one broadcast stream.
 // Nothing here may disturb the exchange itself: every failure leaves the message unmonitored.
 import { Subject } from 'rxjs';
-import { type MessageCodec, type MethodCodec } from '../../channels/message_codec';
+import type { MessageCodec, MethodCodec } from '../../channels/message_codec';
 import { jsonMessageCodec } from '../../channels/json_message_codec';
 import { jsonMethodCodec } from '../../channels/json_method_codec';
 import { standardMessageCodec } from '../../channels/standard_message_codec';

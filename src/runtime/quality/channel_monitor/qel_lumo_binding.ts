@@ -1,7 +1,7 @@
 // Food mode's platform binding: the process-wide messenger becomes a QelBinaryMessenger over the
 // transport, so every channel message passes the channel monitor. Install it before anything sets a
 // handler, since a channel keeps the messenger it registered its handler on.
-import { type BinaryMessenger } from '../../channels/binary_messenger';
+import type { BinaryMessenger } from '../../channels/binary_messenger';
 import { defaultMessenger, hasDefaultMessenger, setDefaultMessenger } from '../../channels/binding';
 import { QelBinaryMessenger } from './qel_binary_messenger';
 

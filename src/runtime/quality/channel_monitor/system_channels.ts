@@ -2,7 +2,7 @@
 // owned by the system and never watched.
 import { jsonMessageCodec } from '../../channels/json_message_codec';
 import { jsonMethodCodec } from '../../channels/json_method_codec';
-import { type MessageCodec, type MethodCodec } from '../../channels/message_codec';
+import type { MessageCodec, MethodCodec } from '../../channels/message_codec';
 import { standardMessageCodec } from '../../channels/standard_message_codec';
 import { standardMethodCodec } from '../../channels/standard_method_codec';
 import { stringCodec } from '../../channels/string_codec';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../testing/fake_clock';
 import { ClockFrameTimingSource } from './clock_frame_timing_source';
-import { type FrameTiming } from './frame_timing';
+import type { FrameTiming } from './frame_timing';
 
 function setUp() {
   const fake = new FakeClock();

@@ -4,8 +4,8 @@
 // Frames are measured only while someone listens, and handed over about ten times a second.
 import { type Clock, Timers, clock } from '../../clock';
 import { type Disposable, toDisposable } from '../../lifecycle/disposable';
-import { type FrameTiming } from './frame_timing';
-import { type FrameTimingSource, type TimingsCallback } from './frame_timing_source';
+import type { FrameTiming } from './frame_timing';
+import type { FrameTimingSource, TimingsCallback } from './frame_timing_source';
 
 const BATCH_INTERVAL_MICROS = 100_000;
 

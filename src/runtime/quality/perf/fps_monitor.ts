@@ -4,7 +4,7 @@ import { clock } from '../../clock';
 import { MutableDisposable } from '../../lifecycle/disposable';
 import { type FrameTiming, frameCost, frameTotalSpan } from './frame_timing';
 import { type FrameTimingSource, frameTimingSource } from './frame_timing_source';
-import { type FPSResult } from './fps_result';
+import type { FPSResult } from './fps_result';
 import { PerfConfig } from './perf_config';
 
 const MAX_FRAMES = 100;

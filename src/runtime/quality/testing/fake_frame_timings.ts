@@ -1,7 +1,7 @@
 // A frame-timing source that tests feed by hand, and frames built from their costs.
 import { type Disposable, toDisposable } from '../../lifecycle/disposable';
-import { type FrameTiming } from '../perf/frame_timing';
-import { type FrameTimingSource, type TimingsCallback } from '../perf/frame_timing_source';
+import type { FrameTiming } from '../perf/frame_timing';
+import type { FrameTimingSource, TimingsCallback } from '../perf/frame_timing_source';
 
 export class FakeFrameTimings implements FrameTimingSource {
   private readonly callbacks = new Set<TimingsCallback>();

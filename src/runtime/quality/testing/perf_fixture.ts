@@ -1,5 +1,5 @@
 // The quality fixture with the performance switch on, a hand-fed frame source and quiet debug lines.
-import { type ChannelMap } from '../../channels/channel_value';
+import type { ChannelMap } from '../../channels/channel_value';
 import { frameworkHooks } from '../../zone/framework_hooks';
 import { setFrameTimingSource } from '../perf/frame_timing_source';
 import { PerfConfig, type PerfSettings } from '../perf/perf_config';

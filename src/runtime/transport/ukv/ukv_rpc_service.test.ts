@@ -3,7 +3,7 @@ import { setDefaultMessenger } from '../../channels/binding';
 import { ChannelError, MissingHandlerError } from '../../channels/channel_error';
 import { type ChannelMap, type ChannelValue, double } from '../../channels/channel_value';
 import { createInMemoryPair, type InMemoryPair } from '../../channels/in_memory_pair';
-import { type MethodCall } from '../../channels/message_codec';
+import type { MethodCall } from '../../channels/message_codec';
 import { MethodChannel } from '../../channels/method_channel';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../prefs/preference_store';
 import { UKV_DEFAULT_HOST, UKVRPCEnvManager } from './ukv_rpc_env_manager';

@@ -1,7 +1,7 @@
 // Food-mode HTTP through the host: the module never opens a connection itself.
 import { MethodChannel } from '../../channels/method_channel';
 import { sendHttpRequest } from '../send_http_request';
-import { type RequestParams } from './request_params';
+import type { RequestParams } from './request_params';
 
 export const ZEDO_NETWORK_CHANNEL = 'com.zedo.plugin.network';
 

@@ -1,7 +1,7 @@
 // The delivery service's copy of the host HTTP transport: its own channel, always POST.
 import { MethodChannel } from '../../channels/method_channel';
 import { HttpRequestType, sendHttpRequest } from '../send_http_request';
-import { type RequestParams } from './request_params';
+import type { RequestParams } from './request_params';
 
 export const ZUK_ZEDO_NETWORK_CHANNEL = 'com.zedo.plugin.network_nabe';
 

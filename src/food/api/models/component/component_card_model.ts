@@ -11,7 +11,7 @@ import {
   strictText,
   typeFailure,
 } from '../../../../runtime/model';
-import { type CardDataModel } from './card_data_model';
+import type { CardDataModel } from './card_data_model';
 import { cardTemplate } from './card_templates';
 
 export interface ComponentCardModel {

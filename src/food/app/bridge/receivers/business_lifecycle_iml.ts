@@ -2,7 +2,7 @@
 // every subscription to the repositories, so nothing reacts until order polling subscribes anew.
 // Neither keeps a flag: both may come any number of times, in any order.
 import { type ServiceLocator, locator } from '../../../../runtime/locator/service_locator';
-import { type BusinessLifecycleService } from '../business_lifecycle_service';
+import type { BusinessLifecycleService } from '../business_lifecycle_service';
 import { LongConnectionManagerService } from '../long_connection_manager_service';
 import { APP_LIFECYCLE_STATE_REPO } from './app_lifecycle_state_repo';
 import { NO_ORDER_CLOSE_STEPS, type OrderCloseSteps } from './order_close_steps';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type ChannelValue } from '../../../../runtime/channels';
-import { type Disposable } from '../../../../runtime/lifecycle/disposable';
+import type { ChannelValue } from '../../../../runtime/channels';
+import type { Disposable } from '../../../../runtime/lifecycle/disposable';
 import { ServiceLocator } from '../../../../runtime/locator/service_locator';
-import { type PushResponseModel } from '../push_response_model';
+import type { PushResponseModel } from '../push_response_model';
 import { type BridgeFixture, createBridgeFixture } from '../testing/bridge_fixture';
 import { tolsaChannelName } from '../tolsa_names';
-import { type AppLifecycleModel } from './app_lifecycle_model';
+import type { AppLifecycleModel } from './app_lifecycle_model';
 import { APP_LIFECYCLE_STATE_REPO, AppLifecycleStateRepo } from './app_lifecycle_state_repo';
 import { AppPluginRegister } from './app_plugin_register';
-import { type OrderCloseSteps } from './order_close_steps';
+import type { OrderCloseSteps } from './order_close_steps';
 import { PUSH_RECEIVER_REPO, PushReceiverRepo } from './push_receiver_repo';
 
 const PUSH = tolsaChannelName('LongConnectionReceiverService', 'onReceivePushMsg');

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LottieSource } from '../../../../kits/design/lottie/vn_lottie';
+import type { LottieSource } from '../../../../kits/design/lottie/vn_lottie';
 import { Cubic, linear } from '../../../../kits/design/motion/curve';
 import { setClock, systemClock } from '../../../../runtime/clock';
 import { toDisposable } from '../../../../runtime/lifecycle/disposable';
 import { FakeClock } from '../../../../runtime/testing/fake_clock';
 import { foodAssetUrl } from '../food_assets';
 import { AnimatedRotate } from './animated_rotate';
-import { type AppLifecycleSource, type AppLifecycleState } from './app_lifecycle';
+import type { AppLifecycleSource, AppLifecycleState } from './app_lifecycle';
 import { AppLifecycleContext } from './app_lifecycle_context';
 import { CenterLoadingWidget } from './center_loading_widget';
 import { FrameAnimationImage } from './frame_animation_image';

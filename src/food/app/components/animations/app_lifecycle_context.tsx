@@ -3,7 +3,7 @@
 // lifecycle itself can provide its own.
 import { createContext, use } from 'react';
 import { toDisposable } from '../../../../runtime/lifecycle/disposable';
-import { type AppLifecycleSource } from './app_lifecycle';
+import type { AppLifecycleSource } from './app_lifecycle';
 
 export const pageVisibilityLifecycle: AppLifecycleSource = {
   listen(listener) {

@@ -4,7 +4,7 @@
 import { type Clock, Timers, clock } from '../../../../runtime/clock';
 import { MutableDisposable } from '../../../../runtime/lifecycle/disposable';
 import { LifecycleStore } from '../../../../runtime/state/state_store';
-import { type AppLifecycleState } from './app_lifecycle';
+import type { AppLifecycleState } from './app_lifecycle';
 
 export const FRAME_INTERVAL_MS = 100;
 

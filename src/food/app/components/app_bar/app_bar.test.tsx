@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChannelValue, MethodChannel, createInMemoryPair } from '../../../../runtime/channels';
 import { PILO2_CHANNEL } from '../../../../runtime/page_container/pilo2/pilo_channel';
 import { Pilo } from '../../../../runtime/page_container/pilo2/pilo';
 import { AppConfig } from '../../config/app_config';
 import { ContextWidget } from '../../config/context_widget';
-import { type ScreenMetrics } from '../../utils/screen_metrics';
+import type { ScreenMetrics } from '../../utils/screen_metrics';
 import { ScreenMetricsContext } from '../../utils/window_metrics';
 import { startFoodDesign, stopFoodDesign } from '../error/testing/food_strings_scope';
 import { RAppBar } from './r_app_bar';

@@ -1,6 +1,6 @@
 // The painted box of a food control, as its callers describe it: fill or left-to-right gradient,
 // corners, border and shadows, in ARGB colours and logical pixels.
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { argbToCss } from '../../../../kits/design/color/argb';
 
 export interface BoxShadow {

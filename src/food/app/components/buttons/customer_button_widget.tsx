@@ -8,7 +8,7 @@ import { buttonBoxCss, type VNButtonColors } from '../../../../kits/design/butto
 import { VNButtonService } from '../../../../kits/design/button/vn_button_service';
 import { deliverTap, VNButtonWidgetState } from '../../../../kits/design/button/vn_button_widget_state';
 import { VNColor } from '../../../../kits/design/color/vn_color';
-import { type VNFontFlavor } from '../../../../kits/design/text/vn_font';
+import type { VNFontFlavor } from '../../../../kits/design/text/vn_font';
 import { VNText } from '../../../../kits/design/text/vn_text';
 import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
 import { useStore } from '../../../../runtime/state/use_store';

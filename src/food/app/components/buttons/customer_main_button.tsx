@@ -1,7 +1,7 @@
 // The wide primary button of the food pages, in the configured brand's gradient. While `loading` it
 // shows the white loading animation and ignores taps: its work has already started.
 import { VNButtonService } from '../../../../kits/design/button/vn_button_service';
-import { type VNButtonSpec } from '../../../../kits/design/button/vn_button_spec';
+import type { VNButtonSpec } from '../../../../kits/design/button/vn_button_spec';
 import { VNColor } from '../../../../kits/design/color/vn_color';
 import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
 import { AppConfig } from '../../config/app_config';

@@ -8,13 +8,13 @@ import {
 import { RVantu } from '../../../../kits/design/config/rvantu';
 import { VNThemeType } from '../../../../kits/design/config/vn_theme_type';
 import { resetDesignSystemForTests } from '../../../../kits/design/testing/reset_design_system';
-import { type Disposable } from '../../../../runtime/lifecycle/disposable';
+import type { Disposable } from '../../../../runtime/lifecycle/disposable';
 import { Navigator } from '../../../../runtime/navigator/navigator';
 import { NavigatorView } from '../../../../runtime/navigator/navigator_view';
 import { PageRoute } from '../../../../runtime/navigator/page_route';
 import { FakeClock } from '../../../../runtime/testing/fake_clock';
 import { EventBusService } from '../../event/event_bus_service';
-import { type EventMessage } from '../../event/event_message';
+import type { EventMessage } from '../../event/event_message';
 import { OrderCommonDialog } from './order_common_dialog';
 
 let clock: FakeClock;

@@ -1,8 +1,8 @@
 // The confirmation dialog of the order page and its cards. While one is open the order page hears
 // "showDialogNotifyTray" true, so that its bottom panel leaves the dialog's touches alone.
-import { type VNBuildContext } from '../../../../kits/design/overlay/build_context';
+import type { VNBuildContext } from '../../../../kits/design/overlay/build_context';
 import { VNDialog } from '../../../../kits/design/dialog/vn_dialog';
-import { type VNDialogAction } from '../../../../kits/design/dialog/vn_dialog_action';
+import type { VNDialogAction } from '../../../../kits/design/dialog/vn_dialog_action';
 import { EventBusService } from '../../event/event_bus_service';
 import { EventMessage, EventNames } from '../../event/event_message';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GlobalKey } from './global_key';
 import { type PositionSingleScrollConfig, PositionSingleScrollState } from './position_single_scroll_state';
 import { ScrollController } from './scroll_controller';
-import { type HorizontalBox } from './scroll_to_item_offset';
+import type { HorizontalBox } from './scroll_to_item_offset';
 
 function recordingPosition(jumps: number[]) {
   return {

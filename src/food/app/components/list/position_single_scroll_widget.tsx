@@ -2,10 +2,10 @@
 // page). The owner keeps `scrollKey` and calls `getState(key)?.scrollToSelectedItem(i)`.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStateClass } from '../../../../runtime/state/use_store';
-import { type GlobalKey } from './global_key';
+import type { GlobalKey } from './global_key';
 import { NO_PADDING, PositionSingleScrollState, type ScrollPadding } from './position_single_scroll_state';
 import { ScrollController } from './scroll_controller';
-import { type HorizontalBox } from './scroll_to_item_offset';
+import type { HorizontalBox } from './scroll_to_item_offset';
 import styles from './position_single_scroll_widget.module.css';
 
 export interface PositionSingleScrollWidgetProps {

@@ -1,5 +1,5 @@
 // One glyph of the food package's icon font, optionally turned (degrees, clockwise).
-import { type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { argbToCss } from '../../../../kits/design/color/argb';
 import styles from './food_icon.module.css';
 

@@ -3,7 +3,7 @@
 import { createElement, type ReactNode } from 'react';
 import { argbToCss } from '../../../../kits/design/color/argb';
 import { MODAL_BARRIER_DISMISS_LABEL } from '../../../../kits/design/floating/vn_floating_route';
-import { type VNBuildContext } from '../../../../kits/design/overlay/build_context';
+import type { VNBuildContext } from '../../../../kits/design/overlay/build_context';
 import { PopupRoute } from '../../../../runtime/navigator/popup_route';
 import { slideFromBottom } from '../../../../runtime/navigator/transitions';
 import { BottomDialogSheet } from './bottom_dialog_sheet';

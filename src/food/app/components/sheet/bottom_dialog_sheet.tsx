@@ -1,6 +1,6 @@
 // The sheet's surface, and its content built for the sheet's own context inside the host environment,
 // so that content can read the environment and brand style as a page does.
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { type VNBuildContext, useVNBuildContext } from '../../../../kits/design/overlay/build_context';
 import { AppConfig } from '../../config/app_config';
 import { ContextWidget } from '../../config/context_widget';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type VNBuildContext } from '../../../../kits/design/overlay/build_context';
+import type { VNBuildContext } from '../../../../kits/design/overlay/build_context';
 import { Navigator } from '../../../../runtime/navigator/navigator';
 import { NavigatorView } from '../../../../runtime/navigator/navigator_view';
 import { PageRoute } from '../../../../runtime/navigator/page_route';

@@ -4,7 +4,7 @@
 import { type Clock, clock, Timers } from '../../../../runtime/clock';
 import { LifecycleStore } from '../../../../runtime/state/state_store';
 import { fitFontSize } from './font_size_fit';
-import { type MeasureFont, type TextMeasurer } from './text_measurer';
+import type { MeasureFont, TextMeasurer } from './text_measurer';
 
 export interface AutoScaleInput {
   readonly text: string;

@@ -15,7 +15,7 @@ import { isPlainObject } from '../../../../runtime/channels/channel_value';
 import { Pilo, PILO2_CHANNEL, type OperatingSystem } from '../../../../runtime/page_container/pilo2';
 import { RecordingLog } from '../../../../runtime/page_container/pilo2/testing/pilo_fixture';
 import { type FakeQualityHost, setUpQuality } from '../../../../runtime/quality/testing/quality_fixture';
-import { type FakeClock } from '../../../../runtime/testing/fake_clock';
+import type { FakeClock } from '../../../../runtime/testing/fake_clock';
 import { frameworkHooks } from '../../../../runtime/zone/framework_hooks';
 import { GuardedZone } from '../../../../runtime/zone/guarded_zone';
 import { TolsaCallbackManager } from '../../bridge/tolsa_callback_manager';

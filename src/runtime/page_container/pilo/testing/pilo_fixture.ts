@@ -1,17 +1,17 @@
 // The module's end of the first-generation container for tests, wired as wallet mode wires it
 // (without React): a Pilo on the given messenger, its back observer before the navigator's, and a
 // navigator whose generator makes a 300 ms page for any "/…" name.
-import { type BinaryMessenger } from '../../../channels';
+import type { BinaryMessenger } from '../../../channels';
 import { jsonMethodCodec } from '../../../channels/json_method_codec';
 import { MethodChannel } from '../../../channels/method_channel';
 import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from '../../../binding/system_navigation';
 import { logLine } from '../../../log/redact';
 import { Navigator, type NavigatorOptions, PageRoute, type Route, routeSettings } from '../../../navigator';
 import { FakeClock } from '../../../testing/fake_clock';
-import { type OperatingSystem } from '../../pilo2/operating_system';
-import { type NativePlatform } from '../native_platform';
+import type { OperatingSystem } from '../../pilo2/operating_system';
+import type { NativePlatform } from '../native_platform';
 import { Pilo } from '../pilo';
-import { type PiloLog } from '../pilo_logger';
+import type { PiloLog } from '../pilo_logger';
 
 export class RecordingLog implements PiloLog {
   readonly lines: string[] = [];

@@ -1,7 +1,7 @@
 // Component tests of the food components: the design system started as food mode starts it, and the
 // food package's own Portuguese dictionary loaded above the component.
 import { render } from '@testing-library/react';
-import { type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   AppLocalizations,
   appLocalizationsDelegate,
