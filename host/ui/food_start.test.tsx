@@ -339,8 +339,7 @@ describe('food start-up when the host cannot answer', () => {
       expect(RVantuConfig.themeType).toBe('VELK');
       expect(tracked('tech_lumo_entry_point')).toHaveLength(1);
       await act(() => pages.createModulePage('/order_page'));
-      await settle();
-      expect(screen.getByRole('heading', { name: '/order_page' })).toBeTruthy();
+      expect(await screen.findByRole('heading', { name: '/order_page' })).toBeTruthy();
     },
   );
 
