@@ -10,6 +10,6 @@ export {
   type PopRequest,
 } from './pilo_navigator_state';
 export { PiloNavigatorObserver } from './pilo_navigator_observer';
-export { RouterWrapper } from './router_wrapper';
+export { RouterWrapper } from '../router_wrapper';
 export { type PiloLog, type PiloPrint } from './pilo_logger';
 export { PiloAppWrapper, type PiloAppWrapperProps } from './pilo_app_wrapper';

@@ -10,7 +10,7 @@ import {
   transitions,
 } from '../../navigator';
 import type { PiloLog } from './pilo_logger';
-import { RouterWrapper, isModalRoute } from './router_wrapper';
+import { RouterWrapper, isModalRoute } from '../router_wrapper';
 
 export const HOME_PAGE_ID = 'HOME';
 

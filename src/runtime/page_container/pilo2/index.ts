@@ -6,7 +6,7 @@ export { NativePlatform, type NativeInfoMap } from './native_platform';
 export { NativeResultRegistry, PageResultCanceledError, type PageResult } from './native_result_registry';
 export { HOME_PAGE_ID, PiloNavigatorState, type PiloTransitionTemplate } from './pilo_navigator_state';
 export { PiloNavigatorObserver } from './pilo_navigator_observer';
-export { RouterWrapper } from './router_wrapper';
+export { RouterWrapper } from '../router_wrapper';
 export {
   HotRestartController,
   HotRestartReleaseController,

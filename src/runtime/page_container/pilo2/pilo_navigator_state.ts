@@ -11,7 +11,7 @@ import {
 } from '../../navigator';
 import type { IHotRestartController } from './hot_restart_controller';
 import type { PiloLog } from './pilo_logger';
-import { RouterWrapper, isModalRoute } from './router_wrapper';
+import { RouterWrapper, isModalRoute } from '../router_wrapper';
 
 export const HOME_PAGE_ID = 'HOME';
 

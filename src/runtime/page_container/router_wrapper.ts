@@ -1,5 +1,6 @@
-// One route recorded for a host page. The route is replaced in place when the navigator replaces it.
-import { PageRoute, PopupRoute, type Route } from '../../navigator';
+// One route recorded for a host page, in either container generation. The route is replaced in place
+// when the navigator replaces it.
+import { PageRoute, PopupRoute, type Route } from '../navigator';
 
 /** Page and popup routes: the routes that carry a page builder and will-pop callbacks. */
 export function isModalRoute(route: Route): boolean {
