@@ -19,7 +19,7 @@ const MODES = {
   },
   wallet: {
     chunk: 'src/modes/wallet_mode.tsx',
-    forbidden: ['src/food/', 'src/modes/food_mode.tsx', 'src/modes/container_shell.tsx'],
+    forbidden: ['src/food/', 'src/modes/food_mode.tsx', 'src/modes/food/'],
   },
 };
 
