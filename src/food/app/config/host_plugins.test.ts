@@ -40,6 +40,8 @@ describe('EnvironmentPlugin and HttpPlugin', () => {
     expect(await EnvironmentPlugin.getQuovaCommonParams()).toEqual({ app_version: '7.4.0' });
     expect(await EnvironmentPlugin.timeOffset()).toBe(-30);
     expect(await HttpPlugin.getRequestParam()).toEqual({ lang: 'pt', city: 1 });
+    answers['http.param'] = () => null;
+    expect(await HttpPlugin.getRequestParam()).toBeNull();
   });
 
   it.each<[string, () => Promise<unknown>, string, ChannelValue]>([
@@ -53,7 +55,7 @@ describe('EnvironmentPlugin and HttpPlugin', () => {
     ],
     ['an offset that is text', () => EnvironmentPlugin.timeOffset(), 'timeOffset', '30'],
     ['an offset with a fraction', () => EnvironmentPlugin.timeOffset(), 'timeOffset', 1.5],
-    ['request params that are null', () => HttpPlugin.getRequestParam(), 'http.param', null],
+    ['request params that are a list', () => HttpPlugin.getRequestParam(), 'http.param', [1]],
   ])('fail with a type error on %s', async (_what, call, method, reply) => {
     answers = { [method]: () => reply };
     await expect(call()).rejects.toBeInstanceOf(TypeError);

@@ -93,13 +93,23 @@ describe('Zav when the common parameters fail', () => {
     ],
     ['a list', () => [1, 2], TypeError],
     ['a text', () => 'a=1', TypeError],
-    // Without a map there are no common parameters to send, not even for a request without its own.
-    ['no value', () => null, TypeError],
   ])('sends nothing on %s', async (_what, answer, kind) => {
     host.commonParams = answer;
     await expect(Zav.post(URL_TEXT, { a: 1 })).rejects.toBeInstanceOf(kind);
     await expect(Zav.get(URL_TEXT)).rejects.toBeInstanceOf(kind);
     expect(host.sent).toEqual([]);
+  });
+
+  it('without any parameters from the host, sends only a request that has none of its own', async () => {
+    host.commonParams = () => null;
+    await expect(Zav.post(URL_TEXT, { a: 1 })).rejects.toBeInstanceOf(TypeError);
+    expect(host.sent).toEqual([]);
+    await Zav.get(URL_TEXT);
+    await Zav.post(URL_TEXT, {});
+    expect(host.sent.map((s) => [s.requestType, s.queryParams])).toEqual([
+      [1, null],
+      [2, null],
+    ]);
   });
 
   it('sends nothing when the host has no parameter handler', async () => {

@@ -12,8 +12,15 @@ async function request(
 ): Promise<string | null> {
   // Asked anew for every request, so concurrent requests never share a merged map; the caller's map
   // is only read.
-  const merged: Record<string, unknown> = { ...(await HttpPlugin.getRequestParam()) };
-  if (params) {
+  const common = await HttpPlugin.getRequestParam();
+  const hasOwn = params !== null && Object.keys(params).length > 0;
+  if (common === null) {
+    // Nothing to merge into: a request of its own parameters cannot go, one without goes bare.
+    if (hasOwn) throw new TypeError('"http.param" gave no map to add the request parameters to');
+    return ZedoNetwork.request(url, new RequestParams(null), type);
+  }
+  const merged: Record<string, unknown> = { ...common };
+  if (hasOwn) {
     // The caller's value wins; a key present in both keeps the host's position.
     for (const [key, value] of Object.entries(params)) setEntry(merged, key, value);
   }
