@@ -3,10 +3,10 @@
 // up the crypto configuration and the dictionaries, and put the container's root on screen.
 import type { ReactElement } from 'react';
 import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
+import { reportUncaught } from '../../kits/common/report_uncaught';
 import type { Navigator } from '../../runtime/navigator';
 import type { Pilo } from '../../runtime/page_container/pilo';
 import { QelQuality } from '../../runtime/quality';
-import { GuardedZone } from '../../runtime/zone/guarded_zone';
 import { App } from './wallet_app';
 import { createWalletNavigator } from './wallet_navigator';
 import type { WalletModeParts } from './wallet_parts';
@@ -23,16 +23,10 @@ export interface WalletStartDeps {
   onNavigator?(navigator: Navigator): void;
 }
 
-function toZone(error: unknown): void {
-  const zone = GuardedZone.current;
-  if (zone) zone.handle(error);
-  else console.error('[wallet] uncaught', error);
-}
-
 export function startWallet({ pilo, parts, render, onNavigator }: WalletStartDeps): void {
   // Lives as long as the module; a refresh may run while start-up still waits for the host.
   pilo.stream.subscribe((record) => {
-    I18NHelper.refresh(record.lang).catch(toZone);
+    I18NHelper.refresh(record.lang).catch((e: unknown) => reportUncaught(e, 'wallet'));
   });
   QelQuality.postCaughtException(
     async () => {
