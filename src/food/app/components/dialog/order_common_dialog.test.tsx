@@ -94,6 +94,12 @@ describe('OrderCommonDialog', () => {
     expect(trays).toEqual([true, false]);
   });
 
+  it('lets the order page take touches again when the dialog cannot open', async () => {
+    expect(() => OrderCommonDialog.showDialog('Sure?', { rootNavigator: null }, { text: 'OK' })).toThrow();
+    await settle();
+    expect(trays).toEqual([true, false]);
+  });
+
   it('closes on an action tap before running the action', async () => {
     let openDuringTap: number | undefined;
     act(() =>

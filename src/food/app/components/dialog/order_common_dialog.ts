@@ -21,13 +21,19 @@ export class OrderCommonDialog {
     { subAction1 = null, title = null }: OrderCommonDialogOptions = {},
   ): void {
     OrderCommonDialog.sendShowDialogMessage();
-    new VNDialog().show(text, context, action, {
-      title,
-      contentText: null,
-      subAction1,
-      autoClose: true,
-      dispose: () => OrderCommonDialog.sendDismissDialogMessage(),
-    });
+    try {
+      new VNDialog().show(text, context, action, {
+        title,
+        contentText: null,
+        subAction1,
+        autoClose: true,
+        dispose: () => OrderCommonDialog.sendDismissDialogMessage(),
+      });
+    } catch (error) {
+      // No dialog will go away to say so: the page must not keep its panel out of reach.
+      OrderCommonDialog.sendDismissDialogMessage();
+      throw error;
+    }
   }
 
   static sendShowDialogMessage(): void {
