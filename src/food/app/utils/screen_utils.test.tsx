@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { ScreenContext, ScreenMetrics } from './screen_metrics';
 import { ScreenUtils } from './screen_utils';
-import { ScreenMetricsContext, useScreenContext } from './window_metrics';
+import { ScreenMetricsContext, useScreenContext, useScreenMetrics } from './window_metrics';
 
 function Probe({ seen }: { seen: ScreenContext[] }) {
   seen.push(useScreenContext());
@@ -26,6 +27,27 @@ describe('ScreenUtils', () => {
     act(() => resizeTo(390, 844));
     expect(ScreenUtils.getScreenWidth(seen.at(-1))).toBe(390);
     expect(ScreenUtils.getScreenHeight()).toBe(844);
+  });
+
+  it('sees a resize that came between its first drawing and its listening', () => {
+    resizeTo(400, 800);
+    const widths: number[] = [];
+    function Width() {
+      widths.push(useScreenMetrics().width);
+      return null;
+    }
+    // Runs after the drawing and before the passive effect that starts listening.
+    function ResizeBeforeListening() {
+      useLayoutEffect(() => resizeTo(360, 800), []);
+      return null;
+    }
+    render(
+      <>
+        <Width />
+        <ResizeBeforeListening />
+      </>,
+    );
+    expect(widths.at(-1)).toBe(360);
   });
 
   it('reads the metrics given from above', () => {

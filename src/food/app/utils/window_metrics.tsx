@@ -55,6 +55,8 @@ function subscribe(onChange: () => void): () => void {
     stale = true;
     onChange();
   };
+  // The window may have changed since the caller last read it, with nobody listening.
+  stale = true;
   listeners += 1;
   window.addEventListener('resize', changed);
   window.addEventListener('orientationchange', changed);
