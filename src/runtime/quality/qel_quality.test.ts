@@ -132,6 +132,23 @@ describe('guarded zone', () => {
     );
   });
 
+  it('starts again with the switch off, and takes no late answer of the zone it replaced', async () => {
+    await startZone(true);
+    expect(QelQuality.isReportVeskError).toBe(true);
+    const answers: ((on: boolean) => void)[] = [];
+    fx.host.answers.set('dovraAllow', () => new Promise<boolean>((resolve) => answers.push(resolve)));
+    QelQuality.postCaughtException(() => {}, 1);
+    await settle();
+    expect(QelQuality.isReportVeskError).toBe(false);
+    QelQuality.postCaughtException(() => {}, 1);
+    await settle();
+    expect(answers).toHaveLength(2);
+    answers[1]!(false);
+    answers[0]!(true);
+    await settle();
+    expect(QelQuality.isReportVeskError).toBe(false);
+  });
+
   it('chains to the framework hooks it replaced, and puts them back on reset', async () => {
     const kept = vi.fn();
     const keptBuilder = vi.fn(() => 'kept screen');

@@ -134,7 +134,9 @@ export class QualityState {
       this.appZone = zone;
       const started = body();
       if (isThenable(started)) started.then(undefined, (e: unknown) => zone.handle(e));
-      this.isReportVeskError = await this.channel.dovraAllow(REPORT_ERROR_SWITCH);
+      const reportSwitch = await this.channel.dovraAllow(REPORT_ERROR_SWITCH);
+      // A zone that was stopped or replaced meanwhile must not set the switch of the next one.
+      if (this.appZone === zone) this.isReportVeskError = reportSwitch;
     });
   }
 
@@ -238,5 +240,6 @@ export class QualityState {
     this.timers = new Timers();
     this.cachedErrorDetails = null;
     this.appZone = null;
+    this.isReportVeskError = false;
   }
 }
