@@ -1,24 +1,12 @@
-// Easing curves as cubic Béziers through (0, 0) and (1, 1), the toolkit's standard ones.
+// The toolkit's standard easing curves as plain functions of t; the Bézier itself is the motion
+// package's Cubic.
+import { Cubic } from '../motion/curve';
+
 export type Curve = (t: number) => number;
 
-function bezier(a: number, b: number, m: number): number {
-  return 3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
-}
-
 export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // Bisection on x: monotone for control points inside the unit square.
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 30; i++) {
-      const mid = (lo + hi) / 2;
-      if (bezier(x1, x2, mid) < t) lo = mid;
-      else hi = mid;
-    }
-    return bezier(y1, y2, (lo + hi) / 2);
-  };
+  const cubic = new Cubic(x1, y1, x2, y2);
+  return (t) => cubic.transform(t);
 }
 
 export const Curves = Object.freeze({
