@@ -82,6 +82,18 @@ test.describe('older kit gallery', () => {
     expect(await cellTexts(page)).toEqual(['9', '8', '7', ' ']);
   });
 
+  test('the verification-code field takes a code that an input method composed', async ({ page }) => {
+    const code = page.getByRole('textbox', { name: 'Verification code' });
+    await expect(code).toBeFocused();
+    // Chromium sends every input of a composition as composing and commits with compositionend alone.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: '1', selectionStart: 1, selectionEnd: 1 });
+    await cdp.send('Input.imeSetComposition', { text: '12', selectionStart: 2, selectionEnd: 2 });
+    await cdp.send('Input.insertText', { text: '12' });
+    expect(await cellTexts(page)).toEqual(['1', '2', ' ', ' ']);
+    await expect(page.getByTestId('code-entered')).toHaveText('Code: 12');
+  });
+
   test('dragging along the index bar selects each letter the pointer enters', async ({ page }) => {
     const bar = page.getByTestId('range-selector');
     await bar.scrollIntoViewIfNeeded();

@@ -62,6 +62,8 @@ export function ClassicInput({
   const value = useStore(controller);
   const ref = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
+  // The value before the input method began: the committed text is an edit of it, not of the draft.
+  const beforeComposing = useRef<TextEditingValue | null>(null);
 
   useEffect(() => {
     const registration = focusNode.attach({
@@ -92,6 +94,9 @@ export function ClassicInput({
 
   const onCompositionEnd = (e: CompositionEvent<HTMLInputElement>) => {
     composing.current = false;
+    const before = beforeComposing.current;
+    beforeComposing.current = null;
+    if (before) controller.value = before;
     edit(e.currentTarget);
   };
 
@@ -114,6 +119,7 @@ export function ClassicInput({
       onChange={onChange}
       onSelect={onSelect}
       onCompositionStart={() => {
+        if (!composing.current) beforeComposing.current = controller.value;
         composing.current = true;
       }}
       onCompositionEnd={onCompositionEnd}

@@ -87,6 +87,26 @@ describe('ZedoTextField', () => {
     expect(onChanged.mock.calls).toEqual([['1234']]);
   });
 
+  it('hears a word that an input method composed once it is committed, formatted from the text before', () => {
+    const controller = newController();
+    const onChanged = vi.fn();
+    render(<ZedoTextField controller={controller} maxLength={4} onChanged={onChanged} />);
+    const { input } = parts();
+    fireEvent.change(input, { target: { value: 'ab' } });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: 'abc' } });
+    expect(onChanged.mock.calls).toEqual([['ab']]);
+    fireEvent.compositionEnd(input);
+    expect(onChanged.mock.calls).toEqual([['ab'], ['abc']]);
+    // The limit sees the text from before the composition, so a full field refuses the extra word.
+    fireEvent.change(input, { target: { value: 'abcd' } });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: 'abcdef' } });
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('abcd');
+    expect(onChanged.mock.calls).toEqual([['ab'], ['abc'], ['abcd']]);
+  });
+
   it('shows a text set by the screen', () => {
     const controller = newController();
     render(<ZedoTextField controller={controller} />);

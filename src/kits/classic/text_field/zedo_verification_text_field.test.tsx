@@ -52,4 +52,14 @@ describe('ZedoVerificationTextField', () => {
     expect(cells('verification-texts')).toEqual(['9', '8', '7', '6']);
     expect(onChanged.mock.calls).toEqual([['9876']]);
   });
+
+  it('takes a code that an input method composed once it is committed', () => {
+    const { input, onChanged, cells } = renderField();
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: '12' } });
+    fireEvent.compositionEnd(input);
+    expect(cells('verification-texts')).toEqual(['1', '2', ' ', ' ']);
+    expect(screen.getByTestId('under-line-fill').style.width).toBe('50%');
+    expect(onChanged.mock.calls).toEqual([['12']]);
+  });
 });
