@@ -17,7 +17,7 @@ import { settingsForInitialRoute } from '../pilo2/initial_route';
 import { NativePlatform } from './native_platform';
 import type { PiloPrint } from './pilo_logger';
 import type { PiloNavigatorState } from './pilo_navigator_state';
-import { reportUncaught } from './report_uncaught';
+import { reportUncaught } from '../report_uncaught';
 
 export const PILO_CHANNEL = 'com.zedo.lumo.pilo';
 

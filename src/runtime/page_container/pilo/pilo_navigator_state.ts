@@ -1,24 +1,14 @@
 // The first generation's books of the one application navigator: the current host page (absent until
 // the host names one, read as "HOME"), the routes each host page holds, the first route of a created
 // page, the removal of a destroyed page's routes, and the back request of the key and of page code.
-import {
-  type Navigator,
-  PageRoute,
-  type Route,
-  type RouteSettings,
-  type RouteTransition,
-  transitions,
-} from '../../navigator';
+import type { Navigator, Route, RouteSettings } from '../../navigator';
+import { type PiloTransitionTemplate, buildHostPageRoute } from '../host_page_route';
+import { RouterWrapper } from '../router_wrapper';
 import type { PiloLog } from './pilo_logger';
-import { RouterWrapper, isModalRoute } from '../router_wrapper';
+
+export type { PiloTransitionTemplate } from '../host_page_route';
 
 export const HOME_PAGE_ID = 'HOME';
-
-/** Of a registered page-route template only its transition is used. */
-export interface PiloTransitionTemplate {
-  readonly transition: RouteTransition;
-  readonly transitionDurationMs: number;
-}
 
 export interface PopRequest {
   /** True when page code asks (`maybePop`), false for the back key. */
@@ -108,15 +98,7 @@ export class PiloNavigatorState {
     try {
       const navigator = await this.navigator;
       onNavigator?.(navigator);
-      if (!navigator.onGenerateRoute) throw new Error('the application navigator has no route generator');
-      let route: Route | null = navigator.onGenerateRoute(settings) ?? null;
-      if (route && isModalRoute(route)) route = this.hostPageRoute(route, settings);
-      if (!route) {
-        if (!navigator.onUnknownRoute) {
-          throw new Error(`no route for "${settings.name ?? ''}" and no unknown-route handler`);
-        }
-        route = navigator.onUnknownRoute(settings) ?? null;
-      }
+      const route = buildHostPageRoute(navigator, settings, this.transitionTable);
       if (route) void navigator.push(route);
     } catch (e) {
       this.deps.logger.error('lifecycleEvent error', e, trace(e));
@@ -167,15 +149,5 @@ export class PiloNavigatorState {
       this.deps.logger.error('intercept pop err', e, trace(e));
       return false;
     }
-  }
-
-  private hostPageRoute(generated: Route, settings: RouteSettings): PageRoute {
-    const template = settings.name === null ? undefined : this.transitionTable.get(settings.name);
-    return new PageRoute({
-      settings,
-      builder: generated.builder,
-      transition: template?.transition ?? transitions.noTransition,
-      transitionDurationMs: template?.transitionDurationMs ?? 0,
-    });
   }
 }

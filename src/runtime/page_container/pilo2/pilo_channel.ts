@@ -17,7 +17,7 @@ import type { NativeResultRegistry, PageResult } from './native_result_registry'
 import type { OperatingSystem } from './operating_system';
 import type { PiloLog } from './pilo_logger';
 import type { PiloNavigatorState } from './pilo_navigator_state';
-import { reportUncaught } from './report_uncaught';
+import { reportUncaught } from '../report_uncaught';
 
 export const PILO2_CHANNEL = 'com.zedo.lumo.pilo2';
 export const LIFECYCLE_NAMES = ['onCreate', 'onResume', 'onPause', 'onDestroy'] as const;

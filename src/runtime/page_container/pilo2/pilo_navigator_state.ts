@@ -1,25 +1,15 @@
 // The books of the module's one application navigator for the host's pages: which host page is
 // current, which routes each one holds, how a created page's first route is pushed, how a destroyed
 // page's routes go, and what the back key does.
-import {
-  type Navigator,
-  PageRoute,
-  type Route,
-  type RouteSettings,
-  type RouteTransition,
-  transitions,
-} from '../../navigator';
+import type { Navigator, Route, RouteSettings } from '../../navigator';
+import { type PiloTransitionTemplate, buildHostPageRoute } from '../host_page_route';
+import { RouterWrapper } from '../router_wrapper';
 import type { IHotRestartController } from './hot_restart_controller';
 import type { PiloLog } from './pilo_logger';
-import { RouterWrapper, isModalRoute } from '../router_wrapper';
+
+export type { PiloTransitionTemplate } from '../host_page_route';
 
 export const HOME_PAGE_ID = 'HOME';
-
-/** Of a registered page-route template only its transition is used. */
-export interface PiloTransitionTemplate {
-  readonly transition: RouteTransition;
-  readonly transitionDurationMs: number;
-}
 
 export interface PiloNavigatorStateDeps {
   readonly logger: PiloLog;
@@ -92,15 +82,7 @@ export class PiloNavigatorState {
   async pushFirstRoute(settings: RouteSettings): Promise<void> {
     try {
       const navigator = await this.navigator;
-      if (!navigator.onGenerateRoute) throw new Error('the application navigator has no route generator');
-      let route: Route | null = navigator.onGenerateRoute(settings) ?? null;
-      if (route && isModalRoute(route)) route = this.hostPageRoute(route, settings);
-      if (!route) {
-        if (!navigator.onUnknownRoute) {
-          throw new Error(`no route for "${settings.name ?? ''}" and no unknown-route handler`);
-        }
-        route = navigator.onUnknownRoute(settings) ?? null;
-      }
+      const route = buildHostPageRoute(navigator, settings, this.transitionTable);
       if (route) void navigator.push(route);
     } catch (e) {
       this.deps.logger.error('lifecycleEvent error', e, e instanceof Error ? e.stack : undefined);
@@ -144,15 +126,5 @@ export class PiloNavigatorState {
       this.deps.logger.error('intercept pop err', e, e instanceof Error ? e.stack : undefined);
       return false;
     }
-  }
-
-  private hostPageRoute(generated: Route, settings: RouteSettings): PageRoute {
-    const template = settings.name === null ? undefined : this.transitionTable.get(settings.name);
-    return new PageRoute({
-      settings,
-      builder: generated.builder,
-      transition: template?.transition ?? transitions.noTransition,
-      transitionDurationMs: template?.transitionDurationMs ?? 0,
-    });
   }
 }
