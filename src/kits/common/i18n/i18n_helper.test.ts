@@ -128,6 +128,33 @@ describe('I18NHelper.refresh', () => {
     expect(I18NHelper.translate('shared')).toBe('carteira pt');
   });
 
+  it.each([
+    ['while the wallet dictionary loads', 'wallet_lumo'],
+    ['while the sign-in dictionary loads', 'tambo_module'],
+  ])('lands on the new language, with every package, when it comes %s', async (_when, slowPackage) => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    I18NHelper.useBundleForTests({
+      async load(path) {
+        if (!held && path.includes(slowPackage)) {
+          held = true;
+          await gate;
+        }
+        return FIXTURE.load(path);
+      },
+    });
+    const starting = I18NHelper.init('en-US', ['tambo_module']);
+    await new Promise((resolve) => setImmediate(resolve));
+    const refreshing = I18NHelper.refresh('pt-BR');
+    release();
+    await starting;
+    await refreshing;
+    expect(I18NHelper.getCurrentLocale().toString()).toBe('pt_BR');
+    expect(I18NHelper.translate('shared')).toBe('carteira pt');
+    expect(I18NHelper.translate('signin_only')).toBe('Sign in');
+  });
+
   it('keeps the previous language readable while it loads', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));

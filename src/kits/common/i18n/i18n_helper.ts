@@ -29,6 +29,8 @@ export class I18NHelper {
   private static _mergedDecodedMap: Dictionary = {};
   // Language changes may overlap; only the latest refresh may publish its dictionary.
   private static refreshGeneration = 0;
+  // A refresh that comes while init still loads waits for it, or init would publish the old language.
+  private static initializing: Promise<unknown> | null = null;
 
   private constructor() {}
 
@@ -44,9 +46,20 @@ export class I18NHelper {
     I18NHelper._delegateList = [];
     I18NHelper._mergedDecodedMap = {};
     I18NHelper.refreshGeneration = 0;
+    I18NHelper.initializing = null;
   }
 
-  static async init(tag: string, packages: readonly string[]): Promise<I18NTranslation> {
+  static init(tag: string, packages: readonly string[]): Promise<I18NTranslation> {
+    const run = I18NHelper.runInit(tag, packages);
+    I18NHelper.initializing = run;
+    const settled = () => {
+      if (I18NHelper.initializing === run) I18NHelper.initializing = null;
+    };
+    run.then(settled, settled);
+    return run;
+  }
+
+  private static async runInit(tag: string, packages: readonly string[]): Promise<I18NTranslation> {
     i18nLog.info(`init: ${tag}`);
     const locale = I18NHelper.pareLocale(tag);
     const main = I18NHelper.createTranslation(MAIN_PACKAGE, locale);
@@ -72,6 +85,10 @@ export class I18NHelper {
     const generation = ++I18NHelper.refreshGeneration;
     const isStale = () => generation !== I18NHelper.refreshGeneration;
     const locale = I18NHelper.pareLocale(tag);
+    if (I18NHelper.initializing) {
+      await I18NHelper.initializing.catch(() => undefined);
+      if (isStale()) return;
+    }
     const merged: Dictionary = {};
     for (const sub of I18NHelper._subI18nList) {
       sub.loader.forcedLocale = locale;
