@@ -1,6 +1,7 @@
 // The toolkit hooks that the quality monitor replaces: where framework errors go, what is drawn in place
 // of a screen element whose build failed, and where debug lines go.
 import type { ReactNode } from 'react';
+import { ConsoleLogger } from '../log/console_logger';
 
 export interface ErrorDetails {
   exception: unknown;
@@ -23,7 +24,9 @@ const defaultErrorHook: FrameworkErrorHook = (d) => {
   console.error(`[framework] ${d.context ?? 'error'}:`, d.exception);
 };
 
-const defaultDebugPrint: DebugPrint = (...parts) => console.debug(...parts);
+// Through the redacting serializer, like every other logger: callers pass maps and errors here.
+const debugLog = new ConsoleLogger('debug');
+const defaultDebugPrint: DebugPrint = (...parts) => debugLog.debug(...parts);
 
 /** Mutable like the toolkit's: the quality monitor keeps the previous hook and chains to it. */
 export const frameworkHooks: {
