@@ -51,4 +51,16 @@ describe('LifecycleStore', () => {
     t.dispose();
     expect([t.inits, t.released]).toEqual([2, 2]);
   });
+
+  it('releases its store even when the subclass hook throws on dispose', () => {
+    class Broken extends Ticker {
+      protected override onDispose() {
+        throw new Error('hook broke');
+      }
+    }
+    const t = new Broken();
+    t.init();
+    expect(() => t.dispose()).toThrow('hook broke');
+    expect([t.released, t.isActive]).toEqual([1, false]);
+  });
 });

@@ -62,8 +62,12 @@ export abstract class LifecycleStore<S> extends StateStore<S> {
     if (!this.live) return;
     const s = this.live;
     this.live = null;
-    this.onDispose();
-    s.dispose();
+    // A failing subclass hook must not keep the timers and listeners of this round alive.
+    try {
+      this.onDispose();
+    } finally {
+      s.dispose();
+    }
   }
 
   protected abstract onInit(): void;
