@@ -6,26 +6,14 @@ import { jsonMethodCodec } from '../../../channels/json_method_codec';
 import { MethodChannel } from '../../../channels/method_channel';
 import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from '../../../binding/system_navigation';
 import { logLine } from '../../../log/redact';
-import { Navigator, type NavigatorOptions, PageRoute, type Route, routeSettings } from '../../../navigator';
+import { Navigator, type NavigatorOptions, type Route } from '../../../navigator';
 import { FakeClock } from '../../../testing/fake_clock';
 import type { OperatingSystem } from '../../pilo2/operating_system';
 import type { NativePlatform } from '../native_platform';
 import { Pilo } from '../pilo';
-import type { PiloLog } from '../pilo_logger';
+import { RecordingLog, namedPage } from '../../testing/container_fixture';
 
-export class RecordingLog implements PiloLog {
-  readonly lines: string[] = [];
-  debug(...parts: unknown[]): void {
-    this.lines.push(logLine(...parts));
-  }
-  error(...parts: unknown[]): void {
-    this.lines.push(logLine(...parts));
-  }
-}
-
-export function namedPage(name: string, transitionDurationMs = 300): PageRoute {
-  return new PageRoute({ settings: routeSettings(name), builder: () => name, transitionDurationMs });
-}
+export { RecordingLog, namedPage };
 
 /** A Pilo on the messenger with its own back binding, recording its log and console lines. */
 export function makePilo(messenger: BinaryMessenger, os: () => OperatingSystem = () => 'android') {

@@ -5,28 +5,15 @@ import type { BinaryMessenger } from '../../../channels';
 import { jsonMethodCodec } from '../../../channels/json_method_codec';
 import { MethodChannel } from '../../../channels/method_channel';
 import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from '../../../binding/system_navigation';
-import { logLine } from '../../../log/redact';
-import { Navigator, type NavigatorOptions, PageRoute, type Route, routeSettings } from '../../../navigator';
+import { Navigator, type NavigatorOptions, type Route } from '../../../navigator';
 import { FakeClock } from '../../../testing/fake_clock';
 import type { OperatingSystem } from '../operating_system';
 import { Pilo } from '../pilo';
 import type { PiloEvent } from '../pilo_channel';
-import type { PiloLog } from '../pilo_logger';
 import { PiloNavigatorObserver } from '../pilo_navigator_observer';
+import { RecordingLog, namedPage } from '../../testing/container_fixture';
 
-export class RecordingLog implements PiloLog {
-  readonly lines: string[] = [];
-  debug(...parts: unknown[]): void {
-    this.lines.push(logLine(...parts));
-  }
-  error(...parts: unknown[]): void {
-    this.lines.push(logLine(...parts));
-  }
-}
-
-export function namedPage(name: string, transitionDurationMs = 300): PageRoute {
-  return new PageRoute({ settings: routeSettings(name), builder: () => name, transitionDurationMs });
-}
+export { RecordingLog, namedPage };
 
 export interface ModuleEndOptions {
   readonly os?: OperatingSystem;
