@@ -92,6 +92,25 @@ describe('AppLocalizations.load', () => {
     expect(pt.getString('hello')).toBe('Hello');
   });
 
+  it('keeps the latest locale’s dictionary when an earlier load finishes after it', async () => {
+    startFoodMode();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const files = memoryBundle({ [food('pt_BR')]: { hello: 'Olá' }, [food('en_US')]: { hello: 'Hello' } });
+    AppLocalizations.useBundleForTests({
+      async load(path) {
+        if (path.includes('pt_BR')) await gate;
+        return files.load(path);
+      },
+    });
+    const slow = AppLocalizations.load(new Locale('pt', 'BR'));
+    const en = await AppLocalizations.load(new Locale('en', 'US'));
+    release();
+    await slow;
+    expect(en.getString('hello')).toBe('Hello');
+    expect(LocalizationTime.locale?.toString()).toBe('en_US');
+  });
+
   it('never asks to reload for an equal delegate', () => {
     expect(appLocalizationsDelegate.shouldReload()).toBe(false);
   });

@@ -27,6 +27,8 @@ export class AppLocalizations {
   static supportedLocales: readonly Locale[] = DEFAULT_SUPPORTED_LOCALES;
   private static _localizedValues: Dictionary = {};
   private static bundle: DictionaryBundle = bundledDictionaries;
+  // Loads may finish out of order; only the latest one started may replace the dictionary.
+  private static loadGeneration = 0;
 
   constructor(readonly locale: Locale) {}
 
@@ -69,6 +71,7 @@ export class AppLocalizations {
 
   /** Fails on a missing asset or one that is not a JSON object; the previous dictionary stays. */
   static async load(locale: Locale): Promise<AppLocalizations> {
+    const generation = ++AppLocalizations.loadGeneration;
     const instance = new AppLocalizations(locale);
     log.info('Brem_i18n');
     LocalizationTime.locale = locale;
@@ -76,7 +79,7 @@ export class AppLocalizations {
     const path = AppLocalizations.assetPathOf(locale);
     const decoded = await AppLocalizations.bundle.load(path);
     if (!isDictionary(decoded)) throw new Error(`dictionary ${path} is not a JSON object`);
-    AppLocalizations._localizedValues = decoded;
+    if (generation === AppLocalizations.loadGeneration) AppLocalizations._localizedValues = decoded;
     return instance;
   }
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
 import { type ErrorDetails, frameworkHooks } from '../../../runtime/zone/framework_hooks';
@@ -71,5 +71,35 @@ describe('LocalizationsScope', () => {
     await expect.poll(() => reported.length).toBe(1);
     expect(reported[0]?.context).toBe('while loading localizations');
     expect(screen.getByText('Pedido')).toBeTruthy();
+  });
+
+  it('shows the locale it went back to when the load of the one in between finishes late', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const files = memoryBundle({ [food('pt_BR')]: { title: 'Pedido' }, [food('en_US')]: { title: 'Order' } });
+    AppLocalizations.useBundleForTests({
+      async load(path) {
+        if (path.includes('en_US')) await gate;
+        return files.load(path);
+      },
+    });
+    const delegates = [appLocalizationsDelegate];
+    const scope = (locale: Locale) => (
+      <LocalizationsScope locale={locale} delegates={delegates}>
+        <Title />
+      </LocalizationsScope>
+    );
+    const { rerender } = render(scope(new Locale('pt', 'BR')));
+    await screen.findByText('Pedido');
+    rerender(scope(new Locale('en', 'US')));
+    rerender(scope(new Locale('pt', 'BR')));
+    await act(async () => {
+      release();
+      await gate;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // Drawn again, the texts still come from the Portuguese dictionary.
+    rerender(scope(new Locale('pt', 'BR')));
+    expect(await screen.findByText('Pedido')).toBeTruthy();
   });
 });

@@ -37,16 +37,21 @@ function needsReload(
 export function LocalizationsScope({ locale, delegates, children }: LocalizationsScopeProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const latest = useRef<Loaded | null>(null);
+  // A load left unfinished may still change what a delegate shares (a static dictionary), so the
+  // next locale loads again even when it is the one already shown.
+  const unfinished = useRef(false);
   const { languageCode, countryCode } = locale;
   const localeTag = locale.toString();
 
   useEffect(() => {
-    if (!needsReload(latest.current, localeTag, delegates)) return;
+    if (!unfinished.current && !needsReload(latest.current, localeTag, delegates)) return;
+    unfinished.current = true;
     let live = true;
     const target = new Locale(languageCode, countryCode);
     const supported = delegates.filter((d) => d.isSupported(target));
     void Promise.allSettled(supported.map((d) => d.load(target))).then((results) => {
       if (!live) return;
+      unfinished.current = false;
       const resources = new Map(latest.current?.resources);
       results.forEach((result, i) => {
         const delegate = supported[i];
