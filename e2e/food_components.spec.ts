@@ -175,14 +175,15 @@ test.describe('texts', () => {
         .getByTestId(`price-${i}`)
         .locator('span')
         .evaluate((el) => el.scrollWidth <= el.clientWidth);
-    expect(await size(0)).toBe(20);
-    expect(await size(1)).toBeLessThan(20);
+    // The sizes are fitted again once the fonts are in, so each is awaited rather than read once.
+    await expect.poll(() => size(0)).toBe(20);
+    await expect.poll(() => size(1)).toBeLessThan(20);
     expect(await size(1)).toBeGreaterThanOrEqual(12);
-    expect(await fits(1)).toBe(true);
+    await expect.poll(() => fits(1)).toBe(true);
     // Too long even at the minimum: cut with an ellipsis.
-    expect(await size(2)).toBe(12);
+    await expect.poll(() => size(2)).toBe(12);
     expect(await fits(2)).toBe(false);
-    expect(await size(3)).toBe(12);
+    await expect.poll(() => size(3)).toBe(12);
   });
 
   test('the rule sheet shows its title and text, and its close icon closes it', async ({ page }) => {

@@ -45,17 +45,27 @@ test.describe('rich text gallery', () => {
     expect(dialogs).toEqual([]);
   });
 
-  test('frames, count-downs and the fading picture run on their own', async ({ page }) => {
+  test('frames, count-downs and the fading picture run on their own clock', async ({ page }) => {
+    // The page's clock stands still, so the count-down's four seconds pass when the test says, however
+    // busy the machine is.
+    await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-03-02T10:00:01Z'));
     await page.goto('/gallery/rich_text.html');
     const frames = page.getByTestId('frame-animation').locator('[data-frame]');
     const first = await frames.getAttribute('data-frame');
-    await expect.poll(() => frames.getAttribute('data-frame')).not.toBe(first);
+    await page.clock.runFor(100);
+    await expect(frames).not.toHaveAttribute('data-frame', first ?? '');
 
     await expect(page.getByTestId('count-down-hours')).toHaveText(/^01:00:0\d$/);
     const short = page.getByTestId('count-down-short');
-    await expect(short).toHaveText('00:00 fim', { timeout: 8000 });
-    await page.getByTestId('count-downs').getByRole('button').first().click();
     await expect(short).not.toHaveText('00:00 fim');
+    // Three ticks down to 00:00, and the fourth finishes.
+    await page.clock.runFor(3000);
+    await expect(short).toHaveText('00:00');
+    await page.clock.runFor(1000);
+    await expect(short).toHaveText('00:00 fim');
+    await page.getByTestId('count-downs').getByRole('button').first().click();
+    await expect(short).toHaveText('00:03');
 
     await expect(page.getByTestId('fade-in').locator('[data-image="loaded"]')).toHaveCount(1);
     await expect(page.getByTestId('fade-in').locator('[data-image="error"]')).toHaveCount(1);
