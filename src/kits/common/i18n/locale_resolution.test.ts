@@ -23,6 +23,9 @@ describe('resolveLocale', () => {
     [['fr_FR', 'ja_JP'], 'ja_JP'],
     [['pt_PT', 'ja_JP'], 'pt_BR'],
     [['fr_CN'], 'zh_CN'],
+    // a language the user reads beats a country match of a higher preference
+    [['fr_CN', 'es_AR'], 'es_MX'],
+    [['fr_CN', 'de_DE', 'ja'], 'ja_JP'],
     [['de_DE'], 'en_US'],
     [[], 'en_US'],
   ])('%j resolves to %s', (preferred, resolved) => {

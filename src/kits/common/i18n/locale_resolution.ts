@@ -16,7 +16,9 @@ export function resolveLocale(preferred: readonly Locale[], supported: readonly 
   for (const [index, user] of preferred.entries()) {
     const exact = supported.find((s) => s.equals(user));
     if (exact) return exact;
-    if (languageMatch || countryMatch) break;
+    // A language match of a higher preference wins over anything but an exact one; a country match
+    // does not stop the search, since a later preference's language is the better guess.
+    if (languageMatch) break;
     const sameLanguage = byLanguage.get(user.languageCode);
     if (sameLanguage) {
       languageMatch = sameLanguage;
