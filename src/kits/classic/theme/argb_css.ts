@@ -1,14 +1,5 @@
-// Colours travel as 32-bit ARGB numbers (0xAARRGGBB); CSS wants rgb() or rgba().
-export function argbToCss(argb: number): string {
-  const value = argb >>> 0;
-  const alpha = value >>> 24;
-  const red = (value >>> 16) & 0xff;
-  const green = (value >>> 8) & 0xff;
-  const blue = value & 0xff;
-  if (alpha === 0xff) return `rgb(${red}, ${green}, ${blue})`;
-  // Three decimals land back on the same 8-bit alpha.
-  return `rgba(${red}, ${green}, ${blue}, ${Math.round((alpha / 255) * 1000) / 1000})`;
-}
+// Colours travel as 32-bit ARGB numbers (0xAARRGGBB); the conversion to CSS is the design kit's.
+export { argbToCss } from '../../design/color/argb';
 
 /** The colour with its alpha replaced by `opacity` (0..1), rounded as the toolkit rounds it. */
 export function withOpacity(argb: number, opacity: number): number {
