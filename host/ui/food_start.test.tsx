@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APP_LIFECYCLE_STATE_REPO } from '../../src/food/app/bridge/receivers/app_lifecycle_state_repo';
 import { PUSH_RECEIVER_REPO } from '../../src/food/app/bridge/receivers/push_receiver_repo';
@@ -151,7 +151,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Unmounted while the host still answers: the pages' leave tracking must not outlive the test.
+  cleanup();
+  await settle();
   registered.dispose();
   pilo.channel.dispose();
   binding.uninstall();
