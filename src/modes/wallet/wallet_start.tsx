@@ -3,7 +3,7 @@
 // up the crypto configuration and the dictionaries, and put the container's root on screen.
 import type { ReactElement } from 'react';
 import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
-import { reportUncaught } from '../../kits/common/report_uncaught';
+import { reportUncaught } from '../../runtime/zone/report_uncaught';
 import type { Navigator } from '../../runtime/navigator';
 import type { Pilo } from '../../runtime/page_container/pilo';
 import { QelQuality } from '../../runtime/quality';

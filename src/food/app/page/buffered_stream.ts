@@ -1,6 +1,6 @@
 // A stream with one listener that keeps what arrives before the listener does. Page results can come
 // back before the page has set its listener, and must not be lost.
-import { reportUncaught } from '../../../kits/common/report_uncaught';
+import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
 
 export class BufferedStream<T> {

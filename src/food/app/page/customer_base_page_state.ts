@@ -3,7 +3,7 @@
 // resume on. Pages extend it; a page that overrides initState or dispose calls the base version
 // (initState first, dispose last).
 import type { Subscription } from 'rxjs';
-import { reportUncaught } from '../../../kits/common/report_uncaught';
+import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import type { ChannelMap } from '../../../runtime/channels';
 import { Timers, clock } from '../../../runtime/clock';
 import type { Navigator } from '../../../runtime/navigator';

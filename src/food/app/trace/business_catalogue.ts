@@ -4,7 +4,7 @@
 // throw at their caller and return at once.
 import { type ChannelValue, double } from '../../../runtime/channels';
 import type { Int64 } from '../../../runtime/model';
-import { reportUncaught } from '../../../kits/common/report_uncaught';
+import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import { QuovaTracker, type TrackAttrs } from '../tracking/quova_tracker';
 
 export type AttrValue = ChannelValue | undefined;

@@ -1,7 +1,7 @@
 // Technical tracking events as data: one row per event (id, parameters, where each goes, its default),
 // and typed senders derived from the rows. A sender never throws and returns at once.
 import type { ChannelValue } from '../../../runtime/channels';
-import { reportUncaught } from '../../../kits/common/report_uncaught';
+import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import { QuovaTracker, type TrackAttrs } from '../tracking/quova_tracker';
 
 /** How a parameter becomes a value. */

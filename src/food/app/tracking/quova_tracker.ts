@@ -4,7 +4,7 @@ import type { ChannelMap, ChannelValue } from '../../../runtime/channels';
 import { isPlainObject, setEntry } from '../../../runtime/channels/channel_value';
 import { QelQuality } from '../../../runtime/quality';
 import { debugPrint } from '../../../runtime/zone/framework_hooks';
-import { reportUncaught } from '../../../kits/common/report_uncaught';
+import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import { EnvironmentPlugin } from '../config/environment_plugin';
 
 /** Attributes of one event; the facade fills the caller's own map. */

@@ -1,6 +1,6 @@
 // Converts design pixels to CSS pixels with the settings that RVantu.init handed over. Before start-up
 // there are none, and conversions are the identity.
-import { reportUncaught } from '../../common/report_uncaught';
+import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import {
   DEFAULT_DESIGN_SHORT_SIDE,
   type ScreenAdaptation,

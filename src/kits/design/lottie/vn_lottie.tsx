@@ -1,7 +1,7 @@
 // One vector animation in a box of the given size. The player and the animation file load lazily;
 // the animation is destroyed when the box goes away, so nothing keeps ticking.
 import { useContext, useEffect, useRef } from 'react';
-import { reportUncaught } from '../../common/report_uncaught';
+import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import { loadLottiePlayer } from './lottie_player';
 import { LottiePlaybackContext } from './lottie_playback';
 import styles from './vn_lottie.module.css';

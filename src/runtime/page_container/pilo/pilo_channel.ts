@@ -17,7 +17,7 @@ import { settingsForInitialRoute } from '../pilo2/initial_route';
 import { NativePlatform } from './native_platform';
 import type { PiloPrint } from './pilo_logger';
 import type { PiloNavigatorState } from './pilo_navigator_state';
-import { reportUncaught } from '../report_uncaught';
+import { reportUncaught } from '../../zone/report_uncaught';
 
 export const PILO_CHANNEL = 'com.zedo.lumo.pilo';
 
@@ -110,7 +110,7 @@ export class PiloChannel {
   private onCall(call: MethodCall): boolean {
     switch (call.method) {
       case 'envChanged':
-        this.onEnvChanged().catch(reportUncaught);
+        this.onEnvChanged().catch((e: unknown) => reportUncaught(e, 'Pilo'));
         break;
       case 'lifecycleEvent':
         this.onLifecycleEvent(call.args);
@@ -137,7 +137,10 @@ export class PiloChannel {
       case 'onCreate': {
         state.currentPageId = pageId;
         const settings = settingsForInitialRoute(route, params, this.deps.operatingSystem());
-        if (settings) state.pushFirstRoute(settings, this.printNavigator).catch(reportUncaught);
+        if (settings)
+          state
+            .pushFirstRoute(settings, this.printNavigator)
+            .catch((e: unknown) => reportUncaught(e, 'Pilo'));
         return;
       }
       case 'onResume':

@@ -17,7 +17,7 @@ import type { NativeResultRegistry, PageResult } from './native_result_registry'
 import type { OperatingSystem } from './operating_system';
 import type { PiloLog } from './pilo_logger';
 import type { PiloNavigatorState } from './pilo_navigator_state';
-import { reportUncaught } from '../report_uncaught';
+import { reportUncaught } from '../../zone/report_uncaught';
 
 export const PILO2_CHANNEL = 'com.zedo.lumo.pilo2';
 export const LIFECYCLE_NAMES = ['onCreate', 'onResume', 'onPause', 'onDestroy'] as const;
@@ -161,7 +161,7 @@ export class PiloChannel {
     const lifecycle = text(args, 'lifecycle');
     switch (lifecycle) {
       case 'onCreate':
-        this.onLifecycleOnCreate(args).catch(reportUncaught);
+        this.onLifecycleOnCreate(args).catch((e: unknown) => reportUncaught(e, 'Pilo'));
         return;
       case 'onResume':
         return this.onLifecycleOnResume(args);
@@ -182,7 +182,7 @@ export class PiloChannel {
   private onMainCall(call: MethodCall): boolean {
     switch (call.method) {
       case 'envChanged':
-        this._onEnvChanged().catch(reportUncaught);
+        this._onEnvChanged().catch((e: unknown) => reportUncaught(e, 'Pilo'));
         break;
       case 'lifecycleEvent':
         this._onLifecycleEvent(argumentMap(call));

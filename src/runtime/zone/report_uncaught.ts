@@ -1,5 +1,5 @@
 // Errors that nobody awaits go to the guarded zone, which reports them like any uncaught error.
-import { GuardedZone } from '../../runtime/zone/guarded_zone';
+import { GuardedZone } from './guarded_zone';
 
 export function reportUncaught(error: unknown, where: string): void {
   const zone = GuardedZone.current;
