@@ -80,7 +80,7 @@ export function QualityPanel({ host, log, createPage, onError }: Props) {
                 <td>{e.seq}</td>
                 <td>{e.kind}</td>
                 <td>{e.method}</td>
-                <td>{e.name}</td>
+                <td className="wrap">{e.name}</td>
                 <td className="attrs">{redact(e.attrs)}</td>
               </tr>
             ))}

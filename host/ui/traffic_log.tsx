@@ -54,8 +54,8 @@ export function TrafficLog({ host }: { host: SimulatedHost }) {
               >
                 <td>{e.seq}</td>
                 <td title={e.direction}>{e.direction === 'to-host' ? '→ host' : '← host'}</td>
-                <td>{e.channel}</td>
-                <td>{e.method ?? ''}</td>
+                <td className="wrap">{e.channel}</td>
+                <td className="wrap">{e.method ?? ''}</td>
                 <td>{e.inputSize}</td>
                 <td>{e.outputSize}</td>
                 <td>{e.status}</td>
