@@ -27,6 +27,8 @@ export function PageControls({ pages, snapshot, onError }: Props) {
   };
   const create = (e: FormEvent) => {
     e.preventDefault();
+    // A page sent before "ready" finds no handler in the module and would stay blank.
+    if (!snapshot.ready) return;
     run(async () => pages.createModulePage(route, parseParams(params)));
   };
   return (
@@ -68,7 +70,9 @@ export function PageControls({ pages, snapshot, onError }: Props) {
             aria-label="Parameters"
           />
         </label>
-        <button type="submit">Create page</button>
+        <button type="submit" disabled={!snapshot.ready}>
+          Create page
+        </button>
       </form>
       <ol className="page-list" data-testid="page-list">
         {snapshot.pages.map((p) => (

@@ -15,10 +15,12 @@ interface Props {
   log: QualityLog;
   /** Creates a module page for a route, as the host does after its launch message. */
   createPage(route: string): Promise<unknown>;
+  /** The module said "ready", so a page can be created. */
+  ready: boolean;
   onError(message: string): void;
 }
 
-export function QualityPanel({ host, log, createPage, onError }: Props) {
+export function QualityPanel({ host, log, createPage, ready, onError }: Props) {
   const entries = useExternal(log);
   const [show, setShow] = useState<'all' | 'event' | 'error'>('all');
   const [route, setRoute] = useState('/order_page');
@@ -56,7 +58,7 @@ export function QualityPanel({ host, log, createPage, onError }: Props) {
           Timed launch page
           <input value={route} onChange={(e) => setRoute(e.target.value)} aria-label="Timed launch page" />
         </label>
-        <button type="button" onClick={launch}>
+        <button type="button" onClick={launch} disabled={!ready}>
           Launch timed page
         </button>
         <button type="button" onClick={() => run(() => sendEnterBackground(host))}>

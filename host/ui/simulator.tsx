@@ -125,6 +125,7 @@ export function Simulator() {
             host={session.host}
             log={session.quality}
             createPage={(route) => session.pages.createModulePage(route)}
+            ready={pagesSnapshot?.ready === true}
             onError={setError}
           />
         ) : null}
