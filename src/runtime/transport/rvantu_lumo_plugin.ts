@@ -34,7 +34,10 @@ export class RVantuLumoPlugin {
   }
 }
 
-function realOf(reply: ChannelMap | null | undefined, key: keyof DeviceMetrics): number {
+function realOf(
+  reply: Readonly<Record<string, unknown>> | null | undefined,
+  key: keyof DeviceMetrics,
+): number {
   const value = reply?.[key];
   if (value === undefined || value === null) return DEVICE_METRICS_DEFAULTS[key];
   // Any finite number will do: a host may send 2 where it means 2.0.
@@ -45,9 +48,13 @@ function realOf(reply: ChannelMap | null | undefined, key: keyof DeviceMetrics):
 }
 
 /** The four metrics with the defaults for missing keys (or a missing reply). */
-export function readDeviceMetrics(reply: ChannelMap | null | undefined): DeviceMetrics {
+export function readDeviceMetrics(
+  reply: Readonly<Record<string, unknown>> | null | undefined,
+): DeviceMetrics {
+  const ratio = realOf(reply, 'devicePixelRatio');
   return {
-    devicePixelRatio: realOf(reply, 'devicePixelRatio'),
+    // Sizes are divided by the ratio: a host's 0 or negative ratio would make every size infinite.
+    devicePixelRatio: ratio > 0 ? ratio : DEVICE_METRICS_DEFAULTS.devicePixelRatio,
     screenWidth: realOf(reply, 'screenWidth'),
     screenHeight: realOf(reply, 'screenHeight'),
     textScaleFactor: realOf(reply, 'textScaleFactor'),

@@ -149,4 +149,8 @@ describe('RVantuLumoPlugin.getDeviceInfo', () => {
     expect(() => readDeviceMetrics({ screenWidth: '375' })).toThrow(TypeError);
     expect(() => readDeviceMetrics({ textScaleFactor: Number.NaN })).toThrow(TypeError);
   });
+
+  it.each([0, -2])('takes the default pixel ratio for a ratio of %d, so sizes stay finite', (ratio) => {
+    expect(readDeviceMetrics({ devicePixelRatio: ratio, screenWidth: 1125 }).devicePixelRatio).toBe(1.0);
+  });
 });

@@ -1,5 +1,6 @@
 // Converts design pixels to CSS pixels with the settings that RVantu.init handed over. Before start-up
 // there are none, and conversions are the identity.
+import { readDeviceMetrics } from '../../../runtime/transport/rvantu_lumo_plugin';
 import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import {
   DEFAULT_DESIGN_SHORT_SIDE,
@@ -11,20 +12,6 @@ import {
 export type DeviceInfoSource = () => Promise<Readonly<Record<string, unknown>> | null | undefined>;
 
 const noDeviceInfo: DeviceInfoSource = () => Promise.resolve(null);
-
-function realOf(
-  reply: Readonly<Record<string, unknown>> | null | undefined,
-  key: string,
-  fallback: number,
-): number {
-  const value = reply?.[key];
-  if (value === undefined || value === null) return fallback;
-  // Any finite number will do: the host may send 2 where it means 2.0.
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`device info "${key}" is not a number`);
-  }
-  return value;
-}
 
 export class ScreenAdaptationUtil {
   private static _instance: ScreenAdaptationUtil | null = null;
@@ -105,11 +92,11 @@ export class ScreenAdaptationUtil {
     const known =
       ScreenAdaptationUtil._swScaleRadio !== null && ScreenAdaptationUtil._textScaleFactor !== null;
     if (!force && known) return;
-    const reply = await ScreenAdaptationUtil.deviceInfo();
-    const ratio = realOf(reply, 'devicePixelRatio', 1.0);
-    const width = realOf(reply, 'screenWidth', 750.0) / ratio;
-    const height = realOf(reply, 'screenHeight', 1334.0) / ratio;
-    const textScale = realOf(reply, 'textScaleFactor', 1.0);
+    const metrics = readDeviceMetrics(await ScreenAdaptationUtil.deviceInfo());
+    const ratio = metrics.devicePixelRatio;
+    const width = metrics.screenWidth / ratio;
+    const height = metrics.screenHeight / ratio;
+    const textScale = metrics.textScaleFactor;
     const designSide = adaptation.designShortSide ?? DEFAULT_DESIGN_SHORT_SIDE;
     ScreenAdaptationUtil._swScaleRadio = Math.min(width, height) / designSide;
     ScreenAdaptationUtil._textScaleFactor = textScale;
