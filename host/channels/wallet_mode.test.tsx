@@ -117,6 +117,18 @@ describe('wallet start-up', () => {
     expect(I18NHelper.translate('title')).toBe('Cartera');
   });
 
+  it('takes a language change that arrives before the dictionaries exist', async () => {
+    let release: () => void = () => {};
+    startUp({ initCrypto: () => new Promise<void>((r) => (release = r)) });
+    await settle();
+    await act(() => pages.changeInfo({ lang: 'es-MX' }));
+    await settle();
+    release();
+    await settle();
+    expect(I18NHelper.getCurrentLocale().toString()).toBe('es_MX');
+    expect(I18NHelper.translate('code')).toBe('Ingresa el código');
+  });
+
   it('sets up the crypto configuration before the dictionaries', async () => {
     let dictionariesAtCrypto: unknown = 'not asked';
     startUp({

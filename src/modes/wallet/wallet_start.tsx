@@ -24,8 +24,12 @@ export interface WalletStartDeps {
 }
 
 export function startWallet({ pilo, parts, render, onNavigator }: WalletStartDeps): void {
+  // A language change that arrives before the dictionaries exist cannot refresh them; start-up takes
+  // the latest one instead of the host information it read earlier.
+  let latestLang: string | null = null;
   // Lives as long as the module; a refresh may run while start-up still waits for the host.
   pilo.stream.subscribe((record) => {
+    latestLang = record.lang;
     I18NHelper.refresh(record.lang).catch((e: unknown) => reportUncaught(e, 'wallet'));
   });
   QelQuality.postCaughtException(
@@ -38,7 +42,7 @@ export function startWallet({ pilo, parts, render, onNavigator }: WalletStartDep
         <App navigator={navigator} pilo={pilo} parts={parts} />,
         async (record) => {
           await parts.initCrypto();
-          await I18NHelper.init(record.lang, [SIGN_IN_PACKAGE]);
+          await I18NHelper.init(latestLang ?? record.lang, [SIGN_IN_PACKAGE]);
         },
       );
       render(root);
