@@ -1,7 +1,7 @@
 // The celebration of a four- or five-star choice, as a function of the time since it began: the
 // filled stars grow from 1.0 to 1.4 and fade in over 280 ms, then spring back towards 1.0 over 650 ms;
 // the owner hears of the choice 930 ms after the growth ends.
-import { cubicCurve } from '../../../../kits/design/selector/cubic_curve';
+import { Curves } from '../../../../kits/design/motion/curve';
 
 export const STAR_GROW_MS = 280;
 export const STAR_SPRING_MS = 650;
@@ -13,7 +13,6 @@ export const CELEBRATION_MOTION_MS = STAR_GROW_MS + STAR_SPRING_MS;
 
 const GROWN_SCALE = 1.4;
 const FADE_FROM = 0.2;
-const linearToEaseOut = cubicCurve(0.35, 0.91, 0.33, 0.97);
 
 const SPRING = { mass: 1.2, stiffness: 238.47, damping: 6.67 };
 
@@ -41,7 +40,7 @@ export function celebrationLook(elapsedMs: number): StarLook {
     const p = t / STAR_GROW_MS;
     return {
       scale: 1 + (GROWN_SCALE - 1) * p,
-      opacity: FADE_FROM + (1 - FADE_FROM) * linearToEaseOut(p),
+      opacity: FADE_FROM + (1 - FADE_FROM) * Curves.linearToEaseOut.transform(p),
     };
   }
   // The spring's own time runs from 0 to 1 s while its 650 ms controller runs, and stays at 1 s.
