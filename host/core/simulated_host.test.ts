@@ -193,6 +193,22 @@ describe('SimulatedHost scripting', () => {
     expect(await device.invokeMethod('getDeviceInfo')).toBe('again');
   });
 
+  it('keeps the newest exchanges up to its log capacity, answered ones with their replies', async () => {
+    const pair = createInMemoryPair(() => {});
+    const bounded = new SimulatedHost(pair.host, { logCapacity: 3 });
+    bounded.init();
+    bounded.onMethod('c', 'm', (args) => args);
+    const channel = new MethodChannel('c', standardMethodCodec, pair.module);
+    for (let i = 1; i <= 5; i++) expect(await channel.invokeMethod('m', i)).toBe(i);
+    expect(bounded.getSnapshot().map((e) => [e.seq, e.status, e.reply])).toEqual([
+      [3, 'answered', { ok: true, result: 3 }],
+      [4, 'answered', { ok: true, result: 4 }],
+      [5, 'answered', { ok: true, result: 5 }],
+    ]);
+    expect((await bounded.waitForCall('c', 'm')).seq).toBe(3);
+    bounded.dispose();
+  });
+
   it('tells subscribers about every change and stops when they unsubscribe', async () => {
     let calls = 0;
     const unsubscribe = host.subscribe(() => calls++);

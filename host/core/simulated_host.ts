@@ -40,7 +40,11 @@ interface Waiter {
 
 export interface SimulatedHostOptions {
   readonly clock?: () => Clock;
+  /** Exchanges kept in the log, newest last; older ones are dropped, as in any live log. */
+  readonly logCapacity?: number;
 }
+
+const DEFAULT_LOG_CAPACITY = 5000;
 
 function tryDecode<T>(decode: () => T): T | undefined {
   try {
@@ -299,7 +303,10 @@ export class SimulatedHost {
       startTime: this.now(),
       endTime: null,
     };
-    this.exchanges = [...this.exchanges, exchange];
+    const capacity = Math.max(1, this.options.logCapacity ?? DEFAULT_LOG_CAPACITY);
+    const dropped = Math.max(0, this.exchanges.length - capacity + 1);
+    for (const old of this.exchanges.slice(0, dropped)) this.consumed.delete(old.seq);
+    this.exchanges = [...this.exchanges.slice(dropped), exchange];
     const waiter = this.waiters.find((w) => w.match(exchange));
     if (waiter) {
       this.waiters = this.waiters.filter((w) => w !== waiter);
@@ -318,11 +325,20 @@ export class SimulatedHost {
     replyMessage: unknown,
   ): void {
     const endTime = this.now();
-    this.exchanges = this.exchanges.map((e) =>
-      e.seq === seq
-        ? { ...e, status, reply: decoded, replyMessage, outputSize: reply?.length ?? 0, endTime }
-        : e,
-    );
+    // Replies come soon after their message, so the exchange is near the end (or already dropped).
+    const index = this.exchanges.findLastIndex((e) => e.seq === seq);
+    if (index < 0) return;
+    const e = this.exchanges[index]!;
+    const exchanges = [...this.exchanges];
+    exchanges[index] = {
+      ...e,
+      status,
+      reply: decoded,
+      replyMessage,
+      outputSize: reply?.length ?? 0,
+      endTime,
+    };
+    this.exchanges = exchanges;
     this.notify();
   }
 
