@@ -82,7 +82,11 @@ describe('VNDialog layout', () => {
   it('puts the second action left of the main one, with a separator; one action alone fills the row', () => {
     show('Body', { text: 'Confirm' }, { subAction1: { text: 'Cancel' } });
     const row = within(screen.getByTestId('vn-dialog-actions'));
-    expect(row.getAllByRole('button').map((b) => [b.textContent, b.dataset.main])).toEqual([
+    const actionOf = (b: HTMLElement) => [
+      b.getAttribute('aria-label'),
+      b.closest<HTMLElement>('[data-main]')?.dataset.main,
+    ];
+    expect(row.getAllByRole('button').map(actionOf)).toEqual([
       ['Cancel', 'false'],
       ['Confirm', 'true'],
     ]);
@@ -93,8 +97,8 @@ describe('VNDialog layout', () => {
     expect(
       within(screen.getByTestId('vn-dialog-actions'))
         .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['']);
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual([null]);
     expect(screen.queryByTestId('vn-dialog-separator')).toBeNull();
   });
 });
