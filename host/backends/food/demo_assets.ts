@@ -1,16 +1,38 @@
-// Pictures of the demo server: small SVGs it serves itself, addressed on the host that asked (loopback
-// only), and the money and time texts its replies carry.
+// Pictures of the demo servers: small SVGs they serve themselves, addressed on the host that asked
+// (loopback only), and the money and time texts their replies carry.
+import type { DemoRequest, DemoResponse } from '../demo_backend';
 
 export interface DemoAssets {
   image(name: string): string;
 }
 
 const LOOPBACK_HOST = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::\d{1,5})?$/;
+const IMAGE_PATH = /^\/img\/([A-Za-z0-9%._-]{1,80})\.svg$/;
+
+/** The asking host when that is loopback, else 127.0.0.1. */
+export function loopbackHost(hostHeader: string | undefined): string {
+  return hostHeader && LOOPBACK_HOST.test(hostHeader) ? hostHeader : '127.0.0.1';
+}
 
 /** Picture addresses on the asking host when that is loopback, else on 127.0.0.1. */
 export function demoAssets(hostHeader: string | undefined, mount = '/demo/food'): DemoAssets {
-  const host = hostHeader && LOOPBACK_HOST.test(hostHeader) ? hostHeader : '127.0.0.1';
+  const host = loopbackHost(hostHeader);
   return { image: (name) => `http://${host}${mount}/img/${encodeURIComponent(name)}.svg` };
+}
+
+function imageName(encoded: string): string {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return encoded;
+  }
+}
+
+/** The placeholder picture for a GET of /img/<name>.svg; null for any other request. */
+export function placeholderImage(request: DemoRequest): DemoResponse | null {
+  const image = IMAGE_PATH.exec(request.path);
+  if (!image || request.method !== 'GET') return null;
+  return { status: 200, body: placeholderSvg(imageName(image[1] ?? '')), contentType: 'image/svg+xml' };
 }
 
 const PALETTE = ['#FF7A45', '#FEA32F', '#3DB37A', '#4C7DF0', '#A45CE6', '#E0506E'];

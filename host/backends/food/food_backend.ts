@@ -8,7 +8,7 @@ import {
   jsonResponse,
   notFound,
 } from '../demo_backend';
-import { type DemoAssets, demoAssets, placeholderSvg } from './demo_assets';
+import { type DemoAssets, demoAssets, placeholderImage } from './demo_assets';
 import { layoutsJson } from './order_layouts';
 import { orderDataJson, RIDER } from './order_json';
 import { paySuccessJson } from './pay_success_json';
@@ -140,14 +140,6 @@ const ROUTES = new Map<string, Handler>(
   } satisfies Record<string, Handler>),
 );
 
-function imageName(encoded: string): string {
-  try {
-    return decodeURIComponent(encoded);
-  } catch {
-    return encoded;
-  }
-}
-
 export interface FoodBackend extends DemoBackend {
   readonly store: FoodScenarioStore;
 }
@@ -161,10 +153,8 @@ export function createFoodBackend(
     name: FOOD_BACKEND_NAME,
     store,
     handle(request: DemoRequest): DemoResponse {
-      const image = /^\/img\/([A-Za-z0-9%._-]{1,80})\.svg$/.exec(request.path);
-      if (image && request.method === 'GET') {
-        return { status: 200, body: placeholderSvg(imageName(image[1] ?? '')), contentType: 'image/svg+xml' };
-      }
+      const image = placeholderImage(request);
+      if (image) return image;
       const route = ROUTES.get(request.path);
       if (!route || (request.method !== 'POST' && request.method !== 'GET')) return notFound(request.path);
       let params: Params;

@@ -9,7 +9,7 @@ import {
   jsonResponse,
   notFound,
 } from '../demo_backend';
-import { brl, placeholderSvg } from '../food/demo_assets';
+import { brl, placeholderImage } from '../food/demo_assets';
 import { BadParams, intParam, type Params, readParams, textParam } from '../food/request_params';
 import { boletoJson } from './boleto_json';
 import { boletoPdf } from './boleto_pdf';
@@ -121,14 +121,6 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
   [WALLET_PATHS.countries, { method: 'GET', handle: ({ files }) => ok(countryListJson(files)) }],
 ]);
 
-function imageName(encoded: string): string {
-  try {
-    return decodeURIComponent(encoded);
-  } catch {
-    return encoded;
-  }
-}
-
 export interface WalletBackend extends DemoBackend {
   readonly store: WalletStore;
 }
@@ -142,10 +134,8 @@ export function createWalletBackend(
     store,
     handle(request: DemoRequest): DemoResponse {
       const files = walletFiles(request.headers['host']);
-      const image = /^\/img\/([A-Za-z0-9%._-]{1,80})\.svg$/.exec(request.path);
-      if (image && request.method === 'GET') {
-        return { status: 200, body: placeholderSvg(imageName(image[1] ?? '')), contentType: 'image/svg+xml' };
-      }
+      const image = placeholderImage(request);
+      if (image) return image;
       const pdf = /^\/boleto\/(\d{1,12})\.pdf$/.exec(request.path);
       if (pdf && request.method === 'GET') {
         const view = store.boleto(pdf[1] ?? '');

@@ -1,7 +1,6 @@
 // Addresses in the demo wallet's replies: its own files on the loopback host that asked, and the host
 // app's links (wallet pages of the module go through "/lumo" with a "path" parameter).
-
-const LOOPBACK_HOST = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::\d{1,5})?$/;
+import { loopbackHost } from '../food/demo_assets';
 
 export const WALLET_MOUNT = '/demo/wallet';
 
@@ -12,8 +11,7 @@ export interface WalletFiles {
 
 /** Files on the asking host when that is loopback, else on 127.0.0.1. */
 export function walletFiles(hostHeader: string | undefined): WalletFiles {
-  const host = hostHeader && LOOPBACK_HOST.test(hostHeader) ? hostHeader : '127.0.0.1';
-  const base = `http://${host}${WALLET_MOUNT}`;
+  const base = `http://${loopbackHost(hostHeader)}${WALLET_MOUNT}`;
   return {
     image: (name) => `${base}/img/${encodeURIComponent(name)}.svg`,
     boletoPdf: (orderId) => `${base}/boleto/${encodeURIComponent(orderId)}.pdf`,
