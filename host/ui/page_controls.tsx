@@ -2,7 +2,7 @@
 import { type FormEvent, useState } from 'react';
 import type { NativePages, NativePagesSnapshot } from '../channels/native_pages';
 import { NativeInfoControls } from './native_info_controls';
-import { knownRoutes } from './routes';
+import { FOOD_DEFAULT_ROUTE, WALLET_DEFAULT_ROUTE, knownRoutes } from './routes';
 
 interface Props {
   pages: NativePages;
@@ -20,7 +20,9 @@ function parseParams(text: string): Record<string, unknown> {
 }
 
 export function PageControls({ pages, snapshot, onError }: Props) {
-  const [route, setRoute] = useState(knownRoutes[0] ?? '/');
+  // Until someone types a route, offer one that the running mode knows.
+  const [typedRoute, setRoute] = useState<string | null>(null);
+  const route = typedRoute ?? (snapshot.container === 'pilo' ? WALLET_DEFAULT_ROUTE : FOOD_DEFAULT_ROUTE);
   const [params, setParams] = useState('');
   const run = (work: () => Promise<unknown>) => {
     work().catch((e: unknown) => onError(e instanceof Error ? e.message : String(e)));

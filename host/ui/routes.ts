@@ -13,3 +13,6 @@ export const knownRoutes: readonly string[] = [
   '/sell_bitcoin',
   '/sms_verify',
 ];
+
+export const FOOD_DEFAULT_ROUTE = '/order_page';
+export const WALLET_DEFAULT_ROUTE = '/wallet_topup_main';
