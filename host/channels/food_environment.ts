@@ -1,5 +1,5 @@
 // The environment the simulated host hands to food mode: brand, language, country, hosts, device and
-// build data. Kept in this one file so the simulator can offer it for editing.
+// build data. Kept in this one file so that it is easy to change.
 import type { ChannelMap, ChannelValue } from '../../src/runtime/channels';
 
 /** The dev server of the simulator (vite.config.ts); the UI passes its own origin when it knows it. */

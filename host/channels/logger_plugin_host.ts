@@ -1,5 +1,5 @@
 // The host's end of food mode's logger channel (release builds log here). Lines are kept, newest
-// last and bounded, for the simulator's console panel.
+// last and bounded, so tests and the simulator can read what the module logged.
 import { type ChannelMap, type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
 import { isPlainObject } from '../../src/runtime/channels/channel_value';
 import { type Clock, clock } from '../../src/runtime/clock';
