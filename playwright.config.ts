@@ -5,6 +5,7 @@ const port = 5197;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: true,
   retries: 0,

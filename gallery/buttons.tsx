@@ -49,12 +49,12 @@ interface ButtonState {
 
 function GalleryButton({
   look,
-  spec,
+  size,
   text,
   ...rest
-}: ButtonState & { look: Look; spec: VNButtonSpec | null; text: string }) {
-  if (look === 'main') return <VNMainButton text={text} buttonSpec={spec} {...rest} />;
-  return <VNGhostButton text={text} buttonSpec={spec} buttonStyle={look} {...rest} />;
+}: ButtonState & { look: Look; size: VNButtonSpec | null; text: string }) {
+  if (look === 'main') return <VNMainButton text={text} buttonSpec={size} {...rest} />;
+  return <VNGhostButton text={text} buttonSpec={size} buttonStyle={look} {...rest} />;
 }
 
 const COLUMNS: readonly (readonly [string, ButtonState])[] = [
@@ -76,12 +76,12 @@ function ButtonTable({ look, testId }: { look: Look; testId: string }) {
         </tr>
       </thead>
       <tbody>
-        {SIZES.map((spec) => (
-          <tr key={spec ?? 'none'}>
-            <th>{spec ?? 'no size'}</th>
+        {SIZES.map((size) => (
+          <tr key={size ?? 'none'}>
+            <th>{size ?? 'no size'}</th>
             {columns.map(([name, state]) => (
               <td key={name}>
-                <GalleryButton look={look} spec={spec} text="Confirmar" {...state} />
+                <GalleryButton look={look} size={size} text="Confirmar" {...state} />
               </td>
             ))}
           </tr>

@@ -27,17 +27,19 @@ export interface ClassModelSpec<T> extends CommonSpec<T> {
 type AnyField = Field<unknown, unknown>;
 type Row = readonly [field: string, key: string, rule: AnyField];
 
-export function defineModel<T extends object>(spec: PlainModelSpec<T>): Model<T>;
-export function defineModel<T extends object>(spec: ClassModelSpec<T>): Model<T>;
-export function defineModel<T extends object>(spec: PlainModelSpec<T> | ClassModelSpec<T>): Model<T> {
-  return new TableModel<T>(spec);
+export function defineModel<T extends object>(definition: PlainModelSpec<T>): Model<T>;
+export function defineModel<T extends object>(definition: ClassModelSpec<T>): Model<T>;
+export function defineModel<T extends object>(definition: PlainModelSpec<T> | ClassModelSpec<T>): Model<T> {
+  return new TableModel<T>(definition);
 }
 
 /** A model that is only ever read (it has no writer and no text form). */
-export function defineReader<T extends object>(spec: PlainModelSpec<T>): ModelReader<T>;
-export function defineReader<T extends object>(spec: ClassModelSpec<T>): ModelReader<T>;
-export function defineReader<T extends object>(spec: PlainModelSpec<T> | ClassModelSpec<T>): ModelReader<T> {
-  const m = new TableModel<T>(spec);
+export function defineReader<T extends object>(definition: PlainModelSpec<T>): ModelReader<T>;
+export function defineReader<T extends object>(definition: ClassModelSpec<T>): ModelReader<T>;
+export function defineReader<T extends object>(
+  definition: PlainModelSpec<T> | ClassModelSpec<T>,
+): ModelReader<T> {
+  const m = new TableModel<T>(definition);
   return { name: m.name, fromJson: m.fromJson, create: m.create, is: m.is };
 }
 
@@ -50,18 +52,18 @@ class TableModel<T extends object> implements Model<T> {
   private readonly make: (() => T) | null;
   private readonly customWrite: ((value: T) => Record<string, unknown>) | null;
 
-  constructor(spec: PlainModelSpec<T> | ClassModelSpec<T>) {
-    this.name = spec.name;
-    this.rows = Object.entries(spec.fields as Record<string, AnyField | undefined>)
+  constructor(definition: PlainModelSpec<T> | ClassModelSpec<T>) {
+    this.name = definition.name;
+    this.rows = Object.entries(definition.fields as Record<string, AnyField | undefined>)
       .filter((e): e is [string, AnyField] => e[1] !== undefined)
       .map(([field, rule]) => [field, rule.key ?? field, rule] as const);
-    this.checks = Object.entries(spec.checks ?? {}).map(
+    this.checks = Object.entries(definition.checks ?? {}).map(
       ([key, rule]) => [key, key, rule as AnyField] as const,
     );
-    this.make = 'create' in spec ? spec.create : null;
-    this.customWrite = spec.write ?? null;
+    this.make = 'create' in definition ? definition.create : null;
+    this.customWrite = definition.write ?? null;
     const proto: Record<string, unknown> = {};
-    if (spec.entity) {
+    if (definition.entity) {
       const toText = (value: T) => this.toText(value);
       Object.defineProperty(proto, 'toString', {
         value: function toString(this: T) {

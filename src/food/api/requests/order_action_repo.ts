@@ -28,13 +28,13 @@ function logInfo(text: string): void {
 
 /** An action whose failures are logged under "http_order" and give no value. */
 function loggedAction<T>(
-  spec: LoggedRequestSpec,
+  logged: LoggedRequestSpec,
   path: string,
   orderId: string,
   model: ModelReader<T>,
 ): Promise<T | null> {
   return decodeLogged(
-    { prefix: spec.prefix, log: logInfo },
+    { prefix: logged.prefix, log: logInfo },
     () => Zav.post(AppConfig.apiHost + path, { orderId }),
     model,
   );

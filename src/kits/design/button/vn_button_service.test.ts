@@ -34,12 +34,12 @@ describe('VNButtonService metrics in food mode (factor 0.5)', () => {
     [VNDeviceType.PAD, 'Medium', 24, 11, 10],
     [VNDeviceType.PAD, 'Small', 20, 9, 7],
     [VNDeviceType.PAD, null, undefined, 2, undefined],
-  ])('%s, %s: height %s, radius %s, label %s', (device, spec, height, radius, fontSize) => {
+  ])('%s, %s: height %s, radius %s, label %s', (device, size, height, radius, fontSize) => {
     start(device);
-    expect(VNButtonService.getHeight(spec)).toBe(height);
-    expect(VNButtonService.getRadius(spec)).toBe(radius);
-    expect(VNButtonService.getFontSize(spec)).toBe(fontSize);
-    expect(VNButtonService.getFontFlavor(spec)).toBe(spec ? VNFontFlavor.BOLD : undefined);
+    expect(VNButtonService.getHeight(size)).toBe(height);
+    expect(VNButtonService.getRadius(size)).toBe(radius);
+    expect(VNButtonService.getFontSize(size)).toBe(fontSize);
+    expect(VNButtonService.getFontFlavor(size)).toBe(size ? VNFontFlavor.BOLD : undefined);
   });
 
   it('spaces the label by 32 design pixels on each side', () => {

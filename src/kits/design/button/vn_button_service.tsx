@@ -31,14 +31,14 @@ function isPhone(): boolean {
 
 export const VNButtonService = Object.freeze({
   /** CSS pixels; absent without a size class (the button takes its content's height). */
-  getHeight(spec?: VNButtonSpec | null): number | undefined {
-    if (!spec) return undefined;
-    const [phone, pad] = SIZE_CLASSES[spec].height;
+  getHeight(size?: VNButtonSpec | null): number | undefined {
+    if (!size) return undefined;
+    const [phone, pad] = SIZE_CLASSES[size].height;
     return dp(isPhone() ? phone : pad);
   },
 
-  getRadius(spec?: VNButtonSpec | null): number {
-    return spec ? dp(SIZE_CLASSES[spec].radius) : VNButtonService.defRadius;
+  getRadius(size?: VNButtonSpec | null): number {
+    return size ? dp(SIZE_CLASSES[size].radius) : VNButtonService.defRadius;
   },
 
   get defRadius(): number {
@@ -46,13 +46,13 @@ export const VNButtonService = Object.freeze({
   },
 
   /** CSS pixels; absent without a size class (the surrounding text size). */
-  getFontSize(spec?: VNButtonSpec | null): number | undefined {
-    return spec ? VNDimens[SIZE_CLASSES[spec].font] : undefined;
+  getFontSize(size?: VNButtonSpec | null): number | undefined {
+    return size ? VNDimens[SIZE_CLASSES[size].font] : undefined;
   },
 
   /** Every size class draws its label bold; without one the label keeps weight 400. */
-  getFontFlavor(spec?: VNButtonSpec | null): VNFontFlavor | undefined {
-    return spec ? VNFontFlavor.BOLD : undefined;
+  getFontFlavor(size?: VNButtonSpec | null): VNFontFlavor | undefined {
+    return size ? VNFontFlavor.BOLD : undefined;
   },
 
   /** The label's inner spacing on the left and on the right. */

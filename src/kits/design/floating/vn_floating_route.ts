@@ -32,7 +32,7 @@ export class VNFloatingRoute<T = unknown> extends PopupRoute<T> {
   readonly contentBuilder: VNFloatingContentBuilder;
   readonly isDismissible: boolean;
   readonly enableDrag: boolean;
-  readonly spec: VNFloatingSpec = VNFloatingSpec.auto;
+  readonly floatingSpec: VNFloatingSpec = VNFloatingSpec.auto;
   readonly controller: AnimationController;
 
   constructor(options: VNFloatingRouteOptions) {

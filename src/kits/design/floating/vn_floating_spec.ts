@@ -3,6 +3,6 @@ export const VNFloatingSpec = Object.freeze({ auto: 'auto' } as const);
 export type VNFloatingSpec = (typeof VNFloatingSpec)[keyof typeof VNFloatingSpec];
 
 /** "VNFloatingSpec.auto" */
-export function describeVNFloatingSpec(spec: VNFloatingSpec): string {
-  return `VNFloatingSpec.${spec}`;
+export function describeVNFloatingSpec(floating: VNFloatingSpec): string {
+  return `VNFloatingSpec.${floating}`;
 }

@@ -12,7 +12,7 @@ export interface CustomerMainButtonProps {
   readonly text: string;
   readonly loading?: boolean;
   /** Size class; the food pages use Large. */
-  readonly spec?: VNButtonSpec;
+  readonly buttonSize?: VNButtonSpec;
   readonly onPressed?: (() => void) | null;
   readonly shadow?: boolean;
   readonly fontFlavor?: VNFontFlavor;
@@ -27,7 +27,7 @@ const BLACK = 0xff000000;
 export function CustomerMainButton({
   text,
   loading = false,
-  spec = 'Large',
+  buttonSize = 'Large',
   onPressed,
   shadow = false,
   fontFlavor = VNFontFlavor.BOLD,
@@ -44,9 +44,9 @@ export function CustomerMainButton({
       onPressed={onPressed}
       child={loading ? VNButtonService.createLottie('assets/lottie/vn_vantu_white_loading.json') : undefined}
       shadow={shadow}
-      height={VNButtonService.getHeight(spec)}
+      height={VNButtonService.getHeight(buttonSize)}
       width={width}
-      fontSize={VNButtonService.getFontSize(spec)}
+      fontSize={VNButtonService.getFontSize(buttonSize)}
       fontFlavor={fontFlavor}
     />
   );
