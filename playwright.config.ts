@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const port = 5197;
+// A setting, so that several checkouts on one machine can run their browser tests at once.
+const port = Number(process.env.E2E_PORT ?? 5197);
 
 export default defineConfig({
   testDir: 'e2e',
