@@ -3,7 +3,7 @@
 import { type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, useState } from 'react';
 import { VNIcon } from '../../../kits/design/icon/vn_icon';
 import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import { loadableImageUrl } from '../components/network_image_url';
+import { loadableImageUrl } from '../../../kits/common/network_image_url';
 import type { RichIconSpan, RichImageSpan, RichSpan, RichTextSpan } from './rich_span';
 import styles from './rich_span_view.module.css';
 

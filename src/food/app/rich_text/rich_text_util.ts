@@ -13,7 +13,7 @@ import {
 } from '../../../runtime/model';
 import { Logger } from '../log/logger';
 import { CustomerColors } from '../utils/customer_colors';
-import { loadableImageUrl } from '../components/network_image_url';
+import { loadableImageUrl } from '../../../kits/common/network_image_url';
 import { guardedCut } from './guarded_cut';
 import {
   RichGapSegmentReader,

@@ -1,4 +1,4 @@
-// Which picture addresses from the server a food page may load: https anywhere, plain http only on
+// Which picture addresses from a server a page may load: https anywhere, plain http only on
 // this machine (the simulator's demo back end). Anything else falls back to the page's own picture.
 
 const LOOPBACK_V4 = /^127(?:\.\d{1,3}){3}$/;
