@@ -158,7 +158,7 @@ describe('the bridge host', () => {
     missing.dispose();
     expect(await OrderService.isNewOrder()).toBe(true);
     expect(consoleLines).toEqual([
-      'TolsaApi: isNewOrder: [E42][offline][]',
+      'TolsaApi: isNewOrder: [E42][<text 7>][]',
       'TolsaApi: Unable to establish connection on channel : "com.zedo.lumo.tolsa_api.OrderService.isNewOrder" .',
     ]);
   });

@@ -1,5 +1,5 @@
 // The native map as the host sees it: every command of the module's order map service, newest first.
-import { redact } from '../../src/runtime/log/redact';
+import { shownValue } from './shown_value';
 import type { FoodBridgeHost } from '../channels/food_bridge_host';
 import { useExternal } from './use_external';
 import styles from './food_host_panels.module.css';
@@ -42,7 +42,7 @@ export function MapCommandsPanel({ bridge }: { bridge: FoodBridgeHost }) {
                 <td>{clockTime(c.time)}</td>
                 <td>{c.method}</td>
                 <td>{c.pageId ?? '—'}</td>
-                <td className={styles.data}>{c.mapData === null ? '' : redact(c.mapData)}</td>
+                <td className={styles.data}>{c.mapData === null ? '' : shownValue(c.mapData)}</td>
               </tr>
             ))}
           </tbody>

@@ -2,7 +2,7 @@
 // discount, order look-ups, user information), and the host's own pushes on the order-service channel.
 import { type FormEvent, useState } from 'react';
 import type { ChannelValue } from '../../src/runtime/channels';
-import { redact } from '../../src/runtime/log/redact';
+import { shownValue } from './shown_value';
 import type { FoodPluginHosts } from '../channels/food_plugin_hosts';
 import { useExternal } from './use_external';
 import styles from './food_host_panels.module.css';
@@ -89,7 +89,7 @@ export function PluginCallsPanel({ plugins, onError }: Props) {
             ...discount.slice(-SHOWN).map((c) => ({
               key: `d${c.seq}`,
               time: c.time,
-              text: `${c.method} page ${c.pageId ?? '—'} ${redact(c.value)}`,
+              text: `${c.method} page ${c.pageId ?? '—'} ${shownValue(c.value)}`,
             })),
             ...lookups.slice(-SHOWN).map((c) => ({
               key: `l${c.seq}`,

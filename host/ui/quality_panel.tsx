@@ -1,8 +1,8 @@
 // What the module reported to the host's quality channel: events and errors as they arrive, with
-// their attributes passed through the log redaction (secret-looking keys are masked). It also plays
+// their attributes shown with secret-looking keys masked. It also plays
 // the host's container-launch messages.
 import { useMemo, useState } from 'react';
-import { redact } from '../../src/runtime/log/redact';
+import { shownValue } from './shown_value';
 import { sendContainerLaunch, sendEnterBackground } from '../channels/quality_host';
 import type { QualityLog } from '../channels/quality_log';
 import type { SimulatedHost } from '../core/simulated_host';
@@ -83,7 +83,7 @@ export function QualityPanel({ host, log, createPage, ready, onError }: Props) {
                 <td>{e.kind}</td>
                 <td>{e.method}</td>
                 <td className="wrap">{e.name}</td>
-                <td className="attrs">{redact(e.attrs)}</td>
+                <td className="attrs">{shownValue(e.attrs)}</td>
               </tr>
             ))}
           </tbody>

@@ -1,6 +1,6 @@
 // The host's share sheet: the module's share targets, one button each, and what was shared so far.
 import type { ShareSheetMode, SharePluginHost } from '../channels/share_plugin_host';
-import { redact } from '../../src/runtime/log/redact';
+import { shownValue } from './shown_value';
 import { PromptModeSelect } from './prompt_mode_select';
 import { useAttached } from './use_attached';
 import { useExternal } from './use_external';
@@ -53,7 +53,7 @@ export function ShareSheetPrompts({ share }: { share: SharePluginHost }) {
           .reverse()
           .map((s) => (
             <li key={s.seq}>
-              #{s.seq} {s.via} → {s.platform || '?'} {redact(s.data)}
+              #{s.seq} {s.via} → {s.platform || '?'} {shownValue(s.data)}
             </li>
           ))}
       </ul>

@@ -154,10 +154,10 @@ describe('FramedMessenger', () => {
     // A second reply to the same id is unknown by now.
     a.receive(encodeFrame({ kind: 'reply', id, channel: 'c', payload: bytesOf('08') }));
     expect(logged).toEqual([
-      '[channels] dropped a malformed frame of 1 bytes: unknown frame kind 255 (at byte 0)',
-      `[channels] dropped a reply to unknown id ${id + 1} on c`,
-      `[channels] dropped a reply to unknown id ${id} on other`,
-      `[channels] dropped a reply to unknown id ${id} on c`,
+      '[channels] dropped a malformed frame {bytes: 1} CodecError: unknown frame kind 255 (at byte 0)',
+      `[channels] dropped a reply to an unknown id {id: ${id + 1}, channel: "c"}`,
+      `[channels] dropped a reply to an unknown id {id: ${id}, channel: "other"}`,
+      `[channels] dropped a reply to an unknown id {id: ${id}, channel: "c"}`,
     ]);
   });
 

@@ -94,13 +94,13 @@ export class FramedMessenger implements RoutingMessenger {
     try {
       frame = decodeFrame(bytes);
     } catch (e) {
-      log.warn(`dropped a malformed frame of ${bytes.length} bytes:`, e instanceof Error ? e.message : e);
+      log.warn('dropped a malformed frame', { bytes: bytes.length }, e);
       return;
     }
     if (frame.kind === 'reply') {
       const waiting = this.pending.get(frame.id);
       if (!waiting || waiting.channel !== frame.channel) {
-        log.debug(`dropped a reply to unknown id ${frame.id} on ${frame.channel}`);
+        log.debug('dropped a reply to an unknown id', { id: frame.id, channel: frame.channel });
         return;
       }
       this.pending.delete(frame.id);
@@ -113,7 +113,7 @@ export class FramedMessenger implements RoutingMessenger {
       try {
         this.write(encodeFrame({ kind: 'reply', id: frame.id, channel: frame.channel, payload: reply }));
       } catch (e) {
-        log.warn(`could not answer on ${frame.channel}:`, e instanceof Error ? e.message : e);
+        log.warn('could not answer', { channel: frame.channel }, e);
       }
     });
   }

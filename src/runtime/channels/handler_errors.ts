@@ -12,6 +12,6 @@ export const reportHandlerError: HandlerErrorReporter = (channel, error) => {
   if (zone) {
     zone.handle(error);
   } else {
-    log.error(`handler of ${channel} failed:`, error instanceof Error ? error.message : String(error));
+    log.error('a message handler failed', { channel }, error);
   }
 };

@@ -1,34 +1,88 @@
 import { describe, expect, it } from 'vitest';
-import { logLine, redact } from './redact';
+import { ChannelError } from '../channels/channel_error';
+import { errorSummary, logLine, redact, safeStack } from './redact';
+import { canaryRows, expectNoCanary } from './testing/canaries';
 
 describe('redact', () => {
+  it.each(canaryRows())('keeps a %s canary in %s out of the line', (_kind, _place, value) => {
+    expectNoCanary(logLine('planted', value));
+    expectNoCanary(redact({ nested: [value] }));
+  });
+
   it.each([
-    [{ token: 'abc123', id: 7 }, '{token: <redacted 6 chars>, id: 7}'],
+    [{ orderId: '90012', count: 3, durationMs: 12.5 }, '{orderId: "90012", count: 3, durationMs: 12.5}'],
     [
-      { deviceToken: 'x', ticket: 'y', password: 'p' },
-      '{deviceToken: <redacted 1 chars>, ticket: <redacted 1 chars>, password: <redacted 1 chars>}',
+      { channel: 'com.zedo.brem/logger_plugin', method: 'send_http_request' },
+      '{channel: "com.zedo.brem/logger_plugin", method: "send_http_request"}',
     ],
     [
-      { phone: '+5511999990000', smsCode: '1234', cardNo: 4111 },
-      '{phone: <redacted 14 chars>, smsCode: <redacted 4 chars>, cardNo: <redacted>}',
+      { pageName: '/order_page', errno: 0, errorCode: 4001, isOpen: false },
+      '{pageName: "/order_page", errno: 0, errorCode: 4001, isOpen: false}',
     ],
-    [{ nested: { authorization: 'Bearer z' } }, '{nested: {authorization: <redacted 8 chars>}}'],
-    [{ empty: '', token: '' }, '{empty: "", token: }'],
-  ])('masks secret keys at any depth: %j', (value, text) => {
+    [{ orderIds: ['1', '2'], status: null }, '{orderIds: ["1", "2"], status: null}'],
+  ])('prints allow-listed fields: %j', (value, text) => {
     expect(redact(value)).toBe(text);
   });
 
-  it('summarises bytes, long texts, cycles and deep values instead of printing them', () => {
-    const cyclic: Record<string, unknown> = { a: 1 };
-    cyclic.self = cyclic;
-    expect(redact(new Uint8Array(12))).toBe('<Uint8Array 12 bytes>');
-    expect(redact('x'.repeat(500))).toMatch(/…\(500\)$/);
-    expect(redact(cyclic)).toBe('{a: 1, self: <cycle>}');
-    expect(redact({ a: { b: { c: { d: { e: 1 } } } } })).toBe('{a: {b: {c: {d: {…}}}}}');
-    expect(redact(new Error('boom'))).toBe('Error: boom');
+  it.each([
+    [{ reply: '{"a":1}', amount: 12 }, '{reply: <text 7>, amount: <number>}'],
+    [{ path: '/a?token=x', status: 'failed: it broke' }, '{path: <text 10>, status: <text 16>}'],
+    [{ userName: 'Ana', name: 'Ana' }, '{userName: <text 3>, name: <text 3>}'],
+    [
+      { token: 'abc123', smsCode: '1234', cardNo: 4111, token2: '' },
+      '{token: <redacted 6 chars>, smsCode: <redacted 4 chars>, cardNo: <redacted>, token2: }',
+    ],
+    [{ 'a b': 1, [`x${'y'.repeat(50)}`]: 2 }, '{<key 3>: <number>, <key 51>: <number>}'],
+    [[1, 'a'], '[<number>, <text 1>]'],
+  ])('prints other values as their kind and size: %j', (value, text) => {
+    expect(redact(value)).toBe(text);
   });
 
-  it('keeps text parts of a line as they are', () => {
-    expect(logLine('send', 'com.x', { size: 3 })).toBe('send com.x {size: 3}');
+  it('summarises bytes, cycles and deep values instead of printing them', () => {
+    const cyclic: Record<string, unknown> = { id: 1 };
+    cyclic.self = cyclic;
+    expect(redact(new Uint8Array(12))).toBe('<Uint8Array 12 bytes>');
+    expect(redact(cyclic)).toBe('{id: 1, self: <cycle>}');
+    expect(redact({ a: { b: { c: { d: { e: 1 } } } } })).toBe('{a: {b: {c: {d: {…}}}}}');
+  });
+});
+
+describe('logLine', () => {
+  it('writes the leading text as the message and every later part through redact', () => {
+    expect(logLine('send', { channel: 'com.x', size: 3 })).toBe('send {channel: "com.x", size: 3}');
+    expect(logLine('reply', 'outside text', 7)).toBe('reply <text 12> <number>');
+    expect(logLine({ id: 1 })).toBe('{id: 1}');
+  });
+});
+
+describe('errorSummary', () => {
+  it.each([
+    [new TypeError('the reply is not a map'), 'TypeError: the reply is not a map'],
+    [new Error(''), 'Error'],
+    [new SyntaxError('Unexpected token p in JSON'), 'SyntaxError: <text 26>'],
+    [
+      new ChannelError('canceled', 'user said no', { a: 1 }),
+      'ChannelError(canceled, <text 12>, details: {a: <number>})',
+    ],
+    [
+      Object.assign(new Error('failed'), { details: { pageId: 4 }, input: 'x' }),
+      'Error: failed {details: {pageId: 4}}',
+    ],
+    [
+      new Error('request failed', { cause: new SyntaxError('at "x"') }),
+      'Error: request failed {cause: SyntaxError: <text 6>}',
+    ],
+    ['thrown text', '<text 11>'],
+  ])('prints an error as its name, our own message and its masked fields: %s', (error, text) => {
+    expect(errorSummary(error)).toBe(text);
+  });
+});
+
+describe('safeStack', () => {
+  it('replaces the header that repeats the message and keeps the frames', () => {
+    const error = new SyntaxError('bad "secret"\nsecond line');
+    const stack = 'SyntaxError: bad "secret"\nsecond line\n    at parse (a.js:1:2)\nparse@b.js:3:4';
+    expect(safeStack(error, stack)).toBe('SyntaxError: <text 24>\n    at parse (a.js:1:2)\nparse@b.js:3:4');
+    expect(safeStack(error, null)).toBeNull();
   });
 });

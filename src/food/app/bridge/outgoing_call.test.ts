@@ -31,11 +31,20 @@ describe('an error reply', () => {
   it.each<[string, ChannelValue, string]>([
     ['code 3, a null message, no details', { code: 3, message: null }, 'syncCart: [3][]'],
     ['none of the three keys', { other: 'x' }, 'syncCart: '],
-    ['all three keys in their order', { details: 'd', message: 'm', code: 'E1' }, 'syncCart: [E1][m][d]'],
+    [
+      'all three keys in their order',
+      { details: 'd', message: 'm', code: 'E1' },
+      'syncCart: [E1][<text 1>][<text 1>]',
+    ],
     [
       'structured details, masked',
-      { code: 'E', details: { token: 'tk-secret', n: 1 } },
-      'syncCart: [E][{token: <redacted 9 chars>, n: 1}]',
+      { code: 'E', details: { token: 'tk-secret', n: 1, orderId: 'o1' } },
+      'syncCart: [E][{token: <redacted 9 chars>, n: <number>, orderId: "o1"}]',
+    ],
+    [
+      'a code that is a sentence',
+      { code: 'pwd is 1234', message: 'pwd is 1234' },
+      'syncCart: [<text 11>][<text 11>]',
     ],
   ])('with %s is reported by method name and gives null', async (_what, error, line) => {
     bridge.answer(SYNC_CART, () => ({ error, result: 'ignored' }));

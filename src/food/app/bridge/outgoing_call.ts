@@ -8,7 +8,7 @@ import {
   standardMessageCodec,
 } from '../../../runtime/channels';
 import { isPlainObject, setEntry } from '../../../runtime/channels/channel_value';
-import { redact } from '../../../runtime/log/redact';
+import { fieldText, redact } from '../../../runtime/log/redact';
 import type { OutgoingArg, OutgoingMethod } from './outgoing_method';
 import { TolsaApi } from './tolsa_api';
 import { TolsaCallbackManager } from './tolsa_callback_manager';
@@ -30,21 +30,19 @@ export function buildRequest(
   return request;
 }
 
-// Texts and numbers as they are; anything structured goes through the redacting serializer, since
-// "details" may carry the host's payload.
-function textForm(value: ChannelValue | undefined): string {
+// The host's error code as it is when it is a plain number or name; its message and details are
+// outside text, so only their kind and size are reported.
+function textForm(key: (typeof ERROR_KEYS)[number], value: ChannelValue | undefined): string {
   if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  return redact(value);
+  if (key !== 'code') return redact(value);
+  const text = fieldText('errorCode', value);
+  return typeof value === 'string' && text.startsWith('"') ? value : text;
 }
 
 export function errorDetail(error: ChannelMap): string {
   let text = '';
   for (const key of ERROR_KEYS) {
-    if (Object.hasOwn(error, key)) text += `[${textForm(error[key])}]`;
+    if (Object.hasOwn(error, key)) text += `[${textForm(key, error[key])}]`;
   }
   return text;
 }

@@ -1,5 +1,5 @@
 // Food mode's tagged logger. Release builds hand each line to the host's logger channel; other builds
-// print it. Either way the message passes the redacting serializer first.
+// print it. Either way the line is built by the one serializer (src/runtime/log/redact.ts).
 import { MethodChannel, jsonMethodCodec } from '../../../runtime/channels';
 import { logLine } from '../../../runtime/log/redact';
 
@@ -38,20 +38,21 @@ export class Logger {
     Logger.printer = consolePrinter;
   }
 
-  info(message: unknown): void {
-    this.print('info', message);
+  // A fixed message and the values it is about; see src/runtime/log/redact.ts for how each prints.
+  info(message: unknown, ...values: unknown[]): void {
+    this.print('info', message, values);
   }
 
-  error(message: string): void {
-    this.print('error', message);
+  error(message: string, ...values: unknown[]): void {
+    this.print('error', message, values);
   }
 
-  debug(message: string): void {
-    this.print('debug', message);
+  debug(message: string, ...values: unknown[]): void {
+    this.print('debug', message, values);
   }
 
-  private print(level: LoggerLevel, message: unknown): void {
-    const param = logLine(message);
+  private print(level: LoggerLevel, message: unknown, values: unknown[]): void {
+    const param = logLine(message, ...values);
     if (Logger.isReleaseBuild) {
       // Not awaited: a failed line is left to the guarded zone, like any stray rejection.
       void channel.invokeMethod(level, { tag: this.tag, param });

@@ -71,9 +71,9 @@ describe('host calls on the order-service channel', () => {
   });
 
   it.each<[string, ChannelValue, string]>([
-    ['a map', { orderId: 'o-1', status: 400 }, 'no order data from home page{orderId: "o-1", status: 400}'],
-    ['nothing', null, 'no order data from home pagenull'],
-    ['a number', 7, 'no order data from home page7'],
+    ['a map', { orderId: 'o-1', status: 400 }, 'no order data from home page {orderId: "o-1", status: 400}'],
+    ['nothing', null, 'no order data from home page null'],
+    ['a number', 7, 'no order data from home page <number>'],
   ])('fire nothing for an order given as %s, and log it', async (_what, args, line) => {
     expect(await hostCalls('updateOrderInfo', args)).toBeNull();
     expect(fired).toEqual([]);
@@ -88,7 +88,7 @@ describe('host calls on the order-service channel', () => {
     expect(await hostCalls('updateOrderInfo', text)).toBeNull();
     expect(fired).toEqual([]);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(`OrderServicePlugin no order data from home page: ${error}`);
+    expect(lines[0]).toMatch(`OrderServicePlugin no order data from home page ${error}`);
     expect(q.host.callsOf('trackError')).toEqual([]);
   });
 
@@ -112,7 +112,7 @@ describe('host calls on the order-service channel', () => {
       errorName: 'tech_ketto_c_order_data_parse_error',
       errorMsg: expect.stringContaining('circular structure') as unknown,
     });
-    expect(lines).toEqual([expect.stringContaining('no order data from home page: TypeError')]);
+    expect(lines).toEqual([expect.stringContaining('no order data from home page TypeError')]);
   });
 
   it('are received by one handler, installed by the first init', async () => {

@@ -8,7 +8,6 @@ import {
   standardMethodCodec,
 } from '../../../runtime/channels';
 import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { redact } from '../../../runtime/log/redact';
 import { decodeJsonObject } from '../../../runtime/model';
 import { EventBusService } from '../event/event_bus_service';
 import { EventMessage, EventNames } from '../event/event_message';
@@ -57,14 +56,14 @@ export class OrderServicePlugin {
       else fire(new EventMessage(call.method ?? '', call.args));
     } catch (e) {
       if (isJsonEncodeError(e)) OrderTechTrace.orderDataParseError(String(e));
-      this.logger.info(`no order data from home page: ${redact(e)}`);
+      this.logger.info('no order data from home page', e);
     }
     return null;
   }
 
   private updateOrderInfo(args: ChannelValue): void {
     if (typeof args !== 'string') {
-      this.logger.info(`no order data from home page${redact(args)}`);
+      this.logger.info('no order data from home page', args);
       return;
     }
     const model = OrderDataSeam.reading.readComponent(decodeJsonObject(args));

@@ -3,7 +3,6 @@
 import { type ReactNode, createElement } from 'react';
 import { setEntry, isPlainObject } from '../../../runtime/channels/channel_value';
 import type { Navigator } from '../../../runtime/navigator';
-import { logLine } from '../../../runtime/log/redact';
 import { Logger } from '../log/logger';
 import { FoodPageRegistry, type FoodRouteArgs, type RegisteredFoodRoute } from './food_page_registry';
 import { FoodRoutePlaceholderPage } from './food_route_placeholder_page';
@@ -32,7 +31,7 @@ export class QXRouter {
    */
   static parseRouter(name: string, args: unknown): ReactNode | null {
     logger.info(`parseRouter path = ${name}`);
-    logger.info(logLine('parseRouter params =', args));
+    logger.info('parseRouter params =', args);
     const map = requireMap(args);
     setEntry(map, 'pageName', name);
     const row = FOOD_ROUTES.find((r) => r.name === name);
