@@ -9,6 +9,7 @@ import {
   notFound,
 } from '../demo_backend';
 import { type DemoAssets, demoAssets, placeholderImage } from './demo_assets';
+import { FoodFeatures } from './feature_routes';
 import { layoutsJson } from './order_layouts';
 import { orderDataJson, RIDER } from './order_json';
 import { paySuccessJson } from './pay_success_json';
@@ -142,20 +143,25 @@ const ROUTES = new Map<string, Handler>(
 
 export interface FoodBackend extends DemoBackend {
   readonly store: FoodScenarioStore;
+  /** Coupons, payment, evaluation, feedback, uploads and promotions. */
+  readonly features: FoodFeatures;
 }
 
 export function createFoodBackend(
   options: { clock?: Pick<Clock, 'now'>; store?: FoodScenarioStore } = {},
 ): FoodBackend {
   const store = options.store ?? new FoodScenarioStore(options.clock ?? systemClock);
+  const features = new FoodFeatures(options.clock ?? systemClock);
   const mount = `/demo/${FOOD_BACKEND_NAME}`;
   return {
     name: FOOD_BACKEND_NAME,
     store,
+    features,
     handle(request: DemoRequest): DemoResponse {
-      const image = placeholderImage(request);
+      const image = placeholderImage(request) ?? features.serve(request);
       if (image) return image;
-      const route = ROUTES.get(request.path);
+      const feature = features.routes.get(request.path);
+      const route: Handler | undefined = ROUTES.get(request.path) ?? (feature && ((call) => feature(call)));
       if (!route || (request.method !== 'POST' && request.method !== 'GET')) return notFound(request.path);
       let params: Params;
       try {

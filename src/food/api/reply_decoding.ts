@@ -34,8 +34,8 @@ export interface LoggedRequest {
   prefix: string;
   /** Writes one line at level info under the request's tag. */
   log: (line: string) => void;
-  /** Variant (b') also reports the failure as a tracked error. */
-  onFailure?: (error: unknown) => void;
+  /** Variant (b') also reports the failure as a tracked error; `line` is what was logged. */
+  onFailure?: (error: unknown, line: string) => void;
 }
 
 /**
@@ -52,8 +52,9 @@ export async function decodeLogged<T>(
     if (typeof reply !== 'string') throw new NotTextReplyError(reply);
     return readJsonText(reply, model);
   } catch (e) {
-    request.log(`${request.prefix}${errorText(e)}]`);
-    request.onFailure?.(e);
+    const line = `${request.prefix}${errorText(e)}]`;
+    request.log(line);
+    request.onFailure?.(e, line);
     return null;
   }
 }

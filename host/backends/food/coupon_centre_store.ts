@@ -1,0 +1,231 @@
+// The demo coupon centre: coupon groups of several pages (usable, used up and expired coupons mixed),
+// codes that redeem once, the invitation, a coupon pack on sale, stored cards and pack purchases that
+// are paid, refused or never paid as the chosen outcome says. Time comes from the injected clock.
+import type { Clock } from '../../../src/runtime/clock';
+import { type DemoAssets, brl } from './demo_assets';
+
+export const COUPON_PAGE_SIZE = 10;
+
+/** Where the demo's H5 links point; the simulator shows them as host pages. */
+export const DEMO_H5_BASE = 'https://h5.zedo.com/food/pt-BR';
+
+export interface DemoCoupon {
+  id: string;
+  name: string;
+  /** 100 percentage, 3 fixed amount. */
+  type: 100 | 3;
+  /** Type 100: percent still paid; type 3: centavos off. */
+  value: number;
+  minCost: number;
+  business: 0 | 1 | 101;
+  expired: boolean;
+  /** 2 usable; 3 used. */
+  status: 2 | 3;
+  shop: string | null;
+}
+
+const SHOPS = ['Pizzaria Bela', 'Sushi Kai', 'Burger Lab', 'Açaí da Praia', 'Padaria Sol'];
+
+function makeGroup(prefix: string, business: 0 | 1, count: number): DemoCoupon[] {
+  return Array.from({ length: count }, (_, i): DemoCoupon => {
+    const percent = i % 3 === 0;
+    return {
+      id: `${prefix}-${String(i + 1).padStart(3, '0')}`,
+      name: percent ? `${10 + (i % 4) * 5}% off your order` : `${brl(500 + (i % 5) * 250)} off`,
+      type: percent ? 100 : 3,
+      value: percent ? 90 - (i % 4) * 5 : 500 + (i % 5) * 250,
+      minCost: i % 4 === 1 ? 0 : 2000 + (i % 3) * 1000,
+      business,
+      // A few are expired or used up; the whole third page of the platform group is, so that the
+      // page shows nothing new and still offers the next one.
+      expired: (business === 0 && i >= 20 && i < 30) || i % 7 === 6,
+      status: i % 9 === 8 ? 3 : 2,
+      shop: business === 1 ? (SHOPS[i % SHOPS.length] ?? null) : null,
+    };
+  });
+}
+
+const R_COUPONS: DemoCoupon[] = [
+  {
+    id: 'r-001',
+    name: 'Free delivery',
+    type: 3,
+    value: 799,
+    minCost: 0,
+    business: 101,
+    expired: false,
+    status: 2,
+    shop: null,
+  },
+  {
+    id: 'r-002',
+    name: '20% off groceries',
+    type: 100,
+    value: 80,
+    minCost: 3000,
+    business: 101,
+    expired: false,
+    status: 2,
+    shop: null,
+  },
+  {
+    id: 'r-003',
+    name: 'R$ 15,00 off drinks',
+    type: 3,
+    value: 1500,
+    minCost: 4000,
+    business: 101,
+    expired: true,
+    status: 2,
+    shop: null,
+  },
+];
+
+/** Codes the demo accepts, each once, and the coupon each adds to the platform group. */
+const CODES: Readonly<Record<string, Omit<DemoCoupon, 'id'>>> = {
+  WELCOME10: {
+    name: 'Welcome: R$ 10,00 off',
+    type: 3,
+    value: 1000,
+    minCost: 0,
+    business: 0,
+    expired: false,
+    status: 2,
+    shop: null,
+  },
+  FREESHIP: {
+    name: 'Free delivery this week',
+    type: 3,
+    value: 799,
+    minCost: 1500,
+    business: 0,
+    expired: false,
+    status: 2,
+    shop: null,
+  },
+};
+
+export const REDEEM_ERRORS = {
+  invalid: { errno: 30001, errmsg: 'This code does not exist. Check it and try again.' },
+  used: { errno: 30002, errmsg: 'You have already used this code.' },
+} as const;
+
+export interface DemoCard {
+  index: string;
+  suffix: string;
+  org: string;
+  disabled: string | null;
+}
+
+export const DEMO_CARDS: readonly DemoCard[] = [
+  { index: 'card-0042', suffix: '•••• 4242', org: 'visa', disabled: null },
+  { index: 'card-0055', suffix: '•••• 5555', org: 'mastercard', disabled: 'This card has expired' },
+  { index: 'card-0012', suffix: '•••• 1234', org: 'elo', disabled: null },
+];
+
+export const DEMO_PACK = {
+  productId: 'pack-4x10',
+  valueDesc: '4 coupons of R$ 10,00 off, for 30 days',
+  price: 990,
+  shopId: 'benefit-shop-1',
+};
+
+/** What a new pack purchase does: paid on its third status request, refused, or never paid. */
+export type PurchaseOutcome = 'paid' | 'refused' | 'never';
+
+/** 0 the amount is exceeded, 1 buyable, 2 buyable (the member already holds a pack). */
+export type PackAvailability = 0 | 1 | 2;
+
+interface Purchase {
+  orderId: string;
+  outcome: PurchaseOutcome;
+  queries: number;
+  createdAt: number;
+}
+
+export class CouponCentreStore {
+  private readonly platform = makeGroup('pc', 0, 25);
+  private readonly shop = makeGroup('sc', 1, 14);
+  private readonly redeemed = new Set<string>();
+  private readonly purchases = new Map<string, Purchase>();
+  private purchaseCount = 0;
+  purchaseOutcome: PurchaseOutcome = 'paid';
+  packAvailability: PackAvailability = 1;
+
+  constructor(private readonly clock: Pick<Clock, 'now'>) {}
+
+  /** One page (from 1) of the platform (0) or shop (1) group; `next` is 1 while more follow. */
+  page(business: number, page: number): { next: number; coupons: DemoCoupon[] } {
+    const group = business === 1 ? this.shop : this.platform;
+    const start = (page - 1) * COUPON_PAGE_SIZE;
+    const coupons = page >= 1 ? group.slice(start, start + COUPON_PAGE_SIZE) : [];
+    return { next: start + COUPON_PAGE_SIZE < group.length ? 1 : 0, coupons };
+  }
+
+  rCoupons(): DemoCoupon[] {
+    return R_COUPONS;
+  }
+
+  /** The code, trimmed and in any case; a taken code adds its coupon at the top of the platform group. */
+  redeem(code: string): { errno: number; errmsg: string } {
+    const key = code.trim().toUpperCase();
+    const coupon = CODES[key];
+    if (!coupon) return REDEEM_ERRORS.invalid;
+    if (this.redeemed.has(key)) return REDEEM_ERRORS.used;
+    this.redeemed.add(key);
+    this.platform.unshift({ ...coupon, id: `code-${key.toLowerCase()}` });
+    return { errno: 0, errmsg: '' };
+  }
+
+  card(index: string): DemoCard | undefined {
+    return DEMO_CARDS.find((c) => c.index === index);
+  }
+
+  /** A purchase with the current outcome; its order id is what the pay sheet then asks about. */
+  createPurchase(): string {
+    this.purchaseCount += 1;
+    const orderId = `mb-${String(this.purchaseCount).padStart(5, '0')}`;
+    this.purchases.set(orderId, {
+      orderId,
+      outcome: this.purchaseOutcome,
+      queries: 0,
+      createdAt: this.clock.now(),
+    });
+    return orderId;
+  }
+
+  /** 1 paid, 2 refused, 0 still waiting; null for an unknown order. */
+  queryPurchase(orderId: string): { payStatus: number; createdAt: number } | null {
+    const purchase = this.purchases.get(orderId);
+    if (!purchase) return null;
+    purchase.queries += 1;
+    const payStatus =
+      purchase.outcome === 'paid' && purchase.queries >= 3 ? 1 : purchase.outcome === 'refused' ? 2 : 0;
+    return { payStatus, createdAt: purchase.createdAt };
+  }
+}
+
+export function couponJson(coupon: DemoCoupon, assets: DemoAssets): Record<string, unknown> {
+  const amount =
+    coupon.type === 3 ? { display: brl(coupon.value), number: (coupon.value / 100).toFixed(2) } : null;
+  return {
+    couponId: coupon.id,
+    expireTime: coupon.expired ? 'Expired on 30/04' : 'Valid until 31/12',
+    name: coupon.name,
+    minCost: coupon.minCost,
+    status: coupon.status,
+    isExpired: coupon.expired ? 1 : 0,
+    discount: coupon.type === 100 ? coupon.value : 0,
+    couponType: coupon.type,
+    minCostSplit:
+      coupon.minCost > 0 ? { display: brl(coupon.minCost), number: (coupon.minCost / 100).toFixed(2) } : '',
+    couponAmountSplit: amount ?? '',
+    customerLogo: coupon.shop ? assets.image(coupon.shop) : '',
+    discountDesc: coupon.shop ? `Only at ${coupon.shop}` : 'At any shop on the app',
+    couponBusinessType: coupon.business,
+    batchId: `batch-${coupon.id}`,
+    buttons: [
+      { text: 'Use', redirectUrl: `${DEMO_H5_BASE}/c/coupon/use?couponId=${encodeURIComponent(coupon.id)}` },
+    ],
+  };
+}

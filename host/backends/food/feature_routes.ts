@@ -1,0 +1,278 @@
+// The demo food server's coupon, payment, evaluation, feedback, upload and promotion endpoints, with
+// the state they keep. The order back end looks its routes up here after its own.
+import type { Clock } from '../../../src/runtime/clock';
+import type { DemoRequest, DemoResponse } from '../demo_backend';
+import { type DemoAssets, brl } from './demo_assets';
+import {
+  COUPON_PAGE_SIZE,
+  CouponCentreStore,
+  DEMO_CARDS,
+  DEMO_H5_BASE,
+  DEMO_PACK,
+  couponJson,
+} from './coupon_centre_store';
+import { FEEDBACK_MENU, FeedbackStore } from './feedback_store';
+import { PromotionFeed } from './promotion_feed';
+import { intParam, type Params, textParam } from './request_params';
+
+export interface FeatureCall {
+  readonly params: Params;
+  readonly assets: DemoAssets;
+}
+
+export type FeatureRoute = (call: FeatureCall) => unknown;
+
+const PARAMS_ERROR = { errno: 10001, errmsg: 'params error' };
+const OK = { errno: 0, errmsg: '' };
+const UPLOAD_PATH = /^\/uploads\/([a-z0-9-]{1,40})\.svg$/;
+
+function jsonText(value: string): unknown {
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function couponPage(coupons: readonly unknown[], next: number): unknown {
+  return { ...OK, data: { next, couponList: coupons } };
+}
+
+export class FoodFeatures {
+  readonly coupons: CouponCentreStore;
+  readonly feedback = new FeedbackStore();
+  readonly promotion: PromotionFeed;
+  readonly evaluations: { orderId: string; rider: unknown; shop: unknown }[] = [];
+  readonly routes: ReadonlyMap<string, FeatureRoute>;
+
+  constructor(private readonly clock: Pick<Clock, 'now'>) {
+    this.coupons = new CouponCentreStore(clock);
+    this.promotion = new PromotionFeed(clock);
+    this.routes = new Map(Object.entries(this.table()));
+  }
+
+  /** Pictures the features serve themselves (uploaded photos); null for any other request. */
+  serve(request: DemoRequest): DemoResponse | null {
+    const upload = UPLOAD_PATH.exec(request.path);
+    if (!upload || request.method !== 'GET') return null;
+    const svg = this.feedback.photoSvg(upload[1] ?? '');
+    return svg
+      ? { status: 200, body: svg, contentType: 'image/svg+xml' }
+      : { status: 404, body: 'no such upload', contentType: 'text/plain; charset=utf-8' };
+  }
+
+  private table(): Record<string, FeatureRoute> {
+    const c = this.coupons;
+    return {
+      '/act-api/api/banner/getUserCenterBannerInfo': ({ assets }) => ({
+        ...OK,
+        data: {
+          ...OK,
+          id: 'banner-br-1',
+          backgroundColor: '#FF5A1F',
+          bannerImageUrl: '',
+          skinUrl: assets.image('coupon-centre-banner'),
+        },
+      }),
+
+      '/act-api/api/sidebar/validCouponsV2': ({ params, assets }) => {
+        const page = intParam(params, 'page');
+        const business = intParam(params, 'couponBusinessType');
+        if (page === null || page < 1 || intParam(params, 'size') !== COUPON_PAGE_SIZE) return PARAMS_ERROR;
+        const result = c.page(business ?? 0, page);
+        return couponPage(
+          result.coupons.map((coupon) => couponJson(coupon, assets)),
+          result.next,
+        );
+      },
+
+      '/act-api/api/sidebar/validRCoupons': ({ assets }) =>
+        couponPage(
+          c.rCoupons().map((coupon) => couponJson(coupon, assets)),
+          0,
+        ),
+
+      '/act-api/api/code/sidebarRedeem': ({ params }) => {
+        const code = textParam(params, 'code');
+        const channelNo = intParam(params, 'channelNo');
+        if (code === '' || (channelNo !== 1 && channelNo !== 2) || intParam(params, 'enterTime') === null) {
+          return PARAMS_ERROR;
+        }
+        return c.redeem(code);
+      },
+
+      '/act-api/api/Recactivity/getRecommendPage': ({ params, assets }) => {
+        if (textParam(params, 'activityType') !== 'CC') return PARAMS_ERROR;
+        const text = (platform: string) => ({
+          title: 'R$ 10,00 off your first order',
+          content: `Use my code ANA2024 and get R$ 10,00 off on your first order (${platform}).`,
+          icon: assets.image('invite-share'),
+        });
+        return {
+          ...OK,
+          data: {
+            ...OK,
+            recommendPage: {
+              rewardInfo: { amountSplit: { display: brl(1000) } },
+              share: {
+                whatsapp: text('WhatsApp'),
+                messenger: text('Messenger'),
+                facebook: text('Facebook'),
+                twitter: text('X'),
+                telegram: text('Telegram'),
+                line: text('LINE'),
+                default: text('share'),
+              },
+              shareOrder: ['whatsapp', 'facebook', 'twitter', 'telegram', 'line', 'instagram'],
+            },
+            recommendCode: 'ANA2024',
+            activityID: 'cc-2024-05',
+          },
+        };
+      },
+
+      '/act-api/Growth/ShortUrl/add': ({ params }) => {
+        const url = textParam(params, 'url');
+        if (!/^https?:\/\//.test(url)) return PARAMS_ERROR;
+        let hash = 0;
+        for (const ch of url) hash = (hash * 33 + ch.charCodeAt(0)) >>> 0;
+        const key = hash.toString(36);
+        return {
+          ...OK,
+          data: {
+            ...OK,
+            short_url: `https://zedo.link/i/${key}`,
+            short_url_Velk: `https://velk.link/i/${key}`,
+          },
+        };
+      },
+
+      '/memberBenefit/getProductListByCityId': () => ({
+        ...OK,
+        data: {
+          productList: [
+            {
+              ...OK,
+              ...DEMO_PACK,
+              priceSplit: { display: brl(DEMO_PACK.price) },
+              canPurchase: c.packAvailability,
+            },
+          ],
+        },
+      }),
+
+      '/pay/getPayInfo': ({ assets }) => ({
+        ...OK,
+        data: {
+          payments: [
+            { channelID: 120, extraInfoList: [] },
+            {
+              channelID: 150,
+              extraInfoList: DEMO_CARDS.map((card) => ({
+                card_index: card.index,
+                card_suffix: card.suffix,
+                card_org: assets.image(card.org),
+                isDisable: card.disabled ? 1 : 0,
+                disableReason: card.disabled ?? '',
+              })),
+            },
+          ],
+        },
+      }),
+
+      '/memberBenefit/create': ({ params }) => {
+        const channel = jsonText(textParam(params, 'payChannel'));
+        if (
+          textParam(params, 'productId') !== DEMO_PACK.productId ||
+          intParam(params, 'price') !== DEMO_PACK.price ||
+          typeof channel !== 'object' ||
+          channel === null
+        ) {
+          return PARAMS_ERROR;
+        }
+        const { cardIndex, channelId } = channel as { cardIndex?: unknown; channelId?: unknown };
+        const card = typeof cardIndex === 'string' ? c.card(cardIndex) : undefined;
+        if (channelId !== 150 || !card) return { errno: 20001, errmsg: 'Choose a payment method.' };
+        if (card.disabled) return { errno: 20002, errmsg: card.disabled };
+        if (c.packAvailability === 0) return { errno: 20003, errmsg: 'You have reached the purchase limit.' };
+        return { ...OK, data: { orderId: c.createPurchase(), payStatus: 0, payType: 2 } };
+      },
+
+      '/order/detail': ({ params }) => {
+        const orderId = textParam(params, 'orderId');
+        const purchase = c.queryPurchase(orderId);
+        if (!purchase) return { errno: 10404, errmsg: 'Order not found.' };
+        return {
+          ...OK,
+          data: {
+            orderId,
+            status: purchase.payStatus === 1 ? 600 : 0,
+            orderPrice: DEMO_PACK.price,
+            finalPayPriceDisplay: brl(DEMO_PACK.price),
+            payStatus: purchase.payStatus,
+            payType: 2,
+            currency: 'BRL',
+            followingInfo: {
+              productId: DEMO_PACK.productId,
+              valueDesc: DEMO_PACK.valueDesc,
+              price: DEMO_PACK.price,
+              priceDisplay: brl(DEMO_PACK.price),
+              url: `${DEMO_H5_BASE}/c/coupon/detail?isBuy=1&shopId=${DEMO_PACK.shopId}`,
+            },
+          },
+        };
+      },
+
+      '/evaluation/evaluate': ({ params }) => {
+        const orderId = textParam(params, 'orderId');
+        const rider = jsonText(textParam(params, 'rider'));
+        const shop = jsonText(textParam(params, 'shop'));
+        if (orderId === '' || intParam(params, 'type') !== 1 || (rider === null && shop === null)) {
+          return PARAMS_ERROR;
+        }
+        if (this.evaluations.some((e) => e.orderId === orderId && (rider === null) === (e.rider === null))) {
+          return { errno: 60001, errmsg: 'You have already rated this order.' };
+        }
+        this.evaluations.push({ orderId, rider: rider ?? null, shop: shop ?? null });
+        return {
+          ...OK,
+          data: { evaluationFeedback: { feedbackText: 'Thank you for your rating!', aftersaleUrl: '' } },
+        };
+      },
+
+      '/feedback/config': () => ({ ...OK, data: { menu: FEEDBACK_MENU } }),
+
+      '/feedback/submit': ({ params }) => {
+        const problemIds = jsonText(textParam(params, 'problemIds'));
+        const pics = jsonText(textParam(params, 'pics'));
+        if (!Array.isArray(problemIds) || problemIds.length === 0) {
+          return { errno: 70001, errmsg: 'Choose at least one problem.' };
+        }
+        if (!Array.isArray(pics)) return PARAMS_ERROR;
+        const text = (key: string) => (typeof params[key] === 'string' ? (params[key] as string) : null);
+        this.feedback.submit({
+          at: this.clock.now(),
+          problemIds,
+          pics,
+          desc: text('desc'),
+          callingCode: text('callingCode'),
+          phone: text('phone'),
+        });
+        return OK;
+      },
+
+      '/common/uploadbase64': ({ params, assets }) => {
+        if (intParam(params, 'type') !== 1) return PARAMS_ERROR;
+        const key = this.feedback.upload(textParam(params, 'file'));
+        if (!key) return { errno: 80001, errmsg: 'The picture could not be read.' };
+        return { ...OK, data: { resourceKey: key, downloadUrl: this.feedback.photoUrl(key, assets) } };
+      },
+
+      '/feed/efoMore': ({ params, assets }) => {
+        const page = intParam(params, 'page');
+        if (page === null || intParam(params, 'count') !== 20) return PARAMS_ERROR;
+        return this.promotion.page(textParam(params, 'componentId'), page, assets);
+      },
+    };
+  }
+}

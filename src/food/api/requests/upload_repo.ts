@@ -1,0 +1,21 @@
+// Uploads one photo as base64 text. Like the feedback requests it never fails towards the caller; the
+// photo itself never reaches a log line.
+import { AppConfig } from '../../app/config/app_config';
+import { Zav } from '../../app/net/zav';
+import { LOGGED_REQUESTS } from '../logged_requests';
+import { UploadImageBase64Response } from '../models/feedback/upload_image_base64_response';
+import { sendTracked } from '../tracked_request';
+
+export const UPLOAD_PATH = '/common/uploadbase64';
+
+export class UploadRepo {
+  private constructor() {}
+
+  static uploadImageBase64(file: string | null | undefined): Promise<UploadImageBase64Response | null> {
+    return sendTracked(
+      LOGGED_REQUESTS.uploadImageBase64,
+      () => Zav.post(AppConfig.apiHost + UPLOAD_PATH, { file: file ?? '', type: 1 }),
+      UploadImageBase64Response,
+    );
+  }
+}
