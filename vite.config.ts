@@ -23,6 +23,7 @@ export default defineConfig({
         foodComponentsGallery: resolve(import.meta.dirname, 'gallery/food_components.html'),
         richTextGallery: resolve(import.meta.dirname, 'gallery/rich_text.html'),
         foodShellGallery: resolve(import.meta.dirname, 'gallery/food_shell.html'),
+        walletKitGallery: resolve(import.meta.dirname, 'gallery/wallet_kit.html'),
       },
     },
   },

@@ -9,6 +9,7 @@ import { QualityPanel } from './quality_panel';
 import { SwitchesPanel } from './switches_panel';
 import { FoodBusinessPanel } from './food_business_panel';
 import { FoodHostPanels } from './food_host_panels';
+import { WalletPanel } from './wallet_panel';
 import { galleries } from './galleries';
 import { useExternal, useOptionalExternal } from './use_external';
 import type { NativePages } from '../channels/native_pages';
@@ -113,6 +114,7 @@ export function Simulator() {
           ) : null}
         </section>
         {session && view === 'module' ? <PagesPanel pages={session.pages} onError={setError} /> : null}
+        {session && view === 'module' ? <WalletPanel wallet={session.wallet} /> : null}
         {session && view === 'module' ? (
           <FoodBusinessPanel bridge={session.food.bridge} onError={setError} />
         ) : null}

@@ -14,6 +14,7 @@ import { qualityHost } from '../channels/quality_host';
 import { QualityLog } from '../channels/quality_log';
 import { RemoteSwitches } from '../channels/remote_switches';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
+import { WalletHostState, walletLumoHost } from '../channels/wallet_lumo_host';
 
 export interface SimulatorSession extends Disposable {
   readonly host: SimulatedHost;
@@ -21,6 +22,7 @@ export interface SimulatorSession extends Disposable {
   readonly quality: QualityLog;
   readonly switches: RemoteSwitches;
   readonly food: FoodHostEnds;
+  readonly wallet: WalletHostState;
 }
 
 export function startSession(frame: Window, moduleOrigin: string): SimulatorSession {
@@ -53,6 +55,8 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   // Food mode's environment, logger and bridge; the demo back ends are served from this origin.
   const food = createFoodHostEnds({ origin: window.location.origin });
   food.install(host);
+  const wallet = new WalletHostState();
+  host.install(walletLumoHost(wallet, pages));
   link.start();
-  return { host, pages, quality, switches, food, dispose: () => store.dispose() };
+  return { host, pages, quality, switches, food, wallet, dispose: () => store.dispose() };
 }

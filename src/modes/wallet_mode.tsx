@@ -11,6 +11,7 @@ import { QelQuality } from '../runtime/quality';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
 import { placeholderWalletParts } from './wallet/placeholder_parts';
+import { topUpParts } from './wallet/topup_parts';
 import { startWallet } from './wallet/wallet_start';
 
 export interface WalletPlatform {
@@ -30,7 +31,7 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
   setPreferences(openWebViewPreferences());
   startWallet({
     pilo,
-    parts: placeholderWalletParts(pilo),
+    parts: { ...placeholderWalletParts(pilo), ...topUpParts(pilo) },
     render: (root) => {
       const container = document.getElementById('lumo-root');
       if (!container) throw new Error('the module page has no #lumo-root');

@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDefaultMessenger } from '../../src/runtime/channels/binding';
+import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
+import { WalletClientHelper } from '../../src/wallet/kit/wallet_client';
+import { WalletLumo } from '../../src/wallet/topup/wallet_lumo';
+import { SimulatedHost } from '../core/simulated_host';
+import { NativePages } from './native_pages';
+import { WalletHostState, walletLumoHost } from './wallet_lumo_host';
+
+let host: SimulatedHost;
+let pages: NativePages;
+let state: WalletHostState;
+
+beforeEach(() => {
+  const pair = createInMemoryPair(() => {});
+  setDefaultMessenger(pair.module);
+  host = new SimulatedHost(pair.host);
+  host.init();
+  pages = new NativePages(host);
+  state = new WalletHostState();
+  host.install(walletLumoHost(state, pages));
+  WalletLumo.resetForTests();
+});
+
+afterEach(() => {
+  WalletLumo.resetForTests();
+  host.dispose();
+  setDefaultMessenger(null);
+});
+
+describe('the wallet host ends', () => {
+  it('opens a router link as a native page and records the call', async () => {
+    await WalletLumo.routerUrl('GlobalZarquel://wallet/topup_history?');
+    expect(pages.top).toMatchObject({ kind: 'native', route: 'GlobalZarquel://wallet/topup_history?' });
+    expect(state.callsOf('router')).toHaveLength(1);
+  });
+
+  it.each([
+    [4, 'globalDriver'],
+    [null, 'zavuvuTaxi'],
+  ] as const)('answers getClientId with the simulator setting %s', async (id, type) => {
+    state.setClientId(id);
+    await expect(WalletClientHelper.getClientType()).resolves.toBe(type);
+  });
+});

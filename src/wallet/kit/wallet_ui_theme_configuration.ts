@@ -1,0 +1,155 @@
+// The kit configuration, by the host app that embeds the wallet: main colour, button theme, loading
+// theme and app-bar theme. Until the host has said which app it is, readers get the first app's
+// values; the one change after that is announced, so that controls redraw.
+import backIcon from '../../../assets/wallet_ui/images/appbar_icon_back.webp';
+import closeIcon from '../../../assets/wallet_ui/images/appbar_icon_close.webp';
+import {
+  WalletButtonGlobalDriverTheme,
+  WalletButtonGlobalTheme,
+  WalletButtonMendelTheme,
+  type WalletButtonTheme,
+  WalletButtonVelkDriverTheme,
+  WalletButtonVelkTheme,
+} from './wallet_button_theme';
+import { WalletClientHelper, WalletClientType } from './wallet_client';
+import type { Argb } from './zedo_color';
+
+export type WalletLoadingTheme = 'WalletLoadingVelkTheme' | 'WalletLoadingGlobalTheme';
+
+export interface WalletAppBarImage {
+  readonly src: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export class WalletAppBarTheme {
+  constructor(
+    readonly backgroundColor: Argb,
+    readonly backIcon: WalletAppBarImage,
+    readonly closeIcon: WalletAppBarImage,
+  ) {}
+
+  static defaultTheme(): WalletAppBarTheme {
+    return new WalletAppBarTheme(
+      0xffffffff,
+      { src: backIcon, width: 20, height: 20 },
+      { src: closeIcon, width: 20, height: 20 },
+    );
+  }
+}
+
+interface KitValues {
+  readonly loadingTheme: WalletLoadingTheme;
+  readonly buttonTheme: () => WalletButtonTheme;
+  readonly mainColor: Argb;
+}
+
+const VELK: KitValues = {
+  loadingTheme: 'WalletLoadingVelkTheme',
+  buttonTheme: () => new WalletButtonVelkTheme(),
+  mainColor: 0xffffca00,
+};
+const GLOBAL: KitValues = {
+  loadingTheme: 'WalletLoadingGlobalTheme',
+  buttonTheme: () => new WalletButtonGlobalTheme(),
+  mainColor: 0xffff8040,
+};
+
+export const KIT_BY_CLIENT: Readonly<Record<WalletClientType, KitValues>> = {
+  zavuvuTaxi: VELK,
+  globalTaxi: GLOBAL,
+  zavuvuDriver: {
+    loadingTheme: 'WalletLoadingVelkTheme',
+    buttonTheme: () => new WalletButtonVelkDriverTheme(),
+    mainColor: 0xffffdd00,
+  },
+  globalDriver: {
+    loadingTheme: 'WalletLoadingGlobalTheme',
+    buttonTheme: () => new WalletButtonGlobalDriverTheme(),
+    mainColor: 0xffff7226,
+  },
+  mendel: {
+    loadingTheme: 'WalletLoadingVelkTheme',
+    buttonTheme: () => new WalletButtonMendelTheme(),
+    mainColor: 0xffffca00,
+  },
+  zavuvuMello: VELK,
+  globalMello: GLOBAL,
+};
+
+export interface WalletUIThemeSnapshot {
+  /** Null while the host has not said which app it is. */
+  readonly clientType: WalletClientType | null;
+  readonly mainColor: Argb;
+  readonly loadingTheme: WalletLoadingTheme;
+  readonly appBarTheme: WalletAppBarTheme;
+  readonly buttonTheme: WalletButtonTheme;
+}
+
+export function snapshotFor(clientType: WalletClientType | null): WalletUIThemeSnapshot {
+  const values = KIT_BY_CLIENT[clientType ?? WalletClientType.zavuvuTaxi];
+  return {
+    clientType,
+    mainColor: values.mainColor,
+    loadingTheme: values.loadingTheme,
+    appBarTheme: WalletAppBarTheme.defaultTheme(),
+    buttonTheme: values.buttonTheme(),
+  };
+}
+
+export class WalletUIThemeConfiguration {
+  private static shared: WalletUIThemeConfiguration | null = null;
+  private state = snapshotFor(null);
+  private readonly listeners = new Set<() => void>();
+
+  private constructor() {}
+
+  /** Made at first use, which starts the host-app lookup. */
+  static get instance(): WalletUIThemeConfiguration {
+    if (!WalletUIThemeConfiguration.shared) {
+      const config = new WalletUIThemeConfiguration();
+      WalletUIThemeConfiguration.shared = config;
+      void WalletClientHelper.getClientType().then((type) => config.settle(type));
+    }
+    return WalletUIThemeConfiguration.shared;
+  }
+
+  /** A configuration that is not looked up (tests and galleries set the type). */
+  static fixedForTests(clientType: WalletClientType | null): WalletUIThemeConfiguration {
+    const config = new WalletUIThemeConfiguration();
+    if (clientType) config.settle(clientType);
+    WalletUIThemeConfiguration.shared = config;
+    return config;
+  }
+
+  static resetForTests(): void {
+    WalletUIThemeConfiguration.shared = null;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): WalletUIThemeSnapshot => this.state;
+
+  get mainColor(): Argb {
+    return this.state.mainColor;
+  }
+  get loadingTheme(): WalletLoadingTheme {
+    return this.state.loadingTheme;
+  }
+  get appBarTheme(): WalletAppBarTheme {
+    return this.state.appBarTheme;
+  }
+  get buttonTheme(): WalletButtonTheme {
+    return this.state.buttonTheme;
+  }
+
+  /** The values are set once, when the host has answered. */
+  private settle(type: WalletClientType): void {
+    if (this.state.clientType !== null) return;
+    this.state = snapshotFor(type);
+    for (const l of [...this.listeners]) l();
+  }
+}

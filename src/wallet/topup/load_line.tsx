@@ -1,0 +1,55 @@
+// The load line: a 2-high bar just under the app bar with a 50-wide segment sliding across it, shown
+// while a wallet request runs.
+import { argbToCss } from '../../kits/design/color/argb';
+import { clock } from '../../runtime/clock';
+import type { Navigator } from '../../runtime/navigator';
+import { wlTheme } from '../kit/wallet_theme';
+import { LoaderSlot } from './load_router';
+import styles from './load_line.module.css';
+
+/** The standard toolbar height: the line runs just under the app bar. */
+export const TOOLBAR_HEIGHT = 56;
+
+const slot = new LoaderSlot();
+const nextTurn = (run: () => void) => void clock().setTimeout(run, 0);
+
+export const LoadLine = {
+  get showing(): boolean {
+    return slot.showing;
+  },
+  show(navigator: Navigator): void {
+    slot.show(navigator, () => <LoadLineContent offset={TOOLBAR_HEIGHT} />, nextTurn);
+  },
+  hide(): void {
+    slot.hide();
+  },
+};
+
+export const wlShowloding = (navigator: Navigator): void => LoadLine.show(navigator);
+export const wlHideloding = (): void => LoadLine.hide();
+
+export function LoadLineContent({ offset }: { offset: number }) {
+  return (
+    <div
+      className={styles.surface}
+      style={{ paddingTop: `calc(env(safe-area-inset-top, 0px) + ${offset}px)` }}
+    >
+      <LoadLineWidget />
+    </div>
+  );
+}
+
+export function LoadLineWidget() {
+  const [track, segment] = wlTheme.model.loadingcolor;
+  return (
+    <div
+      className={styles.track}
+      style={{ background: argbToCss(track ?? 0xffff8f40) }}
+      role="progressbar"
+      aria-label="loading"
+      data-testid="load-line"
+    >
+      <div className={styles.segment} style={{ background: argbToCss(segment ?? 0xfffff366) }} />
+    </div>
+  );
+}

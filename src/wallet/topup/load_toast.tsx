@@ -1,0 +1,62 @@
+// The load toast: a dark box with a success or failure icon, 100 above the bottom, gone after 2 s.
+// One at a time: a toast asked for while one shows is dropped.
+import { useEffect } from 'react';
+import { clock } from '../../runtime/clock';
+import type { Navigator } from '../../runtime/navigator';
+import { getLocalImage } from './wallet_images';
+import { LoaderSlot } from './load_router';
+import styles from './load_toast.module.css';
+
+export const LOAD_TOAST_MS = 2000;
+
+export type ToastStatus = 'success' | 'failure';
+
+const slot = new LoaderSlot();
+const nextTurn = (run: () => void) => void clock().setTimeout(run, 0);
+
+export const LoadToast = {
+  get showing(): boolean {
+    return slot.showing;
+  },
+  /** `success` absent or true: the success icon. */
+  show(navigator: Navigator, message?: string | null, options: { success?: boolean } = {}): void {
+    const status: ToastStatus = options.success === undefined || options.success ? 'success' : 'failure';
+    slot.show(navigator, () => <LoadToastWidget message={message ?? ''} status={status} />, nextTurn);
+  },
+  hide(): void {
+    slot.hide();
+  },
+};
+
+export function wltoast(
+  navigator: Navigator,
+  text?: string | null,
+  options: { success?: boolean } = {},
+): void {
+  LoadToast.show(navigator, text, options);
+}
+
+export function toastIconName(status: ToastStatus): string {
+  return status === 'failure' ? 'toast_icon_failure' : 'toast_success';
+}
+
+export function LoadToastWidget({ message, status }: { message: string; status: ToastStatus }) {
+  useEffect(() => {
+    const timer = clock().setTimeout(() => LoadToast.hide(), LOAD_TOAST_MS);
+    return () => timer.dispose();
+  }, []);
+  return (
+    <div className={styles.surface}>
+      <div className={styles.toast} role="status" data-testid="load-toast" data-status={status}>
+        <img
+          className={styles.icon}
+          src={getLocalImage(toastIconName(status))}
+          width={30}
+          alt=""
+          aria-hidden="true"
+        />
+        <span className={styles.message}>{message}</span>
+      </div>
+    </div>
+  );
+}

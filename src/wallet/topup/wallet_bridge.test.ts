@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDefaultMessenger } from '../../runtime/channels/binding';
+import type { ChannelValue } from '../../runtime/channels/channel_value';
+import { createInMemoryPair } from '../../runtime/channels/in_memory_pair';
+import type { MethodCall } from '../../runtime/channels/message_codec';
+import { MethodChannel } from '../../runtime/channels/method_channel';
+import { setClock } from '../../runtime/clock';
+import { Navigator } from '../../runtime/navigator/navigator';
+import { PageRoute } from '../../runtime/navigator/page_route';
+import { noTransition } from '../../runtime/navigator/transitions';
+import { FakeClock } from '../../runtime/testing/fake_clock';
+import { WalletUIThemeConfiguration } from '../kit/wallet_ui_theme_configuration';
+import { WLTrack, WalletLumo } from './wallet_lumo';
+import { WalletRouter, addUrlQuery } from './wallet_router';
+
+let clock: FakeClock;
+let calls: MethodCall[];
+let host: MethodChannel;
+let answer: (call: MethodCall) => ChannelValue;
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  const pair = createInMemoryPair(() => {});
+  setDefaultMessenger(pair.module);
+  clock = new FakeClock();
+  setClock(clock);
+  calls = [];
+  answer = () => null;
+  host = new MethodChannel('wallet_lumo', undefined, pair.host);
+  host.setMethodCallHandler((call) => {
+    calls.push(call);
+    return answer(call);
+  });
+  new MethodChannel('wallet_ui', undefined, pair.host).setMethodCallHandler(() => 3);
+  WalletLumo.resetForTests();
+  WalletUIThemeConfiguration.resetForTests();
+});
+
+afterEach(() => {
+  WalletLumo.resetForTests();
+  setDefaultMessenger(null);
+});
+
+const routed = () =>
+  calls.filter((c) => c.method === 'router').map((c) => (c.args as { routerUrl: string }).routerUrl);
+
+describe('the host router window', () => {
+  it('lets the first call through, drops one 300 ms later and sends one 700 ms after the last sent', async () => {
+    await WalletLumo.routerUrl('https://a.example/1');
+    clock.advance(300);
+    await WalletLumo.routerUrl('https://a.example/2');
+    clock.advance(399);
+    await WalletLumo.routerUrl('https://a.example/3');
+    clock.advance(1);
+    await WalletLumo.routerUrl('https://a.example/4');
+    expect(routed()).toEqual(['https://a.example/1', 'https://a.example/4']);
+  });
+
+  it('counts an empty link as a call that went, without sending it', async () => {
+    await WalletLumo.routerUrl('');
+    await WalletLumo.routerUrl('https://a.example/1');
+    clock.advance(700);
+    await WalletLumo.routerUrl('https://a.example/2');
+    expect(routed()).toEqual(['https://a.example/2']);
+  });
+});
+
+describe('the channel', () => {
+  it('answers every host call with no value and makes the kit configuration at creation', async () => {
+    void WalletLumo.instance;
+    await settle();
+    expect(await host.invokeMethod('anything', { a: 1 })).toBeNull();
+    expect(WalletUIThemeConfiguration.instance.getSnapshot().clientType).toBe('zavuvuDriver');
+  });
+
+  it('sends tracking without waiting and survives a host without the method', async () => {
+    answer = (call) => {
+      if (call.method === 'track') throw new Error('down');
+      return null;
+    };
+    expect(WLTrack.track('fin_x', { a: '1' })).toBeUndefined();
+    await settle();
+    expect(calls.find((c) => c.method === 'track')?.args).toEqual({
+      trackEvent: 'fin_x',
+      trackAttr: { a: '1' },
+    });
+  });
+
+  it.each<[ChannelValue, boolean]>([
+    ['1', true],
+    [1, false],
+    ['0', false],
+    [null, false],
+    [true, false],
+  ])('reads the share answer %j as %s', async (reply, shared) => {
+    answer = () => reply;
+    expect(await WalletLumo.share({ title: 'key' })).toBe(shared);
+    expect(calls.at(-1)?.args).toEqual({ title: 'key' });
+  });
+
+  it('shares bytes alone, and nothing as an empty map', async () => {
+    await WalletLumo.share({ datas: new Uint8Array([1, 2]) });
+    await WalletLumo.share({});
+    expect(calls.map((c) => c.args)).toEqual([{ datas: new Uint8Array([1, 2]) }, {}]);
+  });
+});
+
+describe('links', () => {
+  function navigator() {
+    const nav = new Navigator({
+      clock: () => clock,
+      initialRoute: () =>
+        new PageRoute({ builder: () => null, transition: noTransition, transitionDurationMs: 0 }),
+      onGenerateRoute: (s) =>
+        new PageRoute({
+          settings: s,
+          builder: () => null,
+          transition: noTransition,
+          transitionDurationMs: 0,
+        }),
+    });
+    nav.init();
+    return nav;
+  }
+
+  beforeEach(() => WalletRouter.setRouteNames(['/pix_transfer', '/wallet_topup_boleto']));
+
+  it('pushes a wallet page for a "/lumo" link with the merged texts and completes with its result', async () => {
+    const nav = navigator();
+    const result = WalletRouter.openLinkUrl(nav, 'GlobalZarquel://wallet/lumo?path=/pix_transfer&a=1', {
+      a: '2',
+    });
+    const top = nav.currentRoute!;
+    expect([top.settings.name, top.settings.arguments]).toEqual([
+      '/pix_transfer',
+      { path: '/pix_transfer', a: '2' },
+    ]);
+    nav.pop({ refresh: true });
+    await expect(result).resolves.toEqual({ refresh: true });
+  });
+
+  it.each([
+    ['without a path', 'GlobalZarquel://wallet/lumo?a=1'],
+    ['naming a page outside the wallet map', 'GlobalZarquel://wallet/lumo?path=/sms_verify'],
+    ['empty', ''],
+  ])('opens nothing for a "/lumo" link %s', async (_, link) => {
+    const nav = navigator();
+    await expect(WalletRouter.openLinkUrl(nav, link)).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    expect(routed()).toEqual([]);
+  });
+
+  it('refuses a host link of another scheme, and fails on one that does not parse', async () => {
+    await expect(WalletRouter.openLinkUrl(null, 'javascript:alert(1)')).rejects.toThrow(
+      /https and app links/,
+    );
+    await expect(WalletRouter.openLinkUrl(null, 'http://[::1')).rejects.toThrow(TypeError);
+    expect(routed()).toEqual([]);
+  });
+
+  it('hands other links to the host with the parameters added', async () => {
+    await WalletRouter.openLinkUrl(null, 'globalzarquel://wallet/bank_transfer', { data: '{"a": 1}' });
+    expect(routed()).toEqual(['GlobalZarquel://wallet/bank_transfer?data=%7B%22a%22%3A%201%7D']);
+  });
+
+  it.each([
+    [
+      'a space as %20',
+      'https://h.example/topup',
+      { amount: '12 34' },
+      'https://h.example/topup?amount=12%2034',
+    ],
+    ['a bare "?" without parameters', 'https://h.example/topup', {}, 'https://h.example/topup?'],
+    [
+      'a key without value without "="',
+      'https://h.example/p?flag&x=1',
+      { y: '' },
+      'https://h.example/p?flag&x=1&y',
+    ],
+    [
+      "a given parameter over the link's, in its place",
+      'https://h.example/p?a=1&b=2&a=3',
+      { a: '9' },
+      'https://h.example/p?a=9&b=2',
+    ],
+    ['a literal "+" of the path', 'https://h.example/a+b?q=x+y', {}, 'https://h.example/a+b?q=x%20y'],
+    [
+      'the app scheme in its case',
+      'GLOBALZARQUEL://wallet/x#top',
+      { k: 'v' },
+      'GlobalZarquel://wallet/x?k=v#top',
+    ],
+  ])('writes %s', (_, link, params, out) => {
+    expect(addUrlQuery(link, params)).toBe(out);
+  });
+
+  it.each([
+    ['GlobalZarquel://wallet/full_kyc_channel?from=topup', true],
+    ['https://h.example/a/full_kyc_channel_v2', true],
+    ['https://h.example/a?next=full_kyc_channel', false],
+    ['http://[::1', false],
+  ])('tells whether %s is an identity-check link', (link, kyc) => {
+    expect(WalletRouter.isKyc(link)).toBe(kyc);
+  });
+});
