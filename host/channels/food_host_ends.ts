@@ -4,8 +4,13 @@ import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/di
 import type { SimulatedHost } from '../core/simulated_host';
 import { EnvironmentPluginHost } from './environment_plugin_host';
 import { FoodBridgeHost } from './food_bridge_host';
-import { type FoodEnvironmentOptions, demoFoodEnvironment } from './food_environment';
+import {
+  DEFAULT_SIMULATOR_ORIGIN,
+  type FoodEnvironmentOptions,
+  demoFoodEnvironment,
+} from './food_environment';
 import { type FoodPluginHosts, createFoodPluginHosts } from './food_plugin_hosts';
+import { HostOrderFeed, type OrderFetch, demoOrderFetch } from './host_order_feed';
 import { HttpPluginHost } from './http_plugin_host';
 import { LoggerPluginHost } from './logger_plugin_host';
 import { DEMO_USER } from './user_info_plugin_host';
@@ -16,10 +21,17 @@ export interface FoodHostEnds {
   readonly logger: LoggerPluginHost;
   readonly bridge: FoodBridgeHost;
   readonly plugins: FoodPluginHosts;
+  /** The host's order fetching in host-fetch mode and the module's pool reports. */
+  readonly orders: HostOrderFeed;
   install(host: SimulatedHost): Disposable;
 }
 
-export function createFoodHostEnds(options: FoodEnvironmentOptions = {}): FoodHostEnds {
+export interface FoodHostEndsOptions extends FoodEnvironmentOptions {
+  /** How the host fetches orders in host-fetch mode; over HTTP from the demo server by default. */
+  readonly fetchOrders?: OrderFetch;
+}
+
+export function createFoodHostEnds(options: FoodHostEndsOptions = {}): FoodHostEnds {
   const environment = new EnvironmentPluginHost(demoFoodEnvironment(options));
   const httpParams = new HttpPluginHost(environment.getSnapshot);
   const logger = new LoggerPluginHost();
@@ -35,12 +47,16 @@ export function createFoodHostEnds(options: FoodEnvironmentOptions = {}): FoodHo
       return typeof code === 'string' && code !== '' ? code : DEMO_USER.callingCode;
     },
   });
+  const orders = new HostOrderFeed(bridge, plugins.orderService, {
+    fetchOrders: options.fetchOrders ?? demoOrderFetch(options.origin ?? DEFAULT_SIMULATOR_ORIGIN),
+  });
   return {
     environment,
     httpParams,
     logger,
     bridge,
     plugins,
+    orders,
     install(host) {
       const store = new DisposableStore();
       store.add(host.install(environment));
@@ -48,6 +64,7 @@ export function createFoodHostEnds(options: FoodEnvironmentOptions = {}): FoodHo
       store.add(host.install(logger));
       store.add(host.install(bridge));
       store.add(host.install(plugins));
+      store.add(orders.install());
       return store;
     },
   };

@@ -3,6 +3,7 @@
 import type { FoodHostEnds } from '../channels/food_host_ends';
 import { CashierPrompts } from './cashier_prompts';
 import { MapCommandsPanel } from './map_commands_panel';
+import { OrderFeedPanel } from './order_feed_panel';
 import type { PhotoEncoder } from './photo_file';
 import { PhotoPrompts } from './photo_prompts';
 import { PluginCallsPanel } from './plugin_calls_panel';
@@ -13,11 +14,18 @@ interface Props {
   onError(message: string): void;
   /** Tests give their own: jsdom has no canvas. */
   encodePhoto?: PhotoEncoder;
+  openOrderPage?(orderId: string): void;
 }
 
-export function FoodHostPanels({ food, onError, encodePhoto }: Props) {
+export function FoodHostPanels({ food, onError, encodePhoto, openOrderPage }: Props) {
   return (
     <>
+      <OrderFeedPanel
+        bridge={food.bridge}
+        feed={food.orders}
+        onError={onError}
+        openOrderPage={openOrderPage}
+      />
       <section className="panel" aria-label="Host requests">
         <h2>Host requests</h2>
         <CashierPrompts cashier={food.plugins.cashier} />

@@ -118,7 +118,20 @@ export function Simulator() {
         {session && view === 'module' ? (
           <FoodBusinessPanel bridge={session.food.bridge} onError={setError} />
         ) : null}
-        {session && view === 'module' ? <FoodHostPanels food={session.food} onError={setError} /> : null}
+        {session && view === 'module' ? (
+          <FoodHostPanels
+            food={session.food}
+            onError={setError}
+            openOrderPage={
+              pagesSnapshot?.ready
+                ? (orderId) =>
+                    void session.pages
+                      .createModulePage('/order_page', { orderid: orderId, from: 1 })
+                      .catch((e: unknown) => setError(e instanceof Error ? e.message : String(e)))
+                : undefined
+            }
+          />
+        ) : null}
       </div>
       <div className="controls-column">
         {session && view === 'module' ? <TrafficLog host={session.host} /> : null}

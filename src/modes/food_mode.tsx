@@ -7,6 +7,8 @@ import { AppConfig } from '../food/app/config/app_config';
 import { OrderDataSeam } from '../food/app/plugins/order_data_seam';
 import { QXRouter } from '../food/app/router';
 import { runBremCustomerBusiness } from '../food/app/startup';
+import { orderTrackingParts } from '../food/order/order_tracking';
+import { handleNativeData } from '../food/order/page/order_display_preparation';
 import { ScreenAdaptationUtil } from '../kits/design/adaptation/screen_adaptation_util';
 import type { OperatingSystem } from '../runtime/page_container/pilo2';
 import { openWebViewPreferences } from '../runtime/prefs/local_storage_backend';
@@ -43,10 +45,15 @@ export function foodMain(platform: FoodPlatform = {}): void {
   ScreenAdaptationUtil.setDeviceInfoSource(() => RVantuLumoPlugin.getDeviceInfo);
   setPreferences(openWebViewPreferences());
   registerFoodPlaceholderPages(QXRouter.pages);
-  // The host's order pushes are read into the order model, which lives above the shell.
-  OrderDataSeam.install({ readComponent: (json) => ComponentModel.fromJson(json) });
+  // The host's order pushes are read into the order model and prepared, both above the shell.
+  OrderDataSeam.install({
+    readComponent: (json) => ComponentModel.fromJson(json),
+    handleNativeData: (model) =>
+      ComponentModel.is(model) ? handleNativeData(model) : Promise.resolve(model),
+  });
   const container = moduleRoot();
   runBremCustomerBusiness({
+    orders: orderTrackingParts(),
     render: (root) =>
       createRoot(container).render(
         <StrictMode>

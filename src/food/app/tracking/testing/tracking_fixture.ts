@@ -3,6 +3,7 @@
 import {
   type ChannelMap,
   type ChannelValue,
+  type InMemoryPair,
   MethodChannel,
   NOT_IMPLEMENTED,
   jsonMethodCodec,
@@ -12,6 +13,7 @@ import {
   type QualityFixture,
   setUpQuality,
 } from '../../../../runtime/quality/testing/quality_fixture';
+import type { FakeClock } from '../../../../runtime/testing/fake_clock';
 import { frameworkHooks } from '../../../../runtime/zone/framework_hooks';
 import { ENVIRONMENT_PLUGIN_CHANNEL } from '../../config/environment_plugin';
 
@@ -27,6 +29,10 @@ export interface SentError {
 
 export interface TrackingFixture {
   readonly quality: FakeQualityHost;
+  /** The module end is the default messenger; tests may answer more channels on the host end. */
+  readonly pair: InMemoryPair;
+  /** The module's clock while the fixture is up. */
+  readonly fake: FakeClock;
   /**
    * The host's answer to "getQuovaCommonParams"; throw a ChannelError for an error reply, return
    * NOT_IMPLEMENTED for a host without the handler.
@@ -45,6 +51,8 @@ export function setUpTracking(): TrackingFixture {
   frameworkHooks.debugPrint = () => {};
   const fixture: TrackingFixture = {
     quality: base.host,
+    pair: base.pair,
+    fake: base.fake,
     common: () => ({}),
     events: () =>
       base.host.callsOf('trackEvent').map((a) => ({ id: a['id'], attrs: a['attrs'] as ChannelMap })),

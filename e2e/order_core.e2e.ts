@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('order core in the simulator', () => {
+  test('the module reports its pool in module-fetch mode and asks the host in host-fetch mode', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
+    const orders = page.getByLabel('Orders');
+    await expect(page.getByTestId('fetch-mode')).toHaveText('module fetches orders');
+
+    await orders.getByRole('button', { name: 'Ask the module for the order' }).click();
+    await expect(orders.getByText('requestOrderLayoutInfo: 1 order(s) answered')).toBeVisible();
+    await expect(page.getByTestId('pool-reports')).toContainText('9100001 (status 100)');
+
+    await orders.getByLabel('The module fetches orders itself (isNewOrder)').uncheck();
+    await expect(page.getByTestId('fetch-mode')).toHaveText('host fetches orders');
+    await orders.getByRole('button', { name: 'Ask the module for the order' }).click();
+    // No order page has set up the module's sender yet: the module cannot ask the host.
+    const traffic = page.getByTestId('traffic-rows');
+    await expect(
+      traffic.locator(
+        'tr[data-channel="com.zedo.lumo.tolsa_api.OrderServiceLumoPlugin.requestOrderLayoutInfo"]',
+      ),
+    ).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/order-core-panel.png' });
+  });
+});

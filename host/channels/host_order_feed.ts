@@ -1,0 +1,119 @@
+// The host's own order handling in the simulator. In host-fetch mode it fetches the orders the module
+// asks for from the demo food server and pushes each followed order again every few seconds, as a
+// real host does over the order-service channel. In both modes it keeps the module's pool reports.
+import { type Clock, clock } from '../../src/runtime/clock';
+import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
+import { CallRecord } from './call_record';
+import type { FoodBridgeHost } from './food_bridge_host';
+import type { OrderServicePluginHost } from './order_service_plugin_host';
+
+/** The JSON text of each order the server knows, from the demo "/order/pageBatch". */
+export type OrderFetch = (orderIds: readonly string[]) => Promise<ReadonlyMap<string, string>>;
+
+export interface PoolReport {
+  /** The order ids of the report, in pool order; empty for the empty report. */
+  readonly orderIds: readonly string[];
+  /** Each order's status as reported. */
+  readonly statuses: readonly (number | null)[];
+  readonly empty: boolean;
+}
+
+export const HOST_PUSH_INTERVAL_MS = 5000;
+
+function readReport(text: string): PoolReport {
+  if (text === '') return { orderIds: [], statuses: [], empty: true };
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return { orderIds: [], statuses: [], empty: false };
+  }
+  const entries = Array.isArray(list) ? list : [];
+  const data = entries.map((e: unknown) =>
+    typeof e === 'object' && e !== null
+      ? (e as { orderData?: Record<string, unknown> }).orderData
+      : undefined,
+  );
+  return {
+    orderIds: data.map((d) => (typeof d?.['orderId'] === 'string' ? d['orderId'] : '?')),
+    statuses: data.map((d) => (typeof d?.['status'] === 'number' ? d['status'] : null)),
+    empty: false,
+  };
+}
+
+/** Fetches orders from the demo food server over HTTP. */
+export function demoOrderFetch(baseUrl: string, fetchFn: typeof fetch = fetch): OrderFetch {
+  return async (ids) => {
+    const response = await fetchFn(new URL('/demo/food/order/pageBatch', baseUrl).toString(), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderIds: ids.join(',') }),
+    });
+    const reply = (await response.json()) as { data?: { orders?: { orderData?: { orderId?: unknown } }[] } };
+    const found = new Map<string, string>();
+    for (const order of reply.data?.orders ?? []) {
+      const id = order.orderData?.orderId;
+      if (typeof id === 'string') found.set(id, JSON.stringify(order));
+    }
+    return found;
+  };
+}
+
+export interface HostOrderFeedOptions {
+  readonly fetchOrders: OrderFetch;
+  readonly clock?: () => Clock;
+  readonly pushEveryMs?: number;
+}
+
+export class HostOrderFeed {
+  readonly reports = new CallRecord<PoolReport>();
+  private readonly followed = new Set<string>();
+  private readonly time: () => Clock;
+
+  constructor(
+    private readonly bridge: FoodBridgeHost,
+    private readonly orderService: OrderServicePluginHost,
+    private readonly options: HostOrderFeedOptions,
+  ) {
+    this.time = options.clock ?? clock;
+  }
+
+  /** The orders the host pushes in host-fetch mode. */
+  get followedOrderIds(): readonly string[] {
+    return [...this.followed];
+  }
+
+  install(): Disposable {
+    const store = new DisposableStore();
+    this.orderService.setOrderSource(async (orderId) => {
+      this.followed.add(orderId);
+      return (await this.options.fetchOrders([orderId])).get(orderId) ?? null;
+    });
+    store.add(toDisposable(() => this.orderService.setOrderSource(() => null)));
+    store.add(
+      this.bridge.handle('OrderService', 'onOrderInfoChange', (message) => {
+        const text = message?.['orderListInfo'];
+        this.reports.add(readReport(typeof text === 'string' ? text : ''));
+        return null;
+      }),
+    );
+    store.add(
+      this.time().setInterval(
+        () => void this.pushFollowed(),
+        this.options.pushEveryMs ?? HOST_PUSH_INTERVAL_MS,
+      ),
+    );
+    return store;
+  }
+
+  /** One round of host pushes; nothing in module-fetch mode. */
+  async pushFollowed(): Promise<void> {
+    if (this.bridge.getSnapshot().moduleFetchesOrders || this.followed.size === 0) return;
+    try {
+      const orders = await this.options.fetchOrders([...this.followed]);
+      for (const text of orders.values()) await this.orderService.pushOrderInfo(text);
+    } catch {
+      // The module restarted or the server is away: the next round tries again.
+    }
+  }
+}

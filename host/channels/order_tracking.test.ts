@@ -1,0 +1,162 @@
+// Order tracking against the simulated host and the demo food server: the module's order core, the
+// host's pool reports, and the host fetching and pushing orders itself in host-fetch mode.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ComponentModel } from '../../src/food/api/models/component/component_model';
+import {
+  APP_LIFECYCLE_STATE_REPO,
+  AppLifecycleStateRepo,
+} from '../../src/food/app/bridge/receivers/app_lifecycle_state_repo';
+import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '../../src/food/app/bridge/receivers/push_receiver_repo';
+import { TolsaCallbackManager } from '../../src/food/app/bridge/tolsa_callback_manager';
+import { AppConfig } from '../../src/food/app/config/app_config';
+import { EnvironmentPlugin } from '../../src/food/app/config/environment_plugin';
+import { EventBusService } from '../../src/food/app/event/event_bus_service';
+import type { EventMessage } from '../../src/food/app/event/event_message';
+import { Logger } from '../../src/food/app/log/logger';
+import { OrderDataSeam } from '../../src/food/app/plugins/order_data_seam';
+import { OrderServicePlugin } from '../../src/food/app/plugins/order_service_plugin';
+import { AppPluginRegister } from '../../src/food/app/bridge/receivers/app_plugin_register';
+import type { OrderTrackingParts } from '../../src/food/app/startup/order_tracking_parts';
+import { ORDER_MANAGER, type OrderManager } from '../../src/food/order/order_manager';
+import { orderTrackingParts } from '../../src/food/order/order_tracking';
+import { ORDER_REPO } from '../../src/food/order/repo/order_repo';
+import { createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
+import { setClock, systemClock } from '../../src/runtime/clock';
+import { ServiceLocator } from '../../src/runtime/locator/service_locator';
+import { setLogSink } from '../../src/runtime/log/console_logger';
+import { FakeClock } from '../../src/runtime/testing/fake_clock';
+import { createFoodBackend, type FoodBackend } from '../backends/food/food_backend';
+import { LIVE_ORDER_ID } from '../backends/food/scenario_store';
+import { SimulatedHost } from '../core/simulated_host';
+import { type FoodHostEnds, createFoodHostEnds } from './food_host_ends';
+import type { OrderFetch } from './host_order_feed';
+import { type FetchLike, networkHost } from './network_host';
+
+const BASE = 'http://127.0.0.1:5173';
+
+let fake: FakeClock;
+let backend: FoodBackend;
+let host: SimulatedHost;
+let food: FoodHostEnds;
+let installed: { dispose(): void };
+let services: ServiceLocator;
+let manager: OrderManager;
+let parts: OrderTrackingParts;
+
+const backendFetch: FetchLike = async (url, init) => {
+  const u = new URL(url);
+  const reply = await backend.handle({
+    method: init.method ?? 'GET',
+    path: u.pathname.replace(/^\/demo\/food/, ''),
+    query: u.searchParams,
+    headers: { host: u.host },
+    body: typeof init.body === 'string' ? init.body : '',
+  });
+  return new Response(reply.body, { status: reply.status });
+};
+
+const hostFetchesOrders: OrderFetch = async (ids) => {
+  const reply = await backendFetch(`${BASE}/demo/food/order/pageBatch`, {
+    method: 'POST',
+    body: JSON.stringify({ orderIds: ids.join(',') }),
+  });
+  const orders = ((await reply.json()) as { data: { orders: { orderData: { orderId: string } }[] } }).data
+    .orders;
+  return new Map(orders.map((o) => [o.orderData.orderId, JSON.stringify(o)]));
+};
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
+async function pass(ms: number): Promise<void> {
+  fake.advance(ms);
+  await settle();
+}
+
+beforeEach(async () => {
+  fake = new FakeClock(Date.UTC(2024, 4, 10, 12, 0, 0));
+  setClock(fake);
+  backend = createFoodBackend({ clock: fake });
+  const pair = createInMemoryPair(() => {});
+  setDefaultMessenger(pair.module);
+  host = new SimulatedHost(pair.host);
+  host.init();
+  food = createFoodHostEnds({ origin: BASE, fetchOrders: hostFetchesOrders });
+  installed = food.install(host);
+  host.install(networkHost({ fetch: backendFetch, baseUrl: BASE }));
+  Logger.setConsolePrinter(() => {});
+  setLogSink(() => {});
+  AppConfig.init(await EnvironmentPlugin.getEnvironment());
+  OrderDataSeam.install({ readComponent: (json) => ComponentModel.fromJson(json) });
+  services = new ServiceLocator();
+  services.registerLazySingleton(APP_LIFECYCLE_STATE_REPO, () => new AppLifecycleStateRepo());
+  services.registerLazySingleton(PUSH_RECEIVER_REPO, () => new PushReceiverRepo());
+  parts = orderTrackingParts(services);
+  parts.registerOrderRepo(services);
+  parts.registerOrderManager(services);
+  manager = services.get(ORDER_MANAGER);
+});
+
+afterEach(async () => {
+  food.bridge.setModuleFetchesOrders(true);
+  await manager.stopOrderTimer();
+  installed.dispose();
+  host.dispose();
+  OrderServicePlugin.resetForTests();
+  OrderDataSeam.install(null);
+  EventBusService.resetForTests();
+  TolsaCallbackManager.resetForTests();
+  AppConfig.resetForTests();
+  Logger.resetForTests();
+  setLogSink(null);
+  setDefaultMessenger(null);
+  setClock(systemClock);
+});
+
+describe('module-fetch mode', () => {
+  it('the host sees the pool report follow the live order as it advances', async () => {
+    const first = await manager.requestOrderLayoutInfo(LIVE_ORDER_ID);
+    await settle();
+    expect(first?.orderDataModel?.status).toBe(100);
+    await pass(30_000);
+    const reports = food.orders.reports.getSnapshot();
+    expect(reports.map((r) => [r.orderIds, r.statuses])).toEqual([
+      [[LIVE_ORDER_ID], [100]],
+      [[LIVE_ORDER_ID], [200]],
+    ]);
+  });
+
+  it('closing the business empties the pool and stops polling', async () => {
+    const receivers = AppPluginRegister.setUp(parts.closeSteps, services);
+    await manager.requestOrderLayoutInfo(LIVE_ORDER_ID);
+    await settle();
+    await food.bridge.callModule('BusinessLifecycleService', 'closeBusiness');
+    await settle();
+    expect([manager.isPolling, services.get(ORDER_REPO).poolSize]).toEqual([false, 0]);
+    await pass(60_000);
+    expect(food.orders.reports.getSnapshot()).toHaveLength(1);
+    receivers.dispose();
+  });
+
+  it('the host pushes nothing itself', async () => {
+    await manager.requestOrderLayoutInfo(LIVE_ORDER_ID);
+    await pass(10_000);
+    expect(host.callsTo('com.zedo.brem/order_service_plugin', 'updateOrderInfo')).toEqual([]);
+  });
+});
+
+describe('host-fetch mode', () => {
+  it('the host answers the page and then pushes the order it follows', async () => {
+    food.bridge.setModuleFetchesOrders(false);
+    manager.initOrderServicePlugin('page-1');
+    const pushed: EventMessage[] = [];
+    EventBusService.instance.eventBus.listen((m) => pushed.push(m), 'updateOrderInfo');
+    const answered = await manager.requestOrderLayoutInfo(LIVE_ORDER_ID);
+    expect(answered?.orderDataModel?.status).toBe(100);
+    await pass(25_000);
+    const statuses = pushed.map((m) => (ComponentModel.is(m.data) ? m.data.orderDataModel?.status : null));
+    expect(statuses).toEqual([100, 100, 100, 200, 200]);
+    expect(food.orders.reports.getSnapshot()).toEqual([]);
+  });
+});

@@ -1,0 +1,228 @@
+// The one road to order data. Every operation asks the host again whether the module fetches orders
+// itself (module-fetch mode: polling, the pool and reports to the host) or leaves that to the host.
+import { type Clock, clock } from '../../runtime/clock';
+import { type ServiceLocator, ServiceToken, locator } from '../../runtime/locator/service_locator';
+import { encodeJson } from '../../runtime/model';
+import { Pilo } from '../../runtime/page_container/pilo2';
+import { reportUncaught } from '../../runtime/zone/report_uncaught';
+import { ImService } from '../app/bridge/im_service';
+import { OrderService } from '../app/bridge/order_service';
+import { EventBusService } from '../app/event/event_bus_service';
+import { EventMessage, EventNames } from '../app/event/event_message';
+import { Logger } from '../app/log/logger';
+import { OrderServicePlugin } from '../app/plugins/order_service_plugin';
+import { OrderServiceSendPlugin } from '../app/plugins/order_service_send_plugin';
+import { ComponentModel } from '../api/models/component/component_model';
+import { ComponentOrderDataModel } from '../api/models/component/component_order_data_model';
+import type { SKSubscription } from '../../kits/common/repo/sk_subscription';
+import { OrderMixService } from './looper/order_mix_service';
+import { DEFAULT_PERIOD_SECONDS } from './looper/time_manager';
+import { ORDER_REPO, type OrderBatchListener, type OrderList, type OrderRepo } from './repo/order_repo';
+
+/** Thrown by the awaiting operations when the host does not say who fetches orders. */
+export class NoFetchModeError extends Error {
+  constructor() {
+    super('the host did not answer isNewOrder');
+    this.name = 'NoFetchModeError';
+  }
+}
+
+function asModel(value: unknown): ComponentModel | null {
+  return ComponentModel.is(value) ? value : null;
+}
+
+/** The pool report: one {"orderData": …} per pooled order, in pool order. */
+export function orderListInfo(orders: OrderList): string {
+  return encodeJson(
+    orders.map((m) => ({
+      orderData: m?.orderDataModel ? ComponentOrderDataModel.toJson(m.orderDataModel) : null,
+    })),
+  );
+}
+
+export class OrderManager {
+  private readonly mixService: OrderMixService;
+  private orderServiceSendPlugin: OrderServiceSendPlugin | null = null;
+  private readonly logger = new Logger('OrderManager');
+  private poolSubscription: SKSubscription | null = null;
+
+  constructor(
+    private readonly services: ServiceLocator = locator,
+    time: () => Clock = clock,
+  ) {
+    this.mixService = new OrderMixService(() => this, services, time);
+  }
+
+  private get repo(): OrderRepo {
+    return this.services.get(ORDER_REPO);
+  }
+
+  /** True: the module fetches; false: the host does; null: no answer. */
+  isNewOrder(): Promise<boolean | null> {
+    return OrderService.isNewOrder();
+  }
+
+  /** Awaiting style: no answer fails. */
+  private async moduleFetches(): Promise<boolean> {
+    const answer = await this.isNewOrder();
+    if (answer === null) throw new NoFetchModeError();
+    return answer;
+  }
+
+  /** Callback style: no answer counts as host-fetch mode. */
+  private async inMode(module: () => void, host: () => void = () => {}): Promise<void> {
+    if ((await this.isNewOrder()) === true) module();
+    else host();
+  }
+
+  private get sender(): OrderServiceSendPlugin {
+    const sender = this.orderServiceSendPlugin;
+    if (!sender) throw new Error('no order page has set up the order-service sender');
+    return sender;
+  }
+
+  async requestOrderLayoutInfo(orderId: string): Promise<ComponentModel | null> {
+    if (await this.moduleFetches()) {
+      void this.startOrderTimer(DEFAULT_PERIOD_SECONDS);
+      const list = await this.repo.requestOrderInfoById(orderId).catch(() => null);
+      return list && list.length > 0 ? (list[0] ?? null) : null;
+    }
+    return asModel(await this.sender.updateOrderInfoById(orderId));
+  }
+
+  async requestOrderLayoutInfoList(orderIds: string): Promise<OrderList | null> {
+    if (!(await this.moduleFetches())) return null;
+    void this.startOrderTimer(DEFAULT_PERIOD_SECONDS);
+    const list = await this.repo.requestOrderInfoById(orderIds).catch(() => null);
+    return list && list.length > 0 ? list : null;
+  }
+
+  async getOrderLayoutInfoByOrderId(orderId: string): Promise<ComponentModel | null> {
+    if (await this.moduleFetches()) {
+      const repo = this.repo;
+      return repo.getOrderInfoByIdFromPool(orderId) ?? repo.getOrderInfoByPreIdFromPool(orderId) ?? null;
+    }
+    return asModel(await this.sender.getOrderDataById(orderId));
+  }
+
+  addOnceOrderListener(listener: OrderBatchListener): Promise<void> {
+    return this.inMode(() => this.repo.addOnceOrderListener(listener));
+  }
+
+  removeOnceOrderListener(listener: OrderBatchListener): Promise<void> {
+    return this.inMode(() => this.repo.removeOnceOrderListener(listener));
+  }
+
+  startOrderTimer(period: number): Promise<void> {
+    return this.inMode(() => {
+      if (this.mixService.isActive()) return;
+      this.mixService.start(period);
+      // Also after a pause: the new subscription replaces the kept one.
+      const repo = this.repo;
+      repo.unSubscribe(this.poolSubscription);
+      this.poolSubscription = repo.subscribe((orders) => this.reportPool(orders));
+    });
+  }
+
+  stopOrderTimer(): Promise<void> {
+    return this.inMode(() => {
+      this.mixService.stop();
+      this.repo.unSubscribe(this.poolSubscription);
+      this.poolSubscription = null;
+    });
+  }
+
+  changeOrderTimerPeriod(frequency: number): Promise<void> {
+    return this.inMode(() => {
+      if (this.mixService.isActive() && this.mixService.getPeriod() !== frequency) {
+        this.mixService.changeOrderTimerPeriod(frequency);
+      }
+    });
+  }
+
+  /** Whether polling runs now (the simulator's panel and tests). */
+  get isPolling(): boolean {
+    return this.mixService.isActive();
+  }
+
+  get pollPeriod(): number {
+    return this.mixService.getPeriod();
+  }
+
+  clearOrderPool(): Promise<void> {
+    return this.inMode(() => this.repo.clearData());
+  }
+
+  /** Resolves once the refresh has its answer; a failed refresh goes to the guarded zone. */
+  async updateAllOrdersInfo(): Promise<void> {
+    if ((await this.isNewOrder()) !== true) return;
+    try {
+      await this.repo.requestAllOrderInfo();
+    } catch (e) {
+      // Nobody observes a refresh; the next tick tries again.
+      reportUncaught(e, 'OrderManager');
+    }
+  }
+
+  async handleEvaluateScheme(orderData: ComponentOrderDataModel | null | undefined): Promise<void> {
+    if (!(await this.moduleFetches())) return;
+    const schema = orderData?.evaluateSchema;
+    if (schema) await Pilo.openPage(schema);
+  }
+
+  /** The order page's paying flag after the order changed. */
+  async syncCart(
+    pageId: string,
+    isPaying: boolean,
+    orderData: ComponentOrderDataModel | null | undefined,
+  ): Promise<boolean> {
+    if (!(await this.moduleFetches())) return isPaying;
+    if (!isPaying) return false;
+    if (!orderData) return true;
+    const orderId = orderData.orderId;
+    // Only an order that exists (it has its id) has a cart to sync.
+    if (!orderId) return true;
+    this.logger.info(`syncCart orderId = ${orderId}, shopId = ${orderData.shopId ?? 'null'}`);
+    await OrderService.syncCart(pageId, orderData.shopId);
+    return false;
+  }
+
+  onMapReset(pageId: string): Promise<void> {
+    return this.inMode(
+      () => EventBusService.instance.eventBus.fire(new EventMessage(EventNames.onMapReset)),
+      () => void OrderService.onMapReset(pageId),
+    );
+  }
+
+  getUnReadMessageCount(pageId: string, uid: string | null, roleType: number): Promise<void> {
+    return this.inMode(
+      () => void ImService.getUnReadMessageCount(pageId, uid, roleType),
+      () => void OrderService.refreshIMUnreadCount(pageId),
+    );
+  }
+
+  setUnreadMessageCountListener(pageId: string, uid: string | null, roleType: number): Promise<void> {
+    return this.inMode(() => void ImService.setUnreadMessageCountListener(pageId, uid, roleType));
+  }
+
+  initOrderServicePlugin(pageId: string): void {
+    OrderServicePlugin.init();
+    this.orderServiceSendPlugin = new OrderServiceSendPlugin(pageId);
+  }
+
+  dispose(): void {
+    this.logger.info('dispose');
+  }
+
+  private reportPool(orders: OrderList | null): void {
+    if (orders && orders.length > 0) {
+      this.logger.info(`onOrderInfoChange ${orders.length} orders`);
+      void OrderService.onOrderInfoChange(orderListInfo(orders));
+      return;
+    }
+    void OrderService.onOrderInfoChange('');
+    void this.stopOrderTimer();
+  }
+}
+
+export const ORDER_MANAGER = new ServiceToken<OrderManager>('OrderManager');

@@ -1,0 +1,226 @@
+// The order one order page shows. New models come from the pool's batch results (module-fetch mode)
+// and from the page; each is prepared for display first, then applied with what the page reacts to.
+import { type Clock, clock } from '../../../runtime/clock';
+import { ComponentModel } from '../../api/models/component/component_model';
+import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import type { ComponentOrderFlows } from '../../api/models/component/component_order_flows';
+import { OrderBranchInfoCardModel } from '../../api/models/component/order_branch_info_card';
+import { Logger } from '../../app/log/logger';
+import { OrderTechTrace } from '../../app/trace/order_tech_trace';
+import { ViewModel } from '../../app/viewmodel/view_model';
+import type { OrderBatchListener, OrderList } from '../repo/order_repo';
+import { statusOf } from '../repo/order_status_rules';
+import { animationTypeFor } from './order_animation_type';
+import {
+  TEMPLATE_BRANCH_INFO,
+  createTipDisplayList,
+  getCurrencyFormat,
+  getPayPercentDisplay,
+  handleNativeData,
+  updateTipLandingList,
+} from './order_display_preparation';
+import { OrderWidgetCodePool } from './order_widget_code_pool';
+
+export const PLACEHOLDER_STATUS = -200;
+
+/** What the notifier needs of the order manager. */
+export interface OrderListenerHost {
+  addOnceOrderListener(listener: OrderBatchListener): Promise<void>;
+  removeOnceOrderListener(listener: OrderBatchListener): Promise<void>;
+}
+
+function placeholder(): ComponentModel {
+  const model = ComponentModel.create();
+  const data = emptyOrderData();
+  data.status = PLACEHOLDER_STATUS;
+  model.orderDataModel = data;
+  return model;
+}
+
+/** A fresh order data with every field absent. */
+function emptyOrderData(): ComponentOrderDataModel {
+  return ComponentOrderDataModel.create();
+}
+
+/** Leaves out the first layout's branch-info cards whose code the user closed. */
+export function filterCard(
+  model: ComponentModel | null | undefined,
+  closed: OrderWidgetCodePool = OrderWidgetCodePool.shared,
+): ComponentModel {
+  if (!model) return ComponentModel.create();
+  const first = model.layouts?.[0];
+  if (!first?.cards) return model;
+  first.cards = first.cards.filter((card) => {
+    if (!card || card.template !== TEMPLATE_BRANCH_INFO) return true;
+    const data = card.data;
+    if (!OrderBranchInfoCardModel.is(data)) return true;
+    const code = data.orderBranchInfo?.uniqId;
+    return !(code && !closed.isEmpty && closed.has(code));
+  });
+  return model;
+}
+
+export interface OrderDataNotifierOptions {
+  readonly manager: OrderListenerHost;
+  readonly clock?: () => Clock;
+  readonly codes?: OrderWidgetCodePool;
+}
+
+export class OrderDataServiceNotifier extends ViewModel {
+  static readonly handleNativeData = handleNativeData;
+  static readonly createTipDisplayList = createTipDisplayList;
+  static readonly updateTipLandingList = updateTipLandingList;
+  static readonly getCurrencyFormat = getCurrencyFormat;
+  static readonly getPayPercentDisplay = getPayPercentDisplay;
+
+  private trayOpen = false;
+  private model: ComponentModel | null = placeholder();
+  animationType = 0;
+  statusDesc: string | null = null;
+  private showOperationPopDialog = false;
+  orderFlows: (ComponentOrderFlows | null)[] | null = null;
+  private readonly logger = new Logger('OrderDataServiceNotifier');
+  private readonly manager: OrderListenerHost;
+  private readonly time: () => Clock;
+  private readonly codes: OrderWidgetCodePool | undefined;
+  // Each update gets a number; one prepared after a newer one was applied is dropped.
+  private started = 0;
+  private applied = 0;
+  // Changes on every dispose, so that no preparation of an earlier mount is applied.
+  private epoch = 0;
+  private attached = false;
+
+  private readonly batchListener: OrderBatchListener = (orders) => this.onBatch(orders);
+
+  constructor(
+    readonly from: number,
+    readonly orderId: string,
+    options: OrderDataNotifierOptions,
+  ) {
+    super();
+    this.manager = options.manager;
+    this.time = options.clock ?? clock;
+    this.codes = options.codes;
+  }
+
+  get componentModel(): ComponentModel | null {
+    return this.model;
+  }
+
+  /** Prepares and applies the model; it shows once its preparation completes. */
+  set componentModel(model: ComponentModel | null | undefined) {
+    void this.apply(model, false);
+  }
+
+  /** The same as the setter, awaitable (tests and the page's own updates). */
+  setComponentModel(model: ComponentModel | null | undefined): Promise<void> {
+    return this.apply(model, false);
+  }
+
+  get isTrayOpen(): boolean {
+    return this.trayOpen;
+  }
+
+  setTrayOpen(open: boolean): void {
+    this.trayOpen = open;
+  }
+
+  get isShowOperationPopDialog(): boolean {
+    return this.showOperationPopDialog;
+  }
+
+  /** Starts hearing batch results (module-fetch mode only). */
+  override init(): void {
+    super.init();
+    this.model ??= placeholder();
+    if (this.attached) return;
+    this.attached = true;
+    const listener = this.batchListener;
+    void this.manager.addOnceOrderListener(listener).then(() => {
+      // Disposed while the host was asked: take the listener out again.
+      if (!this.attached) void this.manager.removeOnceOrderListener(listener);
+    });
+  }
+
+  deleteCard(model: ComponentModel): Promise<void> {
+    const done = this.apply(this.filter(model), false);
+    this.notifyListeners();
+    return done;
+  }
+
+  generatePayingData(orderId: string): Promise<void> {
+    const model = ComponentModel.create();
+    const data = emptyOrderData();
+    data.orderId = orderId;
+    data.status = 0;
+    data.clientPayType = 0;
+    model.orderDataModel = data;
+    const done = this.apply(model, false);
+    this.notifyListeners();
+    return done;
+  }
+
+  protected override onDispose(): void {
+    this.trayOpen = false;
+    this.model = null;
+    this.animationType = 0;
+    this.epoch += 1;
+    if (this.attached) {
+      this.attached = false;
+      void this.manager.removeOnceOrderListener(this.batchListener);
+    }
+  }
+
+  private onBatch(orders: OrderList | null): void {
+    this.logger.info(`batch result ${orders?.length ?? 0} orders`);
+    for (const model of orders ?? []) {
+      const data = model?.orderDataModel;
+      if (!model || !data) continue;
+      if (data.orderId === this.orderId && statusOf(data) >= this.currentStatus()) {
+        void this.apply(model, true);
+      }
+    }
+  }
+
+  private currentStatus(): number {
+    return statusOf(this.model?.orderDataModel);
+  }
+
+  private filter(model: ComponentModel | null | undefined): ComponentModel {
+    return filterCard(model, this.codes ?? OrderWidgetCodePool.shared);
+  }
+
+  private async apply(model: ComponentModel | null | undefined, fromBatch: boolean): Promise<void> {
+    if (!model?.orderDataModel || this.disposed) return;
+    const seq = ++this.started;
+    const epoch = this.epoch;
+    this.logger.info('set componentModel');
+    let prepared: ComponentModel;
+    try {
+      prepared = await handleNativeData(model);
+    } catch (e) {
+      this.logger.info(`prepare failed: ${e instanceof Error ? e.name : typeof e}`);
+      return;
+    }
+    if (this.disposed || epoch !== this.epoch || seq < this.applied) return;
+    const next = prepared.orderDataModel;
+    if (!next) return;
+    // The pool's rule again, against the model that is current now.
+    if (fromBatch && statusOf(next) < this.currentStatus()) return;
+    this.applied = seq;
+    const previous = this.model;
+    const decision = animationTypeFor(previous, prepared, this.time().now());
+    this.logger.info(
+      `order data update animation type: current status:${statusOf(next)} before status:${statusOf(previous?.orderDataModel)}`,
+    );
+    if (decision.payingToSuccess !== null) OrderTechTrace.payingToSuccess(decision.payingToSuccess);
+    this.animationType = decision.type;
+    const status = statusOf(next);
+    const before = statusOf(previous?.orderDataModel);
+    this.showOperationPopDialog = (this.from === 2 || before === 0) && status >= 1 && status <= 600;
+    this.statusDesc = next.statusDesc;
+    this.orderFlows = next.orderFlows;
+    this.model = this.filter(prepared);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,23 @@
+// The closed-card codes as one preference value: the JSON object of time keys to codes.
+import { preferences } from '../../../runtime/prefs/preference_store';
+import { StorageUtil } from '../../app/storage/storage_util';
+
+export const ORDER_STATUS_WIDGET_CODE_KEY = 'OrderStatusWidgetCodeKey';
+
+export interface WidgetCodeStorage {
+  /** The stored text, "" when there is none. */
+  readCodeJSON(): Promise<string>;
+  writeCodeJSON(text: string): Promise<void>;
+}
+
+export class OrderStatusWidgetCodeStorage implements WidgetCodeStorage {
+  async readCodeJSON(): Promise<string> {
+    await StorageUtil.getInstance();
+    return (await preferences().getString(ORDER_STATUS_WIDGET_CODE_KEY)) ?? '';
+  }
+
+  async writeCodeJSON(text: string): Promise<void> {
+    await StorageUtil.getInstance();
+    await preferences().setString(ORDER_STATUS_WIDGET_CODE_KEY, text);
+  }
+}
