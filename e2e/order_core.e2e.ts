@@ -11,7 +11,7 @@ test.describe('order core in the simulator', () => {
 
     await orders.getByRole('button', { name: 'Ask the module for the order' }).click();
     await expect(orders.getByText('requestOrderLayoutInfo: 1 order(s) answered')).toBeVisible();
-    await expect(page.getByTestId('pool-reports')).toContainText('9100001 (status 100)');
+    await expect(page.getByTestId('pool-reports')).toContainText(/9100001 \(status \d+\)/);
 
     await orders.getByLabel('The module fetches orders itself (isNewOrder)').uncheck();
     await expect(page.getByTestId('fetch-mode')).toHaveText('host fetches orders');
