@@ -11,6 +11,7 @@ const PACKAGES: [string, string, string][] = [
   ['wallet_lumo', 'lumo_i18n', WALLET_LOCALES],
   ['tambo_module', 'lumo_i18n', WALLET_LOCALES],
   ['brem_lumo_customer_business', 'strings', FOOD_LOCALES],
+  ['brem_im_map_plugin', 'strings', FOOD_LOCALES],
 ];
 
 const BASE_LOCALE = 'en_US';

@@ -1,18 +1,12 @@
 // One outgoing bridge call: build the request, send it on the method's channel, and read the reply.
-// A missing host handler and an error reply are reported through TolsaApi and give null; only a
-// reply of an unexpected type (or a value that cannot be encoded) fails the call.
-import {
-  BasicMessageChannel,
-  type ChannelMap,
-  type ChannelValue,
-  standardMessageCodec,
-} from '../../../runtime/channels';
-import { isPlainObject, setEntry } from '../../../runtime/channels/channel_value';
-import { fieldText, redact } from '../../../runtime/log/redact';
+// A missing host handler and an error reply are reported through the bridge's hook and give null;
+// only a reply of an unexpected type (or a value that cannot be encoded) fails the call.
+import { BasicMessageChannel } from '../channels/basic_message_channel';
+import { type ChannelMap, type ChannelValue, isPlainObject, setEntry } from '../channels/channel_value';
+import { standardMessageCodec } from '../channels/standard_message_codec';
+import { fieldText, redact } from '../log/redact';
 import type { OutgoingArg, OutgoingMethod } from './outgoing_method';
-import { TolsaApi } from './tolsa_api';
-import { TolsaCallbackManager } from './tolsa_callback_manager';
-import { tolsaChannelName } from './tolsa_names';
+import { type TolsaRuntime, bridgeChannelName } from './tolsa_runtime';
 
 const ERROR_KEYS = ['code', 'message', 'details'] as const;
 
@@ -48,18 +42,19 @@ export function errorDetail(error: ChannelMap): string {
 }
 
 export async function callOutgoing<R>(
+  runtime: TolsaRuntime,
   serviceName: string,
   methodName: string,
   method: OutgoingMethod<readonly OutgoingArg<unknown>[], R>,
   values: readonly unknown[],
 ): Promise<R | null> {
   const request = buildRequest(method, values);
-  TolsaCallbackManager.getInstance();
-  const channelName = tolsaChannelName(serviceName, methodName);
+  runtime.beforeCall();
+  const channelName = bridgeChannelName(runtime, serviceName, methodName);
   const channel = new BasicMessageChannel<ChannelValue>(channelName, standardMessageCodec);
   const reply = await channel.send(request);
   if (reply === null) {
-    TolsaApi.trackError(
+    runtime.trackError(
       serviceName,
       channelName,
       `Unable to establish connection on channel : "${channelName}" .`,
@@ -70,7 +65,7 @@ export async function callOutgoing<R>(
   const error = reply['error'];
   if (error !== null && error !== undefined) {
     if (!isPlainObject(error)) throw new TypeError(`the error on ${channelName} is not a map`);
-    TolsaApi.trackError(serviceName, channelName, `${methodName}: ${errorDetail(error as ChannelMap)}`);
+    runtime.trackError(serviceName, channelName, `${methodName}: ${errorDetail(error as ChannelMap)}`);
     return null;
   }
   return method.reply.read((reply['result'] as ChannelValue | undefined) ?? null);

@@ -1,0 +1,94 @@
+// The host's map and navigation events, and the hub that hands each one to every registered
+// delegate in registration order. A delegate implements only the events it acts on.
+import { ServiceToken, locator } from '../../runtime/locator/service_locator';
+
+export interface ImNaToLumoService {
+  setMapDragStartChange?(): void;
+  setMapDragDidChange?(centerLat: number | null, centerLng: number | null): void;
+  isCheckOverlap?(isOverlap: boolean | null): void;
+  setLocationInfo?(centerLat: number | null, centerLng: number | null): void;
+  reverseGeo?(code: number | null, data: string | null, lat: number | null, lng: number | null): void;
+  setCustomerOrderInfo?(json: string | null): void;
+  setIMNavigationState?(state: number | null, message: string | null): void;
+  setNavigationInfo?(timeText: string | null, distanceText: string | null): void;
+  setMapNavigationDragDidChange?(): void;
+  setMapNavigationFinish?(): void;
+}
+
+export type ImNaToLumoEvent = keyof ImNaToLumoService;
+
+type Args<E extends ImNaToLumoEvent> = Parameters<NonNullable<ImNaToLumoService[E]>>;
+
+export const IM_NA_TO_LUMO_SERVICE = new ServiceToken<ImNaToLumoServiceImpl>('ImNaToLumoServiceImpl');
+
+export class ImNaToLumoServiceImpl implements Required<ImNaToLumoService> {
+  private delegates: ImNaToLumoService[] = [];
+
+  /** The hub of the module's service locator, registered when the bridge is set up. */
+  static getI(): ImNaToLumoServiceImpl {
+    return locator.get(IM_NA_TO_LUMO_SERVICE);
+  }
+
+  get delegateCount(): number {
+    return this.delegates.length;
+  }
+
+  /** Registering again moves a delegate to the end of the list. */
+  registerDelegate(delegate: ImNaToLumoService): void {
+    this.unregisterDelegate(delegate);
+    this.delegates.push(delegate);
+  }
+
+  unregisterDelegate(delegate: ImNaToLumoService): void {
+    this.delegates = this.delegates.filter((d) => d !== delegate);
+  }
+
+  // The list as it stood when the event came; a delegate that left meanwhile is skipped.
+  private pass<E extends ImNaToLumoEvent>(event: E, ...args: Args<E>): void {
+    for (const delegate of [...this.delegates]) {
+      if (!this.delegates.includes(delegate)) continue;
+      const handler = delegate[event] as ((...a: Args<E>) => void) | undefined;
+      handler?.apply(delegate, args);
+    }
+  }
+
+  setMapDragStartChange(): void {
+    this.pass('setMapDragStartChange');
+  }
+
+  setMapDragDidChange(centerLat: number | null, centerLng: number | null): void {
+    this.pass('setMapDragDidChange', centerLat, centerLng);
+  }
+
+  isCheckOverlap(isOverlap: boolean | null): void {
+    this.pass('isCheckOverlap', isOverlap);
+  }
+
+  setLocationInfo(centerLat: number | null, centerLng: number | null): void {
+    this.pass('setLocationInfo', centerLat, centerLng);
+  }
+
+  reverseGeo(code: number | null, data: string | null, lat: number | null, lng: number | null): void {
+    this.pass('reverseGeo', code, data, lat, lng);
+  }
+
+  setCustomerOrderInfo(json: string | null): void {
+    this.pass('setCustomerOrderInfo', json);
+  }
+
+  setIMNavigationState(state: number | null, message: string | null): void {
+    this.pass('setIMNavigationState', state, message);
+  }
+
+  setNavigationInfo(timeText: string | null, distanceText: string | null): void {
+    this.pass('setNavigationInfo', timeText, distanceText);
+  }
+
+  setMapNavigationDragDidChange(): void {
+    this.pass('setMapNavigationDragDidChange');
+  }
+
+  setMapNavigationFinish(): void {
+    this.pass('setMapNavigationFinish');
+  }
+}

@@ -1,0 +1,51 @@
+// The host's map and navigation events: two incoming services whose handlers, installed in table
+// order, read and type-check each message and hand it to the delegate hub. A null message is ignored;
+// a message of the wrong shape reaches no delegate and is reported by the transport.
+import {
+  type IncomingImplementation,
+  defineIncomingService,
+  incoming,
+  incomingBool,
+  incomingDouble,
+  incomingInt,
+  incomingText,
+} from '../../runtime/bridge/incoming_service';
+import { IM_MAP_TOLSA } from './tolsa_api';
+
+const IGNORE_NULL = { nullMessage: 'ignore' } as const;
+
+export const MAP_IM_NAVIGATION_SERVICE_PLUGIN = defineIncomingService(
+  IM_MAP_TOLSA,
+  'MapIMNavigationServicePlugin',
+  {
+    setIMNavigationState: incoming([incomingInt('state'), incomingText('message')], 'none'),
+    setNavigationInfo: incoming([incomingText('timeText'), incomingText('distanceText')], 'none'),
+    setMapNavigationDragDidChange: incoming([], 'none'),
+    setMapNavigationFinish: incoming([], 'none'),
+  },
+  IGNORE_NULL,
+);
+
+export const MAP_IM_SERVICE_PLUGIN = defineIncomingService(
+  IM_MAP_TOLSA,
+  'MapIMServicePlugin',
+  {
+    setMapDragStartChange: incoming([], 'none'),
+    setMapDragDidChange: incoming([incomingDouble('centerLat'), incomingDouble('centerLng')], 'none'),
+    isCheckOverlap: incoming([incomingBool('isOverlap')], 'none'),
+    setLocationInfo: incoming([incomingDouble('centerLat'), incomingDouble('centerLng')], 'none'),
+    reverseGeo: incoming(
+      [incomingInt('code'), incomingText('data'), incomingDouble('lat'), incomingDouble('lng')],
+      'none',
+    ),
+    setCustomerOrderInfo: incoming([incomingText('json')], 'none'),
+  },
+  IGNORE_NULL,
+);
+
+export type MapIMNavigationServicePlugin = IncomingImplementation<
+  typeof MAP_IM_NAVIGATION_SERVICE_PLUGIN.methods
+>;
+export type MapIMServicePlugin = IncomingImplementation<typeof MAP_IM_SERVICE_PLUGIN.methods>;
+
+export const INCOMING_IM_MAP_SERVICES = [MAP_IM_NAVIGATION_SERVICE_PLUGIN, MAP_IM_SERVICE_PLUGIN] as const;

@@ -1,0 +1,40 @@
+// Helpers shared by the chat map's pages: the screen's size in CSS pixels and the brand's pictures.
+import { ImAppConfig } from './im_app_config';
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+let lastWindowSize: ScreenSize = { width: 0, height: 0 };
+
+export class IMMapUitl {
+  private constructor() {}
+
+  /** The window's size as the pages last measured it; read when no size is given. */
+  static setWindowSize(size: ScreenSize): void {
+    lastWindowSize = size;
+  }
+
+  static getScreenWidth(context?: ScreenSize | null): number {
+    return (context ?? lastWindowSize).width;
+  }
+
+  static getScreenHeight(context?: ScreenSize | null): number {
+    return (context ?? lastWindowSize).height;
+  }
+
+  static getWaterIcon(): string {
+    return ImAppConfig.isGlobal ? 'assets/images/waterDrop.png' : 'assets/images/waterDrop_velk.png';
+  }
+
+  static getSelectedIcon(): string {
+    return ImAppConfig.isGlobal ? 'assets/images/selected.png' : 'assets/images/selected_velk.png';
+  }
+
+  static getNavStartIcon(): string {
+    return ImAppConfig.isGlobal
+      ? 'assets/images/im_nav_start_global.png'
+      : 'assets/images/im_nav_start_velk.png';
+  }
+}

@@ -1,0 +1,55 @@
+// The chat map's tagged logger. Release builds hand each line to the host over the chat map's bridge;
+// other builds print it. Callers log events and operation names, never places, addresses or replies.
+import { logLine } from '../../runtime/log/redact';
+import { IMMapLogService } from '../bridge/report_services';
+
+export type ImMapLogLevel = 'debug' | 'info' | 'error';
+
+export type ImMapConsolePrinter = (line: string) => void;
+
+const consolePrinter: ImMapConsolePrinter = (line) => console.log(line);
+
+export class LoggerPlugin {
+  private static releaseOverride: boolean | null = null;
+  private static printer: ImMapConsolePrinter = consolePrinter;
+
+  constructor(readonly tag: string) {}
+
+  static get isReleaseBuild(): boolean {
+    return LoggerPlugin.releaseOverride ?? import.meta.env.PROD;
+  }
+
+  static setReleaseBuild(release: boolean | null): void {
+    LoggerPlugin.releaseOverride = release;
+  }
+
+  static setConsolePrinter(printer: ImMapConsolePrinter | null): void {
+    LoggerPlugin.printer = printer ?? consolePrinter;
+  }
+
+  static resetForTests(): void {
+    LoggerPlugin.releaseOverride = null;
+    LoggerPlugin.printer = consolePrinter;
+  }
+
+  debug(text: string): void {
+    this.log('debug', text);
+  }
+
+  info(text: string): void {
+    this.log('info', text);
+  }
+
+  error(text: string): void {
+    this.log('error', text);
+  }
+
+  private log(level: ImMapLogLevel, text: string): void {
+    const param = logLine(text);
+    if (LoggerPlugin.isReleaseBuild) {
+      void IMMapLogService.pHandleLogger(level, { tag: this.tag, param });
+    } else {
+      LoggerPlugin.printer(`${this.tag} ${param}`);
+    }
+  }
+}

@@ -1,0 +1,26 @@
+// The chat map's tracking facade: one event, its name and attributes, over the chat map's bridge.
+import type { ChannelMap, ChannelValue } from '../../runtime/channels/channel_value';
+import { IMMapQuovaService } from '../bridge/report_services';
+
+export type TrackAttrs = Readonly<Record<string, ChannelValue>>;
+
+export class IMMapEventTrackerModel {
+  constructor(
+    readonly eventId: string,
+    readonly attrs: TrackAttrs,
+  ) {}
+
+  encode(): ChannelMap {
+    return { eventId: this.eventId, attrs: this.attrs };
+  }
+}
+
+export class QuovaTracker {
+  private constructor() {}
+
+  /** Null attributes send nothing; the call is not awaited. */
+  static trackEvent(name: string, attrs: TrackAttrs | null): void {
+    if (attrs === null) return;
+    void IMMapQuovaService.traceEvent(new IMMapEventTrackerModel(name, attrs));
+  }
+}
