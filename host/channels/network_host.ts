@@ -13,6 +13,7 @@ export const SEND_HTTP_REQUEST = 'send_http_request';
 export const DEMO_API_HOSTS: ReadonlyMap<string, string> = new Map([
   ['c-food.zedo.com', 'food'],
   ['act-food.zedo.com', 'food'],
+  ['delivery-api.zedo.com', 'address'],
 ]);
 
 const LOOPBACK = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])$/;

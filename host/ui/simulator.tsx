@@ -10,6 +10,7 @@ import { SwitchesPanel } from './switches_panel';
 import { FoodBusinessPanel } from './food_business_panel';
 import { FoodHostPanels } from './food_host_panels';
 import { WalletPanel } from './wallet_panel';
+import { ImMapPanel } from './im_map_panel';
 import { galleries } from './galleries';
 import { useExternal, useOptionalExternal } from './use_external';
 import type { NativePages } from '../channels/native_pages';
@@ -131,6 +132,9 @@ export function Simulator() {
                 : undefined
             }
           />
+        ) : null}
+        {session && view === 'module' ? (
+          <ImMapPanel imMap={session.imMap} pages={session.pages} onError={setError} />
         ) : null}
       </div>
       <div className="controls-column">

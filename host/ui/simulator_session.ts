@@ -15,6 +15,8 @@ import { QualityLog } from '../channels/quality_log';
 import { RemoteSwitches } from '../channels/remote_switches';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
 import { WalletHostState, walletLumoHost } from '../channels/wallet_lumo_host';
+import { createImMapHost } from '../channels/im_map/im_map_session';
+import type { ImMapHost } from '../channels/im_map/im_map_host';
 
 export interface SimulatorSession extends Disposable {
   readonly host: SimulatedHost;
@@ -23,6 +25,7 @@ export interface SimulatorSession extends Disposable {
   readonly switches: RemoteSwitches;
   readonly food: FoodHostEnds;
   readonly wallet: WalletHostState;
+  readonly imMap: ImMapHost;
 }
 
 export function startSession(frame: Window, moduleOrigin: string): SimulatorSession {
@@ -57,6 +60,7 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   food.install(host);
   const wallet = new WalletHostState();
   host.install(walletLumoHost(wallet, pages));
+  const imMap = createImMapHost(host, pages);
   link.start();
-  return { host, pages, quality, switches, food, wallet, dispose: () => store.dispose() };
+  return { host, pages, quality, switches, food, wallet, imMap, dispose: () => store.dispose() };
 }
