@@ -7,6 +7,7 @@ import { IM_MAP_ROUTE } from '../channels/im_map/im_map_session';
 import type { NativePages } from '../channels/native_pages';
 import { type ChatSide, openLocationParams, sendLocationParams } from './im_map_demo';
 import { useExternal } from './use_external';
+import styles from './im_map_panel.module.css';
 
 interface Props {
   imMap: ImMapHost;
@@ -49,7 +50,7 @@ export function ImMapPanel({ imMap, pages, onError }: Props) {
             <option value="courier">courier</option>
           </select>
         </label>
-        <label>
+        <label className={styles.check}>
           <input type="checkbox" checked={downgradeMap} onChange={(e) => setDowngradeMap(e.target.checked)} />{' '}
           map unavailable
         </label>
@@ -111,7 +112,7 @@ export function ImMapPanel({ imMap, pages, onError }: Props) {
             <option value="3">Waze</option>
           </select>
         </label>
-        <label>
+        <label className={styles.check}>
           <input
             type="checkbox"
             checked={nav.canGoogle}
@@ -119,7 +120,7 @@ export function ImMapPanel({ imMap, pages, onError }: Props) {
           />{' '}
           Google Maps installed
         </label>
-        <label>
+        <label className={styles.check}>
           <input
             type="checkbox"
             checked={nav.canWaze}
@@ -151,7 +152,7 @@ export function ImMapPanel({ imMap, pages, onError }: Props) {
           Arrive
         </button>
       </div>
-      <dl className="im-map-state" data-testid="im-map-state">
+      <dl className={styles.state} data-testid="im-map-state">
         <dt>centre</dt>
         <dd>
           {fix(s.center.lat)}, {fix(s.center.lng)}
@@ -189,7 +190,7 @@ export function ImMapPanel({ imMap, pages, onError }: Props) {
             : nav.openedApps.map((t) => (t === null ? 'unknown' : (APP_NAMES[t] ?? String(t)))).join(', ')}
         </dd>
       </dl>
-      <h3>Sent into the chat</h3>
+      <h3 className={styles.subhead}>Sent into the chat</h3>
       <ol data-testid="im-map-sent">
         {s.sentLocations.map((m, i) => (
           <li key={i}>
@@ -199,7 +200,7 @@ export function ImMapPanel({ imMap, pages, onError }: Props) {
       </ol>
       <div className="log">
         <header>
-          <h3>
+          <h3 className={styles.subhead}>
             Map calls <span className="badge">{calls.length}</span>
           </h3>
           <button type="button" onClick={() => imMap.clearRecord()}>
