@@ -148,8 +148,8 @@ describe('every outgoing operation', () => {
 
 describe('replies', () => {
   it.each<[string, ChannelValue, string]>([
-    ['an error with a message only', { error: { message: 'no map' } }, 'setCamera: [no map]'],
-    ['an error with code and details', { error: { code: 1, details: 'd' } }, 'setCamera: [1][d]'],
+    ['an error with a message only, by its size', { error: { message: 'no map' } }, 'setCamera: [<text 6>]'],
+    ['an error with code and details', { error: { code: 1, details: 'd' } }, 'setCamera: [1][<text 1>]'],
     ['an empty error map', { error: {} }, 'setCamera: '],
     ['a present key with null', { error: { code: null } }, 'setCamera: []'],
   ])('%s is reported by the method name', async (_what, reply, text) => {

@@ -32,20 +32,21 @@ export class LoggerPlugin {
     LoggerPlugin.printer = consolePrinter;
   }
 
-  debug(text: string): void {
-    this.log('debug', text);
+  // A fixed message and the values it is about; see src/runtime/log/redact.ts for how each prints.
+  debug(message: string, ...values: unknown[]): void {
+    this.log('debug', message, values);
   }
 
-  info(text: string): void {
-    this.log('info', text);
+  info(message: string, ...values: unknown[]): void {
+    this.log('info', message, values);
   }
 
-  error(text: string): void {
-    this.log('error', text);
+  error(message: string, ...values: unknown[]): void {
+    this.log('error', message, values);
   }
 
-  private log(level: ImMapLogLevel, text: string): void {
-    const param = logLine(text);
+  private log(level: ImMapLogLevel, message: string, values: unknown[]): void {
+    const param = logLine(message, ...values);
     if (LoggerPlugin.isReleaseBuild) {
       void IMMapLogService.pHandleLogger(level, { tag: this.tag, param });
     } else {

@@ -153,10 +153,19 @@ describe('the logger', () => {
 
   it('hands each line to the host in release builds', async () => {
     LoggerPlugin.setReleaseBuild(true);
-    new LoggerPlugin('AddressRequestManager').error('search error TypeError');
+    new LoggerPlugin('AddressRequestManager').error(
+      'search error',
+      new TypeError('the search reply is not text'),
+    );
     await flush();
     expect(bridge.sent('IMMapLogService.pHandleLogger')).toEqual([
-      { level: 'error', param: { tag: 'AddressRequestManager', param: 'search error TypeError' } },
+      {
+        level: 'error',
+        param: {
+          tag: 'AddressRequestManager',
+          param: 'search error TypeError: the search reply is not text',
+        },
+      },
     ]);
     expect(bridge.lines).toEqual([]);
   });

@@ -123,7 +123,9 @@ describe('the nearby list', () => {
     bridge.answer('MapIMService.distanceBetween', undefined);
     await manager.reverseGeoData(1, 2, JSON.stringify([entry('a', 0)]));
     expect(shown()).toEqual([['1/3']]);
-    expect(bridge.lines).toEqual(['AddressRequestManager reverseGeoData error Error']);
+    expect(bridge.lines).toEqual([
+      'AddressRequestManager reverseGeoData error Error: no distance for a nearby place',
+    ]);
   });
 
   it('an empty list is a success that selects nothing', async () => {

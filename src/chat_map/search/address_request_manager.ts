@@ -52,11 +52,6 @@ const BaseInfo = defineReader<BaseInfo>({
   },
 });
 
-/** The kind of a failure, for the log: our own error classes say what went wrong without the data. */
-function failureKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
 export class AddressRequestManager {
   listModel: PoiInfoListModel | null = null;
   requestMode = 1;
@@ -131,7 +126,7 @@ export class AddressRequestManager {
       this.notify();
     } catch (error) {
       if (this.disposed || generation !== this.nearbyGeneration) return;
-      this.logger.error(`reverseGeoData error ${failureKind(error)}`);
+      this.logger.error('reverseGeoData error', error);
       this.publishFailure(PoiListSource.nearby);
     }
   }
@@ -164,7 +159,7 @@ export class AddressRequestManager {
       this.requests.set(id, model);
     } catch (error) {
       if (this.disposed) return;
-      this.logger.error(`search error ${failureKind(error)}`);
+      this.logger.error('search error', error);
       if (!this.requests.has(id)) return;
       const failed = PoiInfoListModel.create();
       failed.state = PoiListState.failure;
