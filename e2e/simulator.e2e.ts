@@ -17,3 +17,73 @@ test.describe('simulator', () => {
     await expect(module.getByRole('heading', { name: '/order_page' })).toHaveCount(0);
   });
 });
+
+test.describe('simulator panels', () => {
+  test('offer the running mode only: food panels and routes in food mode, none of them in wallet mode', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('no-pages')).toContainText('Create page');
+    await expect(page.getByTestId('running-mode')).toHaveText('food mode');
+    await expect(page.getByRole('region', { name: 'Food business' })).toBeVisible();
+    const routes = page.locator('#known-routes option');
+    await expect(routes.first()).toHaveAttribute('value', '/coupon_center');
+    expect(await routes.evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value))).not.toContain(
+      '/wallet_topup_main',
+    );
+
+    await page.getByLabel('Start arguments').fill('wallet');
+    await page.getByRole('button', { name: 'Restart module' }).click();
+    await expect(page.getByTestId('running-mode')).toHaveText('wallet mode');
+    await expect(page.getByTestId('container-generation')).toHaveText('first-generation container');
+    for (const name of ['Food business', 'Host requests', 'Native map', 'Food plug-ins']) {
+      await expect(page.getByRole('region', { name })).toHaveCount(0);
+    }
+    await expect(page.getByLabel('Route')).toHaveValue('/wallet_topup_main');
+    expect(await routes.evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value))).not.toContain(
+      '/order_page',
+    );
+  });
+
+  test('a gallery opens in the phone while the module keeps its pages and logs', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Create page' }).click();
+    const module = page.frameLocator('[data-testid=module-frame]');
+    await expect(module.getByRole('heading', { name: '/order_page' })).toBeVisible();
+    const rows = page.getByTestId('traffic-rows').locator('tr');
+    const before = await rows.count();
+
+    await page.getByLabel('Show').selectOption({ label: 'gallery: Icons' });
+    await expect(page.frameLocator('[data-testid=gallery-frame]').getByTestId('icon-sample')).toBeVisible();
+    await expect(page.getByTestId('module-frame')).toBeHidden();
+    await expect(page.getByTestId('page-list').locator('li')).toHaveCount(1);
+
+    await page.getByLabel('Show').selectOption('module');
+    await expect(page.getByTestId('gallery-frame')).toHaveCount(0);
+    await expect(module.getByRole('heading', { name: '/order_page' })).toBeVisible();
+    expect(await rows.count()).toBeGreaterThanOrEqual(before);
+    await expect(page.getByTestId('page-list').locator('li')).toHaveCount(1);
+  });
+
+  test('a host-side error shows beside its control and goes when the module restarts', async ({ page }) => {
+    await page.goto('/');
+    const pagesPanel = page.getByRole('region', { name: 'Host pages' });
+    await expect(pagesPanel.getByText('ready', { exact: true })).toBeVisible();
+    await page.getByLabel('Parameters').fill('[1, 2]');
+    await page.getByRole('button', { name: 'Create page' }).click();
+    await expect(pagesPanel.getByRole('alert')).toHaveText(/parameters must be a JSON object/);
+
+    // A push that nothing in the module takes yet is listed as such in the traffic, not as an error.
+    const plugins = page.getByRole('region', { name: 'Food plug-ins' });
+    await plugins.getByRole('button', { name: 'Push to module' }).click();
+    await expect(
+      page.getByTestId('traffic-rows').locator('tr[data-method="queryUnreadCount"]').first(),
+    ).toContainText('no handler');
+    await expect(plugins.getByRole('alert')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Restart module' }).click();
+    await expect(pagesPanel.getByText('ready', { exact: true })).toBeVisible();
+    await expect(pagesPanel.getByRole('alert')).toHaveCount(0);
+  });
+});

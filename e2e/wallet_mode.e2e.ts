@@ -18,7 +18,8 @@ test.describe('wallet mode', () => {
     await page.getByLabel('Route').fill('/not_a_wallet_route');
     await page.getByRole('button', { name: 'Create page' }).click();
     await expect(pageList).toHaveCount(1);
-    await expect(module.getByTestId('wallet-home')).toBeVisible();
+    await expect(module.getByTestId('wallet-home')).toBeAttached();
+    await expect(module.getByTestId('empty-host-page')).toBeVisible();
     await expect(module.getByTestId('wallet-placeholder')).toHaveCount(0);
     await pageList.first().getByRole('button', { name: 'Destroy' }).click();
     await expect(pageList).toHaveCount(0);
@@ -38,4 +39,45 @@ test.describe('wallet mode', () => {
       traffic.locator('tr[data-channel="com.zedo.lumo.pilo"][data-method="popSystemNavigator"]'),
     ).toHaveCount(1);
   });
+});
+
+test('a page whose route wallet mode does not hold shows nothing, and the back key keeps host and module in step', async ({
+  page,
+}) => {
+  await page.goto('/?arg=wallet');
+  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
+  const module = page.frameLocator('[data-testid=module-frame]');
+  const pageList = page.getByTestId('page-list').locator('li');
+  const create = async (route: string) => {
+    await page.getByLabel('Route').fill(route);
+    await page.getByRole('button', { name: 'Create page' }).click();
+  };
+  await create('/wallet_topup_main');
+  await expect(module.getByRole('heading', { name: '/wallet_topup_main' })).toBeVisible();
+  await create('/welcome_page');
+  await expect(module.getByRole('heading', { name: '/welcome_page' })).toBeVisible();
+  await create('/order_page');
+  await expect(pageList).toHaveCount(3);
+  // The page below is not shown through the empty one, nor reachable by keyboard.
+  await expect(module.getByTestId('empty-host-page')).toBeVisible();
+  await expect(module.locator('[inert]').getByRole('button', { name: 'Back', exact: true })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/wallet-mode-unknown-route.png' });
+
+  const back = page.getByRole('button', { name: 'Back key' });
+  for (const [count, heading] of [
+    [2, '/welcome_page'],
+    [1, '/wallet_topup_main'],
+  ] as const) {
+    await back.click();
+    await expect(pageList).toHaveCount(count);
+    await expect(module.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(module.getByTestId('empty-host-page')).toHaveCount(0);
+  }
+  await back.click();
+  await expect(pageList).toHaveCount(0);
+  await expect(module.getByTestId('wallet-placeholder')).toHaveCount(0);
+  const closes = page
+    .getByTestId('traffic-rows')
+    .locator('tr[data-channel="com.zedo.lumo.pilo"][data-method="popSystemNavigator"]');
+  await expect(closes).toHaveCount(3);
 });

@@ -63,10 +63,9 @@ const COLUMNS: readonly (readonly [string, ButtonState])[] = [
   ['loading', { loading: true }],
 ];
 
-function ButtonTable({ look, testId }: { look: Look; testId: string }) {
-  const columns = look === 'main' ? [...COLUMNS, ['shadow', { showShadow: true }] as const] : COLUMNS;
+function StateTable({ look, columns }: { look: Look; columns: typeof COLUMNS }) {
   return (
-    <table className={styles.table} data-testid={testId}>
+    <table className={styles.table}>
       <thead>
         <tr>
           <th />
@@ -80,7 +79,7 @@ function ButtonTable({ look, testId }: { look: Look; testId: string }) {
           <tr key={size ?? 'none'}>
             <th>{size ?? 'no size'}</th>
             {columns.map(([name, state]) => (
-              <td key={name}>
+              <td key={name} data-state={name}>
                 <GalleryButton look={look} size={size} text="Confirmar" {...state} />
               </td>
             ))}
@@ -88,6 +87,17 @@ function ButtonTable({ look, testId }: { look: Look; testId: string }) {
         ))}
       </tbody>
     </table>
+  );
+}
+
+// Two states a table, so that a phone-wide page holds them one under the other.
+function ButtonTable({ look, testId }: { look: Look; testId: string }) {
+  const columns = look === 'main' ? [...COLUMNS, ['shadow', { showShadow: true }] as const] : COLUMNS;
+  return (
+    <div className={styles.tables} data-testid={testId}>
+      <StateTable look={look} columns={columns.slice(0, 2)} />
+      <StateTable look={look} columns={columns.slice(2)} />
+    </div>
   );
 }
 

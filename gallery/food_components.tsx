@@ -41,6 +41,8 @@ AppConfig.init({ brandName: secondBrand ? 'Velk' : 'Zedo' });
 applyDesignTokens(document.documentElement);
 
 const demoImage = (name: string) => new URL(`/demo/food/img/${name}.svg`, window.location.href).href;
+// A loopback address that the demo server answers with 404: the card's fallback shows.
+const missingImage = new URL('/demo/food/img/missing.png', window.location.href).href;
 
 const RULES = Array.from(
   { length: 12 },
@@ -269,7 +271,7 @@ function Selectors() {
         <PaymentCardMixWidget iconUrls={[demoImage('visa'), demoImage('master')]} />
         <PaymentCardMixWidget iconUrls={[demoImage('elo'), demoImage('amex'), demoImage('diners')]} />
         <PaymentCardMixWidget iconUrls={['http://cards.example/visa.png', demoImage('master')]} />
-        <PaymentCardMixWidget iconUrls={[demoImage('visa'), 'https://127.0.0.1:9/missing.png']} />
+        <PaymentCardMixWidget iconUrls={[demoImage('visa'), missingImage]} />
       </div>
       <div className={styles.carousel}>
         <RectIndicator itemCount={1} currentIndex={0} />

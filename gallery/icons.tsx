@@ -70,6 +70,8 @@ function IconSample() {
         {SIZES.map((size) => (
           <VNIcon key={size} icon={vnIconMap.get('vn_icon_filled_success')} size={size} />
         ))}
+      </div>
+      <div className={styles.row}>
         {COLORS.map((color) => (
           <VNIcon key={color} icon={vnIconMap.get('vn_icon_v3_filled_r_coupon')} size={32} color={color} />
         ))}

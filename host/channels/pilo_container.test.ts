@@ -234,6 +234,33 @@ describe('back key', () => {
     if (answer === true) await expect(popped).resolves.toBe(false);
   });
 
+  it('on a page whose route is unknown closes that host page, and the pages below stay in step', async () => {
+    await restart({
+      navigator: { onGenerateRoute: (s) => (s.name === '/order_page' ? null : namedPage(s.name ?? '', 0)) },
+    });
+    const a = await pages.createModulePage('/a');
+    const b = await pages.createModulePage('/b');
+    await pages.createModulePage('/order_page');
+    await settle();
+    expect(app.names()).toEqual(['home', '/a', '/b']);
+    expect(app.state.showsEmptyPage()).toBe(true);
+    const steps: [string[], string[]][] = [];
+    for (let i = 0; i < 3; i++) {
+      await pages.pressBack();
+      await settle();
+      steps.push([pages.getSnapshot().pages.map((p) => p.pageId), app.names() as string[]]);
+    }
+    expect(steps).toEqual([
+      [
+        [a.pageId, b.pageId],
+        ['home', '/a', '/b'],
+      ],
+      [[a.pageId], ['home', '/a']],
+      [[], ['home']],
+    ]);
+    expect(calls('popSystemNavigator')).toEqual([true, true, true]);
+  });
+
   it('before any host page consults the routes recorded under "HOME"', async () => {
     void app.navigator.push(namedPage('/early', 0));
     expect(app.history(HOME_PAGE_ID)).toEqual(['/early']);

@@ -3,21 +3,16 @@
 import { type FormEvent, useRef, useState } from 'react';
 import type { ChannelMap } from '../../src/runtime/channels';
 import type { FoodBridgeHost } from '../channels/food_bridge_host';
+import { HostErrorNote, useHostError } from './host_error';
 import { useExternal } from './use_external';
 
-interface Props {
-  bridge: FoodBridgeHost;
-  onError(message: string): void;
-}
-
-export function FoodBusinessPanel({ bridge, onError }: Props) {
+export function FoodBusinessPanel({ bridge }: { bridge: FoodBridgeHost }) {
   const snapshot = useExternal(bridge);
   const [orderId, setOrderId] = useState('');
   const seq = useRef(0);
+  const error = useHostError();
   const call = (service: string, method: string, message: ChannelMap | null = null) => {
-    bridge
-      .callModule(service, method, message)
-      .catch((e: unknown) => onError(e instanceof Error ? e.message : String(e)));
+    error.run(() => bridge.callModule(service, method, message));
   };
   const push = (e: FormEvent) => {
     e.preventDefault();
@@ -64,6 +59,7 @@ export function FoodBusinessPanel({ bridge, onError }: Props) {
         </label>
         <button type="submit">Send push</button>
       </form>
+      <HostErrorNote slot={error} />
     </section>
   );
 }

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { ImMapHost, NearbyAnswer } from '../channels/im_map/im_map_host';
 import { IM_MAP_ROUTE } from '../channels/im_map/im_map_session';
 import type { NativePages } from '../channels/native_pages';
+import { HostErrorNote, useHostError } from './host_error';
 import { type ChatSide, openLocationParams, sendLocationParams } from './im_map_demo';
 import { useExternal } from './use_external';
 import styles from './im_map_panel.module.css';
@@ -12,7 +13,6 @@ import styles from './im_map_panel.module.css';
 interface Props {
   imMap: ImMapHost;
   pages: NativePages;
-  onError(message: string): void;
 }
 
 const SHOWN = 60;
@@ -23,15 +23,14 @@ const px = (n: number | null | undefined) => (n === null || n === undefined ? 'â
 
 const APP_NAMES: Record<number, string> = { 1: 'in-app navigation', 2: 'Google Maps', 3: 'Waze' };
 
-export function ImMapPanel({ imMap, pages, onError }: Props) {
+export function ImMapPanel({ imMap, pages }: Props) {
   const s = useExternal(imMap);
   const calls = useExternal(imMap.calls);
   const [side, setSide] = useState<ChatSide>('customer');
   const [downgradeMap, setDowngradeMap] = useState(false);
+  const error = useHostError();
   const open = (params: Record<string, unknown>) => {
-    pages
-      .createModulePage(IM_MAP_ROUTE, params)
-      .catch((e: unknown) => onError(e instanceof Error ? e.message : String(e)));
+    error.run(() => pages.createModulePage(IM_MAP_ROUTE, params));
   };
   const nav = s.navigation;
   return (
@@ -61,6 +60,7 @@ export function ImMapPanel({ imMap, pages, onError }: Props) {
           Open shared location
         </button>
       </div>
+      <HostErrorNote slot={error} />
       <div className="row" role="group" aria-label="Native map">
         <button type="button" onClick={() => imMap.sendLocationFix()}>
           Position fix

@@ -3,62 +3,64 @@
 import { type FormEvent, useState } from 'react';
 import type { NativeInfo } from '../channels/native_info';
 import type { NativePages } from '../channels/native_pages';
+import { HostErrorNote, useHostError } from './host_error';
 
 interface Props {
   pages: NativePages;
   info: NativeInfo;
-  onError(message: string): void;
 }
 
-export function NativeInfoControls({ pages, info, onError }: Props) {
+export function NativeInfoControls({ pages, info }: Props) {
   const [draft, setDraft] = useState(info);
+  const error = useHostError();
   const send = (e: FormEvent) => {
     e.preventDefault();
-    pages
-      .changeInfo(draft)
-      .catch((err: unknown) => onError(err instanceof Error ? err.message : String(err)));
+    error.run(() => pages.changeInfo(draft));
   };
   return (
-    <form onSubmit={send} className="row env-row" aria-label="Host information">
-      <label>
-        Language
-        <input
-          value={draft.lang}
-          onChange={(e) => setDraft({ ...draft, lang: e.target.value })}
-          aria-label="Language"
-        />
-      </label>
-      <label>
-        Status bar
-        <input
-          type="number"
-          min={0}
-          value={draft.statusBarHeight}
-          onChange={(e) => setDraft({ ...draft, statusBarHeight: Number(e.target.value) || 0 })}
-          aria-label="Status bar height"
-        />
-      </label>
-      <label>
-        <span>
+    <>
+      <form onSubmit={send} className="row env-row" aria-label="Host information">
+        <label>
+          Language
           <input
-            type="checkbox"
-            checked={draft.isGlobal}
-            onChange={(e) => setDraft({ ...draft, isGlobal: e.target.checked })}
-          />{' '}
-          isGlobal
-        </span>
-      </label>
-      <label>
-        <span>
+            value={draft.lang}
+            onChange={(e) => setDraft({ ...draft, lang: e.target.value })}
+            aria-label="Language"
+          />
+        </label>
+        <label>
+          Status bar
           <input
-            type="checkbox"
-            checked={draft.isVelk}
-            onChange={(e) => setDraft({ ...draft, isVelk: e.target.checked })}
-          />{' '}
-          isVelk
-        </span>
-      </label>
-      <button type="submit">Send envChanged</button>
-    </form>
+            type="number"
+            min={0}
+            value={draft.statusBarHeight}
+            onChange={(e) => setDraft({ ...draft, statusBarHeight: Number(e.target.value) || 0 })}
+            aria-label="Status bar height"
+          />
+        </label>
+        <label>
+          <span>
+            <input
+              type="checkbox"
+              checked={draft.isGlobal}
+              onChange={(e) => setDraft({ ...draft, isGlobal: e.target.checked })}
+            />{' '}
+            isGlobal
+          </span>
+        </label>
+        <label>
+          <span>
+            <input
+              type="checkbox"
+              checked={draft.isVelk}
+              onChange={(e) => setDraft({ ...draft, isVelk: e.target.checked })}
+            />{' '}
+            isVelk
+          </span>
+        </label>
+        <button type="submit">Send envChanged</button>
+      </form>
+      <HostErrorNote slot={error} />
+    </>
   );
 }

@@ -5,6 +5,7 @@ import type { ChannelValue } from '../../src/runtime/channels';
 import { DEBT_ORDER_ID, LIVE_ORDER_ID, PICKUP_ORDER_ID } from '../backends/food/scenario_store';
 import type { FoodBridgeHost } from '../channels/food_bridge_host';
 import type { HostOrderFeed } from '../channels/host_order_feed';
+import { HostErrorNote, useHostError } from './host_error';
 import { useExternal } from './use_external';
 import styles from './food_host_panels.module.css';
 
@@ -19,9 +20,8 @@ export const DEMO_ORDERS: readonly { id: string; label: string }[] = [
 interface Props {
   bridge: FoodBridgeHost;
   feed: HostOrderFeed;
-  onError(message: string): void;
   /** Creates an order page for the order, when the simulator can. */
-  openOrderPage?(orderId: string): void;
+  openOrderPage?(orderId: string): Promise<unknown>;
 }
 
 function clockTime(ms: number): string {
@@ -40,17 +40,19 @@ function replySummary(reply: unknown): string {
   }
 }
 
-export function OrderFeedPanel({ bridge, feed, onError, openOrderPage }: Props) {
+export function OrderFeedPanel({ bridge, feed, openOrderPage }: Props) {
   const { moduleFetchesOrders } = useExternal(bridge);
   const reports = useExternal(feed.reports);
   const [orderId, setOrderId] = useState(LIVE_ORDER_ID);
   const [answer, setAnswer] = useState('');
+  const error = useHostError();
 
   const callModule = (method: string, message: ChannelValue) => {
-    bridge
-      .callModule('OrderServiceLumoPlugin', method, message)
-      .then((reply) => setAnswer(`${method}: ${replySummary(reply)}`))
-      .catch((e: unknown) => onError(e instanceof Error ? e.message : String(e)));
+    error.run(() =>
+      bridge
+        .callModule('OrderServiceLumoPlugin', method, message)
+        .then((reply) => setAnswer(`${method}: ${replySummary(reply)}`)),
+    );
   };
   const ask = (e: FormEvent) => {
     e.preventDefault();
@@ -80,7 +82,7 @@ export function OrderFeedPanel({ bridge, feed, onError, openOrderPage }: Props) 
       {openOrderPage ? (
         <div className="row">
           {DEMO_ORDERS.map((o) => (
-            <button key={o.id} type="button" onClick={() => openOrderPage(o.id)}>
+            <button key={o.id} type="button" onClick={() => error.run(() => openOrderPage(o.id))}>
               Open the {o.label}
             </button>
           ))}
@@ -96,6 +98,7 @@ export function OrderFeedPanel({ bridge, feed, onError, openOrderPage }: Props) 
           Clear the module&apos;s pool
         </button>
       </form>
+      <HostErrorNote slot={error} />
       {answer ? <p className={styles.idle}>{answer}</p> : null}
       {!moduleFetchesOrders ? (
         <p className={styles.idle}>

@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => host.dispose());
 
 function Controls() {
-  return <PageControls pages={pages} snapshot={useExternal(pages)} onError={() => {}} />;
+  return <PageControls pages={pages} snapshot={useExternal(pages)} mode="food" />;
 }
 
 const created = () => host.getSnapshot().filter((e) => e.channel === `${PILO2}/onCreate`);

@@ -1,13 +1,16 @@
 // Sends the page container's lifecycle messages for a chosen route, and the back key.
 import { type FormEvent, useState } from 'react';
 import type { NativePages, NativePagesSnapshot } from '../channels/native_pages';
+import { HostErrorNote, useHostError } from './host_error';
 import { NativeInfoControls } from './native_info_controls';
-import { FOOD_DEFAULT_ROUTE, WALLET_DEFAULT_ROUTE, knownRoutes } from './routes';
+import { defaultRoute, knownRoutes } from './routes';
+import type { SimMode } from './sim_mode';
 
 interface Props {
   pages: NativePages;
   snapshot: NativePagesSnapshot;
-  onError(message: string): void;
+  /** The mode the module was started in: its routes are the ones offered. */
+  mode: SimMode;
 }
 
 function parseParams(text: string): Record<string, unknown> {
@@ -19,20 +22,20 @@ function parseParams(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-export function PageControls({ pages, snapshot, onError }: Props) {
+export function PageControls({ pages, snapshot, mode }: Props) {
   // Until someone types a route, offer one that the running mode knows.
   const [typedRoute, setRoute] = useState<string | null>(null);
-  const route = typedRoute ?? (snapshot.container === 'pilo' ? WALLET_DEFAULT_ROUTE : FOOD_DEFAULT_ROUTE);
+  const route = typedRoute ?? defaultRoute[mode];
   const [params, setParams] = useState('');
-  const run = (work: () => Promise<unknown>) => {
-    work().catch((e: unknown) => onError(e instanceof Error ? e.message : String(e)));
-  };
+  const createError = useHostError();
+  const pageError = useHostError();
   const create = (e: FormEvent) => {
     e.preventDefault();
     // A page sent before "ready" finds no handler in the module and would stay blank.
     if (!snapshot.ready) return;
-    run(async () => pages.createModulePage(route, parseParams(params)));
+    createError.run(async () => pages.createModulePage(route, parseParams(params)));
   };
+  const run = pageError.run;
   return (
     <section className="panel" aria-label="Host pages">
       <h2>
@@ -58,7 +61,7 @@ export function PageControls({ pages, snapshot, onError }: Props) {
             aria-label="Route"
           />
           <datalist id="known-routes">
-            {knownRoutes.map((r) => (
+            {knownRoutes[mode].map((r) => (
               <option key={r} value={r} />
             ))}
           </datalist>
@@ -76,6 +79,7 @@ export function PageControls({ pages, snapshot, onError }: Props) {
           Create page
         </button>
       </form>
+      <HostErrorNote slot={createError} />
       <ol className="page-list" data-testid="page-list">
         {snapshot.pages.map((p) => (
           <li key={p.pageId} data-page-id={p.pageId}>
@@ -100,7 +104,8 @@ export function PageControls({ pages, snapshot, onError }: Props) {
           ◁ Back key
         </button>
       </div>
-      <NativeInfoControls pages={pages} info={snapshot.info} onError={onError} />
+      <HostErrorNote slot={pageError} />
+      <NativeInfoControls pages={pages} info={snapshot.info} />
     </section>
   );
 }

@@ -1,17 +1,36 @@
-// The phone: a 375×812 screen with the module's web view and, above it, the host's own native pages.
+// The phone: a 375×812 screen with the module's web view and, above it, the host's own native pages
+// or a gallery of the kits. The module's web view stays loaded under a gallery.
 import type { Ref } from 'react';
 import type { NativePagesSnapshot } from '../channels/native_pages';
 
 export interface PhoneFrameProps {
   frameRef: Ref<HTMLIFrameElement>;
+  /** A gallery page shown instead of the module, or null. */
+  galleryPath: string | null;
   pages: NativePagesSnapshot | null;
   onCloseNative(pageId: string): void;
   /** The native page's result button: the result goes to the page that opened it. */
   onReturnResult(pageId: string): void;
 }
 
-export function PhoneFrame({ frameRef, pages, onCloseNative, onReturnResult }: PhoneFrameProps) {
+function EmptyScreenNote({ pages }: { pages: NativePagesSnapshot }) {
+  if (pages.pages.length > 0) return null;
+  return (
+    <div className="no-pages" data-testid="no-pages">
+      {pages.ready ? (
+        <>
+          No host page yet. A page appears here after <strong>Create page</strong> under Host pages.
+        </>
+      ) : (
+        'Waiting for the module to say "ready"…'
+      )}
+    </div>
+  );
+}
+
+export function PhoneFrame({ frameRef, galleryPath, pages, onCloseNative, onReturnResult }: PhoneFrameProps) {
   const top = pages?.pages.at(-1);
+  const showModule = galleryPath === null;
   return (
     <div className="phone" data-testid="phone">
       <div className="status-bar">
@@ -19,8 +38,17 @@ export function PhoneFrame({ frameRef, pages, onCloseNative, onReturnResult }: P
         <span className="status-icons">▂▄▆ ◔</span>
       </div>
       <div className="screen">
-        <iframe ref={frameRef} title="module" className="module-frame" data-testid="module-frame" />
-        {top?.kind === 'native' ? (
+        <iframe
+          ref={frameRef}
+          title="module"
+          // Hidden but laid out: the module keeps its screen size while a gallery is in front.
+          className={showModule ? 'module-frame' : 'module-frame behind'}
+          data-testid="module-frame"
+        />
+        {galleryPath !== null ? (
+          <iframe src={galleryPath} title="gallery" className="gallery-frame" data-testid="gallery-frame" />
+        ) : null}
+        {showModule && top?.kind === 'native' ? (
           <div className="native-page" data-testid="native-page">
             <div className="native-bar">
               <button type="button" onClick={() => onCloseNative(top.pageId)} aria-label="Back">
@@ -39,10 +67,8 @@ export function PhoneFrame({ frameRef, pages, onCloseNative, onReturnResult }: P
             ) : null}
           </div>
         ) : null}
-        {pages && pages.pages.length === 0 ? (
-          <div className="no-pages">No host page yet: create one from the controls.</div>
-        ) : null}
-        {pages?.moduleClosed ? (
+        {showModule && pages ? <EmptyScreenNote pages={pages} /> : null}
+        {showModule && pages?.moduleClosed ? (
           <div className="module-closed" data-testid="module-closed">
             The module asked the host to close its view.
           </div>

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import type { PhotoMode, PhotoPluginHost } from '../channels/photo_plugin_host';
 import { type PhotoEncoder, encodePhotoFile } from './photo_file';
+import { HostErrorNote, useHostError } from './host_error';
 import { PromptModeSelect } from './prompt_mode_select';
 import { useAttached } from './use_attached';
 import { useExternal } from './use_external';
@@ -15,23 +16,27 @@ const MODES = [
 interface Props {
   photo: PhotoPluginHost;
   encode?: PhotoEncoder;
-  onError(message: string): void;
 }
 
-export function PhotoPrompts({ photo, encode = encodePhotoFile, onError }: Props) {
+export function PhotoPrompts({ photo, encode = encodePhotoFile }: Props) {
   const prompts = photo.prompts;
   useAttached(prompts);
   const snapshot = useExternal(prompts);
   const [busy, setBusy] = useState<number | null>(null);
+  const error = useHostError();
   const last = snapshot.settled.at(-1);
   const pick = (id: number, file: File | undefined) => {
     const prompt = snapshot.pending.find((p) => p.id === id);
     if (!file || !prompt) return;
     setBusy(id);
-    encode(file, prompt.request)
-      .then((base64) => prompts.answer(id, base64))
-      .catch((e: unknown) => onError(`photo not readable: ${e instanceof Error ? e.message : String(e)}`))
-      .finally(() => setBusy(null));
+    error.run(() =>
+      encode(file, prompt.request)
+        .then((base64) => prompts.answer(id, base64))
+        .catch((e: unknown) => {
+          throw new Error(`photo not readable: ${e instanceof Error ? e.message : String(e)}`);
+        })
+        .finally(() => setBusy(null)),
+    );
   };
   return (
     <div className={styles.section} data-testid="photo-picker">
@@ -60,6 +65,7 @@ export function PhotoPrompts({ photo, encode = encodePhotoFile, onError }: Props
           </button>
         </div>
       ))}
+      <HostErrorNote slot={error} />
       {last?.answer ? (
         <p className={styles.idle}>
           last picture:{' '}

@@ -4,22 +4,18 @@ import { type FormEvent, useState } from 'react';
 import type { ChannelValue } from '../../src/runtime/channels';
 import { shownValue } from './shown_value';
 import type { FoodPluginHosts } from '../channels/food_plugin_hosts';
+import { HostErrorNote, useHostError } from './host_error';
 import { useExternal } from './use_external';
 import styles from './food_host_panels.module.css';
 
 const SHOWN = 8;
-
-interface Props {
-  plugins: FoodPluginHosts;
-  onError(message: string): void;
-}
 
 function parseArgs(text: string): ChannelValue {
   const trimmed = text.trim();
   return trimmed === '' ? null : (JSON.parse(trimmed) as ChannelValue);
 }
 
-export function PluginCallsPanel({ plugins, onError }: Props) {
+export function PluginCallsPanel({ plugins }: { plugins: FoodPluginHosts }) {
   const container = useExternal(plugins.container.calls);
   const trays = useExternal(plugins.tray);
   const discount = useExternal(plugins.dishRecommend.calls);
@@ -28,6 +24,7 @@ export function PluginCallsPanel({ plugins, onError }: Props) {
   const [method, setMethod] = useState('queryUnreadCount');
   const [args, setArgs] = useState('{"orderId": "9100001", "type": 1, "count": 2}');
   const user = plugins.userInfo.signedInUser;
+  const error = useHostError();
 
   const push = (e: FormEvent) => {
     e.preventDefault();
@@ -36,12 +33,10 @@ export function PluginCallsPanel({ plugins, onError }: Props) {
       // "updateOrderInfo" takes the order's JSON text itself, as the home page sends it.
       value = method === 'updateOrderInfo' ? args : parseArgs(args);
     } catch {
-      onError('the arguments are not JSON');
+      error.report(new Error('the arguments are not JSON'));
       return;
     }
-    plugins.orderService.push(method.trim(), value).catch((err: unknown) => {
-      onError(err instanceof Error ? err.message : String(err));
-    });
+    error.run(() => plugins.orderService.push(method.trim(), value));
   };
 
   return (
@@ -63,6 +58,7 @@ export function PluginCallsPanel({ plugins, onError }: Props) {
         </label>
         <button type="submit">Push to module</button>
       </form>
+      <HostErrorNote slot={error} />
       <div className={styles.section}>
         <h3>Tray by page</h3>
         <ul className={styles.list} data-testid="tray-pages">

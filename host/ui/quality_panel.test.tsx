@@ -8,7 +8,7 @@ import { QualityPanel } from './quality_panel';
 it('lists events and errors as they arrive, newest first, with secret-looking attributes masked', () => {
   const log = new QualityLog(() => 0);
   const host = new SimulatedHost(createInMemoryPair(() => {}).host);
-  render(<QualityPanel host={host} log={log} createPage={async () => null} ready onError={() => {}} />);
+  render(<QualityPanel host={host} log={log} createPage={async () => null} ready />);
   act(() => {
     log.record('trackEvent', {
       id: 'ketto_c_x_order_sw',

@@ -6,6 +6,7 @@ import { shownValue } from './shown_value';
 import { sendContainerLaunch, sendEnterBackground } from '../channels/quality_host';
 import type { QualityLog } from '../channels/quality_log';
 import type { SimulatedHost } from '../core/simulated_host';
+import { HostErrorNote, useHostError } from './host_error';
 import { useExternal } from './use_external';
 
 const SHOWN = 200;
@@ -17,20 +18,20 @@ interface Props {
   createPage(route: string): Promise<unknown>;
   /** The module said "ready", so a page can be created. */
   ready: boolean;
-  onError(message: string): void;
+  /** The route offered for a timed launch. */
+  initialRoute?: string;
 }
 
-export function QualityPanel({ host, log, createPage, ready, onError }: Props) {
+export function QualityPanel({ host, log, createPage, ready, initialRoute = '/order_page' }: Props) {
   const entries = useExternal(log);
   const [show, setShow] = useState<'all' | 'event' | 'error'>('all');
-  const [route, setRoute] = useState('/order_page');
+  const [route, setRoute] = useState(initialRoute);
+  const error = useHostError();
   const rows = useMemo(
     () => (show === 'all' ? entries : entries.filter((e) => e.kind === show)).slice(-SHOWN).reverse(),
     [entries, show],
   );
-  const run = (work: () => Promise<unknown>) => {
-    work().catch((e: unknown) => onError(e instanceof Error ? e.message : String(e)));
-  };
+  const run = error.run;
   const launch = () =>
     run(async () => {
       await sendContainerLaunch(host, route, Date.now());
@@ -65,6 +66,7 @@ export function QualityPanel({ host, log, createPage, ready, onError }: Props) {
           App to background
         </button>
       </div>
+      <HostErrorNote slot={error} />
       <div className="log-scroll">
         <table>
           <thead>

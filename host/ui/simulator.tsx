@@ -1,19 +1,13 @@
 // The simulated host app: a phone with the module's web view, controls that play the host's part,
-// and the live channel traffic.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// and the live channel traffic. The panels come from one list (panels.tsx), each shown in the modes
+// it belongs to; a gallery opens in the phone above the module, which keeps running underneath.
+import { useCallback, useEffect, useState } from 'react';
 import { type SimulatorSession, startSession } from './simulator_session';
-import { PageControls } from './page_controls';
 import { PhoneFrame } from './phone_frame';
-import { TrafficLog } from './traffic_log';
-import { QualityPanel } from './quality_panel';
-import { SwitchesPanel } from './switches_panel';
-import { FoodBusinessPanel } from './food_business_panel';
-import { FoodHostPanels } from './food_host_panels';
-import { WalletPanel } from './wallet_panel';
-import { ImMapPanel } from './im_map_panel';
+import { panelsFor } from './panels';
 import { galleries } from './galleries';
-import { useExternal, useOptionalExternal } from './use_external';
-import type { NativePages } from '../channels/native_pages';
+import { modeOfArgs, startArgs } from './sim_mode';
+import { useOptionalExternal } from './use_external';
 
 function initialArgs(): string {
   return new URLSearchParams(window.location.search).getAll('arg').join('\n');
@@ -21,37 +15,27 @@ function initialArgs(): string {
 
 function moduleUrl(argsText: string): string {
   const query = new URLSearchParams({ bridge: 'port' });
-  for (const arg of argsText.split('\n')) if (arg !== '') query.append('arg', arg);
+  for (const arg of startArgs(argsText)) query.append('arg', arg);
   return `/module.html?${query.toString()}`;
-}
-
-function PagesPanel({ pages, onError }: { pages: NativePages; onError(m: string): void }) {
-  const snapshot = useExternal(pages);
-  return <PageControls pages={pages} snapshot={snapshot} onError={onError} />;
 }
 
 export function Simulator() {
   const [argsText, setArgsText] = useState(initialArgs);
-  const [view, setView] = useState('module');
-  const [session, setSession] = useState<SimulatorSession | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const [frameEl, setFrameEl] = useState<HTMLIFrameElement | null>(null);
-  const frameRef = useCallback((el: HTMLIFrameElement | null) => {
-    frame.current = el;
-    setFrameEl(el);
-  }, []);
   const [startedArgs, setStartedArgs] = useState(argsText);
+  // Counts restarts, so that the panels start afresh (their errors and drafts go) with the module.
+  const [restarts, setRestarts] = useState(0);
+  const [galleryId, setGalleryId] = useState<string | null>(null);
+  const [session, setSession] = useState<SimulatorSession | null>(null);
+  const [frameEl, setFrameEl] = useState<HTMLIFrameElement | null>(null);
+  const frameRef = useCallback((el: HTMLIFrameElement | null) => setFrameEl(el), []);
   const pagesSnapshot = useOptionalExternal(session?.pages ?? null);
+  const mode = modeOfArgs(startedArgs);
+  const gallery = galleries.find((g) => g.id === galleryId) ?? null;
 
   // The host link must listen before the module page says hello, so the session starts first and
   // the iframe is pointed at the module afterwards.
   useEffect(() => {
     if (!frameEl?.contentWindow) return;
-    if (view !== 'module') {
-      frameEl.src = galleries.find((g) => g.id === view)?.path ?? 'about:blank';
-      return;
-    }
     const s = startSession(frameEl.contentWindow, window.location.origin);
     setSession(s);
     frameEl.src = moduleUrl(startedArgs);
@@ -59,31 +43,49 @@ export function Simulator() {
       s.dispose();
       setSession(null);
     };
-  }, [frameEl, view, startedArgs]);
+  }, [frameEl, startedArgs]);
 
   const restart = () => {
     session?.pages.reset();
-    setStartedArgs(argsText);
-    if (argsText === startedArgs && frame.current) frame.current.src = moduleUrl(argsText);
+    setRestarts((n) => n + 1);
+    if (argsText !== startedArgs) setStartedArgs(argsText);
+    else if (frameEl) frameEl.src = moduleUrl(argsText);
   };
 
+  const column = (name: 'controls' | 'logs') =>
+    session && pagesSnapshot
+      ? panelsFor(mode, name).map(({ id, Panel }) => (
+          <Panel key={`${id}-${restarts}`} session={session} mode={mode} pages={pagesSnapshot} />
+        ))
+      : null;
+
   return (
-    <div className="simulator">
+    <div className="simulator" data-mode={mode}>
       <div className="phone-column">
         <PhoneFrame
           frameRef={frameRef}
-          pages={view === 'module' ? pagesSnapshot : null}
+          galleryPath={gallery?.path ?? null}
+          pages={pagesSnapshot}
           onCloseNative={(id) => void session?.pages.destroy(id)}
           onReturnResult={(id) => void session?.pages.returnResult(id)}
         />
       </div>
       <div className="controls-column">
         <section className="panel" aria-label="Module">
-          <h2>Module</h2>
+          <h2>
+            Module{' '}
+            <span className="badge" data-testid="running-mode">
+              {mode} mode
+            </span>
+          </h2>
           <div className="row">
             <label>
-              Show
-              <select value={view} onChange={(e) => setView(e.target.value)} aria-label="Show">
+              Phone shows
+              <select
+                value={galleryId ?? 'module'}
+                onChange={(e) => setGalleryId(e.target.value === 'module' ? null : e.target.value)}
+                aria-label="Show"
+              >
                 <option value="module">the module</option>
                 {galleries.map((g) => (
                   <option key={g.id} value={g.id}>
@@ -93,7 +95,7 @@ export function Simulator() {
               </select>
             </label>
             <label>
-              Start arguments (one per line)
+              Start arguments (one per line; &quot;wallet&quot; for wallet mode)
               <textarea
                 rows={2}
                 value={argsText}
@@ -101,55 +103,17 @@ export function Simulator() {
                 aria-label="Start arguments"
               />
             </label>
-            <button type="button" onClick={restart} disabled={view !== 'module'}>
+            <button type="button" onClick={restart}>
               Restart module
             </button>
           </div>
-          {error ? (
-            <p className="error" role="alert">
-              {error}{' '}
-              <button type="button" onClick={() => setError(null)}>
-                ×
-              </button>
-            </p>
+          {gallery ? (
+            <p className="note">The module keeps running behind the gallery, with its pages and logs.</p>
           ) : null}
         </section>
-        {session && view === 'module' ? <PagesPanel pages={session.pages} onError={setError} /> : null}
-        {session && view === 'module' ? <WalletPanel wallet={session.wallet} /> : null}
-        {session && view === 'module' ? (
-          <FoodBusinessPanel bridge={session.food.bridge} onError={setError} />
-        ) : null}
-        {session && view === 'module' ? (
-          <FoodHostPanels
-            food={session.food}
-            onError={setError}
-            openOrderPage={
-              pagesSnapshot?.ready
-                ? (orderId) =>
-                    void session.pages
-                      .createModulePage('/order_page', { orderid: orderId, from: 1 })
-                      .catch((e: unknown) => setError(e instanceof Error ? e.message : String(e)))
-                : undefined
-            }
-          />
-        ) : null}
-        {session && view === 'module' ? (
-          <ImMapPanel imMap={session.imMap} pages={session.pages} onError={setError} />
-        ) : null}
+        {column('controls')}
       </div>
-      <div className="controls-column">
-        {session && view === 'module' ? <TrafficLog host={session.host} /> : null}
-        {session && view === 'module' ? (
-          <QualityPanel
-            host={session.host}
-            log={session.quality}
-            createPage={(route) => session.pages.createModulePage(route)}
-            ready={pagesSnapshot?.ready === true}
-            onError={setError}
-          />
-        ) : null}
-        {session && view === 'module' ? <SwitchesPanel switches={session.switches} /> : null}
-      </div>
+      <div className="controls-column">{column('logs')}</div>
     </div>
   );
 }

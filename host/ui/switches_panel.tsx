@@ -9,17 +9,38 @@ export function SwitchesPanel({ switches }: { switches: RemoteSwitches }) {
   const [name, setName] = useState('');
   const [param, setParam] = useState('');
   const [value, setValue] = useState('');
+  // What a form lacks; the fields keep what was typed.
+  const [missing, setMissing] = useState<{ form: 'switch' | 'param'; text: string } | null>(null);
   const addSwitch = (e: FormEvent) => {
     e.preventDefault();
-    if (name.trim()) switches.setSwitch(name.trim(), true);
+    if (!name.trim()) {
+      setMissing({ form: 'switch', text: 'Type the name of the switch first.' });
+      return;
+    }
+    switches.setSwitch(name.trim(), true);
+    setMissing(null);
     setName('');
   };
   const addParam = (e: FormEvent) => {
     e.preventDefault();
-    if (name.trim() && param.trim()) switches.setParam(name.trim(), param.trim(), value);
+    if (!name.trim() || !param.trim()) {
+      const text = !name.trim()
+        ? 'A parameter belongs to a switch: type its name under "Switch" first.'
+        : 'Type the name of the parameter.';
+      setMissing({ form: 'param', text });
+      return;
+    }
+    switches.setParam(name.trim(), param.trim(), value);
+    setMissing(null);
     setParam('');
     setValue('');
   };
+  const note = (form: 'switch' | 'param') =>
+    missing?.form === form ? (
+      <p className="error" role="alert">
+        {missing.text}
+      </p>
+    ) : null;
   return (
     <section className="panel" aria-label="Remote switches">
       <h2>
@@ -76,6 +97,7 @@ export function SwitchesPanel({ switches }: { switches: RemoteSwitches }) {
         </label>
         <button type="submit">Add switch (on)</button>
       </form>
+      {note('switch')}
       <form className="row" onSubmit={addParam}>
         <label>
           Parameter
@@ -87,6 +109,7 @@ export function SwitchesPanel({ switches }: { switches: RemoteSwitches }) {
         </label>
         <button type="submit">Set parameter of the switch</button>
       </form>
+      {note('param')}
     </section>
   );
 }

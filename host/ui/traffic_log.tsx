@@ -58,7 +58,9 @@ export function TrafficLog({ host }: { host: SimulatedHost }) {
                 <td className="wrap">{e.method ?? ''}</td>
                 <td>{e.inputSize}</td>
                 <td>{e.outputSize}</td>
-                <td>{e.status}</td>
+                <td title={e.status === 'no-handler' ? 'nothing on that side answers it (yet)' : undefined}>
+                  {e.status === 'no-handler' ? 'no handler' : e.status}
+                </td>
               </tr>
             ))}
           </tbody>

@@ -1,6 +1,7 @@
 // The first generation's books of the one application navigator: the current host page (absent until
 // the host names one, read as "HOME"), the routes each host page holds, the first route of a created
 // page, the removal of a destroyed page's routes, and the back request of the key and of page code.
+// The root wrapper listens to it, to show a host page that holds no route as an empty page.
 import type { Navigator, Route, RouteSettings } from '../../navigator';
 import { type PiloTransitionTemplate, buildHostPageRoute } from '../host_page_route';
 import { RouterWrapper } from '../router_wrapper';
@@ -27,7 +28,8 @@ function trace(error: unknown): string | undefined {
 }
 
 export class PiloNavigatorState {
-  currentPageId: string | null = null;
+  private current: string | null = null;
+  private readonly listeners = new Set<() => void>();
   readonly pageHistory = new Map<string, RouterWrapper[]>();
   /** Nothing in the module adds to it, so host-created pages show at once. */
   readonly transitionTable = new Map<string, PiloTransitionTemplate>();
@@ -38,6 +40,29 @@ export class PiloNavigatorState {
   });
 
   constructor(private readonly deps: PiloNavigatorStateDeps) {}
+
+  /** The host page that was last created or resumed; absent until the host names one. */
+  get currentPageId(): string | null {
+    return this.current;
+  }
+
+  set currentPageId(pageId: string | null) {
+    this.current = pageId;
+    this.changed();
+  }
+
+  /**
+   * True while the current host page holds no route of its own (its route was unknown, or its routes
+   * are gone): that page shows nothing above the home, not the routes of the pages below it.
+   */
+  readonly showsEmptyPage = (): boolean =>
+    this.current !== null && (this.pageHistory.get(this.current)?.length ?? 0) === 0;
+
+  /** Told after the current page or a page's routes change. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   /** The page id under which routes are recorded now. */
   get pageKey(): string {
@@ -73,12 +98,16 @@ export class PiloNavigatorState {
       this.pageHistory.set(pageId, list);
     }
     list.push(new RouterWrapper(pageId, route));
+    this.changed();
   }
 
   /** Only the current page's last route is taken off; a pop of any other route changes nothing. */
   recordPop(route: Route): void {
     const list = this.pageHistory.get(this.pageKey);
-    if (list && list.length > 0 && list.at(-1)!.router === route) list.pop();
+    if (list && list.length > 0 && list.at(-1)!.router === route) {
+      list.pop();
+      this.changed();
+    }
   }
 
   recordReplace(newRoute: Route, oldRoute: Route): void {
@@ -116,6 +145,7 @@ export class PiloNavigatorState {
       this.deps.logger.error(`onDestroy remove route ${wrapper.router.toString()}`);
     }
     list.length = 0;
+    this.changed();
   }
 
   // ---- back ----
@@ -128,6 +158,12 @@ export class PiloNavigatorState {
     try {
       const list = this.pageHistory.get(this.pageKey);
       const last = list?.at(-1);
+      // A host page without routes of its own is closed like a page of one route: left to the
+      // navigator, the key would pop a route of the page below while the host keeps this one open.
+      if (this.showsEmptyPage()) {
+        await this.deps.popSystemNavigator(animated ?? true);
+        return true;
+      }
       if (!list || !last) return false;
       const route = last.router;
       if (!route.isActive) return false;
@@ -149,5 +185,9 @@ export class PiloNavigatorState {
       this.deps.logger.error('intercept pop err', e, trace(e));
       return false;
     }
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -10,11 +10,12 @@ import { createInMemoryPair, setDefaultMessenger } from '../../src/runtime/chann
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
 import type { PhotoRequest } from '../channels/photo_plugin_host';
 import { SimulatedHost } from '../core/simulated_host';
-import { FoodHostPanels } from './food_host_panels';
+import { HostRequestsPanel } from './host_requests_panel';
+import { MapCommandsPanel } from './map_commands_panel';
+import { PluginCallsPanel } from './plugin_calls_panel';
 
 let host: SimulatedHost;
 let food: FoodHostEnds;
-let errors: string[];
 let encoded: { name: string; request: PhotoRequest }[];
 
 beforeEach(() => {
@@ -24,7 +25,6 @@ beforeEach(() => {
   host.init();
   food = createFoodHostEnds();
   food.install(host);
-  errors = [];
   encoded = [];
 });
 
@@ -35,14 +35,17 @@ afterEach(() => {
 
 function renderPanels() {
   return render(
-    <FoodHostPanels
-      food={food}
-      onError={(m) => errors.push(m)}
-      encodePhoto={(file, request) => {
-        encoded.push({ name: (file as File).name, request });
-        return Promise.resolve('ZW5jb2RlZA==');
-      }}
-    />,
+    <>
+      <HostRequestsPanel
+        plugins={food.plugins}
+        encodePhoto={(file, request) => {
+          encoded.push({ name: (file as File).name, request });
+          return Promise.resolve('ZW5jb2RlZA==');
+        }}
+      />
+      <MapCommandsPanel bridge={food.bridge} />
+      <PluginCallsPanel plugins={food.plugins} />
+    </>,
   );
 }
 
@@ -135,11 +138,19 @@ describe('the native map and plug-in calls panels', () => {
     expect(screen.getByTestId('tray-pages').textContent).toContain(
       'p1: offset — · 1 touch areas [0,520 375×292]',
     );
+    const plugins = screen.getByRole('region', { name: 'Food plug-ins' });
+    fireEvent.change(within(plugins).getByLabelText('Push arguments'), { target: { value: '{"orderId": ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Push to module' }));
     await settle();
-    // No order-service receiver runs in this test: the host sees no handler.
-    expect(errors).toEqual([
-      'no implementation found for method queryUnreadCount on channel com.zedo.brem/order_service_plugin',
-    ]);
+    expect(within(plugins).getByRole('alert').textContent).toContain('the arguments are not JSON');
+
+    fireEvent.change(within(plugins).getByLabelText('Push arguments'), {
+      target: { value: '{"orderId": "9100001", "type": 1, "count": 2}' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Push to module' }));
+    await settle();
+    // No order-service receiver runs in this test: the traffic log says so, and no error stays.
+    expect(host.getSnapshot().at(-1)).toMatchObject({ method: 'queryUnreadCount', status: 'no-handler' });
+    expect(within(plugins).queryByRole('alert')).toBeNull();
   });
 });
