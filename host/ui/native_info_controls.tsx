@@ -18,49 +18,47 @@ export function NativeInfoControls({ pages, info }: Props) {
     error.run(() => pages.changeInfo(draft));
   };
   return (
-    <>
-      <form onSubmit={send} className="row env-row" aria-label="Host information">
-        <label>
-          Language
+    <form onSubmit={send} className="row env-row" aria-label="Host information">
+      <label>
+        Language
+        <input
+          value={draft.lang}
+          onChange={(e) => setDraft({ ...draft, lang: e.target.value })}
+          aria-label="Language"
+        />
+      </label>
+      <label>
+        Status bar
+        <input
+          type="number"
+          min={0}
+          value={draft.statusBarHeight}
+          onChange={(e) => setDraft({ ...draft, statusBarHeight: Number(e.target.value) || 0 })}
+          aria-label="Status bar height"
+        />
+      </label>
+      <label>
+        <span>
           <input
-            value={draft.lang}
-            onChange={(e) => setDraft({ ...draft, lang: e.target.value })}
-            aria-label="Language"
-          />
-        </label>
-        <label>
-          Status bar
+            type="checkbox"
+            checked={draft.isGlobal}
+            onChange={(e) => setDraft({ ...draft, isGlobal: e.target.checked })}
+          />{' '}
+          isGlobal
+        </span>
+      </label>
+      <label>
+        <span>
           <input
-            type="number"
-            min={0}
-            value={draft.statusBarHeight}
-            onChange={(e) => setDraft({ ...draft, statusBarHeight: Number(e.target.value) || 0 })}
-            aria-label="Status bar height"
-          />
-        </label>
-        <label>
-          <span>
-            <input
-              type="checkbox"
-              checked={draft.isGlobal}
-              onChange={(e) => setDraft({ ...draft, isGlobal: e.target.checked })}
-            />{' '}
-            isGlobal
-          </span>
-        </label>
-        <label>
-          <span>
-            <input
-              type="checkbox"
-              checked={draft.isVelk}
-              onChange={(e) => setDraft({ ...draft, isVelk: e.target.checked })}
-            />{' '}
-            isVelk
-          </span>
-        </label>
-        <button type="submit">Send envChanged</button>
-      </form>
+            type="checkbox"
+            checked={draft.isVelk}
+            onChange={(e) => setDraft({ ...draft, isVelk: e.target.checked })}
+          />{' '}
+          isVelk
+        </span>
+      </label>
+      <button type="submit">Send envChanged</button>
       <HostErrorNote slot={error} />
-    </>
+    </form>
   );
 }
