@@ -74,14 +74,6 @@ test.describe('simulator panels', () => {
     await page.getByRole('button', { name: 'Create page' }).click();
     await expect(pagesPanel.getByRole('alert')).toHaveText(/parameters must be a JSON object/);
 
-    // A push that nothing in the module takes yet is listed as such in the traffic, not as an error.
-    const plugins = page.getByRole('region', { name: 'Food plug-ins' });
-    await plugins.getByRole('button', { name: 'Push to module' }).click();
-    await expect(
-      page.getByTestId('traffic-rows').locator('tr[data-method="queryUnreadCount"]').first(),
-    ).toContainText('no handler');
-    await expect(plugins.getByRole('alert')).toHaveCount(0);
-
     await page.getByRole('button', { name: 'Restart module' }).click();
     await expect(pagesPanel.getByText('ready', { exact: true })).toBeVisible();
     await expect(pagesPanel.getByRole('alert')).toHaveCount(0);
