@@ -104,6 +104,44 @@ const PLATFORM_ADAPTERS = [
   'src/runtime/platform.ts',
 ];
 
+const restrictedSyntax = [
+  {
+    selector: "CallExpression[callee.object.name=/^(it|describe|test)$/][callee.property.name='only']",
+    message: 'No focused tests.',
+  },
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: 'Render server text as text; parse markup into elements.',
+  },
+  {
+    selector: "AssignmentExpression[left.property.name='innerHTML']",
+    message: 'Render server text as text; parse markup into elements.',
+  },
+];
+
+// Log calls: a fixed message first, values after it as fields, so the one serializer
+// (src/runtime/log/redact.ts) decides what of each value is printed.
+const LOG_CALL = [
+  ':matches(',
+  '[callee.property.name=/^(debug|info|warn|error|log)$/][callee.object.name=/log|console/i],',
+  '[callee.property.name=/^(debug|info|warn|error|log)$/][callee.object.property.name=/log/i],',
+  '[callee.name=/^(debugPrint|logLine)$/]',
+  ')',
+].join('');
+const logMessage =
+  "Log a fixed message and pass values as fields: log.info('order sent', { orderId, size }). " +
+  'Never build the message from values; see the top of src/runtime/log/redact.ts.';
+const restrictedLogSyntax = [
+  `CallExpression${LOG_CALL} > TemplateLiteral[expressions.length>0]`,
+  `CallExpression${LOG_CALL} > BinaryExpression[operator='+']`,
+  `CallExpression${LOG_CALL} > CallExpression[callee.name='String']`,
+  `CallExpression${LOG_CALL} > MemberExpression[property.name='message']`,
+  `CallExpression${LOG_CALL} > :first-child:not(Literal, TemplateLiteral, Identifier[name=/^[A-Z][A-Z0-9_]*$/])`,
+].map((selector) => ({ selector, message: logMessage }));
+
+// The serializer's own paths to the console and the host's log.
+const LOG_SINKS = ['src/runtime/log/console_logger.ts', 'src/food/app/log/logger.ts'];
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'test-results', 'playwright-report', 'assets/**/*.json'] },
   js.configs.recommended,
@@ -121,21 +159,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name=/^(it|describe|test)$/][callee.property.name='only']",
-          message: 'No focused tests.',
-        },
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Render server text as text; parse markup into elements.',
-        },
-        {
-          selector: "AssignmentExpression[left.property.name='innerHTML']",
-          message: 'Render server text as text; parse markup into elements.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...restrictedSyntax],
     },
   },
   {
@@ -143,6 +167,14 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-globals': ['error', ...restrictedTimers, ...restrictedNetwork],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', ...LOG_SINKS],
+    rules: {
+      'no-restricted-syntax': ['error', ...restrictedSyntax, ...restrictedLogSyntax],
+      'no-console': ['error'],
     },
   },
   {

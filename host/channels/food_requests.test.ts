@@ -133,7 +133,7 @@ describe('food tracking through the simulated host', () => {
 
   it('records food events and errors with their own and the host common attributes', async () => {
     QuovaTracker.trackEvent('ketto_c_x_order_page_sw', { order_id: LIVE_ORDER_ID });
-    OrderTechTrace.orderDataParseError('Unexpected end of JSON input');
+    OrderTechTrace.orderDataParseError(new TypeError('cyclic order data'));
     await settle();
     const entries = quality.getSnapshot();
     expect(entries.map((e) => [e.method, e.name])).toEqual([
@@ -143,7 +143,7 @@ describe('food tracking through the simulated host', () => {
     ]);
     expect(entries[0]?.attrs).toMatchObject({ order_id: LIVE_ORDER_ID, country: 'BR', os_type: 'android' });
     const report = entries[2]?.attrs as ChannelMap;
-    expect(report).toMatchObject({ moduleName: 'order', errorMsg: 'Unexpected end of JSON input' });
-    expect(report['exAttrs']).toMatchObject({ msg: 'Unexpected end of JSON input', app_version: '7.42.0' });
+    expect(report).toMatchObject({ moduleName: 'order', errorMsg: 'TypeError: cyclic order data' });
+    expect(report['exAttrs']).toMatchObject({ msg: 'TypeError: cyclic order data', app_version: '7.42.0' });
   });
 });

@@ -342,7 +342,7 @@ describe('open for result', () => {
 
   it('a result for a page without a pending request is answered false and changes nothing', async () => {
     await expect(host.invoke(PILO2, 'onPageResult', { pageId: 'nobody', x: 1 })).resolves.toBe(false);
-    expect(app.log.lines).toContain('NativeResultRegistry onPageResult nobody not exist');
+    expect(app.log.lines).toContain('NativeResultRegistry onPageResult: no such page {pageId: "nobody"}');
   });
 });
 

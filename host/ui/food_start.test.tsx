@@ -241,7 +241,7 @@ describe('food start-up', () => {
     expect(environment).toContain('brandName');
     expect(environment).not.toContain('sim-user-token-0001');
     expect(environment).not.toContain('sim-device-token-0001');
-    expect(lines[2]).toEqual({ tag: 'Entry Point', param: 'platform locale is pt-BR' });
+    expect(lines[2]).toEqual({ tag: 'Entry Point', param: 'platform locale is {locale: "pt-BR"}' });
   });
 
   it('has its receivers answer the host once started', async () => {

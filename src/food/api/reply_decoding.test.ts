@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ChannelError } from '../../runtime/channels';
 import { JsonDecodeError, ModelTypeError } from '../../runtime/model';
 import { OrderCancelResponse } from './models/order/order_cancel_response';
 import { OrderConfirmResponse } from './models/order/order_confirm_response';
@@ -74,9 +75,15 @@ describe('variant (b): logged requests', () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the payload out of the log line', async () => {
+  it.each([
+    ['a payload', async () => '{"errno": "secret 4111 1111"}'],
+    ['a host error message', async () => Promise.reject(new ChannelError('E', 'card 4111 1111'))],
+    ['text that is not JSON', async () => '{"pwd": 4111 1111'],
+    ['a reply that is no text', async () => 41111111 as unknown as string],
+  ])('keeps %s out of the log line', async (_label, send) => {
     const { lines, request } = logged();
-    await decodeLogged(request, async () => '{"errno": "secret 4111 1111"}', OrderConfirmResponse);
+    await decodeLogged(request, send, OrderConfirmResponse);
+    expect(lines).toHaveLength(1);
     expect(lines[0]).not.toContain('4111');
   });
 

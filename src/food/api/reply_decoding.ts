@@ -1,5 +1,6 @@
 // How the request classes turn the HTTP wrapper's answer (the reply text, or null when the host
 // answered with anything but text) into a reply model, by their handling variant. Nothing retries.
+import { errorSummary, shapeOf } from '../../runtime/log/redact';
 import { type ModelReader, readJsonText } from '../../runtime/model';
 
 export type ReplyText = string | null | undefined;
@@ -9,14 +10,9 @@ export class NotTextReplyError extends Error {
   override readonly name = 'Exception';
 
   constructor(reply: unknown) {
-    super(`result:[${reply === null || reply === undefined ? 'null' : String(reply)}] is not String Type`);
+    // The reply's kind only: it is the host's value.
+    super(`result:[${reply === null || reply === undefined ? 'null' : shapeOf(reply)}] is not String Type`);
   }
-}
-
-/** The text form of a caught error in a log line; reading errors name model and key, never the payload. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }
 
 /** Variant (a), the batch order fetch: no reply text gives `onMissing()`; failures reach the caller. */
@@ -32,7 +28,7 @@ export function decodePlain<T>(reply: ReplyText, model: ModelReader<T>): T | nul
 export interface LoggedRequest {
   /** The request's log prefix, e.g. "order/confirmMeal request error:[info:". */
   prefix: string;
-  /** Writes one line at level info under the request's tag. */
+  /** Writes one line at level info under the request's tag: the fixed prefix and the error's summary. */
   log: (line: string) => void;
   /** Variant (b') also reports the failure as a tracked error; `line` is what was logged. */
   onFailure?: (error: unknown, line: string) => void;
@@ -52,7 +48,8 @@ export async function decodeLogged<T>(
     if (typeof reply !== 'string') throw new NotTextReplyError(reply);
     return readJsonText(reply, model);
   } catch (e) {
-    const line = `${request.prefix}${errorText(e)}]`;
+    // The summary shows a host message or a parser reason only as its size.
+    const line = `${request.prefix}${errorSummary(e)}]`;
     request.log(line);
     request.onFailure?.(e, line);
     return null;

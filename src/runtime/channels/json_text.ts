@@ -72,9 +72,10 @@ export function decodeJsonValue(bytes: Uint8Array): ChannelValue {
   try {
     return parse(text, null, readNumber) as ChannelValue;
   } catch (e) {
-    const reason = e instanceof Error ? e.message : String(e);
+    // The parser's reason quotes the text, which is the other side's: only the offset is kept.
+    const reason = e instanceof Error ? e.message : '';
     const pos = /at position (\d+)/.exec(reason);
     const offset = pos ? encodeUtf8(text.slice(0, Number(pos[1]))).length : 0;
-    throw new CodecError(`invalid JSON: ${reason}`, offset);
+    throw new CodecError('invalid JSON', offset);
   }
 }

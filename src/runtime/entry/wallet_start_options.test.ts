@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { logLine } from '../log/redact';
 import { parseWalletStartOptions } from './wallet_start_options';
 
 describe('parseWalletStartOptions', () => {
@@ -14,7 +15,9 @@ describe('parseWalletStartOptions', () => {
     [['wallet', '{"createByGroup":'], null, true],
   ])('%j gives %j', (args, options, printed) => {
     const lines: string[] = [];
-    expect(parseWalletStartOptions(args, (l) => lines.push(l))).toEqual(options);
+    expect(parseWalletStartOptions(args, { info: (...parts) => lines.push(logLine(...parts)) })).toEqual(
+      options,
+    );
     expect(lines).toHaveLength(printed ? 1 : 0);
     // The host's text itself never reaches the console.
     for (const line of lines) expect(line).not.toContain(args.at(-1));

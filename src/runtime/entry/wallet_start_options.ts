@@ -7,14 +7,12 @@ export interface WalletStartOptions {
   readonly createByGroup: boolean | null;
 }
 
-const log = new ConsoleLogger('walletMain');
-
-export type StartPrint = (line: string) => void;
+const walletLog = new ConsoleLogger('walletMain');
 
 /** Looks only past the mode's own argument; null when there is no JSON object there. */
 export function parseWalletStartOptions(
   args: readonly string[],
-  print: StartPrint = (line) => log.info(line),
+  log: Pick<ConsoleLogger, 'info'> = walletLog,
 ): WalletStartOptions | null {
   if (args.length < 2) return null;
   const last = args.at(-1)!;
@@ -26,7 +24,7 @@ export function parseWalletStartOptions(
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     // Its size only: the text is the host's and may carry anything.
-    print(`last start argument is not a JSON object (${last.length} chars), ignored`);
+    log.info('last start argument is not a JSON object, ignored', { length: last.length });
     return null;
   }
   const flag = (value as Record<string, unknown>)['createByGroup'];

@@ -28,12 +28,12 @@ const ALLOWED_KEY = new RegExp(
     '^(id|ids|errno|errorCode|statusCode|status|state|phase|method|channel|route|page|path|tag|type|kind',
     '|event|action|mode|level|platform|os|locale|lang|language|country|brand|version|buildType',
     '|manufacturer|count|size|length|bytes|index|total|duration|elapsed|ms|micros|seconds|offset',
-    '|attempt|retries|frequency|width|height|x|y|at)$',
+    '|attempt|retries|frequency|width|height|velocity|progress|start|end|x|y|at)$',
     '|(Id|id|Ids|ids|Count|Size|Length|Bytes|Index|Ms|Micros|Seconds|Duration|Time|Status|State|Type',
-    '|Kind|Version|Offset|Width|Height|Host)$',
+    '|Kind|Version|Offset|Width|Height|Host|FPS|Ratio|Radio|Stamp|Flag|Switch)$',
     '|_(id|ids|count|size|type|name|status)$',
     '|^(page|route|channel|method|service|event|metric|tag|key|template|card|module|class|file|widget',
-    '|screen|brand|app)Name$',
+    '|screen|brand|app|callback)Name$',
     // Flags
     '|^(is|has|can|should|show|need|enable)[A-Z]',
   ].join(''),
@@ -196,7 +196,15 @@ export function errorSummary(error: unknown): string {
   return redact(error);
 }
 
-const FRAME_LINE = /^\s+at\s|^[^\s@]*@\S+:\d+:\d+$/;
+const FRAME_LINE = /^\s*at\s|^[^\s@]*@\S+:\d+:\d+$/;
+
+/** The frame lines of a stack trace only. */
+export function stackFrames(stack: string): string {
+  return stack
+    .split('\n')
+    .filter((line) => FRAME_LINE.test(line))
+    .join('\n');
+}
 
 /**
  * A stack trace for a log or an error report: the thrown value's summary followed by the stack's frame
@@ -204,6 +212,6 @@ const FRAME_LINE = /^\s+at\s|^[^\s@]*@\S+:\d+:\d+$/;
  */
 export function safeStack(error: unknown, stack: string | null): string | null {
   if (stack === null) return null;
-  const frames = stack.split('\n').filter((line) => FRAME_LINE.test(line));
-  return [errorSummary(error), ...frames].join('\n');
+  const frames = stackFrames(stack);
+  return frames === '' ? errorSummary(error) : `${errorSummary(error)}\n${frames}`;
 }

@@ -1,5 +1,6 @@
 // The attributes of an error report, keys in the host's order.
 import type { ChannelMap } from '../channels/channel_value';
+import { errorSummary, safeStack } from '../log/redact';
 
 export const QEL_SDK_VERSION = '0.0.13';
 export const EMPTY_STACK_TRACE = 'Empty StackTrace';
@@ -16,12 +17,15 @@ export interface ErrorContext {
   readonly isEmbed: number;
 }
 
+/** The error's name and our own message; outside text in it shows only as its size. */
 export function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
+  return errorSummary(error);
+}
+
+/** A stack trace for a report: its frames under the error's summary, since its header repeats the message. */
+export function reportedStack(error: unknown, stackTrace: string | null): string {
+  if (stackTrace === null || stackTrace === EMPTY_STACK_TRACE) return EMPTY_STACK_TRACE;
+  return safeStack(error, stackTrace) ?? EMPTY_STACK_TRACE;
 }
 
 export function buildErrorMap(

@@ -188,14 +188,14 @@ describe('error reports', () => {
     expect(vesk).toEqual([
       {
         error_name: 'Error: build failed',
-        error_msg: 'at Build',
+        error_msg: 'Error: build failed\nat Build',
         route_page: 'unknown',
         fl_release: true,
         type: 'de',
       },
       {
         error_name: 'Error: build failed',
-        error_msg: 'at Build',
+        error_msg: 'Error: build failed\nat Build',
         route_page: 'unknown',
         fl_release: true,
         type: 'de',
@@ -242,7 +242,7 @@ describe('error reports', () => {
   it('builds the error map in the host order from the zone and page state', async () => {
     await startZone(true);
     fx.fake.advance(2500);
-    QelQuality.appZone!.handle(new TypeError('bad'), 'trace');
+    QelQuality.appZone!.handle(new TypeError('bad'), 'TypeError: bad\n    at run (app.js:1:2)');
     await flushReports();
     const [post] = fx.host.callsOf('postCaughtException');
     const attrs = post!['attrs'] as ChannelMap;
@@ -263,7 +263,7 @@ describe('error reports', () => {
     ]);
     expect(attrs).toMatchObject({
       errorName: 'TypeError: bad',
-      errorStackTrace: 'trace',
+      errorStackTrace: 'TypeError: bad\n    at run (app.js:1:2)',
       errorTime: fx.fake.now(),
       appStartTime: 2500,
       curPage: 'unknown',

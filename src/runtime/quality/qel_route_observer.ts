@@ -59,7 +59,7 @@ export class QelRouteObserver implements NavigatorObserver {
     if (route instanceof PageRoute && previousRoute instanceof PageRoute) {
       for (const aware of this.awareOf(previousRoute)) aware.didPushNext?.();
     }
-    debugPrint('======cl 0 didPush QelQuality.containerTracker = ', QelQuality.containerTracker);
+    debugPrint('======cl 0 didPush', { hasContainerTracker: QelQuality.containerTracker !== null });
     QelQuality.trackContainerLaunch(route);
     QelQuality.onPageDidPush(route);
     Perf.didPush();

@@ -8,13 +8,18 @@ import type { Route } from '../navigator/route';
 import { type ErrorDetails, debugPrint, frameworkHooks } from '../zone/framework_hooks';
 import { GuardedZone } from '../zone/guarded_zone';
 import { QelChannelMonitor } from './channel_monitor/qel_channel_monitor';
-import { EMPTY_STACK_TRACE, type ErrorReportType, buildErrorMap, errorText } from './error_map';
+import {
+  EMPTY_STACK_TRACE,
+  type ErrorReportType,
+  buildErrorMap,
+  errorText,
+  reportedStack,
+} from './error_map';
 import { listenIncomingQualityMessages } from './incoming_channels';
 import { type MetricAttrs, finiteMetricAttrs } from './metric_attrs';
 import { PageHistory, UNKNOWN_PAGE } from './page_history';
 import { MAX_REPORTED_LAUNCH_MS, QelContainerTracker } from './qel_container_tracker';
 import { qelEmbed } from './qel_embed';
-import { localDateTimeText } from './qel_page_keeper';
 import { QualityChannel } from './quality_channel';
 
 export const PAGE_METRIC = 'tech_lumo_page_metric';
@@ -56,13 +61,13 @@ export class QualityState {
   /** Sends a metric with non-finite values as 0; a failure is printed, never fed back as an error. */
   trackMetric(name: string, attrs: MetricAttrs): void {
     this.channel.trackEvent(name, finiteMetricAttrs(attrs)).catch((e: unknown) => {
-      debugPrint('metric not sent: ', name, e instanceof Error ? e.name : typeof e);
+      debugPrint('metric not sent', { metricName: name }, e);
     });
   }
 
   trackLumoPageEnter(pageName: string): Promise<boolean> {
     const attrs = { ie: qelEmbed.isEmbed, pn: pageName, type: 'pv' };
-    debugPrint('trackLumoPageEnter :: pageHistory => ', this.pages.text(), ' :: params: ', attrs);
+    debugPrint('trackLumoPageEnter', { pageCount: this.pages.size }, attrs);
     return this.channel.trackEvent(PAGE_METRIC, finiteMetricAttrs(attrs));
   }
 
@@ -81,8 +86,7 @@ export class QualityState {
       QelChannelMonitor.instance.listen((record) => {
         if (!record) return;
         const metric = record.toQelMetric();
-        debugPrint('========+++>>> toString = ', record.toString());
-        debugPrint('========+++>>> toQelMetric = ', metric);
+        debugPrint('========+++>>> toQelMetric =', metric);
         this.trackMetric(CHANNEL_METRIC, metric);
       }),
     );
@@ -91,7 +95,7 @@ export class QualityState {
       listenIncomingQualityMessages(
         {
           onContainerLaunch: (tracker) => {
-            debugPrint('======cl ', tracker ? 'launch message taken' : 'launch message ignored');
+            debugPrint('======cl launch message', { taken: tracker !== null });
             if (tracker) this.containerTracker = tracker;
           },
           onEnterBackground: () => {
@@ -116,8 +120,8 @@ export class QualityState {
     const keptBuilder = frameworkHooks.buildErrorScreen;
     frameworkHooks.buildErrorScreen = (details: ErrorDetails) => {
       this.wswTime = clock().now();
-      debugPrint('白屏 wswTime:', localDateTimeText(this.wswTime * 1000));
-      const stack = details.stack ?? EMPTY_STACK_TRACE;
+      debugPrint('白屏', { wswTime: this.wswTime });
+      const stack = reportedStack(details.exception, details.stack);
       this.reportErrorAndLog(details.exception, stack, 'wse');
       onError?.(details, stack);
       return keptBuilder ? keptBuilder(details) : null;
@@ -125,7 +129,7 @@ export class QualityState {
     store.add(toDisposable(() => (frameworkHooks.buildErrorScreen = keptBuilder)));
 
     const zone = new GuardedZone((error, stack) => {
-      const trace = stack ?? EMPTY_STACK_TRACE;
+      const trace = reportedStack(error, stack);
       this.reportErrorAndLog(error, trace, 'de');
       onError?.(error, trace);
     });
@@ -143,7 +147,7 @@ export class QualityState {
   // ── error reports ──────────────────────────────────────────────────────
 
   reportErrorAndLog(error: unknown, stackTrace: string | null, type: ErrorReportType): void {
-    const trace = stackTrace ?? EMPTY_STACK_TRACE;
+    const trace = reportedStack(error, stackTrace);
     this.channel.trackVeskError({
       error_name: errorText(error),
       error_msg: trace,
@@ -216,7 +220,7 @@ export class QualityState {
       if (!current) return;
       const end = clock().now();
       const launchTime = end - current.startTimeStamp;
-      debugPrint('======cl start = ', current.startTimeStamp, ', end = ', end, ' launchTime = ', launchTime);
+      debugPrint('======cl', { startTime: current.startTimeStamp, endTime: end, launchTime });
       if (launchTime <= MAX_REPORTED_LAUNCH_MS) this.reportContainerLaunchTime(launchTime);
     });
   }

@@ -20,12 +20,15 @@ export function stackOf(error: unknown): string | null {
   return error instanceof Error && typeof error.stack === 'string' ? error.stack : null;
 }
 
+const frameworkLog = new ConsoleLogger('framework');
+
 const defaultErrorHook: FrameworkErrorHook = (d) => {
-  console.error(`[framework] ${d.context ?? 'error'}:`, d.exception);
+  frameworkLog.error('error', { context: d.context, library: d.library }, d.exception);
 };
 
-// Through the redacting serializer, like every other logger: callers pass maps and errors here.
+// Through the one serializer, like every other logger: callers pass maps and errors here.
 const debugLog = new ConsoleLogger('debug');
+// eslint-disable-next-line no-restricted-syntax -- forwards the caller's parts, whose message is checked there
 const defaultDebugPrint: DebugPrint = (...parts) => debugLog.debug(...parts);
 
 /** Mutable like the toolkit's: the quality monitor keeps the previous hook and chains to it. */

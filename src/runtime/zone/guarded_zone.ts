@@ -1,7 +1,10 @@
 // The guarded zone: the app's body runs inside it, and every error that escapes (thrown during the
 // body, rejected from it, or caught later by the window listeners or the root error boundary) reaches
 // one handler.
+import { ConsoleLogger } from '../log/console_logger';
 import { stackOf } from './framework_hooks';
+
+const log = new ConsoleLogger('zone');
 
 export type UncaughtHandler = (error: unknown, stack: string | null) => void;
 
@@ -45,7 +48,7 @@ export class GuardedZone {
       this.onUncaught(error, stack);
     } catch (e) {
       // The handler itself failed: nothing is left to report to, so only the console hears of it.
-      console.error('[zone] error handler failed', e);
+      log.error('error handler failed', e);
     }
   }
 }

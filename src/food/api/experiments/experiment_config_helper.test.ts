@@ -28,19 +28,19 @@ describe('ExperimentConfigHelper.getToggleFintechPay', () => {
       'a switch without value',
       '{"toggleFintechPay": {}}',
       0,
-      ['ExperimentConfigHelper toggleFintechPay value is 0'],
+      ['ExperimentConfigHelper toggleFintechPay {fintechPaySwitch: 0}'],
     ],
     [
       'a value',
       '{"toggleFintechPay": {"value": 1}}',
       1,
-      ['ExperimentConfigHelper toggleFintechPay value is 1'],
+      ['ExperimentConfigHelper toggleFintechPay {fintechPaySwitch: 1}'],
     ],
     [
       'a value as text',
       '{"toggleFintechPay": {"value": "2"}}',
       2,
-      ['ExperimentConfigHelper toggleFintechPay value is 2'],
+      ['ExperimentConfigHelper toggleFintechPay {fintechPaySwitch: 2}'],
     ],
   ])('gives the value for %s', (_what, testConfig, expected, logged) => {
     AppConfig.init(testConfig === undefined ? {} : { testConfig });

@@ -17,7 +17,7 @@ export class ExperimentConfigHelper {
     const toggle = readJsonText(text, ExperimentConfig).toggleFintechPay;
     if (!toggle) return 0;
     toggle.value ??= -1;
-    logger.info(`toggleFintechPay value is ${toggle.value}`);
+    logger.info('toggleFintechPay', { fintechPaySwitch: toggle.value });
     return toggle.value;
   }
 }

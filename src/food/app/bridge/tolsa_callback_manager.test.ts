@@ -25,13 +25,13 @@ describe('the callback channel', () => {
       data: { cardNumber: '4111111111111111' },
     });
     expect(reply).toBeNull();
-    expect(bridge.lines).toEqual(['TolsaCallbackManager: onEvent payResult']);
+    expect(bridge.lines).toEqual(['TolsaCallbackManager: onEvent {callbackName: "payResult"}']);
     expect(bridge.handlerErrors).toEqual([]);
   });
 
   it.each<[string, ChannelValue, string]>([
-    ['a text', 'hello', 'onEvent <not a map>'],
-    ['a map whose name is a number', { callbackName: 3 }, 'onEvent <no callback name>'],
+    ['a text', 'hello', 'onEvent <text 5>'],
+    ['a map whose name is a number', { callbackName: 3 }, 'onEvent {callbackName: 3}'],
   ])('logs and then fails on a message that is %s', async (_what, message, line) => {
     TolsaCallbackManager.getInstance();
     expect(await bridge.send(TOLSA_CALLBACK_CHANNEL, message)).toBeNull();

@@ -55,7 +55,7 @@ export class OrderServicePlugin {
       if (call.method === EventNames.updateOrderInfo) this.updateOrderInfo(call.args);
       else fire(new EventMessage(call.method ?? '', call.args));
     } catch (e) {
-      if (isJsonEncodeError(e)) OrderTechTrace.orderDataParseError(String(e));
+      if (isJsonEncodeError(e)) OrderTechTrace.orderDataParseError(e);
       this.logger.info('no order data from home page', e);
     }
     return null;

@@ -103,7 +103,7 @@ describe.each([
     setDefaultMessenger(null);
     expect(await fetch('o-1')).toBeNull();
     expect(lines).toEqual([
-      `RequestParamInterceptors ${operation} error Error: no host messenger: the module was started without a transport`,
+      `RequestParamInterceptors order call error {method: "${operation}"} Error: no host messenger: the module was started without a transport`,
     ]);
   });
 });

@@ -9,7 +9,6 @@ import {
   standardMethodCodec,
 } from '../../../runtime/channels';
 import { decodeJsonObject } from '../../../runtime/model';
-import { redact } from '../../../runtime/log/redact';
 import { Logger } from '../log/logger';
 import { OrderDataSeam } from './order_data_seam';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_plugin';
@@ -34,7 +33,7 @@ export class OrderServiceSendPlugin {
     try {
       return startCall('payOrder', { transId, pageId: this.pageId });
     } catch (e) {
-      this.logger.info(`payOrder error ${redact(e)}`);
+      this.logger.info('payOrder error', e);
       return Promise.resolve(null);
     }
   }
@@ -54,7 +53,7 @@ export class OrderServiceSendPlugin {
     try {
       pending = startCall(method, { orderId, pageId: this.pageId });
     } catch (e) {
-      this.logger.info(`${operation} error ${redact(e)}`);
+      this.logger.info('order call error', { method: operation }, e);
       return null;
     }
     try {

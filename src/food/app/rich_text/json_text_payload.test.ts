@@ -44,7 +44,7 @@ describe('JsonTextPayload.parse', () => {
   it('logs a payload that is not JSON by its size, not its content', () => {
     expect(JsonTextPayload.parse(row('{"type":2,secret'))).toBeNull();
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^JsonTextUtil json RichText decode error,str:<16 chars> Error:/);
+    expect(lines[0]).toMatch(/^JsonTextUtil json RichText decode error {payload: <text 16>} JsonDecodeError/);
     expect(lines[0]).not.toContain('secret');
   });
 

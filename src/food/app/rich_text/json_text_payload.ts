@@ -63,7 +63,7 @@ export const JsonTextPayload = Object.freeze({
       value = decodeJson(payload);
     } catch (error) {
       // The size only: the payload is server data.
-      log.info(`json RichText decode error,str:<${payload.length} chars> Error:${String(error)}`);
+      log.info('json RichText decode error', { payload }, error);
       return null;
     }
     try {
@@ -72,7 +72,7 @@ export const JsonTextPayload = Object.freeze({
       return { iconUrls: row.iconUrls };
     } catch (error) {
       if (!(error instanceof ModelReadError)) throw error;
-      log.info(`json RichText skipped: ${error.message}`);
+      log.info('json RichText skipped', error);
       return null;
     }
   },

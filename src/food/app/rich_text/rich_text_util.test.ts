@@ -214,8 +214,8 @@ describe('guardedCut', () => {
     expect(guardedCut('abc', 1, 2)).toBe('b');
     expect(guardedCut('abc', 2, 9)).toBeNull();
     expect(guardedCut('abc', 2, 1)).toBeNull();
-    expect(reported).toEqual(['abc', 'abc']);
-    expect(lines[0]).toMatch(/^RichTextUtil RichText subString Error:RangeError/);
+    expect(reported).toEqual(['<text 3>', '<text 3>']);
+    expect(lines[0]).toBe('RichTextUtil RichText subString Error {start: 2, end: 9, length: 3}');
   });
 });
 

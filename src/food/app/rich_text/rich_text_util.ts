@@ -182,7 +182,7 @@ function spansOf(text: string, d: CallDefaults): RichSpan[] {
         pushSegment(spans, source, d);
       } catch (error) {
         if (!(error instanceof ModelReadError)) throw error;
-        log.info(`RichText segment skipped: ${error.message}`);
+        log.info('RichText segment skipped', error);
       }
     }
     pos = close + MARKER_LENGTH;

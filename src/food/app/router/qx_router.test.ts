@@ -133,7 +133,7 @@ describe('QXRouter.parseRouter', () => {
   it('logs the name and the arguments with their secrets masked', () => {
     QXRouter.parseRouter('/order_page', { orderid: '7', token: 'abc123' });
     expect(logLines).toEqual([
-      'QXRouter parseRouter path = /order_page',
+      'QXRouter parseRouter path = {route: "/order_page"}',
       'QXRouter parseRouter params = {orderid: "7", token: <redacted 6 chars>}',
     ]);
   });

@@ -30,7 +30,7 @@ export class QXRouter {
    * "pageName" is written into the caller's map first, for every name.
    */
   static parseRouter(name: string, args: unknown): ReactNode | null {
-    logger.info(`parseRouter path = ${name}`);
+    logger.info('parseRouter path =', { route: name });
     logger.info('parseRouter params =', args);
     const map = requireMap(args);
     setEntry(map, 'pageName', name);

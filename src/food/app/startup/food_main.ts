@@ -63,9 +63,7 @@ export async function main(deps: FoodStartDeps): Promise<void> {
   initGlobalRepo(services, orders);
   initManager(services, orders);
   initI18n();
-  orders
-    .clearWidgetCodeIfNeeded()
-    .catch((e: unknown) => log.error(`closed-card clean-up failed: ${String(e)}`));
+  orders.clearWidgetCodeIfNeeded().catch((e: unknown) => log.error('closed-card clean-up failed', e));
   await StorageUtil.getInstance();
   RVantu.init(
     configuredLocale(),
@@ -86,7 +84,7 @@ export async function main(deps: FoodStartDeps): Promise<void> {
 /** Starts food mode and returns at once. A step that fails stops start-up; it is logged and reported. */
 export function runBremCustomerBusiness(deps: FoodStartDeps): void {
   main(deps).catch((e: unknown) => {
-    new Logger(ENTRY_POINT_TAG).error(`food start-up stopped: ${e instanceof Error ? e.name : typeof e}`);
+    new Logger(ENTRY_POINT_TAG).error('food start-up stopped', e);
     QelQuality.reportErrorAndLog(e, stackOf(e), 'de');
   });
 }

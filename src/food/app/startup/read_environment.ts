@@ -26,8 +26,8 @@ export async function readEnvironment(log: Logger, platformLocale: string): Prom
   const fetched = await fetchEnvironment(log);
   log.info(PROJECT_LINE);
   // Only allow-listed entries: tokens and whatever secrets a host adds later stay out of the log.
-  log.info(loggableEnvironment(fetched ?? {}));
-  log.info(`platform locale is ${platformLocale}`);
+  log.info('environment', loggableEnvironment(fetched ?? {}));
+  log.info('platform locale is', { locale: platformLocale });
   if (fetched === null) {
     AppConfig.init({});
     return {};

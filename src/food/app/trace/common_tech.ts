@@ -3,7 +3,7 @@
 import { QelQuality } from '../../../runtime/quality';
 import { AppConfig } from '../config/app_config';
 import type { TrackAttrs } from '../tracking/quova_tracker';
-import { anInt, orText, pageName, type TechRow, techSenders, asText } from './tech_catalogue';
+import { anInt, asError, asStack, orText, pageName, type TechRow, techSenders } from './tech_catalogue';
 
 export const LUMO_MODULE = 'lumo_module';
 
@@ -41,8 +41,8 @@ export const COMMON_TECH_EVENTS = {
     id: 'tech_ketto_c_lumo_error',
     module: LUMO_MODULE,
     params: [
-      { attr: 'error_name', message: true, fill: asText },
-      { attr: 'error_message', fill: asText },
+      { attr: 'error_name', message: true, fill: asError },
+      { attr: 'error_message', fill: asStack },
     ],
   },
 } as const satisfies Record<string, TechRow>;

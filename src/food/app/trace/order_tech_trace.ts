@@ -1,5 +1,15 @@
 // Technical facts and failures of the order pages, one row per event.
-import { anInt, anyValue, orNumber, orText, type TechRow, techSenders, asText } from './tech_catalogue';
+import {
+  anInt,
+  anyValue,
+  asError,
+  asOutsideText,
+  asText,
+  orNumber,
+  orText,
+  type TechRow,
+  techSenders,
+} from './tech_catalogue';
 
 export const ORDER_MODULE = 'order';
 export const ORDER_FEED_ERROR_MESSAGE = 'Enter the order page from the home page without data';
@@ -61,14 +71,15 @@ export const ORDER_TECH_EVENTS = {
     module: ORDER_MODULE,
     params: [
       { errorType: true, fill: asText },
-      { message: true, fill: orText('') },
+      // The server's errmsg: its size only.
+      { message: true, fill: asOutsideText },
     ],
   },
   orderDataParseError: {
     kind: 'error',
     id: 'tech_ketto_c_order_data_parse_error',
     module: ORDER_MODULE,
-    params: [{ attr: 'msg', message: true, fill: orText('') }],
+    params: [{ attr: 'msg', message: true, fill: asError }],
   },
 } as const satisfies Record<string, TechRow>;
 

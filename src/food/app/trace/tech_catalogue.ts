@@ -1,6 +1,7 @@
 // Technical tracking events as data: one row per event (id, parameters, where each goes, its default),
 // and typed senders derived from the rows. A sender never throws and returns at once.
 import type { ChannelValue } from '../../../runtime/channels';
+import { errorSummary, shapeOf, stackFrames } from '../../../runtime/log/redact';
 import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import { QuovaTracker, type TrackAttrs } from '../tracking/quova_tracker';
 
@@ -14,8 +15,14 @@ export type Fill =
   | { readonly kind: 'any' }
   /** A route name with its first "/" removed; "" when absent. */
   | { readonly kind: 'page' }
-  /** The text form of an error or a stack trace; "" when absent. */
-  | { readonly kind: 'text-form' };
+  /** A text or number of our own as it is; anything else as its loggable summary; "" when absent. */
+  | { readonly kind: 'text-form' }
+  /** An error's name and our own message (outside text in it as its size); "" when absent. */
+  | { readonly kind: 'error-form' }
+  /** The frame lines of a stack trace, never its header, which repeats the error's message. */
+  | { readonly kind: 'stack-form' }
+  /** Text from a server or the host: only its kind and size are reported. */
+  | { readonly kind: 'outside-text' };
 
 export const orText = <T extends string>(absent: T) => ({ kind: 'or', absent }) as const;
 export const orNumber = <T extends number>(absent: T) => ({ kind: 'or', absent }) as const;
@@ -23,6 +30,9 @@ export const anInt = { kind: 'int' } as const;
 export const anyValue = { kind: 'any' } as const;
 export const pageName = { kind: 'page' } as const;
 export const asText = { kind: 'text-form' } as const;
+export const asError = { kind: 'error-form' } as const;
+export const asStack = { kind: 'stack-form' } as const;
+export const asOutsideText = { kind: 'outside-text' } as const;
 
 export interface Param {
   readonly fill: Fill;
@@ -57,7 +67,7 @@ type ArgOf<F> = F extends { kind: 'or'; absent: string }
     ? number | null | undefined
     : F extends { kind: 'int' }
       ? number
-      : F extends { kind: 'page' }
+      : F extends { kind: 'page' | 'stack-form' | 'outside-text' }
         ? string | null | undefined
         : F extends { kind: 'any' }
           ? ChannelValue | undefined
@@ -89,7 +99,13 @@ export function fillValue(fill: Fill, value: unknown): ChannelValue {
     case 'page':
       return typeof value === 'string' ? value.replace('/', '') : '';
     case 'text-form':
-      return textOf(value);
+      return typeof value === 'object' && value !== null ? errorSummary(value) : textOf(value);
+    case 'error-form':
+      return value === null || value === undefined ? '' : errorSummary(value);
+    case 'stack-form':
+      return typeof value === 'string' ? stackFrames(value) : '';
+    case 'outside-text':
+      return typeof value === 'string' ? shapeOf(value) : '';
   }
 }
 

@@ -124,11 +124,11 @@ const CASES: [string, () => void, Expected][] = [
   ],
   [
     'orderPageBatchError',
-    () => OrderTechTrace.orderPageBatchError(boom, 'batch failed'),
+    () => OrderTechTrace.orderPageBatchError(boom, 'no pwd 1234'),
     {
       id: 'tech_ketto_c_order_api_page_batch_error_new',
       attrs: {},
-      error: ['order', 'batch failed', 'TypeError: boom'],
+      error: ['order', '<text 11>', 'TypeError: boom'],
     },
   ],
   [
@@ -138,11 +138,11 @@ const CASES: [string, () => void, Expected][] = [
   ],
   [
     'orderDataParseError',
-    () => OrderTechTrace.orderDataParseError('Unexpected token'),
+    () => OrderTechTrace.orderDataParseError(new SyntaxError('Unexpected token "4111"')),
     {
       id: 'tech_ketto_c_order_data_parse_error',
-      attrs: { msg: 'Unexpected token' },
-      error: ['order', 'Unexpected token', ''],
+      attrs: { msg: 'SyntaxError: <text 23>' },
+      error: ['order', 'SyntaxError: <text 23>', ''],
     },
   ],
   [
@@ -192,10 +192,14 @@ const CASES: [string, () => void, Expected][] = [
   ],
   [
     'unCatchErrorReport',
-    () => CommonTech.unCatchErrorReport(boom, 'at render (order_page.tsx:10)'),
+    () => CommonTech.unCatchErrorReport(boom, 'TypeError: boom\n    at render (order_page.tsx:10:2)'),
     {
       id: 'tech_ketto_c_lumo_error',
-      attrs: { ...DEVICE, error_name: 'TypeError: boom', error_message: 'at render (order_page.tsx:10)' },
+      attrs: {
+        ...DEVICE,
+        error_name: 'TypeError: boom',
+        error_message: '    at render (order_page.tsx:10:2)',
+      },
       error: ['lumo_module', 'TypeError: boom', ''],
     },
   ],

@@ -15,7 +15,7 @@ export const StringExtensions = Object.freeze({
   copyToClipBoard<T extends string | null | undefined>(text: T): T {
     if (typeof text === 'string' && text.length > 0) {
       // A refused write (no permission, no clipboard) leaves nothing to undo.
-      SystemClipboard.write(text).catch((error: unknown) => log.info(`copy failed: ${String(error)}`));
+      SystemClipboard.write(text).catch((error: unknown) => log.info('copy failed', error));
     }
     return text;
   },

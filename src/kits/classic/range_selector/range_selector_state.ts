@@ -32,7 +32,7 @@ export class RangeSelectorState extends StateStore<number> {
       this.boxes = collect();
     } catch (e) {
       this.boxes = null;
-      log.error(`_RangeSelectorState::initState() error: ${String(e)}`);
+      log.error('_RangeSelectorState::initState() error', e);
     }
   }
 

@@ -75,7 +75,7 @@ export class AppLocalizations {
     const instance = new AppLocalizations(locale);
     log.info('Brem_i18n');
     LocalizationTime.locale = locale;
-    log.info(`load package = ${String(AppLocalizations.package)}`);
+    log.info('load package', { packageName: AppLocalizations.package });
     const path = AppLocalizations.assetPathOf(locale);
     const decoded = await AppLocalizations.bundle.load(path);
     if (!isDictionary(decoded)) throw new Error(`dictionary ${path} is not a JSON object`);

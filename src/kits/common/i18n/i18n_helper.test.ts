@@ -84,7 +84,7 @@ describe('I18NHelper.translate', () => {
     await I18NHelper.init('pt-BR', []);
     lines.length = 0;
     expect(I18NHelper.translate('nowhere')).toBe('nowhere');
-    expect(lines).toEqual(['[lumo I18NHelper] missingTranslate:nowhere ,local: pt_BR']);
+    expect(lines).toEqual(['[lumo I18NHelper] missingTranslate {keyName: "nowhere", locale: "pt_BR"}']);
   });
 
   it('fills every occurrence of a parameter and leaves unknown placeholders', async () => {

@@ -60,7 +60,7 @@ export class I18NHelper {
   }
 
   private static async runInit(tag: string, packages: readonly string[]): Promise<I18NTranslation> {
-    i18nLog.info(`init: ${tag}`);
+    i18nLog.info('init', { locale: tag });
     const locale = I18NHelper.pareLocale(tag);
     const main = I18NHelper.createTranslation(MAIN_PACKAGE, locale);
     const mainDelegate = new I18NDelegate(main);
@@ -81,7 +81,7 @@ export class I18NHelper {
   }
 
   static async refresh(tag: string): Promise<void> {
-    i18nLog.info(`refresh i18N localOrLang:${tag}`);
+    i18nLog.info('refresh i18N localOrLang', { locale: tag });
     const generation = ++I18NHelper.refreshGeneration;
     const isStale = () => generation !== I18NHelper.refreshGeneration;
     const locale = I18NHelper.pareLocale(tag);
@@ -135,14 +135,14 @@ export class I18NHelper {
   }
 
   static pareLocale(tag: string): Locale {
-    i18nLog.info(`pareLocale localOrLang:${tag}`);
+    i18nLog.info('pareLocale localOrLang', { locale: tag });
     const locale = I18NHelper.parse(tag);
-    i18nLog.info(`pareLocale:${locale.toString()}`);
+    i18nLog.info('pareLocale', { locale: locale.toString() });
     return locale;
   }
 
   private static parse(tag: string): Locale {
-    i18nLog.info(`parse mixLang:${tag}`);
+    i18nLog.info('parse mixLang', { locale: tag });
     if (tag === '') return new Locale('en', 'US');
     const [language = '', country] = tag.split('-');
     return new Locale(language, country);

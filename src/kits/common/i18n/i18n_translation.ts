@@ -26,7 +26,7 @@ export class I18NTranslation {
   }
 
   missingTranslationHandler(key: string, locale: Locale | null): void {
-    i18nLog.info(`missingTranslate:${key} ,local: ${String(locale)}`);
+    i18nLog.info('missingTranslate', { keyName: key, locale: locale?.toString() ?? null });
   }
 }
 

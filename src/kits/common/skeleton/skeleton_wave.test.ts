@@ -66,7 +66,7 @@ describe('SkeletonWave', () => {
     fake.advance(SKELETON_TICK_MS * 3);
     setLogSink(previous);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^skeleton component opacity error:\[info:RangeError.*\]$/);
+    expect(lines[0]).toMatch(/^skeleton component opacity error RangeError: /);
     expect(draws).toBe(1);
     expect(wave.getSnapshot()).toEqual([]);
     expect(fake.pendingCount).toBe(0);

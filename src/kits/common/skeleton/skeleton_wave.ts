@@ -39,7 +39,7 @@ export class SkeletonWave extends LifecycleStore<readonly number[]> {
     try {
       this.setState(this.frame());
     } catch (e) {
-      log.error(`skeleton component opacity error:[info:${String(e)}]`);
+      log.error('skeleton component opacity error', e);
       this.timer.clear();
       // The blocks stay as they are; a copy makes the owner draw once more.
       this.setState((prev) => [...prev]);

@@ -69,11 +69,11 @@ describe('the dialog content limits', () => {
     state.afterFirstLayout({ action: { width: 260, height: 300 } });
     expect(state.getSnapshot().contentMaxHeight).toBe(336.5);
     expect(lines).toEqual([
-      'DialogSize: Size(260.0, 145.0)',
-      'ContentSize: Size(260.0, 96.0)',
-      'maxHeight: 336.5 minHeight: 96.0',
-      'contentMaxHeight: 336.5 contentMinHeight: 96.0',
-      '\n image: 146.0 \n title: Size(0.0, 0.0) \n action: Size(260.0, 48.5)',
+      'DialogSize: {width: 260, height: 145}',
+      'ContentSize: {width: 260, height: 96}',
+      'heights: {maxHeight: 336.5, minHeight: 96}',
+      'content heights: {contentMaxHeight: 336.5, contentMinHeight: 96}',
+      'parts: {imageHeight: 146, title: {width: 0, height: 0}, action: {width: 260, height: 48.5}}',
     ]);
   });
 

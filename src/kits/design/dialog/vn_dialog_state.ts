@@ -41,12 +41,8 @@ export interface VNDialogStateOptions {
 const ZERO: MeasuredSize = Object.freeze({ width: 0, height: 0 });
 
 // Numbers as the kit's logs print them: 192.0, 96.5.
-function num(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
-
-function size(s: MeasuredSize): string {
-  return `Size(${num(s.width)}, ${num(s.height)})`;
+function sizeFields(s: MeasuredSize): { width: number; height: number } {
+  return { width: s.width, height: s.height };
 }
 
 export class VNDialogState extends LifecycleStore<VNDialogSnapshot> {
@@ -105,17 +101,18 @@ export class VNDialogState extends LifecycleStore<VNDialogSnapshot> {
       this.setState(next);
     }
     const logger = VNLogger.getInstance();
-    logger.info(TAG, `DialogSize: ${size(parts.card ?? ZERO)}`);
-    logger.info(TAG, `ContentSize: ${size(parts.content ?? ZERO)}`);
-    logger.info(TAG, `maxHeight: ${num(available)} minHeight: ${num(candidate)}`);
-    logger.info(
-      TAG,
-      `contentMaxHeight: ${num(next.contentMaxHeight)} contentMinHeight: ${num(next.contentMinHeight)}`,
-    );
-    logger.info(
-      TAG,
-      `\n image: ${num(VNDialogMetrics.imageHeight)} \n title: ${size(title)} \n action: ${size(action)}`,
-    );
+    logger.info(TAG, 'DialogSize:', sizeFields(parts.card ?? ZERO));
+    logger.info(TAG, 'ContentSize:', sizeFields(parts.content ?? ZERO));
+    logger.info(TAG, 'heights:', { maxHeight: available, minHeight: candidate });
+    logger.info(TAG, 'content heights:', {
+      contentMaxHeight: next.contentMaxHeight,
+      contentMinHeight: next.contentMinHeight,
+    });
+    logger.info(TAG, 'parts:', {
+      imageHeight: VNDialogMetrics.imageHeight,
+      title: sizeFields(title),
+      action: sizeFields(action),
+    });
     this.controller?.forward();
   }
 

@@ -47,10 +47,6 @@ export type ScrollNotification =
 
 export type ScrollNotificationListener = (notification: ScrollNotification) => void;
 
-export function describeDragEnd(details: DragEndDetails): string {
-  return `DragEndDetails(Velocity(0.0, ${details.velocityY.toFixed(1)}))`;
-}
-
 export function snapshotMetrics(m: ScrollMetrics): ScrollMetrics {
   return {
     pixels: m.pixels,

@@ -95,7 +95,7 @@ describe('dragging the floating sheet', () => {
     expect(lines).toEqual([
       '<RVantu Library>  VNFloatingFrameWidget - debug\uFF1AonVerticalDragEnd',
       '<RVantu Library>  VNFloatingFrameWidget - debug\uFF1A_handleDragEnd',
-      '<RVantu Library>  VNFloatingFrameWidget - debug\uFF1A_handleDragEnd:0  0.8',
+      '<RVantu Library>  VNFloatingFrameWidget - debug\uFF1A_handleDragEnd: {velocity: 0, progress: 0.8}',
     ]);
   });
 });

@@ -5,7 +5,7 @@ import { type Clock, clock } from '../../../runtime/clock';
 import type { AnimationController } from '../motion/animation_controller';
 import { VelocityTracker } from '../motion/velocity_tracker';
 import { VNLogger } from '../log/vn_logger';
-import { type ScrollNotification, describeDragEnd } from './scroll_metrics';
+import type { ScrollNotification } from './scroll_metrics';
 
 const TAG = 'VNFloatingFrameWidget';
 /** Logical pixels per second; faster downward releases close the sheet wherever it is. */
@@ -22,8 +22,9 @@ export interface VNFloatingFrameOptions {
   clock?: () => Clock;
 }
 
-function log(message: string): void {
-  VNLogger.getInstance().info(TAG, message);
+function log(message: string, fields?: Record<string, unknown>): void {
+  if (fields) VNLogger.getInstance().info(TAG, message, fields);
+  else VNLogger.getInstance().info(TAG, message);
 }
 
 export class VNFloatingFrameState {
@@ -95,7 +96,7 @@ export class VNFloatingFrameState {
       controller.forward();
       closing = false;
     }
-    log(`_handleDragEnd:${velocity}  ${controller.value}`);
+    log('_handleDragEnd:', { velocity, progress: controller.value });
     this.options.onDragEnd(closing);
     if (closing) this.options.onClosing();
   }
@@ -103,7 +104,7 @@ export class VNFloatingFrameState {
   // ---- hand-over from a list inside ----
 
   handleScrollNotification(notification: ScrollNotification): void {
-    log(`notification:${notification.type}`);
+    log('notification:', { type: notification.type });
     const { metrics } = notification;
     if (!this.options.enableDrag || metrics.axis !== 'vertical') return;
     if (notification.type === 'UserScrollNotification') return;
@@ -112,7 +113,7 @@ export class VNFloatingFrameState {
     if (offset > 0) return;
 
     if (notification.type === 'ScrollEndNotification' && notification.dragDetails) {
-      log(`ScrollEndNotification:${describeDragEnd(notification.dragDetails)}`);
+      log('ScrollEndNotification:', { velocity: notification.dragDetails.velocityY });
       this.handleDragEnd(notification.dragDetails.velocityY);
       this.dropTracker();
       return;

@@ -2,7 +2,8 @@
 import { ConsoleLogger } from '../../../runtime/log/console_logger';
 
 export interface IRVantuLogger {
-  info(tag: string, message: string): void;
+  /** A fixed tag and message written in the code, and the values they are about. */
+  info(tag: string, message: string, ...values: unknown[]): void;
 }
 
 const console_ = new ConsoleLogger('RVantu');
@@ -17,12 +18,14 @@ export class VNLogger implements IRVantuLogger {
     return VNLogger._instance;
   }
 
-  info(tag: string, message: string): void {
+  info(tag: string, message: string, ...values: unknown[]): void {
     // The colon after "debug" is the full-width one.
-    this.printRVantu(`${tag} - debug\uFF1A${message}`);
+    this.printRVantu(`${tag} - debug\uFF1A${message}`, ...values);
   }
 
-  printRVantu(text: string): void {
-    console_.info(`<RVantu Library>  ${text}`);
+  /** The text is the callers' fixed tag and message; the values go through the serializer. */
+  printRVantu(text: string, ...values: unknown[]): void {
+    // eslint-disable-next-line no-restricted-syntax -- joins fixed texts; values stay separate parts
+    console_.info(`<RVantu Library>  ${text}`, ...values);
   }
 }

@@ -77,7 +77,7 @@ describe('VNLottie', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const broken = () => Promise.reject(new Error('chunk failed'));
     const { container } = render(<VNLottie source={broken} width={20} height={13} />);
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[VNLottie] uncaught', expect.any(Error)));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[VNLottie] uncaught Error: chunk failed'));
     expect(fake.player.loadAnimation).not.toHaveBeenCalled();
     expect(container.querySelector('[data-lottie]')!.childElementCount).toBe(0);
     error.mockRestore();

@@ -142,7 +142,7 @@ export class PiloNavigatorState {
       const navigator = wrapper.router.navigator;
       if (!navigator) continue;
       navigator.removeRoute(wrapper.router);
-      this.deps.logger.error(`onDestroy remove route ${wrapper.router.toString()}`);
+      this.deps.logger.error('onDestroy remove route', { route: wrapper.router.settings.name });
     }
     list.length = 0;
     this.changed();

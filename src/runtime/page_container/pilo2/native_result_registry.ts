@@ -45,7 +45,7 @@ export class NativeResultRegistry {
   onPageResult(pageId: string, args: PageResult): boolean {
     const entry = this.resultRegistry.get(pageId);
     if (!entry) {
-      this.logger.debug(`NativeResultRegistry onPageResult ${pageId} not exist`);
+      this.logger.debug('NativeResultRegistry onPageResult: no such page', { pageId });
       return false;
     }
     this.resultRegistry.delete(pageId);

@@ -19,7 +19,7 @@ function jsonCodecOf(bytes: Uint8Array): QelCodecType {
   } catch (e) {
     // Only where reading failed: the text itself is the message's content.
     const at = e instanceof CodecError ? e.offset : null;
-    debugPrint('========>>> The string is not valid JSON e = ', `invalid JSON at byte ${at ?? '?'}`);
+    debugPrint('========>>> The string is not valid JSON e = ', { offset: at });
   }
   return QelCodecType.string_message_codec;
 }

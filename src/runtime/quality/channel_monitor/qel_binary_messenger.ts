@@ -17,7 +17,7 @@ export class QelBinaryMessenger implements BinaryMessenger {
   ) {}
 
   send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
-    debugPrint('========>>>send  channel = ', channel, ' size = ', sizeOf(message), ' ', clock().nowMicros());
+    debugPrint('========>>>send', { channel, size: sizeOf(message), micros: clock().nowMicros() });
     const record = this.monitor.monitor(channel, message, true);
     return new Promise((resolve, reject) => {
       this.inner.send(channel, message).then(
@@ -45,20 +45,17 @@ export class QelBinaryMessenger implements BinaryMessenger {
   }
 
   setMessageHandler(channel: string, handler: MessageHandler | null): void {
-    debugPrint('========>>>setMessageHandler channel = ', channel);
+    debugPrint('========>>>setMessageHandler', { channel });
     if (handler === null) {
       this.inner.setMessageHandler(channel, null);
       return;
     }
     this.inner.setMessageHandler(channel, async (message) => {
-      debugPrint(
-        '========>>>setMessageHandler channel buffer listener channel = ',
+      debugPrint('========>>>setMessageHandler channel buffer listener', {
         channel,
-        ' size = ',
-        sizeOf(message),
-        ' ',
-        clock().nowMicros(),
-      );
+        size: sizeOf(message),
+        micros: clock().nowMicros(),
+      });
       const record = this.monitor.monitor(channel, message, false);
       let response: Uint8Array | null = null;
       try {

@@ -36,7 +36,7 @@ export class QelChannelConfig {
       QelChannelConfig._frac = clampFraction(parseReal(fracText));
       QelChannelConfig._isOpenChannelMonitor = isOpen;
     } catch (e) {
-      debugPrint('========>>>QelChannelConfig updateConfig e = ', e instanceof Error ? e.message : String(e));
+      debugPrint('========>>>QelChannelConfig updateConfig e =', e);
     }
   }
 

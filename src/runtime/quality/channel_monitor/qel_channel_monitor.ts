@@ -39,10 +39,6 @@ export function timeoutText(seconds: number): string {
   return `超时了!!!, 超过${seconds}秒未响应!,请检查是否触发了LumoResult`;
 }
 
-function errorLabel(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
-
 export class QelChannelMonitor {
   static readonly instance = new QelChannelMonitor();
 
@@ -57,14 +53,14 @@ export class QelChannelMonitor {
       !QelChannelConfig.isOpenChannelMonitor ||
       !QelSampler.isSampled(QelChannelConfig.frac)
     ) {
-      debugPrint('========>>>disable monitor ', channelName);
+      debugPrint('========>>>disable monitor', { channelName });
       return null;
     }
     let record: QelChannelInfo | null;
     try {
       record = this.decode(channelName, message, sending);
     } catch (e) {
-      debugPrint('========>>> monitor skipped ', channelName, errorLabel(e));
+      debugPrint('========>>> monitor skipped', { channelName }, e);
       return null;
     }
     if (record && record.owner === QelChannelOwner.user) this.watch(record);
@@ -98,7 +94,7 @@ export class QelChannelMonitor {
       record.messageCodec = null;
       this.records.next(record);
     } catch (e) {
-      debugPrint('========>>> completer e = ', record.channelName, errorLabel(e));
+      debugPrint('========>>> completer e =', { channelName: record.channelName }, e);
     }
   }
 

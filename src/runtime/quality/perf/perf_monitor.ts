@@ -7,7 +7,6 @@ import { QelQuality } from '../qel_quality';
 import { qelEmbed } from '../qel_embed';
 import { PAGE_METRIC } from '../quality_state';
 import { FPSMonitor } from './fps_monitor';
-import { fpsResultText } from './fps_result';
 
 export type PerfMetricType = 'etp' | 'stp';
 
@@ -36,7 +35,7 @@ export class PerfMonitor {
     this.type = type;
     this.pn = pageName;
     PerfMonitor._cache?.stop();
-    debugPrint('PerfMonitor start fpsMonitor:', this.fpsMonitor.toString());
+    debugPrint('PerfMonitor start fpsMonitor');
     this.fpsMonitor.start();
     PerfMonitor._cache = this;
     this._running = true;
@@ -47,7 +46,7 @@ export class PerfMonitor {
     if (!this._running) return;
     // A stop before the duration must not let that timer end a later measurement.
     this.timers.cancelAll();
-    debugPrint('PerfMonitor stop fpsMonitor:', this.fpsMonitor.toString());
+    debugPrint('PerfMonitor stop fpsMonitor');
     const result = this.fpsMonitor.stop();
     this._running = false;
     QelQuality.trackMetric(PAGE_METRIC, {
@@ -60,7 +59,7 @@ export class PerfMonitor {
       lag_t: result.junkTimeStamp,
       t: result.totalTimeStamp,
     });
-    debugPrint(fpsResultText(result));
+    debugPrint('PerfMonitor result', result);
   }
 
   /** Ends a measurement without reporting it; for tests that start afresh. */

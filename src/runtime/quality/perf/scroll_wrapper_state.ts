@@ -56,7 +56,7 @@ export class ScrollWrapperState {
 
   onNotification(notice: ScrollNotice): void {
     if (!this._isTrack || !this.timers) return;
-    debugPrint(notice);
+    debugPrint('scroll notice', { event: notice });
     if (notice === 'ScrollStartNotification') {
       debugPrint('perfMonitor.start');
       // Joins the running measurement; a pending stop stays pending.
