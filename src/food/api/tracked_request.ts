@@ -2,6 +2,7 @@
 // reported as tracked errors. The report is started and not awaited; it never reaches the request.
 import { Logger } from '../app/log/logger';
 import { QuovaTracker } from '../app/tracking/quova_tracker';
+import { shapeOf } from '../../runtime/log/redact';
 import type { ModelReader } from '../../runtime/model';
 import { debugPrint } from '../../runtime/zone/framework_hooks';
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
@@ -28,7 +29,9 @@ function reportError(
 ): void {
   const { response, errorMsg } = report;
   if (response && response.errno !== 0) {
-    QuovaTracker.trackError(tracking.module, tracking.event, response.errmsg, String(response.errno), {
+    // The server's errmsg is reported by its size only.
+    const errmsg = response.errmsg ? shapeOf(response.errmsg) : response.errmsg;
+    QuovaTracker.trackError(tracking.module, tracking.event, errmsg, String(response.errno), {
       error_type: 1,
     });
   } else if (errorMsg) {
@@ -46,7 +49,9 @@ export async function sendTracked<T extends CustomerResponse>(
   const reply = await decodeLogged(
     {
       prefix: spec.prefix,
+      // The line is the fixed prefix and the serializer's summary of the error (decodeLogged).
       log: (line) => {
+        // eslint-disable-next-line no-restricted-syntax -- already safe, see above
         debugPrint(line);
         new Logger(spec.tag).info(line);
       },

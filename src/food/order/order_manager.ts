@@ -182,7 +182,7 @@ export class OrderManager {
     const orderId = orderData.orderId;
     // Only an order that exists (it has its id) has a cart to sync.
     if (!orderId) return true;
-    this.logger.info(`syncCart orderId = ${orderId}, shopId = ${orderData.shopId ?? 'null'}`);
+    this.logger.info('syncCart', { orderId, shopId: orderData.shopId ?? null });
     await OrderService.syncCart(pageId, orderData.shopId);
     return false;
   }
@@ -216,7 +216,7 @@ export class OrderManager {
 
   private reportPool(orders: OrderList | null): void {
     if (orders && orders.length > 0) {
-      this.logger.info(`onOrderInfoChange ${orders.length} orders`);
+      this.logger.info('onOrderInfoChange', { count: orders.length });
       void OrderService.onOrderInfoChange(orderListInfo(orders));
       return;
     }

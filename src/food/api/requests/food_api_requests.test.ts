@@ -272,7 +272,7 @@ describe('logged and tracked requests', () => {
   ])('%s hands a failing errno on and reports it', async (_op, send, module, event) => {
     host.reply = () => '{"errno": 7, "errmsg": "bad"}';
     expect(await send()).toMatchObject({ errno: 7, errmsg: 'bad' });
-    expect(track.mock.calls).toEqual([[module, event, 'bad', '7', { error_type: 1 }]]);
+    expect(track.mock.calls).toEqual([[module, event, '<text 3>', '7', { error_type: 1 }]]);
     expect(lines).toEqual([]);
   });
 

@@ -64,7 +64,9 @@ export class QuovaTracker {
 
   /**
    * Sends the error as an event named `errorName` and as an error report. "error_msg" and
-   * "event_type" are set from the message and the type when they are not empty.
+   * "event_type" are set from the message and the type when they are not empty. The message is a
+   * fixed text or the serializer's form of a value (`errorSummary`, `shapeOf` in runtime/log/redact),
+   * never a server's or the host's text.
    */
   static trackError(
     moduleName: string,

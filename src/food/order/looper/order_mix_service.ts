@@ -59,7 +59,7 @@ export class OrderMixService implements TimerLooperListener {
     this.timeManager.setPeriod(clamped);
     this.timeManager.start(false);
     this.subscriptions.value = this.subscribe();
-    this.logger.info(`start = ${clamped},immediatelyStart = false`);
+    this.logger.info('start', { periodMs: clamped, immediatelyStart: false });
   }
 
   stop(): void {
@@ -83,12 +83,12 @@ export class OrderMixService implements TimerLooperListener {
     const clamped = clampPeriod(period);
     this.timeManager.setPeriod(clamped);
     if (this.timeManager.isActive()) this.timeManager.start(false);
-    this.logger.info(`setPeriod = ${clamped}`);
+    this.logger.info('setPeriod', { periodMs: clamped });
   }
 
   getPeriod(): number {
     const period = this.timeManager.getPeriod();
-    this.logger.info(`getPeriod = ${period}`);
+    this.logger.info('getPeriod', { periodMs: period });
     return period;
   }
 
@@ -124,14 +124,14 @@ export class OrderMixService implements TimerLooperListener {
 
   private onPush(model: PushResponseModel | null): void {
     if (!model?.data) return;
-    this.logger.info(`PushResponseModel model = ${model.data.length} chars`);
+    this.logger.info('PushResponseModel model', { data: model.data });
     // A push that cannot be read throws into the guarded zone, as any listener's failure does.
     const orderId = pushedOrderId(model);
     if (orderId) void this.manager().requestOrderLayoutInfo(orderId);
   }
 
   private onAppLifecycle(model: AppLifecycleModel | null): void {
-    this.logger.info(`appLifecycleFunction model = ${model?.state ?? ''}`);
+    this.logger.info('appLifecycleFunction model', { state: model?.state ?? null });
     if (model?.state === AppLifecycleState.foreground) this.onResume();
     else if (model?.state === AppLifecycleState.background) this.onPause();
   }

@@ -172,7 +172,7 @@ export class OrderDataServiceNotifier extends ViewModel {
   }
 
   private onBatch(orders: OrderList | null): void {
-    this.logger.info(`batch result ${orders?.length ?? 0} orders`);
+    this.logger.info('batch result', { count: orders?.length ?? 0 });
     for (const model of orders ?? []) {
       const data = model?.orderDataModel;
       if (!model || !data) continue;
@@ -199,7 +199,7 @@ export class OrderDataServiceNotifier extends ViewModel {
     try {
       prepared = await handleNativeData(model);
     } catch (e) {
-      this.logger.info(`prepare failed: ${e instanceof Error ? e.name : typeof e}`);
+      this.logger.info('prepare failed', e);
       return;
     }
     if (this.disposed || epoch !== this.epoch || seq < this.applied) return;
@@ -210,9 +210,10 @@ export class OrderDataServiceNotifier extends ViewModel {
     this.applied = seq;
     const previous = this.model;
     const decision = animationTypeFor(previous, prepared, this.time().now());
-    this.logger.info(
-      `order data update animation type: current status:${statusOf(next)} before status:${statusOf(previous?.orderDataModel)}`,
-    );
+    this.logger.info('order data update animation type', {
+      status: statusOf(next),
+      previousStatus: statusOf(previous?.orderDataModel),
+    });
     if (decision.payingToSuccess !== null) OrderTechTrace.payingToSuccess(decision.payingToSuccess);
     this.animationType = decision.type;
     const status = statusOf(next);

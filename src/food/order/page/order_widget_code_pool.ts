@@ -1,7 +1,6 @@
 // Codes of order cards the user closed for good, kept under the time they were closed (whole seconds
 // on the server's clock) so that start-up can forget those more than seven whole days old.
 import { type Clock, clock } from '../../../runtime/clock';
-import { redact } from '../../../runtime/log/redact';
 import { Logger } from '../../app/log/logger';
 import { LocalizationTime } from '../../app/utils/localization_time';
 import { OrderStatusWidgetCodeStorage, type WidgetCodeStorage } from './order_status_widget_code_storage';
@@ -87,7 +86,7 @@ export class OrderWidgetCodePool {
     try {
       stored = parseStored(text);
     } catch (e) {
-      this.logger.info(`clearWidgetCode json decode error: ${redact(e)}`);
+      this.logger.info('clearWidgetCode json decode error', e);
       return;
     }
     const names = Object.keys(stored);
@@ -125,11 +124,11 @@ export class OrderWidgetCodePool {
     try {
       text = JSON.stringify(Object.fromEntries(this.pool));
     } catch (e) {
-      this.logger.info(`${operation} json encode error: ${redact(e)}`);
+      this.logger.info('json encode error', { action: operation }, e);
       return;
     }
     this.storage.writeCodeJSON(text).catch((e: unknown) => {
-      this.logger.info(`${operation} write error: ${redact(e)}`);
+      this.logger.info('write error', { action: operation }, e);
     });
   }
 }

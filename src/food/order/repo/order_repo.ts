@@ -56,7 +56,7 @@ export class OrderRepo extends SKDataRepo<OrderList | null> {
   }
 
   async requestOrderInfoById(orderIds: string | null | undefined): Promise<OrderList> {
-    this.logger.info(`requestOrderInfoById start ${orderIds ?? ''}`);
+    this.logger.info('requestOrderInfoById start', { orderIds: orderIds ?? null });
     if (!orderIds) throw new Error(PARAMS_ERROR);
     this.addOrderCacheIds(orderIds);
     const answer = await this.fetchBatch(orderIds);
@@ -65,7 +65,7 @@ export class OrderRepo extends SKDataRepo<OrderList | null> {
       this.notifyListeners(orders);
       this.updateOrderCacheIds(orders);
       this.addOrderList2Queue(orders);
-      this.logger.info(`requestOrderInfoById success ${orders.length}`);
+      this.logger.info('requestOrderInfoById success', { count: orders.length });
       return orders;
     }
     this.notifyListeners(null);
@@ -73,7 +73,7 @@ export class OrderRepo extends SKDataRepo<OrderList | null> {
       this.logger.info('requestOrderInfoById once order notify');
       throw new OrderBatchError(null);
     }
-    this.logger.info(`requestOrderInfoById is error or no data (${countOf(orderIds)} ids)`);
+    this.logger.info('requestOrderInfoById is error or no data', { count: countOf(orderIds) });
     const errno = answer.errno === null ? null : Number(answer.errno);
     OrderTechTrace.orderPageBatchError(errno, answer.errmsg);
     throw new OrderBatchError(errno);

@@ -71,7 +71,7 @@ describe('PaymentListResponse', () => {
     creditCardList(readJsonText('{"errno": 0}', PaymentListResponse));
     creditCardList(reply([{ channelID: 120, extraInfoList: [CARD] }]));
     expect(lines).toEqual([
-      'PaymentListResponseExtensions filter list of 1 cards',
+      'PaymentListResponseExtensions filter list {count: 1}',
       'PaymentListResponseExtensions filter list null',
     ]);
     expect(lines.join()).not.toContain('idx-1');

@@ -64,9 +64,9 @@ export const PaymentListResponse = defineModel<PaymentListResponse>({
 
 let logger: Logger | null = null;
 
-function log(line: string): void {
+function log(): Logger {
   logger ??= new Logger('PaymentListResponseExtensions');
-  logger.info(line);
+  return logger;
 }
 
 /**
@@ -78,13 +78,13 @@ export function creditCardList(
 ): (PaymentExtraInfoEntity | null)[] | null {
   const payments = reply?.data?.payments;
   if (!payments) {
-    log('filter list null');
+    log().info('filter list null');
     return null;
   }
   for (const channel of payments) {
     const cards = channel?.extraInfoList;
     if (channel?.channelID === CARD_PAY_CHANNEL && cards && cards.length > 0) {
-      log(`filter list of ${cards.length} cards`);
+      log().info('filter list', { count: cards.length });
       return cards;
     }
   }
