@@ -140,7 +140,11 @@ const restrictedLogSyntax = [
 ].map((selector) => ({ selector, message: logMessage }));
 
 // The serializer's own paths to the console and the host's log.
-const LOG_SINKS = ['src/runtime/log/console_logger.ts', 'src/food/app/log/logger.ts'];
+const LOG_SINKS = [
+  'src/runtime/log/console_logger.ts',
+  'src/food/app/log/logger.ts',
+  'src/chat_map/report/logger_plugin.ts',
+];
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'test-results', 'playwright-report', 'assets/**/*.json'] },

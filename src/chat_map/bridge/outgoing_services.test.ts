@@ -142,7 +142,7 @@ describe('every outgoing operation', () => {
     expect(bridge.lines).toEqual([]);
     await MapIMService.setMapIMRecenter();
     expect(await bridge.send(callback, { callbackName: 'x', data: { lat: 1 } })).toBeNull();
-    expect(bridge.lines).toEqual(['ImMapTolsaCallback: onEvent x']);
+    expect(bridge.lines).toEqual(['ImMapTolsaCallback: onEvent {callbackName: "x"}']);
   });
 });
 

@@ -8,6 +8,9 @@ import { IM_MAP_CALLBACK_CHANNEL, IM_MAP_CHANNEL_PREFIX } from './tolsa_names';
 export type TolsaErrorCallback = (text: string) => void;
 
 const log = new ConsoleLogger('ImMapTolsaApi');
+// The text is built by the outgoing call from fixed text, the channel name and the serializer's shapes
+// of the host's error (runtime/bridge/outgoing_call.ts).
+// eslint-disable-next-line no-restricted-syntax -- already safe, see above
 const printError: TolsaErrorCallback = (text) => log.info(text);
 
 export class TolsaApi {

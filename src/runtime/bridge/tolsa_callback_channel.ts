@@ -12,12 +12,6 @@ export interface TolsaCallback {
   onCallback(data: ChannelValue): void;
 }
 
-function callbackNameOf(message: ChannelValue): string {
-  if (!isPlainObject(message)) return '<not a map>';
-  const name = message['callbackName'];
-  return typeof name === 'string' ? name : '<no callback name>';
-}
-
 export class TolsaCallbackChannel {
   private handler: Disposable | null = null;
   private readonly log: ConsoleLogger;
@@ -49,7 +43,7 @@ export class TolsaCallbackChannel {
   }
 
   private onMessage(message: ChannelValue | null): null {
-    this.log.info(`onEvent ${callbackNameOf(message)}`);
+    this.log.info('onEvent', isPlainObject(message) ? { callbackName: message['callbackName'] } : message);
     if (!isPlainObject(message)) throw new TypeError('a callback message must be a map');
     const name = message['callbackName'] ?? null;
     if (name !== null && typeof name !== 'string') throw new TypeError('"callbackName" must be a text');

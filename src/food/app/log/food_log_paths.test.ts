@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MethodChannel, type ChannelValue, jsonMethodCodec } from '../../../runtime/channels';
 import { canaryRows, expectNoCanary } from '../../../runtime/log/testing/canaries';
-import { errorDetail } from '../bridge/outgoing_call';
+import { errorDetail } from '../../../runtime/bridge/outgoing_call';
 import { CommonTech } from '../trace/common_tech';
 import { type TrackingFixture, settle, setUpTracking } from '../tracking/testing/tracking_fixture';
 import { LOGGER_PLUGIN_CHANNEL, Logger } from './logger';
