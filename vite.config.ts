@@ -24,6 +24,7 @@ export default defineConfig({
         richTextGallery: resolve(import.meta.dirname, 'gallery/rich_text.html'),
         foodShellGallery: resolve(import.meta.dirname, 'gallery/food_shell.html'),
         walletKitGallery: resolve(import.meta.dirname, 'gallery/wallet_kit.html'),
+        topUpAmountGallery: resolve(import.meta.dirname, 'gallery/topup_amount.html'),
       },
     },
   },

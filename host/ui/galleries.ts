@@ -14,4 +14,5 @@ export const galleries: readonly GalleryEntry[] = [
   { id: 'rich-text', title: 'Rich text and animations', path: '/gallery/rich_text.html' },
   { id: 'food-shell', title: 'App bars, sheets and lists', path: '/gallery/food_shell.html' },
   { id: 'wallet-kit', title: 'Wallet kit', path: '/gallery/wallet_kit.html' },
+  { id: 'topup-amount', title: 'Top-up amount', path: '/gallery/topup_amount.html' },
 ];

@@ -4,6 +4,9 @@ import { brl } from '../food/demo_assets';
 import { type WalletFiles, APP_LINKS, modulePageLink } from './wallet_links';
 import { MIN_BOLETO, type WalletStore } from './wallet_store';
 
+/** Above this (centavos) a boleto asks for a second confirmation. */
+export const LARGE_BOLETO = 300_000;
+
 export const CHANNEL = { boleto: 1001, bankTransfer: 1002, card: 1003, pixTransfer: 1006 } as const;
 
 const CASHBACK = {
@@ -13,11 +16,16 @@ const CASHBACK = {
   tipsSwitch: true,
 };
 
+/** The whole text in runs (only runs show), the part `bold` in bold. */
 function richText(text: string, bold: string): Record<string, unknown> {
   const start = text.indexOf(bold);
+  const run = (from: number, length: number, extra: Record<string, unknown> = {}) =>
+    length > 0 ? [{ start: String(from), length: String(length), color: '#000000', ...extra }] : [];
+  if (start < 0) return { text, info: run(0, text.length) };
+  const end = start + bold.length;
   return {
     text,
-    info: start < 0 ? [] : [{ start: String(start), length: String(bold.length), color: '#000000', bold: 1 }],
+    info: [...run(0, start), ...run(start, bold.length, { bold: 1 }), ...run(end, text.length - end)],
   };
 }
 
@@ -41,6 +49,17 @@ function boletoChannel(store: WalletStore, files: WalletFiles, rest: number): Re
           ? [{ title: 'Raise my limit', color: 'FF7A45', jumpUrl: APP_LINKS.fullKyc }]
           : []),
       ],
+    },
+    // Large boletos take longer to clear: above R$ 3.000,00 the user confirms first.
+    ruleAmountRemind: { minValue: MIN_BOLETO, maxValue: LARGE_BOLETO },
+    ruleConfirmRemind: {
+      restAmount: rest,
+      title: 'A large boleto',
+      content: richText(
+        `Boletos above ${brl(LARGE_BOLETO)} can take up to 3 working days to clear.`,
+        brl(LARGE_BOLETO),
+      ),
+      confirmButtons: [{ title: 'Change amount', color: '666666', jumpUrl: '' }],
     },
     groupId: 1,
   };
@@ -121,6 +140,17 @@ export function channelsJson(store: WalletStore, files: WalletFiles): Record<str
         desc: 'From any bank, on working days',
         linkUrl: APP_LINKS.bankTransfer,
         extraData: JSON.stringify({ bank: '999', agency: '0001', account: '0012345-0' }),
+        // Three buttons are more than the sheet takes: it shows none.
+        amountRemind: { minValue: 1000, maxValue: rest },
+        confirmRemind: {
+          title: 'Transfers start at R$ 10,00',
+          content: richText('Transfers start at R$ 10,00 and clear on working days.', 'R$ 10,00'),
+          confirmButtons: [
+            { title: 'One', color: '666666', jumpUrl: '' },
+            { title: 'Two', color: '666666', jumpUrl: '' },
+            { title: 'Three', color: '666666', jumpUrl: '' },
+          ],
+        },
         groupId: 2,
       },
     ],

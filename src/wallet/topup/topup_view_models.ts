@@ -1,0 +1,123 @@
+// The three small observable view models of the top-up page: what the amount card shows, the channel
+// groups with the selected channel, and the bottom button.
+import type { Int64 } from '../../runtime/model/int64';
+import { ChangeNotifier } from '../kit/change_notifier';
+import type { Argb } from '../kit/zedo_color';
+import type {
+  TopUpChannelListModel,
+  TopUpChannelModel,
+  TopUpFastPayInfoModel,
+} from './model/topup_channel_model';
+
+export type TopUpInputComponentStatus = 'normal' | 'outOfLimit';
+
+const BLACK: Argb = 0xff000000;
+
+export class TopUpInputComponentViewModel extends ChangeNotifier {
+  currencySymbol = '';
+  currencySymbolColor: Argb = BLACK;
+  tips: string | null = null;
+  tipsColor: Argb = BLACK;
+  promotionText: string | null = null;
+  status: TopUpInputComponentStatus | null = null;
+  inputColor: Argb = BLACK;
+
+  setCurrencySymbol(symbol: string): void {
+    this.currencySymbol = symbol;
+    this.notifyListeners();
+  }
+  setCurrencySymbolColor(color: Argb): void {
+    this.currencySymbolColor = color;
+    this.notifyListeners();
+  }
+  setAd(text: string | null): void {
+    this.promotionText = text;
+    this.notifyListeners();
+  }
+  setInputColor(color: Argb): void {
+    this.inputColor = color;
+    this.notifyListeners();
+  }
+  setInputStatus(status: TopUpInputComponentStatus): void {
+    if (this.status === status) return;
+    this.status = status;
+    this.notifyListeners();
+  }
+  /** Sets the three together and notifies once, also when nothing changed. */
+  setTips(text: string | null, color: Argb, status: TopUpInputComponentStatus): void {
+    this.tips = text;
+    this.tipsColor = color;
+    this.status = status;
+    this.notifyListeners();
+  }
+}
+
+export class TopUpMethodChannelViewModel extends ChangeNotifier {
+  channelGroups: TopUpChannelListModel[][] = [];
+  channelTitle: string | null = null;
+  private selected: Int64 = 0;
+
+  get currentSelectedChannelId(): Int64 {
+    return this.selected;
+  }
+  set currentSelectedChannelId(id: Int64) {
+    if (id === this.selected) return;
+    this.selected = id;
+    this.notifyListeners();
+  }
+
+  /** Groups by ascending groupId, the server's order inside a group; the last preselected channel wins. */
+  update(model: TopUpChannelModel | null): void {
+    if (!model) {
+      this.channelTitle = '';
+      this.channelGroups = [];
+      this.notifyListeners();
+      return;
+    }
+    this.channelTitle = model.channelTitle;
+    const groups = new Map<Int64, TopUpChannelListModel[]>();
+    for (const channel of model.channelList ?? []) {
+      const group = groups.get(channel.groupId) ?? [];
+      group.push(channel);
+      groups.set(channel.groupId, group);
+      if (channel.isSelect) this.selected = channel.channelId;
+    }
+    this.channelGroups = [...groups.entries()]
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([, g]) => g);
+    this.notifyListeners();
+  }
+
+  getModel(section: number, index: number): TopUpChannelListModel | undefined {
+    return this.channelGroups[section]?.[index];
+  }
+}
+
+export class TopUpBottomButtonViewModel extends ChangeNotifier {
+  private enabled = false;
+  private fastPay: TopUpFastPayInfoModel | null = null;
+  productLine: Int64 = 0;
+
+  get enable(): boolean {
+    return this.enabled;
+  }
+  set enable(value: boolean) {
+    if (value === this.enabled) return;
+    this.enabled = value;
+    this.notifyListeners();
+  }
+  get fastPayInfoModel(): TopUpFastPayInfoModel | null {
+    return this.fastPay;
+  }
+  set fastPayInfoModel(model: TopUpFastPayInfoModel | null) {
+    if (model === this.fastPay) return;
+    this.fastPay = model;
+    this.notifyListeners();
+  }
+
+  /** A complete fast-pay offer: supported, with both texts. */
+  get fastPayState(): boolean {
+    const m = this.fastPay;
+    return !!m && m.isSupportFastPay && m.fastPayButtonText !== null && m.paymentMethodText !== null;
+  }
+}
