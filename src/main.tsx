@@ -17,5 +17,7 @@ void main(start.args, {
   wallet: async (args) =>
     (await import('./modes/wallet_mode')).walletMain(args, {
       operatingSystem: start.bridge === 'ios' ? 'ios' : 'android',
+      // The simulator's demo back end plays the sign-in service's flag picture host.
+      ...(start.bridge === 'port' ? { flagImageHost: `${window.location.origin}/demo/signin` } : {}),
     }),
 });

@@ -13,6 +13,8 @@ export interface DemoRequest {
 export interface DemoResponse {
   status: number;
   body: string;
+  /** Sent instead of `body` (pictures). */
+  bytes?: Uint8Array;
   contentType?: string;
 }
 

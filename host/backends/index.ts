@@ -2,10 +2,12 @@
 import { createAddressBackend } from './address/address_backend';
 import type { DemoBackend } from './demo_backend';
 import { createFoodBackend } from './food/food_backend';
+import { createSignInBackend } from './signin/signin_backend';
 import { createWalletBackend } from './wallet/wallet_backend';
 
 export const demoBackendList: DemoBackend[] = [
   createFoodBackend(),
   createWalletBackend(),
   createAddressBackend(),
+  createSignInBackend(),
 ];

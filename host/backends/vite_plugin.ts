@@ -43,7 +43,7 @@ async function serve(backends: DemoBackend[], req: IncomingMessage, res: ServerR
   res.statusCode = reply.status;
   res.setHeader('content-type', reply.contentType ?? 'text/plain; charset=utf-8');
   res.setHeader('cache-control', 'no-store');
-  res.end(reply.body);
+  res.end(reply.bytes ?? reply.body);
   return true;
 }
 

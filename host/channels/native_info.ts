@@ -8,6 +8,11 @@ export interface NativeInfo {
   readonly isGlobal: boolean;
   readonly isVelk: boolean;
   readonly statusBarHeight: number;
+  /** The host app, as sign-in reports and names it. */
+  readonly appID: string;
+  readonly appName: string;
+  /** Whether the sign-in phone page offers a back button. */
+  readonly phoneInputPageCanBack: boolean;
 }
 
 export const FRAME_WIDTH = 375;
@@ -18,6 +23,9 @@ export const defaultNativeInfo: NativeInfo = {
   isGlobal: false,
   isVelk: false,
   statusBarHeight: 44,
+  appID: 'zedo-simulator',
+  appName: 'Zedo',
+  phoneInputPageCanBack: true,
 };
 
 /** The reply map; screen sizes travel as doubles, as the module's type checks expect. */
@@ -29,5 +37,8 @@ export function nativeInfoMap(info: NativeInfo): ChannelMap {
     lang: info.lang,
     isGlobal: info.isGlobal,
     isVelk: info.isVelk,
+    appID: info.appID,
+    appName: info.appName,
+    phoneInputPageCanBack: info.phoneInputPageCanBack,
   };
 }

@@ -57,6 +57,24 @@ export function NativeInfoControls({ pages, info }: Props) {
           isVelk
         </span>
       </label>
+      <label>
+        App name
+        <input
+          value={draft.appName}
+          onChange={(e) => setDraft({ ...draft, appName: e.target.value })}
+          aria-label="App name"
+        />
+      </label>
+      <label>
+        <span>
+          <input
+            type="checkbox"
+            checked={draft.phoneInputPageCanBack}
+            onChange={(e) => setDraft({ ...draft, phoneInputPageCanBack: e.target.checked })}
+          />{' '}
+          sign-in phone page can go back
+        </span>
+      </label>
       <button type="submit">Send envChanged</button>
       <HostErrorNote slot={error} />
     </form>

@@ -10,6 +10,7 @@ import { OrderFeedPanel } from './order_feed_panel';
 import { PageControls } from './page_controls';
 import { PluginCallsPanel } from './plugin_calls_panel';
 import { QualityPanel } from './quality_panel';
+import { SignInPanel } from './signin_panel';
 import { defaultRoute } from './routes';
 import { BOTH_MODES, type SimMode } from './sim_mode';
 import type { SimulatorSession } from './simulator_session';
@@ -46,6 +47,12 @@ export const panels: readonly PanelEntry[] = [
     column: 'controls',
     modes: ['wallet'],
     Panel: ({ session }) => <WalletPanel wallet={session.wallet} />,
+  },
+  {
+    id: 'sign-in',
+    column: 'controls',
+    modes: ['wallet'],
+    Panel: ({ session }) => <SignInPanel signIn={session.signIn} />,
   },
   {
     id: 'food-business',

@@ -17,6 +17,9 @@ import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_end
 import { WalletHostState, walletLumoHost } from '../channels/wallet_lumo_host';
 import { createImMapHost } from '../channels/im_map/im_map_session';
 import type { ImMapHost } from '../channels/im_map/im_map_host';
+import { SignInHost } from '../channels/signin_plugin_host';
+import { createSignInPrompts } from '../channels/signin_prompts';
+import { SignInService } from '../backends/signin/signin_service';
 
 export interface SimulatorSession extends Disposable {
   readonly host: SimulatedHost;
@@ -26,6 +29,7 @@ export interface SimulatorSession extends Disposable {
   readonly food: FoodHostEnds;
   readonly wallet: WalletHostState;
   readonly imMap: ImMapHost;
+  readonly signIn: SignInHost;
 }
 
 export function startSession(frame: Window, moduleOrigin: string): SimulatorSession {
@@ -61,6 +65,12 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   const wallet = new WalletHostState();
   host.install(walletLumoHost(wallet, pages));
   const imMap = createImMapHost(host, pages);
+  const signIn = new SignInHost({
+    service: new SignInService(),
+    prompts: createSignInPrompts(),
+    openPage: (url) => pages.openNativePage(url, {}),
+  });
+  host.install(signIn);
   link.start();
-  return { host, pages, quality, switches, food, wallet, imMap, dispose: () => store.dispose() };
+  return { host, pages, quality, switches, food, wallet, imMap, signIn, dispose: () => store.dispose() };
 }

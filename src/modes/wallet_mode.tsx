@@ -12,11 +12,14 @@ import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
 import { placeholderWalletParts } from './wallet/placeholder_parts';
 import { topUpParts } from './wallet/topup_parts';
+import { setUpSignIn } from './wallet/signin_parts';
 import { startWallet } from './wallet/wallet_start';
 
 export interface WalletPlatform {
   /** From the host's start URL; Android when it does not say. */
   readonly operatingSystem?: OperatingSystem;
+  /** Where the sign-in flow's country flags come from, when not the built-in host. */
+  readonly flagImageHost?: string;
 }
 
 /** Returns at once; the rest of start-up runs inside the guarded zone. */
@@ -26,6 +29,7 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
   const os = platform.operatingSystem ?? 'android';
   // Its first use installs the container's channel and says "ready".
   const pilo = Pilo.instance({ operatingSystem: () => os });
+  setUpSignIn(pilo, { operatingSystem: os, flagImageHost: platform.flagImageHost });
   QelQuality.setUncaughtErrorSource((zone) => listenWindowErrors(zone));
   // The wallet RPC's debug keys and the top-up dialog's counter live here.
   setPreferences(openWebViewPreferences());

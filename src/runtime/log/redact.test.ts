@@ -32,6 +32,10 @@ describe('redact', () => {
       { token: 'abc123', smsCode: '1234', cardNo: 4111, token2: '' },
       '{token: <redacted 6 chars>, smsCode: <redacted 4 chars>, cardNo: <redacted>, token2: }',
     ],
+    [
+      { cell: '13812345678', sms: '123456', verify_data: '12345678909' },
+      '{cell: <redacted 11 chars>, sms: <redacted 6 chars>, verify_data: <redacted 11 chars>}',
+    ],
     [{ 'a b': 1, [`x${'y'.repeat(50)}`]: 2 }, '{<key 3>: <number>, <key 51>: <number>}'],
     [[1, 'a'], '[<number>, <text 1>]'],
   ])('prints other values as their kind and size: %j', (value, text) => {

@@ -19,7 +19,7 @@
 //   throw our own fixed messages and keep outside text in fields.
 
 const SECRET_KEY =
-  /token|passw|pwd|secret|ticket|cookie|author|session|credential|otp|pin$|^pin|code|card|cvv|cvc|cpf|pan$|phone|mobile|msisdn|tel$|email|sign|captcha|chat_?key|api_?key|auth|jwt|account|iban|cert|salt|nonce|private|mnemonic|seed/i;
+  /token|passw|pwd|secret|ticket|cookie|author|session|credential|otp|pin$|^pin|code|card|cvv|cvc|cpf|pan$|phone|mobile|msisdn|tel$|email|sign|captcha|chat_?key|api_?key|auth|jwt|account|iban|cert|salt|nonce|private|mnemonic|seed|cell|sms|verify_data/i;
 
 // Keys whose values are known not to be personal: ids, status and error numbers, methods, channels,
 // route and page names, counts, sizes, durations and positions.

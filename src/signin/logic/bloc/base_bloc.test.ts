@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { flush } from '../testing/sign_in_fixture';
+import { BaseBLoC } from './base_bloc';
+import { BaseViewModel, KXViewState } from './base_view_model';
+
+class Model extends BaseViewModel {
+  constructor() {
+    super();
+    this.state = KXViewState.disable;
+  }
+}
+
+class Bloc extends BaseBLoC<Model> {
+  protected createModel() {
+    return new Model();
+  }
+}
+
+describe('BaseBLoC', () => {
+  it('publishes in a later turn to the listeners there were, without replay', async () => {
+    const bloc = new Bloc();
+    const early: number[] = [];
+    bloc.stream.listen(() => early.push(bloc.getSnapshot().version));
+    bloc.refresh();
+    const late: number[] = [];
+    bloc.stream.listen(() => late.push(bloc.getSnapshot().version));
+    expect(early).toEqual([]);
+    await flush();
+    expect([early, late]).toEqual([[1], []]);
+  });
+
+  it('publishes nothing after dispose and raises no error', async () => {
+    const bloc = new Bloc();
+    let calls = 0;
+    bloc.stream.listen(() => calls++);
+    bloc.refresh();
+    bloc.dispose();
+    bloc.refresh();
+    await flush();
+    expect(calls).toBe(0);
+  });
+
+  it.each([
+    ['', KXViewState.disable],
+    [' ', KXViewState.enable],
+    ['a', KXViewState.enable],
+  ])('textInput(%j) gives %s', (text, state) => {
+    const bloc = new Bloc();
+    bloc.textInput(text);
+    expect(bloc.model.state).toBe(state);
+  });
+
+  it('a state change without an error text clears a pending one; the toast clears it once', async () => {
+    const bloc = new Bloc();
+    const errors: string[] = [];
+    bloc.stream.listen((m) => errors.push(m.errorMsg));
+    bloc.setViewState(KXViewState.enable, { errorMsg: 'wrong' });
+    expect(bloc.errorMsg).toBe('wrong');
+    bloc.setViewState(KXViewState.disable);
+    expect(bloc.errorMsg).toBe('');
+    bloc.onToastShow();
+    await flush();
+    // Two publications, both of the one model, delivered with the text it has then.
+    expect(errors).toEqual(['', '']);
+  });
+
+  it.each([
+    [KXViewState.loading, 'loading'],
+    [KXViewState.enable, 'enabled'],
+    [KXViewState.disable, 'disabled'],
+  ])('state %s draws the button %s', (state, status) => {
+    const bloc = new Bloc();
+    bloc.setViewState(state);
+    expect(bloc.buttonState).toBe(status);
+  });
+});

@@ -1,0 +1,121 @@
+// The view-model pattern of the sign-in pages: a BLoC owns one view model and publishes it, each
+// publication delivered in a later turn to the listeners there were when it was made (no replay).
+// Pages read it as a snapshot that is new for every publication.
+import { ZedoButtonStatus } from '../../../kits/classic/button/zedo_button_types';
+import { KXViewState, type BaseViewModel } from './base_view_model';
+
+export interface BlocSnapshot<T> {
+  readonly model: T;
+  /** Counts the publications delivered so far. */
+  readonly version: number;
+}
+
+type Listener<T> = (model: T) => void;
+
+export abstract class BaseBLoC<T extends BaseViewModel> {
+  private _model: T | null = null;
+  private closed = false;
+  private readonly listeners = new Set<Listener<T>>();
+  private snapshot: BlocSnapshot<T> | null = null;
+
+  /** Made on first use, so that a subclass's own fields are set when its model is created. */
+  get model(): T {
+    this._model ??= this.createModel();
+    return this._model;
+  }
+
+  protected abstract createModel(): T;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** The publications; returns the unsubscriber. */
+  readonly stream = {
+    listen: (listener: Listener<T>): (() => void) => {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    },
+  };
+
+  // For useSyncExternalStore.
+  readonly subscribe = (onChange: () => void): (() => void) => this.stream.listen(onChange);
+
+  readonly getSnapshot = (): BlocSnapshot<T> => {
+    this.snapshot ??= { model: this.model, version: 0 };
+    return this.snapshot;
+  };
+
+  /** Publishes the model again, unless the BLoC is disposed. */
+  refresh(): void {
+    if (this.closed) return;
+    const model = this.model;
+    const targets = [...this.listeners];
+    queueMicrotask(() => {
+      if (this.closed) return;
+      this.snapshot = { model, version: (this.snapshot?.version ?? 0) + 1 };
+      for (const l of targets) if (this.listeners.has(l)) l(model);
+    });
+  }
+
+  /** Also clears a pending error text unless one is given. */
+  setViewState(state: KXViewState, options: { errorMsg?: string | null } = {}): void {
+    this.model.state = state;
+    this.model.errorMsg = options.errorMsg ?? '';
+    this.refresh();
+  }
+
+  textInput(text: string): void {
+    this.model.state = text === '' ? KXViewState.disable : KXViewState.enable;
+    this.refresh();
+  }
+
+  /** The page showed the error text. */
+  onToastShow(): void {
+    if (this.model.errorMsg === '') return;
+    this.model.errorMsg = '';
+    this.refresh();
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  get title(): string {
+    return this.model.title ?? '';
+  }
+
+  get subtitle(): string {
+    return this.model.subtitle ?? '';
+  }
+
+  get buttonTitle(): string {
+    return this.model.buttonText ?? '';
+  }
+
+  get errorMsg(): string {
+    return this.model.errorMsg ?? '';
+  }
+
+  get canPop(): boolean {
+    return this.model.canPop;
+  }
+
+  get canSkip(): boolean {
+    return this.model.canSkip;
+  }
+
+  get loading(): boolean {
+    return this.model.state === KXViewState.loading;
+  }
+
+  get enable(): boolean {
+    return this.model.state === KXViewState.enable;
+  }
+
+  get buttonState(): ZedoButtonStatus {
+    if (this.loading) return ZedoButtonStatus.loading;
+    return this.enable ? ZedoButtonStatus.enabled : ZedoButtonStatus.disabled;
+  }
+}

@@ -1,0 +1,155 @@
+// The sign-in flow's shared state for the process: the number and country in use, the host's switches,
+// what the steps learned on the way, and the host's texts. Pages follow it through `globalState`.
+import { type Disposable, toDisposable } from '../../runtime/lifecycle/disposable';
+import { isJsonObject, jsonKind } from '../../runtime/model';
+import { integerOf } from '../../runtime/model/json_value';
+import { HOST_TEXT_KEYS, I18N } from './host_texts';
+import { type Country, builtFlagUrl, countryNatUrl } from './replies/country';
+import type { ThirdPartyChannels } from './replies/gate_keeper';
+import type { AutoFillInformation } from './replies/sign_in_replies';
+import { ThirdPartyLoginModel } from './third_party_login_model';
+
+type Listener = (store: LoginStore) => void;
+type Config = Readonly<Record<string, unknown>>;
+
+function readText(map: Config, key: string, take: (v: string) => void): void {
+  const value = map[key];
+  if (typeof value === 'string') take(value);
+}
+
+function readInt(map: Config, key: string, take: (v: number) => void): void {
+  const value = map[key];
+  if (jsonKind(value) === 'int') take(Number(integerOf(value)));
+}
+
+function readBool(map: Config, key: string, take: (v: boolean) => void): void {
+  const value = map[key];
+  if (typeof value === 'boolean') take(value);
+}
+
+function mapAt(map: Config, key: string): Config | null {
+  const value = map[key];
+  return isJsonObject(value) ? value : null;
+}
+
+export class LoginStore {
+  private readonly listeners = new Set<Listener>();
+
+  cell = '';
+  codeType = 0;
+  code = '';
+  codeLength = 6;
+  cpfCompleted = false;
+  userType = 0;
+  scene = 0;
+  minDigit = 6;
+  email = '';
+  supportVoice = false;
+  haveCpsCKCondition = false;
+  callingCode = '+86';
+  area = 'CN';
+  private storedNatUrl = '';
+  maxLen = 11;
+  minLen = 1;
+  supportWhatsAppVerificationCode = false;
+  whatsAppInstalled = false;
+  sentViaWhatsApp = false;
+  formatWithNumber = '123 4567 8901';
+  readonly i18n = new I18N();
+  autoFillInfo: AutoFillInformation | null = null;
+  lawHint = '';
+  lawUrl = '';
+  isLawDefaultChecked = false;
+  isShowWhatsAppNewFlag = false;
+  isOptionalEmail = false;
+  newUserCpfIntercept = false;
+  logoUrl = '';
+  canSwitchCountry = true;
+  thirdPartyChannels: ThirdPartyChannels | null = null;
+  thirdPartyLogin: ThirdPartyLoginModel[] = [];
+
+  /** Publishes the store to its listeners in a later turn. */
+  get globalState(): { listen(listener: Listener): Disposable } {
+    return {
+      listen: (listener) => {
+        this.listeners.add(listener);
+        return toDisposable(() => this.listeners.delete(listener));
+      },
+    };
+  }
+
+  refreshGlobalState(): Promise<void> {
+    const targets = [...this.listeners];
+    return Promise.resolve().then(() => {
+      for (const l of targets) if (this.listeners.has(l)) l(this);
+    });
+  }
+
+  /** The host's configuration; a key of the wrong type is skipped and the rest is taken. */
+  inflate(config: Config | null | undefined): Promise<void> {
+    const map = config ?? {};
+    readText(map, 'lawHint', (v) => (this.lawHint = v));
+    readText(map, 'lawUrl', (v) => (this.lawUrl = v));
+    readText(map, 'logoUrl', (v) => (this.logoUrl = v));
+    readText(map, 'cell', (v) => (this.cell = v));
+    readInt(map, 'userType', (v) => (this.userType = v));
+    readInt(map, 'minDigit', (v) => (this.minDigit = v));
+    readBool(map, 'haveCpsCKCondition', (v) => (this.haveCpsCKCondition = v));
+    readBool(map, 'isLawDefaultChecked', (v) => (this.isLawDefaultChecked = v));
+    readBool(map, 'isOptionalEmail', (v) => (this.isOptionalEmail = v));
+    readBool(map, 'newUserCpfIntercept', (v) => (this.newUserCpfIntercept = v));
+    readBool(map, 'supportWhatsAppVerificationCode', (v) => (this.supportWhatsAppVerificationCode = v));
+    readBool(map, 'whatsAppInstalled', (v) => (this.whatsAppInstalled = v));
+    const whatsAppFlag = mapAt(map, 'showNewWhatsAppChanelDic') ?? {};
+    readBool(whatsAppFlag, 'isShowWhatsAppNewFlag', (v) => (this.isShowWhatsAppNewFlag = v));
+    const thirdParty = map['thirdPartyLogin'];
+    if (Array.isArray(thirdParty)) this.thirdPartyLogin = ThirdPartyLoginModel.parse(thirdParty);
+    const canSwitch = map['canSwitchCountry'];
+    this.canSwitchCountry = typeof canSwitch === 'boolean' ? canSwitch : true;
+    const country = mapAt(map, 'country');
+    if (country) {
+      this.storedNatUrl = typeof country['nat_url'] === 'string' ? country['nat_url'] : '';
+      readText(country, 'area', (v) => (this.area = v));
+      readText(country, 'calling_code', (v) => (this.callingCode = v));
+      readInt(country, 'max_len', (v) => (this.maxLen = v));
+      readInt(country, 'min_len', (v) => (this.minLen = v));
+      readText(country, 'format_with_number', (v) => (this.formatWithNumber = v));
+    }
+    const texts = mapAt(map, 'i18n') ?? {};
+    for (const key of HOST_TEXT_KEYS) readText(texts, key, (v) => this.i18n.set(key, v));
+    return this.refreshGlobalState();
+  }
+
+  updateCurrentCountry(country: Country): Promise<void> {
+    this.storedNatUrl = countryNatUrl(country);
+    this.callingCode = country.callingCode;
+    this.maxLen = country.maxLen;
+    this.minLen = country.minLen;
+    this.formatWithNumber = country.formatWithNumber;
+    this.area = country.area;
+    return this.refreshGlobalState();
+  }
+
+  get natUrl(): string {
+    return this.storedNatUrl !== '' ? this.storedNatUrl : builtFlagUrl(this.area);
+  }
+
+  /** The number laid out by the mask: a blank wherever the mask has one, up to the number's end. */
+  get cellByFormat(): string {
+    if (this.cell === '' || this.formatWithNumber === '') return this.cell;
+    const mask = [...this.formatWithNumber];
+    const chars = [...this.cell];
+    for (let i = 0; i < mask.length; i++) {
+      if (mask[i] === ' ' && i <= chars.length) chars.splice(i, 0, ' ');
+    }
+    return chars.join('');
+  }
+}
+
+/** The process's store, made at first use. */
+export const loginStore = new LoginStore();
+
+/** A fresh store in place of the process's (tests). */
+export function resetLoginStoreForTests(): void {
+  Object.assign(loginStore, new LoginStore());
+}

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loginStore } from './login_store';
+import { QelEvent } from './qel_event';
+import { type SignInFixture, flush, setUpSignIn } from './testing/sign_in_fixture';
+
+let t: SignInFixture;
+
+beforeEach(() => {
+  t = setUpSignIn();
+  loginStore.callingCode = '+55';
+  loginStore.cell = '11912345678';
+  loginStore.scene = 1;
+});
+afterEach(() => t.dispose());
+
+describe('common attributes', () => {
+  it.each([
+    ['none of its own', null, null, {}],
+    ['its own, with a common key overwritten', { country_code: 'BR', errno: 3 }, 'STATE_CODE', { errno: 3 }],
+  ])('an event with %s', (_name, attrs, page, own) => {
+    const map = QelEvent.appendCommonAttrs(attrs, page);
+    expect(map).toEqual({
+      ...own,
+      country_code: '+55',
+      appid: '',
+      user_type: 'old',
+      Scene: 1,
+      page: page ?? '',
+      tel: '11912345678',
+    });
+  });
+
+  it('a new user is "new"; the host’s attributes win over every common one', () => {
+    loginStore.userType = 1;
+    QelEvent.quovaMap = { page: 'host', device: 'd1' };
+    expect(QelEvent.appendCommonAttrs({}, 'STATE_CODE')).toMatchObject({
+      user_type: 'new',
+      page: 'host',
+      device: 'd1',
+    });
+  });
+
+  it('reach the host’s tracking channel', async () => {
+    QelEvent.trackEvent('vask_p_x_login_confm_ck', 'STATE_INPUT_PHONE', { a: 1 });
+    await flush();
+    expect(t.tracked).toEqual([
+      {
+        id: 'vask_p_x_login_confm_ck',
+        attrs: expect.objectContaining({ a: 1, page: 'STATE_INPUT_PHONE', tel: '11912345678' }),
+      },
+    ]);
+  });
+});

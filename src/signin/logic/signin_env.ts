@@ -1,0 +1,48 @@
+// What the sign-in flow takes from its surroundings: the first-generation container it runs in, the
+// host's operating system, the clock and the flag picture host. Wallet mode's composition sets it once;
+// tests set their own.
+import { type Clock, clock } from '../../runtime/clock';
+import type { Pilo } from '../../runtime/page_container/pilo';
+import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
+
+export interface SignInEnv {
+  readonly pilo: Pilo;
+  readonly operatingSystem: OperatingSystem;
+  readonly clock: () => Clock;
+  /** Origin (and optional base path) of the country flag pictures; https outside the simulator. */
+  readonly flagImageHost: string;
+}
+
+/** The flag pictures' host of the host app's sign-in service. */
+export const DEFAULT_FLAG_IMAGE_HOST = 'https://static.zedo.com';
+
+let current: SignInEnv | null = null;
+
+export function configureSignIn(env: Partial<SignInEnv> & { readonly pilo: Pilo }): SignInEnv {
+  current = {
+    operatingSystem: 'android',
+    clock,
+    flagImageHost: DEFAULT_FLAG_IMAGE_HOST,
+    ...env,
+  };
+  return current;
+}
+
+export function signInEnv(): SignInEnv {
+  if (!current) throw new Error('the sign-in flow is used before configureSignIn');
+  return current;
+}
+
+/** The flag host without the environment (a reply decoded in a test that set none). */
+export function flagImageHost(): string {
+  return current?.flagImageHost ?? DEFAULT_FLAG_IMAGE_HOST;
+}
+
+export function isAndroid(): boolean {
+  return signInEnv().operatingSystem === 'android';
+}
+
+/** Tests start from no environment. */
+export function resetSignInEnvForTests(): void {
+  current = null;
+}
