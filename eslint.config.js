@@ -146,6 +146,9 @@ const LOG_SINKS = [
   'src/chat_map/report/logger_plugin.ts',
 ];
 
+// The crypto module's own HTTP client (design.md §1): the one file of src/ that may call fetch.
+const NETWORK_ADAPTER = 'src/crypto/service/crypto_fetch.ts';
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'test-results', 'playwright-report', 'assets/**/*.json'] },
   js.configs.recommended,
@@ -191,6 +194,10 @@ export default tseslint.config(
   {
     files: PLATFORM_ADAPTERS,
     rules: { 'no-restricted-globals': ['error', ...restrictedNetwork] },
+  },
+  {
+    files: [NETWORK_ADAPTER],
+    rules: { 'no-restricted-globals': ['error', ...restrictedTimers, ...restrictedDom] },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],

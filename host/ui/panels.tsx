@@ -2,6 +2,7 @@
 // to. A new panel is a file of its own plus one row here.
 import type { ComponentType } from 'react';
 import type { NativePagesSnapshot } from '../channels/native_pages';
+import { CryptoPanel } from './crypto_panel';
 import { FoodBusinessPanel } from './food_business_panel';
 import { HostRequestsPanel } from './host_requests_panel';
 import { ImMapPanel } from './im_map_panel';
@@ -53,6 +54,12 @@ export const panels: readonly PanelEntry[] = [
     column: 'controls',
     modes: ['wallet'],
     Panel: ({ session }) => <SignInPanel signIn={session.signIn} />,
+  },
+  {
+    id: 'crypto-host',
+    column: 'controls',
+    modes: ['wallet'],
+    Panel: ({ session }) => <CryptoPanel kovex={session.kovex} />,
   },
   {
     id: 'food-business',

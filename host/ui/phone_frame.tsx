@@ -1,6 +1,6 @@
 // The phone: a 375×812 screen with the module's web view and, above it, the host's own native pages
 // or a gallery of the kits. The module's web view stays loaded under a gallery.
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { NativePagesSnapshot } from '../channels/native_pages';
 
 export interface PhoneFrameProps {
@@ -11,6 +11,8 @@ export interface PhoneFrameProps {
   onCloseNative(pageId: string): void;
   /** The native page's result button: the result goes to the page that opened it. */
   onReturnResult(pageId: string): void;
+  /** Host views drawn over the screen (the native toast). */
+  overlay?: ReactNode;
 }
 
 function EmptyScreenNote({ pages }: { pages: NativePagesSnapshot }) {
@@ -28,7 +30,14 @@ function EmptyScreenNote({ pages }: { pages: NativePagesSnapshot }) {
   );
 }
 
-export function PhoneFrame({ frameRef, galleryPath, pages, onCloseNative, onReturnResult }: PhoneFrameProps) {
+export function PhoneFrame({
+  frameRef,
+  galleryPath,
+  pages,
+  onCloseNative,
+  onReturnResult,
+  overlay,
+}: PhoneFrameProps) {
   const top = pages?.pages.at(-1);
   const showModule = galleryPath === null;
   return (
@@ -73,6 +82,7 @@ export function PhoneFrame({ frameRef, galleryPath, pages, onCloseNative, onRetu
             The module asked the host to close its view.
           </div>
         ) : null}
+        {showModule ? overlay : null}
       </div>
       <div className="home-indicator" />
     </div>

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { type SimulatorSession, startSession } from './simulator_session';
 import { PhoneFrame } from './phone_frame';
 import { panelsFor } from './panels';
+import { NativeToastView } from './crypto_panel';
 import { galleries } from './galleries';
 import { modeOfArgs, startArgs } from './sim_mode';
 import { useOptionalExternal } from './use_external';
@@ -68,6 +69,7 @@ export function Simulator() {
           pages={pagesSnapshot}
           onCloseNative={(id) => void session?.pages.destroy(id)}
           onReturnResult={(id) => void session?.pages.returnResult(id)}
+          overlay={session ? <NativeToastView kovex={session.kovex} /> : null}
         />
       </div>
       <div className="controls-column">

@@ -20,6 +20,7 @@ import type { ImMapHost } from '../channels/im_map/im_map_host';
 import { SignInHost } from '../channels/signin_plugin_host';
 import { createSignInPrompts } from '../channels/signin_prompts';
 import { SignInService } from '../backends/signin/signin_service';
+import { KovexHostState, kovexHost } from '../channels/kovex_host';
 
 export interface SimulatorSession extends Disposable {
   readonly host: SimulatedHost;
@@ -30,6 +31,7 @@ export interface SimulatorSession extends Disposable {
   readonly wallet: WalletHostState;
   readonly imMap: ImMapHost;
   readonly signIn: SignInHost;
+  readonly kovex: KovexHostState;
 }
 
 export function startSession(frame: Window, moduleOrigin: string): SimulatorSession {
@@ -71,6 +73,20 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
     openPage: (url) => pages.openNativePage(url, {}),
   });
   host.install(signIn);
+  // The crypto module's channel; its server is the demo one, which the module reaches itself.
+  const kovex = new KovexHostState();
+  host.install(kovexHost(kovex));
   link.start();
-  return { host, pages, quality, switches, food, wallet, imMap, signIn, dispose: () => store.dispose() };
+  return {
+    host,
+    pages,
+    quality,
+    switches,
+    food,
+    wallet,
+    imMap,
+    signIn,
+    kovex,
+    dispose: () => store.dispose(),
+  };
 }

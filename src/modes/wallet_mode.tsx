@@ -10,6 +10,7 @@ import { setPreferences } from '../runtime/prefs/preference_store';
 import { QelQuality } from '../runtime/quality';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
+import { cryptoParts } from './wallet/crypto_parts';
 import { placeholderWalletParts } from './wallet/placeholder_parts';
 import { topUpParts } from './wallet/topup_parts';
 import { setUpSignIn } from './wallet/signin_parts';
@@ -35,7 +36,11 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
   setPreferences(openWebViewPreferences());
   startWallet({
     pilo,
-    parts: { ...placeholderWalletParts(pilo), ...topUpParts(pilo) },
+    parts: {
+      ...placeholderWalletParts(pilo),
+      ...topUpParts(pilo),
+      ...cryptoParts({ operatingSystem: os }),
+    },
     render: (root) => {
       const container = document.getElementById('lumo-root');
       if (!container) throw new Error('the module page has no #lumo-root');

@@ -1,0 +1,63 @@
+// The registry of message tables by locale name and the locale every lookup reads, filled by the
+// loads and never emptied. A table is built the first time its language loads.
+import { buildChineseMessages } from './messages_zh';
+import { messagesEn } from './messages_en';
+import { buildPortugueseMessages } from './messages_pt';
+import type { MessageKey, MessageTable } from './message_table';
+
+export const TABLE_LANGUAGES = ['en', 'pt', 'zh'] as const;
+type TableLanguage = (typeof TABLE_LANGUAGES)[number];
+
+const BUILDERS: Readonly<Record<TableLanguage, () => MessageTable>> = {
+  en: () => messagesEn,
+  pt: buildPortugueseMessages,
+  zh: buildChineseMessages,
+};
+
+/** "pt_br", "pt-BR" → "pt_BR"; a name without a country stays as it is. */
+export function canonicalizedLocale(name: string): string {
+  const parts = name.split(/[-_]/);
+  const [language = '', country] = parts;
+  if (country === undefined || country === '') return language.toLowerCase();
+  return `${language.toLowerCase()}_${country.toUpperCase()}`;
+}
+
+function isTableLanguage(name: string): name is TableLanguage {
+  return (TABLE_LANGUAGES as readonly string[]).includes(name);
+}
+
+export class MessageLookup {
+  private static readonly tables = new Map<string, MessageTable>();
+  private static current: string | null = null;
+
+  static get currentLocale(): string | null {
+    return MessageLookup.current;
+  }
+
+  /** Registers the table of the locale's language (once) and makes the locale current. */
+  static load(localeName: string): void {
+    const canonical = canonicalizedLocale(localeName);
+    const short = canonical.slice(0, 2);
+    const language = isTableLanguage(canonical) ? canonical : isTableLanguage(short) ? short : null;
+    if (language !== null && !MessageLookup.tables.has(language)) {
+      MessageLookup.tables.set(language, BUILDERS[language]());
+    }
+    MessageLookup.current = canonical;
+  }
+
+  /** The entry of the current locale's table, or undefined when no table or entry matches. */
+  static entry(key: MessageKey): MessageTable[MessageKey] | undefined {
+    const name = MessageLookup.current;
+    if (name === null) return undefined;
+    const table =
+      MessageLookup.tables.get(name) ??
+      MessageLookup.tables.get(canonicalizedLocale(name)) ??
+      MessageLookup.tables.get(name.slice(0, 2));
+    return table?.[key];
+  }
+
+  static resetForTests(): void {
+    MessageLookup.tables.clear();
+    MessageLookup.current = null;
+  }
+}

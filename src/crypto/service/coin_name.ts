@@ -1,0 +1,15 @@
+// Display names of the coins the module trades, compared exactly; anything else reads as bitcoin.
+const NAMES: ReadonlyMap<string, string> = new Map([
+  ['BTC', 'Bitcoin'],
+  ['ETH', 'Ethereum'],
+  ['MANA', 'Decentraland'],
+  ['SOL', 'Solana'],
+  ['USDC', 'USD Coin'],
+]);
+
+export function getMulticoinName(symbol: string | null | undefined): string {
+  return (symbol === null || symbol === undefined ? undefined : NAMES.get(symbol)) ?? 'Bitcoin';
+}
+
+/** The coin symbols, in the order of the history's filter. */
+export const COIN_SYMBOLS = ['BTC', 'ETH', 'USDC', 'SOL', 'MANA'] as const;

@@ -1,0 +1,59 @@
+// Where the crypto module runs: its server's three environments, the host apps' link schemes and
+// package identifiers, the terms page, the operating system and the device's locale. The composition
+// root sets them once before start-up; tests set their own.
+import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
+
+export type BaseUrl = 'prod' | 'pre' | 'sim';
+
+export interface CryptoSettings {
+  /** Base URL (origin and "/api") of each server environment. */
+  readonly apiBaseUrls: Readonly<Record<BaseUrl, string>>;
+  /** The web page of the crypto terms and conditions. */
+  readonly termsUrl: string;
+  /** Scheme and authority of the payment wallet app's deep links. */
+  readonly walletAppLink: string;
+  /** Scheme and authority of the passenger app's deep links. */
+  readonly passengerAppLink: string;
+  /** What the host's toast service calls the passenger app. */
+  readonly passengerPackageId: string;
+  /** What the host's toast service calls the payment wallet app. */
+  readonly walletPackageId: string;
+  readonly operatingSystem: OperatingSystem;
+  /** The device's platform locale name ("pt_BR"), which decides the decimal mark of typed amounts. */
+  readonly deviceLocale: string;
+  /** Debug builds write the HTTP service's diagnostic lines (tokens masked). */
+  readonly debug: boolean;
+  /** The local time zone (IANA name) for order times; the system's when absent. */
+  readonly timeZone?: string;
+}
+
+export const DEFAULT_CRYPTO_SETTINGS: CryptoSettings = {
+  apiBaseUrls: {
+    prod: 'https://kovex-api.zedo.com/api',
+    pre: 'https://kovex-api-pre.zedo.com/api',
+    sim: 'https://kovex-api-sim.zedo.com/api',
+  },
+  termsUrl: 'https://velkpay.zedo.com/legal/crypto-terms',
+  walletAppLink: 'velkpay://velkpay.zedo.com',
+  passengerAppLink: 'zedo://passenger.zedo.com',
+  passengerPackageId: 'com.zedo.passenger',
+  walletPackageId: 'com.zedo.velkpay',
+  operatingSystem: 'android',
+  deviceLocale: 'en_US',
+  debug: false,
+};
+
+let current: CryptoSettings = DEFAULT_CRYPTO_SETTINGS;
+
+export function cryptoSettings(): CryptoSettings {
+  return current;
+}
+
+/** Replaces the given settings; the others keep their values. */
+export function configureCrypto(change: Partial<CryptoSettings>): void {
+  current = { ...current, ...change };
+}
+
+export function resetCryptoSettings(): void {
+  current = DEFAULT_CRYPTO_SETTINGS;
+}
