@@ -136,10 +136,14 @@ export class CryptoStore {
     }
   }
 
-  private takeFate(): OrderFate {
+  /** Takes the fate of the order being placed (the next one is "auto" again) and its refusal, if any. */
+  private nextOrder(): { fate: OrderFate; refused: PlaceResult | null } {
+    this.settle();
     const fate = this.nextFate;
     this.nextFate = 'auto';
-    return fate;
+    if (fate === 'requestFails') return { fate, refused: { ok: false, refusal: 'fail' } };
+    const refusal = REFUSALS[fate];
+    return { fate, refused: refusal ? { ok: false, refusal } : null };
   }
 
   private fillTime(fate: OrderFate, t: number): number {
@@ -156,11 +160,8 @@ export class CryptoStore {
 
   /** A purchase of `centavos` worth of the coin at the ask price. */
   buy(coin: DemoCoin, centavos: Decimal): PlaceResult {
-    this.settle();
-    const fate = this.takeFate();
-    if (fate === 'requestFails') return { ok: false, refusal: 'fail' };
-    const refusal = REFUSALS[fate];
-    if (refusal) return { ok: false, refusal };
+    const { fate, refused } = this.nextOrder();
+    if (refused) return refused;
     const t = this.now();
     const amount = centavos.div(100);
     if (fate === 'auto' && centavos.greaterThan(this.balanceCentavos)) {
@@ -185,11 +186,8 @@ export class CryptoStore {
 
   /** A sale of `quantity` coins at the bid price. */
   sell(coin: DemoCoin, quantity: Decimal): PlaceResult {
-    this.settle();
-    const fate = this.takeFate();
-    if (fate === 'requestFails') return { ok: false, refusal: 'fail' };
-    const refusal = REFUSALS[fate];
-    if (refusal) return { ok: false, refusal };
+    const { fate, refused } = this.nextOrder();
+    if (refused) return refused;
     const held = this.holdings.get(coin) ?? new Decimal(0);
     if (quantity.lessThanOrEqualTo(0) || quantity.greaterThan(held)) {
       return { ok: false, refusal: { errno: 30201, errmsg: 'Insufficient amount available' } };

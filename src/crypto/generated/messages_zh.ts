@@ -1,37 +1,34 @@
 // The crypto texts in Chinese, one entry per message key; keys without a Chinese text hold the English one.
 import type { MessageTable } from './message_table';
+import { messagesEn } from './messages_en';
 
 export function buildChineseMessages(): MessageTable {
   return {
     MoneyDecimal: '.',
     Wallet_App_Rule_Insufficient_volume_vatI: '可用交易额度不足',
-    Wallet_App_cases_Bitcoin_has_CoFO:
-      'Bitcoin is a digital currency that has appreciated more than 900% in one year. Learn more here!',
-    Wallet_App_cases_Empty: 'Empty',
-    Wallet_App_cases_FEWSTEP:
-      'You are just a few steps away from starting to invest in Bitcoins. Are you ready?',
-    Wallet_App_cases_Failed: 'Failed',
-    Wallet_App_cases_Here_you_pzsy: 'Buy Quickly and Easily',
-    Wallet_App_cases_INSERTAMOUNT: 'Insert the amount you wish to buy in bitcoins (minimum of R$10)',
-    Wallet_App_cases_LETSTART: "That's it! Let's get started!",
-    Wallet_App_cases_Learning_how_eTFT: 'Learn how to invest and Profit with Bitcoin',
-    Wallet_App_cases_Max100order: 'You are able to access the last 100 transactions',
-    Wallet_App_cases_ONLYONZAVUVU:
-      'This feature is currently only available to citizens of Zavuvu with a Zavuvuian CPF and cannot be used by foreign nationals',
-    Wallet_App_cases_Pending: 'Pending',
-    Wallet_App_cases_SELECTAMETHOD: 'Select a payment method: balance or registered credit card',
-    Wallet_App_cases_TAndC: 'Terms and Conditions',
-    Wallet_App_cases_VERIFYANDINSERT: 'Verify your identity and insert your password',
-    Wallet_App_cases_We_are_lmFc: 'Verifying Eligibility',
-    Wallet_App_cases_We_offer_pqeH: 'Buy, sell, and invest in a simple, secure, and fee-free way.',
-    Wallet_App_cases_You_can_WNmC: 'Now you can explore the world of Bitcoin on VelkPay!',
-    Wallet_App_cases_You_can_iNni: 'Start investing in the world of Bitcoin from R$10.',
-    Wallet_App_cases_Your_qualifications_MRLQ:
-      'We are currently verifying your eligibility (this usually only takes a few minutes). Please try again in 10 minutes.',
-    Wallet_App_cases_buy: 'Buy',
-    Wallet_App_cases_sell: 'Sell',
-    Wallet_App_cashback_Cash_back_XyFB: 'Cashback',
-    Wallet_App_process_VelkPay_balance: 'Velk Pay Balance',
+    Wallet_App_cases_Bitcoin_has_CoFO: messagesEn.Wallet_App_cases_Bitcoin_has_CoFO,
+    Wallet_App_cases_Empty: messagesEn.Wallet_App_cases_Empty,
+    Wallet_App_cases_FEWSTEP: messagesEn.Wallet_App_cases_FEWSTEP,
+    Wallet_App_cases_Failed: messagesEn.Wallet_App_cases_Failed,
+    Wallet_App_cases_Here_you_pzsy: messagesEn.Wallet_App_cases_Here_you_pzsy,
+    Wallet_App_cases_INSERTAMOUNT: messagesEn.Wallet_App_cases_INSERTAMOUNT,
+    Wallet_App_cases_LETSTART: messagesEn.Wallet_App_cases_LETSTART,
+    Wallet_App_cases_Learning_how_eTFT: messagesEn.Wallet_App_cases_Learning_how_eTFT,
+    Wallet_App_cases_Max100order: messagesEn.Wallet_App_cases_Max100order,
+    Wallet_App_cases_ONLYONZAVUVU: messagesEn.Wallet_App_cases_ONLYONZAVUVU,
+    Wallet_App_cases_Pending: messagesEn.Wallet_App_cases_Pending,
+    Wallet_App_cases_SELECTAMETHOD: messagesEn.Wallet_App_cases_SELECTAMETHOD,
+    Wallet_App_cases_TAndC: messagesEn.Wallet_App_cases_TAndC,
+    Wallet_App_cases_VERIFYANDINSERT: messagesEn.Wallet_App_cases_VERIFYANDINSERT,
+    Wallet_App_cases_We_are_lmFc: messagesEn.Wallet_App_cases_We_are_lmFc,
+    Wallet_App_cases_We_offer_pqeH: messagesEn.Wallet_App_cases_We_offer_pqeH,
+    Wallet_App_cases_You_can_WNmC: messagesEn.Wallet_App_cases_You_can_WNmC,
+    Wallet_App_cases_You_can_iNni: messagesEn.Wallet_App_cases_You_can_iNni,
+    Wallet_App_cases_Your_qualifications_MRLQ: messagesEn.Wallet_App_cases_Your_qualifications_MRLQ,
+    Wallet_App_cases_buy: messagesEn.Wallet_App_cases_buy,
+    Wallet_App_cases_sell: messagesEn.Wallet_App_cases_sell,
+    Wallet_App_cashback_Cash_back_XyFB: messagesEn.Wallet_App_cashback_Cash_back_XyFB,
+    Wallet_App_process_VelkPay_balance: messagesEn.Wallet_App_process_VelkPay_balance,
     Wallet_App_process_All_vxZZ: '全部',
     Wallet_App_process_Balance: '余额',
     Wallet_App_process_Because_Bitcoin_DUxp: (currency: string) =>
@@ -62,7 +59,7 @@ export function buildChineseMessages(): MessageTable {
     Wallet_App_process_Shortfall_xKkG: '余额不足',
     Wallet_App_process_Source_of_wsHe: '支付金额来源',
     Wallet_App_process_The_balance_Oyye: '余额不足，请先充值',
-    Wallet_App_process_The_maximum_Ihop: (limit: string) => 'Maximum weekly purchase amount: ' + limit,
+    Wallet_App_process_The_maximum_Ihop: messagesEn.Wallet_App_process_The_maximum_Ihop,
     Wallet_App_process_The_minimum_sell: (amount: string) => '最小售卖金额为' + amount,
     Wallet_App_process_The_minimum_uWvq: (amount: string) => '最小购买金额是' + amount,
     Wallet_App_process_To_account_fAhL: '到达账户',
@@ -93,24 +90,8 @@ export function buildChineseMessages(): MessageTable {
       '，你可以在' +
       walletName +
       '余额中查看',
-    Wallet_App_process_You_have_UmeX: (
-      amount: string,
-      quantity: string,
-      walletName: string,
-      symbol: string,
-    ) =>
-      'You bought ' +
-      amount +
-      ' of ' +
-      symbol +
-      ' ' +
-      quantity +
-      ' ' +
-      symbol +
-      '. You can view more details on the Crypto page in ' +
-      walletName,
-    Wallet_App_process_You_have_Vctl_weekly: (limit: string) =>
-      'You have reached your purchase limit. Maximum weekly purchase amount: ' + limit,
+    Wallet_App_process_You_have_UmeX: messagesEn.Wallet_App_process_You_have_UmeX,
+    Wallet_App_process_You_have_Vctl_weekly: messagesEn.Wallet_App_process_You_have_Vctl_weekly,
     Wallet_App_process_You_have_YAOz: (amount: string, currency: string) =>
       '你已成功卖出了价值' + amount + '的' + currency,
     Wallet_App_process_Your_Velk_PVbH: '你的Velk余额不够，请充值后再试一次',

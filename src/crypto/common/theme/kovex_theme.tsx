@@ -57,6 +57,11 @@ function loadingButton(animationPath: string, text: string): ReactNode {
   );
 }
 
+/** A box filled with one colour and edged by a 1-pixel line of it. */
+function solidBox(color: number, radius: number): CSSProperties {
+  return { background: css(color), border: `1px solid ${css(color)}`, borderRadius: radius };
+}
+
 function walletLink(path: string): string {
   return `${cryptoSettings().walletAppLink}${path}`;
 }
@@ -80,17 +85,9 @@ export const MendelTheme: KovexTheme = {
   getMainStyleSmallUnselectedContainerBoxDecoration: () =>
     Box.mendelButtonUnselectedDecorationWithRadius({ size: 13.5 }),
   getOKButtonBoxDecoration: () => Box.mendelButtonDecorationWithRadius({ border: TOP_LINE }),
-  getTopupButtonBoxDecoration: () => ({
-    background: css(0xffffca00),
-    border: `1px solid ${css(0xffffca00)}`,
-    borderRadius: 11.25,
-  }),
+  getTopupButtonBoxDecoration: () => solidBox(0xffffca00, 11.25),
   getTopUpPath: () => walletLink('/dw_balance_top_up?isShowItemCount=1'),
-  getBalanceBoxDecoration: () => ({
-    background: css(0xffe9eaeb),
-    border: `1px solid ${css(0xffe9eaeb)}`,
-    borderRadius: 15.75,
-  }),
+  getBalanceBoxDecoration: () => solidBox(0xffe9eaeb, 15.75),
   getBalanceIcon: () => 'assets/balance.png',
   getPayButton: (onTap, text) => KovexButton.getSolidRectangleSquareEdgeStyleButton(text, onTap),
   getLoadingButton: (text) => loadingButton('assets/animations/pay_without_pw_loading.json', text),
@@ -112,20 +109,12 @@ export const PassengerTheme: KovexTheme = {
   getMainStyleSmallUnselectedContainerBoxDecoration: () =>
     Box.passengerButtonUnselectedDecorationWithRadius(22.5),
   getOKButtonBoxDecoration: () => Box.passengerButtonDecorationWithRadius({ border: TOP_LINE }),
-  getTopupButtonBoxDecoration: () => ({
-    background: css(KovexColors.gradientHeavyYellow),
-    border: `1px solid ${css(KovexColors.gradientHeavyYellow)}`,
-    borderRadius: 11.25,
-  }),
+  getTopupButtonBoxDecoration: () => solidBox(KovexColors.gradientHeavyYellow, 11.25),
   getTopUpPath: () =>
     cryptoSettings().operatingSystem === 'ios'
       ? walletLink('/payment_topup_channel')
       : `${cryptoSettings().passengerAppLink}/payment_topup_channel`,
-  getBalanceBoxDecoration: () => ({
-    background: css(0xffe9eaeb),
-    border: `1px solid ${css(0xffe9eaeb)}`,
-    borderRadius: 11.25,
-  }),
+  getBalanceBoxDecoration: () => solidBox(0xffe9eaeb, 11.25),
   getBalanceIcon: () => 'assets/topup@3x.png',
   getPayButton: (onTap, text) => (
     <div

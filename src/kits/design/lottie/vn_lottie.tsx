@@ -11,14 +11,23 @@ export type LottieSource = () => Promise<object>;
 
 export interface VNLottieProps {
   readonly source: LottieSource;
-  /** CSS pixels. */
-  readonly width: number;
-  readonly height: number;
+  /** CSS pixels, or a CSS length such as "100%". */
+  readonly width: number | string;
+  readonly height: number | string;
   readonly loop?: boolean;
   readonly autoplay?: boolean;
+  /** "cover" scales the animation to fill the box, cutting what stands out; by default it fits inside. */
+  readonly fit?: 'contain' | 'cover';
 }
 
-export function VNLottie({ source, width, height, loop = true, autoplay = true }: VNLottieProps) {
+export function VNLottie({
+  source,
+  width,
+  height,
+  loop = true,
+  autoplay = true,
+  fit = 'contain',
+}: VNLottieProps) {
   const box = useRef<HTMLSpanElement>(null);
   const { stillFrame } = useContext(LottiePlaybackContext);
 
@@ -37,6 +46,7 @@ export function VNLottie({ source, width, height, loop = true, autoplay = true }
           autoplay: autoplay && stillFrame === null,
           // The player writes into the data it is given; the imported module object is shared.
           animationData: structuredClone(data),
+          ...(fit === 'cover' ? { rendererSettings: { preserveAspectRatio: 'xMidYMid slice' } } : {}),
         });
         if (stillFrame !== null) animation.goToAndStop(stillFrame, true);
         destroy = () => animation.destroy();
@@ -46,7 +56,7 @@ export function VNLottie({ source, width, height, loop = true, autoplay = true }
       gone = true;
       destroy?.();
     };
-  }, [source, loop, autoplay, stillFrame]);
+  }, [source, loop, autoplay, stillFrame, fit]);
 
   return (
     <span ref={box} className={styles.box} style={{ width, height }} aria-hidden="true" data-lottie="" />
