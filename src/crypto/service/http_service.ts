@@ -106,12 +106,12 @@ export class HttpService {
   /** The decoded reply, or null when the exchange failed. */
   async get(path: string, params?: QueryParams | null): Promise<unknown> {
     const url = await this.address(path, params);
-    if (cryptoSettings().debug) log.debug(`Request[GET] : ${url.logged}`);
+    if (cryptoSettings().debug) log.debug('Request[GET]', { path, paramCount: url.paramCount });
     try {
       const response = await this.send(url.full, { method: 'GET' });
-      return this.answer('GET', url.logged, response);
+      return this.answer('GET', path, response);
     } catch (e) {
-      if (cryptoSettings().debug) log.debug(`Response[error] = ${errorKind(e)}`, { path });
+      if (cryptoSettings().debug) log.debug('Response[error]', { path, kind: errorKind(e) });
       return null;
     }
   }
@@ -122,27 +122,26 @@ export class HttpService {
     options: { body?: string | null; params?: QueryParams | null } = {},
   ): Promise<unknown> {
     const debug = cryptoSettings().debug;
-    if (debug) log.debug(`\n\n[POST] params = ${Object.keys(options.params ?? {}).join(', ')}`);
+    if (debug) log.debug('\n\n[POST] params', { path, count: Object.keys(options.params ?? {}).length });
     const url = await this.address(path, options.params);
     const body = options.body ?? null;
     if (debug) {
-      log.debug(`\n\nRequest[POST] : ${url.logged}`);
-      log.debug(`\n\n[POST] body = <${body === null ? 0 : body.length} chars>`);
+      log.debug('\n\nRequest[POST]', { path, paramCount: url.paramCount });
+      log.debug('\n\n[POST] body', { length: body?.length ?? 0 });
     }
     const response = await this.send(url.full, { method: 'POST', body });
-    return this.answer('POST', url.logged, response);
+    return this.answer('POST', path, response);
   }
 
   private async address(
     path: string,
     params?: QueryParams | null,
-  ): Promise<{ full: string; logged: string }> {
+  ): Promise<{ full: string; paramCount: number }> {
     const base = cryptoSettings().apiBaseUrls[await this.getBaseUrl()];
     const query = await this.mergeParamsToQuery(params);
     const full = new URL(`${base}${path}${convertMapToStringGetParams(query)}`).toString();
-    // Diagnostic lines name the query's keys only: its values hold the token and the user's amounts.
-    const logged = `${base}${path} query=[${Object.keys(query).join(', ')}]`;
-    return { full, logged };
+    // Diagnostic lines name the path and count the query: its values hold the token and the amounts.
+    return { full, paramCount: Object.keys(query).length };
   }
 
   /** One exchange, given up after the request time-out; any failure to connect is a SocketException. */
@@ -169,14 +168,14 @@ export class HttpService {
     }
   }
 
-  private answer(method: string, logged: string, response: CryptoHttpResponse): unknown {
-    const debug = cryptoSettings().debug;
-    if (debug) {
-      const headerCount = Object.keys(response.headers).length;
-      log.debug(`Response = [${method}] ${logged}`, { bytes: response.body.length, headers: headerCount });
+  private answer(method: string, path: string, response: CryptoHttpResponse): unknown {
+    if (cryptoSettings().debug) {
+      const fields = { method, path, status: response.status, bytes: response.body.length };
+      log.debug('Response', { ...fields, headerCount: Object.keys(response.headers).length });
+      if (response.status === 200) log.debug('Response[200]', fields);
+      else if (response.status === 400) log.debug('Response[400]', fields);
+      else log.debug('Response[error]', fields);
     }
-    const tag = response.status === 200 ? '200' : response.status === 400 ? '400' : 'error';
-    if (debug) log.debug(`Response[${tag}] = <${response.body.length} bytes>`, { status: response.status });
     return this.returnResponse(response);
   }
 }

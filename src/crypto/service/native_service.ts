@@ -51,7 +51,7 @@ export class NativeService {
       return await this.channel.invokeMethod(param, param);
     } catch (e) {
       if (!(e instanceof ChannelError)) throw e;
-      log.debug(`${param} answered an error`);
+      log.debug('host answered an error', { method: param });
       return '';
     }
   }
@@ -70,7 +70,7 @@ export class NativeService {
       await this.channel.invokeMethod(NativeParam.KOVEX_TOAST, { message, packageName });
     } catch (e) {
       if (!(e instanceof ChannelError)) throw e;
-      log.debug(`${NativeParam.KOVEX_TOAST} answered an error`);
+      log.debug('host answered an error', { method: NativeParam.KOVEX_TOAST });
     }
   }
 
