@@ -37,7 +37,8 @@ export function demoFoodEnvironment(options: FoodEnvironmentOptions = {}): Recor
     callingCode: '+55',
     mainApiHost: demoBackendBase(origin, 'food'),
     mainActApiHost: demoBackendBase(origin, 'food'),
-    h5ActApiHost: `${demoBackendBase(origin, 'h5')}/\${locale}/`,
+    // H5 pages open as host pages by address; the simulator serves none, so any https base does.
+    h5ActApiHost: 'https://h5.zedo.com/food/${locale}/',
     semanticsTurnOff: false,
     immersiveStatusbarHeight: os === 'android' ? 72 : 0,
     // Secrets a real host sends: the module must never log them.

@@ -63,7 +63,7 @@ describe('the environment plug-in host', () => {
     AppConfig.init(await EnvironmentPlugin.getEnvironment());
     expect(AppConfig.apiHost).toBe('http://127.0.0.1:5173/demo/food');
     expect(AppConfig.actApiHost).toBe('http://127.0.0.1:5173/demo/food');
-    expect(AppConfig.h5Host).toBe('http://127.0.0.1:5173/demo/h5/pt-BR/');
+    expect(AppConfig.h5Host).toBe('https://h5.zedo.com/food/pt-BR/');
     expect([AppConfig.brand, AppConfig.osType, AppConfig.isEmbed]).toEqual(['Zedo', 'android', false]);
   });
 

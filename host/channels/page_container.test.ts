@@ -5,6 +5,7 @@ import { PopupRoute, routeSettings } from '../../src/runtime/navigator';
 import {
   HOME_PAGE_ID,
   NativePlatform,
+  PageAddressError,
   PageResultCanceledError,
 } from '../../src/runtime/page_container/pilo2';
 import {
@@ -274,9 +275,20 @@ describe('opening host pages', () => {
   });
 
   it("puts URL parameters into the query, a caller's key replacing the URL's", async () => {
-    await app.pilo.openPage('zedo://page?a=1&b=2', { urlParams: { b: 'x y', c: 3 } });
-    expect(calls('openPage')[0]).toMatchObject({ _pilo_url: 'zedo://page?a=1&b=x+y&c=3' });
+    await app.pilo.openPage('lumo://page?a=1&b=2', { urlParams: { b: 'x y', c: 3 } });
+    expect(calls('openPage')[0]).toMatchObject({ _pilo_url: 'lumo://page?a=1&b=x+y&c=3' });
   });
+
+  it.each(['javascript:alert(1)', 'http://h5.example/x', 'otherapp://x', 'a page'])(
+    'refuses %j with a clear error and sends nothing, also for a result',
+    async (address) => {
+      await pages.createModulePage('/order_page');
+      await expect(app.pilo.openPage(address)).rejects.toThrow(PageAddressError);
+      await expect(app.pilo.openPageForResult(address)).rejects.toThrow(PageAddressError);
+      expect(calls('openPage')).toEqual([]);
+      expect(app.pilo.registry.hasPending('page-1')).toBe(false);
+    },
+  );
 
   it('closeCurrentPage sends the current page id with null result and animation', async () => {
     await host.invoke(`${PILO2}/onResume`, 'onResume', { pageId: 'p7' });

@@ -3,6 +3,7 @@ import { ChannelError, MissingHandlerError } from '../../src/runtime/channels/ch
 import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
 import { Navigator, PopupRoute, routeSettings } from '../../src/runtime/navigator';
 import { HOME_PAGE_ID, type NativePlatform } from '../../src/runtime/page_container/pilo';
+import { PageAddressError } from '../../src/runtime/page_container/page_address';
 import {
   type ModuleEnd,
   type ModuleEndOptions,
@@ -308,6 +309,11 @@ describe('opening a host page', () => {
     await app.pilo.open('pixKeyPage', params);
     expect(params).toEqual({ from: 'topup', pageId: 'mine', _pilo_url: 'pixKeyPage' });
     expect(pages.top).toMatchObject({ kind: 'native', params: { from: 'topup', pageId: 'mine' } });
+  });
+
+  it('refuses an address that is no host page name, https address or app link, and sends nothing', async () => {
+    await expect(app.pilo.open('javascript:alert(1)')).rejects.toThrow(PageAddressError);
+    expect(calls('open')).toEqual([]);
   });
 });
 

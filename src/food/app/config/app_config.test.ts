@@ -183,9 +183,29 @@ describe('AppConfig hosts', () => {
       'https://h5.test/',
     ],
     [
-      'percent-encodes a locale that would reshape the URL',
+      'leaves out a locale that is no language tag',
       { h5ActApiHost: 'https://h5.test/${locale}/', locale: '../x?y=1#z' },
-      'https://h5.test/..%2Fx%3Fy%3D1%23z/',
+      'https://h5.test//',
+    ],
+    [
+      'leaves out a locale that only looks like a tag',
+      { brandName: 'Zedo', locale: 'pt-' },
+      DEFAULT_H5_BASE_FIRST_BRAND,
+    ],
+    [
+      'falls back for a template that is not https',
+      { brandName: 'Zedo', h5ActApiHost: 'http://h5.test/${locale}/', locale: 'pt-BR' },
+      `${DEFAULT_H5_BASE_FIRST_BRAND}pt-BR`,
+    ],
+    [
+      'falls back for a template with another scheme',
+      { brandName: 'Zedo', h5ActApiHost: 'javascript:alert(1)//${locale}', locale: 'pt-BR' },
+      `${DEFAULT_H5_BASE_FIRST_BRAND}pt-BR`,
+    ],
+    [
+      'falls back for a template that is no address',
+      { brandName: 'Zedo', h5ActApiHost: '${locale}/terms', locale: 'pt-BR' },
+      `${DEFAULT_H5_BASE_FIRST_BRAND}pt-BR`,
     ],
     [
       'falls back to the first brand base',

@@ -7,6 +7,8 @@ import {
   DEFAULT_H5_BASE_SECOND_BRAND,
   LOCALE_PLACEHOLDER,
   isAcceptableApiHost,
+  isHttpsTemplate,
+  languageTagOrEmpty,
 } from './default_hosts';
 import {
   type EnvironmentMap,
@@ -174,11 +176,15 @@ export class AppConfig {
     return apiHostOr(AppConfig.values.mainActApiHost, DEFAULT_ACT_API_HOST);
   }
 
-  /** The H5 base with the locale in it; the locale is percent-encoded so it cannot reshape the URL. */
+  /**
+   * The H5 base with the locale in it. The host's template counts only when it is an https address;
+   * a locale that is no well-formed language tag is left out, so neither can reshape the URL.
+   */
   static get h5Host(): string {
-    const locale = encodeURIComponent(AppConfig.values.locale ?? '');
+    const locale = languageTagOrEmpty(AppConfig.values.locale);
     const template = AppConfig.values.h5ActApiHost;
-    if (template !== null && template !== '') return template.replaceAll(LOCALE_PLACEHOLDER, locale);
+    if (template !== null && isHttpsTemplate(template))
+      return template.replaceAll(LOCALE_PLACEHOLDER, locale);
     const base = isFirstBrand(AppConfig.values.brand)
       ? DEFAULT_H5_BASE_FIRST_BRAND
       : DEFAULT_H5_BASE_SECOND_BRAND;

@@ -28,3 +28,27 @@ export function isAcceptableApiHost(value: string): boolean {
   if (url.protocol === 'https:') return url.hostname !== '';
   return url.protocol === 'http:' && isLoopback(url.hostname);
 }
+
+/** Whether an H5 template from the environment is an https address once its placeholder is filled. */
+export function isHttpsTemplate(template: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(template.replaceAll(LOCALE_PLACEHOLDER, 'xx'));
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' && url.hostname !== '';
+}
+
+const LANGUAGE_TAG = /^[A-Za-z]{2,3}(?:-[A-Za-z0-9]{1,8})*$/;
+
+/** The locale when it is a well-formed language tag ("pt-BR"), else "". */
+export function languageTagOrEmpty(locale: string | null): string {
+  if (locale === null || !LANGUAGE_TAG.test(locale)) return '';
+  try {
+    Intl.getCanonicalLocales(locale);
+    return locale;
+  } catch {
+    return '';
+  }
+}

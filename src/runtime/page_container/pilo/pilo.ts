@@ -8,6 +8,7 @@ import type { BinaryMessenger, ChannelValue } from '../../channels';
 import type { Navigator } from '../../navigator';
 import type { OperatingSystem } from '../pilo2/operating_system';
 import type { NativePlatform } from './native_platform';
+import { checkedPageAddress } from '../page_address';
 import { PiloAppWrapper } from './pilo_app_wrapper';
 import { PiloChannel } from './pilo_channel';
 import { type PiloLog, type PiloPrint, consolePrint, silentPiloLog } from './pilo_logger';
@@ -121,8 +122,12 @@ export class Pilo {
     return createElement(PiloAppWrapper, { pilo: this }, app);
   }
 
-  /** Sends "open" with the caller's map (changed in place) plus "_pilo_url"; yields the host's answer. */
-  open(url: string, params?: OpenParams): Promise<boolean | null> {
+  /**
+   * Sends "open" with the caller's map (changed in place) plus "_pilo_url"; yields the host's answer.
+   * An address that is no host page name, https address or app link fails with a PageAddressError.
+   */
+  async open(url: string, params?: OpenParams): Promise<boolean | null> {
+    checkedPageAddress(url);
     const map = params ?? {};
     map['_pilo_url'] = url;
     return this.piloChannel.open(map);

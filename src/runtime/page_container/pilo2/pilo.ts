@@ -4,6 +4,7 @@
 import { type Observable, asapScheduler, observeOn } from 'rxjs';
 import type { BinaryMessenger, ChannelMap, ChannelValue } from '../../channels';
 import { type SystemNavigation, systemNavigation } from '../../binding/system_navigation';
+import { checkedPageAddress } from '../page_address';
 import { type UrlParams, appendUrlParams } from './append_url_params';
 import { HotRestartController, HotRestartReleaseController } from './hot_restart_controller';
 import type { NativePlatform } from './native_platform';
@@ -115,15 +116,19 @@ export class Pilo {
     return this.navigatorState.currentPageId;
   }
 
-  /** The host's answer; false without asking when there is no URL. */
+  /**
+   * The host's answer; false without asking when there is no URL. An address that is no host page
+   * name, https address or app link fails with a PageAddressError and is not sent.
+   */
   async openPage(url: string | null | undefined, options: OpenPageOptions = {}): Promise<boolean | null> {
     if (!url) {
       this.logger.error('Pilo open url is null or empty');
       return false;
     }
+    checkedPageAddress(url);
     const target =
       options.urlParams !== undefined && options.urlParams !== null
-        ? appendUrlParams(url, options.urlParams)
+        ? checkedPageAddress(appendUrlParams(url, options.urlParams))
         : url;
     const params = options.params ?? {};
     params['_pilo_url'] = target;

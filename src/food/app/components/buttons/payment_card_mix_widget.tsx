@@ -13,7 +13,7 @@ export interface PaymentCardMixWidgetProps {
 export const CARD_FALLBACK_IMAGE = foodImagePath('payment_card_fallback.png');
 
 function CardLogo({ url, className }: { url?: string; className?: string }) {
-  const src = loadableImageUrl(url, document.baseURI);
+  const src = loadableImageUrl(url);
   const [failed, setFailed] = useState<string | null>(null);
   const shown = src && failed !== src ? src : foodAssetUrl(CARD_FALLBACK_IMAGE);
   return (

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { PageAddressError, checkedPageAddress, isOpenablePageAddress } from './page_address';
+
+describe('page addresses', () => {
+  it.each([
+    ['orderEvaluatePage', true],
+    ['lumoCommonPage', true],
+    ['/coupon_center', true],
+    ['/wallet/top_up', true],
+    ['https://h5.zedo.com/food/pt-BR/user-guide/terms?x=1#a', true],
+    ['dUdozereduzave://Mello/homePage?closeSideMenu=1', true],
+    ['GlobalZarquel://wallet/pix_receive', true],
+    ['lumo://food/evaluate?orderId=1', true],
+    ['http://h5.zedo.com/x', false],
+    ['https://', false],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['tel:+5511987654321', false],
+    ['otherapp://steal?token=1', false],
+    ['order page', false],
+    ['../secret', false],
+    ['//evil.test/x', false],
+    ['/order_page?x=1', false],
+    ['page\nname', false],
+    [`a${'b'.repeat(64)}`, false],
+  ])('%j → %s', (address, openable) => {
+    expect(isOpenablePageAddress(address)).toBe(openable);
+    if (openable) expect(checkedPageAddress(address)).toBe(address);
+    else expect(() => checkedPageAddress(address)).toThrow(PageAddressError);
+  });
+
+  it('refuses without repeating the address', () => {
+    expect(() => checkedPageAddress('javascript:steal("4111")')).toThrow(/^(?!.*4111).*app link$/);
+  });
+});
