@@ -11,7 +11,7 @@ export interface SafeImageProps {
 
 function NetworkImage({ url, style, className }: SafeImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
-  const src = loadableImageUrl(url, document.baseURI);
+  const src = loadableImageUrl(url);
   const box: CSSProperties = { display: 'block', ...style };
   if (!src || failed === src) return <span className={className} style={box} aria-hidden="true" />;
   return (
