@@ -11,6 +11,10 @@ export interface PhoneFrameProps {
   onCloseNative(pageId: string): void;
   /** The native page's result button: the result goes to the page that opened it. */
   onReturnResult(pageId: string): void;
+  /** The host's native view under the module's transparent page (a map). */
+  underlay?: ReactNode;
+  /** The native view's touch area right above the module, where the module lets touches through. */
+  touchLayer?: ReactNode;
   /** Host views drawn over the screen (the native toast). */
   overlay?: ReactNode;
 }
@@ -36,6 +40,8 @@ export function PhoneFrame({
   pages,
   onCloseNative,
   onReturnResult,
+  underlay,
+  touchLayer,
   overlay,
 }: PhoneFrameProps) {
   const top = pages?.pages.at(-1);
@@ -47,6 +53,7 @@ export function PhoneFrame({
         <span className="status-icons">▂▄▆ ◔</span>
       </div>
       <div className="screen">
+        {showModule ? underlay : null}
         <iframe
           ref={frameRef}
           title="module"
@@ -54,6 +61,7 @@ export function PhoneFrame({
           className={showModule ? 'module-frame' : 'module-frame behind'}
           data-testid="module-frame"
         />
+        {showModule ? touchLayer : null}
         {galleryPath !== null ? (
           <iframe src={galleryPath} title="gallery" className="gallery-frame" data-testid="gallery-frame" />
         ) : null}

@@ -6,6 +6,7 @@ import { type SimulatorSession, startSession } from './simulator_session';
 import { PhoneFrame } from './phone_frame';
 import { panelsFor } from './panels';
 import { NativeToastView } from './crypto_panel';
+import { useImMapLayers } from './im_map_screen';
 import { galleries } from './galleries';
 import { modeOfArgs, startArgs } from './sim_mode';
 import { useOptionalExternal } from './use_external';
@@ -30,6 +31,7 @@ export function Simulator() {
   const [frameEl, setFrameEl] = useState<HTMLIFrameElement | null>(null);
   const frameRef = useCallback((el: HTMLIFrameElement | null) => setFrameEl(el), []);
   const pagesSnapshot = useOptionalExternal(session?.pages ?? null);
+  const imMapLayers = useImMapLayers(session?.imMap ?? null, pagesSnapshot?.pages.at(-1));
   const mode = modeOfArgs(startedArgs);
   const gallery = galleries.find((g) => g.id === galleryId) ?? null;
 
@@ -67,6 +69,7 @@ export function Simulator() {
           frameRef={frameRef}
           galleryPath={gallery?.path ?? null}
           pages={pagesSnapshot}
+          {...imMapLayers}
           onCloseNative={(id) => void session?.pages.destroy(id)}
           onReturnResult={(id) => void session?.pages.returnResult(id)}
           overlay={session ? <NativeToastView kovex={session.kovex} /> : null}

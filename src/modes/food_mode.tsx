@@ -18,6 +18,7 @@ import { RVantuLumoPlugin } from '../runtime/transport/rvantu_lumo_plugin';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
 import { registerFoodPlaceholderPages } from './food/food_pages';
+import { BremIMHomePage } from '../chat_map/entry/brem_im_home_page';
 
 export interface FoodPlatform {
   /** From the host's start URL when it says; otherwise the host environment's "os" decides. */
@@ -45,6 +46,7 @@ export function foodMain(platform: FoodPlatform = {}): void {
   ScreenAdaptationUtil.setDeviceInfoSource(() => RVantuLumoPlugin.getDeviceInfo);
   setPreferences(openWebViewPreferences());
   registerFoodPlaceholderPages(QXRouter.pages);
+  QXRouter.pages.register('/im_map_page', (params) => <BremIMHomePage params={params} />);
   // The host's order pushes are read into the order model and prepared, both above the shell.
   OrderDataSeam.install({
     readComponent: (json) => ComponentModel.fromJson(json),

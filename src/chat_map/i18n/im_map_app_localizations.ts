@@ -59,3 +59,8 @@ export class ImMapAppLocalizations {
     ImMapAppLocalizations.bundle = bundledDictionaries;
   }
 }
+
+/** The text of a key for display: empty when the dictionary lacks it. */
+export function imMapText(key: string): string {
+  return ImMapAppLocalizations.getString(key) ?? '';
+}

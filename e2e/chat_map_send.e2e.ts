@@ -1,0 +1,124 @@
+import { type FrameLocator, type Locator, type Page, expect, test } from '@playwright/test';
+
+// The chat's "send my location" through the simulator: the simulated native map under the page sends
+// the position fix, nearby places, drags and the order's delivery data.
+
+async function openSendPage(
+  page: Page,
+  side: 'customer' | 'courier',
+): Promise<{ chat: Locator; map: FrameLocator }> {
+  await page.goto('/');
+  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
+  const chat = page.getByLabel('Chat map');
+  await chat.getByLabel('Chat side').selectOption(side);
+  await chat.getByRole('button', { name: 'Send my location' }).click();
+  const map = page.frameLocator('[data-testid=module-frame]');
+  await expect(map.getByTestId('im-map-send-page')).toBeVisible();
+  return { chat, map };
+}
+
+async function flick(page: Page, at: Locator, dy: number): Promise<void> {
+  const box = (await at.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 2 });
+  await page.mouse.up();
+}
+
+test.describe('send my location', () => {
+  test('a fix fills the nearby list; a tapped place is sent into the chat', async ({ page }) => {
+    const { chat, map } = await openSendPage(page, 'courier');
+    const places = map.getByRole('list', { name: 'Places' });
+    await expect(places.getByRole('listitem')).toHaveCount(6);
+    // Sorted by distance, the nearest selected.
+    await expect(places.getByRole('button').first()).toContainText('Padaria Estrela');
+    await expect(places.getByRole('button', { name: /Padaria Estrela/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await places.getByRole('button', { name: /Farmácia Vida/ }).click();
+    await expect(chat.getByTestId('im-map-marker')).not.toHaveText('—');
+    await map.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(chat.getByTestId('im-map-sent')).toContainText('Farmácia Vida · Avenida Brasil, 455');
+    await page.getByTestId('phone').screenshot({ path: 'test-results/chat-map-send.png' });
+  });
+
+  test('a search with slow answers shows the newest one', async ({ page }) => {
+    const { map } = await openSendPage(page, 'customer');
+    await map.getByRole('button', { name: 'Search for an address' }).click();
+    const field = map.getByRole('searchbox', { name: 'Search for an address' });
+    await expect(field).toBeFocused();
+    // "r" answers after 900 ms, "ru" after 650 ms, "rua" after 400 ms: the oldest comes last.
+    await field.pressSequentially('rua', { delay: 50 });
+    const rows = map.getByRole('list', { name: 'Places' }).getByRole('button');
+    await expect(rows.first()).toHaveText(/^Rua rua, 100/);
+    await page.waitForTimeout(1200);
+    await expect(rows.first()).toHaveText(/^Rua rua, 100/);
+    await expect(map.getByText(/^Rua ru?, 100/)).toHaveCount(0);
+    await page.getByTestId('phone').screenshot({ path: 'test-results/chat-map-search.png' });
+
+    await map.getByRole('button', { name: 'Clear the search' }).click();
+    await expect(field).toHaveValue('');
+    await map.getByRole('button', { name: /Avenida rua/ }).waitFor({ state: 'detached' });
+  });
+
+  test('a place beyond the order’s limit warns, with both actions', async ({ page }) => {
+    const { chat, map } = await openSendPage(page, 'customer');
+    await chat.getByLabel('Order max distance').fill('100');
+    await map.getByRole('button', { name: /Estação Central/ }).click();
+    await map.getByRole('button', { name: 'Send', exact: true }).click();
+    const dialog = map.getByTestId('vn-dialog');
+    await expect(dialog).toContainText('Too far away');
+    await expect(chat.getByTestId('im-map-gestures')).toHaveText('map ignores gestures');
+    await page.getByTestId('phone').screenshot({ path: 'test-results/chat-map-too-far.png' });
+    await dialog.getByRole('button', { name: 'Pick again' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(chat.getByTestId('im-map-gestures')).toHaveText('map takes gestures');
+    await expect(chat.getByTestId('im-map-sent')).toBeEmpty();
+
+    await map.getByRole('button', { name: 'Send', exact: true }).click();
+    await map.getByTestId('vn-dialog').getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(chat.getByTestId('im-map-sent')).toContainText('Estação Central');
+  });
+
+  test('the panel follows real drags, and a drag of the map asks again at the new centre', async ({
+    page,
+  }) => {
+    const { chat, map } = await openSendPage(page, 'customer');
+    const tray = map.getByTestId('im-tray');
+    await expect(map.getByRole('list', { name: 'Places' }).getByRole('listitem')).toHaveCount(6);
+    await expect(chat.getByTestId('im-map-padding')).toContainText('bottom 200');
+    // A slow drag does nothing; a flick opens the panel and pads the map by its height.
+    const box = (await tray.boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 100, box.y + 20, { steps: 20 });
+    await page.mouse.up();
+    await expect(tray).toHaveAttribute('data-open', 'false');
+    await flick(page, tray, -40);
+    await expect(tray).toHaveAttribute('data-open', 'true');
+    await expect(chat.getByTestId('im-map-padding')).toContainText('bottom 588');
+    await flick(page, tray, 40);
+    await expect(tray).toHaveAttribute('data-open', 'false');
+    await expect(chat.getByTestId('im-map-padding')).toContainText('bottom 200');
+
+    const touch = page.getByTestId('im-map-touch');
+    const screen = (await page.getByTestId('module-frame').boundingBox())!;
+    await page.mouse.move(screen.x + 180, screen.y + 300);
+    await page.mouse.down();
+    await page.mouse.move(screen.x + 120, screen.y + 420, { steps: 8 });
+    await expect(map.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.mouse.up();
+    await expect(touch).toBeVisible();
+    const calls = chat.getByTestId('im-map-calls');
+    await expect(calls.locator('tr[data-method="→ MapIMServicePlugin.setMapDragDidChange"]')).toHaveCount(1);
+    await expect(calls.locator('tr[data-method="MapIMService.startPoiRequest"]')).toHaveCount(2);
+    await expect(map.getByRole('list', { name: 'Places' }).getByRole('listitem')).toHaveCount(6);
+    await expect(map.getByRole('button', { name: 'Back to my position' })).toHaveAttribute(
+      'data-dragged',
+      'true',
+    );
+  });
+});

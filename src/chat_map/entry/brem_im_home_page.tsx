@@ -1,0 +1,46 @@
+// The chat map's entry page on "/im_map_page": it loads the chat map's texts, sets its bridge up once
+// per module life and fills its configuration, then shows the send page (page type 0) or the
+// open-location page (page type 1) over the host's native map, above the map-unavailable view when
+// the host's map cannot be shown.
+import { type ReactNode, useEffect, useState } from 'react';
+import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
+import { ImMapErrorView } from '../components/im_map_error_view';
+import { ImAppConfig } from '../config/im_app_config';
+import { type ImMapParams, intParam } from '../config/route_params';
+import { ImMapAppLocalizations } from '../i18n/im_map_app_localizations';
+import { BremImMapPage } from '../send/brem_im_map_page';
+import styles from './brem_im_home_page.module.css';
+
+export const SEND_PAGE_TYPE = 0;
+
+export function BremIMHomePage({ params }: { params: ImMapParams }) {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    // A dictionary that cannot be loaded leaves the page empty; nothing is reported.
+    ImMapAppLocalizations.loadLocalization().then(
+      () => {
+        if (shown) setReady(true);
+      },
+      () => {},
+    );
+    void BremIMMapRunSingle.instance;
+    void ImAppConfig.init(params);
+    return () => {
+      shown = false;
+    };
+  }, [params]);
+
+  if (!ready || Object.keys(params).length === 0) return <div className={styles.page} />;
+  // Only the integers count: "0" as a text shows no page.
+  const pageType = intParam(params, 'pageType');
+  let page: ReactNode = null;
+  if (pageType === SEND_PAGE_TYPE) page = <BremImMapPage params={params} />;
+  return (
+    <div className={styles.page} data-testid="im-map-home">
+      {ImAppConfig.downgradeMap === true ? <ImMapErrorView /> : null}
+      {page}
+    </div>
+  );
+}

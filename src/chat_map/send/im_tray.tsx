@@ -1,0 +1,132 @@
+// The send page's place panel: the list state's view or the places, sliding between its two heights
+// as IMTrayState moves it; finger movements over it open and close it.
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { dp } from '../../kits/design/adaptation/dp';
+import { VNDimens } from '../../kits/design/dimens/vn_dimens';
+import { useStore } from '../../runtime/state/use_store';
+import { ListLoadingWidget, RequestFailWidget } from '../components/list_state_views';
+import { imMapText } from '../i18n/im_map_app_localizations';
+import { type PoiInfoModel, PoiListState } from '../model/poi_info_model';
+import type { PanelController } from '../search/search_input_controller';
+import { IMTrayState, type TrayStatus } from './im_tray_state';
+import { PoiItemWidget } from './poi_item_widget';
+import styles from './send_page.module.css';
+
+export interface IMTrayProps {
+  readonly listState: number;
+  readonly places: readonly PoiInfoModel[];
+  readonly onSelect: (index: number) => void;
+  readonly screenHeight: number;
+  readonly openHeight: number;
+  readonly closedHeight: number;
+  readonly searchAllowance: number;
+  readonly onStatus: (open: boolean, status: TrayStatus) => void;
+  readonly onMove: (height: number, headerHeight: number) => void;
+  readonly controller: PanelController;
+}
+
+function focusedTextField(root: HTMLElement | null): HTMLElement | null {
+  const active = root?.ownerDocument.activeElement;
+  if (!(active instanceof HTMLElement)) return null;
+  return active.tagName === 'INPUT' || active.tagName === 'TEXTAREA' ? active : null;
+}
+
+export function IMTray(props: IMTrayProps) {
+  const { listState, places, onSelect } = props;
+  const [tray] = useState(
+    () =>
+      new IMTrayState({
+        screenHeight: props.screenHeight,
+        openHeight: props.openHeight,
+        closedHeight: props.closedHeight,
+        searchAllowance: props.searchAllowance,
+        dragThreshold: dp(13),
+        rowExtent: VNDimens.vn_dimen_139,
+        onStatus: props.onStatus,
+        onMove: props.onMove,
+        controller: props.controller,
+      }),
+  );
+  const { height, open } = useStore(tray);
+  const list = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const lastY = useRef<number | null>(null);
+
+  useEffect(() => {
+    tray.init();
+    return () => tray.dispose();
+  }, [tray]);
+
+  useEffect(() => {
+    tray.setList(listState, (offset) => {
+      if (list.current) list.current.scrollTop = offset;
+    });
+  }, [tray, listState]);
+
+  useEffect(() => {
+    const index = places.findIndex((p) => p.isSelected);
+    if (index >= 0) tray.setSelectedIndex(index);
+  }, [tray, places]);
+
+  const onPointerDown = (e: PointerEvent) => {
+    lastY.current = e.clientY;
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (lastY.current === null) return;
+    const dy = e.clientY - lastY.current;
+    lastY.current = e.clientY;
+    const field = focusedTextField(panel.current);
+    if (tray.onPointerMove(dy, field !== null) === 'unfocus') field?.blur();
+  };
+  const onPointerEnd = () => {
+    lastY.current = null;
+  };
+
+  let content = null;
+  if (listState === PoiListState.loading) content = <ListLoadingWidget />;
+  else if (listState === PoiListState.failure) content = <RequestFailWidget />;
+  else if (listState === PoiListState.noRequest) content = <div className={styles.filler} />;
+  else if (listState === PoiListState.success) {
+    content = (
+      <div
+        ref={list}
+        className={open ? styles.listOpen : styles.listClosed}
+        onScroll={(e) => tray.setScrollOffset(e.currentTarget.scrollTop)}
+        role="list"
+        aria-label={imMapText('im_map_a11y_places')}
+      >
+        {places.map((place, index) => (
+          <div key={place.poiId ?? index} role="listitem">
+            <PoiItemWidget
+              name={place.displayName}
+              distance={place.distStr}
+              address={place.addressAll}
+              selected={place.isSelected === true}
+              onTap={() => onSelect(index)}
+            />
+            <div
+              className={styles.divider}
+              style={{ height: dp(1), marginLeft: VNDimens.vn_dimen_37, marginRight: VNDimens.vn_dimen_37 }}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={panel}
+      className={styles.tray}
+      style={{ height }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onPointerLeave={onPointerEnd}
+      data-testid="im-tray"
+      data-open={open ? 'true' : 'false'}
+    >
+      {content}
+    </div>
+  );
+}
