@@ -188,7 +188,15 @@ export class ImMapHost implements HostChannelGroup {
         if (at) this.later(NEARBY_DELAY_MS, () => this.sendNearby(at));
       },
       'MapIMService.notHandleMapEvents': (m) => this.update({ mapHandlesGestures: m['handling'] !== true }),
-      'MapIMService.setMapIMDropMarker': (m) => this.update({ dropMarker: marker(m['marker']) }),
+      'MapIMService.setMapIMDropMarker': (m) => {
+        const dropMarker = marker(m['marker']);
+        // The native map brings a new marker into view.
+        const at =
+          dropMarker.lat !== null && dropMarker.lng !== null
+            ? { lat: dropMarker.lat, lng: dropMarker.lng }
+            : null;
+        this.update({ dropMarker, center: at ?? this.snapshot.center });
+      },
       'MapIMService.setMapIMPadding': (m) =>
         this.update({
           padding: {
