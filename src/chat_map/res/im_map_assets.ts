@@ -2,7 +2,7 @@
 // ("packages/brem_im_map_plugin/assets/images/x.png"). Pictures get their URL from the bundler; each
 // animation is its own chunk, fetched by the first player that needs it.
 import { bundleKeyOf } from '../../kits/common/i18n/dictionary_bundle';
-import type { LottieSource } from '../../kits/design/lottie/vn_lottie';
+import { lottieSources } from '../../kits/design/lottie/lottie_sources';
 
 export const IM_MAP_PACKAGE = 'brem_im_map_plugin';
 
@@ -16,8 +16,6 @@ const animations = import.meta.glob<object>('/assets/brem_im_map_plugin/lottie/*
   import: 'default',
 });
 
-const sources = new Map<string, LottieSource>();
-
 /** "assets/images/x.png" of the package as its packaged path. */
 export function imMapAssetPath(path: string): string {
   return `packages/${IM_MAP_PACKAGE}/${path}`;
@@ -30,17 +28,7 @@ export function imMapImageUrl(path: string): string | undefined {
 }
 
 /** The source of an animation of the package by its packaged path, or null when it ships none. */
-export function imMapLottie(assetPath: string): LottieSource | null {
-  const key = bundleKeyOf(assetPath);
-  const load = Object.hasOwn(animations, key) ? animations[key] : undefined;
-  if (!load) return null;
-  let source = sources.get(key);
-  if (!source) {
-    source = () => load();
-    sources.set(key, source);
-  }
-  return source;
-}
+export const imMapLottie = lottieSources(animations);
 
 export const MELLO_LOADING = 'packages/brem_im_map_plugin/assets/lottie/mello_loading.json';
 export const IM_MAP_ERROR = 'packages/brem_im_map_plugin/assets/lottie/im_map_error.json';
