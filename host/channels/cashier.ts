@@ -3,7 +3,7 @@
 import type { Clock } from '../../src/runtime/clock';
 import { UserPrompts } from './user_prompts';
 
-export type CashierFlow = 'payOrder' | 'bindCard';
+export type CashierFlow = 'payOrder' | 'bindCard' | 'walletTopUp';
 export type CashierOutcome = 'success' | 'cancel';
 
 export interface CashierRequest {
@@ -11,6 +11,8 @@ export interface CashierRequest {
   readonly pageId: string | null;
   /** The order payment's transaction; null for a card binding. */
   readonly transId: string | null;
+  /** A wallet top-up's amount as the module wrote it. */
+  readonly amount?: string;
 }
 
 export type Cashier = UserPrompts<CashierRequest, CashierOutcome, CashierOutcome>;

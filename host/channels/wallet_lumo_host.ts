@@ -16,9 +16,21 @@ export interface WalletHostCall {
   readonly args: ChannelValue;
 }
 
+export interface WalletShare {
+  readonly seq: number;
+  readonly title: string | null;
+  /** A shared picture's bytes. */
+  readonly image: Uint8Array | null;
+}
+
 export interface WalletHostSnapshot {
   /** The host app's number; null: the host gives no reply. */
   readonly clientId: number | null;
+  readonly signedIn: boolean;
+  /** The last "gestureBackEnable"; null before any. */
+  readonly gestureBack: boolean | null;
+  /** Newest last, bounded. */
+  readonly shares: readonly WalletShare[];
   /** Newest last, bounded. */
   readonly calls: readonly WalletHostCall[];
 }
@@ -26,7 +38,13 @@ export interface WalletHostSnapshot {
 const CAPACITY = 100;
 
 export class WalletHostState {
-  private snapshot: WalletHostSnapshot = { clientId: 1, calls: [] };
+  private snapshot: WalletHostSnapshot = {
+    clientId: 1,
+    signedIn: true,
+    gestureBack: null,
+    shares: [],
+    calls: [],
+  };
   private readonly listeners = new Set<() => void>();
   private seq = 0;
 
@@ -39,6 +57,18 @@ export class WalletHostState {
 
   setClientId(clientId: number | null): void {
     this.update({ clientId });
+  }
+
+  setSignedIn(signedIn: boolean): void {
+    this.update({ signedIn });
+  }
+
+  setGestureBack(gestureBack: boolean): void {
+    this.update({ gestureBack });
+  }
+
+  share(title: string | null, image: Uint8Array | null): void {
+    this.update({ shares: [...this.snapshot.shares.slice(-9), { seq: ++this.seq, title, image }] });
   }
 
   record(channel: string, method: string, args: ChannelValue): void {
@@ -61,7 +91,22 @@ function textArg(args: ChannelValue, key: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export function walletLumoHost(state: WalletHostState, pages: NativePages): HostChannelGroup {
+export interface WalletLumoHostOptions {
+  /** Pays a top-up order; true when paid. */
+  readonly payOrder?: (order: ChannelMap) => Promise<boolean>;
+  /** The host's country list (the "countrySelectionData" reply). */
+  readonly countries?: () => Promise<ChannelValue>;
+}
+
+function argOf(args: ChannelValue, key: string): ChannelValue | undefined {
+  return isPlainObject(args) ? (args as ChannelMap)[key] : undefined;
+}
+
+export function walletLumoHost(
+  state: WalletHostState,
+  pages: NativePages,
+  options: WalletLumoHostOptions = {},
+): HostChannelGroup {
   return {
     name: 'wallet',
     install(host) {
@@ -80,6 +125,25 @@ export function walletLumoHost(state: WalletHostState, pages: NativePages): Host
       });
       on('onCountrySelected', () => null);
       on('track', () => null);
+      on('gestureBackEnable', (args) => {
+        const enable = argOf(args, 'enable');
+        if (typeof enable === 'boolean') state.setGestureBack(enable);
+        return null;
+      });
+      on('login', () => {
+        state.setSignedIn(true);
+        return null;
+      });
+      on('createOrder', async (args) =>
+        isPlainObject(args) && options.payOrder ? options.payOrder(args as ChannelMap) : false,
+      );
+      on('share', (args) => {
+        const title = argOf(args, 'title');
+        const datas = argOf(args, 'datas');
+        state.share(typeof title === 'string' ? title : null, datas instanceof Uint8Array ? datas : null);
+        return '1';
+      });
+      on('countrySelectionData', async () => (options.countries ? options.countries() : null));
       store.add(
         host.onMethod(WALLET_UI, 'getClientId', (args) => {
           state.record(WALLET_UI, 'getClientId', args);

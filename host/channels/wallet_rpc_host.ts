@@ -24,7 +24,14 @@ export interface WalletRpcHostOptions {
   /** The host app's build kind; the simulator plays a release build unless told otherwise. */
   readonly isReleaseMode?: () => boolean;
   readonly hosts?: ReadonlyMap<string, string>;
+  /** Sent as the demo session header, so that each simulator has an account of its own. */
+  readonly demoSession?: string;
+  /** The host's user is signed in; while not, every request is the platform error 101. */
+  readonly signedIn?: () => boolean;
 }
+
+/** errorCode of the platform error that asks the module to have the user sign in again. */
+export const SIGNED_OUT_ERROR = 101;
 
 class PlatformFailure extends Error {
   constructor(
@@ -124,14 +131,25 @@ export async function performWalletRequest(
   options: WalletRpcHostOptions,
 ): Promise<ChannelMap> {
   const call = readCall(args);
+  if (options.signedIn?.() === false) {
+    return {
+      platformError: true,
+      errorCode: SIGNED_OUT_ERROR,
+      errorMsg: 'Your session has ended. Please sign in again.',
+    };
+  }
   try {
     const target = walletTarget(call.host, call.url, options.baseUrl, options.hosts);
     const init: RequestInit = { method: call.method === 1 ? 'GET' : 'POST', credentials: 'omit' };
+    const session: Record<string, string> = options.demoSession
+      ? { 'x-demo-session': options.demoSession }
+      : {};
+    init.headers = session;
     if (call.method === 1) {
       for (const [key, value] of Object.entries(call.params))
         target.searchParams.append(key, paramText(value));
     } else {
-      init.headers = { 'content-type': 'application/json; charset=utf-8' };
+      init.headers = { ...session, 'content-type': 'application/json; charset=utf-8' };
       init.body = JSON.stringify(call.params, jsonReplacer);
     }
     let response: Response;

@@ -28,11 +28,13 @@ export function CashierPrompts({ cashier }: { cashier: Cashier }) {
           <span className={styles.promptTitle}>
             {p.request.flow === 'payOrder'
               ? `Pay order transaction ${p.request.transId ?? ''}`
-              : 'Bind a new card'}{' '}
+              : p.request.flow === 'walletTopUp'
+                ? `Top up ${p.request.amount ?? ''}`
+                : 'Bind a new card'}{' '}
             <span className="badge">page {p.request.pageId ?? '—'}</span>
           </span>
           <button type="button" className={styles.primary} onClick={() => cashier.answer(p.id, 'success')}>
-            {p.request.flow === 'payOrder' ? 'Pay' : 'Bind card'}
+            {p.request.flow === 'bindCard' ? 'Bind card' : 'Pay'}
           </button>
           <button type="button" onClick={() => cashier.answer(p.id, 'cancel')}>
             Cancel

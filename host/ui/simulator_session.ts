@@ -14,7 +14,7 @@ import { qualityHost } from '../channels/quality_host';
 import { QualityLog } from '../channels/quality_log';
 import { RemoteSwitches } from '../channels/remote_switches';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
-import { WalletHostState, walletLumoHost } from '../channels/wallet_lumo_host';
+import { type WalletHostEnds, createWalletHostEnds } from '../channels/wallet_host_ends';
 import { createImMapHost } from '../channels/im_map/im_map_session';
 import type { ImMapHost } from '../channels/im_map/im_map_host';
 import { SignInHost } from '../channels/signin_plugin_host';
@@ -28,7 +28,7 @@ export interface SimulatorSession extends Disposable {
   readonly quality: QualityLog;
   readonly switches: RemoteSwitches;
   readonly food: FoodHostEnds;
-  readonly wallet: WalletHostState;
+  readonly wallet: WalletHostEnds;
   readonly imMap: ImMapHost;
   readonly signIn: SignInHost;
   readonly kovex: KovexHostState;
@@ -50,8 +50,23 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   host.install(
     networkHost({ fetch: (url, init) => window.fetch(url, init), baseUrl: window.location.origin }),
   );
+  const food = createFoodHostEnds({ origin: window.location.origin });
+  const demoSession = crypto.randomUUID();
+  // Wallet mode's host: its channels, the cashier of its top-ups and the signed-in user of its RPC.
+  const wallet = createWalletHostEnds({
+    pages,
+    cashier: food.plugins.cashier,
+    fetch: (url, init) => window.fetch(url, init),
+    origin: window.location.origin,
+    demoSession,
+  });
   host.install(
-    walletRpcHost({ fetch: (url, init) => window.fetch(url, init), baseUrl: window.location.origin }),
+    walletRpcHost({
+      demoSession,
+      fetch: (url, init) => window.fetch(url, init),
+      baseUrl: window.location.origin,
+      signedIn: () => wallet.state.getSnapshot().signedIn,
+    }),
   );
   host.install(
     deviceHost(() => ({
@@ -62,10 +77,8 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
     })),
   );
   // Food mode's environment, logger and bridge; the demo back ends are served from this origin.
-  const food = createFoodHostEnds({ origin: window.location.origin });
   food.install(host);
-  const wallet = new WalletHostState();
-  host.install(walletLumoHost(wallet, pages));
+  wallet.install(host);
   const imMap = createImMapHost(host, pages);
   const signIn = new SignInHost({
     service: new SignInService(),

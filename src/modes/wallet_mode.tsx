@@ -38,7 +38,7 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
     pilo,
     parts: {
       ...placeholderWalletParts(pilo),
-      ...topUpParts(pilo),
+      ...topUpParts(pilo, os),
       ...cryptoParts({ operatingSystem: os }),
     },
     render: (root) => {

@@ -127,7 +127,7 @@ export function channelsJson(store: WalletStore, files: WalletFiles): Record<str
         desc: 'Arrives in seconds, any time of day',
         isSelect: true,
         linkUrl: modulePageLink('/pix_transfer'),
-        cashbackInfo: CASHBACK,
+        cashbackInfo: store.account.cashback ? CASHBACK : null,
         groupId: 1,
       },
       boletoChannel(store, files, rest),
@@ -165,7 +165,7 @@ export function channelsJson(store: WalletStore, files: WalletFiles): Record<str
             dialog: { title: 'Learn more', desc: '', bottomLink: APP_LINKS.freezeHelp },
           }
         : null,
-    cashbackInfo: CASHBACK,
+    cashbackInfo: store.account.cashback ? CASHBACK : null,
     quitNotice: 'Leave without adding money?',
   };
 }

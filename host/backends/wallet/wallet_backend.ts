@@ -28,6 +28,10 @@ export const WALLET_PATHS = {
   boletoEmail: '/api/v0/cashin/email',
   balance: '/api/v0/wallet/balance',
   countries: '/api/v0/country/list',
+  /** The simulated cashier's credit of a paid top-up. */
+  demoCredit: '/api/v0/demo/credit',
+  /** The simulator's account controls. */
+  demoAccount: '/api/v0/demo/account',
 } as const;
 
 interface Call {
@@ -119,20 +123,59 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
     },
   ],
   [WALLET_PATHS.countries, { method: 'GET', handle: ({ files }) => ok(countryListJson(files)) }],
+  [
+    WALLET_PATHS.demoCredit,
+    {
+      method: 'POST',
+      handle: ({ params, store }) => replyOf(store.credit(intParam(params, 'amount') ?? 0), (v) => v),
+    },
+  ],
+  [
+    WALLET_PATHS.demoAccount,
+    {
+      method: 'POST',
+      handle: ({ params, store }) => {
+        store.setAccount({
+          kycLevel: intParam(params, 'kycLevel'),
+          frozen: intParam(params, 'frozen'),
+          cashback: typeof params['cashback'] === 'boolean' ? params['cashback'] : null,
+        });
+        return ok({ kycLevel: store.account.kycLevel, frozen: store.account.frozen });
+      },
+    },
+  ],
 ]);
 
 export interface WalletBackend extends DemoBackend {
   readonly store: WalletStore;
 }
 
+/** The header that keeps one simulator's account apart from another's on the same server. */
+export const DEMO_SESSION_HEADER = 'x-demo-session';
+const SESSION_CAPACITY = 50;
+
 export function createWalletBackend(
   options: { clock?: Pick<Clock, 'now'>; store?: WalletStore } & WalletStoreOptions = {},
 ): WalletBackend {
-  const store = options.store ?? new WalletStore(options.clock ?? systemClock, options);
+  const shared = options.store ?? new WalletStore(options.clock ?? systemClock, options);
+  const sessions = new Map<string, WalletStore>();
+  const storeFor = (request: DemoRequest): WalletStore => {
+    const id = request.headers[DEMO_SESSION_HEADER];
+    if (!id || !/^[\w-]{1,64}$/.test(id)) return shared;
+    let found = sessions.get(id);
+    if (!found) {
+      found = new WalletStore(options.clock ?? systemClock, options);
+      sessions.set(id, found);
+      // The oldest session goes first; a simulator page lives far shorter than fifty others.
+      if (sessions.size > SESSION_CAPACITY) sessions.delete(sessions.keys().next().value ?? '');
+    }
+    return found;
+  };
   return {
     name: WALLET_BACKEND_NAME,
-    store,
+    store: shared,
     handle(request: DemoRequest): DemoResponse {
+      const store = storeFor(request);
       const files = walletFiles(request.headers['host']);
       const image = placeholderImage(request);
       if (image) return image;

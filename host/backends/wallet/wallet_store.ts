@@ -52,6 +52,8 @@ export interface WalletAccount {
   email: string;
   /** The user's Pix key for top-ups, or null when they have none. */
   pixKey: string | null;
+  /** The Pix cashback offer runs. */
+  cashback: boolean;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -84,6 +86,7 @@ export class WalletStore {
       frozen: 0,
       email: 'ana.souza@example.com',
       pixKey: '6f1c2d84-93b5-4e7a-a0d2-5c8e71f4b9a3',
+      cashback: true,
       ...options.account,
     };
   }
@@ -147,6 +150,26 @@ export class WalletStore {
     if (!EMAIL.test(address)) return fail(30005, 'Enter a valid e-mail address.');
     view.boleto.sentTo.push(address);
     return { ok: true, value: view };
+  }
+
+  /** A top-up the cashier took: the balance grows and the month's room shrinks. */
+  credit(amount: number): Outcome<{ balance: number }> {
+    if (!Number.isSafeInteger(amount) || amount <= 0) return fail(30001, 'Enter an amount to add.');
+    if (amount > this.restAmount())
+      return fail(30003, 'This amount is above what you can still add this month.');
+    this.account.balance += amount;
+    this.topUps.push({ at: this.now(), amount });
+    return { ok: true, value: { balance: this.account.balance } };
+  }
+
+  /** The simulator's account controls. */
+  setAccount(change: { kycLevel?: number | null; frozen?: number | null; cashback?: boolean | null }): void {
+    if (typeof change.cashback === 'boolean') this.account.cashback = change.cashback;
+    if (change.kycLevel === 1 || change.kycLevel === 2 || change.kycLevel === 3)
+      this.account.kycLevel = change.kycLevel;
+    if (typeof change.frozen === 'number' && Number.isSafeInteger(change.frozen) && change.frozen >= 0) {
+      this.account.frozen = change.frozen;
+    }
   }
 
   private view(boleto: DemoBoleto): BoletoView {

@@ -1,6 +1,8 @@
 // The wallet top-up's part of wallet mode: its route map, and the bridge made at start-up so that
 // the host-app lookup runs early and "/lumo" links know the wallet's pages.
 import type { Pilo } from '../../runtime/page_container/pilo';
+import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
+import { TopUpMainPage, type WalletPageHost } from '../../wallet/topup/topup_main_page';
 import { WalletLumo } from '../../wallet/topup/wallet_lumo';
 import { WalletRouter } from '../../wallet/topup/wallet_router';
 import { WalletPlaceholderPage } from './wallet_placeholder_page';
@@ -14,16 +16,20 @@ export const WalletRouterName = {
   countrySelection: '/wallet_country_selection',
 } as const;
 
-export function topUpParts(pilo: Pilo): Pick<WalletModeParts, 'walletRouterMap'> {
+export function topUpParts(pilo: Pilo, os: OperatingSystem): Pick<WalletModeParts, 'walletRouterMap'> {
   void WalletLumo.instance;
   WalletRouter.setRouteNames(Object.values(WalletRouterName));
+  const host: WalletPageHost = {
+    closeNativePage: (animated) => pilo.popSystemNavigator({ animated }),
+    operatingSystem: () => os,
+  };
   const page =
     (name: string): WalletPageBuilder =>
     (route) => <WalletPlaceholderPage route={route.settings.name ?? ''} page={name} pilo={pilo} />;
   return {
     walletRouterMap: () =>
       new Map<string, WalletPageBuilder>([
-        [WalletRouterName.topUpMain, page('TopUpMainPage')],
+        [WalletRouterName.topUpMain, () => <TopUpMainPage host={host} />],
         [WalletRouterName.topUpBoleto, page('TopUpBoletoPage')],
         [WalletRouterName.topUpPixTransfer, page('TopUpPixPage')],
         [WalletRouterName.countrySelection, page('CountrySelectionPage')],

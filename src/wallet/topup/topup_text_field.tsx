@@ -77,7 +77,17 @@ export function TopUpTextField({
     const attached = controller.attach(rebuild);
     const el = input.current;
     const focus = el
-      ? controller.focusNode.attach({ focus: () => el.focus({ preventScroll: true }), blur: () => el.blur() })
+      ? controller.focusNode.attach({
+          focus: () => {
+            el.focus({ preventScroll: true });
+            // A frame without the window's focus takes the element but sends no focus event.
+            if (el.ownerDocument.activeElement === el) controller.focusNode.focusChanged(true);
+          },
+          blur: () => {
+            el.blur();
+            controller.focusNode.focusChanged(false);
+          },
+        })
       : null;
     return () => {
       attached.dispose();

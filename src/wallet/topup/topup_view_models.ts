@@ -93,6 +93,13 @@ export class TopUpMethodChannelViewModel extends ChangeNotifier {
   }
 }
 
+/** A complete fast-pay offer: supported, with both texts. */
+export function isFastPayMode(model: TopUpFastPayInfoModel | null): boolean {
+  return (
+    !!model && model.isSupportFastPay && model.fastPayButtonText !== null && model.paymentMethodText !== null
+  );
+}
+
 export class TopUpBottomButtonViewModel extends ChangeNotifier {
   private enabled = false;
   private fastPay: TopUpFastPayInfoModel | null = null;
@@ -115,9 +122,7 @@ export class TopUpBottomButtonViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A complete fast-pay offer: supported, with both texts. */
   get fastPayState(): boolean {
-    const m = this.fastPay;
-    return !!m && m.isSupportFastPay && m.fastPayButtonText !== null && m.paymentMethodText !== null;
+    return isFastPayMode(this.fastPay);
   }
 }

@@ -1,0 +1,128 @@
+// Slides the top-up keypad up from the bottom in 250 ms and down again. While it moves, neither the
+// page nor the keypad takes touches. A tap on an empty spot of the page, the start of a vertical drag
+// or of a scroll dismisses it.
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { clock } from '../../runtime/clock';
+import type { Disposable } from '../../runtime/lifecycle/disposable';
+import { StateStore } from '../../runtime/state/state_store';
+import styles from './customer_keyboard_wrapper.module.css';
+
+export const KEYBOARD_SLIDE_MS = 250;
+
+interface WrapperState {
+  readonly shown: boolean;
+  /** The keypad is moving: touches are held off. */
+  readonly absorbing: boolean;
+}
+
+export class CustomerKeyboardWrapperController extends StateStore<WrapperState> {
+  private settle: Disposable | null = null;
+  private attached = false;
+
+  constructor() {
+    super({ shown: false, absorbing: false });
+  }
+
+  /** The wrapper is on screen; before that show and dismiss do nothing. */
+  attach(): Disposable {
+    this.attached = true;
+    return {
+      dispose: () => {
+        this.attached = false;
+        this.settle?.dispose();
+        this.settle = null;
+      },
+    };
+  }
+
+  show(): void {
+    this.move(true);
+  }
+
+  dismiss(): void {
+    this.move(false);
+  }
+
+  private move(shown: boolean): void {
+    if (!this.attached || this.getSnapshot().shown === shown) return;
+    this.setState({ shown, absorbing: true });
+    this.settle?.dispose();
+    this.settle = clock().setTimeout(() => {
+      this.settle = null;
+      this.setState((s) => ({ ...s, absorbing: false }));
+    }, KEYBOARD_SLIDE_MS);
+  }
+}
+
+export interface CustomerKeyboardWrapperProps {
+  readonly child: ReactNode;
+  readonly keyboard: ReactNode;
+  /** CSS length. */
+  readonly keyboardHeight: string;
+  readonly controller: CustomerKeyboardWrapperController;
+  readonly onDismiss?: () => void;
+}
+
+const INTERACTIVE = 'button, a, input, select, textarea, [role=button], [data-keeps-amount-focus]';
+
+export function CustomerKeyboardWrapper({
+  child,
+  keyboard,
+  keyboardHeight,
+  controller,
+  onDismiss,
+}: CustomerKeyboardWrapperProps) {
+  const { shown, absorbing } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const drag = useRef<{ x: number; y: number; decided: boolean } | null>(null);
+  useEffect(() => {
+    const attached = controller.attach();
+    return () => attached.dispose();
+  }, [controller]);
+  const dismiss = () => {
+    if (shown) onDismiss?.();
+  };
+  return (
+    <div
+      className={styles.wrapper}
+      onClick={(e) => {
+        if (!(e.target instanceof Element) || !e.target.closest(INTERACTIVE)) dismiss();
+      }}
+      onPointerDown={(e) => {
+        drag.current = { x: e.clientX, y: e.clientY, decided: false };
+      }}
+      onPointerMove={(e) => {
+        const start = drag.current;
+        if (!start || start.decided) return;
+        const dx = Math.abs(e.clientX - start.x);
+        const dy = Math.abs(e.clientY - start.y);
+        if (Math.max(dx, dy) < 8) return;
+        start.decided = true;
+        if (dy > dx) dismiss();
+      }}
+      onPointerUp={() => {
+        drag.current = null;
+      }}
+      // A scroll the user starts (the page's own scroll to the top must not dismiss it).
+      onWheel={dismiss}
+    >
+      {/* Touches only: inert would also take the focus from the amount field. */}
+      <div className={styles.content} style={absorbing ? { pointerEvents: 'none' } : undefined}>
+        {child}
+      </div>
+      <div
+        className={styles.keyboard}
+        style={{
+          height: keyboardHeight,
+          transform: shown ? 'translateY(0)' : 'translateY(100%)',
+          transitionDuration: `${KEYBOARD_SLIDE_MS}ms`,
+          pointerEvents: absorbing ? 'none' : undefined,
+        }}
+        inert={!shown || undefined}
+        aria-hidden={!shown || undefined}
+        data-shown={shown}
+      >
+        {keyboard}
+      </div>
+    </div>
+  );
+}

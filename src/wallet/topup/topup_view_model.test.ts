@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDefaultMessenger } from '../../runtime/channels/binding';
+import type { ChannelMap, ChannelValue } from '../../runtime/channels/channel_value';
+import { createInMemoryPair } from '../../runtime/channels/in_memory_pair';
+import type { MethodCall } from '../../runtime/channels/message_codec';
+import { MethodChannel } from '../../runtime/channels/method_channel';
+import { setClock, systemClock } from '../../runtime/clock';
+import { FakeClock } from '../../runtime/testing/fake_clock';
+import { UKVRPCEnvManager, UKVRPCServiceResponse } from '../../runtime/transport/ukv';
+import { TopUpChannelModel } from './model/topup_channel_model';
+import { TopUpViewModel, cashierOrder } from './topup_view_model';
+import { WLRequest, isWalletSuccess } from './wl_request';
+import { WalletLumo } from './wallet_lumo';
+
+let clock: FakeClock;
+let calls: MethodCall[];
+let reply: ChannelMap;
+
+const CARD = {
+  channelId: 1003,
+  productLine: 403,
+  metadata: '{"scene":"topup","big":12345678901234567890}',
+  useCashier: true,
+  fastPayModel: { isSupportFastPay: true },
+  cashbackInfo: { cashbackData: 'channel-cb' },
+  groupId: 2,
+};
+
+beforeEach(() => {
+  const pair = createInMemoryPair(() => {});
+  setDefaultMessenger(pair.module);
+  clock = new FakeClock();
+  setClock(clock);
+  calls = [];
+  reply = {
+    platformError: false,
+    errorCode: 0,
+    data: { userStatus: 3, currencySymbol: 'R$', channelList: [CARD] },
+  };
+  const record = (call: MethodCall): ChannelValue => {
+    calls.push(call);
+    if (call.method === 'isReleaseMode') return { isReleaseMode: true };
+    if (call.method === 'request') return reply;
+    return null;
+  };
+  new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler(record);
+  new MethodChannel('ukv_rpc_service', undefined, pair.host).setMethodCallHandler(record);
+  WalletLumo.resetForTests();
+  WLRequest.resetForTests();
+});
+
+afterEach(() => {
+  setDefaultMessenger(null);
+  setClock(systemClock);
+});
+
+const settle = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+};
+
+async function loaded(): Promise<TopUpViewModel> {
+  const vm = new TopUpViewModel({
+    closeNativePage: async () => {},
+    pubSource: 'wallet_home_topup',
+    clock: () => clock,
+  });
+  vm.init();
+  await vm.fetchCashinChannelData();
+  return vm;
+}
+
+const orders = () => calls.filter((c) => c.method === 'createOrder').map((c) => c.args as ChannelMap);
+
+describe('the top-up tap', () => {
+  it.each([
+    [749, 1],
+    [750, 2],
+  ])('takes a second tap %i ms after the first %i times in all', async (gap, count) => {
+    const vm = await loaded();
+    vm.amountController.addValue('1');
+    vm.currentSelectedChannelId = 1003;
+    await vm.onTopUpTap(1003);
+    clock.advance(gap);
+    await vm.onTopUpTap(1003);
+    await settle();
+    expect(orders()).toHaveLength(count);
+  });
+
+  it('registers the wallet adapter once', async () => {
+    await loaded();
+    expect(WLRequest.instance).toBe(WLRequest.instance);
+    expect(UKVRPCEnvManager.instance.hasAdapter('wallet')).toBe(true);
+  });
+
+  it('sets the input pattern by user status', async () => {
+    const vm = await loaded();
+    expect(new RegExp(vm.amountController.inputRegExp ?? '').test('1234567.89')).toBe(true);
+    reply = { platformError: false, errorCode: 0, data: { userStatus: 2 } };
+    await vm.fetchCashinChannelData();
+    const pattern = new RegExp(vm.amountController.inputRegExp ?? '');
+    expect([pattern.test('12345'), pattern.test('1234.5'), pattern.test('1234,56')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+});
+
+describe('the cashier order', () => {
+  const model = (extra: Record<string, unknown> = {}) =>
+    TopUpChannelModel.fromJson({ currencySymbol: 'R$', channelList: [CARD], ...extra });
+
+  it.each<
+    [string, Record<string, unknown>, Record<string, unknown>, string, boolean, Record<string, unknown>]
+  >([
+    [
+      "the page cashback over the channel's",
+      { cashbackInfo: { cashbackData: 'page-cb' } },
+      {},
+      '12.5',
+      true,
+      { cashback: 'page-cb', useFastPay: true, amountStr: 'R$12.5' },
+    ],
+    ['the channel cashback', {}, {}, '', true, { cashback: 'channel-cb', amountStr: 'R$' }],
+    [
+      'no fast pay offer: false whatever was tapped',
+      {},
+      { fastPayModel: null },
+      '1',
+      true,
+      { useFastPay: false },
+    ],
+    ['no product line', {}, { productLine: null }, '1', false, { productLine: '0', useFastPay: false }],
+  ])('carries %s', (_, page, channel, text, fast, expected) => {
+    const m = model(page);
+    const c = { ...m.channelList![0]!, ...channel } as never;
+    expect(cashierOrder(m, c, 1250, text, 'src', fast)).toMatchObject({ pub_source: 'src', ...expected });
+  });
+
+  it('keeps the metadata exact and adds the order keys', () => {
+    const m = model();
+    const order = cashierOrder(m, m.channelList![0]!, 1250, '12.5', '', true)!;
+    expect(order['metadata']).toBe(
+      '{"scene":"topup","big":12345678901234567890,"price":1250,"value":1250,"orderType":"0","isNewTopup":true}',
+    );
+  });
+
+  it.each(['[1]', 'oops', '"text"'])('sends nothing for metadata %s that is no JSON object', (metadata) => {
+    const m = model({ channelList: [{ ...CARD, metadata }] });
+    expect(cashierOrder(m, m.channelList![0]!, 100, '1', '', true)).toBeNull();
+  });
+});
+
+describe('links of the page', () => {
+  it.each([
+    [1001, 'kyc_resource_id=57'],
+    [1002, 'kyc_resource_id=58'],
+    [1006, 'kyc_resource_id=69'],
+    [1003, null],
+  ])('marks the subtitle link of channel %i', async (id, marker) => {
+    reply = {
+      platformError: false,
+      errorCode: 0,
+      data: {
+        channelList: [{ channelId: id, kycRemind: { jumpUrl: 'GlobalZarquel://wallet/full_kyc_channel' } }],
+      },
+    };
+    const vm = await loaded();
+    vm.onChannelSubtitleTap(id);
+    await settle();
+    const url = (calls.find((c) => c.method === 'router')?.args as { routerUrl: string }).routerUrl;
+    if (marker) expect(url).toContain(marker);
+    else expect(url).toBe('GlobalZarquel://wallet/full_kyc_channel?');
+  });
+});
+
+describe('the success rule', () => {
+  it.each<[ChannelMap, boolean]>([
+    [{ errorCode: 0, data: {} }, true],
+    [{ errorCode: 0 }, false],
+    [{ data: {} }, false],
+    [{ errorCode: 7, data: {} }, false],
+  ])('judges %j: %s', (fields, ok) => {
+    expect(isWalletSuccess(UKVRPCServiceResponse.fromPlatform(fields))).toBe(ok);
+  });
+});

@@ -1,0 +1,51 @@
+// The wallet's RPC client: the runtime's wallet transport with the "wallet" adapter, registered once,
+// and the one rule by which every wallet caller judges a reply.
+import type { ChannelMap } from '../../runtime/channels/channel_value';
+import {
+  UKVRPCEnvManager,
+  type UKVRPCServiceResponse,
+  UKVRPCService,
+  type UKVRPCServiceRequestMethod,
+} from '../../runtime/transport/ukv';
+
+export const WALLET_PATHS = {
+  channels: '/api/v1/cashin/channels',
+  pixRecharge: '/api/v0/pix/get/recharge',
+  boleto: '/api/v0/cashin/boleto',
+  boletoStatus: '/api/v0/zedopay/order/boleto/status',
+  boletoEmail: '/api/v0/cashin/email',
+} as const;
+
+export class WLRequest extends UKVRPCService {
+  private static shared: WLRequest | null = null;
+
+  static get instance(): WLRequest {
+    if (!WLRequest.shared) {
+      const client = new WLRequest({ name: 'wallet' });
+      WLRequest.shared = client;
+      void UKVRPCEnvManager.instance.addAdapter(client.adapter);
+    }
+    return WLRequest.shared;
+  }
+
+  static resetForTests(): void {
+    WLRequest.shared = null;
+  }
+
+  send(
+    method: UKVRPCServiceRequestMethod,
+    path: string,
+    params?: ChannelMap,
+  ): Promise<UKVRPCServiceResponse> {
+    return this.request(method, path, params ? { params } : {});
+  }
+}
+
+/** A success only with errorCode 0 and data; an absent code is a failure, even with data. */
+export function isWalletSuccess(
+  response: UKVRPCServiceResponse,
+): response is UKVRPCServiceResponse & { data: ChannelMap } {
+  return response.errorCode === 0 && response.data !== null;
+}
+
+export const BUSY_TEXT_KEY = 'Our system is currently busy. Please try again later.';
