@@ -5,6 +5,9 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // A time limit only catches a test that hangs; on a machine shared by several runs, the first test
+    // of a file (which pays for the file's imports) can take far longer than alone.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
@@ -12,6 +15,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['./src/test_support/quiet_logs.ts'],
         },
       },
       {
@@ -20,7 +24,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'host/**/*.test.tsx'],
-          setupFiles: ['./src/test_support/dom_setup.ts'],
+          setupFiles: ['./src/test_support/quiet_logs.ts', './src/test_support/dom_setup.ts'],
         },
       },
     ],

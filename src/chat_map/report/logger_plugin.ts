@@ -1,5 +1,6 @@
 // The chat map's tagged logger. Release builds hand each line to the host over the chat map's bridge;
 // other builds print it. Callers log events and operation names, never places, addresses or replies.
+import { writeConsoleLine } from '../../runtime/log/console_logger';
 import { logLine } from '../../runtime/log/redact';
 import { IMMapLogService } from '../bridge/report_services';
 
@@ -7,11 +8,10 @@ export type ImMapLogLevel = 'debug' | 'info' | 'error';
 
 export type ImMapConsolePrinter = (line: string) => void;
 
-const consolePrinter: ImMapConsolePrinter = (line) => console.log(line);
-
 export class LoggerPlugin {
   private static releaseOverride: boolean | null = null;
-  private static printer: ImMapConsolePrinter = consolePrinter;
+  /** Null: the module's console sink, at the line's level. */
+  private static printer: ImMapConsolePrinter | null = null;
 
   constructor(readonly tag: string) {}
 
@@ -24,12 +24,12 @@ export class LoggerPlugin {
   }
 
   static setConsolePrinter(printer: ImMapConsolePrinter | null): void {
-    LoggerPlugin.printer = printer ?? consolePrinter;
+    LoggerPlugin.printer = printer;
   }
 
   static resetForTests(): void {
     LoggerPlugin.releaseOverride = null;
-    LoggerPlugin.printer = consolePrinter;
+    LoggerPlugin.printer = null;
   }
 
   // A fixed message and the values it is about; see src/runtime/log/redact.ts for how each prints.
@@ -49,8 +49,10 @@ export class LoggerPlugin {
     const param = logLine(message, ...values);
     if (LoggerPlugin.isReleaseBuild) {
       void IMMapLogService.pHandleLogger(level, { tag: this.tag, param });
-    } else {
+    } else if (LoggerPlugin.printer) {
       LoggerPlugin.printer(`${this.tag} ${param}`);
+    } else {
+      writeConsoleLine(level, this.tag, param);
     }
   }
 }

@@ -32,6 +32,14 @@ export function setLogSink(next: LogSink | null): LogSink {
   return prev;
 }
 
+/**
+ * A line that its own logger has serialized (the food and chat map loggers outside release builds):
+ * it takes the same way to the console as every other, so one sink decides for all.
+ */
+export function writeConsoleLine(level: LogLevel, tag: string, line: string): void {
+  if (enabled) sink(level, tag, line);
+}
+
 export class ConsoleLogger {
   constructor(readonly tag: string) {}
 

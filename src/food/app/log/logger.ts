@@ -1,6 +1,7 @@
 // Food mode's tagged logger. Release builds hand each line to the host's logger channel; other builds
 // print it. Either way the line is built by the one serializer (src/runtime/log/redact.ts).
 import { MethodChannel, jsonMethodCodec } from '../../../runtime/channels';
+import { writeConsoleLine } from '../../../runtime/log/console_logger';
 import { logLine } from '../../../runtime/log/redact';
 
 export const LOGGER_PLUGIN_CHANNEL = 'com.zedo.brem/logger_plugin';
@@ -11,11 +12,10 @@ export type ConsolePrinter = (line: string) => void;
 
 const channel = new MethodChannel(LOGGER_PLUGIN_CHANNEL, jsonMethodCodec);
 
-const consolePrinter: ConsolePrinter = (line) => console.log(line);
-
 export class Logger {
   private static releaseOverride: boolean | null = null;
-  private static printer: ConsolePrinter = consolePrinter;
+  /** Null: the module's console sink, at the line's level. */
+  private static printer: ConsolePrinter | null = null;
 
   constructor(readonly tag: string) {}
 
@@ -30,12 +30,12 @@ export class Logger {
 
   /** Where non-release lines go; null restores the console. */
   static setConsolePrinter(printer: ConsolePrinter | null): void {
-    Logger.printer = printer ?? consolePrinter;
+    Logger.printer = printer;
   }
 
   static resetForTests(): void {
     Logger.releaseOverride = null;
-    Logger.printer = consolePrinter;
+    Logger.printer = null;
   }
 
   // A fixed message and the values it is about; see src/runtime/log/redact.ts for how each prints.
@@ -56,8 +56,10 @@ export class Logger {
     if (Logger.isReleaseBuild) {
       // Not awaited: a failed line is left to the guarded zone, like any stray rejection.
       void channel.invokeMethod(level, { tag: this.tag, param });
-    } else {
+    } else if (Logger.printer) {
       Logger.printer(`${this.tag} ${param}`);
+    } else {
+      writeConsoleLine(level, this.tag, param);
     }
   }
 }

@@ -67,7 +67,7 @@ describe('ShareCardComponent', () => {
   it('calls the owner from the link and the button, and shows the pressed gradient only while held', async () => {
     const onViewClick = vi.fn();
     const onBtnClick = vi.fn();
-    renderWithFoodStrings(
+    const { shown } = renderWithFoodStrings(
       inBrand(
         { brandName: 'Zedo' },
         <ShareCardComponent.couponPay
@@ -78,6 +78,8 @@ describe('ShareCardComponent', () => {
         />,
       ),
     );
+    // The press must reach a button that already listens to its state.
+    await shown;
     fireEvent.click(await screen.findByRole('button', { name: 'Ver' }));
     expect(onViewClick).toHaveBeenCalledTimes(1);
 

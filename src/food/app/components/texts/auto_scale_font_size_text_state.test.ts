@@ -20,9 +20,12 @@ const input = (over: Partial<AutoScaleInput> = {}): AutoScaleInput => ({
 
 let fake: FakeClock;
 let state: AutoScaleFontSizeTextState;
+/** What this test made: another test's state is not this test's to end. */
+let made: AutoScaleFontSizeTextState[] = [];
 
 function make(over: Partial<AutoScaleInput> = {}, m: TextMeasurer = measurer) {
   state = new AutoScaleFontSizeTextState(input(over), m, () => fake);
+  made.push(state);
   return state;
 }
 
@@ -32,7 +35,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  state.dispose();
+  for (const s of made) s.dispose();
+  made = [];
   expect(fake.pendingCount).toBe(0);
 });
 

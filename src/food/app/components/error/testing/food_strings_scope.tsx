@@ -1,7 +1,7 @@
 // Component tests of the food components: the design system started as food mode starts it, and the
 // food package's own Portuguese dictionary loaded above the component.
 import { render } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import {
   AppLocalizations,
   appLocalizationsDelegate,
@@ -49,11 +49,33 @@ export function FoodStrings({ children }: { readonly children?: ReactNode }) {
   );
 }
 
-/** Renders under the Portuguese texts; the dictionary loads asynchronously, so find* queries wait. */
+// Runs its effect in the same pass as the effects of everything drawn beside it under the texts.
+function EffectsProbe({ onEffects }: { readonly onEffects: () => void }) {
+  useEffect(onEffects, [onEffects]);
+  return null;
+}
+
+/**
+ * Renders under the Portuguese texts; the dictionary loads asynchronously, so find* queries wait.
+ * `shown` resolves once React has also run the effects of that first draw under the texts. The draw
+ * comes outside act(), and its effects (store subscriptions among them) may still be pending when a
+ * find* query returns: an event fired then changes a store that no component listens to yet.
+ */
 export function renderWithFoodStrings(ui: ReactElement) {
-  const result = render(<FoodStrings>{ui}</FoodStrings>);
+  let resolveShown!: () => void;
+  const shown = new Promise<void>((resolve) => {
+    resolveShown = resolve;
+  });
+  const withProbe = (node: ReactElement) => (
+    <FoodStrings>
+      <EffectsProbe onEffects={resolveShown} />
+      {node}
+    </FoodStrings>
+  );
+  const result = render(withProbe(ui));
   return {
     ...result,
-    rerender: (next: ReactElement) => result.rerender(<FoodStrings>{next}</FoodStrings>),
+    shown,
+    rerender: (next: ReactElement) => result.rerender(withProbe(next)),
   };
 }
