@@ -1,11 +1,15 @@
-// Every test starts with the module's loggers silent: their lines would bury the results. A test that
-// wants them installs its own sink (setLogSink) or printer, and gets them.
+// Every test starts with the module's debug and info lines dropped: they would bury the results.
+// Warnings and errors still reach the console (tests may watch it). A test that wants every line
+// installs its own sink (setLogSink) or printer, and gets them.
 import { beforeEach } from 'vitest';
-import { setLogSink } from '../runtime/log/console_logger';
+import { type LogSink, setLogSink } from '../runtime/log/console_logger';
 
-const silent = () => {};
+const toConsole = setLogSink(null);
+const quiet: LogSink = (level, tag, line) => {
+  if (level === 'warn' || level === 'error') toConsole(level, tag, line);
+};
 
-setLogSink(silent);
+setLogSink(quiet);
 beforeEach(() => {
-  setLogSink(silent);
+  setLogSink(quiet);
 });
