@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('wallet mode', () => {
-  test('starts on the first-generation container and shows a placeholder for a wallet route', async ({
-    page,
-  }) => {
+  test('starts on the first-generation container and shows a wallet route', async ({ page }) => {
     await page.goto('/?arg=wallet');
     const controls = page.getByLabel('Host pages');
     await expect(controls.getByText('ready', { exact: true })).toBeVisible();
@@ -20,21 +18,19 @@ test.describe('wallet mode', () => {
     await expect(pageList).toHaveCount(1);
     await expect(module.getByTestId('wallet-home')).toBeAttached();
     await expect(module.getByTestId('empty-host-page')).toBeVisible();
-    await expect(module.getByTestId('wallet-placeholder')).toHaveCount(0);
+    await expect(module.locator('[data-route^="/"]:not([data-route="/"])')).toHaveCount(0);
     await pageList.first().getByRole('button', { name: 'Destroy' }).click();
     await expect(pageList).toHaveCount(0);
 
     await page.getByLabel('Route').fill('/wallet_topup_main');
     await page.getByRole('button', { name: 'Create page' }).click();
-    await expect(module.getByRole('heading', { name: '/wallet_topup_main' })).toBeVisible();
-    await expect(module.getByText('TopUpMainPage is not built yet')).toBeVisible();
-    await expect(module.getByText('host page page-2')).toBeVisible();
-    await page.screenshot({ path: 'test-results/wallet-mode-placeholder.png' });
+    await expect(module.locator('[data-route="/wallet_topup_main"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/wallet-mode-page.png' });
 
     // One route on the page: the back key asks the host to close it ("popSystemNavigator").
     await page.getByRole('button', { name: 'Back key' }).click();
     await expect(pageList).toHaveCount(0);
-    await expect(module.getByTestId('wallet-placeholder')).toHaveCount(0);
+    await expect(module.locator('[data-route="/wallet_topup_main"]')).toHaveCount(0);
     await expect(
       traffic.locator('tr[data-channel="com.zedo.lumo.pilo"][data-method="popSystemNavigator"]'),
     ).toHaveCount(1);
@@ -52,30 +48,32 @@ test('a page whose route wallet mode does not hold shows nothing, and the back k
     await page.getByLabel('Route').fill(route);
     await page.getByRole('button', { name: 'Create page' }).click();
   };
+  // Each host page's route is a layer of the module's navigator, named by its route.
+  const layer = (route: string) => module.locator(`[data-route="${route}"]`);
   await create('/wallet_topup_main');
-  await expect(module.getByRole('heading', { name: '/wallet_topup_main' })).toBeVisible();
+  await expect(layer('/wallet_topup_main')).toBeVisible();
   await create('/welcome_page');
-  await expect(module.getByRole('heading', { name: '/welcome_page' })).toBeVisible();
+  await expect(layer('/welcome_page')).toBeVisible();
   await create('/order_page');
   await expect(pageList).toHaveCount(3);
   // The page below is not shown through the empty one, nor reachable by keyboard.
   await expect(module.getByTestId('empty-host-page')).toBeVisible();
-  await expect(module.locator('[inert]').getByRole('button', { name: 'Back', exact: true })).toHaveCount(1);
+  await expect(module.locator('[inert] [data-route="/welcome_page"]')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/wallet-mode-unknown-route.png' });
 
   const back = page.getByRole('button', { name: 'Back key' });
-  for (const [count, heading] of [
+  for (const [count, route] of [
     [2, '/welcome_page'],
     [1, '/wallet_topup_main'],
   ] as const) {
     await back.click();
     await expect(pageList).toHaveCount(count);
-    await expect(module.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(layer(route)).toBeVisible();
     await expect(module.getByTestId('empty-host-page')).toHaveCount(0);
   }
   await back.click();
   await expect(pageList).toHaveCount(0);
-  await expect(module.getByTestId('wallet-placeholder')).toHaveCount(0);
+  await expect(layer('/wallet_topup_main')).toHaveCount(0);
   const closes = page
     .getByTestId('traffic-rows')
     .locator('tr[data-channel="com.zedo.lumo.pilo"][data-method="popSystemNavigator"]');
