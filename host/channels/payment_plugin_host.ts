@@ -11,6 +11,8 @@ export const PAYMENT_CHANNEL = 'com.zedo.brem/payment_plugin';
 
 export class PaymentPluginHost implements HostChannelGroup {
   readonly name = 'food payment';
+  /** Runs after a binding succeeded and before the answer, so that the new card is there to list. */
+  afterBound: (() => Promise<void>) | null = null;
 
   constructor(readonly cashier: Cashier) {}
 
@@ -21,6 +23,7 @@ export class PaymentPluginHost implements HostChannelGroup {
       async (args) => {
         const pageId = argText(argMap(args), 'pageId');
         const outcome = await this.cashier.ask({ flow: 'bindCard', pageId, transId: null });
+        if (outcome === 'success') await this.afterBound?.();
         return { bound: outcome === 'success' };
       },
       standardMethodCodec,

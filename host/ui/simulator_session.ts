@@ -79,6 +79,10 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   // Food mode's environment, logger and bridge; the demo back ends are served from this origin.
   food.install(host);
   wallet.install(host);
+  // A card bound in the host's flow is one more stored card on the demo food server.
+  food.plugins.payment.afterBound = async () => {
+    await window.fetch(`${window.location.origin}/demo/food/sim/bindCard`, { method: 'POST', body: '{}' });
+  };
   const imMap = createImMapHost(host, pages);
   const signIn = new SignInHost({
     service: new SignInService(),

@@ -17,6 +17,7 @@ import { QelChannelUtils, QelQuality } from '../runtime/quality';
 import { RVantuLumoPlugin } from '../runtime/transport/rvantu_lumo_plugin';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
+import { registerCouponPages } from '../food/coupon/coupon_pages';
 import { registerFoodPlaceholderPages } from './food/food_pages';
 import { BremIMHomePage } from '../chat_map/entry/brem_im_home_page';
 
@@ -47,6 +48,7 @@ export function foodMain(platform: FoodPlatform = {}): void {
   setPreferences(openWebViewPreferences());
   registerFoodPlaceholderPages(QXRouter.pages);
   QXRouter.pages.register('/im_map_page', (params) => <BremIMHomePage params={params} />);
+  registerCouponPages(QXRouter.pages);
   // The host's order pushes are read into the order model and prepared, both above the shell.
   OrderDataSeam.install({
     readComponent: (json) => ComponentModel.fromJson(json),

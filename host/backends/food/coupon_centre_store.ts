@@ -1,6 +1,6 @@
 // The demo coupon centre: coupon groups of several pages (usable, used up and expired coupons mixed),
 // codes that redeem once, the invitation, a coupon pack on sale, stored cards and pack purchases that
-// are paid, refused or never paid as the chosen outcome says. Time comes from the injected clock.
+// are paid, refused or never paid as the card paid with says. Time comes from the injected clock.
 import type { Clock } from '../../../src/runtime/clock';
 import { type DemoAssets, brl } from './demo_assets';
 
@@ -110,17 +110,29 @@ export const REDEEM_ERRORS = {
   used: { errno: 30002, errmsg: 'You have already used this code.' },
 } as const;
 
+/** What paying with a card does: paid on its third status request, refused, or never paid. */
+export type PurchaseOutcome = 'paid' | 'refused' | 'never';
+
 export interface DemoCard {
   index: string;
   suffix: string;
   org: string;
   disabled: string | null;
+  outcome: PurchaseOutcome;
 }
 
+// Each card plays one outcome, so that tests running side by side do not disturb each other.
 export const DEMO_CARDS: readonly DemoCard[] = [
-  { index: 'card-0042', suffix: '•••• 4242', org: 'visa', disabled: null },
-  { index: 'card-0055', suffix: '•••• 5555', org: 'mastercard', disabled: 'This card has expired' },
-  { index: 'card-0012', suffix: '•••• 1234', org: 'elo', disabled: null },
+  { index: 'card-0042', suffix: '•••• 4242', org: 'visa', disabled: null, outcome: 'paid' },
+  {
+    index: 'card-0055',
+    suffix: '•••• 5555',
+    org: 'mastercard',
+    disabled: 'This card has expired',
+    outcome: 'paid',
+  },
+  { index: 'card-0012', suffix: '•••• 1234', org: 'elo', disabled: null, outcome: 'refused' },
+  { index: 'card-0377', suffix: '•••• 3782', org: 'amex', disabled: null, outcome: 'never' },
 ];
 
 export const DEMO_PACK = {
@@ -129,9 +141,6 @@ export const DEMO_PACK = {
   price: 990,
   shopId: 'benefit-shop-1',
 };
-
-/** What a new pack purchase does: paid on its third status request, refused, or never paid. */
-export type PurchaseOutcome = 'paid' | 'refused' | 'never';
 
 /** 0 the amount is exceeded, 1 buyable, 2 buyable (the member already holds a pack). */
 export type PackAvailability = 0 | 1 | 2;
@@ -149,7 +158,7 @@ export class CouponCentreStore {
   private readonly redeemed = new Set<string>();
   private readonly purchases = new Map<string, Purchase>();
   private purchaseCount = 0;
-  purchaseOutcome: PurchaseOutcome = 'paid';
+  private readonly bound: DemoCard[] = [];
   packAvailability: PackAvailability = 1;
 
   constructor(private readonly clock: Pick<Clock, 'now'>) {}
@@ -177,31 +186,43 @@ export class CouponCentreStore {
     return { errno: 0, errmsg: '' };
   }
 
-  card(index: string): DemoCard | undefined {
-    return DEMO_CARDS.find((c) => c.index === index);
+  cards(): readonly DemoCard[] {
+    return [...DEMO_CARDS, ...this.bound];
   }
 
-  /** A purchase with the current outcome; its order id is what the pay sheet then asks about. */
-  createPurchase(): string {
+  card(index: string): DemoCard | undefined {
+    return this.cards().find((c) => c.index === index);
+  }
+
+  /** A card the host's binding flow added; it pays. */
+  bindCard(): DemoCard {
+    const n = this.bound.length + 1;
+    const card: DemoCard = {
+      index: `card-new-${n}`,
+      suffix: `•••• ${String(6000 + n)}`,
+      org: 'mastercard',
+      disabled: null,
+      outcome: 'paid',
+    };
+    this.bound.push(card);
+    return card;
+  }
+
+  /** A purchase paid with the card; its order id is what the pay sheet then asks about. */
+  createPurchase(card: DemoCard): string {
     this.purchaseCount += 1;
     const orderId = `mb-${String(this.purchaseCount).padStart(5, '0')}`;
-    this.purchases.set(orderId, {
-      orderId,
-      outcome: this.purchaseOutcome,
-      queries: 0,
-      createdAt: this.clock.now(),
-    });
+    this.purchases.set(orderId, { orderId, outcome: card.outcome, queries: 0, createdAt: this.clock.now() });
     return orderId;
   }
 
-  /** 1 paid, 2 refused, 0 still waiting; null for an unknown order. */
-  queryPurchase(orderId: string): { payStatus: number; createdAt: number } | null {
+  /** The pay status (1 paid, 0 waiting), "refused", or null for an unknown order. */
+  queryPurchase(orderId: string): { payStatus: number } | 'refused' | null {
     const purchase = this.purchases.get(orderId);
     if (!purchase) return null;
     purchase.queries += 1;
-    const payStatus =
-      purchase.outcome === 'paid' && purchase.queries >= 3 ? 1 : purchase.outcome === 'refused' ? 2 : 0;
-    return { payStatus, createdAt: purchase.createdAt };
+    if (purchase.outcome === 'refused') return 'refused';
+    return { payStatus: purchase.outcome === 'paid' && purchase.queries >= 2 ? 1 : 0 };
   }
 }
 
@@ -210,7 +231,7 @@ export function couponJson(coupon: DemoCoupon, assets: DemoAssets): Record<strin
     coupon.type === 3 ? { display: brl(coupon.value), number: (coupon.value / 100).toFixed(2) } : null;
   return {
     couponId: coupon.id,
-    expireTime: coupon.expired ? 'Expired on 30/04' : 'Valid until 31/12',
+    expireTime: coupon.expired ? '30/04/2024' : '31/12/2024',
     name: coupon.name,
     minCost: coupon.minCost,
     status: coupon.status,

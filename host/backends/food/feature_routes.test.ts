@@ -99,17 +99,16 @@ describe('coupon centre', () => {
   });
 
   it.each([
-    ['paid', [0, 0, 1]],
-    ['refused', [2, 2, 2]],
-    ['never', [0, 0, 0]],
-  ] as const)('buys the pack with a card, and the payment is %s', (outcome, statuses) => {
+    ['paid', 0, [0, 1, 1]],
+    ['refused', 2, [undefined, undefined, undefined]],
+    ['never paid', 3, [0, 0, 0]],
+  ] as const)('buys the pack with a card, and the payment is %s', (_outcome, card, statuses) => {
     const t = setUp();
-    t.backend.features.coupons.purchaseOutcome = outcome;
     const pack = t.read('/memberBenefit/getProductListByCityId', {}, ProductResponse).data?.productList?.[0];
     expect(pack?.canPurchase).toBe(1);
     const cards = creditCardList(t.read('/pay/getPayInfo', {}, PaymentListResponse)) ?? [];
-    expect(cards.map((c) => c?.isDisable)).toEqual([0, 1, 0]);
-    const payChannel = payChannelText(memberPayChannelFor(cards[0]!));
+    expect(cards.map((c) => c?.isDisable)).toEqual([0, 1, 0, 0]);
+    const payChannel = payChannelText(memberPayChannelFor(cards[card]!));
     const created = t.read(
       '/memberBenefit/create',
       { productId: pack?.productId, price: pack?.price, payChannel },
@@ -121,6 +120,13 @@ describe('coupon centre', () => {
       () => t.read('/order/detail', { orderId }, SingleOrderResponse).data?.payStatus,
     );
     expect(polled).toEqual(statuses);
+  });
+
+  it('lists a bound card after the others', () => {
+    const t = setUp();
+    t.read('/sim/bindCard', {}, SingleOrderResponse);
+    const cards = creditCardList(t.read('/pay/getPayInfo', {}, PaymentListResponse)) ?? [];
+    expect(cards.at(-1)?.card_index).toBe('card-new-1');
   });
 
   it('refuses a disabled card', () => {

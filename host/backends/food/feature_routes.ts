@@ -6,7 +6,6 @@ import { type DemoAssets, brl } from './demo_assets';
 import {
   COUPON_PAGE_SIZE,
   CouponCentreStore,
-  DEMO_CARDS,
   DEMO_H5_BASE,
   DEMO_PACK,
   couponJson,
@@ -25,6 +24,23 @@ export type FeatureRoute = (call: FeatureCall) => unknown;
 const PARAMS_ERROR = { errno: 10001, errmsg: 'params error' };
 const OK = { errno: 0, errmsg: '' };
 const UPLOAD_PATH = /^\/uploads\/([a-z0-9-]{1,40})\.svg$/;
+const BANNER_PATH = /^\/banners\/(coupon-centre|weekend-deals)\.svg$/;
+
+/** A wide campaign picture, as the banners of the coupon centre and the promotion page are. */
+function bannerSvg(name: string): string {
+  const promotion = name === 'weekend-deals';
+  const [from, to] = promotion ? ['#3A1C71', '#D76D77'] : ['#FF5A1F', '#FF9A5A'];
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="536" viewBox="0 0 750 536">' +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
+    `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    '<rect width="750" height="536" fill="url(#g)"/>' +
+    '<circle cx="640" cy="120" r="170" fill="#fff" opacity=".12"/><circle cx="560" cy="430" r="110" fill="#fff" opacity=".1"/>' +
+    '<g transform="translate(470 230) rotate(-12)"><rect width="220" height="130" rx="16" fill="#fff" opacity=".92"/>' +
+    `<text x="110" y="86" font-family="sans-serif" font-size="58" font-weight="700" fill="${from}" text-anchor="middle">` +
+    `${promotion ? '-40%' : '%'}</text></g></svg>`
+  );
+}
 
 function jsonText(value: string): unknown {
   try {
@@ -32,6 +48,10 @@ function jsonText(value: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+export function bannerUrl(assets: DemoAssets, name: string): string {
+  return assets.image(name).replace('/img/', '/banners/');
 }
 
 function couponPage(coupons: readonly unknown[], next: number): unknown {
@@ -53,6 +73,10 @@ export class FoodFeatures {
 
   /** Pictures the features serve themselves (uploaded photos); null for any other request. */
   serve(request: DemoRequest): DemoResponse | null {
+    const banner = BANNER_PATH.exec(request.path);
+    if (banner && request.method === 'GET') {
+      return { status: 200, body: bannerSvg(banner[1] ?? ''), contentType: 'image/svg+xml' };
+    }
     const upload = UPLOAD_PATH.exec(request.path);
     if (!upload || request.method !== 'GET') return null;
     const svg = this.feedback.photoSvg(upload[1] ?? '');
@@ -71,7 +95,7 @@ export class FoodFeatures {
           id: 'banner-br-1',
           backgroundColor: '#FF5A1F',
           bannerImageUrl: '',
-          skinUrl: assets.image('coupon-centre-banner'),
+          skinUrl: bannerUrl(assets, 'coupon-centre'),
         },
       }),
 
@@ -168,7 +192,7 @@ export class FoodFeatures {
             { channelID: 120, extraInfoList: [] },
             {
               channelID: 150,
-              extraInfoList: DEMO_CARDS.map((card) => ({
+              extraInfoList: c.cards().map((card) => ({
                 card_index: card.index,
                 card_suffix: card.suffix,
                 card_org: assets.image(card.org),
@@ -195,13 +219,14 @@ export class FoodFeatures {
         if (channelId !== 150 || !card) return { errno: 20001, errmsg: 'Choose a payment method.' };
         if (card.disabled) return { errno: 20002, errmsg: card.disabled };
         if (c.packAvailability === 0) return { errno: 20003, errmsg: 'You have reached the purchase limit.' };
-        return { ...OK, data: { orderId: c.createPurchase(), payStatus: 0, payType: 2 } };
+        return { ...OK, data: { orderId: c.createPurchase(card), payStatus: 0, payType: 2 } };
       },
 
       '/order/detail': ({ params }) => {
         const orderId = textParam(params, 'orderId');
         const purchase = c.queryPurchase(orderId);
         if (!purchase) return { errno: 10404, errmsg: 'Order not found.' };
+        if (purchase === 'refused') return { errno: 20005, errmsg: 'The bank declined the payment.' };
         return {
           ...OK,
           data: {
@@ -222,6 +247,9 @@ export class FoodFeatures {
           },
         };
       },
+
+      // The simulator's card binding: the host's flow added a card.
+      '/sim/bindCard': () => ({ ...OK, data: { card_index: c.bindCard().index } }),
 
       '/evaluation/evaluate': ({ params }) => {
         const orderId = textParam(params, 'orderId');

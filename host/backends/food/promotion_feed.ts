@@ -61,7 +61,7 @@ function head(title: string, seconds: number, assets: DemoAssets): Record<string
     template: 'Tem-EfoMoreHead',
     data: {
       efoMoreHead: {
-        bannerPic: assets.image('weekend-deals-banner'),
+        bannerPic: assets.image('weekend-deals').replace('/img/', '/banners/'),
         title,
         ruleTitle: 'Promotion rules',
         ruleContent:

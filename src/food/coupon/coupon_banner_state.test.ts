@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BannerResponse } from '../api/models/coupon/banner_response';
+import { AppConfig } from '../app/config/app_config';
+import { CouponTrace } from '../app/trace/coupon_trace';
+import { encodeJson, readJsonText } from '../../runtime/model';
+import { CouponBannerState, defaultBannerKey } from './coupon_banner_state';
+
+vi.mock('../app/trace/coupon_trace', () => ({ CouponTrace: { networkCostTimeEvent: vi.fn() } }));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  AppConfig.resetForTests();
+  vi.clearAllMocks();
+});
+
+describe('the built-in banner', () => {
+  it.each([
+    ['Zedo', 'ja', 'JP'],
+    ['Zedo', 'es', 'MX'],
+    ['Zedo', 'pt', 'MX'],
+    ['Zedo', null, 'MX'],
+    ['Velk', 'ja', 'BR'],
+    [null, 'pt', 'BR'],
+  ])('brand %s in %s shows %s', (brand, language, key) => {
+    expect(defaultBannerKey(brand, language)).toBe(key);
+  });
+});
+
+function setUp(brand: string, answer: () => Promise<BannerResponse | null>, language = 'pt') {
+  AppConfig.init({ brandName: brand });
+  const onStatus = vi.fn();
+  const state = new CouponBannerState({ onStatus, languageCode: () => language, getBanner: answer });
+  state.init();
+  return { state, onStatus };
+}
+
+const banner = (json: object) => readJsonText(encodeJson(json), BannerResponse);
+
+describe('the coupon centre banner', () => {
+  it.each<[string, string, () => Promise<BannerResponse | null>, string, number]>([
+    ['a failed request', 'Zedo', () => Promise.reject(new Error('offline')), 'banner_mx.png', 0xffff7a45],
+    ['no answer', 'Velk', async () => null, 'banner_zavuvu.png', 0xfff29b12],
+    ['a refused answer', 'Zedo', async () => banner({ errno: 3 }), 'banner_mx.png', 0xffff7a45],
+    ['an answer without banner', 'Velk', async () => banner({ errno: 0 }), 'banner_zavuvu.png', 0xfff29b12],
+    [
+      'a banner whose picture is no https address',
+      'Zedo',
+      async () => banner({ errno: 0, data: { skinUrl: 'javascript:alert(1)', backgroundColor: '#000000' } }),
+      'banner_mx.png',
+      0xffff7a45,
+    ],
+  ])('falls back on %s', async (_what, brand, answer, picture, color) => {
+    const t = setUp(brand, answer);
+    await flush();
+    const image = t.state.getSnapshot().image;
+    expect(image.kind === 'asset' && image.path.endsWith(picture)).toBe(true);
+    t.state.imageLoaded();
+    expect(t.onStatus).toHaveBeenCalledWith(true, color);
+    expect(CouponTrace.networkCostTimeEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['#F29B12', 0xfff29b12],
+    ['#80F29B12', 0x80f29b12],
+    ['F29B12', 0xffff7a45],
+    ['', 0xffff7a45],
+  ])('takes the server colour %s', async (color, argb) => {
+    const t = setUp('Zedo', async () =>
+      banner({ errno: 0, data: { skinUrl: 'https://x/b.png', backgroundColor: color } }),
+    );
+    await flush();
+    expect(t.state.getSnapshot().image).toEqual({ kind: 'network', url: 'https://x/b.png' });
+    t.state.imageLoaded();
+    t.state.imageLoaded();
+    expect(t.onStatus.mock.calls).toEqual([[true, argb]]);
+    expect(CouponTrace.networkCostTimeEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the built-in banner when the server picture does not load', async () => {
+    const t = setUp('Zedo', async () => banner({ errno: 0, data: { skinUrl: 'https://x/b.png' } }), 'ja');
+    await flush();
+    t.state.imageFailed();
+    const image = t.state.getSnapshot().image;
+    expect(image.kind === 'asset' && image.path.endsWith('banner_jp.png')).toBe(true);
+  });
+
+  it('does nothing after the page went', async () => {
+    const t = setUp('Zedo', async () => null);
+    t.state.dispose();
+    await flush();
+    expect(t.state.getSnapshot().image).toEqual({ kind: 'none' });
+  });
+});

@@ -1,0 +1,117 @@
+// The coupon centre's banner: the server's picture and colour, or a built-in banner by brand and
+// language when the request fails or its picture does not load. It tells the page once a picture is
+// ready, and times the request and the picture for the performance event.
+import type { BannerResponse } from '../api/models/coupon/banner_response';
+import { CouponRepo } from '../api/requests/coupon_repo';
+import { AppConfig } from '../app/config/app_config';
+import { isFirstBrand } from '../app/config/style';
+import { foodImagePath } from '../app/components/food_assets';
+import { CouponTrace } from '../app/trace/coupon_trace';
+import { CustomerColors } from '../app/utils/customer_colors';
+import { loadableImageUrl } from '../../kits/common/network_image_url';
+import { clock } from '../../runtime/clock';
+import { LifecycleStore } from '../../runtime/state/state_store';
+
+export const DEFAULT_BANNERS = {
+  BR: { backgroundColor: '#F29B12', skinUrl: foodImagePath('banner_zavuvu.png') },
+  MX: { backgroundColor: '#FF7A45', skinUrl: foodImagePath('banner_mx.png') },
+  JP: { backgroundColor: '#FF7A45', skinUrl: foodImagePath('banner_jp.png') },
+} as const;
+
+export type DefaultBannerKey = keyof typeof DEFAULT_BANNERS;
+
+/** The built-in banner: the first brand's by language (Japanese or not), the other brand's always. */
+export function defaultBannerKey(brand: string | null, languageCode: string | null): DefaultBannerKey {
+  if (!isFirstBrand(brand)) return 'BR';
+  return languageCode === 'ja' ? 'JP' : 'MX';
+}
+
+export function initialBannerColor(brand: string | null): number {
+  return isFirstBrand(brand) ? 0xffff7a45 : 0xfff29b12;
+}
+
+export type BannerImage =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'asset'; readonly path: string }
+  | { readonly kind: 'network'; readonly url: string };
+
+export interface CouponBannerSnapshot {
+  readonly image: BannerImage;
+  readonly loaded: boolean;
+  /** ARGB reported to the page. */
+  readonly color: number;
+}
+
+export interface CouponBannerDeps {
+  /** The page's report: the banner is ready, with the page colour. */
+  readonly onStatus: (ready: boolean, color: number) => void;
+  /** The language of the app's current locale. */
+  readonly languageCode: () => string | null;
+  readonly getBanner?: () => Promise<BannerResponse | null>;
+}
+
+export class CouponBannerState extends LifecycleStore<CouponBannerSnapshot> {
+  private startMs = 0;
+  private requestMs = 0;
+  private downloadStartMs = 0;
+  private reported = false;
+
+  constructor(private readonly deps: CouponBannerDeps) {
+    super({ image: { kind: 'none' }, loaded: false, color: initialBannerColor(AppConfig.brand) });
+  }
+
+  protected onInit(): void {
+    this.startMs = clock().now();
+    this.reported = false;
+    const live = () => this.isActive;
+    (this.deps.getBanner ?? (() => CouponRepo.getBanner()))().then(
+      (reply) => {
+        this.requestMs = clock().now() - this.startMs;
+        if (!live()) return;
+        const data = reply?.errno === 0 ? reply.data : null;
+        const url = loadableImageUrl(data?.skinUrl);
+        if (!data || !url) this.showDefault();
+        else this.showServer(url, data.backgroundColor);
+      },
+      () => {
+        this.requestMs = clock().now() - this.startMs;
+        if (live()) this.showDefault();
+      },
+    );
+  }
+
+  /** The picture drew its first frame. */
+  imageLoaded(): void {
+    if (!this.isActive || this.reported) return;
+    const s = this.getSnapshot();
+    if (s.image.kind === 'none') return;
+    this.reported = true;
+    this.setState({ ...s, loaded: true });
+    this.deps.onStatus(true, s.color);
+    if (s.image.kind === 'network') {
+      const now = clock().now();
+      CouponTrace.networkCostTimeEvent(
+        this.requestMs,
+        now - this.downloadStartMs,
+        Math.trunc(now - this.startMs),
+      );
+    }
+  }
+
+  /** The server's picture could not be loaded: the built-in banner takes its place. */
+  imageFailed(): void {
+    if (this.isActive && !this.reported && this.getSnapshot().image.kind === 'network') this.showDefault();
+  }
+
+  private showDefault(): void {
+    const key = defaultBannerKey(AppConfig.brand, this.deps.languageCode());
+    const color = initialBannerColor(AppConfig.brand);
+    this.setState({ image: { kind: 'asset', path: DEFAULT_BANNERS[key].skinUrl }, loaded: false, color });
+  }
+
+  private showServer(url: string, backgroundColor: string | null): void {
+    this.downloadStartMs = clock().now();
+    const color = CustomerColors.hexToColor(backgroundColor, this.getSnapshot().color);
+    this.setState({ image: { kind: 'network', url }, loaded: false, color });
+  }
+}

@@ -1,0 +1,152 @@
+// "/coupon_center": the banner, the three coupon groups with their titles, the redeem-code entry and
+// the reward section in one scrolling column, under an app bar that fades in as it scrolls.
+import { sprintf } from 'sprintf-js';
+import { CenterLoadingWidget } from '../app/components/animations/center_loading_widget';
+import { LoadingWidget } from '../app/components/animations/loading_widget';
+import { showBottomDialog } from '../app/components/sheet/show_bottom_dialog';
+import { AppConfig } from '../app/config/app_config';
+import { useContextWidget } from '../app/config/context_widget';
+import { CustomerBasePage, type CustomerBasePageArgs } from '../app/page';
+import type { FoodPageParams } from '../app/router';
+import { StatusBarUtils } from '../app/utils/status_bar_utils';
+import { useGetString } from '../app/utils/use_get_string';
+import { useScreenContext } from '../app/utils/window_metrics';
+import { argbToCss } from '../../kits/design/color/argb';
+import { VNIcon } from '../../kits/design/icon/vn_icon';
+import { vnIconData } from '../../kits/design/icon/vn_icon_data';
+import { useVNBuildContext } from '../../kits/design/overlay/build_context';
+import { VNText } from '../../kits/design/text/vn_text';
+import { Pilo } from '../../runtime/page_container/pilo2/pilo';
+import { CouponBannerComponent } from './coupon_banner_component';
+import { CouponListComponent } from './coupon_list_component';
+import { CouponPageState } from './coupon_page_state';
+import { CouponRewardComponent } from './coupon_reward_component';
+import { Status } from './coupon_status';
+import { couponText } from './coupon_text';
+import { CouponCodeComponent, CouponRedeemCodeDialogComponent } from './redeem_code';
+import styles from './coupon.module.css';
+
+function CouponTitleComponent({ text }: { readonly text: string }) {
+  return (
+    <h2 className={styles.sectionTitle}>
+      <VNText data={text} style={couponText(24, 500, 0xffffffff)} />
+    </h2>
+  );
+}
+
+function CouponAppBar({ title, opacity }: { readonly title: string; readonly opacity: number }) {
+  const getString = useGetString();
+  const padding = StatusBarUtils.getStatusBarPadding(useScreenContext());
+  const back = vnIconData(AppConfig.isAndroid ? 60133 : 60058);
+  const background = opacity === 0 ? 'transparent' : `rgba(255, 255, 255, ${opacity})`;
+  return (
+    <div
+      className={styles.appBar}
+      style={{ height: 56 + padding, paddingTop: padding, background }}
+      data-testid="coupon-app-bar"
+      data-opacity={opacity}
+    >
+      <button
+        type="button"
+        className={styles.appBarBack}
+        aria-label={getString('coupon_back')}
+        data-testid="coupon-back"
+        onClick={() => void Pilo.closeCurrentPage()}
+      >
+        <VNIcon icon={back} size={24} color={opacity > 0.7 ? 0xff000000 : 0xffffffff} />
+      </button>
+      <div className={styles.appBarTitle} style={{ opacity }}>
+        <VNText
+          data={opacity === 0 ? '' : title}
+          maxLines={1}
+          overflow="ellipsis"
+          style={couponText(18, 500, 0xff000000)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function CouponContent({ state }: { readonly state: CouponPageState }) {
+  const getString = useGetString();
+  const context = useVNBuildContext();
+  const brandName = useContextWidget()?.environment['brandName'];
+
+  const showDialog = () => {
+    showBottomDialog<boolean>(context, () => (
+      <CouponRedeemCodeDialogComponent title={getString('coupon_redemption')} />
+    )).then(
+      (redeemed) => {
+        if (redeemed === true) state.refreshCouponList();
+      },
+      () => {},
+    );
+  };
+
+  return (
+    <div
+      className={styles.page}
+      style={{ backgroundColor: argbToCss(state.pageColor) }}
+      data-testid="coupon-page"
+      data-status-bar={state.statusBar}
+    >
+      <div
+        className={styles.column}
+        data-testid="coupon-scroll"
+        onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
+      >
+        <CouponBannerComponent onStatus={state.onBannerStatus} />
+        {state.platformStatus === Status.success && (
+          <CouponTitleComponent
+            text={sprintf(getString('coupon_platform_coupons'), String(brandName ?? ''))}
+          />
+        )}
+        <CouponListComponent state={state.platform} />
+        {state.rCouponStatus === Status.success && (
+          <>
+            <div style={{ height: 22 }} />
+            <CouponTitleComponent text={getString('RedaV_RCOUPON_Coupon_reduction_PqSi')} />
+          </>
+        )}
+        <CouponListComponent state={state.rCoupons} />
+        {state.shopStatus === Status.success && (
+          <>
+            <div style={{ height: 22 }} />
+            <CouponTitleComponent text={getString('coupon_shop_coupons')} />
+          </>
+        )}
+        <CouponListComponent state={state.shop} />
+        <div style={{ height: 22 }} />
+        <CouponTitleComponent text={getString('coupon_get_coupons')} />
+        <CouponCodeComponent onTap={showDialog} />
+        <CouponRewardComponent onStatus={state.onRewardStatus} onRefresh={state.refreshCouponList} />
+      </div>
+      {state.showsFullLoading && (
+        <div className={styles.fullLoading} data-testid="coupon-full-loading">
+          <LoadingWidget />
+        </div>
+      )}
+      {state.showsCenterLoading && (
+        <div className={styles.centerLoading} data-testid="coupon-center-loading">
+          <CenterLoadingWidget />
+        </div>
+      )}
+      <CouponAppBar
+        title={state.bannerReady ? getString('coupon_center_title') : ''}
+        opacity={state.appBarOpacity}
+      />
+    </div>
+  );
+}
+
+function createCouponPage(args: CustomerBasePageArgs): CouponPageState {
+  return new CouponPageState(args);
+}
+
+export function CouponPage({ params }: FoodPageParams) {
+  return (
+    <CustomerBasePage params={params} createState={createCouponPage}>
+      {(state) => <CouponContent state={state} />}
+    </CustomerBasePage>
+  );
+}

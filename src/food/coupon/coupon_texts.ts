@@ -1,0 +1,38 @@
+// What a coupon ticket shows and tracks, from one coupon of the server.
+import { sprintf } from 'sprintf-js';
+import type { CouponItemEntity } from '../api/models/coupon/coupon_list_response';
+import { int64ToBigInt } from '../../runtime/model';
+
+/** Type 100: the percentage off and the word for off; type 3: the amount; else nothing. */
+export function moneyDisplay(coupon: CouponItemEntity, offWord: string): string {
+  if (coupon.couponType === 100) {
+    const off = 100n - int64ToBigInt(coupon.discount ?? 0);
+    return `${off}%${offWord}`;
+  }
+  if (coupon.couponType === 3) return coupon.couponAmountSplit?.display ?? '';
+  return '';
+}
+
+/** The minimum-amount line, or "" without a displayed minimum. */
+export function minCostText(coupon: CouponItemEntity, template: string): string {
+  const display = coupon.minCostSplit?.display;
+  return display === null || display === undefined ? '' : sprintf(template, display);
+}
+
+/** The tracked "full_minus": "minimum-amount", or the amount alone without a minimum. */
+export function fullMinus(coupon: CouponItemEntity): string {
+  const amount = coupon.couponAmountSplit?.number ?? '';
+  if (coupon.minCost !== 0) return `${coupon.minCostSplit?.number ?? ''}-${amount}`;
+  return amount;
+}
+
+/** A server address a coupon may open: https only. */
+export function openableCouponUrl(raw: string | null | undefined): string | null {
+  if (!raw) return null;
+  try {
+    const url = new URL(raw);
+    return url.protocol === 'https:' && url.hostname !== '' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

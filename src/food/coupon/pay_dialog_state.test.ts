@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProductEntity } from '../api/models/coupon/product_response';
+import { PaymentExtraInfoEntity } from '../api/models/pay/payment_list_response';
+import { SingleOrderResponse } from '../api/models/pay/single_order_response';
+import { CouponTrace } from '../app/trace/coupon_trace';
+import { Logger } from '../app/log/logger';
+import { setClock, systemClock } from '../../runtime/clock';
+import { encodeJson, readJsonText } from '../../runtime/model';
+import { FakeClock } from '../../runtime/testing/fake_clock';
+import { Status } from './coupon_status';
+import { PayDialogState } from './pay_dialog_state';
+
+vi.mock('../app/trace/coupon_trace', () => ({ CouponTrace: { payResult: vi.fn() } }));
+
+const PRODUCT = readJsonText('{"productId": "p1", "price": 990}', ProductEntity);
+const CARD = readJsonText(
+  '{"card_index": "i1", "card_org": "https://x/v.png", "isDisable": 0}',
+  PaymentExtraInfoEntity,
+);
+const DISABLED = readJsonText(
+  '{"card_index": "i2", "isDisable": 1, "disableReason": "Expired"}',
+  PaymentExtraInfoEntity,
+);
+
+const reply = (json: object) => readJsonText(encodeJson(json), SingleOrderResponse);
+const created = reply({ errno: 0, data: { orderId: 'mb-1' } });
+const waiting = reply({ errno: 0, data: { orderId: 'mb-1', payStatus: 0 } });
+const paid = reply({ errno: 0, data: { orderId: 'mb-1', payStatus: 1 } });
+
+let fake: FakeClock;
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+function setUp(
+  query: (orderId: string | null) => Promise<SingleOrderResponse | null>,
+  create = async () => created,
+) {
+  const deps = {
+    refresh: vi.fn(),
+    close: vi.fn(),
+    toast: vi.fn(),
+    query: vi.fn(query),
+    create: vi.fn(create),
+  };
+  const state = new PayDialogState({ product: PRODUCT, ...deps });
+  state.init();
+  return { state, ...deps };
+}
+
+async function tick(times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    fake.advance(3000);
+    await settle();
+  }
+}
+
+beforeEach(() => {
+  fake = new FakeClock();
+  setClock(fake);
+  Logger.setConsolePrinter(() => {});
+});
+
+afterEach(() => {
+  setClock(systemClock);
+  Logger.resetForTests();
+  vi.clearAllMocks();
+});
+
+describe('the coupon-pack payment', () => {
+  it('polls every 3 s and closes 2 s after the order is paid', async () => {
+    const answers = [waiting, paid];
+    const t = setUp(async () => answers.shift() ?? waiting);
+    t.state.pay(CARD, 'choose');
+    await settle();
+    expect(t.create).toHaveBeenCalledWith(
+      'p1',
+      990,
+      expect.objectContaining({ cardIndex: 'i1', channelId: 150 }),
+    );
+    await tick();
+    expect(t.state.getSnapshot().status).toBe(Status.loading);
+    await tick();
+    expect(t.state.getSnapshot().status).toBe(Status.success);
+    expect(CouponTrace.payResult).toHaveBeenCalledWith(1);
+    await tick(3);
+    expect(t.query).toHaveBeenCalledTimes(2);
+    expect(t.close).toHaveBeenCalledTimes(1);
+    expect(t.refresh).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives up at the seventh tick, counting ticks and not answers, one request at a time', async () => {
+    const t = setUp(() => new Promise(() => {}));
+    t.state.pay(CARD, 'choose');
+    await settle();
+    await tick(6);
+    expect(t.query).toHaveBeenCalledTimes(1);
+    expect(t.state.getSnapshot().status).toBe(Status.loading);
+    await tick();
+    expect(t.state.getSnapshot().status).toBe(Status.fail);
+    expect(CouponTrace.payResult).not.toHaveBeenCalled();
+    expect(fake.pendingCount).toBe(0);
+  });
+
+  it('times out after six prompt answers that are not paid', async () => {
+    const t = setUp(async () => waiting);
+    t.state.pay(CARD, 'choose');
+    await settle();
+    await tick(7);
+    expect(t.query).toHaveBeenCalledTimes(6);
+    expect(t.state.getSnapshot().status).toBe(Status.fail);
+  });
+
+  it.each<[string, () => Promise<SingleOrderResponse | null>]>([
+    ['a refused status', async () => reply({ errno: 20005, errmsg: 'declined' })],
+    ['no answer', async () => null],
+    ['a failed request', async () => Promise.reject(new Error('offline'))],
+  ])('fails for good on %s', async (_what, answer) => {
+    const t = setUp(answer);
+    t.state.pay(CARD, 'choose');
+    await settle();
+    await tick();
+    expect(t.state.getSnapshot().status).toBe(Status.fail);
+    expect(CouponTrace.payResult).toHaveBeenCalledWith(0);
+    await tick(2);
+    expect(t.query).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails without polling when the purchase is refused', async () => {
+    const t = setUp(
+      async () => paid,
+      async () => reply({ errno: 20002, errmsg: 'no' }),
+    );
+    t.state.pay(CARD, 'choose');
+    await settle();
+    await tick(2);
+    expect(t.state.getSnapshot().status).toBe(Status.fail);
+    expect(t.query).not.toHaveBeenCalled();
+    expect(t.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('never pays with a disabled card or twice', async () => {
+    const t = setUp(async () => waiting);
+    t.state.pay(DISABLED, 'choose');
+    t.state.pay(null, 'choose');
+    expect(t.toast.mock.calls).toEqual([['Expired'], ['choose']]);
+    t.state.pay(CARD, 'choose');
+    t.state.pay(CARD, 'choose');
+    await settle();
+    expect(t.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores answers after the sheet closed', async () => {
+    let answer: (r: SingleOrderResponse) => void = () => {};
+    const t = setUp(() => new Promise((r) => (answer = r)));
+    t.state.pay(CARD, 'choose');
+    await settle();
+    await tick();
+    t.state.dispose();
+    answer(paid);
+    await settle();
+    expect(t.close).not.toHaveBeenCalled();
+    expect(CouponTrace.payResult).not.toHaveBeenCalled();
+    expect(fake.pendingCount).toBe(0);
+  });
+});

@@ -1,0 +1,146 @@
+// Buying the coupon pack: the pay sheet, then the purchase order and its pay status every 3 s. The
+// poll counts ticks: the seventh tick ends it as failed whatever has answered, and only one status
+// request is out at a time. Success and failure are final; a success closes the sheet 2 s later;
+// answers that arrive after the sheet closed change nothing.
+import type { ProductEntity } from '../api/models/coupon/product_response';
+import { type PaymentExtraInfoEntity, memberPayChannelFor } from '../api/models/pay/payment_list_response';
+import type { SingleOrderResponse } from '../api/models/pay/single_order_response';
+import { PaymentListRepo } from '../api/requests/payment_list_repo';
+import { Logger } from '../app/log/logger';
+import { CouponTrace } from '../app/trace/coupon_trace';
+import { Timers } from '../../runtime/clock';
+import { toDisposable } from '../../runtime/lifecycle/disposable';
+import { LifecycleStore } from '../../runtime/state/state_store';
+import { Status } from './coupon_status';
+import { isPayable } from './payment_store';
+
+export const POLL_INTERVAL_MS = 3000;
+/** Status requests before the poll gives up (at the tick after the last). */
+export const POLL_REQUESTS = 6;
+export const CLOSE_AFTER_SUCCESS_MS = 2000;
+
+export interface PayDialogSnapshot {
+  readonly status: Status;
+}
+
+export interface PayDialogDeps {
+  readonly product: ProductEntity;
+  /** The pack card's refresh: it reloads the pack and the coupon groups. */
+  readonly refresh: () => void;
+  readonly close: () => void;
+  readonly toast: (text: string) => void;
+  readonly create?: typeof PaymentListRepo.createMemberBenefit;
+  readonly query?: typeof PaymentListRepo.queryPayStatus;
+}
+
+const logger = new Logger('PayDialogComponent');
+
+export class PayDialogState extends LifecycleStore<PayDialogSnapshot> {
+  private timers: Timers | null = null;
+  private ticks = 0;
+  private inFlight = false;
+
+  constructor(private readonly deps: PayDialogDeps) {
+    super({ status: Status.normal });
+  }
+
+  protected onInit(): void {
+    const timers = new Timers();
+    this.timers = timers;
+    this.store.add(toDisposable(() => timers.dispose()));
+  }
+
+  protected override onDispose(): void {
+    this.timers = null;
+  }
+
+  /** The pay button with the chosen card. */
+  pay(card: PaymentExtraInfoEntity | null, requiredText: string): void {
+    if (!this.isActive || this.getSnapshot().status !== Status.normal) return;
+    if (!isPayable(card)) {
+      // A disabled card is never paid with: its reason, or the request to choose one.
+      this.deps.toast((card as PaymentExtraInfoEntity | null)?.disableReason || requiredText);
+      return;
+    }
+    this.setState({ status: Status.loading });
+    const create = this.deps.create ?? PaymentListRepo.createMemberBenefit;
+    const product = this.deps.product;
+    create(product.productId, product.price, memberPayChannelFor(card)).then(
+      (reply) => {
+        if (!this.isActive) return;
+        const orderId = reply?.errno === 0 ? reply.data?.orderId : undefined;
+        if (orderId === undefined) {
+          logger.info('_goPay time out');
+          this.fail();
+        } else {
+          this.startPolling(orderId);
+        }
+        this.deps.refresh();
+      },
+      () => {
+        if (!this.isActive) return;
+        logger.info('network error');
+        this.fail();
+        this.deps.refresh();
+      },
+    );
+  }
+
+  private startPolling(orderId: string | null): void {
+    this.ticks = 0;
+    this.timers?.setInterval(() => this.tick(orderId), POLL_INTERVAL_MS);
+  }
+
+  private tick(orderId: string | null): void {
+    if (this.isFinal()) return;
+    this.ticks += 1;
+    if (this.ticks > POLL_REQUESTS) {
+      this.fail();
+      return;
+    }
+    if (this.inFlight) return;
+    this.inFlight = true;
+    (this.deps.query ?? PaymentListRepo.queryPayStatus)(orderId).then(
+      (reply) => this.onStatusAnswer(reply),
+      () => this.onStatusAnswer(undefined),
+    );
+  }
+
+  /** `undefined`: the request failed. */
+  private onStatusAnswer(reply: SingleOrderResponse | null | undefined): void {
+    this.inFlight = false;
+    if (!this.isActive || this.isFinal()) return;
+    const data = reply?.errno === 0 ? reply.data : null;
+    if (!data) {
+      this.fail();
+      CouponTrace.payResult(0);
+    } else if (data.payStatus === 1) {
+      this.stopPolling();
+      this.setState({ status: Status.success });
+      CouponTrace.payResult(1);
+      this.timers?.setTimeout(() => {
+        if (this.isActive) this.deps.close();
+      }, CLOSE_AFTER_SUCCESS_MS);
+    }
+    this.deps.refresh();
+  }
+
+  private isFinal(): boolean {
+    const status = this.getSnapshot().status;
+    return status === Status.success || status === Status.fail;
+  }
+
+  private fail(): void {
+    this.stopPolling();
+    this.setState({ status: Status.fail });
+  }
+
+  private stopPolling(): void {
+    // Only the close timer may follow; the poll interval is the one live timer until then.
+    this.timers?.dispose();
+    this.timers = new Timers();
+    const timers = this.timers;
+    this.store.add(toDisposable(() => timers.dispose()));
+    this.ticks = 0;
+  }
+}

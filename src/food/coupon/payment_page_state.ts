@@ -1,0 +1,102 @@
+// "/coupon_payment": the stored cards with the chosen one marked, card binding through the host,
+// and the chosen card as the page's result. A disabled card can be seen but not chosen.
+import { PaymentExtraInfoEntity } from '../api/models/pay/payment_list_response';
+import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
+import { PaymentPlugin } from '../app/plugins/payment_plugin';
+import { Logger } from '../app/log/logger';
+import { isPlainObject } from '../../runtime/channels/channel_value';
+import { type CardList, PaymentStore, defaultCard, isPayable } from './payment_store';
+
+/** A route argument as a card: a card the module made, or a JSON map read as one; else null. */
+export function cardArgument(value: unknown): PaymentExtraInfoEntity | null {
+  if (PaymentExtraInfoEntity.is(value)) return value;
+  if (!isPlainObject(value)) return null;
+  try {
+    return PaymentExtraInfoEntity.fromJson(value);
+  } catch {
+    return null;
+  }
+}
+
+export function cardListArgument(value: unknown): CardList | null {
+  return Array.isArray(value) ? value.map(cardArgument) : null;
+}
+
+export interface PaymentPageArgs extends CustomerBasePageArgs {
+  readonly paymentresponse: unknown;
+  readonly paymentselected: unknown;
+}
+
+const logger = new Logger('PaymentPage');
+
+export class PaymentPageState extends CustomerBasePageState {
+  cards: CardList | null;
+  chosen: PaymentExtraInfoEntity | null;
+  private binding = false;
+
+  constructor(args: PaymentPageArgs) {
+    super(args);
+    this.cards = cardListArgument(args.paymentresponse);
+    const selected = cardArgument(args.paymentselected);
+    // The chosen card is one of the list's own entries, so that its row is the one marked.
+    this.chosen =
+      this.cards?.find((c) => c !== null && selected !== null && c.card_index === selected.card_index) ??
+      (isPayable(selected) ? selected : null);
+  }
+
+  override initState(): void {
+    super.initState();
+    if (!this.cards) this.loadCards();
+  }
+
+  /** The row marked: the chosen card, else the first card. */
+  isMarked(card: PaymentExtraInfoEntity): boolean {
+    return this.chosen ? this.chosen === card : this.cards?.find((c) => c !== null) === card;
+  }
+
+  choose(card: PaymentExtraInfoEntity): void {
+    if (!isPayable(card)) return;
+    this.chosen = card;
+    this.refreshPage();
+  }
+
+  bindCard(): void {
+    if (this.binding) return;
+    this.binding = true;
+    PaymentPlugin.bindCard(this.pageId).then(
+      () => {
+        this.binding = false;
+        if (!this.mounted) return;
+        PaymentStore.getInstance().dropCache();
+        this.loadCards();
+      },
+      () => {
+        this.binding = false;
+      },
+    );
+  }
+
+  /** Closes the page with the chosen card (none when nothing can be chosen). */
+  confirm(): void {
+    this.navigator?.pop(this.chosen ?? defaultCard(this.cards) ?? undefined);
+  }
+
+  back(): void {
+    this.navigator?.pop();
+  }
+
+  private loadCards(): void {
+    PaymentStore.getInstance().listen(
+      (cards) => {
+        if (!this.mounted) return;
+        logger.info(`received payment data, cards ${cards?.length ?? 0}`);
+        if (cards && cards.length > 0) {
+          this.cards = cards;
+          this.chosen = defaultCard(cards);
+          this.refreshPage();
+        }
+      },
+      () => logger.info('payment data  error:'),
+    );
+  }
+}

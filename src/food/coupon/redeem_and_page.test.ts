@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RedeemResponse } from '../api/models/coupon/redeem_response';
+import { AppConfig } from '../app/config/app_config';
+import { CouponTrace } from '../app/trace/coupon_trace';
+import { readJsonText } from '../../runtime/model';
+import { Status } from './coupon_status';
+import { CouponPageState } from './coupon_page_state';
+import { RedeemDialogState } from './redeem_dialog_state';
+
+vi.mock('../app/trace/coupon_trace', () => ({ CouponTrace: { entranceResult: vi.fn() } }));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  AppConfig.resetForTests();
+  vi.clearAllMocks();
+});
+
+function dialog(answer: () => Promise<RedeemResponse | null>) {
+  const deps = {
+    toast: vi.fn(),
+    close: vi.fn(),
+    redeem: vi.fn((_code: string, _enterTime: number, _channelNo: number) => answer()),
+  };
+  const state = new RedeemDialogState(deps);
+  state.init();
+  return { state, ...deps };
+}
+
+describe('the redeem dialog', () => {
+  it('sends the trimmed code once while it runs and closes with true when redeemed', async () => {
+    AppConfig.init({ isEmbed: 1 });
+    const t = dialog(async () => readJsonText('{"errno": 0}', RedeemResponse));
+    t.state.onChange('  WELCOME10 ');
+    t.state.submit();
+    t.state.submit();
+    expect(t.state.getSnapshot().status).toBe(Status.loading);
+    await flush();
+    expect(t.redeem).toHaveBeenCalledTimes(1);
+    expect(t.redeem.mock.calls[0]?.[0]).toBe('WELCOME10');
+    expect(t.redeem.mock.calls[0]?.[2]).toBe(1);
+    expect(t.toast).toHaveBeenCalledWith('coupon_exchange_success');
+    expect(CouponTrace.entranceResult).toHaveBeenCalledWith('WELCOME10', 1);
+    expect(t.close).toHaveBeenCalledWith(true);
+  });
+
+  it.each<[string, () => Promise<RedeemResponse | null>, Status, string[]]>([
+    ['a refusal', async () => readJsonText('{"errno": 30001}', RedeemResponse), Status.fail, []],
+    ['no answer', async () => null, Status.normal, ['network_error']],
+    ['a failed request', () => Promise.reject(new Error('offline')), Status.normal, ['network_error']],
+  ])('handles %s', async (_what, answer, status, toasts) => {
+    const t = dialog(answer);
+    t.state.onChange('CODE');
+    t.state.submit();
+    await flush();
+    expect(t.state.getSnapshot().status).toBe(status);
+    expect(t.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(t.close).not.toHaveBeenCalled();
+  });
+
+  it('does nothing for an empty field, and a clear drops the failure line', async () => {
+    const t = dialog(async () => readJsonText('{"errno": 1}', RedeemResponse));
+    t.state.submit();
+    expect(t.redeem).not.toHaveBeenCalled();
+    t.state.onChange('X');
+    t.state.submit();
+    await flush();
+    t.state.clear();
+    expect(t.state.getSnapshot()).toEqual({ text: '', hasText: false, status: Status.normal });
+  });
+});
+
+describe('the coupon centre page', () => {
+  it.each([
+    [28, 0.5, 'dark'],
+    [45, 45 / 56, 'dark'],
+    [56, 1, 'dark'],
+    [300, 1, 'dark'],
+    [0, 0, 'light'],
+    [-20, 0, 'light'],
+  ])('at scroll %d has app-bar opacity %d', (offset, opacity, bar) => {
+    const page = new CouponPageState({});
+    page.onBannerStatus(true, 0xfff29b12);
+    page.onScroll(10);
+    page.onScroll(offset);
+    expect(page.appBarOpacity).toBeCloseTo(opacity, 5);
+    expect(page.statusBar).toBe(bar);
+  });
+
+  it('shows the centre loading box only after the banner, and not for the R-coupons', () => {
+    const page = new CouponPageState({});
+    page.onRewardStatus(Status.loading, Status.fail);
+    expect([page.showsFullLoading, page.showsCenterLoading]).toEqual([true, false]);
+    page.onBannerStatus(true, 0xffff7a45);
+    expect(page.showsCenterLoading).toBe(true);
+    page.onRewardStatus(Status.success, Status.success);
+    page.rCouponStatus = Status.loading;
+    expect(page.showsCenterLoading).toBe(false);
+  });
+
+  it('colours the platform and shop notches with the page colour, the R-coupons keep the brand', () => {
+    AppConfig.init({ brandName: 'Zedo' });
+    const page = new CouponPageState({});
+    page.onBannerStatus(true, 0xff123456);
+    expect(page.platform.getSnapshot().cardColor).toBe(0xff123456);
+    expect(page.shop.getSnapshot().cardColor).toBe(0xff123456);
+    expect(page.rCoupons.getSnapshot().cardColor).toBe(0xffff7a45);
+  });
+});
