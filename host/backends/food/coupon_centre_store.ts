@@ -105,6 +105,18 @@ const CODES: Readonly<Record<string, Omit<DemoCoupon, 'id'>>> = {
   },
 };
 
+const GIFT_CODE = /^GIFT-[A-Z0-9]{4,20}$/;
+const GIFT_COUPON: Omit<DemoCoupon, 'id'> = {
+  name: 'Gift: R$ 5,00 off',
+  type: 3,
+  value: 500,
+  minCost: 0,
+  business: 0,
+  expired: false,
+  status: 2,
+  shop: null,
+};
+
 export const REDEEM_ERRORS = {
   invalid: { errno: 30001, errmsg: 'This code does not exist. Check it and try again.' },
   used: { errno: 30002, errmsg: 'You have already used this code.' },
@@ -175,10 +187,13 @@ export class CouponCentreStore {
     return R_COUPONS;
   }
 
-  /** The code, trimmed and in any case; a taken code adds its coupon at the top of the platform group. */
+  /**
+   * The code, trimmed and in any case; a taken code adds its coupon at the top of the platform group.
+   * Besides the fixed codes, every "GIFT-" code of four to twenty letters or digits works once.
+   */
   redeem(code: string): { errno: number; errmsg: string } {
     const key = code.trim().toUpperCase();
-    const coupon = CODES[key];
+    const coupon = CODES[key] ?? (GIFT_CODE.test(key) ? GIFT_COUPON : undefined);
     if (!coupon) return REDEEM_ERRORS.invalid;
     if (this.redeemed.has(key)) return REDEEM_ERRORS.used;
     this.redeemed.add(key);

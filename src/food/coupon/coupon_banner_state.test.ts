@@ -92,3 +92,26 @@ describe('the coupon centre banner', () => {
     expect(t.state.getSnapshot().image).toEqual({ kind: 'none' });
   });
 });
+
+describe('a remounted banner', () => {
+  it('keeps the picture shown when the first round answers late', async () => {
+    AppConfig.init({ brandName: 'Zedo' });
+    const answers: ((r: BannerResponse) => void)[] = [];
+    const onStatus = vi.fn();
+    const state = new CouponBannerState({
+      onStatus,
+      languageCode: () => 'pt',
+      getBanner: () => new Promise((r) => answers.push(r)),
+    });
+    state.init();
+    state.dispose();
+    state.init();
+    answers[1]?.(banner({ errno: 0, data: { skinUrl: 'https://x/b.png' } }));
+    await flush();
+    state.imageLoaded();
+    answers[0]?.(banner({ errno: 0, data: { skinUrl: 'https://x/b.png' } }));
+    await flush();
+    expect(state.getSnapshot().loaded).toBe(true);
+    expect(onStatus).toHaveBeenCalledTimes(1);
+  });
+});

@@ -55,6 +55,7 @@ export class CouponBannerState extends LifecycleStore<CouponBannerSnapshot> {
   private requestMs = 0;
   private downloadStartMs = 0;
   private reported = false;
+  private generation = 0;
 
   constructor(private readonly deps: CouponBannerDeps) {
     super({ image: { kind: 'none' }, loaded: false, color: initialBannerColor(AppConfig.brand) });
@@ -63,7 +64,9 @@ export class CouponBannerState extends LifecycleStore<CouponBannerSnapshot> {
   protected onInit(): void {
     this.startMs = clock().now();
     this.reported = false;
-    const live = () => this.isActive;
+    // A remount asks again; the answer of the round before must not replace a picture already shown.
+    const generation = ++this.generation;
+    const live = () => this.isActive && generation === this.generation;
     (this.deps.getBanner ?? (() => CouponRepo.getBanner()))().then(
       (reply) => {
         this.requestMs = clock().now() - this.startMs;
@@ -78,6 +81,10 @@ export class CouponBannerState extends LifecycleStore<CouponBannerSnapshot> {
         if (live()) this.showDefault();
       },
     );
+  }
+
+  protected override onDispose(): void {
+    this.generation += 1;
   }
 
   /** The picture drew its first frame. */
