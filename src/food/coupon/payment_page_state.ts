@@ -89,7 +89,7 @@ export class PaymentPageState extends CustomerBasePageState {
     PaymentStore.getInstance().listen(
       (cards) => {
         if (!this.mounted) return;
-        logger.info(`received payment data, cards ${cards?.length ?? 0}`);
+        logger.info('received payment data', { count: cards?.length ?? 0 });
         if (cards && cards.length > 0) {
           this.cards = cards;
           this.chosen = defaultCard(cards);

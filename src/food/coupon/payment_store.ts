@@ -49,7 +49,7 @@ export class PaymentStore {
     PaymentListRepo.paymentList().then(
       (reply) => {
         const { valid, cards } = validCards(reply);
-        this.logger.info(`received payment data, valid ${valid}, cards ${cards?.length ?? 0}`);
+        this.logger.info('received payment data', { valid, count: cards?.length ?? 0 });
         if (valid) this.cards = cards;
       },
       (error: unknown) => this.logger.info('payment data  error: ', error),
@@ -65,7 +65,7 @@ export class PaymentStore {
     PaymentListRepo.paymentList().then(
       (reply) => {
         const { valid, cards } = validCards(reply);
-        this.logger.info(`received payment data, valid ${valid}, cards ${cards?.length ?? 0}`);
+        this.logger.info('received payment data', { valid, count: cards?.length ?? 0 });
         if (!valid) {
           onError();
           return;
