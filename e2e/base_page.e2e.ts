@@ -10,7 +10,7 @@ test('a food page on the base page reports its enter, launch and leave in the qu
   await page.getByLabel('Parameters').fill('{"source": "e2e"}');
   await page.getByRole('button', { name: 'Create page' }).click();
   const module = page.frameLocator('[data-testid=module-frame]');
-  await expect(module.getByRole('heading', { name: '/coupon_center' })).toBeVisible();
+  await expect(module.getByTestId('coupon-page')).toBeVisible();
 
   const quality = page.getByTestId('quality-rows');
   const row = (name: string) => quality.locator(`tr[data-name="${name}"]`);
@@ -22,7 +22,8 @@ test('a food page on the base page reports its enter, launch and leave in the qu
   await row('tech_ketto_c_lumo_page_entry').first().scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/base-page-enter.png' });
 
-  await module.getByRole('button', { name: 'Close host page' }).click();
-  await expect(module.getByRole('heading', { name: '/coupon_center' })).toBeHidden();
+  // The coupon centre's back button closes its host page.
+  await module.getByTestId('coupon-back').click();
+  await expect(module.getByTestId('coupon-page')).toBeHidden();
   await expect(row('tech_ketto_c_lumo_page_leave').last()).toContainText('coupon_center');
 });
