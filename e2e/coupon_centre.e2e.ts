@@ -1,4 +1,5 @@
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 
 async function openCouponCentre(page: Page): Promise<FrameLocator> {
   await page.goto('/');
@@ -19,6 +20,7 @@ test.describe('coupon centre', () => {
     await expect(bar).toHaveAttribute('data-opacity', '0');
     await expect(module.getByRole('heading', { name: 'Zedo coupons' })).toBeVisible();
     await expect(module.getByTestId('coupon-group-0').getByTestId('coupon-ticket')).toHaveCount(2);
+    await expectAccessible(page, { include: '[data-testid=module-frame]' });
     const scroll = module.getByTestId('coupon-scroll');
     await scroll.evaluate((el) => el.scrollTo(0, 28));
     await expect(bar).toHaveAttribute('data-opacity', '0.5');
@@ -44,6 +46,7 @@ test.describe('coupon centre', () => {
     await module.getByTestId('coupon-code-entry').click();
     const input = module.getByTestId('redeem-input');
     await expect(input).toBeFocused();
+    await expectAccessible(page, { include: '[data-testid=module-frame]' });
     await input.pressSequentially(' NOPE ');
     await module.getByTestId('redeem-button').click();
     await expect(module.getByTestId('redeem-fail')).toHaveText('This code could not be redeemed');
@@ -64,6 +67,7 @@ test.describe('coupon centre', () => {
     await module.getByTestId('coupon-pack-card').getByTestId('share-card-button').click();
     const sheet = module.getByTestId('pay-sheet');
     await expect(sheet.getByTestId('pay-method')).toContainText('4242');
+    await expectAccessible(page, { include: '[data-testid=module-frame]' });
     await sheet.getByTestId('pay-button').click();
     await expect(module.getByTestId('pay-loading')).toBeVisible();
     await expect(module.getByTestId('pay-success')).toBeVisible({ timeout: 10_000 });
@@ -77,6 +81,7 @@ test.describe('coupon centre', () => {
     await module.getByTestId('pay-method').click();
     const payment = module.getByTestId('payment-page');
     await expect(payment.locator('[data-card="card-0377"]')).toBeVisible();
+    await expectAccessible(page, { include: '[data-testid=module-frame]' });
     // The disabled card can be seen, not chosen.
     const disabled = payment.locator('[data-card="card-0055"]');
     await expect(disabled).toHaveAttribute('aria-disabled', 'true');
@@ -112,6 +117,7 @@ test.describe('coupon centre', () => {
     await module.getByTestId('coupon-invite-card').getByTestId('share-card-button').click();
     const dialog = module.getByTestId('share-dialog');
     await expect(dialog.getByTestId('share-code')).toContainText('ANA2024');
+    await expectAccessible(page, { include: '[data-testid=module-frame]' });
     // The server's order, without the platform the page does not know.
     await expect(dialog.getByRole('button', { name: /^(WhatsApp|Facebook|X|Telegram|LINE)$/ })).toHaveCount(
       5,

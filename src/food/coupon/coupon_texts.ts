@@ -2,6 +2,7 @@
 import { sprintf } from 'sprintf-js';
 import type { CouponItemEntity } from '../api/models/coupon/coupon_list_response';
 import { int64ToBigInt } from '../../runtime/model';
+import { isOpenablePageAddress } from '../../runtime/page_container/pilo2';
 
 /** Type 100: the percentage off and the word for off; type 3: the amount; else nothing. */
 export function moneyDisplay(coupon: CouponItemEntity, offWord: string): string {
@@ -26,13 +27,7 @@ export function fullMinus(coupon: CouponItemEntity): string {
   return amount;
 }
 
-/** A server address a coupon may open: https only. */
+/** A server address the coupon pages may open (https, a host page or an app link), or null. */
 export function openableCouponUrl(raw: string | null | undefined): string | null {
-  if (!raw) return null;
-  try {
-    const url = new URL(raw);
-    return url.protocol === 'https:' && url.hostname !== '' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return raw && isOpenablePageAddress(raw) ? raw : null;
 }
