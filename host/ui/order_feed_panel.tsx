@@ -24,6 +24,21 @@ interface Props {
   openOrderPage?(orderId: string): Promise<unknown>;
 }
 
+async function scenario(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const response = await fetch(`/demo/food/scenario/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = (await response.json()) as {
+    errno?: number;
+    errmsg?: string;
+    data?: Record<string, unknown>;
+  };
+  if (reply.errno !== 0) throw new Error(reply.errmsg ?? 'the demo server refused');
+  return reply.data ?? {};
+}
+
 function clockTime(ms: number): string {
   return new Date(ms).toTimeString().slice(0, 8);
 }
@@ -54,6 +69,19 @@ export function OrderFeedPanel({ bridge, feed, openOrderPage }: Props) {
         .then((reply) => setAnswer(`${method}: ${replySummary(reply)}`)),
     );
   };
+  const newLiveOrder = () => {
+    error.run(async () => {
+      const id = String((await scenario('live', { speed: 10 }))['orderId']);
+      setOrderId(id);
+      await openOrderPage?.(id);
+    });
+  };
+  const advance = () => {
+    error.run(async () => {
+      await scenario('advance', { orderId: orderId.trim(), ms: 30_000 });
+      setAnswer(`order ${orderId.trim()} moved on by 30 s`);
+    });
+  };
   const ask = (e: FormEvent) => {
     e.preventDefault();
     callModule('requestOrderLayoutInfo', { orderId: orderId.trim() });
@@ -81,6 +109,9 @@ export function OrderFeedPanel({ bridge, feed, openOrderPage }: Props) {
       </ul>
       {openOrderPage ? (
         <div className="row">
+          <button type="button" onClick={newLiveOrder}>
+            New live order (10× faster)
+          </button>
           {DEMO_ORDERS.map((o) => (
             <button key={o.id} type="button" onClick={() => error.run(() => openOrderPage(o.id))}>
               Open the {o.label}
@@ -94,6 +125,9 @@ export function OrderFeedPanel({ bridge, feed, openOrderPage }: Props) {
           <input value={orderId} onChange={(e) => setOrderId(e.target.value)} aria-label="Order id" />
         </label>
         <button type="submit">Ask the module for the order</button>
+        <button type="button" onClick={advance}>
+          Move the order on 30 s
+        </button>
         <button type="button" onClick={() => callModule('clearAllOrdersInPool', {})}>
           Clear the module&apos;s pool
         </button>

@@ -20,6 +20,7 @@ import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
 import { registerCouponPages } from '../food/coupon/coupon_pages';
 import { registerFoodPlaceholderPages } from './food/food_pages';
 import { BremIMHomePage } from '../chat_map/entry/brem_im_home_page';
+import { registerOrderPages } from './food/order_pages';
 
 export interface FoodPlatform {
   /** From the host's start URL when it says; otherwise the host environment's "os" decides. */
@@ -49,6 +50,7 @@ export function foodMain(platform: FoodPlatform = {}): void {
   registerFoodPlaceholderPages(QXRouter.pages);
   QXRouter.pages.register('/im_map_page', (params) => <BremIMHomePage params={params} />);
   registerCouponPages(QXRouter.pages);
+  registerOrderPages(QXRouter.pages);
   // The host's order pushes are read into the order model and prepared, both above the shell.
   OrderDataSeam.install({
     readComponent: (json) => ComponentModel.fromJson(json),

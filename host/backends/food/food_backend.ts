@@ -15,6 +15,7 @@ import { orderDataJson, RIDER } from './order_json';
 import { paySuccessJson } from './pay_success_json';
 import { BadParams, intParam, type Params, readParams, textParam } from './request_params';
 import { type ActionOutcome, FoodScenarioStore, type OrderView } from './scenario_store';
+import { SCENARIO_ROUTES } from './scenario_routes';
 import { MAX_TIP, tipOfferJson, tipPageDataJson } from './tip_json';
 
 export const FOOD_BACKEND_NAME = 'food';
@@ -161,7 +162,11 @@ export function createFoodBackend(
       const image = placeholderImage(request) ?? features.serve(request);
       if (image) return image;
       const feature = features.routes.get(request.path);
-      const route: Handler | undefined = ROUTES.get(request.path) ?? (feature && ((call) => feature(call)));
+      const scenario = SCENARIO_ROUTES.get(request.path);
+      const route: Handler | undefined =
+        ROUTES.get(request.path) ??
+        (feature && ((call) => feature(call))) ??
+        (scenario && ((call, s) => scenario(call.params, s)));
       if (!route || (request.method !== 'POST' && request.method !== 'GET')) return notFound(request.path);
       let params: Params;
       try {

@@ -113,6 +113,28 @@ export class FoodScenarioStore {
     this.orders = this.create(clock.now());
   }
 
+  /** Places another live order now, on the given timeline (the simulator's scenario controls). */
+  placeLiveOrder(orderId: string, timeline: readonly TimelineStep[] = this.timeline): DemoOrder {
+    const live = this.find(LIVE_ORDER_ID);
+    const order: DemoOrder = {
+      ...newOrderState(),
+      ...pick(live),
+      orderId,
+      placedAt: this.clock.now(),
+      timeline,
+    };
+    this.orders.set(orderId, order);
+    return order;
+  }
+
+  /** Moves one order's own time on, as if it had been placed `ms` earlier. */
+  advance(orderId: string, ms: number): boolean {
+    const order = this.find(orderId);
+    if (!order) return false;
+    this.orders.set(orderId, { ...order, placedAt: order.placedAt - ms });
+    return true;
+  }
+
   /** Starts the scenario again: the live order is placed anew, now. */
   reset(): void {
     this.orders = this.create(this.clock.now());
@@ -252,6 +274,33 @@ export class FoodScenarioStore {
     ];
     return new Map(orders.map((o) => [o.orderId, o]));
   }
+}
+
+/** The mutable part of a fresh order. */
+function newOrderState(): Pick<
+  DemoOrder,
+  'confirmedAt' | 'cancelledAt' | 'remindedAt' | 'tip' | 'tipPayments'
+> {
+  return {
+    confirmedAt: null,
+    cancelledAt: null,
+    remindedAt: [],
+    tip: { paid: false, value: 0, type: 1, transId: null },
+    tipPayments: 0,
+  };
+}
+
+/** What another live order shares with the demo's live order. */
+function pick(
+  live: DemoOrder | undefined,
+): Pick<DemoOrder, 'kind' | 'route' | 'shop' | 'items' | 'deliveryFee'> {
+  return {
+    kind: 'live',
+    route: live?.route ?? SAO_PAULO,
+    shop: live?.shop ?? CASA_VERDE,
+    items: live?.items ?? LIVE_ITEMS,
+    deliveryFee: live?.deliveryFee ?? 599,
+  };
 }
 
 function refusal(errno: number, errmsg: string) {

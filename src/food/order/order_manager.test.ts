@@ -82,12 +82,10 @@ describe('module-fetch mode', () => {
 
   it('opens the evaluation scheme only when there is one', async () => {
     const opened: unknown[] = [];
-    new MethodChannel('com.zedo.lumo.pilo2', undefined, host.tracking.pair.host).setMethodCallHandler(
-      (call) => {
-        opened.push(call.args);
-        return true;
-      },
-    );
+    new MethodChannel('com.zedo.lumo.pilo2', undefined, host.pair.host).setMethodCallHandler((call) => {
+      opened.push(call.args);
+      return true;
+    });
     await manager.handleEvaluateScheme(orderData({ evaluateSchema: '' }));
     await manager.handleEvaluateScheme(orderData({ evaluateSchema: 'https://example.com/rate' }));
     expect(opened).toHaveLength(1);

@@ -48,8 +48,7 @@ describe('a batch without orders', () => {
     expect(heard).toEqual([null]);
     expect(repo.requestedOrderIds).toEqual(['A']);
     expect(repo.poolSize).toBe(0);
-    const errors = host.tracking.errors().map((e) => [e.errorName, e.errorType]);
-    expect(errors).toEqual([['tech_ketto_c_order_api_page_batch_error_new', String(errno)]]);
+    expect(host.errors()).toEqual([['tech_ketto_c_order_api_page_batch_error_new', String(errno)]]);
   });
 
   it('a failed transport call fails the request without telling the listeners', async () => {

@@ -5,13 +5,17 @@ import {
   BasicMessageChannel,
   type ChannelMap,
   type ChannelValue,
+  type InMemoryPair,
   MethodChannel,
   NOT_IMPLEMENTED,
+  jsonMethodCodec,
   standardMessageCodec,
   standardMethodCodec,
 } from '../../../runtime/channels';
 import { isPlainObject } from '../../../runtime/channels/channel_value';
 import { setLogSink } from '../../../runtime/log/console_logger';
+import { ZEDO_NETWORK_CHANNEL } from '../../../runtime/transport';
+import { HTTP_PLUGIN_CHANNEL } from '../../app/config/http_plugin';
 import { ServiceLocator } from '../../../runtime/locator/service_locator';
 import type { FakeClock } from '../../../runtime/testing/fake_clock';
 import {
@@ -26,7 +30,9 @@ import { EventBusService } from '../../app/event/event_bus_service';
 import { Logger } from '../../app/log/logger';
 import { OrderServicePlugin } from '../../app/plugins/order_service_plugin';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from '../../app/plugins/order_service_plugin';
-import { type TrackingFixture, setUpTracking } from '../../app/tracking/testing/tracking_fixture';
+import { type BasePageHost, setUpBasePageHost } from '../../app/page/testing/base_page_fixture';
+import { setUpTracking } from '../../app/tracking/testing/tracking_fixture';
+import type { FakeQualityHost } from '../../../runtime/quality/testing/quality_fixture';
 import { ComponentModel } from '../../api/models/component/component_model';
 import { OrderDataSeam } from '../../app/plugins/order_data_seam';
 import { handleNativeData } from '../page/order_display_preparation';
@@ -45,8 +51,13 @@ export interface BridgeCall {
 }
 
 export interface OrderHostFixture {
-  readonly tracking: TrackingFixture;
+  readonly pair: InMemoryPair;
   readonly fake: FakeClock;
+  readonly quality: FakeQualityHost;
+  /** With `{ page: true }`: the container, the container plug-in and the page's lifecycle. */
+  readonly page: BasePageHost | null;
+  /** Error reports as (event name, error type). */
+  errors(): [ChannelValue | undefined, ChannelValue | undefined][];
   readonly services: ServiceLocator;
   /** Every bridge call the module made, in order. */
   readonly calls: BridgeCall[];
@@ -54,6 +65,9 @@ export interface OrderHostFixture {
   readonly pluginCalls: { method: string; args: ChannelValue }[];
   /** Batch requests the repository made, with their id text. */
   readonly batches: string[];
+  /** Other server requests through the host ("/tips/pay", …): the path, its parameters, its reply text. */
+  http: (path: string, params: ChannelMap) => string;
+  readonly requests: { path: string; params: ChannelMap }[];
   /** The answer of "/order/pageBatch" for the given ids. */
   batch: (orderIds: string) => Promise<OrderInfoModel | null> | OrderInfoModel | null;
   /** "isNewOrder"'s answer: true, false, or null for no handler. */
@@ -67,22 +81,50 @@ export interface OrderHostFixture {
   dispose(): void;
 }
 
-export function setUpOrderHost(): OrderHostFixture {
+interface Base {
+  readonly pair: InMemoryPair;
+  readonly fake: FakeClock;
+  readonly quality: FakeQualityHost;
+  readonly page: BasePageHost | null;
+  dispose(): void;
+}
+
+function baseHost(page: boolean): Base {
+  if (page) {
+    const host = setUpBasePageHost();
+    return {
+      pair: host.pair,
+      fake: host.clock,
+      quality: host.quality,
+      page: host,
+      dispose: () => host.dispose(),
+    };
+  }
   const tracking = setUpTracking();
+  return { ...tracking, page: null, dispose: () => tracking.dispose() };
+}
+
+export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixture {
+  const base = baseHost(options.page ?? false);
   const previousSink = setLogSink(() => {});
   Logger.setConsolePrinter(() => {});
-  const host = tracking.pair.host;
+  const host = base.pair.host;
   const answers = new Map<string, BridgeAnswer>();
   const pluginAnswers = new Map<string, (args: ChannelValue) => ChannelValue | Promise<ChannelValue>>();
   const services = new ServiceLocator();
   const fixture: OrderHostFixture = {
-    tracking,
-    fake: tracking.fake,
+    pair: base.pair,
+    fake: base.fake,
+    quality: base.quality,
+    page: base.page,
+    errors: () => base.quality.callsOf('trackError').map((a) => [a['errorName'], a['errorType']]),
     services,
     calls: [],
     pluginCalls: [],
     batches: [],
     batch: () => null,
+    http: () => '{"errno": 0, "errmsg": ""}',
+    requests: [],
     moduleFetches: true,
     answer: (key, reply) => answers.set(key, reply),
     answerPlugin: (method, reply) => pluginAnswers.set(method, reply),
@@ -96,7 +138,7 @@ export function setUpOrderHost(): OrderHostFixture {
       TolsaCallbackManager.resetForTests();
       setLogSink(previousSink);
       Logger.setConsolePrinter(null);
-      tracking.dispose();
+      base.dispose();
     },
   };
   answers.set('OrderService.isNewOrder', () => {
@@ -130,6 +172,18 @@ export function setUpOrderHost(): OrderHostFixture {
     handleNativeData: (model) =>
       ComponentModel.is(model) ? handleNativeData(model) : Promise.resolve(model),
   });
+  new MethodChannel(HTTP_PLUGIN_CHANNEL, jsonMethodCodec, host).setMethodCallHandler((call) =>
+    call.method === 'http.param' ? {} : NOT_IMPLEMENTED,
+  );
+  new MethodChannel(ZEDO_NETWORK_CHANNEL, undefined, host).setMethodCallHandler((call) => {
+    if (call.method !== 'send_http_request' || !isPlainObject(call.args)) return NOT_IMPLEMENTED;
+    const args = call.args as ChannelMap;
+    const params = isPlainObject(args['params']) ? (args['params'] as ChannelMap) : {};
+    const query = isPlainObject(params['query_params']) ? (params['query_params'] as ChannelMap) : {};
+    const path = new URL(String(args['url'])).pathname;
+    fixture.requests.push({ path, params: query });
+    return fixture.http(path, query);
+  });
   services.registerLazySingleton(APP_LIFECYCLE_STATE_REPO, () => new AppLifecycleStateRepo());
   services.registerLazySingleton(PUSH_RECEIVER_REPO, () => new PushReceiverRepo());
   services.registerLazySingleton(
@@ -140,6 +194,6 @@ export function setUpOrderHost(): OrderHostFixture {
         return fixture.batch(ids);
       }),
   );
-  services.registerLazySingleton(ORDER_MANAGER, () => new OrderManager(services, () => tracking.fake));
+  services.registerLazySingleton(ORDER_MANAGER, () => new OrderManager(services, () => base.fake));
   return fixture;
 }

@@ -26,7 +26,7 @@ function hostCalls(service: string, method: string, message: ChannelValue): Prom
   const channel = new BasicMessageChannel<ChannelValue>(
     tolsaChannelName(service, method),
     standardMessageCodec,
-    host.tracking.pair.host,
+    host.pair.host,
   );
   return channel.send(message);
 }

@@ -5,6 +5,7 @@ import {
   BasicMessageChannel,
   type ChannelMap,
   type ChannelValue,
+  type InMemoryPair,
   MethodChannel,
   NOT_IMPLEMENTED,
   jsonMethodCodec,
@@ -33,6 +34,8 @@ export interface HostCall {
 
 export interface BasePageHost {
   readonly clock: FakeClock;
+  /** The module end is the default messenger; tests may answer more channels on the host end. */
+  readonly pair: InMemoryPair;
   readonly quality: FakeQualityHost;
   readonly pilo: Pilo;
   /** "openPage" and "closePage" as the container received them. */
@@ -92,6 +95,7 @@ export function setUpBasePageHost(): BasePageHost {
 
   return {
     clock: base.fake,
+    pair,
     quality: base.host,
     pilo,
     containerCalls,

@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+import {
+  LIVE_STEPS,
+  advanceOrder,
+  newLiveOrder,
+  openOrderPage,
+  openSimulator,
+  pushOrder,
+} from './support/order_simulator';
+
+const SCENES: Record<number, string> = {
+  100: 'showBusinessAndUserMarker',
+  200: 'showRiderForBusinessPrepare',
+  300: 'showRiderForBusinessPrepare',
+  400: 'showMapRiderToken',
+  500: 'showMapRiderArrive',
+};
+
+test.describe('the order page', () => {
+  test('follows a live order from placed to delivered while the native map follows it', async ({ page }) => {
+    await openSimulator(page);
+    const orderId = await newLiveOrder(page);
+    const module = await openOrderPage(page, { orderid: orderId, from: 3 });
+    const orderPage = module.getByTestId('order-page');
+    const map = page.getByTestId('native-map');
+
+    let at = 0;
+    for (const step of LIVE_STEPS) {
+      if (step.at > at) {
+        await advanceOrder(page, orderId, step.at - at);
+        at = step.at;
+        await pushOrder(page, orderId);
+      }
+      await expect(orderPage).toHaveAttribute('data-status', String(step.status));
+      if (step.status === 600) break;
+      await expect(map).toHaveAttribute('data-scene', SCENES[step.status] ?? '');
+      if (step.status === 100) {
+        await expect(module.getByTestId('service-status-card')).toContainText('Waiting for Casa Verde');
+        await expect(page.getByTestId('map-shop')).toBeVisible();
+        await page.screenshot({ path: 'test-results/order-page-placed.png' });
+      }
+      if (step.status === 400) {
+        await expect(page.getByTestId('map-rider')).toBeVisible();
+        await expect(page.getByTestId('map-bubble')).toContainText('Arrives in');
+        await page.screenshot({ path: 'test-results/order-page-on-the-way.png' });
+      }
+    }
+    // Delivered: no status action is left, so the map is cleared; the evaluation opens over the page.
+    const commands = page.getByTestId('map-commands');
+    await expect(commands.locator('tr').first()).toHaveAttribute('data-method', 'clearMapWithEmpty');
+    await expect(commands.locator('tr[data-method="slidingRider"]').first()).toBeAttached();
+    await expect(page.getByTestId('native-page-name')).toHaveText(`lumo://food/evaluate?orderId=${orderId}`);
+  });
+
+  test('the panel follows the finger, snaps at a quarter of its travel and tells the host', async ({
+    page,
+  }) => {
+    await openSimulator(page);
+    const orderId = await newLiveOrder(page);
+    const module = await openOrderPage(page, { orderid: orderId, from: 3 });
+    const tray = module.getByTestId('order-tray');
+    await expect(module.getByTestId('service-status-card')).toBeVisible();
+    await expect(tray).toHaveAttribute('data-open', 'false');
+    const box = await module.getByTestId('service-status-card').boundingBox();
+    if (!box) throw new Error('no card box');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const drag = async (dy: number, steps: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + dy, { steps });
+      await page.mouse.up();
+    };
+
+    // A short pull up is not enough: the panel snaps back closed.
+    await drag(-30, 6);
+    await expect(tray).toHaveAttribute('data-open', 'false');
+    // A quick, long fling up opens it.
+    await drag(-260, 4);
+    await expect(tray).toHaveAttribute('data-open', 'true');
+    const trays = page.getByTestId('tray-pages');
+    await expect(trays).toContainText('offset 0');
+    await page.screenshot({ path: 'test-results/order-page-panel-open.png' });
+
+    const openBox = await module.getByTestId('service-status-card').boundingBox();
+    if (!openBox) throw new Error('no card box');
+    await page.mouse.move(x, openBox.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, openBox.y + 220, { steps: 8 });
+    await page.mouse.up();
+    await expect(tray).toHaveAttribute('data-open', 'false');
+    await expect(trays).not.toContainText('offset 0');
+    // The keyboard opens and closes it too.
+    const region = module.getByRole('region', { name: /^(Order details|Detalhes do pedido)$/ });
+    await region.focus();
+    await region.press('ArrowUp');
+    await expect(tray).toHaveAttribute('data-open', 'true');
+    await region.press('ArrowDown');
+    await expect(tray).toHaveAttribute('data-open', 'false');
+    const reports = page.getByTestId('traffic-rows').locator('tr[data-method="setTrayConfig"]');
+    expect(await reports.count()).toBeGreaterThanOrEqual(5);
+  });
+});

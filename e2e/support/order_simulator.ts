@@ -1,0 +1,52 @@
+// Order-page steps through the simulator: a live demo order of the test's own, its page, its time.
+import { type FrameLocator, type Page, expect } from '@playwright/test';
+
+/** The live order's statuses and when it reaches them (ms after it was placed). */
+export const LIVE_STEPS = [
+  { status: 100, at: 0 },
+  { status: 200, at: 20_000 },
+  { status: 300, at: 45_000 },
+  { status: 400, at: 120_000 },
+  { status: 500, at: 240_000 },
+  { status: 600, at: 300_000 },
+] as const;
+
+async function scenario(
+  page: Page,
+  path: string,
+  data: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const response = await page.request.post(`/demo/food/scenario/${path}`, { data });
+  const reply = (await response.json()) as { errno: number; data?: Record<string, unknown> };
+  expect(reply.errno).toBe(0);
+  return reply.data ?? {};
+}
+
+/** A live order placed now for this test alone. */
+export async function newLiveOrder(page: Page): Promise<string> {
+  return String((await scenario(page, 'live', {}))['orderId']);
+}
+
+export async function advanceOrder(page: Page, orderId: string, ms: number): Promise<void> {
+  await scenario(page, 'advance', { orderId, ms });
+}
+
+export async function openSimulator(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
+}
+
+/** Creates the host page of "/order_page" for the order and waits for its first data. */
+export async function openOrderPage(page: Page, params: Record<string, unknown>): Promise<FrameLocator> {
+  await page.getByLabel('Route').fill('/order_page');
+  await page.getByLabel('Parameters').fill(JSON.stringify(params));
+  await page.getByRole('button', { name: 'Create page' }).click();
+  return page.frameLocator('[data-testid=module-frame]');
+}
+
+/** The host pushes a refresh for the order, as its long connection would. */
+export async function pushOrder(page: Page, orderId: string): Promise<void> {
+  const business = page.getByLabel('Food business');
+  await business.getByLabel('Push order id').fill(orderId);
+  await business.getByRole('button', { name: 'Send push' }).click();
+}

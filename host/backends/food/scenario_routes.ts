@@ -1,0 +1,38 @@
+// The simulator's controls of the demo food server: a fresh live order (optionally on a faster
+// timeline) and moving one order's time on, so that a person or a browser test can walk an order from
+// placed to delivered without waiting five minutes, each on an order of its own.
+import { DEFAULT_TIMELINE, type TimelineStep } from './live_timeline';
+import { intParam, type Params, textParam } from './request_params';
+import type { FoodScenarioStore } from './scenario_store';
+
+export const SCENARIO_PATHS = { live: '/scenario/live', advance: '/scenario/advance' } as const;
+
+let nextOrder = 9200001;
+
+/** The default timeline, `speed` times faster (1 to 100). */
+export function fasterTimeline(speed: number): TimelineStep[] {
+  const k = Math.min(100, Math.max(1, speed));
+  return DEFAULT_TIMELINE.map((s) => ({ status: s.status, at: Math.round(s.at / k) }));
+}
+
+export const SCENARIO_ROUTES: ReadonlyMap<string, (params: Params, store: FoodScenarioStore) => unknown> =
+  new Map<string, (params: Params, store: FoodScenarioStore) => unknown>([
+    [
+      SCENARIO_PATHS.live,
+      (params, store) => {
+        const orderId = String(nextOrder++);
+        store.placeLiveOrder(orderId, fasterTimeline(intParam(params, 'speed') ?? 1));
+        return { errno: 0, errmsg: '', data: { orderId } };
+      },
+    ],
+    [
+      SCENARIO_PATHS.advance,
+      (params, store) => {
+        const ms = intParam(params, 'ms') ?? 0;
+        if (ms <= 0) return { errno: 10001, errmsg: 'params error: ms must be above 0' };
+        return store.advance(textParam(params, 'orderId'), ms)
+          ? { errno: 0, errmsg: '' }
+          : { errno: 10404, errmsg: 'Order not found.' };
+      },
+    ],
+  ]);

@@ -1,0 +1,153 @@
+// The host's native order map under the transparent module: shop, rider and customer markers and the
+// bubble, drawn from the module's last map commands for the page in front.
+import type { FoodBridgeHost, OrderMapCommand } from '../channels/food_bridge_host';
+import type { TrayPluginHost } from '../channels/tray_plugin_host';
+import { useExternal } from './use_external';
+import styles from './native_order_map.module.css';
+
+const SCENES = new Set([
+  'showBusinessAndUserMarker',
+  'showRiderForBusinessPrepare',
+  'showMapWithBusinessPrepare',
+  'showMapRiderToken',
+  'showMapRiderArrive',
+  'showMapWithBusinessDelivery',
+  'clearMapWithEmpty',
+]);
+
+interface Point {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+export interface MapScene {
+  readonly scene: string | null;
+  readonly shop: Point | null;
+  readonly user: Point | null;
+  readonly rider: Point | null;
+  readonly bubble: string;
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+function point(data: Record<string, unknown>, prefix: string): Point | null {
+  const lat = data[`${prefix}Lat`];
+  const lng = data[`${prefix}Lng`];
+  return typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : null;
+}
+
+/** The server's highlight markup, read as plain text. */
+function plain(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/&\[\[#|&\]\]#/g, '') : '';
+}
+
+function bubbleText(data: Record<string, unknown>): string {
+  const bubble = record(data['bubble']);
+  return [plain(bubble['etaRich']), plain(bubble['distanceRich'])].filter(Boolean).join(' · ');
+}
+
+/** What the map shows after these commands, for one page. */
+export function mapSceneOf(commands: readonly OrderMapCommand[], pageId: string | null): MapScene {
+  let scene: MapScene = { scene: null, shop: null, user: null, rider: null, bubble: '' };
+  for (const c of commands) {
+    if (pageId !== null && c.pageId !== pageId) continue;
+    const data = record(c.mapData);
+    if (c.method === 'clearMapWithEmpty') {
+      scene = { scene: c.method, shop: null, user: null, rider: null, bubble: '' };
+    } else if (SCENES.has(c.method)) {
+      const riderShown =
+        c.method !== 'showBusinessAndUserMarker' && c.method !== 'showMapWithBusinessPrepare';
+      scene = {
+        scene: c.method,
+        shop: point(data, 'shop'),
+        user: point(data, 'user'),
+        rider: riderShown ? point(data, 'rider') : null,
+        bubble: bubbleText(data),
+      };
+    } else if (c.method === 'slidingRider') {
+      scene = { ...scene, rider: point(data, 'rider') ?? scene.rider };
+    } else if (c.method === 'updateBubbleContent') {
+      scene = { ...scene, bubble: bubbleText(data) };
+    }
+  }
+  return scene;
+}
+
+interface Props {
+  bridge: FoodBridgeHost;
+  /** The module page in front; its commands are drawn. */
+  pageId: string | null;
+  /** The part of the screen above the panel, where the markers are placed. */
+  visibleHeight: number;
+}
+
+const WIDTH = 375;
+const MARGIN = 48;
+
+export function NativeOrderMap({ bridge, pageId, visibleHeight }: Props) {
+  const { mapCommands } = useExternal(bridge);
+  const scene = mapSceneOf(mapCommands, pageId);
+  const points = [scene.shop, scene.user, scene.rider].filter((p): p is Point => p !== null);
+  const height = Math.max(160, visibleHeight);
+  const lats = points.map((p) => p.lat);
+  const lngs = points.map((p) => p.lng);
+  const [minLat, maxLat] = [Math.min(...lats), Math.max(...lats)];
+  const [minLng, maxLng] = [Math.min(...lngs), Math.max(...lngs)];
+  const place = (p: Point) => ({
+    left: MARGIN + ((p.lng - minLng) / (maxLng - minLng || 1)) * (WIDTH - 2 * MARGIN),
+    top: MARGIN + 40 + ((maxLat - p.lat) / (maxLat - minLat || 1)) * (height - 2 * MARGIN - 40),
+  });
+  const marker = (p: Point | null, label: string, kind: string) =>
+    p ? (
+      <div className={`${styles.marker} ${styles[kind]}`} style={place(p)} data-testid={`map-${kind}`}>
+        <span>{label}</span>
+      </div>
+    ) : null;
+  return (
+    <div
+      className={styles.map}
+      data-testid="native-map"
+      data-scene={scene.scene ?? ''}
+      aria-label="Native map"
+    >
+      <div className={styles.streets} />
+      {marker(scene.shop, 'Shop', 'shop')}
+      {marker(scene.user, 'You', 'user')}
+      {scene.rider ? (
+        <div
+          className={`${styles.marker} ${styles.rider}`}
+          style={place(scene.rider)}
+          data-testid="map-rider"
+        >
+          <span>Rider</span>
+          {scene.bubble ? (
+            <div className={styles.bubble} data-testid="map-bubble">
+              {scene.bubble}
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+      {scene.scene === null ? <p className={styles.note}>Native map: no order shown</p> : null}
+    </div>
+  );
+}
+
+const DEFAULT_VISIBLE = 440;
+
+/** The map of one module page, sized to the part the page's bottom panel leaves free. */
+export function OrderMapUnderlay({
+  bridge,
+  tray,
+  pageId,
+}: {
+  bridge: FoodBridgeHost;
+  tray: TrayPluginHost;
+  pageId: string;
+}) {
+  const trays = useExternal(tray);
+  const offset = trays[pageId]?.offsetHeight;
+  const visible = typeof offset === 'number' && offset > 0 ? offset : DEFAULT_VISIBLE;
+  return <NativeOrderMap bridge={bridge} pageId={pageId} visibleHeight={visible} />;
+}

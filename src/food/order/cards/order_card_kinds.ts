@@ -1,0 +1,37 @@
+// Which card view each server template gets. A template without a view shows nothing, as an unknown
+// one does.
+import type { ComponentType } from 'react';
+import type { ComponentCardModel } from '../../api/models/component/component_card_model';
+import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import type { CardItemController } from './card_item_controller';
+import { OrderServiceStatusCard } from './order_service_status_card';
+
+/** What the container hands every card. */
+export interface OrderCardProps {
+  readonly controller: CardItemController;
+  readonly card: ComponentCardModel;
+  readonly orderDataModel: ComponentOrderDataModel | null;
+  readonly params: Readonly<Record<string, unknown>>;
+}
+
+export type OrderCardView = ComponentType<OrderCardProps>;
+
+export const ORDER_CARD_TEMPLATES = [
+  'Tem-OrderServerSubject',
+  'Tem-OrderServerStatus',
+  'Tem-OrderFAQ',
+  'Tem-OrderPickInfo',
+  'Tem-OrderBranchInfo',
+  'Tem-OrderAbnormalInfo',
+  'Tem-OrderItem',
+  'Tem-OrderBaseInfo',
+  'Tem-OrderComment',
+  'Tem-OrderBanner',
+  'Tem-SecondTipFeeInfo',
+] as const;
+
+export type OrderCardTemplate = (typeof ORDER_CARD_TEMPLATES)[number];
+
+export const ORDER_CARD_VIEWS: Partial<Record<OrderCardTemplate, OrderCardView>> = {
+  'Tem-OrderServerStatus': OrderServiceStatusCard,
+};

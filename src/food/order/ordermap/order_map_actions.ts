@@ -1,0 +1,124 @@
+// What the native map shows for each group of statuses: an empty map while paying, shop and customer
+// while the shop confirms, the shop preparing (with or without the rider coming), the delivery route.
+import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import { Logger } from '../../app/log/logger';
+import { OrderMapCommands, mapDataJson } from './order_map_commands';
+
+export const DELIVERY_BY_PLATFORM = 1;
+export const DELIVERY_BY_SHOP = 2;
+export const BUSINESS_MODE_SHOP_ONLY = 220;
+
+const RIDER_COMING = new Set([2, 3, 4]);
+
+function n(value: number | bigint | null | undefined): number {
+  return Number(value ?? 0);
+}
+
+export abstract class OrderMapAction extends OrderMapCommands {
+  protected abstract readonly statuses: ReadonlySet<number>;
+
+  find(status: number): boolean {
+    return this.statuses.has(status);
+  }
+
+  abstract handActionEnabled(orderData: ComponentOrderDataModel, fromUpdateOrder?: boolean): void;
+
+  /** The same status again: only the bubble may have changed. */
+  handAction(previous: ComponentOrderDataModel | null, current: ComponentOrderDataModel): void {
+    const previousBubble = previous?.mapData?.bubble;
+    if (!previous?.mapData || previousBubble !== current.mapData?.bubble) {
+      this.send('updateBubbleContent', mapDataJson(current, { deliveryType: current.deliveryType }));
+    }
+  }
+
+  checkEnableBySelf(_previous: ComponentOrderDataModel | null, _current: ComponentOrderDataModel): boolean {
+    return false;
+  }
+
+  protected unsupportedDelivery(tag: string, type: number): void {
+    new Logger(tag).info(`>>>>>>>> don't support deliver type; type = ${type} <<<<<<<`);
+  }
+}
+
+export class OrderPayingAction extends OrderMapAction {
+  protected readonly statuses = new Set([0]);
+
+  handActionEnabled(): void {
+    this.clearMapWithEmpty();
+  }
+}
+
+export class OrderConfirmAction extends OrderMapAction {
+  protected readonly statuses = new Set([100, 120, 140]);
+
+  handActionEnabled(orderData: ComponentOrderDataModel): void {
+    this.send('showBusinessAndUserMarker', mapDataJson(orderData));
+  }
+}
+
+export class OrderReadyAction extends OrderMapAction {
+  protected readonly statuses = new Set([200, 300]);
+
+  handActionEnabled(orderData: ComponentOrderDataModel): void {
+    const json = mapDataJson(orderData);
+    const delivery = n(orderData.deliveryType);
+    if (delivery === DELIVERY_BY_SHOP) {
+      this.send('showMapWithBusinessPrepare', json);
+    } else if (delivery === DELIVERY_BY_PLATFORM) {
+      const riderComing =
+        n(orderData.businessMode) !== BUSINESS_MODE_SHOP_ONLY &&
+        n(orderData.ceta21AB) >= 2 &&
+        RIDER_COMING.has(n(orderData.showDeliveryStatus));
+      this.send(riderComing ? 'showRiderForBusinessPrepare' : 'showMapWithBusinessPrepare', json);
+    } else {
+      this.unsupportedDelivery('OrderReadyAction', delivery);
+    }
+  }
+
+  /** A switch between the rider-coming and shop-only views is shown at once. */
+  override checkEnableBySelf(
+    previous: ComponentOrderDataModel | null,
+    current: ComponentOrderDataModel,
+  ): boolean {
+    return (
+      n(previous?.status) === n(current.status) &&
+      n(previous?.showDeliveryStatus) !== n(current.showDeliveryStatus)
+    );
+  }
+}
+
+abstract class RiderAction extends OrderMapAction {
+  protected abstract readonly platformCommand: 'showMapRiderToken' | 'showMapRiderArrive';
+  protected abstract readonly tag: string;
+
+  handActionEnabled(orderData: ComponentOrderDataModel, fromUpdateOrder = false): void {
+    const json = mapDataJson(orderData, { forceRefresh: fromUpdateOrder });
+    const delivery = n(orderData.deliveryType);
+    if (delivery === DELIVERY_BY_SHOP) this.send('showMapWithBusinessDelivery', json);
+    else if (delivery === DELIVERY_BY_PLATFORM) this.send(this.platformCommand, json);
+    else this.unsupportedDelivery(this.tag, delivery);
+  }
+}
+
+export class OrderTakenAction extends RiderAction {
+  protected readonly statuses = new Set([400]);
+  protected readonly platformCommand = 'showMapRiderToken';
+  protected readonly tag = 'OrderTakenAction';
+}
+
+export class OrderArrivedAction extends RiderAction {
+  protected readonly statuses = new Set([500]);
+  protected readonly platformCommand = 'showMapRiderArrive';
+  protected readonly tag = 'OrderArrivedAction';
+}
+
+export class OrderDefaultAction extends OrderMapAction {
+  protected readonly statuses = new Set<number>();
+
+  handActionEnabled(orderData: ComponentOrderDataModel): void {
+    new Logger('OrderDefaultAction').info(
+      `>>>>>>>> don't support order status; status = ${n(orderData.status)} <<<<<<<`,
+    );
+    this.clearMapWithEmpty();
+  }
+}

@@ -1,0 +1,51 @@
+// The native map's commands, each logged with the page id and sent through the order map service.
+import { encodeJson } from '../../../runtime/model';
+import { OrderMapService } from '../../app/bridge/order_map_service';
+import type { Logger } from '../../app/log/logger';
+import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import { ComponentOrderMapData } from '../../api/models/component/component_order_map_data';
+
+export type MapDataCommand =
+  | 'updateBubbleContent'
+  | 'showMapRiderArrive'
+  | 'showMapRiderToken'
+  | 'showMapWithBusinessDelivery'
+  | 'showRiderForBusinessPrepare'
+  | 'showMapWithBusinessPrepare'
+  | 'showBusinessAndUserMarker';
+
+/** The order's map data as the map reads it; an order without map data sends an empty object. */
+export function mapDataJson(
+  orderData: ComponentOrderDataModel | null | undefined,
+  extra: Record<string, unknown> = {},
+): string {
+  const data = orderData?.mapData;
+  return encodeJson({ ...(data ? ComponentOrderMapData.toJson(data) : {}), ...extra });
+}
+
+export class OrderMapCommands {
+  constructor(
+    readonly pageId: string,
+    protected readonly logger: Logger,
+  ) {}
+
+  protected send(command: MapDataCommand, json: string): void {
+    this.logger.info(`>>>>>>> ${command} +${this.pageId}`);
+    void OrderMapService[command](this.pageId, json);
+  }
+
+  centerBestView(): void {
+    this.logger.info(`>>>>>>> centerBestView +${this.pageId}`);
+    void OrderMapService.centerBestView(this.pageId);
+  }
+
+  clearMapWithEmpty(): void {
+    this.logger.info(`>>>>>>> clearMapWithEmpty11111 +${this.pageId}`);
+    void OrderMapService.clearMapWithEmpty(this.pageId);
+  }
+
+  slidingRider(json: string): void {
+    this.logger.info(`>>>>>>> slidingRider +${this.pageId}`);
+    void OrderMapService.slidingRider(this.pageId, json);
+  }
+}

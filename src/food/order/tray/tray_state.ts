@@ -1,0 +1,380 @@
+// The bottom panel's movement, without the DOM: where it stands (a downward offset from open), its
+// entry, the page's actions, drags with their snap, the hand-off with its inner list, and what it
+// tells the host and the page. One animation runs at a time; a newer one or a drag cancels it.
+import { type Clock, clock } from '../../../runtime/clock';
+import { type Disposable, DisposableStore } from '../../../runtime/lifecycle/disposable';
+import { StateStore } from '../../../runtime/state/state_store';
+import { AnimationController } from '../../../kits/design/motion/animation_controller';
+import { Cubic, lerp } from '../../../kits/design/motion/curve';
+import { TrayContainerPlugin } from '../../app/plugins/tray_container_plugin';
+import type { TrayActionRequest, TrayController } from './tray_controller';
+import { TrayActionType, TrayDragDirection, type TrayInitAnimationType } from './tray_types';
+
+/** The usual ease curve. */
+export const TRAY_CURVE = new Cubic(0.25, 0.1, 0.25, 1.0);
+
+export interface TrayConfig {
+  readonly pageId: string;
+  readonly canDrag: boolean;
+  readonly initHeight: number;
+  readonly allHeight: number;
+  readonly animationDurationMs: number;
+  readonly initAnimationType: TrayInitAnimationType | null;
+  readonly extraOffsetHeight: number;
+  readonly screenHeight: number;
+  readonly onStatusChanged?: ((isOpen: boolean, isInit: boolean) => void) | null;
+  readonly onScrollProgress?: ((direction: TrayDragDirection, progress: number) => void) | null;
+  readonly onReady?: (() => void) | null;
+}
+
+export interface TraySnapshot {
+  /** Null until the first frame has been handled. */
+  readonly offset: number | null;
+  readonly opacity: number;
+  readonly isOpen: boolean;
+  /** The inner list may scroll: the panel is open and the finger is not pulling it down. */
+  readonly listScrollable: boolean;
+}
+
+/** Where the inner list stands; the component attaches it once the list is laid out. */
+export interface TrayList {
+  readonly scrollTop: number;
+  jumpToTop(): void;
+}
+
+export type TrayReport = (offsetHeight: number, isScrolling: boolean, pageId: string) => void;
+
+export interface TrayStateOptions {
+  readonly clock?: () => Clock;
+  readonly report?: TrayReport;
+}
+
+type AnimationKind =
+  | { readonly kind: 'entry' }
+  | { readonly kind: 'action'; readonly action: TrayActionType; callback: (() => void) | null }
+  | { readonly kind: 'snap' };
+
+export class TrayState extends StateStore<TraySnapshot> {
+  private config: TrayConfig;
+  private workingInitHeight: number;
+  private offset: number | null = null;
+  private open = false;
+  private opacity = 0;
+  private dismissStartOffset = 0;
+  private innerScrollPixels = 0;
+  private innerScrollLocked = false;
+  private pointerDownDeltaY = 0;
+  private entryReported = false;
+  private entryDone = false;
+  private list: TrayList | null = null;
+  private controller: AnimationController | null = null;
+  private readonly time: () => Clock;
+  /** The running animation's listeners; removed when it completes or is cancelled. */
+  private running: DisposableStore | null = null;
+  private readonly report: TrayReport;
+  private attached: TrayController | null = null;
+
+  constructor(config: TrayConfig, options: TrayStateOptions = {}) {
+    super({ offset: null, opacity: 0, isOpen: false, listScrollable: false });
+    this.config = config;
+    this.workingInitHeight = config.initHeight;
+    this.time = options.clock ?? clock;
+    this.report = options.report ?? TrayContainerPlugin.setTrayConfig;
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  get currentOffset(): number | null {
+    return this.offset;
+  }
+
+  get isAnimating(): boolean {
+    return this.running !== null;
+  }
+
+  /** Every build: the configuration, the working closed height and the screen height. */
+  configure(config: TrayConfig): void {
+    this.config = config;
+    this.workingInitHeight = config.initHeight;
+  }
+
+  attachController(controller: TrayController): Disposable {
+    this.attached = controller;
+    controller.setTrayControllerListener((request) => this.onAction(request));
+    return {
+      dispose: () => {
+        if (this.attached === controller) {
+          controller.setTrayControllerListener(null);
+          this.attached = null;
+        }
+      },
+    };
+  }
+
+  attachList(list: TrayList | null): void {
+    this.list = list;
+  }
+
+  private get range(): number {
+    return this.config.allHeight - this.workingInitHeight;
+  }
+
+  private get closedValue(): number {
+    return this.config.screenHeight - this.workingInitHeight + this.config.extraOffsetHeight;
+  }
+
+  private setTrayConfig(open: boolean, isScrolling = false): void {
+    this.report(open ? 0 : this.closedValue, isScrolling, this.config.pageId);
+  }
+
+  /** The entry, once, after the panel's first frame. */
+  onFirstFrame(): void {
+    if (this.entryDone) return;
+    this.entryDone = true;
+    const all = this.config.allHeight;
+    const closed = all - this.workingInitHeight;
+    switch (this.config.initAnimationType) {
+      case 'bottomToCloseWithAnimation':
+        this.open = false;
+        this.setTrayConfig(false);
+        this.offset = all;
+        this.animate({ kind: 'entry' }, all, closed);
+        break;
+      case 'bottomToOpenWithAnimation':
+        this.open = true;
+        this.setTrayConfig(false);
+        this.offset = all;
+        this.animate({ kind: 'entry' }, all, 0);
+        break;
+      case 'bottomToClose':
+        this.offset = closed;
+        this.setTrayConfig(false);
+        break;
+      case 'bottomToOpen':
+        this.open = true;
+        this.offset = 0;
+        this.setTrayConfig(true);
+        this.config.onScrollProgress?.(TrayDragDirection.show, 0);
+        break;
+      default:
+        this.setTrayConfig(false);
+        this.offset = closed;
+    }
+    this.opacity = 1;
+    this.publish();
+    this.config.onReady?.();
+  }
+
+  private onAction({ action, initHeight, callback }: TrayActionRequest): void {
+    if (action === TrayActionType.topNoTouchEvent) {
+      if (!this.open) this.setTrayConfig(true);
+      return;
+    }
+    if (action === TrayActionType.topWithTouchEvent) {
+      this.setTrayConfig(this.open);
+      return;
+    }
+    if (initHeight > 0) this.workingInitHeight = initHeight;
+    const list = this.list;
+    if (!list || this.offset === null) return;
+    list.jumpToTop();
+    const all = this.config.allHeight;
+    const step = { kind: 'action' as const, action, callback };
+    switch (action) {
+      case TrayActionType.showInitHeight:
+        this.open = false;
+        this.setTrayConfig(false);
+        this.animate(step, all, all - this.workingInitHeight);
+        break;
+      case TrayActionType.showAllHeight:
+        this.open = true;
+        this.setTrayConfig(true);
+        this.animate(step, all, 0);
+        break;
+      case TrayActionType.dismiss:
+        list.jumpToTop();
+        this.report(this.config.screenHeight, false, this.config.pageId);
+        this.dismissStartOffset = this.offset;
+        this.animate(step, this.offset, all);
+        break;
+      case TrayActionType.openTray:
+        if (this.open) return;
+        this.open = true;
+        this.setTrayConfig(true);
+        this.animate(step, this.offset, 0);
+        break;
+      case TrayActionType.closeTray:
+        if (!this.open) return;
+        this.open = false;
+        this.setTrayConfig(false);
+        this.animate(step, 0, all - this.workingInitHeight);
+        break;
+    }
+  }
+
+  /** The keyboard's way to open or close the panel: the same movement as the page's actions. */
+  keyboardMove(open: boolean): void {
+    if (!this.config.canDrag) return;
+    this.onAction({
+      action: open ? TrayActionType.openTray : TrayActionType.closeTray,
+      initHeight: 0,
+      callback: null,
+    });
+  }
+
+  // Drags (only when the panel may be dragged).
+
+  dragStart(): void {
+    if (!this.config.canDrag) return;
+    this.setTrayConfig(true, true);
+  }
+
+  dragUpdate(delta: number): void {
+    if (!this.config.canDrag || this.offset === null) return;
+    this.cancelAnimation();
+    this.offset = Math.max(0, this.offset + delta);
+    this.publish();
+    this.updateScrollProgress(TrayDragDirection.show);
+  }
+
+  dragEnd(): void {
+    if (!this.config.canDrag || this.offset === null) return;
+    const range = this.range;
+    const close = this.open ? this.offset >= 0.25 * range : this.offset > 0.75 * range;
+    if (close) {
+      this.animate({ kind: 'snap' }, this.offset, range);
+      this.setTrayConfig(false);
+    } else {
+      this.list?.jumpToTop();
+      this.animate({ kind: 'snap' }, this.offset, 0);
+      this.setTrayConfig(true);
+    }
+  }
+
+  // The hand-off with the inner list.
+
+  pointerDown(deltaY: number): void {
+    if (!this.config.canDrag) return;
+    this.pointerDownDeltaY = deltaY;
+  }
+
+  pointerMove(deltaY: number): void {
+    if (!this.config.canDrag) return;
+    if (this.innerScrollPixels <= 0 && deltaY > this.pointerDownDeltaY && !this.innerScrollLocked) {
+      this.innerScrollLocked = true;
+      this.publish();
+    }
+  }
+
+  pointerUp(): void {
+    if (!this.config.canDrag) return;
+    this.innerScrollLocked = false;
+    this.publish();
+  }
+
+  onListScroll(pixels: number): void {
+    this.innerScrollPixels = pixels;
+  }
+
+  /** Makes the animation controller; again after a dispose (a panel mounted twice). */
+  init(): void {
+    this.controller ??= new AnimationController({
+      durationMs: this.config.animationDurationMs,
+      clock: this.time,
+    });
+  }
+
+  dispose(): void {
+    this.cancelAnimation();
+    this.controller?.dispose();
+    this.controller = null;
+  }
+
+  private updateScrollProgress(direction: TrayDragDirection): void {
+    const onProgress = this.config.onScrollProgress;
+    if (!onProgress || this.offset === null) return;
+    if (direction === TrayDragDirection.show) {
+      const range = this.range;
+      onProgress(direction, range > 0 ? this.offset / range : 0);
+    } else {
+      const span = this.config.allHeight - this.dismissStartOffset;
+      const progress = span === 0 ? 1 : (this.offset - this.dismissStartOffset) / span;
+      onProgress(direction, Math.min(1, Math.max(0, progress)));
+    }
+  }
+
+  private cancelAnimation(): void {
+    this.controller?.stop();
+    this.running?.dispose();
+    this.running = null;
+  }
+
+  private animate(step: AnimationKind, begin: number, end: number): void {
+    this.cancelAnimation();
+    const controller = this.controller;
+    if (!controller) return;
+    if (step.kind === 'snap') this.open = end === 0;
+    const store = new DisposableStore();
+    this.running = store;
+    store.add(
+      controller.addListener(() => {
+        if (step.kind === 'entry' && this.config.initAnimationType === 'bottomToOpenWithAnimation') {
+          this.updateScrollProgress(TrayDragDirection.show);
+        } else if (step.kind === 'action' && step.action === TrayActionType.dismiss) {
+          this.updateScrollProgress(TrayDragDirection.dismiss);
+        } else if (step.kind === 'action' && step.action !== TrayActionType.showInitHeight) {
+          this.updateScrollProgress(TrayDragDirection.show);
+        }
+        this.offset = lerp(begin, end, TRAY_CURVE.transform(controller.value));
+        this.publish();
+        if (step.kind === 'snap') this.updateScrollProgress(TrayDragDirection.show);
+      }),
+    );
+    store.add(
+      controller.addStatusListener((status) => {
+        if (status !== 'completed') return;
+        // Listeners go before the callbacks run, so that one the callback starts is not cut.
+        if (this.running === store) this.running = null;
+        store.dispose();
+        this.onCompleted(step);
+      }),
+    );
+    controller.value = 0;
+    controller.forward();
+  }
+
+  private onCompleted(step: AnimationKind): void {
+    switch (step.kind) {
+      case 'entry':
+        this.config.onReady?.();
+        if (this.config.onStatusChanged && !this.entryReported) {
+          this.entryReported = true;
+          this.config.onStatusChanged(this.open, true);
+        }
+        break;
+      case 'action': {
+        this.config.onStatusChanged?.(this.open, false);
+        const callback = step.callback;
+        step.callback = null;
+        callback?.();
+        break;
+      }
+      case 'snap':
+        this.config.onStatusChanged?.(this.open, false);
+        this.innerScrollLocked = false;
+        this.publish();
+        break;
+    }
+  }
+
+  private publish(): void {
+    this.setState({
+      offset: this.offset,
+      opacity: this.opacity,
+      isOpen: this.open,
+      listScrollable: this.open && !this.innerScrollLocked,
+    });
+  }
+}
