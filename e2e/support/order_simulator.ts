@@ -1,15 +1,9 @@
 // Order-page steps through the simulator: a live demo order of the test's own, its page, its time.
 import { type FrameLocator, type Page, expect } from '@playwright/test';
+import { DEFAULT_TIMELINE } from '../../host/backends/food/live_timeline';
 
 /** The live order's statuses and when it reaches them (ms after it was placed). */
-export const LIVE_STEPS = [
-  { status: 100, at: 0 },
-  { status: 200, at: 20_000 },
-  { status: 300, at: 45_000 },
-  { status: 400, at: 120_000 },
-  { status: 500, at: 240_000 },
-  { status: 600, at: 300_000 },
-] as const;
+export const LIVE_STEPS = DEFAULT_TIMELINE;
 
 async function scenario(
   page: Page,
