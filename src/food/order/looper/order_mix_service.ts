@@ -59,7 +59,7 @@ export class OrderMixService implements TimerLooperListener {
     this.timeManager.setPeriod(clamped);
     this.timeManager.start(false);
     this.subscriptions.value = this.subscribe();
-    this.logger.info('start', { periodMs: clamped, immediatelyStart: false });
+    this.logger.info('start', { seconds: clamped, immediatelyStart: false });
   }
 
   stop(): void {
@@ -83,12 +83,12 @@ export class OrderMixService implements TimerLooperListener {
     const clamped = clampPeriod(period);
     this.timeManager.setPeriod(clamped);
     if (this.timeManager.isActive()) this.timeManager.start(false);
-    this.logger.info('setPeriod', { periodMs: clamped });
+    this.logger.info('setPeriod', { seconds: clamped });
   }
 
   getPeriod(): number {
     const period = this.timeManager.getPeriod();
-    this.logger.info('getPeriod', { periodMs: period });
+    this.logger.info('getPeriod', { seconds: period });
     return period;
   }
 

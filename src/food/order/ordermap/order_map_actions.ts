@@ -36,7 +36,7 @@ export abstract class OrderMapAction extends OrderMapCommands {
   }
 
   protected unsupportedDelivery(tag: string, type: number): void {
-    new Logger(tag).info(`>>>>>>>> don't support deliver type; type = ${type} <<<<<<<`);
+    new Logger(tag).info(">>>>>>>> don't support deliver type <<<<<<<", { type });
   }
 }
 
@@ -116,9 +116,9 @@ export class OrderDefaultAction extends OrderMapAction {
   protected readonly statuses = new Set<number>();
 
   handActionEnabled(orderData: ComponentOrderDataModel): void {
-    new Logger('OrderDefaultAction').info(
-      `>>>>>>>> don't support order status; status = ${n(orderData.status)} <<<<<<<`,
-    );
+    new Logger('OrderDefaultAction').info(">>>>>>>> don't support order status <<<<<<<", {
+      status: n(orderData.status),
+    });
     this.clearMapWithEmpty();
   }
 }

@@ -30,22 +30,22 @@ export class OrderMapCommands {
   ) {}
 
   protected send(command: MapDataCommand, json: string): void {
-    this.logger.info(`>>>>>>> ${command} +${this.pageId}`);
+    this.logger.info('>>>>>>> map command', { method: command, pageId: this.pageId });
     void OrderMapService[command](this.pageId, json);
   }
 
   centerBestView(): void {
-    this.logger.info(`>>>>>>> centerBestView +${this.pageId}`);
+    this.logger.info('>>>>>>> centerBestView', { pageId: this.pageId });
     void OrderMapService.centerBestView(this.pageId);
   }
 
   clearMapWithEmpty(): void {
-    this.logger.info(`>>>>>>> clearMapWithEmpty11111 +${this.pageId}`);
+    this.logger.info('>>>>>>> clearMapWithEmpty11111', { pageId: this.pageId });
     void OrderMapService.clearMapWithEmpty(this.pageId);
   }
 
   slidingRider(json: string): void {
-    this.logger.info(`>>>>>>> slidingRider +${this.pageId}`);
+    this.logger.info('>>>>>>> slidingRider', { pageId: this.pageId });
     void OrderMapService.slidingRider(this.pageId, json);
   }
 }

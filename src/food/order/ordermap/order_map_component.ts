@@ -108,15 +108,16 @@ export class OrderMapComponent extends OrderMapCommands {
   }
 
   updateOrderData(orderData: ComponentOrderDataModel): void {
-    this.logger.info(
-      `>>>>> dispatch preStatus = ${n(this.currentOrderData?.status)} status = ${n(orderData.status)}`,
-    );
+    this.logger.info('>>>>> dispatch', {
+      preStatus: n(this.currentOrderData?.status),
+      status: n(orderData.status),
+    });
     this.dispatchToAction(orderData);
   }
 
   resumeCurrentAction(): void {
     const current = this.currentOrderData;
-    this.logger.info(`resumeCurrentAction | order status = ${n(current?.status)}`);
+    this.logger.info('resumeCurrentAction', { status: n(current?.status) });
     if (!current) return;
     this.currentAction?.handActionEnabled(current, false);
     this.checkAndStartOrderTimer(current);
@@ -125,10 +126,10 @@ export class OrderMapComponent extends OrderMapCommands {
   checkAndStartOrderTimer(orderData: ComponentOrderDataModel): void {
     if (supportsSliding(orderData)) {
       const frequency = n(orderData.frequency);
-      this.logger.info(`>>>> raise frequency = ${frequency}`);
+      this.logger.info('>>>> raise frequency', { frequency });
       void this.env.manager.changeOrderTimerPeriod(frequency);
     } else {
-      this.logger.info(`>>>> fall frequency = ${DEFAULT_PERIOD_SECONDS}`);
+      this.logger.info('>>>> fall frequency', { frequency: DEFAULT_PERIOD_SECONDS });
       void this.env.manager.changeOrderTimerPeriod(DEFAULT_PERIOD_SECONDS);
     }
   }
@@ -163,7 +164,7 @@ export class OrderMapComponent extends OrderMapCommands {
       new OrderDefaultAction(this.pageId, this.logger).handActionEnabled(orderData);
       this.currentAction = null;
     } else {
-      this.logger.info(`dispatch map status exist too much actions status = ${status}`);
+      this.logger.info('dispatch map status exist too much actions', { status });
       this.currentAction = null;
     }
   }

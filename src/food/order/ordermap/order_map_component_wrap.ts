@@ -26,7 +26,7 @@ export class OrderMapComponentWrap {
   }
 
   async updateOrderModel(orderData: ComponentOrderDataModel): Promise<void> {
-    this.logger.debug(`>>>> updateOrderModel status = ${Number(orderData.status ?? 0)}`);
+    this.logger.debug('>>>> updateOrderModel', { status: Number(orderData.status ?? 0) });
     (await this.getComponent())?.updateOrderData(orderData);
   }
 
@@ -37,7 +37,7 @@ export class OrderMapComponentWrap {
 
   private async getComponent(): Promise<OrderMapComponent | null> {
     const answer = await this.options.manager.isNewOrder();
-    this.logger.debug(`isNewOrder = ${String(answer)}`);
+    this.logger.debug('isNewOrder', { isNewOrder: answer });
     if (answer !== true || this.disposed) return null;
     if (!this.component) {
       const env = this.options.environment?.() ?? {

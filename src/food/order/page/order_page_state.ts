@@ -157,7 +157,7 @@ export class OrderPageState extends CustomerBasePageState {
     this.tipStarter = new TipLandingPageStarter();
     live.add(toDisposable(() => this.tipStarter?.dispose()));
     live.add(EventBusService.instance.eventBus.listen((m) => this.onEvent(m)));
-    this.logger.info(`orderId is ${this.orderId}, from is ${this.from}, paying is ${this.isPaying}`);
+    this.logger.info('order page', { orderId: this.orderId, from: this.from, isPaying: this.isPaying });
     this.componentModel = notifier.componentModel;
     void this.firstLoad(notifier).catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
   }
@@ -229,7 +229,7 @@ export class OrderPageState extends CustomerBasePageState {
         break;
       }
       case EventNames.showDialogNotifyTray:
-        this.logger.info(`showDialogNotifyTray isTrayOpen:${this.notifier?.isTrayOpen ?? false}`);
+        this.logger.info('showDialogNotifyTray', { isTrayOpen: this.notifier?.isTrayOpen ?? false });
         if (data === true) this.trayController.trayAction(TrayActionType.topNoTouchEvent);
         else if (data === false) this.trayController.trayAction(TrayActionType.topWithTouchEvent);
         break;
@@ -276,7 +276,7 @@ export class OrderPageState extends CustomerBasePageState {
           this.isPaying = paying;
         })
         .catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
-      this.logger.info(`_isPaying = ${before}`);
+      this.logger.info('_isPaying', { isPaying: before });
       void this.manager.handleEvaluateScheme(data).catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
     }
     this.reactToAnimationType(notifier);
