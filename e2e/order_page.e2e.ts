@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import {
   LIVE_STEPS,
   advanceOrder,
@@ -38,6 +39,7 @@ test.describe('the order page', () => {
         await expect(module.getByTestId('service-status-card')).toContainText('Waiting for Casa Verde');
         await expect(page.getByTestId('map-shop')).toBeVisible();
         await page.screenshot({ path: 'test-results/order-page-placed.png' });
+        await expectAccessible(page, { include: '[data-testid="module-frame"]' });
       }
       if (step.status === 400) {
         await expect(page.getByTestId('map-rider')).toBeVisible();
@@ -81,6 +83,7 @@ test.describe('the order page', () => {
     const trays = page.getByTestId('tray-pages');
     await expect(trays).toContainText('offset 0');
     await page.screenshot({ path: 'test-results/order-page-panel-open.png' });
+    await expectAccessible(page, { include: '[data-testid="module-frame"]' });
 
     const openBox = await module.getByTestId('service-status-card').boundingBox();
     if (!openBox) throw new Error('no card box');
