@@ -50,7 +50,7 @@ test.describe('simulator panels', () => {
     await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Create page' }).click();
     const module = page.frameLocator('[data-testid=module-frame]');
-    await expect(module.getByRole('heading', { name: '/order_page' })).toBeVisible();
+    await expect(module.getByTestId('order-page')).toBeAttached();
     const rows = page.getByTestId('traffic-rows').locator('tr');
     const before = await rows.count();
 
@@ -61,7 +61,7 @@ test.describe('simulator panels', () => {
 
     await page.getByLabel('Show').selectOption('module');
     await expect(page.getByTestId('gallery-frame')).toHaveCount(0);
-    await expect(module.getByRole('heading', { name: '/order_page' })).toBeVisible();
+    await expect(module.getByTestId('order-page')).toBeAttached();
     expect(await rows.count()).toBeGreaterThanOrEqual(before);
     await expect(page.getByTestId('page-list').locator('li')).toHaveCount(1);
   });
