@@ -103,6 +103,33 @@ describe('page created', () => {
     expect(app.pilo.currentPageId()).toBe(HOME_PAGE_ID);
   });
 
+  it.each([
+    ['a text', 'orderid=1'],
+    ['a list', []],
+    ['true', true],
+    ['a number', 7],
+  ])(
+    'refuses "params" that are %s, on its channel and in "lifecycleEvent": no page, the next one is pushed',
+    async (_, params) => {
+      const message = { pageId: 'x', initial_route: '/order_page', params } as never;
+      await expect(host.invoke(`${PILO2}/onCreate`, 'onCreate', message)).rejects.toBeInstanceOf(
+        ChannelError,
+      );
+      const uncaught: unknown[] = [];
+      new GuardedZone((e) => uncaught.push(e)).run(() => {});
+      await expect(
+        host.invoke(PILO2, 'lifecycleEvent', { lifecycle: 'onCreate', ...(message as object) }),
+      ).resolves.toBe(false);
+      await settle();
+      expect(uncaught).toEqual([expect.any(TypeError)]);
+      expect(app.names()).toEqual(['home']);
+      expect(app.pilo.currentPageId()).toBe(HOME_PAGE_ID);
+      const good = await pages.createModulePage('/order_page', { orderid: '1' });
+      expect(app.names()).toEqual(['home', '/order_page']);
+      expect(app.history(good.pageId)).toEqual(['/order_page']);
+    },
+  );
+
   it('answers a page id that is not text with an error, after publishing its event', async () => {
     await expect(host.invoke(`${PILO2}/onResume`, 'onResume', { pageId: 7 })).rejects.toBeInstanceOf(
       ChannelError,

@@ -160,6 +160,10 @@ describe('lifecycle messages', () => {
     ['no lifecycle name', { pageId: 'p1', engineId: ENGINE_ID }],
     ['an engine id that is not text', { lifecycle: 'onResume', pageId: 'p1', engineId: 1 }],
     ['a route that is not text', { lifecycle: 'onCreate', pageId: 'p1', engineId: 'e', initial_route: 3 }],
+    [
+      'parameters that are not a map',
+      { lifecycle: 'onCreate', pageId: 'p1', engineId: 'e', initial_route: '/a', params: [] },
+    ],
   ])('answers %s with an error reply and changes nothing', async (_, args) => {
     await expect(host.invoke(PILO, 'lifecycleEvent', args as never)).rejects.toBeInstanceOf(ChannelError);
     expect(app.state.currentPageId).toBeNull();

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18NHelper } from '../../src/kits/common/i18n/i18n_helper';
 import { memoryBundle } from '../../src/kits/common/i18n/dictionary_bundle';
 import { placeholderWalletParts } from '../../src/modes/wallet/placeholder_parts';
@@ -11,6 +11,7 @@ import { type LogSink, setLogSink } from '../../src/runtime/log/console_logger';
 import type { Pilo } from '../../src/runtime/page_container/pilo';
 import { makePilo } from '../../src/runtime/page_container/pilo/testing/pilo_fixture';
 import { QelQuality, QelRouteObserver } from '../../src/runtime/quality';
+import { frameworkHooks } from '../../src/runtime/zone/framework_hooks';
 import { GuardedZone } from '../../src/runtime/zone/guarded_zone';
 import { ZoneErrorBoundary } from '../../src/runtime/zone/zone_error_boundary';
 import { SimulatedHost } from '../core/simulated_host';
@@ -172,6 +173,37 @@ describe('wallet pages', () => {
     await showPage('/wallet_topup');
     expect(screen.getByTestId('wallet-home')).toBeTruthy();
     expect(screen.queryByTestId('wallet-placeholder')).toBeNull();
+  });
+
+  it('a page that fails to build shows the error screen alone; the next host page draws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reported: unknown[] = [];
+    const keptHook = frameworkHooks.onError;
+    frameworkHooks.onError = (d) => reported.push(d.exception);
+    try {
+      const parts = placeholderWalletParts(pilo);
+      startUp({
+        walletRouterMap: () =>
+          new Map([
+            ...parts.walletRouterMap(),
+            [
+              '/wallet_topup_boleto',
+              () => {
+                throw new TypeError('no boleto');
+              },
+            ],
+          ]),
+      });
+      await settle();
+      await showPage('/wallet_topup_boleto');
+      expect(screen.getByRole('alert')).toBeTruthy();
+      expect(reported).toEqual([expect.any(TypeError)]);
+      await showPage('/sms_verify');
+      expect(screen.getByRole('heading', { name: '/sms_verify' })).toBeTruthy();
+      expect(reported).toHaveLength(1);
+    } finally {
+      frameworkHooks.onError = keptHook;
+    }
   });
 
   it("a page's back request on its only route asks the host to close the page", async () => {

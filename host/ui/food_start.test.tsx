@@ -25,7 +25,9 @@ import {
   jsonMethodCodec,
   setDefaultMessenger,
 } from '../../src/runtime/channels';
+import { ChannelError } from '../../src/runtime/channels/channel_error';
 import { NOT_IMPLEMENTED } from '../../src/runtime/channels/method_call_answer';
+import { standardMethodCodec } from '../../src/runtime/channels/standard_method_codec';
 import { MethodChannel } from '../../src/runtime/channels/method_channel';
 import type { Disposable } from '../../src/runtime/lifecycle/disposable';
 import { ServiceLocator } from '../../src/runtime/locator/service_locator';
@@ -266,6 +268,24 @@ describe('food start-up', () => {
     await act(() => pages.createModulePage('/coupon_center'));
     expect(await screen.findByRole('heading', { name: '/coupon_center' })).toBeTruthy();
     expect(RVantuConfig.locale?.languageCode).toBe('es');
+  });
+
+  it('refuses a page whose "params" are not a map, and still draws the pages created after it', async () => {
+    await startUp();
+    // 07 08 "onCreate" 0d 03 {"pageId": "x", "initial_route": "/order_page", "params": []}
+    const bytes = Uint8Array.from(
+      '07 08 6f 6e 43 72 65 61 74 65 0d 03 07 06 70 61 67 65 49 64 07 01 78 07 0d 69 6e 69 74 69 61 6c 5f 72 6f 75 74 65 07 0b 2f 6f 72 64 65 72 5f 70 61 67 65 07 06 70 61 72 61 6d 73 0c 00'
+        .split(' ')
+        .map((b) => parseInt(b, 16)),
+    );
+    const call = standardMethodCodec.decodeMethodCall(bytes);
+    await act(async () => {
+      await expect(host.invoke(`${PILO2}/onCreate`, call.method, call.args)).rejects.toBeInstanceOf(
+        ChannelError,
+      );
+    });
+    await act(() => pages.createModulePage('/order_page', { orderid: '1' }));
+    expect(await screen.findByRole('heading', { name: '/order_page' })).toBeTruthy();
   });
 
   it.each<[string, string, boolean | undefined, number]>([

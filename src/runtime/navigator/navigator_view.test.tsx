@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../testing/fake_clock';
+import { frameworkHooks } from '../zone/framework_hooks';
 import { Navigator } from './navigator';
 import { useNavigator, useRoute, useRouteEntry, useWillPopCallback } from './navigator_hooks';
 import { NavigatorView } from './navigator_view';
@@ -120,5 +121,43 @@ describe('NavigatorView', () => {
     await expect(result).resolves.toBe('by page');
     expect(headings()).toEqual(['page']);
     expect(guarded.hasScopedWillPopCallback).toBe(false);
+  });
+});
+
+describe('a page that fails to build', () => {
+  const kept = { onError: frameworkHooks.onError, buildErrorScreen: frameworkHooks.buildErrorScreen };
+  afterEach(() => Object.assign(frameworkHooks, kept));
+
+  it('shows the error screen in its own layer, is reported once, and the pages around it draw', () => {
+    const reported: unknown[] = [];
+    frameworkHooks.onError = (d) => reported.push(d.exception);
+    frameworkHooks.buildErrorScreen = () => <p>page failed</p>;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { navigator, headings } = mount();
+    const broken = new PageRoute({
+      settings: routeSettings('broken'),
+      builder: () => {
+        throw new TypeError('a food route needs an argument map');
+      },
+      transitionDurationMs: 0,
+    });
+    act(() => {
+      navigator.push(pageRoute('below'));
+      navigator.push(broken);
+    });
+    expect(screen.getByText('page failed').closest('[data-route]')?.getAttribute('data-route')).toBe(
+      'broken',
+    );
+    expect(reported).toEqual([expect.any(TypeError)]);
+    act(() => {
+      navigator.push(pageRoute('after'));
+    });
+    expect(headings()).toEqual(['after']);
+    act(() => {
+      navigator.pop();
+      navigator.pop();
+    });
+    expect(headings()).toEqual(['below']);
+    expect(reported).toHaveLength(1);
   });
 });

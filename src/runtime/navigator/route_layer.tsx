@@ -1,9 +1,12 @@
 // One route's layer: its page (built once), moved by CSS transitions between the styles of its entry.
+// A page that fails to build shows the error screen in its own layer; the other routes draw on.
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ZoneErrorBoundary } from '../zone/zone_error_boundary';
 import { layerMotion } from './layer_motion';
 import { RouteContext } from './navigator_context';
 import { PopupBarrier } from './popup_barrier';
 import { PopupRoute } from './popup_route';
+import type { Route } from './route';
 import type { RouteEntry } from './route_entry';
 import styles from './navigator_view.module.css';
 
@@ -11,9 +14,13 @@ export interface RouteLayerProps {
   entry: RouteEntry;
 }
 
+// Built inside the layer's error boundary, so that a throwing builder is caught there.
+function RoutePage({ route }: { route: Route }) {
+  return useMemo(() => route.buildPage(), [route]);
+}
+
 export function RouteLayer({ entry }: RouteLayerProps) {
   const { route } = entry;
-  const page = useMemo(() => route.buildPage(), [route]);
   const scope = useMemo(() => ({ route, entry }), [route, entry]);
   const content = useRef<HTMLDivElement>(null);
   // An entering route is first drawn at its start; the layout read commits that style so that the
@@ -57,7 +64,11 @@ export function RouteLayer({ entry }: RouteLayerProps) {
         <PopupBarrier route={popup} opacity={motion.barrierOpacity} transition={motion.transition} />
       )}
       <div ref={content} className={contentClass} style={contentStyle}>
-        <RouteContext.Provider value={scope}>{page}</RouteContext.Provider>
+        <RouteContext.Provider value={scope}>
+          <ZoneErrorBoundary>
+            <RoutePage route={route} />
+          </ZoneErrorBoundary>
+        </RouteContext.Provider>
       </div>
     </div>
   );

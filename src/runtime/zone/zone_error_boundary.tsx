@@ -1,5 +1,6 @@
-// The root error boundary: a failed build reaches the framework-error hook and the error-screen
-// builder in the same turn, as the toolkit does, and the failed subtree is replaced by the error screen.
+// The error boundary of the root and of each route's page: a failed build reaches the framework-error
+// hook and the error-screen builder in the same turn, as the toolkit does, and the failed subtree is
+// replaced by the error screen.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { type ErrorDetails, frameworkHooks, stackOf } from './framework_hooks';
 

@@ -13,7 +13,7 @@ import { isPlainObject } from '../../channels/channel_value';
 import type { Disposable } from '../../lifecycle/disposable';
 import type { Navigator } from '../../navigator';
 import type { OperatingSystem } from '../pilo2/operating_system';
-import { settingsForInitialRoute } from '../pilo2/initial_route';
+import { pageParams, settingsForInitialRoute } from '../pilo2/initial_route';
 import { NativePlatform } from './native_platform';
 import type { PiloPrint } from './pilo_logger';
 import type { PiloNavigatorState } from './pilo_navigator_state';
@@ -131,10 +131,10 @@ export class PiloChannel {
     const pageId = text(args, 'pageId');
     this.engineId = text(args, 'engineId');
     const route = optionalText(args, 'initial_route');
-    const params = args['params'];
     const state = this.deps.navigatorState;
     switch (lifecycle) {
       case 'onCreate': {
+        const params = pageParams(args);
         state.currentPageId = pageId;
         const settings = settingsForInitialRoute(route, params, this.deps.operatingSystem());
         if (settings)

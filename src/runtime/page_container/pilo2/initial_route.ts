@@ -1,6 +1,6 @@
 // Turns a created page's "initial_route" and "params" into route settings. On iOS the host puts the
 // route's arguments in a query after "?", which then replaces "params".
-import { setEntry } from '../../channels/channel_value';
+import { type ChannelMap, type ChannelValue, isPlainObject, setEntry } from '../../channels/channel_value';
 import { type RouteSettings, routeSettings } from '../../navigator';
 import type { OperatingSystem } from './operating_system';
 
@@ -17,10 +17,20 @@ export function parseIosQuery(query: string): Record<string, string> {
   return params;
 }
 
+/**
+ * A created page's "params" as the host sent them: absent, null or a map. Any other value is refused
+ * like a wrongly typed field, so that no route builder is handed arguments it cannot read.
+ */
+export function pageParams(args: Readonly<Record<string, ChannelValue>>): ChannelMap | null | undefined {
+  const params = args['params'];
+  if (params === undefined || params === null || isPlainObject(params)) return params as ChannelMap | null;
+  throw new TypeError('"params" must be a map');
+}
+
 /** Null when nothing is to be pushed: no route, or one that does not begin with "/". */
 export function settingsForInitialRoute(
   route: string | null,
-  params: unknown,
+  params: ChannelMap | null | undefined,
   os: OperatingSystem,
 ): RouteSettings | null {
   if (route === null || !route.startsWith('/')) return null;

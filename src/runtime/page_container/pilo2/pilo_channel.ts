@@ -11,7 +11,7 @@ import {
 } from '../../channels';
 import { isPlainObject } from '../../channels/channel_value';
 import { DisposableStore } from '../../lifecycle/disposable';
-import { settingsForInitialRoute } from './initial_route';
+import { pageParams, settingsForInitialRoute } from './initial_route';
 import { NativePlatform } from './native_platform';
 import type { NativeResultRegistry, PageResult } from './native_result_registry';
 import type { OperatingSystem } from './operating_system';
@@ -133,8 +133,9 @@ export class PiloChannel {
     this.publish('onCreate');
     const pageId = text(args, 'pageId');
     const route = optionalText(args, 'initial_route');
+    const params = pageParams(args);
     this.deps.navigatorState.currentPageId = pageId;
-    const settings = settingsForInitialRoute(route, args['params'], this.deps.operatingSystem());
+    const settings = settingsForInitialRoute(route, params, this.deps.operatingSystem());
     if (settings) await this.deps.navigatorState.pushFirstRoute(settings);
   }
 
