@@ -39,7 +39,7 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
     parts: {
       ...placeholderWalletParts(pilo),
       ...topUpParts(pilo, os),
-      ...cryptoParts({ operatingSystem: os }),
+      ...cryptoParts({ pilo, operatingSystem: os }),
     },
     render: (root) => {
       const container = document.getElementById('lumo-root');

@@ -32,10 +32,17 @@ export function FitText({
     const el = box.current;
     if (!el) return;
     const fit = () => {
+      // Not laid out yet (a page still off screen): fitted when it gets its size.
+      if (el.clientWidth === 0) return;
       let next = start;
       el.style.fontSize = `${next}px`;
+      const linesHeight = (size: number) => {
+        const line = parseFloat(getComputedStyle(el).lineHeight);
+        // Glyphs may reach a little past tight line boxes; that is no overflow.
+        return maxLines * (Number.isFinite(line) ? line : size * 1.2) + size * 0.2;
+      };
       const overflows = () =>
-        maxLines === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 0.5;
+        maxLines === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > linesHeight(next);
       while (next > minFontSize && overflows()) {
         next = Math.max(minFontSize, next - STEP);
         el.style.fontSize = `${next}px`;

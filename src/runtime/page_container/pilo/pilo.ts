@@ -112,6 +112,11 @@ export class Pilo {
     return this.piloChannel.stream.pipe(observeOn(asapScheduler));
   }
 
+  /** The page id of each host page that comes back to the front ("onResume"). */
+  get pageResumed(): Observable<string> {
+    return this.piloChannel.resumed.asObservable();
+  }
+
   async ready(app: ReactNode, beforeRun?: BeforeRun): Promise<ReactElement> {
     try {
       const record = await this.piloChannel.refreshNativePlatform();

@@ -46,6 +46,7 @@ function optionalText(args: Args, key: string): string | null {
 export class PiloChannel {
   private mainChannel: MethodChannel | null = null;
   private subject: Subject<NativePlatform> | null = null;
+  private resumedSubject: Subject<string> | null = null;
   private held: NativePlatform | null = null;
   private installed: Disposable | null = null;
   /** The "engineId" of the last lifecycle message; only ever logged. */
@@ -56,6 +57,11 @@ export class PiloChannel {
   /** The event stream's controller: made at first use and never closed. */
   get stream(): Subject<NativePlatform> {
     return (this.subject ??= new Subject<NativePlatform>());
+  }
+
+  /** The page id of every "onResume", once that page is current; made at first use, never closed. */
+  get resumed(): Subject<string> {
+    return (this.resumedSubject ??= new Subject<string>());
   }
 
   /** The latest record; an empty one until the host has answered. */
@@ -145,6 +151,7 @@ export class PiloChannel {
       }
       case 'onResume':
         state.currentPageId = pageId;
+        this.resumedSubject?.next(pageId);
         return;
       case 'onDestroy':
         state.removePageRoutes(pageId);

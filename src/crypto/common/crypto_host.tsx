@@ -1,0 +1,25 @@
+// What the crypto pages ask of their host page container: open a host page, go back, close the host
+// page, and hear when a host page comes back to the front. The wallet app provides it.
+import { createContext, useContext } from 'react';
+import type { Disposable } from '../../runtime/lifecycle/disposable';
+
+export interface CryptoHost {
+  /** Opens a host page by address; settles when the host has taken the request. */
+  open(url: string): Promise<unknown>;
+  /** The container's back request for the current host page. */
+  maybePop(): void;
+  /** Closes the host page that shows the crypto pages. */
+  closeHostPage(): void;
+  /** The id of the host page in front. */
+  currentPageId(): string;
+  /** Told the id of each host page that comes back to the front. */
+  onPageResumed(listener: (pageId: string) => void): Disposable;
+}
+
+export const CryptoHostContext = createContext<CryptoHost | null>(null);
+
+export function useCryptoHost(): CryptoHost {
+  const host = useContext(CryptoHostContext);
+  if (!host) throw new Error('crypto pages need a CryptoHostContext above them');
+  return host;
+}

@@ -1,0 +1,129 @@
+// The buy keypad: the amount typed behind "R$", the quick amounts, the purchase range (1 to 10000
+// until the configuration answers) and the OK checks that open the buy confirmation.
+import { double } from '../../../runtime/channels';
+import { LifecycleStore } from '../../../runtime/state/state_store';
+import {
+  type AmountValue,
+  amountValue,
+  backspace,
+  insertKey,
+  setTyped,
+  typedAmount,
+} from '../../common/keypad/amount_editing';
+import { shortestText } from '../../common/money/decimal_text';
+import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
+import type { S } from '../../generated/s';
+import { AppConfig } from '../../service/app_config';
+import { QuovaEvent } from '../../service/quova_event';
+import { getUUID } from '../../service/uuid';
+
+export const QUICK_AMOUNTS = ['10', '25', '100', '200'] as const;
+export const DEFAULT_MIN = 1;
+export const DEFAULT_MAX = 10000;
+
+export interface BuyKeyboardSnapshot {
+  readonly value: AmountValue;
+  /** The quick amount chosen last, until the next key. */
+  readonly quick: string | null;
+  readonly min: number;
+  readonly max: number;
+  readonly symbol: string | null;
+}
+
+export interface BuyKeyboardDeps {
+  texts(): S;
+  toast(text: string): void;
+  /** Opens the buy confirmation with the amount ("." as decimal mark), the flow id and the symbol. */
+  confirm(amountText: string, flowId: string, symbol: string | null): void;
+}
+
+export class BuyKeyboardState extends LifecycleStore<BuyKeyboardSnapshot> {
+  flowId = '';
+  private visit = 0;
+
+  constructor(private readonly deps: BuyKeyboardDeps) {
+    super({ value: amountValue(), quick: null, min: DEFAULT_MIN, max: DEFAULT_MAX, symbol: null });
+  }
+
+  protected onInit(): void {
+    const visit = ++this.visit;
+    this.setState((prev) => ({ ...prev, min: DEFAULT_MIN, max: DEFAULT_MAX, value: amountValue() }));
+    this.flowId = getUUID();
+    const config = AppConfig.instance();
+    void (async () => {
+      const min = await config.getMinTransactionAmountInBrl();
+      const max = await config.getMaxTransactionAmountInBrl();
+      if (this.isActive && visit === this.visit) this.setState((prev) => ({ ...prev, min, max }));
+    })().catch(() => {
+      // The configuration could not be read: the range stays 1 to 10000.
+    });
+  }
+
+  /** Read again whenever a page is pushed over the keypad or popped back to it. */
+  readArguments(args: unknown): void {
+    const symbol = symbolOf(args);
+    this.setState((prev) => (prev.symbol === symbol ? prev : { ...prev, symbol }));
+    if (symbol !== null) QuovaEvent.track('purchasePage', { flow_id: this.flowId, selected_coin: symbol });
+  }
+
+  key(key: string): void {
+    this.setState((prev) => ({ ...prev, value: insertKey(prev.value, key), quick: null }));
+  }
+
+  backspace(): void {
+    this.setState((prev) => ({ ...prev, value: backspace(prev.value), quick: null }));
+  }
+
+  select(start: number, end: number): void {
+    this.setState((prev) =>
+      prev.value.start === start && prev.value.end === end
+        ? prev
+        : { ...prev, value: { ...prev.value, start, end } },
+    );
+  }
+
+  quickAmount(amount: string): void {
+    this.setState((prev) => ({ ...prev, value: setTyped(amount), quick: amount }));
+  }
+
+  ok(): void {
+    const { value, min, max, symbol } = this.getSnapshot();
+    const typed = typedAmount(value);
+    if (!KovexMoneyUtils.moneyMoreThanZero(typed)) return;
+    QuovaEvent.track('purchaseOk', { amount: typed, flow_id: this.flowId, selected_coin: symbol });
+    const amount = KovexMoneyUtils.tryParse(typed);
+    if (amount === null) return;
+    const s = this.deps.texts();
+    if (amount < min) {
+      QuovaEvent.track('purchaseAmountValidation', {
+        error_reason: 'below_limit',
+        limit_value: double(min),
+        flow_id: this.flowId,
+      });
+      this.deps.toast(s.Wallet_App_process_The_minimum_uWvq(`R$${shortestText(min)}`));
+      return;
+    }
+    if (amount > max) {
+      QuovaEvent.track('purchaseAmountValidation', {
+        error_reason: 'above_limit',
+        limit_value: double(max),
+        flow_id: this.flowId,
+      });
+      this.deps.toast(s.Wallet_App_process_Exceeding_maximum_aPXg);
+      return;
+    }
+    this.deps.confirm(KovexMoneyUtils.convertToEnMoney(typed), this.flowId, symbol);
+  }
+}
+
+/** The route argument "crypto", or none when the arguments are not a map holding a text there. */
+export function symbolOf(args: unknown): string | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const value = (args as Record<string, unknown>)['crypto'];
+  return typeof value === 'string' ? value : null;
+}
+
+/** The range line's whole numbers: truncated toward zero, written without a point. */
+export function wholeNumber(value: number): string {
+  return String(Math.trunc(value));
+}

@@ -1,0 +1,85 @@
+// The failure page of a purchase or sale, in its own shell: a picture, the message (or the network
+// failure text) and "Got It", which closes the host page; a purchase refused for the balance or the
+// weekly limit reports the closing.
+import { useState } from 'react';
+import { CryptoBody, CryptoFrame } from '../../common/controls/crypto_frame';
+import { CryptoShell } from '../../common/controls/crypto_shell';
+import { AutoSizedWidget } from '../../common/auto_sized_widget';
+import { FitText } from '../../common/controls/fit_text';
+import { KovexAppBar } from '../../common/controls/kovex_app_bar';
+import { KovexButton } from '../../common/controls/kovex_button';
+import { type CryptoHost, useCryptoHost } from '../../common/crypto_host';
+import { kovexPicture } from '../../common/kovex_assets';
+import { KovexTextStyle } from '../../common/theme/kovex_text_style';
+import { useTexts } from '../../common/use_texts';
+import { QuovaEvent } from '../../service/quova_event';
+import { RouteGenerator } from '../route_generator';
+import styles from './result_pages.module.css';
+
+/** Why the page was opened. */
+export const FailReason = {
+  errorDefault: -1,
+  errorNetwork: -2,
+  errorInsufficientBalance: -3,
+  errorTransactionLimit: -4,
+} as const;
+
+export type FailReason = (typeof FailReason)[keyof typeof FailReason];
+
+/** The source code of the purchase flow's own refusals, whose closing is reported. */
+export const PURCHASE_SOURCE = 10000;
+
+export interface FailedPageProps {
+  readonly sourceCode?: number;
+  readonly message?: string;
+  readonly failReason: FailReason;
+}
+
+function close(host: CryptoHost, { sourceCode, failReason }: FailedPageProps): void {
+  if (sourceCode === PURCHASE_SOURCE) QuovaEvent.track('purchaseFailureClose', { fail_reason: failReason });
+  host.closeHostPage();
+}
+
+function FailedContent(props: FailedPageProps & { readonly host: CryptoHost }) {
+  const s = useTexts();
+  const text = props.message ?? s.Wallet_App_process_Internet_causes_awSP;
+  return (
+    <CryptoBody>
+      {KovexAppBar.getAppBar('', { ifLead: false })}
+      <div className={styles.failed}>
+        {AutoSizedWidget.expandedColumn(
+          [
+            <span key="top" />,
+            <img
+              key="image"
+              className={styles.failedImage}
+              src={kovexPicture('assets/failure@3x.png')}
+              alt=""
+            />,
+            <span key="gap" />,
+            <FitText key="text" text={text} style={KovexTextStyle.subTitleText()} maxLines={4} />,
+            <span key="a" />,
+            <span key="b" />,
+            <span key="c" />,
+            <div key="button" style={{ display: 'flex', alignItems: 'flex-end', height: '100%' }}>
+              {KovexButton.getMainStyleButton(s.Wallet_App_process_Got_it_HTNU, () =>
+                close(props.host, props),
+              )}
+            </div>,
+          ],
+          [72, 280, 60, 106, 20, 84, 416, 104],
+        )}
+      </div>
+    </CryptoBody>
+  );
+}
+
+export function FailedPage(props: FailedPageProps) {
+  const host = useCryptoHost();
+  const [home] = useState(() => <FailedContent {...props} host={host} />);
+  return (
+    <CryptoFrame testId="crypto-failed-page">
+      <CryptoShell home={home} onGenerateRoute={RouteGenerator.generateRoute} />
+    </CryptoFrame>
+  );
+}

@@ -1,0 +1,118 @@
+// The sell keypad page: the amount in reais behind "R$", its estimate in the coin, the holding with
+// "All", and the keypad; OK opens the sell confirmation. It shows the loading animation until the
+// price and the balance have answered.
+import { useEffect } from 'react';
+import { useNavigator, useRouteEntry } from '../../../runtime/navigator';
+import { useStateClass, useStore } from '../../../runtime/state/use_store';
+import { CryptoFrame } from '../../common/controls/crypto_frame';
+import { FitText } from '../../common/controls/fit_text';
+import { KovexAppBar } from '../../common/controls/kovex_app_bar';
+import { KovexButton } from '../../common/controls/kovex_button';
+import { useScreenHeight } from '../../common/controls/screen_height';
+import { useCryptoHost } from '../../common/crypto_host';
+import { AmountField } from '../../common/keypad/amount_field';
+import { CustomizedNumberKeyboard } from '../../common/keypad/customized_number_keyboard';
+import { KovexTextStyle } from '../../common/theme/kovex_text_style';
+import { lazyTheme } from '../../common/theme/theme_controller';
+import { useTexts } from '../../common/use_texts';
+import { getMulticoinName } from '../../service/coin_name';
+import { ifSmallScreen } from '../../service/screen';
+import { cryptoPageRoute, usePageToast, useTextsGetter } from '../page_support';
+import { MendelLoadingContainer } from '../result/mendel_loading_container';
+import { SellConfirmingPage } from './sell_confirming_page';
+import { SellKeyboardState } from './sell_keyboard_state';
+import styles from '../keypad_page.module.css';
+
+const currentTheme = lazyTheme();
+
+export function SellKeyboardWidget() {
+  const host = useCryptoHost();
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const s = useTexts();
+  const texts = useTextsGetter();
+  const small = ifSmallScreen(useScreenHeight());
+  const { overlay, toast } = usePageToast();
+  const state = useStateClass(
+    () =>
+      new SellKeyboardState({
+        texts,
+        toast,
+        confirm: (quantity, flowId, symbol) =>
+          navigator.push(
+            cryptoPageRoute(
+              host,
+              <SellConfirmingPage quantityText={quantity} flowId={flowId} currency={symbol} />,
+            ),
+          ),
+      }),
+  );
+  const snapshot = useStore(state);
+  const { value, symbol, holding, priceLoaded, balanceLoaded } = snapshot;
+  const args = entry.route.settings.arguments;
+  useEffect(() => state.readArguments(args), [state, args]);
+
+  const theme = currentTheme();
+  const shownSymbol = symbol ?? '';
+  return (
+    <CryptoFrame overlay={overlay} testId="crypto-sell-keypad">
+      {KovexAppBar.buildCustomizedIconAppBar(
+        s.Wallet_App_process_Selling_Bitcoin_ATtW(getMulticoinName(symbol)),
+        () => host.maybePop(),
+      )}
+      <MendelLoadingContainer loading={!priceLoaded || !balanceLoaded} background={0xffffffff}>
+        <div className={styles.sellBody}>
+          <div className={styles.amountArea}>
+            <AmountField
+              value={value}
+              label="Amount to sell"
+              style={KovexTextStyle.zedoBoldTextWithSizeAndColor(41.625)}
+              cursorColor={theme.getCursorColor()}
+              decimalMark={s.MoneyDecimal}
+              onSelect={(start, end) => state.select(start, end)}
+              onKey={(k) => state.key(k)}
+              onBackspace={() => state.backspace()}
+              testId="crypto-amount"
+            />
+            <FitText
+              text={`≈${state.estimate().slice(0, 10)} ${shownSymbol}`}
+              style={{ fontWeight: 700, fontSize: 14, color: '#5c6166' }}
+              align="center"
+              testId="crypto-sell-estimate"
+            />
+          </div>
+          <div className={`${styles.holdingArea} ${small ? styles.holdingAreaSmall : ''}`}>
+            <div className={styles.all}>
+              {KovexButton.getButton(
+                s.Wallet_App_process_All_vxZZ,
+                () => state.all(),
+                state.allSelected,
+                15.75,
+              )}
+            </div>
+            <FitText
+              text={s.Wallet_App_process_You_have_Tsak(
+                holding.toStringWithoutName(),
+                shownSymbol,
+                getMulticoinName(symbol),
+              )}
+              style={KovexTextStyle.rowText(13.5, { color: 0xff919599 })}
+              minFontSize={10}
+              maxLines={3}
+              align="center"
+              testId="crypto-holding"
+            />
+          </div>
+          <div className={styles.keypadArea}>
+            <CustomizedNumberKeyboard
+              amountText={value.text}
+              onKey={(k) => state.key(k)}
+              onBackspace={() => state.backspace()}
+              onOk={() => state.ok()}
+            />
+          </div>
+        </div>
+      </MendelLoadingContainer>
+    </CryptoFrame>
+  );
+}
