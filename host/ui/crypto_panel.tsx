@@ -3,6 +3,7 @@
 // holdings, and the fate of the next order).
 import { type FormEvent, useCallback, useEffect, useState } from 'react';
 import type { KovexHostState, ToastMode, TokenMode } from '../channels/kovex_host';
+import type { NativePages } from '../channels/native_pages';
 import { HostErrorNote, useHostError } from './host_error';
 import { useExternal } from './use_external';
 
@@ -40,10 +41,29 @@ function simUrl(token: string): string {
   return `/demo/crypto/_sim/state?${new URLSearchParams({ session: token }).toString()}`;
 }
 
-export function CryptoPanel({ kovex }: { kovex: KovexHostState }) {
+const COINS = ['BTC', 'ETH', 'USDC', 'SOL', 'MANA'] as const;
+
+/** The host's crypto pages, each with the arguments the host gives it. */
+const CRYPTO_PAGES: ReadonlyArray<readonly [string, string, boolean]> = [
+  ['Buy', '/buy_bitcoin_keyBoard', true],
+  ['Sell', '/sell_bitcoin', true],
+  ['Under review', '/account_under_review', false],
+];
+
+export function CryptoPanel({
+  kovex,
+  pages,
+  ready,
+}: {
+  kovex: KovexHostState;
+  pages: NativePages;
+  ready: boolean;
+}) {
   const snapshot = useExternal(kovex);
   const serverError = useHostError();
+  const pageError = useHostError();
   const { run, report } = serverError;
+  const [coin, setCoin] = useState<string>('BTC');
   const [sim, setSim] = useState<SimState | null>(null);
   const [balance, setBalance] = useState('');
 
@@ -81,6 +101,31 @@ export function CryptoPanel({ kovex }: { kovex: KovexHostState }) {
           Refresh
         </button>
       </h2>
+      <div className="row" role="group" aria-label="Open a crypto page">
+        <label>
+          Coin
+          <select value={coin} onChange={(e) => setCoin(e.target.value)} aria-label="Coin">
+            {COINS.map((c) => (
+              <option key={c} value={c}>
+                {c}
+              </option>
+            ))}
+          </select>
+        </label>
+        {CRYPTO_PAGES.map(([label, route, withCoin]) => (
+          <button
+            key={route}
+            type="button"
+            disabled={!ready}
+            onClick={() =>
+              pageError.run(() => pages.createModulePage(route, withCoin ? { crypto: coin } : {}))
+            }
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <HostErrorNote slot={pageError} />
       <div className="row">
         <label>
           Token

@@ -59,7 +59,9 @@ export const panels: readonly PanelEntry[] = [
     id: 'crypto-host',
     column: 'controls',
     modes: ['wallet'],
-    Panel: ({ session }) => <CryptoPanel kovex={session.kovex} />,
+    Panel: ({ session, pages }) => (
+      <CryptoPanel kovex={session.kovex} pages={session.pages} ready={pages.ready} />
+    ),
   },
   {
     id: 'food-business',

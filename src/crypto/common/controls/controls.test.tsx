@@ -89,11 +89,11 @@ describe('app bar', () => {
 
 describe('top-up path', () => {
   it.each([
-    ['android', 'zedo://passenger.zedo.com/payment_topup_channel'],
-    ['ios', 'velkpay://velkpay.zedo.com/payment_topup_channel'],
+    ['android', 'dudozereduzave://passenger/payment_topup_channel'],
+    ['ios', 'GlobalZarquel://wallet/payment_topup_channel'],
   ] as const)('of the passenger theme on %s is %s; the wallet theme does not change', (os, path) => {
     configureCrypto({ operatingSystem: os });
     expect(PassengerTheme.getTopUpPath()).toBe(path);
-    expect(MendelTheme.getTopUpPath()).toBe('velkpay://velkpay.zedo.com/dw_balance_top_up?isShowItemCount=1');
+    expect(MendelTheme.getTopUpPath()).toBe('GlobalZarquel://wallet/dw_balance_top_up?isShowItemCount=1');
   });
 });

@@ -1,6 +1,7 @@
 // The buy confirmation: the live ask price every 3 s, the wallet balance (reloaded when the user comes
 // back from the host's top-up page), then the purchase order and its follow-up.
 import { textForm } from '../../../runtime/model';
+import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import type { Disposable } from '../../../runtime/lifecycle/disposable';
 import { Brl } from '../../common/money/brl';
 import { decimalOf, decimalText, shortestText } from '../../common/money/decimal_text';
@@ -230,7 +231,7 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
         this.backFromTopUp = true;
       }),
     );
-    this.buyDeps.openTopUp().then(settled, () => {});
+    this.buyDeps.openTopUp().then(settled, (e: unknown) => reportUncaught(e, 'BuyConfirmingState'));
   }
 
   private onAppResumed(): void {

@@ -1,0 +1,125 @@
+import { type Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+
+const moduleOf = (page: Page) => page.frameLocator('[data-testid=module-frame]');
+const pageList = (page: Page) => page.getByTestId('page-list').locator('li');
+
+/** Wallet mode in English, on a demo crypto user of this page's own. */
+async function startWallet(page: Page) {
+  await page.goto('/?arg=wallet');
+  const controls = page.getByLabel('Host pages');
+  await expect(controls.getByText('ready', { exact: true })).toBeVisible();
+  await page.getByLabel('Language').fill('en-US');
+  await page.getByRole('button', { name: 'Send envChanged' }).click();
+  await page.getByRole('button', { name: 'Restart module' }).click();
+  await expect(controls.getByText('ready', { exact: true })).toBeVisible();
+}
+
+async function openPage(page: Page, route: string, params: object) {
+  await page.getByLabel('Route').fill(route);
+  await page.getByLabel('Parameters').fill(JSON.stringify(params));
+  await page.getByRole('button', { name: 'Create page' }).click();
+}
+
+async function setBalance(page: Page, reais: string) {
+  await page.getByLabel('Wallet balance').fill(reais);
+  await page.getByRole('button', { name: 'Set balance' }).click();
+  await expect(page.getByTestId('crypto-sim-state')).toContainText(`balance R$ ${Number(reais).toFixed(2)}`);
+}
+
+test.describe('crypto trading', () => {
+  test('buys bitcoin on the keypad at the live price and closes the host page from the result', async ({
+    page,
+  }) => {
+    await startWallet(page);
+    await openPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
+    const m = moduleOf(page);
+    await expect(m.getByRole('heading', { name: 'Buy Bitcoin' })).toBeVisible();
+    await expect(m.getByTestId('crypto-buy-range')).toHaveText('You can buy R$10–10000');
+    const keypad = m.getByTestId('crypto-keypad');
+    for (const key of ['2', '5', 'Decimal mark', '5']) {
+      await keypad.getByRole('button', { name: key, exact: true }).click();
+    }
+    await expect(m.getByTestId('crypto-amount')).toHaveValue('R$25.5');
+    await keypad.getByRole('button', { name: 'Delete' }).click();
+    await keypad.getByRole('button', { name: 'Delete' }).click();
+    await expect(m.getByTestId('crypto-amount')).toHaveValue('R$25');
+    await expectAccessible(page, { include: '[data-testid="module-frame"]' });
+    await keypad.getByRole('button', { name: 'OK' }).click();
+
+    const card = m.getByTestId('crypto-buy-card');
+    await expect(m.getByRole('heading', { name: 'Buy R$25.00 of Bitcoin' })).toBeVisible();
+    await expect(card).toContainText(/Exchange rate\s*[\d,]+\.\d\d BRL=1 BTC/);
+    await expect(card).toContainText(/You’re buying\s*0\.\d+ BTC/);
+    await expect(m.getByTestId('crypto-balance')).toHaveText('Balance(R$500.00)');
+    await page.screenshot({ path: 'test-results/crypto-buy-confirmation.png' });
+    await expectAccessible(page, { include: '[data-testid="module-frame"]' });
+
+    await m.getByRole('button', { name: 'Pay R$25.00' }).click();
+    await expect(m.getByTestId('kovex-loading-button')).toContainText('Processing');
+    await expect(m.getByText('Congrats on your Bitcoin purchase')).toBeVisible({ timeout: 10_000 });
+    await expect(m.getByText(/^You bought R\$25\.00 of BTC 0\.\d+ BTC\./)).toBeVisible();
+    await page.screenshot({ path: 'test-results/crypto-buy-result.png' });
+    const traffic = page.getByTestId('traffic-rows');
+    await expect(
+      traffic.locator('tr[data-channel="kovex_channel"][data-method="kovex_get_token"]').first(),
+    ).toBeVisible();
+
+    await m.getByRole('button', { name: 'Got It' }).click();
+    await expect(pageList(page)).toHaveCount(0);
+    await expect(
+      traffic.locator('tr[data-channel="com.zedo.lumo.pilo"][data-method="popSystemNavigator"]'),
+    ).toHaveCount(1);
+  });
+
+  test('sells the whole ether holding with "All"', async ({ page }) => {
+    await startWallet(page);
+    await openPage(page, '/sell_bitcoin', { crypto: 'ETH' });
+    const m = moduleOf(page);
+    const all = m.getByRole('button', { name: 'All' });
+    await expect(all).toBeVisible();
+    await expect(m.getByTestId('crypto-holding')).toContainText('You have 0.05 ETH. The price of Ethereum');
+    await all.click();
+    await expect(m.getByTestId('crypto-amount')).toHaveValue(/^R\$\d+\.\d{1,2}$/);
+    await expect(m.getByTestId('crypto-sell-estimate')).toHaveText(/^≈0\.04\d+ ETH$/);
+    await page.screenshot({ path: 'test-results/crypto-sell-keypad.png' });
+    await expectAccessible(page, { include: '[data-testid="module-frame"]' });
+    await m.getByTestId('crypto-keypad').getByRole('button', { name: 'OK' }).click();
+
+    await expect(m.getByRole('heading', { name: 'Sell Ethereum' })).toBeVisible();
+    await expect(m.getByTestId('crypto-sell-card')).toContainText(/You’re selling\s*0\.04\d* ETH/);
+    await expectAccessible(page, { include: '[data-testid="module-frame"]' });
+    await m.getByRole('button', { name: 'Sell Now' }).click();
+    await expect(m.getByText(/^You successfully sold R\$[\d,.]+ of Ethereum$/)).toBeVisible({
+      timeout: 10_000,
+    });
+    await page.screenshot({ path: 'test-results/crypto-sell-result.png' });
+  });
+
+  test('a low balance offers "Top Up"; coming back from the host page reloads the balance', async ({
+    page,
+  }) => {
+    await startWallet(page);
+    await setBalance(page, '10');
+    await openPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
+    const m = moduleOf(page);
+    await m.getByRole('button', { name: 'R$ 25' }).click();
+    await m.getByTestId('crypto-keypad').getByRole('button', { name: 'OK' }).click();
+
+    const balance = m.getByTestId('crypto-balance');
+    await expect(balance).toContainText('Balance(R$10.00)');
+    await expect(balance).toContainText('Insufficient balance');
+    await m.getByRole('button', { name: 'Pay R$25.00' }).click();
+    await expect(page.getByTestId('native-toast')).toHaveText('Insufficient balance, please top up first');
+    await page.screenshot({ path: 'test-results/crypto-buy-low-balance.png' });
+
+    await m.getByRole('button', { name: 'Top Up' }).click();
+    await expect(page.getByTestId('native-page-name')).toHaveText(/\/payment_topup_channel$/);
+    // The page reloads the balance only when it comes back more than 2 s after the host took the request.
+    await page.waitForTimeout(2500);
+    await setBalance(page, '500');
+    await page.getByTestId('native-page').getByRole('button', { name: 'Back' }).click();
+    await expect(balance).toHaveText('Balance(R$500.00)');
+    await expect(m.getByRole('button', { name: 'Top Up' })).toHaveCount(0);
+  });
+});
