@@ -106,6 +106,11 @@ export class FakeCryptoServer {
   };
 }
 
+/** Lets every reply in flight arrive (host channel, fetch and the promises after them). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+}
+
 export interface CryptoFixture {
   readonly fake: FakeClock;
   readonly kovex: FakeKovexHost;
@@ -113,6 +118,8 @@ export interface CryptoFixture {
   readonly server: FakeCryptoServer;
   /** Tracking events of the module: [id, attributes]. */
   events(): Array<[string, ChannelMap]>;
+  /** The attributes of every event with this id. */
+  eventsOf(id: string): ChannelMap[];
   dispose(): void;
 }
 
@@ -142,6 +149,7 @@ export function setUpCrypto(settings: Partial<CryptoSettings> = {}): CryptoFixtu
       quality.host
         .callsOf('trackEvent')
         .map((a) => [String(a['id']), a['attrs'] as ChannelMap] as [string, ChannelMap]),
+    eventsOf: (id) => quality.host.events(id),
     dispose() {
       resetCryptoModule();
       quality.dispose();

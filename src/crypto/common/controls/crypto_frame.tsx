@@ -20,13 +20,9 @@ export interface CryptoFrameProps {
 export function CryptoFrame({ background = 0xffffffff, children, testId, overlay }: CryptoFrameProps) {
   return (
     <OverlayView {...(overlay ? { overlay } : {})}>
-      <div
-        className={styles.frame}
-        style={{ background: css(background), fontFamily: KOVEX_FONT_FAMILY }}
-        data-testid={testId}
-      >
+      <CryptoBody background={background} {...(testId ? { testId } : {})}>
         {children}
-      </div>
+      </CryptoBody>
     </OverlayView>
   );
 }

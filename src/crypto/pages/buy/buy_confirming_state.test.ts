@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Disposable } from '../../../runtime/lifecycle/disposable';
 import { S } from '../../generated/s';
 import { CRYPTO_PATHS } from '../../service/network';
-import { type CryptoFixture, type ServerReply, setUpCrypto } from '../../testing/crypto_fixture';
+import { type CryptoFixture, settle, type ServerReply, setUpCrypto } from '../../testing/crypto_fixture';
 import type { ShownPage } from '../confirm/confirming_state';
 import { FailReason } from '../result/failed_page';
 import { BuyConfirmingState } from './buy_confirming_state';
@@ -12,10 +12,6 @@ let shown: ShownPage[];
 let toasts: string[];
 let resume: (() => void) | null;
 let openTopUp: () => Promise<unknown>;
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 
 const envelope = (data: unknown, errno = 0, errmsg = 'success') => ({ json: { errno, errmsg, data } });
 

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../generated/s';
 import { CRYPTO_PATHS } from '../../service/network';
-import { type CryptoFixture, setUpCrypto } from '../../testing/crypto_fixture';
+import { type CryptoFixture, settle, setUpCrypto } from '../../testing/crypto_fixture';
 import { BuyKeyboardState } from './buy_keyboard_state';
 
 let f: CryptoFixture;
 let toasts: string[];
 let confirmed: Array<[string, string, string | null]>;
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 const events = (id: string) =>
   f
     .events()

@@ -1,15 +1,8 @@
 // The buy keypad: the amount typed behind "R$", the quick amounts, the purchase range (1 to 10000
 // until the configuration answers) and the OK checks that open the buy confirmation.
 import { double } from '../../../runtime/channels';
-import { LifecycleStore } from '../../../runtime/state/state_store';
-import {
-  type AmountValue,
-  amountValue,
-  backspace,
-  insertKey,
-  setTyped,
-  typedAmount,
-} from '../../common/keypad/amount_editing';
+import { type AmountValue, amountValue, setTyped, typedAmount } from '../../common/keypad/amount_editing';
+import { AmountEditingState } from '../../common/keypad/amount_editing_state';
 import { shortestText } from '../../common/money/decimal_text';
 import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
 import type { S } from '../../generated/s';
@@ -37,23 +30,23 @@ export interface BuyKeyboardDeps {
   confirm(amountText: string, flowId: string, symbol: string | null): void;
 }
 
-export class BuyKeyboardState extends LifecycleStore<BuyKeyboardSnapshot> {
+export class BuyKeyboardState extends AmountEditingState<BuyKeyboardSnapshot> {
   flowId = '';
-  private visit = 0;
 
   constructor(private readonly deps: BuyKeyboardDeps) {
     super({ value: amountValue(), quick: null, min: DEFAULT_MIN, max: DEFAULT_MAX, symbol: null });
   }
 
-  protected onInit(): void {
-    const visit = ++this.visit;
+  protected onStart(): void {
     this.setState((prev) => ({ ...prev, min: DEFAULT_MIN, max: DEFAULT_MAX, value: amountValue() }));
     this.flowId = getUUID();
     const config = AppConfig.instance();
+    const limits = this.whileShown((min: number, max: number) =>
+      this.setState((prev) => ({ ...prev, min, max })),
+    );
     void (async () => {
       const min = await config.getMinTransactionAmountInBrl();
-      const max = await config.getMaxTransactionAmountInBrl();
-      if (this.isActive && visit === this.visit) this.setState((prev) => ({ ...prev, min, max }));
+      limits(min, await config.getMaxTransactionAmountInBrl());
     })().catch(() => {
       // The configuration could not be read: the range stays 1 to 10000.
     });
@@ -66,20 +59,9 @@ export class BuyKeyboardState extends LifecycleStore<BuyKeyboardSnapshot> {
     if (symbol !== null) QuovaEvent.track('purchasePage', { flow_id: this.flowId, selected_coin: symbol });
   }
 
-  key(key: string): void {
-    this.setState((prev) => ({ ...prev, value: insertKey(prev.value, key), quick: null }));
-  }
-
-  backspace(): void {
-    this.setState((prev) => ({ ...prev, value: backspace(prev.value), quick: null }));
-  }
-
-  select(start: number, end: number): void {
-    this.setState((prev) =>
-      prev.value.start === start && prev.value.end === end
-        ? prev
-        : { ...prev, value: { ...prev.value, start, end } },
-    );
+  /** A key or backspace also clears the quick amount. */
+  protected override edited(prev: BuyKeyboardSnapshot, value: AmountValue): BuyKeyboardSnapshot {
+    return { ...prev, value, quick: null };
   }
 
   quickAmount(amount: string): void {

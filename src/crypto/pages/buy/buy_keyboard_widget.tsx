@@ -8,6 +8,7 @@ import { FitText } from '../../common/controls/fit_text';
 import { KovexAppBar } from '../../common/controls/kovex_app_bar';
 import { useCryptoHost } from '../../common/crypto_host';
 import { AmountField } from '../../common/keypad/amount_field';
+import { editingHandlers } from '../../common/keypad/amount_editing_state';
 import { CustomizedNumberKeyboard } from '../../common/keypad/customized_number_keyboard';
 import { KovexTextStyle } from '../../common/theme/kovex_text_style';
 import { lazyTheme } from '../../common/theme/theme_controller';
@@ -74,6 +75,7 @@ export function BuyKeyboardWidget() {
   useEffect(() => state.readArguments(args), [state, args, entry.isCurrent]);
 
   const theme = currentTheme();
+  const edit = editingHandlers(state);
   const row = (amounts: readonly string[]) =>
     amounts.map((a) => (
       <FastInputButton key={a} amount={a} selected={quick === a} onTap={(x) => state.quickAmount(x)} />
@@ -92,9 +94,7 @@ export function BuyKeyboardWidget() {
             style={KovexTextStyle.zedoBoldTextWithSizeAndColor(35)}
             cursorColor={theme.getCursorColor()}
             decimalMark={s.MoneyDecimal}
-            onSelect={(start, end) => state.select(start, end)}
-            onKey={(k) => state.key(k)}
-            onBackspace={() => state.backspace()}
+            {...edit}
             testId="crypto-amount"
           />
           <FitText
@@ -114,12 +114,7 @@ export function BuyKeyboardWidget() {
         </div>
         <div />
         <div className={styles.keypadArea}>
-          <CustomizedNumberKeyboard
-            amountText={value.text}
-            onKey={(k) => state.key(k)}
-            onBackspace={() => state.backspace()}
-            onOk={() => state.ok()}
-          />
+          <CustomizedNumberKeyboard amountText={value.text} {...edit} onOk={() => state.ok()} />
         </div>
       </div>
     </CryptoFrame>

@@ -1,15 +1,8 @@
 // The sell keypad: the amount in reais typed behind "R$", its estimate in the coin at the bid price,
 // the holding and "All", and the OK checks (minimum sale, holding) that open the sell confirmation.
 import { double } from '../../../runtime/channels';
-import { LifecycleStore } from '../../../runtime/state/state_store';
-import {
-  type AmountValue,
-  amountValue,
-  backspace,
-  insertKey,
-  setTyped,
-  typedAmount,
-} from '../../common/keypad/amount_editing';
+import { type AmountValue, amountValue, setTyped, typedAmount } from '../../common/keypad/amount_editing';
+import { AmountEditingState } from '../../common/keypad/amount_editing_state';
 import { Btc } from '../../common/money/btc';
 import { decimalOf, decimalText, shortestText } from '../../common/money/decimal_text';
 import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
@@ -42,9 +35,8 @@ export interface SellKeyboardDeps {
   confirm(quantity: string, flowId: string, symbol: string): Promise<unknown>;
 }
 
-export class SellKeyboardState extends LifecycleStore<SellKeyboardSnapshot> {
+export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> {
   flowId = '';
-  private visit = 0;
   private argumentsRead = false;
   private failureShown = false;
 
@@ -61,15 +53,7 @@ export class SellKeyboardState extends LifecycleStore<SellKeyboardSnapshot> {
     });
   }
 
-  private whileShown<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-    const visit = this.visit;
-    return (...args) => {
-      if (this.isActive && visit === this.visit) fn(...args);
-    };
-  }
-
-  protected onInit(): void {
-    this.visit += 1;
+  protected onStart(): void {
     this.argumentsRead = false;
     this.failureShown = false;
     this.setState((prev) => ({ ...prev, min: DEFAULT_SELL_MIN, value: amountValue(), holding: new Btc('') }));
@@ -151,22 +135,6 @@ export class SellKeyboardState extends LifecycleStore<SellKeyboardSnapshot> {
         done(Number(text));
       })
       .catch(failed);
-  }
-
-  key(key: string): void {
-    this.setState((prev) => ({ ...prev, value: insertKey(prev.value, key) }));
-  }
-
-  backspace(): void {
-    this.setState((prev) => ({ ...prev, value: backspace(prev.value) }));
-  }
-
-  select(start: number, end: number): void {
-    this.setState((prev) =>
-      prev.value.start === start && prev.value.end === end
-        ? prev
-        : { ...prev, value: { ...prev.value, start, end } },
-    );
   }
 
   all(): void {

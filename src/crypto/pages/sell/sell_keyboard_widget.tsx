@@ -11,6 +11,7 @@ import { KovexButton } from '../../common/controls/kovex_button';
 import { useScreenHeight } from '../../common/controls/screen_height';
 import { useCryptoHost } from '../../common/crypto_host';
 import { AmountField } from '../../common/keypad/amount_field';
+import { editingHandlers } from '../../common/keypad/amount_editing_state';
 import { CustomizedNumberKeyboard } from '../../common/keypad/customized_number_keyboard';
 import { KovexTextStyle } from '../../common/theme/kovex_text_style';
 import { lazyTheme } from '../../common/theme/theme_controller';
@@ -53,6 +54,7 @@ export function SellKeyboardWidget() {
   useEffect(() => state.readArguments(args), [state, args]);
 
   const theme = currentTheme();
+  const edit = editingHandlers(state);
   const shownSymbol = symbol ?? '';
   return (
     <CryptoFrame overlay={overlay} testId="crypto-sell-keypad">
@@ -69,9 +71,7 @@ export function SellKeyboardWidget() {
               style={KovexTextStyle.zedoBoldTextWithSizeAndColor(41.625)}
               cursorColor={theme.getCursorColor()}
               decimalMark={s.MoneyDecimal}
-              onSelect={(start, end) => state.select(start, end)}
-              onKey={(k) => state.key(k)}
-              onBackspace={() => state.backspace()}
+              {...edit}
               testId="crypto-amount"
             />
             <FitText
@@ -104,12 +104,7 @@ export function SellKeyboardWidget() {
             />
           </div>
           <div className={styles.keypadArea}>
-            <CustomizedNumberKeyboard
-              amountText={value.text}
-              onKey={(k) => state.key(k)}
-              onBackspace={() => state.backspace()}
-              onOk={() => state.ok()}
-            />
+            <CustomizedNumberKeyboard amountText={value.text} {...edit} onOk={() => state.ok()} />
           </div>
         </div>
       </MendelLoadingContainer>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../generated/s';
 import { configureCrypto } from '../../service/crypto_settings';
 import { CRYPTO_PATHS } from '../../service/network';
-import { type CryptoFixture, type ServerReply, setUpCrypto } from '../../testing/crypto_fixture';
+import { type CryptoFixture, settle, type ServerReply, setUpCrypto } from '../../testing/crypto_fixture';
 import type { ShownPage } from '../confirm/confirming_state';
 import { FailReason } from '../result/failed_page';
 import { SellConfirmingState, soldValue } from './sell_confirming_state';
@@ -10,9 +10,6 @@ import { SellKeyboardState } from './sell_keyboard_state';
 
 let f: CryptoFixture;
 let toasts: string[];
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 const envelope = (data: unknown, errno = 0, errmsg = 'success') => ({ json: { errno, errmsg, data } });
 const events = (id: string) =>
   f
