@@ -5,9 +5,11 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
-    // A time limit only catches a test that hangs; on a machine shared by several runs, the first test
-    // of a file (which pays for the file's imports) can take far longer than alone.
+    // A time limit only catches a test or hook that hangs; on a machine shared by several runs, the
+    // first test of a file (which pays for the file's imports) and a hook that builds the icon font
+    // can take far longer than alone.
     testTimeout: 20_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
