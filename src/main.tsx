@@ -3,20 +3,20 @@
 // never downloads the other's code.
 import { connectHost } from './runtime/entry/connect_host';
 import { main } from './runtime/entry/main';
-import { parseStartUrl } from './runtime/entry/start_url';
+import { expectedHostOrigin, parseStartUrl } from './runtime/entry/start_url';
 
 const start = parseStartUrl(window.location.search);
-// In the simulator the host page is served from the same origin as the module.
-connectHost(start.bridge, start.bridge === 'port' ? window.location.origin : undefined);
+// The host page that hands over the port: the simulator on the module's own origin, unless the build
+// names another (VITE_LUMO_HOST_ORIGIN, see docs/host-bridge.md).
+const hostOrigin = expectedHostOrigin(import.meta.env.VITE_LUMO_HOST_ORIGIN, window.location.origin);
+connectHost(start.bridge, start.bridge === 'port' ? hostOrigin : undefined);
+const os = start.operatingSystem;
 
 void main(start.args, {
-  food: async () =>
-    (await import('./modes/food_mode')).foodMain(
-      start.bridge === 'port' ? {} : { operatingSystem: start.bridge },
-    ),
+  food: async () => (await import('./modes/food_mode')).foodMain(os ? { operatingSystem: os } : {}),
   wallet: async (args) =>
     (await import('./modes/wallet_mode')).walletMain(args, {
-      operatingSystem: start.bridge === 'ios' ? 'ios' : 'android',
+      operatingSystem: os ?? 'android',
       // The simulator's demo back end plays the sign-in service's flag picture host.
       ...(start.bridge === 'port' ? { flagImageHost: `${window.location.origin}/demo/signin` } : {}),
     }),

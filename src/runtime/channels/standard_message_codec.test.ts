@@ -186,6 +186,13 @@ describe('standard message codec refuses malformed bytes', () => {
     ['map value missing', '0d 01 0701 61', 5, /ends before a byte/],
     ['typed list past the end', '09 02 0000 01000000', 1, /typed list of 2/],
     ['map key that is not text', '0d 01 00 00', 2, /map key is not text/],
+    [
+      'map key that is a float64',
+      '0d 01 06 0000000000 000000000000f83f 00',
+      2,
+      /map key is not text or an integer/,
+    ],
+    ['map key that is a whole float64', '0d 01 06 0000000000 000000000000f03f 00', 2, /map key is not text/],
     ['large integer that is not decimal', '05 03 317832', 2, /not decimal/],
   ])('%s', (_name, h, offset, reason) => {
     const error = codecError(() => decodeStandardValue(bytesOf(h)));

@@ -245,14 +245,16 @@ function readValue(r: ByteReader, depth: number): ChannelValue {
       const map: Record<string, ChannelValue> = {};
       for (let i = 0; i < count; i++) {
         const keyAt = r.offset;
+        const keyType = r.bytes[keyAt];
         const key = readValue(r, depth + 1);
-        // Integer keys (which some hosts send) become their decimal text; other keys cannot be text keys.
-        if (typeof key === 'number' || typeof key === 'bigint') {
+        // Integer keys (which some hosts send) become their decimal text; other keys, a float64 among
+        // them (1.5 or 1.0 would pass for "1.5" or "1"), cannot be text keys.
+        if (keyType !== StandardType.float64 && (typeof key === 'number' || typeof key === 'bigint')) {
           setEntry(map, String(key), readValue(r, depth + 1));
         } else if (typeof key === 'string') {
           setEntry(map, key, readValue(r, depth + 1));
         } else {
-          throw new CodecError(`map key is not text or a number (${describe(key)})`, keyAt);
+          throw new CodecError(`map key is not text or an integer (${describe(key)})`, keyAt);
         }
       }
       return map;

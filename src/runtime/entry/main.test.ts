@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { chooseMode, main } from './main';
-import { parseStartUrl } from './start_url';
+import { expectedHostOrigin, parseStartUrl } from './start_url';
 
 describe('chooseMode', () => {
   it.each([
@@ -40,8 +40,35 @@ describe('parseStartUrl', () => {
     expect(parseStartUrl('?arg=wallet&arg=%7B%22a%22%3A1%7D')).toEqual({
       args: ['wallet', '{"a":1}'],
       bridge: 'port',
+      operatingSystem: null,
     });
-    expect(parseStartUrl('?bridge=ios').bridge).toBe('ios');
     expect(parseStartUrl('?bridge=javascript:alert(1)').bridge).toBe('port');
+  });
+
+  it.each([
+    ['?bridge=ios', 'ios', 'ios'],
+    ['?bridge=android&os=ios', 'android', 'android'],
+    ['?os=android', 'port', 'android'],
+    ['?bridge=port&os=ios', 'port', 'ios'],
+    ['?os=iOS', 'port', null],
+  ])('%s runs on the %s bridge with the rules of %s', (search, bridge, os) => {
+    expect(parseStartUrl(search)).toMatchObject({ bridge, operatingSystem: os });
+  });
+});
+
+describe('expectedHostOrigin', () => {
+  const own = 'https://module.zedo.com';
+  it.each([
+    [undefined, own],
+    ['', own],
+    ['https://host.zedo.com', 'https://host.zedo.com'],
+    ['http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['https://host.zedo.com/', own],
+    ['https://host.zedo.com/page', own],
+    ['*', own],
+    ['javascript:alert(1)', own],
+    ['file:///tmp', own],
+  ])('from the setting %j is %s', (setting, expected) => {
+    expect(expectedHostOrigin(setting, own)).toBe(expected);
   });
 });

@@ -1,19 +1,45 @@
-// What the host puts in the module page's URL: the start arguments (one "arg" per item, in order) and
-// which transport carries the channels ("bridge": "port" in the simulator's iframe, "android" or "ios"
-// in a native web view).
+// What the host puts in the module page's URL: the start arguments (one "arg" per item, in order),
+// which transport carries the channels ("bridge": "port" in a host page's iframe, "android" or "ios"
+// in a native web view) and, over the port, whose platform rules apply ("os").
+import type { OperatingSystem } from '../page_container/pilo2/operating_system';
 
 export type BridgeKind = 'port' | 'android' | 'ios';
 
 export interface StartUrl {
   readonly args: readonly string[];
   readonly bridge: BridgeKind;
+  /**
+   * A native bridge is its own platform. Over the port, "os" names one; null leaves it to the mode
+   * (food mode reads the environment's "os", wallet mode takes Android).
+   */
+  readonly operatingSystem: OperatingSystem | null;
+}
+
+function platformOf(value: string | null): OperatingSystem | null {
+  return value === 'android' || value === 'ios' ? value : null;
 }
 
 export function parseStartUrl(search: string): StartUrl {
   const query = new URLSearchParams(search);
-  const bridge = query.get('bridge');
+  const native = platformOf(query.get('bridge'));
   return {
     args: query.getAll('arg'),
-    bridge: bridge === 'android' || bridge === 'ios' ? bridge : 'port',
+    bridge: native ?? 'port',
+    operatingSystem: native ?? platformOf(query.get('os')),
   };
+}
+
+/**
+ * The origin of the host page that may hand the module its port: the build's setting when it is an
+ * origin (scheme, host and port, nothing more), else the module's own origin.
+ */
+export function expectedHostOrigin(setting: string | undefined, ownOrigin: string): string {
+  if (!setting) return ownOrigin;
+  try {
+    const origin = new URL(setting).origin;
+    if (origin === setting && (origin.startsWith('https://') || origin.startsWith('http://'))) return origin;
+  } catch {
+    // Not a URL at all: the default below.
+  }
+  return ownOrigin;
 }

@@ -6,6 +6,7 @@ import {
   jsonMethodCodec,
   setDefaultMessenger,
 } from '../../../runtime/channels';
+import { setLogSink } from '../../../runtime/log/console_logger';
 import { LOGGER_PLUGIN_CHANNEL, Logger } from './logger';
 
 let hostCalls: [string, ChannelValue][];
@@ -47,6 +48,26 @@ describe('Logger', () => {
       ['debug', { tag: 'Entry Point', param: 'detail' }],
     ]);
     expect(printed).toEqual([]);
+  });
+
+  it("in release builds without the host's logger drops the lines, after one console warning", async () => {
+    setDefaultMessenger(createInMemoryPair(() => {}).module);
+    const warnings: string[] = [];
+    const kept = setLogSink((level, tag, line) => warnings.push(`${level} [${tag}] ${line}`));
+    try {
+      Logger.setReleaseBuild(true);
+      const log = new Logger('Entry Point');
+      log.info('started');
+      log.error('boom');
+      await settle();
+      log.debug('detail');
+      await settle();
+      expect(warnings).toEqual([
+        expect.stringMatching(/^warn \[Logger\] log lines do not reach the host; later ones are dropped/),
+      ]);
+    } finally {
+      setLogSink(kept);
+    }
   });
 
   it('prints the tag, one blank and the message in other builds', async () => {

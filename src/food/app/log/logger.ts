@@ -14,6 +14,8 @@ const channel = new MethodChannel(LOGGER_PLUGIN_CHANNEL, jsonMethodCodec);
 
 export class Logger {
   private static releaseOverride: boolean | null = null;
+  /** Whether a line that did not reach the host has been reported; one report for the whole run. */
+  private static lossReported = false;
   /** Null: the module's console sink, at the line's level. */
   private static printer: ConsolePrinter | null = null;
 
@@ -36,6 +38,7 @@ export class Logger {
   static resetForTests(): void {
     Logger.releaseOverride = null;
     Logger.printer = null;
+    Logger.lossReported = false;
   }
 
   // A fixed message and the values it is about; see src/runtime/log/redact.ts for how each prints.
@@ -51,11 +54,22 @@ export class Logger {
     this.print('debug', message, values);
   }
 
+  private static readonly lineLost = (error: unknown): void => {
+    if (Logger.lossReported) return;
+    Logger.lossReported = true;
+    writeConsoleLine(
+      'warn',
+      'Logger',
+      logLine('log lines do not reach the host; later ones are dropped', error),
+    );
+  };
+
   private print(level: LoggerLevel, message: unknown, values: unknown[]): void {
     const param = logLine(message, ...values);
     if (Logger.isReleaseBuild) {
-      // Not awaited: a failed line is left to the guarded zone, like any stray rejection.
-      void channel.invokeMethod(level, { tag: this.tag, param });
+      // Not awaited. A host without the logger plug-in would fail every line: the first loss is
+      // reported once, on the console, and later ones are dropped.
+      channel.invokeMethod(level, { tag: this.tag, param }).catch(Logger.lineLost);
     } else if (Logger.printer) {
       Logger.printer(`${this.tag} ${param}`);
     } else {
