@@ -65,28 +65,31 @@ const COLUMNS: readonly (readonly [string, ButtonState])[] = [
 
 function StateTable({ look, columns }: { look: Look; columns: typeof COLUMNS }) {
   return (
-    <table className={styles.table}>
-      <thead>
-        <tr>
-          <th />
-          {columns.map(([name]) => (
-            <th key={name}>{name}</th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {SIZES.map((size) => (
-          <tr key={size ?? 'none'}>
-            <th>{size ?? 'no size'}</th>
-            {columns.map(([name, state]) => (
-              <td key={name} data-state={name}>
-                <GalleryButton look={look} size={size} text="Confirmar" {...state} />
-              </td>
+    // On the narrowest phones a table scrolls sideways by itself; the page never does.
+    <div className={styles.tableBox}>
+      <table className={styles.table}>
+        <thead>
+          <tr>
+            <th />
+            {columns.map(([name]) => (
+              <th key={name}>{name}</th>
             ))}
           </tr>
-        ))}
-      </tbody>
-    </table>
+        </thead>
+        <tbody>
+          {SIZES.map((size) => (
+            <tr key={size ?? 'none'}>
+              <th>{size ?? 'no size'}</th>
+              {columns.map(([name, state]) => (
+                <td key={name} data-state={name}>
+                  <GalleryButton look={look} size={size} text="Confirmar" {...state} />
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }
 
@@ -232,23 +235,25 @@ function Selectors() {
   return (
     <div className={styles.column}>
       <div className={styles.row} data-testid="selector-states">
-        <VNCheckboxButton value={false} onChanged={() => {}} />
-        <VNCheckboxButton value onChanged={() => {}} />
-        <VNCheckboxButton value={false} />
-        <VNCheckboxButton value />
-        <VNRadioButton value={1} groupValue={2} onChanged={() => {}} />
-        <VNRadioButton value={2} groupValue={2} onChanged={() => {}} />
-        <VNRadioButton value={1} groupValue={2} />
-        <VNRadioButton value={2} groupValue={2} />
+        <VNCheckboxButton value={false} onChanged={() => {}} label="Checkbox off" />
+        <VNCheckboxButton value onChanged={() => {}} label="Checkbox on" />
+        <VNCheckboxButton value={false} label="Checkbox off, disabled" />
+        <VNCheckboxButton value label="Checkbox on, disabled" />
+        <VNRadioButton value={1} groupValue={2} onChanged={() => {}} label="Radio off" />
+        <VNRadioButton value={2} groupValue={2} onChanged={() => {}} label="Radio on" />
+        <VNRadioButton value={1} groupValue={2} label="Radio off, disabled" />
+        <VNRadioButton value={2} groupValue={2} label="Radio on, disabled" />
       </div>
       <div className={styles.row} data-testid="selector-live">
         <label className={styles.row}>
-          <VNCheckboxButton value={agreed} onChanged={setAgreed} />
-          <span className={styles.caption}>Aceito</span>
+          <VNCheckboxButton value={agreed} onChanged={setAgreed} labelledBy="agree-caption" />
+          <span id="agree-caption" className={styles.caption}>
+            Aceito
+          </span>
         </label>
         <div className={styles.row} role="radiogroup" aria-label="Gorjeta">
           {[1, 2, 3].map((n) => (
-            <VNRadioButton key={n} value={n} groupValue={choice} onChanged={setChoice} />
+            <VNRadioButton key={n} value={n} groupValue={choice} onChanged={setChoice} label={`R$ ${n}`} />
           ))}
         </div>
         <span className={styles.counter} data-testid="radio-choice">

@@ -112,44 +112,46 @@ function GalleryPage() {
   };
   const show = (variant: string) => () => dialog(context, setStatus, variant);
   return (
-    <main className={styles.page}>
-      <p className={styles.status} data-testid="status">
-        {status}
-      </p>
-      <h1 className={styles.heading}>Dialog</h1>
-      <button type="button" onClick={show('one')}>
-        Dialog: one action
-      </button>
-      <button type="button" onClick={show('two')}>
-        Dialog: title and two actions
-      </button>
-      <button type="button" onClick={show('manual')}>
-        Dialog: no automatic close
-      </button>
-      <button type="button" onClick={show('long')}>
-        Dialog: long text
-      </button>
-      <button type="button" onClick={show('animated')}>
-        Dialog: elastic scale-in
-      </button>
-      <h1 className={styles.heading}>Toast</h1>
-      <button type="button" onClick={() => VNToast.show('Saved', context)}>
-        Toast: light
-      </button>
-      <button
-        type="button"
-        onClick={() => VNToast.show('You can add at most 3 tips to one order.', context, { style: 'dark' })}
-      >
-        Toast: dark
-      </button>
-      <h1 className={styles.heading}>Floating sheet</h1>
-      <button type="button" onClick={() => openSheet(true)}>
-        Floating sheet
-      </button>
-      <button type="button" onClick={() => openSheet(false)}>
-        Floating sheet without drag
-      </button>
-    </main>
+    <div className={styles.scroll}>
+      <main className={styles.page}>
+        <p className={styles.status} data-testid="status">
+          {status}
+        </p>
+        <h1 className={styles.heading}>Dialog</h1>
+        <button type="button" onClick={show('one')}>
+          Dialog: one action
+        </button>
+        <button type="button" onClick={show('two')}>
+          Dialog: title and two actions
+        </button>
+        <button type="button" onClick={show('manual')}>
+          Dialog: no automatic close
+        </button>
+        <button type="button" onClick={show('long')}>
+          Dialog: long text
+        </button>
+        <button type="button" onClick={show('animated')}>
+          Dialog: elastic scale-in
+        </button>
+        <h1 className={styles.heading}>Toast</h1>
+        <button type="button" onClick={() => VNToast.show('Saved', context)}>
+          Toast: light
+        </button>
+        <button
+          type="button"
+          onClick={() => VNToast.show('You can add at most 3 tips to one order.', context, { style: 'dark' })}
+        >
+          Toast: dark
+        </button>
+        <h1 className={styles.heading}>Floating sheet</h1>
+        <button type="button" onClick={() => openSheet(true)}>
+          Floating sheet
+        </button>
+        <button type="button" onClick={() => openSheet(false)}>
+          Floating sheet without drag
+        </button>
+      </main>
+    </div>
   );
 }
 

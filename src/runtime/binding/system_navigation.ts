@@ -63,6 +63,14 @@ export class SystemNavigation {
     return false;
   }
 
+  /**
+   * A back request made inside the module (Escape in a dialog): the back key's road when a container
+   * listens for the key, else `fallback` (a page shown without a container, such as a gallery).
+   */
+  requestBack(fallback: () => Promise<boolean>): Promise<boolean> {
+    return this.observers.length > 0 ? this.handlePopRoute() : fallback();
+  }
+
   /** Asks the host to close the module's view ("SystemNavigator.pop"). */
   async popSystemNavigator(): Promise<void> {
     try {

@@ -39,7 +39,12 @@ function mount() {
   const navigator = new Navigator({ clock: () => clock });
   navigator.init();
   render(<NavigatorView navigator={navigator} />);
-  const headings = () => screen.queryAllByRole('heading').map((h) => h.textContent);
+  // Drawn headings, also those below a modal popup (out of reach of assistive technology meanwhile).
+  const headings = () =>
+    screen
+      .queryAllByRole('heading', { hidden: true })
+      .filter((h) => h.closest<HTMLElement>('[data-phase]')?.style.visibility !== 'hidden')
+      .map((h) => h.textContent);
   return { clock, navigator, headings };
 }
 

@@ -1,5 +1,7 @@
 // The shade under a popup. It always keeps taps off the routes below; a dismissible one pops the popup,
 // through maybePop so that the popup's will-pop callbacks can still refuse.
+import { useContext } from 'react';
+import { BarrierLabelContext } from './barrier_label_context';
 import type { PopupRoute } from './popup_route';
 import styles from './navigator_view.module.css';
 
@@ -10,6 +12,7 @@ export interface PopupBarrierProps {
 }
 
 export function PopupBarrier({ route, opacity, transition }: PopupBarrierProps) {
+  const translated = useContext(BarrierLabelContext);
   const dismiss = () => {
     if (!route.barrierDismissible || !route.isCurrent) return;
     void route.navigator?.maybePop();
@@ -19,7 +22,7 @@ export function PopupBarrier({ route, opacity, transition }: PopupBarrierProps) 
       className={styles.barrier}
       data-testid="popup-barrier"
       role={route.barrierDismissible ? 'button' : undefined}
-      aria-label={route.barrierDismissible ? (route.barrierLabel ?? undefined) : undefined}
+      aria-label={route.barrierDismissible ? (translated ?? route.barrierLabel ?? undefined) : undefined}
       aria-hidden={route.barrierDismissible ? undefined : true}
       style={{ background: route.barrierColor ?? 'transparent', opacity, transition }}
       onClick={dismiss}

@@ -1,8 +1,10 @@
 // One route's layer: its page (built once), moved by CSS transitions between the styles of its entry.
 // A page that fails to build shows the error screen in its own layer; the other routes draw on.
-import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { systemNavigation } from '../binding/system_navigation';
 import { ZoneErrorBoundary } from '../zone/zone_error_boundary';
 import { layerMotion } from './layer_motion';
+import { keepTabInside, useModalFocus } from './modal_focus';
 import { RouteContext } from './navigator_context';
 import { PopupBarrier } from './popup_barrier';
 import { PopupRoute } from './popup_route';
@@ -12,6 +14,8 @@ import styles from './navigator_view.module.css';
 
 export interface RouteLayerProps {
   entry: RouteEntry;
+  /** A modal popup is open above: this layer is out of reach of the keyboard and screen readers. */
+  blocked?: boolean;
 }
 
 // Built inside the layer's error boundary, so that a throwing builder is caught there.
@@ -19,7 +23,7 @@ function RoutePage({ route }: { route: Route }) {
   return useMemo(() => route.buildPage(), [route]);
 }
 
-export function RouteLayer({ entry }: RouteLayerProps) {
+export function RouteLayer({ entry, blocked = false }: RouteLayerProps) {
   const { route } = entry;
   const scope = useMemo(() => ({ route, entry }), [route, entry]);
   const content = useRef<HTMLDivElement>(null);
@@ -32,9 +36,24 @@ export function RouteLayer({ entry }: RouteLayerProps) {
     setArmed(true);
   }, [armed]);
 
+  const popup = route instanceof PopupRoute ? route : null;
+  const modal = popup?.modal === true;
+  // What had focus when the popup was pushed: it gets focus back when the popup goes.
+  const [opener] = useState(() => (modal ? document.activeElement : null));
+  useModalFocus(content, opener, entry, modal);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!entry.isCurrent || !content.current) return;
+    if (event.key === 'Tab') keepTabInside(content.current, event);
+    else if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      const navigator = route.navigator;
+      if (navigator) void systemNavigation.requestBack(() => navigator.handleSystemBack());
+    }
+  };
+
   const motion = layerMotion(entry, armed);
   const hidden = !entry.visible;
-  const popup = route instanceof PopupRoute ? route : null;
   const layerClass = [
     styles.layer,
     entry.phase === 'exiting' || entry.phase === 'replaced' ? styles.leaving : '',
@@ -57,8 +76,9 @@ export function RouteLayer({ entry }: RouteLayerProps) {
       data-route={route.settings.name ?? undefined}
       data-phase={entry.phase}
       style={hidden ? { visibility: 'hidden' } : undefined}
-      aria-hidden={hidden || undefined}
-      inert={hidden || entry.phase === 'exiting' || undefined}
+      aria-hidden={hidden || blocked || undefined}
+      inert={hidden || blocked || entry.phase === 'exiting' || undefined}
+      onKeyDown={modal ? onKeyDown : undefined}
     >
       {popup?.modal && (
         <PopupBarrier route={popup} opacity={motion.barrierOpacity} transition={motion.transition} />

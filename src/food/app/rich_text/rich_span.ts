@@ -42,6 +42,8 @@ export interface RichIconSpan {
   /** ARGB; absent takes the surrounding colour. */
   readonly color: number | undefined;
   readonly onTap?: () => void;
+  /** The accessible name of a tappable icon; default a translated "More information". */
+  readonly label?: string;
 }
 
 export type RichSpan = RichTextSpan | RichImageSpan | RichGapSpan | RichIconSpan;

@@ -1,6 +1,7 @@
 // Draws parsed spans as React runs and inline boxes. Texts are React text; pictures are <img> of
 // addresses that passed the image policy, checked again here so that hand-made spans cannot bypass it.
 import { type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, useState } from 'react';
+import { useKitLabels } from '../../../kits/common/a11y/kit_labels';
 import { VNIcon } from '../../../kits/design/icon/vn_icon';
 import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
 import { loadableImageUrl } from '../../../kits/common/network_image_url';
@@ -39,6 +40,7 @@ function RichImage({ span }: { span: RichImageSpan }) {
 }
 
 function RichIcon({ span }: { span: RichIconSpan }) {
+  const labels = useKitLabels();
   const icon = <VNIcon icon={span.icon} size={span.size} color={span.color} />;
   const { onTap } = span;
   if (!onTap) {
@@ -64,6 +66,7 @@ function RichIcon({ span }: { span: RichIconSpan }) {
       className={[styles.element, styles.tap].join(' ')}
       role="button"
       tabIndex={0}
+      aria-label={span.label ?? labels.text('moreInfo')}
       data-span="icon"
       onClick={onClick}
       onKeyDown={onKeyDown}

@@ -49,6 +49,8 @@ export interface IconRichSpansOptions {
   readonly defaultTextColor?: number;
   readonly rightIcon?: VNIconData | null;
   readonly rightIconClick?: () => void;
+  /** The accessible name of a tappable icon; default a translated "More information". */
+  readonly rightIconLabel?: string;
   readonly rightIconColor?: number;
   /** Logical pixels of space before the icon. */
   readonly rightIconLeftPadding?: number;
@@ -224,6 +226,7 @@ export const RichTextUtil = Object.freeze({
         size: options.rightIconSize,
         color: options.rightIconColor,
         ...(options.rightIconClick ? { onTap: options.rightIconClick } : {}),
+        ...(options.rightIconLabel ? { label: options.rightIconLabel } : {}),
       });
     }
     return spans;

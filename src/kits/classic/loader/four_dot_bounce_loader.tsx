@@ -1,5 +1,6 @@
 // The loading button's three pulsing dots. Each dot's opacity follows its DelayTween over a repeating
 // cycle, played by the browser's animation engine and cancelled when the loader goes.
+import { useKitLabels } from '../../common/a11y/kit_labels';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { DOT_DELAYS, DelayTween } from './delay_tween';
 import styles from './four_dot_bounce_loader.module.css';
@@ -45,7 +46,12 @@ function Dot({
 
 export function FourDotBounceLoader({ itemBuilder, durationMs = 1400, size = 8 }: FourDotBounceLoaderProps) {
   return (
-    <div className={styles.loader} role="progressbar" aria-busy="true">
+    <div
+      className={styles.loader}
+      role="progressbar"
+      aria-label={useKitLabels().text('loading')}
+      aria-busy="true"
+    >
       {DOT_DELAYS.map((_, i) => (
         <Dot key={i} index={i} durationMs={durationMs} size={size}>
           {itemBuilder ? itemBuilder(i) : <div className={styles.circle} />}

@@ -1,6 +1,6 @@
 // The body of the sign-in screens' bottom popup: a title, an optional subtitle and a row or column of
 // buttons. It does no navigation: each button's own callback decides what a tap does.
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useId, useState } from 'react';
 import { fit, fitCssProperties } from '../theme/screen_fit_helper';
 import { ClassicTextStyle } from '../theme/text_style';
 import { UIKit } from '../theme/ui_kit';
@@ -27,11 +27,18 @@ export function ZedoPopup({ actions, title, actionDirection = 'horizontal', subT
   }));
   const config = UIKit.getCurrentThemeData().popupThemeConfig;
   const horizontal = actionDirection === 'horizontal';
+  const titleId = useId();
   const eachPadding = horizontal ? config.horizontalActionPadding : config.verticalActionPadding;
   return (
-    <div className={styles.popup} style={fitCssProperties()} data-testid="zedo-popup">
+    <div
+      className={styles.popup}
+      style={fitCssProperties()}
+      role="dialog"
+      aria-labelledby={titleId}
+      data-testid="zedo-popup"
+    >
       <div style={config.titlePadding.toPadding()}>
-        <h2 className={styles.title} style={(config.titleStyle ?? ownStyles.title).toCss()}>
+        <h2 id={titleId} className={styles.title} style={(config.titleStyle ?? ownStyles.title).toCss()}>
           {title}
         </h2>
       </div>

@@ -1,6 +1,8 @@
 // The index bar beside the country list: a column of items (letters) that selects by tap, and by a
 // vertical drag that selects each item the finger enters.
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useStore } from '../../../runtime/state/use_store';
+import { useKitLabels } from '../../common/a11y/kit_labels';
 import { RangeSelectorState } from './range_selector_state';
 import { type PointerKind, VerticalDragTracker } from './vertical_drag_tracker';
 import styles from './range_selector.module.css';
@@ -21,6 +23,8 @@ export function RangeSelector({ items, onSelect }: RangeSelectorProps) {
   const [tracker] = useState(() => new VerticalDragTracker());
   const itemRefs = useRef<(HTMLDivElement | null)[]>([]);
   const count = items.length;
+  const current = Math.min(useStore(state), Math.max(0, count - 1));
+  const labels = useKitLabels();
 
   useEffect(() => {
     state.setOnSelect(onSelect);
@@ -50,9 +54,29 @@ export function RangeSelector({ items, onSelect }: RangeSelectorProps) {
     tracker.end(e.pointerId);
   };
 
+  // One stop in the tab order: arrows move through the items (each one reached is selected, as a
+  // drag does), Home and End go to the ends, Enter and Space select the current one again.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    let next: number | null = null;
+    if (e.key === 'ArrowDown' || e.key === 'ArrowRight') next = current + 1;
+    else if (e.key === 'ArrowUp' || e.key === 'ArrowLeft') next = current - 1;
+    else if (e.key === 'Home') next = 0;
+    else if (e.key === 'End') next = count - 1;
+    else if (e.key === 'Enter' || e.key === ' ') state.tap(current);
+    else return;
+    e.preventDefault();
+    if (next === null) return;
+    state.moveTo(next, count);
+    itemRefs.current[Math.max(0, Math.min(count - 1, next))]?.focus();
+  };
+
   return (
     <div
       className={styles.bar}
+      role="toolbar"
+      aria-orientation="vertical"
+      aria-label={labels.text('indexBar')}
+      onKeyDown={onKeyDown}
       data-testid="range-selector"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -70,6 +94,8 @@ export function RangeSelector({ items, onSelect }: RangeSelectorProps) {
             itemRefs.current[index] = el;
           }}
           className={styles.item}
+          role="button"
+          tabIndex={index === current ? 0 : -1}
           data-key={`_RangeSelectorState::${index}`}
           onClick={() => state.tap(index)}
         >

@@ -114,3 +114,17 @@ describe('VerticalDragTracker', () => {
     expect(tracker.lastGestureWasDrag).toBe(false);
   });
 });
+
+describe('RangeSelectorState keys', () => {
+  it('move within the bar and select each item reached, once', () => {
+    const { state, selected } = setUp();
+    state.moveTo(1, 5);
+    state.moveTo(4, 5);
+    state.moveTo(9, 5);
+    state.moveTo(-3, 5);
+    state.moveTo(0, 5);
+    expect(selected).toEqual([1, 4, 0]);
+    state.moveTo(2, 0);
+    expect(state.currentIndex).toBe(0);
+  });
+});

@@ -41,6 +41,18 @@ export class RangeSelectorState extends StateStore<number> {
     this.onSelect(index);
   }
 
+  /**
+   * Arrow keys, Home and End: the item at `index` (kept within the bar) becomes current and is
+   * selected, as when a drag enters it.
+   */
+  moveTo(index: number, count: number): void {
+    if (count <= 0) return;
+    const next = Math.max(0, Math.min(count - 1, index));
+    if (next === this.currentIndex) return;
+    this.setState(next);
+    this.onSelect(next);
+  }
+
   /** A drag start or update at the pointer's position y. */
   dragTo(y: number): void {
     const boxes = this.boxes;

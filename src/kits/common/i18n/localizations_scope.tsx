@@ -2,7 +2,9 @@
 // below. Nothing is drawn until the first load has finished; a later load keeps showing the previous
 // resources until it is done, and a failed delegate keeps its previous resource.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { BarrierLabelContext } from '../../../runtime/navigator/barrier_label_context';
 import { reportFrameworkError, stackOf } from '../../../runtime/zone/framework_hooks';
+import { kitLabels } from '../a11y/kit_labels';
 import { Locale } from '../locale/locale';
 import type { LocalizationsDelegate } from './localizations_delegate';
 import { LocalizationsContext, type LocalizationsValue } from './localizations_scope_context';
@@ -82,5 +84,11 @@ export function LocalizationsScope({ locale, delegates, children }: Localization
   }, [languageCode, countryCode, localeTag, delegates]);
 
   if (!loaded) return null;
-  return <LocalizationsContext.Provider value={loaded.value}>{children}</LocalizationsContext.Provider>;
+  return (
+    <LocalizationsContext.Provider value={loaded.value}>
+      <BarrierLabelContext.Provider value={kitLabels(loaded.value.locale.languageCode).text('dismiss')}>
+        {children}
+      </BarrierLabelContext.Provider>
+    </LocalizationsContext.Provider>
+  );
 }

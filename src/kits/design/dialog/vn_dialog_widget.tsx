@@ -1,6 +1,7 @@
 // The dialog body: a white card with an optional title, a content area that grows with its text
 // between the measured limits and scrolls beyond them, and one or two text actions at the bottom.
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useKitLabels } from '../../common/a11y/kit_labels';
 import { useRoute } from '../../../runtime/navigator/navigator_hooks';
 import type { Route } from '../../../runtime/navigator/route';
 import { useStore } from '../../../runtime/state/use_store';
@@ -86,6 +87,8 @@ function useDisposeOnce(route: Route, callback: (() => void) | null | undefined)
 
 export function VNDialogWidget(props: VNDialogWidgetProps) {
   const route = useRoute();
+  const labels = useKitLabels();
+  const titleId = useId();
   const hasTitle = props.title != null;
   const [state] = useState(
     () => new VNDialogState({ hasTitle, isWithAnimation: props.isWithAnimation ?? false }),
@@ -133,6 +136,8 @@ export function VNDialogWidget(props: VNDialogWidgetProps) {
       className={styles.card}
       role="dialog"
       aria-modal="true"
+      aria-labelledby={hasTitle ? titleId : undefined}
+      aria-label={hasTitle ? undefined : labels.text('dialog')}
       data-testid="vn-dialog"
       style={{
         width: VNDialogMetrics.dialogWidth,
@@ -147,6 +152,7 @@ export function VNDialogWidget(props: VNDialogWidgetProps) {
         {hasTitle ? (
           <div
             ref={title}
+            id={titleId}
             className={styles.title}
             data-testid="vn-dialog-title"
             style={{

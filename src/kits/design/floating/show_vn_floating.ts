@@ -15,6 +15,8 @@ export interface ShowVNFloatingOptions {
   enableDrag?: boolean;
   /** Default true: a tap on the barrier closes the sheet. */
   isDismissible?: boolean;
+  /** The sheet's accessible name (its title, when it shows one); default a translated "Dialog". */
+  label?: string | null;
 }
 
 export function showVNFloating<T = unknown>(
@@ -27,6 +29,7 @@ export function showVNFloating<T = unknown>(
   const route = new VNFloatingRoute<T>({
     enableDrag: options.enableDrag ?? true,
     isDismissible: options.isDismissible ?? true,
+    label: options.label ?? null,
     builder: (sheetContext) =>
       createElement(
         VNFloatingConfiguration,

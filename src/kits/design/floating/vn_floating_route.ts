@@ -24,6 +24,8 @@ export interface VNFloatingRouteOptions {
   isDismissible: boolean;
   enableDrag: boolean;
   barrierLabel?: string | null;
+  /** The sheet's accessible name (its title, when it shows one); default a translated "Dialog". */
+  label?: string | null;
   settings?: RouteSettings;
 }
 
@@ -32,6 +34,7 @@ export class VNFloatingRoute<T = unknown> extends PopupRoute<T> {
   readonly contentBuilder: VNFloatingContentBuilder;
   readonly isDismissible: boolean;
   readonly enableDrag: boolean;
+  readonly label: string | null;
   readonly floatingSpec: VNFloatingSpec = VNFloatingSpec.auto;
   readonly controller: AnimationController;
 
@@ -50,6 +53,7 @@ export class VNFloatingRoute<T = unknown> extends PopupRoute<T> {
     this.contentBuilder = options.builder;
     this.isDismissible = options.isDismissible;
     this.enableDrag = options.enableDrag;
+    this.label = options.label ?? null;
     this.controller = this.createAnimationController();
   }
 

@@ -98,6 +98,8 @@ export function VNFloatingScrollView(props: VNFloatingScrollViewProps) {
       ref={viewport}
       className={[styles.scrollView, props.className].filter(Boolean).join(' ')}
       style={props.style}
+      // The keyboard scrolls it too, also when nothing inside can take focus.
+      tabIndex={0}
       data-testid={props['data-testid']}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -2,15 +2,13 @@
 // sits between its minimum and maximum height, and follows the finger through its frame.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useRouteEntry } from '../../../runtime/navigator/navigator_hooks';
+import { useKitLabels } from '../../common/a11y/kit_labels';
 import { dp } from '../adaptation/dp';
 import { useVNBuildContext } from '../overlay/build_context';
 import { VNFloatingFrame } from './vn_floating_frame';
 import type { VNFloatingRoute } from './vn_floating_route';
 import { VNFloatingSheetState } from './vn_floating_sheet_state';
 import styles from './vn_floating_sheet.module.css';
-
-// The route's name for assistive technology on Android and in browsers; iOS announces none.
-const ROUTE_LABEL = 'Dialog';
 
 export interface VNFloatingSheetProps {
   route: VNFloatingRoute;
@@ -55,8 +53,15 @@ export function VNFloatingSheet({ route }: VNFloatingSheetProps) {
   };
 
   const progress = sheet.progressAt(value);
+  const labels = useKitLabels();
   return (
-    <div className={styles.scope} role="dialog" aria-label={ROUTE_LABEL} data-testid="vn-floating">
+    <div
+      className={styles.scope}
+      role="dialog"
+      aria-modal="true"
+      aria-label={route.label ?? labels.text('dialog')}
+      data-testid="vn-floating"
+    >
       <div
         className={styles.sheet}
         data-testid="vn-floating-sheet"

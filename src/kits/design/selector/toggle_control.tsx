@@ -14,9 +14,21 @@ export interface ToggleControlProps {
   readonly state: ToggleState;
   /** Absent: the control draws as usual but cannot be focused or tapped. */
   readonly onTap?: (() => void) | undefined;
+  /** The accessible name; or `labelledBy`, the id of the text beside the control. */
+  readonly label?: string | undefined;
+  readonly labelledBy?: string | undefined;
 }
 
-export function ToggleControl({ role, checked, size, shapes, state, onTap }: ToggleControlProps) {
+export function ToggleControl({
+  role,
+  checked,
+  size,
+  shapes,
+  state,
+  onTap,
+  label,
+  labelledBy,
+}: ToggleControlProps) {
   const press = (e: PointerEvent) => {
     if (e.button === 0) state.pressDown();
   };
@@ -26,6 +38,8 @@ export function ToggleControl({ role, checked, size, shapes, state, onTap }: Tog
       type="button"
       role={role}
       aria-checked={checked}
+      aria-label={label}
+      aria-labelledby={labelledBy}
       className={styles.control}
       style={{ width: size, height: size }}
       disabled={!onTap}

@@ -14,11 +14,15 @@ export interface VNCheckboxButtonProps {
   readonly value?: boolean | null;
   /** Receives the new value; without it the checkbox ignores taps. */
   readonly onChanged?: ((value: boolean) => void) | null;
+  /** The accessible name, when no text beside names the control. */
+  readonly label?: string;
+  /** The id of the text beside the control that names it. */
+  readonly labelledBy?: string;
 }
 
 const CHECK_COLOR = 0xffffffff;
 
-function CheckboxButton({ value, onChanged }: VNCheckboxButtonProps) {
+function CheckboxButton({ value, onChanged, label, labelledBy }: VNCheckboxButtonProps) {
   const checked = value ?? false;
   const state = useStateClass(() => new ToggleState(checked));
   useEffect(() => state.setValue(checked), [state, checked]);
@@ -46,6 +50,8 @@ function CheckboxButton({ value, onChanged }: VNCheckboxButtonProps) {
       shapes={shapes}
       state={state}
       onTap={onChanged ? () => onChanged(!checked) : undefined}
+      label={label}
+      labelledBy={labelledBy}
     />
   );
 }

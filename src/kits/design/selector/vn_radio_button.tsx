@@ -14,9 +14,13 @@ export interface VNRadioButtonProps<T> {
   readonly groupValue: T | null | undefined;
   /** Receives this button's value; without it the radio ignores taps. */
   readonly onChanged?: ((value: T) => void) | null;
+  /** The accessible name, when no text beside names the control. */
+  readonly label?: string;
+  /** The id of the text beside the control that names it. */
+  readonly labelledBy?: string;
 }
 
-export function VNRadioButton<T>({ value, groupValue, onChanged }: VNRadioButtonProps<T>) {
+export function VNRadioButton<T>({ value, groupValue, onChanged, label, labelledBy }: VNRadioButtonProps<T>) {
   const selected = Object.is(value, groupValue);
   const state = useStateClass(() => new ToggleState(selected));
   useEffect(() => state.setValue(selected), [state, selected]);
@@ -38,6 +42,15 @@ export function VNRadioButton<T>({ value, groupValue, onChanged }: VNRadioButton
       }
     : undefined;
   return (
-    <ToggleControl role="radio" checked={selected} size={size} shapes={shapes} state={state} onTap={tap} />
+    <ToggleControl
+      role="radio"
+      checked={selected}
+      size={size}
+      shapes={shapes}
+      state={state}
+      onTap={tap}
+      label={label}
+      labelledBy={labelledBy}
+    />
   );
 }

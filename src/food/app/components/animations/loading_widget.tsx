@@ -1,5 +1,6 @@
 // The food pages' loading view: the loading animation in the middle of a box of one colour. The box
 // takes the taps that land on it, so nothing under it can be used while it shows.
+import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
 import { argbToCss } from '../../../../kits/design/color/argb';
 import { FoodLoadingLottie, MELLO_LOADING } from './food_loading_lottie';
 import styles from './loading_widgets.module.css';
@@ -17,6 +18,7 @@ export function LoadingWidget({ color }: LoadingWidgetProps) {
       className={styles.fill}
       style={{ backgroundColor: argbToCss(color ?? WHITE) }}
       role="progressbar"
+      aria-label={useKitLabels().text('loading')}
       aria-busy="true"
       data-testid="loading-widget"
     >

@@ -1,5 +1,6 @@
 // The standard top bar of the food pages: a back icon on the left and a centred one-line title, under
 // the status bar. `alpha` lets a page fade the bar in while its content scrolls.
+import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
 import { argbToCss } from '../../../../kits/design/color/argb';
 import { VNDimens } from '../../../../kits/design/dimens/vn_dimens';
 import { VNIcon } from '../../../../kits/design/icon/vn_icon';
@@ -26,6 +27,7 @@ export interface RAppBarProps {
 }
 
 function RAppBarWidget({ title, backgroundColor, alpha = 1, onBack }: RAppBarProps) {
+  const labels = useKitLabels();
   const statusBar = StatusBarUtils.getStatusBarPadding(useScreenContext());
   const look = rAppBarLook(alpha);
   const back = () => {
@@ -43,7 +45,13 @@ function RAppBarWidget({ title, backgroundColor, alpha = 1, onBack }: RAppBarPro
       }}
     >
       <div className={styles.content}>
-        <button type="button" className={styles.back} data-testid="r-app-bar-back" onClick={back}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={labels.text('back')}
+          data-testid="r-app-bar-back"
+          onClick={back}
+        >
           <VNIcon icon={BACK_ICON} size={BACK_ICON_SIZE} color={look.backIconColor} />
         </button>
         <div className={styles.title} style={{ opacity: look.titleOpacity }}>

@@ -1,5 +1,6 @@
 // The taller bar of the feedback start page: the back icon above a large one-line title. It neither
 // collapses nor follows scrolling, and its back icon always closes the host page.
+import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
 import { argbToCss } from '../../../../kits/design/color/argb';
 import { VNDimens } from '../../../../kits/design/dimens/vn_dimens';
 import { VNIcon } from '../../../../kits/design/icon/vn_icon';
@@ -35,6 +36,7 @@ function RLargeTitleAppBarWidget({ title }: RLargeTitleAppBarProps) {
       <button
         type="button"
         className={styles.back}
+        aria-label={useKitLabels().text('back')}
         data-testid="r-large-title-app-bar-back"
         onClick={() => void Pilo.closeCurrentPage()}
       >

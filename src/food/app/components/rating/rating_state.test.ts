@@ -214,3 +214,41 @@ describe('locked and drag settings', () => {
     expect(onRatingChanged).not.toHaveBeenCalled();
   });
 });
+
+describe('keys', () => {
+  it('choose like a drag and report on Enter or Space, celebrating four and five', () => {
+    make({ rating: 0 });
+    state.keySelect(1);
+    state.keySelect(3);
+    expect(state.getSnapshot().rating).toBe(3);
+    expect(onRatingChanged).not.toHaveBeenCalled();
+    state.keyCommit();
+    expect(onRatingChanged).toHaveBeenCalledWith(3);
+    state.keySelect(9);
+    expect(state.getSnapshot().rating).toBe(5);
+    state.keyCommit();
+    expect(state.getSnapshot().celebrating).toBe(true);
+    fake.advance(CELEBRATION_MS);
+    expect(onRatingChanged).toHaveBeenLastCalledWith(5);
+  });
+
+  it('report a choice left unconfirmed when focus leaves, and nothing when there was none', () => {
+    make({ rating: 2 });
+    state.keyLeave();
+    expect(onRatingChanged).not.toHaveBeenCalled();
+    state.keySelect(1);
+    state.keyLeave();
+    expect(onRatingChanged).toHaveBeenCalledWith(1);
+    state.keyLeave();
+    expect(onRatingChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('change nothing on a locked control; Enter there is its locked tap', () => {
+    make({ rating: 4, selectable: false });
+    state.keySelect(1);
+    expect(state.getSnapshot().rating).toBe(4);
+    state.keyCommit();
+    expect(onLockedTap).toHaveBeenCalledWith(4);
+    expect(onRatingChanged).not.toHaveBeenCalled();
+  });
+});

@@ -43,6 +43,8 @@ export class RatingState extends LifecycleStore<RatingSnapshot> {
   private timers: Timers | null = null;
   private readonly frame = new MutableDisposable();
   private celebrationStart = 0;
+  /** A rating chosen by keys that the owner has not heard yet. */
+  private keyPending = false;
 
   constructor(
     config: RatingConfig,
@@ -87,6 +89,33 @@ export class RatingState extends LifecycleStore<RatingSnapshot> {
 
   dragEnd(): void {
     if (this.acceptsGestures() && this.dragSelects()) this.celebrate();
+  }
+
+  /**
+   * Arrow keys, Home and End choose like a drag does: the stars follow, the owner hears on
+   * `keyCommit` (Enter, Space, or focus leaving). Ignored when the control is not selectable.
+   */
+  keySelect(rating: number): void {
+    if (!this.acceptsGestures() || !this.config.selectable) return;
+    const chosen = Math.max(1, Math.min(STAR_COUNT, rating));
+    this.keyPending = true;
+    this.setState((s) => (s.rating === chosen ? s : { ...s, rating: chosen }));
+  }
+
+  /** Enter or Space: like a tap on the chosen star (or the locked tap of a control not selectable). */
+  keyCommit(): void {
+    if (!this.acceptsGestures()) return;
+    this.keyPending = false;
+    if (!this.config.selectable) {
+      this.config.onLockedTap?.(this.getSnapshot().rating);
+      return;
+    }
+    if (this.getSnapshot().rating > 0) this.celebrate();
+  }
+
+  /** Focus left with a key choice unheard: the owner hears it, as at the end of a drag. */
+  keyLeave(): void {
+    if (this.keyPending) this.keyCommit();
   }
 
   private acceptsGestures(): boolean {

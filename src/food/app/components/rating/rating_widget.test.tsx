@@ -123,3 +123,35 @@ describe('RatingWidget', () => {
     expect(area().dataset.rating).toBe('3');
   });
 });
+
+describe('RatingWidget with the keyboard', () => {
+  it('is a named slider: arrows, Home and End choose, Enter reports, and it tells its value', () => {
+    const onRatingChanged = vi.fn();
+    render(<RatingWidget {...props({ onRatingChanged })} />);
+    const slider = screen.getByRole('slider', { name: 'Rating' });
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    fireEvent.keyDown(slider, { key: 'End' });
+    fireEvent.keyDown(slider, { key: 'Home' });
+    fireEvent.keyDown(slider, { key: 'ArrowUp' });
+    expect(slider.getAttribute('aria-valuenow')).toBe('2');
+    expect(slider.getAttribute('aria-valuetext')).toBe('2 of 5');
+    expect(stars()).toEqual(['bad', 'bad', 'normal', 'normal', 'normal'].map((k) => `order_star_${k}.png`));
+    expect(onRatingChanged).not.toHaveBeenCalled();
+    fireEvent.keyDown(slider, { key: 'Enter' });
+    expect(onRatingChanged).toHaveBeenCalledWith(2);
+  });
+
+  it('reports a key choice when focus leaves, after a celebration for four', () => {
+    const onRatingChanged = vi.fn();
+    render(<RatingWidget {...props({ onRatingChanged })} />);
+    const slider = screen.getByRole('slider');
+    slider.focus();
+    fireEvent.keyDown(slider, { key: 'End' });
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    act(() => slider.blur());
+    act(() => fake.advance(CELEBRATION_MS));
+    expect(onRatingChanged).toHaveBeenCalledWith(4);
+  });
+});

@@ -1,6 +1,7 @@
 // The five-star control of the food pages: empty and filled star pictures, a tap or a sideways drag
 // to choose, and a short celebration on the stars for four or five.
-import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
 import { useStateClass, useStore } from '../../../../runtime/state/use_store';
 import { foodAssetUrl, foodImagePath } from '../food_assets';
 import { STAR_COUNT, starCell } from './rating_hit';
@@ -52,6 +53,18 @@ export function RatingWidget(props: RatingWidgetProps) {
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => gestures.up(e.pointerId, e.clientX);
   const onPointerCancel = (e: PointerEvent<HTMLDivElement>) => gestures.cancel(e.pointerId);
 
+  // A slider for the keyboard and screen readers: arrows, Home and End choose, Enter and Space confirm.
+  const labels = useKitLabels();
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+    if (e.key in step) state.keySelect(rating + step[e.key]!);
+    else if (e.key === 'Home') state.keySelect(1);
+    else if (e.key === 'End') state.keySelect(STAR_COUNT);
+    else if (e.key === 'Enter' || e.key === ' ') state.keyCommit();
+    else return;
+    e.preventDefault();
+  };
+
   const filledImage = rating >= 4 ? STAR_IMAGES.high : STAR_IMAGES.low;
   const cellStyle = { width: starCell(props.starWidth), height: starCell(props.starHeight) };
   return (
@@ -60,6 +73,16 @@ export function RatingWidget(props: RatingWidgetProps) {
       className={styles.area}
       data-testid="rating-widget"
       data-rating={rating}
+      role="slider"
+      tabIndex={0}
+      aria-label={labels.text('rating')}
+      aria-valuemin={0}
+      aria-valuemax={STAR_COUNT}
+      aria-valuenow={rating}
+      aria-valuetext={labels.format('ratingValue', { value: rating, max: STAR_COUNT })}
+      aria-readonly={props.selectable ? undefined : true}
+      onKeyDown={onKeyDown}
+      onBlur={() => state.keyLeave()}
       data-celebrating={celebrating ? '' : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

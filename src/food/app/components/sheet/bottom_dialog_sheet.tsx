@@ -1,6 +1,7 @@
 // The sheet's surface, and its content built for the sheet's own context inside the host environment,
 // so that content can read the environment and brand style as a page does.
 import type { ReactNode } from 'react';
+import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
 import { type VNBuildContext, useVNBuildContext } from '../../../../kits/design/overlay/build_context';
 import { AppConfig } from '../../config/app_config';
 import { ContextWidget } from '../../config/context_widget';
@@ -13,7 +14,13 @@ export interface BottomDialogSheetProps {
 export function BottomDialogSheet({ builder }: BottomDialogSheetProps) {
   const context = useVNBuildContext();
   return (
-    <div className={styles.sheet} role="dialog" aria-modal="true" data-testid="bottom-dialog">
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-modal="true"
+      aria-label={useKitLabels().text('dialog')}
+      data-testid="bottom-dialog"
+    >
       <ContextWidget environment={AppConfig.environment}>{builder(context)}</ContextWidget>
     </div>
   );

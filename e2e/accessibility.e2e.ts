@@ -1,0 +1,221 @@
+import { type Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+
+const GALLERIES = [
+  'buttons',
+  'classic',
+  'food_components',
+  'food_shell',
+  'icons',
+  'overlays',
+  'rich_text',
+  'topup_amount',
+  'wallet_kit',
+];
+
+/** Whether keyboard focus is inside the element that `selector` finds. */
+function focusedInside(page: Page, selector: string) {
+  return page.evaluate((s) => document.activeElement?.closest(s) !== null, selector);
+}
+
+test.describe('every gallery', () => {
+  test.use({ viewport: { width: 390, height: 780 } });
+
+  for (const gallery of GALLERIES) {
+    test(`${gallery}: no serious accessibility violation`, async ({ page }) => {
+      await page.goto(`/gallery/${gallery}.html`);
+      await expect(page.locator('#root > *').first()).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+});
+
+// Every page the simulator offers in each mode, as it first shows; a page's own browser test checks
+// its other states.
+for (const mode of ['food', 'wallet'] as const) {
+  test(`every ${mode} page: no serious accessibility violation`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto(mode === 'wallet' ? '/?arg=wallet' : '/');
+    await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
+      timeout: 30_000,
+    });
+    const module = page.frameLocator('[data-testid=module-frame]');
+    const pages = page.getByTestId('page-list').locator('li');
+    const routes = await page
+      .locator('#known-routes option')
+      .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+    expect(routes.length).toBeGreaterThan(3);
+    for (const route of routes) {
+      await page.getByLabel('Route').fill(route);
+      await page.getByRole('button', { name: 'Create page' }).click();
+      await expect(module.locator(`[data-route="${route}"][data-phase="idle"]`).first()).toBeAttached();
+      await test.step(route, () => expectAccessible(page, { include: '[data-testid=module-frame]' }));
+      while ((await pages.count()) > 0) await pages.first().getByRole('button', { name: 'Destroy' }).click();
+      await expect(pages).toHaveCount(0);
+    }
+  });
+}
+
+test.describe('at 320 CSS pixels', () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  for (const gallery of GALLERIES) {
+    test(`${gallery}: the page scrolls in one direction only`, async ({ page }) => {
+      await page.goto(`/gallery/${gallery}.html`);
+      await expect(page.locator('#root > *').first()).toBeVisible();
+      // The document and every area that scrolls down keep to the width; a table or a row of chips
+      // may scroll sideways on its own.
+      const wide = await page.evaluate(() => {
+        const found: string[] = [];
+        const root = document.scrollingElement!;
+        if (root.scrollWidth > root.clientWidth + 1) found.push(`document ${root.scrollWidth}`);
+        for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+          const { overflowY } = getComputedStyle(el);
+          const scrollsDown =
+            (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
+          if (scrollsDown && el.scrollWidth > el.clientWidth + 1)
+            found.push(`${el.className} ${el.scrollWidth}`);
+        }
+        return found;
+      });
+      expect(wide).toEqual([]);
+    });
+  }
+
+  test('the overlays gallery reaches its last button', async ({ page }) => {
+    await page.goto('/gallery/overlays.html');
+    const last = page.getByRole('button', { name: 'Floating sheet without drag' });
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+  });
+});
+
+test.describe('dialogs and sheets with the keyboard', () => {
+  test.use({ viewport: { width: 390, height: 780 } });
+
+  test('a dialog takes focus, keeps it, is named by its title and gives focus back', async ({ page }) => {
+    await page.goto('/gallery/overlays.html');
+    const opener = page.getByRole('button', { name: 'Dialog: title and two actions' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAccessibleName(/\S/);
+    expect(await focusedInside(page, '[data-testid="vn-dialog"]')).toBe(true);
+    // The page behind is out of reach: Tab goes round the dialog's own actions.
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusedInside(page, '[data-testid="vn-dialog"]')).toBe(true);
+    }
+    await expect(opener).toBeHidden();
+    await expectAccessible(page);
+    // This dialog refuses back, so Escape leaves it; an action closes it.
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('an untitled dialog is named in the page language', async ({ page }) => {
+    await page.goto('/gallery/overlays.html');
+    await page.getByRole('button', { name: 'Dialog: one action' }).click();
+    await expect(page.getByRole('dialog')).toHaveAccessibleName('Dialog');
+  });
+
+  test('the floating sheet takes focus, Escape closes it like back, and focus comes back', async ({
+    page,
+  }) => {
+    await page.goto('/gallery/overlays.html');
+    const opener = page.getByRole('button', { name: 'Floating sheet', exact: true });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog');
+    await expect(sheet).toBeVisible();
+    expect(await focusedInside(page, '[data-testid="vn-floating"]')).toBe(true);
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('the coupon bottom sheet takes focus and Escape closes it', async ({ page }) => {
+    await page.goto('/gallery/food_shell.html');
+    const opener = page.getByRole('button', { name: 'Abrir a folha' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('bottom-dialog');
+    await expect(sheet).toBeVisible();
+    expect(await focusedInside(page, '[data-testid="bottom-dialog"]')).toBe(true);
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+});
+
+test.describe('the older kit with the keyboard', () => {
+  test.use({ viewport: { width: 390, height: 780 } });
+
+  test('its popup is named by its title, holds focus and Escape closes it like back', async ({ page }) => {
+    await page.goto('/gallery/classic.html');
+    const opener = page.getByRole('button', { name: 'Popup', exact: true });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const popup = page.getByRole('dialog', { name: 'Send the code again?' });
+    await expect(popup).toBeVisible();
+    expect(await focusedInside(page, '[data-testid="zedo-popup"]')).toBe(true);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedInside(page, '[data-testid="zedo-popup"]')).toBe(true);
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(popup).toHaveCount(0);
+    await expect(page.getByTestId('popup-answer')).toHaveText('Popup answer: dismissed');
+    await expect(opener).toBeFocused();
+  });
+});
+
+test.describe('controls with the keyboard', () => {
+  test.use({ viewport: { width: 390, height: 780 } });
+
+  test('the rating is a slider that keys set and that tells its value', async ({ page }) => {
+    await page.goto('/gallery/food_components.html');
+    const rating = page.getByTestId('rating-live').getByRole('slider');
+    await rating.focus();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(rating).toHaveAttribute('aria-valuenow', '3');
+    await expect(rating).toHaveAttribute('aria-valuetext', /3\D+5/);
+    await page.keyboard.press('End');
+    await expect(rating).toHaveAttribute('aria-valuenow', '5');
+    await expect(rating).toHaveCSS('outline-style', 'solid');
+  });
+
+  test('the index bar moves by arrow keys', async ({ page }) => {
+    await page.goto('/gallery/classic.html');
+    const bar = page.getByRole('toolbar');
+    await bar.getByRole('button').first().focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(bar.getByRole('button').nth(2)).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(bar.getByRole('button').last()).toBeFocused();
+  });
+
+  test('the verification-code field and the selectors show their focus', async ({ page }) => {
+    await page.goto('/gallery/classic.html');
+    const code = page.getByLabel('Verification code');
+    await code.focus();
+    await expect(code).toHaveCSS('outline-style', 'solid');
+    await page.goto('/gallery/buttons.html');
+    await page.getByRole('checkbox', { name: 'Checkbox off', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    const halo = await page
+      .getByRole('checkbox', { name: 'Checkbox off', exact: true })
+      .evaluate((el) => getComputedStyle(el, '::before').boxShadow);
+    expect(halo).toContain('rgb(26, 26, 26)');
+  });
+});
