@@ -3,7 +3,9 @@ import { expectAccessible } from './support/axe';
 
 async function openCouponCentre(page: Page): Promise<FrameLocator> {
   await page.goto('/');
-  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
   await page.getByLabel('Route').fill('/coupon_center');
   await page.getByRole('button', { name: 'Create page' }).click();
   const module = page.frameLocator('[data-testid=module-frame]');

@@ -18,6 +18,7 @@ import { RVantuLumoPlugin } from '../runtime/transport/rvantu_lumo_plugin';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
 import { registerCouponPages } from '../food/coupon/coupon_pages';
+import { registerPromotionPages } from '../food/promotion/promotion_pages';
 import { registerFoodPlaceholderPages } from './food/food_pages';
 import { BremIMHomePage } from '../chat_map/entry/brem_im_home_page';
 import { registerOrderPages } from './food/order_pages';
@@ -51,6 +52,7 @@ export function foodMain(platform: FoodPlatform = {}): void {
   QXRouter.pages.register('/im_map_page', (params) => <BremIMHomePage params={params} />);
   registerCouponPages(QXRouter.pages);
   registerOrderPages(QXRouter.pages);
+  registerPromotionPages(QXRouter.pages);
   // The host's order pushes are read into the order model and prepared, both above the shell.
   OrderDataSeam.install({
     readComponent: (json) => ComponentModel.fromJson(json),

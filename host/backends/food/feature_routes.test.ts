@@ -243,3 +243,22 @@ describe('promotion feed', () => {
     expect(feed(setUp(), id, page)).toMatchObject({ errno: 50001, data: null });
   });
 });
+
+describe('the stay offer of the host', () => {
+  it('reads the retention offer of a stay structure, and none without one', async () => {
+    const { stayOfferOf } = await import('../../channels/dish_recommend_plugin_host');
+    expect(
+      stayOfferOf(
+        JSON.stringify({
+          retainInfo: {
+            title: 'Wait',
+            content: 'Deals end soon',
+            btnList: [{ title: 'Stay' }, { title: 'Go' }],
+          },
+        }),
+      ),
+    ).toEqual({ title: 'Wait', content: 'Deals end soon', stayLabel: 'Stay', leaveLabel: 'Go' });
+    expect(stayOfferOf(JSON.stringify({ identifier: 'x' }))).toBeNull();
+    expect(stayOfferOf('not json')).toBeNull();
+  });
+});

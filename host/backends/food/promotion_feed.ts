@@ -25,6 +25,11 @@ const DISHES = [
 
 export const PROMOTION_FAILURE = { errno: 50001, errmsg: 'The promotion service is busy. Try again.' };
 
+/** A picture name the demo's picture route accepts. */
+function slug(name: string): string {
+  return name.replace(/[^A-Za-z0-9]+/g, '-').toLowerCase();
+}
+
 function item(i: number, assets: DemoAssets): Record<string, unknown> {
   const [name, shop, price, special] = DISHES[i % DISHES.length] ?? DISHES[0];
   const off = Math.round((1 - special / price) * 100);
@@ -35,10 +40,10 @@ function item(i: number, assets: DemoAssets): Record<string, unknown> {
       efoMoreItem: {
         shopId: `shop-${shop.length}`,
         shopName: shop,
-        logoImg: assets.image(shop),
+        logoImg: assets.image(slug(shop)),
         itemId: `dish-${i + 1}`,
         itemName: i < DISHES.length ? name : `${name} #${i + 1}`,
-        headImg: assets.image(name),
+        headImg: assets.image(slug(name)),
         price,
         priceDisplay: brl(price),
         specialPrice: special,

@@ -1,0 +1,79 @@
+import { type FrameLocator, type Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+
+// The shared app bar's back button gets its accessible name with the kits' accessibility work; until
+// then its rule is left out here (the page's own controls are named).
+const CHECK = { include: '[data-testid=module-frame]', disableRules: ['button-name'] } as const;
+
+async function openPromotion(page: Page, componentId: string): Promise<FrameLocator> {
+  await page.goto('/');
+  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByLabel('Route').fill('/discount_detail_page');
+  await page.getByLabel('Parameters').fill(JSON.stringify({ componentid: componentId }));
+  await page.getByRole('button', { name: 'Create page' }).click();
+  return page.frameLocator('[data-testid=module-frame]');
+}
+
+test.describe('promotion detail page', () => {
+  test('shows the skeleton, then the list, and loads the next page on scroll', async ({ page }) => {
+    // The first page takes a moment, so the skeleton can be seen.
+    let held = true;
+    await page.route('**/demo/food/feed/efoMore', async (route) => {
+      if (held) await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    const module = await openPromotion(page, 'weekend');
+    await expect(module.getByTestId('discount-skeleton')).toBeVisible();
+    held = false;
+    await expect(module.getByTestId('discount-banner')).toBeVisible({ timeout: 15_000 });
+    await expect(module.getByTestId('count-down')).toBeVisible();
+    await expect(module.getByTestId('discount-row')).toHaveCount(10);
+    await expectAccessible(page, CHECK);
+    const list = module.getByTestId('discount-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(module.getByTestId('discount-row')).toHaveCount(20);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(module.getByTestId('discount-row')).toHaveCount(24);
+    await expect(module.getByTestId('discount-footer')).toHaveAttribute('data-state', /noMoreData/);
+    // The app bar has faded in, with the feed's title.
+    await expect(module.getByTestId('r-app-bar')).toContainText('Weekend deals');
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await module.getByTestId('discount-rules').click();
+    await expect(module.getByText('Promotion rules').last()).toBeVisible();
+  });
+
+  test('reloads the first page when the count-down ends', async ({ page }) => {
+    const module = await openPromotion(page, `flash-3-${Date.now()}`);
+    await expect(module.getByTestId('discount-banner')).toContainText('Flash sale, round 1', {
+      timeout: 15_000,
+    });
+    await expect(module.getByTestId('count-down')).toContainText('00:00:0');
+    await expect(module.getByTestId('discount-banner')).toContainText('Flash sale, round 2', {
+      timeout: 10_000,
+    });
+  });
+
+  test('the exception view reports the activity and its button closes the page', async ({ page }) => {
+    const module = await openPromotion(page, 'ended');
+    await expect(module.getByTestId('discount-abnormal')).toContainText('This promotion has ended.', {
+      timeout: 15_000,
+    });
+    await expectAccessible(page, CHECK);
+    await expect(page.getByTestId('plugin-calls')).toContainText('discountDetailPageStatus');
+    await module.getByTestId('discount-abnormal-button').click();
+    await expect(module.getByTestId('discount-page')).toHaveCount(0);
+  });
+
+  test('leaving asks the host for its stay offer, and closes after the answer', async ({ page }) => {
+    const module = await openPromotion(page, 'weekend');
+    await expect(module.getByTestId('discount-banner')).toBeVisible({ timeout: 15_000 });
+    await module.getByTestId('r-app-bar-back').click();
+    const offer = page.getByRole('dialog', { name: 'Stay offer' });
+    await expect(offer).toContainText('Leaving already?');
+    await expect(module.getByTestId('discount-page')).toBeVisible();
+    await offer.getByRole('button', { name: 'Leave' }).click();
+    await expect(module.getByTestId('discount-page')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,270 @@
+// "/discount_detail_page": loads the feed's first page on every resume and the next pages as the list
+// nears its end, chooses what the page shows, reports the activity status and the page kind, fades the
+// app bar in with the scroll, and asks the host for its stay offer before the page closes.
+// First loads and more loads carry generations: a reply that a newer load overtook is dropped, and a
+// first-page reply that is not applied leaves the rows and the page counter alone.
+import { NaviInteractionModel } from '../api/models/common/common_navi_info_model';
+import type { DiscountDetailResponse } from '../api/models/discount/discount_detail_response';
+import { DiscountDetailRepo } from '../api/requests/discount_detail_repo';
+import { LoadMoreFooterState } from '../app/components/list/load_more_footer_state';
+import { Logger } from '../app/log/logger';
+import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
+import { DiscountServiceSendPlugin } from '../app/plugins/discount_service_send_plugin';
+import { DiscountDetailTrace } from '../app/trace/discount_detail_trace';
+import { Timers } from '../../runtime/clock';
+import { encodeJson } from '../../runtime/model';
+import { Pilo } from '../../runtime/page_container/pilo2/pilo';
+import { DiscountDataViewModel, DiscountDetailContentType } from './discount_data_view_model';
+
+export const APP_BAR_FADE = 56;
+/** The host's stay offer gets this long; then the page closes anyway. */
+export const STAY_STRATEGY_TIMEOUT_MS = 15_000;
+const QUIT_TRACK_LINK =
+  'dudozereduzave://mello/track?name=ketto_c_x_operation_activity_quit_popup_sw&params=';
+
+export type StatusBarStyle = 'light' | 'dark';
+
+export type FeedSource = (
+  componentId: string | null,
+  page: number,
+  recId: string | null,
+) => Promise<DiscountDetailResponse | null>;
+
+export interface DiscountItemsPageArgs extends CustomerBasePageArgs {
+  readonly discountDetailInfo?: FeedSource;
+}
+
+/** The tracking link of the quit pop-up, the feed's recId encoded as a value. */
+export function quitTrackLink(recId: string | null): string {
+  return QUIT_TRACK_LINK + encodeURIComponent(`rec_id=${recId ?? ''}`);
+}
+
+export class DiscountItemsPageState extends CustomerBasePageState {
+  readonly componentId: string | null;
+  readonly vm = new DiscountDataViewModel();
+  footerState: LoadMoreFooterState = LoadMoreFooterState.idle;
+  appBarAlpha = 0;
+  statusBar: StatusBarStyle = 'light';
+  pageCounter = 0;
+  /** Changes whenever the rows are replaced, so that the list asks for more again. */
+  listRevision = 0;
+  private sendPlugin: DiscountServiceSendPlugin | null = null;
+  private lastActivityStatus = -1;
+  private lastPageType = -1;
+  private firstGeneration = 0;
+  private moreGeneration = 0;
+  private leaving = false;
+  private pageTimers: Timers | null = null;
+  private readonly logger = new Logger('DiscountDetailPage');
+  private readonly source: FeedSource;
+
+  constructor(args: DiscountItemsPageArgs) {
+    super(args);
+    // No argument map at all keeps ""; a map without the key gives an absent id.
+    const params = args.params;
+    const id = params ? params['componentid'] : '';
+    this.componentId = typeof id === 'string' ? id : id === undefined || id === null ? null : String(id);
+    this.source = args.discountDetailInfo ?? ((c, p, r) => DiscountDetailRepo.discountDetailInfo(c, p, r));
+  }
+
+  override initState(): void {
+    super.initState();
+    this.sendPlugin = new DiscountServiceSendPlugin(this.pageId);
+    this.pageTimers = new Timers();
+    this.statusBar = 'light';
+    this.vm.contentType = DiscountDetailContentType.skeleton;
+    this.refreshPage();
+  }
+
+  override onResume(): void {
+    this.fetchNewData();
+  }
+
+  override dispose(): void {
+    this.firstGeneration += 1;
+    this.moreGeneration += 1;
+    this.pageTimers?.dispose();
+    this.pageTimers = null;
+    super.dispose();
+  }
+
+  get recId(): string {
+    return this.vm.data?.extra?.recId ?? '';
+  }
+
+  fetchNewData(forcedRefresh = false): void {
+    const generation = ++this.firstGeneration;
+    this.source(this.componentId, 0, '').then(
+      (reply) => {
+        if (generation !== this.firstGeneration || !this.mounted) return;
+        try {
+          this.applyFirstPage(reply, forcedRefresh);
+        } catch (error) {
+          this.firstPageFailed(error);
+        }
+      },
+      (error: unknown) => {
+        if (generation === this.firstGeneration && this.mounted) this.firstPageFailed(error);
+      },
+    );
+  }
+
+  /** The list's load-more: only while the feed says more and no more load runs. */
+  readonly loadMore = (): void => {
+    if (this.vm.data?.hasMore !== true || this.footerState === LoadMoreFooterState.loading) return;
+    this.fetchMoreData();
+  };
+
+  /** The banner's count-down ran out. */
+  readonly countDownEnded = (): void => this.fetchNewData(true);
+
+  /** The network error view's retry. */
+  retry(): void {
+    this.vm.contentType = DiscountDetailContentType.skeleton;
+    this.refreshPage();
+    this.fetchNewData();
+  }
+
+  readonly onScroll = (offset: number): void => {
+    if (offset > APP_BAR_FADE) {
+      if (this.appBarAlpha === 1) return;
+      this.appBarAlpha = 1;
+      this.statusBar = 'dark';
+    } else if (offset > 0) {
+      this.appBarAlpha = Math.min(offset / APP_BAR_FADE, 1);
+      this.statusBar = 'dark';
+    } else {
+      if (this.appBarAlpha === 0) return;
+      this.appBarAlpha = 0;
+      this.statusBar = 'light';
+    }
+    this.refreshPage();
+  };
+
+  /** 1 ended (200), 2 not started (100), 3 network error, else 0. */
+  pageType(): number {
+    const status = this.vm.exceptionCard?.efoMoreException?.actStatus;
+    if (status === 200) return 1;
+    if (status === 100) return 2;
+    return this.vm.contentType === DiscountDetailContentType.netError ? 3 : 0;
+  }
+
+  /** Run once the exception view is on screen: status 1 or 2 goes to the host once per change. */
+  notifyActivityStatus(): void {
+    const status = this.pageType();
+    if ((status !== 1 && status !== 2) || status === this.lastActivityStatus) return;
+    this.lastActivityStatus = status;
+    this.sendPlugin?.discountDetailPageStatus(status).catch((error: unknown) => {
+      this.logger.info('discountDetailPageStatus failed', error);
+    });
+  }
+
+  /** The back key and the scrolling app bar's back: the host's stay offer first, then close. */
+  readonly stayStrategy = (): void => {
+    if (this.leaving) return;
+    const interactions = this.vm.data?.navi?.interactions;
+    const first = interactions?.[0];
+    if (!interactions || interactions.length === 0 || !this.sendPlugin) {
+      void Pilo.closeCurrentPage();
+      this.logger.info('no interactions model');
+      return;
+    }
+    this.leaving = true;
+    const close = () => {
+      timeout?.dispose();
+      void Pilo.closeCurrentPage();
+    };
+    const timeout = this.pageTimers?.setTimeout(() => {
+      this.logger.info('discount queryStayStrategy timed out');
+      close();
+    }, STAY_STRATEGY_TIMEOUT_MS);
+    try {
+      if (first?.retainInfo) first.retainInfo.actions = [quitTrackLink(this.recId)];
+      const struct = first ? encodeJson(NaviInteractionModel.toJson(first)) : 'null';
+      this.sendPlugin.queryStayStrategy(struct).then(close, (error: unknown) => {
+        this.logger.info('discount  queryStayStrategy error', error);
+        close();
+      });
+    } catch (error) {
+      this.logger.info('discount  queryStayStrategy error', error);
+      close();
+    }
+  };
+
+  private applyFirstPage(reply: DiscountDetailResponse | null, forced: boolean): void {
+    let requestError = true;
+    let errorCode: number | bigint | null = -1;
+    let errorMsg: string | null = 'load new response value is null';
+    if (reply) {
+      requestError = reply.errno !== 0;
+      const data = reply.data;
+      if (data) {
+        const exception = DiscountDataViewModel.abnormalCardModel(data.layouts);
+        const apply =
+          this.vm.contentType === DiscountDetailContentType.skeleton ||
+          (this.vm.exceptionCard === null && exception !== null) ||
+          forced;
+        if (apply) {
+          this.vm.parseNewData(data);
+          this.listRevision += 1;
+          this.moreGeneration += 1;
+          this.pageCounter = data.hasMore === true ? 1 : 0;
+          this.footerState =
+            data.hasMore === true ? LoadMoreFooterState.idle : LoadMoreFooterState.noMoreData;
+        }
+      }
+      errorCode = reply.errno;
+      errorMsg = reply.errmsg;
+    }
+    this.vm.contentTypeWithRequestError(requestError);
+    this.refreshPage();
+    this.trackPageSw(errorCode, errorMsg);
+  }
+
+  private firstPageFailed(error: unknown): void {
+    this.vm.contentTypeWithRequestError(true);
+    this.refreshPage();
+    this.trackPageSw(-1, 'load new response error');
+    this.logger.info('load new response error', error);
+  }
+
+  private fetchMoreData(): void {
+    const generation = ++this.moreGeneration;
+    this.footerState = LoadMoreFooterState.loading;
+    this.refreshPage();
+    const page = this.pageCounter;
+    this.source(this.componentId, page, this.recId).then(
+      (reply) => {
+        if (generation !== this.moreGeneration || !this.mounted) return;
+        this.footerState = LoadMoreFooterState.idle;
+        const data = reply?.errno === 0 ? reply.data : null;
+        if (data) {
+          this.vm.parseMoreData(data.layouts, data.hasMore);
+          if (data.hasMore === true) this.pageCounter = page + 1;
+          else this.footerState = LoadMoreFooterState.noMoreData;
+          this.vm.contentTypeWithRequestError(false);
+          this.refreshPage();
+          this.trackPageSw(reply?.errno ?? null, reply?.errmsg ?? null);
+        } else {
+          this.footerState = LoadMoreFooterState.error;
+          this.refreshPage();
+          this.trackPageSw(-1, 'load more response value is null');
+        }
+      },
+      (error: unknown) => {
+        if (generation !== this.moreGeneration || !this.mounted) return;
+        this.footerState = LoadMoreFooterState.error;
+        this.refreshPage();
+        this.trackPageSw(-1, 'load more response error');
+        this.logger.info('load more response error', error);
+      },
+    );
+  }
+
+  private trackPageSw(errorCode: number | bigint | null, errorMsg: string | null): void {
+    const type = this.pageType();
+    if (type === this.lastPageType) return;
+    this.lastPageType = type;
+    DiscountDetailTrace.trackDiscountDetailPageSw(this.recId, type, errorCode, errorMsg);
+  }
+}
