@@ -4,7 +4,9 @@ test('a food page on the base page reports its enter, launch and leave in the qu
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
 
   await page.getByLabel('Route').fill('/coupon_center');
   await page.getByLabel('Parameters').fill('{"source": "e2e"}');

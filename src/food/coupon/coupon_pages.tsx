@@ -1,12 +1,27 @@
-// The coupon centre's routes, for the food composition root to register.
+// The coupon centre's routes, for the food composition root to register. The pages load with their
+// first route, so that food mode's start does not wait for them.
+import { Suspense, lazy } from 'react';
 import type { FoodPageRegistry } from '../app/router';
 import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
-import { CouponPage } from './coupon_page';
-import { PaymentPage } from './payment_page';
+
+const CouponPage = lazy(() => import('./coupon_page').then((m) => ({ default: m.CouponPage })));
+const PaymentPage = lazy(() => import('./payment_page').then((m) => ({ default: m.PaymentPage })));
 
 export function registerCouponPages(registry: FoodPageRegistry): Disposable {
   const store = new DisposableStore();
-  store.add(registry.register('/coupon_center', (input) => <CouponPage {...input} />));
-  store.add(registry.register('/coupon_payment', (input) => <PaymentPage {...input} />));
+  store.add(
+    registry.register('/coupon_center', (input) => (
+      <Suspense fallback={null}>
+        <CouponPage {...input} />
+      </Suspense>
+    )),
+  );
+  store.add(
+    registry.register('/coupon_payment', (input) => (
+      <Suspense fallback={null}>
+        <PaymentPage {...input} />
+      </Suspense>
+    )),
+  );
   return store;
 }
