@@ -183,6 +183,12 @@ export function ImMapPanel({ imMap, pages }: Props) {
           {nav.state !== null ? `, state ${nav.state}` : ''}
           {nav.storedType !== null ? `, stored ${APP_NAMES[nav.storedType] ?? nav.storedType}` : ''}
         </dd>
+        <dt>store pages</dt>
+        <dd data-testid="im-map-downloads">
+          {nav.downloads.length === 0
+            ? 'none'
+            : nav.downloads.map((t) => APP_NAMES[t] ?? String(t)).join(', ')}
+        </dd>
         <dt>outside apps</dt>
         <dd data-testid="im-map-apps">
           {nav.openedApps.length === 0

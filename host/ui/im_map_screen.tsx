@@ -2,6 +2,7 @@
 // a transparent touch layer over the map's own area (the padded area less the module's touch
 // frames), where a drag pans the map and tells the module, as a native map would.
 import { type PointerEvent, type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
+import { type LatLng, haversineMetres } from '../backends/address/demo_places';
 import type { ImMapHost, ImMapHostSnapshot } from '../channels/im_map/im_map_host';
 import { IM_MAP_ROUTE } from '../channels/im_map/im_map_session';
 import { FRAME_HEIGHT, FRAME_WIDTH } from '../channels/native_info';
@@ -52,20 +53,31 @@ function markersOf(s: ImMapHostSnapshot): MapMarker[] {
   return markers;
 }
 
+/** The camera: while navigating, the user in the best view, or the whole route zoomed out. */
+function cameraOf(s: ImMapHostSnapshot): { center: LatLng; metresPerPixel: number } {
+  const destination = s.navigation.running ? s.navigation.destination : null;
+  if (destination && s.navigation.view === 'overview') {
+    const center = { lat: (s.user.lat + destination.lat) / 2, lng: (s.user.lng + destination.lng) / 2 };
+    return { center, metresPerPixel: Math.max(METRES_PER_PIXEL, haversineMetres(s.user, destination) / 200) };
+  }
+  return { center: s.center, metresPerPixel: METRES_PER_PIXEL };
+}
+
 export function ImMapUnderlay({ imMap, pull }: { imMap: ImMapHost; pull: MapPull }) {
   const s = useExternal(imMap);
   const offset = useSyncExternalStore(pull.subscribe, pull.getSnapshot);
   const destination = s.navigation.running ? s.navigation.destination : null;
+  const camera = cameraOf(s);
   return (
     <div className={styles.underlay} data-testid="im-map-underlay">
       <NativeMapView
         width={FRAME_WIDTH}
         height={FRAME_HEIGHT}
-        center={s.center}
+        center={camera.center}
         padding={paddingOf(s)}
         markers={markersOf(s)}
         route={destination ? [s.user, destination] : null}
-        metresPerPixel={METRES_PER_PIXEL}
+        metresPerPixel={camera.metresPerPixel}
         pull={offset}
       />
     </div>

@@ -8,7 +8,7 @@ import {
   double,
   standardMessageCodec,
 } from '../../../src/runtime/channels';
-import { isPlainObject } from '../../../src/runtime/channels/channel_value';
+import { Float64Value, isPlainObject } from '../../../src/runtime/channels/channel_value';
 import { type Clock, Timers, clock } from '../../../src/runtime/clock';
 import { type Disposable, DisposableStore, toDisposable } from '../../../src/runtime/lifecycle/disposable';
 import { INCOMING_IM_MAP_SERVICES } from '../../../src/chat_map/bridge/map_im_service_plugin';
@@ -57,6 +57,8 @@ export interface ImMapNavigation {
   readonly paddingBottom: number | null;
   /** Outside apps opened, by the type stored when they were. */
   readonly openedApps: readonly (number | null)[];
+  /** Store pages opened, by navigation type. */
+  readonly downloads: readonly number[];
 }
 
 export interface ImMapHostSnapshot {
@@ -109,6 +111,7 @@ const NO_NAVIGATION: ImMapNavigation = {
   view: 'best',
   paddingBottom: null,
   openedApps: [],
+  downloads: [],
 };
 
 function marker(value: ChannelValue | undefined): ImMapMarker {
@@ -223,12 +226,21 @@ export class ImMapHost implements HostChannelGroup {
       'NavigationIMService.canNavGoogle': () => this.snapshot.navigation.canGoogle,
       'NavigationIMService.selectNavigationType': (m) =>
         this.updateNavigation({ storedType: argNumber(m, 'type') }),
+      'NavigationIMService.gotoDownloadMapApp': (m) => {
+        const type = argNumber(m, 'type');
+        if (type !== null)
+          this.updateNavigation({ downloads: [...this.snapshot.navigation.downloads, type] });
+      },
       'NavigationIMService.openMapOutAppNavigation': () => {
         const nav = this.snapshot.navigation;
         this.updateNavigation({ openedApps: [...nav.openedApps, nav.storedType] });
       },
       'NavigationIMService.startMapNavigation': (m) => this.startNavigation(point(m, 'lat', 'lng')),
-      'NavigationIMService.setMapNavigationBestView': () => this.updateNavigation({ view: 'best' }),
+      'NavigationIMService.setMapNavigationBestView': () => {
+        this.update({ center: this.snapshot.user });
+        this.updateNavigation({ view: 'best' });
+      },
+      'NavigationIMService.setMapNavigationRecenter': () => this.update({ center: this.snapshot.user }),
       'NavigationIMService.setMapNavigationOverView': () => this.updateNavigation({ view: 'overview' }),
       'NavigationIMService.setNavigationPadding': (m) =>
         this.updateNavigation({ paddingBottom: argNumber(m, 'bottom') }),
@@ -421,7 +433,10 @@ export class ImMapHost implements HostChannelGroup {
       }
       default:
         return Object.entries(m)
-          .map(([k, v]) => `${k}=${typeof v === 'number' ? Math.round(v * 1e5) / 1e5 : String(v)}`)
+          .map(([k, v]) => {
+            const n = v instanceof Float64Value ? v.value : v;
+            return `${k}=${typeof n === 'number' ? Math.round(n * 1e5) / 1e5 : String(n)}`;
+          })
           .join(' ');
     }
   }
@@ -478,6 +493,8 @@ export class ImMapHost implements HostChannelGroup {
   }
 
   private startNavigation(destination: LatLng | null): void {
+    // The navigation camera follows the user.
+    this.update({ center: this.snapshot.user });
     this.updateNavigation({ running: true, destination, state: null, view: 'best' });
     this.later(NAVIGATION_DELAY_MS, () => this.sendNavigationState(0));
   }

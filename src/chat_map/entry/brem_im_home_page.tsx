@@ -8,10 +8,12 @@ import { ImMapErrorView } from '../components/im_map_error_view';
 import { ImAppConfig } from '../config/im_app_config';
 import { type ImMapParams, intParam } from '../config/route_params';
 import { ImMapAppLocalizations } from '../i18n/im_map_app_localizations';
+import { BremOpenMapHomePage } from '../open/brem_open_map_home_page';
 import { BremImMapPage } from '../send/brem_im_map_page';
 import styles from './brem_im_home_page.module.css';
 
 export const SEND_PAGE_TYPE = 0;
+export const OPEN_PAGE_TYPE = 1;
 
 export function BremIMHomePage({ params }: { params: ImMapParams }) {
   const [ready, setReady] = useState(false);
@@ -37,6 +39,7 @@ export function BremIMHomePage({ params }: { params: ImMapParams }) {
   const pageType = intParam(params, 'pageType');
   let page: ReactNode = null;
   if (pageType === SEND_PAGE_TYPE) page = <BremImMapPage params={params} />;
+  else if (pageType === OPEN_PAGE_TYPE) page = <BremOpenMapHomePage params={params} />;
   return (
     <div className={styles.page} data-testid="im-map-home">
       {ImAppConfig.downgradeMap === true ? <ImMapErrorView /> : null}

@@ -1,0 +1,58 @@
+// The in-app navigation's panel at the bottom of the screen: the header always, the body while open.
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { useStateClass, useStore } from '../../runtime/state/use_store';
+import { NavTrayState } from './nav_tray_state';
+import styles from './nav.module.css';
+
+export interface NavTrayWidgetProps {
+  readonly header: ReactNode;
+  readonly body: ReactNode;
+  /** CSS pixels. */
+  readonly closedHeight: number;
+  readonly openHeight: number;
+  readonly onOpenState?: (open: boolean) => void;
+}
+
+export function NavTrayWidget({ header, body, closedHeight, openHeight, onOpenState }: NavTrayWidgetProps) {
+  const [callback] = useState(() => ({ current: onOpenState }));
+  callback.current = onOpenState;
+  const tray = useStateClass(
+    () => new NavTrayState(closedHeight, openHeight, (open) => callback.current?.(open)),
+  );
+  const { height, open } = useStore(tray);
+  const lastY = useRef<number | null>(null);
+  const onMove = (e: PointerEvent) => {
+    if (lastY.current === null) return;
+    const dy = e.clientY - lastY.current;
+    lastY.current = e.clientY;
+    tray.onPointerMove(dy);
+  };
+  const end = () => {
+    lastY.current = null;
+  };
+  return (
+    <div
+      className={styles.tray}
+      style={{ height }}
+      onPointerDown={(e) => {
+        lastY.current = e.clientY;
+      }}
+      onPointerMove={onMove}
+      onPointerUp={end}
+      onPointerCancel={end}
+      onPointerLeave={end}
+      data-testid="nav-tray"
+      data-open={open ? 'true' : 'false'}
+    >
+      <div
+        className={open ? styles.trayListOpen : styles.trayListClosed}
+        onScroll={(e) => tray.setScrollOffset(e.currentTarget.scrollTop)}
+      >
+        <div className={styles.trayHeader} style={{ height: closedHeight }}>
+          {header}
+        </div>
+        {body}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+// The time and distance lines of the navigation: the host's texts as they come; a placeholder until
+// both are non-empty. Each new view pads the map for the closed panel again.
+import { toDisposable } from '../../runtime/lifecycle/disposable';
+import { LifecycleStore } from '../../runtime/state/state_store';
+import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
+import { padForClosedPanel } from './im_app_nav_info_view_model';
+
+export interface NavigationInfoSnapshot {
+  readonly timeText: string;
+  readonly distanceText: string;
+  readonly hasInfo: boolean;
+}
+
+export class NavigationInfoDetailsViewModel
+  extends LifecycleStore<NavigationInfoSnapshot>
+  implements ImNaToLumoService
+{
+  constructor() {
+    super({ timeText: '', distanceText: '', hasInfo: false });
+  }
+
+  protected onInit(): void {
+    padForClosedPanel();
+    const hub = ImNaToLumoServiceImpl.getI();
+    hub.registerDelegate(this);
+    this.store.add(toDisposable(() => hub.unregisterDelegate(this)));
+  }
+
+  setNavigationInfo(timeText: string | null, distanceText: string | null): void {
+    const time = timeText ?? '';
+    const distance = distanceText ?? '';
+    this.setState({
+      timeText: time,
+      distanceText: distance,
+      hasInfo: time.length > 0 && distance.length > 0,
+    });
+  }
+}

@@ -1,0 +1,125 @@
+// The open-location flow over the host's map: the open-location page, or the in-app navigation while
+// the built-in navigation runs. Each switch builds the other page afresh.
+import { useEffect, useRef, useState } from 'react';
+import { dp } from '../../kits/design/adaptation/dp';
+import { VNColor } from '../../kits/design/color/vn_color';
+import { argbToCss } from '../../kits/design/color/argb';
+import { useVNBuildContext } from '../../kits/design/overlay/build_context';
+import { useStateClass, useStore } from '../../runtime/state/use_store';
+import { MapIMService } from '../bridge/map_im_service';
+import { IMMapFloatingAlert } from '../chooser/im_map_floating_alert';
+import { ImMapRecenterView } from '../components/im_map_recenter_view';
+import { ImTopBackView } from '../components/im_top_back_view';
+import { useScreenSize } from '../components/screen_size';
+import { IMMapUitl } from '../config/im_map_uitl';
+import { type ImMapParams, textParam } from '../config/route_params';
+import { imMapText } from '../i18n/im_map_app_localizations';
+import { ImInAppNavPage } from '../nav/im_in_app_nav_page';
+import { LoggerPlugin } from '../report/logger_plugin';
+import { imMapImageUrl } from '../res/im_map_assets';
+import { ImNavViewModel, OpenSize } from './im_nav_view_model';
+import { ImOpenMapHomeModel, NavigateFlow } from './open_location_flow';
+import styles from './open.module.css';
+
+const RECENTER_GLYPH = 60060;
+const log = new LoggerPlugin('_NavigationPatternState');
+
+function ImNavModeContainer(props: { address: string; displayName: string; onNavigate: () => void }) {
+  const size = dp(80);
+  return (
+    <div className={styles.card} style={{ height: dp(OpenSize.card) }} data-testid="im-nav-card">
+      <div className={styles.cardText}>
+        <span className={styles.name}>{props.displayName}</span>
+        <span className={styles.address}>{props.address}</span>
+      </div>
+      <button
+        type="button"
+        className={styles.navigate}
+        style={{ width: size, height: size, background: argbToCss(VNColor.vn_color_brands_1_100) }}
+        onClick={props.onNavigate}
+        aria-label={imMapText('im_map_a11y_navigate')}
+      >
+        <img src={imMapImageUrl(IMMapUitl.getNavStartIcon())} alt="" width={size / 2} height={size / 2} />
+      </button>
+    </div>
+  );
+}
+
+function BremImOpenMapPage({ params, onStartInApp }: { params: ImMapParams; onStartInApp: () => void }) {
+  const screen = useScreenSize();
+  const context = useVNBuildContext();
+  const live = useRef({ context, shown: false, onStartInApp });
+  live.current.context = context;
+  live.current.onStartInApp = onStartInApp;
+  const model = useStateClass(() => new ImNavViewModel(params));
+  model.screen = screen;
+  const { dragged } = useStore(model);
+  const flow = useStateClass(
+    () =>
+      new NavigateFlow(
+        params,
+        {
+          openChooser: async (side, onSelect) => {
+            const handle = await IMMapFloatingAlert.showNavSelectDialog(
+              live.current.context,
+              side,
+              onSelect,
+              () => live.current.shown,
+            );
+            await handle?.closed;
+          },
+        },
+        () => live.current.onStartInApp(),
+      ),
+  );
+  useEffect(() => {
+    const state = live.current;
+    state.shown = true;
+    log.info('initState');
+    return () => {
+      state.shown = false;
+      log.info('dispose');
+    };
+  }, []);
+  return (
+    <div className={styles.page} data-testid="im-open-map-page">
+      <ImNavModeContainer
+        address={textParam(params, 'address') ?? ''}
+        displayName={textParam(params, 'displayname') ?? ''}
+        onNavigate={() => void flow.onNavigateTap()}
+      />
+      <ImTopBackView
+        onTap={() => {
+          log.info('click map close');
+          void MapIMService.closeImMapPage();
+        }}
+        label={imMapText('im_map_a11y_close')}
+      />
+      <div className={styles.recenter} style={{ right: dp(24), bottom: dp(222) }}>
+        <ImMapRecenterView
+          onTap={() => {
+            log.info('click map recenter');
+            model.setMapRecenter();
+          }}
+          isDragged={dragged}
+          codePoint={RECENTER_GLYPH}
+          label={imMapText('im_map_a11y_recenter')}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function BremOpenMapHomePage({ params }: { params: ImMapParams }) {
+  const [home] = useState(() => new ImOpenMapHomeModel(params));
+  const { inApp } = useStore(home);
+  useEffect(() => {
+    home.showPage();
+    return () => log.info('dispose');
+  }, [home]);
+  return inApp ? (
+    <ImInAppNavPage params={params} onClose={() => home.setChangeAppNav(false)} />
+  ) : (
+    <BremImOpenMapPage params={params} onStartInApp={() => home.setChangeAppNav(true)} />
+  );
+}

@@ -1,0 +1,102 @@
+// The open-location page's model: it pads the map around the received place, tells the host where the
+// re-centre and close controls lie, and turns the re-centre control black after a map drag.
+import { dp } from '../../kits/design/adaptation/dp';
+import { Timers } from '../../runtime/clock';
+import { toDisposable } from '../../runtime/lifecycle/disposable';
+import { LifecycleStore } from '../../runtime/state/state_store';
+import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
+import { MapIMService } from '../bridge/map_im_service';
+import { ImMapConstants } from '../config/im_map_constants';
+import { IMMapUitl, type ScreenSize } from '../config/im_map_uitl';
+import { type ImMapParams, doubleParam } from '../config/route_params';
+import { IMMapMarkerBubble } from '../model/im_map_marker_bubble';
+import { TrayContainerPlugin } from '../report/tray_container_plugin';
+import { MAP_COMPONENT_FRAMES_KEY } from '../nav/im_app_nav_view_model';
+import { TOP_BACK_LEFT, TOP_BACK_TOP, checkCircleDiameter } from '../components/im_top_back_view';
+
+export const MAP_CLOSE_FRAMES_KEY = 'mapCloseFramesKey';
+
+/** Lengths of the open-location page, in design pixels. */
+export const OpenSize = { card: 198, bottomPadding: 294, recenterFrame: 96, recenterWidth: 100 } as const;
+
+export interface ImNavSnapshot {
+  readonly dragged: boolean;
+}
+
+export class ImNavViewModel extends LifecycleStore<ImNavSnapshot> implements ImNaToLumoService {
+  screen: ScreenSize = { width: 0, height: 0 };
+
+  constructor(private readonly params: ImMapParams) {
+    super({ dragged: false });
+  }
+
+  protected onInit(): void {
+    this.setState({ dragged: false });
+    void MapIMService.setMapIMPadding(
+      ImMapConstants.MAP_PADDING_174,
+      ImMapConstants.MAP_PADDING_96,
+      dp(OpenSize.bottomPadding),
+      ImMapConstants.MAP_PADDING_96,
+    );
+    const hub = ImNaToLumoServiceImpl.getI();
+    hub.registerDelegate(this);
+    this.store.add(
+      toDisposable(() => {
+        this.removeMapButtonFrame();
+        hub.unregisterDelegate(this);
+      }),
+    );
+    this.store.add(new Timers()).requestFrame(() => {
+      this.setMapButtonFrame();
+      this.setMapCloseButtonFrame();
+      this.showWaterDrop();
+      void MapIMService.setMapIMRecenter();
+    });
+  }
+
+  setMapRecenter(): void {
+    void MapIMService.setMapIMRecenter();
+    this.setState({ dragged: false });
+  }
+
+  setMapDragStartChange(): void {
+    this.setState({ dragged: true });
+  }
+
+  setMapButtonFrame(): void {
+    TrayContainerPlugin.setHitFrames({
+      [MAP_COMPONENT_FRAMES_KEY]: {
+        x: this.screen.width - dp(OpenSize.recenterFrame),
+        y: this.screen.height - dp(OpenSize.card) - dp(OpenSize.recenterFrame),
+        width: dp(OpenSize.recenterWidth),
+        height: dp(OpenSize.recenterFrame),
+      },
+    });
+  }
+
+  setMapCloseButtonFrame(): void {
+    TrayContainerPlugin.setHitFrames({
+      [MAP_CLOSE_FRAMES_KEY]: {
+        x: dp(TOP_BACK_LEFT),
+        y: dp(TOP_BACK_TOP),
+        width: dp(checkCircleDiameter),
+        height: dp(checkCircleDiameter),
+      },
+    });
+  }
+
+  removeMapButtonFrame(): void {
+    TrayContainerPlugin.removeHitFrame(MAP_COMPONENT_FRAMES_KEY);
+    TrayContainerPlugin.removeHitFrame(MAP_CLOSE_FRAMES_KEY);
+  }
+
+  private showWaterDrop(): void {
+    void MapIMService.setMapIMDropMarker(
+      new IMMapMarkerBubble({
+        lat: doubleParam(this.params, 'lat'),
+        lng: doubleParam(this.params, 'lng'),
+        icon: IMMapUitl.getWaterIcon(),
+      }),
+    );
+  }
+}

@@ -1,0 +1,97 @@
+// The open-location flow: the host page's switch between the open-location page and the in-app
+// navigation, the page-shown event once per opening, and the navigate button's road to the built-in
+// navigation, the chooser or an outside app.
+import { StateStore } from '../../runtime/state/state_store';
+import { NavigationIMService, NavigationType } from '../bridge/navigation_im_service';
+import { CALL_FROM_COURIER, CALL_FROM_CUSTOMER, CallFromType } from '../config/call_from_type';
+import { type ImMapParams, doubleParam, extParamsCopy, intParam } from '../config/route_params';
+import { ImMapQuovaTracker } from '../report/im_map_quova_tracker';
+import { LoggerPlugin } from '../report/logger_plugin';
+
+export interface ChooserPort {
+  /** Opens the chooser; completes once it is closed again (or could not open). */
+  openChooser(side: CallFromType, onSelect: (type: number) => void): Promise<void>;
+}
+
+const log = new LoggerPlugin('_NavigationPatternState');
+
+function trackerOf(params: ImMapParams): ImMapQuovaTracker {
+  return new ImMapQuovaTracker(intParam(params, 'callFrom') ?? 0, extParamsCopy(params, 'quovaParams'));
+}
+
+export class ImOpenMapHomeModel extends StateStore<{ readonly inApp: boolean }> {
+  private shown = false;
+
+  constructor(private readonly params: ImMapParams) {
+    super({ inApp: false });
+  }
+
+  /** Once per opening of the flow: coming back from the navigation does not count again. */
+  showPage(): void {
+    if (this.shown) return;
+    this.shown = true;
+    log.info('initState');
+    trackerOf(this.params).showAddressMapPageSW();
+  }
+
+  setChangeAppNav(value: boolean): void {
+    if (this.getSnapshot().inApp === value) return;
+    if (value) log.debug('click start nav');
+    else log.debug('click nav close');
+    this.setState({ inApp: value });
+  }
+}
+
+export class NavigateFlow {
+  private busy = false;
+  private disposed = false;
+
+  constructor(
+    private readonly params: ImMapParams,
+    private readonly chooser: ChooserPort,
+    private readonly startInApp: () => void,
+  ) {}
+
+  init(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** The navigate button. A tap while a flow runs (its chooser open) starts nothing. */
+  async onNavigateTap(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      trackerOf(this.params).tapNavigationCK();
+      const stored = await NavigationIMService.getUserSettingNavigationType();
+      if (this.disposed) return;
+      const callFrom = intParam(this.params, 'callFrom');
+      if (callFrom === CALL_FROM_COURIER) {
+        if (stored === NavigationType.inApp) {
+          this.onChosen(NavigationType.inApp);
+        } else {
+          await this.chooser.openChooser(CallFromType.imMapBremD, (type) => this.onChosen(type));
+        }
+      } else if (callFrom === CALL_FROM_CUSTOMER) {
+        await this.chooser.openChooser(CallFromType.imMapBremC, (type) => this.onChosen(type));
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The chooser's hand-on, and the courier's stored built-in navigation. */
+  onChosen(type: number): void {
+    const lat = doubleParam(this.params, 'lat');
+    const lng = doubleParam(this.params, 'lng');
+    if (type === NavigationType.inApp) {
+      void NavigationIMService.startMapNavigation(lat, lng);
+      this.startInApp();
+    } else {
+      void NavigationIMService.openMapOutAppNavigation(lat, lng);
+    }
+  }
+}
