@@ -1,4 +1,7 @@
 import { type FrameLocator, type Locator, type Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+
+const MODULE = '[data-testid="module-frame"]';
 
 // A location shared in the chat, opened through the simulator: its card, the navigation-app chooser,
 // outside apps and the in-app navigation that the simulated host plays.
@@ -8,7 +11,10 @@ async function openSharedLocation(
   side: 'customer' | 'courier',
 ): Promise<{ chat: Locator; map: FrameLocator }> {
   await page.goto('/');
-  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
+  // A cold dev server may take a while to serve the module the first time.
+  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
   const chat = page.getByLabel('Chat map');
   await chat.getByLabel('Chat side').selectOption(side);
   await chat.getByRole('button', { name: 'Open shared location' }).click();
@@ -30,6 +36,7 @@ test.describe('open a shared location', () => {
     const { chat, map } = await openSharedLocation(page, 'customer');
     await expect(map.getByTestId('im-nav-card')).toContainText('Avenida Paulista, 1578');
     await expect(chat.getByTestId('im-map-marker')).not.toHaveText('—');
+    await expectAccessible(page, { include: MODULE });
     await map.getByRole('button', { name: 'Navigate' }).click();
     const chooser = map.getByTestId('nav-chooser');
     await expect(chooser.getByRole('radio')).toHaveCount(2);
@@ -39,6 +46,7 @@ test.describe('open a shared location', () => {
       'Waze is not installed. Tap to download it.',
     );
     await page.getByTestId('phone').screenshot({ path: 'test-results/chat-map-chooser.png' });
+    await expectAccessible(page, { include: MODULE });
     await chooser.getByRole('button', { name: 'Confirm' }).click();
     await expect(chat.getByTestId('im-map-downloads')).toHaveText('Waze');
     await expect(chat.getByTestId('im-map-apps')).toHaveText('none');
@@ -68,6 +76,7 @@ test.describe('open a shared location', () => {
     await info.getByRole('button', { name: 'Route overview' }).click();
     await expect(chat.getByTestId('im-map-navigation')).toContainText('overview view');
     await page.getByTestId('phone').screenshot({ path: 'test-results/chat-map-navigation.png' });
+    await expectAccessible(page, { include: MODULE });
 
     // A failure: one dialog; trying again brings the route back.
     const events = chat.getByRole('group', { name: 'Navigation events' });
@@ -103,6 +112,7 @@ test.describe('open a shared location', () => {
     await expect(tray).toHaveAttribute('data-open', 'true');
     await expect(map.getByTestId('nav-destination')).toContainText('Avenida Paulista, 1578');
     await expect(chat.getByTestId('im-map-navigation')).toContainText('bottom 314');
+    await expectAccessible(page, { include: MODULE });
 
     // Ending the navigation returns to the location; the stored built-in choice goes straight back in.
     await info.getByRole('button', { name: 'End navigation' }).click();

@@ -1,4 +1,7 @@
 import { type FrameLocator, type Locator, type Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+
+const MODULE = '[data-testid="module-frame"]';
 
 // The chat's "send my location" through the simulator: the simulated native map under the page sends
 // the position fix, nearby places, drags and the order's delivery data.
@@ -8,7 +11,10 @@ async function openSendPage(
   side: 'customer' | 'courier',
 ): Promise<{ chat: Locator; map: FrameLocator }> {
   await page.goto('/');
-  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
+  // A cold dev server may take a while to serve the module the first time.
+  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
   const chat = page.getByLabel('Chat map');
   await chat.getByLabel('Chat side').selectOption(side);
   await chat.getByRole('button', { name: 'Send my location' }).click();
@@ -58,6 +64,7 @@ test.describe('send my location', () => {
     await expect(rows.first()).toHaveText(/^Rua rua, 100/);
     await expect(map.getByText(/^Rua ru?, 100/)).toHaveCount(0);
     await page.getByTestId('phone').screenshot({ path: 'test-results/chat-map-search.png' });
+    await expectAccessible(page, { include: MODULE });
 
     await map.getByRole('button', { name: 'Clear the search' }).click();
     await expect(field).toHaveValue('');
@@ -73,6 +80,7 @@ test.describe('send my location', () => {
     await expect(dialog).toContainText('Too far away');
     await expect(chat.getByTestId('im-map-gestures')).toHaveText('map ignores gestures');
     await page.getByTestId('phone').screenshot({ path: 'test-results/chat-map-too-far.png' });
+    await expectAccessible(page, { include: MODULE });
     await dialog.getByRole('button', { name: 'Pick again' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(chat.getByTestId('im-map-gestures')).toHaveText('map takes gestures');

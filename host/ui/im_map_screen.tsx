@@ -92,7 +92,14 @@ export function touchAreaPath(s: ImMapHostSnapshot, width: number, height: numbe
   const right = width - (p?.right ?? 0);
   const bottom = height - (p?.bottom ?? 0);
   let path = `M${left} ${top}H${right}V${bottom}H${left}Z`;
-  for (const f of s.hitFrames) path += `M${f.x} ${f.y}h${f.width}v${f.height}h${-f.width}Z`;
+  // Each frame is cut out of the area; a frame outside the area must not add to it (even-odd).
+  for (const f of s.hitFrames) {
+    const x1 = Math.max(left, f.x);
+    const y1 = Math.max(top, f.y);
+    const x2 = Math.min(right, f.x + f.width);
+    const y2 = Math.min(bottom, f.y + f.height);
+    if (x2 > x1 && y2 > y1) path += `M${x1} ${y1}H${x2}V${y2}H${x1}Z`;
+  }
   return path;
 }
 

@@ -22,7 +22,10 @@ export function NavTrayWidget({ header, body, closedHeight, openHeight, onOpenSt
   const { height, open } = useStore(tray);
   const lastY = useRef<number | null>(null);
   const onMove = (e: PointerEvent) => {
-    if (lastY.current === null) return;
+    if (lastY.current === null || e.buttons === 0) {
+      lastY.current = null;
+      return;
+    }
     const dy = e.clientY - lastY.current;
     lastY.current = e.clientY;
     tray.onPointerMove(dy);

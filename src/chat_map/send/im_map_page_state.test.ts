@@ -96,6 +96,7 @@ describe('start', () => {
     await flush();
     expect(bridge.requests.map((r) => r.method)).toEqual(['IMMapQuovaService.traceEvent']);
     clock.frame(16);
+    clock.frame(16);
     await flush();
     expect(bridge.requests.map((r) => r.method).slice(1)).toEqual([
       'MapIMService.setMapIMPadding',

@@ -77,6 +77,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
   private awaitingFirstFix = true;
   private selectionSource: number = SelectionSource.none;
   private sendPhase: SendPhase = 'idle';
+  private frameTimers: Timers | null = null;
 
   constructor(
     private readonly params: ImMapParams,
@@ -125,6 +126,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     hub.registerDelegate(this);
     this.store.add(toDisposable(() => hub.unregisterDelegate(this)));
     const timers = this.store.add(new Timers());
+    this.frameTimers = timers;
     timers.requestFrame(() => {
       void MapIMService.setMapIMPadding(0, 0, this.closedHeight, 0);
       void MapIMService.setMapIMRecenter();
@@ -134,6 +136,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
 
   protected override onDispose(): void {
     this.manager = null;
+    this.frameTimers = null;
   }
 
   // --- the native map's events ---
@@ -298,11 +301,13 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     if (place) this.sendLocation(place);
   }
 
-  /** The frames of the page's own controls over the map, as the host needs them. */
+  /** The frames of the page's own controls over the map, measured once the page is laid out anew. */
   updateHitFrames(): void {
     if (!this.isActive) return;
-    const frames = this.ui.measureHitFrames();
-    if (frames.length > 0) void IMTrayService.setHitFrames(frames.map(encodeHitFrame));
+    this.frameTimers?.requestFrame(() => {
+      const frames = this.ui.measureHitFrames();
+      if (frames.length > 0) void IMTrayService.setHitFrames(frames.map(encodeHitFrame));
+    });
   }
 
   // --- steps ---

@@ -72,7 +72,10 @@ export function IMTray(props: IMTrayProps) {
     lastY.current = e.clientY;
   };
   const onPointerMove = (e: PointerEvent) => {
-    if (lastY.current === null) return;
+    if (lastY.current === null || e.buttons === 0) {
+      lastY.current = null;
+      return;
+    }
     const dy = e.clientY - lastY.current;
     lastY.current = e.clientY;
     const field = focusedTextField(panel.current);
