@@ -1,26 +1,16 @@
 import { type FrameLocator, type Locator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { type ChatSide, openChatMap } from './support/chat_map';
 
 const MODULE = '[data-testid="module-frame"]';
 
 // A location shared in the chat, opened through the simulator: its card, the navigation-app chooser,
 // outside apps and the in-app navigation that the simulated host plays.
 
-async function openSharedLocation(
-  page: Page,
-  side: 'customer' | 'courier',
-): Promise<{ chat: Locator; map: FrameLocator }> {
-  await page.goto('/');
-  // A cold dev server may take a while to serve the module the first time.
-  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
-    timeout: 20_000,
-  });
-  const chat = page.getByLabel('Chat map');
-  await chat.getByLabel('Chat side').selectOption(side);
-  await chat.getByRole('button', { name: 'Open shared location' }).click();
-  const map = page.frameLocator('[data-testid=module-frame]');
-  await expect(map.getByTestId('im-nav-card')).toContainText('Museu de Arte');
-  return { chat, map };
+async function openSharedLocation(page: Page, side: ChatSide): Promise<{ chat: Locator; map: FrameLocator }> {
+  const opened = await openChatMap(page, 'Open shared location', side);
+  await expect(opened.map.getByTestId('im-nav-card')).toContainText('Museu de Arte');
+  return opened;
 }
 
 async function choose(map: FrameLocator, app: string): Promise<void> {

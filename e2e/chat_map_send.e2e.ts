@@ -1,26 +1,16 @@
 import { type FrameLocator, type Locator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { type ChatSide, openChatMap } from './support/chat_map';
 
 const MODULE = '[data-testid="module-frame"]';
 
 // The chat's "send my location" through the simulator: the simulated native map under the page sends
 // the position fix, nearby places, drags and the order's delivery data.
 
-async function openSendPage(
-  page: Page,
-  side: 'customer' | 'courier',
-): Promise<{ chat: Locator; map: FrameLocator }> {
-  await page.goto('/');
-  // A cold dev server may take a while to serve the module the first time.
-  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
-    timeout: 20_000,
-  });
-  const chat = page.getByLabel('Chat map');
-  await chat.getByLabel('Chat side').selectOption(side);
-  await chat.getByRole('button', { name: 'Send my location' }).click();
-  const map = page.frameLocator('[data-testid=module-frame]');
-  await expect(map.getByTestId('im-map-send-page')).toBeVisible();
-  return { chat, map };
+async function openSendPage(page: Page, side: ChatSide): Promise<{ chat: Locator; map: FrameLocator }> {
+  const opened = await openChatMap(page, 'Send my location', side);
+  await expect(opened.map.getByTestId('im-map-send-page')).toBeVisible();
+  return opened;
 }
 
 async function flick(page: Page, at: Locator, dy: number): Promise<void> {

@@ -1,6 +1,7 @@
 // The in-app navigation's panel at the bottom of the screen: the header always, the body while open.
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useStateClass, useStore } from '../../runtime/state/use_store';
+import { useVerticalMoves } from '../components/use_vertical_moves';
 import { NavTrayState } from './nav_tray_state';
 import styles from './nav.module.css';
 
@@ -20,30 +21,12 @@ export function NavTrayWidget({ header, body, closedHeight, openHeight, onOpenSt
     () => new NavTrayState(closedHeight, openHeight, (open) => callback.current?.(open)),
   );
   const { height, open } = useStore(tray);
-  const lastY = useRef<number | null>(null);
-  const onMove = (e: PointerEvent) => {
-    if (lastY.current === null || e.buttons === 0) {
-      lastY.current = null;
-      return;
-    }
-    const dy = e.clientY - lastY.current;
-    lastY.current = e.clientY;
-    tray.onPointerMove(dy);
-  };
-  const end = () => {
-    lastY.current = null;
-  };
+  const moves = useVerticalMoves((dy) => tray.onPointerMove(dy));
   return (
     <div
       className={styles.tray}
       style={{ height }}
-      onPointerDown={(e) => {
-        lastY.current = e.clientY;
-      }}
-      onPointerMove={onMove}
-      onPointerUp={end}
-      onPointerCancel={end}
-      onPointerLeave={end}
+      {...moves}
       data-testid="nav-tray"
       data-open={open ? 'true' : 'false'}
     >

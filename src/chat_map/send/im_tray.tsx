@@ -1,10 +1,11 @@
 // The send page's place panel: the list state's view or the places, sliding between its two heights
 // as IMTrayState moves it; finger movements over it open and close it.
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { dp } from '../../kits/design/adaptation/dp';
 import { VNDimens } from '../../kits/design/dimens/vn_dimens';
 import { useStore } from '../../runtime/state/use_store';
 import { ListLoadingWidget, RequestFailWidget } from '../components/list_state_views';
+import { useVerticalMoves } from '../components/use_vertical_moves';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import { type PoiInfoModel, PoiListState } from '../model/poi_info_model';
 import type { PanelController } from '../search/search_input_controller';
@@ -50,7 +51,6 @@ export function IMTray(props: IMTrayProps) {
   const { height, open } = useStore(tray);
   const list = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
-  const lastY = useRef<number | null>(null);
 
   useEffect(() => {
     tray.init();
@@ -68,22 +68,10 @@ export function IMTray(props: IMTrayProps) {
     if (index >= 0) tray.setSelectedIndex(index);
   }, [tray, places]);
 
-  const onPointerDown = (e: PointerEvent) => {
-    lastY.current = e.clientY;
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    if (lastY.current === null || e.buttons === 0) {
-      lastY.current = null;
-      return;
-    }
-    const dy = e.clientY - lastY.current;
-    lastY.current = e.clientY;
+  const moves = useVerticalMoves((dy) => {
     const field = focusedTextField(panel.current);
     if (tray.onPointerMove(dy, field !== null) === 'unfocus') field?.blur();
-  };
-  const onPointerEnd = () => {
-    lastY.current = null;
-  };
+  });
 
   let content = null;
   if (listState === PoiListState.loading) content = <ListLoadingWidget />;
@@ -121,11 +109,7 @@ export function IMTray(props: IMTrayProps) {
       ref={panel}
       className={styles.tray}
       style={{ height }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onPointerLeave={onPointerEnd}
+      {...moves}
       data-testid="im-tray"
       data-open={open ? 'true' : 'false'}
     >
