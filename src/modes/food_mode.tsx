@@ -20,7 +20,7 @@ import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
 import { registerCouponPages } from '../food/coupon/coupon_pages';
 import { registerPromotionPages } from '../food/promotion/promotion_pages';
 import { registerFoodPlaceholderPages } from './food/food_pages';
-import { BremIMHomePage } from '../chat_map/entry/brem_im_home_page';
+import { ChatMapPage } from './food/chat_map_page';
 import { registerOrderPages } from './food/order_pages';
 
 export interface FoodPlatform {
@@ -49,7 +49,7 @@ export function foodMain(platform: FoodPlatform = {}): void {
   ScreenAdaptationUtil.setDeviceInfoSource(() => RVantuLumoPlugin.getDeviceInfo);
   setPreferences(openWebViewPreferences());
   registerFoodPlaceholderPages(QXRouter.pages);
-  QXRouter.pages.register('/im_map_page', (params) => <BremIMHomePage params={params} />);
+  QXRouter.pages.register('/im_map_page', (params) => <ChatMapPage params={params} />);
   registerCouponPages(QXRouter.pages);
   registerOrderPages(QXRouter.pages);
   registerPromotionPages(QXRouter.pages);
