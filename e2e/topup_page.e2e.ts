@@ -32,6 +32,8 @@ test('types on the keypad and pays by card at KYC 3; the cashier gets the exact 
   // A tap on an empty spot puts the keypad away; the amount stays.
   await module.getByText('Choose how to add money').click();
   await expect(module.locator('[data-shown]')).toHaveAttribute('data-shown', 'false');
+  // Touches that begin while the keypad moves (250 ms) are held off.
+  await page.waitForTimeout(300);
   await module.getByRole('button', { name: /Credit or debit card/ }).click();
   const cashier = page.getByRole('dialog', { name: 'Cashier' });
   await expect(cashier).toContainText('Top up R$123.4');

@@ -15,7 +15,13 @@ export interface WalletHostEnds {
   readonly cashier: Cashier;
   install(host: SimulatedHost): void;
   /** Changes the demo account (identity-check level 1–3, frozen centavos). */
-  setAccount(change: { kycLevel?: number; frozen?: number; cashback?: boolean }): Promise<void>;
+  setAccount(change: {
+    kycLevel?: number;
+    frozen?: number;
+    cashback?: boolean;
+    failPix?: boolean;
+    failBoleto?: boolean;
+  }): Promise<void>;
 }
 
 /** The amount in centavos that an order's metadata carries as "price". */

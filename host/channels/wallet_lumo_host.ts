@@ -8,6 +8,7 @@ import type { NativePages } from './native_pages';
 
 export const WALLET_LUMO = 'wallet_lumo';
 export const WALLET_UI = 'wallet_ui';
+export const COUNTRY_SELECTION = 'wallet_country_selection';
 
 export interface WalletHostCall {
   readonly seq: number;
@@ -144,6 +145,13 @@ export function walletLumoHost(
         return '1';
       });
       on('countrySelectionData', async () => (options.countries ? options.countries() : null));
+      // iOS hosts take the chosen country on a channel of its own.
+      store.add(
+        host.onMethod(COUNTRY_SELECTION, 'onCountrySelected', (args) => {
+          state.record(COUNTRY_SELECTION, 'onCountrySelected', args);
+          return null;
+        }),
+      );
       store.add(
         host.onMethod(WALLET_UI, 'getClientId', (args) => {
           state.record(WALLET_UI, 'getClientId', args);

@@ -26,10 +26,18 @@ export function WalletPanel({ wallet }: { wallet: WalletHostEnds }) {
   const [kyc, setKyc] = useState('2');
   const [frozen, setFrozen] = useState('0');
   const [cashback, setCashback] = useState(true);
+  const [failPix, setFailPix] = useState(false);
+  const [failBoleto, setFailBoleto] = useState(false);
   const [note, setNote] = useState('');
   const apply = () =>
     wallet
-      .setAccount({ kycLevel: Number(kyc), frozen: Math.round(Number(frozen) * 100) || 0, cashback })
+      .setAccount({
+        kycLevel: Number(kyc),
+        frozen: Math.round(Number(frozen) * 100) || 0,
+        cashback,
+        failPix,
+        failBoleto,
+      })
       .then(() => setNote('account changed: reload the top-up page'))
       .catch((e: unknown) => setNote(e instanceof Error ? e.message : 'not changed'));
   return (
@@ -80,6 +88,24 @@ export function WalletPanel({ wallet }: { wallet: WalletHostEnds }) {
             onChange={(e) => setCashback(e.target.checked)}
           />{' '}
           cashback offer
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            aria-label="Fail Pix"
+            checked={failPix}
+            onChange={(e) => setFailPix(e.target.checked)}
+          />{' '}
+          fail Pix
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            aria-label="Fail boleto"
+            checked={failBoleto}
+            onChange={(e) => setFailBoleto(e.target.checked)}
+          />{' '}
+          fail boleto
         </label>
         <button type="button" onClick={() => void apply()}>
           Apply account

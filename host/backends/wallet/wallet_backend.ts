@@ -44,6 +44,8 @@ type Route = { method: 'GET' | 'POST'; handle: (call: Call) => unknown };
 
 const PARAMS_ERROR = { errno: 10001, errmsg: 'params error' };
 const BOLETO_NOT_FOUND = { errno: 30404, errmsg: 'Boleto not found.' };
+const PIX_DOWN = { errno: 50001, errmsg: 'Pix is not available right now.' };
+const BOLETO_DOWN = { errno: 50002, errmsg: 'Boletos cannot be issued right now.' };
 
 function ok(data: unknown): unknown {
   return { errno: 0, errmsg: '', data };
@@ -60,6 +62,7 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
     {
       method: 'GET',
       handle: ({ store }) => {
+        if (store.account.failPix) return PIX_DOWN;
         const key = store.account.pixKey;
         return ok({
           rechargeKey: key === null ? null : { key, keyType: 'Random key' },
@@ -77,9 +80,11 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
     {
       method: 'POST',
       handle: ({ params, store, files }) =>
-        replyOf(store.issueBoleto(intParam(params, 'amount'), textParam(params, 'currency')), (view) =>
-          boletoJson(view, store, files),
-        ),
+        store.account.failBoleto
+          ? BOLETO_DOWN
+          : replyOf(store.issueBoleto(intParam(params, 'amount'), textParam(params, 'currency')), (view) =>
+              boletoJson(view, store, files),
+            ),
     },
   ],
   [
@@ -139,6 +144,8 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
           kycLevel: intParam(params, 'kycLevel'),
           frozen: intParam(params, 'frozen'),
           cashback: typeof params['cashback'] === 'boolean' ? params['cashback'] : null,
+          failPix: typeof params['failPix'] === 'boolean' ? params['failPix'] : null,
+          failBoleto: typeof params['failBoleto'] === 'boolean' ? params['failBoleto'] : null,
         });
         return ok({ kycLevel: store.account.kycLevel, frozen: store.account.frozen });
       },

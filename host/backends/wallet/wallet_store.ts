@@ -54,6 +54,9 @@ export interface WalletAccount {
   pixKey: string | null;
   /** The Pix cashback offer runs. */
   cashback: boolean;
+  /** The simulator's failure switches: these requests answer an error. */
+  failPix: boolean;
+  failBoleto: boolean;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -87,6 +90,8 @@ export class WalletStore {
       email: 'ana.souza@example.com',
       pixKey: '6f1c2d84-93b5-4e7a-a0d2-5c8e71f4b9a3',
       cashback: true,
+      failPix: false,
+      failBoleto: false,
       ...options.account,
     };
   }
@@ -163,7 +168,15 @@ export class WalletStore {
   }
 
   /** The simulator's account controls. */
-  setAccount(change: { kycLevel?: number | null; frozen?: number | null; cashback?: boolean | null }): void {
+  setAccount(change: {
+    kycLevel?: number | null;
+    frozen?: number | null;
+    cashback?: boolean | null;
+    failPix?: boolean | null;
+    failBoleto?: boolean | null;
+  }): void {
+    if (typeof change.failPix === 'boolean') this.account.failPix = change.failPix;
+    if (typeof change.failBoleto === 'boolean') this.account.failBoleto = change.failBoleto;
     if (typeof change.cashback === 'boolean') this.account.cashback = change.cashback;
     if (change.kycLevel === 1 || change.kycLevel === 2 || change.kycLevel === 3)
       this.account.kycLevel = change.kycLevel;

@@ -2,10 +2,12 @@
 // the host-app lookup runs early and "/lumo" links know the wallet's pages.
 import type { Pilo } from '../../runtime/page_container/pilo';
 import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
+import { CountrySelectionPage } from '../../wallet/country/country_selection_page';
+import { TopUpBoletoPage } from '../../wallet/topup/boleto/topup_boleto_page';
+import { TopUpPixPage } from '../../wallet/topup/pix/topup_pix_page';
 import { TopUpMainPage, type WalletPageHost } from '../../wallet/topup/topup_main_page';
 import { WalletLumo } from '../../wallet/topup/wallet_lumo';
 import { WalletRouter } from '../../wallet/topup/wallet_router';
-import { WalletPlaceholderPage } from './wallet_placeholder_page';
 import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
 
 /** `WalletRouterName`, in the route map's order. */
@@ -23,16 +25,13 @@ export function topUpParts(pilo: Pilo, os: OperatingSystem): Pick<WalletModePart
     closeNativePage: (animated) => pilo.popSystemNavigator({ animated }),
     operatingSystem: () => os,
   };
-  const page =
-    (name: string): WalletPageBuilder =>
-    (route) => <WalletPlaceholderPage route={route.settings.name ?? ''} page={name} pilo={pilo} />;
   return {
     walletRouterMap: () =>
       new Map<string, WalletPageBuilder>([
         [WalletRouterName.topUpMain, () => <TopUpMainPage host={host} />],
-        [WalletRouterName.topUpBoleto, page('TopUpBoletoPage')],
-        [WalletRouterName.topUpPixTransfer, page('TopUpPixPage')],
-        [WalletRouterName.countrySelection, page('CountrySelectionPage')],
+        [WalletRouterName.topUpBoleto, () => <TopUpBoletoPage />],
+        [WalletRouterName.topUpPixTransfer, () => <TopUpPixPage />],
+        [WalletRouterName.countrySelection, () => <CountrySelectionPage host={host} />],
       ]),
   };
 }

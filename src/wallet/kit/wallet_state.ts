@@ -4,10 +4,12 @@ import { useEffect, useState } from 'react';
 import type { Navigator } from '../../runtime/navigator';
 import { useNavigator } from '../../runtime/navigator/navigator_hooks';
 
-export class WalletBasicViewModel {
-  navigator: Navigator | null = null;
+export interface WalletBasicViewModel {
+  navigator: Navigator | null;
+  /** The page is on screen (again: strict mode mounts twice). */
+  init?(): void;
   /** The page is gone. */
-  dispose(): void {}
+  dispose(): void;
 }
 
 /** Creates the page's view model once, keeps its navigator current, disposes it with the page. */
@@ -19,6 +21,9 @@ export function useWalletState<V extends WalletBasicViewModel>(createViewModel: 
     return made;
   });
   vm.navigator = navigator;
-  useEffect(() => () => vm.dispose(), [vm]);
+  useEffect(() => {
+    vm.init?.();
+    return () => vm.dispose();
+  }, [vm]);
   return vm;
 }

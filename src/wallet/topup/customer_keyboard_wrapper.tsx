@@ -74,16 +74,28 @@ export function CustomerKeyboardWrapper({
 }: CustomerKeyboardWrapperProps) {
   const { shown, absorbing } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const drag = useRef<{ x: number; y: number; decided: boolean } | null>(null);
+  // A touch that begins while the keypad moves is held off to its end; one that began before goes on.
+  const held = useRef(false);
   useEffect(() => {
     const attached = controller.attach();
     return () => attached.dispose();
   }, [controller]);
   const dismiss = () => {
-    if (shown) onDismiss?.();
+    if (shown && !absorbing) onDismiss?.();
+  };
+  const hold = (e: { stopPropagation(): void; preventDefault(): void }) => {
+    if (!held.current) return;
+    e.stopPropagation();
+    e.preventDefault();
   };
   return (
     <div
       className={styles.wrapper}
+      onPointerDownCapture={(e) => {
+        held.current = absorbing;
+        hold(e);
+      }}
+      onClickCapture={hold}
       onClick={(e) => {
         if (!(e.target instanceof Element) || !e.target.closest(INTERACTIVE)) dismiss();
       }}
@@ -105,17 +117,13 @@ export function CustomerKeyboardWrapper({
       // A scroll the user starts (the page's own scroll to the top must not dismiss it).
       onWheel={dismiss}
     >
-      {/* Touches only: inert would also take the focus from the amount field. */}
-      <div className={styles.content} style={absorbing ? { pointerEvents: 'none' } : undefined}>
-        {child}
-      </div>
+      <div className={styles.content}>{child}</div>
       <div
         className={styles.keyboard}
         style={{
           height: keyboardHeight,
           transform: shown ? 'translateY(0)' : 'translateY(100%)',
           transitionDuration: `${KEYBOARD_SLIDE_MS}ms`,
-          pointerEvents: absorbing ? 'none' : undefined,
         }}
         inert={!shown || undefined}
         aria-hidden={!shown || undefined}

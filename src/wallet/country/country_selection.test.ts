@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDefaultMessenger } from '../../runtime/channels/binding';
+import type { ChannelValue } from '../../runtime/channels/channel_value';
+import { createInMemoryPair } from '../../runtime/channels/in_memory_pair';
+import type { MethodCall } from '../../runtime/channels/message_codec';
+import { MethodChannel } from '../../runtime/channels/method_channel';
+import { WalletLumo } from '../topup/wallet_lumo';
+import { fromNativeOf } from './country_selection_page';
+import { CountryListDataCountryItemModel } from './country_list_model';
+import {
+  CountrySelectionViewModel,
+  indexAt,
+  jumpTarget,
+  searchCountries,
+  sectionsOf,
+} from './country_selection_view_model';
+
+const country = (fields: Record<string, unknown>) => CountryListDataCountryItemModel.fromJson(fields);
+
+describe('sections', () => {
+  it('orders the keys by UTF-16 units, "" first and capitals before small letters, keeping the host order inside', () => {
+    const list = [
+      country({ name: 'b1', sort_key: 'b' }),
+      country({ name: 'B1', sort_key: 'B' }),
+      country({ name: 'none' }),
+      country({ name: 'B2', sort_key: 'B' }),
+      country({ name: 'Ä', sort_key: 'Ä' }),
+    ];
+    expect(sectionsOf(list).map((s) => `${s.key}:${s.countries.map((c) => c.name).join('+')}`)).toEqual([
+      ':none',
+      'B:B1+B2',
+      'b:b1',
+      'Ä:Ä',
+    ]);
+  });
+});
+
+describe('search', () => {
+  const list = [
+    country({ name: 'Brazil' }),
+    country({ name: 'Bélgica' }),
+    country({}),
+    country({ name: 'Argentina' }),
+  ];
+  it.each<[string, string[]]>([
+    ['', []],
+    ['bra', ['Brazil']],
+    ['BRA', ['Brazil']],
+    ['\u2006b\u2006ra ', ['Brazil']],
+    ['bé', ['Bélgica']],
+    ['be', []],
+    ['   ', ['Brazil', 'Bélgica', null as never, 'Argentina']],
+  ])('finds %j', (text, names) => {
+    expect(searchCountries(list, text).map((c) => c.name)).toEqual(names);
+  });
+});
+
+describe('the index bar', () => {
+  it.each([
+    [0, 0],
+    [19.9, 0],
+    [20, 1],
+    [-5, 0],
+    [-25, -1],
+  ])('maps %s px to cell %i', (y, cell) => {
+    expect(indexAt(y)).toBe(cell);
+  });
+
+  it('jumps 56 + 59 above the header, at most to the end', () => {
+    expect(jumpTarget(500, 10_000)).toBe(385);
+    expect(jumpTarget(5000, 1200)).toBe(1200);
+  });
+
+  it.each([
+    [{ fromNative: true }, true],
+    [{ fromNative: 'true' }, false],
+    ['oops', false],
+    [null, false],
+  ])('reads fromNative of %j as %s', (args, value) => {
+    expect(fromNativeOf(args)).toBe(value);
+  });
+});
+
+describe('the choice', () => {
+  let calls: MethodCall[];
+  let data: ChannelValue;
+  beforeEach(() => {
+    const pair = createInMemoryPair(() => {});
+    setDefaultMessenger(pair.module);
+    calls = [];
+    data = { country_list: [{ name: 'Brazil', area: 'BR', sort_key: 'B' }] };
+    const record = (channel: string) => (call: MethodCall) => {
+      calls.push({ method: `${channel}.${call.method}`, args: call.args });
+      return call.method === 'countrySelectionData' ? data : null;
+    };
+    new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler(record('wallet_lumo'));
+    new MethodChannel('wallet_country_selection', undefined, pair.host).setMethodCallHandler(
+      record('country'),
+    );
+    WalletLumo.resetForTests();
+  });
+  afterEach(() => setDefaultMessenger(null));
+
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+
+  it.each([
+    ['android', 'wallet_lumo.onCountrySelected'],
+    ['ios', 'country.onCountrySelected'],
+  ] as const)('on %s goes to %s as the thirteen-key map and closes the host page', async (os, target) => {
+    let closed = 0;
+    const vm = new CountrySelectionViewModel({
+      closeNativePage: async () => void closed++,
+      operatingSystem: () => os,
+    });
+    vm.fromNative = true;
+    await vm.requestCountryListData();
+    vm.onSelected(vm.getSnapshot().sections[0]!.countries[0]!);
+    await settle();
+    const sent = calls.find((c) => c.method === target);
+    expect(Object.keys(sent?.args as object)).toHaveLength(13);
+    expect(closed).toBe(1);
+  });
+
+  it('leaves the list empty and the search off without a reply', async () => {
+    data = null;
+    const vm = new CountrySelectionViewModel({
+      closeNativePage: async () => {},
+      operatingSystem: () => 'android',
+    });
+    await vm.requestCountryListData();
+    vm.onSearchTap();
+    expect(vm.getSnapshot()).toMatchObject({ sections: [], searching: false });
+  });
+
+  it('fails on a reply that is no country data, touching nothing', async () => {
+    data = { country_list: 'BR' };
+    const vm = new CountrySelectionViewModel({
+      closeNativePage: async () => {},
+      operatingSystem: () => 'android',
+    });
+    await expect(vm.requestCountryListData()).rejects.toThrow();
+    expect(vm.getSnapshot().sections).toEqual([]);
+  });
+});

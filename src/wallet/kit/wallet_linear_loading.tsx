@@ -1,0 +1,11 @@
+// The kit's running bar under the app bar: a 2-high orange track with a 125-wide segment sweeping
+// across it every 2 s.
+import styles from './wallet_linear_loading.module.css';
+
+export function WalletLinearLoading() {
+  return (
+    <div className={styles.track} role="progressbar" aria-label="loading" data-testid="wallet-linear-loading">
+      <div className={styles.segment} />
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+// The Pix page's state: the user's Pix recharge key from the wallet server, the copy, and the three
+// options that hand over to the host app.
+import { defineModel } from '../../../runtime/model';
+import { StateStore } from '../../../runtime/state/state_store';
+import type { Overlay } from '../../../kits/design/overlay/overlay';
+import { copyText } from '../../kit/clipboard';
+import { walletObject, walletText } from '../../kit/json_rules';
+import type { WalletBasicViewModel } from '../../kit/wallet_state';
+import { showToastWithIcon } from '../../kit/wallet_toast';
+import type { Navigator } from '../../../runtime/navigator';
+import { WLTrack, WalletLumo } from '../wallet_lumo';
+import { APP_SCHEME } from '../wallet_router';
+import { BUSY_TEXT_KEY, WALLET_PATHS, WLRequest, isWalletSuccess } from '../wl_request';
+import { wlLocalStr } from '../walleti18n';
+
+export interface TopUpPixRechargeModelRechargeKey {
+  key: string;
+  keyType: string;
+}
+export const TopUpPixRechargeModelRechargeKey = defineModel<TopUpPixRechargeModelRechargeKey>({
+  name: 'TopUpPixRechargeModelRechargeKey',
+  fields: { key: walletText('') as never, keyType: walletText('') as never },
+});
+
+export interface TopUpPixRechargeModel {
+  rechargeKey: TopUpPixRechargeModelRechargeKey | null;
+  title: string;
+  subtitle: string;
+}
+export const TopUpPixRechargeModel = defineModel<TopUpPixRechargeModel>({
+  name: 'TopUpPixRechargeModel',
+  fields: {
+    rechargeKey: walletObject(TopUpPixRechargeModelRechargeKey),
+    title: walletText('') as never,
+    subtitle: walletText('') as never,
+  },
+});
+
+export type TopUpPixBottomWidgetClickType = 'generate' | 'share' | 'manage';
+type TrackedButton = 'copykey' | TopUpPixBottomWidgetClickType;
+
+export const PIX_LINKS = {
+  generate: `${APP_SCHEME}://wallet/pix_receive`,
+  manage: `${APP_SCHEME}://wallet/pix_key_manager`,
+} as const;
+
+export const PixTransferTrackHelper = {
+  track(event: string, attributes: Record<string, string> = {}): void {
+    WLTrack.track(event, { ...attributes, pub_page: 'walletpixtransfer', pub_from_page: '' });
+  },
+  onPixTransferPageShow(): void {
+    PixTransferTrackHelper.track('fin_mypixkey_sw');
+  },
+  onMyPixKeyButtonsClick(button: TrackedButton): void {
+    PixTransferTrackHelper.track('fin_mypixkey_ck', { button_name: button });
+  },
+};
+
+export interface PixState {
+  readonly model: TopUpPixRechargeModel | null;
+  readonly error: boolean;
+  readonly loading: number;
+}
+
+export class TopUpPixViewModel extends StateStore<PixState> implements WalletBasicViewModel {
+  navigator: Navigator | null = null;
+  overlay: Overlay | null = null;
+  refresh = false;
+  private disposed = false;
+
+  constructor() {
+    super({ model: null, error: false, loading: 0 });
+  }
+
+  init(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private toast(text: string, success: boolean): void {
+    void showToastWithIcon(this.overlay, text, success);
+  }
+
+  /** Never fails; each fetch shows and hides its own loading bar. */
+  async fetchData(): Promise<void> {
+    this.setState((s) => ({ ...s, loading: s.loading + 1 }));
+    try {
+      const response = await WLRequest.instance.send('get', WALLET_PATHS.pixRecharge);
+      if (this.disposed) return;
+      if (isWalletSuccess(response)) {
+        const model = TopUpPixRechargeModel.fromJson(response.data);
+        this.setState((s) => ({ ...s, model, error: false }));
+      } else {
+        this.toast(response.errorMsg ?? wlLocalStr(BUSY_TEXT_KEY), false);
+        this.setState((s) => ({ ...s, error: true }));
+      }
+    } catch {
+      if (this.disposed) return;
+      this.toast(wlLocalStr(BUSY_TEXT_KEY), false);
+      this.setState((s) => ({ ...s, error: true }));
+    } finally {
+      this.setState((s) => ({ ...s, loading: Math.max(0, s.loading - 1) }));
+    }
+  }
+
+  async onCopyKeyToPayBtnClick(): Promise<void> {
+    const key = this.getSnapshot().model?.rechargeKey;
+    if (!key) return;
+    const copied = await copyText(key.key);
+    this.toast(wlLocalStr(copied ? 'Trell_payment_Successfully_copied_LsHi' : BUSY_TEXT_KEY), copied);
+    PixTransferTrackHelper.onMyPixKeyButtonsClick('copykey');
+  }
+
+  onBottomItemClick(type: TopUpPixBottomWidgetClickType): void {
+    if (type === 'share') {
+      const key = this.getSnapshot().model?.rechargeKey;
+      if (!key) return;
+      void WalletLumo.share({ title: key.key }).catch(() => false);
+      PixTransferTrackHelper.onMyPixKeyButtonsClick('share');
+      return;
+    }
+    void WalletLumo.routerUrl(PIX_LINKS[type]).catch(() => undefined);
+    PixTransferTrackHelper.onMyPixKeyButtonsClick(type);
+    if (type === 'manage') this.refresh = true;
+  }
+}

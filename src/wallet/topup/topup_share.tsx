@@ -1,0 +1,113 @@
+// The white card with an illustration over its top edge in which the Pix and boleto pages show their
+// content, and the share page that renders that card to a PNG picture for the host's share sheet.
+import { type ReactNode, useRef } from 'react';
+import { argbToCss } from '../../kits/design/color/argb';
+import { clock } from '../../runtime/clock';
+import type { Argb } from '../kit/zedo_color';
+import { WalletBasePage } from './wallet_base_page';
+import { getLocalImage } from './wallet_images';
+import { WalletLumo } from './wallet_lumo';
+import { wlLocalStr } from './walleti18n';
+import styles from './topup_share.module.css';
+
+export const SHARE_BUSY_MS = 1000;
+export const SHARE_PIXEL_RATIO = 3;
+
+export function TopupMessageCard({
+  content,
+  image,
+  backgroundColor,
+}: {
+  content: ReactNode;
+  image: string;
+  backgroundColor: Argb;
+}) {
+  return (
+    <div className={styles.box} style={{ background: argbToCss(backgroundColor) }}>
+      <div className={styles.stack}>
+        <div className={styles.card} data-testid="topup-message-card">
+          {content}
+        </div>
+        <img className={styles.illustration} src={getLocalImage(image)} height={120} alt="" />
+      </div>
+    </div>
+  );
+}
+
+/** Renders an element to PNG bytes; injected so tests need no canvas. */
+export type CapturePng = (element: HTMLElement, pixelRatio: number) => Promise<Uint8Array | null>;
+
+export const captureWithModernScreenshot: CapturePng = async (element, pixelRatio) => {
+  const { domToBlob } = await import('modern-screenshot');
+  const blob = await domToBlob(element, { scale: pixelRatio, type: 'image/png' });
+  return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+};
+
+/** Taps within a second of the last accepted one are ignored; a failed capture says nothing. */
+export class ShareGuard {
+  private busy = false;
+
+  constructor(private readonly capture: CapturePng) {}
+
+  tap(element: HTMLElement | null, onShare?: () => void): void {
+    if (this.busy) return;
+    this.busy = true;
+    clock().setTimeout(() => {
+      this.busy = false;
+    }, SHARE_BUSY_MS);
+    onShare?.();
+    void this.capturePng(element);
+  }
+
+  async capturePng(element: HTMLElement | null): Promise<void> {
+    try {
+      if (!element) return;
+      const bytes = await this.capture(element, SHARE_PIXEL_RATIO);
+      if (bytes && bytes.length > 0) await WalletLumo.share({ datas: bytes });
+    } catch {
+      // Nothing is shared and nothing is shown.
+    }
+  }
+}
+
+export interface TopupCommonSharePageProps {
+  readonly card: ReactNode;
+  readonly onShare?: () => void;
+  readonly appBarColor: Argb;
+  readonly backgroundColor: Argb;
+  readonly onBack: () => void;
+  readonly guard: ShareGuard;
+}
+
+export function TopupCommonSharePage({
+  card,
+  onShare,
+  appBarColor,
+  backgroundColor,
+  onBack,
+  guard,
+}: TopupCommonSharePageProps) {
+  const boundary = useRef<HTMLDivElement>(null);
+  return (
+    <WalletBasePage
+      appBarColor={appBarColor}
+      backgroundColor={backgroundColor}
+      onBack={onBack}
+      right={
+        <button
+          type="button"
+          className={styles.share}
+          aria-label={wlLocalStr('wallet_a11y_share')}
+          onClick={() => guard.tap(boundary.current, onShare)}
+        >
+          <img src={getLocalImage('wallet_share')} height={20} alt="" />
+        </button>
+      }
+      body={
+        <div ref={boundary} data-testid="share-boundary">
+          {card}
+        </div>
+      }
+    />
+  );
+}

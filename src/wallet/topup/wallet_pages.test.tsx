@@ -1,0 +1,176 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDefaultMessenger } from '../../runtime/channels/binding';
+import type { ChannelMap, ChannelValue } from '../../runtime/channels/channel_value';
+import { createInMemoryPair } from '../../runtime/channels/in_memory_pair';
+import type { MethodCall } from '../../runtime/channels/message_codec';
+import { MethodChannel } from '../../runtime/channels/method_channel';
+import { setClock, systemClock } from '../../runtime/clock';
+import { Overlay } from '../../kits/design/overlay/overlay';
+import { OverlayView } from '../../kits/design/overlay/overlay_view';
+import { FakeClock } from '../../runtime/testing/fake_clock';
+import { showCustomerToast } from '../kit/wallet_toast';
+import { boletoRequest, pdfViewerLink } from './boleto/topup_boleto_page';
+import { TopUpPixViewModel } from './pix/topup_pix_view_model';
+import { ShareGuard } from './topup_share';
+import { WLRequest } from './wl_request';
+import { WalletLumo } from './wallet_lumo';
+
+let clock: FakeClock;
+let calls: MethodCall[];
+let reply: () => ChannelValue;
+
+beforeEach(() => {
+  const pair = createInMemoryPair(() => {});
+  setDefaultMessenger(pair.module);
+  clock = new FakeClock();
+  setClock(clock);
+  calls = [];
+  reply = () => ({
+    platformError: false,
+    errorCode: 0,
+    data: { title: 'Key', rechargeKey: { key: 'k-1', keyType: 'Random' } },
+  });
+  const record = (call: MethodCall): ChannelValue => {
+    calls.push(call);
+    if (call.method === 'isReleaseMode') return { isReleaseMode: true };
+    if (call.method === 'request') return reply();
+    return '1';
+  };
+  new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler(record);
+  new MethodChannel('ukv_rpc_service', undefined, pair.host).setMethodCallHandler(record);
+  WalletLumo.resetForTests();
+  WLRequest.resetForTests();
+});
+
+afterEach(() => {
+  cleanup();
+  setDefaultMessenger(null);
+  setClock(systemClock);
+});
+
+const settle = async () => {
+  for (let i = 0; i < 40; i++) await Promise.resolve();
+};
+
+describe('the kit toast', () => {
+  it('replaces the current toast at once (false) and runs the new one 250 ms + 3 s + 250 ms (true)', async () => {
+    const overlay = new Overlay();
+    render(<OverlayView overlay={overlay} />);
+    const results: string[] = [];
+    act(() => {
+      void showCustomerToast(overlay, 'x.png', 'first').then((r) => results.push(`first ${String(r)}`));
+    });
+    act(() => {
+      void showCustomerToast(overlay, 'x.png', 'second').then((r) => results.push(`second ${String(r)}`));
+    });
+    await act(settle);
+    expect(results).toEqual(['first false']);
+    expect(overlay.entries).toHaveLength(1);
+    for (const ms of [0, 250, 3000]) {
+      act(() => clock.advance(ms));
+      await act(settle);
+    }
+    expect(results).toEqual(['first false']);
+    act(() => clock.advance(250));
+    await act(settle);
+    expect(results).toEqual(['first false', 'second true']);
+    expect(overlay.entries).toHaveLength(0);
+  });
+});
+
+describe('the Pix key', () => {
+  it.each<[string, () => ChannelValue, boolean]>([
+    ['errorCode 0 with data', () => ({ platformError: false, errorCode: 0, data: { title: 'T' } }), false],
+    ['errorCode 0 without data', () => ({ platformError: false, errorCode: 0 }), true],
+    ['data without errorCode', () => ({ platformError: false, data: { title: 'T' } }), true],
+    ['a title that is a number', () => ({ platformError: false, errorCode: 0, data: { title: 7 } }), true],
+    [
+      'a failed request',
+      () => {
+        throw new Error('down');
+      },
+      true,
+    ],
+  ])('after %s sets the error flag to %s and keeps the last good key', async (_, next, error) => {
+    const vm = new TopUpPixViewModel();
+    vm.init();
+    await vm.fetchData();
+    reply = next;
+    await vm.fetchData();
+    expect(vm.getSnapshot().error).toBe(error);
+    expect(vm.getSnapshot().model?.title).toBe(error ? 'Key' : 'T');
+    expect(vm.getSnapshot().loading).toBe(0);
+  });
+
+  it('sets the refresh flag by manage and sends its events; share needs a key', async () => {
+    const vm = new TopUpPixViewModel();
+    vm.onBottomItemClick('share');
+    vm.onBottomItemClick('manage');
+    await settle();
+    expect(vm.refresh).toBe(true);
+    expect(calls.filter((c) => c.method === 'share')).toHaveLength(0);
+    expect(calls.find((c) => c.method === 'router')?.args).toEqual({
+      routerUrl: 'GlobalZarquel://wallet/pix_key_manager',
+    });
+    const tracked = calls
+      .filter((c) => c.method === 'track')
+      .map((c) => (c.args as { trackAttr: ChannelMap }).trackAttr);
+    expect(tracked).toEqual([{ button_name: 'manage', pub_page: 'walletpixtransfer', pub_from_page: '' }]);
+  });
+});
+
+describe('the boleto', () => {
+  it.each<[unknown, string, Record<string, ChannelValue>]>([
+    [{ amount: '10' }, '/api/v0/cashin/boleto', { amount: 1000 }],
+    [{ amount: '0.125' }, '/api/v0/cashin/boleto', { amount: 13 }],
+    [{ amount: '1.005' }, '/api/v0/cashin/boleto', { amount: 101 }],
+    [{ amount: 'abc' }, '/api/v0/cashin/boleto', { amount: 0 }],
+    [{}, '/api/v0/cashin/boleto', { amount: 0 }],
+    [{ amount: '10', orderId: '77' }, '/api/v0/zedopay/order/boleto/status', { order_id: '77' }],
+  ])('asks for %j', (args, path, extra) => {
+    const request = boletoRequest(args);
+    expect([request.path, request.params]).toEqual([
+      path,
+      { currency: 'BRL', displayText: 'text', ...extra },
+    ]);
+  });
+
+  it.each([
+    [
+      'https://pdf.example/b.pdf?x=1&y=2',
+      'https://docs.zedo.com/viewer?embedded=true&url=https%3A%2F%2Fpdf.example%2Fb.pdf%3Fx%3D1%26y%3D2',
+    ],
+    ['javascript:alert(1)', null],
+    ['http://evil.example/b.pdf', null],
+    [null, null],
+  ])('opens the PDF %s through the viewer', (url, link) => {
+    expect(pdfViewerLink(url)).toBe(link);
+  });
+});
+
+describe('sharing the card', () => {
+  it.each([
+    [500, 1],
+    [1500, 2],
+  ])('takes taps %i ms apart %i times', async (gap, count) => {
+    let shares = 0;
+    const guard = new ShareGuard(async () => new Uint8Array([137, 80, 78, 71]));
+    const el = document.createElement('div');
+    guard.tap(el, () => shares++);
+    clock.advance(gap);
+    guard.tap(el, () => shares++);
+    await settle();
+    expect(shares).toBe(count);
+    expect(calls.filter((c) => c.method === 'share').map((c) => c.args)).toHaveLength(count);
+  });
+
+  it('says nothing when the capture fails', async () => {
+    const guard = new ShareGuard(async () => {
+      throw new Error('no canvas');
+    });
+    guard.tap(document.createElement('div'));
+    await settle();
+    expect(calls.filter((c) => c.method === 'share')).toHaveLength(0);
+  });
+});
