@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 
 test.use({ viewport: { width: 390, height: 780 } });
 
@@ -50,6 +51,7 @@ test('an amount at the limit turns the hint red, greys the submit key and refuse
   await key(page, '.').click();
   await expect(amount).toHaveValue('5000');
   await page.screenshot({ path: 'test-results/topup-amount-out-of-limit.png' });
+  await expectAccessible(page);
   await key(page, 'Apagar').click();
   await expect(amount).toHaveValue('500');
   await expect(tips).toHaveAttribute('data-status', 'normal');

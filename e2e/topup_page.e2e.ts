@@ -1,4 +1,5 @@
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 
 test.use({ viewport: { width: 1400, height: 950 } });
 
@@ -29,6 +30,7 @@ test('types on the keypad and pays by card at KYC 3; the cashier gets the exact 
   for (const k of '123.4') await keyboard.getByRole('button', { name: k, exact: true }).click();
   await expect(module.getByTestId('topup-amount')).toHaveValue('123.4');
   await page.screenshot({ path: 'test-results/topup-page-keyboard.png' });
+  await expectAccessible(page, { include: '[data-testid=module-frame]' });
   // A tap on an empty spot puts the keypad away; the amount stays.
   await module.getByText('Choose how to add money').click();
   await expect(module.locator('[data-shown]')).toHaveAttribute('data-shown', 'false');
@@ -65,6 +67,7 @@ test('leaving by the back arrow asks to stay once a day', async ({ page }) => {
   await module.getByRole('button', { name: 'Voltar' }).click();
   const dialog = module.getByRole('dialog', { name: 'Leave without adding money?' });
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, { include: '[data-testid=module-frame]' });
   await dialog.getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialog).toHaveCount(0);
   const pages = page.getByTestId('page-list').locator('li');

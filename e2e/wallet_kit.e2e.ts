@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 
 test.use({ viewport: { width: 390, height: 780 } });
 
@@ -13,6 +14,7 @@ test('draws the three button kinds of every host app and highlights a press', as
   await expect(page.getByTestId('wallet-buttons')).toHaveScreenshot('wallet-buttons.png', {
     animations: 'disabled',
   });
+  await expectAccessible(page);
   const large = page.getByTestId('buttons-globalTaxi').getByRole('button', { name: 'Add money' });
   await large.hover();
   await page.mouse.down();
@@ -41,6 +43,7 @@ test('opens both alert layouts; a tap outside closes only the dismissible one', 
   const right = await alert.getByRole('button', { name: 'Raise my limit' }).boundingBox();
   expect(Math.abs((left?.y ?? 0) - (right?.y ?? 1))).toBeLessThan(1);
   await expect(alert).toHaveScreenshot('alert-side-by-side.png');
+  await expectAccessible(page);
   await page.mouse.click(195, 100);
   await page.clock.runFor(400);
   await expect(alert).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { expectAccessible } from './support/axe';
 import { createRequire } from 'node:module';
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 
@@ -32,6 +33,7 @@ test('top-up → Pix → copy → manage → back reloads the channels', async (
   const pix = module.getByTestId('pix-page');
   await expect(pix.getByTestId('pix-key')).toHaveText('6f1c2d84-93b5-4e7a-a0d2-5c8e71f4b9a3');
   await page.screenshot({ path: 'test-results/wallet-pix-page.png' });
+  await expectAccessible(page, { include: '[data-testid=module-frame]' });
   await pix.getByRole('button', { name: 'Copiar a chave Pix' }).click();
   await expect(module.getByTestId('wallet-toast')).toContainText('Copiado');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
@@ -44,7 +46,7 @@ test('top-up → Pix → copy → manage → back reloads the channels', async (
   await page.getByRole('button', { name: 'Back key' }).click();
   await expect(list).toHaveCount(1);
   const before = await requests(page).count();
-  await pix.getByRole('button', { name: 'Voltar' }).click();
+  await module.getByRole('button', { name: 'Voltar' }).click();
   await expect(module.getByTestId('topup-main-page')).toBeVisible();
   await expect(requests(page)).toHaveCount(before + 1);
 });
@@ -59,6 +61,7 @@ test('a failing Pix request shows the retry view', async ({ page }) => {
   await page.getByLabel('Route').fill('/pix_transfer');
   await page.getByRole('button', { name: 'Create page' }).click();
   const module = page.frameLocator('[data-testid=module-frame]');
+  await expectAccessible(page, { include: '[data-testid=module-frame]' });
   await expect(module.getByTestId('wallet-empty')).toContainText(
     'Our system is currently busy. Please try again later.',
   );
@@ -78,6 +81,7 @@ test('top-up → boleto: the barcode reads back as the typeable line; e-mail and
   const line = (await card.getByTestId('boleto-line').innerText()).trim();
   expect(line).toMatch(/^[\d. ]{40,}$/);
   await page.getByTestId('module-frame').screenshot({ path: 'test-results/wallet-boleto-page.png' });
+  await expectAccessible(page, { include: '[data-testid=module-frame]' });
   const frame = page.frames().find((f) => f.url().includes('module.html'))!;
   await frame.addScriptTag({ content: ZXING });
   const decoded = await frame.evaluate(async () => {
@@ -129,6 +133,7 @@ test('the country page from the host: index bar, search "bra", a pick reaches th
   const list = module.getByTestId('country-list');
   await expect(list.getByTestId('country-cell').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/wallet-country-page.png' });
+  await expectAccessible(page, { include: '[data-testid=module-frame]' });
   const bar = module.getByTestId('country-index');
   const box = (await bar.boundingBox())!;
   const frameBox = (await page.getByTestId('module-frame').boundingBox())!;

@@ -2,9 +2,7 @@
 // options below it, and a retry view when the key could not be loaded. The back arrow pops the page
 // with {"refresh"}: true once key management was opened.
 import { useEffect, useSyncExternalStore } from 'react';
-import { argbToCss } from '../../../kits/design/color/argb';
 import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
-import { OverlayView } from '../../../kits/design/overlay/overlay_view';
 import { WalletNetworkBadEmpty } from '../../kit/wallet_empty_widget';
 import { WalletLinearLoading } from '../../kit/wallet_linear_loading';
 import { useWalletState } from '../../kit/wallet_state';
@@ -12,6 +10,7 @@ import { WalletButton } from '../../kit/wallet_state_button';
 import { ZedoTextStyle, textStyle } from '../../kit/zedo_text_style';
 import { TopupMessageCard } from '../topup_share';
 import { BUSY_TEXT_KEY } from '../wl_request';
+import { WalletBasePage } from '../wallet_base_page';
 import { getLocalImage } from '../wallet_images';
 import { wlLocalStr } from '../walleti18n';
 import {
@@ -24,90 +23,80 @@ import styles from './topup_pix_page.module.css';
 const BACKGROUND = 0xfff0f1f3;
 
 export function TopUpPixPage() {
-  return (
-    <OverlayView>
-      <PixContent />
-    </OverlayView>
-  );
-}
-
-function PixContent() {
   const vm = useWalletState(() => new TopUpPixViewModel());
-  vm.overlay = useVNBuildContext().overlay;
-  const { model, error, loading } = useSyncExternalStore(vm.subscribe, vm.getSnapshot);
   useEffect(() => {
     void vm.fetchData();
     PixTransferTrackHelper.onPixTransferPageShow();
   }, [vm]);
-  const back = () => vm.navigator?.pop({ refresh: vm.refresh });
+  return (
+    <WalletBasePage
+      appBarColor={BACKGROUND}
+      backgroundColor={BACKGROUND}
+      onBack={() => vm.navigator?.pop({ refresh: vm.refresh })}
+      body={<PixBody vm={vm} />}
+    />
+  );
+}
+
+function PixBody({ vm }: { vm: TopUpPixViewModel }) {
+  vm.overlay = useVNBuildContext().overlay;
+  const { model, error, loading } = useSyncExternalStore(vm.subscribe, vm.getSnapshot);
   const options: [TopUpPixBottomWidgetClickType, string][] = [
     ['generate', 'Wallet_App_Transaction_Generation_of_CBKZ'],
     ['share', 'Wallet_App_Transaction_Share_the_XYCs'],
     ['manage', 'Wallet_App_Setting_Manage_me_kbxw'],
   ];
   return (
-    <div className={styles.page} style={{ background: argbToCss(BACKGROUND) }} data-testid="pix-page">
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          onClick={back}
-          aria-label={wlLocalStr('wallet_a11y_back')}
-        >
-          <img src={getLocalImage('back_arrow_icon')} width={20} height={20} alt="" />
-        </button>
-      </header>
+    <div className={styles.page} data-testid="pix-page">
       {loading > 0 ? <WalletLinearLoading /> : null}
-      <div className={styles.body}>
-        {error ? (
-          <WalletNetworkBadEmpty
-            title={wlLocalStr(BUSY_TEXT_KEY)}
-            actionTitles={[wlLocalStr('Empty_action_title_retry')]}
-            onAction={() => void vm.fetchData()}
-          />
-        ) : model ? (
-          <>
-            <TopupMessageCard
-              image="topup_pix"
-              backgroundColor={BACKGROUND}
-              content={
-                <div className={styles.info}>
-                  <h1 style={textStyle(ZedoTextStyle.bold, 22, 0xff000000)}>{model.title}</h1>
-                  <p style={textStyle(ZedoTextStyle.regular, 13, 0xff919599)}>{model.subtitle}</p>
-                  <p style={textStyle(ZedoTextStyle.regular, 13, 0xff000000)}>
-                    {model.rechargeKey?.keyType ?? ''}
-                  </p>
-                  <p
-                    className={styles.key}
-                    style={textStyle(ZedoTextStyle.bold, 16, 0xff000000)}
-                    data-testid="pix-key"
-                  >
-                    {model.rechargeKey?.key ?? ''}
-                  </p>
-                  <WalletButton.large
-                    title={wlLocalStr('Fintech_Payment_compliance_RnuX_dIet')}
-                    onPressed={() => void vm.onCopyKeyToPayBtnClick()}
-                  />
-                </div>
-              }
-            />
-            <div className={styles.options}>
-              {options.map(([type, key], i) => (
-                <button
-                  key={type}
-                  type="button"
-                  className={styles.option}
-                  onClick={() => vm.onBottomItemClick(type)}
-                  style={{ borderTop: i ? '0.5px solid #e9eaeb' : undefined }}
+      {error ? (
+        <WalletNetworkBadEmpty
+          title={wlLocalStr(BUSY_TEXT_KEY)}
+          actionTitles={[wlLocalStr('Empty_action_title_retry')]}
+          onAction={() => void vm.fetchData()}
+        />
+      ) : model ? (
+        <>
+          <TopupMessageCard
+            image="topup_pix"
+            backgroundColor={BACKGROUND}
+            content={
+              <div className={styles.info}>
+                <h1 style={textStyle(ZedoTextStyle.bold, 22, 0xff000000)}>{model.title}</h1>
+                <p style={textStyle(ZedoTextStyle.regular, 13, 0xff919599)}>{model.subtitle}</p>
+                <p style={textStyle(ZedoTextStyle.regular, 13, 0xff000000)}>
+                  {model.rechargeKey?.keyType ?? ''}
+                </p>
+                <p
+                  className={styles.key}
+                  style={textStyle(ZedoTextStyle.bold, 16, 0xff000000)}
+                  data-testid="pix-key"
                 >
-                  <span style={textStyle(ZedoTextStyle.bold, 15, 0xff000000)}>{wlLocalStr(key)}</span>
-                  <img src={getLocalImage('icon_arrow_gray')} width={16} height={16} alt="" />
-                </button>
-              ))}
-            </div>
-          </>
-        ) : null}
-      </div>
+                  {model.rechargeKey?.key ?? ''}
+                </p>
+                <WalletButton.large
+                  title={wlLocalStr('Fintech_Payment_compliance_RnuX_dIet')}
+                  onPressed={() => void vm.onCopyKeyToPayBtnClick()}
+                />
+              </div>
+            }
+          />
+          <div className={styles.options}>
+            {options.map(([type, key], i) => (
+              <button
+                key={type}
+                type="button"
+                className={styles.option}
+                onClick={() => vm.onBottomItemClick(type)}
+                style={{ borderTop: i ? '0.5px solid #e9eaeb' : undefined }}
+              >
+                <span style={textStyle(ZedoTextStyle.bold, 15, 0xff000000)}>{wlLocalStr(key)}</span>
+                <img src={getLocalImage('icon_arrow_gray')} width={16} height={16} alt="" />
+              </button>
+            ))}
+          </div>
+        </>
+      ) : null}
     </div>
   );
 }
