@@ -38,7 +38,7 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
     pilo,
     parts: {
       ...placeholderWalletParts(pilo),
-      ...topUpParts(pilo, os),
+      ...topUpParts(pilo, os, platform.flagImageHost),
       ...cryptoParts({ pilo, operatingSystem: os }),
     },
     render: (root) => {

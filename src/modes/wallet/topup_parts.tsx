@@ -2,6 +2,7 @@
 // the host-app lookup runs early and "/lumo" links know the wallet's pages.
 import type { Pilo } from '../../runtime/page_container/pilo';
 import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
+import { setFlagImageHost } from '../../wallet/country/country_list_model';
 import { CountrySelectionPage } from '../../wallet/country/country_selection_page';
 import { TopUpBoletoPage } from '../../wallet/topup/boleto/topup_boleto_page';
 import { TopUpPixPage } from '../../wallet/topup/pix/topup_pix_page';
@@ -18,8 +19,14 @@ export const WalletRouterName = {
   countrySelection: '/wallet_country_selection',
 } as const;
 
-export function topUpParts(pilo: Pilo, os: OperatingSystem): Pick<WalletModeParts, 'walletRouterMap'> {
+/** `flagImageHost`: the sign-in flow's flag host, which the wallet's country list shares. */
+export function topUpParts(
+  pilo: Pilo,
+  os: OperatingSystem,
+  flagImageHost?: string,
+): Pick<WalletModeParts, 'walletRouterMap'> {
   void WalletLumo.instance;
+  if (flagImageHost) setFlagImageHost(flagImageHost);
   WalletRouter.setRouteNames(Object.values(WalletRouterName));
   const host: WalletPageHost = {
     closeNativePage: (animated) => pilo.popSystemNavigator({ animated }),

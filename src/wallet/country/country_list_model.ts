@@ -6,13 +6,14 @@ import { walletList, walletNumber, walletText, walletTextList } from '../kit/jso
 /** The flag pictures' path on the static image host. */
 export const FLAG_PATH = '/static/tambo_flag_png/country_flag/';
 
+// The sign-in flow's default; the composition root hands in its setting.
 let flagHost = 'https://static.zedo.com';
 
 /** The static image host of the flag pictures (a setting; https only). */
 export function setFlagImageHost(host: string): void {
   const url = new URL(host);
   if (url.protocol !== 'https:') throw new RangeError('the flag image host must be https');
-  flagHost = url.origin;
+  flagHost = `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
 
 export interface CountryListDataCountryItemModel {
