@@ -26,7 +26,11 @@ export function topUpParts(
   flagImageHost?: string,
 ): Pick<WalletModeParts, 'walletRouterMap'> {
   void WalletLumo.instance;
-  if (flagImageHost) setFlagImageHost(flagImageHost);
+  try {
+    if (flagImageHost) setFlagImageHost(flagImageHost);
+  } catch {
+    // A host the pages may not load from keeps the default one.
+  }
   WalletRouter.setRouteNames(Object.values(WalletRouterName));
   const host: WalletPageHost = {
     closeNativePage: (animated) => pilo.popSystemNavigator({ animated }),

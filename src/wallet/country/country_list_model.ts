@@ -1,5 +1,6 @@
 // The host's country list and one country of it. Numbers take any JSON number; the chosen country
 // goes back to the host as its writer's map, all thirteen keys in order.
+import { loadableImageUrl } from '../../kits/common/network_image_url';
 import { defineModel } from '../../runtime/model';
 import { walletList, walletNumber, walletText, walletTextList } from '../kit/json_rules';
 
@@ -9,11 +10,11 @@ export const FLAG_PATH = '/static/tambo_flag_png/country_flag/';
 // The sign-in flow's default; the composition root hands in its setting.
 let flagHost = 'https://static.zedo.com';
 
-/** The static image host of the flag pictures (a setting; https only). */
+/** The static image host of the flag pictures (a setting): https, or loopback http in the simulator. */
 export function setFlagImageHost(host: string): void {
-  const url = new URL(host);
-  if (url.protocol !== 'https:') throw new RangeError('the flag image host must be https');
-  flagHost = `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+  const checked = loadableImageUrl(host);
+  if (!checked) throw new RangeError('the flag image host must be an https address');
+  flagHost = checked.replace(/\/+$/, '');
 }
 
 export interface CountryListDataCountryItemModel {
