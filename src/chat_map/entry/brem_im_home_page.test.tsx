@@ -42,15 +42,18 @@ async function show(params: Record<string, unknown>): Promise<void> {
 }
 
 describe('the chat map entry page', () => {
-  it('shows the send page for page type 0, with its own texts', async () => {
-    await show({ pageType: 0, callFrom: 2 });
+  it.each<[string, unknown]>([
+    ['the integer 0', 0],
+    ['the text "0" of an iOS query', '0'],
+  ])('shows the send page for %s, with its own texts', async (_what, pageType) => {
+    await show({ pageType, callFrom: 2 });
     expect(screen.getByTestId('im-map-send-page')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Enviar' })).toBeTruthy();
     expect(screen.queryByTestId('im-map-error')).toBeNull();
   });
 
   it.each<[string, unknown]>([
-    ['the text "0"', '0'],
+    ['the text " 0"', ' 0'],
     ['no page type', undefined],
     ['another number', 7],
   ])('shows no page for %s', async (_what, pageType) => {

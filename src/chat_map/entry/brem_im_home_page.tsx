@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
 import { ImMapErrorView } from '../components/im_map_error_view';
 import { ImAppConfig } from '../config/im_app_config';
-import { type ImMapParams, intParam } from '../config/route_params';
+import { type ImMapParams, intParam, textParam } from '../config/route_params';
 import { ImMapAppLocalizations } from '../i18n/im_map_app_localizations';
 import { BremOpenMapHomePage } from '../open/brem_open_map_home_page';
 import { BremImMapPage } from '../send/brem_im_map_page';
@@ -14,6 +14,14 @@ import styles from './brem_im_home_page.module.css';
 
 export const SEND_PAGE_TYPE = 0;
 export const OPEN_PAGE_TYPE = 1;
+
+/** The page type as an integer, or as the text of one (an iOS host's query carries texts only). */
+function pageTypeOf(params: ImMapParams): number | null {
+  const type = intParam(params, 'pageType');
+  if (type !== null) return type;
+  const text = textParam(params, 'pageType');
+  return text !== null && /^[01]$/.test(text) ? Number(text) : null;
+}
 
 export function BremIMHomePage({ params }: { params: ImMapParams }) {
   const [ready, setReady] = useState(false);
@@ -35,8 +43,7 @@ export function BremIMHomePage({ params }: { params: ImMapParams }) {
   }, [params]);
 
   if (!ready || Object.keys(params).length === 0) return <div className={styles.page} />;
-  // Only the integers count: "0" as a text shows no page.
-  const pageType = intParam(params, 'pageType');
+  const pageType = pageTypeOf(params);
   let page: ReactNode = null;
   if (pageType === SEND_PAGE_TYPE) page = <BremImMapPage params={params} />;
   else if (pageType === OPEN_PAGE_TYPE) page = <BremOpenMapHomePage params={params} />;
