@@ -1,10 +1,7 @@
 // Draws the wallet's pictures (assets/wallet_lumo/images, assets/wallet_ui/images) from the SVG
 // sources below with Chromium, at three image pixels per logical pixel: PNG files, and WebP where the
 // packages name .webp files. Run it after changing a source: `node scripts/wallet_images.mjs`.
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { drawPictures } from './draw_pictures.mjs';
 
 const RATIO = 3;
 const GREY = '#919599';
@@ -178,24 +175,4 @@ const PICTURES = [
   ],
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-const page = await browser.newPage();
-for (const [pkg, name, format, width, height, body] of PICTURES) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width * RATIO}" height="${height * RATIO}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  const dataUrl = await page.evaluate(
-    async ({ svg, type, w, h }) => {
-      const image = new Image();
-      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      canvas.getContext('2d').drawImage(image, 0, 0, w, h);
-      return canvas.toDataURL(type, 0.95);
-    },
-    { svg, type: `image/${format}`, w: Math.round(width * RATIO), h: Math.round(height * RATIO) },
-  );
-  const file = resolve(import.meta.dirname, '..', 'assets', pkg, 'images', `${name}.${format}`);
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
+await drawPictures(PICTURES, RATIO);

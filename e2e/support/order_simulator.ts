@@ -27,7 +27,10 @@ export async function advanceOrder(page: Page, orderId: string, ms: number): Pro
 
 export async function openSimulator(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
+  // A fresh dev server builds the module on the first visit, which takes a while on a busy machine.
+  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
 }
 
 /** Creates the host page of "/order_page" for the order and waits for its first data. */
@@ -43,4 +46,9 @@ export async function pushOrder(page: Page, orderId: string): Promise<void> {
   const business = page.getByLabel('Food business');
   await business.getByLabel('Push order id').fill(orderId);
   await business.getByRole('button', { name: 'Send push' }).click();
+}
+
+/** An order placed by a payment that succeeds, never ends or fails (after 8 s of the server's time). */
+export async function newPaidOrder(page: Page, outcome: 'success' | 'slow' | 'fail'): Promise<string> {
+  return String((await scenario(page, 'paying', { outcome }))['orderId']);
 }

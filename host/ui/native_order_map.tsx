@@ -1,7 +1,9 @@
 // The host's native order map under the transparent module: shop, rider and customer markers and the
 // bubble, drawn from the module's last map commands for the page in front.
 import type { FoodBridgeHost, OrderMapCommand } from '../channels/food_bridge_host';
-import type { TrayPluginHost } from '../channels/tray_plugin_host';
+import type { HostHitFrame, TrayPluginHost } from '../channels/tray_plugin_host';
+import { useRef } from 'react';
+import type { OrderMapView } from './order_map_view';
 import { useExternal } from './use_external';
 import styles from './native_order_map.module.css';
 
@@ -77,6 +79,7 @@ export function mapSceneOf(commands: readonly OrderMapCommand[], pageId: string 
 
 interface Props {
   bridge: FoodBridgeHost;
+  view: OrderMapView;
   /** The module page in front; its commands are drawn. */
   pageId: string | null;
   /** The part of the screen above the panel, where the markers are placed. */
@@ -86,8 +89,9 @@ interface Props {
 const WIDTH = 375;
 const MARGIN = 48;
 
-export function NativeOrderMap({ bridge, pageId, visibleHeight }: Props) {
+export function NativeOrderMap({ bridge, view, pageId, visibleHeight }: Props) {
   const { mapCommands } = useExternal(bridge);
+  const { panX, panY } = useExternal(view);
   const scene = mapSceneOf(mapCommands, pageId);
   const points = [scene.shop, scene.user, scene.rider].filter((p): p is Point => p !== null);
   const height = Math.max(160, visibleHeight);
@@ -96,8 +100,8 @@ export function NativeOrderMap({ bridge, pageId, visibleHeight }: Props) {
   const [minLat, maxLat] = [Math.min(...lats), Math.max(...lats)];
   const [minLng, maxLng] = [Math.min(...lngs), Math.max(...lngs)];
   const place = (p: Point) => ({
-    left: MARGIN + ((p.lng - minLng) / (maxLng - minLng || 1)) * (WIDTH - 2 * MARGIN),
-    top: MARGIN + 40 + ((maxLat - p.lat) / (maxLat - minLat || 1)) * (height - 2 * MARGIN - 40),
+    left: panX + MARGIN + ((p.lng - minLng) / (maxLng - minLng || 1)) * (WIDTH - 2 * MARGIN),
+    top: panY + MARGIN + 40 + ((maxLat - p.lat) / (maxLat - minLat || 1)) * (height - 2 * MARGIN - 40),
   });
   const marker = (p: Point | null, label: string, kind: string) =>
     p ? (
@@ -112,7 +116,7 @@ export function NativeOrderMap({ bridge, pageId, visibleHeight }: Props) {
       data-scene={scene.scene ?? ''}
       aria-label="Native map"
     >
-      <div className={styles.streets} />
+      <div className={styles.streets} style={{ backgroundPosition: `${panX}px ${panY}px` }} />
       {marker(scene.shop, 'Shop', 'shop')}
       {marker(scene.user, 'You', 'user')}
       {scene.rider ? (
@@ -136,18 +140,72 @@ export function NativeOrderMap({ bridge, pageId, visibleHeight }: Props) {
 
 const DEFAULT_VISIBLE = 440;
 
-/** The map of one module page, sized to the part the page's bottom panel leaves free. */
-export function OrderMapUnderlay({
-  bridge,
-  tray,
-  pageId,
-}: {
+interface LayerProps {
   bridge: FoodBridgeHost;
   tray: TrayPluginHost;
+  view: OrderMapView;
   pageId: string;
-}) {
+}
+
+function useMapHeight(
+  tray: TrayPluginHost,
+  pageId: string,
+): { visible: number; frames: readonly HostHitFrame[] } {
   const trays = useExternal(tray);
   const offset = trays[pageId]?.offsetHeight;
-  const visible = typeof offset === 'number' && offset > 0 ? offset : DEFAULT_VISIBLE;
-  return <NativeOrderMap bridge={bridge} pageId={pageId} visibleHeight={visible} />;
+  return {
+    visible: typeof offset === 'number' && offset > 0 ? offset : DEFAULT_VISIBLE,
+    frames: trays[pageId]?.hitFrames ?? [],
+  };
+}
+
+/** The map of one module page, sized to the part the page's bottom panel leaves free. */
+export function OrderMapUnderlay({ bridge, tray, view, pageId }: LayerProps) {
+  const { visible } = useMapHeight(tray, pageId);
+  return <NativeOrderMap bridge={bridge} view={view} pageId={pageId} visibleHeight={visible} />;
+}
+
+/**
+ * Above the web view: the part of the screen the host keeps for its map (above the panel's reported
+ * offset), less the page's touch areas, takes touches for the map; everything else reaches the page.
+ */
+export function OrderMapTouchLayer({ tray, view, pageId }: LayerProps) {
+  const { visible, frames } = useMapHeight(tray, pageId);
+  const { outline } = useExternal(view);
+  const last = useRef<{ x: number; y: number } | null>(null);
+  const holes = frames.map((f) => `M${f.x} ${f.y}h${f.width}v${f.height}h${-f.width}z`).join(' ');
+  const area = `M0 0H${WIDTH}V${visible}H0z ${holes}`;
+  return (
+    <>
+      <div
+        className={styles.touch}
+        style={{ height: visible, clipPath: `path(evenodd, '${area}')` }}
+        data-testid="map-touch-layer"
+        onPointerDown={(e) => {
+          view.touched();
+          last.current = { x: e.clientX, y: e.clientY };
+          e.currentTarget.setPointerCapture(e.pointerId);
+        }}
+        onPointerMove={(e) => {
+          const from = last.current;
+          if (!from) return;
+          view.pan(e.clientX - from.x, e.clientY - from.y);
+          last.current = { x: e.clientX, y: e.clientY };
+        }}
+        onPointerUp={() => {
+          last.current = null;
+        }}
+      />
+      {outline
+        ? frames.map((f, i) => (
+            <div
+              key={i}
+              className={styles.outline}
+              style={{ left: f.x, top: f.y, width: f.width, height: f.height }}
+              data-testid="touch-area-outline"
+            />
+          ))
+        : null}
+    </>
+  );
 }

@@ -5,6 +5,7 @@ import type { ChannelValue } from '../../src/runtime/channels';
 import { DEBT_ORDER_ID, LIVE_ORDER_ID, PICKUP_ORDER_ID } from '../backends/food/scenario_store';
 import type { FoodBridgeHost } from '../channels/food_bridge_host';
 import type { HostOrderFeed } from '../channels/host_order_feed';
+import type { OrderMapView } from './order_map_view';
 import { HostErrorNote, useHostError } from './host_error';
 import { useExternal } from './use_external';
 import styles from './food_host_panels.module.css';
@@ -20,9 +21,17 @@ export const DEMO_ORDERS: readonly { id: string; label: string }[] = [
 interface Props {
   bridge: FoodBridgeHost;
   feed: HostOrderFeed;
-  /** Creates an order page for the order, when the simulator can. */
-  openOrderPage?(orderId: string): Promise<unknown>;
+  /** The order page's native map: its touches and the outline of the page's touch areas. */
+  mapView: OrderMapView;
+  /** Creates an order page for the order (from the home page unless told), when the simulator can. */
+  openOrderPage?(orderId: string, params?: Record<string, unknown>): Promise<unknown>;
 }
+
+const PAYMENTS = [
+  ['success', 'succeeds after 8 s'],
+  ['slow', 'never ends (the page gives up after 30 s)'],
+  ['fail', 'fails after 8 s'],
+] as const;
 
 async function scenario(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const response = await fetch(`/demo/food/scenario/${path}`, {
@@ -55,7 +64,9 @@ function replySummary(reply: unknown): string {
   }
 }
 
-export function OrderFeedPanel({ bridge, feed, openOrderPage }: Props) {
+export function OrderFeedPanel({ bridge, feed, mapView, openOrderPage }: Props) {
+  const map = useExternal(mapView);
+  const [payment, setPayment] = useState<(typeof PAYMENTS)[number][0]>('success');
   const { moduleFetchesOrders } = useExternal(bridge);
   const reports = useExternal(feed.reports);
   const [orderId, setOrderId] = useState(LIVE_ORDER_ID);
@@ -74,6 +85,13 @@ export function OrderFeedPanel({ bridge, feed, openOrderPage }: Props) {
       const id = String((await scenario('live', { speed: 10 }))['orderId']);
       setOrderId(id);
       await openOrderPage?.(id);
+    });
+  };
+  const payNewOrder = () => {
+    error.run(async () => {
+      const id = String((await scenario('paying', { outcome: payment }))['orderId']);
+      setOrderId(id);
+      await openOrderPage?.(id, { from: 2, orderpaying: true });
     });
   };
   const advance = () => {
@@ -109,6 +127,27 @@ export function OrderFeedPanel({ bridge, feed, openOrderPage }: Props) {
       </ul>
       {openOrderPage ? (
         <div className="row">
+          <label>
+            The next payment
+            <select
+              value={payment}
+              onChange={(e) => setPayment(e.target.value as typeof payment)}
+              aria-label="The next payment"
+            >
+              {PAYMENTS.map(([value, text]) => (
+                <option key={value} value={value}>
+                  {text}
+                </option>
+              ))}
+            </select>
+          </label>
+          <button type="button" onClick={payNewOrder}>
+            Pay a new order
+          </button>
+        </div>
+      ) : null}
+      {openOrderPage ? (
+        <div className="row">
           <button type="button" onClick={newLiveOrder}>
             New live order (10× faster)
           </button>
@@ -141,6 +180,21 @@ export function OrderFeedPanel({ bridge, feed, openOrderPage }: Props) {
           seconds.
         </p>
       ) : null}
+      <ul className="switch-list">
+        <li>
+          <label>
+            <input
+              type="checkbox"
+              checked={map.outline}
+              onChange={(e) => mapView.setOutline(e.target.checked)}
+            />
+            Outline the page&apos;s touch areas on the phone
+          </label>
+        </li>
+      </ul>
+      <p className={styles.idle} data-testid="map-touches">
+        Touches that reached the native map: {map.touches}
+      </p>
       <h3>Pool reports (onOrderInfoChange)</h3>
       <ol className="page-list" data-testid="pool-reports">
         {reports.length === 0 ? <li className={styles.idle}>none yet</li> : null}

@@ -74,12 +74,13 @@ export const panels: readonly PanelEntry[] = [
     column: 'controls',
     modes: ['food'],
     Panel: function Orders({ session, pages }) {
-      const open = (orderId: string) =>
-        session.pages.createModulePage('/order_page', { orderid: orderId, from: 1 });
+      const open = (orderId: string, params: Record<string, unknown> = { from: 1 }) =>
+        session.pages.createModulePage('/order_page', { orderid: orderId, ...params });
       return (
         <OrderFeedPanel
           bridge={session.food.bridge}
           feed={session.food.orders}
+          mapView={session.orderMap}
           openOrderPage={pages.ready ? open : undefined}
         />
       );

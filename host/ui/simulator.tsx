@@ -7,7 +7,7 @@ import { PhoneFrame } from './phone_frame';
 import { panelsFor } from './panels';
 import { NativeToastView } from './crypto_panel';
 import { useImMapLayers } from './im_map_screen';
-import { OrderMapUnderlay } from './native_order_map';
+import { OrderMapTouchLayer, OrderMapUnderlay } from './native_order_map';
 import { galleries } from './galleries';
 import { modeOfArgs, startArgs } from './sim_mode';
 import { useOptionalExternal } from './use_external';
@@ -64,16 +64,33 @@ export function Simulator() {
       : null;
 
   const front = gallery === null ? pagesSnapshot?.pages.at(-1) : undefined;
-  const mapUnder =
-    session && mode === 'food' && front?.kind === 'module' && front.route === '/order_page' ? (
-      <OrderMapUnderlay bridge={session.food.bridge} tray={session.food.plugins.tray} pageId={front.pageId} />
-    ) : null;
+  const orderLayers =
+    session && mode === 'food' && front?.kind === 'module' && front.route === '/order_page'
+      ? {
+          underlay: (
+            <OrderMapUnderlay
+              bridge={session.food.bridge}
+              tray={session.food.plugins.tray}
+              view={session.orderMap}
+              pageId={front.pageId}
+            />
+          ),
+          touchLayer: (
+            <OrderMapTouchLayer
+              bridge={session.food.bridge}
+              tray={session.food.plugins.tray}
+              view={session.orderMap}
+              pageId={front.pageId}
+            />
+          ),
+        }
+      : {};
 
   return (
     <div className="simulator" data-mode={mode}>
       <div className="phone-column">
         <PhoneFrame
-          underlay={mapUnder}
+          {...orderLayers}
           frameRef={frameRef}
           galleryPath={gallery?.path ?? null}
           pages={pagesSnapshot}

@@ -17,6 +17,7 @@ import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_end
 import { type WalletHostEnds, createWalletHostEnds } from '../channels/wallet_host_ends';
 import { createImMapHost } from '../channels/im_map/im_map_session';
 import type { ImMapHost } from '../channels/im_map/im_map_host';
+import { OrderMapView } from './order_map_view';
 import { SignInHost } from '../channels/signin_plugin_host';
 import { createSignInPrompts } from '../channels/signin_prompts';
 import { SignInService } from '../backends/signin/signin_service';
@@ -30,6 +31,8 @@ export interface SimulatorSession extends Disposable {
   readonly food: FoodHostEnds;
   readonly wallet: WalletHostEnds;
   readonly imMap: ImMapHost;
+  /** The order page's simulated native map: pan, touches, touch-area outlines. */
+  readonly orderMap: OrderMapView;
   readonly signIn: SignInHost;
   readonly kovex: KovexHostState;
 }
@@ -102,6 +105,7 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
     food,
     wallet,
     imMap,
+    orderMap: new OrderMapView(),
     signIn,
     kovex,
     dispose: () => store.dispose(),

@@ -103,6 +103,9 @@ export function debtJson(view: OrderView, assets: DemoAssets): unknown {
   };
 }
 
+/** The tips bar's icon as rich-text markup: the icon font's cash glyph. */
+const TIP_BAR_ICON = `&em#${JSON.stringify({ type: 3, text: 'vn_icon_filled_cash', color: '#FF7A45', size: 16 })}&em#`;
+
 export function orderDataJson(view: OrderView, assets: DemoAssets): Record<string, unknown> {
   const { order, status } = view;
   const texts = statusTexts(status, order.shop.name);
@@ -118,9 +121,12 @@ export function orderDataJson(view: OrderView, assets: DemoAssets): Record<strin
     orderFlows: orderFlows(view),
     kettoBizLine: 1,
     mapData: pickup ? '' : mapData(view),
-    clientPayType: 1,
+    clientPayType: view.clientPayType ?? 1,
     preOrderId: '',
-    orderTipBar: hasRider && !order.tip.paid ? { title: `Tip ${RIDER.name}`, icon: assets.image('tip') } : [],
+    orderTipBar:
+      hasRider && !order.tip.paid
+        ? { title: `${RIDER.name} is on the way: &[[#thank them with a tip&]]#`, icon: TIP_BAR_ICON }
+        : [],
     showDeliveryStatus: hasRider ? (status >= 400 ? 4 : 3) : 0,
     shopPrepareStatus: status >= 300 ? 2 : 1,
     ceta21AB: 2,

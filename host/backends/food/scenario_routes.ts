@@ -1,11 +1,20 @@
 // The simulator's controls of the demo food server: a fresh live order (optionally on a faster
-// timeline) and moving one order's time on, so that a person or a browser test can walk an order from
-// placed to delivered without waiting five minutes, each on an order of its own.
+// timeline), one placed by a payment that succeeds, fails or never ends, and moving one order's time
+// on, so that a person or a browser test can walk an order without waiting, each on an order of its own.
 import { DEFAULT_TIMELINE, type TimelineStep } from './live_timeline';
 import { intParam, type Params, textParam } from './request_params';
-import type { FoodScenarioStore } from './scenario_store';
+import type { FoodScenarioStore, PaymentOutcome } from './scenario_store';
 
-export const SCENARIO_PATHS = { live: '/scenario/live', advance: '/scenario/advance' } as const;
+export const SCENARIO_PATHS = {
+  live: '/scenario/live',
+  paying: '/scenario/paying',
+  advance: '/scenario/advance',
+} as const;
+
+/** How long a successful or failing demo payment takes. */
+export const DEMO_PAYMENT_MS = 8000;
+
+const OUTCOMES = new Set<PaymentOutcome>(['success', 'slow', 'fail']);
 
 let nextOrder = 9200001;
 
@@ -22,6 +31,16 @@ export const SCENARIO_ROUTES: ReadonlyMap<string, (params: Params, store: FoodSc
       (params, store) => {
         const orderId = String(nextOrder++);
         store.placeLiveOrder(orderId, fasterTimeline(intParam(params, 'speed') ?? 1));
+        return { errno: 0, errmsg: '', data: { orderId } };
+      },
+    ],
+    [
+      SCENARIO_PATHS.paying,
+      (params, store) => {
+        const outcome = textParam(params, 'outcome') as PaymentOutcome;
+        if (!OUTCOMES.has(outcome)) return { errno: 10001, errmsg: 'params error: outcome' };
+        const orderId = String(nextOrder++);
+        store.placeLiveOrder(orderId, fasterTimeline(1), { outcome, afterMs: DEMO_PAYMENT_MS });
         return { errno: 0, errmsg: '', data: { orderId } };
       },
     ],

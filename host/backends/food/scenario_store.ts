@@ -56,6 +56,16 @@ export interface DemoOrder {
   remindedAt: number[];
   tip: DemoTip;
   tipPayments: number;
+  /** An order placed by a payment that the simulator plays out; none for the others. */
+  payment?: DemoPayment;
+}
+
+/** success: the order goes live once paid; slow: it stays paying; fail: it stays unpaid. */
+export type PaymentOutcome = 'success' | 'slow' | 'fail';
+
+export interface DemoPayment {
+  readonly outcome: PaymentOutcome;
+  readonly settlesAt: number;
 }
 
 /** An order as the server sees it at one moment. */
@@ -68,6 +78,8 @@ export interface OrderView {
   rider: LatLng | null;
   completedAt: number | null;
   canRemindAt: number;
+  /** 0 while the payment runs, 1 otherwise. */
+  clientPayType?: number;
 }
 
 export type ActionOutcome = { ok: true; view: OrderView } | { ok: false; errno: number; errmsg: string };
@@ -114,14 +126,21 @@ export class FoodScenarioStore {
   }
 
   /** Places another live order now, on the given timeline (the simulator's scenario controls). */
-  placeLiveOrder(orderId: string, timeline: readonly TimelineStep[] = this.timeline): DemoOrder {
+  placeLiveOrder(
+    orderId: string,
+    timeline: readonly TimelineStep[] = this.timeline,
+    payment?: { outcome: PaymentOutcome; afterMs: number },
+  ): DemoOrder {
     const live = this.find(LIVE_ORDER_ID);
+    const settlesAt = this.clock.now() + (payment?.afterMs ?? 0);
+    // A paid order's timeline starts once the payment has gone through.
     const order: DemoOrder = {
       ...newOrderState(),
       ...pick(live),
       orderId,
-      placedAt: this.clock.now(),
+      placedAt: settlesAt,
       timeline,
+      ...(payment ? { payment: { outcome: payment.outcome, settlesAt } } : {}),
     };
     this.orders.set(orderId, order);
     return order;
@@ -131,7 +150,8 @@ export class FoodScenarioStore {
   advance(orderId: string, ms: number): boolean {
     const order = this.find(orderId);
     if (!order) return false;
-    this.orders.set(orderId, { ...order, placedAt: order.placedAt - ms });
+    const payment = order.payment && { ...order.payment, settlesAt: order.payment.settlesAt - ms };
+    this.orders.set(orderId, { ...order, placedAt: order.placedAt - ms, ...(payment ? { payment } : {}) });
     return true;
   }
 
@@ -216,6 +236,20 @@ export class FoodScenarioStore {
     }
     if (order.confirmedAt !== null) {
       return { ...base, status: 600, since: order.confirmedAt, rider: null, completedAt: order.confirmedAt };
+    }
+    const payment = order.payment;
+    if (payment && (payment.outcome === 'slow' || now < payment.settlesAt)) {
+      return { ...base, status: 0, since: now, rider: null, completedAt: null, clientPayType: 0 };
+    }
+    if (payment?.outcome === 'fail') {
+      return {
+        ...base,
+        status: 0,
+        since: payment.settlesAt,
+        rider: null,
+        completedAt: null,
+        clientPayType: 1,
+      };
     }
     const step = stepAt(order.timeline, elapsed);
     const done = stepOf(order.timeline, 600);

@@ -1,18 +1,32 @@
-// "/order_page": one order over the host's native map, its cards in the draggable bottom panel.
+// "/order_page": one order over the host's native map. Bottom first: the hero, a grey veil that
+// thickens as the panel opens, the content by status (the paying view or the card panel), the title
+// bar and the loading view. The page tells the host which of its controls take touches.
+import { useEffect, useRef } from 'react';
 import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
+import { Timers } from '../../../runtime/clock';
+import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
 import { useWillPopCallback } from '../../../runtime/navigator';
 import type { FoodPageParams } from '../../app/router/food_page_registry';
 import { useCustomerBasePage } from '../../app/page/use_customer_base_page';
+import { TrayContainerPlugin } from '../../app/plugins/tray_container_plugin';
+import { OrderTrace } from '../../app/trace/order_trace';
 import { StatusBarUtils } from '../../app/utils/status_bar_utils';
 import { useGetString } from '../../app/utils/use_get_string';
 import { useScreenContext } from '../../app/utils/window_metrics';
 import { OrderCardContainer } from '../cards/order_card_container';
+import { CARD_PADDING } from './order_page_metrics';
+import { OrderHeroComponent } from '../component/order_hero_component';
+import { OrderPayingComponent } from '../component/order_paying_component';
 import { PageLoading } from '../component/page_loading';
+import { OrderCardContainerBar } from '../controls/order_card_container_bar';
 import { OrderTitleBar } from '../controls/order_title_bar';
 import { TrayContainer } from '../tray/tray_container';
+import { type TouchAreaKey, hitFramesOf } from './hit_frames';
 import {
+  CARD_SHADOW_PADDING_HEIGHT,
   TRAY_ANIMATION_MS,
   type ScreenBox,
+  isLiveOrder,
   trayAllHeight,
   trayCollapsedHeight,
   trayExtraHeight,
@@ -32,6 +46,36 @@ export function OrderPage({ params }: FoodPageParams) {
   const getString = useGetString();
   state.setContext({ build, getString });
   useWillPopCallback(() => state.onWillPop());
+  const root = useRef<HTMLDivElement | null>(null);
+  const boxes = useRef<Partial<Record<TouchAreaKey, HTMLElement | null>>>({});
+  const keep = (key: TouchAreaKey) => (el: HTMLElement | null) => {
+    boxes.current[key] = el;
+  };
+
+  useEffect(() => {
+    const update = () => {
+      const page = root.current;
+      if (!page || state.touchAreaKeys.length === 0) return;
+      const frames = hitFramesOf(
+        page.getBoundingClientRect(),
+        state.touchAreaKeys.map((k) => boxes.current[k]?.getBoundingClientRect()),
+      );
+      state.logger.info('map hit frame', { count: frames.length });
+      if (frames.length > 0) TrayContainerPlugin.setHitFrames(frames, state.pageId);
+    };
+    // Measured on the next frame, once what changed is drawn (a panel that just came to rest, too).
+    const timers = new Timers();
+    const pending = new MutableDisposable();
+    state.onTouchAreasChanged = () => {
+      pending.value = timers.requestFrame(update);
+    };
+    state.addBackKeys();
+    return () => {
+      state.onTouchAreasChanged = null;
+      pending.dispose();
+      timers.dispose();
+    };
+  }, [state]);
 
   const screen: ScreenBox = {
     width: screenContext.metrics.width,
@@ -40,15 +84,24 @@ export function OrderPage({ params }: FoodPageParams) {
   };
   const status = statusOf(state);
   const data = state.orderData;
+  const collapsed = trayCollapsedHeight(screen, state.barHeight);
+  const heroTop = screen.height - screen.statusBarTop;
 
   let content = null;
   if (data && status !== null && status !== -200) {
     if (isPayingState(data)) {
-      content = null;
+      content = (
+        <OrderPayingComponent
+          orderId={state.orderId}
+          manager={state.manager}
+          onTimeout={() => {
+            state.payingTimeoutDialogOpen = true;
+          }}
+        />
+      );
     } else if (state.cardPanelShown) {
       state.cardParams['showHeroWidget'] = state.heroShown;
       const extra = trayExtraHeight(data, state.barHeight);
-      const collapsed = trayCollapsedHeight(screen, state.barHeight);
       content = (
         <TrayContainer
           controller={state.trayController}
@@ -61,11 +114,34 @@ export function OrderPage({ params }: FoodPageParams) {
           allHeight={trayAllHeight(screen, extra)}
           extraOffsetHeight={extra}
           screenHeight={screen.height}
-          onReady={() => state.onTouchAreasChanged?.()}
+          onReady={() => {
+            state.onTouchAreasChanged?.();
+            state.showOperationPopDialog(state.notifier?.isShowOperationPopDialog ?? false);
+          }}
           onScrollProgress={(direction, progress) => state.onTrayProgress(direction, progress)}
           onStatusChanged={(isOpen, isInit) => state.onTrayStatusChanged(isOpen, isInit)}
         >
           <div className={styles.panelColumn}>
+            {isLiveOrder(data) ? (
+              <div
+                className={styles.cardBar}
+                style={{ marginBottom: CARD_SHADOW_PADDING_HEIGHT - CARD_PADDING }}
+              >
+                <OrderCardContainerBar
+                  orderData={data}
+                  opacity={1 - state.getOpacity()}
+                  from={state.from}
+                  panelEntryDone={state.panelEntryDone}
+                  tipsBarEntrySkipped={state.tipsBarEntrySkipped}
+                  resetLabel={getString('customer_map_reset')}
+                  onReset={() => state.resetMapButtonOnTap()}
+                  resetRef={keep('resetButton')}
+                  barRef={keep('cardBar')}
+                  onTipsBarVisible={(visible) => state.onTipsBarVisible(visible)}
+                  onHeightMeasured={(height) => state.onBarHeightMeasured(height)}
+                />
+              </div>
+            ) : null}
             <OrderCardContainer
               layouts={state.componentModel?.layouts}
               orderDataModel={data}
@@ -82,7 +158,13 @@ export function OrderPage({ params }: FoodPageParams) {
   const showTitle = data !== null && status !== null && status >= 0 && !isPayingState(data);
 
   return (
-    <div className={styles.page} data-testid="order-page" data-status={status ?? ''}>
+    <div ref={root} className={styles.page} data-testid="order-page" data-status={status ?? ''}>
+      {state.heroShown && data ? (
+        <OrderHeroComponent
+          bizLine={Number(data.kettoBizLine ?? 0)}
+          onHeightMeasured={(height) => state.onHeroHeightMeasured(height, heroTop, collapsed)}
+        />
+      ) : null}
       <div className={styles.backdrop} style={{ opacity: state.getOpacity() }} />
       {content}
       {showTitle ? (
@@ -93,7 +175,12 @@ export function OrderPage({ params }: FoodPageParams) {
           statusBarTop={screen.statusBarTop}
           backLabel={getString('customer_common_back')}
           onBack={() => state.goBack()}
-          onTitleTap={() => state.showTrackFloating(1)}
+          onTitleTap={() => {
+            OrderTrace.orderPageMainTitleCK(state.orderId, data?.status ?? null);
+            state.showTrackFloating(1);
+          }}
+          backCircleRef={keep('backCircle')}
+          plainBackRef={keep('plainBack')}
         />
       ) : null}
       {state.loadingShown ? <PageLoading /> : null}

@@ -182,3 +182,44 @@ describe('tracking', () => {
     expect(host.page?.events('ketto_c_x_order_page_batch_sw')).toEqual([]);
   });
 });
+
+describe('the map reset', () => {
+  it('is refused within 30,000 ms of the last one', async () => {
+    const state = await open({ orderid: 'A' });
+    const resets: string[] = [];
+    EventBusService.instance.eventBus.listen((m) => resets.push(m.name), 'onMapReset');
+    state.resetMapButtonOnTap();
+    host.fake.advance(30_000);
+    state.resetMapButtonOnTap();
+    host.fake.advance(1);
+    state.resetMapButtonOnTap();
+    await settle();
+    expect(resets).toHaveLength(2);
+    expect(host.page?.events('ketto_c_x_orderpage_map_refresh_ck')).toHaveLength(3);
+  });
+});
+
+describe('the hero', () => {
+  it('shows the panel once measured and opens it on the fourth tick, counting again at every start', async () => {
+    const state = await open({ orderid: 'A' });
+    const actions: string[] = [];
+    state.trayController.setTrayControllerListener((r) => actions.push(r.action));
+    state.cardPanelShown = false;
+    state.onHeroHeightMeasured(300, 768, 400);
+    expect([state.cardPanelShown, state.heroCollapsedHeight]).toEqual([true, 468]);
+    host.fake.advance(2000);
+    state.heroAutoPush();
+    host.fake.advance(3000);
+    expect(actions).toEqual([]);
+    host.fake.advance(1000);
+    expect(actions).toEqual(['openTray']);
+    host.fake.advance(5000);
+    expect(actions).toEqual(['openTray']);
+  });
+
+  it('a hero that cannot measure itself keeps the default panel height', async () => {
+    const state = await open({ orderid: 'A' });
+    state.onHeroHeightMeasured(-1, 768, 400);
+    expect(state.heroCollapsedHeight).toBe(400);
+  });
+});

@@ -1,14 +1,20 @@
 // The order page's state: it follows one order through the order manager and the data notifier,
 // drives the native map, reacts to the event bus and to its cards, pays a tip chosen on the tip page,
 // and leaves with its result. The layout's own state (panel, overlays, touch areas) is in OrderPageLayout.
+import { createElement } from 'react';
 import type { ChannelMap } from '../../../runtime/channels';
-import { type Clock, clock } from '../../../runtime/clock';
-import { DisposableStore, toDisposable } from '../../../runtime/lifecycle/disposable';
+import { type Clock, Timers, clock } from '../../../runtime/clock';
+import { type Disposable, DisposableStore, toDisposable } from '../../../runtime/lifecycle/disposable';
 import { type ServiceLocator, locator } from '../../../runtime/locator/service_locator';
 import { isJsonObject } from '../../../runtime/model';
 import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import type { VNBuildContext } from '../../../kits/design/overlay/build_context';
 import { VNToast } from '../../../kits/design/toast/vn_toast';
+import { showVNFloating } from '../../../kits/design/floating/show_vn_floating';
+import { ExperimentConfigHelper } from '../../api/experiments/experiment_config_helper';
+import { OrderService } from '../../app/bridge/order_service';
+import { OrderPaySuccessComponent } from '../component/order_pay_success_component';
+import { OrderTrackingComponent } from '../component/order_tracking_component';
 import { ComponentModel } from '../../api/models/component/component_model';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import { OrderServerStatusCardModel } from '../../api/models/component/order_server_status_card';
@@ -29,6 +35,11 @@ import { TrayController } from '../tray/tray_controller';
 import { TrayActionType, TrayDragDirection, type TrayInitAnimationType } from '../tray/tray_types';
 import { OrderDataServiceNotifier } from './order_data_service_notifier';
 import { DEFAULT_BAR_HEIGHT } from './order_page_metrics';
+import { TouchAreaKey, keysWithTipsBar } from './hit_frames';
+
+export const MAP_RESET_MIN_MS = 30_000;
+export const HERO_TICK_MS = 1000;
+export const HERO_OPEN_TICK = 4;
 
 export const ORDER_PAGE_TAG = 'OrderPage';
 const TEMPLATE_SERVER_STATUS = 'Tem-OrderServerStatus';
@@ -105,7 +116,14 @@ export class OrderPageState extends CustomerBasePageState {
   /** Measured by the card-container bar. */
   barHeight = DEFAULT_BAR_HEIGHT;
   heroCollapsedHeight = 0;
+  /** The page's touch areas, in the order the host gets them. */
+  touchAreaKeys: TouchAreaKey[] = [];
   private lastFlowStatus = 0;
+  private operationPopShown = false;
+  private lastMapResetMs = 0;
+  private pageTimers: Timers | null = null;
+  private heroTimer: Disposable | null = null;
+  heroTicks = 0;
 
   private context: OrderPageContext | null = null;
   private live: DisposableStore | null = null;
@@ -136,6 +154,7 @@ export class OrderPageState extends CustomerBasePageState {
     super.initState();
     const live = new DisposableStore();
     this.live = live;
+    this.pageTimers = live.add(new Timers(this.time));
     void this.mapDriver.initSelf();
     this.manager.initOrderServicePlugin(this.pageId);
     this.setAdapterStatusBarEnable();
@@ -247,12 +266,120 @@ export class OrderPageState extends CustomerBasePageState {
     }
   }
 
-  /** The order-flow sheet; the layout opens it (OrderPageLayout sets the hook). */
+  /** The order-flow sheet, over the panel, kept current while it is open. */
   showTrackFloating(from: number): void {
-    this.onShowTrackFloating?.(from);
+    const data = this.orderData;
+    const navigator = this.context?.build.navigator;
+    this.logger.info('showTrackFloating', { from });
+    if (!data || !navigator) return;
+    this.trayController.trayAction(TrayActionType.topNoTouchEvent);
+    data.orderFlows = this.notifier?.orderFlows ?? data.orderFlows;
+    this.orderFlowOpen = true;
+    void showVNFloating(
+      () =>
+        createElement(OrderTrackingComponent, {
+          orderDataModel: data,
+          from,
+          onDismiss: () => {
+            this.orderFlowOpen = false;
+            this.trayController.trayAction(TrayActionType.topWithTouchEvent);
+          },
+        }),
+      { navigator },
+      { enableDrag: false },
+    );
   }
 
-  onShowTrackFloating: ((from: number) => void) | null = null;
+  /** The card-container bar's map reset: refused within 30 s of the last one. */
+  resetMapButtonOnTap(): void {
+    OrderTrace.mapRefreshClick(this.orderId, this.orderData?.status ?? null);
+    const now = Math.trunc(this.time().nowMicros() / 1000);
+    if (now - this.lastMapResetMs <= MAP_RESET_MIN_MS) {
+      VNToast.show(this.text('RedaV_revision_Your_operations_uyJk'), this.context?.build);
+      return;
+    }
+    void this.manager.onMapReset(this.pageId);
+    this.requestOrder();
+    this.lastMapResetMs = now;
+  }
+
+  /** After the panel is ready: the host's operation pop-up, or first the pay-success sheet. */
+  showOperationPopDialog(flag: boolean): void {
+    if (this.operationPopShown) return;
+    if (Number(ExperimentConfigHelper.getToggleFintechPay()) === 0) {
+      this.operationPopShown = true;
+      void OrderService.showOperationPopDialog(this.pageId, this.orderId);
+      return;
+    }
+    const navigator = this.context?.build.navigator;
+    if (!flag || !navigator) return;
+    this.operationPopShown = true;
+    this.trayController.trayAction(TrayActionType.topNoTouchEvent);
+    void showVNFloating(
+      () =>
+        createElement(OrderPaySuccessComponent, {
+          orderId: this.orderId,
+          onDismiss: () => {
+            const tip = this.componentModel?.tipFeePageData;
+            if (tip?.tipFeeInfo && Number(tip.tipFeeInfo.tipFeeValue) === 0) this.openTipLanding();
+            void OrderService.showOperationPopDialog(this.pageId, this.orderId);
+            this.trayController.trayAction(TrayActionType.topWithTouchEvent);
+          },
+        }),
+      { navigator },
+      { enableDrag: false },
+    );
+  }
+
+  /** The hero measured itself (-1 when it could not): the panel rests below it and opens on a timer. */
+  onHeroHeightMeasured(height: number, heroTop: number, collapsedHeight: number): void {
+    this.heroCollapsedHeight = height > 0 ? heroTop - height : collapsedHeight;
+    if (this.heroFromLive === 1) {
+      this.trayController.trayAction(TrayActionType.showInitHeight, {
+        initHeight: heroTop - height,
+        callback: () => this.heroAutoPush(),
+      });
+      return;
+    }
+    this.cardPanelShown = true;
+    this.refreshPage();
+    this.heroAutoPush();
+  }
+
+  /** Opens the panel on the fourth tick of a 1 s timer; every start counts from 0 again. */
+  heroAutoPush(): void {
+    this.heroTimer?.dispose();
+    this.heroTicks = 0;
+    this.heroTimer =
+      this.pageTimers?.setInterval(() => {
+        this.heroTicks += 1;
+        if (this.heroTicks < HERO_OPEN_TICK) return;
+        this.trayController.trayAction(TrayActionType.openTray);
+        this.heroTimer?.dispose();
+        this.heroTimer = null;
+      }, HERO_TICK_MS) ?? null;
+  }
+
+  /** The title bar's back controls join the touch areas after the first frame. */
+  addBackKeys(): void {
+    const keys = this.touchAreaKeys.filter(
+      (k) => k !== TouchAreaKey.backCircle && k !== TouchAreaKey.plainBack,
+    );
+    this.touchAreaKeys = [TouchAreaKey.backCircle, TouchAreaKey.plainBack, ...keys];
+    this.onTouchAreasChanged?.();
+  }
+
+  onTipsBarVisible(visible: boolean): void {
+    this.touchAreaKeys = keysWithTipsBar(this.touchAreaKeys, visible);
+    this.onTouchAreasChanged?.();
+  }
+
+  /** The panel's heights follow the bar; its touch areas move with it, once the page is drawn again. */
+  onBarHeightMeasured(height: number): void {
+    this.barHeight = height;
+    this.refreshPage();
+    this.onTouchAreasChanged?.();
+  }
 
   /** Rebuilds the layout after an order update, by the panel's animation type. */
   private handlerOrderData(): void {
@@ -459,6 +586,8 @@ export class OrderPageState extends CustomerBasePageState {
 
   override dispose(): void {
     void this.mapDriver.disposeSelf();
+    this.heroTimer = null;
+    this.pageTimers = null;
     this.live?.dispose();
     this.live = null;
     this.notifier = null;

@@ -19,6 +19,23 @@ export interface ShowVNFloatingOptions {
   label?: string | null;
 }
 
+/** The sheet's content as the route builds it: the sheet's scroll physics and its rounded surface. */
+export function floatingSheetContent(
+  builder: VNFloatingContentBuilder,
+  color: number = VNColor.vn_color_white_100_FFFFFF,
+): VNFloatingContentBuilder {
+  return (sheetContext) =>
+    createElement(
+      VNFloatingConfiguration,
+      { physics: new VNFloatingScrollPhysics(new ClampingScrollPhysics()) },
+      createElement(
+        VNFloatingContainer,
+        { topRadius: dp(24), color },
+        builder(sheetContext) ?? createElement('div'),
+      ),
+    );
+}
+
 export function showVNFloating<T = unknown>(
   builder: VNFloatingContentBuilder,
   context: Pick<VNBuildContext, 'navigator'>,
@@ -30,16 +47,7 @@ export function showVNFloating<T = unknown>(
     enableDrag: options.enableDrag ?? true,
     isDismissible: options.isDismissible ?? true,
     label: options.label ?? null,
-    builder: (sheetContext) =>
-      createElement(
-        VNFloatingConfiguration,
-        { physics: new VNFloatingScrollPhysics(new ClampingScrollPhysics()) },
-        createElement(
-          VNFloatingContainer,
-          { topRadius: dp(24), color: VNColor.vn_color_white_100_FFFFFF },
-          builder(sheetContext) ?? createElement('div'),
-        ),
-      ),
+    builder: floatingSheetContent(builder),
   });
   return navigator.push(route);
 }

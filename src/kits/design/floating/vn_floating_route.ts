@@ -26,6 +26,8 @@ export interface VNFloatingRouteOptions {
   barrierLabel?: string | null;
   /** The sheet's accessible name (its title, when it shows one); default a translated "Dialog". */
   label?: string | null;
+  /** CSS colour of the barrier; the design system's translucent black when absent. */
+  barrierColor?: string | null;
   settings?: RouteSettings;
 }
 
@@ -45,7 +47,7 @@ export class VNFloatingRoute<T = unknown> extends PopupRoute<T> {
       // The barrier fades over the route's duration; the sheet itself follows the controller.
       transition: noTransition,
       transitionDurationMs: VN_FLOATING_DURATION_MS,
-      barrierColor: argbToCss(VNColor.vn_color_v2_grey1_4_a40_000000),
+      barrierColor: options.barrierColor ?? argbToCss(VNColor.vn_color_v2_grey1_4_a40_000000),
       barrierDismissible: options.isDismissible,
       barrierLabel: options.barrierLabel ?? MODAL_BARRIER_DISMISS_LABEL,
       alignment: 'fill',
@@ -63,6 +65,12 @@ export class VNFloatingRoute<T = unknown> extends PopupRoute<T> {
       reverseDurationMs: VN_FLOATING_DURATION_MS,
       debugLabel: 'VNFloating',
     });
+  }
+
+  /** A drag closed the sheet: it goes when it is the navigator's current route. */
+  onSheetClosing(): void {
+    const navigator = this.navigator;
+    if (this.isCurrent && navigator) navigator.pop();
   }
 
   /** The exit takes the part of its 300 ms that the sheet still has to travel. */

@@ -47,10 +47,7 @@ export function VNFloatingSheet({ route }: VNFloatingSheetProps) {
   const context = useVNBuildContext();
   const content = useMemo(() => route.contentBuilder(context), [route, context]);
 
-  const onClosing = () => {
-    const navigator = route.navigator;
-    if (route.isCurrent && navigator) navigator.pop();
-  };
+  const onClosing = () => route.onSheetClosing();
 
   const progress = sheet.progressAt(value);
   const labels = useKitLabels();

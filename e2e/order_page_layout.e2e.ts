@@ -1,0 +1,112 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import {
+  advanceOrder,
+  newLiveOrder,
+  newPaidOrder,
+  openOrderPage,
+  openSimulator,
+  pushOrder,
+} from './support/order_simulator';
+
+test.describe('the order page over the native map', () => {
+  test('the title bar fades in as the panel opens; touches outside the touch areas reach the map', async ({
+    page,
+  }) => {
+    await openSimulator(page);
+    const orderId = await newLiveOrder(page);
+    const module = await openOrderPage(page, { orderid: orderId, from: 3 });
+    const title = module.getByTestId('order-title');
+    await expect(module.getByTestId('service-status-card')).toBeVisible();
+    await expect(title).toHaveCSS('opacity', '0');
+
+    // Placed: the touch areas are the two back controls and the reset button.
+    const trays = page.getByTestId('tray-pages');
+    await expect(trays).toContainText('3 touch areas');
+    await page.getByLabel("Outline the page's touch areas on the phone").check();
+    await expect(page.getByTestId('touch-area-outline')).toHaveCount(3);
+    const reset = await module.getByTestId('map-reset').boundingBox();
+    const outlines = await page
+      .getByTestId('touch-area-outline')
+      .evaluateAll((els) =>
+        els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, w: r.width })),
+      );
+    expect(outlines.some((o) => reset && Math.abs(o.x - reset.x) < 2 && Math.abs(o.y - reset.y) < 2)).toBe(
+      true,
+    );
+
+    // A touch on the map reaches the host's map; one on the reset button reaches the page.
+    const touches = page.getByTestId('map-touches');
+    await page.mouse.click(200, 300);
+    await expect(touches).toContainText('1');
+    if (!reset) throw new Error('no reset button');
+    await page.mouse.click(reset.x + reset.width / 2, reset.y + reset.height / 2);
+    await expect(page.getByTestId('map-commands').locator('tr[data-method="centerBestView"]')).toHaveCount(1);
+    await expect(touches).toContainText('1');
+
+    // The rider takes it: the tips bar shows and becomes a touch area instead of the reset button.
+    await advanceOrder(page, orderId, 20_000);
+    await pushOrder(page, orderId);
+    await expect(module.getByTestId('order-tips')).toBeVisible();
+    await expect(module.getByTestId('order-card-bar')).toHaveAttribute('data-tips-state', '1');
+    const bar = await module.getByTestId('order-card-bar').boundingBox();
+    await expect
+      .poll(async () =>
+        page
+          .getByTestId('touch-area-outline')
+          .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width))),
+      )
+      .toContain(Math.round(bar?.width ?? -1));
+    await page.screenshot({ path: 'test-results/order-page-touch-areas.png' });
+
+    const card = await module.getByTestId('service-status-card').boundingBox();
+    if (!card) throw new Error('no card');
+    await page.mouse.move(card.x + card.width / 2, card.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(card.x + card.width / 2, card.y - 300, { steps: 5 });
+    await page.mouse.up();
+    await expect(module.getByTestId('order-tray')).toHaveAttribute('data-open', 'true');
+    await expect(title).toHaveCSS('opacity', '1');
+    await expectAccessible(page, { include: '[data-testid="module-frame"]' });
+    await page.screenshot({ path: 'test-results/order-page-open-title.png' });
+  });
+
+  test('a payment that never ends: the paying view gives up after 30 s and leaves the page', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openSimulator(page);
+    const orderId = await newPaidOrder(page, 'slow');
+    const module = await openOrderPage(page, { orderid: orderId, from: 2, orderpaying: true });
+    await expect(module.getByTestId('order-paying')).toBeVisible();
+    await expectAccessible(page, { include: '[data-testid="module-frame"]' });
+    await page.screenshot({ path: 'test-results/order-page-paying.png' });
+    await page.clock.runFor(31_000);
+    const back = module.getByRole('button', { name: /Back to home|Voltar ao início/ });
+    await expect(back).toBeVisible();
+    await page.screenshot({ path: 'test-results/order-page-paying-timeout.png' });
+    await back.click();
+    await expect(page.getByTestId('page-list').locator('li')).toHaveCount(0);
+    const closes = page.getByTestId('traffic-rows').locator('tr[data-method="closePage"]');
+    await expect(closes).toHaveCount(1);
+  });
+
+  test('a payment that goes through: the pay-success view shows its summary and closes itself 10 s later', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openSimulator(page);
+    const orderId = await newPaidOrder(page, 'success');
+    const module = await openOrderPage(page, { orderid: orderId, from: 2, orderpaying: true });
+    await expect(module.getByTestId('order-paying')).toBeVisible();
+    await advanceOrder(page, orderId, 8_000);
+    await page.clock.runFor(6_000);
+    const summary = module.getByTestId('pay-success');
+    await expect(summary.getByText(/R\$/).first()).toBeVisible();
+    await expectAccessible(page, { include: '[data-testid="module-frame"]' });
+    await page.screenshot({ path: 'test-results/order-page-pay-success.png' });
+    await page.clock.runFor(11_000);
+    await expect(summary).toHaveCount(0);
+    await expect(module.getByTestId('service-status-card')).toBeVisible();
+  });
+});

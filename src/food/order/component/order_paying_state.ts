@@ -1,0 +1,63 @@
+// The paying view's poll: the order is asked for again every 5 s (the first after 5 s); on the sixth
+// ask the view gives up, shows its time-out dialog and tells the page.
+import { type Clock, Timers, clock } from '../../../runtime/clock';
+import type { Disposable } from '../../../runtime/lifecycle/disposable';
+import { OrderTrace } from '../../app/trace/order_trace';
+
+export const PAYING_POLL_MS = 5000;
+export const PAYING_MAX_TICKS = 5;
+
+export interface OrderPayingOptions {
+  readonly orderId: string;
+  /** Asks for a fresh copy of the order; not awaited. */
+  requestOrder(orderId: string): void;
+  /** The time-out dialog (its button leaves the page). */
+  showTimeoutDialog(): void;
+  readonly onTimeout?: (() => void) | null;
+  readonly clock?: () => Clock;
+}
+
+export class OrderPayingState {
+  private timers: Timers | null = null;
+  private timer: Disposable | null = null;
+  tickCount = 0;
+
+  constructor(private readonly options: OrderPayingOptions) {}
+
+  get isPolling(): boolean {
+    return this.timer !== null;
+  }
+
+  /** The view is shown: polling starts and the show event goes out. */
+  init(): void {
+    this.timers = new Timers(this.options.clock ?? clock);
+    this.handleTimer(true);
+    OrderTrace.orderPayingShow(this.options.orderId, 0);
+  }
+
+  dispose(): void {
+    this.handleTimer(false);
+    this.timers?.dispose();
+    this.timers = null;
+  }
+
+  private handleTimer(start: boolean): void {
+    if (start && this.tickCount <= PAYING_MAX_TICKS) {
+      this.timer ??= this.timers?.setInterval(() => this.tick(), PAYING_POLL_MS) ?? null;
+      return;
+    }
+    this.timer?.dispose();
+    this.timer = null;
+  }
+
+  private tick(): void {
+    const { orderId } = this.options;
+    this.options.requestOrder(orderId);
+    this.tickCount += 1;
+    if (this.tickCount <= PAYING_MAX_TICKS) return;
+    this.handleTimer(false);
+    this.options.showTimeoutDialog();
+    this.options.onTimeout?.();
+    OrderTrace.orderPayingTimeoutShow(orderId);
+  }
+}

@@ -1,0 +1,91 @@
+// The card-container bar's tips bar: whether it shows (0 none, 1 shown, 2 shown with its entry,
+// 3 leaving), when the page is told it came or went, and the reset button's fade-in after the entry.
+import { type Clock, clock } from '../../../runtime/clock';
+import { AnimationController } from '../../../kits/design/motion/animation_controller';
+import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import type { OrderTipBarModel } from '../../api/models/component/component_order_flows';
+import { OrderTrace } from '../../app/trace/order_trace';
+
+export const TipsBarState = { none: 0, shown: 1, entering: 2, leaving: 3 } as const;
+export type TipsBarState = (typeof TipsBarState)[keyof typeof TipsBarState];
+
+export const RESET_FADE_MS = 300;
+
+function isVisible(state: TipsBarState): boolean {
+  return state === TipsBarState.shown || state === TipsBarState.entering;
+}
+
+export interface BarInputs {
+  readonly orderData: ComponentOrderDataModel | null;
+  readonly from: number;
+  readonly panelEntryDone: boolean;
+}
+
+export interface BarBuild {
+  readonly state: TipsBarState;
+  /** The tips bar to draw; null when none is drawn. */
+  readonly tipsBar: OrderTipBarModel | null;
+}
+
+export class OrderCardContainerBarState {
+  private previous: TipsBarState | null = null;
+  private kept: OrderTipBarModel | null = null;
+  private tracked = false;
+  private entryPending: boolean;
+  private readonly entrySkipped: boolean;
+  readonly fade: AnimationController;
+
+  /** `entrySkipped` and the first order data are read once, at the bar's start. */
+  constructor(entrySkipped: boolean, first: BarInputs, time: () => Clock = clock) {
+    this.entrySkipped = entrySkipped;
+    this.fade = new AnimationController({ durationMs: RESET_FADE_MS, clock: time });
+    const hasBar = !!first.orderData?.orderTipBar;
+    this.entryPending = !(entrySkipped || !hasBar || first.from !== 2);
+    if (!this.entryPending) this.fade.value = 1;
+  }
+
+  /** What one build draws; reading only, so that a build may run twice. */
+  compute(inputs: BarInputs): BarBuild {
+    const bar = inputs.orderData?.orderTipBar ?? null;
+    let state: TipsBarState = TipsBarState.none;
+    if (bar) {
+      state = TipsBarState.shown;
+      if (inputs.from === 2 && !this.entrySkipped) {
+        state = inputs.panelEntryDone ? TipsBarState.entering : TipsBarState.none;
+      }
+    } else if (this.kept) {
+      state = TipsBarState.leaving;
+    }
+    const tipsBar = state === TipsBarState.none ? null : (bar ?? this.kept);
+    return { state, tipsBar };
+  }
+
+  /** After the build is on screen: the kept bar, the show event, the page's report, the fade. */
+  commit(inputs: BarInputs, build: BarBuild): boolean | null {
+    const data = inputs.orderData;
+    const bar = data?.orderTipBar ?? null;
+    if (bar) {
+      this.kept = bar;
+      if (!this.tracked) {
+        this.tracked = true;
+        OrderTrace.orderTipsBarSw(data?.orderId, data?.status, data?.tipsbarScene);
+      }
+    }
+    const { state } = build;
+    // The page hears of the tips bar's coming and going, at the first build and on each change.
+    const visible = isVisible(state);
+    const change = this.previous === null || visible !== isVisible(this.previous) ? visible : null;
+    this.previous = state;
+    if (state === TipsBarState.entering && this.entryPending) {
+      this.entryPending = false;
+      this.fade.forward();
+    }
+    // A leaving bar is drawn once more, then forgotten.
+    if (state === TipsBarState.leaving) this.kept = null;
+    return change;
+  }
+
+  dispose(): void {
+    this.fade.dispose();
+  }
+}

@@ -1,0 +1,51 @@
+// The pay-success summary of one order: asked once from the server; a refusal or a failure closes the
+// view with a toast.
+import type { OrderPaySuccessModel } from '../../api/models/pay/order_pay_success_response';
+import { OrderActionRepo } from '../../api/requests/order_action_repo';
+import { Logger } from '../../app/log/logger';
+import { ViewModel } from '../../app/viewmodel/view_model';
+
+export interface PaySuccessHost {
+  /** Pops the sheet that holds the view. */
+  close(): void;
+  /** The toast that says the summary cannot be had. */
+  toastFailure(): void;
+}
+
+export class OrderPaySuccessViewModel extends ViewModel {
+  private readonly logger = new Logger('OrderPaySuccessViewModel');
+  model: OrderPaySuccessModel | null = null;
+
+  constructor(
+    readonly orderId: string,
+    private readonly host: PaySuccessHost,
+    private readonly fetch: typeof OrderActionRepo.getPaySuccessInfo = (id) =>
+      OrderActionRepo.getPaySuccessInfo(id),
+  ) {
+    super();
+  }
+
+  async getPaySuccessInfo(): Promise<void> {
+    try {
+      const reply = await this.fetch(this.orderId);
+      if (this.disposed) return;
+      if (!reply) throw new Error('no pay-success reply');
+      if (Number(reply.errno) === 0 && reply.data) {
+        this.model = reply.data;
+        this.notifyListeners();
+        return;
+      }
+      this.closePaySuccessDialog();
+      this.host.toastFailure();
+    } catch (e) {
+      if (this.disposed) return;
+      this.closePaySuccessDialog();
+      this.host.toastFailure();
+      this.logger.error('getPaySuccessInfo error is', e);
+    }
+  }
+
+  closePaySuccessDialog(): void {
+    this.host.close();
+  }
+}
