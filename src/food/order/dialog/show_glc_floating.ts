@@ -19,6 +19,8 @@ export interface GLCFloatingOptions {
   readonly isDismissible?: boolean;
   /** Asked before a drag closes the sheet; only true lets it go. */
   readonly willPopCallback?: WillPopCallback | null;
+  /** The sheet's accessible name. */
+  readonly label?: string | null;
 }
 
 export class GLCFloatingRoute<T = unknown> extends VNFloatingRoute<T> {
@@ -72,6 +74,7 @@ export function showGLCFloating<T = unknown>(
       enableDrag: true,
       isDismissible: options.isDismissible ?? true,
       barrierColor,
+      label: options.label ?? null,
       builder: floatingSheetContent(builder, options.bgColor ?? undefined),
     },
     options.willPopCallback ?? null,

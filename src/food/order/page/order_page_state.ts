@@ -286,7 +286,7 @@ export class OrderPageState extends CustomerBasePageState {
           },
         }),
       { navigator },
-      { enableDrag: false },
+      { enableDrag: false, label: this.text('RedaV_revision_Order_tracking_kAZJ') },
     );
   }
 
@@ -327,7 +327,7 @@ export class OrderPageState extends CustomerBasePageState {
           },
         }),
       { navigator },
-      { enableDrag: false },
+      { enableDrag: false, label: this.text('RedaV_repayment_Payment_fdLE') },
     );
   }
 
