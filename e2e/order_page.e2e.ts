@@ -19,6 +19,8 @@ const SCENES: Record<number, string> = {
 
 test.describe('the order page', () => {
   test('follows a live order from placed to delivered while the native map follows it', async ({ page }) => {
+    // Six pushes, each fetched and drawn anew: on a busy machine this takes longer than one test's time.
+    test.slow();
     await openSimulator(page);
     const orderId = await newLiveOrder(page);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });

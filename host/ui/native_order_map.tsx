@@ -154,7 +154,8 @@ function useMapHeight(
   const trays = useExternal(tray);
   const offset = trays[pageId]?.offsetHeight;
   return {
-    visible: typeof offset === 'number' && offset > 0 ? offset : DEFAULT_VISIBLE,
+    // An open panel reports 0: the map keeps no part of the screen for its touches then.
+    visible: typeof offset === 'number' && offset >= 0 ? offset : DEFAULT_VISIBLE,
     frames: trays[pageId]?.hitFrames ?? [],
   };
 }
