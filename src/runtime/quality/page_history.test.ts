@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Navigator } from '../navigator/navigator';
 import { PageRoute } from '../navigator/page_route';
 import { PopupRoute } from '../navigator/popup_route';
 import { routeSettings } from '../navigator/route_settings';
 import { localDateTimeText } from './qel_page_keeper';
 import { QelQuality } from './qel_quality';
+import { QelRouteObserver } from './qel_route_observer';
 import { PAGE_METRIC } from './quality_state';
 import { type QualityFixture, settle, setUpQuality } from './testing/quality_fixture';
 
@@ -64,6 +66,38 @@ describe('page history', () => {
     expect(QelQuality.curPageKeeper.name).toBe('A');
     QelQuality.onPageDidPop(page('A'));
     expect(QelQuality.curPageKeeper.name).toBe('A');
+  });
+
+  it('drops a page whose route is removed (its host page destroyed): 100 cycles leave it as it was', () => {
+    const navigator = new Navigator({
+      clock: () => fx.fake,
+      initialRoute: () => page('home'),
+      observers: [new QelRouteObserver()],
+    });
+    navigator.init();
+    const before = QelQuality.pageHistory();
+    for (let i = 0; i < 100; i++) {
+      const created = page(`/order_page`);
+      void navigator.push(created);
+      fx.fake.advance(10);
+      navigator.removeRoute(created);
+    }
+    expect(QelQuality.pageHistory()).toBe(before);
+    expect(QelQuality.curPageKeeper.name).toBe('home');
+    // A removed page below the current one goes as well, and the current one stays.
+    const below = page('/below');
+    void navigator.push(below);
+    void navigator.push(page('/top'));
+    fx.fake.advance(10);
+    navigator.removeRoute(below);
+    expect(
+      QelQuality.pageHistory()
+        .split('\n')
+        .filter(Boolean)
+        .map((l) => l.split(' ')[0]),
+    ).toEqual(['home', '/top']);
+    expect(QelQuality.curPageKeeper.name).toBe('/top');
+    navigator.dispose();
   });
 
   it('does not feed the page-enter metric into the history', async () => {

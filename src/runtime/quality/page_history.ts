@@ -1,4 +1,6 @@
-// The pages pushed so far, oldest first, and the current one, for error reports and page views.
+// The pages on the navigator, oldest first, and the current one, for error reports and page views.
+// A page leaves when it is popped or when its route is removed (its host page was destroyed), so the
+// history does not grow with every host page the module ever showed.
 import { debugPrint } from '../zone/framework_hooks';
 import { QelPageKeeper } from './qel_page_keeper';
 
@@ -7,6 +9,8 @@ export const UNKNOWN_PAGE = 'unknown';
 export class PageHistory {
   private current: QelPageKeeper | null = null;
   private readonly keepers: QelPageKeeper[] = [];
+  /** The route each keeper stands for, when it was pushed with one. */
+  private readonly routes = new WeakMap<object, QelPageKeeper>();
 
   /** A keeper named "unknown" until the first page is pushed, stamped when first asked for. */
   get curPageKeeper(): QelPageKeeper {
@@ -18,11 +22,21 @@ export class PageHistory {
     return this.keepers.length;
   }
 
-  push(name: string): QelPageKeeper {
+  push(name: string, route?: object): QelPageKeeper {
     const keeper = new QelPageKeeper(name);
     this.current = keeper;
     this.keepers.push(keeper);
+    if (route) this.routes.set(route, keeper);
     return keeper;
+  }
+
+  /** Drops the keeper of a route taken out without a pop; the newest left becomes current. */
+  remove(route: object): void {
+    const keeper = this.routes.get(route);
+    const index = keeper ? this.keepers.indexOf(keeper) : -1;
+    if (index < 0) return;
+    this.keepers.splice(index, 1);
+    if (this.current === keeper) this.current = this.keepers.at(-1) ?? keeper;
   }
 
   /** Drops the newest keeper; the one below becomes current, or the current one stays when none is left. */

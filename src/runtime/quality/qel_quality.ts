@@ -124,6 +124,10 @@ export class QelQuality {
     QelQuality.state.onPageDidPop(route);
   }
 
+  static onPageDidRemove(route: Route): void {
+    QelQuality.state.onPageDidRemove(route);
+  }
+
   /** The route observer's push hook for the container launch time. */
   static trackContainerLaunch(route: Route): void {
     QelQuality.state.trackContainerLaunch(route);

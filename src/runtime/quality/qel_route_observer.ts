@@ -73,6 +73,11 @@ export class QelRouteObserver implements NavigatorObserver {
     QelQuality.onPageDidPop(route);
   }
 
+  /** A route taken out without a pop: its host page was destroyed. */
+  didRemove(route: Route): void {
+    QelQuality.onPageDidRemove(route);
+  }
+
   private awareOf(route: PageRoute): RouteAware[] {
     return [...(this.subscribers.get(route) ?? [])];
   }

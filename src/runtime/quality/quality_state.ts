@@ -200,13 +200,17 @@ export class QualityState {
       name = UNKNOWN_PAGE;
       debugPrint('警告⚠️：未设置路由名称（route name），会导致 Lumo 异常分析以及页面维度的数据不可用');
     }
-    this.pages.push(name);
+    this.pages.push(name, route);
     this.trackMetric(PAGE_METRIC, { ie: qelEmbed.isEmbed, pn: name, type: 'pv' });
   }
 
   onPageDidPop(route: Route): void {
     if (this.pages.size === 0 || !(route instanceof PageRoute)) return;
     this.pages.pop();
+  }
+
+  onPageDidRemove(route: Route): void {
+    if (route instanceof PageRoute) this.pages.remove(route);
   }
 
   // ── container launch ───────────────────────────────────────────────────
