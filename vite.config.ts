@@ -3,15 +3,19 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { demoBackends } from './host/backends/vite_plugin';
 import { vnIconFont } from './scripts/icon_font/vite_plugin';
+import { modePreload } from './scripts/mode_preload/vite_plugin';
 
 // One server for both sides: index.html is the simulated host app, module.html the module that a
 // native web view would load.
 export default defineConfig({
-  plugins: [react(), demoBackends(), vnIconFont()],
+  plugins: [react(), demoBackends(), vnIconFont(), modePreload()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 5173 },
   build: {
     target: 'es2022',
+    // The packages' pictures, fonts and animations stay files: inlined, they would ride in the
+    // JavaScript that a page downloads before its first draw, drawn or not.
+    assetsInlineLimit: (file) => (file.includes('/assets/') ? false : undefined),
     rollupOptions: {
       input: {
         host: resolve(import.meta.dirname, 'index.html'),

@@ -1,5 +1,5 @@
 // A tagged logger over the console. Output can be switched off as a whole (the guarded zone silences
-// debug printing) or redirected to a sink in tests.
+// debug printing) or redirected to a sink in tests; production builds leave out debug lines.
 import { logLine } from './redact';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -16,6 +16,21 @@ const consoleSink: LogSink = (level, tag, line) => {
 
 let sink: LogSink = consoleSink;
 let enabled = true;
+
+const RANK: Readonly<Record<LogLevel, number>> = { debug: 0, info: 1, warn: 2, error: 3 };
+// From the build: a phone's console gets no debug lines, and they are not even serialized.
+let minimumLevel: LogLevel = import.meta.env.PROD ? 'info' : 'debug';
+
+/** The lowest level that is written; returns the previous one. */
+export function setMinimumLogLevel(level: LogLevel): LogLevel {
+  const prev = minimumLevel;
+  minimumLevel = level;
+  return prev;
+}
+
+function writes(level: LogLevel): boolean {
+  return enabled && RANK[level] >= RANK[minimumLevel];
+}
 
 export function setConsoleLogging(on: boolean): void {
   enabled = on;
@@ -37,7 +52,7 @@ export function setLogSink(next: LogSink | null): LogSink {
  * it takes the same way to the console as every other, so one sink decides for all.
  */
 export function writeConsoleLine(level: LogLevel, tag: string, line: string): void {
-  if (enabled) sink(level, tag, line);
+  if (writes(level)) sink(level, tag, line);
 }
 
 export class ConsoleLogger {
@@ -60,7 +75,7 @@ export class ConsoleLogger {
   }
 
   private write(level: LogLevel, parts: unknown[]): void {
-    if (!enabled) return;
+    if (!writes(level)) return;
     sink(level, this.tag, logLine(...parts));
   }
 }

@@ -1,6 +1,14 @@
 // One route's layer: its page (built once), moved by CSS transitions between the styles of its entry.
 // A page that fails to build shows the error screen in its own layer; the other routes draw on.
-import { type CSSProperties, type KeyboardEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { systemNavigation } from '../binding/system_navigation';
 import { ZoneErrorBoundary } from '../zone/zone_error_boundary';
 import { layerMotion } from './layer_motion';
@@ -86,7 +94,10 @@ export function RouteLayer({ entry, blocked = false }: RouteLayerProps) {
       <div ref={content} className={contentClass} style={contentStyle}>
         <RouteContext.Provider value={scope}>
           <ZoneErrorBoundary>
-            <RoutePage route={route} />
+            {/* A page whose code is still downloading draws nothing yet. */}
+            <Suspense fallback={null}>
+              <RoutePage route={route} />
+            </Suspense>
           </ZoneErrorBoundary>
         </RouteContext.Provider>
       </div>

@@ -57,6 +57,15 @@ export class AppLocalizations {
     return typeof value === 'string' ? value : undefined;
   }
 
+  /**
+   * Starts downloading the dictionary of a package's locale, so that the later load finds it there;
+   * the dictionary in use stays as it is. A failure is left to that load.
+   */
+  static prefetch(packageName: string, locale: Locale): void {
+    const path = `packages/${packageName}/${AppLocalizations.assets}${locale.languageCode}_${locale.countryCode ?? ''}.json`;
+    AppLocalizations.bundle.load(path).catch(() => {});
+  }
+
   static assetPathOf(locale: Locale): string {
     const prefix = AppLocalizations.package ? `packages/${AppLocalizations.package}/` : '';
     return `${prefix}${AppLocalizations.assets}${locale.languageCode}_${locale.countryCode ?? ''}.json`;

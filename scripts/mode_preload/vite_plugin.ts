@@ -1,0 +1,76 @@
+// Lets module.html fetch what start-up needs while its entry script is still loading: the chunks both
+// modes need (React among them) at once, and the chosen mode's own chunks as soon as a small inline
+// script has read the mode from the page's URL. Only the time of the downloads moves: nothing is
+// evaluated before the entry script asks for it.
+import type { Plugin } from 'vite';
+
+interface ChunkLike {
+  readonly type: 'chunk';
+  readonly fileName: string;
+  readonly imports: readonly string[];
+  readonly isDynamicEntry: boolean;
+  readonly facadeModuleId: string | null;
+}
+
+const MODE_ROOTS = { food: 'src/modes/food_mode.tsx', wallet: 'src/modes/wallet_mode.tsx' } as const;
+
+/** The chunk and every chunk it imports statically: what loading it downloads. */
+function staticClosure(start: ChunkLike, byName: ReadonlyMap<string, ChunkLike>): Set<string> {
+  const seen = new Set<string>();
+  const stack = [start];
+  while (stack.length > 0) {
+    const chunk = stack.pop()!;
+    if (seen.has(chunk.fileName)) continue;
+    seen.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const next = byName.get(name);
+      if (next) stack.push(next);
+    }
+  }
+  return seen;
+}
+
+function preloadTag(href: string): string {
+  return `<link rel="modulepreload" crossorigin href="${href}">`;
+}
+
+export function modePreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'lumo-mode-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('module.html')) return html;
+        const chunks = Object.values(ctx.bundle).filter((c): c is ChunkLike & typeof c => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c as ChunkLike]));
+        const closures = Object.fromEntries(
+          Object.entries(MODE_ROOTS).map(([mode, root]) => {
+            const chunk = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(root));
+            return [mode, chunk ? staticClosure(chunk as ChunkLike, byName) : new Set<string>()];
+          }),
+        ) as Record<keyof typeof MODE_ROOTS, Set<string>>;
+        // The entry's own imports have their preload tags already.
+        const entry = chunks.find(
+          (c) => 'isEntry' in c && c.isEntry && c.facadeModuleId?.endsWith('module.html'),
+        );
+        const entryFiles = entry ? staticClosure(entry as ChunkLike, byName) : new Set<string>();
+        const shared = [...closures.food].filter((f) => closures.wallet.has(f) && !entryFiles.has(f));
+        const own = (mode: keyof typeof MODE_ROOTS) =>
+          [...closures[mode]].filter((f) => !shared.includes(f) && !entryFiles.has(f)).map((f) => base + f);
+        // The entry's own rule: the first start argument "wallet" starts wallet mode.
+        const script =
+          '<script>(function(){var w=new URLSearchParams(location.search).getAll("arg")[0]==="wallet";' +
+          `var files=w?${JSON.stringify(own('wallet'))}:${JSON.stringify(own('food'))};` +
+          'files.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";' +
+          'l.crossOrigin="";l.href=f;document.head.appendChild(l);});})();</script>';
+        const tags = shared.map((f) => preloadTag(base + f)).join('');
+        return html.replace('</head>', `${script}${tags}</head>`);
+      },
+    },
+  };
+}
