@@ -47,6 +47,9 @@ const COINS = ['BTC', 'ETH', 'USDC', 'SOL', 'MANA'] as const;
 const CRYPTO_PAGES: ReadonlyArray<readonly [string, string, boolean]> = [
   ['Buy', '/buy_bitcoin_keyBoard', true],
   ['Sell', '/sell_bitcoin', true],
+  ['Terms', '/kyc_policy_page', false],
+  ['Welcome', '/welcome_page', false],
+  ['History', '/transaction_history', false],
   ['Under review', '/account_under_review', false],
 ];
 

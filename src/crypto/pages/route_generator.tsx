@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 import { PageRoute, type RouteSettings, transitions } from '../../runtime/navigator';
 import { CryptoBody } from '../common/controls/crypto_frame';
 import { KovexAppBar } from '../common/controls/kovex_app_bar';
+import { TransactionHistoryPage } from './history/transaction_history_page';
+import { WelcomeToBitcoinPage } from './welcome/welcome_to_bitcoin_page';
 import styles from './route_generator.module.css';
 
 function ErrorPage() {
@@ -15,8 +17,14 @@ function ErrorPage() {
   );
 }
 
-/** The pages the table builds by name; arguments are not passed on. */
-const PAGES: ReadonlyMap<string, () => ReactElement> = new Map();
+/**
+ * The pages the table builds by name; arguments are not passed on, so the detail, which needs an
+ * order, gives the error page.
+ */
+const PAGES: ReadonlyMap<string, () => ReactElement> = new Map([
+  ['/transaction_history_page', () => <TransactionHistoryPage />],
+  ['/welcome_to_bitcoin_page', () => <WelcomeToBitcoinPage />],
+]);
 
 export const RouteGenerator = {
   /** A full-screen page that keeps its state while covered; names are compared exactly. */

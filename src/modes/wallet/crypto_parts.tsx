@@ -5,6 +5,9 @@ import type { ReactElement } from 'react';
 import { CryptoHostContext, type CryptoHost } from '../../crypto/common/crypto_host';
 import { AppLocalizationDelegate } from '../../crypto/generated/app_localization_delegate';
 import { BuyKeyboardWidget } from '../../crypto/pages/buy/buy_keyboard_widget';
+import { TransactionHistoryPage } from '../../crypto/pages/history/transaction_history_page';
+import { PolicyConfirmPage } from '../../crypto/pages/policy/policy_confirm_page';
+import { WelcomeToBitcoinPage } from '../../crypto/pages/welcome/welcome_to_bitcoin_page';
 import { UnderReviewPage } from '../../crypto/pages/result/result_page';
 import { SellKeyboardWidget } from '../../crypto/pages/sell/sell_keyboard_widget';
 import { AppConfig } from '../../crypto/service/app_config';
@@ -13,7 +16,6 @@ import { toDisposable } from '../../runtime/lifecycle/disposable';
 import type { Pilo } from '../../runtime/page_container/pilo';
 import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
-import { placeholderWalletParts } from './placeholder_parts';
 import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
 
 export interface CryptoPlatform {
@@ -54,14 +56,14 @@ export function cryptoParts({
   const page =
     (build: () => ReactElement): WalletPageBuilder =>
     () => <CryptoHostContext.Provider value={host}>{build()}</CryptoHostContext.Provider>;
-  // The pages still to come keep their placeholders.
-  const later = placeholderWalletParts(pilo).cryptoPages;
   return {
     initCrypto: () => AppConfig.instance().init(),
     cryptoPages: {
-      ...later,
+      policyConfirm: page(() => <PolicyConfirmPage />),
       buyKeyboard: page(() => <BuyKeyboardWidget />),
       sellKeyboard: page(() => <SellKeyboardWidget />),
+      welcome: page(() => <WelcomeToBitcoinPage />),
+      transactionHistory: page(() => <TransactionHistoryPage />),
       underReview: page(() => <UnderReviewPage />),
     },
     cryptoLocalizationDelegate: new AppLocalizationDelegate(),

@@ -1,0 +1,66 @@
+// The transaction history: the user's orders for all coins or the coin picked in the filter. Each
+// request is numbered, so a reply for a pick that is no longer the latest is dropped.
+import { LifecycleStore } from '../../../runtime/state/state_store';
+import type { TransactionHistoryModelData } from '../../service/models/order_models';
+import { Network } from '../../service/network';
+
+export const FILTER_CELLS = ['All', 'BTC', 'ETH', 'USDC', 'SOL', 'MANA'] as const;
+
+export interface TransactionHistorySnapshot {
+  /** None after a reply without "orders". */
+  readonly orders: readonly TransactionHistoryModelData[] | null;
+  /** Only until the first request ends. */
+  readonly loading: boolean;
+  readonly selected: string;
+  readonly menuOpen: boolean;
+}
+
+export interface TransactionHistoryDeps {
+  /** "Network error" through the host's toast. */
+  toast(text: string): void;
+}
+
+export class TransactionHistoryState extends LifecycleStore<TransactionHistorySnapshot> {
+  private latest = 0;
+
+  constructor(private readonly deps: TransactionHistoryDeps) {
+    super({ orders: [], loading: true, selected: 'All', menuOpen: false });
+  }
+
+  protected onInit(): void {
+    this.setState((prev) => ({ ...prev, loading: true }));
+    this.refreshData('ALL');
+  }
+
+  /** Asks the orders of one symbol text ("ALL" at first, then the cell's label as shown). */
+  refreshData(symbol: string): void {
+    let asked = symbol;
+    if (asked === '') {
+      this.setState((prev) => ({ ...prev, selected: 'All' }));
+      asked = 'ALL';
+    }
+    const request = ++this.latest;
+    const current = () => this.isActive && request === this.latest;
+    Network.instance()
+      .getTransHistoryWithCurrencySymbol(asked)
+      .then(
+        (reply) => {
+          if (current()) this.setState((prev) => ({ ...prev, loading: false, orders: reply.orders }));
+        },
+        () => {
+          if (!current()) return;
+          this.setState((prev) => ({ ...prev, loading: false }));
+          this.deps.toast('Network error');
+        },
+      );
+  }
+
+  pick(label: string): void {
+    this.setState((prev) => ({ ...prev, selected: label, menuOpen: false }));
+    this.refreshData(label);
+  }
+
+  setMenuOpen(open: boolean): void {
+    this.setState((prev) => (prev.menuOpen === open ? prev : { ...prev, menuOpen: open }));
+  }
+}

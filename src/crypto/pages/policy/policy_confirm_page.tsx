@@ -1,0 +1,115 @@
+// The terms page: what the user is about to do, the terms as a web page, the box that confirms having
+// read them, and "Confirm", which asks the server for the crypto account.
+import { AutoSizedWidget } from '../../common/auto_sized_widget';
+import { CryptoFrame } from '../../common/controls/crypto_frame';
+import { FitText } from '../../common/controls/fit_text';
+import { KovexAppBar } from '../../common/controls/kovex_app_bar';
+import { KovexButton } from '../../common/controls/kovex_button';
+import { type CryptoHost, useCryptoHost } from '../../common/crypto_host';
+import { css } from '../../common/theme/kovex_colors';
+import { KovexTextStyle } from '../../common/theme/kovex_text_style';
+import { lazyTheme } from '../../common/theme/theme_controller';
+import { useTexts } from '../../common/use_texts';
+import { useNavigator } from '../../../runtime/navigator';
+import { useStateClass, useStore } from '../../../runtime/state/use_store';
+import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import { cryptoSettings } from '../../service/crypto_settings';
+import { NativeService } from '../../service/native_service';
+import { cryptoPageRoute } from '../page_support';
+import { UnderReviewPage } from '../result/result_page';
+import { PolicyConfirmState } from './policy_confirm_state';
+import styles from './policy.module.css';
+
+const currentTheme = lazyTheme();
+
+/** Android opens the terms through the container, iOS through the sign-in service; neither waits. */
+function openTerms(host: CryptoHost): void {
+  const opened =
+    cryptoSettings().operatingSystem === 'ios'
+      ? NativeService.openH5ForIOS()
+      : host.open(cryptoSettings().termsUrl);
+  opened.catch((e: unknown) => reportUncaught(e, 'PolicyConfirmPage'));
+}
+
+export function PolicyConfirmPage() {
+  const s = useTexts();
+  const host = useCryptoHost();
+  const navigator = useNavigator();
+  const state = useStateClass(
+    () =>
+      new PolicyConfirmState({
+        showUnderReview: () => void navigator.push(cryptoPageRoute(host, <UnderReviewPage />)),
+      }),
+  );
+  const { agreed } = useStore(state);
+  const theme = currentTheme();
+  const clickable = theme.getClickableTextColor();
+  const bullets = [
+    s.Wallet_App_cases_INSERTAMOUNT,
+    s.Wallet_App_cases_SELECTAMETHOD,
+    s.Wallet_App_cases_VERIFYANDINSERT,
+    s.Wallet_App_cases_ONLYONZAVUVU,
+    s.Wallet_App_cases_LETSTART,
+  ];
+  const label = s.Wallet_App_process_Click_Agree_GHHj;
+  return (
+    <CryptoFrame testId="crypto-policy-page">
+      {KovexAppBar.getAppBar('', { onpressed: () => host.closeHostPage() })}
+      <div className={styles.body}>
+        {AutoSizedWidget.expandedColumn(
+          [
+            <div key="text" className={styles.text}>
+              <h2 className={styles.heading} style={KovexTextStyle.zedoBoldTextWithSizeAndColor(24.75)}>
+                {s.Wallet_App_cases_FEWSTEP}
+              </h2>
+              <ul className={styles.bullets} style={KovexTextStyle.zedoTextWithSizeAndColor(15.75)}>
+                {bullets.map((b) => (
+                  <li key={b}>• {b}</li>
+                ))}
+              </ul>
+              <button
+                type="button"
+                className={styles.link}
+                style={{ ...KovexTextStyle.zedoTextWithSizeAndColor(15.75), color: css(clickable) }}
+                onClick={() => openTerms(host)}
+              >
+                {s.Wallet_App_cases_TAndC}
+              </button>
+            </div>,
+            <div key="check" className={styles.checkRow}>
+              <button
+                type="button"
+                role="checkbox"
+                aria-checked={agreed}
+                aria-label={label}
+                className={styles.box}
+                style={agreed ? { background: css(clickable), border: 0 } : undefined}
+                onClick={() => state.toggle()}
+                data-testid="crypto-policy-check"
+              >
+                <svg viewBox="0 0 24 24" width="15" height="15" aria-hidden="true">
+                  <path
+                    d="M5 12.5l4.5 4.5L19 7.5"
+                    stroke={agreed ? '#000' : '#fff'}
+                    strokeWidth="3"
+                    fill="none"
+                  />
+                </svg>
+              </button>
+              <FitText text={label} style={KovexTextStyle.footnoteText} minFontSize={10} maxLines={3} />
+            </div>,
+            <div key="gap" />,
+            <div key="confirm" className={styles.confirm}>
+              {KovexButton.getMainStyleButton(
+                s.Wallet_App_process_Confirmation_ACRo,
+                () => state.confirm(),
+                58.5,
+              )}
+            </div>,
+          ],
+          [932, 76, 30, 152],
+        )}
+      </div>
+    </CryptoFrame>
+  );
+}

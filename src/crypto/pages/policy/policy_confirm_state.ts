@@ -1,0 +1,52 @@
+// The terms page: the ticked box and the account request. Whatever the server answers, the user
+// next sees the under-review page; one request runs at a time.
+import { LifecycleStore } from '../../../runtime/state/state_store';
+import { Network } from '../../service/network';
+import { QuovaEvent } from '../../service/quova_event';
+
+export interface PolicyConfirmSnapshot {
+  readonly agreed: boolean;
+  readonly creating: boolean;
+}
+
+export interface PolicyConfirmDeps {
+  /** Pushes the under-review page over the terms page. */
+  showUnderReview(): void;
+}
+
+export class PolicyConfirmState extends LifecycleStore<PolicyConfirmSnapshot> {
+  constructor(private readonly deps: PolicyConfirmDeps) {
+    super({ agreed: false, creating: false });
+  }
+
+  protected onInit(): void {
+    QuovaEvent.track('agreementPage');
+  }
+
+  toggle(): void {
+    this.setState((prev) => ({ ...prev, agreed: !prev.agreed }));
+  }
+
+  confirm(): void {
+    const { agreed } = this.getSnapshot();
+    if (agreed) this.createAccount();
+    QuovaEvent.track('agreementConfirm', { agreed });
+  }
+
+  private createAccount(): void {
+    if (this.getSnapshot().creating) return;
+    this.setState((prev) => ({ ...prev, creating: true }));
+    const ended = (completed: boolean) => {
+      if (!this.isActive) return;
+      this.setState((prev) => ({ ...prev, creating: false }));
+      this.deps.showUnderReview();
+      if (completed) QuovaEvent.track('agreementProcessing');
+    };
+    Network.instance()
+      .createSubAccount()
+      .then(
+        () => ended(true),
+        () => ended(false),
+      );
+  }
+}
