@@ -1,31 +1,13 @@
-import { type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-
-const moduleOf = (page: Page) => page.frameLocator('[data-testid=module-frame]');
-const pageList = (page: Page) => page.getByTestId('page-list').locator('li');
-
-async function startWallet(page: Page) {
-  await page.goto('/?arg=wallet');
-  const controls = page.getByLabel('Host pages');
-  await expect(controls.getByText('ready', { exact: true })).toBeVisible();
-  await page.getByLabel('Language').fill('en-US');
-  await page.getByRole('button', { name: 'Send envChanged' }).click();
-  await page.getByRole('button', { name: 'Restart module' }).click();
-  await expect(controls.getByText('ready', { exact: true })).toBeVisible();
-}
-
-async function openPage(page: Page, route: string) {
-  await page.getByLabel('Route').fill(route);
-  await page.getByLabel('Parameters').fill('');
-  await page.getByRole('button', { name: 'Create page' }).click();
-}
+import { moduleOf, openHostPage, pageList, startWalletInEnglish } from './support/crypto';
 
 test.describe('crypto onboarding and history', () => {
   test('terms: the link opens the terms page; ticked, confirm asks for the account and shows the review', async ({
     page,
   }) => {
-    await startWallet(page);
-    await openPage(page, '/kyc_policy_page');
+    await startWalletInEnglish(page);
+    await openHostPage(page, '/kyc_policy_page');
     const m = moduleOf(page);
     await expect(m.getByRole('heading', { name: /a few steps away/ })).toBeVisible();
     await expectAccessible(page, { include: '[data-testid="module-frame"]' });
@@ -53,8 +35,8 @@ test.describe('crypto onboarding and history', () => {
   test('welcome: swiped to the last slide, "Get Started" tells the host and closes the page', async ({
     page,
   }) => {
-    await startWallet(page);
-    await openPage(page, '/welcome_page');
+    await startWalletInEnglish(page);
+    await openHostPage(page, '/welcome_page');
     const m = moduleOf(page);
     await expect(m.getByText('Now you can explore the world of Bitcoin on VelkPay!')).toBeVisible();
     await expectAccessible(page, { include: '[data-testid="module-frame"]' });
@@ -86,8 +68,8 @@ test.describe('crypto onboarding and history', () => {
   });
 
   test('history: pick ETH, open a finished order, close back to the list', async ({ page }) => {
-    await startWallet(page);
-    await openPage(page, '/transaction_history');
+    await startWalletInEnglish(page);
+    await openHostPage(page, '/transaction_history');
     const m = moduleOf(page);
     const rows = m.getByTestId('crypto-order-row');
     await expect(rows.first()).toBeVisible();

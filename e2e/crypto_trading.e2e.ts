@@ -1,25 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-
-const moduleOf = (page: Page) => page.frameLocator('[data-testid=module-frame]');
-const pageList = (page: Page) => page.getByTestId('page-list').locator('li');
-
-/** Wallet mode in English, on a demo crypto user of this page's own. */
-async function startWallet(page: Page) {
-  await page.goto('/?arg=wallet');
-  const controls = page.getByLabel('Host pages');
-  await expect(controls.getByText('ready', { exact: true })).toBeVisible();
-  await page.getByLabel('Language').fill('en-US');
-  await page.getByRole('button', { name: 'Send envChanged' }).click();
-  await page.getByRole('button', { name: 'Restart module' }).click();
-  await expect(controls.getByText('ready', { exact: true })).toBeVisible();
-}
-
-async function openPage(page: Page, route: string, params: object) {
-  await page.getByLabel('Route').fill(route);
-  await page.getByLabel('Parameters').fill(JSON.stringify(params));
-  await page.getByRole('button', { name: 'Create page' }).click();
-}
+import { moduleOf, openHostPage, pageList, startWalletInEnglish } from './support/crypto';
 
 async function setBalance(page: Page, reais: string) {
   await page.getByLabel('Wallet balance').fill(reais);
@@ -31,8 +12,8 @@ test.describe('crypto trading', () => {
   test('buys bitcoin on the keypad at the live price and closes the host page from the result', async ({
     page,
   }) => {
-    await startWallet(page);
-    await openPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
+    await startWalletInEnglish(page);
+    await openHostPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
     const m = moduleOf(page);
     await expect(m.getByRole('heading', { name: 'Buy Bitcoin' })).toBeVisible();
     await expect(m.getByTestId('crypto-buy-range')).toHaveText('You can buy R$10–10000');
@@ -73,8 +54,8 @@ test.describe('crypto trading', () => {
   });
 
   test('sells the whole ether holding with "All"', async ({ page }) => {
-    await startWallet(page);
-    await openPage(page, '/sell_bitcoin', { crypto: 'ETH' });
+    await startWalletInEnglish(page);
+    await openHostPage(page, '/sell_bitcoin', { crypto: 'ETH' });
     const m = moduleOf(page);
     const all = m.getByRole('button', { name: 'All' });
     await expect(all).toBeVisible();
@@ -99,9 +80,9 @@ test.describe('crypto trading', () => {
   test('a low balance offers "Top Up"; coming back from the host page reloads the balance', async ({
     page,
   }) => {
-    await startWallet(page);
+    await startWalletInEnglish(page);
     await setBalance(page, '10');
-    await openPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
+    await openHostPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
     const m = moduleOf(page);
     await m.getByRole('button', { name: 'R$ 25' }).click();
     await m.getByTestId('crypto-keypad').getByRole('button', { name: 'OK' }).click();

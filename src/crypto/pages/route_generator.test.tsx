@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toDisposable } from '../../runtime/lifecycle/disposable';
 import { Navigator, NavigatorView, routeSettings } from '../../runtime/navigator';
 import { CryptoHostContext } from '../common/crypto_host';
-import { type CryptoFixture, setUpCrypto } from '../testing/crypto_fixture';
+import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '../testing/crypto_fixture';
 import { RouteGenerator } from './route_generator';
 import { WelcomeToBitcoinPage } from './welcome/welcome_to_bitcoin_page';
 
@@ -18,13 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => f.dispose());
 
-const host = {
-  open: async () => true,
-  maybePop: () => {},
-  closeHostPage: () => {},
-  currentPageId: () => 'p1',
-  onPageResumed: () => toDisposable(() => {}),
-};
+const host = fakeCryptoHost();
 
 function show(name: string, args?: unknown) {
   const route = RouteGenerator.generateRoute(routeSettings(name, args));

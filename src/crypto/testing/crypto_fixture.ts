@@ -3,6 +3,8 @@
 import { ChannelError, type ChannelMap, type ChannelValue, MethodChannel } from '../../runtime/channels';
 import { NOT_IMPLEMENTED } from '../../runtime/channels/method_call_answer';
 import { setClock, systemClock } from '../../runtime/clock';
+import { toDisposable } from '../../runtime/lifecycle/disposable';
+import type { CryptoHost } from '../common/crypto_host';
 import { fixedRandom, setRandom, systemRandom } from '../../runtime/random';
 import { type FakeQualityHost, setUpQuality } from '../../runtime/quality/testing/quality_fixture';
 import type { FakeClock } from '../../runtime/testing/fake_clock';
@@ -109,6 +111,21 @@ export class FakeCryptoServer {
 /** Lets every reply in flight arrive (host channel, fetch and the promises after them). */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+}
+
+/** A container for pages under test: it opens and closes nothing, and counts closings. */
+export function fakeCryptoHost(): CryptoHost & { closed: number } {
+  const host = {
+    closed: 0,
+    open: async () => true,
+    maybePop: () => {},
+    closeHostPage: () => {
+      host.closed += 1;
+    },
+    currentPageId: () => 'page-1',
+    onPageResumed: () => toDisposable(() => {}),
+  };
+  return host;
 }
 
 export interface CryptoFixture {

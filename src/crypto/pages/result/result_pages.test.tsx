@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Overlay } from '../../../kits/design/overlay/overlay';
 import { OverlayView } from '../../../kits/design/overlay/overlay_view';
 import { Navigator, NavigatorView, PageRoute, routeSettings } from '../../../runtime/navigator';
-import { toDisposable } from '../../../runtime/lifecycle/disposable';
 import { type CryptoHost, CryptoHostContext } from '../../common/crypto_host';
-import { type CryptoFixture, setUpCrypto } from '../../testing/crypto_fixture';
+import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '../../testing/crypto_fixture';
 import { FailReason, FailedPage } from './failed_page';
 import { AfterSellResult } from './result_page';
 import { TOAST_MS, ToastUtils } from './toast_utils';
@@ -19,14 +18,7 @@ const settle = async () => {
 
 beforeEach(() => {
   f = setUpCrypto();
-  host = {
-    closed: 0,
-    open: async () => true,
-    maybePop: () => {},
-    closeHostPage: () => (host.closed += 1),
-    currentPageId: () => 'p1',
-    onPageResumed: () => toDisposable(() => {}),
-  };
+  host = fakeCryptoHost();
 });
 afterEach(() => f.dispose());
 
