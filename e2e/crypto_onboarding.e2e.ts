@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { moduleOf, openHostPage, pageList, startWalletInEnglish } from './support/crypto';
 
+// Each flow restarts the module in English and waits on the demo server's orders and the pages' timers.
+test.describe.configure({ timeout: 60_000 });
+
 test.describe('crypto onboarding and history', () => {
   test('terms: the link opens the terms page; ticked, confirm asks for the account and shows the review', async ({
     page,

@@ -8,6 +8,9 @@ async function setBalance(page: Page, reais: string) {
   await expect(page.getByTestId('crypto-sim-state')).toContainText(`balance R$ ${Number(reais).toFixed(2)}`);
 }
 
+// Each flow restarts the module in English and waits on the demo server's orders and the pages' timers.
+test.describe.configure({ timeout: 60_000 });
+
 test.describe('crypto trading', () => {
   test('buys bitcoin on the keypad at the live price and closes the host page from the result', async ({
     page,
