@@ -56,6 +56,11 @@ test.describe('crypto onboarding and history', () => {
     }
     const start = m.getByRole('button', { name: 'Get Started' });
     await expect(start).toBeVisible();
+    // Back one slide and on again from the keyboard: the start button goes and comes back.
+    await m.getByRole('region', { name: 'Introduction' }).press('ArrowLeft');
+    await expect(start).toHaveCount(0);
+    await m.getByRole('region', { name: 'Introduction' }).press('ArrowRight');
+    await expect(start).toBeVisible();
     await page.screenshot({ path: 'test-results/crypto-welcome-last.png' });
     await start.click();
     await expect(pageList(page)).toHaveCount(0);
@@ -93,6 +98,8 @@ test.describe('crypto onboarding and history', () => {
     await expect(detail).toContainText('Transaction completed');
     await expect(detail).toContainText('18250.50 BRL=1 ETH');
     await expect(detail).toContainText('Velk Pay Balance');
+    await expect(detail.getByRole('button', { name: 'Close' })).toBeInViewport();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/crypto-history-detail.png' });
     await expectAccessible(page, { include: '[data-testid="module-frame"]' });
     await detail.getByRole('button', { name: 'Close' }).click();

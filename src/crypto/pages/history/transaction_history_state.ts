@@ -12,7 +12,6 @@ export interface TransactionHistorySnapshot {
   /** Only until the first request ends. */
   readonly loading: boolean;
   readonly selected: string;
-  readonly menuOpen: boolean;
 }
 
 export interface TransactionHistoryDeps {
@@ -24,7 +23,7 @@ export class TransactionHistoryState extends LifecycleStore<TransactionHistorySn
   private latest = 0;
 
   constructor(private readonly deps: TransactionHistoryDeps) {
-    super({ orders: [], loading: true, selected: 'All', menuOpen: false });
+    super({ orders: [], loading: true, selected: 'All' });
   }
 
   protected onInit(): void {
@@ -56,11 +55,7 @@ export class TransactionHistoryState extends LifecycleStore<TransactionHistorySn
   }
 
   pick(label: string): void {
-    this.setState((prev) => ({ ...prev, selected: label, menuOpen: false }));
+    this.setState((prev) => ({ ...prev, selected: label }));
     this.refreshData(label);
-  }
-
-  setMenuOpen(open: boolean): void {
-    this.setState((prev) => (prev.menuOpen === open ? prev : { ...prev, menuOpen: open }));
   }
 }

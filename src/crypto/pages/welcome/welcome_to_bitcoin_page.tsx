@@ -87,7 +87,22 @@ function WelcomeContent({ state, host }: { state: WelcomeState; host: CryptoHost
       <div style={{ fontFamily: 'ZedoSans' }} className={styles.page}>
         {KovexAppBar.getAppBar('', { onpressed: () => host.closeHostPage() })}
         <div className={styles.content}>
-          <div className={styles.viewport} ref={viewport} data-testid="crypto-welcome-pager">
+          {/* Arrow keys turn the slides for those who cannot swipe. */}
+          <div
+            className={styles.viewport}
+            ref={viewport}
+            role="region"
+            aria-roledescription="carousel"
+            aria-label="Introduction"
+            tabIndex={0}
+            onKeyDown={(e) => {
+              if (e.key === 'ArrowRight') embla.current?.scrollNext();
+              else if (e.key === 'ArrowLeft') embla.current?.scrollPrev();
+              else return;
+              e.preventDefault();
+            }}
+            data-testid="crypto-welcome-pager"
+          >
             <div className={styles.track}>
               {slides.map((slide, i) => (
                 <section
