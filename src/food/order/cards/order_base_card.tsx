@@ -19,7 +19,11 @@ export function isFirstOfLayout(card: ComponentCardModel): boolean {
 export function OrderBaseCard({ card, children, label }: OrderBaseCardProps) {
   const first = isFirstOfLayout(card);
   return (
-    <div className={`${styles.frame} ${first ? styles.first : ''}`} data-template={card.template ?? ''}>
+    <div
+      className={`${styles.frame} ${first ? styles.first : ''}`}
+      data-template={card.template ?? ''}
+      data-first={first}
+    >
       {first ? <div className={styles.fade} style={{ height: TRAY_TOP_OPACITY_OFFSET }} /> : null}
       <div className={first ? styles.under : undefined} style={{ padding: `${CARD_PADDING}px 0` }}>
         <section className={styles.card} aria-label={label}>

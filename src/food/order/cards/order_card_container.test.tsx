@@ -1,0 +1,168 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentCardModel } from '../../api/models/component/component_card_model';
+import type { LayoutModel } from '../../api/models/component/layout_model';
+import { CardItemController } from './card_item_controller';
+import { OrderBaseCard } from './order_base_card';
+import { OrderBaseCardState } from './order_base_card_state';
+import { OrderCardContainer } from './order_card_container';
+import { ORDER_CARD_VIEWS, type OrderCardProps, type OrderCardTemplate } from './order_card_kinds';
+import { useOrderCardState } from './use_order_card_state';
+
+const reads: string[] = [];
+
+class ProbeState extends OrderBaseCardState {
+  override handleData(): void {
+    reads.push(this.props.card.template ?? '');
+  }
+}
+
+/** Counts its own clicks, so a rebuilt container shows whether the card kept its state. */
+function Probe(props: OrderCardProps) {
+  const state = useOrderCardState(props, (p) => new ProbeState(p));
+  const [clicks, setClicks] = useState(0);
+  return (
+    <OrderBaseCard card={props.card} label={props.card.template ?? ''}>
+      <button type="button" onClick={() => setClicks((n) => n + 1)}>
+        {`${props.card.template} ${clicks} ${state.pageId}`}
+      </button>
+    </OrderBaseCard>
+  );
+}
+
+const PROBED: OrderCardTemplate[] = ['Tem-OrderFAQ', 'Tem-OrderComment', 'Tem-OrderBanner'];
+let saved: Partial<Record<OrderCardTemplate, unknown>>;
+
+beforeEach(() => {
+  saved = { ...ORDER_CARD_VIEWS };
+  for (const t of PROBED) ORDER_CARD_VIEWS[t] = Probe;
+  reads.length = 0;
+});
+
+afterEach(() => {
+  cleanup();
+  for (const t of PROBED) {
+    if (saved[t]) ORDER_CARD_VIEWS[t] = saved[t] as never;
+    else delete ORDER_CARD_VIEWS[t];
+  }
+});
+
+function card(template: string, index: number): ComponentCardModel {
+  return { template, index, data: null };
+}
+
+function layout(...cards: ComponentCardModel[]): LayoutModel {
+  return { cards } as unknown as LayoutModel;
+}
+
+const noCards = { cards: null } as unknown as LayoutModel;
+
+function view(layouts: readonly (LayoutModel | null)[] | null, onFirstFrame?: () => void) {
+  return (
+    <OrderCardContainer
+      layouts={layouts}
+      orderDataModel={null}
+      controller={new CardItemController()}
+      params={{ pageId: 'page-7' }}
+      onFirstFrame={onFirstFrame}
+    />
+  );
+}
+
+function shown(): string[] {
+  return screen.queryAllByRole('button').map((b) => b.textContent ?? '');
+}
+
+describe('the card column', () => {
+  it('walks the layouts up to the first without a card list and skips unknown templates', () => {
+    render(
+      view([
+        layout(card('Tem-OrderFAQ', 0), card('Tem-Nothing', 1), card('Tem-OrderComment', 2)),
+        noCards,
+        layout(card('Tem-OrderBanner', 0)),
+      ]),
+    );
+    expect(shown()).toEqual(['Tem-OrderFAQ 0 page-7', 'Tem-OrderComment 0 page-7']);
+  });
+
+  it('shows nothing for an answer whose first layout has no cards', () => {
+    render(view([noCards, layout(card('Tem-OrderFAQ', 0))]));
+    expect(shown()).toEqual([]);
+  });
+
+  it('keeps the previous cards for an answer without layouts, and each card its state', () => {
+    const first = vi.fn();
+    const { rerender } = render(view([layout(card('Tem-OrderFAQ', 0), card('Tem-OrderComment', 1))], first));
+    act(() => screen.getByText(/Tem-OrderComment/).click());
+    rerender(view(null, first));
+    expect(shown()).toEqual(['Tem-OrderFAQ 0 page-7', 'Tem-OrderComment 1 page-7']);
+    rerender(view([layout(card('Tem-OrderFAQ', 0), card('Tem-OrderComment', 1))], first));
+    expect(shown()).toEqual(['Tem-OrderFAQ 0 page-7', 'Tem-OrderComment 1 page-7']);
+    // Every draw reads the card's data anew.
+    expect(reads.filter((r) => r === 'Tem-OrderFAQ').length).toBeGreaterThanOrEqual(2);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the first card of every layout the fade from the map', () => {
+    const { container } = render(
+      view([
+        layout(card('Tem-OrderFAQ', 0), card('Tem-OrderComment', 1)),
+        layout(card('Tem-OrderBanner', 0)),
+      ]),
+    );
+    const frames = [...container.querySelectorAll('[data-template]')];
+    expect(frames.map((f) => [f.getAttribute('data-template'), f.getAttribute('data-first')])).toEqual([
+      ['Tem-OrderFAQ', 'true'],
+      ['Tem-OrderComment', 'false'],
+      ['Tem-OrderBanner', 'true'],
+    ]);
+  });
+});
+
+describe('the card state', () => {
+  it('opens pages for results only while mounted, and releases its subscription with the card', () => {
+    const props = {
+      card: card('Tem-OrderFAQ', 0),
+      controller: new CardItemController(),
+      orderDataModel: null,
+      params: {},
+    };
+    const state = new ProbeState(props);
+    expect(state.resultSubscriber).toBeNull();
+    state.init();
+    const subscriber = state.resultSubscriber;
+    const released = vi.fn();
+    state.subscription.value = { dispose: released };
+    state.dispose();
+    expect([released.mock.calls.length, subscriber?.stream.isClosed, state.resultSubscriber]).toEqual([
+      1,
+      true,
+      null,
+    ]);
+    // A remount (strict mode) takes it into use again.
+    state.init();
+    expect(state.resultSubscriber).not.toBeNull();
+    state.dispose();
+  });
+});
+
+describe('the card controller', () => {
+  it('does nothing through an empty slot and lets a setter replace a listener', () => {
+    const c = new CardItemController();
+    c.showLoading();
+    c.commentResult(true);
+    const seen: unknown[] = [];
+    c.setLoadingListener((v) => seen.push(['first', v]));
+    c.setLoadingListener((v) => seen.push(['loading', v]));
+    c.setCommentResultListener((v) => seen.push(['comment', v]));
+    c.showLoading();
+    c.hideLoading();
+    c.commentResult(undefined);
+    expect(seen).toEqual([
+      ['loading', true],
+      ['loading', false],
+      ['comment', undefined],
+    ]);
+  });
+});
