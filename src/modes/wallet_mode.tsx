@@ -13,7 +13,7 @@ import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
 import { cryptoParts } from './wallet/crypto_parts';
 import { placeholderWalletParts } from './wallet/placeholder_parts';
 import { topUpParts } from './wallet/topup_parts';
-import { setUpSignIn } from './wallet/signin_parts';
+import { signInParts } from './wallet/signin_parts';
 import { startWallet } from './wallet/wallet_start';
 
 export interface WalletPlatform {
@@ -30,7 +30,6 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
   const os = platform.operatingSystem ?? 'android';
   // Its first use installs the container's channel and says "ready".
   const pilo = Pilo.instance({ operatingSystem: () => os });
-  setUpSignIn(pilo, { operatingSystem: os, flagImageHost: platform.flagImageHost });
   QelQuality.setUncaughtErrorSource((zone) => listenWindowErrors(zone));
   // The wallet RPC's debug keys and the top-up dialog's counter live here.
   setPreferences(openWebViewPreferences());
@@ -40,6 +39,7 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
       ...placeholderWalletParts(pilo),
       ...topUpParts(pilo, os, platform.flagImageHost),
       ...cryptoParts({ pilo, operatingSystem: os }),
+      ...signInParts(pilo, { operatingSystem: os, flagImageHost: platform.flagImageHost }),
     },
     render: (root) => {
       const container = document.getElementById('lumo-root');

@@ -26,6 +26,7 @@ export { type CellDecoration } from './text_field/cell_decoration';
 export { FocusNode } from './text_field/focus_node';
 export { type KeyboardType } from './text_field/keyboard_type';
 export { LengthLimitingTextInputFormatter } from './text_field/length_limiting_text_input_formatter';
+export { FilteringTextInputFormatter } from './text_field/filtering_text_input_formatter';
 export { SpaceTextInputFormatter } from './text_field/space_text_input_formatter';
 export { TextEditingController } from './text_field/text_editing_controller';
 export { type TextEditingValue, textValue } from './text_field/text_editing_value';

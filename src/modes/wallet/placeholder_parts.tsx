@@ -21,6 +21,7 @@ export function placeholderWalletParts(pilo: Pilo): WalletModeParts {
     },
     cryptoLocalizationDelegate: null,
     smsVerifyPage: page('CodeInputPage'),
+    signInEntryPage: page('LoginIndexPage'),
     walletRouterMap: () =>
       new Map([
         ['/wallet_topup_main', page('TopUpMainPage')],

@@ -31,6 +31,8 @@ export interface WalletModeParts {
   readonly cryptoLocalizationDelegate: LocalizationsDelegate<unknown> | null;
   /** The sign-in code page holding a new wallet SMS-check view model. */
   readonly smsVerifyPage: WalletPageBuilder;
+  /** The entry route of a phone sign-in ("/login_index"). */
+  readonly signInEntryPage: WalletPageBuilder;
   /** The wallet's route map (`WalletLumo.instance.walletRouterMap`): a new ordered map per read. */
   walletRouterMap(): ReadonlyMap<string, WalletPageBuilder>;
 }

@@ -5,7 +5,7 @@ import { makePilo } from '../../runtime/page_container/pilo/testing/pilo_fixture
 import { placeholderWalletParts } from './placeholder_parts';
 import { createWalletNavigator } from './wallet_navigator';
 import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
-import { FIXED_WALLET_ROUTES, buildWalletRouteTable } from './wallet_route_table';
+import { FIXED_WALLET_ROUTES, SIGN_IN_ENTRY_ROUTE, buildWalletRouteTable } from './wallet_route_table';
 
 const WALLET_ROUTES = [
   '/wallet_topup_main',
@@ -19,8 +19,12 @@ function parts(overrides: Partial<WalletModeParts> = {}): WalletModeParts {
 }
 
 describe('wallet route table', () => {
-  it('holds the eight fixed routes in order, then the wallet route map in its order', () => {
-    expect([...buildWalletRouteTable(parts()).keys()]).toEqual([...FIXED_WALLET_ROUTES, ...WALLET_ROUTES]);
+  it('holds the eight fixed routes in order, then the wallet route map in its order, then the sign-in entry', () => {
+    expect([...buildWalletRouteTable(parts()).keys()]).toEqual([
+      ...FIXED_WALLET_ROUTES,
+      ...WALLET_ROUTES,
+      SIGN_IN_ENTRY_ROUTE,
+    ]);
   });
 
   it('builds the same sell page for both sell routes', () => {
@@ -41,7 +45,7 @@ describe('wallet route table', () => {
       }),
     );
     expect(table.get('/welcome_page')).toBe(mine);
-    expect([...table.keys()]).toEqual([...FIXED_WALLET_ROUTES, '/wallet_topup_main']);
+    expect([...table.keys()]).toEqual([...FIXED_WALLET_ROUTES, '/wallet_topup_main', SIGN_IN_ENTRY_ROUTE]);
   });
 });
 

@@ -1,5 +1,6 @@
 // The wallet application's route table: the eight fixed crypto and sign-in routes in their order,
-// then the wallet's route map in its order, whose entries replace fixed ones of the same name.
+// then the wallet's route map in its order, whose entries replace fixed ones of the same name, then
+// the sign-in's entry route.
 import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
 
 export const FIXED_WALLET_ROUTES = [
@@ -12,6 +13,9 @@ export const FIXED_WALLET_ROUTES = [
   '/account_under_review',
   '/sms_verify',
 ] as const;
+
+/** The entry route of a phone sign-in. */
+export const SIGN_IN_ENTRY_ROUTE = '/login_index';
 
 export function buildWalletRouteTable(parts: WalletModeParts): Map<string, WalletPageBuilder> {
   const crypto = parts.cryptoPages;
@@ -27,5 +31,6 @@ export function buildWalletRouteTable(parts: WalletModeParts): Map<string, Walle
   ]);
   // Map.set keeps a replaced name in its first place, as the table's order requires.
   for (const [name, builder] of parts.walletRouterMap()) table.set(name, builder);
+  if (!table.has(SIGN_IN_ENTRY_ROUTE)) table.set(SIGN_IN_ENTRY_ROUTE, parts.signInEntryPage);
   return table;
 }

@@ -50,6 +50,8 @@ export interface ZedoTextFieldProps {
   underlineHeight?: number;
   /** Accessible name of the input when it has no visible label. */
   label?: string;
+  /** The browser's autofill hint ("one-time-code", "current-password"); default "off". */
+  autoComplete?: string;
 }
 
 const DEFAULT_INPUT_STYLE = new ClassicTextStyle({ color: 0xff000000, fontSize: 30 });
@@ -125,7 +127,7 @@ export function ZedoTextField(props: ZedoTextFieldProps) {
             disabled={!(props.enabled ?? true)}
             type={props.obscureText ? 'password' : 'text'}
             inputMode={inputModeOf(props.type ?? 'text')}
-            autoComplete="off"
+            autoComplete={props.autoComplete ?? 'off'}
             onClick={props.onTap}
           />
         </div>

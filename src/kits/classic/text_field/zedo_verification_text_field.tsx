@@ -33,6 +33,8 @@ export interface ZedoVerificationTextFieldProps {
   unerlinePadding?: EdgeInsets;
   /** Accessible name of the hidden input. */
   label?: string;
+  /** The browser's autofill hint; default "off". */
+  autoComplete?: string;
 }
 
 export function ZedoVerificationTextField(props: ZedoVerificationTextFieldProps) {
@@ -82,7 +84,7 @@ export function ZedoVerificationTextField(props: ZedoVerificationTextFieldProps)
           autoFocus
           aria-label={props.label}
           inputMode={inputModeOf(props.keyboardType ?? 'phone')}
-          autoComplete="off"
+          autoComplete={props.autoComplete ?? 'off'}
           spellCheck={false}
         />
       </div>

@@ -3,11 +3,13 @@
 import checkUrl from '../../../../assets/kits/classic/images/check.svg';
 import checkBlueUrl from '../../../../assets/kits/classic/images/check_blue.svg';
 import closeUrl from '../../../../assets/kits/classic/images/close.svg';
+import closeV2Url from '../../../../assets/kits/classic/images/close_v2.svg';
 
 const ASSETS: Readonly<Record<string, string>> = Object.freeze({
   'assets/images/check.svg': checkUrl,
   'assets/images/check_blue.svg': checkBlueUrl,
   'assets/images/close.svg': closeUrl,
+  'assets/images/close_v2.svg': closeV2Url,
 });
 
 /** The URL of one of the kit's pictures, or undefined for a path the kit does not ship. */

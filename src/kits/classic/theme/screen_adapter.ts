@@ -1,5 +1,5 @@
 // The older kit's design units: designs are 750 units wide, and a unit is screen width ÷ 750 logical
-// pixels. The screen width is read once per process, so later resizing is not followed.
+// pixels. The width is read at first use; the composition root asks for a new reading on resize.
 
 /** The window's logical width in CSS pixels, or 0 when it is not known yet. */
 export type WindowWidthSource = () => number;
@@ -24,6 +24,11 @@ export class ScreenAdapter {
     }
     if (ScreenAdapter._screenWidth === 0) ScreenAdapter._screenWidth = FALLBACK_WIDTH;
     return ScreenAdapter._screenWidth;
+  }
+
+  /** Forgets the width read, so that the next use reads the window again (after a resize). */
+  static reread(): void {
+    ScreenAdapter._screenWidth = 0;
   }
 
   static get getDesignRadio(): number {

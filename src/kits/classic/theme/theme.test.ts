@@ -29,10 +29,15 @@ describe('ScreenAdapter and fit', () => {
     expect(fit(100)).toBe(50);
   });
 
-  it('follows the window width read on first use', () => {
-    ScreenAdapter.setWindowWidthSource(() => 414);
+  it('follows the window width read on first use, and a new reading after a resize', () => {
+    let width = 414;
+    ScreenAdapter.setWindowWidthSource(() => width);
     expect(ScreenAdapter.getDesignRadio).toBeCloseTo(414 / 750);
     expect(fit(750)).toBeCloseTo(414);
+    width = 360;
+    expect(fit(750)).toBeCloseTo(414);
+    ScreenAdapter.reread();
+    expect(fit(750)).toBeCloseTo(360);
   });
 
   it.each([Number.NaN, -10, Number.POSITIVE_INFINITY])('takes a width of %s as unknown', (width) => {

@@ -1,0 +1,38 @@
+// Opening a phone sign-in in the simulator, in English, and finding its parts.
+import { type FrameLocator, type Page, expect } from '@playwright/test';
+
+export async function openSignIn(page: Page): Promise<FrameLocator> {
+  await page.goto('/?arg=wallet');
+  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
+  await page.getByLabel('Language').fill('en-US');
+  await page.getByRole('button', { name: 'Send envChanged' }).click();
+  await page.getByLabel('Route').fill('/login_index');
+  await page.getByRole('button', { name: 'Create page' }).click();
+  const module = page.frameLocator('[data-testid=module-frame]');
+  await expect(module.getByTestId('phone-input-page')).toBeVisible();
+  return module;
+}
+
+export function phoneField(module: FrameLocator) {
+  return module.getByRole('textbox', { name: 'Enter mobile number' });
+}
+
+/** Types a number, ticks the terms and taps Next. */
+export async function submitNumber(module: FrameLocator, cell: string): Promise<void> {
+  const field = phoneField(module);
+  await field.fill('');
+  await field.pressSequentially(cell);
+  const box = module.getByRole('checkbox');
+  if ((await box.getAttribute('aria-checked')) !== 'true') {
+    // With enough digits the ripple lies over the box; a tap on it ticks the box too.
+    const hint = module.getByTestId('consent-hint');
+    await ((await hint.count()) > 0 ? hint : box).click();
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+  }
+  await module.getByRole('button', { name: 'Next', exact: true }).click();
+}
+
+/** The inbox's newest code, as the simulator's sign-in panel shows it. */
+export async function lastCode(page: Page): Promise<string> {
+  return (await page.getByTestId('signin-inbox').getByTestId('code').first().textContent()) ?? '';
+}

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CustomPageRoute, CustomPageRouteType, showToast } from '../../../kits/classic';
+import type { Navigator } from '../../../runtime/navigator';
+import { PILO_CHANNEL } from '../../../runtime/page_container/pilo';
+import { loginStore } from '../login_store';
+import { TamboInit } from '../tambo_init';
+import { type SignInFlow, flush, setUpSignInFlow } from '../testing/sign_in_fixture';
+import { routeManager } from './route_manager';
+import { LOGIN_INDEX_ROUTE, Scene } from './scene';
+
+let t: SignInFlow;
+let navigator: Navigator;
+
+beforeEach(async () => {
+  t = await setUpSignInFlow();
+  navigator = t.navigator;
+});
+afterEach(() => t.dispose());
+
+const settle = () => t.settle();
+
+const pages = () =>
+  navigator.routes.map((r) =>
+    (r.settings.name ?? String((r.builder(r) as string) ?? '')).replace('page:', ''),
+  );
+
+const SLIDE = CustomPageRouteType.SlideFromRightTransition;
+const FADE = CustomPageRouteType.FadeSlideTransition;
+
+describe('the page scenes', () => {
+  it.each([
+    [Scene.pushToPhoneInput, SLIDE, 400],
+    [Scene.phoneInput, FADE, 600],
+    [Scene.code, SLIDE, 300],
+    [Scene.forgetPassword, SLIDE, 300],
+    [Scene.captcha, SLIDE, 300],
+    [Scene.passwordSignIn, SLIDE, 300],
+    [Scene.passwordSet, SLIDE, 300],
+    [Scene.infoSet, SLIDE, 300],
+    [Scene.marketingSet, SLIDE, 300],
+    [Scene.selectCountry, FADE, 300],
+    [Scene.WhatsApp, SLIDE, 300],
+    [Scene.mfaList, SLIDE, 300],
+    [Scene.mfaCpf, SLIDE, 300],
+    [Scene.mfaEmail, SLIDE, 300],
+    [Scene.mfaPwd, SLIDE, 300],
+    [Scene.mfaCardList, SLIDE, 300],
+    [Scene.mfaBank, SLIDE, 300],
+  ])('%s opens its page sliding as %s over %i ms', async (scene, type, duration) => {
+    void routeManager.transition(scene);
+    await settle();
+    const top = navigator.currentRoute as CustomPageRoute;
+    expect(top).toBeInstanceOf(CustomPageRoute);
+    expect([top.type, top.transitionDurationMs, top.builder(top)]).toEqual([type, duration, `page:${scene}`]);
+    expect([routeManager.previousScene, routeManager.currentScene]).toEqual([Scene.begin, scene]);
+  });
+
+  it.each([
+    ['code, replacing', Scene.code, true, ['/', LOGIN_INDEX_ROUTE, 'phoneInput', 'code']],
+    ['code, pushed', Scene.code, false, ['/', LOGIN_INDEX_ROUTE, 'phoneInput', 'phoneInput', 'code']],
+    [
+      'passwordSet, always replacing',
+      Scene.passwordSet,
+      false,
+      ['/', LOGIN_INDEX_ROUTE, 'phoneInput', 'passwordSet'],
+    ],
+    [
+      'selectCountry, always pushed',
+      Scene.selectCountry,
+      true,
+      ['/', LOGIN_INDEX_ROUTE, 'phoneInput', 'phoneInput', 'selectCountry'],
+    ],
+  ])('%s', async (_name, scene, pushReplacement, stack) => {
+    void routeManager.transition(Scene.phoneInput);
+    void routeManager.transition(Scene.phoneInput);
+    await settle();
+    void routeManager.transition(scene, { pushReplacement });
+    await settle();
+    expect(pages()).toEqual(stack);
+  });
+
+  it('the phone page goes right above the entry, taking away what lay between', async () => {
+    void routeManager.transition(Scene.code);
+    void routeManager.transition(Scene.passwordSignIn);
+    await settle();
+    void routeManager.transition(Scene.pushToPhoneInput, { parameter: 'ab' });
+    await settle();
+    expect(pages()).toEqual(['/', LOGIN_INDEX_ROUTE, 'pushToPhoneInput']);
+  });
+});
+
+describe('popping', () => {
+  it('hands the result to the caller that opened the page, also with a toast above it', async () => {
+    const picked = routeManager.transition(Scene.selectCountry);
+    await settle();
+    await showToast(navigator, 'a toast');
+    void routeManager.transition(Scene.pop, { parameter: '+55' });
+    await settle();
+    await expect(picked).resolves.toBe('+55');
+    expect(navigator.currentRoute?.settings.name).toBe('zedo_toast');
+    expect(pages()).toEqual(['/', LOGIN_INDEX_ROUTE, 'zedo_toast']);
+  });
+
+  it('a page closed by back gives no result', async () => {
+    const passed = routeManager.transition(Scene.captcha);
+    await settle();
+    navigator.pop();
+    await expect(passed).resolves.toBeUndefined();
+  });
+});
+
+describe('scenes without a page', () => {
+  it.each([[null], [Scene.faceDetect]])('%s opens nothing but is remembered', async (scene) => {
+    void routeManager.transition(Scene.code);
+    await settle();
+    await routeManager.transition(scene);
+    expect(pages()).toEqual(['/', LOGIN_INDEX_ROUTE, 'code']);
+    expect([routeManager.previousScene, routeManager.currentScene]).toEqual([Scene.code, scene]);
+  });
+
+  it('begin returns to the entry, tells it, and arms the start-up and clears the code', async () => {
+    const heard: string[] = [];
+    routeManager.onBegin(() => heard.push('begin'));
+    void routeManager.transition(Scene.phoneInput);
+    void routeManager.transition(Scene.code);
+    await settle();
+    loginStore.code = '123456';
+    TamboInit.init();
+    await routeManager.transition(Scene.begin);
+    await settle();
+    expect(pages()).toEqual(['/', LOGIN_INDEX_ROUTE]);
+    expect([heard, loginStore.code, TamboInit.started]).toEqual([['begin'], '', false]);
+  });
+
+  it.each([
+    ['android', 'https://t.example/terms', [`${PILO_CHANNEL} open`]],
+    ['ios', 'https://t.example/terms', ['com.zedo.global.tambo_module.TamboModulePlugin tamboOpenH5']],
+    ['android', 'javascript:alert(1)', []],
+    ['ios', 'http://t.example/terms', []],
+  ] as const)('H5 on %s opens %s only when https', async (os, address, sent) => {
+    t.dispose();
+    t = await setUpSignInFlow({ os });
+    t.wire.length = 0;
+    t.answer('tamboOpenH5', () => true);
+    await routeManager.transition(Scene.H5, { parameter: address });
+    await flush();
+    expect(t.wire).toEqual(sent);
+  });
+
+  it.each([
+    ['android', 'STATE_PASSWORD', false, { channel: 'password' }, true],
+    ['android', 'CONFIRM_CPF', true, { login_mode: 'whatapp' }, true],
+    ['ios', 'STATE_CODE', true, { channel: 'sms', login_mode: 'whatapp' }, false],
+  ] as const)(
+    'over on %s from %s tracks, reports, then closes the host page',
+    async (os, pageName, whatsApp, attrs, closes) => {
+      t.dispose();
+      t = await setUpSignInFlow({ os });
+      loginStore.sentViaWhatsApp = whatsApp;
+      loginStore.userType = 1;
+      TamboInit.init();
+      await routeManager.transition(Scene.over, { parameter: { pageName } });
+      await flush();
+      expect(t.tracked.map((e) => [e.id, e.attrs['page']])).toEqual([
+        ['vask_p_x_account_loginfinish', pageName],
+        ['vask_p_x_login_success_sw', pageName],
+      ]);
+      const {
+        country_code: _c,
+        appid: _a,
+        user_type: _u,
+        Scene: _s,
+        page: _p,
+        tel: _t,
+        ...own
+      } = t.tracked[1]!.attrs;
+      expect(own).toEqual(attrs);
+      const order = t.wire.filter((w) => /loginEvent|popSystemNavigator/.test(w));
+      expect(order).toEqual([
+        'com.zedo.global.tambo_module.TamboModulePlugin loginEvent',
+        ...(closes ? [`${PILO_CHANNEL} popSystemNavigator`] : []),
+      ]);
+      expect(t.argsOf('loginEvent')).toEqual([{ event: 'onSuccess', cpfSuccess: false }]);
+      expect(TamboInit.started).toBe(false);
+    },
+  );
+});

@@ -1,0 +1,203 @@
+// All movement between sign-in pages: a caller names the next scene and the router builds its page and
+// puts it on the container's navigator, or goes back, returns to the entry page, opens a web page or
+// ends the sign-in. It remembers the current and the previous scene.
+import type { ReactNode } from 'react';
+import { CustomPageRoute } from '../../../kits/classic/route/custom_page_route';
+import { UIKit } from '../../../kits/classic/theme/ui_kit';
+import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
+import { ConsoleLogger } from '../../../runtime/log/console_logger';
+import { type Navigator, type Route, PageRoute } from '../../../runtime/navigator';
+import type { BaseBLoC } from '../bloc/base_bloc';
+import type { BaseViewModel } from '../bloc/base_view_model';
+import { loginStore } from '../login_store';
+import { QelEvent } from '../qel_event';
+import { signInEnv } from '../signin_env';
+import { TamboInit } from '../tambo_init';
+import { TamboMethod } from '../tambo_method';
+import { Interceptor } from './interceptor';
+import { LOGIN_INDEX_ROUTE, Scene } from './scene';
+import { type Placement, SCENE_TABLE } from './scene_table';
+
+/** Builds the page of a page scene from the transition's parameter. */
+export type ScenePageBuilder = (scene: Scene, parameter: unknown) => ReactNode;
+
+export interface TransitionOptions {
+  readonly parameter?: unknown;
+  readonly pushReplacement?: boolean;
+}
+
+/** The parameter of `Scene.over`. */
+export interface OverParameter {
+  readonly pageName: string;
+  readonly bLoC?: BaseBLoC<BaseViewModel> | null;
+}
+
+const log = new ConsoleLogger('routeManager');
+
+function isHttps(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export class RouteManager {
+  currentScene: Scene | null = Scene.begin;
+  previousScene: Scene | null = Scene.begin;
+  readonly tag = 'routeManager';
+  private pages: ScenePageBuilder | null = null;
+  private readonly own = new WeakSet<Route>();
+  /** Results of pages that were closed while something lay above them. */
+  private readonly results = new WeakMap<Route, unknown>();
+  private readonly beginListeners = new Set<() => void>();
+
+  /** The composition root hands over the pages of the page scenes. */
+  setPages(builder: ScenePageBuilder | null): void {
+    this.pages = builder;
+  }
+
+  /** The entry page hears every return to it. */
+  onBegin(listener: () => void): Disposable {
+    this.beginListeners.add(listener);
+    return toDisposable(() => this.beginListeners.delete(listener));
+  }
+
+  async transition(scene: Scene | null, options: TransitionOptions = {}): Promise<unknown> {
+    this.previousScene = this.currentScene;
+    this.currentScene = scene;
+    const navigator = await signInEnv().pilo.navigator;
+    const action = scene === null ? ({ kind: 'nothing' } as const) : SCENE_TABLE[scene];
+    switch (action.kind) {
+      case 'page':
+        return this.openPage(navigator, scene!, action, options);
+      case 'begin':
+        this.begin(navigator);
+        return undefined;
+      case 'pop':
+        this.pop(navigator, options.parameter);
+        return undefined;
+      case 'h5':
+        this.openWebPage(options.parameter);
+        return undefined;
+      case 'over':
+        await this.over(options.parameter as OverParameter | undefined);
+        return undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  /** The topmost page this router put on the navigator (popups and toasts above it are skipped). */
+  topPage(navigator: Navigator): Route | null {
+    return navigator.routes.findLast((r) => this.own.has(r)) ?? null;
+  }
+
+  private async openPage(
+    navigator: Navigator,
+    scene: Scene,
+    action: {
+      readonly routeType: CustomPageRoute['type'];
+      readonly durationMs: number;
+      readonly placement: Placement;
+    },
+    options: TransitionOptions,
+  ): Promise<unknown> {
+    if (!this.pages) throw new Error('the sign-in pages are not set up');
+    const route = new CustomPageRoute(this.pages(scene, options.parameter), action.routeType, {
+      durationMs: action.durationMs,
+    });
+    this.own.add(route);
+    const replace =
+      action.placement === 'replace' || (action.placement === 'push' && options.pushReplacement === true);
+    if (action.placement === 'aboveEntry') this.pushAboveEntry(navigator, route);
+    else if (replace) this.replaceTopPage(navigator, route);
+    else void navigator.push(route);
+    const result = await route.popped;
+    return this.results.has(route) ? this.results.get(route) : result;
+  }
+
+  private pushAboveEntry(navigator: Navigator, route: Route): void {
+    const routes = navigator.routes;
+    const entry = routes.findLastIndex((r) => r.settings.name === LOGIN_INDEX_ROUTE);
+    void navigator.push(route);
+    if (entry < 0) return;
+    for (const above of routes.slice(entry + 1)) navigator.removeRoute(above);
+  }
+
+  /** Replaces the page that asked; a toast or popup above it stays where it is. */
+  private replaceTopPage(navigator: Navigator, route: Route): void {
+    const top = navigator.routes.findLast((r) => r instanceof PageRoute) ?? null;
+    if (top === null || top === navigator.currentRoute) {
+      void navigator.pushReplacement(route);
+      return;
+    }
+    void navigator.push(route);
+    navigator.removeRoute(top);
+  }
+
+  private pop(navigator: Navigator, result: unknown): void {
+    const page = this.topPage(navigator);
+    if (!page) return;
+    if (page === navigator.currentRoute) {
+      navigator.pop(result);
+      return;
+    }
+    this.results.set(page, result);
+    navigator.removeRoute(page);
+  }
+
+  private begin(navigator: Navigator): void {
+    TamboInit.reset();
+    loginStore.code = '';
+    if (!navigator.routes.some((r) => r.settings.name === LOGIN_INDEX_ROUTE)) return;
+    navigator.popUntil((r) => r.settings.name === LOGIN_INDEX_ROUTE);
+    for (const listener of [...this.beginListeners]) listener();
+  }
+
+  /** Only https addresses are opened. */
+  private openWebPage(address: unknown): void {
+    if (!isHttps(address)) {
+      log.warn('H5 address refused: not https');
+      return;
+    }
+    const env = signInEnv();
+    if (env.operatingSystem === 'android') {
+      env.pilo.open(address).catch(() => log.warn('H5 page not opened'));
+    } else {
+      TamboMethod.openH5ForIOS(address).catch(() => log.warn('H5 page not opened'));
+    }
+  }
+
+  /** The end of a sign-in: tracked, reported to the host, then the host page is closed. */
+  private async over(parameter: OverParameter | undefined): Promise<void> {
+    const pageName = parameter?.pageName ?? '';
+    QelEvent.trackEvent('vask_p_x_account_loginfinish', pageName, null);
+    const attrs: Record<string, string> =
+      pageName === 'STATE_CODE'
+        ? { channel: 'sms' }
+        : pageName === 'STATE_PASSWORD'
+          ? { channel: 'password' }
+          : {};
+    if (loginStore.sentViaWhatsApp) attrs['login_mode'] = 'whatapp';
+    QelEvent.trackEvent('vask_p_x_login_success_sw', pageName, attrs);
+    Interceptor.cleanLoginInterceptor();
+    loginStore.code = '';
+    // Sent before the host page is closed, so that the result is not lost with the view.
+    TamboMethod.loginEvent().catch(() => log.warn('loginEvent not delivered'));
+    const env = signInEnv();
+    if (env.operatingSystem === 'android' || UIKit.isPirog) {
+      await env.pilo.popSystemNavigator({ animated: true }).catch(() => log.warn('host page not closed'));
+    }
+    TamboInit.reset();
+  }
+}
+
+/** The process's router. */
+export let routeManager = new RouteManager();
+
+/** A fresh router (tests). */
+export function resetRouteManagerForTests(): void {
+  routeManager = new RouteManager();
+}

@@ -1,0 +1,74 @@
+// The page side of a BLoC's popups, dialogs and toasts: each goes on the page's navigator, and a
+// popup's content is read again whenever its BLoC publishes.
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { ZEDOButtonV2, ZedoPopup, fit, showToast, successIcon } from '../../../kits/classic';
+import { type Navigator, useNavigator } from '../../../runtime/navigator';
+import type { PopupContent, PopupOptions, SignInContext } from '../../logic/sign_in_context';
+import { showCenterDialog } from './show_center_dialog';
+import { showZedoPopup } from './show_zedo_popup';
+import styles from './sign_in_dialogs.module.css';
+
+function PopupBody({ content, options }: { content: () => PopupContent; options: PopupOptions }) {
+  const source = options.rebuildOn;
+  const [counter] = useState(() => {
+    let version = 0;
+    return {
+      subscribe: (onChange: () => void) =>
+        source
+          ? source.stream.listen(() => {
+              version++;
+              onChange();
+            })
+          : () => {},
+      get: () => version,
+    };
+  });
+  useSyncExternalStore(counter.subscribe, counter.get);
+  const c = content();
+  const buttons = c.buttons.map((b, i) => (
+    <ZEDOButtonV2 key={i} label={b.label} style={b.style} status={b.status} onPressed={b.onTap} />
+  ));
+  if (c.kind === 'popup') {
+    return (
+      <ZedoPopup title={c.title} subTitle={c.subTitle} actionDirection={c.direction} actions={buttons} />
+    );
+  }
+  return (
+    <div className={styles.roleColumn} style={{ padding: `0 ${fit(60)}px` }}>
+      {buttons.map((button, i) => (
+        <div key={i} style={{ paddingTop: fit(20) }}>
+          {button}
+        </div>
+      ))}
+      <div style={{ height: fit(60) }} aria-hidden="true" />
+    </div>
+  );
+}
+
+export function signInContext(navigator: Navigator): SignInContext {
+  return {
+    showPopup(content, options = {}) {
+      const first = content();
+      return showZedoPopup(navigator, <PopupBody content={content} options={options} />, {
+        onBackButtonPressed: options.onBackButtonPressed,
+        label: first.kind === 'popup' ? first.title : first.label,
+      });
+    },
+    showDialog(spec) {
+      return showCenterDialog(navigator, spec.actions, spec.message, { title: spec.title });
+    },
+    showToast(text, options = {}) {
+      showToast(navigator, text, options.success ? { icon: successIcon } : {}).catch(() => {});
+    },
+    unfocus() {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+    },
+  };
+}
+
+/** The context of the page's own navigator. */
+export function useSignInContext(): SignInContext {
+  const navigator = useNavigator();
+  return useMemo(() => signInContext(navigator), [navigator]);
+}

@@ -1,0 +1,44 @@
+// The sign-in pages' top bar: a back control at the start, the title in the middle, actions at the
+// end. The default back control runs the page's back action, then the container's back request.
+import type { ReactNode } from 'react';
+import { fit } from '../../../kits/classic';
+import { signInEnv } from '../../logic/signin_env';
+import { paxAsset } from '../sign_in_assets';
+import styles from './sign_in_page.module.css';
+
+export interface ZedoAppBarProps {
+  readonly titleText?: string;
+  readonly withBackButton?: boolean;
+  readonly backButton?: ReactNode;
+  readonly onBackButtonPressed?: () => void;
+  readonly actions?: readonly ReactNode[];
+}
+
+export function ZedoAppBar({
+  titleText = '',
+  withBackButton = true,
+  backButton,
+  onBackButtonPressed,
+  actions = [],
+}: ZedoAppBarProps) {
+  const back = () => {
+    onBackButtonPressed?.();
+    void signInEnv().pilo.maybePop();
+  };
+  const leading = !withBackButton
+    ? null
+    : (backButton ?? (
+        <button type="button" className={styles.back} onClick={back} aria-label="Back">
+          <img src={paxAsset('images/back_ios.svg')} alt="" style={{ width: fit(40), height: fit(40) }} />
+        </button>
+      ));
+  return (
+    <header className={styles.appBar}>
+      <div className={styles.appBarStart}>{leading}</div>
+      <h1 className={styles.appBarTitle} style={{ fontSize: fit(40) }}>
+        {titleText}
+      </h1>
+      <div className={styles.appBarEnd}>{actions}</div>
+    </header>
+  );
+}
