@@ -53,7 +53,7 @@ test.describe('sign-in phone page', () => {
       .screenshot({ path: 'test-results/signin-whatsapp-failed.png' });
     await chooser.getByRole('button', { name: 'SMS', exact: true }).click();
     await expect(chooser).toHaveCount(0);
-    await expect(module.getByTestId('scene-placeholder')).toContainText('Scene.code');
+    await expect(module.getByTestId('code-input-page')).toBeVisible();
   });
 
   test('two roles show the role chooser; the locked number its error; the data-centre number the centres', async ({
@@ -79,7 +79,7 @@ test.describe('sign-in phone page', () => {
     await page.locator('[data-testid=module-frame]').screenshot({ path: 'test-results/signin-centres.png' });
     await centres.getByRole('button', { name: 'North America' }).click();
     await expect(centres).toHaveCount(0);
-    await expect(module.getByTestId('scene-placeholder')).toContainText('Scene.code');
+    await expect(module.getByTestId('code-input-page')).toBeVisible();
     await expect(page.getByTestId('signin-received').locator('li[data-method="changeIDC"]')).toContainText(
       'latam-north',
     );

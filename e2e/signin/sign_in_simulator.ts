@@ -1,14 +1,19 @@
 // Opening a phone sign-in in the simulator, in English, and finding its parts.
 import { type FrameLocator, type Page, expect } from '@playwright/test';
 
-export async function openSignIn(page: Page): Promise<FrameLocator> {
+/** Wallet mode in English, with a host page of `route`. */
+export async function openWalletPage(page: Page, route: string): Promise<FrameLocator> {
   await page.goto('/?arg=wallet');
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
   await page.getByLabel('Language').fill('en-US');
   await page.getByRole('button', { name: 'Send envChanged' }).click();
-  await page.getByLabel('Route').fill('/login_index');
+  await page.getByLabel('Route').fill(route);
   await page.getByRole('button', { name: 'Create page' }).click();
-  const module = page.frameLocator('[data-testid=module-frame]');
+  return page.frameLocator('[data-testid=module-frame]');
+}
+
+export async function openSignIn(page: Page): Promise<FrameLocator> {
+  const module = await openWalletPage(page, '/login_index');
   await expect(module.getByTestId('phone-input-page')).toBeVisible();
   return module;
 }
@@ -17,8 +22,12 @@ export function phoneField(module: FrameLocator) {
   return module.getByRole('textbox', { name: 'Enter mobile number' });
 }
 
-/** Types a number, ticks the terms and taps Next. */
-export async function submitNumber(module: FrameLocator, cell: string): Promise<void> {
+/** Types a number, ticks the terms and taps Next (`beforeNext` runs just before the tap). */
+export async function submitNumber(
+  module: FrameLocator,
+  cell: string,
+  beforeNext?: () => Promise<void>,
+): Promise<void> {
   const field = phoneField(module);
   await field.fill('');
   await field.pressSequentially(cell);
@@ -29,6 +38,7 @@ export async function submitNumber(module: FrameLocator, cell: string): Promise<
     await ((await hint.count()) > 0 ? hint : box).click();
     await expect(box).toHaveAttribute('aria-checked', 'true');
   }
+  await beforeNext?.();
   await module.getByRole('button', { name: 'Next', exact: true }).click();
 }
 

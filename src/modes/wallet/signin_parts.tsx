@@ -1,10 +1,13 @@
 // Wallet mode's sign-in package: its surroundings (container, operating system, flag picture host,
-// the kit's screen width), the pages of its scenes and its entry route "/login_index".
+// the kit's screen width), the pages of its scenes, its entry route "/login_index" and the wallet's
+// SMS check "/sms_verify".
 import { ScreenAdapter } from '../../kits/classic';
 import type { Pilo } from '../../runtime/page_container/pilo';
 import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
 import { routeManager } from '../../signin/logic/router/route_manager';
 import { configureSignIn } from '../../signin/logic/signin_env';
+import { CodeInputZavuvuPayLogoutBloc } from '../../signin/logic/code/wallet_sms_check_bloc';
+import { CodeInputPage } from '../../signin/screens/code/code_input_page';
 import { LoginIndexPage } from '../../signin/screens/login_index_page';
 import { scenePage } from '../../signin/screens/scene_pages';
 import type { WalletModeParts } from './wallet_parts';
@@ -15,7 +18,10 @@ export interface SignInPlatform {
   readonly flagImageHost?: string;
 }
 
-export function signInParts(pilo: Pilo, platform: SignInPlatform): Pick<WalletModeParts, 'signInEntryPage'> {
+export function signInParts(
+  pilo: Pilo,
+  platform: SignInPlatform,
+): Pick<WalletModeParts, 'signInEntryPage' | 'smsVerifyPage'> {
   configureSignIn({
     pilo,
     operatingSystem: platform.operatingSystem,
@@ -25,5 +31,8 @@ export function signInParts(pilo: Pilo, platform: SignInPlatform): Pick<WalletMo
   ScreenAdapter.setWindowWidthSource(() => window.innerWidth);
   window.addEventListener('resize', () => ScreenAdapter.reread());
   routeManager.setPages(scenePage);
-  return { signInEntryPage: () => <LoginIndexPage /> };
+  return {
+    signInEntryPage: () => <LoginIndexPage />,
+    smsVerifyPage: () => <CodeInputPage createBloc={() => new CodeInputZavuvuPayLogoutBloc()} />,
+  };
 }

@@ -52,6 +52,8 @@ export interface ZedoTextFieldProps {
   label?: string;
   /** The browser's autofill hint ("one-time-code", "current-password"); default "off". */
   autoComplete?: string;
+  /** Accessible name of the trailing button; default "Clear". */
+  clearButtonLabel?: string;
 }
 
 const DEFAULT_INPUT_STYLE = new ClassicTextStyle({ color: 0xff000000, fontSize: 30 });
@@ -135,7 +137,7 @@ export function ZedoTextField(props: ZedoTextFieldProps) {
           <button
             type="button"
             className={styles.clear}
-            aria-label="Clear"
+            aria-label={props.clearButtonLabel ?? 'Clear'}
             // Keeps the focus in the input while the button is pressed.
             onMouseDown={(e) => e.preventDefault()}
             onClick={onClear}

@@ -15,7 +15,8 @@ type Listener<T> = (model: T) => void;
 export abstract class BaseBLoC<T extends BaseViewModel> {
   private _model: T | null = null;
   private closed = false;
-  private readonly listeners = new Set<Listener<T>>();
+  // Held without the model's type, so that a BLoC of any view model passes where a base one is asked.
+  private readonly listeners = new Set<Listener<never>>();
   private snapshot: BlocSnapshot<T> | null = null;
 
   /** Made on first use, so that a subclass's own fields are set when its model is created. */
@@ -33,13 +34,19 @@ export abstract class BaseBLoC<T extends BaseViewModel> {
   /** The publications; returns the unsubscriber. */
   readonly stream = {
     listen: (listener: Listener<T>): (() => void) => {
-      this.listeners.add(listener);
-      return () => this.listeners.delete(listener);
+      const held = listener as Listener<never>;
+      this.listeners.add(held);
+      return () => this.listeners.delete(held);
     },
   };
 
-  // For useSyncExternalStore.
-  readonly subscribe = (onChange: () => void): (() => void) => this.stream.listen(onChange);
+  // For useSyncExternalStore: the page hears every new snapshot, also one published just before it
+  // subscribed (its first render may run before its subscription).
+  private readonly watchers = new Set<() => void>();
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.watchers.add(onChange);
+    return () => this.watchers.delete(onChange);
+  };
 
   readonly getSnapshot = (): BlocSnapshot<T> => {
     this.snapshot ??= { model: this.model, version: 0 };
@@ -54,7 +61,8 @@ export abstract class BaseBLoC<T extends BaseViewModel> {
     queueMicrotask(() => {
       if (this.closed) return;
       this.snapshot = { model, version: (this.snapshot?.version ?? 0) + 1 };
-      for (const l of targets) if (this.listeners.has(l)) l(model);
+      for (const w of [...this.watchers]) w();
+      for (const l of targets) if (this.listeners.has(l)) (l as Listener<T>)(model);
     });
   }
 
@@ -80,6 +88,7 @@ export abstract class BaseBLoC<T extends BaseViewModel> {
   dispose(): void {
     this.closed = true;
     this.listeners.clear();
+    this.watchers.clear();
   }
 
   get title(): string {

@@ -12,12 +12,12 @@ import { loginStore } from '../login_store';
 import { QelEvent, type TrackAttrs } from '../qel_event';
 import type { LoginGateKeeperModel } from '../replies/gate_keeper';
 import type { IdcInfo, WayfoJudgeResponse } from '../replies/wayfo_judge';
-import { Interceptor } from '../router/interceptor';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
-import type { OpenRoute, PopupButton, SignInContext } from '../sign_in_context';
+import type { PopupButton, SignInContext } from '../sign_in_context';
 import { TamboInit } from '../tambo_init';
 import { TamboMethod } from '../tambo_method';
+import { VerifyChannelChooser } from '../verify_channel_chooser';
 
 export const PHONE_PAGE = 'STATE_INPUT_PHONE';
 
@@ -73,7 +73,7 @@ function track(event: string, attrs?: TrackAttrs): void {
 
 export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   private subscription: Disposable | null = null;
-  private chooser: OpenRoute | null = null;
+  private readonly chooser = new VerifyChannelChooser(this, PHONE_PAGE);
 
   protected createModel(): PhoneInputModel {
     return new PhoneInputModel();
@@ -213,86 +213,24 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     return result;
   }
 
-  /** The WhatsApp or SMS chooser; redrawn with every publication of this BLoC. */
-  async chooseVerifyChannel(ctx: SignInContext): Promise<void> {
-    track('pub_whatsappchoice_popup_sw');
-    this.model.chooseDialogVisible = true;
-    const m = this.model;
-    const busy = () =>
-      m.whatsAppButtonStatus === ZedoButtonStatus.loading || m.smsButtonStatus === ZedoButtonStatus.loading;
-    const tap = (codeType: 0 | 4) => {
-      if (busy()) return;
-      track('pub_whatsappchoice_popup_ck', { button_type: codeType === 4 ? 'whatsapp' : 'sms' });
-      if (codeType === 4) m.whatsAppButtonStatus = ZedoButtonStatus.loading;
-      else m.smsButtonStatus = ZedoButtonStatus.loading;
-      this.refresh();
-      void this.sendCode(codeType, ctx);
-    };
-    this.chooser = ctx.showPopup(
-      () => ({
-        kind: 'popup',
-        title: moduleI18n.chooseChannelTitle,
-        direction: 'vertical',
-        buttons: [
-          {
-            label: moduleI18n.whatsAppButton,
-            style: ButtonStyle.primary,
-            status: m.whatsAppButtonStatus,
-            onTap: () => tap(4),
-          },
-          {
-            label: moduleI18n.smsButton,
-            style: ButtonStyle.secondary,
-            status: m.smsButtonStatus,
-            onTap: () => tap(0),
-          },
-        ],
-      }),
-      { rebuildOn: this },
+  /** The WhatsApp or SMS chooser; completes when it closes. */
+  chooseVerifyChannel(ctx: SignInContext): Promise<void> {
+    return this.chooser.open(
+      ctx,
+      { title: moduleI18n.chooseChannelTitle },
+      (codeType) => void this.sendCode(codeType, ctx),
     );
-    await this.chooser.closed;
   }
 
   /** The first code; on success the code page opens (after the chooser closed). */
-  async sendCode(codeType: number, ctx: SignInContext): Promise<void> {
-    loginStore.sentViaWhatsApp = codeType === 4;
-    this.setViewState(KXViewState.loading);
-    const m = this.model;
-    let reply;
-    try {
-      reply = await Interceptor.captchaForRequest(TamboMethod.codeMT, { codeType });
-    } catch {
-      if (this.isClosed) return;
-      this.resetChooserButtons();
-      this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
-      return;
-    }
-    if (this.isClosed) return;
-    if (reply.errno !== 0) {
-      if (m.chooseDialogVisible) {
-        this.resetChooserButtons();
-        this.setViewState(KXViewState.enable);
-        track('pub_whatsapp_failed_popup_sw', { error_code: reply.errno === 41082 ? 0 : 1 });
-        ctx.showToast(reply.error);
-      } else {
-        this.setViewState(KXViewState.enable, { errorMsg: reply.error });
+  sendCode(codeType: number, ctx: SignInContext): Promise<void> {
+    return this.chooser.requestCode(ctx, codeType, () => {
+      if (this.chooser.visible) {
+        if (loginStore.sentViaWhatsApp) ctx.showToast(moduleI18n.whatsAppToast, { success: true });
+        this.chooser.sent();
       }
-      return;
-    }
-    this.setViewState(KXViewState.enable);
-    if (m.chooseDialogVisible) {
-      if (loginStore.sentViaWhatsApp) ctx.showToast(moduleI18n.whatsAppToast, { success: true });
-      this.chooser?.close();
-      this.chooser = null;
-      m.chooseDialogVisible = false;
-      this.resetChooserButtons();
-    }
-    void routeManager.transition(Scene.code);
-  }
-
-  private resetChooserButtons(): void {
-    this.model.whatsAppButtonStatus = ZedoButtonStatus.enabled;
-    this.model.smsButtonStatus = ZedoButtonStatus.enabled;
+      void routeManager.transition(Scene.code);
+    });
   }
 
   async selectCountryCode(): Promise<void> {

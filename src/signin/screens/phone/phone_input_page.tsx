@@ -12,7 +12,6 @@ import {
   ZedoTextField,
   ZedoTextFieldController,
   classicAssetUrl,
-  errorHintColor,
   fit,
 } from '../../../kits/classic';
 import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
@@ -28,6 +27,7 @@ import { PHONE_PAGE, PhoneInputBloC } from '../../logic/phone/phone_input_bloc';
 import { QelEvent } from '../../logic/qel_event';
 import { signInEnv } from '../../logic/signin_env';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
+import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
 import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { useLoginStore } from '../widgets/use_login_store';
@@ -275,14 +275,7 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
             autoComplete="tel-national"
           />
         </div>
-        <p
-          className={pageStyles.errorLine}
-          style={{ color: argbToCss(errorHintColor), fontSize: fit(26) }}
-          role="status"
-          data-testid="phone-error"
-        >
-          {model.errorMsg}
-        </p>
+        <ErrorLine text={model.errorMsg} testId="phone-error" />
       </SignInBody>
       {hint !== 'None' && hinterPlace ? (
         <button

@@ -1,0 +1,11 @@
+// Accessible names of the sign-in pages' icon controls, which have no visible text of their own.
+import { translate } from './translate';
+
+export const accessibilityI18n = Object.freeze({
+  get showPassword() {
+    return translate('tambo_a11y_show_password');
+  },
+  get hidePassword() {
+    return translate('tambo_a11y_hide_password');
+  },
+});

@@ -1,0 +1,102 @@
+// The verification-code page: one box per code digit, where the code went, the error of the last
+// step, the other-way link and the resend button with its count-down. All decisions are its BLoC's:
+// the sign-in step's, or the wallet's SMS check on "/sms_verify".
+import { useState } from 'react';
+import {
+  ButtonStyle,
+  UIKit,
+  ZEDOButtonV2,
+  ZedoTextFieldController,
+  ZedoVerificationTextField,
+  fit,
+} from '../../../kits/classic';
+import { argbToCss } from '../../../kits/classic/theme/argb_css';
+import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
+import type { CodeInputBlocInterface } from '../../logic/code/code_input_bloc_interface';
+import { CODE_PAGE } from '../../logic/code/code_input_model';
+import { loginStore } from '../../logic/login_store';
+import { QelEvent } from '../../logic/qel_event';
+import { useSignInContext } from '../dialogs/use_sign_in_context';
+import { ErrorLine } from '../widgets/error_line';
+import { SignInBody } from '../widgets/sign_in_body';
+import { useBlocModel } from '../widgets/use_bloc_snapshot';
+import { usePageTiming } from '../widgets/use_page_timing';
+import { useSignInBloc } from '../widgets/use_sign_in_bloc';
+import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import pageStyles from '../widgets/sign_in_page.module.css';
+
+export interface CodeInputPageProps {
+  /** Called once per page. */
+  readonly createBloc: () => CodeInputBlocInterface;
+}
+
+const DIGIT_STYLE = new ClassicTextStyle({ color: 0xff333333, fontSize: 28, fontWeight: 500 });
+const HINT_STYLE = new ClassicTextStyle({ color: 0xffcccccc, fontSize: 28, fontWeight: 500 });
+
+export function CodeInputPage({ createBloc }: CodeInputPageProps) {
+  usePageTiming();
+  const ctx = useSignInContext();
+  const [controller] = useState(() => new ZedoTextFieldController());
+  const bloc = useSignInBloc(createBloc, {
+    start: (b) => {
+      b.init();
+      b.enableSmsAutoRetriever(controller, ctx);
+    },
+    stop: (b) => {
+      b.dispose();
+      controller.dispose();
+    },
+  });
+  const model = useBlocModel(bloc);
+  const length = loginStore.codeLength;
+  const link = model.getCodeByOtherText;
+  const subject = argbToCss(UIKit.getCurrentThemeData().subjectColor);
+
+  return (
+    <div className={pageStyles.page} data-testid="code-input-page">
+      <ZedoAppBar onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', CODE_PAGE, null)} />
+      <SignInBody
+        title={bloc.title}
+        subtitle={bloc.subtitle}
+        mainButton={
+          <>
+            <div className={pageStyles.linkRow}>
+              {link !== '' ? (
+                <button
+                  type="button"
+                  className={pageStyles.link}
+                  style={{ color: subject }}
+                  onClick={() => bloc.getSmsByOtherWay(ctx, controller)}
+                >
+                  {link}
+                </button>
+              ) : null}
+            </div>
+            <ZEDOButtonV2
+              label={bloc.buttonTitle}
+              style={ButtonStyle.primary}
+              status={bloc.buttonState}
+              onPressed={() => void bloc.resendSms(controller)}
+            />
+          </>
+        }
+      >
+        <div style={{ marginTop: fit(80) }} data-testid="code-field">
+          <ZedoVerificationTextField
+            length={length}
+            controller={controller}
+            cellWidth={fit(80)}
+            cellHeight={fit(100)}
+            textStyle={DIGIT_STYLE}
+            hintText={model.placeHolder}
+            hintTextStyle={HINT_STYLE}
+            label={bloc.title}
+            autoComplete="one-time-code"
+            onChanged={(text) => void bloc.nextOperate(text, controller, ctx)}
+          />
+        </div>
+        <ErrorLine text={bloc.errorMsg} testId="code-error" />
+      </SignInBody>
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+// The password sign-in page: the password field with its rule as hint and the eye, the error of the
+// last step, the forget-password link and the next button. The router may hand over the BLoC; else
+// the page makes and owns a PasswordInputBloc.
+import { useEffect, useState } from 'react';
+import {
+  ButtonStyle,
+  FocusNode,
+  UIKit,
+  ZEDOButtonV2,
+  ZedoTextField,
+  ZedoTextFieldController,
+  fit,
+} from '../../../kits/classic';
+import { argbToCss } from '../../../kits/classic/theme/argb_css';
+import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
+import { Timers } from '../../../runtime/clock';
+import type { BaseBLoC } from '../../logic/bloc/base_bloc';
+import { type BaseViewModel, KXViewState } from '../../logic/bloc/base_view_model';
+import { accessibilityI18n } from '../../logic/i18n/accessibility_i18n';
+import { sharedI18n } from '../../logic/i18n/shared_i18n';
+import { loginStore } from '../../logic/login_store';
+import { PasswordInputBloc, PasswordInputModel } from '../../logic/password/password_input_bloc';
+import { QelEvent } from '../../logic/qel_event';
+import { signInEnv } from '../../logic/signin_env';
+import type { SignInContext } from '../../logic/sign_in_context';
+import { useSignInContext } from '../dialogs/use_sign_in_context';
+import { PasswordEye } from '../widgets/password_eye';
+import { ErrorLine } from '../widgets/error_line';
+import { SignInBody } from '../widgets/sign_in_body';
+import { useBlocModel } from '../widgets/use_bloc_snapshot';
+import { usePageTiming } from '../widgets/use_page_timing';
+import { useSignInBloc } from '../widgets/use_sign_in_bloc';
+import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import pageStyles from '../widgets/sign_in_page.module.css';
+import styles from './password_input_page.module.css';
+
+/** What the page needs of a BLoC the router hands over. */
+export type PasswordPageBloc = BaseBLoC<BaseViewModel> & {
+  textInput(text: string): void;
+  request(password: string, ctx: SignInContext): Promise<void>;
+};
+
+export interface PasswordInputPageProps {
+  readonly bloc?: PasswordPageBloc | null;
+}
+
+const FOCUS_MS = 300;
+const INPUT_STYLE = new ClassicTextStyle({ color: 0xff000000, fontSize: 20 });
+const HINT_STYLE = new ClassicTextStyle({ color: 0xff9e9e9e, fontSize: 16 });
+
+export function PasswordInputPage({ bloc: given = null }: PasswordInputPageProps) {
+  usePageTiming();
+  const ctx = useSignInContext();
+  const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
+  const [obscure, setObscure] = useState(true);
+  const bloc = useSignInBloc<PasswordPageBloc>(() => given ?? new PasswordInputBloc(), {
+    start: (b) => {
+      loginStore.scene = 2;
+      const own = b instanceof PasswordInputBloc;
+      if (own && b.isCreatePwd) QelEvent.trackEvent('vask_p_x_login_pswdupd_sw', 'STATE_SET_PWD', null);
+      else QelEvent.trackEvent('vask_p_x_login_pswdinp_sw', 'STATE_PASSWORD', null);
+      QelEvent.trackEvent('tech_lumo_page_sw', b.model.pageName, null);
+    },
+    stop: (b) => {
+      field.controller.dispose();
+      if (b !== given) b.dispose();
+    },
+  });
+  const model = useBlocModel(bloc);
+  const passwordModel = model instanceof PasswordInputModel ? model : null;
+  const loading = model.state === KXViewState.loading;
+
+  useEffect(() => {
+    const timers = new Timers(signInEnv().clock);
+    timers.setTimeout(() => field.focus.requestFocus(), FOCUS_MS);
+    return () => timers.dispose();
+  }, [field]);
+
+  const toggleEye = () => {
+    if (bloc.loading) return;
+    const next = !obscure;
+    setObscure(next);
+    QelEvent.trackEvent('vask_p_x_pswdinp_display_ck', model.pageName, { Actionid: next ? 'sw' : 'hide' });
+  };
+
+  const onChanged = (text: string) => {
+    if (text === '') field.controller.setProgressToStart();
+    else field.controller.setProgressToEnd();
+    bloc.textInput(text);
+  };
+
+  const subject = argbToCss(UIKit.getCurrentThemeData().subjectColor);
+
+  return (
+    <div className={pageStyles.page} data-testid="password-input-page">
+      <ZedoAppBar onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', model.pageName, null)} />
+      <SignInBody
+        title={sharedI18n.passwordTitle}
+        mainButton={
+          <>
+            {bloc instanceof PasswordInputBloc && passwordModel ? (
+              <div className={pageStyles.linkRow}>
+                <button
+                  type="button"
+                  className={`${pageStyles.link} ${styles.bold}`}
+                  style={{ color: subject }}
+                  onClick={() => {
+                    ctx.unfocus();
+                    void bloc.forgetPasswordAction(ctx);
+                  }}
+                >
+                  {passwordModel.forgetPasswordText}
+                </button>
+              </div>
+            ) : null}
+            <ZEDOButtonV2
+              label={loginStore.i18n.nextStep}
+              style={ButtonStyle.primary}
+              status={bloc.buttonState}
+              onPressed={() => void bloc.request(field.controller.text, ctx)}
+            />
+          </>
+        }
+      >
+        <div style={{ marginTop: fit(80) }}>
+          <ZedoTextField
+            controller={field.controller}
+            focusNode={field.focus}
+            hintText={passwordModel?.passwordHint ?? ''}
+            label={sharedI18n.passwordTitle}
+            type="visiblePassword"
+            obscureText={obscure}
+            enabled={!(passwordModel?.inputLocked ?? loading)}
+            inputTextStyle={INPUT_STYLE}
+            hintTextStyle={HINT_STYLE}
+            showClearButton
+            cancelButton={<PasswordEye hidden={obscure} />}
+            clearButtonLabel={obscure ? accessibilityI18n.showPassword : accessibilityI18n.hidePassword}
+            onCancel={toggleEye}
+            onChanged={onChanged}
+            autoComplete="current-password"
+          />
+        </div>
+        <ErrorLine text={model.errorMsg} testId="password-error" />
+      </SignInBody>
+    </div>
+  );
+}
