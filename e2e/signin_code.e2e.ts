@@ -109,7 +109,8 @@ test.describe('sign-in with a password', () => {
       .locator('[data-testid=module-frame]')
       .screenshot({ path: 'test-results/signin-wrong-password.png' });
     await expectAccessible(page, { include: '[data-testid="module-frame"]' });
-    await expect(field).toHaveValue('wrong-pass1');
+    // The dialog hides the page from the accessibility tree; the typed password is still there.
+    await expect(module.locator('input[autocomplete="current-password"]')).toHaveValue('wrong-pass1');
     await dialog.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(module.getByTestId('code-input-page')).toBeVisible();
     await typeCode(module, await lastCode(page));

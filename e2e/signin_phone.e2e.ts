@@ -41,7 +41,8 @@ test.describe('sign-in phone page', () => {
   test('the WhatsApp number fails once, then SMS reaches the code scene', async ({ page }) => {
     const module = await openSignIn(page);
     await submitNumber(module, '13800000005');
-    const chooser = module.getByRole('dialog', { name: 'How do you want to receive the code?' });
+    // The popup route is the outer dialog; the kit's popup inside it carries the same name.
+    const chooser = module.getByRole('dialog', { name: 'How do you want to receive the code?' }).first();
     await expect(chooser).toBeVisible();
     await chooser.getByRole('button', { name: 'WhatsApp' }).click();
     await expect(
