@@ -95,6 +95,26 @@ const PICTURES = {
     60,
     `<circle cx="30" cy="30" r="26" fill="#fff" stroke="#CCCCCC" stroke-width="3"/>`,
   ],
+  // The side-menu coupon lists.
+  'fe_zedo-logo.png': logo(ORANGE, 'Z'),
+  'fe_velk-logo.png': logo(YELLOW, 'V'),
+  'fe_velk-shop-logo.png': logo(YELLOW, 'S'),
+  'fe_ic_question.png': [
+    30,
+    30,
+    `<circle cx="15" cy="15" r="13" fill="none" stroke="#999999" stroke-width="2.4"/>` +
+      `<path d="M11.2 11.6 a3.8 3.8 0 1 1 5.4 3.4 c-1.1 .6 -1.6 1.2 -1.6 2.6" fill="none" stroke="#999999" stroke-width="2.4" stroke-linecap="round"/>` +
+      `<circle cx="15" cy="21.6" r="1.5" fill="#999999"/>`,
+  ],
+  'fe_new_no_coupon.png': [
+    300,
+    300,
+    `<circle cx="150" cy="150" r="120" fill="#E9E9E9"/>` +
+      `<g transform="translate(60 105) rotate(-8 90 45)"><rect width="180" height="90" rx="14" fill="#fff"/>` +
+      `<circle cx="0" cy="45" r="14" fill="#E9E9E9"/><circle cx="180" cy="45" r="14" fill="#E9E9E9"/>` +
+      `<path d="M120 14 V76" stroke="#D6D6D6" stroke-width="3" stroke-dasharray="7 6"/>` +
+      `<text x="62" y="60" font-family="sans-serif" font-size="40" font-weight="700" fill="#CCCCCC" text-anchor="middle">%</text></g>`,
+  ],
   'ic_cash.png': [
     72,
     45,

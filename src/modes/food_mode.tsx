@@ -19,6 +19,7 @@ import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
 import { registerCouponPages } from '../food/coupon/coupon_pages';
 import { registerPromotionPages } from '../food/promotion/promotion_pages';
+import { registerSideMenuCouponPages } from '../food/coupon/side_menu/side_menu_pages';
 import { registerFoodPlaceholderPages } from './food/food_pages';
 import { ChatMapPage } from './food/chat_map_page';
 import { registerOrderPages } from './food/order_pages';
@@ -51,6 +52,7 @@ export function foodMain(platform: FoodPlatform = {}): void {
   registerFoodPlaceholderPages(QXRouter.pages);
   QXRouter.pages.register('/im_map_page', (params) => <ChatMapPage params={params} />);
   registerCouponPages(QXRouter.pages);
+  registerSideMenuCouponPages(QXRouter.pages);
   registerOrderPages(QXRouter.pages);
   registerPromotionPages(QXRouter.pages);
   // The host's order pushes are read into the order model and prepared, both above the shell.

@@ -12,6 +12,7 @@ import {
 } from './coupon_centre_store';
 import { FEEDBACK_MENU, FeedbackStore } from './feedback_store';
 import { PromotionFeed } from './promotion_feed';
+import { SideMenuCouponStore } from './side_menu_coupons';
 import { intParam, type Params, textParam } from './request_params';
 
 export interface FeatureCall {
@@ -60,6 +61,7 @@ function couponPage(coupons: readonly unknown[], next: number): unknown {
 
 export class FoodFeatures {
   readonly coupons: CouponCentreStore;
+  readonly sideMenuCoupons = new SideMenuCouponStore();
   readonly feedback = new FeedbackStore();
   readonly promotion: PromotionFeed;
   readonly evaluations: { orderId: string; rider: unknown; shop: unknown }[] = [];
@@ -100,6 +102,9 @@ export class FoodFeatures {
       }),
 
       '/act-api/api/sidebar/validCouponsV2': ({ params, assets }) => {
+        // The side menu's lists ask without a business type, by expiry flag.
+        if (!('couponBusinessType' in params))
+          return this.sideMenuCoupons.page(params, assets) ?? PARAMS_ERROR;
         const page = intParam(params, 'page');
         const business = intParam(params, 'couponBusinessType');
         if (page === null || page < 1 || intParam(params, 'size') !== COUPON_PAGE_SIZE) return PARAMS_ERROR;
@@ -122,8 +127,12 @@ export class FoodFeatures {
         if (code === '' || (channelNo !== 1 && channelNo !== 2) || intParam(params, 'enterTime') === null) {
           return PARAMS_ERROR;
         }
-        return c.redeem(code);
+        const result = c.redeem(code);
+        // A taken code's coupon heads the platform group.
+        return result.errno === 0 ? this.sideMenuCoupons.redeem(c.page(0, 1).coupons[0]) : result;
       },
+
+      '/feed/unopened': () => this.sideMenuCoupons.cities(),
 
       '/act-api/api/Recactivity/getRecommendPage': ({ params, assets }) => {
         if (textParam(params, 'activityType') !== 'CC') return PARAMS_ERROR;

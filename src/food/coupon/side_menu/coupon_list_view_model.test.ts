@@ -1,0 +1,290 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CouponListModel,
+  type SubCouponListModel,
+} from '../../api/models/coupon/side_menu_coupon_list_model';
+import { UnopenedModel } from '../../api/models/coupon/side_menu_reply_models';
+import { AppConfig } from '../../app/config/app_config';
+import { QXRouter } from '../../app/router';
+import { CouponTrace } from '../../app/trace/coupon_trace';
+import type { Navigator } from '../../../runtime/navigator';
+import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
+import { encodeJson, readJsonText } from '../../../runtime/model';
+import {
+  type CouponListKind,
+  type CouponListSource,
+  CouponListViewModel,
+  couponIndexOf,
+} from './coupon_list_view_model';
+import { InitCouponData } from './init_coupon_data';
+
+vi.mock('../../app/trace/coupon_trace', () => ({
+  CouponTrace: {
+    traceExchangeCommonSw: vi.fn(),
+    traceExchangeRealexposureSw: vi.fn(),
+    traceExchangeExpiredCk: vi.fn(),
+    traceExchangeTermsofuseCk: vi.fn(),
+    traceProfileCouponCk: vi.fn(),
+  },
+}));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+interface Deferred<T> {
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+/** Requests that answer when the test says, in any order. */
+class FakeSource implements CouponListSource {
+  readonly lists: { args: [number, number, number, string]; answer: Deferred<CouponListModel | null> }[] = [];
+  readonly cities: Deferred<UnopenedModel | null>[] = [];
+
+  getCouponList(utcOffset: number, expireFlag: number, page: number, lang: string) {
+    return new Promise<CouponListModel | null>((resolve, reject) => {
+      this.lists.push({ args: [utcOffset, expireFlag, page, lang], answer: { resolve, reject } });
+    });
+  }
+
+  getUnopened() {
+    return new Promise<UnopenedModel | null>((resolve, reject) => this.cities.push({ resolve, reject }));
+  }
+
+  /** The list request asking for this flag and page, last first. */
+  list(expireFlag: number, page: number) {
+    const found = this.lists.findLast((l) => l.args[1] === expireFlag && l.args[2] === page);
+    if (!found) throw new Error(`no request for flag ${expireFlag} page ${page}`);
+    return found.answer;
+  }
+}
+
+function page(next: number, count: number, prefix = 'c', errno = 0): CouponListModel {
+  const couponList = Array.from({ length: count }, (_, i) => ({
+    couponId: `${prefix}${i}`,
+    couponBusinessType: i % 2,
+  }));
+  return readJsonText(encodeJson({ errno, data: { next, couponList } }), CouponListModel);
+}
+
+const CITIES = readJsonText(
+  '{"errno": 0, "data": {"cities": [{"cityId": 5, "cityName": "Recife"}]}}',
+  UnopenedModel,
+);
+
+let source: FakeSource;
+const navigator = {} as Navigator;
+
+function model(kind: CouponListKind) {
+  const vm = new CouponListViewModel({ kind, navigator, source });
+  vm.init();
+  return vm;
+}
+
+/** A valid list whose cities and first page have answered. */
+async function loaded(first = page(1, 10)) {
+  const vm = model('valid');
+  source.cities[0]?.resolve(CITIES);
+  await flush();
+  source.list(6, 1).resolve(first);
+  await flush();
+  return vm;
+}
+
+const indices = (vm: CouponListViewModel) => vm.getSnapshot().couponList.map((c) => c.couponIndex);
+const ids = (vm: CouponListViewModel) => vm.getSnapshot().couponList.map((c) => c.couponId);
+
+beforeEach(() => {
+  source = new FakeSource();
+  AppConfig.init({ utcOffset: -180, lang: 'pt-BR' });
+});
+
+afterEach(() => {
+  AppConfig.resetForTests();
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
+
+describe('the index arithmetic', () => {
+  it.each([
+    [1, 0, 0],
+    [1, 9, 9],
+    [2, 0, 10],
+    [3, 4, 24],
+  ])('page %i, coupon %i is at %i', (p, i, index) => {
+    expect(couponIndexOf(p, i)).toBe(index);
+  });
+
+  it('numbers the first page 0 to 9 and the second 10 to 19, tracking each as it arrives', async () => {
+    const vm = await loaded();
+    expect(indices(vm)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(vm.getSnapshot().hasMore).toBe(true);
+    void vm.onLoading();
+    source.list(6, 2).resolve(page(0, 10, 'd'));
+    await flush();
+    expect(indices(vm)).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    expect(vm.getSnapshot().hasMore).toBe(false);
+    expect(vi.mocked(CouponTrace.traceExchangeRealexposureSw).mock.calls.at(-1)).toEqual(['d9', 1, 19]);
+  });
+});
+
+describe('the first load', () => {
+  it('asks for the cities before page 1, then counts what it got', async () => {
+    const vm = model('valid');
+    expect(vm.getSnapshot().loading).toBe(true);
+    expect(source.lists.map((l) => l.args)).toEqual([[-180, 2, 1, 'pt-BR']]);
+    source.cities[0]?.resolve(CITIES);
+    await flush();
+    expect(vm.getSnapshot().cityList.map((c) => c.cityName)).toEqual(['Recife']);
+    expect(source.lists.map((l) => l.args)).toEqual([
+      [-180, 2, 1, 'pt-BR'],
+      [-180, 6, 1, 'pt-BR'],
+    ]);
+    source.list(6, 1).resolve(page(0, 3));
+    await flush();
+    expect(vm.getSnapshot()).toMatchObject({ loading: false, hasMore: false });
+    expect(CouponTrace.traceExchangeCommonSw).toHaveBeenCalledExactlyOnceWith(3);
+  });
+
+  it.each<[string, (answer: Deferred<CouponListModel | null>) => void]>([
+    ['an empty page', (a) => a.resolve(page(1, 0))],
+    ['no reply', (a) => a.resolve(null)],
+    ['a server error', (a) => a.resolve(page(1, 10, 'c', 500))],
+    ['a failed request', (a) => a.reject(new Error('bad reply'))],
+  ])('shows %s as an empty list without more pages', async (_what, answer) => {
+    const vm = model('valid');
+    source.cities[0]?.resolve(null);
+    await flush();
+    answer(source.list(6, 1));
+    await flush();
+    expect(vm.getSnapshot()).toMatchObject({ loading: false, hasMore: false, couponList: [], cityList: [] });
+    expect(CouponTrace.traceExchangeCommonSw).toHaveBeenCalledExactlyOnceWith(0);
+  });
+
+  it('offers the invalid list when it has a coupon, whatever the valid list holds', async () => {
+    const vm = await loaded(page(0, 0));
+    source.list(2, 1).resolve(page(0, 1));
+    await flush();
+    expect(vm.getSnapshot().hasInvalidCoupons).toBe(true);
+  });
+
+  it('loads the invalid list by its own flag, without the count event or the invalid entry', async () => {
+    const vm = model('invalid');
+    source.cities[0]?.resolve(CITIES);
+    await flush();
+    expect(source.lists.map((l) => l.args[1])).toEqual([2]);
+    source.list(2, 1).resolve(page(1, 10));
+    await flush();
+    expect(indices(vm)).toHaveLength(10);
+    expect(CouponTrace.traceExchangeCommonSw).not.toHaveBeenCalled();
+    expect(CouponTrace.traceExchangeRealexposureSw).toHaveBeenCalledTimes(10);
+  });
+});
+
+describe('loading more', () => {
+  it('asks for one page at a time and none after the last', async () => {
+    const vm = await loaded();
+    void vm.onLoading();
+    void vm.onLoading();
+    expect(source.lists.filter((l) => l.args[1] === 6).map((l) => l.args[2])).toEqual([1, 2]);
+    source.list(6, 2).resolve(null);
+    await flush();
+    // A failed page ends load-more.
+    expect(vm.getSnapshot().hasMore).toBe(false);
+    void vm.onLoading();
+    expect(source.lists.filter((l) => l.args[1] === 6)).toHaveLength(2);
+  });
+
+  it('drops a page that answers after a reload, and numbers the reload from 0', async () => {
+    const vm = await loaded();
+    void vm.onLoading();
+    vm.fetchCouponRedeemSuccess();
+    expect(vm.getSnapshot()).toMatchObject({ loading: true, hasMore: false, couponList: [] });
+    source.list(6, 1).resolve(page(1, 10, 'r'));
+    await flush();
+    source.list(6, 2).resolve(page(1, 10, 'late'));
+    await flush();
+    expect(ids(vm)).toEqual(Array.from({ length: 10 }, (_, i) => `r${i}`));
+    expect(indices(vm)[0]).toBe(0);
+    expect(vm.getSnapshot()).toMatchObject({ loading: false, hasMore: true, cityList: CITIES.data?.cities });
+    // The reload counts no exposure of the list as a whole.
+    expect(CouponTrace.traceExchangeCommonSw).toHaveBeenCalledTimes(1);
+    void vm.onLoading();
+    expect(source.lists.at(-1)?.args.slice(1, 3)).toEqual([6, 2]);
+  });
+
+  it('changes nothing once the page has gone', async () => {
+    const vm = await loaded();
+    void vm.onLoading();
+    vm.dispose();
+    const before = vm.getSnapshot();
+    source.list(6, 2).resolve(page(1, 10, 'late'));
+    source.list(2, 1).resolve(page(0, 1));
+    await flush();
+    expect(vm.getSnapshot()).toBe(before);
+  });
+});
+
+describe('the actions', () => {
+  const coupon = (json: Record<string, unknown>): SubCouponListModel =>
+    readJsonText(encodeJson({ data: { couponList: [json] } }), CouponListModel).data!.couponList![0]!;
+
+  beforeEach(() => {
+    vi.spyOn(Pilo, 'openPage').mockResolvedValue(true);
+  });
+
+  it('opens a shop coupon’s own link after tracking it', async () => {
+    const vm = await loaded();
+    const shop = coupon({
+      couponId: 's1',
+      couponIndex: 4,
+      couponBusinessType: 1,
+      couponType: 100,
+      batchId: 'B7',
+      discountDesc: 'Lunch',
+      buttons: [{ text: 'Use', redirectUrl: 'https://h5.example.test/use?id=1' }],
+    });
+    vm.useCouponFn(new InitCouponData([], shop, (k) => k));
+    expect(CouponTrace.traceProfileCouponCk).toHaveBeenCalledExactlyOnceWith('s1', 4, 1, 2, 'B7', '');
+    expect(Pilo.openPage).toHaveBeenCalledExactlyOnceWith(
+      'https://h5.example.test/use?id=1&title=Lunch&batch_id=B7&coupon_type=1',
+    );
+  });
+
+  it.each([
+    ['a link the module must not open', 'javascript:alert(1)'],
+    ['no link', ''],
+  ])('tracks a shop coupon with %s and opens nothing', async (_what, redirectUrl) => {
+    const vm = await loaded();
+    vm.useCouponFn(
+      new InitCouponData([], coupon({ couponBusinessType: 1, buttons: [{ redirectUrl }] }), (k) => k),
+    );
+    expect(CouponTrace.traceProfileCouponCk).toHaveBeenCalledTimes(1);
+    expect(Pilo.openPage).not.toHaveBeenCalled();
+  });
+
+  it('takes a platform coupon to the home page without tracking', async () => {
+    const vm = await loaded();
+    vm.useCouponFn(new InitCouponData([], coupon({ couponBusinessType: 0 }), (k) => k));
+    expect(CouponTrace.traceProfileCouponCk).not.toHaveBeenCalled();
+    expect(Pilo.openPage).toHaveBeenCalledExactlyOnceWith('dUdozereduzave://Mello/homePage?closeSideMenu=1');
+  });
+
+  it.each([
+    ['Zedo', 'https://h5.zedo.com/food/${locale}/user-guide/terms'],
+    ['Velk', 'https://h5.zavuvu-food.com/${locale}/user-guide/terms'],
+  ])('opens the %s terms with the number of coupons loaded', async (brandName, url) => {
+    AppConfig.init({ brandName });
+    const vm = await loaded(page(1, 7));
+    vm.toTermsOfUsePage();
+    expect(CouponTrace.traceExchangeTermsofuseCk).toHaveBeenCalledExactlyOnceWith(7);
+    expect(Pilo.openPage).toHaveBeenCalledExactlyOnceWith(url);
+  });
+
+  it('pushes the invalid list with an empty map', async () => {
+    const push = vi.spyOn(QXRouter, 'pushNamed').mockImplementation(() => {});
+    const vm = await loaded();
+    vm.toInvalidCouponPage();
+    expect(CouponTrace.traceExchangeExpiredCk).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledExactlyOnceWith(navigator, '/invalid_coupon_list', {});
+  });
+});

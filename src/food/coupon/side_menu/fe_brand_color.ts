@@ -1,0 +1,28 @@
+// The two brand colours of the side-menu tickets, each fixed at its first use.
+import { AppConfig } from '../../app/config/app_config';
+import { isFirstBrand } from '../../app/config/style';
+
+let fontColor: number | null = null;
+let bgColor: number | null = null;
+
+export const FeBrandColor = {
+  /** ARGB of the price, minimum-order and cap lines, and of the redeem field's caret. */
+  get couponFontColor(): number {
+    fontColor ??= isFirstBrand(AppConfig.brand) ? 0xffff7a45 : 0xfffea32f;
+    return fontColor;
+  },
+
+  /** ARGB of the ticket's background (its right part). */
+  get couponBgColor(): number {
+    bgColor ??= isFirstBrand(AppConfig.brand) ? 0xfffef7f4 : 0xfffef8f0;
+    return bgColor;
+  },
+
+  resetForTests(): void {
+    fontColor = null;
+    bgColor = null;
+  },
+};
+
+/** The pages' background, which the tickets' notches show. */
+export const SIDE_MENU_PAGE_COLOR = 0xfff1f1f1;

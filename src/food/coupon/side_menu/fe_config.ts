@@ -1,0 +1,23 @@
+// Addresses of the side-menu coupon lists.
+import { AppConfig } from '../../app/config/app_config';
+import {
+  DEFAULT_H5_BASE_FIRST_BRAND,
+  DEFAULT_H5_BASE_SECOND_BRAND,
+  LOCALE_PLACEHOLDER,
+} from '../../app/config/default_hosts';
+import { isFirstBrand } from '../../app/config/style';
+
+export const TERMS_OF_USE_PATH = '/user-guide/terms';
+
+/** The host's home page, asked to close its side menu. */
+export const HOME_PAGE_LINK = 'dUdozereduzave://Mello/homePage?closeSideMenu=1';
+
+export class FeConfig {
+  private constructor() {}
+
+  /** The brand's built-in H5 host with the locale placeholder, which the host fills in. */
+  static get cH5Host(): string {
+    const base = isFirstBrand(AppConfig.brand) ? DEFAULT_H5_BASE_FIRST_BRAND : DEFAULT_H5_BASE_SECOND_BRAND;
+    return base + LOCALE_PLACEHOLDER;
+  }
+}

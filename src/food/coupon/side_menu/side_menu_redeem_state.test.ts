@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CouponRedeemModel } from '../../api/models/coupon/side_menu_reply_models';
+import { AppConfig } from '../../app/config/app_config';
+import { CouponTrace } from '../../app/trace/coupon_trace';
+import { readJsonText } from '../../../runtime/model';
+import { type RedeemDialogRequest, SideMenuRedeemState } from './side_menu_redeem_state';
+
+vi.mock('../../app/trace/coupon_trace', () => ({ CouponTrace: { traceExchangeGetCk: vi.fn() } }));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  AppConfig.resetForTests();
+  vi.clearAllMocks();
+});
+
+function sheet(answer: () => Promise<CouponRedeemModel | null>) {
+  const dialogs: RedeemDialogRequest[] = [];
+  const deps = {
+    couponNum: 12,
+    onRedeemSuccess: vi.fn(),
+    closeSheet: vi.fn(),
+    showDialog: (request: RedeemDialogRequest) => dialogs.push(request),
+    redeem: vi.fn((_code: string, _enterTime: number, _channelNo: number) => answer()),
+  };
+  const state = new SideMenuRedeemState(deps);
+  state.init();
+  return { state, dialogs, ...deps };
+}
+
+const reply = (json: string) => async () => readJsonText(json, CouponRedeemModel);
+
+describe('the redeem sheet', () => {
+  it('is usable only while the field holds a code', () => {
+    const t = sheet(reply('{"errno": 0}'));
+    expect(t.state.canRedeem).toBe(false);
+    t.state.onChange('A');
+    expect(t.state.canRedeem).toBe(true);
+    t.state.clear();
+    expect(t.state.getSnapshot()).toEqual({ text: '', hasInput: false, loading: false });
+    t.state.submit();
+    expect(t.redeem).not.toHaveBeenCalled();
+  });
+
+  it('sends the code as typed, once while it runs, and confirms a success by reloading and closing', async () => {
+    AppConfig.init({ isEmbed: 1 });
+    const t = sheet(reply('{"errno": 0, "data": {"bannerTitle": "Coupon added"}}'));
+    t.state.onChange(' GIFT-1 ');
+    t.state.submit();
+    t.state.submit();
+    expect(t.state.getSnapshot().loading).toBe(true);
+    await flush();
+    expect(t.redeem).toHaveBeenCalledTimes(1);
+    expect(t.redeem.mock.calls[0]?.[0]).toBe(' GIFT-1 ');
+    expect(t.redeem.mock.calls[0]?.[2]).toBe(1);
+    expect(t.state.getSnapshot().loading).toBe(false);
+    expect(t.dialogs).toMatchObject([{ title: null, message: 'Coupon added' }]);
+    expect(CouponTrace.traceExchangeGetCk).toHaveBeenCalledExactlyOnceWith(12, ' GIFT-1 ', 1, 0);
+    // Nothing happens before the user confirms.
+    expect(t.onRedeemSuccess).not.toHaveBeenCalled();
+    t.dialogs[0]?.onConfirm?.();
+    expect(t.onRedeemSuccess).toHaveBeenCalledTimes(1);
+    expect(t.closeSheet).toHaveBeenCalledTimes(1);
+    expect(t.onRedeemSuccess.mock.invocationCallOrder[0]).toBeLessThan(
+      t.closeSheet.mock.invocationCallOrder[0]!,
+    );
+  });
+
+  it('shows a refusal with the server’s message and keeps the code', async () => {
+    const t = sheet(reply('{"errno": 30001, "errmsg": "No such code"}'));
+    t.state.onChange('NOPE');
+    t.state.submit();
+    await flush();
+    expect(t.dialogs).toEqual([{ title: 'Fe_c_sidebar_Unable', message: 'No such code', onConfirm: null }]);
+    expect(CouponTrace.traceExchangeGetCk).toHaveBeenCalledExactlyOnceWith(12, 'NOPE', 0, 30001);
+    expect(t.state.getSnapshot()).toEqual({ text: 'NOPE', hasInput: true, loading: false });
+    expect(t.state.canRedeem).toBe(true);
+  });
+
+  it.each<[string, () => Promise<CouponRedeemModel | null>]>([
+    ['no reply', async () => null],
+    ['an undecodable reply', () => Promise.reject(new Error('not JSON'))],
+  ])('after %s is usable again, showing and tracking nothing', async (_what, answer) => {
+    const t = sheet(answer);
+    t.state.onChange('CODE');
+    t.state.submit();
+    await flush();
+    expect(t.state.getSnapshot().loading).toBe(false);
+    expect(t.dialogs).toEqual([]);
+    expect(CouponTrace.traceExchangeGetCk).not.toHaveBeenCalled();
+  });
+
+  it('does nothing with an answer that arrives after the sheet closed', async () => {
+    const t = sheet(reply('{"errno": 0}'));
+    t.state.onChange('CODE');
+    t.state.submit();
+    t.state.dispose();
+    await flush();
+    expect(t.dialogs).toEqual([]);
+    expect(CouponTrace.traceExchangeGetCk).not.toHaveBeenCalled();
+  });
+});

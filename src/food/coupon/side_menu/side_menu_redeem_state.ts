@@ -1,0 +1,91 @@
+// The side-menu redeem sheet: the typed code (sent exactly as typed) and its request. A refusal shows
+// the server's message in a dialog over the sheet; a success shows the server's banner title, and
+// its confirmation reloads the list and closes the sheet. Taps are ignored while a request runs; an
+// attempt without a reply shows and tracks nothing.
+import type { CouponRedeemModel } from '../../api/models/coupon/side_menu_reply_models';
+import { redeemChannelNo } from '../../api/requests/coupon_repo';
+import { CouponResponse } from '../../api/requests/coupon_response';
+import { CouponTrace } from '../../app/trace/coupon_trace';
+import { clock } from '../../../runtime/clock';
+import { LifecycleStore } from '../../../runtime/state/state_store';
+
+export interface SideMenuRedeemSnapshot {
+  readonly text: string;
+  /** The field holds at least one character. */
+  readonly hasInput: boolean;
+  /** A redeem request is under way. */
+  readonly loading: boolean;
+}
+
+export interface RedeemDialogRequest {
+  /** Null: a dialog without title. */
+  readonly title: string | null;
+  readonly message: string;
+  /** Runs after the dialog closed through its one action. */
+  readonly onConfirm: (() => void) | null;
+}
+
+export interface SideMenuRedeemDeps {
+  /** The number of coupons in the list when the entry was built (tracking). */
+  readonly couponNum: number;
+  readonly onRedeemSuccess: () => void;
+  /** Shows the design system's dialog over the sheet; `title` is a translation key or null. */
+  readonly showDialog: (request: RedeemDialogRequest) => void;
+  readonly closeSheet: () => void;
+  readonly redeem?: (code: string, enterTime: number, channelNo: number) => Promise<CouponRedeemModel | null>;
+}
+
+export const REDEEM_REFUSED_TITLE = 'Fe_c_sidebar_Unable';
+
+export class SideMenuRedeemState extends LifecycleStore<SideMenuRedeemSnapshot> {
+  constructor(private readonly deps: SideMenuRedeemDeps) {
+    super({ text: '', hasInput: false, loading: false });
+  }
+
+  protected onInit(): void {}
+
+  get canRedeem(): boolean {
+    const s = this.getSnapshot();
+    return s.hasInput && !s.loading;
+  }
+
+  onChange(text: string): void {
+    this.setState((s) => ({ ...s, text, hasInput: text.length > 0 }));
+  }
+
+  clear(): void {
+    this.setState((s) => ({ ...s, text: '', hasInput: false }));
+  }
+
+  submit(): void {
+    if (!this.isActive || !this.canRedeem) return;
+    const code = this.getSnapshot().text;
+    const enterTime = Math.trunc(clock().nowMicros() / 1000);
+    this.setState((s) => ({ ...s, loading: true }));
+    const send = this.deps.redeem ?? ((c, t, n) => CouponResponse.getCouponRedeem(c, t, n));
+    send(code, enterTime, redeemChannelNo())
+      .catch(() => null)
+      .then((reply) => {
+        if (!this.isActive) return;
+        this.setState((s) => ({ ...s, loading: false }));
+        if (reply) this.answered(code, reply);
+      });
+  }
+
+  private answered(code: string, reply: CouponRedeemModel): void {
+    const success = reply.errno === 0;
+    if (success) {
+      this.deps.showDialog({
+        title: null,
+        message: reply.data?.bannerTitle ?? '',
+        onConfirm: () => {
+          this.deps.onRedeemSuccess();
+          this.deps.closeSheet();
+        },
+      });
+    } else {
+      this.deps.showDialog({ title: REDEEM_REFUSED_TITLE, message: reply.errmsg ?? '', onConfirm: null });
+    }
+    CouponTrace.traceExchangeGetCk(this.deps.couponNum, code, success ? 1 : 0, success ? 0 : reply.errno);
+  }
+}
