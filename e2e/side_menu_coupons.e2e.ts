@@ -1,11 +1,11 @@
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { openSimulator } from './support/order_simulator';
 
 const FRAME = { include: '[data-testid=module-frame]' };
 
 async function openValidList(page: Page): Promise<FrameLocator> {
-  await page.goto('/');
-  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
+  await openSimulator(page);
   await page.getByLabel('Route').fill('/valid_coupon_list');
   await page.getByRole('button', { name: 'Create page' }).click();
   const module = page.frameLocator('[data-testid=module-frame]');

@@ -1,6 +1,7 @@
 // "/valid_coupon_list" and "/invalid_coupon_list": the side menu's coupon pages. The valid page offers
 // the redeem entry, the terms link, its tickets and, when there are any, the entry to the invalid
 // page; the invalid page shows its tickets greyed and without use buttons.
+import type { ReactNode } from 'react';
 import { RAppBar } from '../../app/components/app_bar/r_app_bar';
 import { LoadingWidget } from '../../app/components/animations/loading_widget';
 import { CustomerBasePage } from '../../app/page';
@@ -24,44 +25,50 @@ function useCouponListViewModel(kind: CouponListKind): CouponListViewModel {
   return useStateClass(() => new CouponListViewModel({ kind, navigator }));
 }
 
+/** The loading animation while the list loads, else the list with its load-more footer. */
+function ListArea({ vm, children }: { readonly vm: CouponListViewModel; readonly children: ReactNode }) {
+  const s = useStore(vm);
+  return (
+    <div className={styles.listArea}>
+      {s.loading ? (
+        <LoadingWidget color={TRANSPARENT} />
+      ) : (
+        <LoadWidget hasMore={s.hasMore} itemCount={s.couponList.length} onLoading={() => void vm.onLoading()}>
+          {children}
+        </LoadWidget>
+      )}
+    </div>
+  );
+}
+
 function ValidCouponWidget() {
   const getString = useGetString();
   const vm = useCouponListViewModel('valid');
   const s = useStore(vm);
   return (
     <div className={styles.body}>
-      <div className={styles.listArea}>
-        {s.loading ? (
-          <LoadingWidget color={TRANSPARENT} />
-        ) : (
-          <LoadWidget
-            hasMore={s.hasMore}
-            itemCount={s.couponList.length}
-            onLoading={() => void vm.onLoading()}
-          >
-            <div className={styles.listItem}>
-              <RedeemCouponWidget
-                text={getString('Fe_c_sidebar_redeem')}
-                onRedeemSuccess={() => vm.fetchCouponRedeemSuccess()}
-                couponNum={s.couponList.length}
-              />
-              <CouponTermsOfUseWidget
-                text={getString('Fe_c_sidebar_terms')}
-                onTap={() => vm.toTermsOfUsePage()}
-              />
-              {s.couponList.length > 0 ? (
-                <CouponListWidget
-                  cityList={s.cityList}
-                  couponList={s.couponList}
-                  onUse={(data) => vm.useCouponFn(data)}
-                />
-              ) : (
-                <NoDateWidget />
-              )}
-            </div>
-          </LoadWidget>
-        )}
-      </div>
+      <ListArea vm={vm}>
+        <div className={styles.listItem}>
+          <RedeemCouponWidget
+            text={getString('Fe_c_sidebar_redeem')}
+            onRedeemSuccess={() => vm.fetchCouponRedeemSuccess()}
+            couponNum={s.couponList.length}
+          />
+          <CouponTermsOfUseWidget
+            text={getString('Fe_c_sidebar_terms')}
+            onTap={() => vm.toTermsOfUsePage()}
+          />
+          {s.couponList.length > 0 ? (
+            <CouponListWidget
+              cityList={s.cityList}
+              couponList={s.couponList}
+              onUse={(data) => vm.useCouponFn(data)}
+            />
+          ) : (
+            <NoDateWidget />
+          )}
+        </div>
+      </ListArea>
       {s.hasInvalidCoupons && (
         <InvalidCouponEnterWidget
           text={getString('Fe_c_sidebar_invalid')}
@@ -81,27 +88,13 @@ function InValidCouponWidget() {
       <h2 className={styles.heading} style={{ fontSize: sp(28) }}>
         {getString('Fe_c_sidebar_invalid')}
       </h2>
-      <div className={styles.listArea}>
-        {s.loading ? (
-          <LoadingWidget color={TRANSPARENT} />
-        ) : (
-          <LoadWidget
-            hasMore={s.hasMore}
-            itemCount={s.couponList.length}
-            onLoading={() => void vm.onLoading()}
-          >
-            <div className={`${styles.listItem} ${styles.greyscale}`}>
-              <CouponListWidget cityList={s.cityList} couponList={s.couponList} isInvalid />
-            </div>
-          </LoadWidget>
-        )}
-      </div>
+      <ListArea vm={vm}>
+        <div className={`${styles.listItem} ${styles.greyscale}`}>
+          <CouponListWidget cityList={s.cityList} couponList={s.couponList} isInvalid />
+        </div>
+      </ListArea>
     </div>
   );
-}
-
-export function ValidCouponListPage({ params }: FoodPageParams) {
-  return <CustomerBasePage params={params}>{() => <ValidCouponListContent />}</CustomerBasePage>;
 }
 
 function ValidCouponListContent() {
@@ -112,10 +105,6 @@ function ValidCouponListContent() {
       <ValidCouponWidget />
     </div>
   );
-}
-
-export function InvalidCouponListPage({ params }: FoodPageParams) {
-  return <CustomerBasePage params={params}>{() => <InvalidCouponListContent />}</CustomerBasePage>;
 }
 
 function InvalidCouponListContent() {
@@ -134,4 +123,12 @@ function InvalidCouponListContent() {
       <InValidCouponWidget />
     </div>
   );
+}
+
+export function ValidCouponListPage({ params }: FoodPageParams) {
+  return <CustomerBasePage params={params}>{() => <ValidCouponListContent />}</CustomerBasePage>;
+}
+
+export function InvalidCouponListPage({ params }: FoodPageParams) {
+  return <CustomerBasePage params={params}>{() => <InvalidCouponListContent />}</CustomerBasePage>;
 }
