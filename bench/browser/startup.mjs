@@ -11,7 +11,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build as viteBuild, preview } from 'vite';
 import { findChromium } from '../../scripts/chromium.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -32,24 +32,34 @@ const PAGES = [
   { name: 'wallet mode', target: 'module', route: '/wallet_topup_main', params: {}, args: ['wallet'] },
 ];
 
-async function buildPages() {
-  await build({
+/** Builds only the given pages of the project's config into outDir. */
+function buildOnly(input, build) {
+  return viteBuild({
     root,
     logLevel: 'warn',
     plugins: [
       {
         name: 'bench-pages-only',
         config(config) {
-          config.build.rollupOptions.input = {
-            module: join(root, 'module.html'),
-            benchHost: join(root, 'bench/browser/bench_host.html'),
-            plainReact: join(root, 'bench/browser/plain_react.html'),
-          };
+          config.build.rollupOptions.input = input;
         },
       },
     ],
-    build: { outDir, emptyOutDir: true, reportCompressedSize: false, copyPublicDir: false },
+    build: { outDir, reportCompressedSize: false, copyPublicDir: false, ...build },
   });
+}
+
+async function buildPages() {
+  // The module as it ships, on its own: built beside other pages, its chunks would split differently.
+  await buildOnly({ module: join(root, 'module.html') }, { emptyOutDir: true });
+  // The benchmark's pages in a folder of their own; the plain page bundles its own copy of React.
+  await buildOnly(
+    {
+      benchHost: join(root, 'bench/browser/bench_host.html'),
+      plainReact: join(root, 'bench/browser/plain_react.html'),
+    },
+    { emptyOutDir: false, assetsDir: 'bench-assets' },
+  );
 }
 
 const gzipCache = new Map();

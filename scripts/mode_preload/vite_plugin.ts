@@ -1,7 +1,7 @@
 // Lets module.html fetch what start-up needs while its entry script is still loading: the chunks both
 // modes need (React among them) at once, and the chosen mode's own chunks as soon as a small inline
-// script has read the mode from the page's URL. Only the time of the downloads moves: nothing is
-// evaluated before the entry script asks for it.
+// script has read the mode from the page's URL, with what the mode's first page loads lazily but draws
+// at once. Only the time of the downloads moves: nothing is evaluated before a script asks for it.
 import type { Plugin } from 'vite';
 
 interface ChunkLike {
@@ -10,9 +10,19 @@ interface ChunkLike {
   readonly imports: readonly string[];
   readonly isDynamicEntry: boolean;
   readonly facadeModuleId: string | null;
+  readonly moduleIds: readonly string[];
 }
 
 const MODE_ROOTS = { food: 'src/modes/food_mode.tsx', wallet: 'src/modes/wallet_mode.tsx' } as const;
+
+/** Lazily loaded modules that a mode's first page needs for its first draw: the order page's loading animation. */
+const FIRST_DRAW: Record<keyof typeof MODE_ROOTS, readonly string[]> = {
+  food: [
+    'node_modules/lottie-web/build/player/lottie_light.js',
+    'assets/brem_lumo_customer_business/lottie/mello_loading.json',
+  ],
+  wallet: [],
+};
 
 /** The chunk and every chunk it imports statically: what loading it downloads. */
 function staticClosure(start: ChunkLike, byName: ReadonlyMap<string, ChunkLike>): Set<string> {
@@ -51,7 +61,12 @@ export function modePreload(): Plugin {
         const closures = Object.fromEntries(
           Object.entries(MODE_ROOTS).map(([mode, root]) => {
             const chunk = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(root));
-            return [mode, chunk ? staticClosure(chunk as ChunkLike, byName) : new Set<string>()];
+            const files = chunk ? staticClosure(chunk as ChunkLike, byName) : new Set<string>();
+            for (const id of FIRST_DRAW[mode as keyof typeof MODE_ROOTS]) {
+              const holder = chunks.find((c) => c.moduleIds.some((m) => m.endsWith(id)));
+              if (holder) for (const f of staticClosure(holder as ChunkLike, byName)) files.add(f);
+            }
+            return [mode, files];
           }),
         ) as Record<keyof typeof MODE_ROOTS, Set<string>>;
         // The entry's own imports have their preload tags already.

@@ -1,15 +1,9 @@
 // The crypto module's part of wallet mode: its settings for this build (a development build reaches
 // the simulator's demo crypto server on the page's own origin and writes the HTTP diagnostic lines),
-// its start-up step, its pages on the container and its texts.
-import type { ReactElement } from 'react';
+// its start-up step, its pages on the container and its texts. The pages load with their first route.
+import { type ReactElement, Suspense, lazy } from 'react';
 import { CryptoHostContext, type CryptoHost } from '../../crypto/common/crypto_host';
 import { AppLocalizationDelegate } from '../../crypto/generated/app_localization_delegate';
-import { BuyKeyboardWidget } from '../../crypto/pages/buy/buy_keyboard_widget';
-import { TransactionHistoryPage } from '../../crypto/pages/history/transaction_history_page';
-import { PolicyConfirmPage } from '../../crypto/pages/policy/policy_confirm_page';
-import { WelcomeToBitcoinPage } from '../../crypto/pages/welcome/welcome_to_bitcoin_page';
-import { UnderReviewPage } from '../../crypto/pages/result/result_page';
-import { SellKeyboardWidget } from '../../crypto/pages/sell/sell_keyboard_widget';
 import { AppConfig } from '../../crypto/service/app_config';
 import { configureCrypto } from '../../crypto/service/crypto_settings';
 import { toDisposable } from '../../runtime/lifecycle/disposable';
@@ -17,6 +11,29 @@ import type { Pilo } from '../../runtime/page_container/pilo';
 import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
 import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
+
+const BuyKeyboardWidget = lazy(() =>
+  import('../../crypto/pages/buy/buy_keyboard_widget').then((m) => ({ default: m.BuyKeyboardWidget })),
+);
+const SellKeyboardWidget = lazy(() =>
+  import('../../crypto/pages/sell/sell_keyboard_widget').then((m) => ({ default: m.SellKeyboardWidget })),
+);
+const UnderReviewPage = lazy(() =>
+  import('../../crypto/pages/result/result_page').then((m) => ({ default: m.UnderReviewPage })),
+);
+const PolicyConfirmPage = lazy(() =>
+  import('../../crypto/pages/policy/policy_confirm_page').then((m) => ({ default: m.PolicyConfirmPage })),
+);
+const WelcomeToBitcoinPage = lazy(() =>
+  import('../../crypto/pages/welcome/welcome_to_bitcoin_page').then((m) => ({
+    default: m.WelcomeToBitcoinPage,
+  })),
+);
+const TransactionHistoryPage = lazy(() =>
+  import('../../crypto/pages/history/transaction_history_page').then((m) => ({
+    default: m.TransactionHistoryPage,
+  })),
+);
 
 export interface CryptoPlatform {
   readonly pilo: Pilo;
@@ -55,7 +72,11 @@ export function cryptoParts({
   const host = cryptoHostOf(pilo);
   const page =
     (build: () => ReactElement): WalletPageBuilder =>
-    () => <CryptoHostContext.Provider value={host}>{build()}</CryptoHostContext.Provider>;
+    () => (
+      <CryptoHostContext.Provider value={host}>
+        <Suspense fallback={null}>{build()}</Suspense>
+      </CryptoHostContext.Provider>
+    );
   return {
     initCrypto: () => AppConfig.instance().init(),
     cryptoPages: {

@@ -1,15 +1,24 @@
 // The wallet top-up's part of wallet mode: its route map, and the bridge made at start-up so that
-// the host-app lookup runs early and "/lumo" links know the wallet's pages.
+// the host-app lookup runs early and "/lumo" links know the wallet's pages. Only the first page comes
+// with wallet mode's chunk; the others load with their first route.
+import { Suspense, lazy } from 'react';
 import type { Pilo } from '../../runtime/page_container/pilo';
 import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
 import { setFlagImageHost } from '../../wallet/country/country_list_model';
-import { CountrySelectionPage } from '../../wallet/country/country_selection_page';
-import { TopUpBoletoPage } from '../../wallet/topup/boleto/topup_boleto_page';
-import { TopUpPixPage } from '../../wallet/topup/pix/topup_pix_page';
 import { TopUpMainPage, type WalletPageHost } from '../../wallet/topup/topup_main_page';
 import { WalletLumo } from '../../wallet/topup/wallet_lumo';
 import { WalletRouter } from '../../wallet/topup/wallet_router';
 import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
+
+const CountrySelectionPage = lazy(() =>
+  import('../../wallet/country/country_selection_page').then((m) => ({ default: m.CountrySelectionPage })),
+);
+const TopUpBoletoPage = lazy(() =>
+  import('../../wallet/topup/boleto/topup_boleto_page').then((m) => ({ default: m.TopUpBoletoPage })),
+);
+const TopUpPixPage = lazy(() =>
+  import('../../wallet/topup/pix/topup_pix_page').then((m) => ({ default: m.TopUpPixPage })),
+);
 
 /** `WalletRouterName`, in the route map's order. */
 export const WalletRouterName = {
@@ -40,9 +49,30 @@ export function topUpParts(
     walletRouterMap: () =>
       new Map<string, WalletPageBuilder>([
         [WalletRouterName.topUpMain, () => <TopUpMainPage host={host} />],
-        [WalletRouterName.topUpBoleto, () => <TopUpBoletoPage />],
-        [WalletRouterName.topUpPixTransfer, () => <TopUpPixPage />],
-        [WalletRouterName.countrySelection, () => <CountrySelectionPage host={host} />],
+        [
+          WalletRouterName.topUpBoleto,
+          () => (
+            <Suspense fallback={null}>
+              <TopUpBoletoPage />
+            </Suspense>
+          ),
+        ],
+        [
+          WalletRouterName.topUpPixTransfer,
+          () => (
+            <Suspense fallback={null}>
+              <TopUpPixPage />
+            </Suspense>
+          ),
+        ],
+        [
+          WalletRouterName.countrySelection,
+          () => (
+            <Suspense fallback={null}>
+              <CountrySelectionPage host={host} />
+            </Suspense>
+          ),
+        ],
       ]),
   };
 }
