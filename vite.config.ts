@@ -29,6 +29,7 @@ export default defineConfig({
         foodShellGallery: resolve(import.meta.dirname, 'gallery/food_shell.html'),
         walletKitGallery: resolve(import.meta.dirname, 'gallery/wallet_kit.html'),
         topUpAmountGallery: resolve(import.meta.dirname, 'gallery/topup_amount.html'),
+        signInSearchGallery: resolve(import.meta.dirname, 'gallery/sign_in_search.html'),
       },
     },
   },

@@ -9,6 +9,7 @@ const GALLERIES = [
   'icons',
   'overlays',
   'rich_text',
+  'sign_in_search',
   'topup_amount',
   'wallet_kit',
 ];

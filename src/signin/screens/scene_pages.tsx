@@ -6,6 +6,10 @@ import { Scene } from '../logic/router/scene';
 import { CodeInputPage } from './code/code_input_page';
 import { type PasswordPageBloc, PasswordInputPage } from './password/password_input_page';
 import { PhoneInputPage } from './phone/phone_input_page';
+import { PostLoginAction } from '../logic/router/post_login_action';
+import { CountrySelectPage } from './country/country_select_page';
+import { MarketingSetPage } from './marketing/marketing_set_page';
+import { InfoSetPage } from './profile/info_set_page';
 import { ScenePlaceholderPage } from './scene_placeholder_page';
 
 export function scenePage(scene: Scene, parameter: unknown): ReactNode {
@@ -20,6 +24,12 @@ export function scenePage(scene: Scene, parameter: unknown): ReactNode {
       return (
         <PasswordInputPage bloc={parameter instanceof BaseBLoC ? (parameter as PasswordPageBloc) : null} />
       );
+    case Scene.selectCountry:
+      return <CountrySelectPage />;
+    case Scene.infoSet:
+      return <InfoSetPage action={parameter instanceof PostLoginAction ? parameter : null} />;
+    case Scene.marketingSet:
+      return <MarketingSetPage action={parameter instanceof PostLoginAction ? parameter : null} />;
     default:
       return <ScenePlaceholderPage scene={scene} />;
   }

@@ -1,0 +1,84 @@
+// The country step of a sign-in: the host's country list arranged for an indexed list (the common
+// block, then the groups by sort key in the host's order), the search by name, and the pick, which
+// tells the host and the store and closes the page with the calling code.
+import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseViewModel } from '../bloc/base_view_model';
+import { loginStore } from '../login_store';
+import type { Country } from '../replies/country';
+import { routeManager } from '../router/route_manager';
+import { Scene } from '../router/scene';
+import { TamboMethod } from '../tambo_method';
+
+export const COUNTRY_PAGE = 'COUNTRY_SELECT_PAGE';
+
+export class CountrySelectModel extends BaseViewModel {
+  override pageName = COUNTRY_PAGE;
+  currentAreaText: string | null = null;
+  currentCountry: Country | null = null;
+  countryList: Country[] | null = null;
+  commonCountryList: Country[] | null = null;
+  searchResultList: Country[] | null = null;
+  /** Absent while the list is loading. */
+  countryListGroup: Map<string, Country[]> | null = null;
+
+  override toString(): string {
+    const groups = this.countryListGroup ? `{${[...this.countryListGroup.keys()].join(', ')}}` : 'null';
+    const names = (list: Country[] | null) => (list ? `[${list.map((c) => c.name).join(', ')}]` : 'null');
+    return (
+      `CountrySelectModel{currentAreaText: ${this.currentAreaText}, ` +
+      `currentCountry: ${this.currentCountry?.name ?? 'null'}, countryList: ${names(this.countryList)}, ` +
+      `commonCountryList: ${names(this.commonCountryList)}, countryListGroup: ${groups}}`
+    );
+  }
+}
+
+/** Groups by sort key in order of first appearance, members in list order; nothing is sorted. */
+export function groupBySortKey(countries: readonly Country[]): Map<string, Country[]> {
+  const groups = new Map<string, Country[]>();
+  for (const country of countries) {
+    const list = groups.get(country.sortKey);
+    if (list) list.push(country);
+    else groups.set(country.sortKey, [country]);
+  }
+  return groups;
+}
+
+/** The countries whose upper-case name starts with the trimmed upper-case query. */
+export function searchByName(countries: readonly Country[], query: string): Country[] {
+  if (query === '') return [];
+  const prefix = query.trim().toUpperCase();
+  return countries.filter((c) => c.name.toUpperCase().startsWith(prefix));
+}
+
+export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
+  protected createModel(): CountrySelectModel {
+    return new CountrySelectModel();
+  }
+
+  async init(): Promise<void> {
+    const reply = await TamboMethod.getCountryList2();
+    const model = this.model;
+    model.currentAreaText = reply.commonCountryText;
+    model.countryList = reply.countryList;
+    model.commonCountryList = reply.commonCountryList;
+    model.searchResultList = [];
+    model.countryListGroup = groupBySortKey(reply.countryList);
+    this.refresh();
+  }
+
+  searchCountry(query: string | null | undefined): void {
+    const countries = this.model.countryList;
+    if (query === null || query === undefined || countries === null) return;
+    this.model.searchResultList = searchByName(countries, query);
+    this.refresh();
+  }
+
+  /** Host, store and page in this order, none waiting for the one before. */
+  selectCurrentCountry(country: Country): void {
+    this.model.currentCountry = country;
+    this.refresh();
+    TamboMethod.selectCountry(country).catch(() => {});
+    void loginStore.updateCurrentCountry(country);
+    void routeManager.transition(Scene.pop, { parameter: country.callingCode });
+  }
+}

@@ -1,0 +1,299 @@
+// The profile step after a sign-in: the fields the post-login step asks for (names, e-mail, promo
+// code), the Android auto-fill, the e-mail rule, and "setEmail" with its face and CPF checks, its
+// refusals and the invalid promo code dialog. The entered texts are never logged.
+import type { TextEditingController } from '../../../kits/classic/text_field/text_editing_controller';
+import { I18NHelper } from '../../../kits/common/i18n/i18n_helper';
+import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
+import { sharedI18n } from '../i18n/shared_i18n';
+import { loginStore } from '../login_store';
+import { QelEvent } from '../qel_event';
+import type { SetEmailResponse } from '../replies/sign_in_replies';
+import { PostLoginAction } from '../router/post_login_action';
+import { routeManager } from '../router/route_manager';
+import { Scene } from '../router/scene';
+import { isAndroid } from '../signin_env';
+import type { DialogAction, OpenRoute, SignInContext } from '../sign_in_context';
+import { TamboMethod } from '../tambo_method';
+
+export const PROFILE_PAGE = 'STATE_INPUT_PROFILE';
+
+const COMPOSITION_EMAIL = 1;
+const COMPOSITION_NAME = 2;
+const COMPOSITION_PROMO = 8;
+
+const FACE_CHECK = 41030;
+const CPF_CHECK = 41060;
+const CPF_CHECK_FORCED = 41062;
+const CLOSED = 41061;
+
+// Local part: dot-separated runs of allowed characters, or a quoted string; domain: an IPv4 address in
+// brackets, or labels ending in a top-level name of two or more letters.
+const EMAIL_RULE =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** The skip flag of a step: its own, widened by an optional e-mail. */
+export function canSkipStep(action: PostLoginAction | null): boolean {
+  let skip = action?.skip ?? true;
+  if (loginStore.isOptionalEmail && action) {
+    if (action.action === 1) skip = true;
+    else if (
+      action.action === 7 &&
+      action.composition.length === 1 &&
+      action.composition[0] === COMPOSITION_EMAIL
+    ) {
+      skip = true;
+    }
+  }
+  return skip;
+}
+
+export class InfoSetViewModel extends BaseViewModel {
+  override pageName = PROFILE_PAGE;
+  emailError: string | null = null;
+  promoConfig: Readonly<Record<string, unknown>> | null = null;
+
+  constructor(action: PostLoginAction | null) {
+    super();
+    this.state = KXViewState.disable;
+    this.canSkip = canSkipStep(action);
+  }
+
+  override get title(): string {
+    return sharedI18n.profileTitle;
+  }
+
+  override get buttonText(): string {
+    return sharedI18n.nextStep;
+  }
+
+  get firstName(): string {
+    return sharedI18n.firstName;
+  }
+
+  get lastName(): string {
+    return sharedI18n.lastName;
+  }
+
+  get email(): string {
+    return sharedI18n.email;
+  }
+
+  get promo(): string {
+    return sharedI18n.promoCode;
+  }
+
+  get skipTitle(): string {
+    return loginStore.i18n.loginUnifyActionJump;
+  }
+}
+
+export interface ProfileTexts {
+  readonly email: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly promo: string;
+}
+
+function textOf(map: Readonly<Record<string, unknown>>, key: string): string | null {
+  const value = map[key];
+  return typeof value === 'string' ? value : null;
+}
+
+export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
+  constructor(readonly action: PostLoginAction | null) {
+    super();
+  }
+
+  protected createModel(): InfoSetViewModel {
+    return new InfoSetViewModel(this.action);
+  }
+
+  private asks(code: number): boolean {
+    return this.action?.composition.includes(code) ?? false;
+  }
+
+  get showSetName(): boolean {
+    return this.asks(COMPOSITION_NAME);
+  }
+
+  get showSetEmail(): boolean {
+    return this.asks(COMPOSITION_EMAIL);
+  }
+
+  get showSetPromotion(): boolean {
+    return this.asks(COMPOSITION_PROMO);
+  }
+
+  /** Japanese puts the last name first; the values sent do not change. */
+  get exchangeNamePosition(): boolean {
+    try {
+      return I18NHelper.getCurrentLocale().languageCode === 'ja';
+    } catch {
+      return false;
+    }
+  }
+
+  isValidEmail(email: string | null | undefined): boolean {
+    if (loginStore.isOptionalEmail && (email === null || email === undefined || email === '')) return true;
+    return EMAIL_RULE.test(email ?? '');
+  }
+
+  private canNext(firstName: string, lastName: string, email: string): boolean {
+    if (this.showSetName && (firstName === '' || lastName === '')) return false;
+    if (this.showSetEmail && email === '' && !loginStore.isOptionalEmail) return false;
+    return true;
+  }
+
+  private emailErrorFor(email: string): string | null {
+    return this.showSetEmail && email !== '' && !this.isValidEmail(email) ? sharedI18n.emailError : null;
+  }
+
+  /** The e-mail error shows from the first submission on, then follows every edit. */
+  onTextInput(email: string, firstName: string, lastName: string): void {
+    if (this.model.emailError !== null) this.model.emailError = this.emailErrorFor(email);
+    this.setViewState(this.canNext(firstName, lastName, email) ? KXViewState.enable : KXViewState.disable);
+  }
+
+  /** Android only; the host is asked once per sign-in and the store keeps what it gave. */
+  async tryAutoFillInformation(
+    email: TextEditingController,
+    firstName: TextEditingController,
+    lastName: TextEditingController,
+  ): Promise<void> {
+    if (!isAndroid()) return;
+    if (loginStore.autoFillInfo === null) {
+      try {
+        const reply = await TamboMethod.getAutoFillInformation();
+        if (reply.errno === 0) loginStore.autoFillInfo = reply;
+      } catch {
+        // Nothing is filled.
+      }
+    }
+    if (this.isClosed) return;
+    const info = loginStore.autoFillInfo;
+    if (info !== null && info.errno === 0) {
+      const fill = (controller: TextEditingController, value: string | null) => {
+        if (controller.text === '' && value !== null) controller.text = value;
+      };
+      if (this.showSetName) {
+        fill(firstName, info.firstName);
+        fill(lastName, info.lastName);
+      }
+      if (this.showSetEmail) fill(email, info.email);
+    }
+    this.onTextInput(email.text, firstName.text, lastName.text);
+  }
+
+  async setPersonalInfo(
+    ctx: SignInContext,
+    texts: ProfileTexts,
+    sessionId: string | null = null,
+  ): Promise<void> {
+    QelEvent.trackEvent('vask_p_x_login_confm_ck', PROFILE_PAGE, {
+      has_promoCode: texts.promo !== '' ? '1' : '0',
+    });
+    this.model.emailError = this.emailErrorFor(texts.email);
+    const canNext = this.canNext(texts.firstName, texts.lastName, texts.email);
+    this.setViewState(canNext ? KXViewState.enable : KXViewState.disable);
+    if (!canNext) return;
+    if (this.showSetEmail && !this.isValidEmail(texts.email)) return;
+    this.setViewState(KXViewState.loading);
+    let reply: SetEmailResponse | null;
+    try {
+      reply = await TamboMethod.setEmail({
+        new_email: texts.email,
+        first_name: texts.firstName,
+        last_name: texts.lastName,
+        promo_code: texts.promo,
+        session_id: sessionId,
+      });
+    } catch {
+      reply = null;
+    }
+    if (this.isClosed) return;
+    // A reply that does not read brings the page back with the network-error text.
+    if (reply === null) {
+      this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      return;
+    }
+    await this.onReply(ctx, texts, reply);
+  }
+
+  private async onReply(ctx: SignInContext, texts: ProfileTexts, reply: SetEmailResponse): Promise<void> {
+    switch (reply.errno) {
+      case 0:
+        this.setViewState(KXViewState.enable);
+        await PostLoginAction.doNextIfNeeded(PROFILE_PAGE, { index: this.action?.index ?? -1, bLoC: this });
+        return;
+      case FACE_CHECK: {
+        const passed = await this.hostCheck(() =>
+          TamboMethod.faceVerification(reply.accessToken, reply.bizCode, reply.sessionId),
+        );
+        if (this.isClosed) return;
+        if (passed === 0) await this.setPersonalInfo(ctx, texts, reply.sessionId);
+        else this.setViewState(KXViewState.enable);
+        return;
+      }
+      case CPF_CHECK:
+      case CPF_CHECK_FORCED: {
+        const passed = await this.hostCheck(() =>
+          TamboMethod.openCPF(reply.informationVerifyUrl, reply.errno),
+        );
+        if (this.isClosed) return;
+        if (passed === 0 || passed === 1) {
+          await this.setPersonalInfo(ctx, texts, reply.sessionId);
+          loginStore.cpfCompleted = true;
+        } else {
+          this.setViewState(KXViewState.enable);
+        }
+        return;
+      }
+      case CLOSED:
+        ctx.showToast(reply.error);
+        void routeManager.transition(Scene.pop);
+        return;
+      default:
+        this.model.promoConfig = reply.promoConfig;
+        if (reply.promoConfig !== null) this.showInvalidCodeDialog(ctx, reply.promoConfig);
+        this.setViewState(KXViewState.enable, { errorMsg: reply.promoConfig === null ? reply.error : '' });
+        QelEvent.trackEvent('vask_p_x_email_reg', PROFILE_PAGE, null);
+    }
+  }
+
+  /** The errno of a host check's reply; a failed call counts as not passed. */
+  private async hostCheck(run: () => Promise<{ readonly errno: number } | null>): Promise<number | null> {
+    try {
+      return (await run())?.errno ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Back keeps the user on the page to change the code; continue goes on without the profile. */
+  private showInvalidCodeDialog(ctx: SignInContext, config: Readonly<Record<string, unknown>>): void {
+    let dialog: OpenRoute<unknown> | null = null;
+    const actions: DialogAction[] = [];
+    const back = textOf(config, 'back_btn');
+    const next = textOf(config, 'continue_btn');
+    if (back !== null) {
+      actions.push({ text: back, textColor: BaseViewModel.red, bold: true, onTap: () => dialog?.close() });
+    }
+    if (next !== null) {
+      actions.push({
+        text: next,
+        textColor: BaseViewModel.black,
+        onTap: () => {
+          dialog?.close();
+          void PostLoginAction.doNextIfNeeded(PROFILE_PAGE, { index: this.action?.index ?? -1 });
+        },
+      });
+    }
+    dialog = ctx.showDialog({ title: textOf(config, 'title'), message: textOf(config, 'err_msg'), actions });
+  }
+
+  skip(): void {
+    QelEvent.trackEvent('vask_p_x_email_sk', PROFILE_PAGE, null);
+    void PostLoginAction.doNextIfNeeded(PROFILE_PAGE, { index: this.action?.index ?? -1 });
+  }
+}

@@ -1,0 +1,83 @@
+// The marketing consent after a sign-in: a title, an explanation, a picture, the error line of a
+// refused choice, the decline text and the keep button. Both choices go through MarketingSetBloc.
+import { useState } from 'react';
+import {
+  ButtonStyle,
+  ZEDOButtonV2,
+  errorHintColor,
+  fit,
+  fitCssProperties,
+  globalOrange,
+} from '../../../kits/classic';
+import { argbToCss } from '../../../kits/classic/theme/argb_css';
+import { loginStore } from '../../logic/login_store';
+import { MARKETING_PAGE, MarketingSetBloc } from '../../logic/marketing/marketing_set_bloc';
+import { QelEvent } from '../../logic/qel_event';
+import type { PostLoginAction } from '../../logic/router/post_login_action';
+import { signInAsset } from '../sign_in_assets';
+import { useBlocModel } from '../widgets/use_bloc_snapshot';
+import { usePageTiming } from '../widgets/use_page_timing';
+import { useSignInBloc } from '../widgets/use_sign_in_bloc';
+import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import pageStyles from '../widgets/sign_in_page.module.css';
+import styles from './marketing_set_page.module.css';
+
+export function MarketingSetPage({ action }: { readonly action: PostLoginAction | null }) {
+  usePageTiming();
+  // Made with the page state: its constructor reports the page view.
+  const [created] = useState(() => new MarketingSetBloc(action));
+  const bloc = useSignInBloc(() => created, { stop: (b) => b.dispose() });
+  const model = useBlocModel(bloc);
+
+  const blurOnTap = (e: React.MouseEvent<HTMLElement>) => {
+    if ((e.target as HTMLElement).closest('button')) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  return (
+    <div className={pageStyles.page} data-testid="marketing-set-page">
+      <ZedoAppBar
+        withBackButton={model.canPop}
+        onBackButtonPressed={() =>
+          QelEvent.trackEvent('pub_login_marketing_notice_back_ck', MARKETING_PAGE, { cell: loginStore.cell })
+        }
+      />
+      <div className={styles.body} style={fitCssProperties()} onClick={blurOnTap}>
+        <h2 className={styles.title} style={{ fontSize: fit(48), marginTop: fit(48) }}>
+          {model.title ?? ''}
+        </h2>
+        <p className={styles.subtitle} style={{ fontSize: fit(30), margin: `${fit(20)}px ${fit(48)}px 0` }}>
+          {model.subtitle ?? ''}
+        </p>
+        <div style={{ height: fit(100), flex: 'none' }} aria-hidden="true" />
+        <img className={styles.picture} src={signInAsset(model.image)} alt="" style={{ width: fit(750) }} />
+        <div style={{ height: fit(19.5), flex: 'none' }} aria-hidden="true" />
+        <p
+          className={styles.error}
+          style={{ color: argbToCss(errorHintColor), fontSize: fit(24), padding: `0 ${fit(48)}px` }}
+          role="status"
+          data-testid="marketing-error"
+        >
+          {model.errorMsg}
+        </p>
+        <div className={styles.choices} style={{ padding: `0 ${fit(48)}px ${fit(48)}px` }}>
+          <button
+            type="button"
+            className={styles.decline}
+            style={{ color: argbToCss(globalOrange), fontSize: fit(30) }}
+            onClick={() => void bloc.setMarketing(true)}
+          >
+            {model.declineText}
+          </button>
+          <ZEDOButtonV2
+            label={model.buttonText ?? ''}
+            style={ButtonStyle.primary}
+            status={bloc.buttonState}
+            onPressed={() => void bloc.setMarketing(false)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,221 @@
+// The profile step: the fields the post-login step asks for (names, e-mail, promo code), the skip when
+// allowed, and the next button, which submits through InfoSetBloC.
+import { useEffect, useState } from 'react';
+import {
+  ButtonStyle,
+  ClassicTextStyle,
+  ZEDOButtonV2,
+  ZedoTextField,
+  ZedoTextFieldController,
+  fit,
+} from '../../../kits/classic';
+import type { KeyboardType } from '../../../kits/classic/text_field/keyboard_type';
+import { Timers } from '../../../runtime/clock';
+import { loginStore } from '../../logic/login_store';
+import { InfoSetBloC, PROFILE_PAGE } from '../../logic/profile/info_set_bloc';
+import { QelEvent } from '../../logic/qel_event';
+import type { PostLoginAction } from '../../logic/router/post_login_action';
+import { signInEnv } from '../../logic/signin_env';
+import { useSignInContext } from '../dialogs/use_sign_in_context';
+import { SignInBody } from '../widgets/sign_in_body';
+import { useBlocModel } from '../widgets/use_bloc_snapshot';
+import { useErrorToast } from '../widgets/use_error_toast';
+import { usePageTiming } from '../widgets/use_page_timing';
+import { useSignInBloc } from '../widgets/use_sign_in_bloc';
+import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import pageStyles from '../widgets/sign_in_page.module.css';
+
+const NAME_MAX = 26;
+const UNDERLINE_DELAY_MS = 300;
+const INPUT_STYLE = new ClassicTextStyle({ color: 0xff000000, fontSize: 46 });
+const LABEL_STYLE = new ClassicTextStyle({ color: 0xffdddddd, fontSize: 46, fontWeight: 400 });
+const PROMO_LABEL_STYLE = new ClassicTextStyle({ color: 0xffdddddd, fontSize: 32, fontWeight: 400 });
+
+interface Fields {
+  readonly first: ZedoTextFieldController;
+  readonly last: ZedoTextFieldController;
+  readonly email: ZedoTextFieldController;
+  readonly promo: ZedoTextFieldController;
+}
+
+function track(event: string): void {
+  QelEvent.trackEvent(event, PROFILE_PAGE, null);
+}
+
+export function InfoSetPage({ action }: { readonly action: PostLoginAction | null }) {
+  usePageTiming();
+  const ctx = useSignInContext();
+  const [fields] = useState<Fields>(() => ({
+    first: new ZedoTextFieldController(),
+    last: new ZedoTextFieldController(),
+    email: new ZedoTextFieldController(),
+    promo: new ZedoTextFieldController(),
+  }));
+  const bloc = useSignInBloc(() => new InfoSetBloC(action), {
+    start: () => {
+      QelEvent.trackEvent('vask_p_x_email_sw', PROFILE_PAGE, { code_type: loginStore.codeType });
+      track('tech_lumo_page_sw');
+    },
+    stop: (b) => {
+      b.dispose();
+      for (const f of Object.values(fields)) f.dispose();
+    },
+  });
+  useErrorToast(bloc);
+  const model = useBlocModel(bloc);
+
+  useEffect(() => {
+    const timers = new Timers(signInEnv().clock);
+    void bloc
+      .tryAutoFillInformation(
+        fields.email.textEditingController,
+        fields.first.textEditingController,
+        fields.last.textEditingController,
+      )
+      .then(() => {
+        // Fields the auto-fill filled show a full underline.
+        timers.setTimeout(() => {
+          for (const f of Object.values(fields)) if (f.text !== '') f.setProgressToEnd();
+        }, UNDERLINE_DELAY_MS);
+      });
+    return () => timers.dispose();
+  }, [bloc, fields]);
+
+  const input = () => bloc.onTextInput(fields.email.text, fields.first.text, fields.last.text);
+
+  const field = (
+    controller: ZedoTextFieldController,
+    label: string,
+    options: {
+      readonly type?: KeyboardType;
+      readonly maxLength?: number;
+      readonly labelStyle?: ClassicTextStyle;
+      readonly onTap?: () => void;
+      readonly autoFocus?: boolean;
+    } = {},
+  ) => (
+    <ZedoTextField
+      controller={controller}
+      hintText={label}
+      label={label}
+      autoFocus={options.autoFocus ?? false}
+      type={options.type ?? 'text'}
+      maxLength={options.maxLength}
+      inputTextStyle={INPUT_STYLE}
+      hintTextStyle={options.labelStyle ?? LABEL_STYLE}
+      showClearButton={controller.text !== ''}
+      onChanged={(text) => {
+        if (text !== '') controller.setProgressToEnd();
+        else controller.setProgressToStart();
+        input();
+      }}
+      onCancel={() => {
+        controller.textEditingController.clear();
+        input();
+        controller.setProgressToStart();
+      }}
+      onTap={options.onTap}
+    />
+  );
+
+  const japanese = bloc.exchangeNamePosition;
+  const nameFields = japanese
+    ? [
+        [fields.last, model.lastName],
+        [fields.first, model.firstName],
+      ]
+    : [
+        [fields.first, model.firstName],
+        [fields.last, model.lastName],
+      ];
+  const first = bloc.showSetName ? 'name' : bloc.showSetEmail ? 'email' : 'promo';
+
+  const submit = () => {
+    void bloc.setPersonalInfo(ctx, {
+      email: fields.email.text,
+      firstName: fields.first.text,
+      lastName: fields.last.text,
+      promo: fields.promo.text,
+    });
+    track('vask_p_x_login_confm_ck');
+  };
+
+  return (
+    <div className={pageStyles.page} data-testid="info-set-page">
+      <ZedoAppBar
+        onBackButtonPressed={() => track('tam_return_ck')}
+        actions={
+          model.canSkip
+            ? [
+                <button
+                  key="skip"
+                  type="button"
+                  className={pageStyles.textAction}
+                  style={{ fontSize: fit(32), color: '#000000' }}
+                  onClick={() => bloc.skip()}
+                >
+                  {model.skipTitle}
+                </button>,
+              ]
+            : []
+        }
+      />
+      <SignInBody
+        title={model.title}
+        mainButton={
+          <ZEDOButtonV2
+            label={model.buttonText}
+            style={ButtonStyle.primary}
+            status={bloc.buttonState}
+            onPressed={submit}
+          />
+        }
+      >
+        <div style={{ height: fit(140) }} aria-hidden="true" />
+        {bloc.showSetName ? (
+          <div>
+            {field(nameFields[0]![0] as ZedoTextFieldController, nameFields[0]![1] as string, {
+              maxLength: NAME_MAX,
+              autoFocus: first === 'name',
+              onTap: () => track('vask_p_x_fname_inputbox_ck'),
+            })}
+            <div style={{ height: fit(60) }} />
+            {field(nameFields[1]![0] as ZedoTextFieldController, nameFields[1]![1] as string, {
+              maxLength: NAME_MAX,
+              onTap: () => track('vask_p_x_lname_inputbox_ck'),
+            })}
+            <div style={{ height: fit(60) }} />
+          </div>
+        ) : null}
+        {bloc.showSetEmail ? (
+          <div>
+            {field(fields.email, model.email, {
+              type: 'emailAddress',
+              autoFocus: first === 'email',
+              onTap: () => track('vask_p_x_email_inputbox_ck'),
+            })}
+            {model.emailError !== null ? (
+              <p
+                role="alert"
+                data-testid="email-error"
+                style={{ color: '#FF4060', fontSize: fit(24), margin: `${fit(8)}px 0 0` }}
+              >
+                {model.emailError}
+              </p>
+            ) : null}
+            <div style={{ height: fit(60) }} />
+          </div>
+        ) : null}
+        {bloc.showSetPromotion ? (
+          <div>
+            {field(fields.promo, model.promo, {
+              labelStyle: PROMO_LABEL_STYLE,
+              autoFocus: first === 'promo',
+            })}
+            <div style={{ height: fit(60) }} />
+          </div>
+        ) : null}
+      </SignInBody>
+    </div>
+  );
+}
