@@ -81,9 +81,14 @@ test.describe('after a new user signs in', () => {
     const profile = module.getByTestId('info-set-page');
     await expect(profile).toBeVisible();
     const next = profile.getByRole('button', { name: 'Next', exact: true });
+    // The Android host fills the empty fields once, and the button follows.
+    const first = profile.getByRole('textbox', { name: 'First name' });
+    await expect(first).toHaveValue('Ana');
+    await expect(profile.getByRole('textbox', { name: 'Last name' })).toHaveValue('Lima');
+    await expect(next).toBeEnabled();
+    await first.fill('');
     await expect(next).toBeDisabled();
-    await profile.getByRole('textbox', { name: 'First name' }).fill('Ana');
-    await profile.getByRole('textbox', { name: 'Last name' }).fill('Lima');
+    await first.fill('Ana');
     await profile.getByRole('textbox', { name: 'E-mail' }).fill('ana@example');
     await next.click();
     await expect(profile.getByTestId('email-error')).toHaveText('Enter a valid e-mail address');
@@ -119,6 +124,11 @@ test.describe('after a new user signs in', () => {
     await expect(received(page).locator('li[data-method="setEmail"]').first()).toHaveText(
       'setEmail: marketing declined',
     );
+    // A new user without a CPF passes the host's CPF page before the sign-in ends.
+    const cpf = page
+      .getByTestId('signin-prompts')
+      .getByRole('dialog', { name: 'Forced CPF page (new user)' });
+    await cpf.getByRole('button', { name: 'Pass' }).click();
     await expect(received(page).locator('li[data-method="loginEvent"]').first()).toHaveText(
       /loginEvent: onSuccess/,
     );
@@ -128,15 +138,13 @@ test.describe('after a new user signs in', () => {
     const module = await openSignIn(page);
     await signInWithCode(page, module, '13800000002');
     const profile = module.getByTestId('info-set-page');
-    await profile.getByRole('textbox', { name: 'First name' }).fill('Ana');
-    await profile.getByRole('textbox', { name: 'Last name' }).fill('Lima');
-    await profile.getByRole('textbox', { name: 'E-mail' }).fill('ana@example.com');
+    await expect(profile.getByRole('textbox', { name: 'E-mail' })).toHaveValue('ana.lima@example.com');
     await profile.getByRole('textbox', { name: 'Promo code (optional)' }).fill('FACE');
     await profile.getByRole('button', { name: 'Next', exact: true }).click();
     const prompt = page.getByTestId('signin-prompts').getByRole('dialog', { name: 'Face check' });
     await expect(prompt).toBeVisible();
     await prompt.getByRole('button', { name: 'Pass' }).click();
-    await expect(module.getByTestId('set-password-page')).toBeVisible();
+    await expect(profile).toHaveCount(0);
     const traffic = page.getByTestId('traffic-rows');
     await expect(traffic.locator('tr[data-method="setEmail"]')).toHaveCount(2);
     await expect(traffic.locator('tr[data-method="faceVerification"]')).toHaveCount(1);

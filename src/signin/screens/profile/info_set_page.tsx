@@ -24,6 +24,7 @@ import { usePageTiming } from '../widgets/use_page_timing';
 import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
+import styles from './info_set_page.module.css';
 
 const NAME_MAX = 26;
 const UNDERLINE_DELAY_MS = 300;
@@ -150,8 +151,8 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
                 <button
                   key="skip"
                   type="button"
-                  className={pageStyles.textAction}
-                  style={{ fontSize: fit(32), color: '#000000' }}
+                  className={styles.skip}
+                  style={{ fontSize: fit(32) }}
                   onClick={() => bloc.skip()}
                 >
                   {model.skipTitle}
@@ -198,7 +199,8 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
               <p
                 role="alert"
                 data-testid="email-error"
-                style={{ color: '#FF4060', fontSize: fit(24), margin: `${fit(8)}px 0 0` }}
+                className={styles.emailError}
+                style={{ fontSize: fit(24), margin: `${fit(8)}px 0 0` }}
               >
                 {model.emailError}
               </p>
