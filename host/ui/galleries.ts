@@ -15,4 +15,5 @@ export const galleries: readonly GalleryEntry[] = [
   { id: 'food-shell', title: 'App bars, sheets and lists', path: '/gallery/food_shell.html' },
   { id: 'wallet-kit', title: 'Wallet kit', path: '/gallery/wallet_kit.html' },
   { id: 'topup-amount', title: 'Top-up amount', path: '/gallery/topup_amount.html' },
+  { id: 'sign-in-search', title: 'Sign-in country search bar', path: '/gallery/sign_in_search.html' },
 ];

@@ -110,11 +110,11 @@ function HitList({
     const measure = () => setView({ scrollTop: el.scrollTop, height: el.clientHeight || 800 });
     measure();
     el.addEventListener('scroll', measure, { passive: true });
-    const resize = new ResizeObserver(measure);
-    resize.observe(el);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    resize?.observe(el);
     return () => {
       el.removeEventListener('scroll', measure);
-      resize.disconnect();
+      resize?.disconnect();
     };
   }, []);
   const rowHeight = fit(HIT_ROW);
