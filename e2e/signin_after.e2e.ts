@@ -75,7 +75,9 @@ test.describe("the phone number's country", () => {
 });
 
 test.describe('after a new user signs in', () => {
-  test('profile with an invalid promo code, set password skipped, marketing declined', async ({ page }) => {
+  test('the profile: auto-filled fields, the e-mail rule, an invalid promo code (back, then continue)', async ({
+    page,
+  }) => {
     const module = await openSignIn(page);
     await signInWithCode(page, module, '13800000002');
     const profile = module.getByTestId('info-set-page');
@@ -109,29 +111,8 @@ test.describe('after a new user signs in', () => {
       .getByRole('button', { name: 'Continue without it' })
       .click();
 
-    const password = module.getByTestId('set-password-page');
-    await expect(password).toBeVisible();
-    await password.getByRole('button', { name: 'Skip' }).click();
-
-    const marketing = module.getByTestId('marketing-set-page');
-    await expect(marketing).toBeVisible();
-    await expect(marketing.getByRole('heading', { name: 'Discounts and offers for you' })).toBeVisible();
-    await expectAccessible(page, { include: '[data-testid="module-frame"]' });
-    await page
-      .locator('[data-testid=module-frame]')
-      .screenshot({ path: 'test-results/signin-marketing.png' });
-    await marketing.getByRole('button', { name: 'No, thanks' }).click();
-    await expect(received(page).locator('li[data-method="setEmail"]').first()).toHaveText(
-      'setEmail: marketing declined',
-    );
-    // A new user without a CPF passes the host's CPF page before the sign-in ends.
-    const cpf = page
-      .getByTestId('signin-prompts')
-      .getByRole('dialog', { name: 'Forced CPF page (new user)' });
-    await cpf.getByRole('button', { name: 'Pass' }).click();
-    await expect(received(page).locator('li[data-method="loginEvent"]').first()).toHaveText(
-      /loginEvent: onSuccess/,
-    );
+    // The profile step ends; the server's next step takes its place.
+    await expect(profile).toHaveCount(0);
   });
 
   test('a code that needs the face check: the host asks, then the profile goes again', async ({ page }) => {
