@@ -225,6 +225,19 @@ describe('replies', () => {
       { result: 1 },
       () => NavigationIMService.canNavGoogle(),
     ],
+    [
+      'a distance whose reply is a list',
+      'MapIMService.distanceBetween',
+      [1],
+      () => MapIMService.distanceBetween(1, 2, 3, 4),
+    ],
+  ])('counts %s as no value, and reports it', async (_what, method, reply, call) => {
+    bridge.answer(method, () => reply);
+    expect(await call()).toBeNull();
+    expect(bridge.errors).toEqual([`${method.split('.')[1]}: no usable answer`]);
+  });
+
+  it.each<[string, string, ChannelValue, () => Promise<unknown>]>([
     ['a reply that is a list', 'MapIMService.setCamera', [1], () => MapIMService.setCamera(1, 2)],
     [
       'an error that is a text',

@@ -85,6 +85,7 @@ describe('the navigate button', () => {
   it.each<[number, ChannelValue, CallFromType | null]>([
     [3, 2, COURIER],
     [3, null, COURIER],
+    [3, '1', COURIER],
     [2, 1, CUSTOMER],
     [2, null, CUSTOMER],
     [4, 1, null],

@@ -6,7 +6,11 @@ import { setPiloOperatingSystem } from '../../runtime/page_container/pilo2/opera
 import { FakeClock } from '../../runtime/testing/fake_clock';
 import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
 import { PoiListState } from '../model/poi_info_model';
-import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
+import {
+  type ImMapBridgeFixture,
+  type ImMapReply,
+  createImMapBridgeFixture,
+} from '../testing/im_map_bridge_fixture';
 import { ImMapPageState, type SendPageUi } from './im_map_page_state';
 
 let bridge: ImMapBridgeFixture;
@@ -331,9 +335,12 @@ describe('sending', () => {
     expect(toasts).toEqual(shown.length ? [expect.any(String)] : []);
   });
 
-  it('tells the user when the distance cannot be measured against a limit', async () => {
+  it.each<[string, ImMapReply | undefined]>([
+    ['a host without the operation', undefined],
+    ['a distance that is a text', () => ({ result: '12' })],
+  ])('tells the user when the distance cannot be measured against a limit: %s', async (_what, answer) => {
     await withNearby({ callFrom: 2, orderId: 'o1' });
-    bridge.answer('MapIMService.distanceBetween', undefined);
+    bridge.answer('MapIMService.distanceBetween', answer);
     page.onSendTap();
     await event('setCustomerOrderInfo', { json: order(500) });
     expect([sent('sendMapIMLocation'), toasts.length]).toEqual([[], 1]);
