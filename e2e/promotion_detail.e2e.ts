@@ -1,9 +1,7 @@
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 
-// The shared app bar's back button gets its accessible name with the kits' accessibility work; until
-// then its rule is left out here (the page's own controls are named).
-const CHECK = { include: '[data-testid=module-frame]', disableRules: ['button-name'] } as const;
+const CHECK = { include: '[data-testid=module-frame]' } as const;
 
 async function openPromotion(page: Page, componentId: string): Promise<FrameLocator> {
   await page.goto('/');
