@@ -1,0 +1,122 @@
+// What the browser benchmarks share: the production build of the module and, apart, of the
+// benchmark's own pages; a server for it; Chromium as a phone would run the pages (375 × 812, CPU
+// slowed down four times, no cache); medians and ratios.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build as viteBuild, preview } from 'vite';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+export const root = resolve(import.meta.dirname, '../..');
+export const outDir = join(root, 'node_modules/.cache/lumo-bench');
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 375, height: 812 };
+
+/** Builds only the given pages of the project's config into outDir. */
+function buildOnly(input, build) {
+  return viteBuild({
+    root,
+    logLevel: 'warn',
+    plugins: [
+      {
+        name: 'bench-pages-only',
+        config(config) {
+          config.build.rollupOptions.input = input;
+        },
+      },
+    ],
+    build: { outDir, reportCompressedSize: false, copyPublicDir: false, ...build },
+  });
+}
+
+export async function buildPages() {
+  // The module as it ships, on its own: built beside other pages, its chunks would split differently.
+  await buildOnly({ module: join(root, 'module.html') }, { emptyOutDir: true });
+  // The benchmark's pages in a folder of their own; the plain pages bundle their own copy of React.
+  await buildOnly(
+    {
+      benchHost: join(root, 'bench/browser/bench_host.html'),
+      plainReact: join(root, 'bench/browser/plain_react.html'),
+      plainSnapshot: join(root, 'bench/browser/plain_snapshot.html'),
+      pollCycle: join(root, 'bench/browser/poll_cycle.html'),
+    },
+    { emptyOutDir: false, assetsDir: 'bench-assets' },
+  );
+}
+
+/** The built files served, Chromium started; close() ends both. */
+export async function startBrowser() {
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: Number(process.env.BENCH_PORT ?? 5410), strictPort: false },
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  return {
+    browser,
+    baseUrl: server.resolvedUrls.local[0],
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** A fresh tab as a phone would show it; throttle: false leaves the CPU at full speed. */
+export async function openTab(browser, { throttle = true } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const tab = await context.newPage();
+  const cdp = await context.newCDPSession(tab);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, tab, cdp };
+}
+
+/** The query of bench_host.html for a page description. */
+export function hostQuery(page) {
+  const query = new URLSearchParams({ target: page.target });
+  if (page.route) query.set('route', page.route);
+  if (page.params) query.set('params', JSON.stringify(page.params));
+  if (page.waitFor) query.set('waitFor', page.waitFor);
+  for (const arg of page.args ?? []) query.append('arg', arg);
+  return query.toString();
+}
+
+const gzipCache = new Map();
+/** Gzip size of a built file, by its path on the server. */
+export function gzipBytes(path) {
+  const file = path.replace(/^\//, '');
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(join(outDir, file))).length);
+  return gzipCache.get(file);
+}
+
+export function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const round1 = (v) => (v === null ? null : Math.round(v * 10) / 10);
+export const round2 = (v) => (v === null ? null : Math.round(v * 100) / 100);
+export const ratio = (v, base) => (v === null || !base ? null : Math.round((v / base) * 100) / 100);
+
+/** Runs every page once per round, rotated so that no page always runs first or last. */
+export async function rotated(pages, rounds, loadOnce, label) {
+  const samples = new Map(pages.map((p) => [p.name, []]));
+  for (let r = 0; r < rounds; r++) {
+    for (let i = 0; i < pages.length; i++) {
+      const page = pages[(r + i) % pages.length];
+      samples.get(page.name).push(await loadOnce(page));
+    }
+    process.stdout.write(`${label}: round ${r + 1}/${rounds}\r`);
+  }
+  process.stdout.write('\n');
+  return samples;
+}

@@ -1,0 +1,277 @@
+// The order page under load, on the same build and Chromium settings as the start-up figures:
+// - cold start of food mode to the first drawn frame with the order's cards, against the plain React
+//   page rendering a snapshot of the same DOM (captured from the module in this run);
+// - one poll cycle (a five-order batch read into models, merged into the pool, the cards rebuilt)
+//   against a bare JSON.parse of the same text, throttled and at full speed;
+// - frames over 16.7 ms while a script drags the bottom panel and the order-flow sheet, by the
+//   module's own frame meter and by the frame's own frame callbacks;
+// - the heap after 100 host page open and close cycles and 100 push and pop cycles (the order-flow
+//   sheet is a pushed route) against the heap after the first cycle, garbage collected.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { hostQuery, median, openTab, outDir, ratio, rotated, round1, round2 } from './harness.mjs';
+
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
+const POLL_ROUNDS = 200;
+const BATCH_SIZE = 5;
+// The demo order's status "on the way" (rider, map, tips bar) holds from 120 s to 240 s.
+const ON_THE_WAY_MS = 125_000;
+
+async function demo(baseUrl, path, data) {
+  const response = await fetch(`${baseUrl}demo/food${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(data),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return text;
+}
+
+/** A fresh demo order, on its way. */
+async function liveOrder(baseUrl) {
+  const orderId = String(JSON.parse(await demo(baseUrl, '/scenario/live', {})).data.orderId);
+  await demo(baseUrl, '/scenario/advance', { orderId, ms: ON_THE_WAY_MS });
+  return orderId;
+}
+
+const orderPage = (orderId) => ({
+  name: 'order page with cards',
+  target: 'module',
+  route: '/order_page',
+  params: { orderid: orderId, from: 1 },
+  waitFor: 'cards',
+});
+const SNAPSHOT_PAGE = { name: 'plain snapshot', target: 'snapshot', waitFor: 'cards' };
+
+async function openHost(browser, baseUrl, page, options) {
+  const opened = await openTab(browser, options);
+  await opened.tab.goto(`${baseUrl}bench/browser/bench_host.html?${hostQuery(page)}`);
+  const result = await opened.tab.waitForFunction(() => window.benchResult, null, { timeout: 60_000 });
+  return { ...opened, result: await result.jsonValue(), frame: opened.tab.frameLocator('iframe') };
+}
+
+/** The DOM of the module's order page with its cards, and its styles, into the snapshot page. */
+async function writeSnapshot(browser, baseUrl) {
+  const { context, tab } = await openHost(browser, baseUrl, orderPage(await liveOrder(baseUrl)));
+  const snapshot = await tab.evaluate(() => {
+    const doc = document.querySelector('iframe').contentDocument;
+    return {
+      html: doc.getElementById('lumo-root').innerHTML,
+      links: [...doc.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')),
+      styles: [...doc.querySelectorAll('style')].map((s) => s.textContent),
+    };
+  });
+  await context.close();
+  const file = join(outDir, 'bench/browser/plain_snapshot.html');
+  const head =
+    snapshot.links.map((href) => `<link rel="stylesheet" href="${href}">`).join('') +
+    snapshot.styles.map((css) => `<style>${css}</style>`).join('');
+  const page = readFileSync(file, 'utf8')
+    .replace(/<template id="snapshot">[\s\S]*?<\/template>/, '')
+    .replace('</head>', `${head}</head>`)
+    .replace(
+      '<div id="lumo-root"></div>',
+      `<div id="lumo-root"></div><template id="snapshot">${snapshot.html}</template>`,
+    );
+  writeFileSync(file, page);
+}
+
+async function coldStartWithCards(browser, baseUrl, rounds) {
+  await writeSnapshot(browser, baseUrl);
+  const pages = [orderPage(null), SNAPSHOT_PAGE];
+  const loadOnce = async (page) => {
+    const target = page.target === 'module' ? orderPage(await liveOrder(baseUrl)) : page;
+    const { context, result } = await openHost(browser, baseUrl, target);
+    await context.close();
+    return result.cardsMs;
+  };
+  for (const page of pages) await loadOnce(page);
+  const samples = await rotated(pages, rounds, loadOnce, 'order page cold start');
+  const module = median(samples.get(pages[0].name));
+  const plain = median(samples.get(SNAPSHOT_PAGE.name));
+  return { 'cards drawn ms': round1(module), 'plain snapshot ms': round1(plain), '×': ratio(module, plain) };
+}
+
+async function pollCycle(browser, baseUrl) {
+  const ids = [];
+  for (let i = 0; i < BATCH_SIZE; i++) ids.push(await liveOrder(baseUrl));
+  const orderIds = ids.join(',');
+  const text = await demo(baseUrl, '/order/pageBatch', { orderIds });
+  const figures = {};
+  for (const throttle of [true, false]) {
+    const { context, tab } = await openTab(browser, { throttle });
+    await tab.goto(`${baseUrl}bench/browser/poll_cycle.html`);
+    await tab.waitForFunction(() => window.pollCycle);
+    const r = await tab.evaluate(([t, o, n]) => window.pollCycle(t, o, n), [text, orderIds, POLL_ROUNDS]);
+    await context.close();
+    figures[throttle ? 'CPU ÷4' : 'full speed'] = {
+      'cycle ms': round2(r.cycleMs),
+      'decode ms': round2(r.decodeMs),
+      'merge ms': round2(r.mergeMs),
+      'cards ms': round2(r.renderMs),
+      'JSON.parse ms': round2(r.jsonParseMs),
+      '×': ratio(r.cycleMs, r.jsonParseMs),
+      orders: r.orders,
+      cards: r.cards,
+      'reply KB': round1(text.length / 1024),
+    };
+  }
+  return figures;
+}
+
+/** A finger moving at about one pixel per millisecond, one move per frame. */
+async function drag(tab, x, fromY, toY) {
+  const steps = Math.max(1, Math.round(Math.abs(toY - fromY) / 16));
+  await tab.mouse.move(x, fromY);
+  await tab.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await tab.mouse.move(x, fromY + ((toY - fromY) * i) / steps);
+    await tab.waitForTimeout(16);
+  }
+  await tab.mouse.up();
+  await tab.waitForTimeout(400);
+}
+
+async function measured(tab, gesture) {
+  await tab.evaluate(() => window.benchHost.startFrames());
+  await gesture();
+  const r = await tab.evaluate(() => window.benchHost.stopFrames());
+  return {
+    'meter frames': r.meterFrames,
+    'meter over 16.7 ms': r.meterFramesOver,
+    'meter longest ms': round1(r.meter.maxFrameDuration / 1000),
+    'meter jank ms': round1(r.meter.junkTimeStamp / 1000),
+    'browser frames': r.browserFrames,
+    'browser over 16.7 ms': r.browserFramesOver,
+    'browser longest ms': round1(r.longestFrameMs),
+  };
+}
+
+async function openFlowSheet(frame) {
+  await frame.getByTestId('order-title').evaluate((title) => title.click());
+  await frame.getByTestId('order-tracking').waitFor();
+}
+
+async function closeFlowSheet(tab, frame) {
+  await tab.evaluate(() => window.benchHost.session.pages.pressBack());
+  await frame.getByTestId('order-tracking').waitFor({ state: 'detached' });
+}
+
+async function drags(browser, baseUrl) {
+  const { context, tab, frame } = await openHost(browser, baseUrl, orderPage(await liveOrder(baseUrl)));
+  const card = await frame.getByTestId('order-cards').boundingBox();
+  const x = card.x + card.width / 2;
+  const panel = await measured(tab, async () => {
+    for (let i = 0; i < 3; i++) {
+      await drag(tab, x, card.y + 20, card.y - 300);
+      const open = await frame.getByTestId('order-cards').boundingBox();
+      await drag(tab, x, open.y + 20, open.y + 320);
+    }
+  });
+  await openFlowSheet(frame);
+  const sheetBox = await frame.getByTestId('order-tracking').boundingBox();
+  const sheet = await measured(tab, async () => {
+    for (let i = 0; i < 3; i++) {
+      await drag(tab, x, sheetBox.y + 40, sheetBox.y + 240);
+      await drag(tab, x, sheetBox.y + 240, sheetBox.y + 40);
+    }
+  });
+  await context.close();
+  return { 'bottom panel': panel, 'order-flow sheet': sheet };
+}
+
+/**
+ * The heap with garbage collected, in MB: all of it, and without compiled code, which grows as the
+ * engine optimises the functions that the cycles run and says nothing about objects kept.
+ */
+async function heapMB(tab, cdp) {
+  await tab.evaluate(() => window.benchHost.clearHostRecords());
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks = [];
+  const collect = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] !== code) objects += nodes[i + size];
+  return { all: usedSize / (1024 * 1024), objects: objects / (1024 * 1024) };
+}
+
+const growth = (first, last) => round2(((last - first) / first) * 100);
+
+async function heapCycles(browser, baseUrl) {
+  const orderId = await liveOrder(baseUrl);
+  const { context, tab, cdp, frame } = await openHost(browser, baseUrl, orderPage(orderId));
+  const figures = {};
+  // A host page over the first one: created, its cards drawn, destroyed.
+  const hostPage = async () => {
+    const pageId = await tab.evaluate(
+      async (id) =>
+        (await window.benchHost.session.pages.createModulePage('/order_page', { orderid: id, from: 1 }))
+          .pageId,
+      orderId,
+    );
+    await frame
+      .locator('[data-testid="order-page"]')
+      .nth(1)
+      .locator('[data-testid="order-cards"] > *')
+      .first()
+      .waitFor();
+    await tab.evaluate((id) => window.benchHost.session.pages.destroy(id), pageId);
+    await frame.locator('[data-testid="order-page"]').nth(1).waitFor({ state: 'detached' });
+  };
+  const pushPop = async () => {
+    await openFlowSheet(frame);
+    await closeFlowSheet(tab, frame);
+  };
+  for (const [name, cycle] of [
+    ['host page open and close', hostPage],
+    ['push and pop', pushPop],
+  ]) {
+    await cycle();
+    const first = await heapMB(tab, cdp);
+    for (let i = 1; i < CYCLES; i++) {
+      await cycle();
+      if (i % 10 === 0) process.stdout.write(`${name}: ${i}/${CYCLES}\r`);
+    }
+    const last = await heapMB(tab, cdp);
+    process.stdout.write('\n');
+    figures[name] = {
+      cycles: CYCLES,
+      'heap after first MB': round2(first.all),
+      'heap after last MB': round2(last.all),
+      'growth %': growth(first.all, last.all),
+      'without code: first MB': round2(first.objects),
+      'last MB': round2(last.objects),
+      'growth without code %': growth(first.objects, last.objects),
+    };
+  }
+  await context.close();
+  return figures;
+}
+
+export async function measureOrderPage(browser, baseUrl, rounds) {
+  const coldStart = await coldStartWithCards(browser, baseUrl, rounds);
+  console.log('order page: cold start of food mode to its first frame with the cards');
+  console.table([coldStart]);
+  const poll = await pollCycle(browser, baseUrl);
+  console.log(`order page: one poll cycle of a ${BATCH_SIZE}-order batch, medians of ${POLL_ROUNDS}`);
+  console.table(poll);
+  const frames = await drags(browser, baseUrl);
+  console.log('order page: frames during scripted drags');
+  console.table(frames);
+  const heap = await heapCycles(browser, baseUrl);
+  console.log('order page: heap after the cycles, garbage collected');
+  console.table(heap);
+  return { coldStart, pollCycle: poll, drags: frames, heap };
+}

@@ -1,0 +1,103 @@
+// One poll cycle of the order page, as the module runs it when a batch reply comes back: the reply
+// text read into order models, merged into the order pool, and the cards of every order in the pool
+// rebuilt; beside it the bare JSON.parse of the same text. The runner calls window.pollCycle.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import type { ComponentModel } from '../../src/food/api/models/component/component_model';
+import { OrderInfoModel } from '../../src/food/api/models/order/order_info_model';
+import { CardItemController } from '../../src/food/order/cards/card_item_controller';
+import { OrderCardContainer } from '../../src/food/order/cards/order_card_container';
+import { OrderRepo } from '../../src/food/order/repo/order_repo';
+import { readJsonText } from '../../src/runtime/model';
+
+export interface PollCycleResult {
+  /** Medians over the rounds, milliseconds. */
+  readonly cycleMs: number;
+  /** The cycle's parts: reading the text into models, merging the pool, rebuilding the cards. */
+  readonly decodeMs: number;
+  readonly mergeMs: number;
+  readonly renderMs: number;
+  readonly jsonParseMs: number;
+  readonly orders: number;
+  readonly cards: number;
+}
+
+declare global {
+  interface Window {
+    pollCycle?: (text: string, orderIds: string, rounds: number) => Promise<PollCycleResult>;
+  }
+}
+
+const controller = new CardItemController();
+
+function OrderCards({ orders }: { orders: readonly (ComponentModel | null)[] }) {
+  return (
+    <>
+      {orders.map((order, i) =>
+        order ? (
+          <section key={order.orderDataModel?.orderId ?? i}>
+            <OrderCardContainer
+              layouts={order.layouts}
+              orderDataModel={order.orderDataModel}
+              controller={controller}
+              params={{}}
+            />
+          </section>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+window.pollCycle = async (text, orderIds, rounds) => {
+  const host = document.getElementById('root');
+  if (!host) throw new Error('the page has no #root');
+  const root = createRoot(host);
+  let decoded = 0;
+  const repo = new OrderRepo(() => {
+    const start = performance.now();
+    const reply = readJsonText(text, OrderInfoModel);
+    decoded = performance.now() - start;
+    return Promise.resolve(reply);
+  });
+  let orders: readonly (ComponentModel | null)[] = [];
+  // The pool is published to its subscribers after every good batch, as the order page hears it.
+  const subscription = repo.subscribe((list) => (orders = list ?? []));
+  const cycles: number[] = [];
+  const decodes: number[] = [];
+  const merges: number[] = [];
+  const renders: number[] = [];
+  const parses: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    const start = performance.now();
+    await repo.requestOrderInfoById(orderIds);
+    const merged = performance.now();
+    flushSync(() => root.render(<OrderCards orders={orders} />));
+    const end = performance.now();
+    cycles.push(end - start);
+    decodes.push(decoded);
+    merges.push(merged - start - decoded);
+    renders.push(end - merged);
+    const parseStart = performance.now();
+    JSON.parse(text);
+    parses.push(performance.now() - parseStart);
+  }
+  const cards = host.querySelectorAll('[data-testid="order-cards"] > *').length;
+  root.unmount();
+  repo.unSubscribe(subscription);
+  return {
+    cycleMs: median(cycles),
+    decodeMs: median(decodes),
+    mergeMs: median(merges),
+    renderMs: median(renders),
+    jsonParseMs: median(parses),
+    orders: orders.length,
+    cards,
+  };
+};
