@@ -37,6 +37,8 @@ export interface OrderMapCommand {
 
 export interface FoodBridgeSnapshot {
   readonly moduleFetchesOrders: boolean;
+  /** What the host's other-amount tip page answers, in the tip options' unit; null: the user backs out. */
+  readonly otherTipAmount: number | null;
   readonly pushListening: boolean;
   readonly mapCommands: readonly OrderMapCommand[];
 }
@@ -68,7 +70,12 @@ type Listener = () => void;
 
 export class FoodBridgeHost implements HostChannelGroup {
   readonly name = 'food bridge';
-  private snapshot: FoodBridgeSnapshot = { moduleFetchesOrders: true, pushListening: false, mapCommands: [] };
+  private snapshot: FoodBridgeSnapshot = {
+    moduleFetchesOrders: true,
+    otherTipAmount: 1000,
+    pushListening: false,
+    mapCommands: [],
+  };
   private readonly scripted = new Map<string, BridgeHostHandler>();
   private readonly defaults: Record<string, BridgeHostHandler>;
   private readonly listeners = new Set<Listener>();
@@ -81,8 +88,9 @@ export class FoodBridgeHost implements HostChannelGroup {
       'OrderService.sendReceipt': () => true,
       'OrderCommon.currencyFormatComponents': (m) =>
         formatCurrencyComponents(textEntry(m, 'currencyJson'), this.options.locale?.() ?? 'pt-BR'),
-      // The simulator has no tip editing or payment page: the user backs out.
-      'OrderCommon.showBillTipEditPage': () => '',
+      // The tip editing page is the simulator's control: it types the amount set there.
+      'OrderCommon.showBillTipEditPage': () => this.otherTipAnswer(),
+      // The simulator has no payment page: the user backs out.
       'OrderCommon.openPaymentPage': () => '',
       'OrderCommon.showRiderTipsPaySuccessDialog': () => true,
       'LongConnectionManagerService.registerMessageListener': () => {
@@ -106,6 +114,18 @@ export class FoodBridgeHost implements HostChannelGroup {
   /** Whether "isNewOrder" tells the module to fetch orders itself (true) or wait for the host's. */
   setModuleFetchesOrders(on: boolean): void {
     this.update({ moduleFetchesOrders: on });
+  }
+
+  setOtherTipAmount(amount: number | null): void {
+    this.update({ otherTipAmount: amount });
+  }
+
+  private otherTipAnswer(): string {
+    const amount = this.snapshot.otherTipAmount;
+    if (amount === null) return '';
+    const locale = this.options.locale?.() ?? 'pt-BR';
+    const display = new Intl.NumberFormat(locale, { style: 'currency', currency: 'BRL' }).format(amount);
+    return JSON.stringify({ tipFeeValue: amount, selectFeeValue: display });
   }
 
   clearMapCommands(): void {

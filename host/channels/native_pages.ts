@@ -45,8 +45,19 @@ export interface NativePagesOptions {
 
 type Listener = () => void;
 
+/** The card the host's pay-method page hands back: another one than the demo orders' default. */
+export const OTHER_PAY_CHANNEL = {
+  channelId: 151,
+  cardIndex: 'card-0077',
+  cardSuffix: 'Mastercard •••• 5454',
+  cardOrg: '',
+  clientPayType: 1,
+  payTypeDesc: 'Credit',
+};
+
 /** What a native placeholder page hands back when its result button is pressed. */
 export function placeholderResult(page: NativePage): ChannelMap {
+  if (page.route === 'payMethodPage') return { data: JSON.stringify(OTHER_PAY_CHANNEL) };
   return { result: 'ok', page: page.route };
 }
 

@@ -67,7 +67,7 @@ function replySummary(reply: unknown): string {
 export function OrderFeedPanel({ bridge, feed, mapView, openOrderPage }: Props) {
   const map = useExternal(mapView);
   const [payment, setPayment] = useState<(typeof PAYMENTS)[number][0]>('success');
-  const { moduleFetchesOrders } = useExternal(bridge);
+  const { moduleFetchesOrders, otherTipAmount } = useExternal(bridge);
   const reports = useExternal(feed.reports);
   const [orderId, setOrderId] = useState(LIVE_ORDER_ID);
   const [answer, setAnswer] = useState('');
@@ -125,6 +125,20 @@ export function OrderFeedPanel({ bridge, feed, mapView, openOrderPage }: Props) 
           </label>
         </li>
       </ul>
+      <div className="row">
+        <label>
+          The tip page&apos;s other amount (empty: the user backs out)
+          <input
+            inputMode="numeric"
+            value={otherTipAmount === null ? '' : String(otherTipAmount)}
+            onChange={(e) => {
+              const digits = e.target.value.replace(/\D/g, '');
+              bridge.setOtherTipAmount(digits === '' ? null : Number(digits));
+            }}
+            aria-label="The tip page's other amount"
+          />
+        </label>
+      </div>
       {openOrderPage ? (
         <div className="row">
           <label>

@@ -6,7 +6,7 @@ import { VNFontFlavor } from '../../kits/design/text/vn_font';
 import { useStore } from '../../runtime/state/use_store';
 import type { OrderTipBarModel } from '../api/models/component/component_order_flows';
 import { HQRichText } from '../app/rich_text/hq_rich_text';
-import { OrderTipsState } from './order_tips_state';
+import { OrderTipsBarState } from './order_tips_bar_state';
 import styles from './order_tips.module.css';
 
 export interface OrderTipsProps {
@@ -16,7 +16,7 @@ export interface OrderTipsProps {
 }
 
 export function OrderTips({ tipBarModel, animateIn, hide }: OrderTipsProps) {
-  const [tips] = useState(() => new OrderTipsState());
+  const [tips] = useState(() => new OrderTipsBarState());
   const snapshot = useStore(tips);
   useLayoutEffect(() => {
     tips.init();

@@ -7,6 +7,7 @@ import type { ComponentCardModel } from '../../api/models/component/component_ca
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import type { CardItemController } from './card_item_controller';
 import { OrderServiceStatusCard } from './order_service_status_card';
+import { OrderTipsCard } from './order_tips_card';
 
 /** What the container hands every card. */
 export interface OrderCardProps {
@@ -36,4 +37,5 @@ export type OrderCardTemplate = (typeof ORDER_CARD_TEMPLATES)[number];
 
 export const ORDER_CARD_VIEWS: Partial<Record<OrderCardTemplate, OrderCardView>> = {
   'Tem-OrderServerStatus': OrderServiceStatusCard,
+  'Tem-SecondTipFeeInfo': OrderTipsCard,
 };

@@ -1,16 +1,134 @@
-// "Tem-OrderServerStatus": the estimate, the status title and its second line.
+// "Tem-OrderServerStatus": the estimate, the status title, the progress strip, the latest estimate
+// and the message box.
+import { argbToCss } from '../../../kits/design/color/argb';
+import { VNColor } from '../../../kits/design/color/vn_color';
+import { VNIcon } from '../../../kits/design/icon/vn_icon';
+import { vnIconMap } from '../../../kits/design/icon/vn_icon_map';
 import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { OrderServerStatusCardModel } from '../../api/models/component/order_server_status_card';
+import { Pilo } from '../../../runtime/page_container/pilo2';
+import type { WordChain } from '../../api/models/component/word_chain';
+import { foodAssetUrl, foodImagePath } from '../../app/components/food_assets';
+import { useContextWidget } from '../../app/config/context_widget';
+import { isFirstBrand } from '../../app/config/style';
 import { HQRichText } from '../../app/rich_text/hq_rich_text';
+import { OrderTrace } from '../../app/trace/order_trace';
+import { useGetString } from '../../app/utils/use_get_string';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
+import { OrderServiceStatusCardState } from './order_service_status_card_state';
 import styles from './order_service_status_card.module.css';
+import { OrderStatusStrip } from './order_status_strip';
+import { useOrderCardState } from './use_order_card_state';
 
-export function OrderServiceStatusCard({ card }: OrderCardProps) {
-  const data = card.data;
-  const status = OrderServerStatusCardModel.is(data) ? data.orderServerStatus : null;
+const INFO = vnIconMap.get('vn_icon_v3_outlined_information');
+const GREY = 0x66000000;
+
+function LatestEta({ chain, orderId }: { chain: WordChain; orderId: string | null }) {
+  const url = chain.url ?? '';
   return (
-    <OrderBaseCard card={card} label="Order status">
+    <div className={styles.latest}>
+      <HQRichText.rich
+        text={chain.text ?? ''}
+        fontSize={14}
+        defaultTextColor={GREY}
+        maxLines={2}
+        overflow="ellipsis"
+      />
+      {url ? (
+        <button
+          type="button"
+          className={styles.latestIcon}
+          aria-label={chain.text ?? ''}
+          onClick={() => {
+            void Pilo.openPage(url);
+            OrderTrace.orderLatestEtaTipCk(orderId);
+          }}
+        >
+          <VNIcon icon={INFO} size={14} color={GREY} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+interface MessageBoxProps {
+  readonly chain: WordChain;
+  readonly variantOne: boolean;
+  readonly tipsPicture: boolean;
+  readonly onTap: (() => void) | null;
+}
+
+function MessageBox({ chain, variantOne, tipsPicture, onTap }: MessageBoxProps) {
+  // Without a link the box keeps its place but says nothing.
+  const text = chain.url ? (chain.text ?? '') : '';
+  const color = VNColor.vn_color_v2_brand1_1_a100;
+  const message = text ? (
+    <span
+      className={variantOne ? styles.messageLoud : styles.message}
+      style={{ color: argbToCss(color), paddingRight: variantOne ? 0 : 5 }}
+    >
+      {text}
+      {variantOne ? (
+        <span className={styles.messageIcon}>
+          <VNIcon icon={INFO} size={12} color={color} />
+        </span>
+      ) : null}
+    </span>
+  ) : (
+    <span className={styles.message} />
+  );
+  const body = (
+    <>
+      {message}
+      {tipsPicture ? (
+        <img
+          className={styles.tipsPicture}
+          src={foodAssetUrl(foodImagePath('order_status_card_tips.png'))}
+          alt=""
+        />
+      ) : null}
+    </>
+  );
+  const boxStyle = {
+    marginTop: variantOne ? 22 : 14,
+    backgroundColor: argbToCss(VNColor.vn_color_v2_brand1_4_a100),
+  };
+  return onTap ? (
+    <button
+      type="button"
+      className={styles.box}
+      style={boxStyle}
+      onClick={onTap}
+      data-testid="status-message"
+    >
+      {body}
+    </button>
+  ) : (
+    <div className={styles.box} style={boxStyle} data-testid="status-message">
+      {body}
+    </div>
+  );
+}
+
+export function OrderServiceStatusCard(props: OrderCardProps) {
+  const state = useOrderCardState(props, (p) => new OrderServiceStatusCardState(p));
+  const environment = useContextWidget();
+  const getString = useGetString();
+  const status = state.status;
+  const order = props.orderDataModel;
+  const variantOne = state.variantOne;
+  const chain = status?.wordChain ?? null;
+  const latest = status?.latestEtaWordChain ?? null;
+  const url = chain?.url ?? '';
+  const tapBox =
+    variantOne && url
+      ? () => {
+          OrderTrace.tipsClick(order?.orderId ?? null, order?.status ?? null);
+          void Pilo.openPage(url);
+        }
+      : null;
+  return (
+    <OrderBaseCard card={props.card} label={getString('customer_order_status')}>
       {status ? (
         <div className={styles.content} data-testid="service-status-card">
           <HQRichText.rich
@@ -33,6 +151,26 @@ export function OrderServiceStatusCard({ card }: OrderCardProps) {
               <HQRichText.rich text={status.content} fontSize={14} maxLines={2} />
             </div>
           ) : null}
+          {status.processBar && status.processBar.length > 0 ? (
+            <div className={styles.strip}>
+              <OrderStatusStrip
+                list={status.processBar}
+                firstBrand={isFirstBrand(environment?.environment['brandName'])}
+                label={getString('customer_order_flow')}
+                onTap={() => state.openFlow()}
+              />
+            </div>
+          ) : null}
+          {!variantOne && latest?.text ? <LatestEta chain={latest} orderId={order?.orderId ?? null} /> : null}
+          {chain ? (
+            <MessageBox
+              chain={chain}
+              variantOne={variantOne}
+              tipsPicture={Number(status.showCouponIcon ?? 0) === 1}
+              onTap={tapBox}
+            />
+          ) : null}
+          <div className={styles.end} />
         </div>
       ) : (
         <div />

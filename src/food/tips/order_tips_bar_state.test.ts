@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../runtime/testing/fake_clock';
-import { OrderTipsState } from './order_tips_state';
+import { OrderTipsBarState } from './order_tips_bar_state';
 
 let fake: FakeClock;
-let tips: OrderTipsState;
+let tips: OrderTipsBarState;
 
 const frames = (ms: number) => {
   for (let t = 0; t < ms; t += 16) fake.frame(16);
@@ -15,7 +15,7 @@ const shown = () => {
 
 beforeEach(() => {
   fake = new FakeClock();
-  tips = new OrderTipsState(() => fake);
+  tips = new OrderTipsBarState(() => fake);
   tips.init();
 });
 

@@ -13,7 +13,7 @@ export interface OrderTipsSnapshot {
   readonly titleOpacity: number;
 }
 
-export class OrderTipsState extends StateStore<OrderTipsSnapshot> {
+export class OrderTipsBarState extends StateStore<OrderTipsSnapshot> {
   private size: AnimationController | null = null;
   private icon: AnimationController | null = null;
   private title: AnimationController | null = null;

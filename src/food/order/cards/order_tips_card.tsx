@@ -1,0 +1,32 @@
+// "Tem-SecondTipFeeInfo": the tip picker as an order card. A completed order's picker reports its
+// own entry channel.
+import { OrderSecondTipFeeInfoCardModel } from '../../api/models/tip/order_second_tip_fee_info_model';
+import { useGetString } from '../../app/utils/use_get_string';
+import type { TipFeeEnterChannelType } from '../../tipfee/model/tip_fee_enter_channel_type';
+import { OrderTipsWidget } from '../../tips/order_tips_widget';
+import { OrderBaseCard } from './order_base_card';
+import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderCardProps } from './order_card_kinds';
+import { useOrderCardState } from './use_order_card_state';
+
+export function tipCardChannel(status: number | bigint | null | undefined): TipFeeEnterChannelType {
+  return Number(status ?? 0) >= 600 ? 'orderPageComplete' : 'orderPage';
+}
+
+export function OrderTipsCard(props: OrderCardProps) {
+  useOrderCardState(props, (p) => new OrderBaseCardState(p));
+  const getString = useGetString();
+  const data = props.card.data;
+  const offer = OrderSecondTipFeeInfoCardModel.is(data) ? data.secondTipFeeInfo : null;
+  return (
+    <OrderBaseCard card={props.card} label={getString('customer_tip_card')}>
+      <OrderTipsWidget
+        tipFeeInfo={offer}
+        orderDataModel={props.orderDataModel}
+        enterChannel={tipCardChannel(props.orderDataModel?.status)}
+        controller={props.controller}
+        params={props.params}
+      />
+    </OrderBaseCard>
+  );
+}

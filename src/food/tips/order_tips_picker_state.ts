@@ -1,0 +1,265 @@
+// The tip picker's state: one offer shared by reference with every picker on screen, kept in step
+// through "refreshTipsDialog". Taps are ignored while the offer's payment runs.
+import { type Clock, clock } from '../../runtime/clock';
+import { MutableDisposable, toDisposable } from '../../runtime/lifecycle/disposable';
+import { reportUncaught } from '../../runtime/zone/report_uncaught';
+import type { ComponentOrderDataModel } from '../api/models/component/component_order_data_model';
+import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
+import { PayChannelInfoModel } from '../api/models/tip/pay_channel_info_model';
+import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '../api/models/tip/tip_fee_info_model';
+import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_info_repo';
+import { AppConfig } from '../app/config/app_config';
+import { EventBusService } from '../app/event/event_bus_service';
+import { EventMessage, EventNames } from '../app/event/event_message';
+import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
+import { RPiloOpenForResultSubscriber } from '../app/page/r_pilo_open_for_result_subscriber';
+import { TipOtherPageStarter } from '../app/page/tip_other_page_starter';
+import { OrderTrace } from '../app/trace/order_trace';
+import { ViewModel } from '../app/viewmodel/view_model';
+import type { CardItemController } from '../order/cards/card_item_controller';
+import {
+  type TipFeeEnterChannelType,
+  tipFeeEnterChannelIndex,
+} from '../tipfee/model/tip_fee_enter_channel_type';
+import {
+  accepts,
+  canPay,
+  currentValue,
+  intOf,
+  optionValue,
+  payPrice,
+  reconcile,
+} from './order_tips_picker_rules';
+
+/** After a paid tip, the longest the button waits for the reloaded order. */
+export const PAID_RELOAD_TIMEOUT_MS = 15_000;
+
+export interface OrderTipsWidgetConfig {
+  readonly tipFeeInfo: OrderSecondTipFeeInfoModel | null | undefined;
+  readonly orderDataModel: ComponentOrderDataModel | null;
+  readonly enterChannel: TipFeeEnterChannelType;
+  readonly controller: CardItemController;
+  readonly params: Readonly<Record<string, unknown>>;
+}
+
+export interface TipsPickerView {
+  toast(text: string): void;
+  getString(key: string): string;
+  /** Brings the chosen card into view once the strip is drawn. */
+  scrollToSelected(): void;
+}
+
+export class OrderTipsState extends ViewModel {
+  tipInfo: OrderSecondTipFeeInfoModel | null = null;
+  userSelected = false;
+  private showTracked = false;
+  private starter: PayMethodPageStarter | null = null;
+  private eventSubscription = new MutableDisposable();
+  private paidWait = new MutableDisposable();
+  private mounted = false;
+  view: TipsPickerView | null = null;
+
+  constructor(
+    private config: OrderTipsWidgetConfig,
+    private readonly time: Clock = clock(),
+  ) {
+    super();
+  }
+
+  get orderId(): string | null {
+    return this.config.orderDataModel?.orderId ?? null;
+  }
+
+  get loading(): boolean {
+    return this.tipInfo?.isLoading === true;
+  }
+
+  get enterChannelIndex(): number {
+    return tipFeeEnterChannelIndex(this.config.enterChannel);
+  }
+
+  override init(): void {
+    super.init();
+    if (this.mounted) return;
+    this.mounted = true;
+    this.starter = new PayMethodPageStarter(new RPiloOpenForResultSubscriber());
+    this.starter.setListener((data) => this.updatePayChannel(PayChannelInfoModel.fromJson(data)));
+    this.eventSubscription = new MutableDisposable();
+    this.eventSubscription.value = EventBusService.instance.eventBus.listen(
+      (m) => this.onAnnounced(m.data),
+      EventNames.refreshTipsDialog,
+    );
+    this.paidWait = new MutableDisposable();
+    this.showTracked = false;
+  }
+
+  protected override onDispose(): void {
+    this.mounted = false;
+    this.starter?.dispose();
+    this.starter = null;
+    this.eventSubscription.dispose();
+    this.paidWait.dispose();
+  }
+
+  /** Every draw: the card's or dialog's newest configuration and its offer. */
+  build(config: OrderTipsWidgetConfig): void {
+    this.config = config;
+    this.resetTipCardModel(config.tipFeeInfo);
+    if (!this.showTracked) {
+      this.showTracked = true;
+      OrderTrace.orderDetailTipSW(null, null, this.orderId, this.enterChannelIndex);
+    }
+  }
+
+  resetTipCardModel(next: OrderSecondTipFeeInfoModel | null | undefined): void {
+    if (!this.tipInfo) {
+      this.tipInfo = next ?? null;
+      return;
+    }
+    // A new offer object means the reload that a payment asked for has ended.
+    if (next && next !== this.tipInfo) this.paidWait.value = undefined;
+    const outcome = reconcile(this.tipInfo, next, this.config.enterChannel === 'orderPageRiderMessage');
+    if (outcome === 'announce') this.announce(next ?? null);
+  }
+
+  private onAnnounced(data: unknown): void {
+    if (!accepts(this.tipInfo, data, OrderSecondTipFeeInfoModel.is(data))) return;
+    this.tipInfo = data as OrderSecondTipFeeInfoModel;
+    if (!this.mounted) return;
+    this.view?.scrollToSelected();
+    this.notifyListeners();
+  }
+
+  private announce(offer: OrderSecondTipFeeInfoModel | null): void {
+    EventBusService.instance.eventBus.fire(new EventMessage(EventNames.refreshTipsDialog, offer));
+  }
+
+  private notifyTipModelChange(): void {
+    this.announce(this.tipInfo);
+  }
+
+  private updateLoading(flag: boolean): void {
+    if (!this.tipInfo) return;
+    this.tipInfo.isLoading = flag;
+    this.notifyTipModelChange();
+  }
+
+  private updateSelectedChange(display: string, value: number | null, isManual: boolean): void {
+    const info = this.tipInfo?.tipFeeInfo;
+    if (!this.tipInfo || !info) return;
+    info.tipFeeValue = value;
+    info.tipFeeSelectedDisplay = display;
+    this.tipInfo.isManual = isManual;
+    this.notifyTipModelChange();
+  }
+
+  private updatePayChannel(channel: PayChannelInfoModel): void {
+    if (!this.tipInfo) return;
+    this.tipInfo.payChannelInfo = channel;
+    this.notifyTipModelChange();
+  }
+
+  onItemClick(index: number): void {
+    const info = this.tipInfo?.tipFeeInfo;
+    if (this.loading || !info) return;
+    this.userSelected = true;
+    const option = info.tipFeeConfig?.[index] ?? null;
+    // The chosen option again clears the choice.
+    if (option === currentValue(info)) this.updateSelectedChange('', 0, false);
+    else this.updateSelectedChange('0', optionValue(option), false);
+  }
+
+  onOtherClick(): void {
+    const offer = this.tipInfo;
+    const info = offer?.tipFeeInfo;
+    if (this.loading || !offer || !info) return;
+    this.userSelected = true;
+    const value = currentValue(info);
+    const unselected = value === '0' || (info.tipFeeConfig ?? []).includes(value);
+    const pageId = this.config.params['pageId'];
+    TipOtherPageStarter.gotoOtherPage(
+      (tipFeeValue, selectFeeValue) => {
+        if (!this.mounted) return;
+        this.updateSelectedChange(
+          selectFeeValue ?? '',
+          tipFeeValue === null ? null : intOf(tipFeeValue),
+          true,
+        );
+      },
+      typeof pageId === 'string' ? pageId : null,
+      TipFeeInfoModel.toJson(info),
+      offer.currency ?? '',
+      unselected ? '0' : value,
+      this.orderId,
+    ).catch((e: unknown) => reportUncaught(e, 'OrderTipsState.other'));
+  }
+
+  onPayChannelClick(): void {
+    const offer = this.tipInfo;
+    if (this.loading || !offer) return;
+    OrderTrace.orderTipPaymentCK(this.orderId, this.enterChannelIndex);
+    this.starter?.gotoPayMethodPage(
+      offer.payChannelInfo ? (PayChannelInfoModel.toJson(offer.payChannelInfo) as never) : undefined,
+      this.orderId,
+      payPrice(offer),
+      { tipFeeEnterChannel: this.enterChannelIndex },
+    );
+  }
+
+  get payEnabled(): boolean {
+    return canPay(this.tipInfo);
+  }
+
+  async onTipPayClick(): Promise<void> {
+    const offer = this.tipInfo;
+    const info = offer?.tipFeeInfo;
+    if (!offer || !info || this.loading || !canPay(offer)) return;
+    OrderTrace.orderTipSubmitCK(
+      this.orderId,
+      intOf(info.tipFeeType) === TIP_FEE_TYPE_PERCENT,
+      offer.isManual === true,
+      intOf(info.tipFeeValue),
+      this.enterChannelIndex,
+    );
+    this.updateLoading(true);
+    let failed: string;
+    try {
+      const reply = await RiderSecondTipFeeInfoRepo.requestTipPayInfo(
+        this.orderId,
+        offer.tipFeeInfo?.tipFeeValue ?? null,
+        offer.tipFeeInfo?.tipFeeType ?? null,
+        offer.payChannelInfo ? JSON.stringify(PayChannelInfoModel.toJson(offer.payChannelInfo)) : '',
+        AppConfig.deviceToken ?? '',
+      );
+      if (reply && intOf(reply.errno) === 0) {
+        this.config.controller.updateOrderData();
+        this.waitForReload(offer);
+        return;
+      }
+      failed = reply ? (reply.errmsg ?? '') : (this.view?.getString('RedaV_C_Submission_failed_Igwa') ?? '');
+    } catch {
+      failed = this.view?.getString('RedaV_C_Submission_failed_Igwa') ?? '';
+    }
+    this.setOfferLoading(offer, false);
+    if (this.mounted && failed) this.view?.toast(failed);
+  }
+
+  // The reloaded order brings a fresh offer without the loading flag; one that never comes (a failed
+  // reload, an unchanged offer) must not leave the button spinning.
+  private waitForReload(offer: OrderSecondTipFeeInfoModel): void {
+    const timer = this.time.setTimeout(() => {
+      this.paidWait.value = undefined;
+    }, PAID_RELOAD_TIMEOUT_MS);
+    this.paidWait.value = toDisposable(() => {
+      timer.dispose();
+      this.setOfferLoading(offer, false);
+    });
+  }
+
+  private setOfferLoading(offer: OrderSecondTipFeeInfoModel, flag: boolean): void {
+    if (offer.isLoading === flag) return;
+    offer.isLoading = flag;
+    if (this.tipInfo === offer) this.notifyTipModelChange();
+    else if (this.mounted) this.notifyListeners();
+  }
+}
