@@ -62,7 +62,7 @@ describe('profile page', () => {
 
   it('puts the last name first in Japanese, cuts names at 26 and offers skip when the step allows it', async () => {
     vi.spyOn(I18NHelper, 'getCurrentLocale').mockReturnValue(new Locale('ja', 'JP'));
-    loginStore.i18n.set('loginUnifyActionJump', 'Skip');
+    loginStore.i18n.set('login_unify_action_jump', 'Skip');
     show(<InfoSetPage action={PostLoginAction.from({ action: 1, composition: [2], skip: true })} />);
     await advance(0);
     expect(labels()).toEqual(['Last name', 'First name']);

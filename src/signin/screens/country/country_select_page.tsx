@@ -268,6 +268,7 @@ export function CountrySelectPage() {
 
   const searchIcon = searching ? (
     <button
+      key="search"
       type="button"
       className={styles.cancel}
       style={{ fontSize: fit(32) }}
@@ -278,6 +279,7 @@ export function CountrySelectPage() {
     </button>
   ) : (
     <button
+      key="search"
       type="button"
       className={styles.iconButton}
       onClick={toggleSearch}
