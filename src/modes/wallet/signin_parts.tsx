@@ -1,16 +1,32 @@
 // Wallet mode's sign-in package: its surroundings (container, operating system, flag picture host,
 // the kit's screen width), the pages of its scenes, its entry route "/login_index" and the wallet's
-// SMS check "/sms_verify".
+// SMS check "/sms_verify". The pages load with the first of them that opens, not with wallet mode.
+import { Suspense, lazy } from 'react';
 import { ScreenAdapter } from '../../kits/classic';
 import type { Pilo } from '../../runtime/page_container/pilo';
 import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
 import { routeManager } from '../../signin/logic/router/route_manager';
 import { configureSignIn } from '../../signin/logic/signin_env';
-import { CodeInputZavuvuPayLogoutBloc } from '../../signin/logic/code/wallet_sms_check_bloc';
-import { CodeInputPage } from '../../signin/screens/code/code_input_page';
-import { LoginIndexPage } from '../../signin/screens/login_index_page';
-import { scenePage } from '../../signin/screens/scene_pages';
+import type { Scene } from '../../signin/logic/router/scene';
 import type { WalletModeParts } from './wallet_parts';
+
+const LoginIndexPage = lazy(() =>
+  import('../../signin/screens/login_index_page').then((m) => ({ default: m.LoginIndexPage })),
+);
+const SmsVerifyPage = lazy(async () => {
+  const [{ CodeInputPage }, { CodeInputZavuvuPayLogoutBloc }] = await Promise.all([
+    import('../../signin/screens/code/code_input_page'),
+    import('../../signin/logic/code/wallet_sms_check_bloc'),
+  ]);
+  return { default: () => <CodeInputPage createBloc={() => new CodeInputZavuvuPayLogoutBloc()} /> };
+});
+const ScenePage = lazy(() =>
+  import('../../signin/screens/scene_pages').then((m) => ({
+    default: ({ scene, parameter }: { scene: Scene; parameter: unknown }) => (
+      <>{m.scenePage(scene, parameter)}</>
+    ),
+  })),
+);
 
 export interface SignInPlatform {
   readonly operatingSystem: OperatingSystem;
@@ -30,9 +46,21 @@ export function signInParts(
   // The older kit sizes in units of the window's width, read now and again after each resize.
   ScreenAdapter.setWindowWidthSource(() => window.innerWidth);
   window.addEventListener('resize', () => ScreenAdapter.reread());
-  routeManager.setPages(scenePage);
+  routeManager.setPages((scene, parameter) => (
+    <Suspense fallback={null}>
+      <ScenePage scene={scene} parameter={parameter} />
+    </Suspense>
+  ));
   return {
-    signInEntryPage: () => <LoginIndexPage />,
-    smsVerifyPage: () => <CodeInputPage createBloc={() => new CodeInputZavuvuPayLogoutBloc()} />,
+    signInEntryPage: () => (
+      <Suspense fallback={null}>
+        <LoginIndexPage />
+      </Suspense>
+    ),
+    smsVerifyPage: () => (
+      <Suspense fallback={null}>
+        <SmsVerifyPage />
+      </Suspense>
+    ),
   };
 }
