@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VNToast } from '../../kits/design/toast/vn_toast';
+import type { Navigator } from '../../runtime/navigator';
+import { encodeJson, readJsonText } from '../../runtime/model';
+import { Logger } from '../app/log/logger';
+import { OrderTrace } from '../app/trace/order_trace';
+import { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
+import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
+import { EvaluateRepo } from '../api/requests/evaluate_repo';
+import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_info_repo';
+import { EvaluateRiderViewModel, EvaluateShopViewModel } from './evaluate_view_models';
+
+vi.mock('../api/requests/evaluate_repo', () => ({ EvaluateRepo: { evaluate: vi.fn() } }));
+vi.mock('../api/requests/rider_second_tip_fee_info_repo', () => ({
+  RiderSecondTipFeeInfoRepo: { requestInfo: vi.fn(), requestTipPayInfo: vi.fn() },
+}));
+vi.mock('../order/page/order_display_preparation', () => ({
+  createTipDisplayList: vi.fn(async (offer: unknown) => offer),
+}));
+vi.mock('../app/trace/order_trace', () => ({
+  OrderTrace: {
+    popLickCk: vi.fn(),
+    popTagCk: vi.fn(),
+    popSubmitCk: vi.fn(),
+    popStarCk: vi.fn(),
+  },
+}));
+vi.mock('../../kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
+
+const evaluate = vi.mocked(EvaluateRepo.evaluate);
+const requestInfo = vi.mocked(RiderSecondTipFeeInfoRepo.requestInfo);
+
+const RIDER = readJsonText(
+  encodeJson({
+    goodTag: [{ tagId: 1, content: 'Fast' }, null, { tagId: 2, content: 'Kind' }],
+    badTag: [{ tagId: 7, content: 'Late' }],
+  }),
+  RiderData,
+);
+
+function context(push = vi.fn()) {
+  const navigator = { pushNamed: push } as unknown as Navigator;
+  return {
+    build: { navigator, rootNavigator: null, overlay: null },
+    getString: (k: string | null | undefined) => `t:${k}`,
+  };
+}
+
+function rider() {
+  const vm = new EvaluateRiderViewModel(RIDER, 'o-1', 'r-1', 's-1');
+  vm.context = context();
+  return vm;
+}
+
+const ok = { errno: 0, errmsg: '' };
+
+beforeEach(() => Logger.setConsolePrinter(() => {}));
+afterEach(() => {
+  Logger.resetForTests();
+  vi.clearAllMocks();
+});
+
+describe('rider choice and tags', () => {
+  it('keeps each side its own selection and sends only the chosen side', async () => {
+    evaluate.mockResolvedValue({ errno: 1, errmsg: 'no' });
+    const vm = rider();
+    vm.goodPress();
+    vm.onTagItemClick(1);
+    vm.onTagItemClick(2);
+    vm.onTagItemClick(1);
+    vm.badPress();
+    expect(vm.currentTags.selected).toEqual([]);
+    vm.goodPress();
+    expect(vm.currentTags.selected).toEqual([2]);
+    vm.badPress();
+    await vm.submitEvaluate(vi.fn());
+    expect(evaluate).toHaveBeenCalledWith({ score: 2, tagIds: [] }, null, 'o-1');
+    expect(OrderTrace.popSubmitCk).toHaveBeenCalledWith('o-1', 'r-1', 's-1', [], 2);
+  });
+
+  it('ignores tags before a choice and an absent tag id', () => {
+    const vm = rider();
+    vm.onTagItemClick(1);
+    vm.goodPress();
+    vm.onTagItemClick(null);
+    expect(vm.goodTagIds).toEqual([]);
+    expect(vm.badTagIds).toEqual([]);
+    expect(vm.hasChosen).toBe(true);
+  });
+});
+
+describe('rider submission', () => {
+  const offer = readJsonText(
+    '{"title": "Tip?", "tipFeeInfo": {"tipFeeValue": 0}}',
+    OrderSecondTipFeeInfoModel,
+  );
+
+  it.each([
+    ['dislike, accepted', 'bad', async () => ok, null, 'done'],
+    ['like, accepted, with an offer', 'good', async () => ok, async () => ({ ...ok, data: offer }), 'pushed'],
+    [
+      'like, accepted, refused offer',
+      'good',
+      async () => ok,
+      async () => ({ errno: 4, errmsg: 'x', data: null }),
+      'done',
+    ],
+    ['like, accepted, failing offer', 'good', async () => ok, () => Promise.reject(new Error('x')), 'done'],
+    ['like, accepted, no offer reply', 'good', async () => ok, async () => null, 'open'],
+    ['like, refused', 'good', async () => ({ errno: 60001, errmsg: 'Already rated' }), null, 'toast'],
+    ['like, failing', 'good', () => Promise.reject(new Error('x')), null, 'toast'],
+    ['like, no reply', 'good', async () => null, null, 'open'],
+  ] as const)('%s', async (_, side, answer, offerAnswer, outcome) => {
+    evaluate.mockImplementation(answer as never);
+    if (offerAnswer) requestInfo.mockImplementation(offerAnswer as never);
+    const push = vi.fn(async () => undefined);
+    const vm = rider();
+    vm.context = context(push);
+    if (side === 'good') vm.goodPress();
+    else vm.badPress();
+    const done = vi.fn();
+    await vm.submitEvaluate(done);
+    expect(vm.isLoading).toBe(false);
+    expect(done.mock.calls.length).toBe(outcome === 'done' ? 1 : 0);
+    expect(requestInfo.mock.calls.length).toBe(side === 'good' && offerAnswer ? 1 : 0);
+    expect(vi.mocked(VNToast.show).mock.calls.length).toBe(outcome === 'toast' ? 1 : 0);
+    if (outcome === 'pushed') {
+      const [name, args] = push.mock.calls[0] as unknown as [string, Record<string, unknown>];
+      expect(name).toBe('/order_second_tips_dialog_page');
+      expect(args).toMatchObject({ from: 5, orderId: 'o-1' });
+      expect(JSON.parse(args['params'] as string).tip_fee_info).toMatchObject({ title: 'Tip?' });
+    } else {
+      expect(push).not.toHaveBeenCalled();
+    }
+  });
+
+  it('sends one evaluation however often submit is tapped while it runs', async () => {
+    let answer: (v: typeof ok) => void = () => {};
+    evaluate.mockReturnValue(new Promise((r) => (answer = r)));
+    const vm = rider();
+    vm.badPress();
+    const first = vm.submitEvaluate(vi.fn());
+    expect(vm.isLoading).toBe(true);
+    await vm.submitEvaluate(vi.fn());
+    answer(ok);
+    await first;
+    expect(evaluate).toHaveBeenCalledOnce();
+  });
+});
+
+describe('shop submission', () => {
+  function shop() {
+    const vm = new EvaluateShopViewModel();
+    vm.orderId = 'o-2';
+    vm.shopId = 's-2';
+    vm.context = context();
+    return vm;
+  }
+
+  it.each([
+    ['accepted', async () => ok, 'success', 0],
+    ['refused', async () => ({ errno: 60001, errmsg: 'Already rated' }), 'fail', 1],
+    ['failing', () => Promise.reject(new Error('x')), 'fail', 1],
+    ['no reply', async () => null, 'none', 0],
+  ] as const)('stars × 100, %s', async (_, answer, outcome, toasts) => {
+    evaluate.mockImplementation(answer as never);
+    const vm = shop();
+    vm.starPress(4);
+    expect(OrderTrace.popStarCk).toHaveBeenCalledWith(400, 'o-2', 's-2');
+    const onFail = vi.fn();
+    const onSuccess = vi.fn();
+    await vm.submitEvaluate(onFail, onSuccess);
+    expect(evaluate).toHaveBeenCalledWith(null, { score: 400 }, 'o-2');
+    expect([onFail.mock.calls.length, onSuccess.mock.calls.length]).toEqual(
+      outcome === 'success' ? [0, 1] : outcome === 'fail' ? [1, 0] : [0, 0],
+    );
+    expect(vi.mocked(VNToast.show).mock.calls.length).toBe(toasts);
+  });
+});

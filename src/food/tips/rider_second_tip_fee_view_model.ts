@@ -1,0 +1,304 @@
+// The second tip's offer, the customer's choice and its payment. The evaluation flow uses one to fetch
+// the offer; the second-tip dialog uses one to choose, pick a pay method and pay.
+import { VNToast } from '../../kits/design/toast/vn_toast';
+import type { ChannelValue } from '../../runtime/channels';
+import { type Int64, encodeJson, parseWholeNumber } from '../../runtime/model';
+import { reportUncaught } from '../../runtime/zone/report_uncaught';
+import { OrderCommon } from '../app/bridge/order_common';
+import { AppConfig } from '../app/config/app_config';
+import { EventBusService } from '../app/event/event_bus_service';
+import { EventMessage, EventNames } from '../app/event/event_message';
+import { Logger } from '../app/log/logger';
+import type { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
+import { TipOtherPageStarter } from '../app/page/tip_other_page_starter';
+import { OrderTrace } from '../app/trace/order_trace';
+import { StringUtils } from '../app/utils/string_utils';
+import { ViewModel } from '../app/viewmodel/view_model';
+import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
+import { PayChannelInfoModel } from '../api/models/tip/pay_channel_info_model';
+import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '../api/models/tip/tip_fee_info_model';
+import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_info_repo';
+import { createTipDisplayList } from '../order/page/order_display_preparation';
+import {
+  type TipFeeEnterChannelType,
+  tipFeeEnterChannelIndex,
+} from '../tipfee/model/tip_fee_enter_channel_type';
+import type { TipsContext } from './tips_context';
+
+const log = new Logger('RiderSecondTipFeeViewModel');
+
+/** The other-amount cell's value when nothing is chosen there. */
+export const NO_OTHER_VALUE = -1;
+
+/** The index that every tip payment tells the pay-method page, whatever the entry channel. */
+const PAY_METHOD_ENTER_CHANNEL = 1;
+
+/** The channel's index; 0 when absent (the pages' reading), `unknown` only for tracking. */
+function channelIndex(channel: TipFeeEnterChannelType | null | undefined): number {
+  return channel ? tipFeeEnterChannelIndex(channel) : 0;
+}
+
+function trackedChannel(channel: TipFeeEnterChannelType | null | undefined): number {
+  return tipFeeEnterChannelIndex(channel ?? 'unknown');
+}
+
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+export class RiderSecondTipFeeViewModel extends ViewModel {
+  context: TipsContext | null = null;
+  orderId: string | null = null;
+  tipFeeInfo: OrderSecondTipFeeInfoModel | null;
+  isLoading = false;
+  /** Whether the chosen value is one of the preset options; the grid recomputes it on every build. */
+  isPresetChosen = false;
+  showTracked = false;
+
+  constructor(tipFeeInfo: OrderSecondTipFeeInfoModel | null | undefined) {
+    super();
+    this.tipFeeInfo = tipFeeInfo ?? null;
+  }
+
+  /** The chosen value as decimal text; "0" when absent. */
+  get currentValue(): string {
+    return String(this.tipFeeInfo?.tipFeeInfo?.tipFeeValue ?? 0);
+  }
+
+  /**
+   * Pay is possible with a chosen value (absent counts as none, so nothing is paid) and a pay channel
+   * whose id is present and not 0.
+   */
+  get canPay(): boolean {
+    const offer = this.tipFeeInfo;
+    const value = offer?.tipFeeInfo?.tipFeeValue;
+    const channelId = offer?.payChannelInfo?.channelId;
+    return (
+      value !== null &&
+      value !== undefined &&
+      Number(value) !== 0 &&
+      channelId !== null &&
+      channelId !== undefined &&
+      Number(channelId) !== 0
+    );
+  }
+
+  /** No reply calls neither callback; a refused reply or a failure calls onFail, then toasts. */
+  async requestSecondTipFeeInfo(onFail: () => void, onSuccess: () => void): Promise<void> {
+    let failure: string;
+    try {
+      const reply = await RiderSecondTipFeeInfoRepo.requestInfo(this.orderId);
+      if (!reply) return;
+      if (Number(reply.errno ?? 0) === 0 && reply.data) {
+        this.tipFeeInfo = (await createTipDisplayList(reply.data)) ?? null;
+        onSuccess();
+        return;
+      }
+      failure = reply.errmsg ?? '';
+    } catch (e) {
+      log.info('second tip offer request failed', { orderId: this.orderId, error: e });
+      onFail();
+      this.toast(this.text('RedaV_improve__qeaq'));
+      return;
+    }
+    onFail();
+    this.toast(failure);
+  }
+
+  /** The chosen option again clears the choice; another option becomes the choice. */
+  onFeeItemClick(onChange: () => void, index: number): void {
+    const info = this.tipFeeInfo?.tipFeeInfo;
+    if (!info) return;
+    const value = (info.tipFeeConfig ?? [])[index] ?? null;
+    if (value === this.currentValue) {
+      this.isPresetChosen = false;
+      info.tipFeeValue = 0;
+      info.tipFeeSelectedDisplay = '';
+    } else {
+      this.isPresetChosen = true;
+      info.tipFeeValue = value === null ? null : parseWholeNumber(value);
+      info.tipFeeSelectedDisplay = (info.tipFeeDisplayList ?? [])[index] ?? null;
+    }
+    onChange();
+  }
+
+  /** Opens the host's tip-amount page; its amount and display text become the choice. */
+  onOtherClick(
+    onChange: () => void,
+    channel: TipFeeEnterChannelType | null | undefined,
+    orderId: string | null | undefined,
+    otherValue: Int64,
+    pageId: string | null | undefined,
+    currentValue: string,
+  ): void {
+    this.isPresetChosen = false;
+    const offer = this.tipFeeInfo;
+    const info = offer?.tipFeeInfo ?? null;
+    const handed = Number(otherValue) === NO_OTHER_VALUE ? '0' : currentValue;
+    TipOtherPageStarter.gotoOtherPage(
+      (tipFeeValue, selectFeeValue) => {
+        if (info) {
+          info.tipFeeValue = tipFeeValue;
+          info.tipFeeSelectedDisplay = selectFeeValue;
+        }
+        onChange();
+      },
+      pageId,
+      info ? TipFeeInfoModel.toJson(info) : null,
+      offer?.currency ?? '',
+      handed,
+      orderId,
+      { from: channelIndex(channel), tipFeeInfo: offer ? this.offerJson(offer) : null },
+    ).catch((e: unknown) => reportUncaught(e, 'RiderSecondTipFeeViewModel.onOtherClick'));
+  }
+
+  /**
+   * iOS opens the host's payment page, Android the pay-method page for a result. Either answer is
+   * the picked method, which then pays (not the offer's earlier one).
+   */
+  onPayChannelClick(
+    channel: TipFeeEnterChannelType | null | undefined,
+    orderId: string | null | undefined,
+    pageId: string | null | undefined,
+    starter: PayMethodPageStarter | null | undefined,
+  ): void {
+    const offer = this.tipFeeInfo;
+    if (AppConfig.operatingSystem === 'ios') {
+      const params = {
+        scene: 2,
+        platformFrom: 1,
+        tipFeeEnterChannel: PAY_METHOD_ENTER_CHANNEL,
+        pageId: pageId ?? '',
+        price: this.getPayPrice(),
+        orderId: orderId ?? '',
+        tip_fee_info: offer ? this.offerJson(offer) : '',
+        from: channelIndex(channel),
+      };
+      OrderCommon.openPaymentPage(pageId ?? '', encodeJson(params)).then(
+        (answer) => this.takePickedAnswer(answer),
+        (e: unknown) => reportUncaught(e, 'RiderSecondTipFeeViewModel.openPaymentPage'),
+      );
+      return;
+    }
+    if (!starter) return;
+    const current = offer?.payChannelInfo;
+    starter.gotoPayMethodPage(
+      current ? (PayChannelInfoModel.toJson(current) as ChannelValue) : undefined,
+      orderId,
+      this.getPayPrice(),
+      { tipFeeEnterChannel: PAY_METHOD_ENTER_CHANNEL },
+    );
+  }
+
+  /** A method picked on the host's page becomes the offer's pay channel. */
+  pickPayChannel(map: Readonly<Record<string, unknown>>): void {
+    const offer = this.tipFeeInfo;
+    if (!offer) return;
+    try {
+      offer.payChannelInfo = PayChannelInfoModel.fromJson(map);
+    } catch (e) {
+      // A method that does not read keeps the one shown.
+      log.info('picked pay method does not read', { error: e });
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** Percentage tips: value × base / 100 to the nearest whole number, halves away from zero. */
+  getPayPrice(): number {
+    const offer = this.tipFeeInfo;
+    const info = offer?.tipFeeInfo;
+    const value = Number(info?.tipFeeValue ?? 0);
+    if (Number(info?.tipFeeType) === TIP_FEE_TYPE_PERCENT) {
+      return roundHalfAwayFromZero((value * Number(offer?.tipFeeBasePrice ?? 0)) / 100);
+    }
+    return value;
+  }
+
+  /** Ignored while a payment runs or while nothing can be paid. */
+  async onTipPayClick(
+    onSuccess: () => void,
+    channel: TipFeeEnterChannelType | null | undefined,
+    orderId: string | null | undefined,
+    pageId: string | null | undefined,
+    onStateChange: () => void,
+  ): Promise<void> {
+    if (this.isLoading || !this.canPay) return;
+    const offer = this.tipFeeInfo!;
+    const info = offer.tipFeeInfo!;
+    OrderTrace.orderTipSubmitCK(
+      orderId ?? '',
+      Number(info.tipFeeType) === TIP_FEE_TYPE_PERCENT,
+      !this.isPresetChosen,
+      info.tipFeeValue ?? 0,
+      trackedChannel(channel),
+    );
+    this.isLoading = true;
+    onStateChange();
+    let reply;
+    try {
+      reply = await RiderSecondTipFeeInfoRepo.requestTipPayInfo(
+        orderId ?? '',
+        info.tipFeeValue ?? 0,
+        info.tipFeeType ?? 0,
+        encodeJson(offer.payChannelInfo ? PayChannelInfoModel.toJson(offer.payChannelInfo) : null),
+        AppConfig.deviceToken ?? '',
+      );
+    } catch (e) {
+      log.info('second tip payment failed', { orderId, error: e });
+      reply = null;
+    }
+    this.isLoading = false;
+    onStateChange();
+    // Without a reply the payment is not known to have gone through.
+    if (!reply) {
+      this.toast(this.text('RedaV_C_Submission_failed_Igwa'));
+      return;
+    }
+    if (Number(reply.errno ?? 0) !== 0) {
+      this.toast(reply.errmsg ?? '');
+      return;
+    }
+    EventBusService.instance.eventBus.fire(new EventMessage(EventNames.udpateOrderInfoWithoutOrderData));
+    onSuccess();
+    if (AppConfig.operatingSystem !== 'ios' && channel === 'evaluationPage') return;
+    OrderCommon.showRiderTipsPaySuccessDialog(pageId ?? '').catch((e: unknown) =>
+      reportUncaught(e, 'RiderSecondTipFeeViewModel.showRiderTipsPaySuccessDialog'),
+    );
+  }
+
+  trackOrderDetailTipSW(channel: TipFeeEnterChannelType | null | undefined): void {
+    if (this.showTracked) return;
+    this.showTracked = true;
+    OrderTrace.orderDetailTipSW('', '', this.orderId ?? '', trackedChannel(channel));
+  }
+
+  protected override onDispose(): void {
+    this.context = null;
+  }
+
+  private offerJson(offer: OrderSecondTipFeeInfoModel): Record<string, unknown> {
+    return OrderSecondTipFeeInfoModel.toJson(offer);
+  }
+
+  private takePickedAnswer(answer: string | null | undefined): void {
+    if (!answer) return;
+    let map: Record<string, unknown>;
+    try {
+      map = StringUtils.jsonStringToMap(answer);
+    } catch {
+      log.info('payment page answer is no JSON object', { size: answer.length });
+      return;
+    }
+    this.pickPayChannel(map);
+  }
+
+  private text(key: string): string {
+    return this.context?.getString(key) ?? '';
+  }
+
+  private toast(text: string): void {
+    const context = this.context;
+    if (context) VNToast.show(text, context.build);
+  }
+}
