@@ -53,6 +53,12 @@ function rider() {
 }
 
 const ok = { errno: 0, errmsg: '' };
+type Answer = () => Promise<unknown>;
+const gives =
+  (value: unknown): Answer =>
+  () =>
+    Promise.resolve(value);
+const fails: Answer = () => Promise.reject(new Error('down'));
 
 beforeEach(() => Logger.setConsolePrinter(() => {}));
 afterEach(() => {
@@ -96,20 +102,20 @@ describe('rider submission', () => {
   );
 
   it.each([
-    ['dislike, accepted', 'bad', async () => ok, null, 'done'],
-    ['like, accepted, with an offer', 'good', async () => ok, async () => ({ ...ok, data: offer }), 'pushed'],
+    ['dislike, accepted', 'bad', gives(ok), null, 'done'],
+    ['like, accepted, with an offer', 'good', gives(ok), gives({ ...ok, data: offer }), 'pushed'],
     [
       'like, accepted, refused offer',
       'good',
-      async () => ok,
-      async () => ({ errno: 4, errmsg: 'x', data: null }),
+      gives(ok),
+      gives({ errno: 4, errmsg: 'x', data: null }),
       'done',
     ],
-    ['like, accepted, failing offer', 'good', async () => ok, () => Promise.reject(new Error('x')), 'done'],
-    ['like, accepted, no offer reply', 'good', async () => ok, async () => null, 'open'],
-    ['like, refused', 'good', async () => ({ errno: 60001, errmsg: 'Already rated' }), null, 'toast'],
-    ['like, failing', 'good', () => Promise.reject(new Error('x')), null, 'toast'],
-    ['like, no reply', 'good', async () => null, null, 'open'],
+    ['like, accepted, failing offer', 'good', gives(ok), fails, 'done'],
+    ['like, accepted, no offer reply', 'good', gives(ok), gives(null), 'open'],
+    ['like, refused', 'good', gives({ errno: 60001, errmsg: 'Already rated' }), null, 'toast'],
+    ['like, failing', 'good', fails, null, 'toast'],
+    ['like, no reply', 'good', gives(null), null, 'open'],
   ] as const)('%s', async (_, side, answer, offerAnswer, outcome) => {
     evaluate.mockImplementation(answer as never);
     if (offerAnswer) requestInfo.mockImplementation(offerAnswer as never);
@@ -158,10 +164,10 @@ describe('shop submission', () => {
   }
 
   it.each([
-    ['accepted', async () => ok, 'success', 0],
-    ['refused', async () => ({ errno: 60001, errmsg: 'Already rated' }), 'fail', 1],
-    ['failing', () => Promise.reject(new Error('x')), 'fail', 1],
-    ['no reply', async () => null, 'none', 0],
+    ['accepted', gives(ok), 'success', 0],
+    ['refused', gives({ errno: 60001, errmsg: 'Already rated' }), 'fail', 1],
+    ['failing', fails, 'fail', 1],
+    ['no reply', gives(null), 'none', 0],
   ] as const)('stars × 100, %s', async (_, answer, outcome, toasts) => {
     evaluate.mockImplementation(answer as never);
     const vm = shop();
