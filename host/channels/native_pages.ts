@@ -36,6 +36,8 @@ export interface NativePagesSnapshot {
   readonly info: NativeInfo;
   /** The generation that said "ready" last. */
   readonly container: ContainerGeneration;
+  /** The last page the module closed, with the result it gave the host (null without one). */
+  readonly lastClosed: { readonly route: string; readonly result: ChannelMap | null } | null;
 }
 
 export interface NativePagesOptions {
@@ -55,10 +57,20 @@ export const OTHER_PAY_CHANNEL = {
   payTypeDesc: 'Credit',
 };
 
-/** What a native placeholder page hands back when its result button is pressed. */
+/**
+ * What a native placeholder page hands back when its result button is pressed: the pay-method page
+ * another card (as JSON text in "data", as the host's does), the evaluation page that the user rated,
+ * any other page a plain answer.
+ */
 export function placeholderResult(page: NativePage): ChannelMap {
-  if (page.route === 'payMethodPage') return { data: JSON.stringify(OTHER_PAY_CHANNEL) };
-  return { result: 'ok', page: page.route };
+  switch (page.route) {
+    case 'payMethodPage':
+      return { data: JSON.stringify(OTHER_PAY_CHANNEL) };
+    case 'orderEvaluatePage':
+      return { data: true };
+    default:
+      return { result: 'ok', page: page.route };
+  }
 }
 
 export class NativePages {
@@ -68,6 +80,7 @@ export class NativePages {
     moduleClosed: false,
     info: defaultNativeInfo,
     container: 'pilo2',
+    lastClosed: null,
   };
   private readonly listeners = new Set<Listener>();
   private seq = 0;
@@ -102,7 +115,7 @@ export class NativePages {
 
   /** Forgets every page (the module was restarted). */
   reset(): void {
-    this.update({ pages: [], ready: false, moduleClosed: false });
+    this.update({ pages: [], ready: false, moduleClosed: false, lastClosed: null });
   }
 
   /** The "nativeInfo" reply. */
@@ -171,6 +184,9 @@ export class NativePages {
     const page = this.find(args['pageId']);
     if (!page) return;
     const result = args['result'];
+    this.update({
+      lastClosed: { route: page.route, result: isPlainObject(result) ? (result as ChannelMap) : null },
+    });
     if (isPlainObject(result)) await this.sendResult(page, result as ChannelMap);
     await this.destroy(page.pageId);
   }

@@ -332,7 +332,7 @@ describe('open for result', () => {
     const native = pages.top!;
     expect(native.kind).toBe('native');
     await pages.returnResult(native.pageId);
-    await expect(result).resolves.toEqual({ result: 'ok', page: 'orderEvaluatePage', pageId: opener.pageId });
+    await expect(result).resolves.toEqual({ data: true, pageId: opener.pageId });
     expect(app.pilo.currentPageId()).toBe(opener.pageId);
     expect(app.pilo.registry.hasPending(opener.pageId)).toBe(false);
   });

@@ -99,6 +99,14 @@ export function PageControls({ pages, snapshot, mode }: Props) {
           </li>
         ))}
       </ol>
+      {snapshot.lastClosed ? (
+        <p className="note" data-testid="last-closed">
+          The module closed {snapshot.lastClosed.route}
+          {snapshot.lastClosed.result
+            ? ` with ${JSON.stringify(snapshot.lastClosed.result, (_, v: unknown) => (typeof v === 'bigint' ? v.toString() : v))}`
+            : ' without a result'}
+        </p>
+      ) : null}
       <div className="row">
         <button type="button" onClick={() => run(() => pages.pressBack())} aria-label="Back key">
           ◁ Back key

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { NativePagesSnapshot } from '../channels/native_pages';
 import { CryptoPanel } from './crypto_panel';
+import { EvaluationPanel } from './evaluation_panel';
 import { FoodBusinessPanel } from './food_business_panel';
 import { HostRequestsPanel } from './host_requests_panel';
 import { ImMapPanel } from './im_map_panel';
@@ -85,6 +86,12 @@ export const panels: readonly PanelEntry[] = [
         />
       );
     },
+  },
+  {
+    id: 'evaluation',
+    column: 'controls',
+    modes: ['food'],
+    Panel: ({ session, pages }) => <EvaluationPanel session={session} ready={pages.ready} />,
   },
   {
     id: 'host-requests',

@@ -74,6 +74,11 @@ export function PhoneFrame({
               <span data-testid="native-page-name">{top.route}</span>
             </div>
             <p>A native screen of the host app.</p>
+            {Object.keys(top.params).length > 0 ? (
+              <pre className="native-params" data-testid="native-page-params">
+                {JSON.stringify(top.params, null, 1)}
+              </pre>
+            ) : null}
             {top.openerPageId !== null ? (
               <div className="native-actions">
                 <button type="button" onClick={() => onReturnResult(top.pageId)}>

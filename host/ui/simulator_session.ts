@@ -37,6 +37,8 @@ export interface SimulatorSession extends Disposable {
   readonly kovex: KovexHostState;
 }
 
+const FLOATING_ROUTES = new Set(['/evaluate_dialog_page', '/order_second_tips_dialog_page']);
+
 export function startSession(frame: Window, moduleOrigin: string): SimulatorSession {
   const store = new DisposableStore();
   const link = store.add(new ModuleFrameLink({ frame, moduleOrigin }));
@@ -81,6 +83,15 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   );
   // Food mode's environment, logger and bridge; the demo back ends are served from this origin.
   food.install(host);
+  // The evaluation and second-tip pages stand in a floating page of the host: dismissing it closes
+  // the page in front when it is one of them.
+  store.add(
+    food.bridge.handle('OrderService', 'dismissFloatingPage', () => {
+      const top = pages.top;
+      if (top?.kind === 'module' && FLOATING_ROUTES.has(top.route)) void pages.destroy(top.pageId);
+      return null;
+    }),
+  );
   wallet.install(host);
   // A card bound in the host's flow is one more stored card on the demo food server.
   food.plugins.payment.afterBound = async () => {

@@ -10,6 +10,12 @@ import {
   DEMO_PACK,
   couponJson,
 } from './coupon_centre_store';
+import {
+  EVALUATION_SCENARIO_PATH,
+  type EvaluationSwitches,
+  FAILED_EVALUATION_REPLY,
+  evaluationPopupJson,
+} from './evaluation_scenario';
 import { FEEDBACK_MENU, FeedbackStore } from './feedback_store';
 import { PromotionFeed } from './promotion_feed';
 import { SideMenuCouponStore } from './side_menu_coupons';
@@ -65,6 +71,7 @@ export class FoodFeatures {
   readonly feedback = new FeedbackStore();
   readonly promotion: PromotionFeed;
   readonly evaluations: { orderId: string; rider: unknown; shop: unknown }[] = [];
+  readonly evaluationSwitches: EvaluationSwitches = { offersSecondTip: true, failsEvaluation: false };
   readonly routes: ReadonlyMap<string, FeatureRoute>;
 
   constructor(private readonly clock: Pick<Clock, 'now'>) {
@@ -267,6 +274,7 @@ export class FoodFeatures {
         if (orderId === '' || intParam(params, 'type') !== 1 || (rider === null && shop === null)) {
           return PARAMS_ERROR;
         }
+        if (this.evaluationSwitches.failsEvaluation) return FAILED_EVALUATION_REPLY;
         if (this.evaluations.some((e) => e.orderId === orderId && (rider === null) === (e.rider === null))) {
           return { errno: 60001, errmsg: 'You have already rated this order.' };
         }
@@ -275,6 +283,23 @@ export class FoodFeatures {
           ...OK,
           data: { evaluationFeedback: { feedbackText: 'Thank you for your rating!', aftersaleUrl: '' } },
         };
+      },
+
+      // The simulator's evaluation controls: the switches, and the pending evaluation of an order.
+      [EVALUATION_SCENARIO_PATH]: ({ params, assets }) => {
+        const orderId = textParam(params, 'orderId');
+        const type = intParam(params, 'type') ?? 1;
+        if (orderId === '') return PARAMS_ERROR;
+        const flag = (key: string) => intParam(params, key);
+        if (flag('secondTip') !== null) this.evaluationSwitches.offersSecondTip = flag('secondTip') === 1;
+        if (flag('fail') !== null) this.evaluationSwitches.failsEvaluation = flag('fail') === 1;
+        const popup = evaluationPopupJson(
+          orderId,
+          type,
+          textParam(params, 'shopName') || 'Casa Verde',
+          assets,
+        );
+        return { ...OK, data: { params: JSON.stringify(popup) } };
       },
 
       '/feedback/config': () => ({ ...OK, data: { menu: FEEDBACK_MENU } }),

@@ -9,6 +9,7 @@ import {
   notFound,
 } from '../demo_backend';
 import { type DemoAssets, demoAssets, placeholderImage } from './demo_assets';
+import { NO_OFFER_REPLY } from './evaluation_scenario';
 import { FoodFeatures } from './feature_routes';
 import { layoutsJson } from './order_layouts';
 import { orderDataJson, RIDER } from './order_json';
@@ -168,6 +169,9 @@ export function createFoodBackend(
         (feature && ((call) => feature(call))) ??
         (scenario && ((call, s) => scenario(call.params, s)));
       if (!route || (request.method !== 'POST' && request.method !== 'GET')) return notFound(request.path);
+      if (request.path === '/tips/getSecondTipFeeInfo' && !features.evaluationSwitches.offersSecondTip) {
+        return jsonResponse(NO_OFFER_REPLY);
+      }
       let params: Params;
       try {
         params = readParams(request);

@@ -1,0 +1,15 @@
+// "/evaluate_dialog_page": a transparent page; the evaluation shows in its floating sheet.
+import { useVNBuildContext } from '../../kits/design/overlay/build_context';
+import { useCustomerBasePage } from '../app/page/use_customer_base_page';
+import type { FoodPageParams } from '../app/router/food_page_registry';
+import { useGetString } from '../app/utils/use_get_string';
+import { EvaluateDialogPageState } from './evaluate_dialog_page_state';
+import styles from './evaluation.module.css';
+
+export function EvaluateDialogPage({ params }: FoodPageParams) {
+  const state = useCustomerBasePage(params, (args) => new EvaluateDialogPageState(args));
+  const build = useVNBuildContext();
+  const getString = useGetString();
+  state.setContext({ build, getString });
+  return <div className={styles.page} data-testid="evaluate-dialog-page" />;
+}

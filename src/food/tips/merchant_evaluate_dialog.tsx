@@ -1,0 +1,208 @@
+// The shop's evaluation in the evaluation sheet: title, logo and name, then five stars that first
+// show how to rate. One choice is the whole evaluation: on success the sheet closes and the host's
+// comment page opens with the chosen stars.
+import { useState } from 'react';
+import { dp } from '../../kits/design/adaptation/dp';
+import { VNDimens } from '../../kits/design/dimens/vn_dimens';
+import { VNFloatingNavBar } from '../../kits/design/floating/vn_floating_nav_bar';
+import { useVNBuildContext } from '../../kits/design/overlay/build_context';
+import { VNFontFlavor } from '../../kits/design/text/vn_font';
+import { VNText } from '../../kits/design/text/vn_text';
+import { VNTextStyle } from '../../kits/design/text/vn_text_style';
+import { Pilo } from '../../runtime/page_container/pilo2/pilo';
+import { useStore } from '../../runtime/state/use_store';
+import { reportUncaught } from '../../runtime/zone/report_uncaught';
+import { RatingWidget } from '../app/components/rating/rating_widget';
+import { foodImagePath } from '../app/components/food_assets';
+import { AppConfig } from '../app/config/app_config';
+import { isFirstBrand } from '../app/config/style';
+import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/customer_base_page_state';
+import { useCustomerBasePage } from '../app/page/use_customer_base_page';
+import type { FoodRouteArgs } from '../app/router/food_page_registry';
+import { RImage } from '../app/utils/r_image';
+import { useGetString } from '../app/utils/use_get_string';
+import { useScreenMetrics } from '../app/utils/window_metrics';
+import type { ShopData } from '../api/models/evaluate/unevaluated_popup_model';
+import { EvaluateShopViewModel } from './evaluate_view_models';
+import { DeferredRemoval } from './host_page_closing';
+import { MerchantCommentRatingGuideAnimationWidget } from './rating_guide_animation';
+import { AssetImage, CLOSE_ICON } from './rider_evaluate_dialog';
+import styles from './evaluation.module.css';
+
+export const ORDER_EVALUATE_PAGE = 'orderEvaluatePage';
+/** Logical pixels, both ways. */
+export const MERCHANT_STAR_IMG_WIDTH = 36;
+
+export function merchantDefaultImage(): string {
+  return foodImagePath(
+    isFirstBrand(AppConfig.brand) ? 'order_merchant_default_global.png' : 'order_merchant_default_zavuvu.png',
+  );
+}
+
+export interface MerchantEvaluateDialogProps {
+  readonly shopData: ShopData | null;
+  readonly orderId: string | null;
+  readonly shopId: string | null;
+  readonly params: FoodRouteArgs;
+  readonly dismiss: () => void;
+}
+
+export class MerchantEvaluateDialogState extends CustomerBasePageState {
+  /** Given to the star control when it is built; a failed submission sets it back to 0. */
+  selectedCount = 0;
+  /** False while the guide plays. */
+  ratingShown = false;
+  /** Changes when the star control must be built anew. */
+  ratingRevision = 0;
+  readonly viewModel = new EvaluateShopViewModel();
+  private readonly removal = new DeferredRemoval();
+
+  constructor(
+    args: CustomerBasePageArgs,
+    private readonly props: MerchantEvaluateDialogProps,
+  ) {
+    super(args);
+    this.viewModel.orderId = props.orderId;
+    this.viewModel.shopId = props.shopId;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.removal.cancel();
+    this.viewModel.init();
+    this.viewModel.score = 0;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.removal.schedule(() => {
+      this.props.dismiss();
+      this.viewModel.dispose();
+    });
+  }
+
+  readonly showRating = (): void => {
+    this.ratingShown = true;
+    this.refreshPage();
+  };
+
+  /** A choice while the previous one is being sent is ignored. */
+  readonly gotoCommentPage = (count: number): void => {
+    const vm = this.viewModel;
+    if (vm.isSubmitting) return;
+    vm.starPress(count);
+    void vm.submitEvaluate(
+      () => {
+        this.selectedCount = 0;
+        this.ratingRevision += 1;
+        this.refreshPage();
+      },
+      () => {
+        this.props.dismiss();
+        Pilo.openPageForResult(ORDER_EVALUATE_PAGE, {
+          params: { orderId: this.props.orderId ?? '', selectedNumber: count, from: 2 },
+        }).catch((e: unknown) => reportUncaught(e, 'MerchantEvaluateDialog'));
+      },
+    );
+  };
+}
+
+function MerchantDialogBody({
+  state,
+  props,
+}: {
+  state: MerchantEvaluateDialogState;
+  props: MerchantEvaluateDialogProps;
+}) {
+  useStore(state);
+  const build = useVNBuildContext();
+  const getString = useGetString();
+  state.viewModel.context = { build, getString };
+  const metrics = useScreenMetrics();
+  const shop = props.shopData;
+  const logo = dp(120);
+  const fallback = merchantDefaultImage();
+  const image = shop?.shopImg;
+  const [style] = useState(() => ({
+    title: new VNTextStyle({
+      fontSize: VNDimens.f_05_app_44_pad_30,
+      fontFlavor: VNFontFlavor.BOLD,
+      color: 0xff000000,
+    }),
+    name: new VNTextStyle({
+      fontSize: VNDimens.f_08_app_32_pad_20,
+      fontFlavor: VNFontFlavor.MEDIUM,
+      color: 0xff000000,
+    }),
+  }));
+  return (
+    <div className={styles.sheet} data-testid="merchant-evaluate-dialog">
+      <VNFloatingNavBar
+        left={{ icon: CLOSE_ICON, text: getString('evaluation_close'), onTap: props.dismiss }}
+        title={{ text: '' }}
+      />
+      <div className={styles.scroll} style={{ paddingBottom: VNDimens.vn_dimen_90 + metrics.padding.bottom }}>
+        <div className={styles.title} style={{ padding: `0 ${dp(40)}px` }}>
+          <VNText data={shop?.popUpTitle ?? ''} style={style.title} textAlign="center" />
+        </div>
+        <div className={styles.photo} style={{ width: logo, height: logo, marginTop: dp(72) }}>
+          {image ? (
+            <RImage.assetNetworkFadeIn
+              url={image}
+              fit="cover"
+              placeholder={fallback}
+              errorImage={<AssetImage path={fallback} size={logo} />}
+              width={logo}
+              height={logo}
+            />
+          ) : (
+            <AssetImage path={fallback} size={logo} />
+          )}
+        </div>
+        <div
+          className={styles.centred}
+          style={{ marginTop: dp(24), padding: `0 ${dp(40)}px`, boxSizing: 'border-box' }}
+        >
+          <VNText
+            data={shop?.shopName ?? ''}
+            style={style.name}
+            maxLines={2}
+            overflow="ellipsis"
+            textAlign="center"
+          />
+        </div>
+        <div style={{ marginTop: dp(72), width: '100%' }} data-testid="merchant-stars">
+          {state.ratingShown ? (
+            <div
+              className={styles.stars}
+              style={{ height: VNDimens.vn_dimen_78, margin: '0 55px', transform: 'translateY(-12px)' }}
+            >
+              <RatingWidget
+                key={state.ratingRevision}
+                starWidth={MERCHANT_STAR_IMG_WIDTH}
+                starHeight={MERCHANT_STAR_IMG_WIDTH}
+                rating={state.selectedCount}
+                selectable
+                dragEnabled={false}
+                onRatingChanged={state.gotoCommentPage}
+              />
+            </div>
+          ) : (
+            <div style={{ height: VNDimens.vn_dimen_78 }}>
+              <MerchantCommentRatingGuideAnimationWidget
+                starWidth={MERCHANT_STAR_IMG_WIDTH}
+                starHeight={MERCHANT_STAR_IMG_WIDTH}
+                onFinish={state.showRating}
+              />
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function MerchantEvaluateDialog(props: MerchantEvaluateDialogProps) {
+  const state = useCustomerBasePage(props.params, (args) => new MerchantEvaluateDialogState(args, props));
+  return <MerchantDialogBody state={state} props={props} />;
+}
