@@ -78,7 +78,7 @@ export class EvaluateDialogPageState extends CustomerBasePageState {
     if (!build?.navigator) return;
     const m = this.popupModel;
     const title = Number(m.type) === RIDER_EVALUATION_TYPE ? m.rider?.popUpTitle : m.shop?.popUpTitle;
-    void showTipsSheet(() => this.sheetContent(), build, title || null);
+    void showTipsSheet(() => this.sheetContent(), build, title || null, this.dismiss);
   }
 
   sheetContent(): ReactNode {

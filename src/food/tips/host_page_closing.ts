@@ -3,8 +3,6 @@
 // the evaluation's in the same host page: the host is asked once per page, and only while that page
 // is still the one in front, so that a late removal never closes the page below.
 import { Pilo } from '../../runtime/page_container/pilo2/pilo';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { clock } from '../../runtime/clock';
 
 const closed = new Set<string>();
 
@@ -21,27 +19,4 @@ export function hostPageClosed(pageId: string): boolean {
 
 export function resetHostPageClosingForTests(): void {
   closed.clear();
-}
-
-/**
- * Work for the moment a state is really removed: a dispose that no init follows in the same turn
- * (React's strict mode unmounts and mounts again at once in development).
- */
-export class DeferredRemoval {
-  private pending: Disposable | null = null;
-
-  /** Call from init: a remount cancels the removal of the passing unmount. */
-  cancel(): void {
-    this.pending?.dispose();
-    this.pending = null;
-  }
-
-  /** Call from dispose. */
-  schedule(onRemoved: () => void): void {
-    this.cancel();
-    this.pending = clock().setTimeout(() => {
-      this.pending = null;
-      onRemoved();
-    }, 0);
-  }
 }

@@ -10,6 +10,7 @@ import { VNFontFlavor } from '../../kits/design/text/vn_font';
 import { VNText } from '../../kits/design/text/vn_text';
 import { VNTextStyle } from '../../kits/design/text/vn_text_style';
 import { Pilo } from '../../runtime/page_container/pilo2/pilo';
+import { useOnRemoval } from '../../runtime/state/use_on_removal';
 import { useStore } from '../../runtime/state/use_store';
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
 import { RatingWidget } from '../app/components/rating/rating_widget';
@@ -24,7 +25,6 @@ import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import type { ShopData } from '../api/models/evaluate/unevaluated_popup_model';
 import { EvaluateShopViewModel } from './evaluate_view_models';
-import { DeferredRemoval } from './host_page_closing';
 import { MerchantCommentRatingGuideAnimationWidget } from './rating_guide_animation';
 import { AssetImage, CLOSE_ICON } from './rider_evaluate_dialog';
 import styles from './evaluation.module.css';
@@ -55,7 +55,6 @@ export class MerchantEvaluateDialogState extends CustomerBasePageState {
   /** Changes when the star control must be built anew. */
   ratingRevision = 0;
   readonly viewModel = new EvaluateShopViewModel();
-  private readonly removal = new DeferredRemoval();
 
   constructor(
     args: CustomerBasePageArgs,
@@ -68,17 +67,14 @@ export class MerchantEvaluateDialogState extends CustomerBasePageState {
 
   override initState(): void {
     super.initState();
-    this.removal.cancel();
     this.viewModel.init();
     this.viewModel.score = 0;
   }
 
-  override dispose(): void {
-    super.dispose();
-    this.removal.schedule(() => {
-      this.props.dismiss();
-      this.viewModel.dispose();
-    });
+  /** Removed with its sheet (closed, dragged away, or its page gone): the evaluation ends. */
+  removed(): void {
+    this.props.dismiss();
+    this.viewModel.dispose();
   }
 
   readonly showRating = (): void => {
@@ -204,5 +200,6 @@ function MerchantDialogBody({
 
 export function MerchantEvaluateDialog(props: MerchantEvaluateDialogProps) {
   const state = useCustomerBasePage(props.params, (args) => new MerchantEvaluateDialogState(args, props));
+  useOnRemoval(() => state.removed());
   return <MerchantDialogBody state={state} props={props} />;
 }

@@ -95,7 +95,12 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState {
   showDialog(): void {
     const build = this.view?.build;
     if (!build?.navigator) return;
-    void showTipsSheet(() => this.sheetContent(), build, null);
+    void showTipsSheet(
+      () => this.sheetContent(),
+      build,
+      null,
+      () => this.dismissCallback({ showWave: false }),
+    );
   }
 
   sheetContent(): ReactNode {

@@ -18,6 +18,7 @@ import { VNFontFlavor } from '../../kits/design/text/vn_font';
 import { VNText } from '../../kits/design/text/vn_text';
 import { VNTextStyle } from '../../kits/design/text/vn_text_style';
 import { useWillPopCallback } from '../../runtime/navigator';
+import { useOnRemoval } from '../../runtime/state/use_on_removal';
 import { useStore } from '../../runtime/state/use_store';
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
 import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
@@ -32,7 +33,6 @@ import {
   type TipFeeEnterChannelType,
   tipFeeEnterChannelIndex,
 } from '../tipfee/model/tip_fee_enter_channel_type';
-import { DeferredRemoval } from './host_page_closing';
 import { CLOSE_ICON } from './rider_evaluate_dialog';
 import { NO_OTHER_VALUE, type RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
 import styles from './second_tips.module.css';
@@ -277,13 +277,7 @@ export function OrderSecondTipsWidget(props: OrderSecondTipsWidgetProps) {
       live = false;
     };
   }, [vm]);
-  const [removal] = useState(() => new DeferredRemoval());
-  useEffect(() => {
-    removal.cancel();
-    return () => removal.schedule(() => props.dismissCallback({ showWave: false }));
-    // The callback is the page's and does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [removal]);
+  useOnRemoval(() => props.dismissCallback({ showWave: false }));
 
   const offer = vm.tipFeeInfo;
   const list = offer?.tipFeeInfo?.tipFeeDisplayList;

@@ -10,6 +10,7 @@ import { useVNBuildContext } from '../../kits/design/overlay/build_context';
 import { VNFontFlavor } from '../../kits/design/text/vn_font';
 import { VNText } from '../../kits/design/text/vn_text';
 import { VNTextStyle } from '../../kits/design/text/vn_text_style';
+import { useOnRemoval } from '../../runtime/state/use_on_removal';
 import { useStore } from '../../runtime/state/use_store';
 import type { Int64 } from '../../runtime/model';
 import { CustomerMainButton } from '../app/components/buttons/customer_main_button';
@@ -24,7 +25,6 @@ import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import type { RiderData, TagData } from '../api/models/evaluate/unevaluated_popup_model';
 import { EvaluateRiderViewModel } from './evaluate_view_models';
-import { DeferredRemoval } from './host_page_closing';
 import styles from './evaluation.module.css';
 
 export const CLOSE_ICON = vnIconData(60068);
@@ -54,7 +54,6 @@ export interface RiderEvaluateDialogProps {
 
 class RiderEvaluateDialogState extends CustomerBasePageState {
   readonly viewModel: EvaluateRiderViewModel;
-  private readonly removal = new DeferredRemoval();
 
   constructor(
     args: CustomerBasePageArgs,
@@ -66,17 +65,13 @@ class RiderEvaluateDialogState extends CustomerBasePageState {
 
   override initState(): void {
     super.initState();
-    this.removal.cancel();
     this.viewModel.init();
   }
 
-  override dispose(): void {
-    super.dispose();
-    // Removed with its sheet (closed, dragged away or replaced): the evaluation ends.
-    this.removal.schedule(() => {
-      this.props.dismiss();
-      this.viewModel.dispose();
-    });
+  /** Removed with its sheet (closed, dragged away, or its page gone): the evaluation ends. */
+  removed(): void {
+    this.props.dismiss();
+    this.viewModel.dispose();
   }
 }
 
@@ -258,5 +253,6 @@ function RiderDialogBody({
 
 export function RiderEvaluateDialog(props: RiderEvaluateDialogProps) {
   const state = useCustomerBasePage(props.params, (args) => new RiderEvaluateDialogState(args, props));
+  useOnRemoval(() => state.removed());
   return <RiderDialogBody state={state} props={props} />;
 }

@@ -1,13 +1,31 @@
-// The floating sheet that the evaluation and second-tip pages show their content in: not closed by a
-// tap beside it, dragged down to close.
+// The order floating sheet that the evaluation and second-tip pages show their content in: over a
+// darkened page on Android and a clear one elsewhere, not closed by a tap beside it. A drag that
+// would close it asks the page instead, so that the page alone tells the host, once.
 import type { ReactNode } from 'react';
-import { showVNFloating } from '../../kits/design/floating/show_vn_floating';
+import { argbToCss } from '../../kits/design/color/argb';
+import { VNColor } from '../../kits/design/color/vn_color';
 import type { VNBuildContext } from '../../kits/design/overlay/build_context';
+import { AppConfig } from '../app/config/app_config';
+import { showGLCFloating } from '../order/dialog/show_glc_floating';
+
+export function sheetBarrierColor(): string {
+  return AppConfig.operatingSystem === 'android'
+    ? argbToCss(VNColor.vn_color_gery_12_0_7F000000)
+    : 'transparent';
+}
 
 export function showTipsSheet(
   builder: () => ReactNode,
   context: Pick<VNBuildContext, 'navigator'>,
   label: string | null,
+  onDragClose: () => void,
 ): Promise<unknown> {
-  return showVNFloating(() => builder(), context, { isDismissible: false, label });
+  return showGLCFloating(() => builder(), context, sheetBarrierColor(), {
+    isDismissible: false,
+    label,
+    willPopCallback: () => {
+      onDragClose();
+      return false;
+    },
+  });
 }
