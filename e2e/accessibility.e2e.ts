@@ -14,6 +14,18 @@ const GALLERIES = [
   'wallet_kit',
 ];
 
+// Pages that close at once without their parameter get one.
+const PAGE_PARAMS: Record<string, object> = {
+  '/evaluate_dialog_page': {
+    params: JSON.stringify({ orderId: 'o-1', type: 1, rider: { popUpTitle: 'Rate' } }),
+  },
+  '/order_second_tips_dialog_page': {
+    params: JSON.stringify({
+      tip_fee_info: { title: 'Tip', tipFeeInfo: { tipFeeConfig: [], tipFeeValue: 0 } },
+    }),
+  },
+};
+
 /** Whether keyboard focus is inside the element that `selector` finds. */
 function focusedInside(page: Page, selector: string) {
   return page.evaluate((s) => document.activeElement?.closest(s) !== null, selector);
@@ -48,6 +60,8 @@ for (const mode of ['food', 'wallet'] as const) {
     expect(routes.length).toBeGreaterThan(3);
     for (const route of routes) {
       await page.getByLabel('Route').fill(route);
+      const params = PAGE_PARAMS[route];
+      await page.getByLabel('Parameters').fill(params ? JSON.stringify(params) : '');
       await page.getByRole('button', { name: 'Create page' }).click();
       await expect(module.locator(`[data-route="${route}"][data-phase="idle"]`).first()).toBeAttached();
       await test.step(route, () => expectAccessible(page, { include: '[data-testid=module-frame]' }));

@@ -21,7 +21,7 @@ test.describe('page container', () => {
     await native.getByRole('button', { name: 'Return result' }).click();
     await expect(native).toHaveCount(0);
     await expect(module.getByRole('status')).toHaveText(
-      'Result: result: ok, page: orderEvaluatePage, pageId: page-1',
+      'Result: data: true, pageId: page-1',
     );
     await page.screenshot({ path: 'test-results/page-container-result.png' });
 
