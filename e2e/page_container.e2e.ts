@@ -20,9 +20,7 @@ test.describe('page container', () => {
     await page.screenshot({ path: 'test-results/page-container-native.png' });
     await native.getByRole('button', { name: 'Return result' }).click();
     await expect(native).toHaveCount(0);
-    await expect(module.getByRole('status')).toHaveText(
-      'Result: data: true, pageId: page-1',
-    );
+    await expect(module.getByRole('status')).toHaveText('Result: data: true, pageId: page-1');
     await page.screenshot({ path: 'test-results/page-container-result.png' });
 
     await page.getByRole('button', { name: 'Back key' }).click();
