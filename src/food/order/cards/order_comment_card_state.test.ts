@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setClock, systemClock } from '../../../runtime/clock';
+import { encodeJson, readJsonText } from '../../../runtime/model';
+import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
+import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { OrderService } from '../../app/bridge/order_service';
+import { OrderTrace } from '../../app/trace/order_trace';
+import { OrderCommentCardModel } from '../../api/models/component/order_comment_card';
+import { CardItemController } from './card_item_controller';
+import { starRowHeight, STAR_IMG_WIDTH } from './order_comment_card';
+import { OrderCommentCardState } from './order_comment_card_state';
+
+vi.mock('../../app/trace/order_trace', () => ({
+  OrderTrace: {
+    evaluationEntranceSwEvent: vi.fn(),
+    evaluationEntranceCkEvent: vi.fn(),
+    tipsCkEvent: vi.fn(),
+  },
+}));
+vi.mock('../../app/bridge/order_service', () => ({
+  OrderService: { goAppStoreRate: vi.fn(async () => null) },
+}));
+
+let clock: FakeClock;
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+function setUp(
+  comment: Record<string, unknown>,
+  params: Record<string, unknown> = { from: 2, pageId: 'page-3' },
+) {
+  const controller = new CardItemController();
+  const results: unknown[] = [];
+  controller.setCommentResultListener((r) => results.push(r));
+  const deActive = vi.fn();
+  controller.setDeActiveListener(deActive);
+  const data = readJsonText(encodeJson({ orderComment: comment }), OrderCommentCardModel);
+  const state = new OrderCommentCardState({
+    card: { template: 'Tem-OrderComment', index: 2, data },
+    controller,
+    orderDataModel: { orderId: 'o-9', status: 600 } as never,
+    params,
+  });
+  state.init();
+  return { state, results, deActive };
+}
+
+beforeEach(() => {
+  clock = new FakeClock();
+  setClock(clock);
+});
+
+afterEach(() => {
+  setClock(systemClock);
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+});
+
+describe('the comment card', () => {
+  it.each([
+    // score, stars, evaluated, selectable stars, guide first
+    [0, 0, false, true, true],
+    [50, 0, true, true, true],
+    [400, 4, true, false, false],
+    [700, 7, true, false, false],
+  ])(
+    'score %i: %i stars, evaluated %s, selectable %s, guide %s',
+    (score, stars, evaluated, selectable, guide) => {
+      const { state, results } = setUp({ score, title: 'Rate it' });
+      expect([state.starCount, state.evaluated, state.withoutStars, state.showsGuide]).toEqual([
+        stars,
+        evaluated,
+        selectable,
+        guide,
+      ]);
+      expect(results).toEqual([evaluated]);
+      expect(OrderTrace.evaluationEntranceSwEvent).toHaveBeenCalledWith('o-9', 600, 2, evaluated ? 2 : 1);
+    },
+  );
+
+  it('shows its stars at once under the hero view, and after the guide for good', () => {
+    expect(setUp({ score: 0 }, { showHeroWidget: true }).state.showsGuide).toBe(false);
+    const { state } = setUp({ score: 0 });
+    state.finishGuide();
+    state.handleData();
+    expect(state.showsGuide).toBe(false);
+  });
+
+  it.each([
+    ['{"data": true}', { data: true }, [true], 1],
+    ['{"data": false}', { data: false }, [false], 0],
+    ['a map without "data"', { other: 1 }, [false], 0],
+    ['a result that is no map', 'done', [], 0],
+  ])('chosen stars open the evaluation page; its result %s', async (_, result, reported, rates) => {
+    vi.spyOn(Pilo, 'openPageForResult').mockResolvedValue(result as never);
+    const { state, results, deActive } = setUp({ score: 0 });
+    results.length = 0;
+    state.gotoCommentPage(3);
+    expect(Pilo.openPageForResult).toHaveBeenCalledWith('orderEvaluatePage', {
+      params: { orderId: 'o-9', selectedNumber: 3, from: 1 },
+    });
+    expect(deActive).toHaveBeenCalledOnce();
+    await settle();
+    expect(results).toEqual(reported);
+    expect(vi.mocked(OrderService.goAppStoreRate).mock.calls).toEqual(rates ? [['page-3']] : []);
+    // The stars show the card's data again 300 ms later.
+    const drawn = vi.fn();
+    state.subscribe(drawn);
+    clock.advance(300);
+    expect(drawn).toHaveBeenCalledOnce();
+  });
+
+  it.each([50, 400])('a rated order (score %i) opens the evaluation detail', (score) => {
+    const open = vi.spyOn(Pilo, 'openPage').mockResolvedValue(true);
+    const forResult = vi.spyOn(Pilo, 'openPageForResult');
+    setUp({ score }).state.gotoCommentPage(0);
+    expect(open).toHaveBeenCalledWith('orderEvaluateDetailPage', { params: { orderId: 'o-9', from: 1 } });
+    expect(forResult).not.toHaveBeenCalled();
+    expect(OrderTrace.evaluationEntranceCkEvent).toHaveBeenCalledWith('o-9', 600, 2, 2);
+  });
+
+  it('the tip line opens the tip page with the amount and currency of the card', () => {
+    const open = vi.spyOn(Pilo, 'openPage').mockResolvedValue(true);
+    const { state } = setUp({ score: 0, isShowTipPay: 1, afterFavPrice: 3490, currency: 'BRL' });
+    expect(state.showsTipPay).toBe(true);
+    state.onTipPayTap();
+    expect(OrderTrace.tipsCkEvent).toHaveBeenCalledWith('o-9', 600);
+    expect(open).toHaveBeenCalledWith('tipsEdit', {
+      params: { orderId: 'o-9', afterFavPrice: 3490, currency: 'BRL', mIsFromOrder: true },
+    });
+  });
+
+  it.each([
+    [true, STAR_IMG_WIDTH + 40],
+    [false, STAR_IMG_WIDTH + 58],
+  ])('with the tip line %s the star row is %i high', (tip, height) => {
+    expect(starRowHeight(tip)).toBe(height);
+  });
+});

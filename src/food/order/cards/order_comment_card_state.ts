@@ -1,0 +1,154 @@
+// "Tem-OrderComment": asks for the order's star rating and, when the server says so, offers a line
+// to tip the rider. While the order has no stars it first plays the rating guide, then selectable
+// stars; chosen stars open the host's evaluation page for its result. A rated order shows its stars,
+// and a tap opens the host's evaluation detail. Every draw tells the page whether the order is rated.
+import type { Disposable } from '../../../runtime/lifecycle/disposable';
+import { isPlainObject } from '../../../runtime/channels/channel_value';
+import { Timers } from '../../../runtime/clock';
+import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
+import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import { OrderService } from '../../app/bridge/order_service';
+import { OrderTrace } from '../../app/trace/order_trace';
+import {
+  type OrderCommentCardDetailModel,
+  OrderCommentCardModel,
+} from '../../api/models/component/order_comment_card';
+import { OrderBaseCardState } from './order_base_card_state';
+
+export const ORDER_EVALUATE_PAGE = 'orderEvaluatePage';
+export const ORDER_EVALUATE_DETAIL_PAGE = 'orderEvaluateDetailPage';
+export const TIPS_EDIT_PAGE = 'tipsEdit';
+/** After opening the evaluation page, the stars show the card's data again this much later. */
+export const COMMENT_REBUILD_MS = 300;
+
+type Listener = () => void;
+
+export class OrderCommentCardState extends OrderBaseCardState {
+  /** Set once the rating guide has played; the card then shows its stars for as long as it lives. */
+  guideFinished = false;
+  detail: OrderCommentCardDetailModel | null = null;
+  private entranceTracked = false;
+  private revision = 0;
+  private readonly listeners = new Set<Listener>();
+  private timers: Timers | null = null;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): number => this.revision;
+
+  get score(): number {
+    return Number(this.detail?.score ?? 0);
+  }
+
+  /** Whole stars of the score, towards zero. */
+  get starCount(): number {
+    return Math.trunc(this.score / 100);
+  }
+
+  get evaluated(): boolean {
+    return this.score > 0;
+  }
+
+  get withoutStars(): boolean {
+    return this.starCount <= 0;
+  }
+
+  get showsTipPay(): boolean {
+    return Number(this.detail?.isShowTipPay ?? 0) === 1;
+  }
+
+  /** "from" of the page's shared map: how the order page was opened. */
+  get entrance(): number {
+    const from = this.props.params['from'];
+    return typeof from === 'number' ? from : 0;
+  }
+
+  /** The guide shows while the order has no stars, the page shows no hero and it has not played. */
+  get showsGuide(): boolean {
+    return this.withoutStars && this.props.params['showHeroWidget'] !== true && !this.guideFinished;
+  }
+
+  override handleData(): void {
+    const data = this.props.card.data;
+    this.detail = OrderCommentCardModel.is(data) ? data.orderComment : null;
+    this.props.controller.commentResult(this.evaluated);
+  }
+
+  protected override onInit(): void {
+    this.timers = new Timers();
+    this.handleData();
+    if (this.entranceTracked) return;
+    this.entranceTracked = true;
+    const order = this.props.orderDataModel;
+    OrderTrace.evaluationEntranceSwEvent(
+      order?.orderId,
+      order?.status,
+      this.entrance,
+      this.evaluated ? 2 : 1,
+    );
+  }
+
+  protected override onDispose(): void {
+    this.timers?.dispose();
+    this.timers = null;
+  }
+
+  readonly finishGuide = (): void => {
+    this.guideFinished = true;
+    this.rebuild();
+  };
+
+  readonly gotoCommentPage = (selectedNumber: number): void => {
+    const order = this.props.orderDataModel;
+    const orderId = order?.orderId ?? '';
+    OrderTrace.evaluationEntranceCkEvent(orderId, order?.status, this.entrance, this.evaluated ? 2 : 1);
+    if (this.evaluated) {
+      void Pilo.openPage(ORDER_EVALUATE_DETAIL_PAGE, { params: { orderId, from: 1 } });
+      return;
+    }
+    const subscriber = this.resultSubscriber;
+    if (!subscriber) return;
+    this.subscription.value ??= this.listenForResults();
+    subscriber.openForResult(ORDER_EVALUATE_PAGE, { params: { orderId, selectedNumber, from: 1 } });
+    this.props.controller.deActiveLoadData();
+    this.timers?.setTimeout(() => this.rebuild(), COMMENT_REBUILD_MS);
+  };
+
+  readonly onTipPayTap = (): void => {
+    const order = this.props.orderDataModel;
+    OrderTrace.tipsCkEvent(order?.orderId, order?.status);
+    void Pilo.openPage(TIPS_EDIT_PAGE, {
+      params: {
+        orderId: order?.orderId ?? '',
+        afterFavPrice: this.detail?.afterFavPrice ?? 0,
+        currency: this.detail?.currency ?? '',
+        mIsFromOrder: true,
+      },
+    });
+  };
+
+  /** {"data": true}: rated; the host may then ask for an app-store rating. Other maps: not rated. */
+  private listenForResults(): Disposable | undefined {
+    return this.resultSubscriber?.stream.listen((result) => {
+      if (!isPlainObject(result)) return;
+      const rated = result['data'] === true;
+      this.props.controller.commentResult(rated);
+      if (rated) {
+        OrderService.goAppStoreRate(this.pageId ?? '').catch((e: unknown) =>
+          reportUncaught(e, 'OrderCommentCard.goAppStoreRate'),
+        );
+      }
+    });
+  }
+
+  private rebuild(): void {
+    if (!this.mounted) return;
+    this.revision += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
