@@ -3,8 +3,8 @@ import { expectAccessible } from './support/axe';
 
 const CHECK = { include: '[data-testid=module-frame]' } as const;
 
-async function openEvaluation(page: Page, who: 'rider' | 'shop'): Promise<FrameLocator> {
-  await page.goto('/');
+async function openEvaluation(page: Page, who: 'rider' | 'shop', fresh = true): Promise<FrameLocator> {
+  if (fresh) await page.goto('/');
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
@@ -70,5 +70,32 @@ test.describe('evaluation and the second tip', () => {
     await expect(page.getByTestId('last-closed')).toHaveText(
       'The module closed /evaluate_dialog_page with {}',
     );
+  });
+
+  test('on iOS a refused rating keeps the choice with its message; closing dismisses the host floating page once', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const panel = page.getByLabel('Evaluation');
+    await panel.getByLabel('Platform').selectOption('ios');
+    await page.getByRole('button', { name: 'Restart module' }).click();
+    await expect(page.getByLabel('Evaluation').getByTestId('simulated-os')).toHaveText('iOS');
+    await page
+      .getByLabel('Evaluation')
+      .getByRole('checkbox', { name: /refuses evaluations/ })
+      .check();
+    const module = await openEvaluation(page, 'rider', false);
+    await module.getByTestId('rider-dislike').click();
+    await module.getByRole('button', { name: 'Late' }).click();
+    await module.getByRole('button', { name: 'Submit' }).click();
+    await expect(module.getByText('We could not save your rating. Try again.')).toBeVisible();
+    // The choice stays; the close icon ends the evaluation through the host's floating page.
+    await expect(module.getByRole('button', { name: 'Late' })).toHaveAttribute('aria-pressed', 'true');
+    await module.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('page-list').locator('li')).toHaveCount(0);
+    const traffic = page.getByTestId('traffic-rows');
+    await expect(
+      traffic.locator('tr[data-channel="com.zedo.lumo.tolsa_api.OrderService.dismissFloatingPage"]'),
+    ).toHaveCount(1);
   });
 });

@@ -1,6 +1,6 @@
-// Rider and shop evaluations: opens "/evaluate_dialog_page" for a freshly delivered demo order, sets
-// what the demo server answers (a second-tip offer or none, failing evaluations), and switches the
-// platform, on which the pages close differently.
+// Rider and shop evaluations: opens "/evaluate_dialog_page" for a freshly delivered demo order, with
+// what the demo server answers for it (a second-tip offer or none, failing evaluations), and switches
+// the platform, on which the pages close differently.
 import { useState } from 'react';
 import type { SimulatorSession } from './simulator_session';
 import { HostErrorNote, useHostError } from './host_error';
@@ -61,17 +61,6 @@ export function EvaluationPanel({ session, ready }: { session: SimulatorSession;
       await session.pages.createModulePage('/evaluate_dialog_page', { params: data['params'] });
       setNote(`order ${orderId} delivered; its ${type === 1 ? 'rider' : 'shop'} evaluation is open`);
     });
-  const switches = (next: { secondTip?: boolean; fail?: boolean }) =>
-    error.run(async () => {
-      if (next.secondTip !== undefined) setSecondTip(next.secondTip);
-      if (next.fail !== undefined) setFail(next.fail);
-      await scenario('evaluation', {
-        orderId: '-',
-        ...(next.secondTip === undefined ? {} : { secondTip: next.secondTip ? 1 : 0 }),
-        ...(next.fail === undefined ? {} : { fail: next.fail ? 1 : 0 }),
-      });
-    });
-
   return (
     <section className="panel" aria-label="Evaluation">
       <h2>
@@ -99,17 +88,13 @@ export function EvaluationPanel({ session, ready }: { session: SimulatorSession;
       <ul className="switch-list">
         <li>
           <label>
-            <input
-              type="checkbox"
-              checked={secondTip}
-              onChange={(e) => switches({ secondTip: e.target.checked })}
-            />
+            <input type="checkbox" checked={secondTip} onChange={(e) => setSecondTip(e.target.checked)} />
             The server offers a second tip after a good rider rating
           </label>
         </li>
         <li>
           <label>
-            <input type="checkbox" checked={fail} onChange={(e) => switches({ fail: e.target.checked })} />
+            <input type="checkbox" checked={fail} onChange={(e) => setFail(e.target.checked)} />
             The server refuses evaluations
           </label>
         </li>

@@ -32,16 +32,20 @@ describe('the demo evaluation scenario', () => {
     expect(popup.rider?.goodTag?.length).toBe(3);
   });
 
-  it('offers a second tip or none, and refuses evaluations when switched to', () => {
+  it('offers a second tip or none, and refuses evaluations, for the order switched', () => {
     const { post } = setUp();
     // A delivered order: its rider can be tipped.
     const orderId = String(post('/scenario/live', { speed: 100 }).data?.['orderId']);
     post('/scenario/advance', { orderId, ms: 3_600_000 });
     expect(post('/tips/getSecondTipFeeInfo', { orderId }).errno).toBe(0);
-    post('/scenario/evaluation', { orderId: '-', secondTip: 0, fail: 1 });
+    post('/scenario/evaluation', { orderId, secondTip: 0, fail: 1 });
+    // Another order keeps the defaults.
+    expect(post('/evaluation/evaluate', { orderId: LIVE_ORDER_ID, rider, shop: 'null', type: 1 }).errno).toBe(
+      0,
+    );
     expect(post('/tips/getSecondTipFeeInfo', { orderId })).toMatchObject({ errno: 40005, data: null });
     expect(post('/evaluation/evaluate', { orderId, rider, shop: 'null', type: 1 }).errno).toBe(50001);
-    post('/scenario/evaluation', { orderId: '-', secondTip: 1, fail: 0 });
+    post('/scenario/evaluation', { orderId, secondTip: 1, fail: 0 });
     expect(post('/evaluation/evaluate', { orderId, rider, shop: 'null', type: 1 }).errno).toBe(0);
     expect(post('/tips/getSecondTipFeeInfo', { orderId }).errno).toBe(0);
   });

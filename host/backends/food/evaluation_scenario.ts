@@ -1,6 +1,6 @@
 // The demo server's evaluation scenario: the pending evaluation of an order as the host hands it to
-// "/evaluate_dialog_page", and the switches of what the server answers (a second-tip offer after a
-// good rider rating or none; evaluations that fail).
+// "/evaluate_dialog_page", and the switches of what the server answers for that order (a second-tip
+// offer after a good rider rating or none; evaluations that fail).
 import type { DemoAssets } from './demo_assets';
 import { RIDER } from './order_json';
 

@@ -71,13 +71,19 @@ export class FoodFeatures {
   readonly feedback = new FeedbackStore();
   readonly promotion: PromotionFeed;
   readonly evaluations: { orderId: string; rider: unknown; shop: unknown }[] = [];
-  readonly evaluationSwitches: EvaluationSwitches = { offersSecondTip: true, failsEvaluation: false };
+  /** By order, so that each test or person works on an order of their own. */
+  private readonly evaluationSwitches = new Map<string, EvaluationSwitches>();
   readonly routes: ReadonlyMap<string, FeatureRoute>;
 
   constructor(private readonly clock: Pick<Clock, 'now'>) {
     this.coupons = new CouponCentreStore(clock);
     this.promotion = new PromotionFeed(clock);
     this.routes = new Map(Object.entries(this.table()));
+  }
+
+  /** What the server answers on the evaluation and second tip of an order. */
+  switchesOf(orderId: string): EvaluationSwitches {
+    return this.evaluationSwitches.get(orderId) ?? { offersSecondTip: true, failsEvaluation: false };
   }
 
   /** Pictures the features serve themselves (uploaded photos); null for any other request. */
@@ -274,7 +280,7 @@ export class FoodFeatures {
         if (orderId === '' || intParam(params, 'type') !== 1 || (rider === null && shop === null)) {
           return PARAMS_ERROR;
         }
-        if (this.evaluationSwitches.failsEvaluation) return FAILED_EVALUATION_REPLY;
+        if (this.switchesOf(orderId).failsEvaluation) return FAILED_EVALUATION_REPLY;
         if (this.evaluations.some((e) => e.orderId === orderId && (rider === null) === (e.rider === null))) {
           return { errno: 60001, errmsg: 'You have already rated this order.' };
         }
@@ -291,8 +297,10 @@ export class FoodFeatures {
         const type = intParam(params, 'type') ?? 1;
         if (orderId === '') return PARAMS_ERROR;
         const flag = (key: string) => intParam(params, key);
-        if (flag('secondTip') !== null) this.evaluationSwitches.offersSecondTip = flag('secondTip') === 1;
-        if (flag('fail') !== null) this.evaluationSwitches.failsEvaluation = flag('fail') === 1;
+        const switches = { ...this.switchesOf(orderId) };
+        if (flag('secondTip') !== null) switches.offersSecondTip = flag('secondTip') === 1;
+        if (flag('fail') !== null) switches.failsEvaluation = flag('fail') === 1;
+        this.evaluationSwitches.set(orderId, switches);
         const popup = evaluationPopupJson(
           orderId,
           type,

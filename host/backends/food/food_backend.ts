@@ -169,9 +169,6 @@ export function createFoodBackend(
         (feature && ((call) => feature(call))) ??
         (scenario && ((call, s) => scenario(call.params, s)));
       if (!route || (request.method !== 'POST' && request.method !== 'GET')) return notFound(request.path);
-      if (request.path === '/tips/getSecondTipFeeInfo' && !features.evaluationSwitches.offersSecondTip) {
-        return jsonResponse(NO_OFFER_REPLY);
-      }
       let params: Params;
       try {
         params = readParams(request);
@@ -179,6 +176,12 @@ export function createFoodBackend(
         if (e instanceof BadParams)
           return jsonResponse({ ...PARAMS_ERROR, errmsg: `params error: ${e.message}` }, 400);
         throw e;
+      }
+      if (
+        request.path === '/tips/getSecondTipFeeInfo' &&
+        !features.switchesOf(textParam(params, 'orderId')).offersSecondTip
+      ) {
+        return jsonResponse(NO_OFFER_REPLY);
       }
       return jsonResponse(route({ params, assets: demoAssets(request.headers['host'], mount) }, store));
     },
