@@ -1,7 +1,7 @@
 // Wallet mode's sign-in service in the simulator: the demo numbers and their roads, the inbox of codes
 // it sent (the SMS can be delivered to the module's retriever), the picture code on show, the host's
 // sign-in screens that wait for an answer, the configuration it hands over and what the module reported.
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { DEMO_ACCOUNTS, DEMO_BANK_ACCOUNT, DEMO_CPF, DEMO_PASSWORD } from '../backends/signin/demo_accounts';
 import type { SentCode } from '../backends/signin/signin_service';
 import type { SignInHost } from '../channels/signin_plugin_host';
@@ -132,8 +132,7 @@ function Configuration({ signIn }: { signIn: SignInHost }) {
 
 export function SignInPanel({ signIn }: { signIn: SignInHost }) {
   const { received } = useExternal(signIn);
-  useExternal(signIn.service);
-  const picture = signIn.service.captchaAnswer();
+  const picture = useSyncExternalStore(signIn.service.subscribe, () => signIn.service.captchaAnswer());
   return (
     <section className="panel" aria-label="Sign-in service">
       <h2>Sign-in service</h2>

@@ -242,6 +242,7 @@ export class SignInService {
     const key = this.subject;
     const answer = captchaAnswer(this.random);
     this.picture.set(key, { answer, issuedAt: this.clock().now() });
+    this.notify();
     return ok({ captcha: captchaPicture(answer, this.random), requestid: `req-${++this.seq}` });
   }
 
@@ -258,6 +259,7 @@ export class SignInService {
     }
     this.picture.delete(key);
     this.passes.set(key, (this.passes.get(key) ?? 0) + 1);
+    this.notify();
     return ok();
   }
 
