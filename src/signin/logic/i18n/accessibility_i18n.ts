@@ -8,4 +8,7 @@ export const accessibilityI18n = Object.freeze({
   get hidePassword() {
     return translate('tambo_a11y_hide_password');
   },
+  get newPicture() {
+    return translate('tambo_a11y_new_picture');
+  },
 });

@@ -1,0 +1,90 @@
+// What the four identity checks of a new device share: the session they answer for, the way number
+// their results are tracked under, and the common handling of a check's reply.
+import type { Int64 } from '../../../runtime/model';
+import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
+import { sharedI18n } from '../i18n/shared_i18n';
+import { QelEvent } from '../qel_event';
+import { PostLoginAction } from '../router/post_login_action';
+import { type SignInReply, isLoginSuccess, isSignInError } from '../tambo_method';
+
+/** The ways of proving who one is, as the check list and the tracking number them. */
+export const MfaWay = { email: 2, password: 3, cpf: 4, bank: 5 } as const;
+export type MfaWay = (typeof MfaWay)[keyof typeof MfaWay];
+
+const CHECK_WRONG = 41072;
+const CHECK_REMAINING = 41073;
+
+/** The result numbers of "pub_information_verification_results_sw". */
+const RESULT = { passed: 4, wrong: 3, remaining: 2 } as const;
+
+export class MfaCheckModel extends BaseViewModel {
+  verifySessionId = '';
+  /** Exact: it goes back to the host in every check. */
+  uid: Int64 = 0;
+  dataLength = 0;
+  comment = '';
+}
+
+export abstract class MfaCheckBloc<T extends MfaCheckModel> extends BaseBLoC<T> {
+  abstract readonly way: MfaWay;
+
+  /** The map every check sends starts with the session and ends with the account and the version. */
+  protected session(fields: Record<string, string | number>): Record<string, string | number | bigint> {
+    return {
+      verify_session_id: this.model.verifySessionId,
+      ...fields,
+      uid: this.model.uid,
+      mfa_version: 1,
+    };
+  }
+
+  trackResult(result: number): void {
+    QelEvent.trackEvent('pub_information_verification_results_sw', this.model.pageName, {
+      verlification_content: this.way,
+      result,
+    });
+  }
+
+  /** Sends a check; a failing host call brings the page back to use with the network-error text. */
+  protected async check(send: () => Promise<SignInReply>, onPassed?: () => void): Promise<void> {
+    this.setViewState(KXViewState.loading);
+    let reply: SignInReply;
+    try {
+      reply = await send();
+    } catch {
+      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      return;
+    }
+    if (this.isClosed) return;
+    this.onReply(reply, onPassed);
+  }
+
+  private onReply(reply: SignInReply, onPassed?: () => void): void {
+    if (reply.errno === 0 && isLoginSuccess(reply)) {
+      onPassed?.();
+      this.setViewState(KXViewState.enable);
+      this.trackResult(RESULT.passed);
+      PostLoginAction.registerPostLoginActions(reply.actionAfterLogin);
+      void PostLoginAction.doNextIfNeeded(this.model.pageName, { bLoC: this });
+      return;
+    }
+    if (reply.errno === CHECK_WRONG && isSignInError(reply)) {
+      this.setViewState(KXViewState.enable, { errorMsg: reply.error });
+      this.trackResult(RESULT.wrong);
+      return;
+    }
+    if (reply.errno === CHECK_REMAINING && isSignInError(reply)) {
+      this.setViewState(KXViewState.enable, { errorMsg: reply.remainTimesPrompt });
+      this.trackResult(RESULT.remaining);
+      return;
+    }
+    this.setViewState(KXViewState.enable, { errorMsg: reply.error });
+  }
+
+  /** Typing while a check runs leaves it running: the button takes no second tap. */
+  override textInput(text: string): void {
+    if (this.loading) return;
+    super.textInput(text);
+  }
+}

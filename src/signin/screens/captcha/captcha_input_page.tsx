@@ -1,0 +1,116 @@
+// The captcha page: the picture (a tap fetches a new one), the hint or a loader while it loads, four
+// boxes, the error line and the check button. It closes with true once the host accepts the code.
+import { useRef, useState } from 'react';
+import {
+  BorderRadius,
+  ButtonStyle,
+  FocusNode,
+  FourDotBounceLoader,
+  ZEDOButtonV2,
+  ZedoTextFieldController,
+  ZedoVerificationTextField,
+  fit,
+  globalOrange,
+} from '../../../kits/classic';
+import { argbToCss } from '../../../kits/classic/theme/argb_css';
+import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
+import { CAPTCHA_LENGTH, CAPTCHA_PAGE, CaptchaInputBloc } from '../../logic/captcha/captcha_input_bloc';
+import { accessibilityI18n } from '../../logic/i18n/accessibility_i18n';
+import { QelEvent } from '../../logic/qel_event';
+import { ErrorLine } from '../widgets/error_line';
+import { useKeepFieldVisible } from '../widgets/keep_field_visible';
+import { SignInBody } from '../widgets/sign_in_body';
+import { useBlocModel } from '../widgets/use_bloc_snapshot';
+import { usePageTiming } from '../widgets/use_page_timing';
+import { useSignInBloc } from '../widgets/use_sign_in_bloc';
+import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import pageStyles from '../widgets/sign_in_page.module.css';
+import styles from './captcha_input_page.module.css';
+
+export function CaptchaInputPage() {
+  usePageTiming();
+  const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
+  const scroller = useRef<HTMLDivElement>(null);
+  const bloc = useSignInBloc(() => new CaptchaInputBloc(), {
+    start: (b) => {
+      void b.requestCaptcha(field.controller);
+      QelEvent.trackEvent('vask_p_x_vcode_pic_sw', CAPTCHA_PAGE, null);
+      QelEvent.trackEvent('tech_lumo_page_sw', CAPTCHA_PAGE, null);
+    },
+    stop: (b) => {
+      b.dispose();
+      field.controller.dispose();
+    },
+  });
+  useKeepFieldVisible(field.focus, scroller, window);
+  const model = useBlocModel(bloc);
+  const orange = argbToCss(globalOrange);
+  const textStyle = new ClassicTextStyle({ color: 0xff000000, fontSize: fit(50) });
+
+  return (
+    <div className={pageStyles.page} data-testid="captcha-input-page">
+      <ZedoAppBar onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', CAPTCHA_PAGE, null)} />
+      <SignInBody
+        title={model.title}
+        subtitle={model.subtitle}
+        scrollRef={scroller}
+        mainButton={
+          <ZEDOButtonV2
+            label={model.buttonText}
+            style={ButtonStyle.primary}
+            status={bloc.buttonState}
+            onPressed={() => {
+              field.focus.unfocus();
+              void bloc.verifyCaptchaCode(field.controller);
+            }}
+          />
+        }
+      >
+        <div className={styles.pictureRow} style={{ marginTop: fit(60) }}>
+          <button
+            type="button"
+            className={styles.picture}
+            style={{ width: fit(600), height: fit(146) }}
+            aria-label={accessibilityI18n.newPicture}
+            aria-busy={model.isLoading}
+            data-testid="captcha-picture"
+            onClick={() => void bloc.requestCaptcha(field.controller)}
+          >
+            {model.image !== null ? <img src={model.image} alt="" draggable={false} /> : null}
+          </button>
+        </div>
+        <div className={styles.hintLine} style={{ height: fit(50) }}>
+          {model.isLoading ? (
+            <FourDotBounceLoader
+              size={8}
+              durationMs={1400}
+              itemBuilder={() => <span className={styles.dot} />}
+            />
+          ) : (
+            <span style={{ color: orange, fontSize: fit(26) }}>{model.hintText}</span>
+          )}
+        </div>
+        <div className={styles.fieldRow} style={{ width: fit(600) }}>
+          <ZedoVerificationTextField
+            length={CAPTCHA_LENGTH}
+            controller={field.controller}
+            focusNode={field.focus}
+            cellWidth={fit(110)}
+            cellHeight={fit(110)}
+            textStyle={textStyle}
+            keyboardType="text"
+            showUnderLine={false}
+            decoration={{
+              border: { color: globalOrange, width: 0.5 },
+              borderRadius: BorderRadius.circular(fit(8)),
+            }}
+            label={model.title}
+            autoComplete="off"
+            onChanged={(text) => bloc.textInput(text)}
+          />
+        </div>
+        <ErrorLine text={model.errorMsg} testId="captcha-error" />
+      </SignInBody>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+// The e-mail code, CPF and bank account checks share one page: cells for the expected length, the
+// error line and the button (the e-mail check's resend with its count-down, else the check itself).
+import { useState } from 'react';
+import {
+  ButtonStyle,
+  ZEDOButtonV2,
+  ZedoTextFieldController,
+  ZedoVerificationTextField,
+  fit,
+} from '../../../kits/classic';
+import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
+import {
+  CONFIRM_CPF_PAGE,
+  CONFIRM_EMAIL_PAGE,
+  ConfirmBankCardBloC,
+  ConfirmCPFBloC,
+  ConfirmEmailCodeBloC,
+} from '../../logic/mfa/confirm_blocs';
+import { MfaWay } from '../../logic/mfa/mfa_check';
+import { QelEvent } from '../../logic/qel_event';
+import { ErrorLine } from '../widgets/error_line';
+import { SignInBody } from '../widgets/sign_in_body';
+import { useBlocModel } from '../widgets/use_bloc_snapshot';
+import { usePageTiming } from '../widgets/use_page_timing';
+import { useSignInBloc } from '../widgets/use_sign_in_bloc';
+import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import pageStyles from '../widgets/sign_in_page.module.css';
+
+const PAGE_IDS: Readonly<Record<number, string>> = {
+  [MfaWay.email]: 'confirm-email-page',
+  [MfaWay.cpf]: 'confirm-cpf-page',
+  [MfaWay.bank]: 'confirm-bank-page',
+};
+
+/** The page width less its side margins, in design units. */
+const FIELD_WIDTH = 600;
+
+type CodeCheck = ConfirmEmailCodeBloC | ConfirmCPFBloC | ConfirmBankCardBloC;
+
+export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
+  usePageTiming();
+  const [controller] = useState(() => new ZedoTextFieldController());
+  const email = given instanceof ConfirmEmailCodeBloC ? given : null;
+  const pageName = email ? CONFIRM_EMAIL_PAGE : CONFIRM_CPF_PAGE;
+  const bloc = useSignInBloc<CodeCheck>(() => given, {
+    start: (b) => {
+      if (b instanceof ConfirmEmailCodeBloC) {
+        void b.sendEmailCode();
+        b.createTimer();
+        QelEvent.trackEvent('oru_email_verification_sw', CONFIRM_EMAIL_PAGE, null);
+      }
+      QelEvent.trackEvent('pub_information_verification_sw', pageName, { verlification_content: b.way });
+    },
+    stop: (b) => {
+      b.dispose();
+      controller.dispose();
+    },
+  });
+  const model = useBlocModel(bloc);
+  const length = model.dataLength;
+  // Long numbers (an 11-digit CPF) get narrower cells, so that every cell stays on the page.
+  const cell = Math.min(fit(100), fit(FIELD_WIDTH) / Math.max(1, length));
+  const size = Math.min(fit(60), cell);
+  const digits = new ClassicTextStyle({ color: 0xff333333, fontSize: size, fontWeight: 500 });
+  const hint = new ClassicTextStyle({ color: 0xffdddddd, fontSize: size });
+
+  const onChanged = (text: string) => {
+    if (email) void email.verifyEmailCode(text);
+    else bloc.textInput(text);
+  };
+  const onPressed = () => {
+    QelEvent.trackEvent('vask_p_x_sms_anreceive_ck', pageName, { ctype: 're' });
+    if (email) void email.resendCode(controller);
+    else if (bloc instanceof ConfirmCPFBloC) void bloc.verifyCpf(controller.text);
+    else if (bloc instanceof ConfirmBankCardBloC) void bloc.verifyBankCard(controller.text);
+  };
+
+  return (
+    <div className={pageStyles.page} data-testid={PAGE_IDS[bloc.way]}>
+      <ZedoAppBar onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', pageName, null)} />
+      <SignInBody
+        title={model.title ?? ''}
+        subtitle={model.subtitle ?? ''}
+        mainButton={
+          <div style={{ paddingTop: fit(30) }}>
+            <ZEDOButtonV2
+              label={model.buttonText ?? ''}
+              style={ButtonStyle.primary}
+              status={bloc.buttonState}
+              onPressed={onPressed}
+            />
+          </div>
+        }
+      >
+        <div style={{ marginTop: fit(180) }}>
+          <ZedoVerificationTextField
+            length={length}
+            controller={controller}
+            cellWidth={cell}
+            cellHeight={fit(100)}
+            textStyle={digits}
+            hintText={length === 4 ? '0000' : '000000'}
+            hintTextStyle={hint}
+            label={model.title ?? ''}
+            autoComplete={email ? 'one-time-code' : 'off'}
+            onChanged={onChanged}
+          />
+        </div>
+        <div style={{ marginTop: fit(19.5), marginBottom: fit(105) }}>
+          <ErrorLine text={model.errorMsg} testId="confirm-error" size={24} />
+        </div>
+      </SignInBody>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+// The password check of a new device: the password field (focused once, 300 ms after the page opens)
+// with its eye, the error line and the check button.
+import { useEffect, useState } from 'react';
+import {
+  ButtonStyle,
+  FocusNode,
+  ZEDOButtonV2,
+  ZedoTextField,
+  ZedoTextFieldController,
+  fit,
+} from '../../../kits/classic';
+import { Timers } from '../../../runtime/clock';
+import { accessibilityI18n } from '../../logic/i18n/accessibility_i18n';
+import { sharedI18n } from '../../logic/i18n/shared_i18n';
+import { loginStore } from '../../logic/login_store';
+import { CONFIRM_PASSWORD_PAGE, type ConfirmPasswordBloc } from '../../logic/mfa/confirm_blocs';
+import { MfaWay } from '../../logic/mfa/mfa_check';
+import { QelEvent } from '../../logic/qel_event';
+import { signInEnv } from '../../logic/signin_env';
+import { ErrorLine } from '../widgets/error_line';
+import { PasswordEye } from '../widgets/password_eye';
+import { SignInBody } from '../widgets/sign_in_body';
+import { useBlocModel } from '../widgets/use_bloc_snapshot';
+import { usePageTiming } from '../widgets/use_page_timing';
+import { useSignInBloc } from '../widgets/use_sign_in_bloc';
+import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import pageStyles from '../widgets/sign_in_page.module.css';
+
+const FOCUS_MS = 300;
+
+export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc }) {
+  usePageTiming();
+  const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
+  const [obscure, setObscure] = useState(true);
+  const bloc = useSignInBloc(() => given, {
+    start: () => {
+      loginStore.scene = 2;
+      QelEvent.trackEvent('oru_password_verification_sw', CONFIRM_PASSWORD_PAGE, null);
+      QelEvent.trackEvent('pub_information_verification_sw', CONFIRM_PASSWORD_PAGE, {
+        verlification_content: MfaWay.password,
+      });
+    },
+    stop: (b) => {
+      field.controller.dispose();
+      b.dispose();
+    },
+  });
+  const model = useBlocModel(bloc);
+
+  // Once, when the page first shows.
+  useEffect(() => {
+    const timers = new Timers(signInEnv().clock);
+    timers.setTimeout(() => field.focus.requestFocus(), FOCUS_MS);
+    return () => timers.dispose();
+  }, [field]);
+
+  const toggleEye = () => {
+    if (bloc.loading) return;
+    const next = !obscure;
+    setObscure(next);
+    QelEvent.trackEvent('vask_p_x_pswdinp_display_ck', CONFIRM_PASSWORD_PAGE, {
+      Actionid: next ? 'sw' : 'hide',
+    });
+  };
+
+  const onChanged = (text: string) => {
+    if (text === '') field.controller.setProgressToStart();
+    else field.controller.setProgressToEnd();
+    bloc.textInput(text);
+  };
+
+  return (
+    <div className={pageStyles.page} data-testid="confirm-password-page">
+      <ZedoAppBar
+        onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', CONFIRM_PASSWORD_PAGE, null)}
+      />
+      <SignInBody
+        title={sharedI18n.passwordTitle}
+        mainButton={
+          <ZEDOButtonV2
+            label={model.buttonText ?? ''}
+            style={ButtonStyle.primary}
+            status={bloc.buttonState}
+            onPressed={() => void bloc.request(field.controller.text)}
+          />
+        }
+      >
+        <div style={{ marginTop: fit(138) }}>
+          <ZedoTextField
+            controller={field.controller}
+            focusNode={field.focus}
+            hintText={model.hintText}
+            label={sharedI18n.passwordTitle}
+            type="visiblePassword"
+            obscureText={obscure}
+            showClearButton
+            cancelButton={<PasswordEye hidden={obscure} />}
+            clearButtonLabel={obscure ? accessibilityI18n.showPassword : accessibilityI18n.hidePassword}
+            onCancel={toggleEye}
+            onChanged={onChanged}
+            autoComplete="current-password"
+          />
+        </div>
+        <div style={{ marginTop: fit(19.5) }}>
+          <ErrorLine text={model.errorMsg} testId="confirm-error" size={24} />
+        </div>
+      </SignInBody>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+// The set-password page: the new password (shown as typed until the eye hides it, at most 16
+// characters), the rule line that turns red after a password that breaks it, and, on the post-login
+// road when the step allows it, Skip.
+import { useState } from 'react';
+import {
+  ButtonStyle,
+  FocusNode,
+  ZEDOButtonV2,
+  ZedoTextField,
+  ZedoTextFieldController,
+  fit,
+} from '../../../kits/classic';
+import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
+import { accessibilityI18n } from '../../logic/i18n/accessibility_i18n';
+import { loginStore } from '../../logic/login_store';
+import { CreatePasswordBloC, PASSWORD_MAX_LENGTH } from '../../logic/password/create_password_bloc';
+import { QelEvent } from '../../logic/qel_event';
+import type { PostLoginAction } from '../../logic/router/post_login_action';
+import { PasswordEye } from '../widgets/password_eye';
+import { SignInBody } from '../widgets/sign_in_body';
+import { useBlocModel } from '../widgets/use_bloc_snapshot';
+import { useErrorToast } from '../widgets/use_error_toast';
+import { usePageTiming } from '../widgets/use_page_timing';
+import { useSignInBloc } from '../widgets/use_sign_in_bloc';
+import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import pageStyles from '../widgets/sign_in_page.module.css';
+import styles from './create_password_page.module.css';
+
+const INPUT_STYLE = new ClassicTextStyle({ color: 0xff000000, fontSize: 20 });
+
+export function CreatePasswordPage({ action }: { action: PostLoginAction | null }) {
+  usePageTiming();
+  const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
+  const bloc = useSignInBloc(() => new CreatePasswordBloC(action), {
+    start: () => {
+      field.focus.requestFocus();
+      QelEvent.trackEvent('vask_p_x_pswdset_sw', '', null);
+      QelEvent.trackEvent('tech_lumo_page_sw', '', null);
+    },
+    stop: (b) => {
+      b.dispose();
+      field.controller.dispose();
+    },
+  });
+  useErrorToast(bloc);
+  const model = useBlocModel(bloc);
+  const hint = new ClassicTextStyle({ color: 0x649e9e9e, fontSize: fit(32) });
+
+  const skip = bloc.canSkip ? (
+    <button
+      key="skip"
+      type="button"
+      className={styles.skip}
+      onClick={() => {
+        QelEvent.trackEvent('tam_return_ck', '', null);
+        bloc.skip();
+      }}
+    >
+      {loginStore.i18n.loginUnifyActionJump}
+    </button>
+  ) : null;
+
+  const onChanged = (text: string) => {
+    bloc.textInput(text);
+    if (text === '') field.controller.setProgressToStart();
+    else field.controller.setProgressToEnd();
+  };
+
+  const warning = model.errorTip !== null;
+
+  return (
+    <div className={pageStyles.page} data-testid="create-password-page">
+      <ZedoAppBar actions={skip ? [skip] : []} />
+      <SignInBody
+        title={model.title}
+        mainButton={
+          <ZEDOButtonV2
+            label={model.buttonText}
+            style={ButtonStyle.primary}
+            status={bloc.buttonState}
+            onPressed={() => void bloc.setPassword(field.controller.text)}
+          />
+        }
+      >
+        <div style={{ marginTop: fit(140) }}>
+          <ZedoTextField
+            controller={field.controller}
+            focusNode={field.focus}
+            hintText={model.hintText}
+            hintTextStyle={hint}
+            inputTextStyle={INPUT_STYLE}
+            label={model.title}
+            maxLength={PASSWORD_MAX_LENGTH}
+            type="visiblePassword"
+            obscureText={model.obscureText}
+            showClearButton
+            cancelButton={<PasswordEye hidden={model.obscureText} />}
+            clearButtonLabel={
+              model.obscureText ? accessibilityI18n.showPassword : accessibilityI18n.hidePassword
+            }
+            onCancel={() => bloc.toggleObscureText()}
+            onChanged={onChanged}
+            autoComplete="new-password"
+          />
+        </div>
+        <p
+          className={styles.rule}
+          style={{ marginTop: fit(19.5), fontSize: fit(24), color: warning ? '#ff4060' : '#999999' }}
+          role={warning ? 'alert' : undefined}
+          data-testid="password-rule"
+        >
+          {model.errorTip ?? model.tip}
+        </p>
+      </SignInBody>
+    </div>
+  );
+}
