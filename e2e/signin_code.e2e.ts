@@ -114,7 +114,7 @@ test.describe('sign-in with a password', () => {
     await dialog.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(module.getByTestId('code-input-page')).toBeVisible();
     await typeCode(module, await lastCode(page));
-    await expect(module.getByTestId('scene-placeholder')).toContainText('Scene.passwordSet');
+    await expect(module.getByTestId('create-password-page')).toBeVisible();
   });
 });
 
