@@ -5,6 +5,7 @@ import { CashierPrompts } from './cashier_prompts';
 import type { PhotoEncoder } from './photo_file';
 import { PhotoPrompts } from './photo_prompts';
 import { ShareSheetPrompts } from './share_sheet_prompts';
+import { FeedbackSubmissions } from './feedback_submissions';
 import { StayOfferPrompts } from './stay_offer_prompts';
 
 interface Props {
@@ -21,6 +22,7 @@ export function HostRequestsPanel({ plugins, encodePhoto }: Props) {
       <PhotoPrompts photo={plugins.photo} encode={encodePhoto} />
       <ShareSheetPrompts share={plugins.share} />
       <StayOfferPrompts discount={plugins.dishRecommend} />
+      <FeedbackSubmissions />
     </section>
   );
 }

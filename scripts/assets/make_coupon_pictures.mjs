@@ -1,4 +1,4 @@
-// Draws the coupon pages' pictures (assets/brem_lumo_customer_business/images/) from the SVG below
+// Draws the coupon and feedback pages' pictures (assets/brem_lumo_customer_business/images/) from the SVG below
 // with the browser tests' Chromium, and the two payment animations as GIFs. The files are committed;
 // run `node scripts/assets/make_coupon_pictures.mjs` after changing a drawing.
 import { writeFile } from 'node:fs/promises';
@@ -115,6 +115,12 @@ const PICTURES = {
       `<path d="M120 14 V76" stroke="#D6D6D6" stroke-width="3" stroke-dasharray="7 6"/>` +
       `<text x="62" y="60" font-family="sans-serif" font-size="40" font-weight="700" fill="#CCCCCC" text-anchor="middle">%</text></g>`,
   ],
+  'feedback_rectangle.png': [
+    120,
+    120,
+    `<rect x="2" y="2" width="116" height="116" rx="8" fill="#F5F5F7" stroke="#CCCCCC" stroke-width="2" stroke-dasharray="8 6"/>`,
+  ],
+  'country_code_arrow.png': [20, 20, `<path d="M3 6 L10 14 L17 6 Z" fill="#666666"/>`],
   'ic_cash.png': [
     72,
     45,

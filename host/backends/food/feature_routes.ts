@@ -270,6 +270,9 @@ export class FoodFeatures {
         };
       },
 
+      // What the feedback service received, for the simulator's panel.
+      '/sim/feedbackSubmissions': () => ({ ...OK, data: this.feedback.submissions }),
+
       // The simulator's card binding: the host's flow added a card.
       '/sim/bindCard': () => ({ ...OK, data: { card_index: c.bindCard().index } }),
 

@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UploadImageBase64Response } from '../api/models/feedback/upload_image_base64_response';
+import {
+  UserFeedbackConfirmResponse,
+  UserFeedbackProblemModel,
+} from '../api/models/feedback/user_feedback_response';
+import { AppConfig } from '../app/config/app_config';
+import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
+import { encodeJson, readJsonText } from '../../runtime/model';
+import { FeedbackConfirmPageState } from './feedback_confirm_page_state';
+import { PhoneNumberState } from './phone_number_state';
+import { ANDROID_PICK_DELAY_MS, FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
+
+vi.mock('../app/trace/feedback_tech_trace', () => ({ FeedbackTechTrace: { traceFeedbackThirdSw: vi.fn() } }));
+
+const flush = async () => {
+  for (let i = 0; i < 6; i++) await Promise.resolve();
+};
+
+let host: BasePageHost;
+
+beforeEach(() => {
+  host = setUpBasePageHost();
+});
+
+afterEach(() => {
+  host.dispose();
+  AppConfig.resetForTests();
+  vi.clearAllMocks();
+});
+
+const uploaded = (url: string) =>
+  readJsonText(
+    encodeJson({ errno: 0, data: { resourceKey: 'k', downloadUrl: url } }),
+    UploadImageBase64Response,
+  );
+
+function photoCard(answers: (UploadImageBase64Response | null)[]) {
+  const deps = {
+    onUploadStatus: vi.fn(),
+    onPhotoDelete: vi.fn(),
+    onAddPhotoTap: vi.fn(),
+    toastUploadFailed: vi.fn(),
+    screen: () => ({ width: 360, height: 780, devicePixelRatio: 3 }),
+    getPhoto: vi.fn(async () => ({ photoBase64: 'QUJD\n' }) as never),
+    upload: vi.fn(async (_file: string) => answers.shift() ?? null),
+  };
+  const state = new PhotoCardState(deps);
+  state.init();
+  return { state, ...deps };
+}
+
+const urls = (state: PhotoCardState) => state.getSnapshot().map((p) => (p.isAddItem ? '+' : p.url));
+
+describe('the photo card', () => {
+  it('adds up to five photos, keeps one add tile last, and drops a failed upload', async () => {
+    host.setOs('ios');
+    const t = photoCard(
+      ['1', '2', '3', '4']
+        .map((n) => uploaded(`https://x/${n}`))
+        .concat([uploaded(''), uploaded('https://x/5')]),
+    );
+    for (let i = 0; i < 6; i++) {
+      t.state.tapAdd();
+      await flush();
+    }
+    expect(urls(t.state)).toEqual([
+      'https://x/1',
+      'https://x/2',
+      'https://x/3',
+      'https://x/4',
+      'https://x/5',
+    ]);
+    expect(t.toastUploadFailed).toHaveBeenCalledTimes(1);
+    expect(t.upload).toHaveBeenCalledWith('QUJD');
+    expect(t.getPhoto).toHaveBeenCalledWith(0.5, { width: null, height: null });
+    t.state.delete(0);
+    expect(urls(t.state)).toEqual(['https://x/2', 'https://x/3', 'https://x/4', 'https://x/5', '+']);
+    expect(t.onUploadStatus.mock.calls.map((c) => c[1])).toContain(FeedbackUploadPhotoStatus.failed);
+  });
+
+  it('asks the picker 200 ms after the tap on Android, at a third of the screen', async () => {
+    host.setOs('android');
+    const t = photoCard([]);
+    t.state.tapAdd();
+    expect(t.onAddPhotoTap).toHaveBeenCalled();
+    expect(t.getPhoto).not.toHaveBeenCalled();
+    host.clock.advance(ANDROID_PICK_DELAY_MS);
+    expect(t.getPhoto).toHaveBeenCalledWith(1.0, { width: 360, height: 780 });
+  });
+});
+
+describe('the contact number', () => {
+  it('reports the newest number only, and an emptied field at once', async () => {
+    const answers: ((v: string) => void)[] = [];
+    const onPhoneNumberChange = vi.fn();
+    const phone = new PhoneNumberState({
+      onPhoneNumberChange,
+      onCallingCodeChange: vi.fn(),
+      environment: async () => ({ callingCode: '+55' }),
+      encrypt: () => new Promise<string>((r) => answers.push(r)),
+    });
+    phone.init();
+    await flush();
+    expect(phone.getSnapshot().callingCode).toBe('+55');
+    phone.edit('11');
+    phone.blur();
+    phone.edit('119');
+    phone.blur();
+    answers[1]?.('enc-119');
+    answers[0]?.('enc-11');
+    await flush();
+    expect(onPhoneNumberChange.mock.calls).toEqual([['enc-119']]);
+    phone.edit('');
+    expect(phone.getSnapshot().isValid).toBe(false);
+    phone.blur();
+    expect(onPhoneNumberChange.mock.calls.at(-1)).toEqual(['']);
+    phone.edit('1');
+    expect(phone.getSnapshot().isValid).toBe(false);
+    phone.edit('12');
+    expect(phone.getSnapshot().isValid).toBe(true);
+  });
+});
+
+describe('the feedback form', () => {
+  const problem = (json: object) => readJsonText(encodeJson(json), UserFeedbackProblemModel);
+
+  function form(
+    problemModel: UserFeedbackProblemModel,
+    answer: () => Promise<UserFeedbackConfirmResponse | null>,
+  ) {
+    const submit = vi.fn(answer);
+    const state = new FeedbackConfirmPageState({ params: { problemModel }, submit });
+    state.init();
+    return { state, submit };
+  }
+
+  it('validates in order: choices first, then the description', () => {
+    const t = form(problem({ problemId: '12', options: [{ problemId: '121' }] }), async () => null);
+    expect(t.state.missingRequirement).toBe('RedaV_Classification_Select_the_OYSv');
+    t.state.setDescription(' ');
+    expect(t.state.canSubmit).toBe(false);
+    t.state.setProblemIds(['121']);
+    expect(t.state.canSubmit).toBe(true);
+  });
+
+  it('sends the fallback id without choices, once while it runs, and shows the success view', async () => {
+    let answer: (r: UserFeedbackConfirmResponse) => void = () => {};
+    const t = form(problem({ problemId: '12', title: 'Late' }), () => new Promise((r) => (answer = r)));
+    t.state.setDescription('Cold food');
+    t.state.setPhone('enc-1');
+    const first = t.state.confirmFeedbackInfo();
+    await t.state.confirmFeedbackInfo();
+    answer(readJsonText('{"errno": 0}', UserFeedbackConfirmResponse));
+    expect(await first).toEqual({ kind: 'success' });
+    expect(t.submit.mock.calls).toEqual([[['12000'], [], 'Cold food', null, 'enc-1']]);
+    expect(t.state.contentType).toBe('confirmSuccess');
+  });
+
+  it.each<[string, UserFeedbackConfirmResponse | null, string | null]>([
+    [
+      'a refusal with a message',
+      readJsonText('{"errno": 7, "errmsg": "Too short"}', UserFeedbackConfirmResponse),
+      'Too short',
+    ],
+    ['a refusal without one', readJsonText('{"errno": 7}', UserFeedbackConfirmResponse), null],
+    ['no reply', null, null],
+  ])('keeps the form on %s', async (_what, reply, message) => {
+    const t = form(problem({ problemId: '12' }), async () => reply);
+    t.state.setDescription('x');
+    expect(await t.state.confirmFeedbackInfo()).toEqual({ kind: 'failed', message });
+    expect(t.state.contentType).toBe('confirmList');
+  });
+
+  it('does not submit while an upload runs, and leaves a problem without id out', async () => {
+    const t = form(problem({ title: 'No id' }), async () =>
+      readJsonText('{"errno": 0}', UserFeedbackConfirmResponse),
+    );
+    t.state.setDescription('x');
+    t.state.uploadStarted();
+    expect(await t.state.confirmFeedbackInfo()).toBeNull();
+    t.state.uploadEnded(['https://x/1']);
+    await t.state.confirmFeedbackInfo();
+    expect(t.submit.mock.calls[0]?.slice(0, 2)).toEqual([[], ['https://x/1']]);
+  });
+});
