@@ -11,18 +11,18 @@ test.describe('food mode', () => {
     await expect(quality.locator('tr[data-name="tech_lumo_entry_point"]')).toHaveCount(1);
     await expect(quality.locator('tr[data-name="tech_lumo_entry_point"]')).toContainText('duration');
 
-    await page.getByLabel('Route').fill('/user_feedback_mid_page');
+    await page.getByLabel('Route').fill('/evaluate_dialog_page');
     await page.getByLabel('Parameters').fill('{"orderid": "1"}');
     await page.getByRole('button', { name: 'Create page' }).click();
     const module = page.frameLocator('[data-testid=module-frame]');
-    await expect(module.getByRole('heading', { name: '/user_feedback_mid_page' })).toBeVisible();
+    await expect(module.getByRole('heading', { name: '/evaluate_dialog_page' })).toBeVisible();
     await expect(module.getByText('This page is not built yet.')).toBeVisible();
     await expect(module.getByTestId('food-app')).toBeVisible();
     await page.screenshot({ path: 'test-results/food-mode-placeholder-page.png' });
 
     // A food route pushed inside the module slides in over the first.
     await module.getByRole('button', { name: 'Push a page' }).click();
-    await expect(module.getByRole('heading', { name: '/user_feedback_confirm_page' })).toBeVisible();
+    await expect(module.getByRole('heading', { name: '/order_second_tips_dialog_page' })).toBeVisible();
   });
 
   test('the business and app-state controls reach the module', async ({ page }) => {

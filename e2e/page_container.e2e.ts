@@ -7,10 +7,10 @@ test.describe('page container', () => {
     await page.goto('/');
     const controls = page.getByLabel('Host pages');
     await expect(controls.getByText('ready', { exact: true })).toBeVisible();
-    await page.getByLabel('Route').fill('/user_feedback_mid_page');
+    await page.getByLabel('Route').fill('/evaluate_dialog_page');
     await page.getByRole('button', { name: 'Create page' }).click();
     const module = page.frameLocator('[data-testid=module-frame]');
-    await expect(module.getByRole('heading', { name: '/user_feedback_mid_page' })).toBeVisible();
+    await expect(module.getByRole('heading', { name: '/evaluate_dialog_page' })).toBeVisible();
     await expect(module.getByText('host page page-1')).toBeVisible();
 
     await module.getByRole('button', { name: 'Open host page for result' }).click();
@@ -25,7 +25,7 @@ test.describe('page container', () => {
 
     await page.getByRole('button', { name: 'Back key' }).click();
     await expect(page.getByTestId('page-list').locator('li')).toHaveCount(0);
-    await expect(module.getByRole('heading', { name: '/user_feedback_mid_page' })).toHaveCount(0);
+    await expect(module.getByRole('heading', { name: '/evaluate_dialog_page' })).toHaveCount(0);
     await expect(page.getByTestId('module-closed')).toHaveCount(0);
     const traffic = page.getByTestId('traffic-rows');
     await expect(traffic.locator('tr[data-channel="com.zedo.lumo.pilo2/onDestroy"]')).toHaveCount(1);
