@@ -1,9 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 
-// The shared app bars' back buttons get their accessible names with the kits' accessibility work;
-// until then that rule is left out here (the pages' own controls are named).
-const CHECK = { include: '[data-testid=module-frame]', disableRules: ['button-name'] } as const;
+const CHECK = { include: '[data-testid=module-frame]' } as const;
 const PHOTO = 'assets/brem_lumo_customer_business/images/zedo_logo.png';
 
 async function openFeedback(page: Page) {
@@ -39,6 +37,10 @@ test.describe('feedback flow', () => {
     await description.click();
     await description.pressSequentially('The drink never came.');
     await expect(form.getByTestId('feedback-counter')).toHaveText('21/500');
+    // The action key ends the editing: the description reaches the form and the button shows again.
+    await description.press('Enter');
+    await expect(description).not.toBeFocused();
+    await expect(form.getByTestId('feedback-counter')).toHaveText('21/500');
 
     await form.getByTestId('feedback-add-photo').click();
     const picker = page.getByRole('dialog', { name: 'Photo picker' });
@@ -53,9 +55,12 @@ test.describe('feedback flow', () => {
 
     const submit = form.getByTestId('feedback-submit');
     await expect(submit).toHaveAttribute('data-enabled', 'true');
+    await page.screenshot({ path: 'test-results/feedback-form.png' });
     await submit.click();
     await module.getByTestId('vn-dialog').getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(module.getByTestId('feedback-success')).toBeVisible();
+    await expectAccessible(page, CHECK);
+    await page.screenshot({ path: 'test-results/feedback-success.png' });
 
     await page.getByRole('button', { name: 'Refresh feedback' }).click();
     const received = page.getByTestId('feedback-submissions');

@@ -8,6 +8,8 @@ export interface EditingValue {
   readonly text: string;
   readonly selectionStart: number;
   readonly selectionEnd: number;
+  /** The input method's composing range, when one runs. */
+  readonly composing?: { readonly start: number; readonly end: number } | null;
 }
 
 /** The longest prefix of whole code points of `text` whose UTF-16 length is at most `limit`. */
@@ -31,8 +33,33 @@ export function formatEditUpdate(
   if (next.text.length < limit) return next;
   onExceed?.(next);
   if (previous.text.length >= limit && next.text.length >= previous.text.length) {
-    return { text: previous.text, selectionStart: previous.text.length, selectionEnd: previous.text.length };
+    const end = previous.text.length;
+    return { text: previous.text, selectionStart: end, selectionEnd: end, composing: null };
   }
   const kept = fittingPrefix(next.text, limit);
-  return { text: kept, selectionStart: kept.length, selectionEnd: kept.length };
+  const value = { text: kept, selectionStart: kept.length, selectionEnd: kept.length };
+  const composing = next.composing;
+  if (!composing) return value;
+  return {
+    ...value,
+    composing:
+      composing.end > kept.length
+        ? { start: Math.min(composing.start, kept.length), end: kept.length }
+        : composing,
+  };
+}
+
+/**
+ * One edit of the field. While an input method composes, its text is shown as it is and checked
+ * against the text from before the composition once it ends, so that a composition can neither slip
+ * past the limit nor be refused against its own unfinished text.
+ */
+export function editDescription(
+  committed: EditingValue,
+  next: EditingValue,
+  composing: boolean,
+): { readonly shown: EditingValue; readonly committed: EditingValue } {
+  if (composing) return { shown: next, committed };
+  const result = formatEditUpdate(committed, next);
+  return { shown: result, committed: result };
 }

@@ -23,7 +23,7 @@ import { VNText } from '../../kits/design/text/vn_text';
 import { VNToast } from '../../kits/design/toast/vn_toast';
 import { Pilo } from '../../runtime/page_container/pilo2/pilo';
 import { useStateClass, useStore } from '../../runtime/state/use_store';
-import { DESCRIPTION_LIMIT, formatEditUpdate } from './description_formatter';
+import { DESCRIPTION_LIMIT, type EditingValue, editDescription } from './description_formatter';
 import { FeedbackConfirmPageState } from './feedback_confirm_page_state';
 import {
   ChoiceSelection,
@@ -148,32 +148,28 @@ function DescriptionCard({ state, photos, onFocusUp }: DescriptionProps) {
   const getString = useGetString();
   const metrics = useScreenMetrics();
   const card = useRef<HTMLDivElement>(null);
-  const [value, setValue] = useState({ text: '', selectionStart: 0, selectionEnd: 0 });
+  const [value, setValue] = useState<EditingValue>({ text: '', selectionStart: 0, selectionEnd: 0 });
+  const committed = useRef<EditingValue>(value);
   const [focused, setFocused] = useState(false);
   const composing = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
   const tiles = useStore(photos);
   useEffect(() => {
-    field.current?.setSelectionRange(value.selectionStart, value.selectionEnd);
+    if (!composing.current) field.current?.setSelectionRange(value.selectionStart, value.selectionEnd);
   }, [value]);
 
-  const apply = (text: string, start: number, end: number) => {
-    const next = formatEditUpdate(value, { text, selectionStart: start, selectionEnd: end });
-    setValue(next);
-  };
-  const onInput = (e: FormEvent<HTMLTextAreaElement>) => {
-    const el = e.currentTarget;
-    // While a composition runs the text is the input method's; it is checked when it ends.
-    if (composing.current) {
-      setValue({ text: el.value, selectionStart: el.selectionStart, selectionEnd: el.selectionEnd });
-      return;
-    }
-    apply(el.value, el.selectionStart, el.selectionEnd);
+  const edit = (el: HTMLTextAreaElement) => {
+    const next = editDescription(
+      committed.current,
+      { text: el.value, selectionStart: el.selectionStart, selectionEnd: el.selectionEnd },
+      composing.current,
+    );
+    committed.current = next.committed;
+    setValue(next.shown);
   };
   const onCompositionEnd = (e: CompositionEvent<HTMLTextAreaElement>) => {
     composing.current = false;
-    const el = e.currentTarget;
-    apply(el.value, el.selectionStart, el.selectionEnd);
+    edit(e.currentTarget);
   };
   const count = value.text.length;
   return (
@@ -189,8 +185,16 @@ function DescriptionCard({ state, photos, onFocusUp }: DescriptionProps) {
           placeholder={getString('RedaV_Classification_Please_describe_lUnx')}
           aria-label={getString('RedaV_C_Question_feedback_iwrv')}
           data-testid="feedback-description"
-          onInput={onInput}
+          enterKeyHint="done"
+          onInput={(e: FormEvent<HTMLTextAreaElement>) => edit(e.currentTarget)}
           onChange={() => {}}
+          onKeyDown={(e) => {
+            // The keyboard's action key ends the editing: the text goes to the page as on leaving.
+            if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            state.setDescription(committed.current.text);
+            field.current?.blur();
+          }}
           onCompositionStart={() => (composing.current = true)}
           onCompositionEnd={onCompositionEnd}
           onFocus={() => {
@@ -200,7 +204,7 @@ function DescriptionCard({ state, photos, onFocusUp }: DescriptionProps) {
           }}
           onBlur={() => {
             setFocused(false);
-            state.setDescription(value.text);
+            state.setDescription(committed.current.text);
             state.animateDown();
           }}
         />
@@ -377,10 +381,20 @@ function ConfirmContent({ state }: { readonly state: FeedbackConfirmPageState })
       }),
   );
   // The window's size follows the keyboard: measured once it settles.
+  const form = useRef<HTMLDivElement>(null);
+  const measured = useRef(keyboard);
   useEffect(() => {
+    // Only a change counts: the page's first measurement is no keyboard closing.
+    if (measured.current === keyboard) return;
+    measured.current = keyboard;
+    const focusedField = () => {
+      const active = document.activeElement;
+      return active instanceof HTMLElement && !!form.current?.contains(active) ? active : null;
+    };
     state.metricsChanged(
       () => keyboard,
-      () => (document.activeElement as HTMLElement | null)?.blur(),
+      () => focusedField()?.blur(),
+      focusedField() !== null,
     );
   }, [keyboard, state]);
   useEffect(() => {
@@ -391,6 +405,8 @@ function ConfirmContent({ state }: { readonly state: FeedbackConfirmPageState })
 
   const top = RAppBar.appBarHeight + StatusBarUtils.getStatusBarPadding(screen);
   const submit = () => {
+    // A submission on its way takes no second one.
+    if (state.submitting) return;
     const dialog = new VNDialog();
     dialog.show(
       getString('RedaV_C_Are_you_oFEZ'),
@@ -434,7 +450,7 @@ function ConfirmContent({ state }: { readonly state: FeedbackConfirmPageState })
   const options = state.problemModel?.options ?? [];
   return (
     <div className={styles.page} data-testid="feedback-confirm-page">
-      <div className={styles.form} style={{ top }}>
+      <div ref={form} className={styles.form} style={{ top }}>
         <div
           ref={scroll}
           className={styles.formScroll}

@@ -8,6 +8,7 @@ import type {
 } from '../api/models/feedback/user_feedback_response';
 import { UserFeedbackProblemModel as ProblemReader } from '../api/models/feedback/user_feedback_response';
 import { UserFeedbackRepo } from '../api/requests/user_feedback_repo';
+import { AppConfig } from '../app/config/app_config';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { FeedbackTechTrace } from '../app/trace/feedback_tech_trace';
 import { Timers } from '../../runtime/clock';
@@ -52,6 +53,7 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
   submitting = false;
   showConfirmButton = true;
   keyboardHeight = 0;
+  keyboardToggled = false;
   bottomSpace = BOTTOM_SPACE;
   scrollOffset = 0;
   /** Where the form should scroll to next; the component applies it and clears it. */
@@ -189,8 +191,19 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
     this.refreshPage();
   }
 
-  /** The window's size changed: the keyboard is measured 200 ms after the last change. */
-  metricsChanged(measure: () => number, hideKeyboard: () => void): void {
+  /**
+   * The window's size changed. The keyboard is measured 200 ms after the last change; on Android 5
+   * nothing can be measured, and every second change while a field has focus closes the keyboard.
+   */
+  metricsChanged(measure: () => number, hideKeyboard: () => void, fieldFocused: boolean): void {
+    if (AppConfig.isAndroid && (AppConfig.osVersion ?? '').startsWith('5.')) {
+      if (!fieldFocused) this.keyboardToggled = false;
+      else if (this.keyboardToggled) {
+        this.keyboardToggled = false;
+        hideKeyboard();
+      } else this.keyboardToggled = true;
+      return;
+    }
     this.debounce?.dispose();
     this.debounce =
       this.pageTimers?.setTimeout(() => {

@@ -4,7 +4,7 @@ import {
   UserFeedbackProblemModel,
 } from '../api/models/feedback/user_feedback_response';
 import { encodeJson, readJsonText } from '../../runtime/model';
-import { type EditingValue, fittingPrefix, formatEditUpdate } from './description_formatter';
+import { type EditingValue, editDescription, fittingPrefix, formatEditUpdate } from './description_formatter';
 import {
   ChoiceSelection,
   buildChoiceEntries,
@@ -67,6 +67,35 @@ describe('the description limit', () => {
     };
     expect(formatEditUpdate(at(full, 250), replaced).text).toBe(full);
     expect(fittingPrefix(PAIR + PAIR, 3)).toBe(PAIR);
+  });
+});
+
+describe('an input method composing in the description', () => {
+  const A = 'a'.repeat(498);
+  // Each case: the text before the composition, the composition's updates, the text it ends with.
+  it.each<[string, string, string[], string]>([
+    ['ends within the limit', 'ab', ['abに', 'abにほ'], 'abにほ'],
+    ['ends past the limit and is cut there', A, [A + 'に', A + 'にほ', A + 'にほん'], A + 'にほ'],
+    ['starts at the limit and is refused', 'a'.repeat(500), ['a'.repeat(500) + 'に'], 'a'.repeat(500)],
+  ])('%s', (_what, before, updates, after) => {
+    let committed = at(before);
+    for (const text of updates) {
+      const step = editDescription(committed, at(text), true);
+      // The unfinished text is shown as the input method has it.
+      expect(step.shown.text).toBe(text);
+      committed = step.committed;
+    }
+    expect(committed.text).toBe(before);
+    const end = editDescription(committed, at(updates.at(-1)!), false);
+    expect(end.shown.text).toBe(after);
+    expect(end.committed).toEqual(end.shown);
+  });
+
+  it('keeps the composing range inside the kept text', () => {
+    const next = { ...at('x'.repeat(499) + 'yz'), composing: { start: 499, end: 501 } };
+    expect(formatEditUpdate(at('x'.repeat(499)), next).composing).toEqual({ start: 499, end: 500 });
+    const full = { ...at('x'.repeat(501)), composing: { start: 500, end: 501 } };
+    expect(formatEditUpdate(at('x'.repeat(500)), full).composing).toBeNull();
   });
 });
 

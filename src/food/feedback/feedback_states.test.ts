@@ -1,17 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UploadImageBase64Response } from '../api/models/feedback/upload_image_base64_response';
 import {
+  UserFeedbackResponse,
   UserFeedbackConfirmResponse,
   UserFeedbackProblemModel,
 } from '../api/models/feedback/user_feedback_response';
 import { AppConfig } from '../app/config/app_config';
+import { FeedbackTechTrace } from '../app/trace/feedback_tech_trace';
 import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { encodeJson, readJsonText } from '../../runtime/model';
 import { FeedbackConfirmPageState } from './feedback_confirm_page_state';
+import { UserFeedbackPageState } from './feedback_pages';
 import { PhoneNumberState } from './phone_number_state';
 import { ANDROID_PICK_DELAY_MS, FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
 
-vi.mock('../app/trace/feedback_tech_trace', () => ({ FeedbackTechTrace: { traceFeedbackThirdSw: vi.fn() } }));
+vi.mock('../app/trace/feedback_tech_trace', () => ({
+  FeedbackTechTrace: { traceFeedbackFirstSw: vi.fn(), traceFeedbackThirdSw: vi.fn() },
+}));
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -182,5 +187,70 @@ describe('the feedback form', () => {
     t.state.uploadEnded(['https://x/1']);
     await t.state.confirmFeedbackInfo();
     expect(t.submit.mock.calls[0]?.slice(0, 2)).toEqual([[], ['https://x/1']]);
+  });
+});
+
+describe('the problem page', () => {
+  it('shows the error view until one retry brings the list, and tracks the page once', async () => {
+    const ok = readJsonText(encodeJson({ errno: 0, data: { menu: [] } }), UserFeedbackResponse);
+    const refused = readJsonText(encodeJson({ errno: 5 }), UserFeedbackResponse);
+    const answers: (() => Promise<UserFeedbackResponse | null>)[] = [
+      async () => null,
+      async () => refused,
+      async () => {
+        throw new Error('transport');
+      },
+      async () => ok,
+    ];
+    const load = vi.fn(() => answers.shift()!());
+    const state = new UserFeedbackPageState({ params: {} }, load);
+    state.init();
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await flush();
+      seen.push(state.contentType);
+      state.retry();
+      seen.push(state.contentType);
+    }
+    await flush();
+    seen.push(state.contentType);
+    expect(seen).toEqual([
+      'netError',
+      'loading',
+      'netError',
+      'loading',
+      'netError',
+      'loading',
+      'problemList',
+    ]);
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(FeedbackTechTrace.traceFeedbackFirstSw).toHaveBeenCalledTimes(1);
+    expect(state.configModel).toBe(ok?.data);
+  });
+});
+
+describe('the keyboard on the form', () => {
+  it('is measured after the last quick change, and on Android 5 every second change closes it', () => {
+    const state = new FeedbackConfirmPageState({ params: {} });
+    state.init();
+    const hide = vi.fn();
+    state.metricsChanged(() => 100, hide, true);
+    host.clock.advance(100);
+    state.metricsChanged(() => 280, hide, true);
+    host.clock.advance(200);
+    expect(state.keyboardHeight).toBe(280);
+    state.metricsChanged(() => 0, hide, true);
+    host.clock.advance(200);
+    expect(hide).toHaveBeenCalledTimes(1);
+
+    AppConfig.init({ osVersion: '5.1' });
+    hide.mockClear();
+    state.metricsChanged(() => 0, hide, true);
+    state.metricsChanged(() => 0, hide, false);
+    state.metricsChanged(() => 0, hide, true);
+    expect(hide).not.toHaveBeenCalled();
+    state.metricsChanged(() => 0, hide, true);
+    host.clock.advance(200);
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });
