@@ -40,6 +40,11 @@ const layerZones = [
     message: 'food features build on food/app, kits and runtime.',
   })),
   {
+    target: 'src/food/api',
+    from: FOOD_FEATURES.filter((f) => f !== 'src/food/api'),
+    message: 'the food server API is read by the features and imports none of them.',
+  },
+  {
     target: 'src/chat_map',
     from: ['src/food', 'src/modes', 'host', 'src/signin', 'src/wallet', 'src/crypto'],
     message: 'chat_map builds on runtime and kits.',

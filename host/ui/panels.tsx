@@ -17,6 +17,7 @@ import { defaultRoute } from './routes';
 import { BOTH_MODES, type SimMode } from './sim_mode';
 import type { SimulatorSession } from './simulator_session';
 import { SwitchesPanel } from './switches_panel';
+import { TipPagePanel } from './tip_page_panel';
 import { TrafficLog } from './traffic_log';
 import { WalletPanel } from './wallet_panel';
 
@@ -98,6 +99,12 @@ export const panels: readonly PanelEntry[] = [
     column: 'controls',
     modes: ['food'],
     Panel: ({ session }) => <HostRequestsPanel plugins={session.food.plugins} />,
+  },
+  {
+    id: 'tip-page',
+    column: 'controls',
+    modes: ['food'],
+    Panel: ({ session, pages }) => <TipPagePanel pages={session.pages} snapshot={pages} />,
   },
   {
     id: 'native-map',

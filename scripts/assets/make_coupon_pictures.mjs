@@ -1,4 +1,4 @@
-// Draws the coupon and feedback pages' pictures (assets/brem_lumo_customer_business/images/) from the SVG below
+// Draws the coupon, tip and feedback pages' pictures (assets/brem_lumo_customer_business/images/) from the SVG below
 // with the browser tests' Chromium, and the two payment animations as GIFs. The files are committed;
 // run `node scripts/assets/make_coupon_pictures.mjs` after changing a drawing.
 import { writeFile } from 'node:fs/promises';
@@ -121,6 +121,18 @@ const PICTURES = {
     `<rect x="2" y="2" width="116" height="116" rx="8" fill="#F5F5F7" stroke="#CCCCCC" stroke-width="2" stroke-dasharray="8 6"/>`,
   ],
   'country_code_arrow.png': [20, 20, `<path d="M3 6 L10 14 L17 6 Z" fill="#666666"/>`],
+  'rider_tip_fee_page.png': [
+    630,
+    300,
+    `<rect width="630" height="300" rx="24" fill="#FFF1EA"/>` +
+      `<circle cx="520" cy="70" r="120" fill="${ORANGE}" opacity=".18"/>` +
+      `<g transform="translate(210 70)"><circle cx="40" cy="130" r="36" fill="none" stroke="${ORANGE}" stroke-width="12"/>` +
+      `<circle cx="180" cy="130" r="36" fill="none" stroke="${ORANGE}" stroke-width="12"/>` +
+      `<path d="M40 130 L90 60 L150 60 L180 130 M90 60 L120 130 L150 60" fill="none" stroke="${ORANGE}" stroke-width="10" stroke-linejoin="round"/>` +
+      `<rect x="60" y="10" width="60" height="44" rx="8" fill="${ORANGE}"/></g>` +
+      `<g transform="translate(470 190)"><circle r="44" fill="${YELLOW}"/>` +
+      `<text y="18" font-family="sans-serif" font-size="52" font-weight="700" fill="#fff" text-anchor="middle">$</text></g>`,
+  ],
   'ic_cash.png': [
     72,
     45,

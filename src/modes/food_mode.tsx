@@ -22,6 +22,7 @@ import { registerPromotionPages } from '../food/promotion/promotion_pages';
 import { registerSideMenuCouponPages } from '../food/coupon/side_menu/side_menu_pages';
 import { registerTipsPages } from '../food/tips/tips_pages';
 import { registerFeedbackPages } from '../food/feedback/feedback_pages';
+import { registerTipFeePages } from '../food/tipfee/tip_fee_page';
 import { registerFoodPlaceholderPages } from './food/food_pages';
 import { ChatMapPage } from './food/chat_map_page';
 import { registerOrderPages } from './food/order_pages';
@@ -59,6 +60,7 @@ export function foodMain(platform: FoodPlatform = {}): void {
   registerPromotionPages(QXRouter.pages);
   registerTipsPages(QXRouter.pages);
   registerFeedbackPages(QXRouter.pages);
+  registerTipFeePages(QXRouter.pages);
   // The host's order pushes are read into the order model and prepared, both above the shell.
   OrderDataSeam.install({
     readComponent: (json) => ComponentModel.fromJson(json),

@@ -12,7 +12,7 @@ import {
   OrderSecondTipFeeInfoCardModel,
 } from '../../api/models/tip/order_second_tip_fee_info_model';
 import { TIP_FEE_TYPE_PERCENT } from '../../api/models/tip/tip_fee_info_model';
-import type { TipFeeViewModel } from '../../tipfee/model/tip_fee_view_model';
+import type { TipFeeViewModel } from '../../api/models/tip/tip_fee_view_model';
 
 export const TEMPLATE_SECOND_TIP = 'Tem-SecondTipFeeInfo';
 export const TEMPLATE_SERVER_SUBJECT = 'Tem-OrderServerSubject';

@@ -1,10 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { encodeJson, ModelFormatError, readJsonText } from '../../../runtime/model';
-import {
-  tipFeeEnterChannelFromIndex,
-  tipFeeEnterChannelIndex,
-  tipFeeEnterChannelText,
-} from './tip_fee_enter_channel_type';
+import { encodeJson, ModelFormatError, readJsonText } from '../../../../runtime/model';
 import { TipFeeViewModel, tipFeeViewModelSchema } from './tip_fee_view_model';
 
 const payload = (json: string) => readJsonText(json, tipFeeViewModelSchema);
@@ -190,17 +185,35 @@ describe('updateTipFeeValue', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('lets the later formatter reply decide when two updates overlap', async () => {
+  it.each([
+    ['the newer reply first', [1, 0]],
+    ['the older reply first', [0, 1]],
+  ])('shows the newest value when two updates overlap, %s', async (_what, order) => {
     const { p } = amountPayload();
+    const listener = vi.fn();
+    p.subscribe(listener);
     const replies: ((texts: string[]) => void)[] = [];
     p.currencyFormatter = () => new Promise((resolve) => replies.push(resolve));
     const first = p.updateTipFeeValue(200, false, 'a');
     const second = p.updateTipFeeValue(300, false, 'b');
     expect(p.tipFeeInfo?.tipFeeValue).toBe(300);
-    replies[1]!(['three']);
-    replies[0]!(['two']);
+    const texts = [['two'], ['three']];
+    for (const i of order) replies[i]!(texts[i]!);
     await Promise.all([first, second]);
-    expect(p.tipFeeInfo?.tipFeeSelectedDisplay).toBe('two');
+    expect(p.tipFeeInfo?.tipFeeSelectedDisplay).toBe('three');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a formatted price that an update without display text overtook', async () => {
+    const { p } = amountPayload();
+    let reply: (texts: string[]) => void = () => {};
+    p.currencyFormatter = () => new Promise((resolve) => (reply = resolve));
+    const first = p.updateTipFeeValue(200, false, 'a');
+    await p.updateTipFeeValue(0, true, '');
+    reply(['R$ 2,00']);
+    await first;
+    expect(p.tipFeeInfo?.tipFeeValue).toBe(0);
+    expect(p.tipFeeInfo?.tipFeeSelectedDisplay).toBe('R$ 0,00');
   });
 
   it('stops notifying listeners after dispose and starts again after init', async () => {
@@ -214,15 +227,5 @@ describe('updateTipFeeValue', () => {
     p.subscribe(listener);
     p.notifyDataChange();
     expect(listener).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('TipFeeEnterChannelType', () => {
-  it('maps indexes both ways with unknown outside 0 to 5', () => {
-    expect(tipFeeEnterChannelIndex('orderPageComplete')).toBe(3);
-    expect(tipFeeEnterChannelFromIndex(5)).toBe('riderEvaluationDialog');
-    expect(tipFeeEnterChannelFromIndex(6)).toBe('unknown');
-    expect(tipFeeEnterChannelFromIndex(-1)).toBe('unknown');
-    expect(tipFeeEnterChannelText('billPage')).toBe('TipFeeEnterChannelType.billPage');
   });
 });

@@ -12,10 +12,10 @@ import {
   object,
   text,
   toInt64,
-} from '../../../runtime/model';
-import { PayChannelInfoModel } from '../../api/models/tip/pay_channel_info_model';
-import { TipBtnModel } from '../../api/models/tip/tip_btn_model';
-import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '../../api/models/tip/tip_fee_info_model';
+} from '../../../../runtime/model';
+import { PayChannelInfoModel } from './pay_channel_info_model';
+import { TipBtnModel } from './tip_btn_model';
+import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from './tip_fee_info_model';
 
 /**
  * The host's amount formatting (the bridge call behind `getCurrencyFormat`): amount texts and a
@@ -52,6 +52,7 @@ export class TipFeeViewModel {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private revision = 0;
+  private updates = 0;
 
   static fromJson(source: unknown): TipFeeViewModel {
     return tipFeeViewModelSchema.fromJson(source);
@@ -85,15 +86,18 @@ export class TipFeeViewModel {
 
   /**
    * Makes `value` the current tip. With a display text the host formats the new price first; the
-   * value is stored before that await, so with two quick updates the later reply decides the display.
+   * value is stored before that await. Updates apply in order: an update that a newer one overtook
+   * while its price was being formatted stops there, so the display always shows the current value.
    */
   async updateTipFeeValue(value: Int64 | null, isManual: boolean, displayText: string | null): Promise<void> {
+    const update = ++this.updates;
     this.isManual = isManual;
     if (this.tipFeeInfo) this.tipFeeInfo.tipFeeValue = value;
     if (displayText) {
       const price = this.getPayPrice().toString();
       const format = this.currencyFormatter;
       const formatted = format ? await format([price], this.currency ?? '') : [];
+      if (update !== this.updates) return;
       const first = formatted[0];
       if (first !== undefined && this.tipFeeInfo) this.tipFeeInfo.tipFeeSelectedDisplay = first;
       const positive = (value ?? 0) > 0;
@@ -106,11 +110,15 @@ export class TipFeeViewModel {
   }
 
   notifyDataChange(): void {
-    if (!this.disposed) {
-      this.revision++;
-      for (const l of [...this.listeners]) l();
-    }
+    this.notifyListeners();
     this.onDataChange?.();
+  }
+
+  /** Tells everyone showing tip data, without `onDataChange`. */
+  notifyListeners(): void {
+    if (this.disposed) return;
+    this.revision++;
+    for (const l of [...this.listeners]) l();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
