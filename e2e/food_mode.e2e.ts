@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('food mode', () => {
-  test('starts in the simulator, shows a food route its placeholder and reports its start-up time', async ({
-    page,
-  }) => {
+  test('starts in the simulator, shows a food route and reports its start-up time', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
     await expect(page.getByTestId('container-generation')).toHaveText('second-generation container');
@@ -11,18 +9,16 @@ test.describe('food mode', () => {
     await expect(quality.locator('tr[data-name="tech_lumo_entry_point"]')).toHaveCount(1);
     await expect(quality.locator('tr[data-name="tech_lumo_entry_point"]')).toContainText('duration');
 
-    await page.getByLabel('Route').fill('/evaluate_dialog_page');
-    await page.getByLabel('Parameters').fill('{"orderid": "1"}');
+    await page.getByLabel('Route').fill('/user_feedback_page');
     await page.getByRole('button', { name: 'Create page' }).click();
     const module = page.frameLocator('[data-testid=module-frame]');
-    await expect(module.getByRole('heading', { name: '/evaluate_dialog_page' })).toBeVisible();
-    await expect(module.getByText('This page is not built yet.')).toBeVisible();
+    await expect(module.getByTestId('feedback-page')).toBeVisible();
     await expect(module.getByTestId('food-app')).toBeVisible();
-    await page.screenshot({ path: 'test-results/food-mode-placeholder-page.png' });
+    await page.screenshot({ path: 'test-results/food-mode-page.png' });
 
     // A food route pushed inside the module slides in over the first.
-    await module.getByRole('button', { name: 'Push a page' }).click();
-    await expect(module.getByRole('heading', { name: '/order_second_tips_dialog_page' })).toBeVisible();
+    await module.getByTestId('feedback-group').first().click();
+    await expect(module.getByTestId('feedback-mid-page')).toBeVisible();
   });
 
   test('the business and app-state controls reach the module', async ({ page }) => {
