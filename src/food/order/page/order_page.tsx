@@ -1,7 +1,7 @@
 // "/order_page": one order over the host's native map. Bottom first: the hero, a grey veil that
 // thickens as the panel opens, the content by status (the paying view or the card panel), the title
 // bar and the loading view. The page tells the host which of its controls take touches.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
 import { Timers } from '../../../runtime/clock';
 import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
@@ -87,6 +87,23 @@ export function OrderPage({ params }: FoodPageParams) {
   const collapsed = trayCollapsedHeight(screen, state.barHeight);
   const heroTop = screen.height - screen.statusBarTop;
 
+  const layouts = state.componentModel?.layouts;
+  const heroShown = state.heroShown;
+  // The cards change only with the order's data: the same element lets React skip them on the page's
+  // other refreshes, above all on every frame of a panel drag.
+  const cards = useMemo(() => {
+    state.cardParams['showHeroWidget'] = heroShown;
+    return (
+      <OrderCardContainer
+        layouts={layouts}
+        orderDataModel={data}
+        controller={state.cardController}
+        params={state.cardParams}
+        onFirstFrame={() => state.onTouchAreasChanged?.()}
+      />
+    );
+  }, [state, layouts, data, heroShown]);
+
   let content = null;
   if (data && status !== null && status !== -200) {
     if (isPayingState(data)) {
@@ -100,7 +117,6 @@ export function OrderPage({ params }: FoodPageParams) {
         />
       );
     } else if (state.cardPanelShown) {
-      state.cardParams['showHeroWidget'] = state.heroShown;
       const extra = trayExtraHeight(data, state.barHeight);
       content = (
         <TrayContainer
@@ -142,13 +158,7 @@ export function OrderPage({ params }: FoodPageParams) {
                 />
               </div>
             ) : null}
-            <OrderCardContainer
-              layouts={state.componentModel?.layouts}
-              orderDataModel={data}
-              controller={state.cardController}
-              params={state.cardParams}
-              onFirstFrame={() => state.onTouchAreasChanged?.()}
-            />
+            {cards}
             <div style={{ height: StatusBarUtils.getStatusBarBottomPadding(screenContext) }} />
           </div>
         </TrayContainer>
