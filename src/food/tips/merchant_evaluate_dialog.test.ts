@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Pilo } from '../../runtime/page_container/pilo2/pilo';
+import { EvaluateRepo } from '../api/requests/evaluate_repo';
+import { MerchantEvaluateDialogState } from './merchant_evaluate_dialog';
+
+vi.mock('../api/requests/evaluate_repo', () => ({ EvaluateRepo: { evaluate: vi.fn() } }));
+vi.mock('../app/trace/order_trace', () => ({ OrderTrace: { popStarCk: vi.fn(), keys: [] } }));
+vi.mock('../../kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
+
+function dialog() {
+  const dismiss = vi.fn();
+  const state = new MerchantEvaluateDialogState(
+    { params: { pageName: '/evaluate_dialog_page' } },
+    { shopData: null, orderId: 'o-3', shopId: 's-3', params: {}, dismiss },
+  );
+  return { state, dismiss };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+});
+
+describe('the shop evaluation dialog', () => {
+  it('on success closes the evaluation first, then opens the host comment page with the stars', async () => {
+    const order: string[] = [];
+    vi.mocked(EvaluateRepo.evaluate).mockResolvedValue({ errno: 0, errmsg: '' });
+    const open = vi.spyOn(Pilo, 'openPageForResult').mockImplementation(async () => {
+      order.push('open');
+      return {};
+    });
+    const { state, dismiss } = dialog();
+    dismiss.mockImplementation(() => order.push('dismiss'));
+    state.gotoCommentPage(2);
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    expect(EvaluateRepo.evaluate).toHaveBeenCalledWith(null, { score: 200 }, 'o-3');
+    expect(open).toHaveBeenCalledWith('orderEvaluatePage', {
+      params: { orderId: 'o-3', selectedNumber: 2, from: 2 },
+    });
+    expect(order).toEqual(['dismiss', 'open']);
+  });
+
+  it('a refused rating builds the stars anew with none chosen; a choice while sending is ignored', async () => {
+    let answer: (v: { errno: number; errmsg: string }) => void = () => {};
+    vi.mocked(EvaluateRepo.evaluate).mockReturnValue(new Promise((r) => (answer = r)));
+    const { state, dismiss } = dialog();
+    state.gotoCommentPage(5);
+    state.gotoCommentPage(3);
+    answer({ errno: 60001, errmsg: 'Already rated' });
+    await vi.waitFor(() => expect(state.ratingRevision).toBe(1));
+    expect(EvaluateRepo.evaluate).toHaveBeenCalledOnce();
+    expect(state.selectedCount).toBe(0);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+});
