@@ -5,6 +5,13 @@ const id = p('order_id', textOr(''));
 const anyId = p('order_id', anyValue);
 const status = p('order_status', intOr(0));
 const anyStatus = p('order_status', anyValue);
+const banner = [
+  p('activity_id', textOr('')),
+  id,
+  status,
+  p('activity_type', intOr(0)),
+  p('activity_url', textOr('')),
+] as const;
 
 export const ORDER_CARD_EVENTS = {
   orderServiceShow: row(
@@ -112,4 +119,8 @@ export const ORDER_CARD_EVENTS = {
     p('button_type', anInt),
   ]),
   orderWaitpayCk: row('ketto_c_x_arrears_order_waitpay_ck', [id]),
+  orderBannerShow: row('ketto_c_x_orderdetail_banner_sw', banner),
+  orderBannerClick: row('ketto_c_x_orderdetail_banner_ck', banner),
+  orderShareCardShow: row('ketto_c_x_orderdetail_share_card_sw', [p('activity_id', textOr(''))]),
+  orderShareCardShareClick: row('ketto_c_x_orderdetail_share_card_share_ck', []),
 };

@@ -451,6 +451,36 @@ const CASES: Case[] = [
     'ketto_c_x_arrears_order_waitpay_ck',
     { order_id: '' },
   ],
+  [
+    'orderBannerShow',
+    () => OrderTrace.orderBannerShow('act-1', '7001', 600, 0, 'https://act.test/1'),
+    'ketto_c_x_orderdetail_banner_sw',
+    {
+      activity_id: 'act-1',
+      order_id: '7001',
+      order_status: 600,
+      activity_type: 0,
+      activity_url: 'https://act.test/1',
+    },
+  ],
+  [
+    'orderBannerClick',
+    () => OrderTrace.orderBannerClick(null, null, null, null, null),
+    'ketto_c_x_orderdetail_banner_ck',
+    { activity_id: '', order_id: '', order_status: 0, activity_type: 0, activity_url: '' },
+  ],
+  [
+    'orderShareCardShow',
+    () => OrderTrace.orderShareCardShow(null),
+    'ketto_c_x_orderdetail_share_card_sw',
+    { activity_id: '' },
+  ],
+  [
+    'orderShareCardShareClick',
+    () => OrderTrace.orderShareCardShareClick(),
+    'ketto_c_x_orderdetail_share_card_share_ck',
+    {},
+  ],
   // Tips and evaluation; the channel goes as its index.
   [
     'orderDetailTipSW',

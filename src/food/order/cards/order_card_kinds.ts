@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import type { ComponentCardModel } from '../../api/models/component/component_card_model';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import type { CardItemController } from './card_item_controller';
+import { OrderBannerCard } from './order_banner_card';
+import { OrderPickInfoCard } from './order_pick_info_card';
 import { OrderCommentCard } from './order_comment_card';
 import { OrderServiceStatusCard } from './order_service_status_card';
 import { OrderTipsCard } from './order_tips_card';
@@ -38,6 +40,8 @@ export type OrderCardTemplate = (typeof ORDER_CARD_TEMPLATES)[number];
 
 export const ORDER_CARD_VIEWS: Partial<Record<OrderCardTemplate, OrderCardView>> = {
   'Tem-OrderServerStatus': OrderServiceStatusCard,
+  'Tem-OrderPickInfo': OrderPickInfoCard,
+  'Tem-OrderBanner': OrderBannerCard,
   'Tem-SecondTipFeeInfo': OrderTipsCard,
   'Tem-OrderComment': OrderCommentCard,
 };

@@ -1,0 +1,158 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentCardModel } from '../../api/models/component/component_card_model';
+import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import {
+  renderWithFoodStrings,
+  startFoodDesign,
+  stopFoodDesign,
+} from '../../app/components/error/testing/food_strings_scope';
+import { AppConfig } from '../../app/config/app_config';
+import { SharePlugin } from '../../app/plugins/share_plugin';
+import { QuovaTracker } from '../../app/tracking/quova_tracker';
+import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
+import { CardItemController } from './card_item_controller';
+import { OrderBannerCard } from './order_banner_card';
+
+const ORDER = ComponentOrderDataModel.fromJson({ orderId: '7001', status: 600 });
+const URL_OK = 'https://act.example.test/invite?from=order';
+const SHARE = [
+  { type: '1', data: { type: 'link', url: 'https://lumo.example/invite/ANA10', title: 'R$ 10' } },
+];
+
+function bannerCard(orderBanner: Record<string, unknown>) {
+  return ComponentCardModel.fromJson({
+    cardId: 'banner',
+    template: 'Tem-OrderBanner',
+    data: { orderBanner },
+  });
+}
+
+let track: MockInstance<typeof QuovaTracker.trackEvent>;
+let open: MockInstance<typeof Pilo.openPage>;
+let share: MockInstance<typeof SharePlugin.showSharePlatform>;
+
+beforeEach(() => {
+  startFoodDesign();
+  track = vi.spyOn(QuovaTracker, 'trackEvent').mockImplementation(() => {});
+  open = vi.spyOn(Pilo, 'openPage').mockResolvedValue(true);
+  share = vi.spyOn(SharePlugin, 'showSharePlatform').mockResolvedValue(null);
+});
+
+afterEach(() => {
+  cleanup();
+  stopFoodDesign();
+  AppConfig.resetForTests();
+  vi.restoreAllMocks();
+});
+
+async function draw(orderBanner: Record<string, unknown>) {
+  const view = renderWithFoodStrings(
+    <OrderBannerCard
+      controller={new CardItemController()}
+      card={bannerCard(orderBanner)}
+      orderDataModel={ORDER}
+      params={{}}
+    />,
+  );
+  await view.shown;
+  return view;
+}
+
+const events = () => track.mock.calls.map(([name, attrs]) => [name, attrs ?? null]);
+
+const bannerAttrs = (bannerType: number, url = URL_OK) => ({
+  activity_id: 'act-1',
+  order_id: '7001',
+  order_status: 600,
+  activity_type: bannerType,
+  activity_url: url,
+});
+
+describe('the banner card', () => {
+  it('a normal banner without a title is its picture alone, rounded on every corner, and opens its address', async () => {
+    await draw({ id: 'act-1', bannerType: 0, title: '', img: 'https://img.example.test/b.png', url: URL_OK });
+    const banner = await screen.findByTestId('order-banner-normal');
+    expect(banner.querySelector('[data-testid=order-banner-strip]')).toBeNull();
+    const picture = banner.querySelector<HTMLElement>('[data-testid=order-banner-picture]')!;
+    expect(picture.style.borderRadius).toBe('8px');
+    expect(picture.style.aspectRatio).toBe('3.75 / 1');
+    expect(events()).toEqual([['ketto_c_x_orderdetail_banner_sw', bannerAttrs(0)]]);
+
+    fireEvent.click(banner);
+    expect(events()[1]).toEqual(['ketto_c_x_orderdetail_banner_ck', bannerAttrs(0)]);
+    expect(open).toHaveBeenCalledExactlyOnceWith(URL_OK);
+  });
+
+  it('a title strip leaves only the bottom corners of the picture rounded', async () => {
+    await draw({ bannerType: 0, title: 'Semana do hambúrguer', img: '' });
+    const banner = await screen.findByTestId('order-banner-normal');
+    expect(screen.getByTestId('order-banner-strip').textContent).toBe('Semana do hambúrguer');
+    expect(banner.querySelector<HTMLElement>('[data-testid=order-banner-picture]')!.style.borderRadius).toBe(
+      '0 0 8px 8px',
+    );
+  });
+
+  it.each([
+    [{ brandName: 'Zedo' }, 'order_placeholder_banner_global.png'],
+    [{ brandName: 'Velk' }, 'order_placeholder_banner_zavuvu.png'],
+  ])('without a loadable picture shows the brand placeholder (%o)', async (env, file) => {
+    AppConfig.init(env);
+    await draw({ bannerType: 0, img: 'http://img.example.test/b.png' });
+    const banner = await screen.findByTestId('order-banner-normal');
+    const pictures = [...banner.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0]).toContain(file.replace('.png', ''));
+  });
+
+  it('opens no address the host may not open, and nothing for an empty one', async () => {
+    await draw({ bannerType: 0, url: 'javascript:alert(1)' });
+    fireEvent.click(await screen.findByTestId('order-banner-normal'));
+    expect(open).not.toHaveBeenCalled();
+    expect(events().map(([name]) => name)).toContain('ketto_c_x_orderdetail_banner_ck');
+  });
+
+  it('an invite block shares through its button and opens its address elsewhere', async () => {
+    await draw({
+      id: 'act-1',
+      bannerType: 2,
+      title: 'Convide',
+      subTitle: 'Ganhe R$ 10',
+      url: URL_OK,
+      shareInfo: SHARE,
+    });
+    const block = await screen.findByTestId('order-banner-invite');
+    expect(events()).toEqual([['ketto_c_x_orderdetail_share_card_sw', { activity_id: 'act-1' }]]);
+
+    fireEvent.click(screen.getByTestId('order-banner-invite-button'));
+    expect(events()[1]).toEqual(['ketto_c_x_orderdetail_share_card_share_ck', null]);
+    expect(share).toHaveBeenCalledOnce();
+    expect(share.mock.calls[0]?.[0]).toMatchObject([
+      { type: '1', data: { url: 'https://lumo.example/invite/ANA10' } },
+    ]);
+    expect(open).not.toHaveBeenCalled();
+
+    fireEvent.click(block);
+    expect(events()[2]).toEqual(['ketto_c_x_orderdetail_banner_ck', bannerAttrs(2)]);
+    expect(open).toHaveBeenCalledExactlyOnceWith(URL_OK);
+    // The text is the block's keyboard way in: the same tap.
+    fireEvent.click(screen.getByRole('button', { name: /Convide/ }));
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports each form once, however often the card is drawn', async () => {
+    const view = await draw({ id: 'act-1', bannerType: 0, url: URL_OK });
+    for (let i = 0; i < 3; i++) {
+      view.rerender(
+        <OrderBannerCard
+          controller={new CardItemController()}
+          card={bannerCard({ id: 'act-1', bannerType: 0, url: URL_OK, title: `t${i}` })}
+          orderDataModel={ORDER}
+          params={{}}
+        />,
+      );
+    }
+    await screen.findByText('t2');
+    expect(events().filter(([name]) => name === 'ketto_c_x_orderdetail_banner_sw')).toHaveLength(1);
+  });
+});
