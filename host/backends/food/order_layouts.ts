@@ -1,6 +1,7 @@
 // The card layouts of an order page, as the food server composes them for the order's state. Between
 // the three demo orders every card template appears, plus one template the module does not know.
 import { type DemoAssets, brl, clockText, highlight } from './demo_assets';
+import { bannerUrl } from './feature_routes';
 import { debtJson, minutesToArrival, RIDER, statusTexts } from './order_json';
 import { type OrderView, orderTotal } from './scenario_store';
 import { tipOfferJson } from './tip_json';
@@ -243,6 +244,21 @@ function baseInfoCard(view: OrderView): Json {
   });
 }
 
+/** A campaign picture under an optional title strip. */
+function promotionBannerCard(assets: DemoAssets, title: string): Json {
+  return card('banner', 'Tem-OrderBanner', {
+    orderBanner: {
+      id: 'act-2024-burger-week',
+      bannerType: 0,
+      title,
+      img: bannerUrl(assets, 'weekend-deals'),
+      subTitle: '',
+      url: 'https://lumo.example/promo/burger-week',
+      shareInfo: [],
+    },
+  });
+}
+
 function bannerCard(assets: DemoAssets): Json {
   return card('banner', 'Tem-OrderBanner', {
     orderBanner: {
@@ -366,6 +382,7 @@ export function layoutsJson(view: OrderView, assets: DemoAssets): Json[] {
       parkingNoticeCard(),
       itemsCard(view, assets),
       baseInfoCard(view),
+      promotionBannerCard(assets, 'Burger week: 20% off your next order'),
     );
     // A card of a template the app may not know yet: it must keep its place and show nothing.
     cards.push(card('coupon', 'Tem-OrderCoupon', { orderCoupon: { title: 'R$ 5 off next time' } }));
@@ -379,7 +396,7 @@ export function layoutsJson(view: OrderView, assets: DemoAssets): Json[] {
     cards.push(statusCard(view), commentCard(view));
     if (!order.tip.paid)
       cards.push(card('tip', 'Tem-SecondTipFeeInfo', { secondTipFeeInfo: tipOfferJson(view, assets) }));
-    cards.push(itemsCard(view, assets), baseInfoCard(view), bannerCard(assets));
+    cards.push(itemsCard(view, assets), baseInfoCard(view), promotionBannerCard(assets, ''));
   } else {
     cards.push(statusCard(view), serverSubjectCard(view, assets));
     if (status >= 200)
