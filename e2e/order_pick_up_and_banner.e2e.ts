@@ -70,4 +70,22 @@ test.describe('pick-up and banner cards', () => {
     await invite.getByRole('button', { name: /Invite a friend/ }).click();
     await expect(page.getByTestId('native-page-name')).toHaveText('lumo://food/invite');
   });
+
+  test('the order-flow sheet joins the steps on one line and leaves out a step’s missing time', async ({
+    page,
+  }) => {
+    await openSimulator(page);
+    const module = await orderPage(page, PICKUP_ORDER_ID);
+    // The panel lies over the title bar's lower part, so the title is reached from the keyboard.
+    await module.getByTestId('order-title').press('Enter');
+    const sheet = module.getByTestId('order-tracking');
+    const rows = sheet.getByRole('listitem');
+    await expect(rows.last()).toHaveText('Ready at the counter');
+    expect(await rows.count()).toBeGreaterThanOrEqual(2);
+    // The newest step is lit; the step still to come is not.
+    await expect(sheet.locator('li[data-highlight="true"]')).toHaveCount(1);
+    await expect(rows.last()).toHaveAttribute('data-highlight', 'false');
+    await page.screenshot({ path: test.info().outputPath('order-flow.png') });
+    await expectAccessible(page, FRAME);
+  });
 });

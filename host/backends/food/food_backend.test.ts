@@ -113,6 +113,8 @@ describe('the live order over time', () => {
     const flows = t.order().orderDataModel?.orderFlows ?? [];
     expect(flows.map((f) => f?.statusDesc)).toEqual(['Order placed', 'Order accepted', 'Preparing']);
     expect(flows.map((f) => f?.highLight)).toEqual([false, false, true]);
+    const pickUp = t.orders(PICKUP_ORDER_ID)[0]?.orderDataModel?.orderFlows ?? [];
+    expect(pickUp.at(-1)).toEqual({ statusDesc: 'Ready at the counter', highLight: false, statusTime: '' });
   });
 });
 

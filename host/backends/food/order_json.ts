@@ -42,11 +42,16 @@ function orderFlows(view: OrderView): unknown[] {
     .filter((s) => order.placedAt + s.at <= cutoff)
     .map((s) => ({ status: s.status, at: order.placedAt + s.at }));
   if (stopped !== null) rows.push({ status: view.status, at: stopped });
-  return rows.map((r, i) => ({
+  const flows = rows.map((r, i) => ({
     statusDesc: statusTexts(r.status, order.shop.name).short,
     highLight: i === rows.length - 1,
     statusTime: clockText(r.at),
   }));
+  // A pick-up order names its step at the counter before it has a time.
+  if (order.kind === 'pickup' && view.status < 600) {
+    flows.push({ statusDesc: 'Ready at the counter', highLight: false, statusTime: '' });
+  }
+  return flows;
 }
 
 function mapData(view: OrderView): unknown {
