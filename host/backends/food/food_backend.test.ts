@@ -159,7 +159,7 @@ describe('card layouts', () => {
 });
 
 describe('order actions change the store', () => {
-  it('cancels before pick-up, and the order stays cancelled', () => {
+  it('cancels before pick-up, and the paid order stays cancelled with its refund', () => {
     const t = setUp();
     const reply = t.read('/order/cancelV2', { orderId: LIVE_ORDER_ID }, OrderCancelResponse);
     expect(reply.errno).toBe(0);
@@ -167,7 +167,7 @@ describe('order actions change the store', () => {
     t.clock.advance(600_000);
     const o = t.order();
     expect(o.orderDataModel?.status).toBe(901);
-    expect(dataOf(o, OrderAbnormalInfoCardModel.is)?.orderAbnormalInfo?.status).toBe(4);
+    expect(dataOf(o, OrderAbnormalInfoCardModel.is)?.orderAbnormalInfo?.status).toBe(10);
     expect(t.read('/order/confirmMeal', { orderId: LIVE_ORDER_ID }, OrderConfirmResponse).errno).toBe(20002);
   });
 

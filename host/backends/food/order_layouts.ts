@@ -310,21 +310,75 @@ function commentCard(view: OrderView): Json {
   });
 }
 
+/** A payment that failed: the order waits for one until its deadline, or can be cancelled. */
+function waitPayCard(view: OrderView): Json {
+  const due = orderTotal(view.order);
+  const settled = view.order.payment?.settlesAt ?? view.order.placedAt;
+  return card('abnormal', 'Tem-OrderAbnormalInfo', {
+    orderAbnormalInfo: {
+      status: 0,
+      title: 'Pay within {{time}} to keep your order',
+      content: `The payment of ${brl(due)} did not go through.`,
+      countDown: Math.floor(settled / 1000) + 900,
+      btns: [
+        {
+          name: 'Cancel order',
+          disable: 0,
+          action: 0,
+          type: 1,
+          alert: 'The shop has not started on it yet; nothing will be charged.',
+          url: '',
+        },
+        { name: `Pay ${brl(due)}`, disable: 0, action: 0, type: 2, alert: '', url: '' },
+      ],
+      wordChain: [],
+      debtInfo: [],
+      shopId: view.order.shop.id,
+      transId: `trans-${view.order.orderId}`,
+      ruleNotice: { icon: 'vn_icon_v3_outlined_information', url: 'lumo://food/help/payments' },
+    },
+  });
+}
+
 function abnormalCard(view: OrderView, assets: DemoAssets): Json {
   if (view.status === 901) {
+    // An order cancelled before its payment went through had nothing to refund.
+    const paid = view.order.payment?.outcome !== 'fail';
     return card('abnormal', 'Tem-OrderAbnormalInfo', {
-      orderAbnormalInfo: {
-        status: 4,
-        title: 'Order cancelled',
-        content: 'Your refund is on its way to your card.',
-        countDown: 0,
-        btns: [],
-        wordChain: { text: 'Refund details', url: '', type: 0 },
-        debtInfo: [],
-        shopId: view.order.shop.id,
-        transId: '',
-        ruleNotice: { icon: 'info', url: 'lumo://food/help/refunds' },
-      },
+      orderAbnormalInfo: paid
+        ? {
+            status: 10,
+            title: 'Your refund is on its way',
+            content: `${brl(orderTotal(view.order))} goes back to your card within 5 working days.`,
+            countDown: 0,
+            btns: [
+              {
+                name: 'Refund details',
+                disable: 0,
+                action: 0,
+                type: 3,
+                alert: '',
+                url: `lumo://food/refund?orderId=${view.order.orderId}`,
+              },
+            ],
+            wordChain: [],
+            debtInfo: [],
+            shopId: view.order.shop.id,
+            transId: '',
+            ruleNotice: [],
+          }
+        : {
+            status: 4,
+            title: 'Order cancelled',
+            content: 'Nothing was charged.',
+            countDown: 0,
+            btns: [],
+            wordChain: { text: 'Refund details', url: '', type: 0 },
+            debtInfo: [],
+            shopId: view.order.shop.id,
+            transId: '',
+            ruleNotice: { icon: 'info', url: 'lumo://food/help/refunds' },
+          },
     });
   }
   const due = orderTotal(view.order);
@@ -390,6 +444,8 @@ export function layoutsJson(view: OrderView, assets: DemoAssets): Json[] {
     cards.push(abnormalCard(view, assets), commentCard(view));
     cards.push(card('tip', 'Tem-SecondTipFeeInfo', { secondTipFeeInfo: tipOfferJson(view, assets) }));
     cards.push(itemsCard(view, assets), baseInfoCard(view));
+  } else if (status === 0 && view.clientPayType === 1) {
+    cards.push(waitPayCard(view), itemsCard(view, assets), baseInfoCard(view));
   } else if (status === 901) {
     cards.push(abnormalCard(view, assets), itemsCard(view, assets), baseInfoCard(view));
   } else if (status >= 600) {

@@ -205,6 +205,10 @@ export class OrderManager {
     return this.inMode(() => void ImService.setUnreadMessageCountListener(pageId, uid, roleType));
   }
 
+  removeUnreadMessageCountListener(pageId: string, uid: string | null, roleType: number): Promise<void> {
+    return this.inMode(() => void ImService.removeUnreadMessageCountListener(pageId, uid, roleType));
+  }
+
   initOrderServicePlugin(pageId: string): void {
     OrderServicePlugin.init();
     this.orderServiceSendPlugin = new OrderServiceSendPlugin(pageId);

@@ -8,6 +8,8 @@ const contactArgs = [textArg('pageId'), textArg('uid'), intArg('roleType')] as c
 export const IM_SERVICE = defineOutgoingService('ImService', {
   getUnReadMessageCount: outgoing(contactArgs, noResult),
   setUnreadMessageCountListener: outgoing(contactArgs, noResult),
+  /** A card that goes takes its listener with it. */
+  removeUnreadMessageCountListener: outgoing(contactArgs, noResult),
 });
 
 export const ImService = outgoingSenders(IM_SERVICE);

@@ -108,6 +108,11 @@ const ROWS: [string, () => Promise<unknown>, ChannelValue][] = [
     { pageId: 'p1', uid: 'u1', roleType: 2 },
   ],
   [
+    'ImService.removeUnreadMessageCountListener',
+    () => ImService.removeUnreadMessageCountListener('p1', 'u1', 2),
+    { pageId: 'p1', uid: 'u1', roleType: 2 },
+  ],
+  [
     'LongConnectionManagerService.registerMessageListener',
     () => LongConnectionManagerService.registerMessageListener(),
     {},

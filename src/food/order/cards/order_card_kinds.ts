@@ -6,10 +6,16 @@ import type { ComponentType } from 'react';
 import type { ComponentCardModel } from '../../api/models/component/component_card_model';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import type { CardItemController } from './card_item_controller';
+import { OrderAbnormalInfoCardNew } from './order_abnormal_info_card';
 import { OrderBannerCard } from './order_banner_card';
-import { OrderPickInfoCard } from './order_pick_info_card';
+import { OrderBaseInfoCard } from './order_base_info_card';
+import { OrderBranchInfoCard } from './order_branch_info_card';
 import { OrderCommentCard } from './order_comment_card';
+import { OrderFaqCardNew } from './order_faq_card';
+import { OrderPickInfoCard } from './order_pick_info_card';
+import { OrderServerCard } from './order_server_card';
 import { OrderServiceStatusCard } from './order_service_status_card';
+import { OrderShopInfoCard } from './order_shop_info_card';
 import { OrderTipsCard } from './order_tips_card';
 
 /** What the container hands every card. */
@@ -39,9 +45,15 @@ export const ORDER_CARD_TEMPLATES = [
 export type OrderCardTemplate = (typeof ORDER_CARD_TEMPLATES)[number];
 
 export const ORDER_CARD_VIEWS: Partial<Record<OrderCardTemplate, OrderCardView>> = {
+  'Tem-OrderServerSubject': OrderServerCard,
   'Tem-OrderServerStatus': OrderServiceStatusCard,
   'Tem-OrderPickInfo': OrderPickInfoCard,
   'Tem-OrderBanner': OrderBannerCard,
+  'Tem-OrderFAQ': OrderFaqCardNew,
+  'Tem-OrderBranchInfo': OrderBranchInfoCard,
+  'Tem-OrderAbnormalInfo': OrderAbnormalInfoCardNew,
+  'Tem-OrderItem': OrderShopInfoCard,
+  'Tem-OrderBaseInfo': OrderBaseInfoCard,
   'Tem-SecondTipFeeInfo': OrderTipsCard,
   'Tem-OrderComment': OrderCommentCard,
 };

@@ -1,0 +1,137 @@
+// "Tem-OrderBaseInfo": the order's details as label and value rows, with payment-card icon lines and
+// link lines. A page it opened may report an address change, which reloads the order.
+import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
+import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
+import { VNFontFlavor } from '../../../kits/design/text/vn_font';
+import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
+import { VNToast } from '../../../kits/design/toast/vn_toast';
+import { OrderBaseInfoCardModel } from '../../api/models/component/order_base_info_card';
+import type { BottomLink, ShowList } from '../../api/models/component/show_list';
+import { HQRichText } from '../../app/rich_text/hq_rich_text';
+import { JsonTextUtil } from '../../app/rich_text/json_text_util';
+import { OrderTrace } from '../../app/trace/order_trace';
+import { useGetString } from '../../app/utils/use_get_string';
+import { addressChangedToast } from './card_page_results';
+import { openCardPage } from './card_pages';
+import { OrderBaseCard } from './order_base_card';
+import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderCardProps } from './order_card_kinds';
+import styles from './order_base_info_card.module.css';
+import { useOrderCardState } from './use_order_card_state';
+
+export class OrderBaseInfoCardState extends OrderBaseCardState {
+  /** Set by the view: how a toast reaches the screen. */
+  toast: (text: string) => void = () => {};
+
+  get rows(): readonly (ShowList | null)[] {
+    const data = this.props.card.data;
+    return (OrderBaseInfoCardModel.is(data) ? data.orderBaseInfo?.showList : null) ?? [];
+  }
+
+  protected override onInit(): void {
+    const stream = this.resultSubscriber?.stream;
+    if (!stream) return;
+    this.subscription.value = stream.listen((result) => {
+      const text = addressChangedToast(result);
+      if (text === null) return;
+      this.toast(text);
+      this.props.controller.showLoading();
+      this.props.controller.updateOrderData();
+    });
+  }
+
+  tapLink(link: BottomLink): void {
+    const order = this.props.orderDataModel;
+    if (link.url) {
+      OrderTrace.orderBaseInfoDeliveryEditCk(order?.orderId ?? null, order?.status ?? null);
+      this.openPage(link.url);
+    } else if (link.toast) {
+      this.toast(link.toast);
+    }
+  }
+
+  /** A web address opens in the host; any other is a host page whose result comes back here. */
+  openPage(url: string): void {
+    if (url.startsWith('http')) openCardPage(url);
+    else if (/^\/?[A-Za-z]/.test(url)) this.resultSubscriber?.openForResult(url);
+  }
+}
+
+const LABEL = 0x99000000;
+
+function ValueLines({ row, onLink }: { row: ShowList; onLink: (link: BottomLink) => void }) {
+  const link = row.bottomLink;
+  return (
+    <div className={styles.values}>
+      {(row.value ?? []).map((line, i) => {
+        if (!line) return null;
+        if (JsonTextUtil.isRichJsonText(line)) {
+          const icons = JsonTextUtil.createWidget(line);
+          return icons ? (
+            <div key={i} className={styles.icons}>
+              {icons}
+            </div>
+          ) : null;
+        }
+        return (
+          <HQRichText.rich
+            key={i}
+            text={line}
+            fontSize={VNDimens.f_08_app_32_pad_20}
+            defaultFontFlavor={VNFontFlavor.REGULAR}
+            textAlign="end"
+          />
+        );
+      })}
+      {link?.text ? (
+        <button type="button" className={styles.link} onClick={() => onLink(link)}>
+          <HQRichText.rich text={link.text} fontSize={VNDimens.f_11_app_24_pad_14} textAlign="end" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export function OrderBaseInfoCard(props: OrderCardProps) {
+  const state = useOrderCardState(props, (p) => new OrderBaseInfoCardState(p));
+  const build = useVNBuildContext();
+  const getString = useGetString();
+  state.toast = (text) => VNToast.show(text, build);
+  const title = getString('RedaV_revision_Order_Details_aiDd');
+  return (
+    <OrderBaseCard card={props.card} label={title}>
+      <div className={styles.content} data-testid="base-info-card">
+        <span
+          className={styles.title}
+          style={new VNTextStyle({
+            fontSize: VNDimens.f_07_app_36_pad_24,
+            fontFlavor: VNFontFlavor.BOLD,
+            color: 0xff000000,
+          }).toCss()}
+        >
+          {title}
+        </span>
+        {state.rows.map((row, i) =>
+          row ? (
+            <div key={i}>
+              {row.key ? (
+                <div className={styles.row}>
+                  <div className={styles.label}>
+                    <HQRichText.rich
+                      text={row.key}
+                      fontSize={VNDimens.f_08_app_32_pad_20}
+                      defaultFontFlavor={VNFontFlavor.REGULAR}
+                      defaultTextColor={LABEL}
+                    />
+                  </div>
+                  <ValueLines row={row} onLink={(link) => state.tapLink(link)} />
+                </div>
+              ) : null}
+              {Number(row.type ?? 0) !== 0 ? <div className={styles.divider} /> : null}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </OrderBaseCard>
+  );
+}

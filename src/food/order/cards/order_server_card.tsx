@@ -1,0 +1,242 @@
+// "Tem-OrderServerSubject": the shop and the rider, each with a head picture, name, tag, chat (with an
+// unread dot) and phone. A rider with a half page opens it in the order floating sheet.
+import { useEffect, useReducer, useRef } from 'react';
+import { sp } from '../../../kits/design/adaptation/dp';
+import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
+import { VNIcon } from '../../../kits/design/icon/vn_icon';
+import { vnIconMap } from '../../../kits/design/icon/vn_icon_map';
+import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
+import { VNFontFlavor } from '../../../kits/design/text/vn_font';
+import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
+import { locator } from '../../../runtime/locator/service_locator';
+import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import type { ServerSubject } from '../../api/models/component/order_server_card';
+import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
+import { foodAssetUrl, foodImagePath } from '../../app/components/food_assets';
+import { useContextWidget } from '../../app/config/context_widget';
+import { isFirstBrand } from '../../app/config/style';
+import { HQRichText } from '../../app/rich_text/hq_rich_text';
+import { RImage } from '../../app/utils/r_image';
+import { useGetString } from '../../app/utils/use_get_string';
+import { showGLCFloating } from '../dialog/show_glc_floating';
+import { ORDER_MANAGER } from '../order_manager';
+import { intOf } from './card_pages';
+import { OrderBaseCard } from './order_base_card';
+import type { OrderCardProps } from './order_card_kinds';
+import { OrderRiderDialog } from './order_rider_dialog';
+import styles from './order_server_card.module.css';
+import { chatParty, OrderServerCardState, SECOND_BOX_OFFSET } from './order_server_card_state';
+import { useOrderCardState } from './use_order_card_state';
+
+const managerOf = () => (locator.isRegistered(ORDER_MANAGER) ? locator.get(ORDER_MANAGER) : null);
+
+/** A zero-width space after every character, so that a long name may break anywhere. */
+function breakable(name: string): string {
+  return Array.from(name, (c) => `${c}\u200b`).join('');
+}
+
+interface BoxProps {
+  readonly party: ServerSubject;
+  readonly only: boolean;
+  readonly state: OrderServerCardState;
+  readonly firstBrand: boolean;
+  readonly openRider: (party: ServerSubject) => void;
+}
+
+function PartyBox({ party, only, state, firstBrand, openRider }: BoxProps) {
+  const getString = useGetString();
+  const brand = firstBrand ? 'global' : 'zavuvu';
+  const shop = intOf(party.type) === 1;
+  const fallback = foodImagePath(`${shop ? 'order_merchant_default' : 'order_rider_default'}_${brand}.png`);
+  const pic = party.headPic ?? '';
+  const chat = chatParty(party);
+  const phone = intOf(party.isOpenPhone) === 1;
+  const dark = intOf(party.deliveryType) === 2;
+  const name = (
+    <span
+      className={styles.name}
+      style={new VNTextStyle({
+        fontSize: VNDimens.f_08_app_32_pad_20,
+        fontFlavor: VNFontFlavor.REGULAR,
+        color: 0xff000000,
+        height: 1,
+      }).toCss()}
+    >
+      {breakable(party.name ?? '')}
+    </span>
+  );
+  return (
+    <div
+      className={styles.box}
+      style={{
+        width: only ? '100%' : SECOND_BOX_OFFSET,
+        marginRight: only || intOf(party.type) === 2 ? 0 : 10,
+      }}
+      data-testid="party-box"
+      data-party={intOf(party.type)}
+    >
+      <div className={styles.head}>
+        <RImage.assetNetworkFadeIn
+          url={pic && /https?:/.test(pic) ? pic : ''}
+          fit="cover"
+          placeholder={fallback}
+          errorImage={<img className={styles.fallback} src={foodAssetUrl(fallback)} alt="" />}
+          width={44}
+          height={44}
+        />
+      </div>
+      <div className={styles.nameColumn}>
+        {party.halfPageInfo ? (
+          <button type="button" className={styles.nameRow} onClick={() => openRider(party)}>
+            {name}
+            <VNIcon
+              icon={vnIconMap.get('vn_icon_v3_small_outlined_entrance')}
+              size={sp(20)}
+              color={0xff000000}
+            />
+          </button>
+        ) : (
+          name
+        )}
+        {party.tag ? (
+          <span className={dark ? styles.tagDark : styles.tag}>
+            <span
+              style={new VNTextStyle({
+                fontSize: VNDimens.f_12_app_20_pad_12,
+                fontFlavor: VNFontFlavor.REGULAR,
+                color: dark ? 0xffffffff : 0x99000000,
+              }).toCss()}
+            >
+              {party.tag}
+            </span>
+          </span>
+        ) : null}
+      </div>
+      {chat ? (
+        <button
+          type="button"
+          className={styles.round}
+          aria-label={`${getString('customer_order_chat')} ${party.name ?? ''}`}
+          onClick={() => state.chat(party)}
+          data-testid="party-chat"
+        >
+          <span className={styles.chatIcon}>
+            <VNIcon icon={vnIconMap.get('vn_icon_v3_outlined_message')} size={sp(40)} color={0xff000000} />
+          </span>
+          {state.hasUnread(party) ? <span className={styles.dot} data-testid="unread-dot" /> : null}
+        </button>
+      ) : null}
+      {chat && phone ? <span style={{ width: 16, flex: 'none' }} /> : null}
+      {phone ? (
+        <button
+          type="button"
+          className={styles.round}
+          aria-label={`${getString('customer_order_call')} ${party.name ?? ''}`}
+          onClick={() => state.call(party)}
+          data-testid="party-phone"
+        >
+          <VNIcon icon={vnIconMap.get('vn_icon_v3_outlined_phone')} size={sp(35)} color={0xff000000} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export function OrderServerCard(props: OrderCardProps) {
+  const state = useOrderCardState(props, (p) => new OrderServerCardState(p, managerOf));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const row = useRef<HTMLDivElement>(null);
+  const build = useVNBuildContext();
+  const getString = useGetString();
+  const environment = useContextWidget();
+  const firstBrand = isFirstBrand(environment?.environment['brandName']);
+  state.rebuild = rebuild;
+  state.scrollRow = () => {
+    const el = row.current;
+    if (!el) return;
+    el.scrollTo({ left: state.scrollTarget, behavior: 'smooth' });
+  };
+  useEffect(() => {
+    state.scrollRow?.();
+  }, [state]);
+
+  const openRider = (party: ServerSubject) => {
+    const info = party.halfPageInfo;
+    if (!info) return;
+    OrderCommonDialog.sendShowDialogMessage();
+    showGLCFloating(
+      () => (
+        <OrderRiderDialog
+          halfPageInfo={info}
+          tipFeeInfo={state.subjectData?.secondTipFeeInfo ?? null}
+          orderDataModel={props.orderDataModel}
+          params={props.params}
+          controller={props.controller}
+          firstBrand={firstBrand}
+          onDismiss={() => OrderCommonDialog.sendDismissDialogMessage()}
+        />
+      ),
+      build,
+      'rgba(0, 0, 0, 0.5)',
+      {
+        bgColor: 0xfff5f5f7,
+        label: info.name ?? '',
+        willPopCallback: () => {
+          OrderCommonDialog.sendDismissDialogMessage();
+          return true;
+        },
+      },
+    ).catch((e: unknown) => reportUncaught(e, 'OrderServerCard.rider'));
+  };
+
+  const data = state.subjectData;
+  const parties = state.parties;
+  return (
+    <OrderBaseCard card={props.card} label={getString('customer_order_contacts')}>
+      {data ? (
+        <div className={styles.content} data-testid="server-card">
+          {data.title ? (
+            <div className={styles.title}>
+              <HQRichText.rich
+                text={data.title}
+                fontSize={VNDimens.f_07_app_36_pad_24}
+                defaultFontFlavor={VNFontFlavor.BOLD}
+                defaultTextColor={0xff000000}
+                maxLines={1}
+                overflow="ellipsis"
+              />
+            </div>
+          ) : null}
+          {parties.length === 1 ? (
+            <div className={styles.single}>
+              <PartyBox
+                party={parties[0]!}
+                only
+                state={state}
+                firstBrand={firstBrand}
+                openRider={openRider}
+              />
+            </div>
+          ) : parties.length > 1 ? (
+            <div ref={row} className={styles.row} data-testid="party-row">
+              <span className={styles.edge} />
+              {parties.slice(0, 2).map((p, i) => (
+                <PartyBox
+                  key={i}
+                  party={p}
+                  only={false}
+                  state={state}
+                  firstBrand={firstBrand}
+                  openRider={openRider}
+                />
+              ))}
+              <span className={styles.edge} />
+            </div>
+          ) : null}
+        </div>
+      ) : (
+        <div />
+      )}
+    </OrderBaseCard>
+  );
+}

@@ -1,0 +1,355 @@
+// "Tem-OrderItem": the shop, the ordered items (folded after two goods), the price lines and the
+// receipt and order-again buttons.
+import { useState } from 'react';
+import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '../../../kits/design/button/vn_button_spec';
+import { VNGhostButton } from '../../../kits/design/button/vn_ghost_button';
+import { argbToCss } from '../../../kits/design/color/argb';
+import { VNColor } from '../../../kits/design/color/vn_color';
+import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
+import { VNIcon } from '../../../kits/design/icon/vn_icon';
+import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
+import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
+import { VNFontFlavor } from '../../../kits/design/text/vn_font';
+import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
+import { VNToast } from '../../../kits/design/toast/vn_toast';
+import { loadableImageUrl } from '../../../kits/common/network_image_url';
+import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import {
+  type OrderItemInfoModel,
+  OrderShopAndItemsModel,
+} from '../../api/models/component/order_shop_and_items_model';
+import type { OrderBtnsModel } from '../../api/models/order/order_btns_model';
+import { OrderService } from '../../app/bridge/order_service';
+import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
+import { HQRichText } from '../../app/rich_text/hq_rich_text';
+import { OrderTrace } from '../../app/trace/order_trace';
+import { useGetString } from '../../app/utils/use_get_string';
+import { intOf, openCardPage } from './card_pages';
+import { OrderBaseCard } from './order_base_card';
+import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderCardProps } from './order_card_kinds';
+import styles from './order_shop_info_card.module.css';
+import { GIFT, GOODS, oneMoreAddress, secondPriceLine, splitItems } from './order_shop_items';
+import { useOrderCardState } from './use_order_card_state';
+
+const text = (size: number, flavor: (typeof VNFontFlavor)[keyof typeof VNFontFlavor], color: number) =>
+  new VNTextStyle({ fontSize: size, fontFlavor: flavor, color }).toCss();
+
+/** The fold stays open or closed across the page's rebuilds, as long as the page lives. */
+const foldOpen = new WeakMap<object, boolean>();
+
+export class OrderShopInfoCardState extends OrderBaseCardState {
+  data: OrderShopAndItemsModel | null = null;
+  split = splitItems(null);
+  receiptLoading = false;
+  private oneMoreSent = false;
+
+  get order() {
+    return this.props.orderDataModel;
+  }
+
+  override handleData(): void {
+    const data = this.props.card.data;
+    this.data = OrderShopAndItemsModel.is(data) ? data : null;
+    this.split = splitItems(this.data?.items);
+    if (this.data?.onceAgainOrderBtn && !this.oneMoreSent) {
+      this.oneMoreSent = true;
+      OrderTrace.orderOneMoreButtonSw(this.order?.orderId ?? null, this.order?.status ?? null);
+    }
+  }
+
+  openShop(): void {
+    const shop = this.data?.shopInfo;
+    OrderTrace.orderShopClick(this.order?.orderId ?? null, this.order?.status ?? null, shop?.shopId ?? null);
+    const params = { shopId: shop?.shopId ?? '', isFromOrderLumo: true, fromType: 1 };
+    if (intOf(shop?.businessType) === 3) openCardPage(shop?.url, params);
+    else openCardPage('businessPage', params);
+  }
+
+  async receipt(button: OrderBtnsModel, toast: (text: string) => void, redraw: () => void): Promise<void> {
+    OrderTrace.orderGetReceiptClick(this.order?.orderId ?? null, this.order?.status ?? null);
+    if (intOf(button.disable) === 1 && intOf(button.action) === 1) {
+      toast(button.alert ?? '');
+      return;
+    }
+    if (this.receiptLoading) return;
+    this.receiptLoading = true;
+    redraw();
+    try {
+      await OrderService.sendReceipt(this.pageId ?? '', this.order?.orderId ?? '', intOf(this.order?.status));
+    } catch (e) {
+      reportUncaught(e, 'OrderShopInfoCard.receipt');
+    } finally {
+      this.receiptLoading = false;
+      if (this.mounted) redraw();
+    }
+  }
+
+  goBusinessPage(wineConfirm: 0 | 1, url: string | null | undefined): void {
+    openCardPage(oneMoreAddress(url), {
+      shopId: this.data?.shopInfo?.shopId ?? '',
+      orderId: this.order?.orderId ?? '',
+      isFromOrderLumo: true,
+      sceneType: 1,
+      fromType: 1,
+      wineConfirm,
+    });
+  }
+}
+
+function ItemRow({ item }: { item: OrderItemInfoModel }) {
+  const getString = useGetString();
+  const goods = intOf(item.mduType) === GOODS;
+  const gift = intOf(item.mduType) === GIFT;
+  const pic = goods ? loadableImageUrl(item.headImg) : null;
+  const tag = item.actTag?.[0]?.richText;
+  const second = secondPriceLine(item);
+  return (
+    <div className={styles.item} style={{ paddingTop: goods ? 10 : 0 }} data-testid="order-item">
+      {pic ? <img className={styles.itemPic} src={pic} alt="" /> : null}
+      {gift ? (
+        <span
+          className={styles.gift}
+          style={{
+            background: argbToCss(VNColor.vn_color_background_1_100),
+            ...text(VNDimens.f_11_app_24_pad_14, VNFontFlavor.MEDIUM, VNColor.vn_color_brands_1_100),
+          }}
+        >
+          {getString('RedaV_perception_Gifts_JJev')}
+        </span>
+      ) : null}
+      <div className={styles.itemInfo}>
+        <span
+          style={text(
+            goods ? VNDimens.f_08_app_32_pad_20 : VNDimens.f_16_app_28_pad_18,
+            VNFontFlavor.REGULAR,
+            0xff000000,
+          )}
+        >
+          {item.itemName ?? ''}
+        </span>
+        {item.subItemDesc ? (
+          <span
+            style={{ marginTop: 4, ...text(VNDimens.f_11_app_24_pad_14, VNFontFlavor.REGULAR, 0x99000000) }}
+          >
+            {item.subItemDesc}
+          </span>
+        ) : null}
+        {tag ? (
+          <div style={{ marginTop: 4 }}>
+            <HQRichText.rich
+              text={tag}
+              fontSize={VNDimens.f_07_app_36_pad_24}
+              defaultFontFlavor={VNFontFlavor.MEDIUM}
+              defaultTextColor={0xffff4e45}
+              defaultIconFontColor={0xffff4e45}
+              defaultIconFontSize={12}
+            />
+          </div>
+        ) : null}
+      </div>
+      <span
+        className={styles.count}
+        style={text(VNDimens.f_10_app_28_pad_16, VNFontFlavor.LIGHT, 0xffcccccc)}
+      >
+        x{String(item.amount ?? '')}
+      </span>
+      <div className={styles.prices}>
+        <span
+          className={styles.oneLine}
+          style={text(
+            goods ? VNDimens.f_08_app_32_pad_20 : VNDimens.f_10_app_28_pad_16,
+            VNFontFlavor.REGULAR,
+            0xff000000,
+          )}
+        >
+          {item.specialPriceDisplay ?? ''}
+        </span>
+        {second ? (
+          <span
+            className={`${styles.oneLine} ${second.kind === 'struck' ? styles.struck : ''}`}
+            style={{
+              marginTop: 4,
+              ...text(
+                VNDimens.f_11_app_24_pad_14,
+                VNFontFlavor.REGULAR,
+                second.kind === 'struck' ? 0xffcccccc : VNColor.vn_color_v2_brand1_1_a100,
+              ),
+            }}
+            data-price={second.kind}
+          >
+            {second.text}
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function Fold({
+  state,
+  total,
+  folded,
+}: {
+  state: OrderShopInfoCardState;
+  total: number;
+  folded: OrderItemInfoModel[];
+}) {
+  const getString = useGetString();
+  const key = state.props.controller;
+  const [open, setOpen] = useState(() => foldOpen.get(key) ?? false);
+  // Closing, the items fade and shrink first and are dropped when that ends.
+  const [closing, setClosing] = useState(false);
+  const label = open
+    ? getString('RedaV_perception_Collapse_Jeyz')
+    : `${getString('customer_global_home_show_all')} (${total})`;
+  return (
+    <div className={styles.fold}>
+      <div
+        className={`${styles.folded} ${open ? styles.foldedOpen : ''}`}
+        aria-hidden={!open}
+        onTransitionEnd={() => setClosing(false)}
+      >
+        <div>{open || closing ? folded.map((item, i) => <ItemRow key={i} item={item} />) : null}</div>
+      </div>
+      <button
+        type="button"
+        className={styles.toggle}
+        aria-expanded={open}
+        onClick={() => {
+          const next = !open;
+          setOpen(next);
+          setClosing(!next);
+          foldOpen.set(key, next);
+          const order = state.order;
+          OrderTrace.orderItemViewMoreClick(
+            order?.orderId ?? null,
+            order?.status ?? null,
+            state.data?.shopInfo?.shopId ?? null,
+            next ? 1 : 2,
+          );
+        }}
+      >
+        <span style={text(VNDimens.f_11_app_24_pad_14, VNFontFlavor.BOLD, 0x66000000)}>{label}</span>
+        <VNIcon icon={vnIconData(open ? 0xebb2 : 0xebb1)} size={12} color={0x66000000} />
+      </button>
+    </div>
+  );
+}
+
+export function OrderShopInfoCard(props: OrderCardProps) {
+  const state = useOrderCardState(props, (p) => new OrderShopInfoCardState(p));
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((n) => n + 1);
+  const build = useVNBuildContext();
+  const getString = useGetString();
+  const data = state.data;
+  const toast = (t: string) => VNToast.show(t, build);
+  const buttons: OrderBtnsModel[] = [data?.receiptBtn, data?.onceAgainOrderBtn].filter(
+    (b): b is OrderBtnsModel => !!b,
+  );
+  const oneMore = (b: OrderBtnsModel) => {
+    const order = state.order;
+    const shop = data?.shopInfo;
+    OrderTrace.orderOneMoreButtonCk(order?.orderId ?? null, order?.status ?? null, shop?.shopId ?? null);
+    if (!shop || intOf(shop.wineConfirm) !== 0 || shop.wineConfirmDesc == null) {
+      state.goBusinessPage(0, b.url);
+      return;
+    }
+    OrderCommonDialog.showDialog(
+      shop.wineConfirmDesc,
+      build,
+      {
+        text: getString('customer_accept'),
+        onTap: () => {
+          shop.wineConfirm = 1;
+          state.goBusinessPage(1, b.url);
+        },
+      },
+      { title: getString('customer_attention'), subAction1: { text: getString('customer_cancel') } },
+    );
+  };
+  const row: React.ReactNode[] = [];
+  for (const b of buttons) {
+    const type = intOf(b.type);
+    if (type !== 1 && type !== 2) continue;
+    if (row.length > 0) row.push(<span key={`gap${row.length}`} style={{ width: 9, flex: 'none' }} />);
+    row.push(
+      <span key={`b${row.length}`} className={styles.action}>
+        {type === 1 ? (
+          <VNGhostButton
+            text={b.name ?? ''}
+            buttonSpec={VNButtonSpec.Large}
+            buttonStyle={VNButtonStyle.Dark}
+            radiusSpec={VNButtonRadiusSpec.NORMAL}
+            enable={intOf(b.disable) === 0}
+            loading={state.receiptLoading}
+            onTap={() => void state.receipt(b, toast, redraw)}
+            onDisableTap={() => void state.receipt(b, toast, redraw)}
+          />
+        ) : (
+          <VNGhostButton
+            text={b.name ?? ''}
+            buttonSpec={VNButtonSpec.Large}
+            buttonStyle={VNButtonStyle.Dark}
+            radiusSpec={VNButtonRadiusSpec.NORMAL}
+            enable
+            onTap={() => oneMore(b)}
+          />
+        )}
+      </span>,
+    );
+  }
+  const hasButtons = !!data?.receiptBtn || !!data?.onceAgainOrderBtn;
+  return (
+    <OrderBaseCard card={props.card} label={data?.shopInfo?.name ?? getString('customer_order_items')}>
+      <div className={styles.content} data-testid="shop-card">
+        <button type="button" className={styles.shop} onClick={() => state.openShop()}>
+          <span
+            className={styles.shopName}
+            style={text(VNDimens.f_07_app_36_pad_24, VNFontFlavor.BOLD, 0xff000000)}
+          >
+            {data?.shopInfo?.name ?? ''}
+          </span>
+          <VNIcon icon={vnIconData(0xebb0)} size={12} color={0xff000000} />
+        </button>
+        {state.split.visible.map((item, i) => (
+          <ItemRow key={i} item={item} />
+        ))}
+        {state.split.foldShown ? (
+          <Fold state={state} total={(data?.items ?? []).length} folded={state.split.folded} />
+        ) : null}
+        {(data?.showList ?? []).map((line, i) =>
+          !line ? null : intOf(line.type) === 1 ? (
+            <div key={i} className={styles.divider} />
+          ) : (
+            <div key={i} className={styles.priceLine} style={{ paddingBottom: hasButtons ? 4 : 10 }}>
+              <span className={styles.priceKey}>
+                <HQRichText.rich
+                  text={line.key ?? ''}
+                  fontSize={VNDimens.f_08_app_32_pad_20}
+                  defaultTextColor={0x99000000}
+                  maxLines={1}
+                  overflow="ellipsis"
+                />
+              </span>
+              <span className={styles.priceValues}>
+                {(line.value ?? []).map((v, j) => (
+                  <HQRichText.rich
+                    key={j}
+                    text={v ?? ''}
+                    fontSize={VNDimens.f_08_app_32_pad_20}
+                    defaultFontFlavor={VNFontFlavor.MEDIUM}
+                    defaultTextColor={0xff000000}
+                    textAlign="end"
+                  />
+                ))}
+              </span>
+            </div>
+          ),
+        )}
+        {row.length > 0 ? <div className={styles.actions}>{row}</div> : null}
+      </div>
+    </OrderBaseCard>
+  );
+}

@@ -1,0 +1,41 @@
+// The shop card's rules: which items stand in the fold, and which price line an item shows beside its
+// price. The card never formats money: prices are the server's texts.
+import type { OrderItemInfoModel } from '../../api/models/component/order_shop_and_items_model';
+import { intOf } from './card_pages';
+
+export const GOODS = 1;
+export const GIFT = 2;
+
+export interface ItemSplit {
+  readonly visible: OrderItemInfoModel[];
+  readonly folded: OrderItemInfoModel[];
+  readonly foldShown: boolean;
+}
+
+/** The first two goods and whatever stands before the third stay visible; the rest fold away. */
+export function splitItems(items: readonly (OrderItemInfoModel | null)[] | null | undefined): ItemSplit {
+  const visible: OrderItemInfoModel[] = [];
+  const folded: OrderItemInfoModel[] = [];
+  let goods = 0;
+  for (const item of items ?? []) {
+    if (!item) continue;
+    if (intOf(item.mduType) === GOODS) goods += 1;
+    (goods > 2 ? folded : visible).push(item);
+  }
+  return { visible, folded, foldShown: goods > 2 };
+}
+
+/** Under the price paid: the server's notice, else the list price struck through when it was higher. */
+export function secondPriceLine(
+  item: OrderItemInfoModel,
+): { kind: 'abnormal' | 'struck'; text: string } | null {
+  if (item.abnormalDesc) return { kind: 'abnormal', text: item.abnormalDesc };
+  if (intOf(item.specialPrice) < intOf(item.price) && item.priceDisplay)
+    return { kind: 'struck', text: item.priceDisplay };
+  return null;
+}
+
+/** Where "order again" goes: the server's address, else the host's shop page. */
+export function oneMoreAddress(url: string | null | undefined): string {
+  return !url || url === 'null' ? 'businessPage' : url;
+}
