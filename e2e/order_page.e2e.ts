@@ -96,7 +96,8 @@ test.describe('the order page', () => {
     await expect(tray).toHaveAttribute('data-open', 'false');
     await expect(trays).not.toContainText('offset 0');
     // The keyboard opens and closes it too.
-    const region = module.getByRole('region', { name: /^(Order details|Detalhes do pedido)$/ });
+    // The panel itself, not the order-details card inside it, which has the same name.
+    const region = tray.getByRole('region', { name: /^(Order details|Detalhes do pedido)$/ }).first();
     await region.focus();
     await region.press('ArrowUp');
     await expect(tray).toHaveAttribute('data-open', 'true');
