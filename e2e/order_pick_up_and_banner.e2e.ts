@@ -7,7 +7,11 @@ const FRAME = { include: '[data-testid="module-frame"]' };
 
 /** Opens the order's panel from the keyboard, so that every card can be reached. */
 async function openPanel(module: FrameLocator): Promise<void> {
-  const region = module.getByRole('region', { name: /^(Order details|Detalhes do pedido)$/ });
+  // The panel itself, not the order-details card inside it, which has the same name.
+  const region = module
+    .getByTestId('order-tray')
+    .getByRole('region', { name: /^(Order details|Detalhes do pedido)$/ })
+    .first();
   await region.focus();
   await region.press('ArrowUp');
   await expect(module.getByTestId('order-tray')).toHaveAttribute('data-open', 'true');

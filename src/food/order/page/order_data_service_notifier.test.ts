@@ -148,6 +148,22 @@ describe('closed cards', () => {
     const kept = n.componentModel?.layouts?.map((l) => l?.cards?.length);
     expect(kept).toEqual([1, 1]);
   });
+
+  it('closing one on the shown order gives the page a new layout list to draw', async () => {
+    const codes = new OrderWidgetCodePool(noStorage);
+    const n = notifier(1, 'A', codes);
+    await n.setComponentModel(
+      orderModel({ orderData: { orderId: 'A', status: 300 }, layouts: [{ cards: [branch('N1'), items()] }] }),
+    );
+    const shown = n.componentModel;
+    const before = shown?.layouts;
+    if (!shown) throw new Error('no model');
+    codes.setWidgetNotShow('N1');
+    await n.deleteCard(shown);
+    const after = n.componentModel?.layouts;
+    expect(after).not.toBe(before);
+    expect(after?.[0]?.cards?.map((c) => c?.template)).toEqual(['Tem-OrderItem']);
+  });
 });
 
 describe('display preparation', () => {

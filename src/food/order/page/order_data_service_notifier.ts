@@ -48,15 +48,21 @@ export function filterCard(
   closed: OrderWidgetCodePool = OrderWidgetCodePool.shared,
 ): ComponentModel {
   if (!model) return ComponentModel.create();
-  const first = model.layouts?.[0];
-  if (!first?.cards) return model;
-  first.cards = first.cards.filter((card) => {
+  const layouts = model.layouts;
+  const first = layouts?.[0];
+  if (!layouts || !first?.cards) return model;
+  const kept = first.cards.filter((card) => {
     if (!card || card.template !== TEMPLATE_BRANCH_INFO) return true;
     const data = card.data;
     if (!OrderBranchInfoCardModel.is(data)) return true;
     const code = data.orderBranchInfo?.uniqId;
     return !(code && !closed.isEmpty && closed.has(code));
   });
+  if (kept.length !== first.cards.length) {
+    first.cards = kept;
+    // A new list, so that the page sees its cards changed and draws them again.
+    model.layouts = [...layouts];
+  }
   return model;
 }
 
