@@ -75,7 +75,7 @@ test.describe("the phone number's country", () => {
 });
 
 test.describe('after a new user signs in', () => {
-  test('the profile: auto-filled fields, the e-mail rule, an invalid promo code (back, then continue)', async ({
+  test('profile with an invalid promo code (back, then continue), set password skipped, marketing declined', async ({
     page,
   }) => {
     const module = await openSignIn(page);
@@ -111,8 +111,31 @@ test.describe('after a new user signs in', () => {
       .getByRole('button', { name: 'Continue without it' })
       .click();
 
-    // The profile step ends; the server's next step takes its place.
     await expect(profile).toHaveCount(0);
+
+    const password = module.getByTestId('create-password-page');
+    await expect(password).toBeVisible();
+    await password.getByRole('button', { name: 'Skip' }).click();
+
+    const marketing = module.getByTestId('marketing-set-page');
+    await expect(marketing).toBeVisible();
+    await expect(marketing.getByRole('heading', { name: 'Discounts and offers for you' })).toBeVisible();
+    await expectAccessible(page, { include: '[data-testid="module-frame"]' });
+    await page
+      .locator('[data-testid=module-frame]')
+      .screenshot({ path: 'test-results/signin-marketing.png' });
+    await marketing.getByRole('button', { name: 'No, thanks' }).click();
+    await expect(received(page).locator('li[data-method="setEmail"]').first()).toHaveText(
+      'setEmail: marketing declined',
+    );
+    // A new user without a CPF passes the host's CPF page before the sign-in ends.
+    const cpf = page
+      .getByTestId('signin-prompts')
+      .getByRole('dialog', { name: 'Forced CPF page (new user)' });
+    await cpf.getByRole('button', { name: 'Pass' }).click();
+    await expect(received(page).locator('li[data-method="loginEvent"]').first()).toHaveText(
+      /loginEvent: onSuccess/,
+    );
   });
 
   test('a code that needs the face check: the host asks, then the profile goes again', async ({ page }) => {
@@ -125,6 +148,7 @@ test.describe('after a new user signs in', () => {
     const prompt = page.getByTestId('signin-prompts').getByRole('dialog', { name: 'Face check' });
     await expect(prompt).toBeVisible();
     await prompt.getByRole('button', { name: 'Pass' }).click();
+    await expect(module.getByTestId('create-password-page')).toBeVisible();
     await expect(profile).toHaveCount(0);
     const traffic = page.getByTestId('traffic-rows');
     await expect(traffic.locator('tr[data-method="setEmail"]')).toHaveCount(2);
