@@ -70,8 +70,11 @@ test.describe('crypto trading', () => {
     await expectAccessible(page, { include: '[data-testid="module-frame"]' });
     await m.getByTestId('crypto-keypad').getByRole('button', { name: 'OK' }).click();
 
-    await expect(m.getByRole('heading', { name: 'Sell Ethereum' })).toBeVisible();
     await expect(m.getByTestId('crypto-sell-card')).toContainText(/You’re selling\s*0\.04\d* ETH/);
+    // The keypad's page has the same heading until the confirmation has slid over it.
+    const heading = m.getByRole('heading', { name: 'Sell Ethereum' });
+    await expect(heading).toHaveCount(1);
+    await expect(heading).toBeVisible();
     await expectAccessible(page, { include: '[data-testid="module-frame"]' });
     await m.getByRole('button', { name: 'Sell Now' }).click();
     await expect(m.getByText(/^You successfully sold R\$[\d,.]+ of Ethereum$/)).toBeVisible({
