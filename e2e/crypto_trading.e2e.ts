@@ -65,12 +65,13 @@ test.describe('crypto trading', () => {
     await expect(m.getByTestId('crypto-holding')).toContainText('You have 0.05 ETH. The price of Ethereum');
     await all.click();
     await expect(m.getByTestId('crypto-amount')).toHaveValue(/^R\$\d+\.\d{1,2}$/);
-    await expect(m.getByTestId('crypto-sell-estimate')).toHaveText(/^≈0\.04\d+ ETH$/);
+    // The amount is the holding's value cut to centavos, so the estimate is 0.05 or just under it.
+    await expect(m.getByTestId('crypto-sell-estimate')).toHaveText(/^≈0\.0(?:4\d+|50*) ETH$/);
     await page.screenshot({ path: 'test-results/crypto-sell-keypad.png' });
     await expectAccessible(page, { include: '[data-testid="module-frame"]' });
     await m.getByTestId('crypto-keypad').getByRole('button', { name: 'OK' }).click();
 
-    await expect(m.getByTestId('crypto-sell-card')).toContainText(/You’re selling\s*0\.04\d* ETH/);
+    await expect(m.getByTestId('crypto-sell-card')).toContainText(/You’re selling\s*0\.0(?:4\d*|50*) ETH/);
     // The keypad's page has the same heading until the confirmation has slid over it.
     const heading = m.getByRole('heading', { name: 'Sell Ethereum' });
     await expect(heading).toHaveCount(1);
