@@ -47,7 +47,7 @@ export interface DialogAction {
   readonly bold?: boolean;
 }
 
-export interface DialogSpec {
+export interface DialogContent {
   readonly title?: string | null;
   readonly message?: string | null;
   readonly actions: readonly DialogAction[];
@@ -55,7 +55,7 @@ export interface DialogSpec {
 
 export interface SignInContext {
   showPopup(content: () => PopupContent, options?: PopupOptions): OpenRoute;
-  showDialog<T>(spec: DialogSpec): OpenRoute<T>;
+  showDialog<T>(content: DialogContent): OpenRoute<T>;
   showToast(text: string, options?: { readonly success?: boolean }): void;
   /** Takes the keyboard focus away. */
   unfocus(): void;

@@ -230,7 +230,7 @@ describe('the reset road’s code', () => {
     await t.settle();
     const bloc = new CodeInputBloc(true);
     await bloc.nextOperate('123456', controller, ctx);
-    expect([ctx.openDialog!.spec.message, bloc.model.state]).toEqual(['frozen', KXViewState.loading]);
+    expect([ctx.openDialog!.content.message, bloc.model.state]).toEqual(['frozen', KXViewState.loading]);
     ctx.openDialog!.tap('Okay');
     await t.settle();
     expect(t.top()).toBe('page:passwordSet');

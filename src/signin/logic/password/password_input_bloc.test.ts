@@ -47,7 +47,7 @@ describe('signing in with the password', () => {
     t.answer('codeMT', () => new Promise<string>((r) => (send = r)));
     await bloc.request('x', ctx);
     const dialog = ctx.openDialog!;
-    expect([dialog.spec.message, dialog.spec.actions.map((a) => a.text)]).toEqual([
+    expect([dialog.content.message, dialog.content.actions.map((a) => a.text)]).toEqual([
       'wrong password',
       ['Sign in with a verification code', 'Forgot password?', 'Cancel'],
     ]);

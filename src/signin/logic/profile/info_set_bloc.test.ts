@@ -214,11 +214,9 @@ describe('profile request', () => {
     );
     await bloc.setPersonalInfo(ctx, texts({ promo: 'X' }));
     const dialog = ctx.openDialog!;
-    expect([dialog.spec.title, dialog.spec.message, dialog.spec.actions.map((a) => a.text)]).toEqual([
-      'Invalid code',
-      'Expired.',
-      ['Change', 'Continue'],
-    ]);
+    expect([dialog.content.title, dialog.content.message, dialog.content.actions.map((a) => a.text)]).toEqual(
+      ['Invalid code', 'Expired.', ['Change', 'Continue']],
+    );
     expect(bloc.model.errorMsg).toBe('');
     dialog.tap('Change');
     expect(dialog.isOpen).toBe(false);

@@ -1,6 +1,6 @@
 // A page for BLoC tests: it keeps the popups and dialogs a BLoC opens, lets a test tap their buttons
 // and close them, and records toasts.
-import type { DialogSpec, OpenRoute, PopupContent, PopupOptions, SignInContext } from '../sign_in_context';
+import type { DialogContent, OpenRoute, PopupContent, PopupOptions, SignInContext } from '../sign_in_context';
 
 export interface StubPopup {
   readonly content: () => PopupContent;
@@ -13,7 +13,7 @@ export interface StubPopup {
 }
 
 export interface StubDialog {
-  readonly spec: DialogSpec;
+  readonly content: DialogContent;
   isOpen: boolean;
   result: unknown;
   tap(text: string): void;
@@ -74,17 +74,17 @@ export class StubContext implements SignInContext {
     return h.route;
   }
 
-  showDialog<T>(spec: DialogSpec): OpenRoute<T> {
+  showDialog<T>(content: DialogContent): OpenRoute<T> {
     const h = handle<T>((result) => {
       dialog.isOpen = false;
       dialog.result = result;
     });
     const dialog: StubDialog = {
-      spec,
+      content,
       isOpen: true,
       result: undefined,
       tap: (text) => {
-        const action = spec.actions.find((a) => a.text === text);
+        const action = content.actions.find((a) => a.text === text);
         if (!action?.onTap) throw new Error(`no action ${text}`);
         action.onTap();
       },

@@ -54,8 +54,8 @@ export function signInContext(navigator: Navigator): SignInContext {
         label: first.kind === 'popup' ? first.title : first.label,
       });
     },
-    showDialog(spec) {
-      return showCenterDialog(navigator, spec.actions, spec.message, { title: spec.title });
+    showDialog(content) {
+      return showCenterDialog(navigator, content.actions, content.message, { title: content.title });
     },
     showToast(text, options = {}) {
       showToast(navigator, text, options.success ? { icon: successIcon } : {}).catch(() => {});
