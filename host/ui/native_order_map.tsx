@@ -4,6 +4,7 @@ import type { FoodBridgeHost, OrderMapCommand } from '../channels/food_bridge_ho
 import type { HostHitFrame, TrayPluginHost } from '../channels/tray_plugin_host';
 import { useRef } from 'react';
 import type { OrderMapView } from './order_map_view';
+import { mapTouchClipPath } from './map_touch_region';
 import { useExternal } from './use_external';
 import styles from './native_order_map.module.css';
 
@@ -174,13 +175,11 @@ export function OrderMapTouchLayer({ tray, view, pageId }: LayerProps) {
   const { visible, frames } = useMapHeight(tray, pageId);
   const { outline } = useExternal(view);
   const last = useRef<{ x: number; y: number } | null>(null);
-  const holes = frames.map((f) => `M${f.x} ${f.y}h${f.width}v${f.height}h${-f.width}z`).join(' ');
-  const area = `M0 0H${WIDTH}V${visible}H0z ${holes}`;
   return (
     <>
       <div
         className={styles.touch}
-        style={{ height: visible, clipPath: `path(evenodd, '${area}')` }}
+        style={{ height: visible, clipPath: mapTouchClipPath(WIDTH, visible, frames) }}
         data-testid="map-touch-layer"
         onPointerDown={(e) => {
           view.touched();
