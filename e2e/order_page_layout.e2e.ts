@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import {
   advanceOrder,
@@ -8,6 +8,35 @@ import {
   openSimulator,
   pushOrder,
 } from './support/order_simulator';
+
+/** The rider's half page in the order page's floating sheet, on the page's clock. */
+async function openRiderSheet(page: Page): Promise<FrameLocator> {
+  await page.clock.install();
+  await openSimulator(page);
+  const orderId = await newLiveOrder(page);
+  await advanceOrder(page, orderId, 20_000);
+  const module = await openOrderPage(page, { orderid: orderId, from: 3 });
+  const rider = module.getByTestId('server-card').locator('[data-testid="party-box"][data-party="2"]');
+  await rider.getByRole('button', { name: /Rafa/ }).first().click();
+  await expect(module.getByTestId('rider-dialog')).toBeVisible();
+  await page.clock.runFor(400);
+  return module;
+}
+
+/** Presses at (x, fromY) and moves to toY in steps, the clock running stepMs between them. */
+async function drag(page: Page, x: number, fromY: number, toY: number, stepPx: number, stepMs: number) {
+  await page.mouse.move(x, fromY - 2);
+  await page.mouse.down();
+  await page.mouse.move(x, fromY);
+  const steps = Math.ceil((toY - fromY) / stepPx);
+  for (let i = 1; i <= steps; i++) {
+    await page.clock.runFor(stepMs);
+    await page.mouse.move(x, fromY + ((toY - fromY) * i) / steps);
+  }
+}
+
+const mapTouchHeight = (page: Page) =>
+  page.getByTestId('map-touch-layer').evaluate((el) => el.getBoundingClientRect().height);
 
 test.describe('the order page over the native map', () => {
   test('the title bar fades in as the panel opens; touches outside the touch areas reach the map', async ({
@@ -108,5 +137,66 @@ test.describe('the order page over the native map', () => {
     await page.clock.runFor(11_000);
     await expect(summary).toHaveCount(0);
     await expect(module.getByTestId('service-status-card')).toBeVisible();
+  });
+
+  test('the floating sheet follows a slow drag back open and closes on a fling, telling the host', async ({
+    page,
+  }) => {
+    const module = await openRiderSheet(page);
+    const sheet = module.getByTestId('vn-floating-content');
+    const open = await sheet.boundingBox();
+    if (!open) throw new Error('no sheet');
+    // While the sheet is open the host's map keeps no part of the screen, so the sheet gets the drag.
+    await expect.poll(() => mapTouchHeight(page)).toBe(0);
+    await expectAccessible(page, { include: '[data-testid="module-frame"]' });
+    await page.screenshot({ path: 'test-results/order-page-floating-sheet.png' });
+    // From here on time moves only when the test runs the clock, so a gesture's speed is the test's.
+    await page.clock.pauseAt(Date.now() + 2_000);
+
+    // A slow drag down by 40 %, held and released: the sheet follows the finger, then goes back.
+    const x = open.x + open.width / 2;
+    const grab = open.y + 20;
+    await drag(page, x, grab, grab + 0.4 * open.height, 10, 40);
+    await expect
+      .poll(async () => ((await sheet.boundingBox())?.y ?? 0) - open.y)
+      .toBeGreaterThan(0.3 * open.height);
+    await page.clock.runFor(100);
+    await page.mouse.up();
+    await page.clock.runFor(600);
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(open.y, 0);
+    const dismissals = page
+      .getByTestId('traffic-rows')
+      .locator('tr', { hasText: 'OrderService.dismissFloatingPage' });
+    await expect(dismissals).toHaveCount(0);
+
+    // A flick of 60 px at 2000 px/s closes it from high up; the host is asked to close its floating
+    // page, and the map has its part of the screen back.
+    await drag(page, x, grab, grab + 60, 20, 10);
+    await page.mouse.up();
+    await page.clock.runFor(600);
+    await expect(module.getByTestId('rider-dialog')).toHaveCount(0);
+    await expect(dismissals).toHaveCount(1);
+    await expect.poll(() => mapTouchHeight(page)).toBeGreaterThan(0);
+  });
+
+  test('the back control over the map takes its tap; the hidden title leaves its place to the map', async ({
+    page,
+  }) => {
+    await openSimulator(page);
+    const orderId = await newLiveOrder(page);
+    const module = await openOrderPage(page, { orderid: orderId, from: 3 });
+    await expect(module.getByTestId('service-status-card')).toBeVisible();
+    // The two back controls are reported as one place twice; the map still leaves it to the page.
+    await expect(page.getByTestId('tray-pages')).toContainText('3 touch areas');
+    const touches = page.getByTestId('map-touches');
+    const title = await module.getByTestId('order-title').boundingBox();
+    if (!title) throw new Error('no title');
+    await page.mouse.click(title.x + 20, title.y + title.height / 2);
+    await expect(touches).toContainText('1');
+    const back = await module.getByRole('button', { name: 'Back' }).boundingBox();
+    if (!back) throw new Error('no back control');
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    await expect(page.getByTestId('traffic-rows').locator('tr[data-method="closePage"]')).toHaveCount(1);
+    await expect(touches).toContainText('1');
   });
 });
