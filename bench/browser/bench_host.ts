@@ -3,6 +3,11 @@
 // app: it creates the mode's first page as soon as the module says "ready". Timings come from the
 // frame's own clock (milliseconds since its navigation began) and are left in window.benchResult for
 // the runner, which drives later steps through window.benchHost.
+//
+// With ?frameOrigin= naming another site, the frame runs in a renderer process of its own, apart from
+// the simulated host, as the module runs on a phone beside the native host's own threads. This page
+// cannot read such a frame: it leaves only the time of "ready" (window.benchReadyAt, on the clock of
+// performance.timeOrigin), and the runner reads the frame itself.
 import { ClockFrameTimingSource, FPSMonitor, type FPSResult, frameCost } from '../../src/runtime/quality';
 import { CallRecord } from '../../host/channels/call_record';
 import { startSession, type SimulatorSession } from '../../host/ui/simulator_session';
@@ -42,6 +47,7 @@ export interface BenchHost {
 declare global {
   interface Window {
     benchResult?: BenchResult;
+    benchReadyAt?: number;
     benchHost?: BenchHost;
   }
 }
@@ -52,6 +58,8 @@ const FRAME_SLACK_MS = 4;
 const CARDS = '[data-testid="order-cards"] > *';
 
 const query = new URLSearchParams(window.location.search);
+const frameOrigin = query.get('frameOrigin') ?? window.location.origin;
+const crossOrigin = frameOrigin !== window.location.origin;
 const frame = document.createElement('iframe');
 frame.title = 'page under test';
 document.body.append(frame);
@@ -90,7 +98,7 @@ function watchCards(): void {
   observer.observe(doc, { childList: true, subtree: true });
 }
 
-// A slow poll: the host shares the frame's main thread, so it must cost next to nothing.
+// A slow poll: the host shares a same-site frame's main thread, so it must cost next to nothing.
 function waitForFirstPaint(): void {
   const paint = firstPaint();
   if (paint === null || (isModule && readyMs === null) || (waitForCards && cardsMs === null)) {
@@ -103,25 +111,29 @@ function waitForFirstPaint(): void {
 let session: SimulatorSession | null = null;
 const target = query.get('target');
 if (target === 'plain' || target === 'snapshot') {
-  frame.src = target === 'plain' ? '/bench/browser/plain_react.html' : '/bench/browser/plain_snapshot.html';
+  const path = target === 'plain' ? '/bench/browser/plain_react.html' : '/bench/browser/plain_snapshot.html';
+  frame.src = `${frameOrigin}${path}`;
 } else {
   const route = query.get('route') ?? '/order_page';
   const params = JSON.parse(query.get('params') ?? '{}') as Record<string, unknown>;
-  const started = startSession(frameWindow, window.location.origin);
+  const started = startSession(frameWindow, frameOrigin);
   session = started;
   let created = false;
   started.pages.subscribe(() => {
     if (created || !started.pages.getSnapshot().ready) return;
     created = true;
-    readyMs = frameWindow.performance.now();
+    if (crossOrigin) window.benchReadyAt = performance.timeOrigin + performance.now();
+    else readyMs = frameWindow.performance.now();
     void started.pages.createModulePage(route, params);
   });
   const moduleQuery = new URLSearchParams({ bridge: 'port' });
   for (const arg of query.getAll('arg')) moduleQuery.append('arg', arg);
-  frame.src = `/module.html?${moduleQuery.toString()}`;
+  frame.src = `${frameOrigin}/module.html?${moduleQuery.toString()}`;
 }
-if (waitForCards) frame.addEventListener('load', watchCards, { once: true });
-waitForFirstPaint();
+if (!crossOrigin) {
+  if (waitForCards) frame.addEventListener('load', watchCards, { once: true });
+  waitForFirstPaint();
+}
 
 // Frame meters for scripted gestures: the module's own meter (on the module's frame-timing source,
 // whose frame callbacks run in the same rendering step as the frame's) beside the frame's own callbacks.

@@ -1,6 +1,10 @@
 // What the browser benchmarks share: the production build of the module and, apart, of the
 // benchmark's own pages; a server for it; Chromium as a phone would run the pages (375 × 812, CPU
 // slowed down four times, no cache); medians and ratios.
+//
+// The server answers on two sites: the host page on HOST_ORIGIN (127.0.0.1) and, where a benchmark
+// asks for it, the page under test on FRAME_ORIGIN (localhost). A frame of another site runs in a
+// renderer process of its own, as the module does on a phone beside the native host's threads.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +16,9 @@ export const root = resolve(import.meta.dirname, '../..');
 export const outDir = join(root, 'node_modules/.cache/lumo-bench');
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 375, height: 812 };
+export const PORT = Number(process.env.BENCH_PORT ?? 5410);
+export const HOST_ORIGIN = `http://127.0.0.1:${PORT}`;
+export const FRAME_ORIGIN = `http://localhost:${PORT}`;
 
 /** Builds only the given pages of the project's config into outDir. */
 function buildOnly(input, build) {
@@ -32,7 +39,15 @@ function buildOnly(input, build) {
 
 export async function buildPages() {
   // The module as it ships, on its own: built beside other pages, its chunks would split differently.
-  await buildOnly({ module: join(root, 'module.html') }, { emptyOutDir: true });
+  // On FRAME_ORIGIN it takes its port from the host page on the other site.
+  const hostSetting = process.env.VITE_LUMO_HOST_ORIGIN;
+  process.env.VITE_LUMO_HOST_ORIGIN = HOST_ORIGIN;
+  try {
+    await buildOnly({ module: join(root, 'module.html') }, { emptyOutDir: true });
+  } finally {
+    if (hostSetting === undefined) delete process.env.VITE_LUMO_HOST_ORIGIN;
+    else process.env.VITE_LUMO_HOST_ORIGIN = hostSetting;
+  }
   // The benchmark's pages in a folder of their own; the plain pages bundle their own copy of React.
   await buildOnly(
     {
@@ -51,7 +66,8 @@ export async function startBrowser() {
     root,
     logLevel: 'warn',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: Number(process.env.BENCH_PORT ?? 5410), strictPort: false },
+    // The module's build names the host page's origin, port included.
+    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
   });
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
@@ -59,7 +75,7 @@ export async function startBrowser() {
   });
   return {
     browser,
-    baseUrl: server.resolvedUrls.local[0],
+    baseUrl: `${HOST_ORIGIN}/`,
     close: async () => {
       await browser.close();
       await server.close();
@@ -67,14 +83,39 @@ export async function startBrowser() {
   };
 }
 
-/** A fresh tab as a phone would show it; throttle: false leaves the CPU at full speed. */
-export async function openTab(browser, { throttle = true } = {}) {
+/** Slows a target down and turns its cache off; send(method, params) speaks to it. */
+async function asPhone(send, throttle) {
+  await send('Network.enable', {});
+  await send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttle) await send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/**
+ * A fresh tab as a phone would show it; throttle: false leaves the CPU at full speed. The tab's
+ * throttling stays in its own renderer process, so every frame of another site gets the same settings
+ * before its first script runs: each such frame waits at its start until they are sent. With
+ * framesOnly, the tab itself (the host page, standing in for native code) runs at full speed.
+ */
+export async function openTab(browser, { throttle = true, framesOnly = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await asPhone((method, params) => cdp.send(method, params), throttle && !framesOnly);
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    if (targetInfo.type !== 'iframe') return;
+    let id = 0;
+    const send = (method, params) =>
+      cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: ++id, method, params }),
+      });
+    asPhone(send, throttle)
+      .then(() => send('Runtime.runIfWaitingForDebugger', {}))
+      .catch(() => {
+        // The frame went before its settings arrived.
+      });
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
   return { context, tab, cdp };
 }
 
@@ -84,6 +125,7 @@ export function hostQuery(page) {
   if (page.route) query.set('route', page.route);
   if (page.params) query.set('params', JSON.stringify(page.params));
   if (page.waitFor) query.set('waitFor', page.waitFor);
+  if (page.frameOrigin) query.set('frameOrigin', page.frameOrigin);
   for (const arg of page.args ?? []) query.append('arg', arg);
   return query.toString();
 }

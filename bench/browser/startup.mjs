@@ -6,12 +6,21 @@
 // (gzip) the page asked for before that first paint. Then the order page under load (order_load.mjs).
 // The figures go to bench/results.json. Nothing here passes or fails on a time.
 //
+// The page under test runs in a frame of another site than the host page (FRAME_ORIGIN), so in a
+// renderer process of its own, and only that frame is slowed down: on a phone the host is native code
+// on its own threads, and the simulated host's message handling (100-200 ms throttled at start-up)
+// is not the module's time. The plain page stands in such a frame too.
+//
 //   node bench/browser/startup.mjs [rounds]      (npm run bench runs it after the unit benchmarks)
 //   BENCH_ONLY=startup|order                     one of the two parts only
-import { writeFileSync } from 'node:fs';
+//   BENCH_SAME_SITE=1                            start-up with the frames on the host page's site
+//   BENCH_SCRIPTS=1                              also the scripts each page asked for before its paint
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_SLOWDOWN,
+  FRAME_ORIGIN,
   VIEWPORT,
   buildPages,
   gzipBytes,
@@ -27,26 +36,68 @@ import {
 import { measureOrderPage } from './order_load.mjs';
 
 const rounds = Number(process.argv[2] ?? process.env.BENCH_ROUNDS ?? 15);
+const frameOrigin = process.env.BENCH_SAME_SITE ? undefined : FRAME_ORIGIN;
 
 const PAGES = [
-  { name: 'plain React', target: 'plain' },
+  { name: 'plain React', target: 'plain', frameOrigin },
   {
     name: 'food mode',
     target: 'module',
     route: '/order_page',
     params: { orderid: '9100001', from: 1 },
     args: [],
+    frameOrigin,
   },
-  { name: 'wallet mode', target: 'module', route: '/wallet_topup_main', params: {}, args: ['wallet'] },
+  {
+    name: 'wallet mode',
+    target: 'module',
+    route: '/wallet_topup_main',
+    params: {},
+    args: ['wallet'],
+    frameOrigin,
+  },
 ];
 
+/** The figures of a frame on another site, read from the frame itself every 100 ms. */
+async function readOtherSite(tab, page) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    await sleep(100);
+    const frame = tab.frames().find((f) => f.url().startsWith(page.frameOrigin));
+    if (!frame) continue;
+    const readyAt = page.target === 'module' ? await tab.evaluate(() => window.benchReadyAt ?? null) : null;
+    if (page.target === 'module' && readyAt === null) continue;
+    const seen = await frame
+      .evaluate(() => {
+        const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+        if (!paint) return null;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < paint.startTime && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname);
+        return { firstPaintMs: paint.startTime, timeOrigin: performance.timeOrigin, scripts };
+      })
+      .catch(() => null);
+    if (!seen) continue;
+    const readyMs = readyAt === null ? null : readyAt - seen.timeOrigin;
+    return { firstPaintMs: seen.firstPaintMs, readyMs, scripts: seen.scripts };
+  }
+  throw new Error(`${page.name} did not paint within a minute`);
+}
+
 async function loadOnce(browser, baseUrl, page) {
-  const { context, tab } = await openTab(browser);
+  const { context, tab } = await openTab(browser, { framesOnly: Boolean(page.frameOrigin) });
   let consoleLines = 0;
   tab.on('console', () => (consoleLines += 1));
   await tab.goto(`${baseUrl}bench/browser/bench_host.html?${hostQuery(page)}`);
-  const result = await tab.waitForFunction(() => window.benchResult, null, { timeout: 60_000 });
-  const { readyMs, firstPaintMs, scripts } = await result.jsonValue();
+  let figures;
+  if (page.frameOrigin) {
+    figures = await readOtherSite(tab, page);
+  } else {
+    const result = await tab.waitForFunction(() => window.benchResult, null, { timeout: 60_000 });
+    figures = await result.jsonValue();
+  }
+  const { readyMs, firstPaintMs, scripts } = figures;
   await context.close();
   return {
     firstPaintMs,
@@ -92,8 +143,9 @@ async function measureStartup(browser, baseUrl) {
       'console lines': f.consoleLines,
     };
   });
+  const where = frameOrigin ? 'frames on their own site' : "frames on the host page's site";
   console.log(
-    `start-up in Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ÷${CPU_SLOWDOWN}, no cache, medians of ${rounds} rounds`,
+    `start-up in Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ÷${CPU_SLOWDOWN}, no cache, ${where}, medians of ${rounds} rounds`,
   );
   console.table(rows);
   if (process.env.BENCH_SCRIPTS) {
@@ -122,14 +174,23 @@ async function main() {
   } finally {
     await run.close();
   }
+  const file = join(root, 'bench/results.json');
+  // A run of one part keeps the other part's figures of the last run.
+  const last = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
   const results = {
     measured: new Date().toISOString(),
-    setting: { viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN, cache: false, rounds },
+    setting: {
+      viewport: VIEWPORT,
+      cpuSlowdown: CPU_SLOWDOWN,
+      cache: false,
+      rounds,
+      startupFrames: frameOrigin ? 'own site' : "host page's site",
+    },
     note: 'ratios are against the plain React page of the same run; "ready ×" compares to its first paint',
-    pages: startup,
-    orderPage,
+    pages: startup ?? last.pages,
+    orderPage: orderPage ?? last.orderPage,
   };
-  writeFileSync(join(root, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
   console.log('written to bench/results.json');
 }
 
