@@ -15,14 +15,11 @@ interface ChunkLike {
 
 const MODE_ROOTS = { food: 'src/modes/food_mode.tsx', wallet: 'src/modes/wallet_mode.tsx' } as const;
 
-/** Lazily loaded modules that a mode's first page needs for its first draw: the order page's loading animation. */
-const FIRST_DRAW: Record<keyof typeof MODE_ROOTS, readonly string[]> = {
-  food: [
-    'node_modules/lottie-web/build/player/lottie_light.js',
-    'assets/brem_lumo_customer_business/lottie/mello_loading.json',
-  ],
-  wallet: [],
-};
+/**
+ * Lazily loaded modules that a mode's first page needs for its first draw. None today: the order
+ * page's loading animation draws a still frame first and fetches its player after that paint.
+ */
+const FIRST_DRAW: Record<keyof typeof MODE_ROOTS, readonly string[]> = { food: [], wallet: [] };
 
 /** The chunk and every chunk it imports statically: what loading it downloads. */
 function staticClosure(start: ChunkLike, byName: ReadonlyMap<string, ChunkLike>): Set<string> {

@@ -1,4 +1,5 @@
-// The small loading animation the order page shows until its first order data arrives.
+// The small loading animation the order page shows until its first order data arrives. It is on the
+// module's first page, so its player loads after that page's first paint; a still frame shows first.
 import { FoodLoadingLottie, MELLO_LOADING } from '../../app/components/animations/food_loading_lottie';
 import styles from './page_loading.module.css';
 
@@ -11,7 +12,7 @@ export function PageLoading() {
       aria-label="Loading"
       data-testid="page-loading"
     >
-      <FoodLoadingLottie path={MELLO_LOADING} />
+      <FoodLoadingLottie path={MELLO_LOADING} startAfterPaint />
     </div>
   );
 }

@@ -1,5 +1,7 @@
-import { render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setClock, systemClock } from '../../../runtime/clock';
+import { FakeClock } from '../../../runtime/testing/fake_clock';
 import { LottiePlaybackContext } from './lottie_playback';
 import { VNLottie } from './vn_lottie';
 
@@ -36,6 +38,10 @@ beforeEach(() => {
   fake.animations.length = 0;
   fake.state.gate = Promise.resolve();
 });
+
+afterEach(() => setClock(systemClock));
+
+const STILL = <svg data-testid="still" />;
 
 describe('VNLottie', () => {
   it('plays the data in its box with the player defaults and destroys it on unmount', async () => {
@@ -81,5 +87,38 @@ describe('VNLottie', () => {
     expect(fake.player.loadAnimation).not.toHaveBeenCalled();
     expect(container.querySelector('[data-lottie]')!.childElementCount).toBe(0);
     error.mockRestore();
+  });
+
+  it('shows its placeholder until the animation is built, and keeps it when the player fails', async () => {
+    holdPlayer();
+    const shown = render(<VNLottie source={source} width={18} height={18} placeholder={STILL} />);
+    expect(shown.queryByTestId('still')).not.toBeNull();
+    await act(async () => fake.state.release());
+    await vi.waitFor(() => expect(shown.queryByTestId('still')).toBeNull());
+    expect(fake.player.loadAnimation).toHaveBeenCalledTimes(1);
+    shown.unmount();
+
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fake.state.gate = Promise.reject(new Error('chunk failed'));
+    fake.state.gate.catch(() => {});
+    const failed = render(<VNLottie source={source} width={18} height={18} placeholder={STILL} />);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[VNLottie] uncaught Error: chunk failed'));
+    expect(failed.queryByTestId('still')).not.toBeNull();
+    error.mockRestore();
+  });
+
+  it('fetches the player only after its first frame is drawn when asked to', async () => {
+    const clock = new FakeClock();
+    setClock(clock);
+    const { unmount } = render(<VNLottie source={source} width={18} height={18} startAfterPaint />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.player.loadAnimation).not.toHaveBeenCalled();
+    act(() => clock.frame());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.player.loadAnimation).not.toHaveBeenCalled();
+    act(() => clock.flush());
+    await vi.waitFor(() => expect(fake.player.loadAnimation).toHaveBeenCalledTimes(1));
+    unmount();
+    expect(clock.pendingCount).toBe(0);
   });
 });

@@ -1,6 +1,8 @@
 // One vector animation in a box of the given size. The player and the animation file load lazily;
-// the animation is destroyed when the box goes away, so nothing keeps ticking.
-import { useContext, useEffect, useRef } from 'react';
+// the animation is destroyed when the box goes away, so nothing keeps ticking. A placeholder, when
+// given, stands in the box until the animation is built, and stays if the player cannot be loaded.
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { Timers } from '../../../runtime/clock';
 import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import { loadLottiePlayer } from './lottie_player';
 import { LottiePlaybackContext } from './lottie_playback';
@@ -18,6 +20,13 @@ export interface VNLottieProps {
   readonly autoplay?: boolean;
   /** "cover" scales the animation to fill the box, cutting what stands out; by default it fits inside. */
   readonly fit?: 'contain' | 'cover';
+  /** Drawn in the box until the animation is built (a still picture of its first frame). */
+  readonly placeholder?: ReactNode;
+  /**
+   * Fetch the player only once the box has been drawn, so that a page's first paint waits for
+   * neither the player's download nor its start (the placeholder shows meanwhile).
+   */
+  readonly startAfterPaint?: boolean;
 }
 
 export function VNLottie({
@@ -27,16 +36,25 @@ export function VNLottie({
   loop = true,
   autoplay = true,
   fit = 'contain',
+  placeholder,
+  startAfterPaint = false,
 }: VNLottieProps) {
   const box = useRef<HTMLSpanElement>(null);
   const { stillFrame } = useContext(LottiePlaybackContext);
+  const [built, setBuilt] = useState(false);
 
   useEffect(() => {
     const container = box.current;
     if (!container) return;
     let gone = false;
     let destroy: (() => void) | null = null;
-    Promise.all([loadLottiePlayer(), source()])
+    const timers = new Timers();
+    // The first task after a frame callback runs once that frame is drawn.
+    const painted = startAfterPaint
+      ? new Promise<void>((resolve) => timers.requestFrame(() => timers.setTimeout(resolve, 0)))
+      : Promise.resolve();
+    painted
+      .then(() => Promise.all([loadLottiePlayer(), source()]))
       .then(([lottie, data]) => {
         if (gone) return;
         const animation = lottie.loadAnimation({
@@ -50,15 +68,19 @@ export function VNLottie({
         });
         if (stillFrame !== null) animation.goToAndStop(stillFrame, true);
         destroy = () => animation.destroy();
+        setBuilt(true);
       })
       .catch((error: unknown) => reportUncaught(error, 'VNLottie'));
     return () => {
       gone = true;
+      timers.dispose();
       destroy?.();
     };
-  }, [source, loop, autoplay, stillFrame, fit]);
+  }, [source, loop, autoplay, stillFrame, fit, startAfterPaint]);
 
   return (
-    <span ref={box} className={styles.box} style={{ width, height }} aria-hidden="true" data-lottie="" />
+    <span ref={box} className={styles.box} style={{ width, height }} aria-hidden="true" data-lottie="">
+      {built || !placeholder ? null : <span className={styles.placeholder}>{placeholder}</span>}
+    </span>
   );
 }
