@@ -7,7 +7,7 @@ import { RAppBar } from '../app/components/app_bar/r_app_bar';
 import { RLargeTitleAppBar } from '../app/components/app_bar/r_large_title_app_bar';
 import { RPageErrorComponent, RPageErrorType } from '../app/components/error/r_page_error_component';
 import { CustomerBasePage, CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
-import { QXRouter, type FoodPageParams, type FoodPageRegistry } from '../app/router';
+import { QXRouter, type FoodPageParams } from '../app/router';
 import { FeedbackTechTrace } from '../app/trace/feedback_tech_trace';
 import { StatusBarUtils } from '../app/utils/status_bar_utils';
 import { useGetString } from '../app/utils/use_get_string';
@@ -16,8 +16,6 @@ import { VNIcon } from '../../kits/design/icon/vn_icon';
 import { vnIconData } from '../../kits/design/icon/vn_icon_data';
 import { useVNBuildContext } from '../../kits/design/overlay/build_context';
 import { VNText } from '../../kits/design/text/vn_text';
-import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
-import { FeedbackConfirmPage } from './feedback_confirm_page';
 import { type FeedbackGroupTitleItemViewModel, buildGroupList } from './feedback_list_models';
 import { feedbackText } from './feedback_text';
 import styles from './feedback.module.css';
@@ -225,12 +223,4 @@ export function FeedbackMidPage({ params }: FoodPageParams) {
       {(state) => <FeedbackMidContent state={state} />}
     </CustomerBasePage>
   );
-}
-
-export function registerFeedbackPages(registry: FoodPageRegistry): Disposable {
-  const store = new DisposableStore();
-  store.add(registry.register('/user_feedback_page', (input) => <UserFeedbackPage {...input} />));
-  store.add(registry.register('/user_feedback_mid_page', (input) => <FeedbackMidPage {...input} />));
-  store.add(registry.register('/user_feedback_confirm_page', (input) => <FeedbackConfirmPage {...input} />));
-  return store;
 }

@@ -10,7 +10,7 @@ import { PositionSingleScrollWidget } from '../app/components/list/position_sing
 import { CustomerBasePage } from '../app/page';
 import { LottiePath } from '../app/res/lottie_path';
 import { foodLottie } from '../app/res/food_lottie';
-import type { FoodPageParams, FoodPageRegistry } from '../app/router';
+import type { FoodPageParams } from '../app/router';
 import { RImage } from '../app/utils/r_image';
 import { StatusBarUtils } from '../app/utils/status_bar_utils';
 import { useGetString } from '../app/utils/use_get_string';
@@ -29,7 +29,6 @@ import { VNFontFlavor } from '../../kits/design/text/vn_font';
 import { VNText } from '../../kits/design/text/vn_text';
 import { VNTextStyle } from '../../kits/design/text/vn_text_style';
 import { VNToast } from '../../kits/design/toast/vn_toast';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
 import { useWillPopCallback } from '../../runtime/navigator';
 import { TipFeePageState, isOtherAmountSelected, optionNumber, sameValue } from './tip_fee_page_state';
 import styles from './tip_fee_page.module.css';
@@ -397,8 +396,4 @@ export function TipFeePage({ params }: FoodPageParams) {
       {(state) => <TipFeeContent state={state} />}
     </CustomerBasePage>
   );
-}
-
-export function registerTipFeePages(registry: FoodPageRegistry): Disposable {
-  return registry.register('/bill_tip_page', (input) => <TipFeePage {...input} />);
 }

@@ -1,15 +1,32 @@
-// The evaluation and second-tip routes, for the food composition root to register. Both load with
-// food mode: the host opens them as the first route of a host page, often right after an order.
+// The evaluation and second-tip routes, for the food composition root to register. The host opens
+// them as the first route of a host page, after an order: they load then, so that food mode's start
+// neither downloads nor evaluates them.
+import { Suspense, lazy } from 'react';
 import type { FoodPageRegistry } from '../app/router';
 import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
-import { EvaluateDialogPage } from './evaluate_dialog_page';
-import { OrderSecondTipsDialogPage } from './order_second_tips_dialog_page';
+
+const EvaluateDialogPage = lazy(() =>
+  import('./evaluate_dialog_page').then((m) => ({ default: m.EvaluateDialogPage })),
+);
+const OrderSecondTipsDialogPage = lazy(() =>
+  import('./order_second_tips_dialog_page').then((m) => ({ default: m.OrderSecondTipsDialogPage })),
+);
 
 export function registerTipsPages(registry: FoodPageRegistry): Disposable {
   const store = new DisposableStore();
-  store.add(registry.register('/evaluate_dialog_page', (input) => <EvaluateDialogPage {...input} />));
   store.add(
-    registry.register('/order_second_tips_dialog_page', (input) => <OrderSecondTipsDialogPage {...input} />),
+    registry.register('/evaluate_dialog_page', (input) => (
+      <Suspense fallback={null}>
+        <EvaluateDialogPage {...input} />
+      </Suspense>
+    )),
+  );
+  store.add(
+    registry.register('/order_second_tips_dialog_page', (input) => (
+      <Suspense fallback={null}>
+        <OrderSecondTipsDialogPage {...input} />
+      </Suspense>
+    )),
   );
   return store;
 }

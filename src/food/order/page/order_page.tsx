@@ -13,10 +13,8 @@ import { OrderTrace } from '../../app/trace/order_trace';
 import { StatusBarUtils } from '../../app/utils/status_bar_utils';
 import { useGetString } from '../../app/utils/use_get_string';
 import { useScreenContext } from '../../app/utils/window_metrics';
-import { OrderCardContainer } from '../cards/order_card_container';
 import { CARD_PADDING } from './order_page_metrics';
 import { OrderHeroComponent } from '../component/order_hero_component';
-import { OrderPayingComponent } from '../component/order_paying_component';
 import { PageLoading } from '../component/page_loading';
 import { OrderCardContainerBar } from '../controls/order_card_container_bar';
 import { OrderTitleBar } from '../controls/order_title_bar';
@@ -32,6 +30,11 @@ import {
   trayExtraHeight,
 } from './order_page_metrics';
 import { OrderPageState, isPayingState } from './order_page_state';
+import {
+  OrderCardContainer,
+  OrderPayingComponent,
+  preloadOrderPagePartsAfterPaint,
+} from './order_page_parts';
 import styles from './order_page.module.css';
 
 function statusOf(state: OrderPageState): number | null {
@@ -46,6 +49,11 @@ export function OrderPage({ params }: FoodPageParams) {
   const getString = useGetString();
   state.setContext({ build, getString });
   useWillPopCallback(() => state.onWillPop());
+  // The cards and the paying view load once the loading view is on screen, beside the first data.
+  useEffect(() => {
+    const preload = preloadOrderPagePartsAfterPaint();
+    return () => preload.dispose();
+  }, []);
   const root = useRef<HTMLDivElement | null>(null);
   const boxes = useRef<Partial<Record<TouchAreaKey, HTMLElement | null>>>({});
   const keep = (key: TouchAreaKey) => (el: HTMLElement | null) => {

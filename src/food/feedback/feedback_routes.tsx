@@ -1,0 +1,39 @@
+// The feedback flow's routes, for the food composition root to register. The pages load with their
+// first route, so that food mode's start neither downloads nor evaluates them.
+import { Suspense, lazy } from 'react';
+import type { FoodPageRegistry } from '../app/router';
+import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
+
+const UserFeedbackPage = lazy(() =>
+  import('./feedback_pages').then((m) => ({ default: m.UserFeedbackPage })),
+);
+const FeedbackMidPage = lazy(() => import('./feedback_pages').then((m) => ({ default: m.FeedbackMidPage })));
+const FeedbackConfirmPage = lazy(() =>
+  import('./feedback_confirm_page').then((m) => ({ default: m.FeedbackConfirmPage })),
+);
+
+export function registerFeedbackPages(registry: FoodPageRegistry): Disposable {
+  const store = new DisposableStore();
+  store.add(
+    registry.register('/user_feedback_page', (input) => (
+      <Suspense fallback={null}>
+        <UserFeedbackPage {...input} />
+      </Suspense>
+    )),
+  );
+  store.add(
+    registry.register('/user_feedback_mid_page', (input) => (
+      <Suspense fallback={null}>
+        <FeedbackMidPage {...input} />
+      </Suspense>
+    )),
+  );
+  store.add(
+    registry.register('/user_feedback_confirm_page', (input) => (
+      <Suspense fallback={null}>
+        <FeedbackConfirmPage {...input} />
+      </Suspense>
+    )),
+  );
+  return store;
+}

@@ -1,0 +1,56 @@
+// A part of a page whose code loads on first use, apart from the page's own chunk. Until the code is
+// there it draws nothing in its place; a download that fails is reported and tried again by the next
+// draw or preload, and the page around it keeps working.
+import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { reportUncaught } from '../zone/report_uncaught';
+
+export interface LazyPart<P extends object> {
+  /** Draws the part once its code is there, nothing before. */
+  readonly Component: (props: P) => ReactNode;
+  /** Starts the download (once); the promise settles when it is done, and never rejects. */
+  preload(): Promise<void>;
+  readonly isLoaded: boolean;
+}
+
+export function lazyPart<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const snapshot = () => loaded;
+
+  function preload(): Promise<void> {
+    if (loaded) return Promise.resolve();
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        for (const listener of [...listeners]) listener();
+      },
+      (error: unknown) => {
+        loading = null;
+        reportUncaught(error, name);
+      },
+    );
+    return loading;
+  }
+
+  function Component(props: P): ReactNode {
+    const Part = useSyncExternalStore(subscribe, snapshot, snapshot);
+    // After every draw without the code: a failed download is tried again by the next one.
+    useEffect(() => {
+      if (!Part) void preload();
+    });
+    return Part ? <Part {...props} /> : null;
+  }
+
+  return {
+    Component,
+    preload,
+    get isLoaded() {
+      return loaded !== null;
+    },
+  };
+}
