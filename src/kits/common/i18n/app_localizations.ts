@@ -78,6 +78,21 @@ export class AppLocalizations {
     );
   }
 
+  /**
+   * The same as load() without waiting, when the dictionary was downloaded before (the start-up's
+   * prefetch); undefined when it was not, or is not a JSON object.
+   */
+  static loadNow(locale: Locale): AppLocalizations | undefined {
+    const decoded = AppLocalizations.bundle.loaded?.(AppLocalizations.assetPathOf(locale));
+    if (!isDictionary(decoded)) return undefined;
+    ++AppLocalizations.loadGeneration;
+    log.info('Brem_i18n');
+    LocalizationTime.locale = locale;
+    log.info('load package', { packageName: AppLocalizations.package });
+    AppLocalizations._localizedValues = decoded;
+    return new AppLocalizations(locale);
+  }
+
   /** Fails on a missing asset or one that is not a JSON object; the previous dictionary stays. */
   static async load(locale: Locale): Promise<AppLocalizations> {
     const generation = ++AppLocalizations.loadGeneration;
@@ -102,6 +117,10 @@ export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocali
 
   load(locale: Locale): Promise<AppLocalizations> {
     return AppLocalizations.load(locale);
+  }
+
+  loadNow(locale: Locale): AppLocalizations | undefined {
+    return AppLocalizations.loadNow(locale);
   }
 
   shouldReload(): boolean {

@@ -5,6 +5,8 @@
 export interface DictionaryBundle {
   /** The decoded JSON of an asset; fails when the module carries no such asset. */
   load(assetPath: string): Promise<unknown>;
+  /** The decoded JSON of an asset that an earlier load finished, without waiting; else undefined. */
+  loaded?(assetPath: string): unknown;
 }
 
 export type LazyJsonFiles = Readonly<Record<string, () => Promise<unknown>>>;
@@ -18,13 +20,19 @@ export function bundleKeyOf(assetPath: string): string {
 }
 
 export function lazyJsonBundle(files: LazyJsonFiles): DictionaryBundle {
+  const done = new Map<string, unknown>();
   return {
     load(assetPath) {
-      const loadFile = Object.hasOwn(files, bundleKeyOf(assetPath))
-        ? files[bundleKeyOf(assetPath)]
-        : undefined;
+      const key = bundleKeyOf(assetPath);
+      const loadFile = Object.hasOwn(files, key) ? files[key] : undefined;
       if (!loadFile) return Promise.reject(new Error(`no asset ${assetPath}`));
-      return loadFile();
+      return loadFile().then((value) => {
+        done.set(key, value);
+        return value;
+      });
+    },
+    loaded(assetPath) {
+      return done.get(bundleKeyOf(assetPath));
     },
   };
 }

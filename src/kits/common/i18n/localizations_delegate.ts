@@ -6,6 +6,11 @@ export interface LocalizationsDelegate<T> {
   readonly type: object;
   isSupported(locale: Locale): boolean;
   load(locale: Locale): Promise<T>;
+  /**
+   * The resource without waiting, when everything it needs is already at hand (downloaded before);
+   * undefined otherwise, and then load() is asked.
+   */
+  loadNow?(locale: Locale): T | undefined;
   /** Whether a new delegate in place of `old` must load again. */
   shouldReload(old: LocalizationsDelegate<T>): boolean;
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
 import { type ErrorDetails, frameworkHooks } from '../../../runtime/zone/framework_hooks';
@@ -51,6 +52,32 @@ describe('LocalizationsScope', () => {
       </LocalizationsScope>,
     );
     expect(await screen.findByText('Order')).toBeTruthy();
+  });
+
+  it('draws its children in the first pass when the dictionary was downloaded before', async () => {
+    AppLocalizations.prefetch('brem_lumo_customer_business', new Locale('pt', 'BR'));
+    // The prefetch's download has finished once its promise callbacks have run.
+    await act(async () => {});
+    const commits: string[] = [];
+    const { container } = render(
+      <Profiler id="scope" onRender={(_id, phase) => commits.push(phase)}>
+        <LocalizationsScope locale={new Locale('pt', 'BR')} delegates={[appLocalizationsDelegate]}>
+          <Title />
+        </LocalizationsScope>
+      </Profiler>,
+    );
+    expect(container.textContent).toBe('Pedido');
+    await act(async () => {});
+    expect(commits).toEqual(['mount']);
+
+    // Not downloaded yet: the first draw waits for the load as before.
+    const later = render(
+      <LocalizationsScope locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
+        <Title />
+      </LocalizationsScope>,
+    );
+    expect(later.container.textContent).toBe('');
+    expect(await later.findByText('Order')).toBeTruthy();
   });
 
   it('reports a failed load and keeps the loaded texts', async () => {

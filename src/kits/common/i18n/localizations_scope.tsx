@@ -1,6 +1,7 @@
 // Loads the resources of every delegate that supports the locale and hands them to the components
 // below. Nothing is drawn until the first load has finished; a later load keeps showing the previous
-// resources until it is done, and a failed delegate keeps its previous resource.
+// resources until it is done, and a failed delegate keeps its previous resource. When every delegate
+// has its resource at hand already (downloaded during start-up), the first draw shows the children.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BarrierLabelContext } from '../../../runtime/navigator/barrier_label_context';
 import { reportFrameworkError, stackOf } from '../../../runtime/zone/framework_hooks';
@@ -36,9 +37,26 @@ function needsReload(
   });
 }
 
+/** The first load, done at once if every supporting delegate can; null if one cannot. */
+function loadAtOnce(locale: Locale, delegates: readonly LocalizationsDelegate<unknown>[]): Loaded | null {
+  const target = new Locale(locale.languageCode, locale.countryCode);
+  const resources = new Map<object, unknown>();
+  for (const delegate of delegates.filter((d) => d.isSupported(target))) {
+    const resource = delegate.loadNow?.(target);
+    if (resource === undefined) return null;
+    resources.set(delegate.type, resource);
+  }
+  return {
+    localeTag: locale.toString(),
+    delegates,
+    resources,
+    value: { locale: target, of: (type) => resources.get(type) },
+  };
+}
+
 export function LocalizationsScope({ locale, delegates, children }: LocalizationsScopeProps) {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const latest = useRef<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<Loaded | null>(() => loadAtOnce(locale, delegates));
+  const latest = useRef<Loaded | null>(loaded);
   // A load left unfinished may still change what a delegate shares (a static dictionary), so the
   // next locale loads again even when it is the one already shown.
   const unfinished = useRef(false);

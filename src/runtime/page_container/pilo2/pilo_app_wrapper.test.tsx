@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
+import { Profiler, StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from '../../binding/system_navigation';
 import { createInMemoryPair } from '../../channels/in_memory_pair';
@@ -34,14 +34,19 @@ describe('PiloAppWrapper', () => {
       return null;
     });
 
+    const commits: string[] = [];
     render(
       <StrictMode>
-        <PiloAppWrapper pilo={pilo}>
-          <App binding={binding} asked={asked} />
-        </PiloAppWrapper>
+        <Profiler id="root" onRender={(_id, phase) => commits.push(phase)}>
+          <PiloAppWrapper pilo={pilo}>
+            <App binding={binding} asked={asked} />
+          </PiloAppWrapper>
+        </Profiler>
       </StrictMode>,
     );
     expect(screen.getByText('the app')).toBeTruthy();
+    // The application is drawn in the wrapper's first pass, not in a second one.
+    expect(commits).toEqual(['mount']);
     await act(() =>
       new MethodChannel(NAVIGATION_CHANNEL, jsonMethodCodec, pair.host).invokeMethod('popRoute', null),
     );
