@@ -1,11 +1,14 @@
-// The order page's parts that its first draw (the loading view) does not need: the card column and the
-// paying view. Their code loads once that first frame is on screen, beside the order's first data, so
-// the module's first page waits for neither its download nor its evaluation.
+// The order page's parts that its first draw (the loading view) does not need: the card column, the
+// paying view, and the pay-success and order-flow sheets. Their code loads once that first frame is on
+// screen, beside the order's first data, so the module's first page waits for neither its download
+// nor its evaluation.
 import { type Clock, Timers, clock } from '../../../runtime/clock';
 import type { Disposable } from '../../../runtime/lifecycle/disposable';
 import { lazyPart } from '../../../runtime/lifecycle/lazy_part';
 import type { OrderCardContainerProps } from '../cards/order_card_container';
 import type { OrderPayingComponentProps } from '../component/order_paying_component';
+import type { OrderPaySuccessComponentProps } from '../component/order_pay_success_component';
+import type { OrderTrackingComponentProps } from '../component/order_tracking_component';
 
 const cards = lazyPart<OrderCardContainerProps>('OrderCardContainer', () =>
   import('../cards/order_card_container').then((m) => m.OrderCardContainer),
@@ -14,16 +17,25 @@ const paying = lazyPart<OrderPayingComponentProps>('OrderPayingComponent', () =>
   import('../component/order_paying_component').then((m) => m.OrderPayingComponent),
 );
 
+const paySuccess = lazyPart<OrderPaySuccessComponentProps>('OrderPaySuccessComponent', () =>
+  import('../component/order_pay_success_component').then((m) => m.OrderPaySuccessComponent),
+);
+const orderFlow = lazyPart<OrderTrackingComponentProps>('OrderTrackingComponent', () =>
+  import('../component/order_tracking_component').then((m) => m.OrderTrackingComponent),
+);
+const PARTS = [cards, paying, paySuccess, orderFlow];
+
 export const OrderCardContainer = cards.Component;
 export const OrderPayingComponent = paying.Component;
+export const OrderPaySuccessComponent = paySuccess.Component;
+export const OrderTrackingComponent = orderFlow.Component;
 
-/** Starts both downloads after the next frame is drawn (the first task after its frame callback). */
+/** Starts the downloads after the next frame is drawn (the first task after its frame callback). */
 export function preloadOrderPagePartsAfterPaint(time: () => Clock = clock): Disposable {
   const timers = new Timers(time);
   timers.requestFrame(() =>
     timers.setTimeout(() => {
-      void cards.preload();
-      void paying.preload();
+      for (const part of PARTS) void part.preload();
     }, 0),
   );
   return timers;

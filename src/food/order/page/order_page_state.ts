@@ -13,8 +13,6 @@ import { VNToast } from '../../../kits/design/toast/vn_toast';
 import { showVNFloating } from '../../../kits/design/floating/show_vn_floating';
 import { ExperimentConfigHelper } from '../../api/experiments/experiment_config_helper';
 import { OrderService } from '../../app/bridge/order_service';
-import { OrderPaySuccessComponent } from '../component/order_pay_success_component';
-import { OrderTrackingComponent } from '../component/order_tracking_component';
 import { ComponentModel } from '../../api/models/component/component_model';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import { OrderServerStatusCardModel } from '../../api/models/component/order_server_status_card';
@@ -34,6 +32,7 @@ import { OrderMapComponentWrap } from '../ordermap/order_map_component_wrap';
 import { TrayController } from '../tray/tray_controller';
 import { TrayActionType, TrayDragDirection, type TrayInitAnimationType } from '../tray/tray_types';
 import { OrderDataServiceNotifier } from './order_data_service_notifier';
+import { OrderPaySuccessComponent, OrderTrackingComponent } from './order_page_parts';
 import { DEFAULT_BAR_HEIGHT } from './order_page_metrics';
 import { TouchAreaKey, keysWithTipsBar } from './hit_frames';
 
