@@ -410,6 +410,26 @@ export const vnIconCodePoints = {
 export type VNIconName = keyof typeof vnIconCodePoints;
 
 // A Map rather than a plain object, so that a name from the server such as "constructor" finds nothing.
-export const vnIconMap: ReadonlyMap<string, VNIconData> = new Map(
-  Object.entries(vnIconCodePoints).map(([name, codePoint]) => [name, vnIconData(codePoint)]),
-);
+// It is built on first use: the module's first page looks up no icon by name.
+let byName: Map<string, VNIconData> | null = null;
+
+function icons(): Map<string, VNIconData> {
+  byName ??= new Map(
+    Object.entries(vnIconCodePoints).map(([name, codePoint]) => [name, vnIconData(codePoint)]),
+  );
+  return byName;
+}
+
+export const vnIconMap: ReadonlyMap<string, VNIconData> = {
+  get: (name) => icons().get(name),
+  has: (name) => icons().has(name),
+  get size() {
+    return icons().size;
+  },
+  forEach: (callback, thisArg?: unknown) =>
+    icons().forEach((icon, name) => callback.call(thisArg, icon, name, vnIconMap)),
+  entries: () => icons().entries(),
+  keys: () => icons().keys(),
+  values: () => icons().values(),
+  [Symbol.iterator]: () => icons()[Symbol.iterator](),
+};
