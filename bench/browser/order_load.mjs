@@ -98,6 +98,7 @@ async function pollCycle(browser, baseUrl) {
   for (let i = 0; i < BATCH_SIZE; i++) ids.push(await liveOrder(baseUrl));
   const orderIds = ids.join(',');
   const text = await demo(baseUrl, '/order/pageBatch', { orderIds });
+  writeFileSync(join(outDir, 'poll_batch.json'), text);
   const figures = {};
   for (const throttle of [true, false]) {
     const { context, tab } = await openTab(browser, { throttle });
@@ -260,18 +261,30 @@ async function heapCycles(browser, baseUrl) {
   return figures;
 }
 
+// BENCH_ORDER_PARTS=poll,heap runs only those parts (coldStart, poll, drags, heap), while iterating.
+const PARTS = new Set((process.env.BENCH_ORDER_PARTS ?? 'coldStart,poll,drags,heap').split(','));
+
 export async function measureOrderPage(browser, baseUrl, rounds) {
-  const coldStart = await coldStartWithCards(browser, baseUrl, rounds);
-  console.log('order page: cold start of food mode to its first frame with the cards');
-  console.table([coldStart]);
-  const poll = await pollCycle(browser, baseUrl);
-  console.log(`order page: one poll cycle of a ${BATCH_SIZE}-order batch, medians of ${POLL_ROUNDS}`);
-  console.table(poll);
-  const frames = await drags(browser, baseUrl);
-  console.log('order page: frames during scripted drags');
-  console.table(frames);
-  const heap = await heapCycles(browser, baseUrl);
-  console.log('order page: heap after the cycles, garbage collected');
-  console.table(heap);
-  return { coldStart, pollCycle: poll, drags: frames, heap };
+  const figures = {};
+  if (PARTS.has('coldStart')) {
+    figures.coldStart = await coldStartWithCards(browser, baseUrl, rounds);
+    console.log('order page: cold start of food mode to its first frame with the cards');
+    console.table([figures.coldStart]);
+  }
+  if (PARTS.has('poll')) {
+    figures.pollCycle = await pollCycle(browser, baseUrl);
+    console.log(`order page: one poll cycle of a ${BATCH_SIZE}-order batch, medians of ${POLL_ROUNDS}`);
+    console.table(figures.pollCycle);
+  }
+  if (PARTS.has('drags')) {
+    figures.drags = await drags(browser, baseUrl);
+    console.log('order page: frames during scripted drags');
+    console.table(figures.drags);
+  }
+  if (PARTS.has('heap')) {
+    figures.heap = await heapCycles(browser, baseUrl);
+    console.log('order page: heap after the cycles, garbage collected');
+    console.table(figures.heap);
+  }
+  return figures;
 }

@@ -47,6 +47,8 @@ class TableModel<T extends object> implements Model<T> {
   readonly name: string;
   private readonly rows: Row[];
   private readonly checks: Row[];
+  // Class models are marked in a set; plain ones are known by their prototype, which only this
+  // model hands out (a set entry per decoded object made reading a reply markedly slower).
   private readonly made = new WeakSet<object>();
   private readonly proto: object;
   private readonly make: (() => T) | null;
@@ -82,23 +84,40 @@ class TableModel<T extends object> implements Model<T> {
       return value;
     }
     const value = Object.create(this.proto) as Record<string, unknown>;
-    for (const [field, , rule] of this.rows) value[field] = rule.initial ? rule.initial() : null;
-    this.made.add(value);
+    const rows = this.rows;
+    for (let i = 0; i < rows.length; i++) {
+      const rule = rows[i]![2];
+      value[rows[i]![0]] = rule.initial ? rule.initial() : null;
+    }
     return value as T;
   };
 
-  readonly is = (value: unknown): value is T =>
-    typeof value === 'object' && value !== null && this.made.has(value);
+  readonly is = (value: unknown): value is T => {
+    if (typeof value !== 'object' || value === null) return false;
+    return this.make ? this.made.has(value) : Object.getPrototypeOf(value) === this.proto;
+  };
 
   readonly fromJson = (source: unknown): T => {
     if (!isJsonObject(source)) {
       throw new ModelTypeError(this.name, '', `expected an object, got ${kindName(jsonKind(source))}`);
     }
-    for (const [, key, rule] of this.checks) this.readKey(rule, key, source);
-    const value = this.create() as Record<string, unknown>;
-    for (const [field, key, rule] of this.rows) {
-      if (rule.local) continue;
-      value[field] = this.readKey(rule, key, source);
+    const checks = this.checks;
+    for (let i = 0; i < checks.length; i++) this.readKey(checks[i]![2], checks[i]![1], source);
+    const rows = this.rows;
+    if (this.make) {
+      const made = this.create() as Record<string, unknown>;
+      for (let i = 0; i < rows.length; i++) {
+        const [field, key, rule] = rows[i]!;
+        if (!rule.local) made[field] = this.readKey(rule, key, source);
+      }
+      return made as T;
+    }
+    // Every field set once, in table order, so that all readings of a model share one shape.
+    const value = Object.create(this.proto) as Record<string, unknown>;
+    for (let i = 0; i < rows.length; i++) {
+      const [field, key, rule] = rows[i]!;
+      if (rule.local) value[field] = rule.initial ? rule.initial() : null;
+      else value[field] = this.readKey(rule, key, source);
     }
     return value as T;
   };

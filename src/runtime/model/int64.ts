@@ -32,6 +32,16 @@ export function isInt64(value: unknown): value is Int64 {
   return typeof value === 'bigint' && fitsInt64(value) && (value < -MAX_SAFE || value > MAX_SAFE);
 }
 
+const SHORT_WHOLE_NUMBER = /^-?[0-9]{1,15}$/;
+
+/**
+ * The value of plain decimal digits (an optional minus, at most 15 digits, so always below 2^53)
+ * without a detour through bigint; null for any other text. "-0" is 0.
+ */
+export function shortWholeNumber(text: string): number | null {
+  return SHORT_WHOLE_NUMBER.test(text) ? Number(text) + 0 : null;
+}
+
 const WHOLE_NUMBER = /^([+-]?)(?:0x([0-9a-fA-F]+)|([0-9]+))$/;
 
 /**

@@ -2,7 +2,9 @@
 // source text: 2 and 2.0 stay apart and integers beyond 2^53 are not rounded. Values made in the module
 // (plain numbers, bigints) are read too: a whole `number` counts as an integer there.
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { shortWholeNumber } from './int64';
 import { JsonDecodeError } from './model_errors';
+import { parseNatively } from './native_json';
 
 /** A decoded JSON object: text keys to JSON values (lossless numbers, numbers or bigints). */
 export type JsonObject = { readonly [key: string]: unknown };
@@ -38,6 +40,16 @@ function isPlainObject(value: object): boolean {
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return jsonKind(value) === 'object';
+}
+
+/**
+ * The integer of a value of kind 'int' as a number when it is one of at most 15 digits, which is the
+ * common case and needs no bigint; null otherwise (then use integerOf).
+ */
+export function smallIntegerOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && !Object.is(value, -0) ? value : null;
+  if (isLosslessNumber(value)) return shortWholeNumber(value.value);
+  return null;
 }
 
 /** The exact integer of a value of kind 'int'. */
@@ -81,7 +93,7 @@ export function textForm(value: unknown): string {
     case 'flag':
       return value ? 'true' : 'false';
     case 'int':
-      return integerOf(value).toString();
+      return String(smallIntegerOf(value) ?? integerOf(value));
     case 'double':
       return doubleText(doubleOf(value));
     case 'array':
@@ -112,6 +124,8 @@ export function decodeJsonObject(text: string): JsonObject {
 
 /** Decodes any JSON value losslessly (numbers as lossless numbers). */
 export function decodeJson(text: string): unknown {
+  const native = parseNatively(text);
+  if (native !== undefined) return native;
   try {
     return parse(text);
   } catch (e) {

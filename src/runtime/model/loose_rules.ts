@@ -1,8 +1,8 @@
 // The loose rules of generated readers: scalars are taken by their text form, integers parsed from it,
 // and a nested object or list element given as "" or "[]" reads as absent.
 import type { Field, ModelRef } from './field';
-import { int64ToBigInt, parseWholeNumber, type Int64 } from './int64';
-import { doubleOf, doubleText, jsonKind, kindName, textForm } from './json_value';
+import { int64ToBigInt, parseWholeNumber, shortWholeNumber, type Int64 } from './int64';
+import { doubleOf, doubleText, jsonKind, kindName, smallIntegerOf, textForm } from './json_value';
 import { RuleFailure } from './model_errors';
 import { listText, nestedText, readNested, writeNested } from './nested';
 
@@ -36,6 +36,8 @@ export function int(): Field<Int64, Int64 | null> {
   return {
     read: (raw) => {
       if (isAbsent(raw) || raw === '') return 0;
+      const small = typeof raw === 'string' ? shortWholeNumber(raw) : smallIntegerOf(raw);
+      if (small !== null) return small;
       const parsed = parseWholeNumber(textForm(raw));
       if (parsed === null) {
         throw new RuleFailure('format', `expected a whole number in 64 bits, got ${kindName(jsonKind(raw))}`);

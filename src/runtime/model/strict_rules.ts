@@ -2,7 +2,7 @@
 // values stay absent, also for integers.
 import type { Field, ModelRef } from './field';
 import { fitsInt64, int64ToBigInt, toInt64, type Int64 } from './int64';
-import { integerOf, jsonKind, kindName } from './json_value';
+import { integerOf, jsonKind, kindName, smallIntegerOf } from './json_value';
 import { typeFailure } from './loose_rules';
 import { RuleFailure } from './model_errors';
 import { listText, nestedText, readNested, writeNested } from './nested';
@@ -13,6 +13,8 @@ export function strictInt(): Field<Int64 | null> {
     read: (raw) => {
       if (raw === null || raw === undefined) return null;
       if (jsonKind(raw) !== 'int') throw typeFailure('an integer', raw);
+      const small = smallIntegerOf(raw);
+      if (small !== null) return small;
       const value = integerOf(raw);
       if (!fitsInt64(value)) throw new RuleFailure('type', 'expected an integer in 64 bits');
       return toInt64(value);
