@@ -134,7 +134,11 @@ export class PiloNavigatorState {
     }
   }
 
-  /** Removes every route of a destroyed page without popping it; a page without history is left alone. */
+  /**
+   * Removes every route of a destroyed page without popping it, and the page's entry: a host opens
+   * and closes pages all day, and an emptied entry per page would stay for good. A page without
+   * history is left alone.
+   */
   removePageRoutes(pageId: string): void {
     const list = this.pageHistory.get(pageId);
     if (!list) return;
@@ -145,6 +149,7 @@ export class PiloNavigatorState {
       this.deps.logger.error('onDestroy remove route', { route: wrapper.router.settings.name });
     }
     list.length = 0;
+    this.pageHistory.delete(pageId);
     this.changed();
   }
 
