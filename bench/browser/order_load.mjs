@@ -210,43 +210,49 @@ async function heapMB(tab, cdp) {
 
 const growth = (first, last) => round2(((last - first) / first) * 100);
 
+// A host page over the first one: created, its cards drawn, destroyed.
+async function hostPageCycle({ tab, frame, orderId }) {
+  const pageId = await tab.evaluate(
+    async (id) =>
+      (await window.benchHost.session.pages.createModulePage('/order_page', { orderid: id, from: 1 }))
+        .pageId,
+    orderId,
+  );
+  await frame
+    .locator('[data-testid="order-page"]')
+    .nth(1)
+    .locator('[data-testid="order-cards"] > *')
+    .first()
+    .waitFor();
+  await tab.evaluate((id) => window.benchHost.session.pages.destroy(id), pageId);
+  await frame.locator('[data-testid="order-page"]').nth(1).waitFor({ state: 'detached' });
+}
+
+async function pushPopCycle({ tab, frame }) {
+  await openFlowSheet(frame);
+  await closeFlowSheet(tab, frame);
+}
+
 async function heapCycles(browser, baseUrl) {
-  const orderId = await liveOrder(baseUrl);
-  const { context, tab, cdp, frame } = await openHost(browser, baseUrl, orderPage(orderId));
   const figures = {};
-  // A host page over the first one: created, its cards drawn, destroyed.
-  const hostPage = async () => {
-    const pageId = await tab.evaluate(
-      async (id) =>
-        (await window.benchHost.session.pages.createModulePage('/order_page', { orderid: id, from: 1 }))
-          .pageId,
-      orderId,
-    );
-    await frame
-      .locator('[data-testid="order-page"]')
-      .nth(1)
-      .locator('[data-testid="order-cards"] > *')
-      .first()
-      .waitFor();
-    await tab.evaluate((id) => window.benchHost.session.pages.destroy(id), pageId);
-    await frame.locator('[data-testid="order-page"]').nth(1).waitFor({ state: 'detached' });
-  };
-  const pushPop = async () => {
-    await openFlowSheet(frame);
-    await closeFlowSheet(tab, frame);
-  };
+  // Each kind of cycle on a tab and an order of its own: the demo order stays on its way for two
+  // minutes only, and both kinds of cycle together on a slowed CPU take longer than that.
   for (const [name, cycle] of [
-    ['host page open and close', hostPage],
-    ['push and pop', pushPop],
+    ['host page open and close', hostPageCycle],
+    ['push and pop', pushPopCycle],
   ]) {
-    await cycle();
+    const orderId = await liveOrder(baseUrl);
+    const { context, tab, cdp, frame } = await openHost(browser, baseUrl, orderPage(orderId));
+    const page = { tab, frame, orderId };
+    await cycle(page);
     const first = await heapMB(tab, cdp);
     for (let i = 1; i < CYCLES; i++) {
-      await cycle();
+      await cycle(page);
       if (i % 10 === 0) process.stdout.write(`${name}: ${i}/${CYCLES}\r`);
     }
     const last = await heapMB(tab, cdp);
     process.stdout.write('\n');
+    await context.close();
     figures[name] = {
       cycles: CYCLES,
       'heap after first MB': round2(first.all),
@@ -257,7 +263,6 @@ async function heapCycles(browser, baseUrl) {
       'growth without code %': growth(first.objects, last.objects),
     };
   }
-  await context.close();
   return figures;
 }
 

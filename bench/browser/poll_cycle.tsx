@@ -1,6 +1,8 @@
 // One poll cycle of the order page, as the module runs it when a batch reply comes back: the reply
 // text read into order models, merged into the order pool, and the cards of every order in the pool
 // rebuilt; beside it the bare JSON.parse of the same text. The runner calls window.pollCycle.
+// The rounds bring the same reply, as most polls of an order on its way do: what a cycle costs then
+// is reading it and finding that no card needs drawing again.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { ComponentModel } from '../../src/food/api/models/component/component_model';
@@ -8,6 +10,7 @@ import { OrderInfoModel } from '../../src/food/api/models/order/order_info_model
 import { CardItemController } from '../../src/food/order/cards/card_item_controller';
 import { OrderCardContainer } from '../../src/food/order/cards/order_card_container';
 import { OrderRepo } from '../../src/food/order/repo/order_repo';
+import { jsonMethodCodec, setDefaultMessenger } from '../../src/runtime/channels';
 import { readJsonText } from '../../src/runtime/model';
 
 export interface PollCycleResult {
@@ -29,6 +32,16 @@ declare global {
 }
 
 const controller = new CardItemController();
+// The page's card parameters are one map for the page's life.
+const params = {};
+
+// The module's log lines go to the host's logger channel; here a host that takes them at once, so
+// that each line costs what it costs the module (writing it down), not a missing-host failure.
+const taken = jsonMethodCodec.encodeSuccessEnvelope(null);
+setDefaultMessenger({
+  send: () => Promise.resolve(taken),
+  setMessageHandler: () => undefined,
+});
 
 function OrderCards({ orders }: { orders: readonly (ComponentModel | null)[] }) {
   return (
@@ -40,7 +53,7 @@ function OrderCards({ orders }: { orders: readonly (ComponentModel | null)[] }) 
               layouts={order.layouts}
               orderDataModel={order.orderDataModel}
               controller={controller}
-              params={{}}
+              params={params}
             />
           </section>
         ) : null,

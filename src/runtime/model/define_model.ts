@@ -25,6 +25,14 @@ export interface ClassModelSpec<T> extends CommonSpec<T> {
 }
 
 type AnyField = Field<unknown, unknown>;
+
+// The prototypes of models' values, so that a comparison can tell a model from other objects.
+const modelPrototypes = new WeakSet<object>();
+
+/** Whether values with this prototype are models made by a reader or create(). */
+export function isModelPrototype(proto: unknown): boolean {
+  return typeof proto === 'object' && proto !== null && modelPrototypes.has(proto);
+}
 type Row = readonly [field: string, key: string, rule: AnyField];
 
 export function defineModel<T extends object>(definition: PlainModelSpec<T>): Model<T>;
@@ -74,6 +82,7 @@ class TableModel<T extends object> implements Model<T> {
       });
     }
     this.proto = proto;
+    modelPrototypes.add(proto);
   }
 
   // Arrow members, so that `Model.is` and friends can be passed around unbound (list.filter(M.is)).
@@ -81,6 +90,7 @@ class TableModel<T extends object> implements Model<T> {
     if (this.make) {
       const value = this.make();
       this.made.add(value);
+      modelPrototypes.add(Object.getPrototypeOf(value) as object);
       return value;
     }
     const value = Object.create(this.proto) as Record<string, unknown>;

@@ -44,4 +44,5 @@ export {
 } from './model_errors';
 export { readNested } from './nested';
 export { readJsonText } from './read_json_text';
+export { sameModelValue } from './same_value';
 export { strictInt, strictList, strictObject, strictText } from './strict_rules';

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentCardModel } from '../../api/models/component/component_card_model';
+import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import type { LayoutModel } from '../../api/models/component/layout_model';
 import { CardItemController } from './card_item_controller';
 import { OrderBaseCard } from './order_base_card';
@@ -117,6 +118,60 @@ describe('the card column', () => {
       ['Tem-OrderComment', 'false'],
       ['Tem-OrderBanner', 'true'],
     ]);
+  });
+});
+
+describe('a new answer with the same data', () => {
+  const controller = new CardItemController();
+  let params: Record<string, unknown> = {};
+  beforeEach(() => {
+    params = { pageId: 'page-7' };
+  });
+  const order = (status: number) => ({ orderId: '9', status }) as unknown as ComponentOrderDataModel;
+  const faq = (title: string) => ({ template: 'Tem-OrderFAQ', index: 0, data: { title } }) as never;
+  const answer = (faqTitle: string, status = 400) => (
+    <OrderCardContainer
+      layouts={[layout(faq(faqTitle), card('Tem-OrderComment', 1))]}
+      orderDataModel={order(status)}
+      controller={controller}
+      params={params}
+    />
+  );
+  const drawsOf = (template: string) => reads.filter((r) => r === template).length;
+
+  it('draws again only the cards whose data changed, and every card when the order data changed', () => {
+    const { rerender } = render(answer('Help'));
+    expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([1, 1]);
+    // Fresh objects, same content: nothing is drawn.
+    rerender(answer('Help'));
+    expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([1, 1]);
+    rerender(answer('More help'));
+    expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([2, 1]);
+    rerender(answer('More help', 500));
+    expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([3, 2]);
+    expect(shown()).toEqual(['Tem-OrderFAQ 0 page-7', 'Tem-OrderComment 0 page-7']);
+  });
+
+  it('draws every card again when the page changed a card parameter in place', () => {
+    const { rerender } = render(answer('Help'));
+    Object.assign(params, { showHeroWidget: true });
+    rerender(answer('Help'));
+    expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([2, 2]);
+    rerender(answer('Help'));
+    expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([2, 2]);
+  });
+
+  it('draws every card again for other card parameters', () => {
+    const { rerender } = render(answer('Help'));
+    rerender(
+      <OrderCardContainer
+        layouts={[layout(faq('Help'), card('Tem-OrderComment', 1))]}
+        orderDataModel={order(400)}
+        controller={controller}
+        params={{ ...params, showHeroWidget: true }}
+      />,
+    );
+    expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([2, 2]);
   });
 });
 

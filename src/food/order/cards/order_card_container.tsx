@@ -1,6 +1,10 @@
 // The order's layouts as one column of cards, each made by its template. A layout without a card list
-// ends the walk; an answer without layouts keeps the cards of the previous one.
+// ends the walk; an answer without layouts keeps the cards of the previous one. A card whose data (and
+// order data) a new answer left as they were keeps its element, so React does not draw it again: most
+// polls change nothing, or one card.
 import { type ReactElement, useEffect, useRef } from 'react';
+import { sameModelValue } from '../../../runtime/model';
+import type { ComponentCardModel } from '../../api/models/component/component_card_model';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import type { LayoutModel } from '../../api/models/component/layout_model';
 import type { CardItemController } from './card_item_controller';
@@ -17,10 +21,23 @@ export interface OrderCardContainerProps {
 interface CardEntry {
   readonly key: string;
   readonly element: ReactElement;
+  /** What the element was made with. */
+  readonly card: ComponentCardModel;
+  readonly orderDataModel: ComponentOrderDataModel | null;
+  readonly controller: CardItemController;
+  readonly params: Readonly<Record<string, unknown>>;
+}
+
+function sameEntries(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
 }
 
 export function OrderCardContainer(props: OrderCardContainerProps) {
   const previous = useRef<readonly CardEntry[]>([]);
+  // The page fills its parameter map in place (the hero flag, its page id once started): what it held
+  // at the last draw tells whether the cards must be drawn again.
+  const drawnParams = useRef<Readonly<Record<string, unknown>> | null>(null);
   const firstFrame = useRef(props.onFirstFrame);
   useEffect(() => {
     firstFrame.current?.();
@@ -28,6 +45,14 @@ export function OrderCardContainer(props: OrderCardContainerProps) {
 
   let entries = previous.current;
   if (props.layouts) {
+    const before = new Map(entries.map((e) => [e.key, e]));
+    const { controller, params } = props;
+    const paramsKept = drawnParams.current !== null && sameEntries(drawnParams.current, params);
+    drawnParams.current = { ...params };
+    // One answer's order data for all cards: compared once, and kept when nothing in it changed.
+    const last = entries[0]?.orderDataModel ?? null;
+    const orderDataModel =
+      entries.length > 0 && sameModelValue(last, props.orderDataModel) ? last : props.orderDataModel;
     const built: CardEntry[] = [];
     for (const [layoutIndex, layout] of props.layouts.entries()) {
       if (!layout?.cards) break;
@@ -37,15 +62,31 @@ export function OrderCardContainer(props: OrderCardContainerProps) {
         if (!View) continue;
         // Stable across rebuilds, so that each card keeps its state.
         const key = `${layoutIndex}/${position}/${card.template}`;
+        const kept = before.get(key);
+        if (
+          kept &&
+          kept.orderDataModel === orderDataModel &&
+          kept.controller === controller &&
+          kept.params === params &&
+          paramsKept &&
+          sameModelValue(kept.card, card)
+        ) {
+          built.push(kept);
+          continue;
+        }
         built.push({
           key,
+          card,
+          orderDataModel,
+          controller,
+          params,
           element: (
             <View
               key={key}
-              controller={props.controller}
+              controller={controller}
               card={card}
-              orderDataModel={props.orderDataModel}
-              params={props.params}
+              orderDataModel={orderDataModel}
+              params={params}
             />
           ),
         });
