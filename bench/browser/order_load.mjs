@@ -214,8 +214,7 @@ const growth = (first, last) => round2(((last - first) / first) * 100);
 async function hostPageCycle({ tab, frame, orderId }) {
   const pageId = await tab.evaluate(
     async (id) =>
-      (await window.benchHost.session.pages.createModulePage('/order_page', { orderid: id, from: 1 }))
-        .pageId,
+      (await window.benchHost.session.pages.createModulePage('/order_page', { orderid: id, from: 1 })).pageId,
     orderId,
   );
   await frame
