@@ -35,6 +35,11 @@ async function liveOrder(baseUrl) {
   return orderId;
 }
 
+/** A demo order that stays on its way, its rider at the door: the heap cycles outlast the live one. */
+async function heldOrder(baseUrl) {
+  return String(JSON.parse(await demo(baseUrl, '/scenario/live', { hold: 400 })).data.orderId);
+}
+
 const orderPage = (orderId) => ({
   name: 'order page with cards',
   target: 'module',
@@ -99,14 +104,26 @@ async function pollCycle(browser, baseUrl) {
   const orderIds = ids.join(',');
   const text = await demo(baseUrl, '/order/pageBatch', { orderIds });
   writeFileSync(join(outDir, 'poll_batch.json'), text);
+  // The same batch with every order's status line changed: each round then changes all cards.
+  const changed = JSON.parse(text);
+  for (const order of changed.data.orders) order.orderData.statusDesc += ' ';
+  const other = JSON.stringify(changed);
   const figures = {};
-  for (const throttle of [true, false]) {
+  for (const [name, throttle, second] of [
+    ['CPU ÷4', true, null],
+    ['full speed', false, null],
+    ['CPU ÷4, every order changed', true, other],
+    ['full speed, every order changed', false, other],
+  ]) {
     const { context, tab } = await openTab(browser, { throttle });
     await tab.goto(`${baseUrl}bench/browser/poll_cycle.html`);
     await tab.waitForFunction(() => window.pollCycle);
-    const r = await tab.evaluate(([t, o, n]) => window.pollCycle(t, o, n), [text, orderIds, POLL_ROUNDS]);
+    const r = await tab.evaluate(
+      ([t, o, n, s]) => window.pollCycle(t, o, n, s),
+      [text, orderIds, POLL_ROUNDS, second],
+    );
     await context.close();
-    figures[throttle ? 'CPU ÷4' : 'full speed'] = {
+    figures[name] = {
       'cycle ms': round2(r.cycleMs),
       'decode ms': round2(r.decodeMs),
       'merge ms': round2(r.mergeMs),
@@ -234,13 +251,13 @@ async function pushPopCycle({ tab, frame }) {
 
 async function heapCycles(browser, baseUrl) {
   const figures = {};
-  // Each kind of cycle on a tab and an order of its own: the demo order stays on its way for two
-  // minutes only, and both kinds of cycle together on a slowed CPU take longer than that.
+  // Each kind of cycle on a tab of its own, on an order that does not change meanwhile: a live one
+  // would move on to other statuses and other cards, which would count as heap kept.
   for (const [name, cycle] of [
     ['host page open and close', hostPageCycle],
     ['push and pop', pushPopCycle],
   ]) {
-    const orderId = await liveOrder(baseUrl);
+    const orderId = await heldOrder(baseUrl);
     const { context, tab, cdp, frame } = await openHost(browser, baseUrl, orderPage(orderId));
     const page = { tab, frame, orderId };
     await cycle(page);

@@ -2,7 +2,8 @@
 // text read into order models, merged into the order pool, and the cards of every order in the pool
 // rebuilt; beside it the bare JSON.parse of the same text. The runner calls window.pollCycle.
 // The rounds bring the same reply, as most polls of an order on its way do: what a cycle costs then
-// is reading it and finding that no card needs drawing again.
+// is reading it and finding that no card needs drawing again. Given a second reply, the rounds take
+// turns between the two, so that every round changes every order and all cards are drawn.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { ComponentModel } from '../../src/food/api/models/component/component_model';
@@ -27,7 +28,12 @@ export interface PollCycleResult {
 
 declare global {
   interface Window {
-    pollCycle?: (text: string, orderIds: string, rounds: number) => Promise<PollCycleResult>;
+    pollCycle?: (
+      text: string,
+      orderIds: string,
+      rounds: number,
+      other?: string | null,
+    ) => Promise<PollCycleResult>;
   }
 }
 
@@ -68,16 +74,17 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-window.pollCycle = async (text, orderIds, rounds) => {
+window.pollCycle = async (text, orderIds, rounds, other = null) => {
   const host = document.getElementById('root');
   if (!host) throw new Error('the page has no #root');
   const root = createRoot(host);
   let decoded = 0;
+  let reply = text;
   const repo = new OrderRepo(() => {
     const start = performance.now();
-    const reply = readJsonText(text, OrderInfoModel);
+    const answer = readJsonText(reply, OrderInfoModel);
     decoded = performance.now() - start;
-    return Promise.resolve(reply);
+    return Promise.resolve(answer);
   });
   let orders: readonly (ComponentModel | null)[] = [];
   // The pool is published to its subscribers after every good batch, as the order page hears it.
@@ -88,6 +95,7 @@ window.pollCycle = async (text, orderIds, rounds) => {
   const renders: number[] = [];
   const parses: number[] = [];
   for (let r = 0; r < rounds; r++) {
+    reply = other !== null && r % 2 === 1 ? other : text;
     const start = performance.now();
     await repo.requestOrderInfoById(orderIds);
     const merged = performance.now();
@@ -98,7 +106,7 @@ window.pollCycle = async (text, orderIds, rounds) => {
     merges.push(merged - start - decoded);
     renders.push(end - merged);
     const parseStart = performance.now();
-    JSON.parse(text);
+    JSON.parse(reply);
     parses.push(performance.now() - parseStart);
   }
   const cards = host.querySelectorAll('[data-testid="order-cards"] > *').length;

@@ -77,6 +77,19 @@ describe('the live order over time', () => {
     expect(t.order().orderDataModel?.status).toBe(status);
   });
 
+  it('holds an order placed with "hold" at that status, and refuses a status not on the timeline', () => {
+    const t = setUp();
+    const reply = JSON.parse(t.post('/scenario/live', { hold: 400 }).body) as { data: { orderId: string } };
+    const id = reply.data.orderId;
+    t.clock.advance(1000);
+    const first = t.order(id);
+    t.clock.advance(3_600_000);
+    const later = t.order(id);
+    expect([first.orderDataModel?.status, later.orderDataModel?.status]).toEqual([400, 400]);
+    expect(later.orderDataModel?.mapData?.riderLat).toEqual(first.orderDataModel?.mapData?.riderLat);
+    expect(JSON.parse(t.post('/scenario/live', { hold: 450 }).body)).toMatchObject({ errno: 10001 });
+  });
+
   it('moves the rider to the shop, then to the customer, and drops it after delivery', () => {
     const t = setUp();
     const rider = () => {

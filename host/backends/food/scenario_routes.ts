@@ -1,5 +1,5 @@
 // The simulator's controls of the demo food server: a fresh live order (optionally on a faster
-// timeline), one placed by a payment that succeeds, fails or never ends, and moving one order's time
+// timeline, or held at one status), one placed by a payment that succeeds, fails or never ends, and moving one order's time
 // on, so that a person or a browser test can walk an order without waiting, each on an order of its own.
 import { DEFAULT_TIMELINE, type TimelineStep } from './live_timeline';
 import { intParam, type Params, textParam } from './request_params';
@@ -29,8 +29,16 @@ export const SCENARIO_ROUTES: ReadonlyMap<string, (params: Params, store: FoodSc
     [
       SCENARIO_PATHS.live,
       (params, store) => {
+        // "hold": an order that stays at one status of the timeline (the rider, if any, at the door).
+        const hold = intParam(params, 'hold');
+        if (hold !== null && !DEFAULT_TIMELINE.some((s) => s.status === hold)) {
+          return { errno: 10001, errmsg: 'params error: hold' };
+        }
         const orderId = String(nextOrder++);
-        store.placeLiveOrder(orderId, fasterTimeline(intParam(params, 'speed') ?? 1));
+        store.placeLiveOrder(
+          orderId,
+          hold !== null ? [{ status: hold, at: 0 }] : fasterTimeline(intParam(params, 'speed') ?? 1),
+        );
         return { errno: 0, errmsg: '', data: { orderId } };
       },
     ],
