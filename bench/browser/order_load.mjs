@@ -199,9 +199,18 @@ async function drags(browser, baseUrl) {
   return { 'bottom panel': panel, 'order-flow sheet': sheet };
 }
 
+// Engine bookkeeping: hidden classes and their descriptors, the lists of optimised code that depend on
+// them, and V8's other internal records. They grow as the engine learns the code the cycles run.
+const ENGINE_TYPES = new Set(['code', 'hidden', 'object shape', 'synthetic']);
+// The browser's own performance timeline: on a slowed CPU every cycle is a long task, and the browser
+// keeps a bounded buffer of long-task and long-animation-frame entries whether anyone reads them or not.
+const TIMELINE = /Performance\w*Timing|TaskAttributionTiming|ScriptTimingInfo/;
+
 /**
- * The heap with garbage collected, in MB: all of it, and without compiled code, which grows as the
- * engine optimises the functions that the cycles run and says nothing about objects kept.
+ * The heap with garbage collected, in MB: all of it; without compiled code, which grows as the
+ * engine optimises the functions that the cycles run and says nothing about objects kept; and the
+ * page's own objects (JavaScript values and the DOM), which leaves out engine bookkeeping and the
+ * browser's timeline buffers as well.
  */
 async function heapMB(tab, cdp) {
   await tab.evaluate(() => window.benchHost.clearHostRecords());
@@ -214,15 +223,29 @@ async function heapMB(tab, cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
   const type = fields.indexOf('type');
+  const name = fields.indexOf('name');
   const size = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[0].indexOf('code');
+  const code = types.indexOf('code');
+  const native = types.indexOf('native');
   let objects = 0;
-  for (let i = 0; i < nodes.length; i += fields.length)
-    if (nodes[i + type] !== code) objects += nodes[i + size];
-  return { all: usedSize / (1024 * 1024), objects: objects / (1024 * 1024) };
+  let own = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const t = nodes[i + type];
+    if (t === code) continue;
+    objects += nodes[i + size];
+    if (ENGINE_TYPES.has(types[t])) continue;
+    if (t === native) {
+      const label = strings[nodes[i + name]];
+      if (label.startsWith('system / ') || TIMELINE.test(label)) continue;
+    }
+    own += nodes[i + size];
+  }
+  const mb = (bytes) => bytes / (1024 * 1024);
+  return { all: mb(usedSize), objects: mb(objects), own: mb(own) };
 }
 
 const growth = (first, last) => round2(((last - first) / first) * 100);
@@ -277,6 +300,9 @@ async function heapCycles(browser, baseUrl) {
       'without code: first MB': round2(first.objects),
       'last MB': round2(last.objects),
       'growth without code %': growth(first.objects, last.objects),
+      "page's objects: first MB": round2(first.own),
+      'last MB ': round2(last.own),
+      "growth of the page's objects %": growth(first.own, last.own),
     };
   }
   return figures;

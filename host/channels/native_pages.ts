@@ -298,3 +298,13 @@ export class NativePages {
     for (const l of [...this.listeners]) l();
   }
 }
+
+/** Tells `forget` of every page that leaves the stack; returns the unsubscribe. */
+export function forgetClosedPages(pages: NativePages, forget: (pageId: string) => void): () => void {
+  let open = new Set(pages.getSnapshot().pages.map((p) => p.pageId));
+  return pages.subscribe(() => {
+    const now = new Set(pages.getSnapshot().pages.map((p) => p.pageId));
+    for (const pageId of open) if (!now.has(pageId)) forget(pageId);
+    open = now;
+  });
+}

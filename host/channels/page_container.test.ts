@@ -16,15 +16,19 @@ import {
 } from '../../src/runtime/page_container/pilo2/testing/pilo_fixture';
 import { GuardedZone } from '../../src/runtime/zone/guarded_zone';
 import { SimulatedHost } from '../core/simulated_host';
-import { NativePages, PILO2 } from './native_pages';
+import { NativePages, PILO2, forgetClosedPages } from './native_pages';
+import { TRAY_CHANNEL, TrayPluginHost } from './tray_plugin_host';
+import { MethodChannel, standardMethodCodec } from '../../src/runtime/channels';
 import { pageContainerHost } from './page_container_host';
 
 let host: SimulatedHost;
 let pages: NativePages;
 let app: ModuleEnd;
+let moduleSide: ReturnType<typeof createInMemoryPair>['module'];
 
 function start(options: Parameters<typeof setUpModuleEnd>[1] = {}) {
   const pair = createInMemoryPair(() => {});
+  moduleSide = pair.module;
   host = new SimulatedHost(pair.host);
   host.init();
   pages = new NativePages(host, {
@@ -405,5 +409,29 @@ describe('host information', () => {
     await settle();
     expect(app.events).toEqual([]);
     expect(uncaught).toEqual([expect.any(TypeError)]);
+  });
+});
+
+describe("a closed page's host state", () => {
+  it('goes with the page: many pages opened and closed leave the panel state as it was', async () => {
+    const tray = new TrayPluginHost();
+    host.install(tray);
+    const unsubscribe = forgetClosedPages(pages, (pageId) => tray.forgetPage(pageId));
+    const channel = new MethodChannel(TRAY_CHANNEL, standardMethodCodec, moduleSide);
+    const first = await pages.createModulePage('/a');
+    await channel.invokeMethod('setHitFrames', { pageId: first.pageId, hitFrames: [] });
+    const before = Object.keys(tray.getSnapshot());
+    for (let i = 0; i < 20; i++) {
+      const page = await pages.createModulePage('/b');
+      await channel.invokeMethod('setHitFrames', {
+        pageId: page.pageId,
+        hitFrames: [{ x: 0, y: 0, width: 10, height: 10 }],
+      });
+      expect(tray.getSnapshot()[page.pageId]?.hitFrames).toHaveLength(1);
+      await pages.destroy(page.pageId);
+    }
+    expect(Object.keys(tray.getSnapshot())).toEqual(before);
+    expect(before).toEqual([first.pageId]);
+    unsubscribe();
   });
 });

@@ -97,6 +97,14 @@ export class TrayPluginHost implements HostChannelGroup {
     return store;
   }
 
+  /** A closed page's state goes, as a native host lets go of a page's panel when it closes it. */
+  forgetPage(pageId: string): void {
+    if (!(pageId in this.pages)) return;
+    const { [pageId]: _closed, ...open } = this.pages;
+    this.pages = open;
+    for (const listener of [...this.listeners]) listener();
+  }
+
   private patch(pageId: string | null, patch: Partial<TrayState>): void {
     const key = pageId ?? '';
     this.pages = { ...this.pages, [key]: { ...(this.pages[key] ?? EMPTY), ...patch } };

@@ -3,7 +3,7 @@
 import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
 import { ModuleFrameLink } from '../core/module_frame_link';
 import { SimulatedHost } from '../core/simulated_host';
-import { NativePages } from '../channels/native_pages';
+import { NativePages, forgetClosedPages } from '../channels/native_pages';
 import { pageContainerHost } from '../channels/page_container_host';
 import { piloContainerHost } from '../channels/pilo_container_host';
 import { deviceHost } from '../channels/device_host';
@@ -83,6 +83,9 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   );
   // Food mode's environment, logger and bridge; the demo back ends are served from this origin.
   food.install(host);
+  // A native host lets go of a page's panel state with the page.
+  const unsubscribe = forgetClosedPages(pages, (pageId) => food.plugins.tray.forgetPage(pageId));
+  store.add({ dispose: () => void unsubscribe() });
   // The evaluation and second-tip pages stand in a floating page of the host: dismissing it closes
   // the page in front when it is one of them.
   store.add(
