@@ -185,7 +185,7 @@ describe('page destroyed', () => {
     app.navigator.addObserver({ didPop: (r) => popped.push(r.settings.name ?? '') });
     await pages.destroy(b.pageId);
     expect(app.names()).toEqual(['home', '/a']);
-    expect(app.history(b.pageId)).toEqual([]);
+    expect(app.history(b.pageId)).toBeUndefined();
     expect(app.history(a.pageId)).toEqual(['/a']);
     expect(popped).toEqual([]);
   });
