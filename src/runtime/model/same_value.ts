@@ -21,19 +21,21 @@ function same(a: unknown, b: unknown, depth: number): boolean {
     return true;
   }
   if (Array.isArray(b)) return false;
-  if (isLosslessNumber(a) || isLosslessNumber(b)) {
+  const proto: unknown = Object.getPrototypeOf(a);
+  if (proto !== Object.getPrototypeOf(b)) return false;
+  if (!comparable(proto)) {
     return isLosslessNumber(a) && isLosslessNumber(b) && a.value === b.value;
   }
-  const proto: unknown = Object.getPrototypeOf(a);
-  if (proto !== Object.getPrototypeOf(b) || !comparable(proto)) return false;
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
-  const keys = Object.keys(x);
-  if (keys.length !== Object.keys(y).length) return false;
-  for (const key of keys) {
+  // for…in walks the keys without making a list of them; neither prototype has enumerable keys.
+  let keys = 0;
+  for (const key in x) {
+    keys++;
     if (!Object.prototype.hasOwnProperty.call(y, key) || !same(x[key], y[key], depth + 1)) return false;
   }
-  return true;
+  for (const _ in y) keys--;
+  return keys === 0;
 }
 
 /** True when both values hold the same data (see above for what counts). */
