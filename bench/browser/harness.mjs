@@ -33,7 +33,14 @@ function buildOnly(input, build) {
         },
       },
     ],
-    build: { outDir, reportCompressedSize: false, copyPublicDir: false, ...build },
+    build: {
+      outDir,
+      reportCompressedSize: false,
+      copyPublicDir: false,
+      // BENCH_MINIFY=0 keeps function names readable in a profile or trace.
+      ...(process.env.BENCH_MINIFY === '0' ? { minify: false } : {}),
+      ...build,
+    },
   });
 }
 

@@ -151,11 +151,30 @@ async function drag(tab, x, fromY, toY) {
   await tab.waitForTimeout(400);
 }
 
-async function measured(tab, gesture) {
+/** The renderer main thread's busy time so far, in ms: all tasks, and script, style and layout in them. */
+async function mainThread(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return {
+    tasks: get('TaskDuration'),
+    script: get('ScriptDuration'),
+    style: get('RecalcStyleDuration'),
+    layout: get('LayoutDuration'),
+  };
+}
+
+async function measured(tab, cdp, gesture) {
+  await cdp.send('Performance.enable');
+  const before = await mainThread(cdp);
   await tab.evaluate(() => window.benchHost.startFrames());
   await gesture();
   const r = await tab.evaluate(() => window.benchHost.stopFrames());
+  const after = await mainThread(cdp);
+  const perFrame = (key) => round2((after[key] - before[key]) / Math.max(1, r.browserFrames));
   return {
+    'main thread ms per frame': perFrame('tasks'),
+    'script ms per frame': perFrame('script'),
+    'style + layout ms per frame': round2(perFrame('style') + perFrame('layout')),
     'meter frames': r.meterFrames,
     'meter over 16.7 ms': r.meterFramesOver,
     'meter longest ms': round1(r.meter.maxFrameDuration / 1000),
@@ -177,10 +196,14 @@ async function closeFlowSheet(tab, frame) {
 }
 
 async function drags(browser, baseUrl) {
-  const { context, tab, frame } = await openHost(browser, baseUrl, orderPage(await liveOrder(baseUrl)));
+  const { context, tab, cdp, frame } = await openHost(browser, baseUrl, orderPage(await liveOrder(baseUrl)));
   const card = await frame.getByTestId('order-cards').boundingBox();
   const x = card.x + card.width / 2;
-  const panel = await measured(tab, async () => {
+  const trace = process.env.BENCH_TRACE;
+  if (trace) await browser.startTracing(tab, { path: trace, screenshots: false });
+  // The same page left alone for as long as a drag round takes: what the page costs without a finger.
+  const atRest = await measured(tab, cdp, () => tab.waitForTimeout(4000));
+  const panel = await measured(tab, cdp, async () => {
     for (let i = 0; i < 3; i++) {
       await drag(tab, x, card.y + 20, card.y - 300);
       const open = await frame.getByTestId('order-cards').boundingBox();
@@ -189,14 +212,15 @@ async function drags(browser, baseUrl) {
   });
   await openFlowSheet(frame);
   const sheetBox = await frame.getByTestId('order-tracking').boundingBox();
-  const sheet = await measured(tab, async () => {
+  const sheet = await measured(tab, cdp, async () => {
     for (let i = 0; i < 3; i++) {
       await drag(tab, x, sheetBox.y + 40, sheetBox.y + 240);
       await drag(tab, x, sheetBox.y + 240, sheetBox.y + 40);
     }
   });
+  if (trace) await browser.stopTracing();
   await context.close();
-  return { 'bottom panel': panel, 'order-flow sheet': sheet };
+  return { 'at rest': atRest, 'bottom panel': panel, 'order-flow sheet': sheet };
 }
 
 // Engine bookkeeping: hidden classes and their descriptors, the lists of optimised code that depend on

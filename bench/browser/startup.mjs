@@ -15,6 +15,8 @@
 //   BENCH_ONLY=startup|order                     one of the two parts only
 //   BENCH_SAME_SITE=1                            start-up with the frames on the host page's site
 //   BENCH_SCRIPTS=1                              also the scripts each page asked for before its paint
+//   BENCH_TRACE=file.json                        a Chromium trace of the drags, for DevTools
+//   BENCH_MINIFY=0                               readable function names in that trace
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -175,7 +177,7 @@ async function main() {
     await run.close();
   }
   const file = join(root, 'bench/results.json');
-  // A run of one part keeps the other part's figures of the last run.
+  // A run of some parts only keeps the other parts' figures of the last run.
   const last = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
   const results = {
     measured: new Date().toISOString(),
@@ -188,7 +190,7 @@ async function main() {
     },
     note: 'ratios are against the plain React page of the same run; "ready ×" compares to its first paint',
     pages: startup ?? last.pages,
-    orderPage: orderPage ?? last.orderPage,
+    orderPage: { ...last.orderPage, ...orderPage },
   };
   writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
   console.log('written to bench/results.json');

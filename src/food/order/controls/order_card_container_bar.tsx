@@ -18,7 +18,6 @@ const RESET = vnIconData(0xeba3);
 
 export interface OrderCardContainerBarProps {
   readonly orderData: ComponentOrderDataModel;
-  readonly opacity: number;
   readonly from: number;
   readonly panelEntryDone: boolean;
   readonly tipsBarEntrySkipped: boolean;
@@ -93,7 +92,6 @@ export function OrderCardContainerBar(props: OrderCardContainerBarProps) {
     <div
       ref={setRefs}
       className={`${styles.row} ${withBar ? styles.centred : styles.end}`}
-      style={{ opacity: props.opacity }}
       data-testid="order-card-bar"
       data-tips-state={build.state}
     >

@@ -1,10 +1,11 @@
 // "/order_page": one order over the host's native map. Bottom first: the hero, a grey veil that
 // thickens as the panel opens, the content by status (the paying view or the card panel), the title
 // bar and the loading view. The page tells the host which of its controls take touches.
-import { useEffect, useMemo, useRef } from 'react';
+import { type ComponentProps, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
 import { Timers } from '../../../runtime/clock';
 import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
+import { useStore } from '../../../runtime/state/use_store';
 import { useWillPopCallback } from '../../../runtime/navigator';
 import type { FoodPageParams } from '../../app/router/food_page_registry';
 import { useCustomerBasePage } from '../../app/page/use_customer_base_page';
@@ -29,7 +30,7 @@ import {
   trayCollapsedHeight,
   trayExtraHeight,
 } from './order_page_metrics';
-import { OrderPageState, isPayingState } from './order_page_state';
+import { type FadeStore, OrderPageState, isPayingState } from './order_page_state';
 import {
   OrderCardContainer,
   OrderPayingComponent,
@@ -40,6 +41,29 @@ import styles from './order_page.module.css';
 function statusOf(state: OrderPageState): number | null {
   const data = state.orderData;
   return data ? Number(data.status ?? 0) : null;
+}
+
+// What fades with the panel's drag follows the fade by itself: a drag redraws these, not the page.
+function Backdrop({ fade }: { fade: FadeStore }) {
+  return <div className={styles.backdrop} style={{ opacity: useStore(fade) }} />;
+}
+
+function FadingCardBar({ fade, children }: { fade: FadeStore; children: ReactNode }) {
+  return (
+    <div
+      className={styles.cardBar}
+      style={{ marginBottom: CARD_SHADOW_PADDING_HEIGHT - CARD_PADDING, opacity: 1 - useStore(fade) }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function FadingTitleBar({
+  fade,
+  ...props
+}: { fade: FadeStore } & Omit<ComponentProps<typeof OrderTitleBar>, 'opacity'>) {
+  return <OrderTitleBar {...props} opacity={useStore(fade)} />;
 }
 
 export function OrderPage({ params }: FoodPageParams) {
@@ -147,13 +171,9 @@ export function OrderPage({ params }: FoodPageParams) {
         >
           <div className={styles.panelColumn}>
             {isLiveOrder(data) ? (
-              <div
-                className={styles.cardBar}
-                style={{ marginBottom: CARD_SHADOW_PADDING_HEIGHT - CARD_PADDING }}
-              >
+              <FadingCardBar fade={state.fade}>
                 <OrderCardContainerBar
                   orderData={data}
-                  opacity={1 - state.getOpacity()}
                   from={state.from}
                   panelEntryDone={state.panelEntryDone}
                   tipsBarEntrySkipped={state.tipsBarEntrySkipped}
@@ -164,7 +184,7 @@ export function OrderPage({ params }: FoodPageParams) {
                   onTipsBarVisible={(visible) => state.onTipsBarVisible(visible)}
                   onHeightMeasured={(height) => state.onBarHeightMeasured(height)}
                 />
-              </div>
+              </FadingCardBar>
             ) : null}
             {cards}
             <div style={{ height: StatusBarUtils.getStatusBarBottomPadding(screenContext) }} />
@@ -183,13 +203,13 @@ export function OrderPage({ params }: FoodPageParams) {
           onHeightMeasured={(height) => state.onHeroHeightMeasured(height, heroTop, collapsed)}
         />
       ) : null}
-      <div className={styles.backdrop} style={{ opacity: state.getOpacity() }} />
+      <Backdrop fade={state.fade} />
       {content}
       {showTitle ? (
-        <OrderTitleBar
+        <FadingTitleBar
+          fade={state.fade}
           title={state.notifier?.statusDesc ?? ''}
           status={status}
-          opacity={state.getOpacity()}
           statusBarTop={screen.statusBarTop}
           backLabel={getString('customer_common_back')}
           onBack={() => state.goBack()}

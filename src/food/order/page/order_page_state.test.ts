@@ -4,6 +4,7 @@ import { EventBusService } from '../../app/event/event_bus_service';
 import { EventMessage } from '../../app/event/event_message';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson, orderModel } from '../testing/order_models';
+import { TrayDragDirection } from '../tray/tray_types';
 import { OrderPageState } from './order_page_state';
 
 let host: OrderHostFixture;
@@ -221,5 +222,19 @@ describe('the hero', () => {
     const state = await open({ orderid: 'A' });
     state.onHeroHeightMeasured(-1, 768, 400);
     expect(state.heroCollapsedHeight).toBe(400);
+  });
+});
+
+describe('the panel drag', () => {
+  it('fades the title bar by the progress in both directions without rebuilding the page', async () => {
+    const state = await open({ orderid: 'A', from: 1 });
+    const revision = state.getSnapshot();
+    const seen: number[] = [];
+    state.fade.subscribe(() => seen.push(state.fade.getSnapshot()));
+    state.onTrayProgress(TrayDragDirection.show, 0.25);
+    state.onTrayProgress(TrayDragDirection.show, 1);
+    state.onTrayProgress(TrayDragDirection.dismiss, 0.4);
+    state.onTrayProgress(TrayDragDirection.show, 1.5);
+    expect([seen, state.getOpacity(), state.getSnapshot()]).toEqual([[0.75, 0, 0.4, 0], 0, revision]);
   });
 });

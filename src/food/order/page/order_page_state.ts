@@ -7,6 +7,7 @@ import { type Clock, Timers, clock } from '../../../runtime/clock';
 import { type Disposable, DisposableStore, toDisposable } from '../../../runtime/lifecycle/disposable';
 import { type ServiceLocator, locator } from '../../../runtime/locator/service_locator';
 import { isJsonObject } from '../../../runtime/model';
+import { StateStore } from '../../../runtime/state/state_store';
 import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import type { VNBuildContext } from '../../../kits/design/overlay/build_context';
 import { VNToast } from '../../../kits/design/toast/vn_toast';
@@ -79,6 +80,13 @@ function textParam(value: unknown): string {
   return '';
 }
 
+/** A value that the components reading it follow. */
+export class FadeStore extends StateStore<number> {
+  set(value: number): void {
+    this.setState(value);
+  }
+}
+
 export class OrderPageState extends CustomerBasePageState {
   readonly logger = new Logger(ORDER_PAGE_TAG);
   orderId: string;
@@ -104,7 +112,12 @@ export class OrderPageState extends CustomerBasePageState {
 
   // Panel and overlay state the order updates steer.
   trayDraggable = true;
-  trayProgress = 1.0;
+  private progress = 1.0;
+  /**
+   * The title bar's opacity (see getOpacity). The parts that fade read it themselves, so that a
+   * panel drag redraws them and not the whole page on every move.
+   */
+  readonly fade = new FadeStore(0);
   trayInitAnimation: TrayInitAnimationType | null = null;
   heroShown = false;
   heroFromLive = 0;
@@ -595,6 +608,16 @@ export class OrderPageState extends CustomerBasePageState {
     super.dispose();
   }
 
+  /** The panel's place: 1 while it rests collapsed, 0 when it is fully expanded. */
+  get trayProgress(): number {
+    return this.progress;
+  }
+
+  set trayProgress(value: number) {
+    this.progress = value;
+    this.fade.set(this.getOpacity());
+  }
+
   /** 0 while the panel rests collapsed, 1 when it is fully expanded. */
   getOpacity(): number {
     return Math.min(1, Math.max(0, 1 - this.trayProgress));
@@ -602,7 +625,6 @@ export class OrderPageState extends CustomerBasePageState {
 
   onTrayProgress(direction: TrayDragDirection, progress: number): void {
     this.trayProgress = direction === TrayDragDirection.show ? progress : 1 - progress;
-    this.refreshPage();
   }
 
   onTrayStatusChanged(isOpen: boolean, isInit: boolean): void {

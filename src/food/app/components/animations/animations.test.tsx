@@ -51,7 +51,7 @@ afterEach(() => setClock(systemClock));
 
 function shownFrame(container: HTMLElement): string | null {
   const stack = container.querySelector<HTMLElement>('[data-frame]')!;
-  const current = [...stack.querySelectorAll('img')].filter((img) => img.style.width !== '');
+  const current = [...stack.querySelectorAll('img')].filter((img) => !/hidden/.test(img.className));
   expect(current).toHaveLength(1);
   return current[0]!.getAttribute('src');
 }

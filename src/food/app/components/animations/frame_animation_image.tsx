@@ -44,7 +44,7 @@ export function FrameAnimationImage({
         <img
           key={`${i}:${path}`}
           className={i === current ? styles.frame : `${styles.frame} ${styles.hidden}`}
-          style={i === current ? { width, height } : undefined}
+          style={{ width, height }}
           src={foodAssetUrl(path)}
           alt=""
           draggable={false}
