@@ -138,16 +138,27 @@ async function pollCycle(browser, baseUrl) {
   return figures;
 }
 
+// A phone's finger is a touch: no hover state to restyle, no mouse-over events on every move.
+// BENCH_POINTER=mouse drags with the mouse instead.
+const MOUSE = process.env.BENCH_POINTER === 'mouse';
+
 /** A finger moving at about one pixel per millisecond, one move per frame. */
-async function drag(tab, x, fromY, toY) {
+async function drag(tab, cdp, x, fromY, toY) {
   const steps = Math.max(1, Math.round(Math.abs(toY - fromY) / 16));
-  await tab.mouse.move(x, fromY);
-  await tab.mouse.down();
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }] });
+  if (MOUSE) {
+    await tab.mouse.move(x, fromY);
+    await tab.mouse.down();
+  } else await touch('touchStart', fromY);
   for (let i = 1; i <= steps; i++) {
-    await tab.mouse.move(x, fromY + ((toY - fromY) * i) / steps);
+    const y = fromY + ((toY - fromY) * i) / steps;
+    if (MOUSE) await tab.mouse.move(x, y);
+    else await touch('touchMove', y);
     await tab.waitForTimeout(16);
   }
-  await tab.mouse.up();
+  if (MOUSE) await tab.mouse.up();
+  else await touch('touchEnd', null);
   await tab.waitForTimeout(400);
 }
 
@@ -199,23 +210,24 @@ async function drags(browser, baseUrl) {
   const { context, tab, cdp, frame } = await openHost(browser, baseUrl, orderPage(await liveOrder(baseUrl)));
   const card = await frame.getByTestId('order-cards').boundingBox();
   const x = card.x + card.width / 2;
+  if (!MOUSE) await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   const trace = process.env.BENCH_TRACE;
   if (trace) await browser.startTracing(tab, { path: trace, screenshots: false });
   // The same page left alone for as long as a drag round takes: what the page costs without a finger.
   const atRest = await measured(tab, cdp, () => tab.waitForTimeout(4000));
   const panel = await measured(tab, cdp, async () => {
     for (let i = 0; i < 3; i++) {
-      await drag(tab, x, card.y + 20, card.y - 300);
+      await drag(tab, cdp, x, card.y + 20, card.y - 300);
       const open = await frame.getByTestId('order-cards').boundingBox();
-      await drag(tab, x, open.y + 20, open.y + 320);
+      await drag(tab, cdp, x, open.y + 20, open.y + 320);
     }
   });
   await openFlowSheet(frame);
   const sheetBox = await frame.getByTestId('order-tracking').boundingBox();
   const sheet = await measured(tab, cdp, async () => {
     for (let i = 0; i < 3; i++) {
-      await drag(tab, x, sheetBox.y + 40, sheetBox.y + 240);
-      await drag(tab, x, sheetBox.y + 240, sheetBox.y + 40);
+      await drag(tab, cdp, x, sheetBox.y + 40, sheetBox.y + 240);
+      await drag(tab, cdp, x, sheetBox.y + 240, sheetBox.y + 40);
     }
   });
   if (trace) await browser.stopTracing();

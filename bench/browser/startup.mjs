@@ -17,6 +17,7 @@
 //   BENCH_SCRIPTS=1                              also the scripts each page asked for before its paint
 //   BENCH_TRACE=file.json                        a Chromium trace of the drags, for DevTools
 //   BENCH_MINIFY=0                               readable function names in that trace
+//   BENCH_POINTER=mouse                          drags with the mouse instead of a touch
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
