@@ -16,6 +16,10 @@ export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
     return S.load(locale);
   }
 
+  loadNow(locale: Locale): S {
+    return S.loadNow(locale);
+  }
+
   shouldReload(): boolean {
     return false;
   }

@@ -20,6 +20,11 @@ export class S {
 
   /** Registers the locale's language table and makes the locale current. */
   static async load(locale: Locale): Promise<S> {
+    return S.loadNow(locale);
+  }
+
+  /** The tables are in the module: nothing to wait for. */
+  static loadNow(locale: Locale): S {
     MessageLookup.load(locale.toString());
     return new S();
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
 import { type DictionaryBundle, memoryBundle } from './dictionary_bundle';
 import { I18NHelper } from './i18n_helper';
+import { Locale } from '../locale/locale';
 
 const wallet = (file: string) => `packages/wallet_lumo/assets/lumo_i18n/${file}.json`;
 const signIn = (file: string) => `packages/tambo_module/assets/lumo_i18n/${file}.json`;
@@ -181,5 +182,22 @@ describe('I18NHelper with the shipped dictionaries', () => {
     expect(I18NHelper.translate('Trell_edition_Resend_time_uqBU', { time_count: '30' })).toBe(
       'Reenviar em 30s',
     );
+  });
+});
+
+describe('I18NHelper delegates', () => {
+  it('hand the scope the translation that init loaded without a second load, once it is loaded', async () => {
+    const [delegate] = I18NHelper.provideDelegates();
+    expect(delegate).toBeUndefined();
+    const pending = I18NHelper.init('pt-BR', []);
+    const [loading] = I18NHelper.provideDelegates();
+    expect(loading!.loadNow(new Locale('pt', 'BR'))).toBeUndefined();
+    const main = await pending;
+    expect(loading!.loadNow(new Locale('pt', 'BR'))).toBe(main);
+    // Another language is at hand only once its refresh has loaded it.
+    const refreshing = I18NHelper.refresh('en-US');
+    expect(loading!.loadNow(new Locale('en', 'US'))).toBeUndefined();
+    await refreshing;
+    expect(loading!.loadNow(new Locale('en', 'US'))).toBe(main);
   });
 });

@@ -10,6 +10,8 @@ export const i18nLog = new ConsoleLogger('lumo I18NHelper');
 
 export class I18NTranslation {
   decodedMap: Dictionary = {};
+  // The locale whose dictionary decodedMap holds, once a load has finished.
+  private loadedLocale: string | null = null;
 
   constructor(readonly loader: JsonFileTranslationLoader) {}
 
@@ -22,7 +24,13 @@ export class I18NTranslation {
   async loadDictionary(locale: Locale): Promise<Dictionary> {
     const dictionary = await this.loader.load(locale);
     this.decodedMap = dictionary;
+    this.loadedLocale = (this.loader.forcedLocale ?? locale).toString();
     return dictionary;
+  }
+
+  /** Whether a load for this locale has finished already (the translator's init loads before the app). */
+  hasLoaded(locale: Locale): boolean {
+    return this.loadedLocale === (this.loader.forcedLocale ?? locale).toString();
   }
 
   missingTranslationHandler(key: string, locale: Locale | null): void {
@@ -41,6 +49,10 @@ export class I18NDelegate implements LocalizationsDelegate<I18NTranslation> {
 
   load(locale: Locale): Promise<I18NTranslation> {
     return this.translation.load(locale);
+  }
+
+  loadNow(locale: Locale): I18NTranslation | undefined {
+    return this.translation.hasLoaded(locale) ? this.translation : undefined;
   }
 
   shouldReload(): boolean {
