@@ -112,6 +112,11 @@ export class Timers implements Disposable {
     return handle;
   }
 
+  /** Runs the callback once the next frame is drawn: the first task after its frame callback. */
+  afterNextPaint(callback: () => void): void {
+    this.requestFrame(() => this.setTimeout(callback, 0));
+  }
+
   /** Cancels every pending timer; the owner can go on using it. */
   cancelAll(): void {
     for (const t of [...this.live]) t.dispose();

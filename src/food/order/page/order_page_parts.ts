@@ -30,13 +30,11 @@ export const OrderPayingComponent = paying.Component;
 export const OrderPaySuccessComponent = paySuccess.Component;
 export const OrderTrackingComponent = orderFlow.Component;
 
-/** Starts the downloads after the next frame is drawn (the first task after its frame callback). */
+/** Starts the downloads once the next frame is drawn. */
 export function preloadOrderPagePartsAfterPaint(time: () => Clock = clock): Disposable {
   const timers = new Timers(time);
-  timers.requestFrame(() =>
-    timers.setTimeout(() => {
-      for (const part of PARTS) void part.preload();
-    }, 0),
-  );
+  timers.afterNextPaint(() => {
+    for (const part of PARTS) void part.preload();
+  });
   return timers;
 }

@@ -49,9 +49,8 @@ export function VNLottie({
     let gone = false;
     let destroy: (() => void) | null = null;
     const timers = new Timers();
-    // The first task after a frame callback runs once that frame is drawn.
     const painted = startAfterPaint
-      ? new Promise<void>((resolve) => timers.requestFrame(() => timers.setTimeout(resolve, 0)))
+      ? new Promise<void>((resolve) => timers.afterNextPaint(resolve))
       : Promise.resolve();
     painted
       .then(() => Promise.all([loadLottiePlayer(), source()]))
