@@ -85,26 +85,29 @@ export class AppLocalizations {
   static loadNow(locale: Locale): AppLocalizations | undefined {
     const decoded = AppLocalizations.bundle.loaded?.(AppLocalizations.assetPathOf(locale));
     if (!isDictionary(decoded)) return undefined;
-    ++AppLocalizations.loadGeneration;
-    log.info('Brem_i18n');
-    LocalizationTime.locale = locale;
-    log.info('load package', { packageName: AppLocalizations.package });
+    AppLocalizations.beginLoad(locale);
     AppLocalizations._localizedValues = decoded;
     return new AppLocalizations(locale);
   }
 
   /** Fails on a missing asset or one that is not a JSON object; the previous dictionary stays. */
   static async load(locale: Locale): Promise<AppLocalizations> {
-    const generation = ++AppLocalizations.loadGeneration;
+    const generation = AppLocalizations.beginLoad(locale);
     const instance = new AppLocalizations(locale);
-    log.info('Brem_i18n');
-    LocalizationTime.locale = locale;
-    log.info('load package', { packageName: AppLocalizations.package });
     const path = AppLocalizations.assetPathOf(locale);
     const decoded = await AppLocalizations.bundle.load(path);
     if (!isDictionary(decoded)) throw new Error(`dictionary ${path} is not a JSON object`);
     if (generation === AppLocalizations.loadGeneration) AppLocalizations._localizedValues = decoded;
     return instance;
+  }
+
+  /** What every load does first; gives the load's generation, so that only the latest one applies. */
+  private static beginLoad(locale: Locale): number {
+    const generation = ++AppLocalizations.loadGeneration;
+    log.info('Brem_i18n');
+    LocalizationTime.locale = locale;
+    log.info('load package', { packageName: AppLocalizations.package });
+    return generation;
   }
 }
 

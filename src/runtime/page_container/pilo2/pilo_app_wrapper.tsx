@@ -2,24 +2,20 @@
 // the container's channel (which says "ready"); its child is built only after that, so the
 // application's own back handling registers behind it. The set-up runs as the wrapper first renders,
 // so the child's first draw is part of the same pass rather than a second one.
-import { type ReactNode, useEffect, useState } from 'react';
-import type { Disposable } from '../../lifecycle/disposable';
+import { type ReactNode, useState } from 'react';
+import { heldWhileMounted } from '../../lifecycle/held_while_mounted';
 import { Pilo } from './pilo';
 
-const installed = new WeakMap<Pilo, Disposable>();
-const mounted = new WeakMap<Pilo, number>();
-
-function install(pilo: Pilo): void {
-  if (installed.has(pilo)) return;
+// Installs the container's channel (once per container) and holds the back key's observer, ahead of
+// the application's own.
+const useInstalled = heldWhileMounted((pilo: Pilo) => {
   pilo.binding.install();
-  installed.set(
-    pilo,
-    pilo.binding.addObserver({
-      didPopRoute: () => pilo.navigatorState.didPopRoute(),
-    }),
-  );
+  const observer = pilo.binding.addObserver({
+    didPopRoute: () => pilo.navigatorState.didPopRoute(),
+  });
   pilo.channel.init();
-}
+  return observer;
+});
 
 export interface PiloAppWrapperProps {
   children?: ReactNode;
@@ -29,18 +25,6 @@ export interface PiloAppWrapperProps {
 
 export function PiloAppWrapper({ children, pilo: given }: PiloAppWrapperProps) {
   const [pilo] = useState(() => given ?? Pilo.instance());
-  install(pilo);
-  useEffect(() => {
-    mounted.set(pilo, (mounted.get(pilo) ?? 0) + 1);
-    return () => {
-      mounted.set(pilo, (mounted.get(pilo) ?? 1) - 1);
-      // Strict mode unmounts and mounts again at once: the observer stays, still ahead of the app's.
-      queueMicrotask(() => {
-        if (mounted.get(pilo) !== 0) return;
-        installed.get(pilo)?.dispose();
-        installed.delete(pilo);
-      });
-    };
-  }, [pilo]);
+  useInstalled(pilo);
   return children;
 }
