@@ -1,6 +1,6 @@
 // One run of the simulator: the link to the module's iframe, the scriptable host on it, the host's
 // channel groups and its native pages. A restart of the module keeps the session and resets the pages.
-import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
 import { ModuleFrameLink } from '../core/module_frame_link';
 import { SimulatedHost } from '../core/simulated_host';
 import { NativePages, forgetClosedPages } from '../channels/native_pages';
@@ -84,8 +84,7 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   // Food mode's environment, logger and bridge; the demo back ends are served from this origin.
   food.install(host);
   // A native host lets go of a page's panel state with the page.
-  const unsubscribe = forgetClosedPages(pages, (pageId) => food.plugins.tray.forgetPage(pageId));
-  store.add({ dispose: () => void unsubscribe() });
+  store.add(toDisposable(forgetClosedPages(pages, (pageId) => food.plugins.tray.forgetPage(pageId))));
   // The evaluation and second-tip pages stand in a floating page of the host: dismissing it closes
   // the page in front when it is one of them.
   store.add(

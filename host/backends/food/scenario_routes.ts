@@ -1,6 +1,7 @@
 // The simulator's controls of the demo food server: a fresh live order (optionally on a faster
-// timeline, or held at one status), one placed by a payment that succeeds, fails or never ends, and moving one order's time
-// on, so that a person or a browser test can walk an order without waiting, each on an order of its own.
+// timeline, or held at one status), one placed by a payment that succeeds, fails or never ends, and
+// moving one order's time on, so that a person or a browser test can walk an order without waiting,
+// each on an order of its own.
 import { DEFAULT_TIMELINE, type TimelineStep } from './live_timeline';
 import { intParam, type Params, textParam } from './request_params';
 import type { FoodScenarioStore, PaymentOutcome } from './scenario_store';
