@@ -72,6 +72,26 @@ describe('I18NHelper.init', () => {
     expect(I18NHelper.translate('signin_only')).toBe('Sign in');
   });
 
+  it("asks for every package's files at once and still merges them in the packages' order", async () => {
+    const asked: string[] = [];
+    const waiting: (() => void)[] = [];
+    const gated: DictionaryBundle = {
+      load: (path) => {
+        asked.push(path);
+        return new Promise((resolve) => waiting.push(() => resolve(FIXTURE.load(path))));
+      },
+    };
+    I18NHelper.useBundleForTests(gated);
+    const init = I18NHelper.init('pt-BR', ['tambo_module']);
+    await Promise.resolve();
+    expect(asked.sort()).toEqual([signIn('en_US'), signIn('pt_BR'), wallet('en_US'), wallet('pt_BR')].sort());
+    // The sign-in files answer first; the later package still wins.
+    for (const release of waiting.reverse()) release();
+    await init;
+    expect(I18NHelper.translate('shared')).toBe('entrar pt');
+    expect(I18NHelper.translate('only_en')).toBe('only in English');
+  });
+
   it('hands out one delegate per package, the wallet package first', async () => {
     const main = await I18NHelper.init('pt-BR', ['tambo_module']);
     const delegates = I18NHelper.provideDelegates();

@@ -63,16 +63,14 @@ export class I18NHelper {
     i18nLog.info('init', { locale: tag });
     const locale = I18NHelper.pareLocale(tag);
     const main = I18NHelper.createTranslation(MAIN_PACKAGE, locale);
-    const mainDelegate = new I18NDelegate(main);
-    I18NHelper._delegateList.push(mainDelegate);
-    await mainDelegate.load(locale);
+    const subs = packages.map((name) => I18NHelper.createTranslation(name, locale));
+    const delegates = [main, ...subs].map((translation) => new I18NDelegate(translation));
+    I18NHelper._delegateList.push(...delegates);
+    // Every package's files download together, in one round trip; they merge in the packages' order.
+    await Promise.all(delegates.map((delegate) => delegate.load(locale)));
     I18NHelper._currentInstance = main;
     assignEntries(I18NHelper._mergedDecodedMap, main.decodedMap);
-    for (const name of packages) {
-      const sub = I18NHelper.createTranslation(name, locale);
-      const delegate = new I18NDelegate(sub);
-      I18NHelper._delegateList.push(delegate);
-      await delegate.load(locale);
+    for (const sub of subs) {
       I18NHelper._subI18nList.push(sub);
       // Later packages win after init.
       assignEntries(I18NHelper._mergedDecodedMap, sub.decodedMap);
