@@ -4,8 +4,9 @@ import { buildChineseMessages } from './messages_zh';
 import { messagesEn } from './messages_en';
 import { buildPortugueseMessages } from './messages_pt';
 import type { MessageKey, MessageTable } from './message_table';
+import { TABLE_LANGUAGES } from './crypto_texts_locale';
 
-export const TABLE_LANGUAGES = ['en', 'pt', 'zh'] as const;
+export { TABLE_LANGUAGES };
 type TableLanguage = (typeof TABLE_LANGUAGES)[number];
 
 const BUILDERS: Readonly<Record<TableLanguage, () => MessageTable>> = {

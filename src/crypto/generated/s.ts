@@ -2,6 +2,7 @@
 // last one loaded) and falling back to English when no table or entry matches. A load makes a new S.
 import type { Locale } from '../../kits/common/locale/locale';
 import type { LocalizationsValue } from '../../kits/common/i18n/localizations_scope_context';
+import { CryptoTextsLocale } from './crypto_texts_locale';
 import { MessageLookup } from './message_lookup';
 import { messagesEn } from './messages_en';
 import type { MessageEntry, MessageKey } from './message_table';
@@ -11,6 +12,8 @@ const WALLET_NAME = 'VelkPay';
 function join(entry: MessageEntry, args: readonly string[]): string {
   return typeof entry === 'string' ? entry : entry(...args);
 }
+
+const ofScope = new WeakMap<CryptoTextsLocale, S>();
 
 export class S {
   /** Texts that never leave English (what a page shows outside any crypto text scope). */
@@ -29,10 +32,19 @@ export class S {
     return new S();
   }
 
-  /** The texts of the localisation scope around a page, if it holds any. */
+  /**
+   * The texts of the localisation scope around a page, if it holds any: one S per load of the scope,
+   * whose first read registers the locale's table and makes the locale current.
+   */
   static of(scope: LocalizationsValue | null): S | null {
-    const value = scope?.of(S);
-    return value instanceof S ? value : null;
+    const value = scope?.of(CryptoTextsLocale);
+    if (!(value instanceof CryptoTextsLocale)) return null;
+    let texts = ofScope.get(value);
+    if (!texts) {
+      texts = S.loadNow(value.locale);
+      ofScope.set(value, texts);
+    }
+    return texts;
   }
 
   private message(key: MessageKey, args: readonly string[]): string {

@@ -1,7 +1,6 @@
 // The crypto module's own configuration: which host app it runs in, its terminal id, its server
 // environment flag, the purchase limits the server announces and the fixed query of every request.
 // One instance for the life of the module; nothing is stored on the device.
-import { Network } from './network';
 
 /** The two host apps that can embed the module. */
 export const PackageName = {
@@ -81,6 +80,8 @@ export class AppConfig {
    * maximum is stored before the minimum is read), so the next query asks again.
    */
   async updateConfiguration(): Promise<void> {
+    // The HTTP layer comes with the first crypto page that asks, not with wallet mode's start-up.
+    const { Network } = await import('./network');
     const reply = await Network.instance().getConfig();
     const data = reply.data;
     const max = data.max_transaction_amount_in_brl;

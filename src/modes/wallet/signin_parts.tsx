@@ -1,23 +1,43 @@
 // Wallet mode's sign-in package: its surroundings (container, operating system, flag picture host,
 // the kit's screen width), the pages of its scenes, its entry route "/login_index" and the wallet's
-// SMS check "/sms_verify". The pages load with the first of them that opens, not with wallet mode.
+// SMS check "/sms_verify". The pages, and the sign-in flow's router with them, load with the first of
+// them that opens, not with wallet mode.
 import { Suspense, lazy } from 'react';
-import { ScreenAdapter } from '../../kits/classic';
+import { ScreenAdapter } from '../../kits/classic/theme/screen_adapter';
 import type { Pilo } from '../../runtime/page_container/pilo';
 import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
-import { routeManager } from '../../signin/logic/router/route_manager';
 import { configureSignIn } from '../../signin/logic/signin_env';
 import type { Scene } from '../../signin/logic/router/scene';
 import type { WalletModeParts } from './wallet_parts';
 
+function scenePages(scene: Scene, parameter: unknown) {
+  return (
+    <Suspense fallback={null}>
+      <ScenePage scene={scene} parameter={parameter} />
+    </Suspense>
+  );
+}
+
+/** A sign-in page's code, once the router it moves through knows the pages of the scenes. */
+async function withRouter<T>(page: Promise<T>): Promise<T> {
+  const [loaded, { routeManager }] = await Promise.all([
+    page,
+    import('../../signin/logic/router/route_manager'),
+  ]);
+  routeManager.setPages(scenePages);
+  return loaded;
+}
+
 const LoginIndexPage = lazy(() =>
-  import('../../signin/screens/login_index_page').then((m) => ({ default: m.LoginIndexPage })),
+  withRouter(import('../../signin/screens/login_index_page')).then((m) => ({ default: m.LoginIndexPage })),
 );
 const SmsVerifyPage = lazy(async () => {
-  const [{ CodeInputPage }, { CodeInputZavuvuPayLogoutBloc }] = await Promise.all([
-    import('../../signin/screens/code/code_input_page'),
-    import('../../signin/logic/code/wallet_sms_check_bloc'),
-  ]);
+  const [{ CodeInputPage }, { CodeInputZavuvuPayLogoutBloc }] = await withRouter(
+    Promise.all([
+      import('../../signin/screens/code/code_input_page'),
+      import('../../signin/logic/code/wallet_sms_check_bloc'),
+    ]),
+  );
   return { default: () => <CodeInputPage createBloc={() => new CodeInputZavuvuPayLogoutBloc()} /> };
 });
 const ScenePage = lazy(() =>
@@ -46,11 +66,6 @@ export function signInParts(
   // The older kit sizes in units of the window's width, read now and again after each resize.
   ScreenAdapter.setWindowWidthSource(() => window.innerWidth);
   window.addEventListener('resize', () => ScreenAdapter.reread());
-  routeManager.setPages((scene, parameter) => (
-    <Suspense fallback={null}>
-      <ScenePage scene={scene} parameter={parameter} />
-    </Suspense>
-  ));
   return {
     signInEntryPage: () => (
       <Suspense fallback={null}>

@@ -1,6 +1,5 @@
 // Small tools of the wallet code: a broadcast stream that can skip a repeated value, amount text to
 // cents, query parameters added to a link, and an any-element test.
-import Decimal from 'decimal.js';
 import { type Disposable, toDisposable } from '../../runtime/lifecycle/disposable';
 import { type Int64, toInt64 } from '../../runtime/model/int64';
 
@@ -41,18 +40,40 @@ export class EasyBroadcastStream<T> {
 }
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+const PARTS = /^([+-]?)(\d*)\.?(\d*)(?:e([+-]?\d+))?$/i;
+// The largest int64 has 19 digits.
+const INT64_DIGITS = 19;
 
 /**
  * The amount in cents: "" gives 0, text that is not a decimal number gives null; the number times 100
- * rounded half away from zero, exactly (1.005 gives 101).
+ * rounded half away from zero, exactly (1.005 gives 101), in integers: no floating point and no
+ * decimal library on the top-up page's first draw.
  */
 export function toDiFen(text: string): Cents | null {
   const trimmed = text.trim();
   if (text === '') return 0 as Cents;
-  if (!DECIMAL.test(trimmed)) return null;
-  const cents = new Decimal(trimmed).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+  const parts = DECIMAL.test(trimmed) ? PARTS.exec(trimmed) : null;
+  if (!parts) return null;
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = parts;
+  // The number is digits × 10^scale; scale counts the factor 100 already.
+  const digits = (whole + fraction).replace(/^0+/, '');
+  const scale = BigInt(exponent) - BigInt(fraction.length) + 2n;
+  let cents: bigint;
+  if (digits === '') {
+    cents = 0n;
+  } else if (scale >= 0n) {
+    if (BigInt(digits.length) + scale > BigInt(INT64_DIGITS)) return null;
+    cents = BigInt(digits) * 10n ** scale;
+  } else if (-scale > BigInt(digits.length)) {
+    // Below a tenth of a cent.
+    cents = 0n;
+  } else {
+    const divisor = 10n ** -scale;
+    const value = BigInt(digits);
+    cents = value / divisor + (2n * (value % divisor) >= divisor ? 1n : 0n);
+  }
   try {
-    return toInt64(BigInt(cents.toFixed(0))) as Cents;
+    return toInt64(sign === '-' ? -cents : cents) as Cents;
   } catch {
     return null;
   }
