@@ -22,7 +22,7 @@ import styles from './buttons.module.css';
 // ?theme=VELK shows the second brand; ?still holds every loading animation on one frame.
 const params = new URLSearchParams(window.location.search);
 const theme = params.get('theme') === 'VELK' ? VNThemeType.VELK : VNThemeType.ZEDO;
-const stillFrame = params.has('still') ? 24 : null;
+const stillMs = params.has('still') ? 400 : null;
 
 RVantu.init(
   new Locale('pt'),
@@ -275,7 +275,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function ButtonGallery() {
   return (
-    <LottiePlaybackContext value={{ stillFrame }}>
+    <LottiePlaybackContext value={{ stillMs }}>
       <main className={styles.page}>
         <div className={styles.section} data-testid="button-looks">
           <Section title="VNMainButton">

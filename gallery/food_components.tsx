@@ -30,7 +30,7 @@ import styles from './food_components.module.css';
 // ?brand=Velk shows the second brand; ?still holds every loading animation on one frame.
 const params = new URLSearchParams(window.location.search);
 const secondBrand = params.get('brand') === 'Velk';
-const stillFrame = params.has('still') ? 24 : null;
+const stillMs = params.has('still') ? 400 : null;
 
 RVantu.init(
   new Locale('pt'),
@@ -326,7 +326,7 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <LottiePlaybackContext value={{ stillFrame }}>
+      <LottiePlaybackContext value={{ stillMs }}>
         <div className={styles.phone}>
           <OverlayView>
             <NavigatorView navigator={navigator} />

@@ -38,7 +38,7 @@ import { PILO2_CHANNEL } from '../src/runtime/page_container/pilo2/pilo_channel'
 import styles from './food_shell.module.css';
 
 // ?still holds every loading animation on one frame.
-const stillFrame = new URLSearchParams(window.location.search).has('still') ? 24 : null;
+const stillMs = new URLSearchParams(window.location.search).has('still') ? 400 : null;
 
 RVantu.init(
   new Locale('pt'),
@@ -441,7 +441,7 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <LottiePlaybackContext value={{ stillFrame }}>
+      <LottiePlaybackContext value={{ stillMs }}>
         <LocalizationsScope locale={new Locale('pt', 'BR')} delegates={[appLocalizationsDelegate]}>
           <ContextWidget environment={AppConfig.environment}>
             <div className={styles.phone}>

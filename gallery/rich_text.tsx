@@ -276,7 +276,7 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <LottiePlaybackContext value={{ stillFrame: still ? 30 : null }}>
+      <LottiePlaybackContext value={{ stillMs: still ? 500 : null }}>
         <div className={styles.phone}>
           <GalleryPage />
         </div>

@@ -1,11 +1,14 @@
 // One vector animation in a box of the given size. The player and the animation file load lazily;
 // the animation is destroyed when the box goes away, so nothing keeps ticking. A placeholder, when
 // given, stands in the box until the animation is built, and stays if the player cannot be loaded.
+// Frames are drawn at the file's own frame rate, not at every display frame: a frame that would look
+// the same is not written to the page again. A looping animation plays only while it can be seen.
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Timers } from '../../../runtime/clock';
 import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import { loadLottiePlayer } from './lottie_player';
 import { LottiePlaybackContext } from './lottie_playback';
+import { watchVisibility } from './visibility_watch';
 import styles from './vn_lottie.module.css';
 
 /** Loads the animation's JSON; keep the function stable (module level) so the animation is not rebuilt. */
@@ -29,6 +32,11 @@ export interface VNLottieProps {
   readonly startAfterPaint?: boolean;
 }
 
+function frameRateOf(data: object): number {
+  const rate = (data as { fr?: unknown }).fr;
+  return typeof rate === 'number' && rate > 0 ? rate : 60;
+}
+
 export function VNLottie({
   source,
   width,
@@ -40,7 +48,7 @@ export function VNLottie({
   startAfterPaint = false,
 }: VNLottieProps) {
   const box = useRef<HTMLSpanElement>(null);
-  const { stillFrame } = useContext(LottiePlaybackContext);
+  const { stillMs } = useContext(LottiePlaybackContext);
   const [built, setBuilt] = useState(false);
 
   useEffect(() => {
@@ -56,17 +64,29 @@ export function VNLottie({
       .then(() => Promise.all([loadLottiePlayer(), source()]))
       .then(([lottie, data]) => {
         if (gone) return;
+        const plays = autoplay && stillMs === null;
+        // A looping animation waits for the first word on its visibility before it plays.
+        const watched = plays && loop;
         const animation = lottie.loadAnimation({
           container,
           renderer: 'svg',
           loop,
-          autoplay: autoplay && stillFrame === null,
+          autoplay: plays && !watched,
           // The player writes into the data it is given; the imported module object is shared.
           animationData: structuredClone(data),
           ...(fit === 'cover' ? { rendererSettings: { preserveAspectRatio: 'xMidYMid slice' } } : {}),
         });
-        if (stillFrame !== null) animation.goToAndStop(stillFrame, true);
-        destroy = () => animation.destroy();
+        animation.setSubframe(false);
+        // The player reads the frame rate only once the file is set up, which is later: the moment is
+        // turned into the file's frame here.
+        if (stillMs !== null) animation.goToAndStop(Math.round((stillMs / 1000) * frameRateOf(data)), true);
+        const visibility = watched
+          ? watchVisibility(container, (visible) => (visible ? animation.play() : animation.pause()))
+          : null;
+        destroy = () => {
+          visibility?.dispose();
+          animation.destroy();
+        };
         setBuilt(true);
       })
       .catch((error: unknown) => reportUncaught(error, 'VNLottie'));
@@ -75,7 +95,7 @@ export function VNLottie({
       timers.dispose();
       destroy?.();
     };
-  }, [source, loop, autoplay, stillFrame, fit, startAfterPaint]);
+  }, [source, loop, autoplay, stillMs, fit, startAfterPaint]);
 
   return (
     <span ref={box} className={styles.box} style={{ width, height }} aria-hidden="true" data-lottie="">

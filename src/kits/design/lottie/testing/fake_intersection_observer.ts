@@ -1,0 +1,40 @@
+// An IntersectionObserver that tests drive by hand: show(el, true) tells every observer of el that it
+// came into view. jsdom has none of its own.
+export class FakeIntersectionObserver {
+  static readonly live = new Set<FakeIntersectionObserver>();
+
+  readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.live.add(this);
+  }
+
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+    FakeIntersectionObserver.live.delete(this);
+  }
+
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+
+  /** Observers that watch the element. */
+  static of(target: Element): FakeIntersectionObserver[] {
+    return [...FakeIntersectionObserver.live].filter((o) => o.targets.has(target));
+  }
+
+  static show(target: Element, isIntersecting: boolean): void {
+    for (const observer of FakeIntersectionObserver.of(target)) {
+      const entry = { target, isIntersecting } as IntersectionObserverEntry;
+      observer.callback([entry], observer as unknown as IntersectionObserver);
+    }
+  }
+}

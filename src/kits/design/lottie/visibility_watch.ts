@@ -1,0 +1,37 @@
+// Whether an element can be seen: some of it inside its document's viewport, and the document itself
+// shown. A looping animation plays only while it can be seen; a finished screen or an app in the
+// background then costs no frames.
+import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
+
+/**
+ * Calls onChange with every change of the element's visibility, the first answer included.
+ * Where the browser cannot tell whether the element is in view, it counts as in view.
+ */
+export function watchVisibility(element: Element, onChange: (visible: boolean) => void): Disposable {
+  const doc = element.ownerDocument;
+  const Observer = doc.defaultView?.IntersectionObserver;
+  let inView = Observer === undefined;
+  let last: boolean | null = null;
+  const report = () => {
+    const visible = inView && doc.visibilityState !== 'hidden';
+    if (visible === last) return;
+    last = visible;
+    onChange(visible);
+  };
+  const observer = Observer
+    ? new Observer((entries) => {
+        const entry = entries.at(-1);
+        if (!entry) return;
+        inView = entry.isIntersecting;
+        report();
+      })
+    : null;
+  observer?.observe(element);
+  doc.addEventListener('visibilitychange', report);
+  // Without an observer there is no first answer to wait for.
+  if (!observer) report();
+  return toDisposable(() => {
+    observer?.disconnect();
+    doc.removeEventListener('visibilitychange', report);
+  });
+}
