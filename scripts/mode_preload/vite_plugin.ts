@@ -1,7 +1,9 @@
 // Lets module.html fetch what start-up needs while its entry script is still loading: the chunks both
 // modes need (React among them) at once, and the chosen mode's own chunks as soon as a small inline
 // script has read the mode from the page's URL, with what the mode's first page loads lazily but draws
-// at once. Only the time of the downloads moves: nothing is evaluated before a script asks for it.
+// at once. The style sheets of those chunks come along: a lazily loaded chunk is evaluated only once
+// its sheets have arrived, and the entry asks for them only when it imports the mode. Only the time of
+// the downloads moves: nothing is evaluated or applied before a script asks for it.
 import type { Plugin } from 'vite';
 
 interface ChunkLike {
@@ -11,6 +13,7 @@ interface ChunkLike {
   readonly isDynamicEntry: boolean;
   readonly facadeModuleId: string | null;
   readonly moduleIds: readonly string[];
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
 const MODE_ROOTS = { food: 'src/modes/food_mode.tsx', wallet: 'src/modes/wallet_mode.tsx' } as const;
@@ -37,8 +40,22 @@ function staticClosure(start: ChunkLike, byName: ReadonlyMap<string, ChunkLike>)
   return seen;
 }
 
+// Sheets are asked for as the entry's own loader asks (CORS, anonymous): only a matching preload is
+// taken up, where another would download the sheet again.
 function preloadTag(href: string): string {
-  return `<link rel="modulepreload" crossorigin href="${href}">`;
+  return href.endsWith('.css')
+    ? `<link rel="preload" as="style" crossorigin href="${href}">`
+    : `<link rel="modulepreload" crossorigin href="${href}">`;
+}
+
+/** The files' own style sheets beside them. */
+function withStyleSheets(files: Iterable<string>, byName: ReadonlyMap<string, ChunkLike>): Set<string> {
+  const all = new Set<string>();
+  for (const f of files) {
+    all.add(f);
+    for (const css of byName.get(f)?.viteMetadata?.importedCss ?? []) all.add(css);
+  }
+  return all;
 }
 
 export function modePreload(): Plugin {
@@ -63,14 +80,16 @@ export function modePreload(): Plugin {
               const holder = chunks.find((c) => c.moduleIds.some((m) => m.endsWith(id)));
               if (holder) for (const f of staticClosure(holder as ChunkLike, byName)) files.add(f);
             }
-            return [mode, files];
+            return [mode, withStyleSheets(files, byName)];
           }),
         ) as Record<keyof typeof MODE_ROOTS, Set<string>>;
         // The entry's own imports have their preload tags already.
         const entry = chunks.find(
           (c) => 'isEntry' in c && c.isEntry && c.facadeModuleId?.endsWith('module.html'),
         );
-        const entryFiles = entry ? staticClosure(entry as ChunkLike, byName) : new Set<string>();
+        const entryFiles = entry
+          ? withStyleSheets(staticClosure(entry as ChunkLike, byName), byName)
+          : new Set<string>();
         const shared = [...closures.food].filter((f) => closures.wallet.has(f) && !entryFiles.has(f));
         const own = (mode: keyof typeof MODE_ROOTS) =>
           [...closures[mode]].filter((f) => !shared.includes(f) && !entryFiles.has(f)).map((f) => base + f);
@@ -78,7 +97,8 @@ export function modePreload(): Plugin {
         const script =
           '<script>(function(){var w=new URLSearchParams(location.search).getAll("arg")[0]==="wallet";' +
           `var files=w?${JSON.stringify(own('wallet'))}:${JSON.stringify(own('food'))};` +
-          'files.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";' +
+          'files.forEach(function(f){var l=document.createElement("link");' +
+          'if(/\\.css$/.test(f)){l.rel="preload";l.as="style";}else{l.rel="modulepreload";}' +
           'l.crossOrigin="";l.href=f;document.head.appendChild(l);});})();</script>';
         const tags = shared.map((f) => preloadTag(base + f)).join('');
         return html.replace('</head>', `${script}${tags}</head>`);
