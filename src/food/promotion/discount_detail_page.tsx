@@ -2,7 +2,7 @@
 // error or loading view, under an app bar; leaving asks the host for its stay offer first.
 import { useEffect, useState } from 'react';
 import { RAppBar } from '../app/components/app_bar/r_app_bar';
-import { RPageErrorComponent, RPageErrorType } from '../app/components/error/r_page_error_component';
+import { RPageErrorType } from '../app/components/error/r_page_error_type';
 import { CustomerBasePage, type CustomerBasePageArgs } from '../app/page';
 import type { FoodPageParams } from '../app/router';
 import { argbToCss } from '../../kits/design/color/argb';
@@ -10,8 +10,13 @@ import { useWillPopCallback } from '../../runtime/navigator';
 import { useStateClass } from '../../runtime/state/use_store';
 import { CountDownBannerState } from './count_down_banner_state';
 import { type DiscountDataViewModel, DiscountDetailContentType } from './discount_data_view_model';
-import { DiscountDetailAbnormalComponent, DiscountDetailSkeletonComponent } from './discount_detail_abnormal';
-import { DiscountDetailItemListComponent } from './discount_detail_item_list';
+import {
+  DiscountDetailAbnormalComponent,
+  DiscountDetailItemListComponent,
+  RPageErrorComponent,
+  preloadDiscountDetailPartsAfterPaint,
+} from './discount_detail_parts';
+import { DiscountDetailSkeletonComponent } from './discount_detail_skeleton';
 import { DiscountItemsPageState } from './discount_items_page_state';
 import styles from './promotion.module.css';
 
@@ -36,6 +41,10 @@ function AbnormalView({ state }: { readonly state: DiscountItemsPageState }) {
 function DiscountContent({ state }: { readonly state: DiscountItemsPageState }) {
   const countDown = useStateClass(() => new CountDownBannerState(state.countDownEnded));
   const [vm] = useState<DiscountDataViewModel>(() => state.vm);
+  useEffect(() => {
+    const preload = preloadDiscountDetailPartsAfterPaint();
+    return () => preload.dispose();
+  }, []);
   useWillPopCallback(() => {
     state.stayStrategy();
     return 'doNotPop';

@@ -31,6 +31,17 @@ describe('lazyPart', () => {
     expect(part.isLoaded).toBe(true);
   });
 
+  it('draws its fallback, with the same props, until its code is there', async () => {
+    const download = deferred<typeof Label>();
+    const part = lazyPart('label', () => download.promise, {
+      fallback: ({ text }: { text: string }) => <i>waiting for {text}</i>,
+    });
+    const { container } = render(<part.Component text="one" />);
+    expect(container.innerHTML).toBe('<i>waiting for one</i>');
+    await act(async () => download.resolve(Label));
+    expect(container.innerHTML).toBe('<p>one</p>');
+  });
+
   it('draws at once after a preload', async () => {
     const part = lazyPart('label', () => Promise.resolve(Label));
     await part.preload();

@@ -1,6 +1,6 @@
 // A part of a page whose code loads on first use, apart from the page's own chunk. Until the code is
-// there it draws nothing in its place; a download that fails is reported and tried again by the next
-// draw or preload, and the page around it keeps working.
+// there it draws its fallback (nothing, unless one is given); a download that fails is reported and
+// tried again by the next draw or preload, and the page around it keeps working.
 import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { reportUncaught } from '../zone/report_uncaught';
 
@@ -12,7 +12,17 @@ export interface LazyPart<P extends object> {
   readonly isLoaded: boolean;
 }
 
-export function lazyPart<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPart<P> {
+export interface LazyPartOptions<P extends object> {
+  /** Drawn in the part's place until its code is there, with the part's props. */
+  readonly fallback?: ComponentType<P>;
+}
+
+export function lazyPart<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  options: LazyPartOptions<P> = {},
+): LazyPart<P> {
+  const Fallback = options.fallback ?? null;
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const listeners = new Set<() => void>();
@@ -43,7 +53,8 @@ export function lazyPart<P extends object>(name: string, load: () => Promise<Com
     useEffect(() => {
       if (!Part) void preload();
     });
-    return Part ? <Part {...props} /> : null;
+    if (Part) return <Part {...props} />;
+    return Fallback ? <Fallback {...props} /> : null;
   }
 
   return {

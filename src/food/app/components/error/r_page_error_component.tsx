@@ -2,12 +2,10 @@
 import { argbToCss } from '../../../../kits/design/color/argb';
 import { VNColor } from '../../../../kits/design/color/vn_color';
 import { RErrorWidget } from './r_error_widget';
+import type { RPageErrorType } from './r_page_error_type';
 import styles from './r_page_error_component.module.css';
 
-export const RPageErrorType = {
-  netError: 'netError',
-} as const;
-export type RPageErrorType = (typeof RPageErrorType)[keyof typeof RPageErrorType];
+export { RPageErrorType } from './r_page_error_type';
 
 export interface RPageErrorComponentProps {
   /** Every type shows the same block. */
