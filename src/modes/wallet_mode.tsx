@@ -2,6 +2,7 @@
 // parts (placeholders until each package lands). Food-mode code never reaches this chunk.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { I18NHelper } from '../kits/common/i18n/i18n_helper';
 import { parseWalletStartOptions } from '../runtime/entry/wallet_start_options';
 import { Pilo } from '../runtime/page_container/pilo';
 import type { OperatingSystem } from '../runtime/page_container/pilo2/operating_system';
@@ -14,7 +15,7 @@ import { cryptoParts } from './wallet/crypto_parts';
 import { placeholderWalletParts } from './wallet/placeholder_parts';
 import { topUpParts } from './wallet/topup_parts';
 import { signInParts } from './wallet/signin_parts';
-import { startWallet } from './wallet/wallet_start';
+import { SIGN_IN_PACKAGE, startWallet } from './wallet/wallet_start';
 
 export interface WalletPlatform {
   /** From the host's start URL; Android when it does not say. */
@@ -25,6 +26,8 @@ export interface WalletPlatform {
 
 /** Returns at once; the rest of start-up runs inside the guarded zone. */
 export function walletMain(args: readonly string[], platform: WalletPlatform = {}): void {
+  // Every language falls back to English: its texts download while start-up waits for the host.
+  I18NHelper.prefetchFallbacks([SIGN_IN_PACKAGE]);
   // Read and, for now, left unused: nothing in wallet mode acts on "createByGroup".
   parseWalletStartOptions(args);
   const os = platform.operatingSystem ?? 'android';

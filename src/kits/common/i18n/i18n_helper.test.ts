@@ -92,6 +92,21 @@ describe('I18NHelper.init', () => {
     expect(I18NHelper.translate('only_en')).toBe('only in English');
   });
 
+  it('can fetch the fallback files before the language is known, and init reads them once', async () => {
+    const asked: string[] = [];
+    I18NHelper.useBundleForTests({
+      load: (path) => {
+        asked.push(path);
+        return FIXTURE.load(path);
+      },
+    });
+    I18NHelper.prefetchFallbacks(['tambo_module']);
+    expect(asked).toEqual([wallet('en_US'), signIn('en_US')]);
+    expect(() => I18NHelper.translate('shared')).toThrow();
+    await I18NHelper.init('pt-BR', ['tambo_module']);
+    expect(I18NHelper.translate('only_en')).toBe('only in English');
+  });
+
   it('hands out one delegate per package, the wallet package first', async () => {
     const main = await I18NHelper.init('pt-BR', ['tambo_module']);
     const delegates = I18NHelper.provideDelegates();

@@ -49,6 +49,17 @@ export class I18NHelper {
     I18NHelper.initializing = null;
   }
 
+  /**
+   * Starts the download of the file that every language falls back to, for the wallet package and the
+   * given ones, before the host has said which language to load. Nothing goes into the translator
+   * yet: init reads the same download.
+   */
+  static prefetchFallbacks(packages: readonly string[]): void {
+    for (const name of [MAIN_PACKAGE, ...packages]) {
+      I18NHelper.bundle.load(`packages/${name}/${BASE_PATH}/${FALLBACK_FILE}.json`).catch(() => undefined);
+    }
+  }
+
   static init(tag: string, packages: readonly string[]): Promise<I18NTranslation> {
     const run = I18NHelper.runInit(tag, packages);
     I18NHelper.initializing = run;

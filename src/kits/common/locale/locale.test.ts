@@ -19,6 +19,13 @@ describe('Locale', () => {
     expect(locale.toString()).toBe(text);
   });
 
+  it('reads a code the same way again, also once many other codes have been seen', () => {
+    expect(new Locale('iw', 'DD').toString()).toBe('he_DE');
+    for (let i = 0; i < 300; i++) expect(new Locale(`q${i}x`, `Z${i}`).languageCode).toBe(`q${i}x`);
+    expect(new Locale('iw', 'DD').toString()).toBe('he_DE');
+    expect(new Locale('mo').languageCode).toBe('ro');
+  });
+
   it('compares language and country', () => {
     expect(new Locale('iw').equals(new Locale('he'))).toBe(true);
     expect(new Locale('es', 'MX').equals(new Locale('es'))).toBe(false);

@@ -2,6 +2,21 @@
 // subtags are reported by their preferred values ("iw" as "he", "in" as "id"), so that dictionary
 // files and font rules see one spelling.
 
+// Intl.Locale is slow on a phone and start-up makes dozens of locales of a few codes: each code is
+// canonicalised once (up to a bound, as the codes may come from outside).
+const MEMO_LIMIT = 256;
+const languages = new Map<string, string>();
+const countries = new Map<string, string>();
+
+function memo(cache: Map<string, string>, code: string, canonical: (code: string) => string): string {
+  let value = cache.get(code);
+  if (value === undefined) {
+    value = canonical(code);
+    if (cache.size < MEMO_LIMIT) cache.set(code, value);
+  }
+  return value;
+}
+
 function canonicalLanguage(code: string): string {
   try {
     return new Intl.Locale(code).language;
@@ -23,8 +38,8 @@ export class Locale {
   readonly countryCode: string | undefined;
 
   constructor(languageCode: string, countryCode?: string | null) {
-    this.languageCode = canonicalLanguage(languageCode);
-    this.countryCode = countryCode ? canonicalCountry(countryCode) : undefined;
+    this.languageCode = memo(languages, languageCode, canonicalLanguage);
+    this.countryCode = countryCode ? memo(countries, countryCode, canonicalCountry) : undefined;
   }
 
   /** "pt_BR", or "pt" without a country: the form that dictionary file names use. */
