@@ -76,6 +76,27 @@ describe('loading', () => {
   });
 });
 
+describe('the localisation scope', () => {
+  it('holds only the locale; the texts read its table from their first use on', () => {
+    const delegate = new AppLocalizationDelegate();
+    const scopeOf = (resource: unknown) => ({
+      locale: new Locale('pt', 'BR'),
+      of: (type: object) => (type === delegate.type ? resource : undefined),
+    });
+    const pt = scopeOf(delegate.loadNow(new Locale('pt', 'BR')));
+    expect(MessageLookup.currentLocale).toBeNull();
+    const texts = S.of(pt);
+    expect(texts?.Wallet_App_process_All_vxZZ).toBe('Tudo');
+    expect(MessageLookup.currentLocale).toBe('pt_BR');
+    // One S per load of the scope.
+    expect(S.of(pt)).toBe(texts);
+    const zh = scopeOf(delegate.loadNow(new Locale('zh', 'CN')));
+    expect(S.of(zh)?.Wallet_App_process_Got_it_HTNU).toBe('知道了');
+    expect(S.of(scopeOf(undefined))).toBeNull();
+    expect(S.of(null)).toBeNull();
+  });
+});
+
 describe('texts', () => {
   it('gives Chinese texts, and English where the Chinese table holds English', async () => {
     const zh = await load('zh', 'CN');
