@@ -19,10 +19,15 @@ interface ChunkLike {
 const MODE_ROOTS = { food: 'src/modes/food_mode.tsx', wallet: 'src/modes/wallet_mode.tsx' } as const;
 
 /**
- * Lazily loaded modules that a mode's first page needs for its first draw. None today: the order
- * page's loading animation draws a still frame first and fetches its player after that paint.
+ * Lazily loaded modules that a mode's first page needs for its first draw. Wallet mode: the English
+ * dictionaries that every language falls back to (the host names the language only later). Food mode
+ * none: the order page's loading animation draws a still frame first and fetches its player after that
+ * paint.
  */
-const FIRST_DRAW: Record<keyof typeof MODE_ROOTS, readonly string[]> = { food: [], wallet: [] };
+const FIRST_DRAW: Record<keyof typeof MODE_ROOTS, readonly string[]> = {
+  food: [],
+  wallet: ['assets/wallet_lumo/lumo_i18n/en_US.json', 'assets/tambo_module/lumo_i18n/en_US.json'],
+};
 
 /** The chunk and every chunk it imports statically: what loading it downloads. */
 function staticClosure(start: ChunkLike, byName: ReadonlyMap<string, ChunkLike>): Set<string> {
