@@ -141,6 +141,7 @@ async function pollCycle(browser, baseUrl) {
 // A phone's finger is a touch: no hover state to restyle, no mouse-over events on every move.
 // BENCH_POINTER=mouse drags with the mouse instead.
 const MOUSE = process.env.BENCH_POINTER === 'mouse';
+const SETTLE_MS = 2000;
 
 /** A finger moving at about one pixel per millisecond, one move per frame. */
 async function drag(tab, cdp, x, fromY, toY) {
@@ -214,6 +215,9 @@ async function drags(browser, baseUrl) {
   const trace = process.env.BENCH_TRACE;
   if (trace) await browser.startTracing(tab, { path: trace, screenshots: false });
   // The same page left alone for as long as a drag round takes: what the page costs without a finger.
+  // It starts once the page has settled: the first seconds after the cards still load the animation
+  // player and the pictures, which is start-up, not rest.
+  await tab.waitForTimeout(SETTLE_MS);
   const atRest = await measured(tab, cdp, () => tab.waitForTimeout(4000));
   const panel = await measured(tab, cdp, async () => {
     for (let i = 0; i < 3; i++) {
