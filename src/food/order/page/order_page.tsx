@@ -15,8 +15,11 @@ import { StatusBarUtils } from '../../app/utils/status_bar_utils';
 import { useGetString } from '../../app/utils/use_get_string';
 import { useScreenContext } from '../../app/utils/window_metrics';
 import { CARD_PADDING } from './order_page_metrics';
+import { OrderHeroComponent } from '../component/order_hero_component';
 import { PageLoading } from '../component/page_loading';
+import { OrderCardContainerBar } from '../controls/order_card_container_bar';
 import { OrderTitleBar } from '../controls/order_title_bar';
+import { TrayContainer } from '../tray/tray_container';
 import { type TouchAreaKey, hitFramesOf } from './hit_frames';
 import {
   CARD_SHADOW_PADDING_HEIGHT,
@@ -30,10 +33,7 @@ import {
 import { type FadeStore, OrderPageState, isPayingState } from './order_page_state';
 import {
   OrderCardContainer,
-  OrderCardContainerBar,
-  OrderHeroComponent,
   OrderPayingComponent,
-  TrayContainer,
   preloadOrderPagePartsAfterPaint,
 } from './order_page_parts';
 import styles from './order_page.module.css';

@@ -5,7 +5,6 @@ import { EventMessage } from '../../app/event/event_message';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson, orderModel } from '../testing/order_models';
 import { TrayDragDirection } from '../tray/tray_types';
-import { orderPageOverlays } from './order_page_parts';
 import { OrderPageState } from './order_page_state';
 
 let host: OrderHostFixture;
@@ -74,8 +73,6 @@ describe('the first load', () => {
   it('a failed request reports the error and shows the load-failure dialog, closed by new data', async () => {
     host.batch = () => batchReply([]);
     const state = await open({ orderid: 'A' });
-    // The dialog's code loads after the page's first frame; here it arrives now.
-    await orderPageOverlays.preload();
     expect([feedErrors().length, navigator.routes.length]).toEqual([1, 1]);
     host.batch = () => batchReply([orderJson('A', 300)]);
     state.requestOrder();

@@ -10,12 +10,15 @@ import { isJsonObject } from '../../../runtime/model';
 import { StateStore } from '../../../runtime/state/state_store';
 import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import type { VNBuildContext } from '../../../kits/design/overlay/build_context';
+import { VNToast } from '../../../kits/design/toast/vn_toast';
+import { showVNFloating } from '../../../kits/design/floating/show_vn_floating';
 import { ExperimentConfigHelper } from '../../api/experiments/experiment_config_helper';
 import { OrderService } from '../../app/bridge/order_service';
 import { ComponentModel } from '../../api/models/component/component_model';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import { OrderServerStatusCardModel } from '../../api/models/component/order_server_status_card';
 import { RiderSecondTipFeeInfoRepo } from '../../api/requests/rider_second_tip_fee_info_repo';
+import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
 import { AppConfig } from '../../app/config/app_config';
 import { EventBusService } from '../../app/event/event_bus_service';
 import { EventMessage, EventNames } from '../../app/event/event_message';
@@ -30,7 +33,7 @@ import { OrderMapComponentWrap } from '../ordermap/order_map_component_wrap';
 import { TrayController } from '../tray/tray_controller';
 import { TrayActionType, TrayDragDirection, type TrayInitAnimationType } from '../tray/tray_types';
 import { OrderDataServiceNotifier } from './order_data_service_notifier';
-import { OrderPaySuccessComponent, OrderTrackingComponent, orderPageOverlays } from './order_page_parts';
+import { OrderPaySuccessComponent, OrderTrackingComponent } from './order_page_parts';
 import { DEFAULT_BAR_HEIGHT } from './order_page_metrics';
 import { TouchAreaKey, keysWithTipsBar } from './hit_frames';
 
@@ -105,8 +108,6 @@ export class OrderPageState extends CustomerBasePageState {
   evaluatedResult = false;
   private pageShowTracked = false;
   private emptyDataDialogShown = false;
-  /** Counts the load-failure dialogs asked for; new data cancels one still waiting for its code. */
-  private emptyDataDialogRequest = 0;
   payingTimeoutDialogOpen = false;
 
   // Panel and overlay state the order updates steer.
@@ -283,24 +284,22 @@ export class OrderPageState extends CustomerBasePageState {
     const navigator = this.context?.build.navigator;
     this.logger.info('showTrackFloating', { from });
     if (!data || !navigator) return;
-    orderPageOverlays.run(({ showVNFloating }) => {
-      this.trayController.trayAction(TrayActionType.topNoTouchEvent);
-      data.orderFlows = this.notifier?.orderFlows ?? data.orderFlows;
-      this.orderFlowOpen = true;
-      void showVNFloating(
-        () =>
-          createElement(OrderTrackingComponent, {
-            orderDataModel: data,
-            from,
-            onDismiss: () => {
-              this.orderFlowOpen = false;
-              this.trayController.trayAction(TrayActionType.topWithTouchEvent);
-            },
-          }),
-        { navigator },
-        { enableDrag: false, label: this.text('RedaV_revision_Order_tracking_kAZJ') },
-      );
-    });
+    this.trayController.trayAction(TrayActionType.topNoTouchEvent);
+    data.orderFlows = this.notifier?.orderFlows ?? data.orderFlows;
+    this.orderFlowOpen = true;
+    void showVNFloating(
+      () =>
+        createElement(OrderTrackingComponent, {
+          orderDataModel: data,
+          from,
+          onDismiss: () => {
+            this.orderFlowOpen = false;
+            this.trayController.trayAction(TrayActionType.topWithTouchEvent);
+          },
+        }),
+      { navigator },
+      { enableDrag: false, label: this.text('RedaV_revision_Order_tracking_kAZJ') },
+    );
   }
 
   /** The card-container bar's map reset: refused within 30 s of the last one. */
@@ -308,7 +307,7 @@ export class OrderPageState extends CustomerBasePageState {
     OrderTrace.mapRefreshClick(this.orderId, this.orderData?.status ?? null);
     const now = Math.trunc(this.time().nowMicros() / 1000);
     if (now - this.lastMapResetMs <= MAP_RESET_MIN_MS) {
-      this.showToast(this.text('RedaV_revision_Your_operations_uyJk'));
+      VNToast.show(this.text('RedaV_revision_Your_operations_uyJk'), this.context?.build);
       return;
     }
     void this.manager.onMapReset(this.pageId);
@@ -327,23 +326,21 @@ export class OrderPageState extends CustomerBasePageState {
     const navigator = this.context?.build.navigator;
     if (!flag || !navigator) return;
     this.operationPopShown = true;
-    orderPageOverlays.run(({ showVNFloating }) => {
-      this.trayController.trayAction(TrayActionType.topNoTouchEvent);
-      void showVNFloating(
-        () =>
-          createElement(OrderPaySuccessComponent, {
-            orderId: this.orderId,
-            onDismiss: () => {
-              const tip = this.componentModel?.tipFeePageData;
-              if (tip?.tipFeeInfo && Number(tip.tipFeeInfo.tipFeeValue) === 0) this.openTipLanding();
-              void OrderService.showOperationPopDialog(this.pageId, this.orderId);
-              this.trayController.trayAction(TrayActionType.topWithTouchEvent);
-            },
-          }),
-        { navigator },
-        { enableDrag: false, label: this.text('RedaV_repayment_Payment_fdLE') },
-      );
-    });
+    this.trayController.trayAction(TrayActionType.topNoTouchEvent);
+    void showVNFloating(
+      () =>
+        createElement(OrderPaySuccessComponent, {
+          orderId: this.orderId,
+          onDismiss: () => {
+            const tip = this.componentModel?.tipFeePageData;
+            if (tip?.tipFeeInfo && Number(tip.tipFeeInfo.tipFeeValue) === 0) this.openTipLanding();
+            void OrderService.showOperationPopDialog(this.pageId, this.orderId);
+            this.trayController.trayAction(TrayActionType.topWithTouchEvent);
+          },
+        }),
+      { navigator },
+      { enableDrag: false, label: this.text('RedaV_repayment_Payment_fdLE') },
+    );
   }
 
   /** The hero measured itself (-1 when it could not): the panel rests below it and opens on a timer. */
@@ -491,7 +488,6 @@ export class OrderPageState extends CustomerBasePageState {
     const data = this.orderData;
     if (statusOf(data) < -199) return;
     this.loadingShown = false;
-    this.emptyDataDialogRequest += 1;
     if (this.emptyDataDialogShown) {
       this.emptyDataDialogShown = false;
       this.context?.build.rootNavigator?.pop();
@@ -559,10 +555,10 @@ export class OrderPageState extends CustomerBasePageState {
         AppConfig.deviceToken ?? '',
       );
       if (!reply) throw new Error('no reply');
-      if (Number(reply.errno) !== 0) this.showToast(reply.errmsg, context);
+      if (Number(reply.errno) !== 0) VNToast.show(reply.errmsg, context?.build);
       else this.cardController.updateOrderData();
     } catch {
-      this.showToast(this.text('RedaV_C_Submission_failed_Igwa'), context);
+      VNToast.show(this.text('RedaV_C_Submission_failed_Igwa'), context?.build);
     }
   }
 
@@ -584,23 +580,14 @@ export class OrderPageState extends CustomerBasePageState {
   private showDataEmptyDialog(): void {
     const build = this.context?.build;
     if (!build) return;
-    const request = ++this.emptyDataDialogRequest;
-    orderPageOverlays.run(({ OrderCommonDialog }) => {
-      // Data that came while the dialog's code loaded has made it moot.
-      if (request !== this.emptyDataDialogRequest || !this.mounted) return;
-      this.emptyDataDialogShown = true;
-      OrderCommonDialog.showDialog(this.text('customer_error_get_order_info_failure'), build, {
-        text: this.text('confirm'),
-        onTap: () => {
-          this.emptyDataDialogShown = false;
-          this.goBack();
-        },
-      });
+    this.emptyDataDialogShown = true;
+    OrderCommonDialog.showDialog(this.text('customer_error_get_order_info_failure'), build, {
+      text: this.text('confirm'),
+      onTap: () => {
+        this.emptyDataDialogShown = false;
+        this.goBack();
+      },
     });
-  }
-
-  private showToast(text: string | null | undefined, context = this.context): void {
-    orderPageOverlays.run(({ VNToast }) => VNToast.show(text, context?.build));
   }
 
   override onResume(): void {
