@@ -4,9 +4,9 @@
 // stays in their place.
 import type { RPageErrorComponentProps } from '../app/components/error/r_page_error_component';
 import type { DiscountDetailAbnormalCardModel } from '../api/models/discount/discount_detail_cards';
-import { type Clock, Timers, clock } from '../../runtime/clock';
+import { type Clock, clock } from '../../runtime/clock';
 import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { lazyPart } from '../../runtime/lifecycle/lazy_part';
+import { lazyPart, preloadAfterPaint } from '../../runtime/lifecycle/lazy_part';
 import type { DiscountDetailItemListProps } from './discount_detail_item_list';
 import { DiscountDetailSkeletonComponent } from './discount_detail_skeleton';
 
@@ -35,9 +35,5 @@ export const RPageErrorComponent = pageError.Component;
 
 /** Starts the downloads once the next frame is drawn. */
 export function preloadDiscountDetailPartsAfterPaint(time: () => Clock = clock): Disposable {
-  const timers = new Timers(time);
-  timers.afterNextPaint(() => {
-    for (const part of PARTS) void part.preload();
-  });
-  return timers;
+  return preloadAfterPaint(PARTS, time);
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPart } from './lazy_part';
+import { FakeClock } from '../testing/fake_clock';
+import { lazyPart, preloadAfterPaint } from './lazy_part';
 
 function Label({ text }: { text: string }) {
   return <p>{text}</p>;
@@ -71,5 +72,24 @@ describe('lazyPart', () => {
     await vi.waitFor(() => expect(screen.getByText('part')).toBeTruthy());
     expect(load).toHaveBeenCalledTimes(2);
     error.mockRestore();
+  });
+});
+
+describe('preloadAfterPaint', () => {
+  it('starts every download once the next frame is drawn, and none when disposed before', () => {
+    const clock = new FakeClock();
+    const parts = [{ preload: vi.fn(() => Promise.resolve()) }, { preload: vi.fn(() => Promise.resolve()) }];
+    preloadAfterPaint(parts, () => clock);
+    expect(parts[0]!.preload).not.toHaveBeenCalled();
+    clock.frame();
+    clock.flush();
+    expect(parts.map((p) => p.preload.mock.calls.length)).toEqual([1, 1]);
+
+    const late = { preload: vi.fn(() => Promise.resolve()) };
+    preloadAfterPaint([late], () => clock).dispose();
+    clock.frame();
+    clock.flush();
+    expect(late.preload).not.toHaveBeenCalled();
+    expect(clock.pendingCount).toBe(0);
   });
 });

@@ -2,7 +2,9 @@
 // there it draws its fallback (nothing, unless one is given); a download that fails is reported and
 // tried again by the next draw or preload, and the page around it keeps working.
 import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type Clock, Timers, clock } from '../clock';
 import { reportUncaught } from '../zone/report_uncaught';
+import type { Disposable } from './disposable';
 
 export interface LazyPart<P extends object> {
   /** Draws the part once its code is there, nothing before. */
@@ -64,4 +66,16 @@ export function lazyPart<P extends object>(
       return loaded !== null;
     },
   };
+}
+
+/** Starts the parts' downloads once the next frame is drawn; disposed before then, it starts none. */
+export function preloadAfterPaint(
+  parts: readonly { preload(): Promise<void> }[],
+  time: () => Clock = clock,
+): Disposable {
+  const timers = new Timers(time);
+  timers.afterNextPaint(() => {
+    for (const part of parts) void part.preload();
+  });
+  return timers;
 }

@@ -2,9 +2,9 @@
 // paying view, and the pay-success and order-flow sheets. Their code loads once that first frame is on
 // screen, beside the order's first data, so the module's first page waits for neither its download
 // nor its evaluation.
-import { type Clock, Timers, clock } from '../../../runtime/clock';
+import { type Clock, clock } from '../../../runtime/clock';
 import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { lazyPart } from '../../../runtime/lifecycle/lazy_part';
+import { lazyPart, preloadAfterPaint } from '../../../runtime/lifecycle/lazy_part';
 import type { OrderCardContainerProps } from '../cards/order_card_container';
 import type { OrderPayingComponentProps } from '../component/order_paying_component';
 import type { OrderPaySuccessComponentProps } from '../component/order_pay_success_component';
@@ -32,9 +32,5 @@ export const OrderTrackingComponent = orderFlow.Component;
 
 /** Starts the downloads once the next frame is drawn. */
 export function preloadOrderPagePartsAfterPaint(time: () => Clock = clock): Disposable {
-  const timers = new Timers(time);
-  timers.afterNextPaint(() => {
-    for (const part of PARTS) void part.preload();
-  });
-  return timers;
+  return preloadAfterPaint(PARTS, time);
 }
