@@ -179,19 +179,21 @@ async function main() {
   }
   const file = join(root, 'bench/results.json');
   // A run of some parts only keeps the other parts' figures of the last run.
+  // Each part says when it was measured and with how many rounds.
   const last = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+  const now = new Date().toISOString();
   const results = {
-    measured: new Date().toISOString(),
+    measured: startup ? now : last.measured,
     setting: {
       viewport: VIEWPORT,
       cpuSlowdown: CPU_SLOWDOWN,
       cache: false,
-      rounds,
+      rounds: startup ? rounds : last.setting?.rounds,
       startupFrames: frameOrigin ? 'own site' : "host page's site",
     },
     note: 'ratios are against the plain React page of the same run; "ready ×" compares to its first paint',
     pages: startup ?? last.pages,
-    orderPage: { ...last.orderPage, ...orderPage },
+    orderPage: orderPage ? { ...last.orderPage, measured: now, rounds, ...orderPage } : last.orderPage,
   };
   writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
   console.log('written to bench/results.json');
