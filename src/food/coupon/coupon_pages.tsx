@@ -1,6 +1,6 @@
 // The coupon centre's routes, for the food composition root to register. The pages load with their
 // first route, so that food mode's start does not wait for them.
-import { Suspense, lazy } from 'react';
+import { lazy } from 'react';
 import type { FoodPageRegistry } from '../app/router';
 import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
 
@@ -9,19 +9,7 @@ const PaymentPage = lazy(() => import('./payment_page').then((m) => ({ default: 
 
 export function registerCouponPages(registry: FoodPageRegistry): Disposable {
   const store = new DisposableStore();
-  store.add(
-    registry.register('/coupon_center', (input) => (
-      <Suspense fallback={null}>
-        <CouponPage {...input} />
-      </Suspense>
-    )),
-  );
-  store.add(
-    registry.register('/coupon_payment', (input) => (
-      <Suspense fallback={null}>
-        <PaymentPage {...input} />
-      </Suspense>
-    )),
-  );
+  store.add(registry.register('/coupon_center', (input) => <CouponPage {...input} />));
+  store.add(registry.register('/coupon_payment', (input) => <PaymentPage {...input} />));
   return store;
 }

@@ -1,6 +1,6 @@
 // The feedback flow's routes, for the food composition root to register. The pages load with their
 // first route, so that food mode's start neither downloads nor evaluates them.
-import { Suspense, lazy } from 'react';
+import { lazy } from 'react';
 import type { FoodPageRegistry } from '../app/router';
 import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
 
@@ -14,26 +14,8 @@ const FeedbackConfirmPage = lazy(() =>
 
 export function registerFeedbackPages(registry: FoodPageRegistry): Disposable {
   const store = new DisposableStore();
-  store.add(
-    registry.register('/user_feedback_page', (input) => (
-      <Suspense fallback={null}>
-        <UserFeedbackPage {...input} />
-      </Suspense>
-    )),
-  );
-  store.add(
-    registry.register('/user_feedback_mid_page', (input) => (
-      <Suspense fallback={null}>
-        <FeedbackMidPage {...input} />
-      </Suspense>
-    )),
-  );
-  store.add(
-    registry.register('/user_feedback_confirm_page', (input) => (
-      <Suspense fallback={null}>
-        <FeedbackConfirmPage {...input} />
-      </Suspense>
-    )),
-  );
+  store.add(registry.register('/user_feedback_page', (input) => <UserFeedbackPage {...input} />));
+  store.add(registry.register('/user_feedback_mid_page', (input) => <FeedbackMidPage {...input} />));
+  store.add(registry.register('/user_feedback_confirm_page', (input) => <FeedbackConfirmPage {...input} />));
   return store;
 }

@@ -1,15 +1,11 @@
 // The bill tip route, for the food composition root to register. The page loads with its first route,
 // so that food mode's start neither downloads nor evaluates it.
-import { Suspense, lazy } from 'react';
+import { lazy } from 'react';
 import type { FoodPageRegistry } from '../app/router';
 import type { Disposable } from '../../runtime/lifecycle/disposable';
 
 const TipFeePage = lazy(() => import('./tip_fee_page').then((m) => ({ default: m.TipFeePage })));
 
 export function registerTipFeePages(registry: FoodPageRegistry): Disposable {
-  return registry.register('/bill_tip_page', (input) => (
-    <Suspense fallback={null}>
-      <TipFeePage {...input} />
-    </Suspense>
-  ));
+  return registry.register('/bill_tip_page', (input) => <TipFeePage {...input} />);
 }

@@ -1,7 +1,7 @@
 // The evaluation and second-tip routes, for the food composition root to register. The host opens
 // them as the first route of a host page, after an order: they load then, so that food mode's start
 // neither downloads nor evaluates them.
-import { Suspense, lazy } from 'react';
+import { lazy } from 'react';
 import type { FoodPageRegistry } from '../app/router';
 import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
 
@@ -14,19 +14,9 @@ const OrderSecondTipsDialogPage = lazy(() =>
 
 export function registerTipsPages(registry: FoodPageRegistry): Disposable {
   const store = new DisposableStore();
+  store.add(registry.register('/evaluate_dialog_page', (input) => <EvaluateDialogPage {...input} />));
   store.add(
-    registry.register('/evaluate_dialog_page', (input) => (
-      <Suspense fallback={null}>
-        <EvaluateDialogPage {...input} />
-      </Suspense>
-    )),
-  );
-  store.add(
-    registry.register('/order_second_tips_dialog_page', (input) => (
-      <Suspense fallback={null}>
-        <OrderSecondTipsDialogPage {...input} />
-      </Suspense>
-    )),
+    registry.register('/order_second_tips_dialog_page', (input) => <OrderSecondTipsDialogPage {...input} />),
   );
   return store;
 }

@@ -1,6 +1,6 @@
 // The chat map's entry page, loaded with its own chunk the first time the host opens "/im_map_page",
 // so that food mode's start-up does not carry it.
-import { Suspense, lazy } from 'react';
+import { lazy } from 'react';
 import type { FoodRouteArgs } from '../../food/app/router';
 
 const BremIMHomePage = lazy(() =>
@@ -8,9 +8,5 @@ const BremIMHomePage = lazy(() =>
 );
 
 export function ChatMapPage({ params }: { params: FoodRouteArgs }) {
-  return (
-    <Suspense fallback={null}>
-      <BremIMHomePage params={params} />
-    </Suspense>
-  );
+  return <BremIMHomePage params={params} />;
 }

@@ -1,6 +1,6 @@
 // The side menu's coupon routes, for the food composition root to register. The pages load with
 // their first route, so that food mode's start does not wait for them.
-import { Suspense, lazy } from 'react';
+import { lazy } from 'react';
 import type { FoodPageRegistry } from '../../app/router';
 import { type Disposable, DisposableStore } from '../../../runtime/lifecycle/disposable';
 
@@ -13,19 +13,7 @@ const InvalidCouponListPage = lazy(() =>
 
 export function registerSideMenuCouponPages(registry: FoodPageRegistry): Disposable {
   const store = new DisposableStore();
-  store.add(
-    registry.register('/valid_coupon_list', (input) => (
-      <Suspense fallback={null}>
-        <ValidCouponListPage {...input} />
-      </Suspense>
-    )),
-  );
-  store.add(
-    registry.register('/invalid_coupon_list', (input) => (
-      <Suspense fallback={null}>
-        <InvalidCouponListPage {...input} />
-      </Suspense>
-    )),
-  );
+  store.add(registry.register('/valid_coupon_list', (input) => <ValidCouponListPage {...input} />));
+  store.add(registry.register('/invalid_coupon_list', (input) => <InvalidCouponListPage {...input} />));
   return store;
 }
