@@ -108,10 +108,19 @@ async function pollCycle(browser, baseUrl) {
   const changed = JSON.parse(text);
   for (const order of changed.data.orders) order.orderData.statusDesc += ' ';
   const other = JSON.stringify(changed);
+  // The same batch with every rider a little further on, as most polls of orders on their way bring.
+  const moved = JSON.parse(text);
+  for (const order of moved.data.orders) {
+    const map = order.orderData.mapData;
+    if (map && typeof map.riderLat === 'number') map.riderLat += 0.0001;
+  }
+  const riders = JSON.stringify(moved);
   const figures = {};
   for (const [name, throttle, second] of [
     ['CPU ÷4', true, null],
     ['full speed', false, null],
+    ['CPU ÷4, every rider moved', true, riders],
+    ['full speed, every rider moved', false, riders],
     ['CPU ÷4, every order changed', true, other],
     ['full speed, every order changed', false, other],
   ]) {

@@ -7,7 +7,11 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { ComponentModel } from '../../src/food/api/models/component/component_model';
+import { AppLocalizations, appLocalizationsDelegate } from '../../src/kits/common/i18n/app_localizations';
+import { LocalizationsScope } from '../../src/kits/common/i18n/localizations_scope';
+import { Locale } from '../../src/kits/common/locale/locale';
 import { OrderInfoModel } from '../../src/food/api/models/order/order_info_model';
+import { initI18n } from '../../src/food/app/startup/init_i18n';
 import { CardItemController } from '../../src/food/order/cards/card_item_controller';
 import { OrderCardContainer } from '../../src/food/order/cards/order_card_container';
 import { OrderRepo } from '../../src/food/order/repo/order_repo';
@@ -38,6 +42,10 @@ declare global {
 }
 
 const controller = new CardItemController();
+// The cards read their texts from the page's dictionaries, loaded before the first round as the app
+// has them before its first page.
+const locale = new Locale('en', 'US');
+const delegates = [appLocalizationsDelegate];
 // The page's card parameters are one map for the page's life.
 const params = {};
 
@@ -51,7 +59,7 @@ setDefaultMessenger({
 
 function OrderCards({ orders }: { orders: readonly (ComponentModel | null)[] }) {
   return (
-    <>
+    <LocalizationsScope locale={locale} delegates={delegates}>
       {orders.map((order, i) =>
         order ? (
           <section key={order.orderDataModel?.orderId ?? i}>
@@ -64,7 +72,7 @@ function OrderCards({ orders }: { orders: readonly (ComponentModel | null)[] }) 
           </section>
         ) : null,
       )}
-    </>
+    </LocalizationsScope>
   );
 }
 
@@ -78,6 +86,8 @@ window.pollCycle = async (text, orderIds, rounds, other = null) => {
   const host = document.getElementById('root');
   if (!host) throw new Error('the page has no #root');
   const root = createRoot(host);
+  initI18n();
+  await AppLocalizations.load(locale);
   let decoded = 0;
   let reply = text;
   const repo = new OrderRepo(() => {

@@ -127,12 +127,13 @@ describe('a new answer with the same data', () => {
   beforeEach(() => {
     params = { pageId: 'page-7' };
   });
-  const order = (status: number) => ({ orderId: '9', status }) as unknown as ComponentOrderDataModel;
+  const order = (status: number, riderLat = -23.55) =>
+    ({ orderId: '9', status, mapData: { riderLat }, frequency: 5 }) as unknown as ComponentOrderDataModel;
   const faq = (title: string) => ({ template: 'Tem-OrderFAQ', index: 0, data: { title } }) as never;
-  const answer = (faqTitle: string, status = 400) => (
+  const answer = (faqTitle: string, status = 400, riderLat?: number) => (
     <OrderCardContainer
       layouts={[layout(faq(faqTitle), card('Tem-OrderComment', 1))]}
-      orderDataModel={order(status)}
+      orderDataModel={order(status, riderLat)}
       controller={controller}
       params={params}
     />
@@ -150,6 +151,33 @@ describe('a new answer with the same data', () => {
     rerender(answer('More help', 500));
     expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([3, 2]);
     expect(shown()).toEqual(['Tem-OrderFAQ 0 page-7', 'Tem-OrderComment 0 page-7']);
+  });
+
+  it('draws no card again when only the rider moved on the map, and all once more when the order changed', () => {
+    const { rerender } = render(answer('Help', 400, -23.55));
+    rerender(answer('Help', 400, -23.56));
+    rerender(answer('Help', 400, -23.57));
+    expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([1, 1]);
+    rerender(answer('Help', 500, -23.57));
+    expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([2, 2]);
+  });
+
+  it('skips only order data that no card or what it draws reads', () => {
+    const sources = import.meta.glob<string>(
+      ['./*.{ts,tsx}', '../../tips/*.{ts,tsx}', '!./*.test.*', '!../../tips/*.test.*'],
+      {
+        query: '?raw',
+        import: 'default',
+        eager: true,
+      },
+    );
+    expect(Object.keys(sources).length).toBeGreaterThan(20);
+    const readers = Object.entries(sources)
+      .filter(
+        ([path, text]) => !path.endsWith('order_card_container.tsx') && /\b(mapData|frequency)\b/.test(text),
+      )
+      .map(([path]) => path);
+    expect(readers).toEqual([]);
   });
 
   it('draws every card again when the page changed a card parameter in place', () => {

@@ -1,7 +1,8 @@
 // The order's layouts as one column of cards, each made by its template. A layout without a card list
 // ends the walk; an answer without layouts keeps the cards of the previous one. A card whose data (and
 // order data) a new answer left as they were keeps its element, so React does not draw it again: most
-// polls change nothing, or one card.
+// polls change nothing, or one card. Most polls of an order on its way move only its rider on the map,
+// which no card shows: the cards keep their order data then.
 import { type ReactElement, useEffect, useRef } from 'react';
 import { sameModelValue } from '../../../runtime/model';
 import type { ComponentCardModel } from '../../api/models/component/component_card_model';
@@ -28,6 +29,24 @@ interface CardEntry {
   readonly params: Readonly<Record<string, unknown>>;
 }
 
+// What of the order data only the map and the poll timer read. A card that comes to read one of these
+// must be taken off this list, or it would show the value of an older answer.
+const NOT_READ_BY_CARDS: ReadonlySet<string> = new Set<keyof ComponentOrderDataModel>([
+  'mapData',
+  'frequency',
+]);
+
+/** The same order data as far as any card can tell. */
+function sameForCards(a: ComponentOrderDataModel | null, b: ComponentOrderDataModel | null): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  const keys = Object.keys(x);
+  if (keys.length !== Object.keys(y).length) return false;
+  return keys.every((k) => Object.hasOwn(y, k) && (NOT_READ_BY_CARDS.has(k) || sameModelValue(x[k], y[k])));
+}
+
 function sameEntries(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
@@ -49,10 +68,10 @@ export function OrderCardContainer(props: OrderCardContainerProps) {
     const { controller, params } = props;
     const paramsKept = drawnParams.current !== null && sameEntries(drawnParams.current, params);
     drawnParams.current = { ...params };
-    // One answer's order data for all cards: compared once, and kept when nothing in it changed.
+    // One answer's order data for all cards: compared once, and kept when nothing the cards read changed.
     const last = entries[0]?.orderDataModel ?? null;
     const orderDataModel =
-      entries.length > 0 && sameModelValue(last, props.orderDataModel) ? last : props.orderDataModel;
+      entries.length > 0 && sameForCards(last, props.orderDataModel) ? last : props.orderDataModel;
     const built: CardEntry[] = [];
     for (const [layoutIndex, layout] of props.layouts.entries()) {
       if (!layout?.cards) break;
