@@ -41,6 +41,20 @@ describe('watchVisibility', () => {
     expect(seen).toHaveLength(4);
   });
 
+  it.each([
+    ['a sliver', 0.17, 40, false],
+    ['half', 0.5, 40, true],
+    ['a sliver of an element taller than twice the view', 0.17, 2000, true],
+  ])('counts %s of the element in view as seen: %s', (_, ratio, height, expected) => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const element = document.createElement('span');
+    const seen: boolean[] = [];
+    const watch = watchVisibility(element, (visible) => seen.push(visible));
+    FakeIntersectionObserver.show(element, true, ratio, { element: height, view: 800 });
+    expect(seen).toEqual([expected]);
+    watch.dispose();
+  });
+
   it('counts an element as in view where the browser has no intersection observer', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);

@@ -1,7 +1,18 @@
-// Whether an element can be seen: some of it inside its document's viewport, and the document itself
+// Whether an element can be seen: half of it inside its document's viewport, and the document itself
 // shown. A looping animation plays only while it can be seen; a finished screen or an app in the
 // background then costs no frames.
 import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
+
+// How much of an element must be in view: a few pixels peeking out under a closed panel are not worth a
+// frame each. An element too tall for that counts once any of it is in view.
+const SHOWN_RATIO = 0.5;
+
+function shown(entry: IntersectionObserverEntry): boolean {
+  if (!entry.isIntersecting) return false;
+  if (entry.intersectionRatio >= SHOWN_RATIO) return true;
+  const view = entry.rootBounds?.height;
+  return view === undefined || entry.boundingClientRect.height * SHOWN_RATIO > view;
+}
 
 /**
  * Calls onChange with every change of the element's visibility, the first answer included.
@@ -19,12 +30,15 @@ export function watchVisibility(element: Element, onChange: (visible: boolean) =
     onChange(visible);
   };
   const observer = Observer
-    ? new Observer((entries) => {
-        const entry = entries.at(-1);
-        if (!entry) return;
-        inView = entry.isIntersecting;
-        report();
-      })
+    ? new Observer(
+        (entries) => {
+          const entry = entries.at(-1);
+          if (!entry) return;
+          inView = shown(entry);
+          report();
+        },
+        { threshold: [0, SHOWN_RATIO] },
+      )
     : null;
   observer?.observe(element);
   doc.addEventListener('visibilitychange', report);

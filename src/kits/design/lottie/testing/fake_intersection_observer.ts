@@ -31,9 +31,21 @@ export class FakeIntersectionObserver {
     return [...FakeIntersectionObserver.live].filter((o) => o.targets.has(target));
   }
 
-  static show(target: Element, isIntersecting: boolean): void {
+  /** `ratio` is the part of the element in view (all of it, or none); `height` its own and the view's. */
+  static show(
+    target: Element,
+    isIntersecting: boolean,
+    ratio = isIntersecting ? 1 : 0,
+    height: { element: number; view: number } = { element: 40, view: 800 },
+  ): void {
     for (const observer of FakeIntersectionObserver.of(target)) {
-      const entry = { target, isIntersecting } as IntersectionObserverEntry;
+      const entry = {
+        target,
+        isIntersecting,
+        intersectionRatio: ratio,
+        boundingClientRect: { height: height.element },
+        rootBounds: { height: height.view },
+      } as IntersectionObserverEntry;
       observer.callback([entry], observer as unknown as IntersectionObserver);
     }
   }
