@@ -153,3 +153,25 @@ test('the country page from the host: index bar, search "bra", a pick reaches th
   );
   await expect(page.getByTestId('page-list').locator('li')).toHaveCount(0);
 });
+
+test('a page whose code failed to download shows the error screen, and opens when the host opens it again', async ({
+  page,
+}) => {
+  // The first request for the page's code is lost, as on a phone network that drops out.
+  let dropped = 0;
+  await page.route('**/country_selection_page.tsx*', async (route) => {
+    if (dropped++ === 0) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  const module = await createPage(page, '/wallet_country_selection', '{"fromNative": true}');
+  await expect(module.getByRole('alert')).toBeAttached();
+  await expect(module.getByTestId('country-list')).toHaveCount(0);
+  const pages = page.getByTestId('page-list').locator('li');
+  await pages.first().getByRole('button', { name: 'Destroy' }).click();
+  await expect(pages).toHaveCount(0);
+
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: 'Create page' }).click();
+  await expect(module.getByTestId('country-list').getByTestId('country-cell').first()).toBeVisible();
+  expect(dropped).toBe(2);
+});

@@ -1,11 +1,11 @@
 // The coupon centre's routes, for the food composition root to register. The pages load with their
 // first route, so that food mode's start does not wait for them.
-import { lazy } from 'react';
+import { lazyPage } from '../../runtime/lifecycle/lazy_page';
 import type { FoodPageRegistry } from '../app/router';
 import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
 
-const CouponPage = lazy(() => import('./coupon_page').then((m) => ({ default: m.CouponPage })));
-const PaymentPage = lazy(() => import('./payment_page').then((m) => ({ default: m.PaymentPage })));
+const CouponPage = lazyPage(() => import('./coupon_page').then((m) => m.CouponPage));
+const PaymentPage = lazyPage(() => import('./payment_page').then((m) => m.PaymentPage));
 
 export function registerCouponPages(registry: FoodPageRegistry): Disposable {
   const store = new DisposableStore();

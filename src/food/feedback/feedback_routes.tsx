@@ -1,15 +1,13 @@
 // The feedback flow's routes, for the food composition root to register. The pages load with their
 // first route, so that food mode's start neither downloads nor evaluates them.
-import { lazy } from 'react';
+import { lazyPage } from '../../runtime/lifecycle/lazy_page';
 import type { FoodPageRegistry } from '../app/router';
 import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
 
-const UserFeedbackPage = lazy(() =>
-  import('./feedback_pages').then((m) => ({ default: m.UserFeedbackPage })),
-);
-const FeedbackMidPage = lazy(() => import('./feedback_pages').then((m) => ({ default: m.FeedbackMidPage })));
-const FeedbackConfirmPage = lazy(() =>
-  import('./feedback_confirm_page').then((m) => ({ default: m.FeedbackConfirmPage })),
+const UserFeedbackPage = lazyPage(() => import('./feedback_pages').then((m) => m.UserFeedbackPage));
+const FeedbackMidPage = lazyPage(() => import('./feedback_pages').then((m) => m.FeedbackMidPage));
+const FeedbackConfirmPage = lazyPage(() =>
+  import('./feedback_confirm_page').then((m) => m.FeedbackConfirmPage),
 );
 
 export function registerFeedbackPages(registry: FoodPageRegistry): Disposable {

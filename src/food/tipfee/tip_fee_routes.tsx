@@ -1,10 +1,10 @@
 // The bill tip route, for the food composition root to register. The page loads with its first route,
 // so that food mode's start neither downloads nor evaluates it.
-import { lazy } from 'react';
+import { lazyPage } from '../../runtime/lifecycle/lazy_page';
 import type { FoodPageRegistry } from '../app/router';
 import type { Disposable } from '../../runtime/lifecycle/disposable';
 
-const TipFeePage = lazy(() => import('./tip_fee_page').then((m) => ({ default: m.TipFeePage })));
+const TipFeePage = lazyPage(() => import('./tip_fee_page').then((m) => m.TipFeePage));
 
 export function registerTipFeePages(registry: FoodPageRegistry): Disposable {
   return registry.register('/bill_tip_page', (input) => <TipFeePage {...input} />);

@@ -1,7 +1,8 @@
 // The crypto module's part of wallet mode: its settings for this build (a development build reaches
 // the simulator's demo crypto server on the page's own origin and writes the HTTP diagnostic lines),
 // its start-up step, its pages on the container and its texts. The pages load with their first route.
-import { type ReactElement, Suspense, lazy } from 'react';
+import { type ReactElement, Suspense } from 'react';
+import { lazyPage } from '../../runtime/lifecycle/lazy_page';
 import { CryptoHostContext, type CryptoHost } from '../../crypto/common/crypto_host';
 import { AppLocalizationDelegate } from '../../crypto/generated/app_localization_delegate';
 import { AppConfig } from '../../crypto/service/app_config';
@@ -12,27 +13,23 @@ import type { OperatingSystem } from '../../runtime/page_container/pilo2/operati
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
 import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
 
-const BuyKeyboardWidget = lazy(() =>
-  import('../../crypto/pages/buy/buy_keyboard_widget').then((m) => ({ default: m.BuyKeyboardWidget })),
+const BuyKeyboardWidget = lazyPage(() =>
+  import('../../crypto/pages/buy/buy_keyboard_widget').then((m) => m.BuyKeyboardWidget),
 );
-const SellKeyboardWidget = lazy(() =>
-  import('../../crypto/pages/sell/sell_keyboard_widget').then((m) => ({ default: m.SellKeyboardWidget })),
+const SellKeyboardWidget = lazyPage(() =>
+  import('../../crypto/pages/sell/sell_keyboard_widget').then((m) => m.SellKeyboardWidget),
 );
-const UnderReviewPage = lazy(() =>
-  import('../../crypto/pages/result/result_page').then((m) => ({ default: m.UnderReviewPage })),
+const UnderReviewPage = lazyPage(() =>
+  import('../../crypto/pages/result/result_page').then((m) => m.UnderReviewPage),
 );
-const PolicyConfirmPage = lazy(() =>
-  import('../../crypto/pages/policy/policy_confirm_page').then((m) => ({ default: m.PolicyConfirmPage })),
+const PolicyConfirmPage = lazyPage(() =>
+  import('../../crypto/pages/policy/policy_confirm_page').then((m) => m.PolicyConfirmPage),
 );
-const WelcomeToBitcoinPage = lazy(() =>
-  import('../../crypto/pages/welcome/welcome_to_bitcoin_page').then((m) => ({
-    default: m.WelcomeToBitcoinPage,
-  })),
+const WelcomeToBitcoinPage = lazyPage(() =>
+  import('../../crypto/pages/welcome/welcome_to_bitcoin_page').then((m) => m.WelcomeToBitcoinPage),
 );
-const TransactionHistoryPage = lazy(() =>
-  import('../../crypto/pages/history/transaction_history_page').then((m) => ({
-    default: m.TransactionHistoryPage,
-  })),
+const TransactionHistoryPage = lazyPage(() =>
+  import('../../crypto/pages/history/transaction_history_page').then((m) => m.TransactionHistoryPage),
 );
 
 export interface CryptoPlatform {

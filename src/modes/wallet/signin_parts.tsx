@@ -2,7 +2,8 @@
 // the kit's screen width), the pages of its scenes, its entry route "/login_index" and the wallet's
 // SMS check "/sms_verify". The pages, and the sign-in flow's router with them, load with the first of
 // them that opens, not with wallet mode.
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../runtime/lifecycle/lazy_page';
 import { ScreenAdapter } from '../../kits/classic/theme/screen_adapter';
 import type { Pilo } from '../../runtime/page_container/pilo';
 import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
@@ -28,24 +29,23 @@ async function withRouter<T>(page: Promise<T>): Promise<T> {
   return loaded;
 }
 
-const LoginIndexPage = lazy(() =>
-  withRouter(import('../../signin/screens/login_index_page')).then((m) => ({ default: m.LoginIndexPage })),
+const LoginIndexPage = lazyPage(() =>
+  withRouter(import('../../signin/screens/login_index_page')).then((m) => m.LoginIndexPage),
 );
-const SmsVerifyPage = lazy(async () => {
+const SmsVerifyPage = lazyPage(async () => {
   const [{ CodeInputPage }, { CodeInputZavuvuPayLogoutBloc }] = await withRouter(
     Promise.all([
       import('../../signin/screens/code/code_input_page'),
       import('../../signin/logic/code/wallet_sms_check_bloc'),
     ]),
   );
-  return { default: () => <CodeInputPage createBloc={() => new CodeInputZavuvuPayLogoutBloc()} /> };
+  return () => <CodeInputPage createBloc={() => new CodeInputZavuvuPayLogoutBloc()} />;
 });
-const ScenePage = lazy(() =>
-  import('../../signin/screens/scene_pages').then((m) => ({
-    default: ({ scene, parameter }: { scene: Scene; parameter: unknown }) => (
-      <>{m.scenePage(scene, parameter)}</>
-    ),
-  })),
+const ScenePage = lazyPage(() =>
+  import('../../signin/screens/scene_pages').then(
+    (m) =>
+      ({ scene, parameter }: { scene: Scene; parameter: unknown }) => <>{m.scenePage(scene, parameter)}</>,
+  ),
 );
 
 export interface SignInPlatform {

@@ -1,7 +1,8 @@
 // The wallet top-up's part of wallet mode: its route map, and the bridge made at start-up so that
 // the host-app lookup runs early and "/lumo" links know the wallet's pages. Only the first page comes
 // with wallet mode's chunk; the others load with their first route.
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../runtime/lifecycle/lazy_page';
 import type { Pilo } from '../../runtime/page_container/pilo';
 import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
 import { setFlagImageHost } from '../../wallet/country/country_list_model';
@@ -10,14 +11,14 @@ import { WalletLumo } from '../../wallet/topup/wallet_lumo';
 import { WalletRouter } from '../../wallet/topup/wallet_router';
 import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
 
-const CountrySelectionPage = lazy(() =>
-  import('../../wallet/country/country_selection_page').then((m) => ({ default: m.CountrySelectionPage })),
+const CountrySelectionPage = lazyPage(() =>
+  import('../../wallet/country/country_selection_page').then((m) => m.CountrySelectionPage),
 );
-const TopUpBoletoPage = lazy(() =>
-  import('../../wallet/topup/boleto/topup_boleto_page').then((m) => ({ default: m.TopUpBoletoPage })),
+const TopUpBoletoPage = lazyPage(() =>
+  import('../../wallet/topup/boleto/topup_boleto_page').then((m) => m.TopUpBoletoPage),
 );
-const TopUpPixPage = lazy(() =>
-  import('../../wallet/topup/pix/topup_pix_page').then((m) => ({ default: m.TopUpPixPage })),
+const TopUpPixPage = lazyPage(() =>
+  import('../../wallet/topup/pix/topup_pix_page').then((m) => m.TopUpPixPage),
 );
 
 /** `WalletRouterName`, in the route map's order. */

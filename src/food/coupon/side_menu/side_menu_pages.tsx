@@ -1,14 +1,12 @@
 // The side menu's coupon routes, for the food composition root to register. The pages load with
 // their first route, so that food mode's start does not wait for them.
-import { lazy } from 'react';
+import { lazyPage } from '../../../runtime/lifecycle/lazy_page';
 import type { FoodPageRegistry } from '../../app/router';
 import { type Disposable, DisposableStore } from '../../../runtime/lifecycle/disposable';
 
-const ValidCouponListPage = lazy(() =>
-  import('./coupon_list_pages').then((m) => ({ default: m.ValidCouponListPage })),
-);
-const InvalidCouponListPage = lazy(() =>
-  import('./coupon_list_pages').then((m) => ({ default: m.InvalidCouponListPage })),
+const ValidCouponListPage = lazyPage(() => import('./coupon_list_pages').then((m) => m.ValidCouponListPage));
+const InvalidCouponListPage = lazyPage(() =>
+  import('./coupon_list_pages').then((m) => m.InvalidCouponListPage),
 );
 
 export function registerSideMenuCouponPages(registry: FoodPageRegistry): Disposable {
