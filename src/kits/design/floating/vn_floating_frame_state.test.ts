@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
 import { FakeClock } from '../../../runtime/testing/fake_clock';
 import { AnimationController } from '../motion/animation_controller';
@@ -23,13 +23,13 @@ afterEach(() => {
   setLogSink(previousSink);
 });
 
-function openSheet(enableDrag = true) {
+function openSheet(enableDrag = true, childHeight = () => HEIGHT) {
   const controller = new AnimationController({ durationMs: 300, value: 1, clock: () => clock });
   const events: string[] = [];
   const frame = new VNFloatingFrameState({
     controller,
     enableDrag,
-    childHeight: () => HEIGHT,
+    childHeight,
     onDragStart: () => events.push('dragStart'),
     onDragEnd: (closing) => events.push(`dragEnd ${closing}`),
     onClosing: () => events.push('closing'),
@@ -56,6 +56,20 @@ describe('dragging the floating sheet', () => {
     expect(controller.value).toBe(0.75);
     frame.onVerticalDragUpdate(-1000);
     expect(controller.value).toBe(1);
+  });
+
+  it('reads the content height once a drag, not on every move', () => {
+    const childHeight = vi.fn(() => HEIGHT);
+    const { controller, frame } = openSheet(true, childHeight);
+    frame.onVerticalDragStart();
+    for (let i = 0; i < 5; i++) frame.onVerticalDragUpdate(25);
+    expect(controller.value).toBeCloseTo(0.75);
+    frame.onVerticalDragEnd(0);
+    expect(childHeight).toHaveBeenCalledTimes(1);
+    // The next drag reads it again: the content may have changed in between.
+    frame.onVerticalDragStart();
+    frame.onVerticalDragUpdate(1);
+    expect(childHeight).toHaveBeenCalledTimes(2);
   });
 
   it.each([

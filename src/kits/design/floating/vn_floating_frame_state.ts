@@ -29,6 +29,9 @@ function log(message: string, fields?: Record<string, unknown>): void {
 
 export class VNFloatingFrameState {
   private dragging = false;
+  // The content's height for the drag under way: read once, not on every move, where each read would
+  // make the browser lay out the page again after the last move.
+  private dragHeight: number | null = null;
   private tracker: VelocityTracker | null = null;
   private trackerStartMs: number | null = null;
   private readonly clockSource: () => Clock;
@@ -67,12 +70,19 @@ export class VNFloatingFrameState {
   handleDragStart(): void {
     this.options.onDragStart();
     this.dragging = true;
+    this.dragHeight = null;
+  }
+
+  private heightForDrag(): number | null {
+    if (!this.dragging) return this.options.childHeight();
+    this.dragHeight ??= this.options.childHeight();
+    return this.dragHeight;
   }
 
   /** `delta` in logical pixels, positive downwards. */
   handleDragUpdate(delta: number): void {
     if (this.dismissUnderway) return;
-    const height = this.options.childHeight() || delta;
+    const height = this.heightForDrag() || delta;
     if (height === 0) return;
     const value = this.controller.value - delta / height;
     this.controller.value = Math.min(1, Math.max(0, value));
@@ -83,10 +93,12 @@ export class VNFloatingFrameState {
     log('_handleDragEnd');
     const controller = this.controller;
     if (controller.isCompleted && (this.dismissUnderway || !this.dragging)) return;
+    const height = this.heightForDrag();
     this.dragging = false;
+    this.dragHeight = null;
     let closing: boolean;
     if (velocity > CLOSE_FLING_VELOCITY) {
-      const flingVelocity = -velocity / (this.options.childHeight() || velocity);
+      const flingVelocity = -velocity / (height || velocity);
       if (controller.value > 0) controller.fling(flingVelocity);
       closing = flingVelocity < 0;
     } else if (controller.value < 0.5) {
