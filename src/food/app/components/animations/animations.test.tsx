@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LottieSource } from '../../../../kits/design/lottie/vn_lottie';
 import { Cubic, linear } from '../../../../kits/design/motion/curve';
@@ -83,6 +84,23 @@ describe('FrameAnimationImage', () => {
     unmount();
     expect(fake.pendingCount).toBe(0);
     expect(lifecycle.listeners.size).toBe(0);
+  });
+
+  it('steps without drawing the component again, and keeps the step when given new pictures', () => {
+    const commits = vi.fn();
+    const view = (images: readonly string[]) => (
+      <Profiler id="frames" onRender={commits}>
+        <FrameAnimationImage images={images} width={42} height={42} />
+      </Profiler>
+    );
+    const { container, rerender } = render(view(FRAMES));
+    const drawn = commits.mock.calls.length;
+    for (let i = 0; i < 4; i++) act(() => fake.advance(100));
+    expect(commits).toHaveBeenCalledTimes(drawn);
+    expect(shownFrame(container)).toBe(foodAssetUrl(FRAMES[1]!));
+    rerender(view([FRAMES[2]!, FRAMES[0]!]));
+    expect(shownFrame(container)).toBe(foodAssetUrl(FRAMES[0]!));
+    expect(container.querySelector('[data-frame]')?.getAttribute('data-frame')).toBe('1');
   });
 
   it('follows the page visibility when no lifecycle source is given', () => {

@@ -1,7 +1,8 @@
 // A looping frame-by-frame picture (the current step of the order status strip). It pauses while the
-// app is in the background and starts again from the first frame when the app comes back.
-import { useEffect, useState } from 'react';
-import { useStore } from '../../../../runtime/state/use_store';
+// app is in the background and starts again from the first frame when the app comes back. A step is
+// written straight to the pictures' classes: it changes which one is visible and nothing else, which is
+// no reason to draw the component again ten times a second.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { foodAssetUrl } from '../food_assets';
 import { useAppLifecycle } from './app_lifecycle_context';
 import styles from './frame_animation_image.module.css';
@@ -15,6 +16,13 @@ export interface FrameAnimationImageProps {
   readonly autoPlay?: boolean;
   /** Milliseconds per frame. */
   readonly interval?: number;
+}
+
+function showFrame(stack: HTMLElement | null, current: number): void {
+  if (!stack) return;
+  stack.dataset['frame'] = String(current);
+  const pictures = stack.children;
+  for (let i = 0; i < pictures.length; i++) pictures[i]!.classList.toggle(styles.hidden!, i !== current);
 }
 
 export function FrameAnimationImage({
@@ -35,15 +43,21 @@ export function FrameAnimationImage({
       state.dispose();
     };
   }, [state, lifecycle]);
-  const { step } = useStore(state);
-  const current = frameIndex(step, images.length);
+  const stack = useRef<HTMLSpanElement>(null);
+  const count = images.length;
+  // After every draw too: new pictures come without the class that hides them.
+  useLayoutEffect(() => {
+    const show = () => showFrame(stack.current, frameIndex(state.getSnapshot().step, count));
+    show();
+    return state.subscribe(show);
+  });
 
   return (
-    <span className={styles.stack} style={{ width, height }} data-frame={current}>
+    <span ref={stack} className={styles.stack} style={{ width, height }}>
       {images.map((path, i) => (
         <img
           key={`${i}:${path}`}
-          className={i === current ? styles.frame : `${styles.frame} ${styles.hidden}`}
+          className={styles.frame}
           style={{ width, height }}
           src={foodAssetUrl(path)}
           alt=""
