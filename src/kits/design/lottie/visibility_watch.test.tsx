@@ -42,15 +42,36 @@ describe('watchVisibility', () => {
   });
 
   it.each([
-    ['a sliver', 0.17, 40, false],
-    ['half', 0.5, 40, true],
-    ['a sliver of an element taller than twice the view', 0.17, 2000, true],
-  ])('counts %s of the element in view as seen: %s', (_, ratio, height, expected) => {
+    { part: 'a sliver', ratio: 0.17, height: 40, view: 800, expected: false },
+    { part: 'half', ratio: 0.5, height: 40, view: 800, expected: true },
+    {
+      part: 'a sliver of an element over twice the view',
+      ratio: 0.17,
+      height: 2000,
+      view: 800,
+      expected: true,
+    },
+    {
+      part: 'a sliver, in a frame told no view bounds,',
+      ratio: 0.17,
+      height: 40,
+      view: null,
+      expected: false,
+    },
+    {
+      part: 'a sliver of an element over twice the window, so told,',
+      ratio: 0.17,
+      height: 2000,
+      view: null,
+      expected: true,
+    },
+  ])('counts $part of the element in view as seen: $expected', ({ ratio, height, view, expected }) => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
     const element = document.createElement('span');
     const seen: boolean[] = [];
     const watch = watchVisibility(element, (visible) => seen.push(visible));
-    FakeIntersectionObserver.show(element, true, ratio, { element: height, view: 800 });
+    FakeIntersectionObserver.show(element, true, ratio, { element: height, view });
     expect(seen).toEqual([expected]);
     watch.dispose();
   });

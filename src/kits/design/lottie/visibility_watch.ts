@@ -7,10 +7,11 @@ import { type Disposable, toDisposable } from '../../../runtime/lifecycle/dispos
 // frame each. An element too tall for that counts once any of it is in view.
 const SHOWN_RATIO = 0.5;
 
-function shown(entry: IntersectionObserverEntry): boolean {
+function shown(entry: IntersectionObserverEntry, viewHeight: number | undefined): boolean {
   if (!entry.isIntersecting) return false;
   if (entry.intersectionRatio >= SHOWN_RATIO) return true;
-  const view = entry.rootBounds?.height;
+  // A frame of another site is told no bounds of the view: its own window's height stands in.
+  const view = entry.rootBounds?.height ?? viewHeight;
   return view === undefined || entry.boundingClientRect.height * SHOWN_RATIO > view;
 }
 
@@ -34,7 +35,7 @@ export function watchVisibility(element: Element, onChange: (visible: boolean) =
         (entries) => {
           const entry = entries.at(-1);
           if (!entry) return;
-          inView = shown(entry);
+          inView = shown(entry, doc.defaultView?.innerHeight);
           report();
         },
         { threshold: [0, SHOWN_RATIO] },

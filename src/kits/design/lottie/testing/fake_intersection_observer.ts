@@ -36,7 +36,7 @@ export class FakeIntersectionObserver {
     target: Element,
     isIntersecting: boolean,
     ratio = isIntersecting ? 1 : 0,
-    height: { element: number; view: number } = { element: 40, view: 800 },
+    height: { element: number; view: number | null } = { element: 40, view: 800 },
   ): void {
     for (const observer of FakeIntersectionObserver.of(target)) {
       const entry = {
@@ -44,7 +44,7 @@ export class FakeIntersectionObserver {
         isIntersecting,
         intersectionRatio: ratio,
         boundingClientRect: { height: height.element },
-        rootBounds: { height: height.view },
+        rootBounds: height.view === null ? null : { height: height.view },
       } as IntersectionObserverEntry;
       observer.callback([entry], observer as unknown as IntersectionObserver);
     }
