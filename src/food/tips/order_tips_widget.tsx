@@ -109,7 +109,7 @@ function OrderTipsItemWidget({
       <span className={styles.badge} style={{ margin: `0 ${dp(12)}px` }}>
         {!selected && ITEM_ANIMATION ? (
           <span className={styles.badgeAnimation} data-testid="tip-badge-animation">
-            <VNLottie source={ITEM_ANIMATION} width={dp(70)} height={dp(59)} />
+            <VNLottie source={ITEM_ANIMATION} width={dp(70)} height={dp(59)} renderer="canvas" />
           </span>
         ) : null}
         {src ? <img className={styles.badgeImage} src={src} alt="" width={dp(46)} height={dp(46)} /> : null}

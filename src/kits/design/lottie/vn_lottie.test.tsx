@@ -30,10 +30,14 @@ const fake = vi.hoisted(() => {
       return animation;
     }),
   };
-  return { animations, state, player };
+  const renderers: (string | undefined)[] = [];
+  return { animations, state, player, renderers };
 });
 vi.mock('./lottie_player', () => ({
-  loadLottiePlayer: () => fake.state.gate.then(() => fake.player),
+  loadLottiePlayer: (renderer?: string) => {
+    fake.renderers.push(renderer);
+    return fake.state.gate.then(() => fake.player);
+  },
 }));
 
 const DATA = { v: '5.7.4', nm: 'dots', layers: [] };
@@ -46,6 +50,7 @@ function holdPlayer(): void {
 beforeEach(() => {
   fake.player.loadAnimation.mockClear();
   fake.animations.length = 0;
+  fake.renderers.length = 0;
   fake.state.gate = Promise.resolve();
 });
 
@@ -57,6 +62,18 @@ afterEach(() => {
 const STILL = <svg data-testid="still" />;
 
 describe('VNLottie', () => {
+  it("draws into a canvas at the screen's pixel density when asked, with the canvas player", async () => {
+    vi.stubGlobal('devicePixelRatio', 3);
+    render(<VNLottie source={source} width={20} height={13} renderer="canvas" fit="cover" />);
+    await vi.waitFor(() => expect(fake.player.loadAnimation).toHaveBeenCalledTimes(1));
+    const [params] = fake.player.loadAnimation.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(params).toMatchObject({
+      renderer: 'canvas',
+      rendererSettings: { dpr: 3, preserveAspectRatio: 'xMidYMid slice' },
+    });
+    expect(fake.renderers).toEqual(['canvas']);
+  });
+
   it("plays the data in its box at the file's frame rate and destroys it on unmount", async () => {
     const { container, unmount } = render(<VNLottie source={source} width={20} height={13} />);
     await vi.waitFor(() => expect(fake.player.loadAnimation).toHaveBeenCalledTimes(1));

@@ -6,7 +6,7 @@
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Timers } from '../../../runtime/clock';
 import { reportUncaught } from '../../../runtime/zone/report_uncaught';
-import { loadLottiePlayer } from './lottie_player';
+import { type LottieRenderer, loadLottiePlayer } from './lottie_player';
 import { LottiePlaybackContext } from './lottie_playback';
 import { watchVisibility } from './visibility_watch';
 import styles from './vn_lottie.module.css';
@@ -30,6 +30,11 @@ export interface VNLottieProps {
    * neither the player's download nor its start (the placeholder shows meanwhile).
    */
   readonly startAfterPaint?: boolean;
+  /**
+   * "canvas" for a small looping decoration over a busy page: each frame is drawn into one canvas
+   * instead of rewriting SVG nodes, which the browser would restyle and repaint every frame.
+   */
+  readonly renderer?: LottieRenderer;
 }
 
 function frameRateOf(data: object): number {
@@ -46,6 +51,7 @@ export function VNLottie({
   fit = 'contain',
   placeholder,
   startAfterPaint = false,
+  renderer = 'svg',
 }: VNLottieProps) {
   const box = useRef<HTMLSpanElement>(null);
   const { stillMs } = useContext(LottiePlaybackContext);
@@ -61,21 +67,32 @@ export function VNLottie({
       ? new Promise<void>((resolve) => timers.afterNextPaint(resolve))
       : Promise.resolve();
     painted
-      .then(() => Promise.all([loadLottiePlayer(), source()]))
+      .then(() => Promise.all([loadLottiePlayer(renderer), source()]))
       .then(([lottie, data]) => {
         if (gone) return;
         const plays = autoplay && stillMs === null;
         // A looping animation waits for the first word on its visibility before it plays.
         const watched = plays && loop;
-        const animation = lottie.loadAnimation({
+        const aspect = fit === 'cover' ? { preserveAspectRatio: 'xMidYMid slice' } : {};
+        const common = {
           container,
-          renderer: 'svg',
           loop,
           autoplay: plays && !watched,
           // The player writes into the data it is given; the imported module object is shared.
           animationData: structuredClone(data),
-          ...(fit === 'cover' ? { rendererSettings: { preserveAspectRatio: 'xMidYMid slice' } } : {}),
-        });
+        };
+        const animation =
+          renderer === 'canvas'
+            ? lottie.loadAnimation({
+                ...common,
+                renderer: 'canvas',
+                // Drawn at the screen's own pixel density, or it would look blurred.
+                rendererSettings: {
+                  ...aspect,
+                  dpr: container.ownerDocument.defaultView?.devicePixelRatio ?? 1,
+                },
+              })
+            : lottie.loadAnimation({ ...common, renderer: 'svg', rendererSettings: aspect });
         animation.setSubframe(false);
         // The player reads the frame rate only once the file is set up, which is later: the moment is
         // turned into the file's frame here.
@@ -95,7 +112,7 @@ export function VNLottie({
       timers.dispose();
       destroy?.();
     };
-  }, [source, loop, autoplay, stillMs, fit, startAfterPaint]);
+  }, [source, loop, autoplay, stillMs, fit, startAfterPaint, renderer]);
 
   return (
     <span ref={box} className={styles.box} style={{ width, height }} aria-hidden="true" data-lottie="">
