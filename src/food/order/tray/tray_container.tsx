@@ -175,7 +175,7 @@ export function TrayContainer(props: TrayContainerProps) {
       >
         <div
           ref={attachList}
-          className={`${styles.list} ${snapshot.listScrollable ? styles.scrollable : ''}`}
+          className={`${styles.list} ${snapshot.listOverflow ? styles.scrollable : ''}`}
           onScroll={(e) => tray.onListScroll(e.currentTarget.scrollTop)}
           data-testid="order-tray-list"
         >

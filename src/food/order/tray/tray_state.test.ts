@@ -237,6 +237,40 @@ describe('the inner list', () => {
     expect(tray.getSnapshot().listScrollable).toBe(true);
   });
 
+  it('changes the list overflow only once the panel is at rest, not while it moves', () => {
+    make({ initAnimationType: 'bottomToOpen' });
+    tray.onFirstFrame();
+    const overflow = () => tray.getSnapshot().listOverflow;
+    expect(overflow()).toBe(true);
+    // A pull down at the top closes the panel: the overflow stays until the panel has come to rest.
+    tray.pointerDown(0);
+    tray.pointerMove(4);
+    tray.dragStart();
+    tray.dragUpdate(300);
+    expect([tray.getSnapshot().listScrollable, overflow()]).toEqual([false, true]);
+    tray.dragEnd();
+    tray.pointerUp();
+    fake.frame(16);
+    expect(overflow()).toBe(true);
+    finish();
+    expect([tray.isOpen, overflow()]).toEqual([false, false]);
+    // Opened again by a drag: the overflow comes back when the snap is over.
+    tray.pointerDown(0);
+    tray.dragStart();
+    tray.dragUpdate(-300);
+    tray.dragEnd();
+    tray.pointerUp();
+    expect([tray.getSnapshot().listScrollable, overflow()]).toEqual([true, false]);
+    finish();
+    expect(overflow()).toBe(true);
+    // An action's movement too.
+    controller.trayAction(TrayActionType.closeTray);
+    fake.frame(16);
+    expect(overflow()).toBe(true);
+    finish();
+    expect(overflow()).toBe(false);
+  });
+
   it('a closed panel never lets its list scroll', () => {
     make({ initAnimationType: 'bottomToClose' });
     tray.onFirstFrame();

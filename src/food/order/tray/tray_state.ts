@@ -34,6 +34,12 @@ export interface TraySnapshot {
   readonly isOpen: boolean;
   /** The inner list may scroll: the panel is open and the finger is not pulling it down. */
   readonly listScrollable: boolean;
+  /**
+   * The list takes the wheel and the keyboard: `listScrollable` as it stood when the panel last came
+   * to rest. Changing it lays the whole list out again, which must not fall on a frame of a movement
+   * (the finger's own moves scroll the list by code, whatever this says).
+   */
+  readonly listOverflow: boolean;
 }
 
 /** Where the inner list stands; the component attaches it once the list is laid out. */
@@ -63,6 +69,8 @@ export class TrayState extends StateStore<TraySnapshot> {
   private dismissStartOffset = 0;
   private innerScrollPixels = 0;
   private innerScrollLocked = false;
+  // A finger is down on the panel: the list's overflow waits until it is lifted.
+  private pressed = false;
   private pointerDownDeltaY = 0;
   private entryReported = false;
   private entryDone = false;
@@ -75,7 +83,7 @@ export class TrayState extends StateStore<TraySnapshot> {
   private attached: TrayController | null = null;
 
   constructor(config: TrayConfig, options: TrayStateOptions = {}) {
-    super({ offset: null, opacity: 0, isOpen: false, listScrollable: false });
+    super({ offset: null, opacity: 0, isOpen: false, listScrollable: false, listOverflow: false });
     this.config = config;
     this.workingInitHeight = config.initHeight;
     this.time = options.clock ?? clock;
@@ -257,6 +265,7 @@ export class TrayState extends StateStore<TraySnapshot> {
 
   pointerDown(deltaY: number): void {
     if (!this.config.canDrag) return;
+    this.pressed = true;
     this.pointerDownDeltaY = deltaY;
   }
 
@@ -269,7 +278,12 @@ export class TrayState extends StateStore<TraySnapshot> {
   }
 
   pointerUp(): void {
-    if (!this.config.canDrag) return;
+    const wasPressed = this.pressed;
+    this.pressed = false;
+    if (!this.config.canDrag) {
+      if (wasPressed) this.publish();
+      return;
+    }
     this.innerScrollLocked = false;
     this.publish();
   }
@@ -346,6 +360,8 @@ export class TrayState extends StateStore<TraySnapshot> {
   }
 
   private onCompleted(step: AnimationKind): void {
+    // At rest now: the list's overflow follows.
+    if (step.kind !== 'snap') this.publish();
     switch (step.kind) {
       case 'entry':
         this.config.onReady?.();
@@ -370,11 +386,14 @@ export class TrayState extends StateStore<TraySnapshot> {
   }
 
   private publish(): void {
+    const listScrollable = this.open && !this.innerScrollLocked;
+    const moving = this.pressed || this.running !== null;
     this.setState({
       offset: this.offset,
       opacity: this.opacity,
       isOpen: this.open,
-      listScrollable: this.open && !this.innerScrollLocked,
+      listScrollable,
+      listOverflow: moving ? this.getSnapshot().listOverflow : listScrollable,
     });
   }
 }
