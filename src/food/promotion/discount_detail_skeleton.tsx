@@ -16,6 +16,21 @@ const PAGE_GREY = 0xfff5f5f7;
 
 export const SKELETON_BLOCKS = 5;
 
+/** One grey bar of the skeleton, pulsing with its block. */
+function Bar({
+  width,
+  height,
+  opacity,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly opacity: number;
+}) {
+  return (
+    <SkeletonAnimationWidget color={SKELETON_PRIMARY_COLOR} width={width} height={height} opacity={opacity} />
+  );
+}
+
 function DishSketch({ width, opacity }: { readonly width: number; readonly opacity: number }) {
   const inner = width - 18;
   return (
@@ -23,39 +38,14 @@ function DishSketch({ width, opacity }: { readonly width: number; readonly opaci
       className={styles.sketchCard}
       style={{ width, height: inner * 1.75, backgroundColor: argbToCss(SKELETON_SECONDARY_COLOR) }}
     >
-      <SkeletonAnimationWidget
-        color={SKELETON_PRIMARY_COLOR}
-        width={inner}
-        height={inner}
-        opacity={opacity}
-      />
-      <SkeletonAnimationWidget
-        color={SKELETON_PRIMARY_COLOR}
-        width={inner * 0.8}
-        height={14}
-        opacity={opacity}
-      />
+      <Bar width={inner} height={inner} opacity={opacity} />
+      <Bar width={inner * 0.8} height={14} opacity={opacity} />
       <div className={styles.sketchPrices}>
-        <SkeletonAnimationWidget
-          color={SKELETON_PRIMARY_COLOR}
-          width={inner * 0.35}
-          height={14}
-          opacity={opacity}
-        />
-        <SkeletonAnimationWidget
-          color={SKELETON_PRIMARY_COLOR}
-          width={inner * 0.35}
-          height={14}
-          opacity={opacity}
-        />
+        <Bar width={inner * 0.35} height={14} opacity={opacity} />
+        <Bar width={inner * 0.35} height={14} opacity={opacity} />
       </div>
       <div className={styles.sketchLine} />
-      <SkeletonAnimationWidget
-        color={SKELETON_PRIMARY_COLOR}
-        width={inner * 0.4}
-        height={10}
-        opacity={opacity}
-      />
+      <Bar width={inner * 0.4} height={10} opacity={opacity} />
     </div>
   );
 }
@@ -75,18 +65,8 @@ export function DiscountDetailSkeletonComponent() {
           aria-busy="true"
         >
           <div className={styles.sketchHead}>
-            <SkeletonAnimationWidget
-              color={SKELETON_PRIMARY_COLOR}
-              width={0.56 * metrics.width}
-              height={28}
-              opacity={opacity(0)}
-            />
-            <SkeletonAnimationWidget
-              color={SKELETON_PRIMARY_COLOR}
-              width={0.4 * metrics.width}
-              height={22}
-              opacity={opacity(1)}
-            />
+            <Bar width={0.56 * metrics.width} height={28} opacity={opacity(0)} />
+            <Bar width={0.4 * metrics.width} height={22} opacity={opacity(1)} />
           </div>
           {[2, 3, 4].map((block) => (
             <div key={block} className={styles.row}>
