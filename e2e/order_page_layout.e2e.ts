@@ -200,3 +200,47 @@ test.describe('the order page over the native map', () => {
     await expect(touches).toContainText('1');
   });
 });
+
+test.describe('the order page under a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger opens the panel, scrolls its list and drags it closed again', async ({ page }) => {
+    await openSimulator(page);
+    const orderId = await newLiveOrder(page);
+    const module = await openOrderPage(page, { orderid: orderId, from: 3 });
+    const tray = module.getByTestId('order-tray');
+    const list = module.getByTestId('order-tray-list');
+    await expect(module.getByTestId('service-status-card')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number | null) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }] });
+    // A finger at about a pixel per millisecond, as a person drags.
+    const swipe = async (x: number, fromY: number, toY: number) => {
+      await touch('touchStart', x, fromY);
+      const steps = Math.ceil(Math.abs(toY - fromY) / 16);
+      for (let i = 1; i <= steps; i++) {
+        await touch('touchMove', x, fromY + ((toY - fromY) * i) / steps);
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd', x, null);
+    };
+    const cardsTop = async () => (await module.getByTestId('order-cards').boundingBox())?.y ?? NaN;
+
+    const closedTop = await cardsTop();
+    const x = (await tray.boundingBox())!.width / 2;
+    await swipe(x, closedTop + 20, closedTop - 300);
+    await expect(tray).toHaveAttribute('data-open', 'true');
+    await expect.poll(cardsTop).toBeLessThan(closedTop - 100);
+
+    // Open, a swipe up scrolls the cards by the finger's way, not the browser's own scrolling.
+    const openTop = await cardsTop();
+    await swipe(x, openTop + 220, openTop + 100);
+    await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBeGreaterThan(60);
+
+    // Down again: the list goes back to its top, then the panel follows the finger and closes.
+    await swipe(x, openTop + 100, openTop + 500);
+    await expect(tray).toHaveAttribute('data-open', 'false');
+    await expect.poll(cardsTop).toBeCloseTo(closedTop, 0);
+    expect(await list.evaluate((l) => l.scrollTop)).toBe(0);
+  });
+});
