@@ -1,12 +1,20 @@
 // The order page's bottom panel over the native map: the cards in a list that scrolls only while the
 // panel is open, dragged between its open and closed places, moved by the page's actions.
-import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Timers } from '../../../runtime/clock';
-import { useStore } from '../../../runtime/state/use_store';
 import { pointerKind } from '../../../kits/design/floating/pointer_kind';
 import { VerticalDragRecognizer } from '../../../kits/design/floating/vertical_drag';
 import type { TrayController } from './tray_controller';
-import { type TrayConfig, TrayState } from './tray_state';
+import { type TrayConfig, type TraySnapshot, TrayState } from './tray_state';
 import styles from './tray_container.module.css';
 
 export interface TrayContainerProps extends Omit<TrayConfig, 'screenHeight'> {
@@ -17,11 +25,32 @@ export interface TrayContainerProps extends Omit<TrayConfig, 'screenHeight'> {
   readonly children: ReactNode;
 }
 
+/** What the panel's markup shows of the state: all of it but the place and the opacity. */
+function markupKey(s: TraySnapshot): string {
+  return `${s.offset === null}|${s.isOpen}|${s.listOverflow}`;
+}
+
 export function TrayContainer(props: TrayContainerProps) {
   const { controller, children, label, ...config } = props;
   const [tray] = useState(() => new TrayState(config));
   tray.configure(config);
-  const snapshot = useStore(tray);
+  // The panel's place and opacity change on every frame of a movement: they are written to the panel
+  // straight from the state (below), and a new render comes only with what the markup shows.
+  useSyncExternalStore(tray.subscribe, () => markupKey(tray.getSnapshot()));
+  const snapshot = tray.getSnapshot();
+  const panel = useRef<HTMLDivElement | null>(null);
+  const placed = snapshot.offset !== null;
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (!element || !placed) return;
+    const place = () => {
+      const { offset, opacity } = tray.getSnapshot();
+      element.style.transform = `translateY(${offset ?? 0}px)`;
+      element.style.opacity = String(opacity);
+    };
+    place();
+    return tray.subscribe(place);
+  }, [tray, placed]);
   const listRef = useRef<HTMLDivElement | null>(null);
   const mode = useRef<'panel' | 'list' | null>(null);
   const dragged = useRef(false);
@@ -152,12 +181,7 @@ export function TrayContainer(props: TrayContainerProps) {
     : {};
 
   return (
-    <div
-      className={styles.panel}
-      data-testid="order-tray"
-      data-open={snapshot.isOpen}
-      style={{ transform: `translateY(${snapshot.offset}px)`, opacity: snapshot.opacity }}
-    >
+    <div className={styles.panel} data-testid="order-tray" data-open={snapshot.isOpen} ref={panel}>
       <div
         className={styles.box}
         style={{ height: config.allHeight }}
