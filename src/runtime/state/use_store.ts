@@ -1,5 +1,5 @@
 // Components read state classes through these hooks and stay thin.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 export interface Readable<S> {
   getSnapshot(): S;
@@ -23,4 +23,24 @@ export function useStateClass<T extends HasLifecycle>(create: () => T): T {
     return () => instance.dispose?.();
   }, [instance]);
   return instance;
+}
+
+/**
+ * Writes a store's value straight to an element, on its first draw and on every change, without
+ * drawing the component again: for a value that changes on every frame of a movement. `write` should
+ * be a function of module level (it reads nothing but its arguments). Returns the element's ref.
+ */
+export function useStoreWrite<S, E extends Element>(
+  store: Readable<S>,
+  write: (element: E, value: S) => void,
+): RefObject<E | null> {
+  const ref = useRef<E | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const apply = () => write(element, store.getSnapshot());
+    apply();
+    return store.subscribe(apply);
+  }, [store, write]);
+  return ref;
 }

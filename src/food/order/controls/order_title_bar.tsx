@@ -1,6 +1,9 @@
 // The order page's title bar over the map: a back control and the status text, fading from the map
 // look (white round back button) to the page look (grey strip, plain arrow, title) as the panel opens.
-import type { Ref } from 'react';
+// The fade changes on every frame of a panel drag: it is written to the bar as a CSS variable that its
+// parts' opacities read, and the bar draws again only when the title starts or stops being shown.
+import { type Ref, useSyncExternalStore } from 'react';
+import { type Readable, useStoreWrite } from '../../../runtime/state/use_store';
 import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
 import { VNIcon } from '../../../kits/design/icon/vn_icon';
 import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
@@ -17,7 +20,7 @@ export interface OrderTitleBarProps {
   readonly title: string;
   readonly status: number;
   /** 0 with the panel collapsed, 1 expanded. */
-  readonly opacity: number;
+  readonly fade: Readable<number>;
   readonly statusBarTop: number;
   readonly backLabel: string;
   readonly onTitleTap?: (() => void) | null;
@@ -26,8 +29,14 @@ export interface OrderTitleBarProps {
   readonly plainBackRef?: Ref<HTMLSpanElement>;
 }
 
+const writeFade = (element: HTMLElement, fade: number) => {
+  element.style.setProperty('--fade', String(fade));
+};
+
 export function OrderTitleBar(props: OrderTitleBarProps) {
-  const { opacity, status } = props;
+  const { fade, status } = props;
+  const bar = useStoreWrite<number, HTMLDivElement>(fade, writeFade);
+  const titleShown = useSyncExternalStore(fade.subscribe, () => fade.getSnapshot() > 0);
   const inProgress = status >= 1 && status <= 599;
   const titleStyle = new VNTextStyle({
     fontSize: VNDimens.f_04_app_48_pad_32,
@@ -36,11 +45,12 @@ export function OrderTitleBar(props: OrderTitleBarProps) {
   }).toCss();
   return (
     <div
+      ref={bar}
       className={styles.bar}
       style={{ height: TITLE_BAR_HEIGHT + props.statusBarTop }}
       data-testid="order-title-bar"
     >
-      <div className={styles.strip} style={{ opacity }} />
+      <div className={`${styles.strip} ${styles.fadeIn}`} />
       <div className={styles.content} style={{ paddingTop: props.statusBarTop }}>
         <button
           type="button"
@@ -49,25 +59,20 @@ export function OrderTitleBar(props: OrderTitleBarProps) {
           onClick={() => props.onBack?.()}
         >
           {inProgress ? (
-            <span ref={props.backCircleRef} className={styles.circle} style={{ opacity: 1 - opacity }}>
+            <span ref={props.backCircleRef} className={`${styles.circle} ${styles.fadeOut}`}>
               <VNIcon icon={BACK} size={18} color={BLACK} />
             </span>
           ) : null}
-          <span
-            ref={props.plainBackRef}
-            className={styles.plain}
-            style={inProgress ? { opacity } : undefined}
-          >
+          <span ref={props.plainBackRef} className={`${styles.plain} ${inProgress ? styles.fadeIn : ''}`}>
             <VNIcon icon={BACK} size={18} color={BLACK} />
           </span>
         </button>
         <button
           type="button"
-          className={styles.title}
-          style={{ opacity }}
+          className={`${styles.title} ${styles.fadeIn}`}
           onClick={() => props.onTitleTap?.()}
           data-testid="order-title"
-          tabIndex={opacity > 0 ? 0 : -1}
+          tabIndex={titleShown ? 0 : -1}
         >
           <span className={styles.titleText} style={titleStyle}>
             {props.title}

@@ -1,11 +1,11 @@
 // "/order_page": one order over the host's native map. Bottom first: the hero, a grey veil that
 // thickens as the panel opens, the content by status (the paying view or the card panel), the title
 // bar and the loading view. The page tells the host which of its controls take touches.
-import { type ComponentProps, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
 import { Timers } from '../../../runtime/clock';
 import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
-import { useStore } from '../../../runtime/state/use_store';
+import { useStoreWrite } from '../../../runtime/state/use_store';
 import { useWillPopCallback } from '../../../runtime/navigator';
 import type { FoodPageParams } from '../../app/router/food_page_registry';
 import { useCustomerBasePage } from '../../app/page/use_customer_base_page';
@@ -44,26 +44,29 @@ function statusOf(state: OrderPageState): number | null {
 }
 
 // What fades with the panel's drag follows the fade by itself: a drag redraws these, not the page.
+// The fading parts follow the panel on every frame of a drag: their opacity is written straight to
+// them, so that a move draws no component again.
+const writeOpacity = (element: HTMLElement, fade: number) => {
+  element.style.opacity = String(fade);
+};
+const writeInverseOpacity = (element: HTMLElement, fade: number) => {
+  element.style.opacity = String(1 - fade);
+};
+
 function Backdrop({ fade }: { fade: FadeStore }) {
-  return <div className={styles.backdrop} style={{ opacity: useStore(fade) }} />;
+  return <div ref={useStoreWrite<number, HTMLDivElement>(fade, writeOpacity)} className={styles.backdrop} />;
 }
 
 function FadingCardBar({ fade, children }: { fade: FadeStore; children: ReactNode }) {
   return (
     <div
+      ref={useStoreWrite<number, HTMLDivElement>(fade, writeInverseOpacity)}
       className={styles.cardBar}
-      style={{ marginBottom: CARD_SHADOW_PADDING_HEIGHT - CARD_PADDING, opacity: 1 - useStore(fade) }}
+      style={{ marginBottom: CARD_SHADOW_PADDING_HEIGHT - CARD_PADDING }}
     >
       {children}
     </div>
   );
-}
-
-function FadingTitleBar({
-  fade,
-  ...props
-}: { fade: FadeStore } & Omit<ComponentProps<typeof OrderTitleBar>, 'opacity'>) {
-  return <OrderTitleBar {...props} opacity={useStore(fade)} />;
 }
 
 export function OrderPage({ params }: FoodPageParams) {
@@ -206,7 +209,7 @@ export function OrderPage({ params }: FoodPageParams) {
       <Backdrop fade={state.fade} />
       {content}
       {showTitle ? (
-        <FadingTitleBar
+        <OrderTitleBar
           fade={state.fade}
           title={state.notifier?.statusDesc ?? ''}
           status={status}
