@@ -1,6 +1,7 @@
 // The order page under load, on the same build and Chromium settings as the start-up figures:
 // - cold start of food mode to the first drawn frame with the order's cards, against the plain React
-//   page rendering a snapshot of the same DOM (captured from the module in this run);
+//   page rendering a snapshot of the same DOM (captured from the module in this run), each in a frame
+//   of another site, as the start-up figures are taken;
 // - one poll cycle (a five-order batch read into models, merged into the pool, the cards rebuilt)
 //   against a bare JSON.parse of the same text, throttled and at full speed;
 // - frames over 16.7 ms while a script drags the bottom panel and the order-flow sheet, by the
@@ -9,7 +10,18 @@
 //   sheet is a pushed route) against the heap after the first cycle, garbage collected.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { hostQuery, median, openTab, outDir, ratio, rotated, round1, round2 } from './harness.mjs';
+import { setTimeout as sleep } from 'node:timers/promises';
+import {
+  FRAME_ORIGIN,
+  hostQuery,
+  median,
+  openTab,
+  outDir,
+  ratio,
+  rotated,
+  round1,
+  round2,
+} from './harness.mjs';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const POLL_ROUNDS = 200;
@@ -48,6 +60,7 @@ const orderPage = (orderId) => ({
   waitFor: 'cards',
 });
 const SNAPSHOT_PAGE = { name: 'plain snapshot', target: 'snapshot', waitFor: 'cards' };
+const CARDS = '[data-testid="order-cards"] > *';
 
 async function openHost(browser, baseUrl, page, options) {
   const opened = await openTab(browser, options);
@@ -82,15 +95,49 @@ async function writeSnapshot(browser, baseUrl) {
   writeFileSync(file, page);
 }
 
+// Set up in every frame of the cold start's tab before its scripts run. In the page under test (a frame
+// of another site, which the host page cannot read) it notes when the cards are on screen: the first
+// task after the frame callback of the frame that added them runs after that frame was drawn.
+function watchCardsInFrame(selector) {
+  if (window === window.top) return;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.benchCardsMs = performance.now()), 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Cold start to the cards with the page in a frame of another site, throttled in a renderer process
+ * of its own, beside the simulated host at full speed, as the start-up figures are taken: on a phone
+ * the host's answers come from native code on its own threads, not from the module's.
+ */
+async function coldStartOnce(browser, baseUrl, page) {
+  const { context, tab } = await openTab(browser, { framesOnly: true });
+  await context.addInitScript(watchCardsInFrame, CARDS);
+  await tab.goto(
+    `${baseUrl}bench/browser/bench_host.html?${hostQuery({ ...page, frameOrigin: FRAME_ORIGIN })}`,
+  );
+  const deadline = Date.now() + 60_000;
+  try {
+    while (Date.now() < deadline) {
+      await sleep(100);
+      const frame = tab.frames().find((f) => f.url().startsWith(FRAME_ORIGIN));
+      const cardsMs = await frame?.evaluate(() => window.benchCardsMs ?? null).catch(() => null);
+      if (typeof cardsMs === 'number') return cardsMs;
+    }
+    throw new Error(`${page.name} drew no cards within a minute`);
+  } finally {
+    await context.close();
+  }
+}
+
 async function coldStartWithCards(browser, baseUrl, rounds) {
   await writeSnapshot(browser, baseUrl);
   const pages = [orderPage(null), SNAPSHOT_PAGE];
-  const loadOnce = async (page) => {
-    const target = page.target === 'module' ? orderPage(await liveOrder(baseUrl)) : page;
-    const { context, result } = await openHost(browser, baseUrl, target);
-    await context.close();
-    return result.cardsMs;
-  };
+  const loadOnce = async (page) =>
+    coldStartOnce(browser, baseUrl, page.target === 'module' ? orderPage(await liveOrder(baseUrl)) : page);
   for (const page of pages) await loadOnce(page);
   const samples = await rotated(pages, rounds, loadOnce, 'order page cold start');
   const module = median(samples.get(pages[0].name));
