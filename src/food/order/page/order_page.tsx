@@ -43,9 +43,8 @@ function statusOf(state: OrderPageState): number | null {
   return data ? Number(data.status ?? 0) : null;
 }
 
-// What fades with the panel's drag follows the fade by itself: a drag redraws these, not the page.
-// The fading parts follow the panel on every frame of a drag: their opacity is written straight to
-// them, so that a move draws no component again.
+// What fades with the panel follows the fade by itself on every frame of a drag: its opacity is
+// written straight to it, so that a move draws neither the page nor these parts again.
 const writeOpacity = (element: HTMLElement, fade: number) => {
   element.style.opacity = String(fade);
 };

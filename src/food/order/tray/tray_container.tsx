@@ -5,12 +5,12 @@ import {
   type PointerEvent,
   type ReactNode,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { Timers } from '../../../runtime/clock';
+import { useStoreWrite } from '../../../runtime/state/use_store';
 import { pointerKind } from '../../../kits/design/floating/pointer_kind';
 import { VerticalDragRecognizer } from '../../../kits/design/floating/vertical_drag';
 import type { TrayController } from './tray_controller';
@@ -23,6 +23,13 @@ export interface TrayContainerProps extends Omit<TrayConfig, 'screenHeight'> {
   readonly label: string;
   readonly screenHeight: number;
   readonly children: ReactNode;
+}
+
+/** The panel's place and opacity, once it has one. */
+function place(panel: HTMLElement, { offset, opacity }: TraySnapshot): void {
+  if (offset === null) return;
+  panel.style.transform = `translateY(${offset}px)`;
+  panel.style.opacity = String(opacity);
 }
 
 /** What the panel's markup shows of the state: all of it but the place and the opacity. */
@@ -38,19 +45,7 @@ export function TrayContainer(props: TrayContainerProps) {
   // straight from the state (below), and a new render comes only with what the markup shows.
   useSyncExternalStore(tray.subscribe, () => markupKey(tray.getSnapshot()));
   const snapshot = tray.getSnapshot();
-  const panel = useRef<HTMLDivElement | null>(null);
-  const placed = snapshot.offset !== null;
-  useLayoutEffect(() => {
-    const element = panel.current;
-    if (!element || !placed) return;
-    const place = () => {
-      const { offset, opacity } = tray.getSnapshot();
-      element.style.transform = `translateY(${offset ?? 0}px)`;
-      element.style.opacity = String(opacity);
-    };
-    place();
-    return tray.subscribe(place);
-  }, [tray, placed]);
+  const panel = useStoreWrite<TraySnapshot, HTMLDivElement>(tray, place);
   const listRef = useRef<HTMLDivElement | null>(null);
   const mode = useRef<'panel' | 'list' | null>(null);
   const dragged = useRef(false);
@@ -120,7 +115,7 @@ export function TrayContainer(props: TrayContainerProps) {
     );
   };
 
-  if (snapshot.offset === null) return <div className={styles.panel} data-testid="order-tray" />;
+  if (snapshot.offset === null) return <div className={styles.panel} data-testid="order-tray" ref={panel} />;
 
   const onMove = (pointerId: number, clientY: number, target: Element) => {
     if (!drag.isTracking) return;
