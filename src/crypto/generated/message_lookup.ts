@@ -48,13 +48,22 @@ export class MessageLookup {
 
   /** The entry of the current locale's table, or undefined when no table or entry matches. */
   static entry(key: MessageKey): MessageTable[MessageKey] | undefined {
+    return MessageLookup.table()?.[key];
+  }
+
+  /** The current locale when a table answers for it; null when lookups give English. */
+  static tableLocale(): string | null {
+    return MessageLookup.table() ? MessageLookup.current : null;
+  }
+
+  private static table(): MessageTable | undefined {
     const name = MessageLookup.current;
     if (name === null) return undefined;
-    const table =
+    return (
       MessageLookup.tables.get(name) ??
       MessageLookup.tables.get(canonicalizedLocale(name)) ??
-      MessageLookup.tables.get(name.slice(0, 2));
-    return table?.[key];
+      MessageLookup.tables.get(name.slice(0, 2))
+    );
   }
 
   static resetForTests(): void {

@@ -47,6 +47,11 @@ export class S {
     return texts;
   }
 
+  /** The locale whose table these texts read ("pt_BR"); null when they read English only. */
+  get localeName(): string | null {
+    return this.englishOnly ? null : MessageLookup.tableLocale();
+  }
+
   private message(key: MessageKey, args: readonly string[]): string {
     const entry = this.englishOnly ? undefined : MessageLookup.entry(key);
     return join(entry ?? messagesEn[key], args);

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { configureCrypto, resetCryptoSettings } from '../../service/crypto_settings';
+import { describe, expect, it } from 'vitest';
+import { KovexMoneyUtils } from '../money/kovex_money_utils';
 import { type AmountValue, backspace, insertKey } from './amount_editing';
 
-afterEach(() => resetCryptoSettings());
+const english = KovexMoneyUtils.english;
 
 /** "R$12|.5" marks the cursor with "|", a selection with "[…]". */
 function parse(marked: string): AmountValue {
@@ -38,14 +38,15 @@ describe('keys', () => {
     ['[R$1]2', '9', '[R$1]2'],
     ['R$99999999999|', '9', 'R$999999999999|'],
   ])('%s + %j → %s', (before, key, after) => {
-    expect(show(insertKey(parse(before), key))).toBe(after);
+    expect(show(insertKey(parse(before), key, english))).toBe(after);
   });
 
-  it('takes a comma on a Portuguese device and refuses it elsewhere', () => {
-    configureCrypto({ deviceLocale: 'pt_BR' });
-    expect(show(insertKey(parse('R$12|'), ','))).toBe('R$12,|');
-    configureCrypto({ deviceLocale: 'en_US' });
-    expect(show(insertKey(parse('R$12|'), ','))).toBe('R$12|');
+  it('takes the decimal mark of the page and refuses the other one', () => {
+    const portuguese = KovexMoneyUtils.of(',', 'pt_BR');
+    expect(show(insertKey(parse('R$12|'), ',', portuguese))).toBe('R$12,|');
+    expect(show(insertKey(parse('R$12,5|'), '5', portuguese))).toBe('R$12,55|');
+    expect(show(insertKey(parse('R$12|'), '.', portuguese))).toBe('R$12|');
+    expect(show(insertKey(parse('R$12|'), ',', english))).toBe('R$12|');
   });
 });
 

@@ -1,6 +1,7 @@
 // Editing the amount behind the fixed prefix "R$", one keypad key at a time. The prefix can never be
-// edited or removed; a key is kept only when the typed amount stays a valid money amount.
-import { KovexMoneyUtils } from '../money/kovex_money_utils';
+// edited or removed; a key is kept only when the typed amount stays a valid money amount by the rules
+// of the page, which read the decimal mark its keypad shows.
+import type { KovexMoneyUtils } from '../money/kovex_money_utils';
 
 export const PREFIX = 'R$';
 
@@ -29,11 +30,11 @@ function clamp(value: AmountValue): AmountValue {
 }
 
 /** A digit or the decimal mark in place of the selection; refused when the cursor is in the prefix. */
-export function insertKey(current: AmountValue, key: string): AmountValue {
+export function insertKey(current: AmountValue, key: string, money: KovexMoneyUtils): AmountValue {
   const value = clamp(current);
   if (value.start < PREFIX.length) return current;
   const text = value.text.slice(0, value.start) + key + value.text.slice(value.end);
-  if (!KovexMoneyUtils.isValidMoney(text.slice(PREFIX.length))) return current;
+  if (!money.isValidMoney(text.slice(PREFIX.length))) return current;
   const cursor = value.start + key.length;
   return { text, start: cursor, end: cursor };
 }

@@ -1,12 +1,13 @@
 // The crypto pages' number keypad: digits and the decimal mark of the language shown (3 : 1 beside a
-// column of backspace over OK). It decides nothing about the amount; it only reads it to choose how
-// its OK key looks, and OK taps closer than 1000 ms to the last counted one are ignored.
+// column of backspace over OK). It decides nothing about the amount; it only reads it, with the same
+// language's money rules, to choose how its OK key looks, and OK taps closer than 1000 ms to the last
+// counted one are ignored.
 import type { CSSProperties } from 'react';
 import { GestureDetectorWithIntervalOf } from '../controls/interval_taps';
-import { KovexMoneyUtils } from '../money/kovex_money_utils';
 import { css } from '../theme/kovex_colors';
 import { KovexTextStyle } from '../theme/kovex_text_style';
 import { lazyTheme } from '../theme/theme_controller';
+import { moneyOf } from '../money_of';
 import { useTexts } from '../use_texts';
 import { PREFIX } from './amount_editing';
 import styles from './keypad.module.css';
@@ -43,7 +44,7 @@ export function CustomizedNumberKeyboard({
 }: CustomizedNumberKeyboardProps) {
   const s = useTexts();
   const theme = currentTheme();
-  const enabled = KovexMoneyUtils.moneyMoreThanZero(amountText.slice(PREFIX.length));
+  const enabled = moneyOf(s).moneyMoreThanZero(amountText.slice(PREFIX.length));
   const okStyle: CSSProperties = {
     ...(enabled ? theme.getOKButtonBoxDecoration() : theme.getUnclickableOKButtonBoxDecoration()),
     ...KovexTextStyle.zedoBoldTextWithSizeAndColor(20.25, {

@@ -1,4 +1,5 @@
-// An amount in reais cut to whole cents, as its shortest text shows it.
+// An amount in reais cut to whole cents, as its shortest text shows it. A page shows it through its
+// money rules (`KovexMoneyUtils.brl`).
 import { KovexMoneyUtils } from './kovex_money_utils';
 import { shortestText } from './decimal_text';
 
@@ -18,10 +19,7 @@ export class Brl {
   }
 
   private static cut(text: string): number | null {
-    return KovexMoneyUtils.tryParse(KovexMoneyUtils.cutToXDigitsAfterDecimal(2, text));
-  }
-
-  toString(): string {
-    return this.amount === null ? 'R$0.00' : KovexMoneyUtils.convertToBrl(this.amount);
+    const english = KovexMoneyUtils.english;
+    return english.tryParse(english.cutToXDigitsAfterDecimal(2, text));
   }
 }

@@ -1,5 +1,6 @@
 // A position or trade in one coin: its symbol, its unit price in reais and its quantity. Quantities
-// show through their exact decimal expansion, never with an exponent; values are exact products.
+// come out as their exact decimal expansion, never with an exponent; values are exact products. A page
+// shows them through its money rules (`KovexMoneyUtils.coin` and `value`).
 import { decimalOf, exactExpansion } from './decimal_text';
 import { KovexMoneyUtils } from './kovex_money_utils';
 
@@ -31,20 +32,15 @@ export class Btc {
     return exactExpansion(decimalOf(this.quantity ?? 0)).slice(0, 10);
   }
 
-  /** The money text of price × quantity, rounded by the currency format. */
-  getValue(): string {
-    if (!this.known) return '';
-    return KovexMoneyUtils.convertDecimalToBrl(this.product());
+  /** price × quantity as an exact decimal text; none when either is absent. */
+  exactValue(): string | null {
+    return this.known ? this.product() : null;
   }
 
   /** price × quantity cut to whole cents; 0 when either is absent. */
   totalCost(): number {
     if (!this.known) return 0;
-    return KovexMoneyUtils.tryParse(KovexMoneyUtils.cutToXDigitsAfterDecimal(2, this.product())) ?? 0;
-  }
-
-  toString(): string {
-    if (!this.known) return '';
-    return `${this.getAmountWith()} ${this.symbol}`;
+    const english = KovexMoneyUtils.english;
+    return english.tryParse(english.cutToXDigitsAfterDecimal(2, this.product())) ?? 0;
   }
 }

@@ -13,9 +13,13 @@ export const Exact = Decimal.clone({
 
 export type Exact = Decimal;
 
-/** The shortest text that reads back as the same double, with ".0" on a whole value. */
+/**
+ * The shortest text that reads back as the same double, in plain notation with ".0" on a whole
+ * value: 10 is "10.0", 9.9e-7 is "0.00000099", never with an exponent.
+ */
 export function shortestText(value: number): string {
-  return doubleText(value);
+  const text = doubleText(value);
+  return /e/.test(text) ? decimalText(new Exact(text)) : text;
 }
 
 /** The exact decimal of a double's shortest text, or of a decimal number's text. */

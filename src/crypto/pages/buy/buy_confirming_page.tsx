@@ -14,7 +14,7 @@ import { kovexPicture } from '../../common/kovex_assets';
 import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
 import { KovexTextStyle } from '../../common/theme/kovex_text_style';
 import { lazyTheme } from '../../common/theme/theme_controller';
-import { useTexts } from '../../common/use_texts';
+import { useMoney, useTexts } from '../../common/use_texts';
 import { getMulticoinName } from '../../service/coin_name';
 import { RouteGenerator } from '../route_generator';
 import { ConfirmedPage } from '../confirm/confirmed_page';
@@ -36,10 +36,11 @@ export interface BuyConfirmingPageProps {
 
 function BalanceBlock({ state }: { state: BuyConfirmingState }) {
   const s = useTexts();
+  const money = useMoney();
   const { balance } = useStore(state);
   const theme = currentTheme();
   if (balance === null) return <div />;
-  const text = `${s.Wallet_App_process_Balance}(${balance.toString()})`;
+  const text = `${s.Wallet_App_process_Balance}(${money.brl(balance)})`;
   const icon = <img className={styles.balanceIcon} src={kovexPicture(theme.getBalanceIcon())} alt="" />;
   if (!state.shortfall) {
     return (
@@ -74,13 +75,14 @@ function BalanceBlock({ state }: { state: BuyConfirmingState }) {
 
 function BuyConfirmingContent({ state, outer }: { state: BuyConfirmingState; outer: Navigator }) {
   const s = useTexts();
+  const money = useMoney();
   const { price, processing, loading } = useStore(state);
   const theme = currentTheme();
   const { currency } = state.args;
-  const amount = state.amount.toString();
+  const amount = money.brl(state.amount);
   const quantity = state.estimatedQuantity();
-  const rate = price === null ? DASHES : `${price.toString().slice(2)} BRL=1 ${currency}`;
-  const fee = KovexMoneyUtils.getTransactionFee(state.amount.amount).toString();
+  const rate = price === null ? DASHES : `${money.amountWithoutSymbol(price.amount ?? 0)} BRL=1 ${currency}`;
+  const fee = money.brl(KovexMoneyUtils.getTransactionFee(state.amount.amount));
   return (
     <CryptoBody background={BACKGROUND}>
       {KovexAppBar.getAppBar('', { color: BACKGROUND, onpressed: () => void outer.pop(true) })}
@@ -104,7 +106,7 @@ function BuyConfirmingContent({ state, outer }: { state: BuyConfirmingState; out
               ],
               [
                 <Gap key="g" height={11.25} />,
-                quantity === null ? DASHES : `${quantity} ${currency}`,
+                quantity === null ? DASHES : `${money.localDecimal(quantity)} ${currency}`,
                 rate,
                 s.Wallet_App_process_Balance,
               ],

@@ -50,7 +50,7 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
     private readonly buyDeps: BuyConfirmingDeps,
   ) {
     super({ price: null, balance: null, processing: false, loading: false }, buyDeps);
-    this.amount = new Brl(KovexMoneyUtils.tryParse(args.amountText));
+    this.amount = new Brl(KovexMoneyUtils.english.tryParse(args.amountText));
   }
 
   private get attrs() {
@@ -87,7 +87,7 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
   private loadBalance(): void {
     this.setState((prev) => ({ ...prev, loading: true }));
     const done = this.whileShown((available: string) => {
-      const balance = new Brl(KovexMoneyUtils.tryParse(available));
+      const balance = new Brl(KovexMoneyUtils.english.tryParse(available));
       this.setState((prev) => ({ ...prev, loading: false, balance }));
       if (less(balance, this.amount)) QuovaEvent.track('purchaseTopUpPage', this.attrs);
     });

@@ -79,7 +79,7 @@ describe('buy keypad', () => {
   });
 
   it.each([
-    ['5', ['Minimum purchase is R$10.0'], 'below_limit', 10],
+    ['5', ['Minimum purchase is R$10.00'], 'below_limit', 10],
     ['20000', ['Maximum purchase limit exceeded'], 'above_limit', 10000],
   ])('refuses R$%s', async (amount, toast, reason, limit) => {
     f.server.ok(CRYPTO_PATHS.appConfig, {

@@ -3,8 +3,6 @@
 import { double } from '../../../runtime/channels';
 import { type AmountValue, amountValue, setTyped, typedAmount } from '../../common/keypad/amount_editing';
 import { AmountEditingState } from '../../common/keypad/amount_editing_state';
-import { shortestText } from '../../common/money/decimal_text';
-import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
 import type { S } from '../../generated/s';
 import { AppConfig } from '../../service/app_config';
 import { QuovaEvent } from '../../service/quova_event';
@@ -35,6 +33,10 @@ export class BuyKeyboardState extends AmountEditingState<BuyKeyboardSnapshot> {
 
   constructor(private readonly deps: BuyKeyboardDeps) {
     super({ value: amountValue(), quick: null, min: DEFAULT_MIN, max: DEFAULT_MAX, symbol: null });
+  }
+
+  protected texts(): S {
+    return this.deps.texts();
   }
 
   protected onStart(): void {
@@ -71,9 +73,10 @@ export class BuyKeyboardState extends AmountEditingState<BuyKeyboardSnapshot> {
   ok(): void {
     const { value, min, max, symbol } = this.getSnapshot();
     const typed = typedAmount(value);
-    if (!KovexMoneyUtils.moneyMoreThanZero(typed)) return;
+    const money = this.money;
+    if (!money.moneyMoreThanZero(typed)) return;
     QuovaEvent.track('purchaseOk', { amount: typed, flow_id: this.flowId, selected_coin: symbol });
-    const amount = KovexMoneyUtils.tryParse(typed);
+    const amount = money.tryParse(typed);
     if (amount === null) return;
     const s = this.deps.texts();
     if (amount < min) {
@@ -82,7 +85,7 @@ export class BuyKeyboardState extends AmountEditingState<BuyKeyboardSnapshot> {
         limit_value: double(min),
         flow_id: this.flowId,
       });
-      this.deps.toast(s.Wallet_App_process_The_minimum_uWvq(`R$${shortestText(min)}`));
+      this.deps.toast(s.Wallet_App_process_The_minimum_uWvq(money.convertToBrl(min)));
       return;
     }
     if (amount > max) {
@@ -94,7 +97,7 @@ export class BuyKeyboardState extends AmountEditingState<BuyKeyboardSnapshot> {
       this.deps.toast(s.Wallet_App_process_Exceeding_maximum_aPXg);
       return;
     }
-    this.deps.confirm(KovexMoneyUtils.convertToEnMoney(typed), this.flowId, symbol);
+    this.deps.confirm(money.convertToEnMoney(typed), this.flowId, symbol);
   }
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
 import { PassengerTheme } from '../../common/theme/kovex_theme';
 import { S } from '../../generated/s';
-import { configureCrypto } from '../../service/crypto_settings';
 import {
   type TransactionHistoryModelData,
   TransactionHistoryModelDataModel,
@@ -16,10 +16,14 @@ import { TransactionHistoryState } from './transaction_history_state';
 const order = (json: Record<string, unknown>): TransactionHistoryModelData =>
   TransactionHistoryModelDataModel.fromJson(json);
 
+const en = KovexMoneyUtils.english;
+const pt = KovexMoneyUtils.of(',', 'pt_BR');
+const spaced = (text: string) => text.replace(/\s/g, ' ');
+
 let f: CryptoFixture;
 beforeEach(() => {
-  f = setUpCrypto();
-  configureCrypto({ deviceLocale: 'en_US' });
+  // The amounts follow the page's language, not the device.
+  f = setUpCrypto({ deviceLocale: 'pt_BR' });
 });
 afterEach(() => f.dispose());
 
@@ -50,32 +54,37 @@ describe('order rows', () => {
   });
 
   it('shows no coin amount without a symbol or with an unreadable number', () => {
-    expect(coinAmountText(order({ quantity_executed: '2', price_avg: '1', crypto_symbol: 'SOL' }))).toBe(
-      '2 SOL',
+    const sol = order({ quantity_executed: '0.5', price_avg: '1', crypto_symbol: 'SOL' });
+    expect(coinAmountText(sol, en)).toBe('0.5 SOL');
+    expect(coinAmountText(sol, pt)).toBe('0,5 SOL');
+    expect(coinAmountText(order({ quantity_executed: '2', price_avg: '1' }), en)).toBe('');
+    expect(coinAmountText(order({ quantity_executed: 'x', price_avg: '1', crypto_symbol: 'SOL' }), en)).toBe(
+      '',
     );
-    expect(coinAmountText(order({ quantity_executed: '2', price_avg: '1' }))).toBe('');
-    expect(coinAmountText(order({ quantity_executed: 'x', price_avg: '1', crypto_symbol: 'SOL' }))).toBe('');
   });
 });
 
 describe('detail', () => {
-  it('reads a filled SOL purchase', () => {
-    const d = detailTexts(
-      order({
-        state: 'FILLED',
-        side: 'buy',
-        quantity_executed: '2',
-        price_avg: '150.5',
-        crypto_symbol: 'SOL',
-      }),
-    );
-    expect(d).toEqual({
+  const filledSol = order({
+    state: 'FILLED',
+    side: 'buy',
+    quantity_executed: '2',
+    price_avg: '150.5',
+    crypto_symbol: 'SOL',
+  });
+
+  it.each([
+    [en, 'R$301.00', '150.50 BRL=1 SOL', 'R$1.50'],
+    [pt, 'R$ 301,00', '150,50 BRL=1 SOL', 'R$ 1,50'],
+  ])('reads a filled SOL purchase in the page language', (money, value, rate, fee) => {
+    const d = detailTexts(filledSol, money);
+    expect({ ...d, value: spaced(d.value), fee: spaced(d.fee) }).toEqual({
       completed: true,
       sell: false,
-      value: 'R$301.00',
+      value,
       coinAmount: '2 SOL',
-      rate: '150.50 BRL=1 SOL',
-      fee: 'R$1.50',
+      rate,
+      fee,
     });
   });
 
@@ -83,12 +92,12 @@ describe('detail', () => {
     [{ state: 'CANCELLED', side: 'SELL' }, false, true],
     [{ state: 'FILLED', side: 'n/a' }, true, false],
   ])('reads %j as completed %s, sell pair %s', (json, completed, sell) => {
-    const d = detailTexts(order(json));
+    const d = detailTexts(order(json), en);
     expect([d.completed, d.sell]).toEqual([completed, sell]);
   });
 
   it('leaves the amounts empty and the fee zero for an unreadable quantity, and the rate empty without a price', () => {
-    const d = detailTexts(order({ state: 'FILLED', quantity_executed: 'x', crypto_symbol: 'SOL' }));
+    const d = detailTexts(order({ state: 'FILLED', quantity_executed: 'x', crypto_symbol: 'SOL' }), en);
     expect([d.value, d.coinAmount, d.rate, d.fee]).toEqual(['', '', '', 'R$0.00']);
   });
 });

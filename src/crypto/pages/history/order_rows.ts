@@ -59,7 +59,7 @@ export function orderBtc(order: TransactionHistoryModelData): Btc {
   );
 }
 
-/** "0.5 SOL"; empty when a number does not read or the order names no coin. */
-export function coinAmountText(order: TransactionHistoryModelData): string {
-  return order.cryptoSymbol === null ? '' : orderBtc(order).toString();
+/** "0.5 SOL" ("0,5 SOL" in Portuguese); empty when a number does not read or the order names no coin. */
+export function coinAmountText(order: TransactionHistoryModelData, money: KovexMoneyUtils): string {
+  return order.cryptoSymbol === null ? '' : money.coin(orderBtc(order));
 }

@@ -9,7 +9,7 @@ import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
 import { css } from '../../common/theme/kovex_colors';
 import { KovexTextStyle } from '../../common/theme/kovex_text_style';
 import { lazyTheme } from '../../common/theme/theme_controller';
-import { useTexts } from '../../common/use_texts';
+import { useMoney, useTexts } from '../../common/use_texts';
 import { ifSmallScreen } from '../../service/screen';
 import type { TransactionHistoryModelData } from '../../service/models/order_models';
 import { useNavigator } from '../../../runtime/navigator';
@@ -21,17 +21,17 @@ const currentTheme = lazyTheme();
 const PAGE_COLOR = 0xfff3f4f5;
 const FEE_SIZE = 15.75;
 
-/** The texts of an order's detail, derived once. */
-export function detailTexts(order: TransactionHistoryModelData) {
+/** The texts of an order's detail, derived once, in the page's money format. */
+export function detailTexts(order: TransactionHistoryModelData, money: KovexMoneyUtils) {
   const btc = orderBtc(order);
   const price = btc.price;
   return {
     completed: order.state === 'FILLED',
     sell: order.side.toLowerCase() === 'sell',
-    value: btc.getValue(),
-    coinAmount: coinAmountText(order),
-    rate: price === null ? '' : `${price.toFixed(2)} BRL=1 ${order.cryptoSymbol ?? ''}`,
-    fee: KovexMoneyUtils.getTransactionFee(btc.totalCost()).toString(),
+    value: money.value(btc),
+    coinAmount: coinAmountText(order, money),
+    rate: price === null ? '' : `${money.amountWithoutSymbol(price)} BRL=1 ${order.cryptoSymbol ?? ''}`,
+    fee: money.brl(KovexMoneyUtils.getTransactionFee(btc.totalCost())),
   };
 }
 
@@ -43,10 +43,11 @@ function gapped(cells: readonly BlockCell[]): BlockCell[] {
 
 export function TransactionDetailPage({ order }: { readonly order: TransactionHistoryModelData }) {
   const s = useTexts();
+  const money = useMoney();
   const navigator = useNavigator();
   const small = ifSmallScreen(useScreenHeight());
   const theme = currentTheme();
-  const d = detailTexts(order);
+  const d = detailTexts(order, money);
   const headline = d.completed ? 0xffffffff : 0xff000000;
   const fee = <FeeValue key="fee" fee={d.fee} color={theme.getTransactionFeeColor()} size={FEE_SIZE} />;
   const labels: BlockCell[][] = d.sell

@@ -13,7 +13,7 @@ import { kovexPicture } from '../../common/kovex_assets';
 import { css } from '../../common/theme/kovex_colors';
 import { KovexTextStyle } from '../../common/theme/kovex_text_style';
 import { lazyTheme } from '../../common/theme/theme_controller';
-import { useTexts } from '../../common/use_texts';
+import { useMoney, useTexts } from '../../common/use_texts';
 import { convertToLocalTime } from '../../service/local_time';
 import { cryptoSettings } from '../../service/crypto_settings';
 import { ifSmallScreen } from '../../service/screen';
@@ -40,11 +40,12 @@ const GREY = 0xff919599;
 
 function OrderRow({ order, size, open }: { order: TransactionHistoryModelData; size: number; open(): void }) {
   const s = useTexts();
+  const money = useMoney();
   const theme = currentTheme();
   const status = statusOf(order.state);
   const bold = KovexTextStyle.zedoBoldTextWithSizeAndColor(size);
   const side = getSideWord(order, s);
-  const amount = coinAmountText(order);
+  const amount = coinAmountText(order, money);
   return (
     <li>
       <GestureDetectorWithIntervalOf
@@ -62,7 +63,7 @@ function OrderRow({ order, size, open }: { order: TransactionHistoryModelData; s
           <span
             style={{ ...bold, color: css(order.state === 'FILLED' ? theme.getSuccessGreen() : 0xff000000) }}
           >
-            {orderBtc(order).getValue()}
+            {money.value(orderBtc(order))}
           </span>
         </span>
         <span className={styles.line}>

@@ -10,7 +10,7 @@ import { kovexPicture } from '../../common/kovex_assets';
 import { Brl } from '../../common/money/brl';
 import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
 import { KovexTextStyle } from '../../common/theme/kovex_text_style';
-import { useTexts } from '../../common/use_texts';
+import { useMoney, useTexts } from '../../common/use_texts';
 import { getMulticoinName } from '../../service/coin_name';
 import styles from './result_pages.module.css';
 
@@ -45,8 +45,8 @@ export function ResultPage({ title, text, image }: ResultPageProps) {
 }
 
 /** Money text of a decimal amount, or of zero when it does not read. */
-function moneyOf(value: number | null): string {
-  return new Brl(value ?? 0).toString();
+function moneyText(money: KovexMoneyUtils, value: number | null): string {
+  return money.brl(new Brl(value ?? 0));
 }
 
 export interface AfterSellResultProps {
@@ -59,11 +59,12 @@ export interface AfterSellResultProps {
 
 export function AfterSellResult({ quantity, value, symbol }: AfterSellResultProps) {
   const s = useTexts();
-  const money = moneyOf(KovexMoneyUtils.tryParse(value));
+  const rules = useMoney();
+  const money = moneyText(rules, KovexMoneyUtils.english.tryParse(value));
   return (
     <ResultPage
       title={s.Wallet_App_process_You_have_YAOz(money, getMulticoinName(symbol))}
-      text={s.Wallet_App_process_You_have_UEPN(quantity, money, symbol)}
+      text={s.Wallet_App_process_You_have_UEPN(rules.localDecimal(quantity), money, symbol)}
       image="assets/bitcoin_sell_success.png"
     />
   );
@@ -78,11 +79,12 @@ export interface AfterBuyResultProps {
 
 export function AfterBuyResult({ amount, quantity, symbol }: AfterBuyResultProps) {
   const s = useTexts();
-  const money = moneyOf(KovexMoneyUtils.tryParseFormatENNumber(amount));
+  const rules = useMoney();
+  const money = moneyText(rules, KovexMoneyUtils.tryParseFormatENNumber(amount));
   return (
     <ResultPage
       title={s.Wallet_App_process_Congratulations_on_ybcW(getMulticoinName(symbol))}
-      text={s.Wallet_App_process_You_have_UmeX(money, quantity, symbol)}
+      text={s.Wallet_App_process_You_have_UmeX(money, rules.localDecimal(quantity), symbol)}
       image="assets/bitcoin_buy_success.png"
     />
   );

@@ -12,7 +12,7 @@ import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
 import { KovexTextStyle } from '../../common/theme/kovex_text_style';
 import { lazyTheme } from '../../common/theme/theme_controller';
 import { useCryptoHost } from '../../common/crypto_host';
-import { useTexts } from '../../common/use_texts';
+import { useMoney, useTexts } from '../../common/use_texts';
 import { getMulticoinName } from '../../service/coin_name';
 import { ConfirmedPage } from '../confirm/confirmed_page';
 import { FeeValue } from '../confirm/fee_value';
@@ -32,12 +32,13 @@ export interface SellConfirmingPageProps {
 
 function SellConfirmingContent({ state, outer }: { state: SellConfirmingState; outer: Navigator }) {
   const s = useTexts();
+  const rules = useMoney();
   const { price, value, coin, processing } = useStore(state);
   const theme = currentTheme();
   const { currency } = state.args;
   const name = getMulticoinName(currency);
-  const money = value.toString();
-  const fee = KovexMoneyUtils.getTransactionFee(value.amount).toString();
+  const money = rules.brl(value);
+  const fee = rules.brl(KovexMoneyUtils.getTransactionFee(value.amount));
   return (
     <CryptoBody background={BACKGROUND}>
       {KovexAppBar.getAppBar('', { color: BACKGROUND, onpressed: () => void outer.pop(true) })}
@@ -60,8 +61,8 @@ function SellConfirmingContent({ state, outer }: { state: SellConfirmingState; o
             ],
             [
               <Gap key="g" height={11.25} />,
-              coin.toString(),
-              `${price.toString().slice(2)} BRL=1 ${currency}`,
+              rules.coin(coin),
+              `${rules.amountWithoutSymbol(price.amount ?? 0)} BRL=1 ${currency}`,
               s.Wallet_App_process_VelkPay_balance,
             ],
           )}

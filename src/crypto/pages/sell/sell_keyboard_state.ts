@@ -53,6 +53,10 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
     });
   }
 
+  protected texts(): S {
+    return this.deps.texts();
+  }
+
   protected onStart(): void {
     this.argumentsRead = false;
     this.failureShown = false;
@@ -79,14 +83,14 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
   /** The coin estimate of the typed amount: amount ÷ bid price with exactly ten decimals. */
   estimate(): string {
     const { value, bidPrice } = this.getSnapshot();
-    const amount = KovexMoneyUtils.tryParse(typedAmount(value));
+    const amount = this.money.tryParse(typedAmount(value));
     if (amount === null || bidPrice === null || bidPrice === 0) return '';
     return decimalOf(amount).div(decimalOf(bidPrice)).toFixed(10);
   }
 
-  /** The holding's value, cut to cents, in the device's notation. */
+  /** The holding's value, cut to cents, written with the keypad's decimal mark. */
   allAmount(): string {
-    return KovexMoneyUtils.convertDoubleToLocalMoney(this.getSnapshot().holding.totalCost());
+    return this.money.convertDoubleToLocalMoney(this.getSnapshot().holding.totalCost());
   }
 
   get allSelected(): boolean {
@@ -147,8 +151,9 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
     const { value, min, bidPrice, coinBalance, symbol } = this.getSnapshot();
     const typed = typedAmount(value);
     QuovaEvent.track('saleOk', { flow_id: this.flowId, amount: typed, selected_coin: symbol });
-    if (!KovexMoneyUtils.moneyMoreThanZero(typed)) return;
-    const amount = KovexMoneyUtils.tryParse(typed);
+    const money = this.money;
+    if (!money.moneyMoreThanZero(typed)) return;
+    const amount = money.tryParse(typed);
     if (amount === null || coinBalance === null || bidPrice === null || bidPrice === 0) return;
     const s = this.deps.texts();
     if (amount < min) {
@@ -158,7 +163,7 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
         error_reason: 'below_limit',
         limit_value: limit,
       });
-      this.deps.toast(s.Wallet_App_process_The_minimum_sell(limit));
+      this.deps.toast(s.Wallet_App_process_The_minimum_sell(money.convertToBrl(min)));
       return;
     }
     const quantity = decimalOf(amount).div(decimalOf(bidPrice));
@@ -171,7 +176,7 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
       this.deps.toast(s.Wallet_App_process_Less_than_zcYq);
       return;
     }
-    const toSell = KovexMoneyUtils.cutToXDigitsAfterDecimal(8, decimalText(quantity));
+    const toSell = KovexMoneyUtils.english.cutToXDigitsAfterDecimal(8, decimalText(quantity));
     const closed = this.whileShown(() => this.requestBalance());
     this.deps.confirm(toSell, this.flowId, symbol ?? '').then(closed, closed);
   }

@@ -15,7 +15,7 @@ import { editingHandlers } from '../../common/keypad/amount_editing_state';
 import { CustomizedNumberKeyboard } from '../../common/keypad/customized_number_keyboard';
 import { KovexTextStyle } from '../../common/theme/kovex_text_style';
 import { lazyTheme } from '../../common/theme/theme_controller';
-import { useTexts } from '../../common/use_texts';
+import { useMoney, useTexts } from '../../common/use_texts';
 import { getMulticoinName } from '../../service/coin_name';
 import { ifSmallScreen } from '../../service/screen';
 import { cryptoPageRoute, usePageToast, useTextsGetter } from '../page_support';
@@ -31,6 +31,7 @@ export function SellKeyboardWidget() {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const s = useTexts();
+  const money = useMoney();
   const texts = useTextsGetter();
   const small = ifSmallScreen(useScreenHeight());
   const { overlay, toast } = usePageToast();
@@ -75,7 +76,7 @@ export function SellKeyboardWidget() {
               testId="crypto-amount"
             />
             <FitText
-              text={`≈${state.estimate().slice(0, 10)} ${shownSymbol}`}
+              text={`≈${money.localDecimal(state.estimate().slice(0, 10))} ${shownSymbol}`}
               style={{ fontWeight: 700, fontSize: 14, color: '#5c6166' }}
               align="center"
               testId="crypto-sell-estimate"
@@ -92,7 +93,7 @@ export function SellKeyboardWidget() {
             </div>
             <FitText
               text={s.Wallet_App_process_You_have_Tsak(
-                holding.toStringWithoutName(),
+                money.localDecimal(holding.toStringWithoutName()),
                 shownSymbol,
                 getMulticoinName(symbol),
               )}

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Locale } from '../../../kits/common/locale/locale';
+import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
 import { S } from '../../generated/s';
 import { configureCrypto } from '../../service/crypto_settings';
 import { CRYPTO_PATHS } from '../../service/network';
@@ -27,7 +29,7 @@ describe('sell keypad', () => {
   let confirmed: Array<[string, string, string]>;
   let closeConfirmation: () => void;
 
-  async function open({ min = '10', bid = '100000', available = '0.0001' } = {}) {
+  async function open({ min = '10', bid = '100000', available = '0.0001', texts = S.english } = {}) {
     f.server.ok(CRYPTO_PATHS.appConfig, {
       min_transaction_amount_in_brl: min,
       max_transaction_amount_in_brl: '10000',
@@ -42,7 +44,7 @@ describe('sell keypad', () => {
     });
     confirmed = [];
     const state = new SellKeyboardState({
-      texts: () => S.english,
+      texts: () => texts,
       toast: (t) => toasts.push(t),
       confirm: (quantity, flowId, symbol) => {
         confirmed.push([quantity, flowId, symbol]);
@@ -75,12 +77,12 @@ describe('sell keypad', () => {
     state.dispose();
   });
 
-  it('refuses below the minimum with the minimum as text', async () => {
+  it('refuses below the minimum, shown as money and tracked as text', async () => {
     const state = await open();
     type(state, '9.5');
     state.ok();
     await settle();
-    expect(toasts).toEqual(['Minimum sale is 10.0']);
+    expect(toasts).toEqual(['Minimum sale is R$10.00']);
     expect(events('oru_microinvest_sale_amtvalidation_sw')).toEqual([
       { flow_id: state.flowId, error_reason: 'below_limit', limit_value: '10.0', page: '/sell_bitcoin' },
     ]);
@@ -129,11 +131,14 @@ describe('sell keypad', () => {
     state.dispose();
   });
 
-  it('writes "All" with a comma on a Portuguese device', async () => {
-    configureCrypto({ deviceLocale: 'pt_BR' });
-    const state = await open({ bid: '125000', available: '0.0001' });
+  it('writes "All" with the comma of the Portuguese keypad, whatever the device', async () => {
+    configureCrypto({ deviceLocale: 'en_US' });
+    const texts = S.loadNow(new Locale('pt', 'BR'));
+    const state = await open({ bid: '125000', available: '0.0001', texts });
     state.all();
     expect(state.getSnapshot().value.text).toBe('R$12,5');
+    expect(state.allSelected).toBe(true);
+    expect(state.estimate()).toBe('0.0001000000');
     state.dispose();
   });
 
@@ -157,14 +162,14 @@ describe('sell keypad', () => {
 describe('sell confirmation', () => {
   let shown: ShownPage[];
 
-  function open(order: ServerReply, states: Array<Record<string, string>> = []) {
+  function open(order: ServerReply, states: Array<Record<string, string>> = [], quantityText = '0.0001') {
     f.server.ok(CRYPTO_PATHS.price, { ask_price: '100500', bid_price: '100000.999', midnight_price: '1' });
     f.server.on(CRYPTO_PATHS.sellOrder, order);
     let n = 0;
     f.server.on(CRYPTO_PATHS.sellStatus, () => envelope(states[n++] ?? { state: 'ACTIVE' }));
     shown = [];
     const state = new SellConfirmingState(
-      { quantityText: '0.0001', flowId: 'flow-2', currency: 'BTC' },
+      { quantityText, flowId: 'flow-2', currency: 'BTC' },
       { texts: () => S.english, toast: (t) => toasts.push(t), show: (p) => shown.push(p) },
     );
     state.init();
@@ -176,7 +181,23 @@ describe('sell confirmation', () => {
     await settle();
     expect(state.getSnapshot().price.amount).toBe(100000.99);
     expect(state.getSnapshot().value.amount).toBe(10);
-    expect(state.getSnapshot().coin.toString()).toBe('0.0001 BTC');
+    expect(KovexMoneyUtils.english.coin(state.getSnapshot().coin)).toBe('0.0001 BTC');
+    state.dispose();
+  });
+
+  it.each([
+    ['0.00000099', '0.00000099'],
+    ['0.00000001', '0.00000001'],
+    ['0.0001', '0.0001'],
+    ['12.5', '12.5'],
+    ['2', '2.0'],
+  ])('sends the quantity %s as the plain decimal %s', async (quantityText, sent) => {
+    const state = open(envelope({ sn: 'S1' }, 0, 'Operation successful'), [], quantityText);
+    await settle();
+    state.sellNow();
+    await settle();
+    const [order] = f.server.requestsTo(CRYPTO_PATHS.sellOrder);
+    expect(order?.url.searchParams.get('cryptoAmount')).toBe(sent);
     state.dispose();
   });
 
