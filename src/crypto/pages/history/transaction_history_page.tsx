@@ -14,6 +14,7 @@ import { css } from '../../common/theme/kovex_colors';
 import { KovexTextStyle } from '../../common/theme/kovex_text_style';
 import { lazyTheme } from '../../common/theme/theme_controller';
 import { useMoney, useTexts } from '../../common/use_texts';
+import type { S } from '../../generated/s';
 import { convertToLocalTime } from '../../service/local_time';
 import { cryptoSettings } from '../../service/crypto_settings';
 import { ifSmallScreen } from '../../service/screen';
@@ -32,11 +33,16 @@ import {
   statusText,
 } from './order_rows';
 import { TransactionDetailPage } from './transaction_detail_page';
-import { FILTER_CELLS, TransactionHistoryState } from './transaction_history_state';
+import { ALL_CELL, FILTER_CELLS, TransactionHistoryState } from './transaction_history_state';
 import styles from './history.module.css';
 
 const currentTheme = lazyTheme();
 const GREY = 0xff919599;
+
+/** What a filter cell shows: "All" in the page's language; the coins by their symbols. */
+function shownLabel(label: string, s: S): string {
+  return label === ALL_CELL ? s.Wallet_App_process_All_vxZZ : label;
+}
 
 function OrderRow({ order, size, open }: { order: TransactionHistoryModelData; size: number; open(): void }) {
   const s = useTexts();
@@ -139,7 +145,7 @@ function HistoryContent({
             state.pick(label);
           }}
         >
-          {label}
+          {shownLabel(label, s)}
         </button>
       ))}
     </div>
@@ -158,7 +164,7 @@ function HistoryContent({
           aria-expanded={menu !== 'dismissed'}
           data-testid="crypto-coin-selector"
         >
-          {selected}
+          {shownLabel(selected, s)}
           <img src={kovexPicture('assets/up_arrow@2x.png')} alt="" width={12} height={12} />
         </button>
         <MenuWrapperWidget controller={controller} content={list} menu={cells} />

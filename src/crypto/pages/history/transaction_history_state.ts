@@ -4,7 +4,9 @@ import { LifecycleStore } from '../../../runtime/state/state_store';
 import type { TransactionHistoryModelData } from '../../service/models/order_models';
 import { Network } from '../../service/network';
 
-export const FILTER_CELLS = ['All', 'BTC', 'ETH', 'USDC', 'SOL', 'MANA'] as const;
+/** The cell of every coin: the server is asked for "All", the page shows it in its own language. */
+export const ALL_CELL = 'All';
+export const FILTER_CELLS = [ALL_CELL, 'BTC', 'ETH', 'USDC', 'SOL', 'MANA'] as const;
 
 export interface TransactionHistorySnapshot {
   /** None after a reply without "orders". */
@@ -23,7 +25,7 @@ export class TransactionHistoryState extends LifecycleStore<TransactionHistorySn
   private latest = 0;
 
   constructor(private readonly deps: TransactionHistoryDeps) {
-    super({ orders: [], loading: true, selected: 'All' });
+    super({ orders: [], loading: true, selected: ALL_CELL });
   }
 
   protected onInit(): void {
@@ -35,7 +37,7 @@ export class TransactionHistoryState extends LifecycleStore<TransactionHistorySn
   refreshData(symbol: string): void {
     let asked = symbol;
     if (asked === '') {
-      this.setState((prev) => ({ ...prev, selected: 'All' }));
+      this.setState((prev) => ({ ...prev, selected: ALL_CELL }));
       asked = 'ALL';
     }
     const request = ++this.latest;

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationsScope } from '../../../kits/common/i18n/localizations_scope';
+import { Locale } from '../../../kits/common/locale/locale';
+import { Navigator, NavigatorView, PageRoute, routeSettings } from '../../../runtime/navigator';
+import { CryptoHostContext } from '../../common/crypto_host';
+import { AppLocalizationDelegate } from '../../generated/app_localization_delegate';
+import { CRYPTO_PATHS } from '../../service/network';
+import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '../../testing/crypto_fixture';
+import { TransactionHistoryPage } from './transaction_history_page';
+
+vi.mock('../../../kits/design/lottie/lottie_player', () => ({
+  loadLottiePlayer: () => Promise.resolve({ loadAnimation: () => ({ destroy() {}, goToAndStop() {} }) }),
+}));
+
+let f: CryptoFixture;
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setImmediate(r)));
+};
+const spaced = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+beforeEach(() => {
+  // A device whose locale is not the language the pages show.
+  f = setUpCrypto({ deviceLocale: 'en_US', timeZone: 'UTC' });
+  f.server.on(CRYPTO_PATHS.orders, {
+    json: {
+      errno: 0,
+      errmsg: 'success',
+      data: {
+        orders: [
+          {
+            sn: 'S1',
+            side: 'buy',
+            state: 'FILLED',
+            price_avg: '150.5',
+            quantity_executed: '0.5',
+            crypto_symbol: 'SOL',
+            created_at: '2024-05-01T12:00:00Z',
+          },
+        ],
+      },
+    },
+  });
+});
+afterEach(() => f.dispose());
+
+async function showHistory(language: string, country: string) {
+  const navigator = new Navigator({
+    initialRoute: () =>
+      new PageRoute({
+        settings: routeSettings('/'),
+        builder: () => <TransactionHistoryPage />,
+        transitionDurationMs: 0,
+      }),
+    clock: () => f.fake,
+  });
+  navigator.init();
+  render(
+    <LocalizationsScope locale={new Locale(language, country)} delegates={[new AppLocalizationDelegate()]}>
+      <CryptoHostContext.Provider value={fakeCryptoHost()}>
+        <NavigatorView navigator={navigator} />
+      </CryptoHostContext.Provider>
+    </LocalizationsScope>,
+  );
+  await settle();
+  return navigator;
+}
+
+const asked = () =>
+  f.server.requestsTo(CRYPTO_PATHS.orders).map((r) => r.url.searchParams.get('cryptoCurrencySymbol'));
+
+describe('transaction history in the page language', () => {
+  it.each([
+    ['pt', 'BR', 'Tudo', 'Compra de 0,5 SOL', 'R$ 75,25'],
+    ['en', 'US', 'All', 'Buy 0.5 SOL', 'R$75.25'],
+    ['zh', 'CN', '全部', 'Buy 0.5 SOL', 'R$75.25'],
+  ])('%s_%s: the filter reads %j, a row %j for %j', async (language, country, all, coin, value) => {
+    const navigator = await showHistory(language, country);
+    const selector = screen.getByTestId('crypto-coin-selector');
+    expect(spaced(selector.textContent)).toBe(all);
+    const row = screen.getByTestId('crypto-order-row');
+    expect(spaced(row.textContent)).toContain(coin);
+    expect(spaced(row.textContent)).toContain(value);
+
+    fireEvent.click(selector);
+    await settle();
+    const cells = within(screen.getByRole('group', { name: 'Coin' }));
+    fireEvent.click(cells.getByRole('button', { name: 'BTC' }));
+    await settle();
+    fireEvent.click(selector);
+    await settle();
+    fireEvent.click(cells.getByRole('button', { name: all }));
+    await settle();
+    // The server is asked in its own words, whatever the cell reads.
+    expect(asked()).toEqual(['ALL', 'BTC', 'All']);
+    expect(spaced(selector.textContent)).toBe(all);
+    navigator.dispose();
+  });
+});
