@@ -96,7 +96,7 @@ test.describe('crypto onboarding and history', () => {
     const detail = m.getByTestId('crypto-transaction-detail');
     await expect(detail).toBeVisible();
     await expect(detail).toContainText('Transaction completed');
-    await expect(detail).toContainText('18250.50 BRL=1 ETH');
+    await expect(detail).toContainText('18,250.50 BRL=1 ETH');
     await expect(detail).toContainText('Velk Pay Balance');
     await expect(detail.getByRole('button', { name: 'Close' })).toBeInViewport();
     await page.waitForTimeout(400);

@@ -19,7 +19,10 @@ export interface CryptoSettings {
   /** What the host's toast service calls the payment wallet app. */
   readonly walletPackageId: string;
   readonly operatingSystem: OperatingSystem;
-  /** The device's platform locale name ("pt_BR"), which decides the decimal mark of typed amounts. */
+  /**
+   * The device's platform locale name ("pt_BR"). Amounts do not follow it: they are typed and shown
+   * in the language of the pages, whose keypad shows the decimal mark they are read with.
+   */
   readonly deviceLocale: string;
   /** Debug builds write the HTTP service's diagnostic lines (tokens masked). */
   readonly debug: boolean;
