@@ -47,17 +47,22 @@ describe('number keypad', () => {
   });
 
   it.each([
-    ['R$', 'false'],
-    ['R$0.00', 'false'],
-    ['R$0.01', 'true'],
-  ])('with %s the OK key looks enabled: %s, and always reaches the page', async (amount, enabled) => {
-    const onOk = vi.fn();
-    await keypad('en', amount, { onOk });
-    const ok = screen.getByRole('button', { name: 'OK' });
-    expect(ok.style.color === 'rgb(0, 0, 0)' ? 'true' : 'false').toBe(enabled);
-    fireEvent.click(ok);
-    expect(onOk).toHaveBeenCalledTimes(1);
-  });
+    ['en', 'R$', 'false'],
+    ['en', 'R$0.00', 'false'],
+    ['en', 'R$0.01', 'true'],
+    ['pt', 'R$0,01', 'true'],
+    ['pt', 'R$0,00', 'false'],
+  ])(
+    'in %s with %s the OK key looks enabled: %s, and always reaches the page',
+    async (language, amount, enabled) => {
+      const onOk = vi.fn();
+      await keypad(language, amount, { onOk });
+      const ok = screen.getByRole('button', { name: 'OK' });
+      expect(ok.style.color === 'rgb(0, 0, 0)' ? 'true' : 'false').toBe(enabled);
+      fireEvent.click(ok);
+      expect(onOk).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('counts two OK taps 999 ms apart once and 1000 ms apart twice', async () => {
     const onOk = vi.fn();
