@@ -3,6 +3,9 @@ import { findChromium } from './scripts/chromium.mjs';
 
 // A setting, so that several checkouts on one machine can run their browser tests at once.
 const port = Number(process.env.E2E_PORT ?? 5197);
+// The tests start a server of this checkout and fail when the port is taken; only when told do they
+// use a server that already runs there (which may serve another checkout's code).
+const reuseServer = process.env.E2E_REUSE_SERVER === '1';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +36,7 @@ export default defineConfig({
   webServer: {
     command: `vite --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: reuseServer,
     env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     timeout: 60_000,
   },

@@ -5,12 +5,16 @@ import { demoBackends } from './host/backends/vite_plugin';
 import { vnIconFont } from './scripts/icon_font/vite_plugin';
 import { modePreload } from './scripts/mode_preload/vite_plugin';
 
+// The simulator's port: PORT chooses it, as does `--port` on the command line; when it is taken,
+// Vite moves on to the next free one and prints the address.
+const port = Number(process.env['PORT'] ?? 5173);
+
 // One server for both sides: index.html is the simulated host app, module.html the module that a
 // native web view would load.
 export default defineConfig({
   plugins: [react(), demoBackends(), vnIconFont(), modePreload()],
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 5173 },
+  server: { host: '127.0.0.1', port },
+  preview: { host: '127.0.0.1', port },
   build: {
     target: 'es2022',
     // The packages' pictures, fonts and animations stay files: inlined, they would ride in the
