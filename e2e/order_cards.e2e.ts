@@ -43,7 +43,7 @@ test.describe('the order cards', () => {
       animations: 'disabled',
       mask: [picker.getByTestId('tip-badge-animation'), picker.locator('img')],
     });
-    const five = picker.getByRole('button', { name: /R\$\s500,00/ });
+    const five = picker.getByRole('button', { name: /R\$\s5,00/ });
     await five.click();
     await expect(five).toHaveAttribute('aria-pressed', 'true');
     await expect(send).toBeEnabled();
@@ -54,7 +54,7 @@ test.describe('the order cards', () => {
     // The other amount comes from the host's tip page.
     await page.getByLabel("The tip page's other amount").fill('1200');
     await picker.getByRole('button', { name: /Other amount/ }).click();
-    await expect(picker.getByRole('button', { name: /1\.200,00/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(picker.getByRole('button', { name: /R\$\s12,00/ })).toHaveAttribute('aria-pressed', 'true');
 
     // The pay method: the host's page hands another card back.
     await picker.getByTestId('tip-pay-method').click();

@@ -45,7 +45,7 @@ test.describe('tip-fee page', () => {
     await expect(tip).toBeVisible();
 
     // The host's other-amount page answers with the amount set under Orders.
-    await page.getByLabel("The tip page's other amount").fill('12');
+    await page.getByLabel("The tip page's other amount").fill('1200');
     await module.getByTestId('tip-other').click();
     await expect(module.getByTestId('tip-other')).toHaveAttribute('data-selected', 'true');
     await expect(module.getByTestId('tip-other')).toContainText('R$ 12,00');
@@ -55,7 +55,7 @@ test.describe('tip-fee page', () => {
     await module.getByRole('button', { name: 'Add the tip' }).click();
     const result = page.getByTestId('tip-page-result');
     await expect(result).toContainText('"btnType":2');
-    await expect(result).toContainText('"tipFeeValue":12');
+    await expect(result).toContainText('"tipFeeValue":1200,');
     await expect(result).toContainText('"paramId":"param-1"');
     await expect(tip).toHaveCount(0);
   });

@@ -15,7 +15,7 @@ import { OUTGOING_SERVICES } from '../../src/food/app/bridge/outgoing_services';
 import { tolsaChannelName } from '../../src/food/app/bridge/tolsa_names';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
-import { formatCurrencyComponents } from './currency_format';
+import { formatCurrencyComponents, formatMinorUnits, safeLocale } from './currency_format';
 
 /** Returns the result; NOT_IMPLEMENTED answers "no handler"; a thrown ChannelError is an error reply. */
 export type BridgeHostHandler = (
@@ -37,7 +37,7 @@ export interface OrderMapCommand {
 
 export interface FoodBridgeSnapshot {
   readonly moduleFetchesOrders: boolean;
-  /** What the host's other-amount tip page answers, in the tip options' unit; null: the user backs out. */
+  /** What the host's other-amount tip page answers, in centavos as the tip options; null: the user backs out. */
   readonly otherTipAmount: number | null;
   readonly pushListening: boolean;
   readonly mapCommands: readonly OrderMapCommand[];
@@ -123,8 +123,7 @@ export class FoodBridgeHost implements HostChannelGroup {
   private otherTipAnswer(): string {
     const amount = this.snapshot.otherTipAmount;
     if (amount === null) return '';
-    const locale = this.options.locale?.() ?? 'pt-BR';
-    const display = new Intl.NumberFormat(locale, { style: 'currency', currency: 'BRL' }).format(amount);
+    const display = formatMinorUnits(amount, 'BRL', safeLocale(this.options.locale?.() ?? 'pt-BR'));
     return JSON.stringify({ tipFeeValue: amount, selectFeeValue: display });
   }
 

@@ -108,16 +108,18 @@ describe('the bridge host', () => {
     expect(await OrderService.isNewOrder()).toBe(false);
   });
 
-  it('formats amounts with the host locale', async () => {
+  it('formats amounts in centavos with the host locale, as the demo server writes them', async () => {
     const reply = await OrderCommon.currencyFormatComponents(
       JSON.stringify([
-        { number: '12.5', currency: 'BRL' },
-        { number: '3', currency: '' },
+        { number: '1250', currency: 'BRL' },
+        { number: 200, currency: 'brl' },
+        { number: '300', currency: '' },
         { number: 'grátis', currency: 'BRL' },
       ]),
     );
-    const [real, plain, text] = JSON.parse(reply ?? '[]') as string[];
+    const [real, tip, plain, text] = JSON.parse(reply ?? '[]') as string[];
     expect(real).toMatch(/^R\$\s12,50$/);
+    expect(tip).toMatch(/^R\$\s2,00$/);
     expect([plain, text]).toEqual(['3,00', 'grátis']);
   });
 
@@ -125,7 +127,9 @@ describe('the bridge host', () => {
     [null, '[]'],
     ['not json', '[]'],
     ['{"number":"1"}', '[]'],
-    ['[{"number":"1","currency":"XX1"}, null]', '["1.00",""]'],
+    ['[{"number":"100","currency":"XX1"}, null]', '["1.00",""]'],
+    // A currency without minor units takes the amount as it is.
+    ['[{"number":"500","currency":"JPY"}]', '["¥500"]'],
   ])('formats a request %j as %s', (request, reply) => {
     expect(formatCurrencyComponents(request, 'en-US')).toBe(reply);
   });

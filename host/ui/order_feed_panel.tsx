@@ -127,7 +127,7 @@ export function OrderFeedPanel({ bridge, feed, mapView, openOrderPage }: Props) 
       </ul>
       <div className="row">
         <label>
-          The tip page&apos;s other amount (empty: the user backs out)
+          The tip page&apos;s other amount in centavos (empty: the user backs out)
           <input
             inputMode="numeric"
             value={otherTipAmount === null ? '' : String(otherTipAmount)}

@@ -6,7 +6,8 @@ import { HostErrorNote, useHostError } from './host_error';
 
 const LOCALE = 'pt-BR';
 const CURRENCY = 'BRL';
-const OPTIONS = ['2', '5', '8'];
+/** Centavos, as every amount of the demo food server. */
+const OPTIONS = ['200', '500', '800'];
 export const TIP_ORDER_ID = '9100001';
 
 function money(amount: string): string {
@@ -34,7 +35,7 @@ export function demoTipPageData(fromBill: boolean): string {
           { type: 1, name: 'Choose a tip' },
           { type: 2, name: 'Pay {{tipmoney}} tip' },
         ],
-    realPayPriceDisplay: money('45.9'),
+    realPayPriceDisplay: money('4590'),
     tipFeeInfo: {
       tipFeeType: 1,
       tipFeeValue: 0,

@@ -21,6 +21,7 @@ import { createFoodBackend } from './food_backend';
 import { distanceMetres } from './live_timeline';
 import { DEBT_ORDER_ID, LIVE_ORDER_ID, PICKUP_ORDER_ID } from './scenario_store';
 import { DEMO_PAY_CHANNEL } from './tip_json';
+import { formatCurrencyComponents } from '../../channels/currency_format';
 
 const HOST = '127.0.0.1:5173';
 
@@ -294,6 +295,40 @@ describe('tips', () => {
     expect(payload?.tipFeeBasePrice).toBe(2790 + 6 * 450 + 2 * 690 + 599);
     expect(payload?.btnList?.map((b) => b?.type)).toEqual([1, 2]);
     expect(t.order(PICKUP_ORDER_ID).tipFeePageData).toBeNull();
+  });
+});
+
+describe('amounts and the host formatting them', () => {
+  // The module shows the server's amounts only through the host's formatter; both must read them in
+  // the same unit, or a R$ 2,00 tip shows as R$ 200,00.
+  const hostText = (amount: number | bigint | null | undefined) =>
+    (
+      JSON.parse(
+        formatCurrencyComponents(JSON.stringify([{ number: String(amount), currency: 'BRL' }]), 'pt-BR'),
+      ) as string[]
+    )[0];
+  const spaces = (text: string | null | undefined) => text?.replace(/\s/g, ' ');
+
+  it('formats the tip options, the paid tip and the total as the server writes them', () => {
+    const t = setUp();
+    t.clock.advance(30_000);
+    const card = JSON.stringify(DEMO_PAY_CHANNEL);
+    t.post('/tips/pay', {
+      orderId: LIVE_ORDER_ID,
+      tipFeeType: 1,
+      tipFeeValue: 500,
+      payCard: card,
+      deviceToken: 'd',
+    });
+    const page = t.order().tipFeePageData;
+    const info = page?.tipFeeInfo;
+    expect(spaces(hostText(info?.tipFeeValue))).toBe(spaces(info?.tipFeeSelectedDisplay));
+    expect(spaces(hostText(page?.tipFeeBasePrice))).toBe(spaces(page?.realPayPriceDisplay));
+    expect(info?.tipFeeConfigWithEmoji?.map((o) => spaces(hostText(Number(o?.value))))).toEqual([
+      'R$ 2,00',
+      'R$ 5,00',
+      'R$ 8,00',
+    ]);
   });
 });
 
