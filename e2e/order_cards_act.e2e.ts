@@ -18,7 +18,9 @@ async function pushUnread(page: Page, data: Record<string, unknown>) {
 }
 
 test.describe('order cards that act', () => {
-  test('chat and phone reach the host; the rider’s unread dot follows the host’s count', async ({ page }) => {
+  test('chat and phone reach the host, which says so over the phone; the rider’s unread dot follows the host’s count', async ({
+    page,
+  }) => {
     await openSimulator(page);
     const orderId = await newLiveOrder(page);
     await advanceOrder(page, orderId, 20_000);
@@ -29,8 +31,12 @@ test.describe('order cards that act', () => {
     await rider.getByTestId('party-chat').click();
     const traffic = page.getByTestId('traffic-rows');
     await expect(traffic.locator('tr', { hasText: 'OrderService.contactByIm' })).toHaveCount(1);
+    // The simulator plays the host's chat and call screens as a notice over the phone.
+    const notice = page.getByTestId('host-notice');
+    await expect(notice).toContainText(`Chat with the rider of order ${orderId} opened.`);
     await rider.getByTestId('party-phone').click();
     await expect(traffic.locator('tr', { hasText: 'OrderService.contactByCall' })).toHaveCount(1);
+    await expect(notice).toContainText(`Calling the rider of order ${orderId}`);
 
     await pushUnread(page, { orderId, type: 2, count: 3 });
     await expect(rider.getByTestId('unread-dot')).toBeVisible();

@@ -49,11 +49,13 @@ test.describe('the order page', () => {
         await page.screenshot({ path: 'test-results/order-page-on-the-way.png' });
       }
     }
-    // Delivered: no status action is left, so the map is cleared; the evaluation opens over the page.
+    // Delivered: no status action is left, so the map is cleared; the host opens the order's evaluation,
+    // the module's own page, over the order page.
     const commands = page.getByTestId('map-commands');
     await expect(commands.locator('tr').first()).toHaveAttribute('data-method', 'clearMapWithEmpty');
     await expect(commands.locator('tr[data-method="slidingRider"]').first()).toBeAttached();
-    await expect(page.getByTestId('native-page-name')).toHaveText(`lumo://food/evaluate?orderId=${orderId}`);
+    await expect(module.getByTestId('rider-evaluate-dialog')).toBeVisible();
+    await expect(page.getByTestId('page-list').getByText('/evaluate_dialog_page')).toHaveCount(1);
   });
 
   test('the panel follows the finger, snaps at a quarter of its travel and tells the host', async ({

@@ -120,7 +120,7 @@ test.describe('the order page over the native map', () => {
     await expect(closes).toHaveCount(1);
   });
 
-  test('a payment that goes through: the pay-success view shows its summary and closes itself 10 s later', async ({
+  test('a payment that goes through: the pay-success view shows its summary, closes itself 10 s later and the tip landing follows', async ({
     page,
   }) => {
     await page.clock.install();
@@ -136,6 +136,14 @@ test.describe('the order page over the native map', () => {
     await page.screenshot({ path: 'test-results/order-page-pay-success.png' });
     await page.clock.runFor(11_000);
     await expect(summary).toHaveCount(0);
+    // Without a tip yet, the order page then opens the tip landing: a host page that holds the
+    // module's tip-fee page.
+    const tip = module.getByTestId('tip-fee-page');
+    await expect(tip).toHaveAttribute('data-variant', 'order');
+    await expect(page.getByTestId('page-list')).toContainText('/bill_tip_page');
+    await page.screenshot({ path: 'test-results/order-page-tip-landing.png' });
+    await module.getByTestId('tip-close').click();
+    await expect(tip).toHaveCount(0);
     await expect(module.getByTestId('service-status-card')).toBeVisible();
   });
 

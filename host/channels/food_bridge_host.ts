@@ -16,6 +16,7 @@ import { tolsaChannelName } from '../../src/food/app/bridge/tolsa_names';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { formatCurrencyComponents, formatMinorUnits, safeLocale } from './currency_format';
+import { contactName } from './host_notices';
 
 /** Returns the result; NOT_IMPLEMENTED answers "no handler"; a thrown ChannelError is an error reply. */
 export type BridgeHostHandler = (
@@ -48,6 +49,8 @@ export interface FoodBridgeHostOptions {
   readonly locale?: () => string;
   readonly clock?: () => Clock;
   readonly mapCommandCapacity?: number;
+  /** Shows what the module asked of the host that the simulator only plays (calls, chats, receipts). */
+  readonly notify?: (text: string) => void;
 }
 
 const MAP_SERVICE = 'OrderMapService';
@@ -55,6 +58,11 @@ const MAP_SERVICE = 'OrderMapService';
 function textEntry(message: ChannelMap | null, key: string): string | null {
   const value = message?.[key];
   return typeof value === 'string' ? value : null;
+}
+
+function orderOf(message: ChannelMap | null): string {
+  const id = textEntry(message, 'orderId');
+  return id ? `order ${id}` : 'the order';
 }
 
 function parseMapData(text: string | null): unknown {
@@ -85,7 +93,22 @@ export class FoodBridgeHost implements HostChannelGroup {
   constructor(private readonly options: FoodBridgeHostOptions = {}) {
     this.defaults = {
       'OrderService.isNewOrder': () => this.snapshot.moduleFetchesOrders,
-      'OrderService.sendReceipt': () => true,
+      'OrderService.sendReceipt': (m) => {
+        this.notify(`Receipt of ${orderOf(m)} confirmed.`);
+        return true;
+      },
+      'OrderService.contactByCall': (m) => {
+        this.notify(`Calling ${contactName(m?.['contactRole'])} of ${orderOf(m)}…`);
+        return null;
+      },
+      'OrderService.contactByIm': (m) => {
+        this.notify(`Chat with ${contactName(m?.['contactRole'])} of ${orderOf(m)} opened.`);
+        return null;
+      },
+      'OrderService.goAppStoreRate': () => {
+        this.notify('App store rating page opened.');
+        return null;
+      },
       'OrderCommon.currencyFormatComponents': (m) =>
         formatCurrencyComponents(textEntry(m, 'currencyJson'), this.options.locale?.() ?? 'pt-BR'),
       // The tip editing page is the simulator's control: it types the amount set there.
@@ -125,6 +148,10 @@ export class FoodBridgeHost implements HostChannelGroup {
     if (amount === null) return '';
     const display = formatMinorUnits(amount, 'BRL', safeLocale(this.options.locale?.() ?? 'pt-BR'));
     return JSON.stringify({ tipFeeValue: amount, selectFeeValue: display });
+  }
+
+  private notify(text: string): void {
+    this.options.notify?.(text);
   }
 
   clearMapCommands(): void {

@@ -25,6 +25,7 @@ let environment: EnvironmentPluginHost;
 let logger: LoggerPluginHost;
 let bridge: FoodBridgeHost;
 let consoleLines: string[];
+let notices: string[];
 
 beforeEach(() => {
   const fake = new FakeClock(5000);
@@ -37,7 +38,9 @@ beforeEach(() => {
   bridge = new FoodBridgeHost({
     locale: () => String(environment.getSnapshot()['locale']),
     clock: () => fake,
+    notify: (text) => notices.push(text),
   });
+  notices = [];
   host.install(environment);
   host.install(logger);
   host.install(bridge);
@@ -132,6 +135,19 @@ describe('the bridge host', () => {
     ['[{"number":"500","currency":"JPY"}]', '["¥500"]'],
   ])('formats a request %j as %s', (request, reply) => {
     expect(formatCurrencyComponents(request, 'en-US')).toBe(reply);
+  });
+
+  it('shows what the order page asked of the host that the simulator only plays', async () => {
+    expect(await OrderService.sendReceipt('p1', '9100001', 600)).toBe(true);
+    await OrderService.contactByCall('p1', '9100001', 2);
+    await OrderService.contactByIm('p1', '', 1);
+    await OrderService.contactByCall('p1', '9100001', 9);
+    expect(notices).toEqual([
+      'Receipt of order 9100001 confirmed.',
+      'Calling the rider of order 9100001…',
+      'Chat with the shop of the order opened.',
+      'Calling a contact of order 9100001…',
+    ]);
   });
 
   it('records the map commands with their data', async () => {

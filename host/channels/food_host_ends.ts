@@ -29,6 +29,8 @@ export interface FoodHostEnds {
 export interface FoodHostEndsOptions extends FoodEnvironmentOptions {
   /** How the host fetches orders in host-fetch mode; over HTTP from the demo server by default. */
   readonly fetchOrders?: OrderFetch;
+  /** Shows what the module asked of the host that the simulator only plays. */
+  readonly notify?: (text: string) => void;
 }
 
 export function createFoodHostEnds(options: FoodHostEndsOptions = {}): FoodHostEnds {
@@ -40,6 +42,7 @@ export function createFoodHostEnds(options: FoodHostEndsOptions = {}): FoodHostE
       const locale = environment.getSnapshot()['locale'];
       return typeof locale === 'string' && locale !== '' ? locale : 'pt-BR';
     },
+    notify: options.notify,
   });
   const plugins = createFoodPluginHosts({
     callingCode: () => {

@@ -5,6 +5,7 @@
 import { MissingHandlerError } from '../../src/runtime/channels/channel_error';
 import { type ChannelMap, type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
 import type { SimulatedHost } from '../core/simulated_host';
+import type { HostPageRouter, HostPageTarget } from './host_page_routes';
 import { type NativeInfo, defaultNativeInfo, nativeInfoMap } from './native_info';
 
 export const PILO2 = 'com.zedo.lumo.pilo2';
@@ -43,6 +44,8 @@ export interface NativePagesSnapshot {
 export interface NativePagesOptions {
   /** Failures of work the host starts on its own (pages opened for the module). */
   readonly onError?: (error: unknown) => void;
+  /** Host pages that show module content instead of a native placeholder. */
+  readonly router?: HostPageRouter;
 }
 
 type Listener = () => void;
@@ -172,10 +175,28 @@ export class NativePages {
     }
     if ((url as string).startsWith('/')) {
       this.createModulePage(url as string, params, opener).catch((e: unknown) => this.fail(e));
-    } else {
+      return true;
+    }
+    const target = this.options.router?.(url as string, params, this.snapshot.pages) ?? null;
+    if (target === null) {
       this.openNativePage(url as string, params, opener);
+    } else {
+      Promise.resolve(target)
+        .then((routed) => this.openRouted(routed, url as string, params, opener))
+        .catch((e: unknown) => this.fail(e));
     }
     return true;
+  }
+
+  private async openRouted(
+    target: HostPageTarget | null,
+    name: string,
+    params: Record<string, unknown>,
+    opener: string | null,
+  ): Promise<void> {
+    if (target === 'shown') return;
+    if (target === null) this.openNativePage(name, params, opener);
+    else await this.createModulePage(target.route, target.params, opener);
   }
 
   /** The module's "closePage": closes that page; a result map goes to the page that opened it. */

@@ -43,6 +43,8 @@ export function createWalletHostEnds(options: {
   origin: string;
   /** This simulator's account on the demo server. */
   demoSession: string;
+  /** Shows what the host was asked and only plays. */
+  notify?: (text: string) => void;
 }): WalletHostEnds {
   const state = new WalletHostState();
   const api = (path: string) => `${options.origin}${WALLET_MOUNT}${path}`;
@@ -76,7 +78,10 @@ export function createWalletHostEnds(options: {
   return {
     state,
     cashier: options.cashier,
-    install: (host) => void host.install(walletLumoHost(state, options.pages, { payOrder, countries })),
+    install: (host) =>
+      void host.install(
+        walletLumoHost(state, options.pages, { payOrder, countries, notify: options.notify }),
+      ),
     setAccount: async (change) => void (await post(WALLET_PATHS.demoAccount, change)),
   };
 }

@@ -10,6 +10,7 @@ import { WalletHostState, walletLumoHost } from './wallet_lumo_host';
 let host: SimulatedHost;
 let pages: NativePages;
 let state: WalletHostState;
+let notices: string[];
 
 beforeEach(() => {
   const pair = createInMemoryPair(() => {});
@@ -18,7 +19,8 @@ beforeEach(() => {
   host.init();
   pages = new NativePages(host);
   state = new WalletHostState();
-  host.install(walletLumoHost(state, pages));
+  notices = [];
+  host.install(walletLumoHost(state, pages, { notify: (text) => notices.push(text) }));
   WalletLumo.resetForTests();
 });
 
@@ -33,6 +35,16 @@ describe('the wallet host ends', () => {
     await WalletLumo.routerUrl('GlobalZarquel://wallet/topup_history?');
     expect(pages.top).toMatchObject({ kind: 'native', route: 'GlobalZarquel://wallet/topup_history?' });
     expect(state.callsOf('router')).toHaveLength(1);
+  });
+
+  it('keeps what was shared and says so over the phone', async () => {
+    await expect(WalletLumo.share({ title: 'pix-key' })).resolves.toBe(true);
+    await WalletLumo.share({ datas: new Uint8Array([1, 2]) });
+    expect(state.getSnapshot().shares.map((s) => s.title)).toEqual(['pix-key', null]);
+    expect(notices).toEqual([
+      'Share sheet opened with a text (it shows under Wallet host).',
+      'Share sheet opened with a picture (it shows under Wallet host).',
+    ]);
   });
 
   it.each([

@@ -97,6 +97,8 @@ export interface WalletLumoHostOptions {
   readonly payOrder?: (order: ChannelMap) => Promise<boolean>;
   /** The host's country list (the "countrySelectionData" reply). */
   readonly countries?: () => Promise<ChannelValue>;
+  /** Shows what the host was asked and only plays (the share sheet). */
+  readonly notify?: (text: string) => void;
 }
 
 function argOf(args: ChannelValue, key: string): ChannelValue | undefined {
@@ -142,6 +144,10 @@ export function walletLumoHost(
         const title = argOf(args, 'title');
         const datas = argOf(args, 'datas');
         state.share(typeof title === 'string' ? title : null, datas instanceof Uint8Array ? datas : null);
+        const what = datas instanceof Uint8Array ? 'a picture' : typeof title === 'string' ? 'a text' : null;
+        options.notify?.(
+          what ? `Share sheet opened with ${what} (it shows under Wallet host).` : 'Share sheet opened.',
+        );
         return '1';
       });
       on('countrySelectionData', async () => (options.countries ? options.countries() : null));

@@ -6,6 +6,7 @@ import { type SimulatorSession, startSession } from './simulator_session';
 import { PhoneFrame } from './phone_frame';
 import { panelsFor } from './panels';
 import { NativeToastView } from './crypto_panel';
+import { HostNoticeView } from './host_notice_view';
 import { useImMapLayers } from './im_map_screen';
 import { OrderMapTouchLayer, OrderMapUnderlay } from './native_order_map';
 import { galleries } from './galleries';
@@ -97,7 +98,14 @@ export function Simulator() {
           {...imMapLayers}
           onCloseNative={(id) => void session?.pages.destroy(id)}
           onReturnResult={(id) => void session?.pages.returnResult(id)}
-          overlay={session ? <NativeToastView kovex={session.kovex} /> : null}
+          overlay={
+            session ? (
+              <>
+                <NativeToastView kovex={session.kovex} />
+                <HostNoticeView notices={session.notices} />
+              </>
+            ) : null
+          }
         />
       </div>
       <div className="controls-column">

@@ -22,6 +22,9 @@ import { SignInHost } from '../channels/signin_plugin_host';
 import { createSignInPrompts } from '../channels/signin_prompts';
 import { SignInService } from '../backends/signin/signin_service';
 import { KovexHostState, kovexHost } from '../channels/kovex_host';
+import { EVALUATION_SCENARIO_PATH } from '../backends/food/evaluation_scenario';
+import { HostNotices } from '../channels/host_notices';
+import { containerPageRouter, evaluationPageRouter, firstRouter } from '../channels/host_page_routes';
 
 export interface SimulatorSession extends Disposable {
   readonly host: SimulatedHost;
@@ -35,9 +38,24 @@ export interface SimulatorSession extends Disposable {
   readonly orderMap: OrderMapView;
   readonly signIn: SignInHost;
   readonly kovex: KovexHostState;
+  /** What the module asked of the host that the simulator only plays, shown over the phone. */
+  readonly notices: HostNotices;
 }
 
 const FLOATING_ROUTES = new Set(['/evaluate_dialog_page', '/order_second_tips_dialog_page']);
+
+/** The rider evaluation that the demo food server has pending for a delivered order, as its JSON text. */
+async function pendingEvaluation(orderId: string): Promise<string> {
+  const response = await window.fetch(`${window.location.origin}/demo/food${EVALUATION_SCENARIO_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ orderId, type: 1 }),
+  });
+  const reply = (await response.json()) as { errno?: number; data?: { params?: unknown } };
+  const params = reply.data?.params;
+  if (reply.errno !== 0 || typeof params !== 'string') throw new Error('the demo server has no evaluation');
+  return params;
+}
 
 export function startSession(frame: Window, moduleOrigin: string): SimulatorSession {
   const store = new DisposableStore();
@@ -45,7 +63,9 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   const host = new SimulatedHost(link.messenger);
   host.init();
   store.add({ dispose: () => host.dispose() });
-  const pages = new NativePages(host);
+  const pages = new NativePages(host, {
+    router: firstRouter(containerPageRouter, evaluationPageRouter(pendingEvaluation)),
+  });
   host.install(pageContainerHost(pages));
   // Wallet mode runs on the first generation; its "ready" switches the pages to that wire.
   host.install(piloContainerHost(pages));
@@ -55,7 +75,9 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   host.install(
     networkHost({ fetch: (url, init) => window.fetch(url, init), baseUrl: window.location.origin }),
   );
-  const food = createFoodHostEnds({ origin: window.location.origin });
+  const notices = new HostNotices();
+  const notify = (text: string) => void notices.notify(text);
+  const food = createFoodHostEnds({ origin: window.location.origin, notify });
   const demoSession = crypto.randomUUID();
   // Wallet mode's host: its channels, the cashier of its top-ups and the signed-in user of its RPC.
   const wallet = createWalletHostEnds({
@@ -64,6 +86,7 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
     fetch: (url, init) => window.fetch(url, init),
     origin: window.location.origin,
     demoSession,
+    notify,
   });
   host.install(
     walletRpcHost({
@@ -121,6 +144,7 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
     orderMap: new OrderMapView(),
     signIn,
     kovex,
+    notices,
     dispose: () => store.dispose(),
   };
 }

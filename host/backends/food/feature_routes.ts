@@ -81,6 +81,11 @@ export class FoodFeatures {
     this.routes = new Map(Object.entries(this.table()));
   }
 
+  /** The customer has rated the order (its rider or its shop). */
+  isRated(orderId: string): boolean {
+    return this.evaluations.some((e) => e.orderId === orderId);
+  }
+
   /** What the server answers on the evaluation and second tip of an order. */
   switchesOf(orderId: string): EvaluationSwitches {
     return this.evaluationSwitches.get(orderId) ?? { offersSecondTip: true, failsEvaluation: false };

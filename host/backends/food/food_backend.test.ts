@@ -247,6 +247,24 @@ describe('order actions change the store', () => {
   });
 });
 
+describe('the evaluation of a delivered order', () => {
+  it('is asked for once the order is delivered, until the customer rates it', () => {
+    const t = setUp();
+    const schema = () => t.order().orderDataModel?.evaluateSchema;
+    expect(schema()).toBe('');
+    t.clock.advance(300_000);
+    expect(schema()).toBe(`lumo://food/evaluate?orderId=${LIVE_ORDER_ID}`);
+    const rated = t.post('/evaluation/evaluate', {
+      orderId: LIVE_ORDER_ID,
+      type: 1,
+      rider: '{"score":10}',
+      shop: 'null',
+    });
+    expect(JSON.parse(rated.body)).toMatchObject({ errno: 0 });
+    expect(schema()).toBe('');
+  });
+});
+
 describe('tips', () => {
   const card = JSON.stringify(DEMO_PAY_CHANNEL);
 
@@ -264,6 +282,8 @@ describe('tips', () => {
     );
     expect(offer.errno).toBe(0);
     expect(offer.data).toMatchObject({ payStatus: 0, currency: 'BRL', payChannelInfo: { channelId: 150 } });
+    // The thank-you view shows it as a picture.
+    expect(offer.data?.url).toMatch(/^http:\/\/127\.0\.0\.1:5173\/demo\/food\/img\/.+\.svg$/);
     expect(offer.data?.tipFeeInfo?.tipFeeConfig).toEqual(['200', '500', '800']);
 
     const pay = (params: Record<string, unknown>) =>

@@ -24,6 +24,8 @@ export const FOOD_BACKEND_NAME = 'food';
 interface Call {
   params: Params;
   assets: DemoAssets;
+  /** The order has been rated: the server offers its evaluation no more. */
+  rated(orderId: string): boolean;
 }
 
 type Handler = (call: Call, store: FoodScenarioStore) => unknown;
@@ -31,9 +33,10 @@ type Handler = (call: Call, store: FoodScenarioStore) => unknown;
 const PARAMS_ERROR = { errno: 10001, errmsg: 'params error' };
 const NOT_FOUND = { errno: 10404, errmsg: 'Order not found.' };
 
-function orderJson(view: OrderView, assets: DemoAssets): Record<string, unknown> {
+function orderJson(view: OrderView, call: Call): Record<string, unknown> {
+  const { assets } = call;
   return {
-    orderData: orderDataJson(view, assets),
+    orderData: orderDataJson(view, assets, call.rated(view.order.orderId)),
     layouts: layoutsJson(view, assets),
     tipFeePageData: tipPageDataJson(view, assets),
   };
@@ -73,7 +76,7 @@ const ROUTES = new Map<string, Handler>(
       if (ids.length === 0) return PARAMS_ERROR;
       const orders = ids.flatMap((id) => {
         const view = store.view(id);
-        return view ? [orderJson(view, call.assets)] : [];
+        return view ? [orderJson(view, call)] : [];
       });
       return { errno: 0, errmsg: '', data: { orders } };
     },
@@ -183,7 +186,12 @@ export function createFoodBackend(
       ) {
         return jsonResponse(NO_OFFER_REPLY);
       }
-      return jsonResponse(route({ params, assets: demoAssets(request.headers['host'], mount) }, store));
+      const call: Call = {
+        params,
+        assets: demoAssets(request.headers['host'], mount),
+        rated: (orderId) => features.isRated(orderId),
+      };
+      return jsonResponse(route(call, store));
     },
   };
 }

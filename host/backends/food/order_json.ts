@@ -111,7 +111,8 @@ export function debtJson(view: OrderView, assets: DemoAssets): unknown {
 /** The tips bar's icon as rich-text markup: the icon font's cash glyph. */
 const TIP_BAR_ICON = `&em#${JSON.stringify({ type: 3, text: 'vn_icon_filled_cash', color: '#FF7A45', size: 16 })}&em#`;
 
-export function orderDataJson(view: OrderView, assets: DemoAssets): Record<string, unknown> {
+/** `rated`: the customer has rated the order, so the server no longer asks for an evaluation. */
+export function orderDataJson(view: OrderView, assets: DemoAssets, rated = false): Record<string, unknown> {
   const { order, status } = view;
   const texts = statusTexts(status, order.shop.name);
   const hasRider = order.kind === 'live' && status >= 200 && status < 600;
@@ -140,7 +141,7 @@ export function orderDataJson(view: OrderView, assets: DemoAssets): Record<strin
     tipsbarScene: hasRider ? 1 : 0,
     exceptionScene: status === 901 ? 'cancelled' : '',
     debtInfo: debtJson(view, assets),
-    evaluateSchema: status === 600 ? `lumo://food/evaluate?orderId=${order.orderId}` : '',
+    evaluateSchema: status === 600 && !rated ? `lumo://food/evaluate?orderId=${order.orderId}` : '',
     shopId: order.shop.id,
     orderIndex: 0,
     frequency: hasRider ? 5 : 30,

@@ -45,7 +45,8 @@ export function tipOfferJson(view: OrderView, assets: DemoAssets): Record<string
   return {
     title: view.order.tip.paid ? `You tipped ${RIDER.name}` : `Thank ${RIDER.name} with a tip`,
     subTitle: 'All of it goes to your rider',
-    url: `lumo://food/tip?orderId=${view.order.orderId}`,
+    // The thank-you view's picture.
+    url: assets.image('tip-thanks'),
     payStatus: view.order.tip.paid ? 1 : 0,
     currency: 'BRL',
     payChannelName: DEMO_PAY_CHANNEL.cardSuffix,
@@ -65,9 +66,10 @@ export function tipPageDataJson(view: OrderView, assets: DemoAssets): Record<str
     img: assets.image('tip-header'),
     isShowWarning: false,
     isShowTipFee: view.order.tip.paid,
+    // The order's tip page shows type 1 while no tip is chosen, and type 2 with the chosen amount.
     btnList: [
-      { type: 1, name: 'Pay {{tipmoney}}' },
-      { type: 2, name: 'Not now' },
+      { type: 1, name: 'Choose a tip' },
+      { type: 2, name: 'Pay {{tipmoney}}' },
     ],
     realPayPriceDisplay: brl(orderTotal(view.order)),
     tipFeeInfo: tipFeeInfo(view, assets),
