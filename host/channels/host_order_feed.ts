@@ -1,6 +1,8 @@
 // The host's own order handling in the simulator. In host-fetch mode it fetches the orders the module
 // asks for from the demo food server and pushes each followed order again every few seconds, as a
-// real host does over the order-service channel. In both modes it keeps the module's pool reports.
+// real host does over the order-service channel. In module-fetch mode it forwards the server's word
+// that an order of the module's pool moved on as a long-connection push, so that the module refreshes
+// it at once instead of at its next poll (10 to 30 s away). In both modes it keeps the pool reports.
 import { type Clock, clock } from '../../src/runtime/clock';
 import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
 import { CallRecord } from './call_record';
@@ -19,6 +21,16 @@ export interface PoolReport {
 }
 
 export const HOST_PUSH_INTERVAL_MS = 5000;
+
+/** The status of an order's JSON text from the demo server, or null. */
+function statusOfOrder(text: string): number | null {
+  try {
+    const status: unknown = (JSON.parse(text) as { orderData?: { status?: unknown } }).orderData?.status;
+    return typeof status === 'number' ? status : null;
+  } catch {
+    return null;
+  }
+}
 
 function readReport(text: string): PoolReport {
   if (text === '') return { orderIds: [], statuses: [], empty: true };
@@ -68,6 +80,9 @@ export interface HostOrderFeedOptions {
 export class HostOrderFeed {
   readonly reports = new CallRecord<PoolReport>();
   private readonly followed = new Set<string>();
+  /** The status last pushed for each order, so that one change is pushed once. */
+  private readonly pushedStatus = new Map<string, number>();
+  private pushSeq = 0;
   private readonly time: () => Clock;
 
   constructor(
@@ -99,11 +114,40 @@ export class HostOrderFeed {
     );
     store.add(
       this.time().setInterval(
-        () => void this.pushFollowed(),
+        () => void (this.bridge.getSnapshot().moduleFetchesOrders ? this.pushChanges() : this.pushFollowed()),
         this.options.pushEveryMs ?? HOST_PUSH_INTERVAL_MS,
       ),
     );
     return store;
+  }
+
+  /**
+   * Module-fetch mode: one long-connection push for each order of the module's last pool report whose
+   * status on the server has moved past the reported one.
+   */
+  async pushChanges(): Promise<void> {
+    const last = this.reports.getSnapshot().at(-1);
+    if (!last || last.empty || !this.bridge.getSnapshot().moduleFetchesOrders) return;
+    try {
+      const orders = await this.options.fetchOrders(last.orderIds);
+      for (const [i, orderId] of last.orderIds.entries()) {
+        const text = orders.get(orderId);
+        const status = text === undefined ? null : statusOfOrder(text);
+        const reported = last.statuses[i] ?? null;
+        if (status === null || reported === null || status <= reported) continue;
+        if (this.pushedStatus.get(orderId) === status) continue;
+        this.pushedStatus.set(orderId, status);
+        await this.bridge.callModule('LongConnectionReceiverService', 'onReceivePushMsg', {
+          responseModel: {
+            messageType: 1,
+            seqId: `host-${++this.pushSeq}`,
+            data: JSON.stringify({ data: { orderId } }),
+          },
+        });
+      }
+    } catch {
+      // The module restarted or the server is away: the next round tries again.
+    }
   }
 
   /** One round of host pushes; nothing in module-fetch mode. */

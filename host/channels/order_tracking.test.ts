@@ -33,6 +33,7 @@ import type { OrderFetch } from './host_order_feed';
 import { type FetchLike, networkHost } from './network_host';
 
 const BASE = 'http://127.0.0.1:5173';
+const TOLSA = 'com.zedo.lumo.tolsa_api';
 
 let fake: FakeClock;
 let backend: FoodBackend;
@@ -125,6 +126,28 @@ describe('module-fetch mode', () => {
       [[LIVE_ORDER_ID], [100]],
       [[LIVE_ORDER_ID], [200]],
     ]);
+  });
+
+  it('the host pushes each status change of a pooled order, so the module has it before its next poll', async () => {
+    const receivers = AppPluginRegister.setUp(parts.closeSteps, services);
+    await manager.requestOrderLayoutInfo(LIVE_ORDER_ID);
+    await settle();
+    // The poll comes every 30 s; the order is accepted at 20 s and the host looks every 5 s.
+    for (let i = 0; i < 5; i++) await pass(5_000);
+    const pushes = () =>
+      host
+        .getSnapshot()
+        .filter(
+          (e) =>
+            e.direction === 'to-module' &&
+            e.channel === `${TOLSA}.LongConnectionReceiverService.onReceivePushMsg`,
+        );
+    expect(food.orders.reports.getSnapshot().map((r) => r.statuses)).toEqual([[100], [200]]);
+    expect(pushes()).toHaveLength(1);
+    // The same status is not pushed again.
+    await pass(5_000);
+    expect(pushes()).toHaveLength(1);
+    receivers.dispose();
   });
 
   it('closing the business empties the pool and stops polling', async () => {

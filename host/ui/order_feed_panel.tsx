@@ -193,7 +193,12 @@ export function OrderFeedPanel({ bridge, feed, mapView, openOrderPage }: Props) 
           {feed.followedOrderIds.length > 0 ? feed.followedOrderIds.join(', ') : 'no order yet'} every few
           seconds.
         </p>
-      ) : null}
+      ) : (
+        <p className={styles.idle}>
+          The module polls its orders every 10 to 30 s; the host pushes each status change of its pool as it
+          happens, so a faster order shows every step.
+        </p>
+      )}
       <ul className="switch-list">
         <li>
           <label>
