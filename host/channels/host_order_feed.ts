@@ -21,6 +21,8 @@ export interface PoolReport {
 }
 
 export const HOST_PUSH_INTERVAL_MS = 5000;
+/** How often the host looks for status changes of the module's orders (module-fetch mode). */
+export const STATUS_LOOK_MS = 2000;
 
 /** The status of an order's JSON text from the demo server, or null. */
 function statusOfOrder(text: string): number | null {
@@ -75,6 +77,7 @@ export interface HostOrderFeedOptions {
   readonly fetchOrders: OrderFetch;
   readonly clock?: () => Clock;
   readonly pushEveryMs?: number;
+  readonly lookEveryMs?: number;
 }
 
 export class HostOrderFeed {
@@ -114,9 +117,12 @@ export class HostOrderFeed {
     );
     store.add(
       this.time().setInterval(
-        () => void (this.bridge.getSnapshot().moduleFetchesOrders ? this.pushChanges() : this.pushFollowed()),
+        () => void this.pushFollowed(),
         this.options.pushEveryMs ?? HOST_PUSH_INTERVAL_MS,
       ),
+    );
+    store.add(
+      this.time().setInterval(() => void this.pushChanges(), this.options.lookEveryMs ?? STATUS_LOOK_MS),
     );
     return store;
   }

@@ -29,7 +29,8 @@ import { createFoodBackend, type FoodBackend } from '../backends/food/food_backe
 import { LIVE_ORDER_ID } from '../backends/food/scenario_store';
 import { SimulatedHost } from '../core/simulated_host';
 import { type FoodHostEnds, createFoodHostEnds } from './food_host_ends';
-import type { OrderFetch } from './host_order_feed';
+import { STATUS_LOOK_MS, type OrderFetch } from './host_order_feed';
+import { FAST_ORDER_SPEED, fasterTimeline } from '../backends/food/scenario_routes';
 import { type FetchLike, networkHost } from './network_host';
 
 const BASE = 'http://127.0.0.1:5173';
@@ -132,7 +133,7 @@ describe('module-fetch mode', () => {
     const receivers = AppPluginRegister.setUp(parts.closeSteps, services);
     await manager.requestOrderLayoutInfo(LIVE_ORDER_ID);
     await settle();
-    // The poll comes every 30 s; the order is accepted at 20 s and the host looks every 5 s.
+    // The poll comes every 30 s; the order is accepted at 20 s and the host looks every 2 s.
     for (let i = 0; i < 5; i++) await pass(5_000);
     const pushes = () =>
       host
@@ -166,6 +167,14 @@ describe('module-fetch mode', () => {
     await manager.requestOrderLayoutInfo(LIVE_ORDER_ID);
     await pass(10_000);
     expect(host.callsTo('com.zedo.brem/order_service_plugin', 'updateOrderInfo')).toEqual([]);
+  });
+});
+
+describe("the simulator's fast live order", () => {
+  it('lasts longer at each step than the host waits between two looks at the server', () => {
+    const steps = fasterTimeline(FAST_ORDER_SPEED);
+    const gaps = steps.slice(1).map((s, i) => s.at - (steps[i]?.at ?? 0));
+    expect(Math.min(...gaps)).toBeGreaterThan(STATUS_LOOK_MS);
   });
 });
 

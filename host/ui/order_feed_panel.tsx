@@ -3,6 +3,7 @@
 import { type FormEvent, useState } from 'react';
 import type { ChannelValue } from '../../src/runtime/channels';
 import { DEBT_ORDER_ID, LIVE_ORDER_ID, PICKUP_ORDER_ID } from '../backends/food/scenario_store';
+import { FAST_ORDER_SPEED } from '../backends/food/scenario_routes';
 import type { FoodBridgeHost } from '../channels/food_bridge_host';
 import type { HostOrderFeed } from '../channels/host_order_feed';
 import type { OrderMapView } from './order_map_view';
@@ -82,7 +83,7 @@ export function OrderFeedPanel({ bridge, feed, mapView, openOrderPage }: Props) 
   };
   const newLiveOrder = () => {
     error.run(async () => {
-      const id = String((await scenario('live', { speed: 10 }))['orderId']);
+      const id = String((await scenario('live', { speed: FAST_ORDER_SPEED }))['orderId']);
       setOrderId(id);
       await openOrderPage?.(id);
     });
@@ -163,7 +164,7 @@ export function OrderFeedPanel({ bridge, feed, mapView, openOrderPage }: Props) 
       {openOrderPage ? (
         <div className="row">
           <button type="button" onClick={newLiveOrder}>
-            New live order (10× faster)
+            New live order ({FAST_ORDER_SPEED}× faster)
           </button>
           {DEMO_ORDERS.map((o) => (
             <button key={o.id} type="button" onClick={() => error.run(() => openOrderPage(o.id))}>

@@ -19,6 +19,12 @@ const OUTCOMES = new Set<PaymentOutcome>(['success', 'slow', 'fail']);
 
 let nextOrder = 9200001;
 
+/**
+ * The speed of the simulator's fast live order: each of its steps lasts longer than the host waits
+ * between two looks at the server for status changes, so the page shows every step.
+ */
+export const FAST_ORDER_SPEED = 5;
+
 /** The default timeline, `speed` times faster (1 to 100). */
 export function fasterTimeline(speed: number): TimelineStep[] {
   const k = Math.min(100, Math.max(1, speed));
