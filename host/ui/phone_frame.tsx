@@ -1,6 +1,7 @@
 // The phone: a 375×812 screen with the module's web view and, above it, the host's own native pages
 // or a gallery of the kits. The module's web view stays loaded under a gallery.
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { clockText } from '../backends/demo_time';
 import type { NativePagesSnapshot } from '../channels/native_pages';
 
 export interface PhoneFrameProps {
@@ -17,6 +18,16 @@ export interface PhoneFrameProps {
   touchLayer?: ReactNode;
   /** Host views drawn over the screen (the native toast). */
   overlay?: ReactNode;
+}
+
+/** The phone's clock, on the demo's time as the demo servers' replies are. */
+function StatusClock() {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = window.setInterval(() => setNow(Date.now()), 10_000);
+    return () => window.clearInterval(timer);
+  }, []);
+  return <span data-testid="phone-clock">{clockText(now)}</span>;
 }
 
 function EmptyScreenNote({ pages }: { pages: NativePagesSnapshot }) {
@@ -49,7 +60,7 @@ export function PhoneFrame({
   return (
     <div className="phone" data-testid="phone">
       <div className="status-bar">
-        <span>9:41</span>
+        <StatusClock />
         <span className="status-icons">▂▄▆ ◔</span>
       </div>
       <div className="screen">

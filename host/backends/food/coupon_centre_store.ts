@@ -2,6 +2,7 @@
 // codes that redeem once, the invitation, a coupon pack on sale, stored cards and pack purchases that
 // are paid, refused or never paid as the card paid with says. Time comes from the injected clock.
 import type { Clock } from '../../../src/runtime/clock';
+import { DAY_MS, dayText } from '../demo_time';
 import { type DemoAssets, brl } from './demo_assets';
 
 export const COUPON_PAGE_SIZE = 10;
@@ -241,12 +242,13 @@ export class CouponCentreStore {
   }
 }
 
-export function couponJson(coupon: DemoCoupon, assets: DemoAssets): Record<string, unknown> {
+/** `now`: the server's time, from which the coupon's expiry is counted. */
+export function couponJson(coupon: DemoCoupon, assets: DemoAssets, now: number): Record<string, unknown> {
   const amount =
     coupon.type === 3 ? { display: brl(coupon.value), number: (coupon.value / 100).toFixed(2) } : null;
   return {
     couponId: coupon.id,
-    expireTime: coupon.expired ? '30/04/2024' : '31/12/2024',
+    expireTime: dayText(coupon.expired ? now - 10 * DAY_MS : now + 30 * DAY_MS),
     name: coupon.name,
     minCost: coupon.minCost,
     status: coupon.status,

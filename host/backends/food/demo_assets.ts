@@ -61,11 +61,8 @@ export function brl(cents: number): string {
   return `${sign}R$ ${reais},${String(abs % 100).padStart(2, '0')}`;
 }
 
-/** "HH:MM" in UTC, so that replies do not depend on the machine's zone. */
-export function clockText(ms: number): string {
-  const d = new Date(ms);
-  return `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
-}
+/** "HH:MM" in the demo's zone, whatever the machine's zone. */
+export { clockText } from '../demo_time';
 
 /** Rich-text highlight marks of the order cards. */
 export function highlight(text: string): string {

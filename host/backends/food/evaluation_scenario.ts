@@ -1,7 +1,7 @@
 // The demo server's evaluation scenario: the pending evaluation of an order as the host hands it to
 // "/evaluate_dialog_page", and the switches of what the server answers for that order (a second-tip
 // offer after a good rider rating or none; evaluations that fail).
-import type { DemoAssets } from './demo_assets';
+import { type DemoAssets, clockText } from './demo_assets';
 import { RIDER } from './order_json';
 
 export const EVALUATION_SCENARIO_PATH = '/scenario/evaluation';
@@ -22,6 +22,8 @@ export function evaluationPopupJson(
   type: number,
   shopName: string,
   assets: DemoAssets,
+  /** When the rider delivered the order (ms). */
+  deliveredAt: number,
 ): Record<string, unknown> {
   return {
     orderId,
@@ -34,7 +36,7 @@ export function evaluationPopupJson(
       popUpTitle: `How was ${RIDER.name}'s delivery?`,
       riderName: RIDER.name,
       riderImg: assets.image('rider'),
-      riderArrivalTime: 'Delivered at 12:40',
+      riderArrivalTime: `Delivered at ${clockText(deliveredAt)}`,
       scoreInfo: [
         { score: 2, desc: 'Not good' },
         { score: 10, desc: 'Great' },

@@ -67,7 +67,7 @@ function couponPage(coupons: readonly unknown[], next: number): unknown {
 
 export class FoodFeatures {
   readonly coupons: CouponCentreStore;
-  readonly sideMenuCoupons = new SideMenuCouponStore();
+  readonly sideMenuCoupons: SideMenuCouponStore;
   readonly feedback = new FeedbackStore();
   readonly promotion: PromotionFeed;
   readonly evaluations: { orderId: string; rider: unknown; shop: unknown }[] = [];
@@ -75,8 +75,13 @@ export class FoodFeatures {
   private readonly evaluationSwitches = new Map<string, EvaluationSwitches>();
   readonly routes: ReadonlyMap<string, FeatureRoute>;
 
-  constructor(private readonly clock: Pick<Clock, 'now'>) {
+  constructor(
+    private readonly clock: Pick<Clock, 'now'>,
+    /** When a demo order was delivered, for its pending evaluation; null when unknown. */
+    private readonly deliveredAt: (orderId: string) => number | null = () => null,
+  ) {
     this.coupons = new CouponCentreStore(clock);
+    this.sideMenuCoupons = new SideMenuCouponStore(clock);
     this.promotion = new PromotionFeed(clock);
     this.routes = new Map(Object.entries(this.table()));
   }
@@ -128,14 +133,14 @@ export class FoodFeatures {
         if (page === null || page < 1 || intParam(params, 'size') !== COUPON_PAGE_SIZE) return PARAMS_ERROR;
         const result = c.page(business ?? 0, page);
         return couponPage(
-          result.coupons.map((coupon) => couponJson(coupon, assets)),
+          result.coupons.map((coupon) => couponJson(coupon, assets, this.clock.now())),
           result.next,
         );
       },
 
       '/act-api/api/sidebar/validRCoupons': ({ assets }) =>
         couponPage(
-          c.rCoupons().map((coupon) => couponJson(coupon, assets)),
+          c.rCoupons().map((coupon) => couponJson(coupon, assets, this.clock.now())),
           0,
         ),
 
@@ -314,6 +319,7 @@ export class FoodFeatures {
           type,
           textParam(params, 'shopName') || 'Casa Verde',
           assets,
+          this.deliveredAt(orderId) ?? this.clock.now(),
         );
         return { ...OK, data: { params: JSON.stringify(popup) } };
       },

@@ -156,7 +156,10 @@ export function createFoodBackend(
   options: { clock?: Pick<Clock, 'now'>; store?: FoodScenarioStore } = {},
 ): FoodBackend {
   const store = options.store ?? new FoodScenarioStore(options.clock ?? systemClock);
-  const features = new FoodFeatures(options.clock ?? systemClock);
+  const features = new FoodFeatures(
+    options.clock ?? systemClock,
+    (id) => store.view(id)?.completedAt ?? null,
+  );
   const mount = `/demo/${FOOD_BACKEND_NAME}`;
   return {
     name: FOOD_BACKEND_NAME,

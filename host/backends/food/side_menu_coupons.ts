@@ -2,6 +2,8 @@
 // every use-rule line in both of its forms, percentage, fixed-amount and other coupons, shop coupons
 // with their own links, and the cities that the city rules name. A redeemed code's coupon goes to the
 // top of the valid list.
+import type { Clock } from '../../../src/runtime/clock';
+import { DAY_MS, isoDay, isoMinute } from '../demo_time';
 import { type DemoAssets, brl } from './demo_assets';
 import { DEMO_H5_BASE, type DemoCoupon } from './coupon_centre_store';
 import { intParam, type Params } from './request_params';
@@ -24,13 +26,14 @@ function split(cents: number, position = 0): Record<string, unknown> {
 }
 
 /** Coupon `i` of a list; the flags cycle at different rates, so that the pages mix them all. */
-function makeCoupon(i: number, expired: boolean, assets: DemoAssets): Record<string, unknown> {
+function makeCoupon(i: number, expired: boolean, assets: DemoAssets, now: number): Record<string, unknown> {
   const kind = i % 4; // 0 percentage, 1 amount before, 2 amount after the symbol, 3 no price
   const percent = kind === 0;
   const shop = i % 5 === 2 ? (SHOPS[i % SHOPS.length] ?? null) : null;
   const amount = 500 + (i % 5) * 250;
   const minCost = i % 2 === 0 ? 2000 + (i % 3) * 1000 : 0;
   const id = `${expired ? 'sx' : 'sv'}-${String(i + 1).padStart(3, '0')}`;
+  const enabled = now - 60 * DAY_MS;
   const useLink = shop
     ? `${DEMO_H5_BASE}/c/coupon/use?couponId=${encodeURIComponent(id)}`
     : `${DEMO_H5_BASE}/c/home`;
@@ -54,11 +57,12 @@ function makeCoupon(i: number, expired: boolean, assets: DemoAssets): Record<str
     currency: 'BRL',
     logoUrl: '',
     remark: i % 3 === 1 ? 'Not combinable with other coupons' : '',
-    expireTime: expired ? '2024-04-30 23:59' : `2025-12-${String(10 + (i % 20)).padStart(2, '0')} 23:59`,
+    // Expired ones ended in the last weeks; valid ones run for days to weeks from today.
+    expireTime: `${isoDay(expired ? now - (3 + i) * DAY_MS : now + (3 + (i % 20)) * DAY_MS)} 23:59`,
     expireTimeDisplay: '',
-    enableTime: '2024-01-01 00:00',
-    enableTimeTimestamp: 1_704_067_200,
-    bindTime: '2024-03-01 10:00',
+    enableTime: `${isoDay(enabled)} 00:00`,
+    enableTimeTimestamp: Math.floor(enabled / 1000),
+    bindTime: isoMinute(now - 30 * DAY_MS),
     isExpired: expired ? 1 : 0,
     role: 0,
     limitInfo: '',
@@ -79,7 +83,7 @@ function makeCoupon(i: number, expired: boolean, assets: DemoAssets): Record<str
             ]
           : [],
     useRuleCity: i % 3 === 0 ? [] : i % 3 === 1 ? [55001] : ['21001', 31001],
-    useRuleDate: i % 5 === 0 ? ['2025-05-01', '2025-05-31'] : [],
+    useRuleDate: i % 5 === 0 ? [isoDay(now), isoDay(now + 30 * DAY_MS)] : [],
     payTypeList: i % 2 === 1 ? [1, 6] : [],
     payTypeLimit: i % 2 === 1 ? 1 : 0,
     couponBusinessType: shop ? 1 : 0,
@@ -92,7 +96,7 @@ function makeCoupon(i: number, expired: boolean, assets: DemoAssets): Record<str
   };
 }
 
-function redeemedCoupon(coupon: DemoCoupon, n: number): Record<string, unknown> {
+function redeemedCoupon(coupon: DemoCoupon, n: number, now: number): Record<string, unknown> {
   const percent = coupon.type === 100;
   return {
     couponId: `${coupon.id}-${n}`,
@@ -103,7 +107,7 @@ function redeemedCoupon(coupon: DemoCoupon, n: number): Record<string, unknown> 
     couponAmountSplit: percent ? '' : split(coupon.value),
     discount: percent ? coupon.value : 0,
     remark: 'Redeemed with a code',
-    expireTime: '2025-12-31 23:59',
+    expireTime: `${isoDay(now + 30 * DAY_MS)} 23:59`,
     minCost: coupon.minCost,
     minCostSplit: coupon.minCost > 0 ? split(coupon.minCost) : '',
     customerLogo: '',
@@ -115,6 +119,9 @@ function redeemedCoupon(coupon: DemoCoupon, n: number): Record<string, unknown> 
 
 export class SideMenuCouponStore {
   private readonly redeemed: Record<string, unknown>[] = [];
+
+  constructor(private readonly clock: Pick<Clock, 'now'>) {}
+
   static readonly VALID_COUNT = 23;
   static readonly EXPIRED_COUNT = 12;
 
@@ -133,11 +140,14 @@ export class SideMenuCouponStore {
       return null;
     }
     const expired = flag === SIDE_MENU_EXPIRE_FLAG.invalid;
+    const now = this.clock.now();
     const all = expired
-      ? Array.from({ length: SideMenuCouponStore.EXPIRED_COUNT }, (_, i) => makeCoupon(i, true, assets))
+      ? Array.from({ length: SideMenuCouponStore.EXPIRED_COUNT }, (_, i) => makeCoupon(i, true, assets, now))
       : [
           ...this.redeemed,
-          ...Array.from({ length: SideMenuCouponStore.VALID_COUNT }, (_, i) => makeCoupon(i, false, assets)),
+          ...Array.from({ length: SideMenuCouponStore.VALID_COUNT }, (_, i) =>
+            makeCoupon(i, false, assets, now),
+          ),
         ];
     const start = (page - 1) * SIDE_MENU_PAGE_SIZE;
     return {
@@ -154,7 +164,7 @@ export class SideMenuCouponStore {
   /** The reply of a taken code; its coupon heads the valid list from now on. */
   redeem(coupon: DemoCoupon | undefined): Record<string, unknown> {
     if (coupon) {
-      this.redeemed.unshift(redeemedCoupon(coupon, this.redeemed.length + 1));
+      this.redeemed.unshift(redeemedCoupon(coupon, this.redeemed.length + 1, this.clock.now()));
     }
     return {
       errno: 0,
