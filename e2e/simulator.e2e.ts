@@ -79,3 +79,48 @@ test.describe('simulator panels', () => {
     await expect(pagesPanel.getByRole('alert')).toHaveCount(0);
   });
 });
+
+test.describe('demo data', () => {
+  test('the panels list their demo codes, and the coupon centre opens from its panel', async ({ page }) => {
+    await page.goto('/');
+    const coupons = page.getByRole('region', { name: 'Coupons' });
+    await expect(coupons.getByTestId('demo-codes')).toContainText('WELCOME10');
+    await expect(coupons).toContainText('4242 pays');
+    await coupons.getByRole('button', { name: 'Open the coupon centre' }).click();
+    const module = page.frameLocator('[data-testid=module-frame]');
+    await expect(module.getByTestId('coupon-banner')).toBeVisible({ timeout: 15_000 });
+
+    await page.getByLabel('Start arguments').fill('wallet');
+    await page.getByRole('button', { name: 'Restart module' }).click();
+    await expect(page.getByTestId('signin-numbers')).toBeVisible();
+    await expect(page.getByTestId('signin-numbers')).toContainText('13800000001');
+  });
+
+  test('"Reset the demo data" asks the demo server and starts the module and its host afresh', async ({
+    page,
+  }) => {
+    // The demo server is shared with the tests running beside this one: its reset is answered here.
+    let resets = 0;
+    await page.route('**/demo/food/sim/reset', (route) => {
+      resets += 1;
+      return route.fulfill({ json: { errno: 0, errmsg: '' } });
+    });
+    await page.goto('/');
+    const ready = page.getByLabel('Host pages').getByText('ready', { exact: true });
+    await expect(ready).toBeVisible();
+    await page.getByRole('button', { name: 'Open the coupon centre' }).click();
+    await expect(page.getByTestId('page-list').locator('li')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Reset the demo data' }).click();
+    await expect(page.getByTestId('reset-note')).toContainText('started afresh');
+    expect(resets).toBe(1);
+    await expect(page.getByTestId('no-pages')).toBeVisible();
+    await expect(ready).toBeVisible();
+    await page.getByRole('button', { name: 'Open the live order' }).click();
+    await expect(
+      page.frameLocator('[data-testid=module-frame]').getByTestId('service-status-card'),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+});

@@ -13,8 +13,9 @@ import styles from './food_host_panels.module.css';
 
 const SHOWN = 8;
 
-export const DEMO_ORDERS: readonly { id: string; label: string }[] = [
-  { id: LIVE_ORDER_ID, label: 'live order' },
+/** The fixed demo orders; the live one is asked for, since a new one replaces it once it finished. */
+export const DEMO_ORDERS: readonly { id: string | 'current'; label: string }[] = [
+  { id: 'current', label: 'live order' },
   { id: PICKUP_ORDER_ID, label: 'pick-up order' },
   { id: DEBT_ORDER_ID, label: 'order with a debt' },
 ];
@@ -86,6 +87,13 @@ export function OrderFeedPanel({ bridge, feed, mapView, openOrderPage }: Props) 
       const id = String((await scenario('live', { speed: FAST_ORDER_SPEED }))['orderId']);
       setOrderId(id);
       await openOrderPage?.(id);
+    });
+  };
+  const openDemoOrder = (id: string) => {
+    error.run(async () => {
+      const orderId = id === 'current' ? String((await scenario('current', {}))['orderId']) : id;
+      setOrderId(orderId);
+      await openOrderPage?.(orderId);
     });
   };
   const payNewOrder = () => {
@@ -167,12 +175,16 @@ export function OrderFeedPanel({ bridge, feed, mapView, openOrderPage }: Props) 
             New live order ({FAST_ORDER_SPEED}× faster)
           </button>
           {DEMO_ORDERS.map((o) => (
-            <button key={o.id} type="button" onClick={() => error.run(() => openOrderPage(o.id))}>
+            <button key={o.id} type="button" onClick={() => openDemoOrder(o.id)}>
               Open the {o.label}
             </button>
           ))}
         </div>
       ) : null}
+      <p className={styles.idle}>
+        The live order takes five minutes from placed to delivered; a minute after it finished, “Open the live
+        order” places a new one. The pick-up order stays at the counter, the other keeps its unpaid debt.
+      </p>
       <form className="row" onSubmit={ask}>
         <label>
           Order id

@@ -2,6 +2,7 @@
 // to. A new panel is a file of its own plus one row here.
 import type { ComponentType } from 'react';
 import type { NativePagesSnapshot } from '../channels/native_pages';
+import { CouponsPanel } from './coupons_panel';
 import { CryptoPanel } from './crypto_panel';
 import { EvaluationPanel } from './evaluation_panel';
 import { FoodBusinessPanel } from './food_business_panel';
@@ -93,6 +94,12 @@ export const panels: readonly PanelEntry[] = [
     column: 'controls',
     modes: ['food'],
     Panel: ({ session, pages }) => <EvaluationPanel session={session} ready={pages.ready} />,
+  },
+  {
+    id: 'coupons',
+    column: 'controls',
+    modes: ['food'],
+    Panel: ({ session, pages }) => <CouponsPanel pages={session.pages} ready={pages.ready} />,
   },
   {
     id: 'host-requests',

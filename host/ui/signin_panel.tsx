@@ -136,7 +136,7 @@ export function SignInPanel({ signIn }: { signIn: SignInHost }) {
   return (
     <section className="panel" aria-label="Sign-in service">
       <h2>Sign-in service</h2>
-      <details className={styles.section}>
+      <details className={styles.section} open>
         <summary>Demo numbers (open "/login_index", type one)</summary>
         <ul className={styles.list} data-testid="signin-numbers">
           {DEMO_ACCOUNTS.map((a) => (

@@ -12,6 +12,7 @@ import { OrderMapTouchLayer, OrderMapUnderlay } from './native_order_map';
 import { galleries } from './galleries';
 import { modeOfArgs, startArgs } from './sim_mode';
 import { useOptionalExternal } from './use_external';
+import { RESET_URL } from '../backends/food/scenario_routes';
 
 function initialArgs(): string {
   return new URLSearchParams(window.location.search).getAll('arg').join('\n');
@@ -29,6 +30,9 @@ export function Simulator() {
   // Counts restarts, so that the panels start afresh (their errors and drafts go) with the module.
   const [restarts, setRestarts] = useState(0);
   const [galleryId, setGalleryId] = useState<string | null>(null);
+  // Counts demo resets: each one starts a new session (wallet account, crypto user, sign-in inbox).
+  const [generation, setGeneration] = useState(0);
+  const [resetNote, setResetNote] = useState('');
   const [session, setSession] = useState<SimulatorSession | null>(null);
   const [frameEl, setFrameEl] = useState<HTMLIFrameElement | null>(null);
   const frameRef = useCallback((el: HTMLIFrameElement | null) => setFrameEl(el), []);
@@ -48,13 +52,28 @@ export function Simulator() {
       s.dispose();
       setSession(null);
     };
-  }, [frameEl, startedArgs]);
+  }, [frameEl, startedArgs, generation]);
 
   const restart = () => {
     session?.pages.reset();
     setRestarts((n) => n + 1);
     if (argsText !== startedArgs) setStartedArgs(argsText);
     else if (frameEl) frameEl.src = moduleUrl(argsText);
+  };
+
+  const resetDemo = () => {
+    setResetNote('');
+    window
+      .fetch(RESET_URL, { method: 'POST', body: '{}' })
+      .then((response) => {
+        if (!response.ok) throw new Error(`the demo server answered ${response.status}`);
+        session?.pages.reset();
+        setRestarts((n) => n + 1);
+        setGeneration((n) => n + 1);
+        if (argsText !== startedArgs) setStartedArgs(argsText);
+        setResetNote('The demo data started afresh, and so did the module.');
+      })
+      .catch((e: unknown) => setResetNote(e instanceof Error ? e.message : 'The reset failed.'));
   };
 
   const column = (name: 'controls' | 'logs') =>
@@ -144,7 +163,19 @@ export function Simulator() {
             <button type="button" onClick={restart}>
               Restart module
             </button>
+            <button
+              type="button"
+              onClick={resetDemo}
+              title="Orders, coupons and codes, ratings, the wallet account, crypto orders and sent codes"
+            >
+              Reset the demo data
+            </button>
           </div>
+          {resetNote ? (
+            <p className="note" role="status" data-testid="reset-note">
+              {resetNote}
+            </p>
+          ) : null}
           {gallery ? (
             <p className="note">The module keeps running behind the gallery, with its pages and logs.</p>
           ) : null}

@@ -106,6 +106,11 @@ const CODES: Readonly<Record<string, Omit<DemoCoupon, 'id'>>> = {
   },
 };
 
+/** The fixed codes the demo takes, with what each gives, for the simulator's panel. */
+export const DEMO_REDEEM_CODES: readonly { code: string; gives: string }[] = Object.entries(CODES).map(
+  ([code, coupon]) => ({ code, gives: coupon.name }),
+);
+
 const GIFT_CODE = /^GIFT-[A-Z0-9]{4,20}$/;
 const GIFT_COUPON: Omit<DemoCoupon, 'id'> = {
   name: 'Gift: R$ 5,00 off',
@@ -133,6 +138,9 @@ export interface DemoCard {
   disabled: string | null;
   outcome: PurchaseOutcome;
 }
+
+/** The invitation code of the demo user, shared from the coupon centre. */
+export const DEMO_INVITE_CODE = 'ANA2024';
 
 // Each card plays one outcome, so that tests running side by side do not disturb each other.
 export const DEMO_CARDS: readonly DemoCard[] = [

@@ -7,6 +7,7 @@ import {
   COUPON_PAGE_SIZE,
   CouponCentreStore,
   DEMO_H5_BASE,
+  DEMO_INVITE_CODE,
   DEMO_PACK,
   couponJson,
 } from './coupon_centre_store';
@@ -161,7 +162,7 @@ export class FoodFeatures {
         if (textParam(params, 'activityType') !== 'CC') return PARAMS_ERROR;
         const text = (platform: string) => ({
           title: 'R$ 10,00 off your first order',
-          content: `Use my code ANA2024 and get R$ 10,00 off on your first order (${platform}).`,
+          content: `Use my code ${DEMO_INVITE_CODE} and get R$ 10,00 off on your first order (${platform}).`,
           icon: assets.image('invite-share'),
         });
         return {
@@ -181,7 +182,7 @@ export class FoodFeatures {
               },
               shareOrder: ['whatsapp', 'facebook', 'twitter', 'telegram', 'line', 'instagram'],
             },
-            recommendCode: 'ANA2024',
+            recommendCode: DEMO_INVITE_CODE,
             activityID: 'cc-2024-05',
           },
         };

@@ -247,6 +247,46 @@ describe('order actions change the store', () => {
   });
 });
 
+describe('the demo live order and the reset', () => {
+  const current = (t: ReturnType<typeof setUp>) =>
+    String((JSON.parse(t.post('/scenario/current', {}).body) as { data: { orderId: string } }).data.orderId);
+
+  it('stays the same order until it has been finished a minute, then a new one takes its place', () => {
+    const t = setUp();
+    expect(current(t)).toBe(LIVE_ORDER_ID);
+    t.clock.advance(300_000 + 59_000);
+    expect(current(t)).toBe(LIVE_ORDER_ID);
+    t.clock.advance(1_000);
+    const next = current(t);
+    expect(next).not.toBe(LIVE_ORDER_ID);
+    expect(t.order(next).orderDataModel?.status).toBe(100);
+    // The finished one stays as it was, and the new one stays the live order while it runs.
+    expect(t.order(LIVE_ORDER_ID).orderDataModel?.status).toBe(600);
+    t.clock.advance(200_000);
+    expect(current(t)).toBe(next);
+  });
+
+  it('starts orders, codes and ratings afresh', () => {
+    const t = setUp();
+    const redeem = () =>
+      (
+        JSON.parse(
+          t.post('/act-api/api/code/sidebarRedeem', { code: 'WELCOME10', channelNo: 1, enterTime: 1 }).body,
+        ) as { errno: number }
+      ).errno;
+    expect(redeem()).toBe(0);
+    expect(redeem()).not.toBe(0);
+    t.clock.advance(300_000);
+    t.post('/evaluation/evaluate', { orderId: LIVE_ORDER_ID, type: 1, rider: '{"score":10}', shop: 'null' });
+    expect(t.order().orderDataModel?.evaluateSchema).toBe('');
+    expect(JSON.parse(t.post('/sim/reset', {}).body)).toMatchObject({ errno: 0 });
+    expect(redeem()).toBe(0);
+    expect(t.order().orderDataModel?.status).toBe(100);
+    t.clock.advance(300_000);
+    expect(t.order().orderDataModel?.evaluateSchema).not.toBe('');
+  });
+});
+
 describe('the evaluation of a delivered order', () => {
   it('is asked for once the order is delivered, until the customer rates it', () => {
     const t = setUp();

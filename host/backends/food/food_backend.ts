@@ -16,7 +16,7 @@ import { orderDataJson, RIDER } from './order_json';
 import { paySuccessJson } from './pay_success_json';
 import { BadParams, intParam, type Params, readParams, textParam } from './request_params';
 import { type ActionOutcome, FoodScenarioStore, type OrderView } from './scenario_store';
-import { SCENARIO_ROUTES } from './scenario_routes';
+import { RESET_PATH, SCENARIO_ROUTES } from './scenario_routes';
 import { MAX_TIP, tipOfferJson, tipPageDataJson } from './tip_json';
 
 export const FOOD_BACKEND_NAME = 'food';
@@ -148,6 +148,7 @@ const ROUTES = new Map<string, Handler>(
 
 export interface FoodBackend extends DemoBackend {
   readonly store: FoodScenarioStore;
+  reset(): void;
   /** Coupons, payment, evaluation, feedback, uploads and promotions. */
   readonly features: FoodFeatures;
 }
@@ -155,17 +156,28 @@ export interface FoodBackend extends DemoBackend {
 export function createFoodBackend(
   options: { clock?: Pick<Clock, 'now'>; store?: FoodScenarioStore } = {},
 ): FoodBackend {
-  const store = options.store ?? new FoodScenarioStore(options.clock ?? systemClock);
-  const features = new FoodFeatures(
-    options.clock ?? systemClock,
-    (id) => store.view(id)?.completedAt ?? null,
-  );
+  const clock = options.clock ?? systemClock;
+  const store = options.store ?? new FoodScenarioStore(clock);
+  const newFeatures = () => new FoodFeatures(clock, (id) => store.view(id)?.completedAt ?? null);
+  let features = newFeatures();
   const mount = `/demo/${FOOD_BACKEND_NAME}`;
+  const reset = () => {
+    store.reset();
+    features = newFeatures();
+  };
   return {
     name: FOOD_BACKEND_NAME,
     store,
-    features,
+    get features() {
+      return features;
+    },
+    reset,
     handle(request: DemoRequest): DemoResponse {
+      if (request.path === RESET_PATH) {
+        if (request.method !== 'POST') return notFound(request.path);
+        reset();
+        return jsonResponse({ errno: 0, errmsg: '' });
+      }
       const image = placeholderImage(request) ?? features.serve(request);
       if (image) return image;
       const feature = features.routes.get(request.path);

@@ -7,10 +7,15 @@ import { intParam, type Params, textParam } from './request_params';
 import type { FoodScenarioStore, PaymentOutcome } from './scenario_store';
 
 export const SCENARIO_PATHS = {
+  current: '/scenario/current',
   live: '/scenario/live',
   paying: '/scenario/paying',
   advance: '/scenario/advance',
 } as const;
+
+/** Starts every order, coupon, code, card, rating and feedback of the demo food server afresh. */
+export const RESET_PATH = '/sim/reset';
+export const RESET_URL = `/demo/food${RESET_PATH}`;
 
 /** How long a successful or failing demo payment takes. */
 export const DEMO_PAYMENT_MS = 8000;
@@ -33,6 +38,10 @@ export function fasterTimeline(speed: number): TimelineStep[] {
 
 export const SCENARIO_ROUTES: ReadonlyMap<string, (params: Params, store: FoodScenarioStore) => unknown> =
   new Map<string, (params: Params, store: FoodScenarioStore) => unknown>([
+    [
+      SCENARIO_PATHS.current,
+      (_params, store) => ({ errno: 0, errmsg: '', data: { orderId: store.currentLiveOrder() } }),
+    ],
     [
       SCENARIO_PATHS.live,
       (params, store) => {

@@ -16,6 +16,9 @@ export const LIVE_ORDER_ID = '9100001';
 export const PICKUP_ORDER_ID = '9100002';
 export const DEBT_ORDER_ID = '9100003';
 
+/** A finished demo live order is replaced by a new one once it has been finished this long. */
+export const RENEW_LIVE_AFTER_MS = 60_000;
+
 /** The shop may be reminded again only after this long. */
 export const REMINDER_LOCK_MS = 300_000;
 
@@ -116,6 +119,9 @@ const FIXED_DONE: TimelineStep[] = [{ status: 600, at: 0 }];
 
 export class FoodScenarioStore {
   private orders: Map<string, DemoOrder>;
+  /** The demo's live order now: the first one, or the newest that replaced a finished one. */
+  private liveOrderId = LIVE_ORDER_ID;
+  private renewals = 0;
 
   /** The live order is placed when the store is made. */
   constructor(
@@ -158,6 +164,25 @@ export class FoodScenarioStore {
   /** Starts the scenario again: the live order is placed anew, now. */
   reset(): void {
     this.orders = this.create(this.clock.now());
+    this.liveOrderId = LIVE_ORDER_ID;
+  }
+
+  /**
+   * The demo's live order. Once it has been delivered or cancelled for a while, a new one on the same
+   * timeline takes its place under an id of its own (the finished one stays as it was), so that the
+   * demo never stays on a finished order.
+   */
+  currentLiveOrder(): string {
+    const view = this.view(this.liveOrderId);
+    const finishedAt = view?.completedAt ?? null;
+    if (view && (finishedAt === null || this.clock.now() - finishedAt < RENEW_LIVE_AFTER_MS)) {
+      return this.liveOrderId;
+    }
+    this.renewals += 1;
+    const orderId = String(Number(LIVE_ORDER_ID) + 10 * this.renewals);
+    this.placeLiveOrder(orderId, this.timeline);
+    this.liveOrderId = orderId;
+    return orderId;
   }
 
   ids(): string[] {
