@@ -23,6 +23,8 @@ test.describe("the phone number's country", () => {
     // that the list waits for the test.
     await page.clock.runFor(1500);
     await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    // A Brazilian host starts the page on its own country.
+    await expect(module.getByTestId('calling-code')).toHaveText('+55');
     await module.getByTestId('country-selector').click();
     await expect(countries.getByTestId('country-placeholder')).toBeVisible();
     await page.clock.runFor(2000);
@@ -60,6 +62,7 @@ test.describe("the phone number's country", () => {
     await expect(bar).toHaveCount(0);
     await search.pressSequentially('bra');
     const hits = countries.getByTestId('country-hits').getByTestId('country-row');
+    // The host names the countries in its language, here English.
     await expect(hits).toHaveText([/Brazil/]);
     await page
       .locator('[data-testid=module-frame]')

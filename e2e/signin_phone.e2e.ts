@@ -8,11 +8,12 @@ test.describe('sign-in phone page', () => {
     const module = await openSignIn(page);
     const field = phoneField(module);
     await field.click();
+    // A Brazilian host starts on Brazil, whose mask is "11 91234 5678".
     for (const [digit, shown] of [
       ['1', '1'],
       ['2', '12'],
-      ['3', '123'],
-      ['4', '123 4'],
+      ['3', '12 3'],
+      ['4', '12 34'],
     ] as const) {
       await field.press(digit);
       await expect(field).toHaveValue(shown);
@@ -20,7 +21,7 @@ test.describe('sign-in phone page', () => {
     }
     // A letter never reaches the number.
     await field.press('a');
-    await expect(field).toHaveValue('123 4');
+    await expect(field).toHaveValue('12 34');
 
     const box = module.getByRole('checkbox');
     await expect(box).toHaveAttribute('aria-checked', 'false');

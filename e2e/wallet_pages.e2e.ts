@@ -147,6 +147,8 @@ test('the country page from the host: index bar, search "bra", a pick reaches th
   const search = module.getByTestId('country-search');
   await search.getByRole('searchbox').fill('bra');
   await expect(search.getByTestId('country-cell')).toHaveCount(1);
+  // A Brazilian host names the countries in Portuguese.
+  await expect(search.getByTestId('country-cell')).toContainText('Brasil');
   await search.getByTestId('country-cell').click();
   await expect(page.getByTestId('wallet-calls').locator('li[data-method=onCountrySelected]')).toContainText(
     '"area":"BR"',

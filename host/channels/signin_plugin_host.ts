@@ -7,7 +7,7 @@ import { ChannelError } from '../../src/runtime/channels/channel_error';
 import type { ChannelMap, ChannelValue } from '../../src/runtime/channels/channel_value';
 import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
 import type { SignInService } from '../backends/signin/signin_service';
-import { countryListJson } from '../backends/signin/demo_countries';
+import { countryListJson, homeCountryJson } from '../backends/signin/demo_countries';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { argMap, argText } from './plugin_args';
@@ -30,6 +30,8 @@ export const DEFAULT_SIGN_IN_CONFIG: Readonly<Record<string, unknown>> = {
   supportWhatsAppVerificationCode: true,
   whatsAppInstalled: true,
   canSwitchCountry: true,
+  // A Brazilian host starts the phone page on its own country.
+  country: homeCountryJson('pt-BR'),
   showNewWhatsAppChanelDic: { isShowWhatsAppNewFlag: false },
   thirdPartyLogin: [],
   i18n: {},
@@ -54,6 +56,8 @@ export interface SignInHostOptions {
   readonly prompts: SignInPrompts;
   /** Opens a host page for "tamboOpenH5" (iOS's terms page). */
   readonly openPage?: (url: string) => void;
+  /** The host's language, in which it names the countries. */
+  readonly locale?: () => string;
 }
 
 function json(value: unknown): string {
@@ -202,7 +206,7 @@ export class SignInHost implements HostChannelGroup {
       }),
     );
     text('verifySms', (a) => s.verifySms(requireText(a, 'sms', 'verifySms')));
-    text('getCountryList2', () => countryListJson());
+    text('getCountryList2', () => countryListJson(this.options.locale?.() ?? 'pt-BR'));
     text('getAutoFillInformation', () => ({
       errno: 0,
       firstName: 'Ana',

@@ -45,6 +45,8 @@ export function createWalletHostEnds(options: {
   demoSession: string;
   /** Shows what the host was asked and only plays. */
   notify?: (text: string) => void;
+  /** The host's language, in which it names the countries. */
+  locale?: () => string;
 }): WalletHostEnds {
   const state = new WalletHostState();
   const api = (path: string) => `${options.origin}${WALLET_MOUNT}${path}`;
@@ -68,7 +70,8 @@ export function createWalletHostEnds(options: {
     return reply['errno'] === 0;
   };
   const countries = async (): Promise<ChannelValue> => {
-    const response = await options.fetch(api(WALLET_PATHS.countries), {
+    const lang = new URLSearchParams({ lang: options.locale?.() ?? 'pt-BR' });
+    const response = await options.fetch(`${api(WALLET_PATHS.countries)}?${lang.toString()}`, {
       method: 'GET',
       headers: { 'x-demo-session': options.demoSession },
     });

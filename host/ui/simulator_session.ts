@@ -87,6 +87,7 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
     origin: window.location.origin,
     demoSession,
     notify,
+    locale: () => pages.getSnapshot().info.lang,
   });
   host.install(
     walletRpcHost({
@@ -127,6 +128,7 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
     service: new SignInService(),
     prompts: createSignInPrompts(),
     openPage: (url) => pages.openNativePage(url, {}),
+    locale: () => pages.getSnapshot().info.lang,
   });
   host.install(signIn);
   // The crypto module's channel; its server is the demo one, which the module reaches itself.

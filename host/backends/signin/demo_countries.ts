@@ -1,5 +1,6 @@
 // The host's country list for the sign-in country page: calling codes with their "+", number masks of
-// digits and blanks, and the sort keys that group the list.
+// digits and blanks, and the sort keys that group the list. Names are in the host's language.
+import { byName, commonCountriesText, countryName, sortKeyOf } from '../country_names';
 
 export interface DemoCountry {
   readonly name: string;
@@ -84,9 +85,14 @@ export const DEMO_COUNTRIES: readonly DemoCountry[] = [
 /** The areas shown first, as the host's frequently used countries. */
 export const COMMON_AREAS = ['BR', 'MX', 'CN'] as const;
 
-export function countryJson(c: DemoCountry): Record<string, unknown> {
+/** The demo's home country, which the host's sign-in configuration starts on. */
+export const HOME_AREA = 'BR';
+
+/** A country record; its name in the host's language. */
+export function countryJson(c: DemoCountry, locale = 'pt-BR'): Record<string, unknown> {
+  const name = countryName(c.area, c.name, locale);
   return {
-    name: c.name,
+    name,
     calling_code: c.callingCode,
     country_id: c.id,
     area: c.area,
@@ -96,16 +102,28 @@ export function countryJson(c: DemoCountry): Record<string, unknown> {
     min_len: c.minLen,
     max_len: c.maxLen,
     format: c.mask.replace(/[0-9]/g, 'X'),
-    sort_key: c.name.slice(0, 1).toUpperCase(),
+    sort_key: sortKeyOf(name),
     prefixes: [],
   };
 }
 
-export function countryListJson(): Record<string, unknown> {
+export function homeCountryJson(locale = 'pt-BR'): Record<string, unknown> {
+  return countryJson(
+    DEMO_COUNTRIES.find((c) => c.area === HOME_AREA)!,
+    locale,
+  );
+}
+
+/** The list as the host holds it in its language: sorted by name, so that its groups come in order. */
+export function countryListJson(locale = 'pt-BR'): Record<string, unknown> {
   const common = COMMON_AREAS.map((a) => DEMO_COUNTRIES.find((c) => c.area === a)!);
+  const compare = byName(locale);
+  const list = DEMO_COUNTRIES.map((c) => countryJson(c, locale)).sort((a, b) =>
+    compare(String(a['name']), String(b['name'])),
+  );
   return {
-    country_list: DEMO_COUNTRIES.map((c) => countryJson(c)),
-    common_country_list: common.map((c) => countryJson(c)),
-    common_country_text: 'Frequently used',
+    country_list: list,
+    common_country_list: common.map((c) => countryJson(c, locale)),
+    common_country_text: commonCountriesText(locale),
   };
 }

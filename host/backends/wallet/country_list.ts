@@ -1,5 +1,6 @@
 // The country list of the wallet's country page (CountryListData with its country records). The host
 // app holds it; the demo server hands out the same data so that any host end can serve it.
+import { byName, commonCountriesText, countryName, sortKeyOf } from '../country_names';
 import type { WalletFiles } from './wallet_links';
 
 // Area, name, calling code, id, number format, an example number, shortest and longest number, prefixes.
@@ -22,10 +23,15 @@ const COUNTRIES: readonly Country[] = [
   ['UY', 'Uruguay', '598', 858, 'XX XXX XXX', '94 231 234', 8, 8, ['9']],
 ];
 
-export function countryListJson(files: WalletFiles): Record<string, unknown> {
+/** The list in the host's language, sorted by that name. */
+export function countryListJson(files: WalletFiles, locale = 'pt-BR'): Record<string, unknown> {
+  const compare = byName(locale);
+  const named = COUNTRIES.map((c) => ({ c, name: countryName(c[0], c[1], locale) })).sort((a, b) =>
+    compare(a.name, b.name),
+  );
   return {
-    common_country_text: 'Frequently used',
-    country_list: COUNTRIES.map(([area, name, calling, id, format, example, min, max, prefixes]) => ({
+    common_country_text: commonCountriesText(locale),
+    country_list: named.map(({ c: [area, , calling, id, format, example, min, max, prefixes], name }) => ({
       area,
       calling_code: calling,
       country_id: id,
@@ -38,7 +44,7 @@ export function countryListJson(files: WalletFiles): Record<string, unknown> {
       nat_url: files.image(`flag_${area}`),
       old_country_id: id,
       prefixes,
-      sort_key: name.charAt(0),
+      sort_key: sortKeyOf(name),
     })),
     errno: 0,
     error: '',

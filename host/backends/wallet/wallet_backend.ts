@@ -127,7 +127,13 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
       },
     },
   ],
-  [WALLET_PATHS.countries, { method: 'GET', handle: ({ files }) => ok(countryListJson(files)) }],
+  [
+    WALLET_PATHS.countries,
+    {
+      method: 'GET',
+      handle: ({ files, params }) => ok(countryListJson(files, textParam(params, 'lang') || 'pt-BR')),
+    },
+  ],
   [
     WALLET_PATHS.demoCredit,
     {
