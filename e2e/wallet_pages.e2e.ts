@@ -63,7 +63,7 @@ test('a failing Pix request shows the retry view', async ({ page }) => {
   const module = page.frameLocator('[data-testid=module-frame]');
   await expectAccessible(page, { include: '[data-testid=module-frame]' });
   await expect(module.getByTestId('wallet-empty')).toContainText(
-    'Our system is currently busy. Please try again later.',
+    'Nosso sistema está ocupado no momento. Tente novamente mais tarde.',
   );
   await expect(module.getByTestId('wallet-toast')).toContainText('Pix is not available right now.');
 });

@@ -1,5 +1,7 @@
-// The texts the host supplies with its sign-in configuration ("i18n"), with English defaults, and three
-// texts of the shared translation table.
+// The texts the host supplies with its sign-in configuration ("i18n") and three texts of the shared
+// translation table. A text the host did not supply comes from the sign-in dictionaries in the page's
+// language, and only without those from its English default.
+import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
 import { sharedI18n } from './i18n/shared_i18n';
 
 /** The host's keys in the order the configuration is read. */
@@ -20,10 +22,10 @@ export type HostTextKey = keyof typeof HOST_TEXT_DEFAULTS;
 export const HOST_TEXT_KEYS = Object.keys(HOST_TEXT_DEFAULTS) as HostTextKey[];
 
 export class I18N {
-  private readonly texts: Record<HostTextKey, string> = { ...HOST_TEXT_DEFAULTS };
+  private readonly texts: Partial<Record<HostTextKey, string>> = {};
 
   text(key: HostTextKey): string {
-    return this.texts[key];
+    return this.texts[key] ?? I18NHelper.lookUp(key) ?? HOST_TEXT_DEFAULTS[key];
   }
 
   /** @internal the store's inflate */
@@ -32,7 +34,7 @@ export class I18N {
   }
 
   get loginUnifyActionJump(): string {
-    return this.texts.login_unify_action_jump;
+    return this.text('login_unify_action_jump');
   }
 
   get cancel(): string {

@@ -14,7 +14,12 @@ const FIXTURE = memoryBundle({
     resend: 'Resend in {n}s, {n}!',
     nested: { title: 'Wallet', deeper: { label: 'Deep' } },
   },
-  [wallet('pt_BR')]: { shared: 'carteira pt', resend: 'Reenviar em {n}s', nested: { title: 'Carteira' } },
+  [wallet('pt_BR')]: {
+    shared: 'carteira pt',
+    resend: 'Reenviar em {n}s',
+    nested: { title: 'Carteira' },
+    'Busy. Try later.': 'Ocupado. Tente depois.',
+  },
   [wallet('es_MX')]: { shared: 'cartera es' },
   [signIn('en_US')]: { shared: 'sign-in en', signin_only: 'Sign in' },
   [signIn('pt_BR')]: { shared: 'entrar pt' },
@@ -128,6 +133,20 @@ describe('I18NHelper.translate', () => {
     expect(I18NHelper.translate('resend', { n: '3' })).toBe('Resend in 3s, 3!');
     expect(I18NHelper.translate('resend', { other: 'x' })).toBe('Resend in {n}s, {n}!');
     expect(I18NHelper.translate('resend', { n: '$&{n}' })).toBe('Resend in $&{n}s, $&{n}!');
+  });
+
+  it('reads a key that holds dots as a whole before it follows it as a path', async () => {
+    await I18NHelper.init('pt-BR', []);
+    expect(I18NHelper.translate('Busy. Try later.')).toBe('Ocupado. Tente depois.');
+    expect(I18NHelper.translate('nested.title')).toBe('Carteira');
+  });
+
+  it('looks a key up without printing, and finds nothing before init', async () => {
+    expect(I18NHelper.lookUp('shared')).toBeUndefined();
+    await I18NHelper.init('pt-BR', []);
+    lines.length = 0;
+    expect([I18NHelper.lookUp('shared'), I18NHelper.lookUp('nowhere')]).toEqual(['carteira pt', undefined]);
+    expect(lines).toEqual([]);
   });
 
   it('fails before init', () => {

@@ -13,6 +13,9 @@ const BASE_PATH = 'assets/lumo_i18n';
 const FALLBACK_FILE = 'en_US';
 
 function lookUp(dictionary: Dictionary, key: string): string | undefined {
+  // A key that is a sentence holds dots of its own: a whole key that is there wins over the path.
+  const whole = Object.hasOwn(dictionary, key) ? dictionary[key] : undefined;
+  if (typeof whole === 'string') return whole;
   let node: unknown = dictionary;
   for (const part of key.split('.')) {
     if (!isDictionary(node)) return undefined;
@@ -115,6 +118,11 @@ export class I18NHelper {
     }
     // The old language stays readable until the new one is complete, instead of a moment of keys.
     I18NHelper._mergedDecodedMap = merged;
+  }
+
+  /** The text of a key in the loaded dictionaries, or undefined (nothing printed) when none holds it. */
+  static lookUp(key: string): string | undefined {
+    return I18NHelper._currentInstance ? lookUp(I18NHelper._mergedDecodedMap, key) : undefined;
   }
 
   static translate(key: string, translationParams?: Readonly<Record<string, string>>): string {
