@@ -125,6 +125,17 @@ describe('the contact number', () => {
     phone.edit('12');
     expect(phone.getSnapshot().isValid).toBe(true);
   });
+
+  it.each([
+    ['a letter typed after the digits', '12a', '12'],
+    ['a letter between them', '1x2', '12'],
+    ['a pasted number with its marks', '+55 (11) 91234-5678', '5511912345678'],
+  ])('keeps digits only: %s', (_case, typed, kept) => {
+    const phone = new PhoneNumberState({ onPhoneNumberChange: vi.fn(), onCallingCodeChange: vi.fn() });
+    phone.edit('12');
+    phone.edit(typed);
+    expect(phone.getSnapshot()).toMatchObject({ text: kept, isValid: true });
+  });
 });
 
 describe('the feedback form', () => {

@@ -39,9 +39,14 @@ export class PhoneNumberState extends LifecycleStore<PhoneNumberSnapshot> {
     );
   }
 
-  /** A user edit; emptying a number that had been typed shows the error line. */
-  edit(text: string): void {
+  /**
+   * A user edit; emptying a number that had been typed shows the error line. The field stands for a
+   * phone's number keyboard, which types digits only: anything else typed or pasted is left out.
+   */
+  edit(typed: string): void {
+    const text = typed.replace(/\D/g, '');
     const s = this.getSnapshot();
+    if (text === s.text) return;
     const isValid = s.text !== '' ? text !== '' : s.isValid;
     this.setState({ ...s, text, isValid });
   }

@@ -1,17 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { type KeyboardType, keyboardCharacters } from './keyboard_type';
 import { textValue } from './text_editing_value';
 import { VerificationCodeInput, verificationCells } from './verification_code_input';
 import { ZedoTextFieldController } from './zedo_text_field_controller';
 
 const controllers: ZedoTextFieldController[] = [];
 
-function setUp(length = 4) {
+function setUp(length = 4, keyboard: KeyboardType = 'text') {
   const controller = new ZedoTextFieldController();
   controllers.push(controller);
   const progress: number[] = [];
   const changes: string[] = [];
   const sub = controller.progressBarStatus.subscribe((p) => progress.push(p));
-  const input = new VerificationCodeInput(controller, length, (t) => changes.push(t));
+  const input = new VerificationCodeInput(
+    controller,
+    length,
+    (t) => changes.push(t),
+    keyboardCharacters(keyboard),
+  );
   const type = (text: string) => input.edit(textValue(text));
   return { controller, input, progress, changes, type, stop: () => sub.unsubscribe() };
 }
@@ -49,6 +55,19 @@ describe('VerificationCodeInput', () => {
     expect(controller.text).toBe('1234');
     expect(changes).toEqual(['1', '12', '123', '1234']);
     expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
+  });
+
+  // A refused character changes nothing, so the screen hears of no edit for it.
+  it.each([
+    ['phone', ['1', '1a', '1a2'], ['1', '12']],
+    ['phone', ['12-34 56'], ['1234']],
+    ['number', ['1', '1#', '1#2'], ['1', '12']],
+    ['text', ['x7', 'x7k'], ['x7', 'x7k']],
+  ] as const)('with a %s keyboard takes only what that keyboard types: %j', (keyboard, edits, heard) => {
+    const { controller, changes, type } = setUp(4, keyboard);
+    for (const text of edits) type(text);
+    expect(changes).toEqual(heard);
+    expect(controller.text).toBe(heard.at(-1));
   });
 
   it('keeps the first characters of a pasted code', () => {

@@ -1,5 +1,6 @@
 // The logic of the verification-code field: what its cells show for a value, and how an edit of the
 // hidden input reaches the controller, the underline and the screen.
+import type { FilteringTextInputFormatter } from './filtering_text_input_formatter';
 import { LengthLimitingTextInputFormatter } from './length_limiting_text_input_formatter';
 import { type TextEditingValue, textValue } from './text_editing_value';
 import type { ZedoTextFieldController } from './zedo_text_field_controller';
@@ -35,6 +36,8 @@ export class VerificationCodeInput {
     private readonly controller: ZedoTextFieldController,
     readonly length: number,
     private readonly onChanged?: (text: string) => void,
+    /** The characters the field's keyboard can type; others typed or pasted are left out. */
+    private readonly keys: FilteringTextInputFormatter | null = null,
   ) {
     this.limit = new LengthLimitingTextInputFormatter(length);
   }
@@ -42,7 +45,8 @@ export class VerificationCodeInput {
   /** An edit of the hidden input: typing, pasting or deleting. The caret always stays at the end. */
   edit(newValue: TextEditingValue): void {
     const editing = this.controller.textEditingController;
-    const limited = this.limit.formatEditUpdate(editing.value, newValue);
+    const typed = this.keys ? this.keys.formatEditUpdate(editing.value, newValue) : newValue;
+    const limited = this.limit.formatEditUpdate(editing.value, typed);
     if (limited.text === editing.text) return;
     editing.value = textValue(limited.text);
     const count = Array.from(limited.text).length;

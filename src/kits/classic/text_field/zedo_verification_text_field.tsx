@@ -10,7 +10,7 @@ import { AnimatedUnderLine } from './animated_under_line';
 import { type CellDecoration, cellDecorationCss } from './cell_decoration';
 import { ClassicInput } from './classic_input';
 import { FocusNode } from './focus_node';
-import { type KeyboardType, inputModeOf } from './keyboard_type';
+import { type KeyboardType, inputModeOf, keyboardCharacters } from './keyboard_type';
 import { VerificationCodeInput, verificationCells } from './verification_code_input';
 import type { ZedoTextFieldController } from './zedo_text_field_controller';
 import styles from './zedo_verification_text_field.module.css';
@@ -42,7 +42,13 @@ export function ZedoVerificationTextField(props: ZedoVerificationTextFieldProps)
   const [ownFocusNode] = useState(() => new FocusNode());
   const focusNode = props.focusNode ?? ownFocusNode;
   const value = useStore(controller.textEditingController).text;
-  const input = new VerificationCodeInput(controller, length, props.onChanged);
+  const keyboardType = props.keyboardType ?? 'phone';
+  const input = new VerificationCodeInput(
+    controller,
+    length,
+    props.onChanged,
+    keyboardCharacters(keyboardType),
+  );
   const cells = verificationCells(value, length, props.hintText);
   const cellSize: CSSProperties = { width: cellWidth, height: cellHeight };
   const hintCss = {
@@ -83,7 +89,7 @@ export function ZedoVerificationTextField(props: ZedoVerificationTextFieldProps)
           caretAtEnd
           autoFocus
           aria-label={props.label}
-          inputMode={inputModeOf(props.keyboardType ?? 'phone')}
+          inputMode={inputModeOf(keyboardType)}
           autoComplete={props.autoComplete ?? 'off'}
           spellCheck={false}
         />
