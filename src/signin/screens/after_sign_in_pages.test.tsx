@@ -9,6 +9,7 @@ import { CountryModel } from '../logic/replies/country';
 import { PostLoginAction } from '../logic/router/post_login_action';
 import { type SignInFixture, flush, setUpSignIn, useEnglishTexts } from '../logic/testing/sign_in_fixture';
 import { CountrySelectPage } from './country/country_select_page';
+import { CreatePasswordPage } from './password/create_password_page';
 import { MarketingSetPage } from './marketing/marketing_set_page';
 import { InfoSetPage } from './profile/info_set_page';
 
@@ -128,5 +129,27 @@ describe('country page', () => {
         .map((r) => r.textContent),
     ).toEqual(['Benin(+1)', 'Angola(+1)', 'Benin(+1)']);
     expect(screen.getByTestId('range-selector')).toBeTruthy();
+  });
+});
+
+describe('set-password page', () => {
+  it('refuses an edit past 16 characters whole and says why, instead of cutting the password', async () => {
+    show(<CreatePasswordPage action={null} />);
+    await advance(0);
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    const rule = screen.getByTestId('password-rule');
+    const grey = rule.style.color;
+    fireEvent.change(field, { target: { value: 'Abcdefgh12345678' } });
+    await advance(0);
+    expect([field.value, rule.style.color]).toEqual(['Abcdefgh12345678', grey]);
+    fireEvent.change(field, { target: { value: 'Abcdefgh123456789' } });
+    await advance(0);
+    expect(field.value).toBe('Abcdefgh12345678');
+    expect(rule.style.color).not.toBe(grey);
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.change(field, { target: { value: 'Pasted1234567890xyz' } });
+    await advance(0);
+    expect(field.value).toBe('');
+    expect(rule.getAttribute('role')).toBe('alert');
   });
 });

@@ -68,6 +68,17 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
     this.refresh();
   }
 
+  /**
+   * A field edit that would make the password longer than the rule allows is refused whole, and the
+   * rule turns red: cutting a pasted password would set one the user never saw.
+   */
+  refusesEdit(text: string): boolean {
+    if ([...text].length <= PASSWORD_MAX_LENGTH) return false;
+    this.model.errorTip = sharedI18n.passwordRule;
+    this.refresh();
+    return true;
+  }
+
   toggleObscureText(): void {
     const m = this.model;
     track('vask_p_x_pswdset_display_ck', { Actionid: m.obscureText ? 'sw' : 'hide' });

@@ -1,5 +1,5 @@
-// The set-password page: the new password (shown as typed until the eye hides it, at most 16
-// characters), the rule line that turns red after a password that breaks it, and, on the post-login
+// The set-password page: the new password (shown as typed until the eye hides it; an edit past 16
+// characters is refused and turns the rule red), the rule line that turns red after a password that breaks it, and, on the post-login
 // road when the step allows it, Skip.
 import { useState } from 'react';
 import {
@@ -13,7 +13,7 @@ import {
 import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
 import { accessibilityI18n } from '../../logic/i18n/accessibility_i18n';
 import { loginStore } from '../../logic/login_store';
-import { CreatePasswordBloC, PASSWORD_MAX_LENGTH } from '../../logic/password/create_password_bloc';
+import { CreatePasswordBloC } from '../../logic/password/create_password_bloc';
 import { QelEvent } from '../../logic/qel_event';
 import type { PostLoginAction } from '../../logic/router/post_login_action';
 import { PasswordEye } from '../widgets/password_eye';
@@ -90,7 +90,9 @@ export function CreatePasswordPage({ action }: { action: PostLoginAction | null 
             hintTextStyle={hint}
             inputTextStyle={INPUT_STYLE}
             label={model.title}
-            maxLength={PASSWORD_MAX_LENGTH}
+            inputFormatters={[
+              { formatEditUpdate: (before, after) => (bloc.refusesEdit(after.text) ? before : after) },
+            ]}
             type="visiblePassword"
             obscureText={model.obscureText}
             showClearButton
