@@ -29,7 +29,14 @@ import { OrderBaseCard } from './order_base_card';
 import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_shop_info_card.module.css';
-import { GIFT, GOODS, oneMoreAddress, secondPriceLine, splitItems } from './order_shop_items';
+import {
+  GIFT,
+  GOODS,
+  oneMoreAddress,
+  secondPriceLine,
+  splitItems,
+  wineConfirmMessage,
+} from './order_shop_items';
 import { useOrderCardState } from './use_order_card_state';
 
 const text = (size: number, flavor: (typeof VNFontFlavor)[keyof typeof VNFontFlavor], color: number) =>
@@ -252,12 +259,13 @@ export function OrderShopInfoCard(props: OrderCardProps) {
     const order = state.order;
     const shop = data?.shopInfo;
     OrderTrace.orderOneMoreButtonCk(order?.orderId ?? null, order?.status ?? null, shop?.shopId ?? null);
-    if (!shop || intOf(shop.wineConfirm) !== 0 || shop.wineConfirmDesc == null) {
+    const message = wineConfirmMessage(shop);
+    if (!shop || message === null) {
       state.goBusinessPage(0, b.url);
       return;
     }
     OrderCommonDialog.showDialog(
-      shop.wineConfirmDesc,
+      message,
       build,
       {
         text: getString('customer_accept'),

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OrderItemInfoModel } from '../../api/models/component/order_shop_and_items_model';
-import { oneMoreAddress, secondPriceLine, splitItems } from './order_shop_items';
+import {
+  OrderItemInfoModel,
+  OrderShopInfoModel,
+} from '../../api/models/component/order_shop_and_items_model';
+import { oneMoreAddress, secondPriceLine, splitItems, wineConfirmMessage } from './order_shop_items';
 
 const item = (name: string, mduType: number, more: Record<string, unknown> = {}) =>
   OrderItemInfoModel.fromJson({ itemName: name, mduType, ...more });
@@ -50,5 +53,19 @@ describe('the line under the price', () => {
     ['lumo://food/shop?id=1', 'lumo://food/shop?id=1'],
   ])('order again at %s opens %s', (url, address) => {
     expect(oneMoreAddress(url)).toBe(address);
+  });
+});
+
+describe('the confirmation before ordering again', () => {
+  const shop = (more: Record<string, unknown>) => OrderShopInfoModel.fromJson({ shopId: 's', ...more });
+
+  it.each([
+    ['a text to confirm', { wineConfirm: 0, wineConfirmDesc: 'Alcohol: 18+ only' }, 'Alcohol: 18+ only'],
+    ['no text', { wineConfirm: 0 }, null],
+    ['an empty text', { wineConfirm: 0, wineConfirmDesc: '' }, null],
+    ['blanks only', { wineConfirm: 0, wineConfirmDesc: '  ' }, null],
+    ['a confirmation already given', { wineConfirm: 1, wineConfirmDesc: 'Alcohol: 18+ only' }, null],
+  ])('%s', (_, more, message) => {
+    expect(wineConfirmMessage(shop(more))).toBe(message);
   });
 });

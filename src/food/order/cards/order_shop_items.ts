@@ -1,6 +1,9 @@
 // The shop card's rules: which items stand in the fold, and which price line an item shows beside its
 // price. The card never formats money: prices are the server's texts.
-import type { OrderItemInfoModel } from '../../api/models/component/order_shop_and_items_model';
+import type {
+  OrderItemInfoModel,
+  OrderShopInfoModel,
+} from '../../api/models/component/order_shop_and_items_model';
 import { intOf } from './card_pages';
 
 export const GOODS = 1;
@@ -38,4 +41,15 @@ export function secondPriceLine(
 /** Where "order again" goes: the server's address, else the host's shop page. */
 export function oneMoreAddress(url: string | null | undefined): string {
   return !url || url === 'null' ? 'businessPage' : url;
+}
+
+/**
+ * The text of the confirmation that "order again" asks before a shop that sells alcohol, or null when
+ * it goes to the shop at once: no shop, a confirmation already given, or no text to confirm (a blank
+ * text would open a dialog that asks nothing).
+ */
+export function wineConfirmMessage(shop: OrderShopInfoModel | null | undefined): string | null {
+  if (!shop || intOf(shop.wineConfirm) !== 0) return null;
+  const text = shop.wineConfirmDesc;
+  return text == null || text.trim() === '' ? null : text;
 }
