@@ -61,6 +61,21 @@ test.describe('send my location', () => {
     await map.getByRole('button', { name: /Avenida rua/ }).waitFor({ state: 'detached' });
   });
 
+  test('the back key closes an open search first, and the map after it', async ({ page }) => {
+    const { map } = await openSendPage(page, 'customer');
+    await map.getByRole('button', { name: 'Search for an address' }).click();
+    const field = map.getByRole('searchbox', { name: 'Search for an address' });
+    await expect(field).toBeFocused();
+    const pages = page.getByTestId('page-list').locator('li');
+    await expect(pages).toHaveCount(1);
+    await page.getByRole('button', { name: 'Back key' }).click();
+    await expect(field).toHaveCount(0);
+    await expect(map.getByRole('button', { name: 'Search for an address' })).toBeVisible();
+    await expect(pages).toHaveCount(1);
+    await page.getByRole('button', { name: 'Back key' }).click();
+    await expect(pages).toHaveCount(0);
+  });
+
   test('a place beyond the order’s limit warns, with both actions', async ({ page }) => {
     const { chat, map } = await openSendPage(page, 'customer');
     await chat.getByLabel('Order max distance').fill('100');

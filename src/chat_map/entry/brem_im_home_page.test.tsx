@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBundle } from '../../kits/common/i18n/dictionary_bundle';
+import { Navigator, NavigatorView, PageRoute } from '../../runtime/navigator';
 import { LocalizationTime } from '../../kits/common/i18n/localization_time';
 import { Locale } from '../../kits/common/locale/locale';
 import { waterDropPosition } from '../components/water_drop_component';
@@ -34,8 +35,17 @@ afterEach(() => {
   bridge.dispose();
 });
 
+/** The host page's route, as the food router builds it. */
 async function show(params: Record<string, unknown>): Promise<void> {
-  render(<BremIMHomePage params={{ pageName: '/im_map_page', ...params }} />);
+  const navigator = new Navigator({
+    initialRoute: () =>
+      new PageRoute({
+        builder: () => <BremIMHomePage params={{ pageName: '/im_map_page', ...params }} />,
+        transitionDurationMs: 0,
+      }),
+  });
+  navigator.init();
+  render(<NavigatorView navigator={navigator} />);
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });

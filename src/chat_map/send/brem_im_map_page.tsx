@@ -5,6 +5,7 @@ import { dp } from '../../kits/design/adaptation/dp';
 import { VNDialog } from '../../kits/design/dialog/vn_dialog';
 import { type VNBuildContext, useVNBuildContext } from '../../kits/design/overlay/build_context';
 import { VNToast } from '../../kits/design/toast/vn_toast';
+import { useWillPopCallback } from '../../runtime/navigator';
 import { useStateClass, useStore } from '../../runtime/state/use_store';
 import { ImMapRecenterView } from '../components/im_map_recenter_view';
 import { windowSize } from '../components/screen_size';
@@ -93,6 +94,7 @@ export function BremImMapPage({ params }: { params: ImMapParams }) {
       ),
   );
   const s = useStore(page);
+  useWillPopCallback(() => page.onWillPop());
   const onStatus = useCallback(
     (open: boolean, status: 'forward' | 'completed') => page.onPanelStatus(open, status),
     [page],

@@ -216,6 +216,21 @@ describe('the panel', () => {
     expect(sent('setMapIMRecenter').length).toBeGreaterThan(0);
   });
 
+  it('takes the back key to close the search while open or opening, and leaves it to the host otherwise', async () => {
+    await withNearby();
+    const closes: boolean[] = [];
+    page.panelController.setTrayControllerListener((open) => closes.push(open));
+    expect(page.onWillPop()).toBe('pop');
+    page.onPanelStatus(true, 'forward');
+    expect(page.onWillPop()).toBe('doNotPop');
+    page.onPanelStatus(true, 'completed');
+    expect(page.onWillPop()).toBe('doNotPop');
+    expect(closes).toEqual([false, false]);
+    page.onPanelStatus(false, 'forward');
+    page.onPanelStatus(false, 'completed');
+    expect(page.onWillPop()).toBe('pop');
+  });
+
   it('does not move the camera on iOS', async () => {
     setPiloOperatingSystem('ios');
     await withNearby();

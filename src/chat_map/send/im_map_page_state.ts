@@ -233,6 +233,14 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     this.panelController.panelAction(false);
   }
 
+  /** The back key: while the search panel is open or opening, it closes the search, not the map. */
+  onWillPop(): 'doNotPop' | 'pop' {
+    const s = this.getSnapshot();
+    if (!s.panelOpen && !s.panelOpening) return 'pop';
+    this.onPutAwayTap();
+    return 'doNotPop';
+  }
+
   /** A row of the panel was tapped; the row already selected does nothing. */
   selectPlace(index: number): boolean {
     const places = this.getSnapshot().places;
