@@ -131,12 +131,13 @@ export function OrderServiceStatusCard(props: OrderCardProps) {
     <OrderBaseCard card={props.card} label={getString('customer_order_status')}>
       {status ? (
         <div className={styles.content} data-testid="service-status-card">
-          <HQRichText.rich
-            text={status.etaTime ?? ''}
-            fontSize={14}
-            defaultFontFlavor={VNFontFlavor.REGULAR}
-          />
-          <div className={styles.divider} />
+          {/* Without an estimate (an order that arrived) the row and its divider would stand empty. */}
+          {status.etaTime?.trim() ? (
+            <>
+              <HQRichText.rich text={status.etaTime} fontSize={14} defaultFontFlavor={VNFontFlavor.REGULAR} />
+              <div className={styles.divider} data-testid="service-status-eta-divider" />
+            </>
+          ) : null}
           <div className={styles.title}>
             <HQRichText.rich
               text={status.title}

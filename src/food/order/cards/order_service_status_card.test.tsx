@@ -1,0 +1,55 @@
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentCardModel } from '../../api/models/component/component_card_model';
+import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import {
+  renderWithFoodStrings,
+  startFoodDesign,
+  stopFoodDesign,
+} from '../../app/components/error/testing/food_strings_scope';
+import { AppConfig } from '../../app/config/app_config';
+import { QuovaTracker } from '../../app/tracking/quova_tracker';
+import { CardItemController } from './card_item_controller';
+import { OrderServiceStatusCard } from './order_service_status_card';
+
+beforeEach(() => {
+  startFoodDesign();
+  vi.spyOn(QuovaTracker, 'trackEvent').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  stopFoodDesign();
+  AppConfig.resetForTests();
+  vi.restoreAllMocks();
+});
+
+async function draw(orderServerStatus: Record<string, unknown>) {
+  const view = renderWithFoodStrings(
+    <OrderServiceStatusCard
+      controller={new CardItemController()}
+      card={ComponentCardModel.fromJson({
+        cardId: 's',
+        template: 'Tem-OrderServerStatus',
+        data: { orderServerStatus },
+      })}
+      orderDataModel={ComponentOrderDataModel.fromJson({ orderId: 'o-1', status: 400 })}
+      params={{}}
+    />,
+  );
+  await view.shown;
+}
+
+describe('the status card', () => {
+  it.each([
+    ['an estimate', { etaTime: 'Arrives in 4 min', title: 'On its way' }, true],
+    ['no estimate', { title: 'Rafa has arrived' }, false],
+    ['an empty estimate', { etaTime: '', title: 'Rafa has arrived' }, false],
+    ['a blank estimate', { etaTime: '  ', title: 'Rafa has arrived' }, false],
+  ])('with %s draws the estimate row and its divider only when there is one', async (_, status, row) => {
+    await draw(status);
+    const card = screen.getByTestId('service-status-card');
+    expect(card.textContent).toContain(status.title);
+    expect(screen.queryByTestId('service-status-eta-divider') !== null).toBe(row);
+  });
+});
