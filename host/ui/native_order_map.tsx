@@ -85,24 +85,46 @@ interface Props {
   pageId: string | null;
   /** The part of the screen above the panel, where the markers are placed. */
   visibleHeight: number;
+  /** The page's touch areas; those over the lower half of the map (its bars) keep the markers above them. */
+  frames?: readonly HostHitFrame[];
 }
 
 const WIDTH = 375;
 const MARGIN = 48;
 
-export function NativeOrderMap({ bridge, view, pageId, visibleHeight }: Props) {
+/** How low a marker's point may go: above the page's controls that lie over the map's lower half. */
+export function markerFloor(visibleHeight: number, frames: readonly HostHitFrame[]): number {
+  let floor = visibleHeight - MARGIN;
+  for (const f of frames) {
+    if (f.y > visibleHeight / 2 && f.y < visibleHeight) floor = Math.min(floor, f.y - 8);
+  }
+  return floor;
+}
+
+/**
+ * Which side of its marker the bubble is anchored to, so that it stays on the screen: a marker near
+ * an edge keeps its bubble on the inner side.
+ */
+export function bubbleAnchor(left: number): 'start' | 'centre' | 'end' {
+  if (left < WIDTH / 3) return 'start';
+  if (left > (2 * WIDTH) / 3) return 'end';
+  return 'centre';
+}
+
+export function NativeOrderMap({ bridge, view, pageId, visibleHeight, frames = [] }: Props) {
   const { mapCommands } = useExternal(bridge);
   const { panX, panY } = useExternal(view);
   const scene = mapSceneOf(mapCommands, pageId);
   const points = [scene.shop, scene.user, scene.rider].filter((p): p is Point => p !== null);
-  const height = Math.max(160, visibleHeight);
+  const top = MARGIN + 40;
+  const bottom = Math.max(top + 72, markerFloor(Math.max(160, visibleHeight), frames));
   const lats = points.map((p) => p.lat);
   const lngs = points.map((p) => p.lng);
   const [minLat, maxLat] = [Math.min(...lats), Math.max(...lats)];
   const [minLng, maxLng] = [Math.min(...lngs), Math.max(...lngs)];
   const place = (p: Point) => ({
     left: panX + MARGIN + ((p.lng - minLng) / (maxLng - minLng || 1)) * (WIDTH - 2 * MARGIN),
-    top: panY + MARGIN + 40 + ((maxLat - p.lat) / (maxLat - minLat || 1)) * (height - 2 * MARGIN - 40),
+    top: panY + top + ((maxLat - p.lat) / (maxLat - minLat || 1)) * (bottom - top),
   });
   const marker = (p: Point | null, label: string, kind: string) =>
     p ? (
@@ -128,7 +150,11 @@ export function NativeOrderMap({ bridge, view, pageId, visibleHeight }: Props) {
         >
           <span>Rider</span>
           {scene.bubble ? (
-            <div className={styles.bubble} data-testid="map-bubble">
+            <div
+              className={styles.bubble}
+              data-anchor={bubbleAnchor(place(scene.rider).left)}
+              data-testid="map-bubble"
+            >
               {scene.bubble}
             </div>
           ) : null}
@@ -163,8 +189,10 @@ function useMapHeight(
 
 /** The map of one module page, sized to the part the page's bottom panel leaves free. */
 export function OrderMapUnderlay({ bridge, tray, view, pageId }: LayerProps) {
-  const { visible } = useMapHeight(tray, pageId);
-  return <NativeOrderMap bridge={bridge} view={view} pageId={pageId} visibleHeight={visible} />;
+  const { visible, frames } = useMapHeight(tray, pageId);
+  return (
+    <NativeOrderMap bridge={bridge} view={view} pageId={pageId} visibleHeight={visible} frames={frames} />
+  );
 }
 
 /**
