@@ -47,4 +47,27 @@ describe('LottiePath', () => {
     }
     expect(foodLottie(`${DIR}nothing.json`)).toBeNull();
   });
+
+  it('plays the tip tap animation out to an empty frame, since played once it stays on its last', async () => {
+    interface Keyframe {
+      t: number;
+      s: number[];
+    }
+    interface Layer {
+      nm: string;
+      ip: number;
+      op: number;
+      ks: { o: { a: 0; k: number } | { a: 1; k: Keyframe[] } };
+    }
+    const data = (await foodLottie(LottiePath.customer_tip_fee_click_anim)!()) as {
+      op: number;
+      layers: Layer[];
+    };
+    const last = data.op - 1;
+    // The value of the last keyframe reached; the test's frame lies at or after it.
+    const opacityAt = ({ ks: { o } }: Layer) =>
+      o.a === 0 ? o.k : (o.k.filter((f) => f.t <= last).at(-1)?.s[0] ?? 100);
+    const shown = data.layers.filter((l) => l.ip <= last && last < l.op && opacityAt(l) > 0);
+    expect(shown.map((l) => l.nm)).toEqual([]);
+  });
 });
