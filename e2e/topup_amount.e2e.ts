@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 
 test('types on the keypad, places the caret by a tap, and cleans the field', async ({ page }) => {
   const amount = page.getByTestId('topup-amount');
-  await expect(amount).toHaveValue('0.00');
+  await expect(amount).toHaveValue('0,00');
   await expect(page.getByTestId('topup-clean')).toBeHidden();
   await type(page, '123');
   await expect(amount).toHaveValue('123');
@@ -30,7 +30,7 @@ test('types on the keypad, places the caret by a tap, and cleans the field', asy
   await expect(amount).toHaveValue('123');
   await expect(page.getByTestId('topup-clean')).toBeVisible();
   await page.getByTestId('topup-clean').click();
-  await expect(amount).toHaveValue('0.00');
+  await expect(amount).toHaveValue('0,00');
   await expect(page.getByTestId('topup-clean')).toBeHidden();
   await expect(amount).toBeFocused();
 });
@@ -48,7 +48,8 @@ test('an amount at the limit turns the hint red, greys the submit key and refuse
   const submit = key(page, 'Adicionar dinheiro');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await expect(submit).toHaveCSS('background-color', 'rgb(243, 244, 245)');
-  await key(page, '.').click();
+  // The decimal key shows the Portuguese separator; past the limit it adds nothing.
+  await key(page, ',').click();
   await expect(amount).toHaveValue('5000');
   await page.screenshot({ path: 'test-results/topup-amount-out-of-limit.png' });
   await expectAccessible(page);

@@ -27,8 +27,9 @@ test('types on the keypad and pays by card at KYC 3; the cashier gets the exact 
   const module = await openTopUp(page, (p) => setAccount(p, '3', true));
   const keyboard = module.getByTestId('topup-keyboard');
   await expect(module.locator('[data-shown]')).toHaveAttribute('data-shown', 'true');
-  for (const k of '123.4') await keyboard.getByRole('button', { name: k, exact: true }).click();
-  await expect(module.getByTestId('topup-amount')).toHaveValue('123.4');
+  // The decimal key and the amount show the Portuguese separator.
+  for (const k of '123,4') await keyboard.getByRole('button', { name: k, exact: true }).click();
+  await expect(module.getByTestId('topup-amount')).toHaveValue('123,4');
   await page.screenshot({ path: 'test-results/topup-page-keyboard.png' });
   await expectAccessible(page, { include: '[data-testid=module-frame]' });
   // A tap on an empty spot puts the keypad away; the amount stays.

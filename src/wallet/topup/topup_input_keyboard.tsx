@@ -1,5 +1,5 @@
-// The top-up keypad: the number pad (1–9, a double-width 0 and the dot) and a column with delete and
-// submit. Keys do not take the focus from the amount field, so its caret stays where it is.
+// The top-up keypad: the number pad (1–9, a double-width 0 and the decimal point, shown as the
+// language's separator) and a column with delete and submit. Keys do not take the focus from the amount field, so its caret stays where it is.
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { ScaleDownText } from '../../kits/classic/button/scale_down_text';
 import { argbToCss } from '../../kits/design/color/argb';
@@ -8,6 +8,7 @@ import { ZedoTextStyle } from '../kit/zedo_text_style';
 import type { TopUpInputKeyboardController } from './topup_text_editing_controller';
 import { KEEPS_AMOUNT_FOCUS } from './topup_text_field';
 import { getLocalImage } from './wallet_images';
+import { wlDecimalSeparator } from './walleti18n';
 import styles from './topup_input_keyboard.module.css';
 
 /** The keypad's height without the bottom safe-area inset, which it adds below. */
@@ -97,7 +98,7 @@ export function TopUpInputKeyboard({
                   onTap={() => onNumberTap(k.title)}
                   style={{ ...ZedoTextStyle.bold, fontSize: 22 }}
                 >
-                  {k.title}
+                  {k.title === '.' ? wlDecimalSeparator() : k.title}
                 </Key>
               ),
             )}

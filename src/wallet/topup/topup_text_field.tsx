@@ -15,6 +15,7 @@ import type { Argb } from '../kit/zedo_color';
 import { ZedoTextStyle } from '../kit/zedo_text_style';
 import { type TopUpTextEditingController, TOPUP_CURSOR_HEIGHT } from './topup_text_editing_controller';
 import { EasyBroadcastStream } from './wallet_utils';
+import { wlShownAmount } from './walleti18n';
 import styles from './topup_text_field.module.css';
 
 export const PLACEHOLDER_STYLE: CSSProperties = {
@@ -102,14 +103,16 @@ export function TopUpTextField({
   useLayoutEffect(() => {
     const el = input.current;
     if (!el) return;
-    if (el.value !== value.text) el.value = value.text;
+    // The shown text has the same length as the controller's, so the offsets hold for both.
+    const shown = wlShownAmount(value.text);
+    if (el.value !== shown) el.value = shown;
     const start = Math.min(value.selection.baseOffset, value.selection.extentOffset);
     const end = Math.max(value.selection.baseOffset, value.selection.extentOffset);
     if (start >= 0 && (el.selectionStart !== start || el.selectionEnd !== end))
       el.setSelectionRange(start, end);
     const caret = Math.max(0, value.selection.extentOffset);
     if (mirror.current) {
-      mirror.current.textContent = value.text.slice(0, caret);
+      mirror.current.textContent = shown.slice(0, caret);
       setCaretX(mirror.current.getBoundingClientRect().width - el.scrollLeft);
     }
   }, [value]);
@@ -143,7 +146,7 @@ export function TopUpTextField({
           spellCheck={false}
           aria-label={label}
           data-testid="topup-amount"
-          defaultValue={value.text}
+          defaultValue={wlShownAmount(value.text)}
           onBeforeInput={(e) => e.preventDefault()}
           onKeyDown={(e) => {
             if (e.key === 'Backspace' || e.key === 'Delete' || e.key === 'Enter') e.preventDefault();

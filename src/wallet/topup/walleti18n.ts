@@ -1,4 +1,5 @@
-// The wallet's texts: translation keys of the wallet dictionaries, looked up by the kits' translator.
+// The wallet's texts: translation keys of the wallet dictionaries, looked up by the kits' translator;
+// and the decimal separator of the wallet's language, which the amount shows.
 import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
 
 export class Walleti18n {
@@ -24,4 +25,37 @@ export const wli18n = Walleti18n.instance;
 
 export function wlLocalStr(key: string): string {
   return wli18n.getWalletStr(key);
+}
+
+const separators = new Map<string, string>();
+
+/**
+ * The decimal separator of the wallet's language ("," in Portuguese): amounts keep "." in their text
+ * and show this in its place. "." while the dictionaries are not set up.
+ */
+export function wlDecimalSeparator(): string {
+  let tag: string;
+  try {
+    const locale = I18NHelper.getCurrentLocale();
+    tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  } catch {
+    return '.';
+  }
+  let separator = separators.get(tag);
+  if (separator === undefined) {
+    try {
+      const parts = new Intl.NumberFormat(tag).formatToParts(1.5);
+      separator = parts.find((p) => p.type === 'decimal')?.value ?? '.';
+    } catch {
+      separator = '.';
+    }
+    separators.set(tag, separator);
+  }
+  return separator;
+}
+
+/** An amount's text as it shows: the same characters, its point as the language's separator. */
+export function wlShownAmount(text: string): string {
+  const separator = wlDecimalSeparator();
+  return separator === '.' ? text : text.replaceAll('.', separator);
 }
