@@ -49,7 +49,9 @@ test.describe('feedback flow', () => {
 
     const phone = form.getByTestId('feedback-phone');
     await phone.click();
-    await phone.pressSequentially('11987654321');
+    // The number pad has no letters: typed ones do not go in.
+    await phone.pressSequentially('119876x54321');
+    await expect(phone).toHaveValue('11987654321');
     await phone.press('Enter');
     await expect(form.getByTestId('feedback-calling-code')).toContainText('+55');
 

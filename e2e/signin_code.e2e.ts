@@ -43,7 +43,10 @@ test.describe('sign-in with a code', () => {
     await ways.getByRole('button', { name: 'Close' }).click();
     await expect(ways).toHaveCount(0);
 
-    await typeCode(module, '000000');
+    // Letters are not on the phone pad the boxes ask for: they do not go in.
+    await typeCode(module, '00a0b');
+    await expect(module.getByRole('textbox', { name: 'Enter the verification code' })).toHaveValue('000');
+    await typeCode(module, '000');
     await expect(module.getByTestId('code-error')).toHaveText(
       'The verification code is wrong. Check it and try again.',
     );
