@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { addressPolicy } from './scripts/lint/address_policy_rules.js';
 
 // Layers: runtime ← kits ← food/app ← food features; signin, wallet and crypto on runtime and kits.
 // The composition roots (src/main.tsx, src/modes/) may import any layer.
@@ -154,6 +155,10 @@ const LOG_SINKS = [
 // The crypto module's own HTTP client (design.md §1): the one file of src/ that may call fetch.
 const NETWORK_ADAPTER = 'src/crypto/service/crypto_fetch.ts';
 
+// The address policy: the only files that make its checked types (see scripts/lint/address_policy_rules.js).
+const ADDRESS_POLICY = ['src/runtime/page_container/page_address.ts', 'src/kits/common/network_image_url.ts'];
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'test-results', 'playwright-report', 'assets/**/*.json'] },
   js.configs.recommended,
@@ -207,6 +212,20 @@ export default tseslint.config(
   {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...ADDRESS_POLICY],
+    plugins: { lumo: addressPolicy },
+    rules: { 'lumo/no-checked-cast': 'error' },
+  },
+  {
+    // Type-aware: a picture's `src` must have one of the policy's picture types.
+    files: ['src/**/*.tsx'],
+    ignores: TESTS,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { lumo: addressPolicy },
+    rules: { 'lumo/picture-source': 'error' },
   },
   prettier,
 );

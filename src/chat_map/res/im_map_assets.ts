@@ -2,11 +2,12 @@
 // ("packages/brem_im_map_plugin/assets/images/x.png"). Pictures get their URL from the bundler; each
 // animation is its own chunk, fetched by the first player that needs it.
 import { bundleKeyOf } from '../../kits/common/i18n/dictionary_bundle';
+import type { OwnPicture } from '../../kits/common/network_image_url';
 import { lottieSources } from '../../kits/design/lottie/lottie_sources';
 
 export const IM_MAP_PACKAGE = 'brem_im_map_plugin';
 
-const images = import.meta.glob<string>('/assets/brem_im_map_plugin/images/*', {
+const images = import.meta.glob<OwnPicture>('/assets/brem_im_map_plugin/images/*', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -22,7 +23,7 @@ export function imMapAssetPath(path: string): string {
 }
 
 /** The URL of one of the package's pictures ("assets/images/x.png"), or undefined when it ships none. */
-export function imMapImageUrl(path: string): string | undefined {
+export function imMapImageUrl(path: string): OwnPicture | undefined {
   const key = bundleKeyOf(imMapAssetPath(path));
   return Object.hasOwn(images, key) ? images[key] : undefined;
 }

@@ -1,7 +1,9 @@
 // The crypto package's pictures and animations by the names the screens ask for ("assets/balance.png",
 // "assets/animations/empty_loading.json"); the bundler gives each picture its URL and loads an
 // animation only when one is first shown.
-const pictures = import.meta.glob<string>('/assets/kovex/images/*.png', {
+import type { OwnPicture } from '../../kits/common/network_image_url';
+
+const pictures = import.meta.glob<OwnPicture>('/assets/kovex/images/*.png', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -14,7 +16,7 @@ function fileName(assetPath: string): string {
 }
 
 /** The URL of a picture of the package; an unknown name gives "" (nothing is drawn). */
-export function kovexPicture(assetPath: string): string {
+export function kovexPicture(assetPath: string): OwnPicture | '' {
   return pictures[`/assets/kovex/images/${fileName(assetPath)}`] ?? '';
 }
 

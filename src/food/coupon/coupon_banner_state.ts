@@ -8,7 +8,7 @@ import { isFirstBrand } from '../app/config/style';
 import { foodImagePath } from '../app/components/food_assets';
 import { CouponTrace } from '../app/trace/coupon_trace';
 import { CustomerColors } from '../app/utils/customer_colors';
-import { loadableImageUrl } from '../../kits/common/network_image_url';
+import { type ImageUrl, loadableImageUrl } from '../../kits/common/network_image_url';
 import { clock } from '../../runtime/clock';
 import { LifecycleStore } from '../../runtime/state/state_store';
 
@@ -33,7 +33,7 @@ export function initialBannerColor(brand: string | null): number {
 export type BannerImage =
   | { readonly kind: 'none' }
   | { readonly kind: 'asset'; readonly path: string }
-  | { readonly kind: 'network'; readonly url: string };
+  | { readonly kind: 'network'; readonly url: ImageUrl };
 
 export interface CouponBannerSnapshot {
   readonly image: BannerImage;
@@ -116,7 +116,7 @@ export class CouponBannerState extends LifecycleStore<CouponBannerSnapshot> {
     this.setState({ image: { kind: 'asset', path: DEFAULT_BANNERS[key].skinUrl }, loaded: false, color });
   }
 
-  private showServer(url: string, backgroundColor: string | null): void {
+  private showServer(url: ImageUrl, backgroundColor: string | null): void {
     this.downloadStartMs = clock().now();
     const color = CustomerColors.hexToColor(backgroundColor, this.getSnapshot().color);
     this.setState({ image: { kind: 'network', url }, loaded: false, color });

@@ -11,7 +11,7 @@ import { AppConfig } from '../app/config/app_config';
 import { isFirstBrand } from '../app/config/style';
 import { CouponTrace } from '../app/trace/coupon_trace';
 import { useGetString } from '../app/utils/use_get_string';
-import { loadableImageUrl } from '../../kits/common/network_image_url';
+import { type OwnPicture, loadableImageUrl } from '../../kits/common/network_image_url';
 import { VNMainButton } from '../../kits/design/button/vn_main_button';
 import { VNButtonSpec } from '../../kits/design/button/vn_button_spec';
 import { argbToCss } from '../../kits/design/color/argb';
@@ -31,7 +31,7 @@ const LOGOS: Readonly<Record<'shop' | 'r' | 'platform', readonly [first: string,
   platform: ['zedo_logo.png', 'zavuvu_logo.png'],
 };
 
-function localLogo(businessType: number | bigint | null): string | undefined {
+function localLogo(businessType: number | bigint | null): OwnPicture | undefined {
   const kind = businessType === 1 ? 'shop' : businessType === 101 ? 'r' : 'platform';
   const [first, second] = LOGOS[kind];
   return foodAssetUrl(foodImagePath(isFirstBrand(AppConfig.brand) ? first : second));

@@ -6,7 +6,7 @@ import { isFirstBrand } from '../app/config/style';
 import { CustomerBasePage } from '../app/page';
 import type { PaymentPageInput } from '../app/router';
 import { useGetString } from '../app/utils/use_get_string';
-import { loadableImageUrl } from '../../kits/common/network_image_url';
+import { type OwnPicture, loadableImageUrl } from '../../kits/common/network_image_url';
 import { VNIcon } from '../../kits/design/icon/vn_icon';
 import { vnIconData } from '../../kits/design/icon/vn_icon_data';
 import { VNText } from '../../kits/design/text/vn_text';
@@ -22,7 +22,7 @@ function lastFour(suffix: string | null): string {
   return (suffix ?? '').slice(-4);
 }
 
-function markIcon(selected: boolean): string | undefined {
+function markIcon(selected: boolean): OwnPicture | undefined {
   const name = !selected
     ? 'common_icon_unselect.png'
     : isFirstBrand(AppConfig.brand)

@@ -8,13 +8,14 @@ import { Timers } from '../../runtime/clock';
 import { isPlainObject } from '../../runtime/channels/channel_value';
 import type { ChannelValue } from '../../runtime/channels';
 import { LifecycleStore } from '../../runtime/state/state_store';
+import { type OwnPicture, ownPicture } from '../../kits/common/network_image_url';
 
 export const MAX_PHOTOS = 5;
 export const ANDROID_PICK_DELAY_MS = 200;
 
 export interface PickPhotoModel {
   /** A data URL of the thumbnail, or null when the picture could not be decoded. */
-  readonly image: string | null;
+  readonly image: OwnPicture | null;
   readonly isAddItem: boolean;
   readonly url: string | null;
 }
@@ -53,7 +54,7 @@ export function thumbnailSource(text: string): string {
 }
 
 /** A data URL to show the picture, or null when the text is no padded base64. */
-export function thumbnailOf(text: string): string | null {
+export function thumbnailOf(text: string): OwnPicture | null {
   const source = thumbnailSource(text);
   if (source === '' || !BASE64.test(source)) return null;
   const standard = source.replaceAll('-', '+').replaceAll('_', '/');
@@ -62,7 +63,8 @@ export function thumbnailOf(text: string): string | null {
     : standard.startsWith('R0lGOD')
       ? 'image/gif'
       : 'image/jpeg';
-  return `data:${type};base64,${standard}`;
+  // Picture bytes of the user's own photo in a data URL: nothing an <img> can run.
+  return ownPicture(`data:${type};base64,${standard}`);
 }
 
 /** The picker's text with every CR and LF removed; "" when the answer carries none. */

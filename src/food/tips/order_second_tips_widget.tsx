@@ -2,6 +2,7 @@
 // options with an other-amount cell, and a fixed bottom panel with the pay method and the leave and
 // pay buttons. Every action is the page's view model's; the views only draw it.
 import { useEffect, useRef, useState } from 'react';
+import { loadableImageUrl } from '../../kits/common/network_image_url';
 import { dp, sp } from '../../kits/design/adaptation/dp';
 import { VNButtonRadiusSpec, VNButtonStyle } from '../../kits/design/button/vn_button_spec';
 import { VNGhostButton } from '../../kits/design/button/vn_ghost_button';
@@ -120,6 +121,7 @@ function Grid({ props, onChange }: { props: OrderSecondTipsWidgetProps; onChange
       {config.map((value, i) => {
         const selected = value === current;
         const badge = suggestion && Number(suggestion.iconPosition) === i ? suggestion : null;
+        const badgeIcon = loadableImageUrl(badge?.iconUrl);
         return (
           <div key={`${i}-${value}`} className={styles.cell} style={cellStyle}>
             <button
@@ -130,11 +132,11 @@ function Grid({ props, onChange }: { props: OrderSecondTipsWidgetProps; onChange
               data-testid="second-tips-option"
               onClick={() => vm.onFeeItemClick(changed, i)}
             >
-              {badge?.iconUrl ? (
+              {badgeIcon ? (
                 <span className={styles.badgeRow}>
                   <img
                     className={styles.badge}
-                    src={badge.iconUrl}
+                    src={badgeIcon}
                     alt=""
                     style={{ width: dp(46), height: dp(46), margin: `${dp(12)}px 0 ${dp(12)}px ${dp(16)}px` }}
                   />
@@ -205,7 +207,8 @@ function PaymentRow({ props }: { props: OrderSecondTipsWidgetProps }) {
   const channel = offer?.payChannelInfo;
   const suffix = channel?.cardSuffix;
   const [failedLogo, setFailedLogo] = useState<string | null>(null);
-  const logo = channel?.cardOrg && channel.cardOrg !== failedLogo ? channel.cardOrg : null;
+  const org = loadableImageUrl(channel?.cardOrg);
+  const logo = org && org !== failedLogo ? org : null;
   return (
     <button
       type="button"

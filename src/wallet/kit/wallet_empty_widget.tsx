@@ -1,12 +1,13 @@
 // The kit's empty or failure view, and the wrapper that shows it in place of the content.
 import type { ReactNode } from 'react';
 import networkBad from '../../../assets/wallet_ui/images/empty_icon_network_bad.webp';
+import { type OwnPicture, ownPicture } from '../../kits/common/network_image_url';
 import { WalletButton } from './wallet_state_button';
 import { ZedoTextStyle, textStyle } from './zedo_text_style';
 import styles from './wallet_empty_widget.module.css';
 
 export interface WalletEmptyWidgetProps {
-  readonly image: string;
+  readonly image: OwnPicture;
   readonly title: string;
   readonly actionTitles: readonly string[];
   readonly topSpacing: number;
@@ -49,7 +50,7 @@ export function WalletNetworkBadEmpty(p: {
   onAction?: (i: number) => void;
   title: string;
 }) {
-  return <WalletEmptyWidget image={networkBad} topSpacing={50} {...p} />;
+  return <WalletEmptyWidget image={ownPicture(networkBad)} topSpacing={50} {...p} />;
 }
 
 export function WalletEmptyWrapper({

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import toastFailure from '../../../assets/wallet_ui/images/toast_icon_failure.webp';
 import toastSuccess from '../../../assets/wallet_ui/images/toast_icon_success.webp';
+import { type OwnPicture, ownPicture } from '../../kits/common/network_image_url';
 import { clock } from '../../runtime/clock';
 import type { Overlay } from '../../kits/design/overlay/overlay';
 import { OverlayEntry } from '../../kits/design/overlay/overlay';
@@ -24,7 +25,11 @@ function wait(ms: number, owner: ToastEntry['timers']): Promise<void> {
 }
 
 /** Shows the toast; true when it ran its whole course, false when a newer one replaced it. */
-export function showCustomerToast(overlay: Overlay | null, image: string, text: string): Promise<boolean> {
+export function showCustomerToast(
+  overlay: Overlay | null,
+  image: OwnPicture,
+  text: string,
+): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     let done = false;
     const finish = (ran: boolean) => {
@@ -65,11 +70,11 @@ export function showCustomerToast(overlay: Overlay | null, image: string, text: 
 }
 
 export function showToastWithIcon(overlay: Overlay | null, text: string, success = true): Promise<boolean> {
-  return showCustomerToast(overlay, success ? toastSuccess : toastFailure, text);
+  return showCustomerToast(overlay, ownPicture(success ? toastSuccess : toastFailure), text);
 }
 
 function WalletToastWidget(props: {
-  image: string;
+  image: OwnPicture;
   text: string;
   state: { shown: boolean };
   listeners: Set<() => void>;

@@ -3,6 +3,7 @@
 // values; the one change after that is announced, so that controls redraw.
 import backIcon from '../../../assets/wallet_ui/images/appbar_icon_back.webp';
 import closeIcon from '../../../assets/wallet_ui/images/appbar_icon_close.webp';
+import { type OwnPicture, ownPicture } from '../../kits/common/network_image_url';
 import {
   WalletButtonGlobalDriverTheme,
   WalletButtonGlobalTheme,
@@ -17,7 +18,7 @@ import type { Argb } from './zedo_color';
 export type WalletLoadingTheme = 'WalletLoadingVelkTheme' | 'WalletLoadingGlobalTheme';
 
 export interface WalletAppBarImage {
-  readonly src: string;
+  readonly src: OwnPicture;
   readonly width: number;
   readonly height: number;
 }
@@ -32,8 +33,8 @@ export class WalletAppBarTheme {
   static defaultTheme(): WalletAppBarTheme {
     return new WalletAppBarTheme(
       0xffffffff,
-      { src: backIcon, width: 20, height: 20 },
-      { src: closeIcon, width: 20, height: 20 },
+      { src: ownPicture(backIcon), width: 20, height: 20 },
+      { src: ownPicture(closeIcon), width: 20, height: 20 },
     );
   }
 }

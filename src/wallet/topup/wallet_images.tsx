@@ -1,12 +1,14 @@
 // The wallet package's pictures ("assets/images/<name>.png" or ".webp" of "wallet_lumo").
-const urls = import.meta.glob<string>('/assets/wallet_lumo/images/*', {
+import type { OwnPicture } from '../../kits/common/network_image_url';
+
+const urls = import.meta.glob<OwnPicture>('/assets/wallet_lumo/images/*', {
   eager: true,
   query: '?url',
   import: 'default',
 });
 
 /** The picture's URL, or undefined for a name the package does not ship. */
-export function getLocalImage(name: string, extension: 'png' | 'webp' = 'png'): string | undefined {
+export function getLocalImage(name: string, extension: 'png' | 'webp' = 'png'): OwnPicture | undefined {
   return urls[`/assets/wallet_lumo/images/${name}.${extension}`];
 }
 
@@ -17,7 +19,12 @@ interface ImageProps {
   readonly alt?: string;
 }
 
-function Picture({ src, width, height, alt = '' }: { src: string | undefined } & Omit<ImageProps, 'name'>) {
+function Picture({
+  src,
+  width,
+  height,
+  alt = '',
+}: { src: OwnPicture | undefined } & Omit<ImageProps, 'name'>) {
   if (!src) return <span style={{ display: 'inline-block', width, height }} aria-hidden="true" />;
   return (
     <img

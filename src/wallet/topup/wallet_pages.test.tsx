@@ -6,6 +6,7 @@ import { createInMemoryPair } from '../../runtime/channels/in_memory_pair';
 import type { MethodCall } from '../../runtime/channels/message_codec';
 import { MethodChannel } from '../../runtime/channels/method_channel';
 import { setClock, systemClock } from '../../runtime/clock';
+import { ownPicture } from '../../kits/common/network_image_url';
 import { Overlay } from '../../kits/design/overlay/overlay';
 import { OverlayView } from '../../kits/design/overlay/overlay_view';
 import { FakeClock } from '../../runtime/testing/fake_clock';
@@ -59,10 +60,14 @@ describe('the kit toast', () => {
     render(<OverlayView overlay={overlay} />);
     const results: string[] = [];
     act(() => {
-      void showCustomerToast(overlay, 'x.png', 'first').then((r) => results.push(`first ${String(r)}`));
+      void showCustomerToast(overlay, ownPicture('x.png'), 'first').then((r) =>
+        results.push(`first ${String(r)}`),
+      );
     });
     act(() => {
-      void showCustomerToast(overlay, 'x.png', 'second').then((r) => results.push(`second ${String(r)}`));
+      void showCustomerToast(overlay, ownPicture('x.png'), 'second').then((r) =>
+        results.push(`second ${String(r)}`),
+      );
     });
     await act(settle);
     expect(results).toEqual(['first false']);

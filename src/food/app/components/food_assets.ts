@@ -1,8 +1,9 @@
 // The food package's pictures by their packaged asset path
 // ("packages/brem_lumo_customer_business/assets/images/x.png"); the bundler gives each its URL.
 import { bundleKeyOf } from '../../../kits/common/i18n/dictionary_bundle';
+import type { OwnPicture } from '../../../kits/common/network_image_url';
 
-const urls = import.meta.glob<string>('/assets/brem_lumo_customer_business/images/*', {
+const urls = import.meta.glob<OwnPicture>('/assets/brem_lumo_customer_business/images/*', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -16,7 +17,7 @@ export function foodImagePath(fileName: string): string {
 }
 
 /** The URL of a picture the module ships, or undefined for a path it does not. */
-export function foodAssetUrl(assetPath: string): string | undefined {
+export function foodAssetUrl(assetPath: string): OwnPicture | undefined {
   const key = bundleKeyOf(assetPath);
   return Object.hasOwn(urls, key) ? urls[key] : undefined;
 }

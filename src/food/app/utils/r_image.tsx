@@ -3,7 +3,7 @@
 // other address counts as a failed load.
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { foodAssetUrl } from '../components/food_assets';
-import { loadableImageUrl } from '../../../kits/common/network_image_url';
+import { type ImageUrl, loadableImageUrl } from '../../../kits/common/network_image_url';
 import styles from './r_image.module.css';
 
 export type RImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -38,7 +38,7 @@ export interface AssetNetworkFadeInProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-function FadeIn(props: AssetNetworkFadeInProps & { readonly src: string | null }) {
+function FadeIn(props: AssetNetworkFadeInProps & { readonly src: ImageUrl | null }) {
   const { src, errorImage, fit, placeholder, fadeInDuration = 700, width, height } = props;
   const [phase, setPhase] = useState<Phase>(src === null ? 'failed' : 'loading');
   const objectFit = OBJECT_FIT[fit];

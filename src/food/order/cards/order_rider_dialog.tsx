@@ -1,5 +1,6 @@
 // The rider's half page in the order floating sheet: the photo over a card with the name, the
 // signature and up to two figures, and the tip picker when the order has a second-tip offer.
+import type { OwnPicture } from '../../../kits/common/network_image_url';
 import { dp, sp } from '../../../kits/design/adaptation/dp';
 import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
 import { VNFloatingNavBar } from '../../../kits/design/floating/vn_floating_nav_bar';
@@ -162,6 +163,6 @@ function RiderDefault({ brand }: { brand: string }) {
   );
 }
 
-function foodAssetUrlOf(name: string): string | undefined {
+function foodAssetUrlOf(name: string): OwnPicture | undefined {
   return foodAssetUrl(foodImagePath(name));
 }

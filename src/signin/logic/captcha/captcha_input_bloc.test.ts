@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '../../../kits/classic';
+import { ownPicture } from '../../../kits/common/network_image_url';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { Interceptor } from '../router/interceptor';
@@ -31,7 +32,7 @@ beforeEach(async () => {
     made,
     revoked,
     create: (_bytes, type) => {
-      const url = `blob:${type}#${++n}`;
+      const url = ownPicture(`blob:${type}#${++n}`);
       made.push(url);
       return url;
     },

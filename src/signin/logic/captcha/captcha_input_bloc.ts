@@ -1,5 +1,6 @@
 // The captcha step: the picture for the number being signed in, four characters typed from it, and the
 // host's check. A passed check closes the page with true, and the refused request is sent again.
+import type { OwnPicture } from '../../../kits/common/network_image_url';
 import type { ZedoTextFieldController } from '../../../kits/classic/text_field/zedo_text_field_controller';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
@@ -21,7 +22,7 @@ export class CaptchaInputModel extends BaseViewModel {
   /** The picture is being fetched. */
   isLoading = false;
   /** The object URL of the picture shown, none before the first. */
-  image: string | null = null;
+  image: OwnPicture | null = null;
 
   constructor() {
     super();
@@ -101,7 +102,7 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     return true;
   }
 
-  private showPicture(url: string | null): void {
+  private showPicture(url: OwnPicture | null): void {
     const m = this.model;
     if (m.image !== null) this.urls.revoke(m.image);
     m.image = url;

@@ -1,13 +1,14 @@
 // The captcha picture: base64 text from the host, broken into lines by CR LF pairs, decoded to bytes
 // and shown only as a PNG or JPEG image through an object URL that is revoked when it goes.
+import { type OwnPicture, ownPicture } from '../../../kits/common/network_image_url';
 
 export interface PictureUrls {
-  create(bytes: Uint8Array<ArrayBuffer>, type: 'image/png' | 'image/jpeg'): string;
+  create(bytes: Uint8Array<ArrayBuffer>, type: 'image/png' | 'image/jpeg'): OwnPicture;
   revoke(url: string): void;
 }
 
 export const blobUrls: PictureUrls = {
-  create: (bytes, type) => URL.createObjectURL(new Blob([bytes], { type })),
+  create: (bytes, type) => ownPicture(URL.createObjectURL(new Blob([bytes], { type }))),
   revoke: (url) => URL.revokeObjectURL(url),
 };
 
