@@ -5,9 +5,12 @@ import { PopupRoute, routeSettings } from '../../src/runtime/navigator';
 import {
   HOME_PAGE_ID,
   NativePlatform,
+  type PageAddress,
   PageAddressError,
   PageResultCanceledError,
+  checkedPageAddress,
 } from '../../src/runtime/page_container/pilo2';
+import { HOSTILE_ADDRESSES } from '../../src/runtime/page_container/testing/hostile_addresses';
 import {
   type ModuleEnd,
   namedPage,
@@ -286,7 +289,7 @@ describe('opening host pages', () => {
   it('sends the caller\'s parameters with "_pilo_url" and "pageId", changing the caller\'s map', async () => {
     const page = await pages.createModulePage('/order_page');
     const params = { orderId: '42', pageId: 'mine' };
-    await expect(app.pilo.openPage('orderEvaluatePage', { params })).resolves.toBe(true);
+    await expect(app.pilo.openPage(checkedPageAddress('orderEvaluatePage'), { params })).resolves.toBe(true);
     expect(calls('openPage')).toEqual([
       { orderId: '42', pageId: page.pageId, _pilo_url: 'orderEvaluatePage' },
     ]);
@@ -299,27 +302,32 @@ describe('opening host pages', () => {
   });
 
   it('yields false for an empty URL and sends nothing', async () => {
-    await expect(app.pilo.openPage('')).resolves.toBe(false);
+    await expect(app.pilo.openPage('' as PageAddress)).resolves.toBe(false);
     await expect(app.pilo.openPage(null)).resolves.toBe(false);
     expect(calls('openPage')).toEqual([]);
     expect(app.log.lines).toContain('Pilo open url is null or empty');
   });
 
   it("puts URL parameters into the query, a caller's key replacing the URL's", async () => {
-    await app.pilo.openPage('lumo://page?a=1&b=2', { urlParams: { b: 'x y', c: 3 } });
+    await app.pilo.openPage(checkedPageAddress('lumo://page?a=1&b=2'), { urlParams: { b: 'x y', c: 3 } });
     expect(calls('openPage')[0]).toMatchObject({ _pilo_url: 'lumo://page?a=1&b=x+y&c=3' });
   });
 
-  it.each(['javascript:alert(1)', 'http://h5.example/x', 'otherapp://x', 'a page'])(
-    'refuses %j with a clear error and sends nothing, also for a result',
-    async (address) => {
-      await pages.createModulePage('/order_page');
-      await expect(app.pilo.openPage(address)).rejects.toThrow(PageAddressError);
-      await expect(app.pilo.openPageForResult(address)).rejects.toThrow(PageAddressError);
-      expect(calls('openPage')).toEqual([]);
-      expect(app.pilo.registry.hasPending('page-1')).toBe(false);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'http://h5.example/x',
+    'otherapp://x',
+    'a page',
+    ...HOSTILE_ADDRESSES.map(([, address]) => address),
+  ])('refuses %j with a clear error and sends nothing, also for a result', async (raw) => {
+    // As from a caller that skipped the check: the container checks again.
+    const address = raw as PageAddress;
+    await pages.createModulePage('/order_page');
+    await expect(app.pilo.openPage(address)).rejects.toThrow(PageAddressError);
+    await expect(app.pilo.openPageForResult(address)).rejects.toThrow(PageAddressError);
+    expect(calls('openPage')).toEqual([]);
+    expect(app.pilo.registry.hasPending('page-1')).toBe(false);
+  });
 
   it('closeCurrentPage sends the current page id with null result and animation', async () => {
     await host.invoke(`${PILO2}/onResume`, 'onResume', { pageId: 'p7' });
@@ -331,7 +339,9 @@ describe('opening host pages', () => {
 describe('open for result', () => {
   it("gets the native page's result back for the opener, and the opener is current again", async () => {
     const opener = await pages.createModulePage('/order_page');
-    const result = app.pilo.openPageForResult('orderEvaluatePage', { params: { orderId: '1' } });
+    const result = app.pilo.openPageForResult(checkedPageAddress('orderEvaluatePage'), {
+      params: { orderId: '1' },
+    });
     await settle();
     const native = pages.top!;
     expect(native.kind).toBe('native');
@@ -343,7 +353,9 @@ describe('open for result', () => {
 
   it('a module page opened by URL returns its result when it closes itself', async () => {
     const opener = await pages.createModulePage('/order_page');
-    const result = app.pilo.openPageForResult('/coupon_center', { params: { from: 'order' } });
+    const result = app.pilo.openPageForResult(checkedPageAddress('/coupon_center'), {
+      params: { from: 'order' },
+    });
     await settle();
     const child = pages.top!;
     expect(child).toMatchObject({ kind: 'module', route: '/coupon_center', openerPageId: opener.pageId });
@@ -355,8 +367,8 @@ describe('open for result', () => {
 
   it("cancels the older request of the same page; the host's result completes the newer one", async () => {
     await pages.createModulePage('/order_page');
-    const first = app.pilo.openPageForResult('pageA');
-    const second = app.pilo.openPageForResult('pageB');
+    const first = app.pilo.openPageForResult(checkedPageAddress('pageA'));
+    const second = app.pilo.openPageForResult(checkedPageAddress('pageB'));
     await expect(first).rejects.toThrow(PageResultCanceledError);
     await expect(first).rejects.toThrow('canceled');
     await settle();
@@ -370,14 +382,14 @@ describe('open for result', () => {
   ])('ends the pending result when the host %s to "openPage"', async (_, answer, error) => {
     host.onMethod(PILO2, 'openPage', answer);
     await pages.createModulePage('/order_page');
-    const result = app.pilo.openPageForResult('nowhere');
+    const result = app.pilo.openPageForResult(checkedPageAddress('nowhere'));
     await expect(result).rejects.toBeInstanceOf(error);
     expect(app.pilo.registry.hasPending('page-1')).toBe(false);
   });
 
   it('fails with "canceled" when the waiting page is destroyed', async () => {
     const opener = await pages.createModulePage('/order_page');
-    const result = app.pilo.openPageForResult('orderEvaluatePage');
+    const result = app.pilo.openPageForResult(checkedPageAddress('orderEvaluatePage'));
     await settle();
     await pages.destroy(opener.pageId);
     await expect(result).rejects.toThrow('canceled');

@@ -3,7 +3,12 @@ import { ChannelError, MissingHandlerError } from '../../src/runtime/channels/ch
 import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
 import { Navigator, PopupRoute, routeSettings } from '../../src/runtime/navigator';
 import { HOME_PAGE_ID, type NativePlatform } from '../../src/runtime/page_container/pilo';
-import { PageAddressError } from '../../src/runtime/page_container/page_address';
+import {
+  type PageAddress,
+  PageAddressError,
+  checkedPageAddress,
+} from '../../src/runtime/page_container/page_address';
+import { HOSTILE_ADDRESSES } from '../../src/runtime/page_container/testing/hostile_addresses';
 import {
   type ModuleEnd,
   type ModuleEndOptions,
@@ -297,7 +302,7 @@ describe('maybePop from page code', () => {
 describe('opening a host page', () => {
   it('sends only "_pilo_url" without parameters, and the host answers true', async () => {
     await pages.createModulePage('/a');
-    await expect(app.pilo.open('/wallet_country_selection')).resolves.toBe(true);
+    await expect(app.pilo.open(checkedPageAddress('/wallet_country_selection'))).resolves.toBe(true);
     expect(calls('open')).toEqual([{ _pilo_url: '/wallet_country_selection' }]);
     await settle();
     expect(pages.top).toMatchObject({
@@ -310,15 +315,19 @@ describe('opening a host page', () => {
 
   it("adds the URL to the caller's map, in place, and keeps a caller's pageId as a parameter", async () => {
     const params = { from: 'topup', pageId: 'mine' };
-    await app.pilo.open('pixKeyPage', params);
+    await app.pilo.open(checkedPageAddress('pixKeyPage'), params);
     expect(params).toEqual({ from: 'topup', pageId: 'mine', _pilo_url: 'pixKeyPage' });
     expect(pages.top).toMatchObject({ kind: 'native', params: { from: 'topup', pageId: 'mine' } });
   });
 
-  it('refuses an address that is no host page name, https address or app link, and sends nothing', async () => {
-    await expect(app.pilo.open('javascript:alert(1)')).rejects.toThrow(PageAddressError);
-    expect(calls('open')).toEqual([]);
-  });
+  it.each([['a script', 'javascript:alert(1)'] as const, ...HOSTILE_ADDRESSES])(
+    'refuses %s, which is no host page name, https address or app link, and sends nothing',
+    async (_kind, address) => {
+      // As from a caller that skipped the check: the container checks again.
+      await expect(app.pilo.open(address as PageAddress)).rejects.toThrow(PageAddressError);
+      expect(calls('open')).toEqual([]);
+    },
+  );
 });
 
 describe('host information', () => {

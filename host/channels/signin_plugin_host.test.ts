@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../../src/runtime/channels/binding';
 import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
+import { checkedPageAddress } from '../../src/runtime/page_container/page_address';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import { loginStore, resetLoginStoreForTests } from '../../src/signin/logic/login_store';
 import { TamboMethod, isLoginSuccess, resetTamboMethodForTests } from '../../src/signin/logic/tambo_method';
@@ -277,7 +278,10 @@ describe('the demo roads', () => {
   it('the host screens answer through prompts', async () => {
     expect(await TamboMethod.faceVerification('t', 7, 's')).toEqual({ errno: 0, error: '' });
     signIn.prompts.setMode('fail');
-    expect(await TamboMethod.openCPF('https://cpf.example', ERRNO.cpfCheck)).toEqual({ errno: 2, error: '' });
+    expect(await TamboMethod.openCPF(checkedPageAddress('https://cpf.example'), ERRNO.cpfCheck)).toEqual({
+      errno: 2,
+      error: '',
+    });
     await expect(TamboMethod.openCPFForce()).resolves.toBeUndefined();
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../../src/runtime/channels/binding';
 import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
+import { checkedPageAddress } from '../../src/runtime/page_container/page_address';
 import { WalletClientHelper } from '../../src/wallet/kit/wallet_client';
 import { WalletLumo } from '../../src/wallet/topup/wallet_lumo';
 import { SimulatedHost } from '../core/simulated_host';
@@ -32,7 +33,7 @@ afterEach(() => {
 
 describe('the wallet host ends', () => {
   it('opens a router link as a native page and records the call', async () => {
-    await WalletLumo.routerUrl('GlobalZarquel://wallet/topup_history?');
+    await WalletLumo.routerUrl(checkedPageAddress('GlobalZarquel://wallet/topup_history?'));
     expect(pages.top).toMatchObject({ kind: 'native', route: 'GlobalZarquel://wallet/topup_history?' });
     expect(state.callsOf('router')).toHaveLength(1);
   });

@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import type { ChannelValue } from '../runtime/channels';
 import { useNavigator } from '../runtime/navigator';
-import { Pilo, type PageResult } from '../runtime/page_container/pilo2';
+import { Pilo, type PageResult, checkedPageAddress } from '../runtime/page_container/pilo2';
 import styles from './route_placeholder_page.module.css';
 
 /** The host page that the placeholder opens for a result. */
-export const RESULT_PAGE_NAME = 'orderEvaluatePage';
+export const RESULT_PAGE_NAME = checkedPageAddress('orderEvaluatePage');
 
 type ResultState =
   | { readonly status: 'idle' }

@@ -2,10 +2,11 @@
 // page, and hear when a host page comes back to the front. The wallet app provides it.
 import { createContext, useContext } from 'react';
 import type { Disposable } from '../../runtime/lifecycle/disposable';
+import type { PageAddress } from '../../runtime/page_container/page_address';
 
 export interface CryptoHost {
   /** Opens a host page by address; settles when the host has taken the request. */
-  open(url: string): Promise<unknown>;
+  open(url: PageAddress): Promise<unknown>;
   /** The container's back request for the current host page. */
   maybePop(): void;
   /** Closes the host page that shows the crypto pages. */

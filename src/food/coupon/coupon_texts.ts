@@ -2,7 +2,7 @@
 import { sprintf } from 'sprintf-js';
 import type { CouponItemEntity } from '../api/models/coupon/coupon_list_response';
 import { int64ToBigInt } from '../../runtime/model';
-import { isOpenablePageAddress } from '../../runtime/page_container/pilo2';
+import { type PageAddress, openablePageAddress } from '../../runtime/page_container/pilo2';
 
 /** The money fields the texts read; the side-menu coupons have them too. */
 type MoneyFields = Pick<CouponItemEntity, 'couponType' | 'discount' | 'minCost'> & {
@@ -37,6 +37,6 @@ export function fullMinus(coupon: MoneyFields): string {
 }
 
 /** A server address the coupon pages may open (https, a host page or an app link), or null. */
-export function openableCouponUrl(raw: string | null | undefined): string | null {
-  return raw && isOpenablePageAddress(raw) ? raw : null;
+export function openableCouponUrl(raw: string | null | undefined): PageAddress | null {
+  return openablePageAddress(raw);
 }

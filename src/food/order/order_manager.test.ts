@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MethodChannel } from '../../runtime/channels';
+import { PageAddressError } from '../../runtime/page_container/page_address';
+import { HOSTILE_ADDRESSES } from '../../runtime/page_container/testing/hostile_addresses';
 import { ComponentOrderDataModel } from '../api/models/component/component_order_data_model';
 import { EventBusService } from '../app/event/event_bus_service';
 import type { EventMessage } from '../app/event/event_message';
@@ -90,6 +92,21 @@ describe('module-fetch mode', () => {
     await manager.handleEvaluateScheme(orderData({ evaluateSchema: 'https://example.com/rate' }));
     expect(opened).toHaveLength(1);
   });
+
+  it.each(HOSTILE_ADDRESSES)(
+    'refuses %s as the evaluation scheme and opens nothing',
+    async (_kind, address) => {
+      const opened: unknown[] = [];
+      new MethodChannel('com.zedo.lumo.pilo2', undefined, host.pair.host).setMethodCallHandler((call) => {
+        opened.push(call.args);
+        return true;
+      });
+      await expect(manager.handleEvaluateScheme(orderData({ evaluateSchema: address }))).rejects.toThrow(
+        PageAddressError,
+      );
+      expect(opened).toEqual([]);
+    },
+  );
 });
 
 describe('host-fetch mode', () => {

@@ -3,7 +3,7 @@
 import { type Clock, clock } from '../../runtime/clock';
 import { type ServiceLocator, ServiceToken, locator } from '../../runtime/locator/service_locator';
 import { encodeJson } from '../../runtime/model';
-import { Pilo } from '../../runtime/page_container/pilo2';
+import { Pilo, checkedPageAddress } from '../../runtime/page_container/pilo2';
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
 import { ImService } from '../app/bridge/im_service';
 import { OrderService } from '../app/bridge/order_service';
@@ -167,7 +167,8 @@ export class OrderManager {
   async handleEvaluateScheme(orderData: ComponentOrderDataModel | null | undefined): Promise<void> {
     if (!(await this.moduleFetches())) return;
     const schema = orderData?.evaluateSchema;
-    if (schema) await Pilo.openPage(schema);
+    // A refused link fails here, for the page to report, and reaches no host.
+    if (schema) await Pilo.openPage(checkedPageAddress(schema));
   }
 
   /** The order page's paying flag after the order changed. */

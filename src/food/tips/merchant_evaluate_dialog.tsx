@@ -9,6 +9,7 @@ import { useVNBuildContext } from '../../kits/design/overlay/build_context';
 import { VNFontFlavor } from '../../kits/design/text/vn_font';
 import { VNText } from '../../kits/design/text/vn_text';
 import { VNTextStyle } from '../../kits/design/text/vn_text_style';
+import { checkedPageAddress } from '../../runtime/page_container/page_address';
 import { Pilo } from '../../runtime/page_container/pilo2/pilo';
 import { useOnRemoval } from '../../runtime/state/use_on_removal';
 import { useStore } from '../../runtime/state/use_store';
@@ -29,7 +30,7 @@ import { MerchantCommentRatingGuideAnimationWidget } from './rating_guide_animat
 import { AssetImage, CLOSE_ICON } from './rider_evaluate_dialog';
 import styles from './evaluation.module.css';
 
-export const ORDER_EVALUATE_PAGE = 'orderEvaluatePage';
+export const ORDER_EVALUATE_PAGE = checkedPageAddress('orderEvaluatePage');
 /** Logical pixels, both ways. */
 export const MERCHANT_STAR_IMG_WIDTH = 36;
 

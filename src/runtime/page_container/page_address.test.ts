@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { PageAddressError, checkedPageAddress, isOpenablePageAddress } from './page_address';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import {
+  type PageAddress,
+  PageAddressError,
+  checkedPageAddress,
+  httpsPageAddress,
+  isOpenablePageAddress,
+  openablePageAddress,
+} from './page_address';
+import { Pilo as FirstPilo } from './pilo/pilo';
+import { Pilo } from './pilo2/pilo';
+import { HOSTILE_ADDRESSES } from './testing/hostile_addresses';
 
 describe('page addresses', () => {
   it.each([
@@ -34,5 +44,25 @@ describe('page addresses', () => {
 
   it('refuses without repeating the address', () => {
     expect(() => checkedPageAddress('javascript:steal("4111")')).toThrow(/^(?!.*4111).*app link$/);
+  });
+
+  it.each<[unknown, string | null, string | null]>([
+    ['https://h5.zedo.com/cpf?x=1', 'https://h5.zedo.com/cpf?x=1', 'https://h5.zedo.com/cpf?x=1'],
+    ['lumo://food/evaluate', 'lumo://food/evaluate', null],
+    ['orderEvaluatePage', 'orderEvaluatePage', null],
+    [null, null, null],
+    [42, null, null],
+    ['', null, null],
+    ...HOSTILE_ADDRESSES.map(([, address]): [unknown, null, null] => [address, null, null]),
+  ])('%j from outside: an address to open %j, a web page %j', (raw, page, web) => {
+    expect(openablePageAddress(raw)).toBe(page);
+    expect(httpsPageAddress(raw)).toBe(web);
+  });
+
+  it('is the only kind of address the containers open', () => {
+    expectTypeOf(Pilo.prototype.openPage).parameter(0).toEqualTypeOf<PageAddress | null | undefined>();
+    expectTypeOf(Pilo.prototype.openPageForResult).parameter(0).toEqualTypeOf<PageAddress>();
+    expectTypeOf(FirstPilo.prototype.open).parameter(0).toEqualTypeOf<PageAddress>();
+    expectTypeOf<string>().not.toExtend<PageAddress>();
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ChannelError, MissingHandlerError } from '../../runtime/channels';
 import { JsonDecodeError, ModelReadError } from '../../runtime/model';
+import { checkedPageAddress } from '../../runtime/page_container/page_address';
 import { loginStore } from './login_store';
 import { CountryModel } from './replies/country';
 import { IdcInfoModel } from './replies/wayfo_judge';
@@ -142,7 +143,7 @@ const ROWS: Record<string, RowCase> = {
     check: (r) => expect(r).toEqual({ errno: 0, error: '' }),
   },
   openCPF: {
-    call: () => TamboMethod.openCPF('https://cpf.example', 41060),
+    call: () => TamboMethod.openCPF(checkedPageAddress('https://cpf.example'), 41060),
     method: 'openCPF',
     sent: { url: 'https://cpf.example', errno: 41060 },
     answer: 'x',
@@ -233,7 +234,7 @@ const ROWS: Record<string, RowCase> = {
     check: (r) => expect(r).toBe(true),
   },
   openH5ForIOS: {
-    call: () => TamboMethod.openH5ForIOS('https://terms.example'),
+    call: () => TamboMethod.openH5ForIOS(checkedPageAddress('https://terms.example')),
     method: 'tamboOpenH5',
     sent: { argeement_url: 'https://terms.example' },
     answer: true,

@@ -21,6 +21,7 @@ import {
   typeFailure,
 } from '../../runtime/model';
 import { integerOf } from '../../runtime/model/json_value';
+import type { PageAddress } from '../../runtime/page_container/page_address';
 import { loginStore } from './login_store';
 import { type BaseResponse, BaseResponses, decodeReplyMap } from './replies/base_response';
 import {
@@ -240,7 +241,7 @@ export const TAMBO_ROWS = {
   }),
   openCPF: row({
     method: 'openCPF',
-    args: (url: string | null, errno: number) => ({ url, errno }),
+    args: (url: PageAddress | null, errno: number) => ({ url, errno }),
     reply: envelope,
   }),
   verifySmsInNative: row({
@@ -302,7 +303,7 @@ export const TAMBO_ROWS = {
   }),
   openH5ForIOS: row({
     method: 'tamboOpenH5',
-    args: (url: string) => ({ argeement_url: url }),
+    args: (url: PageAddress) => ({ argeement_url: url }),
     reply: (m, a): boolean => {
       if (typeof a !== 'boolean') throw new TypeError(`"${m}" answered no flag`);
       return a;
@@ -358,7 +359,7 @@ export const TamboMethod = Object.freeze({
   setEmail: (params: ChannelMap) => invokeRow('setEmail', params),
   faceVerification: (accessToken: string | null, bizCode: number | null, sessionId: string | null) =>
     invokeRow('faceVerification', accessToken, bizCode, sessionId),
-  openCPF: (url: string | null, errno: number) => invokeRow('openCPF', url, errno),
+  openCPF: (url: PageAddress | null, errno: number) => invokeRow('openCPF', url, errno),
   verifySmsInNative: (params: ChannelMap) => invokeRow('verifySmsInNative', params),
   getConfig: () => invokeRow('getConfig'),
   getQuovaMap: () => invokeRow('getQuovaMap'),
@@ -379,7 +380,7 @@ export const TamboMethod = Object.freeze({
     log.info('tambo:loginEvent: end');
     return true;
   },
-  openH5ForIOS: (url: string) => invokeRow('openH5ForIOS', url),
+  openH5ForIOS: (url: PageAddress) => invokeRow('openH5ForIOS', url),
 
   /** Takes the host's "setSmsCode"; the latest handler wins. */
   setHandler(handler: SmsCodeHandler): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../../runtime/channels/binding';
+import { HOSTILE_ADDRESSES } from '../../runtime/page_container/testing/hostile_addresses';
 import type { ChannelValue } from '../../runtime/channels/channel_value';
 import { createInMemoryPair } from '../../runtime/channels/in_memory_pair';
 import type { MethodCall } from '../../runtime/channels/message_codec';
@@ -9,6 +10,7 @@ import { Navigator } from '../../runtime/navigator/navigator';
 import { PageRoute } from '../../runtime/navigator/page_route';
 import { noTransition } from '../../runtime/navigator/transitions';
 import { FakeClock } from '../../runtime/testing/fake_clock';
+import { checkedPageAddress } from '../../runtime/page_container/page_address';
 import { WalletUIThemeConfiguration } from '../kit/wallet_ui_theme_configuration';
 import { WLTrack, WalletLumo } from './wallet_lumo';
 import { WalletRouter, addUrlQuery } from './wallet_router';
@@ -49,21 +51,21 @@ const routed = () =>
 
 describe('the host router window', () => {
   it('lets the first call through, drops one 300 ms later and sends one 700 ms after the last sent', async () => {
-    await WalletLumo.routerUrl('https://a.example/1');
+    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/1'));
     clock.advance(300);
-    await WalletLumo.routerUrl('https://a.example/2');
+    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/2'));
     clock.advance(399);
-    await WalletLumo.routerUrl('https://a.example/3');
+    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/3'));
     clock.advance(1);
-    await WalletLumo.routerUrl('https://a.example/4');
+    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/4'));
     expect(routed()).toEqual(['https://a.example/1', 'https://a.example/4']);
   });
 
   it('counts an empty link as a call that went, without sending it', async () => {
     await WalletLumo.routerUrl('');
-    await WalletLumo.routerUrl('https://a.example/1');
+    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/1'));
     clock.advance(700);
-    await WalletLumo.routerUrl('https://a.example/2');
+    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/2'));
     expect(routed()).toEqual(['https://a.example/2']);
   });
 });
@@ -158,6 +160,11 @@ describe('links', () => {
       /https and app links/,
     );
     await expect(WalletRouter.openLinkUrl(null, 'http://[::1')).rejects.toThrow(TypeError);
+    expect(routed()).toEqual([]);
+  });
+
+  it.each(HOSTILE_ADDRESSES)('refuses %s and hands the host nothing', async (_kind, link) => {
+    await expect(WalletRouter.openLinkUrl(null, link, { a: '1' })).rejects.toThrow();
     expect(routed()).toEqual([]);
   });
 

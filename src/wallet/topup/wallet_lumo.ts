@@ -6,6 +6,7 @@ import { MethodChannel } from '../../runtime/channels/method_channel';
 import { clock } from '../../runtime/clock';
 import type { Disposable } from '../../runtime/lifecycle/disposable';
 import { ConsoleLogger } from '../../runtime/log/console_logger';
+import type { PageAddress } from '../../runtime/page_container/page_address';
 import { WalletUIThemeConfiguration } from '../kit/wallet_ui_theme_configuration';
 
 export const WALLET_LUMO_CHANNEL = 'wallet_lumo';
@@ -49,7 +50,7 @@ export class WalletLumo {
   }
 
   /** Asks the host's router to open a link; a call within 700 ms of the last one that went is dropped. */
-  static async routerUrl(url: string): Promise<void> {
+  static async routerUrl(url: PageAddress | ''): Promise<void> {
     const now = clock().now();
     const last = WalletLumo.lastRouteTimestamp;
     if (last !== null && Math.floor(now - last) < ROUTER_WINDOW_MS) {

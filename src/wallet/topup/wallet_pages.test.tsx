@@ -7,6 +7,7 @@ import type { MethodCall } from '../../runtime/channels/message_codec';
 import { MethodChannel } from '../../runtime/channels/method_channel';
 import { setClock, systemClock } from '../../runtime/clock';
 import { ownPicture } from '../../kits/common/network_image_url';
+import { HOSTILE_PICTURES } from '../../runtime/page_container/testing/hostile_addresses';
 import { Overlay } from '../../kits/design/overlay/overlay';
 import { OverlayView } from '../../kits/design/overlay/overlay_view';
 import { FakeClock } from '../../runtime/testing/fake_clock';
@@ -151,6 +152,10 @@ describe('the boleto', () => {
     [null, null],
   ])('opens the PDF %s through the viewer', (url, link) => {
     expect(pdfViewerLink(url)).toBe(link);
+  });
+
+  it.each(HOSTILE_PICTURES)('opens no viewer for a PDF at %s', (_kind, url) => {
+    expect(pdfViewerLink(url)).toBeNull();
   });
 });
 

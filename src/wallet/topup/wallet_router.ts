@@ -3,6 +3,7 @@
 // https or the host app's own scheme.
 import type { Navigator } from '../../runtime/navigator';
 import { ConsoleLogger } from '../../runtime/log/console_logger';
+import { openablePageAddress } from '../../runtime/page_container/page_address';
 import { WalletLumo } from './wallet_lumo';
 import { queryMap, splitLink, writeQuery } from './wallet_utils';
 
@@ -79,10 +80,10 @@ export class WalletRouter {
       return navigator.pushNamed<T>(path, args);
     }
     const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
-    if (!scheme || !HOST_SCHEMES.has(scheme)) {
-      throw new LinkRefusedError('only https and app links go to the host');
-    }
-    await WalletLumo.routerUrl(addUrlQuery(url, params));
+    // The host's router takes https and the wallet app's own links, and only what the page rule lets through.
+    const address = scheme && HOST_SCHEMES.has(scheme) ? openablePageAddress(addUrlQuery(url, params)) : null;
+    if (address === null) throw new LinkRefusedError('only https and app links go to the host');
+    await WalletLumo.routerUrl(address);
     return undefined;
   }
 }

@@ -2,6 +2,7 @@
 // balance (with a top-up when it is short), and the pay button.
 import { useState } from 'react';
 import { type Navigator, useNavigator } from '../../../runtime/navigator';
+import { checkedPageAddress } from '../../../runtime/page_container/page_address';
 import { useStateClass, useStore } from '../../../runtime/state/use_store';
 import { AutoSizedWidget, Gap } from '../../common/auto_sized_widget';
 import { CryptoBody, CryptoFrame } from '../../common/controls/crypto_frame';
@@ -153,7 +154,7 @@ export function BuyConfirmingPage(props: BuyConfirmingPageProps) {
         texts,
         toast,
         show: (page) => void outer.push(ConfirmedPage.route(host, page)),
-        openTopUp: () => host.open(currentTheme().getTopUpPath()),
+        openTopUp: () => host.open(checkedPageAddress(currentTheme().getTopUpPath())),
         onAppResumed,
       }),
   );

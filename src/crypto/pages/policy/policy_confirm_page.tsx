@@ -11,6 +11,7 @@ import { KovexTextStyle } from '../../common/theme/kovex_text_style';
 import { lazyTheme } from '../../common/theme/theme_controller';
 import { useTexts } from '../../common/use_texts';
 import { useNavigator } from '../../../runtime/navigator';
+import { checkedPageAddress } from '../../../runtime/page_container/page_address';
 import { useStateClass, useStore } from '../../../runtime/state/use_store';
 import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import { cryptoSettings } from '../../service/crypto_settings';
@@ -27,7 +28,7 @@ function openTerms(host: CryptoHost): void {
   const opened =
     cryptoSettings().operatingSystem === 'ios'
       ? NativeService.openH5ForIOS()
-      : host.open(cryptoSettings().termsUrl);
+      : host.open(checkedPageAddress(cryptoSettings().termsUrl));
   opened.catch((e: unknown) => reportUncaught(e, 'PolicyConfirmPage'));
 }
 

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelMap } from '../../../runtime/channels';
-import { type PageResult, PageResultCanceledError } from '../../../runtime/page_container/pilo2';
+import {
+  type PageResult,
+  PageResultCanceledError,
+  checkedPageAddress,
+} from '../../../runtime/page_container/pilo2';
 import { JsonDecodeError } from '../../../runtime/model';
 import { PayMethodPageStarter } from './pay_method_page_starter';
 import { RPiloOpenForResultSubscriber } from './r_pilo_open_for_result_subscriber';
@@ -25,11 +29,11 @@ function opened(): ChannelMap[] {
 describe('RPiloOpenForResultSubscriber', () => {
   it('keeps results until a listener comes, then hands over every one in order', async () => {
     const subscriber = new RPiloOpenForResultSubscriber();
-    subscriber.openForResult('orderEvaluatePage', { params: { orderId: 'o1' } });
+    subscriber.openForResult(checkedPageAddress('orderEvaluatePage'), { params: { orderId: 'o1' } });
     await settle();
     expect(opened()).toEqual([{ orderId: 'o1', _pilo_url: 'orderEvaluatePage', pageId: 'p1' }]);
     await host.pageResult('p1', { n: 1 });
-    subscriber.openForResult('orderEvaluatePage');
+    subscriber.openForResult(checkedPageAddress('orderEvaluatePage'));
     await settle();
     await host.pageResult('p1', { n: 2 });
     await settle();
@@ -47,8 +51,8 @@ describe('RPiloOpenForResultSubscriber', () => {
     const subscriber = new RPiloOpenForResultSubscriber();
     const seen: unknown[] = [];
     subscriber.stream.listen((r) => seen.push(r));
-    subscriber.openForResult('a');
-    subscriber.openForResult('b');
+    subscriber.openForResult(checkedPageAddress('a'));
+    subscriber.openForResult(checkedPageAddress('b'));
     await settle();
     expect(host.uncaught).toEqual([expect.any(PageResultCanceledError)]);
     subscriber.dispose();

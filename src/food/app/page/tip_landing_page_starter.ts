@@ -1,11 +1,12 @@
 // Opens the host's tip landing page for the order page; the host shows the module's "/bill_tip_page"
 // in it, with the tip payload as JSON text.
 import { encodeJson } from '../../../runtime/model';
+import { checkedPageAddress } from '../../../runtime/page_container/page_address';
 import { AppConfig } from '../config/app_config';
 import { RPiloOpenForResultSubscriber } from './r_pilo_open_for_result_subscriber';
 
-export const TIP_LANDING_PAGE_IOS = 'billTipFeePage';
-export const TIP_LANDING_PAGE_ANDROID = 'lumoCommonPage';
+export const TIP_LANDING_PAGE_IOS = checkedPageAddress('billTipFeePage');
+export const TIP_LANDING_PAGE_ANDROID = checkedPageAddress('lumoCommonPage');
 export const TIP_PAGE_PATH = '/bill_tip_page';
 
 /** The tip payload as its writer gives it (the tip-fee view model of the tip feature). */

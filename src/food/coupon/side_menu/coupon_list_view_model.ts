@@ -10,6 +10,7 @@ import { AppConfig } from '../../app/config/app_config';
 import { QXRouter } from '../../app/router';
 import { CouponTrace } from '../../app/trace/coupon_trace';
 import type { Navigator } from '../../../runtime/navigator';
+import { type PageAddress, openablePageAddress } from '../../../runtime/page_container/page_address';
 import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
 import { LifecycleStore } from '../../../runtime/state/state_store';
 import { openableCouponUrl } from '../coupon_texts';
@@ -74,7 +75,7 @@ export function couponIndexOf(page: number, i: number): number {
   return (page - 1) * SIDE_MENU_PAGE_SIZE + i;
 }
 
-function openPage(url: string | null): void {
+function openPage(url: PageAddress | null): void {
   if (url) Pilo.openPage(url).catch(() => {});
 }
 
@@ -182,7 +183,7 @@ export class CouponListViewModel extends LifecycleStore<CouponListSnapshot> {
 
   toTermsOfUsePage(): void {
     CouponTrace.traceExchangeTermsofuseCk(this.getSnapshot().couponList.length);
-    openPage(FeConfig.cH5Host + TERMS_OF_USE_PATH);
+    openPage(openablePageAddress(FeConfig.cH5Host + TERMS_OF_USE_PATH));
   }
 
   private async fetchUnopened(): Promise<void> {

@@ -6,11 +6,12 @@ import {
   LOCALE_PLACEHOLDER,
 } from '../../app/config/default_hosts';
 import { isFirstBrand } from '../../app/config/style';
+import { checkedPageAddress } from '../../../runtime/page_container/page_address';
 
 export const TERMS_OF_USE_PATH = '/user-guide/terms';
 
 /** The host's home page, asked to close its side menu. */
-export const HOME_PAGE_LINK = 'dUdozereduzave://Mello/homePage?closeSideMenu=1';
+export const HOME_PAGE_LINK = checkedPageAddress('dUdozereduzave://Mello/homePage?closeSideMenu=1');
 
 export class FeConfig {
   private constructor() {}

@@ -5,6 +5,7 @@ import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
 import { VNFontFlavor } from '../../../kits/design/text/vn_font';
 import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
 import { VNToast } from '../../../kits/design/toast/vn_toast';
+import { openablePageAddress } from '../../../runtime/page_container/page_address';
 import { OrderBaseInfoCardModel } from '../../api/models/component/order_base_info_card';
 import type { BottomLink, ShowList } from '../../api/models/component/show_list';
 import { HQRichText } from '../../app/rich_text/hq_rich_text';
@@ -53,7 +54,10 @@ export class OrderBaseInfoCardState extends OrderBaseCardState {
   /** A web address opens in the host; any other is a host page whose result comes back here. */
   openPage(url: string): void {
     if (url.startsWith('http')) openCardPage(url);
-    else if (/^\/?[A-Za-z]/.test(url)) this.resultSubscriber?.openForResult(url);
+    else {
+      const page = openablePageAddress(url);
+      if (page) this.resultSubscriber?.openForResult(page);
+    }
   }
 }
 

@@ -5,6 +5,7 @@
 import type { Disposable } from '../../../runtime/lifecycle/disposable';
 import { isPlainObject } from '../../../runtime/channels/channel_value';
 import { Timers } from '../../../runtime/clock';
+import { checkedPageAddress } from '../../../runtime/page_container/page_address';
 import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
 import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import { OrderService } from '../../app/bridge/order_service';
@@ -15,9 +16,9 @@ import {
 } from '../../api/models/component/order_comment_card';
 import { OrderBaseCardState } from './order_base_card_state';
 
-export const ORDER_EVALUATE_PAGE = 'orderEvaluatePage';
-export const ORDER_EVALUATE_DETAIL_PAGE = 'orderEvaluateDetailPage';
-export const TIPS_EDIT_PAGE = 'tipsEdit';
+export const ORDER_EVALUATE_PAGE = checkedPageAddress('orderEvaluatePage');
+export const ORDER_EVALUATE_DETAIL_PAGE = checkedPageAddress('orderEvaluateDetailPage');
+export const TIPS_EDIT_PAGE = checkedPageAddress('tipsEdit');
 /** After opening the evaluation page, the stars show the card's data again this much later. */
 export const COMMENT_REBUILD_MS = 300;
 

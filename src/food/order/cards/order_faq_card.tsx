@@ -9,6 +9,7 @@ import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
 import { VNFontFlavor } from '../../../kits/design/text/vn_font';
 import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
 import { VNToast } from '../../../kits/design/toast/vn_toast';
+import { openablePageAddress } from '../../../runtime/page_container/page_address';
 import { useStore } from '../../../runtime/state/use_store';
 import { OrderFaqCardModel } from '../../api/models/component/order_faq_card';
 import type { OrderBtnsModel } from '../../api/models/order/order_btns_model';
@@ -60,7 +61,10 @@ export class OrderFaqCardCardState extends OrderBaseCardState {
   openPage(address: string | null | undefined): void {
     if (!address) return;
     if (address.startsWith('http')) openCardPage(address.replaceAll('${source}', AppConfig.source));
-    else if (/^\/?[A-Za-z]/.test(address)) this.resultSubscriber?.openForResult(address);
+    else {
+      const page = openablePageAddress(address);
+      if (page) this.resultSubscriber?.openForResult(page);
+    }
     this.props.controller.deActiveLoadData();
   }
 }

@@ -5,7 +5,7 @@ import { VNColor } from '../../../kits/design/color/vn_color';
 import { VNIcon } from '../../../kits/design/icon/vn_icon';
 import { vnIconMap } from '../../../kits/design/icon/vn_icon_map';
 import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { Pilo } from '../../../runtime/page_container/pilo2';
+import { Pilo, openablePageAddress } from '../../../runtime/page_container/pilo2';
 import type { WordChain } from '../../api/models/component/word_chain';
 import { foodAssetUrl, foodImagePath } from '../../app/components/food_assets';
 import { useContextWidget } from '../../app/config/context_widget';
@@ -24,7 +24,7 @@ const INFO = vnIconMap.get('vn_icon_v3_outlined_information');
 const GREY = 0x66000000;
 
 function LatestEta({ chain, orderId }: { chain: WordChain; orderId: string | null }) {
-  const url = chain.url ?? '';
+  const url = openablePageAddress(chain.url);
   return (
     <div className={styles.latest}>
       <HQRichText.rich
@@ -119,7 +119,7 @@ export function OrderServiceStatusCard(props: OrderCardProps) {
   const variantOne = state.variantOne;
   const chain = status?.wordChain ?? null;
   const latest = status?.latestEtaWordChain ?? null;
-  const url = chain?.url ?? '';
+  const url = openablePageAddress(chain?.url);
   const tapBox =
     variantOne && url
       ? () => {

@@ -13,7 +13,7 @@ import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
 import { VNToast } from '../../../kits/design/toast/vn_toast';
 import { Timers } from '../../../runtime/clock';
 import { useNavigator } from '../../../runtime/navigator';
-import { Pilo } from '../../../runtime/page_container/pilo2';
+import { Pilo, openablePageAddress } from '../../../runtime/page_container/pilo2';
 import { useOnRemoval } from '../../../runtime/state/use_on_removal';
 import { useStore } from '../../../runtime/state/use_store';
 import type { CommonBannerItemModel } from '../../api/models/common/common_banner_item_model';
@@ -156,7 +156,8 @@ function Summary({ model, orderId, firstBrand, getString, onViewOrder }: Summary
   );
   const openBanner = (banner: CommonBannerItemModel) => {
     OrderTrace.orderPaySuccessPopBannerCK(orderId, banner);
-    void Pilo.openPage(banner.url);
+    const address = openablePageAddress(banner.url);
+    if (address) void Pilo.openPage(address);
   };
   return (
     <div className={styles.summary}>

@@ -8,7 +8,7 @@ import type { BinaryMessenger, ChannelValue } from '../../channels';
 import type { Navigator } from '../../navigator';
 import type { OperatingSystem } from '../pilo2/operating_system';
 import type { NativePlatform } from './native_platform';
-import { checkedPageAddress } from '../page_address';
+import { type PageAddress, checkedPageAddress } from '../page_address';
 import { PiloAppWrapper } from './pilo_app_wrapper';
 import { PiloChannel } from './pilo_channel';
 import { type PiloLog, type PiloPrint, consolePrint, silentPiloLog } from './pilo_logger';
@@ -84,7 +84,7 @@ export class Pilo {
     return Pilo.instance().ready(app, beforeRun);
   }
 
-  static open(url: string, params?: OpenParams): Promise<boolean | null> {
+  static open(url: PageAddress, params?: OpenParams): Promise<boolean | null> {
     return Pilo.instance().open(url, params);
   }
 
@@ -131,7 +131,7 @@ export class Pilo {
    * Sends "open" with the caller's map (changed in place) plus "_pilo_url"; yields the host's answer.
    * An address that is no host page name, https address or app link fails with a PageAddressError.
    */
-  async open(url: string, params?: OpenParams): Promise<boolean | null> {
+  async open(url: PageAddress, params?: OpenParams): Promise<boolean | null> {
     checkedPageAddress(url);
     const map = params ?? {};
     map['_pilo_url'] = url;

@@ -16,6 +16,14 @@ export {
 export { type PiloLog, PiloLogger } from './pilo_logger';
 export { type OperatingSystem, piloOperatingSystem, setPiloOperatingSystem } from './operating_system';
 export { appendUrlParams, type UrlParams } from './append_url_params';
-export { APP_LINK_SCHEMES, PageAddressError, isOpenablePageAddress } from '../page_address';
+export {
+  APP_LINK_SCHEMES,
+  type PageAddress,
+  PageAddressError,
+  checkedPageAddress,
+  httpsPageAddress,
+  isOpenablePageAddress,
+  openablePageAddress,
+} from '../page_address';
 export { PiloAppWrapper, type PiloAppWrapperProps } from './pilo_app_wrapper';
 export { PiloHomeStub, type PiloHomeStubProps } from './pilo_home_stub';

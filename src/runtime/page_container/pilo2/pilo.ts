@@ -4,7 +4,7 @@
 import { type Observable, asapScheduler, observeOn } from 'rxjs';
 import type { BinaryMessenger, ChannelMap, ChannelValue } from '../../channels';
 import { type SystemNavigation, systemNavigation } from '../../binding/system_navigation';
-import { checkedPageAddress } from '../page_address';
+import { type PageAddress, checkedPageAddress } from '../page_address';
 import { type UrlParams, appendUrlParams } from './append_url_params';
 import { HotRestartController, HotRestartReleaseController } from './hot_restart_controller';
 import type { NativePlatform } from './native_platform';
@@ -87,11 +87,11 @@ export class Pilo {
     return Pilo.instance().currentPageId();
   }
 
-  static openPage(url: string | null | undefined, options?: OpenPageOptions): Promise<boolean | null> {
+  static openPage(url: PageAddress | null | undefined, options?: OpenPageOptions): Promise<boolean | null> {
     return Pilo.instance().openPage(url, options);
   }
 
-  static openPageForResult(url: string, options?: OpenPageOptions): Promise<PageResult> {
+  static openPageForResult(url: PageAddress, options?: OpenPageOptions): Promise<PageResult> {
     return Pilo.instance().openPageForResult(url, options);
   }
 
@@ -120,7 +120,10 @@ export class Pilo {
    * The host's answer; false without asking when there is no URL. An address that is no host page
    * name, https address or app link fails with a PageAddressError and is not sent.
    */
-  async openPage(url: string | null | undefined, options: OpenPageOptions = {}): Promise<boolean | null> {
+  async openPage(
+    url: PageAddress | null | undefined,
+    options: OpenPageOptions = {},
+  ): Promise<boolean | null> {
     if (!url) {
       this.logger.error('Pilo open url is null or empty');
       return false;
@@ -141,7 +144,7 @@ export class Pilo {
    * host refusing ("openPage" false), the page's destruction and a failed "openPage" end it with
    * an error instead of leaving it pending.
    */
-  openPageForResult(url: string, options: OpenPageOptions = {}): Promise<PageResult> {
+  openPageForResult(url: PageAddress, options: OpenPageOptions = {}): Promise<PageResult> {
     const pageId = this.currentPageId();
     const result = this.registry.registerNativeResultFuture(pageId);
     const urlParams = options.urlParams === undefined ? {} : options.urlParams;

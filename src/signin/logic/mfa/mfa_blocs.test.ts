@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '../../../kits/classic';
+import { HOSTILE_ADDRESSES } from '../../../runtime/page_container/testing/hostile_addresses';
 import { PILO_CHANNEL } from '../../../runtime/page_container/pilo';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
@@ -94,6 +95,10 @@ describe('the check list', () => {
     ['not a link', null],
   ])('the help address of %s', (link, address) => {
     expect(helpAddress(link, 'a b&c', 'android')).toBe(address);
+  });
+
+  it.each(HOSTILE_ADDRESSES)('no help address from %s', (_kind, link) => {
+    expect(helpAddress(link, 'a b&c', 'android')).toBeNull();
   });
 
   it('opens the help page only with a link, and tracks it', async () => {

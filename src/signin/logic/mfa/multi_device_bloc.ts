@@ -1,6 +1,7 @@
 // The check list of a new device: the ways the account can prove who it is, in the reply's order; a
 // chosen way opens its check over the list, and the help link opens the host's help page.
 import type { Int64 } from '../../../runtime/model';
+import { type PageAddress, httpsPageAddress } from '../../../runtime/page_container/page_address';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel } from '../bloc/base_view_model';
 import { moduleI18n } from '../i18n/module_i18n';
@@ -85,7 +86,7 @@ export class MultiDeviceModel extends BaseViewModel {
 }
 
 /** The help page's address: the session and the system added as query parameters; https only. */
-export function helpAddress(link: string, sessionId: string, os: string): string | null {
+export function helpAddress(link: string, sessionId: string, os: string): PageAddress | null {
   let url: URL;
   try {
     url = new URL(link);
@@ -95,7 +96,7 @@ export function helpAddress(link: string, sessionId: string, os: string): string
   if (url.protocol !== 'https:') return null;
   url.searchParams.append('verify_session_id', sessionId);
   url.searchParams.append('os', os);
-  return url.toString();
+  return httpsPageAddress(url.toString());
 }
 
 export class MultiDeviceBloC extends BaseBLoC<MultiDeviceModel> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TextEditingController } from '../../../kits/classic/text_field/text_editing_controller';
+import { HOSTILE_ADDRESSES } from '../../../runtime/page_container/testing/hostile_addresses';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';
@@ -169,6 +170,36 @@ describe('profile request', () => {
     expect(t.argsOf('openCPF')).toEqual([{ url: 'https://help.example/cpf', errno }]);
     expect([loginStore.cpfCompleted, t.argsOf('setEmail').length]).toEqual([flag, requests]);
     if (!flag) expect(bloc.model.state).toBe(KXViewState.enable);
+    bloc.dispose();
+  });
+
+  it.each(
+    HOSTILE_ADDRESSES.flatMap(([kind, url]) => [41060, 41062].map((errno) => [errno, kind, url] as const)),
+  )(
+    '%i with %s as the CPF page: the host is not asked and the page can be sent again',
+    async (errno, _kind, url) => {
+      const replies = [{ errno, error: 'cpf', information_verify_url: url }, { errno: 0 }];
+      t.answer('setEmail', () => JSON.stringify(replies.shift()));
+      t.answer('openCPF', () => '{"errno":0}');
+      const bloc = new InfoSetBloC(step(1, [1]));
+      await bloc.setPersonalInfo(new StubContext(), texts());
+      await flush();
+      expect(t.argsOf('openCPF')).toEqual([]);
+      expect([loginStore.cpfCompleted, t.argsOf('setEmail').length]).toEqual([false, 1]);
+      expect(bloc.model.state).toBe(KXViewState.enable);
+      bloc.dispose();
+    },
+  );
+
+  it('a CPF check without a page address leaves the choice of page to the host', async () => {
+    const replies = [{ errno: 41060, error: 'cpf' }, { errno: 0 }];
+    t.answer('setEmail', () => JSON.stringify(replies.shift()));
+    t.answer('openCPF', () => '{"errno":1}');
+    const bloc = new InfoSetBloC(step(1, [1]));
+    await bloc.setPersonalInfo(new StubContext(), texts());
+    await flush();
+    expect(t.argsOf('openCPF')).toEqual([{ url: null, errno: 41060 }]);
+    expect(loginStore.cpfCompleted).toBe(true);
     bloc.dispose();
   });
 

@@ -3,6 +3,8 @@
 // refusals and the invalid promo code dialog. The entered texts are never logged.
 import type { TextEditingController } from '../../../kits/classic/text_field/text_editing_controller';
 import { I18NHelper } from '../../../kits/common/i18n/i18n_helper';
+import { ConsoleLogger } from '../../../runtime/log/console_logger';
+import { openablePageAddress } from '../../../runtime/page_container/page_address';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { sharedI18n } from '../i18n/shared_i18n';
@@ -17,6 +19,8 @@ import type { DialogAction, OpenRoute, SignInContext } from '../sign_in_context'
 import { TamboMethod } from '../tambo_method';
 
 export const PROFILE_PAGE = 'STATE_INPUT_PROFILE';
+
+const log = new ConsoleLogger('infoSet');
 
 const COMPOSITION_EMAIL = 1;
 const COMPOSITION_NAME = 2;
@@ -237,9 +241,15 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
       }
       case CPF_CHECK:
       case CPF_CHECK_FORCED: {
-        const passed = await this.hostCheck(() =>
-          TamboMethod.openCPF(reply.informationVerifyUrl, reply.errno),
-        );
+        // The server's page goes to the host only when it may be opened; a refused one fails the check.
+        const url = reply.informationVerifyUrl;
+        const address = url === null ? null : openablePageAddress(url);
+        let passed: number | null = null;
+        if (url === null || address !== null) {
+          passed = await this.hostCheck(() => TamboMethod.openCPF(address, reply.errno));
+        } else {
+          log.warn('CPF page refused', { errno: reply.errno });
+        }
         if (this.isClosed) return;
         if (passed === 0 || passed === 1) {
           await this.setPersonalInfo(ctx, texts, reply.sessionId);

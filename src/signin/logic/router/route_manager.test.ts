@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CustomPageRoute, CustomPageRouteType, showToast } from '../../../kits/classic';
+import { HOSTILE_ADDRESSES } from '../../../runtime/page_container/testing/hostile_addresses';
 import type { Navigator } from '../../../runtime/navigator';
 import { PILO_CHANNEL } from '../../../runtime/page_container/pilo';
 import { loginStore } from '../login_store';
@@ -145,6 +146,20 @@ describe('scenes without a page', () => {
     await routeManager.transition(Scene.H5, { parameter: address });
     await flush();
     expect(t.wire).toEqual(sent);
+  });
+
+  it.each(
+    HOSTILE_ADDRESSES.flatMap(([kind, address]) =>
+      (['android', 'ios'] as const).map((os) => [os, kind, address] as const),
+    ),
+  )('H5 on %s opens nothing for %s', async (os, _kind, address) => {
+    t.dispose();
+    t = await setUpSignInFlow({ os });
+    t.wire.length = 0;
+    t.answer('tamboOpenH5', () => true);
+    await routeManager.transition(Scene.H5, { parameter: address });
+    await flush();
+    expect(t.wire).toEqual([]);
   });
 
   it.each([

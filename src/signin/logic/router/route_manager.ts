@@ -7,6 +7,7 @@ import { UIKit } from '../../../kits/classic/theme/ui_kit';
 import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
 import { ConsoleLogger } from '../../../runtime/log/console_logger';
 import { type Navigator, type Route, PageRoute } from '../../../runtime/navigator';
+import { httpsPageAddress } from '../../../runtime/page_container/page_address';
 import type { BaseBLoC } from '../bloc/base_bloc';
 import type { BaseViewModel } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
@@ -33,15 +34,6 @@ export interface OverParameter {
 }
 
 const log = new ConsoleLogger('routeManager');
-
-function isHttps(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 export class RouteManager {
   currentScene: Scene | null = Scene.begin;
@@ -157,8 +149,9 @@ export class RouteManager {
   }
 
   /** Only https addresses are opened. */
-  private openWebPage(address: unknown): void {
-    if (!isHttps(address)) {
+  private openWebPage(raw: unknown): void {
+    const address = httpsPageAddress(raw);
+    if (address === null) {
       log.warn('H5 address refused: not https');
       return;
     }

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ChannelMap, ChannelValue } from '../../../runtime/channels/channel_value';
 import { ConsoleLogger } from '../../../runtime/log/console_logger';
+import { type PageAddress, openablePageAddress } from '../../../runtime/page_container/page_address';
 import { defineModel } from '../../../runtime/model';
 import type { Navigator } from '../../../runtime/navigator';
 import { useNavigator, useRoute } from '../../../runtime/navigator/navigator_hooks';
@@ -78,7 +79,7 @@ export function setPdfViewer(address: string): void {
 }
 
 /** The viewer's address for a boleto PDF, or null when the PDF address may not be opened. */
-export function pdfViewerLink(url: string | null): string | null {
+export function pdfViewerLink(url: string | null): PageAddress | null {
   if (!url) return null;
   let parsed: URL;
   try {
@@ -91,7 +92,7 @@ export function pdfViewerLink(url: string | null): string | null {
   if (parsed.protocol !== 'https:' && !(loopback && import.meta.env.DEV)) return null;
   const viewer = new URL(pdfViewer);
   viewer.searchParams.set('url', url);
-  return viewer.toString();
+  return openablePageAddress(viewer.toString());
 }
 
 /** The request of the page: a new boleto of the amount, or the status of a given order. */

@@ -8,6 +8,7 @@ import { walletObject, walletText } from '../../kit/json_rules';
 import type { WalletBasicViewModel } from '../../kit/wallet_state';
 import { showToastWithIcon } from '../../kit/wallet_toast';
 import type { Navigator } from '../../../runtime/navigator';
+import { checkedPageAddress } from '../../../runtime/page_container/page_address';
 import { WLTrack, WalletLumo } from '../wallet_lumo';
 import { APP_SCHEME } from '../wallet_router';
 import { BUSY_TEXT_KEY, WALLET_PATHS, WLRequest, isWalletSuccess } from '../wl_request';
@@ -40,8 +41,8 @@ export type TopUpPixBottomWidgetClickType = 'generate' | 'share' | 'manage';
 type TrackedButton = 'copykey' | TopUpPixBottomWidgetClickType;
 
 export const PIX_LINKS = {
-  generate: `${APP_SCHEME}://wallet/pix_receive`,
-  manage: `${APP_SCHEME}://wallet/pix_key_manager`,
+  generate: checkedPageAddress(`${APP_SCHEME}://wallet/pix_receive`),
+  manage: checkedPageAddress(`${APP_SCHEME}://wallet/pix_key_manager`),
 } as const;
 
 export const PixTransferTrackHelper = {
