@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HOSTILE_PICTURES } from '../../runtime/page_container/testing/hostile_addresses';
 import { loadableImageUrl } from './network_image_url';
 
 describe('loadableImageUrl', () => {
@@ -28,5 +29,9 @@ describe('loadableImageUrl', () => {
   ])('%j → %j in development, %j in production', (raw, development, production) => {
     expect(loadableImageUrl(raw, { loopbackHttp: true })).toBe(development);
     expect(loadableImageUrl(raw, { loopbackHttp: false })).toBe(production);
+  });
+
+  it.each(HOSTILE_PICTURES)('never loads %s', (_kind, raw) => {
+    expect(loadableImageUrl(raw, { loopbackHttp: true })).toBeNull();
   });
 });
