@@ -26,8 +26,17 @@ describe('common attributes', () => {
       user_type: 'old',
       Scene: 1,
       page: page ?? '',
-      tel: '11912345678',
+      tel: '*******5678',
     });
+  });
+
+  it.each([
+    ['the number the caller gives', { cell: '11912345678' }, null],
+    ['a number among the host’s attributes', {}, { tel: '5511912345678', cell: '11912345678' }],
+  ])('mask %s too, under the same key', (_name, attrs, quova) => {
+    QelEvent.quovaMap = quova;
+    const map = QelEvent.appendCommonAttrs({ ...attrs }, 'STATE_MARKETING');
+    expect([map['tel'], map['cell']]).toEqual([quova ? '*********5678' : '*******5678', '*******5678']);
   });
 
   it('a new user is "new"; the host’s attributes win over every common one', () => {
@@ -46,7 +55,7 @@ describe('common attributes', () => {
     expect(t.tracked).toEqual([
       {
         id: 'vask_p_x_login_confm_ck',
-        attrs: expect.objectContaining({ a: 1, page: 'STATE_INPUT_PHONE', tel: '11912345678' }),
+        attrs: expect.objectContaining({ a: 1, page: 'STATE_INPUT_PHONE', tel: '*******5678' }),
       },
     ]);
   });

@@ -1,11 +1,32 @@
 // Sign-in tracking: every event carries the common attributes of the store and the host, and goes to
-// the host's tracking channel only. Nothing here is logged: the attributes hold the phone number.
+// the host's tracking channel only. The phone number leaves only masked, under its usual keys; codes,
+// passwords, e-mail addresses and documents are never tracked. Nothing here is logged.
 import type { ChannelMap, ChannelValue } from '../../runtime/channels';
 import { QelQuality } from '../../runtime/quality';
 import { loginStore } from './login_store';
 import { signInEnv } from './signin_env';
 
 export type TrackAttrs = Record<string, ChannelValue | undefined>;
+
+/** Keys under which sign-in events carry the phone number. */
+const PHONE_KEYS: readonly string[] = ['tel', 'cell'];
+
+/**
+ * The phone number as tracking carries it: its digits with all but the last four replaced by "*".
+ * A masked number stays as it is, so a map tracked twice is not masked further.
+ */
+export function maskedPhone(cell: string): string {
+  const kept = cell.replace(/[^\d*]/g, '');
+  let shown = 0;
+  let masked = '';
+  for (let i = kept.length - 1; i >= 0; i--) {
+    const c = kept.charAt(i);
+    const show = c !== '*' && shown < 4;
+    if (show) shown++;
+    masked = (show ? c : '*') + masked;
+  }
+  return masked;
+}
 
 function appId(): ChannelValue {
   try {
@@ -35,6 +56,10 @@ export class QelEvent {
     map['page'] = page ?? '';
     map['tel'] = loginStore.cell;
     for (const [key, value] of Object.entries(QelEvent.quovaMap ?? {})) map[key] = value;
+    for (const key of PHONE_KEYS) {
+      const value = map[key];
+      if (typeof value === 'string') map[key] = maskedPhone(value);
+    }
     return map;
   }
 }

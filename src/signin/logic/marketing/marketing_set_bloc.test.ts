@@ -20,11 +20,11 @@ async function hostInfo(info: Record<string, unknown>): Promise<void> {
 }
 
 describe('marketing consent', () => {
-  it('reports the page view twice at creation, the number with the second', async () => {
+  it('reports the page view twice at creation, the masked number with the second', async () => {
     const bloc = new MarketingSetBloc(null);
     await flush();
     expect(t.tracked.map((e) => e.id)).toEqual(['tech_lumo_page_sw', 'pub_login_marketing_notice_sw']);
-    expect(t.tracked[1]!.attrs).toMatchObject({ cell: '13800000002', page: 'STATE_MARKETING' });
+    expect(t.tracked[1]!.attrs).toMatchObject({ cell: '*******0002', page: 'STATE_MARKETING' });
     bloc.dispose();
   });
 
@@ -42,7 +42,7 @@ describe('marketing consent', () => {
       expect(t.argsOf('setEmail')).toMatchObject([{ push_app_type: 0, close_marketing_notify: close }]);
       expect(t.tracked.find((e) => e.id === event)?.attrs).toMatchObject({
         is_close: isClose,
-        cell: '13800000002',
+        cell: '*******0002',
       });
       expect(t.top()).toBe('page:infoSet');
       bloc.dispose();
