@@ -143,7 +143,7 @@ describe('food tracking through the simulated host', () => {
     ]);
     expect(entries[0]?.attrs).toMatchObject({ order_id: LIVE_ORDER_ID, country: 'BR', os_type: 'android' });
     const report = entries[2]?.attrs as ChannelMap;
-    expect(report).toMatchObject({ moduleName: 'order', errorMsg: 'TypeError: cyclic order data' });
-    expect(report['exAttrs']).toMatchObject({ msg: 'TypeError: cyclic order data', app_version: '7.42.0' });
+    expect(report).toMatchObject({ moduleName: 'order', errorMsg: 'TypeError: <text 17>' });
+    expect(report['exAttrs']).toMatchObject({ msg: 'TypeError: <text 17>', app_version: '7.42.0' });
   });
 });

@@ -86,8 +86,8 @@ describe('quality host', () => {
     fake.flush();
     await settle();
     expect(log.getSnapshot().map((e) => [e.method, e.name])).toEqual([
-      ['trackVeskError', 'Error: order list broke'],
-      ['postCaughtException', 'Error: order list broke'],
+      ['trackVeskError', 'Error: <text 16>'],
+      ['postCaughtException', 'Error: <text 16>'],
       ['trackEvent', 'tech_lumo_page_metric'],
     ]);
   });

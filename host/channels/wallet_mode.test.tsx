@@ -148,7 +148,7 @@ describe('wallet start-up', () => {
     await showPage('/welcome_page');
     expect(screen.getByRole('heading', { name: '/welcome_page' })).toBeTruthy();
     expect(() => I18NHelper.getCurrentLocale()).toThrow();
-    expect(printed[0]).toBe('Pilo.ready failed Error: no terminal id');
+    expect(printed[0]).toBe('Pilo.ready failed Error: <text 14>');
   });
 });
 

@@ -381,7 +381,7 @@ describe('food start-up when the host cannot answer', () => {
     fake.advance(0);
     await settle();
     const reports = quality.getSnapshot().filter((e) => e.method === 'trackVeskError');
-    expect(reports.map((e) => e.name)).toEqual(['Error: storage denied']);
+    expect(reports.map((e) => e.name)).toEqual(['Error: <text 14>']);
     expect(sent()).not.toContain(`${PILO2} ready`);
     expect(tracked('tech_lumo_entry_point')).toHaveLength(0);
   });

@@ -163,7 +163,7 @@ describe('the logger', () => {
         level: 'error',
         param: {
           tag: 'AddressRequestManager',
-          param: 'search error TypeError: the search reply is not text',
+          param: 'search error TypeError: <text 28>',
         },
       },
     ]);

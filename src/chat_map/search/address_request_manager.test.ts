@@ -123,9 +123,7 @@ describe('the nearby list', () => {
     bridge.answer('MapIMService.distanceBetween', undefined);
     await manager.reverseGeoData(1, 2, JSON.stringify([entry('a', 0)]));
     expect(shown()).toEqual([['1/3']]);
-    expect(bridge.lines).toEqual([
-      'AddressRequestManager reverseGeoData error Error: no distance for a nearby place',
-    ]);
+    expect(bridge.lines).toEqual(['AddressRequestManager reverseGeoData error Error: <text 30>']);
   });
 
   it('an empty list is a success that selects nothing', async () => {

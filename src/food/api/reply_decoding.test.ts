@@ -59,7 +59,7 @@ describe('variant (b): logged requests', () => {
   });
 
   it.each([
-    ['a failing host call', async () => Promise.reject(new Error('channel closed')), 'Error: channel closed'],
+    ['a failing host call', async () => Promise.reject(new Error('channel closed')), 'Error: <text 14>'],
     ['a list reply', async () => '[]', 'JsonDecodeError: expected a JSON object, got a list'],
     [
       'a bad payload',

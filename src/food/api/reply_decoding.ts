@@ -1,12 +1,13 @@
 // How the request classes turn the HTTP wrapper's answer (the reply text, or null when the host
 // answered with anything but text) into a reply model, by their handling variant. Nothing retries.
-import { errorSummary, shapeOf } from '../../runtime/log/redact';
+import { errorSummary, FIXED_MESSAGE, shapeOf } from '../../runtime/log/redact';
 import { type ModelReader, readJsonText } from '../../runtime/model';
 
 export type ReplyText = string | null | undefined;
 
 /** The error a logged request raises for a missing reply text. */
 export class NotTextReplyError extends Error {
+  readonly [FIXED_MESSAGE] = true;
   override readonly name = 'Exception';
 
   constructor(reply: unknown) {

@@ -1,6 +1,7 @@
 // The one road to order data. Every operation asks the host again whether the module fetches orders
 // itself (module-fetch mode: polling, the pool and reports to the host) or leaves that to the host.
 import { type Clock, clock } from '../../runtime/clock';
+import { FIXED_MESSAGE } from '../../runtime/log/redact';
 import { type ServiceLocator, ServiceToken, locator } from '../../runtime/locator/service_locator';
 import { encodeJson } from '../../runtime/model';
 import { Pilo, checkedPageAddress } from '../../runtime/page_container/pilo2';
@@ -21,6 +22,7 @@ import { ORDER_REPO, type OrderBatchListener, type OrderList, type OrderRepo } f
 
 /** Thrown by the awaiting operations when the host does not say who fetches orders. */
 export class NoFetchModeError extends Error {
+  readonly [FIXED_MESSAGE] = true;
   constructor() {
     super('the host did not answer isNewOrder');
     this.name = 'NoFetchModeError';

@@ -1,5 +1,6 @@
 // Failures of a channel call as the caller sees them: an error reply from the other side, or no
 // handler there at all.
+import { FIXED_MESSAGE } from '../log/redact';
 import type { ChannelValue } from './channel_value';
 
 /** The other side answered with an error envelope; a handler throws one to answer with an error. */
@@ -25,6 +26,7 @@ export class ChannelError extends Error {
 
 /** The other side has no handler for the channel, or its handler does not implement the method. */
 export class MissingHandlerError extends Error {
+  readonly [FIXED_MESSAGE] = true;
   override readonly name = 'MissingHandlerError';
 
   constructor(

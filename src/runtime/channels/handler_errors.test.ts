@@ -30,6 +30,6 @@ describe('a message handler that throws', () => {
     const lines: string[] = [];
     previousSink = setLogSink((level, tag, line) => lines.push(`${level} [${tag}] ${line}`));
     expect(await failing().send('c', new Uint8Array([0xab, 0xcd]))).toBeNull();
-    expect(lines).toEqual(['error [channels] a message handler failed {channel: "c"} Error: handler broke']);
+    expect(lines).toEqual(['error [channels] a message handler failed {channel: "c"} Error: <text 13>']);
   });
 });

@@ -64,7 +64,7 @@ describe('lazyPart', () => {
       </div>
     );
     const { rerender } = render(<Page n={1} />);
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[label] uncaught Error: chunk failed'));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[label] uncaught Error: <text 12>'));
     expect(screen.getByText('page 1')).toBeTruthy();
     expect(screen.queryByText('part')).toBeNull();
 

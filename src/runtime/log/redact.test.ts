@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ChannelError } from '../channels/channel_error';
-import { errorSummary, logLine, redact, safeStack } from './redact';
+import { PageAddressError } from '../page_container/page_address';
+import { JsonDecodeError, ModelTypeError } from '../model/model_errors';
+import { FIXED_MESSAGE, errorSummary, logLine, redact, safeStack } from './redact';
 import { canaryRows, expectNoCanary } from './testing/canaries';
 
 describe('redact', () => {
@@ -20,6 +22,10 @@ describe('redact', () => {
       '{pageName: "/order_page", errno: 0, errorCode: 4001, isOpen: false}',
     ],
     [{ orderIds: ['1', '2'], status: null }, '{orderIds: ["1", "2"], status: null}'],
+    [
+      { id: 'a1', order_id: '9', traceId: 't7', orderid: '7', uid: '42' },
+      '{id: "a1", order_id: "9", traceId: "t7", orderid: "7", uid: "42"}',
+    ],
   ])('prints allow-listed fields: %j', (value, text) => {
     expect(redact(value)).toBe(text);
   });
@@ -35,6 +41,10 @@ describe('redact', () => {
     [
       { cell: '13812345678', sms: '123456', verify_data: '12345678909' },
       '{cell: <redacted 11 chars>, sms: <redacted 6 chars>, verify_data: <redacted 11 chars>}',
+    ],
+    [
+      { sid: 'a81f3', ssid: 'Home', userSid: 'u-1', sid_v2: 'b', sessionId: 's-1', tokenId: 't-1' },
+      '{sid: <redacted 5 chars>, ssid: <redacted 4 chars>, userSid: <redacted 3 chars>, sid_v2: <redacted 1 chars>, sessionId: <redacted 3 chars>, tokenId: <redacted 3 chars>}',
     ],
     [{ 'a b': 1, [`x${'y'.repeat(50)}`]: 2 }, '{<key 3>: <number>, <key 51>: <number>}'],
     [[1, 'a'], '[<number>, <text 1>]'],
@@ -59,9 +69,24 @@ describe('logLine', () => {
   });
 });
 
+class OwnError extends Error {
+  readonly [FIXED_MESSAGE] = true;
+  override readonly name = 'OwnError';
+}
+
 describe('errorSummary', () => {
   it.each([
-    [new TypeError('the reply is not a map'), 'TypeError: the reply is not a map'],
+    [new TypeError('the reply is not a map'), 'TypeError: <text 22>'],
+    [new OwnError('the reply is not a map'), 'OwnError: the reply is not a map'],
+    [
+      new PageAddressError(),
+      'PageAddressError: a page address must be a host page name, an https address or an app link',
+    ],
+    [
+      new ModelTypeError('OrderModel', 'status', 'expected an integer, got a text'),
+      'ModelTypeError: OrderModel.status: expected an integer, got a text',
+    ],
+    [new JsonDecodeError('not JSON (at position 3)'), 'JsonDecodeError: not JSON (at position 3)'],
     [new Error(''), 'Error'],
     [new SyntaxError('Unexpected token p in JSON'), 'SyntaxError: <text 26>'],
     [
@@ -70,15 +95,28 @@ describe('errorSummary', () => {
     ],
     [
       Object.assign(new Error('failed'), { details: { pageId: 4 }, input: 'x' }),
-      'Error: failed {details: {pageId: 4}}',
+      'Error: <text 6> {details: {pageId: 4}}',
     ],
     [
-      new Error('request failed', { cause: new SyntaxError('at "x"') }),
-      'Error: request failed {cause: SyntaxError: <text 6>}',
+      new OwnError('request failed', { cause: new SyntaxError('at "x"') }),
+      'OwnError: request failed {cause: SyntaxError: <text 6>}',
     ],
     ['thrown text', '<text 11>'],
-  ])('prints an error as its name, our own message and its masked fields: %s', (error, text) => {
-    expect(errorSummary(error)).toBe(text);
+  ])(
+    'prints an error as its name, its message only when it is our own, and its masked fields: %s',
+    (error, text) => {
+      expect(errorSummary(error)).toBe(text);
+    },
+  );
+
+  it.each([
+    ['a message', () => new TypeError('bad otp 739184')],
+    ['an engine error', () => new RangeError('code 739184 out of range')],
+    ['a name', () => Object.assign(new Error('x'), { name: '739184' })],
+    ['a cause', () => new OwnError('failed', { cause: new Error('otp 739184') })],
+  ])('keeps a code planted in %s out of the line', (_place, make) => {
+    expect(errorSummary(make())).not.toContain('739184');
+    expect(logLine('handler failed', make())).not.toContain('739184');
   });
 });
 

@@ -14,15 +14,16 @@
 //   Keys that look secret print `<redacted N chars>`.
 // - Outside text (a reply, a host message, a parser reason) needs no care: pass it as a field
 //   ({ reply: text }) and only its size is written. A bare text after the message counts as outside.
-// - An error prints as its name and our own message, plus its details and cause masked the same way. Errors whose
-//   message quotes outside text (parser errors, host error replies) print that message as its size, so
-//   throw our own fixed messages and keep outside text in fields.
+// - An error prints as its name, its message as its size, and its details and cause masked the same
+//   way. Only the module's own error classes whose messages are written in the code (marked with
+//   FIXED_MESSAGE) print their message, so throw those and keep outside text in fields.
 
 const SECRET_KEY =
-  /token|passw|pwd|secret|ticket|cookie|author|session|credential|otp|pin$|^pin|code|card|cvv|cvc|cpf|pan$|phone|mobile|msisdn|tel$|email|sign|captcha|chat_?key|api_?key|auth|jwt|account|iban|cert|salt|nonce|private|mnemonic|seed|cell|sms|verify_data/i;
+  /token|passw|pwd|secret|ticket|cookie|author|session|credential|otp|pin$|^pin|code|card|cvv|cvc|cpf|pan$|phone|mobile|msisdn|tel$|email|sign|captcha|chat_?key|api_?key|auth|jwt|account|iban|cert|salt|nonce|private|mnemonic|seed|cell|sms|verify_data|sid$|^sid_/i;
 
-// Keys whose values are known not to be personal: ids, status and error numbers, methods, channels,
-// route and page names, counts, sizes, durations and positions.
+// Keys whose values are known not to be personal: ids (session and token ids such as "sid" are secret
+// keys above), status and error numbers, methods, channels, route and page names, counts, sizes,
+// durations and positions.
 const ALLOWED_KEY = new RegExp(
   [
     '^(id|ids|errno|errorCode|statusCode|status|state|phase|method|channel|route|page|path|tag|type|kind',
@@ -49,8 +50,18 @@ const MAX_DEPTH = 4;
 const MAX_ENTRIES = 30;
 const MAX_MESSAGE = 200;
 
-/** Errors whose message is outside text: only its size is printed. */
-const OUTSIDE_MESSAGE_ERRORS = new Set(['SyntaxError', 'ChannelError']);
+/**
+ * Set to true by the module's own error classes whose messages are written in the code (names, kinds,
+ * sizes and positions only); only their messages are printed.
+ */
+export const FIXED_MESSAGE: unique symbol = Symbol('fixed message');
+
+function hasFixedMessage(error: Error): boolean {
+  return (error as { [FIXED_MESSAGE]?: unknown })[FIXED_MESSAGE] === true;
+}
+
+// An error's name prints when it reads as a class name.
+const ERROR_NAME = /^[A-Za-z_$][\w$]{0,63}$/;
 
 type Trust = 'allowed' | 'unknown';
 
@@ -124,7 +135,7 @@ function fieldsOf(error: Error): [string, unknown][] {
 }
 
 function errorText(error: Error, depth: number, seen: WeakSet<object>): string {
-  const name = PLAIN_TOKEN.test(error.name) ? error.name : 'Error';
+  const name = ERROR_NAME.test(error.name) && !/\d{4}/.test(error.name) ? error.name : 'Error';
   if (name === 'ChannelError') {
     const { code, errorMessage, details } = error as Error & Record<string, unknown>;
     const codeText = typeof code === 'string' && PLAIN_TOKEN.test(code) ? code : shapeOf(code);
@@ -132,8 +143,8 @@ function errorText(error: Error, depth: number, seen: WeakSet<object>): string {
   }
   const message = error.message;
   let text: string;
-  if (OUTSIDE_MESSAGE_ERRORS.has(name)) text = `${name}: ${shapeOf(message)}`;
-  else if (message === '') text = name;
+  if (message === '') text = name;
+  else if (!hasFixedMessage(error)) text = `${name}: ${shapeOf(message)}`;
   else
     text = `${name}: ${message.length > MAX_MESSAGE ? `${message.slice(0, MAX_MESSAGE)}…(${message.length})` : message}`;
   const fields = fieldsOf(error);

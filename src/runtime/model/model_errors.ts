@@ -1,5 +1,6 @@
 // Failures of reading a model. They name the model and key (and the outer fields that led there) but
 // never carry the value or the reply, so that they can be logged as they are.
+import { FIXED_MESSAGE } from '../log/redact';
 
 /** Raised inside a rule; the engine turns it into a ModelFormatError or ModelTypeError. */
 export class RuleFailure extends Error {
@@ -13,6 +14,7 @@ export class RuleFailure extends Error {
 }
 
 export abstract class ModelReadError extends Error {
+  readonly [FIXED_MESSAGE] = true;
   /** The outer fields that led to the failing key, outermost first ("OrderInfoModelList.orders[0]"). */
   readonly path: string[] = [];
   private pendingIndex: number | null = null;
@@ -63,5 +65,6 @@ export class ModelTypeError extends ModelReadError {
 
 /** Reply text that is not JSON, or JSON that is not an object. */
 export class JsonDecodeError extends Error {
+  readonly [FIXED_MESSAGE] = true;
   override readonly name = 'JsonDecodeError';
 }

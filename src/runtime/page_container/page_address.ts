@@ -5,6 +5,7 @@
 //
 // Every opener takes a `PageAddress`, which only the checks below make, so a new opener or caller
 // cannot hand the host an address that skipped them.
+import { FIXED_MESSAGE } from '../log/redact';
 
 /** Link schemes of the host apps and of the module itself, compared without case. */
 export const APP_LINK_SCHEMES: readonly string[] = ['dudozereduzave', 'globalzarquel', 'lumo'];
@@ -16,6 +17,7 @@ export type PageAddress = string & { readonly __brand: 'PageAddress' };
 
 /** Refused address; the message never repeats the address, which may be a server's text. */
 export class PageAddressError extends TypeError {
+  readonly [FIXED_MESSAGE] = true;
   override readonly name = 'PageAddressError';
 
   constructor() {

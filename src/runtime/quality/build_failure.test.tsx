@@ -38,9 +38,7 @@ it('reports a screen element whose build failed once, as an error screen', async
   const vesk = fx.host.callsOf('trackVeskError');
   expect(vesk).toHaveLength(2);
   const posts = fx.host.callsOf('postCaughtException').map((c) => c['attrs'] as Record<string, unknown>);
-  expect(posts.map((p) => [p['errorName'], p['type']])).toEqual([
-    ['Error: cannot build the order card', 'wse'],
-  ]);
+  expect(posts.map((p) => [p['errorName'], p['type']])).toEqual([['Error: <text 27>', 'wse']]);
   expect(fx.host.events(PAGE_METRIC)).toEqual([{ ie: 1, pn: 'unknown', type: 'wse' }]);
   expect(screen.getByText('Something went wrong')).toBeTruthy();
 });

@@ -187,15 +187,15 @@ describe('error reports', () => {
     const vesk = fx.host.callsOf('trackVeskError').map((a) => a['attrs'] as ChannelMap);
     expect(vesk).toEqual([
       {
-        error_name: 'Error: build failed',
-        error_msg: 'Error: build failed\nat Build',
+        error_name: 'Error: <text 12>',
+        error_msg: 'Error: <text 12>\nat Build',
         route_page: 'unknown',
         fl_release: true,
         type: 'de',
       },
       {
-        error_name: 'Error: build failed',
-        error_msg: 'Error: build failed\nat Build',
+        error_name: 'Error: <text 12>',
+        error_msg: 'Error: <text 12>\nat Build',
         route_page: 'unknown',
         fl_release: true,
         type: 'de',
@@ -221,8 +221,8 @@ describe('error reports', () => {
     await flushReports();
     const posts = fx.host.callsOf('postCaughtException').map((a) => a['attrs'] as ChannelMap);
     expect(posts.map((p) => [p['errorName'], p['type']])).toEqual([
-      ['Error: first', 'wse'],
-      ['Error: second', 'de'],
+      ['Error: <text 5>', 'wse'],
+      ['Error: <text 6>', 'de'],
     ]);
     expect(posts[0]!['errorStackTrace']).toBe('Empty StackTrace');
     expect(fx.host.events(PAGE_METRIC).map((e) => e['type'])).toEqual(['wse', 'de']);
@@ -262,8 +262,8 @@ describe('error reports', () => {
       'pn',
     ]);
     expect(attrs).toMatchObject({
-      errorName: 'TypeError: bad',
-      errorStackTrace: 'TypeError: bad\n    at run (app.js:1:2)',
+      errorName: 'TypeError: <text 3>',
+      errorStackTrace: 'TypeError: <text 3>\n    at run (app.js:1:2)',
       errorTime: fx.fake.now(),
       appStartTime: 2500,
       curPage: 'unknown',

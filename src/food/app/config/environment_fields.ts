@@ -1,5 +1,6 @@
 // The host environment map and how AppConfig reads it: one row per field, so that filling, checking
 // and the tests all run over the same table.
+import { FIXED_MESSAGE } from '../../../runtime/log/redact';
 import type { ChannelMap, ChannelValue } from '../../../runtime/channels';
 import { isPlainObject } from '../../../runtime/channels/channel_value';
 
@@ -46,6 +47,7 @@ export type EnvironmentValues = {
 
 /** A value of the wrong type; names the key and the expected type, never the value itself. */
 export class EnvironmentTypeError extends TypeError {
+  readonly [FIXED_MESSAGE] = true;
   override readonly name = 'EnvironmentTypeError';
 
   constructor(

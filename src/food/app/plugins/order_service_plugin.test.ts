@@ -110,7 +110,7 @@ describe('host calls on the order-service channel', () => {
     const [error] = q.host.callsOf('trackError');
     expect(error).toMatchObject({
       errorName: 'tech_ketto_c_order_data_parse_error',
-      errorMsg: expect.stringContaining('circular structure') as unknown,
+      errorMsg: expect.stringMatching(/^TypeError: <text \d+>$/) as unknown,
     });
     expect(lines).toEqual([expect.stringContaining('no order data from home page TypeError')]);
   });

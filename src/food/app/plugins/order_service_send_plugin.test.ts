@@ -103,7 +103,7 @@ describe.each([
     setDefaultMessenger(null);
     expect(await fetch('o-1')).toBeNull();
     expect(lines).toEqual([
-      `RequestParamInterceptors order call error {method: "${operation}"} Error: no host messenger: the module was started without a transport`,
+      `RequestParamInterceptors order call error {method: "${operation}"} Error: <text 61>`,
     ]);
   });
 });
@@ -136,8 +136,6 @@ describe('payOrder', () => {
   it('logs a call that cannot start, and gives no value', async () => {
     setDefaultMessenger(null);
     expect(await plugin().payOrder('t-1')).toBeNull();
-    expect(lines).toEqual([
-      'RequestParamInterceptors payOrder error Error: no host messenger: the module was started without a transport',
-    ]);
+    expect(lines).toEqual(['RequestParamInterceptors payOrder error Error: <text 61>']);
   });
 });

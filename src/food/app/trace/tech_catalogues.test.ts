@@ -128,7 +128,7 @@ const CASES: [string, () => void, Expected][] = [
     {
       id: 'tech_ketto_c_order_api_page_batch_error_new',
       attrs: {},
-      error: ['order', '<text 11>', 'TypeError: boom'],
+      error: ['order', '<text 11>', 'TypeError: <text 4>'],
     },
   ],
   [
@@ -197,10 +197,10 @@ const CASES: [string, () => void, Expected][] = [
       id: 'tech_ketto_c_lumo_error',
       attrs: {
         ...DEVICE,
-        error_name: 'TypeError: boom',
+        error_name: 'TypeError: <text 4>',
         error_message: '    at render (order_page.tsx:10:2)',
       },
-      error: ['lumo_module', 'TypeError: boom', ''],
+      error: ['lumo_module', 'TypeError: <text 4>', ''],
     },
   ],
 ];

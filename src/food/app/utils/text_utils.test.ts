@@ -34,7 +34,7 @@ describe('StringExtensions', () => {
     Logger.setConsolePrinter((line) => lines.push(line));
     SystemClipboard.useWriter(() => Promise.reject(new Error('denied')));
     expect(StringExtensions.copyToClipBoard('x')).toBe('x');
-    await vi.waitFor(() => expect(lines).toEqual(['StringExtensions copy failed Error: denied']));
+    await vi.waitFor(() => expect(lines).toEqual(['StringExtensions copy failed Error: <text 6>']));
   });
 
   it.each<[string | null, string | null, boolean]>([

@@ -1,5 +1,6 @@
 // The module's tracked orders in module-fetch mode: batch requests to "/order/pageBatch", the
 // batch-result listeners, and the pool, published as an observable list after every good batch.
+import { FIXED_MESSAGE } from '../../../runtime/log/redact';
 import { SKDataRepo } from '../../../kits/common/repo/sk_data_repo';
 import { ServiceToken } from '../../../runtime/locator/service_locator';
 import { Logger } from '../../app/log/logger';
@@ -17,6 +18,7 @@ export const PARAMS_ERROR = 'params error';
 
 /** A batch the server refused or answered without orders. */
 export class OrderBatchError extends Error {
+  readonly [FIXED_MESSAGE] = true;
   constructor(readonly errno: number | null) {
     super('the order batch came back without orders');
     this.name = 'OrderBatchError';

@@ -74,7 +74,7 @@ describe('RangeSelectorState drag', () => {
     });
     state.dragTo(130);
     expect(selected).toEqual([]);
-    expect(lines).toEqual(['_RangeSelectorState::initState() error Error: not laid out']);
+    expect(lines).toEqual(['_RangeSelectorState::initState() error Error: <text 12>']);
   });
 });
 

@@ -157,7 +157,7 @@ describe('VNLottie', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const broken = () => Promise.reject(new Error('chunk failed'));
     const { container } = render(<VNLottie source={broken} width={20} height={13} />);
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[VNLottie] uncaught Error: chunk failed'));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[VNLottie] uncaught Error: <text 12>'));
     expect(fake.player.loadAnimation).not.toHaveBeenCalled();
     expect(container.querySelector('[data-lottie]')!.childElementCount).toBe(0);
     error.mockRestore();
@@ -176,7 +176,7 @@ describe('VNLottie', () => {
     fake.state.gate = Promise.reject(new Error('chunk failed'));
     fake.state.gate.catch(() => {});
     const failed = render(<VNLottie source={source} width={18} height={18} placeholder={STILL} />);
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[VNLottie] uncaught Error: chunk failed'));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[VNLottie] uncaught Error: <text 12>'));
     expect(failed.queryByTestId('still')).not.toBeNull();
     error.mockRestore();
   });

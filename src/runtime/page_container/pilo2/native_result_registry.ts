@@ -1,5 +1,6 @@
 // Pairs each open-for-result request with the host's later "onPageResult" for the same page id. One
 // pending result per page id: a newer request cancels the older one.
+import { FIXED_MESSAGE } from '../../log/redact';
 import type { ChannelValue } from '../../channels';
 import type { PiloLog } from './pilo_logger';
 
@@ -7,6 +8,7 @@ export type PageResult = Readonly<Record<string, ChannelValue>>;
 
 /** How a pending page result fails when it will not get one. */
 export class PageResultCanceledError extends Error {
+  readonly [FIXED_MESSAGE] = true;
   override readonly name = 'PageResultCanceledError';
 
   constructor() {

@@ -1,8 +1,11 @@
 // Parses a remote switch's text as a real number, as strictly as a number parser of the host family:
 // decimal or exponent forms with optional surrounding white space, or NaN and Infinity spelled out.
+import { FIXED_MESSAGE } from '../../log/redact';
+
 const REAL = /^[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
 
 export class RealFormatError extends Error {
+  readonly [FIXED_MESSAGE] = true;
   override readonly name = 'RealFormatError';
 }
 
