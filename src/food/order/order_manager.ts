@@ -1,6 +1,7 @@
 // The one road to order data. Every operation asks the host again whether the module fetches orders
 // itself (module-fetch mode: polling, the pool and reports to the host) or leaves that to the host.
 import { type Clock, clock } from '../../runtime/clock';
+import { type Disposable, toDisposable } from '../../runtime/lifecycle/disposable';
 import { FIXED_MESSAGE } from '../../runtime/log/redact';
 import { type ServiceLocator, ServiceToken, locator } from '../../runtime/locator/service_locator';
 import { encodeJson } from '../../runtime/model';
@@ -47,6 +48,10 @@ export class OrderManager {
   private orderServiceSendPlugin: OrderServiceSendPlugin | null = null;
   private readonly logger = new Logger('OrderManager');
   private poolSubscription: SKSubscription | null = null;
+  /** Order pages open now; polling stops when the last one goes. */
+  private openPages = 0;
+  /** The last page to go stopped polling; the next page starts it again. */
+  private resumeWithNextPage = false;
 
   constructor(
     private readonly services: ServiceLocator = locator,
@@ -127,10 +132,37 @@ export class OrderManager {
   }
 
   stopOrderTimer(): Promise<void> {
-    return this.inMode(() => {
-      this.mixService.stop();
-      this.repo.unSubscribe(this.poolSubscription);
-      this.poolSubscription = null;
+    return this.inMode(() => this.stopPolling());
+  }
+
+  private stopPolling(): void {
+    this.mixService.stop();
+    this.repo.unSubscribe(this.poolSubscription);
+    this.poolSubscription = null;
+  }
+
+  /**
+   * Held by an order page while it is open. When the last page goes, polling stops; the next page
+   * to open starts it again.
+   */
+  holdForPage(): Disposable {
+    this.openPages++;
+    if (this.resumeWithNextPage) {
+      this.resumeWithNextPage = false;
+      void this.startOrderTimer(DEFAULT_PERIOD_SECONDS);
+    }
+    let held = true;
+    return toDisposable(() => {
+      if (!held) return;
+      held = false;
+      this.openPages--;
+      if (this.openPages > 0) return;
+      void this.inMode(() => {
+        // A page that opened while the host answered keeps polling.
+        if (this.openPages > 0 || !this.mixService.isActive()) return;
+        this.stopPolling();
+        this.resumeWithNextPage = true;
+      });
     });
   }
 

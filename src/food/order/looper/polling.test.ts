@@ -147,3 +147,57 @@ describe('pushes and the app lifecycle', () => {
     expect([pushes.subscriptionCount, host.repo().subscriptionCount]).toEqual([0, 0]);
   });
 });
+
+describe('the order pages', () => {
+  it('polling stops when the last order page goes, and starts again with the next', async () => {
+    const first = manager.holdForPage();
+    const second = manager.holdForPage();
+    await manager.requestOrderLayoutInfo('A');
+    await settle();
+    first.dispose();
+    await settle();
+    expect(manager.isPolling).toBe(true);
+    second.dispose();
+    second.dispose();
+    await settle();
+    expect(manager.isPolling).toBe(false);
+    await pass(90_000);
+    expect(host.batches).toEqual(['A']);
+
+    const next = manager.holdForPage();
+    await settle();
+    expect(manager.isPolling).toBe(true);
+    await pass(30_000);
+    expect(host.batches).toEqual(['A', 'A']);
+    next.dispose();
+    await settle();
+    expect(manager.isPolling).toBe(false);
+  });
+
+  it('a page that opens while the host answers keeps polling', async () => {
+    const first = manager.holdForPage();
+    await manager.requestOrderLayoutInfo('A');
+    await settle();
+    first.dispose();
+    const next = manager.holdForPage();
+    await settle();
+    expect(manager.isPolling).toBe(true);
+    await pass(30_000);
+    expect(host.batches).toEqual(['A', 'A']);
+    next.dispose();
+  });
+
+  it('a page opening after polling stopped on its own starts nothing itself', async () => {
+    host.batch = () => batchReply([orderJson('A', 600)]);
+    const first = manager.holdForPage();
+    await manager.requestOrderLayoutInfo('A');
+    await settle();
+    expect(manager.isPolling).toBe(false);
+    first.dispose();
+    await settle();
+    const next = manager.holdForPage();
+    await settle();
+    expect(manager.isPolling).toBe(false);
+    next.dispose();
+  });
+});

@@ -145,6 +145,24 @@ describe('event-bus messages', () => {
 });
 
 describe('leaving', () => {
+  it('the last order page to close stops the 30 s polling; the next page polls again', async () => {
+    const first = await open({ orderid: 'A' });
+    const second = await open({ orderid: 'A' });
+    expect(host.manager().isPolling).toBe(true);
+    first.dispose();
+    await settle();
+    expect(host.manager().isPolling).toBe(true);
+    second.dispose();
+    await settle();
+    expect(host.manager().isPolling).toBe(false);
+    const before = host.batches.length;
+    host.fake.advance(90_000);
+    await settle();
+    expect(host.batches).toHaveLength(before);
+    await open({ orderid: 'A', from: 1 });
+    expect(host.manager().isPolling).toBe(true);
+  });
+
   it('the back key is held while paying; otherwise the page closes with its result', async () => {
     const paying = await open({ orderid: 'A', from: 2, orderpaying: true });
     expect(paying.onWillPop()).toBe('doNotPop');

@@ -167,6 +167,7 @@ export class OrderPageState extends CustomerBasePageState {
     const live = new DisposableStore();
     this.live = live;
     this.pageTimers = live.add(new Timers(this.time));
+    live.add(this.manager.holdForPage());
     void this.mapDriver.initSelf();
     this.manager.initOrderServicePlugin(this.pageId);
     this.setAdapterStatusBarEnable();
