@@ -66,22 +66,13 @@ const ROADS: readonly (readonly [string, () => Promise<void>])[] = [
     },
   ],
   [
-    'a code sign-in',
+    'a code sign-in, refused and then taken',
     async () => {
-      t.answer('signInByCode', () => SIGNED_IN);
+      const replies = ['{"errno":41010,"error":"wrong code"}', SIGNED_IN];
+      t.answer('signInByCode', () => replies.shift() ?? SIGNED_IN);
       const bloc = new CodeInputBloc();
       bloc.init();
-      await bloc.nextOperate(PLANTED.code, new ZedoTextFieldController(), ctx);
-      bloc.dispose();
-    },
-  ],
-  [
-    'a refused code',
-    async () => {
-      t.answer('signInByCode', () => '{"errno":41010,"error":"wrong code"}');
-      const bloc = new CodeInputBloc();
-      bloc.init();
-      await bloc.nextOperate(PLANTED.code, new ZedoTextFieldController(), ctx);
+      for (let i = 0; i < 2; i++) await bloc.nextOperate(PLANTED.code, new ZedoTextFieldController(), ctx);
       bloc.dispose();
     },
   ],

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CustomPageRoute, CustomPageRouteType, showToast } from '../../../kits/classic';
 import { HOSTILE_ADDRESSES } from '../../../runtime/page_container/testing/hostile_addresses';
 import type { Navigator } from '../../../runtime/navigator';
+import type { OperatingSystem } from '../../../runtime/page_container/pilo2/operating_system';
 import { PILO_CHANNEL } from '../../../runtime/page_container/pilo';
 import { loginStore } from '../login_store';
 import { TamboInit } from '../tambo_init';
@@ -133,12 +134,15 @@ describe('scenes without a page', () => {
     expect([heard, loginStore.code, TamboInit.started]).toEqual([['begin'], '', false]);
   });
 
-  it.each([
+  it.each<readonly [OperatingSystem, string, readonly string[]]>([
     ['android', 'https://t.example/terms', [`${PILO_CHANNEL} open`]],
     ['ios', 'https://t.example/terms', ['com.zedo.global.tambo_module.TamboModulePlugin tamboOpenH5']],
     ['android', 'javascript:alert(1)', []],
     ['ios', 'http://t.example/terms', []],
-  ] as const)('H5 on %s opens %s only when https', async (os, address, sent) => {
+    ...HOSTILE_ADDRESSES.flatMap(([, address]) =>
+      (['android', 'ios'] as const).map((os) => [os, address, []] as const),
+    ),
+  ])('H5 on %s opens %j only when https', async (os, address, sent) => {
     t.dispose();
     t = await setUpSignInFlow({ os });
     t.wire.length = 0;
@@ -146,20 +150,6 @@ describe('scenes without a page', () => {
     await routeManager.transition(Scene.H5, { parameter: address });
     await flush();
     expect(t.wire).toEqual(sent);
-  });
-
-  it.each(
-    HOSTILE_ADDRESSES.flatMap(([kind, address]) =>
-      (['android', 'ios'] as const).map((os) => [os, kind, address] as const),
-    ),
-  )('H5 on %s opens nothing for %s', async (os, _kind, address) => {
-    t.dispose();
-    t = await setUpSignInFlow({ os });
-    t.wire.length = 0;
-    t.answer('tamboOpenH5', () => true);
-    await routeManager.transition(Scene.H5, { parameter: address });
-    await flush();
-    expect(t.wire).toEqual([]);
   });
 
   it.each([
