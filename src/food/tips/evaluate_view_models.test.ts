@@ -53,6 +53,8 @@ function rider() {
 }
 
 const ok = { errno: 0, errmsg: '' };
+/** What the strict reader makes of a bare "{}". */
+const NO_ERRNO = { errno: null, errmsg: null };
 type Answer = () => Promise<unknown>;
 const gives =
   (value: unknown): Answer =>
@@ -114,6 +116,8 @@ describe('rider submission', () => {
     ['like, accepted, failing offer', 'good', gives(ok), fails, 'done'],
     ['like, accepted, no offer reply', 'good', gives(ok), gives(null), 'open'],
     ['like, refused', 'good', gives({ errno: 60001, errmsg: 'Already rated' }), null, 'toast'],
+    ['like, a reply without errno', 'good', gives(NO_ERRNO), null, 'toast'],
+    ['dislike, a reply without errno', 'bad', gives(NO_ERRNO), null, 'toast'],
     ['like, failing', 'good', fails, null, 'toast'],
     ['like, no reply', 'good', gives(null), null, 'open'],
   ] as const)('%s', async (_, side, answer, offerAnswer, outcome) => {
@@ -138,6 +142,20 @@ describe('rider submission', () => {
     } else {
       expect(push).not.toHaveBeenCalled();
     }
+  });
+
+  it('a reply without errno shows the failure text, as a failed request does', async () => {
+    evaluate.mockResolvedValue(NO_ERRNO);
+    const vm = rider();
+    vm.goodPress();
+    await vm.submitEvaluate(vi.fn());
+    const shop = new EvaluateShopViewModel();
+    shop.context = context();
+    await shop.submitEvaluate(vi.fn(), vi.fn());
+    expect(vi.mocked(VNToast.show).mock.calls.map((c) => c[0])).toEqual([
+      't:RedaV_improve__qeaq',
+      't:RedaV_improve__qeaq',
+    ]);
   });
 
   it('sends one evaluation however often submit is tapped while it runs', async () => {
@@ -166,6 +184,7 @@ describe('shop submission', () => {
   it.each([
     ['accepted', gives(ok), 'success', 0],
     ['refused', gives({ errno: 60001, errmsg: 'Already rated' }), 'fail', 1],
+    ['a reply without errno', gives(NO_ERRNO), 'fail', 1],
     ['failing', fails, 'fail', 1],
     ['no reply', gives(null), 'none', 0],
   ] as const)('stars × 100, %s', async (_, answer, outcome, toasts) => {

@@ -9,6 +9,7 @@ import { StringUtils } from '../app/utils/string_utils';
 import { ViewModel } from '../app/viewmodel/view_model';
 import type { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
 import type { OrderEvaluationResultResponse } from '../api/models/evaluate/order_evaluation_result_response';
+import { hasErrno, isSuccess } from '../api/models/customer_response';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { EvaluateRepo } from '../api/requests/evaluate_repo';
 import { tipFeeEnterChannelIndex } from '../tipfee/model/tip_fee_enter_channel_type';
@@ -21,8 +22,9 @@ export const SECOND_TIPS_ROUTE = '/order_second_tips_dialog_page';
 
 type Reply = OrderEvaluationResultResponse | null;
 
-function succeeded(reply: NonNullable<Reply>): boolean {
-  return Number(reply.errno ?? 0) === 0;
+/** The toast of a refusal: the server's text, or the failure text for a reply without a code. */
+function refusalText(reply: NonNullable<Reply>, text: (key: string) => string): string {
+  return hasErrno(reply) ? (reply.errmsg ?? '') : text('RedaV_improve__qeaq');
 }
 
 function toggle(list: Int64[], id: Int64): Int64[] {
@@ -97,7 +99,7 @@ export class EvaluateRiderViewModel extends ViewModel {
     }
     this.isLoading = false;
     if (reply) {
-      if (!succeeded(reply)) this.toast(reply.errmsg ?? '');
+      if (!isSuccess(reply)) this.toast(refusalText(reply, (key) => this.text(key)));
       else await this.checkRiderSecondTipInfo(onDone);
     }
     this.notifyListeners();
@@ -176,12 +178,12 @@ export class EvaluateShopViewModel extends ViewModel {
     }
     this.isSubmitting = false;
     if (!reply) return;
-    if (succeeded(reply)) {
+    if (isSuccess(reply)) {
       onSuccess();
       return;
     }
     onFail();
-    this.toast(reply.errmsg ?? '');
+    this.toast(refusalText(reply, (key) => this.context?.getString(key) ?? ''));
   }
 
   protected override onDispose(): void {

@@ -176,6 +176,11 @@ describe('paying a second tip', () => {
       't:RedaV_C_Submission_failed_Igwa',
     ],
     ['no reply shows the failed text', async () => null, 't:RedaV_C_Submission_failed_Igwa'],
+    [
+      'a reply without errno shows the failed text',
+      async () => ({ errno: null, errmsg: null, orderTipPayModel: null }),
+      't:RedaV_C_Submission_failed_Igwa',
+    ],
   ])('%s and keeps the dialog', async (_, answer, toast) => {
     repo.requestTipPayInfo.mockImplementation(answer);
     const vm = model(offer({}, { tipFeeValue: 500 }));
@@ -223,6 +228,12 @@ describe('fetching the offer', () => {
     ['an offer', async () => ({ errno: 0, errmsg: '', data: offer() }), 'success', null],
     ['a refusal', async () => ({ errno: 40004, errmsg: 'No rider', data: null }), 'fail', 'No rider'],
     ['errno 0 without offer', async () => ({ errno: 0, errmsg: '', data: null }), 'fail', ''],
+    [
+      'an offer without errno',
+      async () => ({ errno: null, errmsg: null, data: offer() }),
+      'fail',
+      't:RedaV_improve__qeaq',
+    ],
     ['a failure', () => Promise.reject(new Error('x')), 'fail', 't:RedaV_improve__qeaq'],
     ['no reply', async () => null, 'none', null],
   ])('%s', async (_, answer, outcome, toast) => {

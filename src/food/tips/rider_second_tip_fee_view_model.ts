@@ -14,6 +14,7 @@ import { TipOtherPageStarter } from '../app/page/tip_other_page_starter';
 import { OrderTrace } from '../app/trace/order_trace';
 import { StringUtils } from '../app/utils/string_utils';
 import { ViewModel } from '../app/viewmodel/view_model';
+import { hasErrno, isSuccess } from '../api/models/customer_response';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { PayChannelInfoModel } from '../api/models/tip/pay_channel_info_model';
 import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '../api/models/tip/tip_fee_info_model';
@@ -89,12 +90,12 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
     try {
       const reply = await RiderSecondTipFeeInfoRepo.requestInfo(this.orderId);
       if (!reply) return;
-      if (Number(reply.errno ?? 0) === 0 && reply.data) {
+      if (isSuccess(reply) && reply.data) {
         this.tipFeeInfo = (await createTipDisplayList(reply.data)) ?? null;
         onSuccess();
         return;
       }
-      failure = reply.errmsg ?? '';
+      failure = hasErrno(reply) ? (reply.errmsg ?? '') : this.text('RedaV_improve__qeaq');
     } catch (e) {
       log.info('second tip offer request failed', { orderId: this.orderId, error: e });
       onFail();
@@ -255,8 +256,8 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
       this.toast(this.text('RedaV_C_Submission_failed_Igwa'));
       return;
     }
-    if (Number(reply.errno ?? 0) !== 0) {
-      this.toast(reply.errmsg ?? '');
+    if (!isSuccess(reply)) {
+      this.toast(hasErrno(reply) ? (reply.errmsg ?? '') : this.text('RedaV_C_Submission_failed_Igwa'));
       return;
     }
     EventBusService.instance.eventBus.fire(new EventMessage(EventNames.udpateOrderInfoWithoutOrderData));

@@ -19,3 +19,8 @@ export function strictCustomerResponseFields() {
 export function isSuccess(reply: CustomerResponse | null | undefined): boolean {
   return reply?.errno === 0;
 }
+
+/** Whether the reply carries a code at all: one without is no answer of the server's but a failure. */
+export function hasErrno(reply: CustomerResponse): boolean {
+  return reply.errno !== null && reply.errno !== undefined;
+}
