@@ -1,14 +1,18 @@
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 
-async function openCouponCentre(page: Page): Promise<FrameLocator> {
+async function createCouponCentre(page: Page): Promise<FrameLocator> {
   await page.goto('/');
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
   await page.getByLabel('Route').fill('/coupon_center');
   await page.getByRole('button', { name: 'Create page' }).click();
-  const module = page.frameLocator('[data-testid=module-frame]');
+  return page.frameLocator('[data-testid=module-frame]');
+}
+
+async function openCouponCentre(page: Page): Promise<FrameLocator> {
+  const module = await createCouponCentre(page);
   // The banner's picture ends the full-page loading view.
   await expect(module.getByTestId('coupon-banner')).toBeVisible({ timeout: 15_000 });
   await expect(module.getByTestId('coupon-full-loading')).toHaveCount(0);
@@ -128,5 +132,16 @@ test.describe('coupon centre', () => {
     await expect(page.getByTestId('shared-items')).toContainText('whatsapp', { timeout: 5_000 });
     await dialog.getByTestId('share-code').click();
     await expect(module.getByText('Link copied')).toBeVisible();
+  });
+
+  test('without any banner picture the page still opens, in the banner colour', async ({ page }) => {
+    // The server's picture and the built-in ones all fail to load.
+    await page.route('**/banners/*.svg', (route) => route.abort());
+    await page.route('**/banner_*.png', (route) => route.abort());
+    const module = await createCouponCentre(page);
+    await expect(module.getByRole('heading', { name: 'Zedo coupons' })).toBeVisible({ timeout: 15_000 });
+    await expect(module.getByTestId('coupon-full-loading')).toHaveCount(0);
+    await expect(module.getByTestId('coupon-banner')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('coupon-centre-no-banner.png') });
   });
 });

@@ -55,9 +55,19 @@ describe('the coupon centre banner', () => {
     await flush();
     const image = t.state.getSnapshot().image;
     expect(image.kind === 'asset' && image.path.endsWith(picture)).toBe(true);
+    // Ready at once, before its picture has loaded; the load reports nothing more.
+    expect(t.onStatus.mock.calls).toEqual([[true, color]]);
     t.state.imageLoaded();
-    expect(t.onStatus).toHaveBeenCalledWith(true, color);
+    expect(t.onStatus).toHaveBeenCalledOnce();
     expect(CouponTrace.networkCostTimeEvent).not.toHaveBeenCalled();
+  });
+
+  it('a built-in picture that fails to load leaves the banner colour, and the page ready', async () => {
+    const t = setUp('Velk', async () => null);
+    await flush();
+    t.state.imageFailed();
+    expect(t.state.getSnapshot()).toEqual({ image: { kind: 'none' }, loaded: true, color: 0xfff29b12 });
+    expect(t.onStatus.mock.calls).toEqual([[true, 0xfff29b12]]);
   });
 
   it.each([
@@ -80,9 +90,11 @@ describe('the coupon centre banner', () => {
   it('shows the built-in banner when the server picture does not load', async () => {
     const t = setUp('Zedo', async () => banner({ errno: 0, data: { skinUrl: 'https://x/b.png' } }), 'ja');
     await flush();
+    expect(t.onStatus).not.toHaveBeenCalled();
     t.state.imageFailed();
     const image = t.state.getSnapshot().image;
     expect(image.kind === 'asset' && image.path.endsWith('banner_jp.png')).toBe(true);
+    expect(t.onStatus.mock.calls).toEqual([[true, 0xffff7a45]]);
   });
 
   it('does nothing after the page went', async () => {

@@ -1,6 +1,7 @@
 // The coupon centre's banner: the server's picture and colour, or a built-in banner by brand and
-// language when the request fails or its picture does not load. It tells the page once a picture is
-// ready, and times the request and the picture for the performance event.
+// language when the request fails or its picture does not load. It tells the page once: when the
+// server's picture is ready, or at once for the built-in one (whose picture, should it fail, leaves
+// the page in the banner colour). It times the request and the picture for the performance event.
 import type { BannerResponse } from '../api/models/coupon/banner_response';
 import { CouponRepo } from '../api/requests/coupon_repo';
 import { AppConfig } from '../app/config/app_config';
@@ -87,33 +88,41 @@ export class CouponBannerState extends LifecycleStore<CouponBannerSnapshot> {
     this.generation += 1;
   }
 
-  /** The picture drew its first frame. */
+  /** The server's picture drew its first frame. */
   imageLoaded(): void {
     if (!this.isActive || this.reported) return;
     const s = this.getSnapshot();
-    if (s.image.kind === 'none') return;
+    if (s.image.kind !== 'network') return;
     this.reported = true;
     this.setState({ ...s, loaded: true });
     this.deps.onStatus(true, s.color);
-    if (s.image.kind === 'network') {
-      const now = clock().now();
-      CouponTrace.networkCostTimeEvent(
-        this.requestMs,
-        now - this.downloadStartMs,
-        Math.trunc(now - this.startMs),
-      );
-    }
+    const now = clock().now();
+    CouponTrace.networkCostTimeEvent(
+      this.requestMs,
+      now - this.downloadStartMs,
+      Math.trunc(now - this.startMs),
+    );
   }
 
-  /** The server's picture could not be loaded: the built-in banner takes its place. */
+  /**
+   * The server's picture could not be loaded: the built-in banner takes its place. Should the
+   * built-in picture fail too, nothing is drawn and the page shows the banner colour.
+   */
   imageFailed(): void {
-    if (this.isActive && !this.reported && this.getSnapshot().image.kind === 'network') this.showDefault();
+    if (!this.isActive) return;
+    const s = this.getSnapshot();
+    if (s.image.kind === 'network' && !this.reported) this.showDefault();
+    else if (s.image.kind === 'asset') this.setState({ ...s, image: { kind: 'none' } });
   }
 
+  /** The built-in banner is ready at once: it comes with the module. */
   private showDefault(): void {
     const key = defaultBannerKey(AppConfig.brand, this.deps.languageCode());
     const color = initialBannerColor(AppConfig.brand);
-    this.setState({ image: { kind: 'asset', path: DEFAULT_BANNERS[key].skinUrl }, loaded: false, color });
+    this.setState({ image: { kind: 'asset', path: DEFAULT_BANNERS[key].skinUrl }, loaded: true, color });
+    if (this.reported) return;
+    this.reported = true;
+    this.deps.onStatus(true, color);
   }
 
   private showServer(url: ImageUrl, backgroundColor: string | null): void {
