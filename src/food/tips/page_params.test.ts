@@ -1,12 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createInMemoryPair } from '../../runtime/channels/in_memory_pair';
 import { Pilo } from '../../runtime/page_container/pilo2/pilo';
+import {
+  type ModuleEnd,
+  setUpModuleEnd,
+  settle,
+} from '../../runtime/page_container/pilo2/testing/pilo_fixture';
 import { Logger } from '../app/log/logger';
 import { readPopupParam } from './evaluate_dialog_page_state';
-import { closeHostPageOnce, resetHostPageClosingForTests } from './host_page_closing';
+import { closeHostPageOnce } from './host_page_closing';
 import { readEnterChannel, readOfferParam } from './order_second_tips_dialog_page_state';
 
 afterEach(() => {
-  resetHostPageClosingForTests();
   vi.restoreAllMocks();
   Logger.resetForTests();
 });
@@ -48,14 +53,48 @@ describe('page parameters', () => {
 });
 
 describe('closing the host page', () => {
-  it('asks once per page, and never for a page that is no longer in front', () => {
-    const front = vi.spyOn(Pilo, 'currentPageId').mockReturnValue('page-1');
+  let app: ModuleEnd;
+
+  beforeEach(() => {
+    app = setUpModuleEnd(createInMemoryPair(() => {}).module);
+    Pilo.setInstance(app.pilo);
+  });
+
+  afterEach(() => {
+    app.dispose();
+    Pilo.setInstance(null);
+  });
+
+  async function create(pageId: string): Promise<void> {
+    await app.pilo.channel.onLifecycleOnCreate({ pageId, initial_route: '/evaluate_dialog_page' });
+    await settle();
+  }
+
+  it('asks once per page, never for one behind the front page, and never for a destroyed one', async () => {
     const close = vi.fn();
+    await create('page-1');
+    await create('page-2');
     closeHostPageOnce('page-1', close);
-    closeHostPageOnce('page-1', close);
-    expect(close).toHaveBeenCalledOnce();
-    front.mockReturnValue('page-0');
+    expect(close).not.toHaveBeenCalled();
+    closeHostPageOnce('page-2', close);
     closeHostPageOnce('page-2', close);
     expect(close).toHaveBeenCalledOnce();
+    // The sheet that the destruction removes ends its page once more, still "in front".
+    app.pilo.channel.onLifecycleOnDestroy({ pageId: 'page-2' });
+    closeHostPageOnce('page-2', close);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['after the host destroyed it', true],
+    ['when the host creates its id again', false],
+  ])('asks again for a reused page id %s', async (_, destroyed) => {
+    const close = vi.fn();
+    await create('page-1');
+    closeHostPageOnce('page-1', close);
+    if (destroyed) app.pilo.channel.onLifecycleOnDestroy({ pageId: 'page-1' });
+    await create('page-1');
+    closeHostPageOnce('page-1', close);
+    expect(close).toHaveBeenCalledTimes(2);
   });
 });

@@ -135,6 +135,7 @@ export class PiloChannel {
     const route = optionalText(args, 'initial_route');
     const params = pageParams(args);
     this.deps.navigatorState.currentPageId = pageId;
+    this.deps.navigatorState.closingPages.delete(pageId);
     const settings = settingsForInitialRoute(route, params, this.deps.operatingSystem());
     if (settings) await this.deps.navigatorState.pushFirstRoute(settings);
   }
@@ -154,6 +155,7 @@ export class PiloChannel {
     this.publish('onDestroy');
     const pageId = text(args, 'pageId');
     this.deps.navigatorState.removePageRoutes(pageId);
+    this.deps.navigatorState.closingPages.delete(pageId);
     // A result that the destroyed page still waits for will never come.
     this.deps.registry.cancel(pageId);
   }

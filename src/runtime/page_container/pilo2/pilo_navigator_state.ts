@@ -23,6 +23,11 @@ export class PiloNavigatorState {
   readonly pageHistory = new Map<string, RouterWrapper[]>();
   /** Nothing in the module adds to it, so host-created pages show at once. */
   readonly transitionTable = new Map<string, PiloTransitionTemplate>();
+  /**
+   * Host pages whose closing the module asked for, each until the host destroys it or creates a
+   * page of the same id again: a host may reuse ids.
+   */
+  readonly closingPages = new Set<string>();
   private resolveNavigator!: (navigator: Navigator) => void;
   private navigatorDone = false;
   private readonly navigatorReady = new Promise<Navigator>((resolve) => {
@@ -87,6 +92,11 @@ export class PiloNavigatorState {
     } catch (e) {
       this.deps.logger.error('lifecycleEvent error', e, e instanceof Error ? e.stack : undefined);
     }
+  }
+
+  /** Whether the host page still holds a route of the module (none once it is destroyed). */
+  holdsRoutes(pageId: string): boolean {
+    return (this.pageHistory.get(pageId)?.length ?? 0) > 0;
   }
 
   /** Removes every route of a destroyed page without popping it; the emptied entry stays. */
