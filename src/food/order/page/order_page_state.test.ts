@@ -4,6 +4,7 @@ import { EventBusService } from '../../app/event/event_bus_service';
 import { EventMessage } from '../../app/event/event_message';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson, orderModel } from '../testing/order_models';
+import { TrayState } from '../tray/tray_state';
 import { TrayDragDirection } from '../tray/tray_types';
 import { OrderPageState } from './order_page_state';
 
@@ -254,5 +255,43 @@ describe('the panel drag', () => {
     state.onTrayProgress(TrayDragDirection.dismiss, 0.4);
     state.onTrayProgress(TrayDragDirection.show, 1.5);
     expect([seen, state.getOpacity(), state.getSnapshot()]).toEqual([[0.75, 0, 0.4, 0], 0, revision]);
+  });
+});
+
+describe('a live order that closes while the panel is collapsed', () => {
+  it('opens the panel, not draggable, also when a drag cuts its first movement short', async () => {
+    const state = await open({ orderid: 'A' });
+    const tray = new TrayState(
+      {
+        pageId: 'page-1',
+        canDrag: state.trayDraggable,
+        initHeight: 300,
+        allHeight: 700,
+        animationDurationMs: 300,
+        initAnimationType: null,
+        extraOffsetHeight: 0,
+        screenHeight: 812,
+      },
+      { clock: () => host.fake, report: () => {} },
+    );
+    tray.init();
+    const attached = tray.attachController(state.trayController);
+    tray.attachList({ scrollTop: 0, jumpToTop: () => {} });
+    tray.onFirstFrame();
+    const frames = (count: number) => {
+      for (let i = 0; i < count; i++) host.fake.frame(16);
+    };
+    host.batch = (ids) => batchReply(ids.split(',').map((id) => orderJson(id, 700)));
+    state.requestOrder();
+    await settle();
+    expect(tray.isAnimating).toBe(true);
+    frames(3);
+    tray.dragStart();
+    tray.dragUpdate(-40);
+    tray.dragEnd();
+    frames(60);
+    expect([state.trayDraggable, tray.currentOffset, tray.isOpen]).toEqual([false, 0, true]);
+    attached.dispose();
+    tray.dispose();
   });
 });

@@ -181,26 +181,56 @@ describe('actions', () => {
     expect([called, reports]).toEqual([0, [[812 - 200 + 10, false]]]);
   });
 
-  it('runs each callback once, after its own movement; a cut-short movement calls nothing', () => {
+  it('runs each callback once, when its movement ends; one cut short runs when the next one ends', () => {
     entered();
     const calls: string[] = [];
     controller.trayAction(TrayActionType.showAllHeight, { callback: () => calls.push('shown') });
     fake.frame(16);
     controller.trayAction(TrayActionType.dismiss, { callback: () => calls.push('dismissed') });
+    expect(calls).toEqual([]);
     finish();
+    expect(calls).toEqual(['shown', 'dismissed']);
     controller.trayAction(TrayActionType.showInitHeight, { callback: () => calls.push('init') });
     finish();
-    expect(calls).toEqual(['dismissed', 'init']);
+    expect(calls).toEqual(['shown', 'dismissed', 'init']);
     expect(events.filter((e) => e.startsWith('status'))).toEqual(['status true false', 'status false false']);
   });
 
-  it('a drag cancels a running movement: its callback never runs', () => {
+  it('a drag cancels a running movement: its callback runs once the snap after the drag has ended', () => {
     entered();
     let called = 0;
     controller.trayAction(TrayActionType.openTray, { callback: () => called++ });
     fake.frame(16);
-    drag(-50);
+    tray.dragStart();
+    tray.dragUpdate(-50);
+    tray.dragEnd();
     expect(called).toBe(0);
+    finish();
+    expect(called).toBe(1);
+    drag(20);
+    expect(called).toBe(1);
+  });
+
+  it.each([
+    ['a drag', () => drag(-30, -30)],
+    ['the keyboard', () => tray.keyboardMove(true)],
+    ['a newer movement', () => controller.trayAction(TrayActionType.showInitHeight)],
+  ])('a close-then-open sequence ends open whatever cuts its first movement: %s', (_, cut) => {
+    entered();
+    let seconds = 0;
+    controller.trayAction(TrayActionType.dismiss, {
+      callback: () => {
+        seconds++;
+        controller.trayAction(TrayActionType.showAllHeight);
+      },
+    });
+    fake.frame(16);
+    fake.frame(16);
+    cut();
+    finish();
+    finish();
+    expect(seconds).toBe(1);
+    expect([tray.getSnapshot().offset, tray.isOpen, tray.isAnimating]).toEqual([0, true, false]);
   });
 
   it('dismiss reports progress against where it started, and the old open flag stays', () => {

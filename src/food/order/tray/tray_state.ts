@@ -1,6 +1,8 @@
 // The bottom panel's movement, without the DOM: where it stands (a downward offset from open), its
 // entry, the page's actions, drags with their snap, the hand-off with its inner list, and what it
-// tells the host and the page. One animation runs at a time; a newer one or a drag cancels it.
+// tells the host and the page. One animation runs at a time; a newer one or a drag cancels it, and
+// the callback of an action so cut short runs when the next movement ends, so that the page's
+// sequences (close, then open) always go on.
 import { type Clock, clock } from '../../../runtime/clock';
 import { type Disposable, DisposableStore } from '../../../runtime/lifecycle/disposable';
 import { StateStore } from '../../../runtime/state/state_store';
@@ -79,6 +81,9 @@ export class TrayState extends StateStore<TraySnapshot> {
   private readonly time: () => Clock;
   /** The running animation's listeners; removed when it completes or is cancelled. */
   private running: DisposableStore | null = null;
+  private runningStep: AnimationKind | null = null;
+  /** Callbacks of actions cut short, oldest first; they run when the next movement ends. */
+  private cutShort: (() => void)[] = [];
   private readonly report: TrayReport;
   private attached: TrayController | null = null;
 
@@ -302,6 +307,7 @@ export class TrayState extends StateStore<TraySnapshot> {
 
   dispose(): void {
     this.cancelAnimation();
+    this.cutShort = [];
     this.controller?.dispose();
     this.controller = null;
   }
@@ -323,6 +329,12 @@ export class TrayState extends StateStore<TraySnapshot> {
     this.controller?.stop();
     this.running?.dispose();
     this.running = null;
+    const step = this.runningStep;
+    this.runningStep = null;
+    if (step?.kind === 'action' && step.callback) {
+      this.cutShort.push(step.callback);
+      step.callback = null;
+    }
   }
 
   private animate(step: AnimationKind, begin: number, end: number): void {
@@ -332,6 +344,7 @@ export class TrayState extends StateStore<TraySnapshot> {
     if (step.kind === 'snap') this.open = end === 0;
     const store = new DisposableStore();
     this.running = store;
+    this.runningStep = step;
     store.add(
       controller.addListener(() => {
         if (step.kind === 'entry' && this.config.initAnimationType === 'bottomToOpenWithAnimation') {
@@ -350,7 +363,10 @@ export class TrayState extends StateStore<TraySnapshot> {
       controller.addStatusListener((status) => {
         if (status !== 'completed') return;
         // Listeners go before the callbacks run, so that one the callback starts is not cut.
-        if (this.running === store) this.running = null;
+        if (this.running === store) {
+          this.running = null;
+          this.runningStep = null;
+        }
         store.dispose();
         this.onCompleted(step);
       }),
@@ -369,9 +385,11 @@ export class TrayState extends StateStore<TraySnapshot> {
           this.entryReported = true;
           this.config.onStatusChanged(this.open, true);
         }
+        this.runCutShort();
         break;
       case 'action': {
         this.config.onStatusChanged?.(this.open, false);
+        this.runCutShort();
         const callback = step.callback;
         step.callback = null;
         callback?.();
@@ -381,8 +399,16 @@ export class TrayState extends StateStore<TraySnapshot> {
         this.config.onStatusChanged?.(this.open, false);
         this.innerScrollLocked = false;
         this.publish();
+        this.runCutShort();
         break;
     }
+  }
+
+  /** The callbacks of the actions cut short since the last movement ended, each once, oldest first. */
+  private runCutShort(): void {
+    const callbacks = this.cutShort;
+    this.cutShort = [];
+    for (const callback of callbacks) callback();
   }
 
   private publish(): void {
