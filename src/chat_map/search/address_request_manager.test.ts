@@ -89,14 +89,22 @@ describe('the nearby list', () => {
     base_info: { displayname: name, addressAll: `${name} all`, address: name, poi_id: name, lat, lng: 0 },
   });
 
-  it('measures each place in turn, sorts by whole metres and selects the nearest', async () => {
+  it('measures each place in turn, skipping entries without a place, sorts by whole metres and selects the nearest', async () => {
     const asked: number[] = [];
     bridge.answer('MapIMService.distanceBetween', (m) => {
       const lat2 = (m as { lat2: number }).lat2;
       asked.push(lat2);
       return { result: [1234.9, 999, 1000][lat2]! };
     });
-    const data = JSON.stringify([entry('far', 0), { other: 1 }, entry('near', 1), entry('mid', 2)]);
+    const data = JSON.stringify([
+      entry('far', 0),
+      { other: 1 },
+      null,
+      entry('near', 1),
+      { base_info: null },
+      7,
+      entry('mid', 2),
+    ]);
     await manager.reverseGeoData(-23, -46, data);
     expect(asked).toEqual([0, 1, 2]);
     const places = placesOf(manager.listModel);

@@ -96,8 +96,8 @@ export class AddressRequestManager {
       this.listModel = PoiInfoListModel.create();
       const places: PoiInfoModel[] = [];
       for (const entry of entries) {
-        if (!isJsonObject(entry)) throw new TypeError('a nearby entry is not an object');
-        const raw = entry['base_info'];
+        // An entry without "base_info" (null or no object among them) is no place: it is skipped.
+        const raw = isJsonObject(entry) ? entry['base_info'] : null;
         if (raw === null || raw === undefined) continue;
         const info = BaseInfo.fromJson(raw);
         const place = PoiInfoModel.create();
