@@ -11,10 +11,10 @@ import { configureSignIn } from '../../signin/logic/signin_env';
 import type { Scene } from '../../signin/logic/router/scene';
 import type { WalletModeParts } from './wallet_parts';
 
-function scenePages(scene: Scene, parameter: unknown) {
+function scenePages(scene: Scene, parameter: unknown, from: Scene | null) {
   return (
     <Suspense fallback={null}>
-      <ScenePage scene={scene} parameter={parameter} />
+      <ScenePage scene={scene} parameter={parameter} from={from} />
     </Suspense>
   );
 }
@@ -44,7 +44,9 @@ const SmsVerifyPage = lazyPage(async () => {
 const ScenePage = lazyPage(() =>
   import('../../signin/screens/scene_pages').then(
     (m) =>
-      ({ scene, parameter }: { scene: Scene; parameter: unknown }) => <>{m.scenePage(scene, parameter)}</>,
+      ({ scene, parameter, from }: { scene: Scene; parameter: unknown; from: Scene | null }) => (
+        <>{m.scenePage(scene, parameter, from)}</>
+      ),
   ),
 );
 

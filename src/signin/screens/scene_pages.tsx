@@ -31,7 +31,7 @@ function checkOf<T>(parameter: unknown, kind: abstract new (...args: never[]) =>
   return parameter;
 }
 
-export function scenePage(scene: Scene, parameter: unknown): ReactNode {
+export function scenePage(scene: Scene, parameter: unknown, from: Scene | null = null): ReactNode {
   switch (scene) {
     case Scene.pushToPhoneInput:
     case Scene.phoneInput:
@@ -41,7 +41,10 @@ export function scenePage(scene: Scene, parameter: unknown): ReactNode {
       return <CodeInputPage createBloc={() => new CodeInputBloc(scene === Scene.forgetPassword)} />;
     case Scene.passwordSignIn:
       return (
-        <PasswordInputPage bloc={parameter instanceof BaseBLoC ? (parameter as PasswordPageBloc) : null} />
+        <PasswordInputPage
+          bloc={parameter instanceof BaseBLoC ? (parameter as PasswordPageBloc) : null}
+          afterReset={from === Scene.forgetPassword}
+        />
       );
     case Scene.selectCountry:
       return <CountrySelectPage />;

@@ -127,10 +127,14 @@ describe('the model', () => {
     expect(new PasswordInputModel().passwordHint).toBe(hint);
   });
 
-  it('the page came from the reset’s code step when the scene before was forgetPassword', async () => {
-    expect(bloc.isCreatePwd).toBe(true);
+  it('knows whether it was opened from the reset’s code step, whatever the router did since', async () => {
+    const afterReset = new PasswordInputBloc(true);
+    void routeManager.transition(Scene.captcha);
+    await routeManager.transition(Scene.faceDetect);
+    expect(afterReset.isCreatePwd).toBe(false);
     void routeManager.transition(Scene.forgetPassword);
     await routeManager.transition(Scene.faceDetect);
-    expect(bloc.isCreatePwd).toBe(false);
+    expect(bloc.isCreatePwd).toBe(true);
+    afterReset.dispose();
   });
 });

@@ -55,6 +55,14 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
   private readonly chooser = new VerifyChannelChooser(this, PASSWORD_PAGE);
   private codeSignInRunning = false;
 
+  /**
+   * `afterReset`: the page was opened from the reset's code step. Taken when the router builds the
+   * page, so that a captcha or any later step cannot change it.
+   */
+  constructor(readonly afterReset = false) {
+    super();
+  }
+
   protected createModel(): PasswordInputModel {
     return new PasswordInputModel();
   }
@@ -66,7 +74,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
 
   /** False when the user came here from the reset's code step. */
   get isCreatePwd(): boolean {
-    return routeManager.previousScene !== Scene.forgetPassword;
+    return !this.afterReset;
   }
 
   async request(password: string, ctx: SignInContext): Promise<void> {

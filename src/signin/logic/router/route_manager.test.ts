@@ -103,6 +103,21 @@ describe('popping', () => {
     expect(pages()).toEqual(['/', LOGIN_INDEX_ROUTE, 'zedo_toast']);
   });
 
+  it('builds each page with the scene it was opened from, also when another transition follows at once', async () => {
+    const built: [Scene, Scene | null][] = [];
+    routeManager.setPages((scene, _parameter, from) => {
+      built.push([scene, from]);
+      return `page:${scene}`;
+    });
+    void routeManager.transition(Scene.forgetPassword);
+    void routeManager.transition(Scene.captcha);
+    await settle();
+    expect(built).toEqual([
+      [Scene.forgetPassword, Scene.begin],
+      [Scene.captcha, Scene.forgetPassword],
+    ]);
+  });
+
   it('a page closed by back gives no result', async () => {
     const passed = routeManager.transition(Scene.captcha);
     await settle();

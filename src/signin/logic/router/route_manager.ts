@@ -19,8 +19,11 @@ import { Interceptor } from './interceptor';
 import { LOGIN_INDEX_ROUTE, Scene } from './scene';
 import { type Placement, SCENE_TABLE } from './scene_table';
 
-/** Builds the page of a page scene from the transition's parameter. */
-export type ScenePageBuilder = (scene: Scene, parameter: unknown) => ReactNode;
+/**
+ * Builds the page of a page scene from the transition's parameter and the scene it was opened from
+ * (the current one when the transition began), which later transitions leave as it was.
+ */
+export type ScenePageBuilder = (scene: Scene, parameter: unknown, from: Scene | null) => ReactNode;
 
 export interface TransitionOptions {
   readonly parameter?: unknown;
@@ -57,13 +60,14 @@ export class RouteManager {
   }
 
   async transition(scene: Scene | null, options: TransitionOptions = {}): Promise<unknown> {
-    this.previousScene = this.currentScene;
+    const from = this.currentScene;
+    this.previousScene = from;
     this.currentScene = scene;
     const navigator = await signInEnv().pilo.navigator;
     const action = scene === null ? ({ kind: 'nothing' } as const) : SCENE_TABLE[scene];
     switch (action.kind) {
       case 'page':
-        return this.openPage(navigator, scene!, action, options);
+        return this.openPage(navigator, scene!, from, action, options);
       case 'begin':
         this.begin(navigator);
         return undefined;
@@ -89,6 +93,7 @@ export class RouteManager {
   private async openPage(
     navigator: Navigator,
     scene: Scene,
+    from: Scene | null,
     action: {
       readonly routeType: CustomPageRoute['type'];
       readonly durationMs: number;
@@ -97,7 +102,7 @@ export class RouteManager {
     options: TransitionOptions,
   ): Promise<unknown> {
     if (!this.pages) throw new Error('the sign-in pages are not set up');
-    const route = new CustomPageRoute(this.pages(scene, options.parameter), action.routeType, {
+    const route = new CustomPageRoute(this.pages(scene, options.parameter, from), action.routeType, {
       durationMs: action.durationMs,
     });
     this.own.add(route);

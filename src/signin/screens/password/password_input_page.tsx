@@ -42,18 +42,20 @@ export type PasswordPageBloc = BaseBLoC<BaseViewModel> & {
 
 export interface PasswordInputPageProps {
   readonly bloc?: PasswordPageBloc | null;
+  /** Opened from the reset's code step. */
+  readonly afterReset?: boolean;
 }
 
 const FOCUS_MS = 300;
 const INPUT_STYLE = new ClassicTextStyle({ color: 0xff000000, fontSize: 20 });
 const HINT_STYLE = new ClassicTextStyle({ color: 0xff9e9e9e, fontSize: 16 });
 
-export function PasswordInputPage({ bloc: given = null }: PasswordInputPageProps) {
+export function PasswordInputPage({ bloc: given = null, afterReset = false }: PasswordInputPageProps) {
   usePageTiming();
   const ctx = useSignInContext();
   const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
   const [obscure, setObscure] = useState(true);
-  const bloc = useSignInBloc<PasswordPageBloc>(() => given ?? new PasswordInputBloc(), {
+  const bloc = useSignInBloc<PasswordPageBloc>(() => given ?? new PasswordInputBloc(afterReset), {
     start: (b) => {
       loginStore.scene = 2;
       const own = b instanceof PasswordInputBloc;
