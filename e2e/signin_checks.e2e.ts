@@ -158,4 +158,42 @@ test.describe('password reset', () => {
     await signedIn(page);
     await expect(page.getByTestId('traffic-rows').locator('tr[data-method="forgetPassword"]')).toHaveCount(2);
   });
+
+  test('a picture code asked on the reset’s code page is passed, and the reset goes on', async ({ page }) => {
+    await page.clock.install();
+    const module = await openSignIn(page);
+    await submitNumber(module, '13800000003');
+    const password = module.getByTestId('password-input-page');
+    await expect(password).toBeVisible();
+    const code = module.getByTestId('code-input-page');
+    const codes = page.getByTestId('signin-inbox').getByTestId('code');
+    await password.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(code).toBeVisible();
+    await code.getByRole('button', { name: 'Back' }).click();
+    await expect(code).toHaveCount(0);
+    await password.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(code).toBeVisible();
+    await expect(codes).toHaveCount(2);
+    // The service asks for a picture code from the third code request on: the resend.
+    await page.clock.runFor(60_000);
+    const resend = code.locator('button[data-status]');
+    await expect(resend).toHaveText('RESEND');
+    await resend.click();
+    const captcha = module.getByTestId('captcha-input-page');
+    await expect(captcha).toBeVisible();
+    await expect(page.getByTestId('signin-picture')).toContainText(': ');
+    const answer = ((await page.getByTestId('signin-picture').textContent()) ?? '').split(': ')[1] ?? '';
+    await typeCode(module, 'Enter the picture code', answer);
+    await captcha.getByRole('button', { name: 'Next' }).click();
+    await expect(captcha).toHaveCount(0);
+    await expect(codes).toHaveCount(3);
+    await typeCode(module, 'Enter the verification code', await lastCode(page));
+    const set = module.getByTestId('create-password-page');
+    await expect(set).toBeVisible();
+    await expect(set.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+    await module.getByRole('textbox', { name: 'Set a password' }).pressSequentially('abcdefgh12');
+    await set.getByRole('button', { name: 'Next' }).click();
+    await signedIn(page);
+    await expect(page.getByTestId('traffic-rows').locator('tr[data-method="forgetPassword"]')).toHaveCount(2);
+  });
 });
