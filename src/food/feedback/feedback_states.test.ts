@@ -84,6 +84,27 @@ describe('the photo card', () => {
     expect(t.onUploadStatus.mock.calls.map((c) => c[1])).toContain(FeedbackUploadPhotoStatus.failed);
   });
 
+  it('refuses a sixth photo that overlapping uploads bring, as a failed upload', async () => {
+    host.setOs('ios');
+    const t = photoCard(['1', '2', '3', '4', '5', '6'].map((n) => uploaded(`https://x/${n}`)));
+    // Four held, then two picks whose uploads overlap: only one more fits.
+    for (let i = 0; i < 4; i++) {
+      t.state.tapAdd();
+      await flush();
+    }
+    t.state.tapAdd();
+    t.state.tapAdd();
+    await flush();
+    expect(urls(t.state)).toEqual(['1', '2', '3', '4', '5'].map((n) => `https://x/${n}`));
+    expect(
+      t.onUploadStatus.mock.calls.slice(-2).map(([photo, status]) => [photo?.url ?? null, status]),
+    ).toEqual([
+      ['https://x/5', FeedbackUploadPhotoStatus.success],
+      [null, FeedbackUploadPhotoStatus.failed],
+    ]);
+    expect(t.toastUploadFailed).toHaveBeenCalledOnce();
+  });
+
   it('asks the picker 200 ms after the tap on Android, at a third of the screen', async () => {
     host.setOs('android');
     const t = photoCard([]);

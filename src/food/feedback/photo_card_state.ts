@@ -139,7 +139,11 @@ export class PhotoCardState extends LifecycleStore<readonly PickPhotoModel[]> {
           return;
         }
         const photo: PickPhotoModel = { image: thumbnailOf(text), isAddItem: false, url };
-        this.add(photo);
+        // Overlapping uploads: one that ends with five photos held is refused, not shown or sent.
+        if (!this.add(photo)) {
+          this.failed();
+          return;
+        }
         this.deps.onUploadStatus(photo, FeedbackUploadPhotoStatus.success);
       },
       () => {
@@ -153,11 +157,12 @@ export class PhotoCardState extends LifecycleStore<readonly PickPhotoModel[]> {
     this.deps.onUploadStatus(null, FeedbackUploadPhotoStatus.failed);
   }
 
-  private add(photo: PickPhotoModel): void {
+  /** False when five photos are held already. */
+  private add(photo: PickPhotoModel): boolean {
     const photos = this.getSnapshot().filter((p) => !p.isAddItem);
-    // Overlapping uploads: a photo beyond the fifth is not shown.
-    if (photos.length >= MAX_PHOTOS) return;
+    if (photos.length >= MAX_PHOTOS) return false;
     const next = [...photos, photo];
     this.setState(next.length >= MAX_PHOTOS ? next : [...next, ADD_TILE]);
+    return true;
   }
 }
