@@ -32,10 +32,10 @@ export async function submitNumber(
   await field.fill('');
   await field.pressSequentially(cell);
   const box = module.getByRole('checkbox');
+  // The box starts as the page made it; only typing moves the hint, which from some digits on lies
+  // over the box a frame later. A key on the box ticks it wherever the hint is.
   if ((await box.getAttribute('aria-checked')) !== 'true') {
-    // With enough digits the ripple lies over the box; a tap on it ticks the box too.
-    const hint = module.getByTestId('consent-hint');
-    await ((await hint.count()) > 0 ? hint : box).click();
+    await box.press('Space');
     await expect(box).toHaveAttribute('aria-checked', 'true');
   }
   await beforeNext?.();
