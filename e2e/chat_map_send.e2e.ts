@@ -50,7 +50,10 @@ test.describe('send my location', () => {
     await field.pressSequentially('rua', { delay: 50 });
     const rows = map.getByRole('list', { name: 'Places' }).getByRole('button');
     await expect(rows.first()).toHaveText(/^Rua rua, 100/);
-    await page.waitForTimeout(1200);
+    // Once the host has answered the older searches too, the newest answer still stands.
+    await expect(
+      page.getByTestId('traffic-rows').locator('tr.status-pending[data-method="send_http_request"]'),
+    ).toHaveCount(0);
     await expect(rows.first()).toHaveText(/^Rua rua, 100/);
     await expect(map.getByText(/^Rua ru?, 100/)).toHaveCount(0);
     await page.getByTestId('phone').screenshot({ path: 'test-results/chat-map-search.png' });
