@@ -16,15 +16,16 @@ async function openPromotion(page: Page, componentId: string): Promise<FrameLoca
 
 test.describe('promotion detail page', () => {
   test('shows the skeleton, then the list, and loads the next page on scroll', async ({ page }) => {
-    // The first page takes a moment, so the skeleton can be seen.
-    let held = true;
+    // The first page is held until the skeleton has been seen.
+    let release = () => {};
+    const seen = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/demo/food/feed/efoMore', async (route) => {
-      if (held) await new Promise((r) => setTimeout(r, 1500));
+      await seen;
       await route.continue();
     });
     const module = await openPromotion(page, 'weekend');
     await expect(module.getByTestId('discount-skeleton')).toBeVisible();
-    held = false;
+    release();
     await expect(module.getByTestId('discount-banner')).toBeVisible({ timeout: 15_000 });
     await expect(module.getByTestId('count-down')).toBeVisible();
     await expect(module.getByTestId('discount-row')).toHaveCount(10);
