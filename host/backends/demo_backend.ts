@@ -31,3 +31,27 @@ export function jsonResponse(value: unknown, status = 200): DemoResponse {
 export function notFound(path: string): DemoResponse {
   return jsonResponse({ errno: 404, errmsg: `no demo route for ${path}` }, 404);
 }
+
+/** The header that keeps one simulator's state apart from another's on the same server. */
+export const DEMO_SESSION_HEADER = 'x-demo-session';
+const SESSION_CAPACITY = 50;
+
+/**
+ * The state of each simulator session, made on its first request; a request without a (well-formed)
+ * session gets the shared one. The oldest session goes first: a simulator page lives far shorter
+ * than fifty others.
+ */
+export function sessionStates<T>(make: () => T, shared: T = make()): (request: DemoRequest) => T {
+  const sessions = new Map<string, T>();
+  return (request) => {
+    const id = request.headers[DEMO_SESSION_HEADER];
+    if (!id || !/^[\w-]{1,64}$/.test(id)) return shared;
+    let found = sessions.get(id);
+    if (!found) {
+      found = make();
+      sessions.set(id, found);
+      if (sessions.size > SESSION_CAPACITY) sessions.delete(sessions.keys().next().value ?? '');
+    }
+    return found;
+  };
+}

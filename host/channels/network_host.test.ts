@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../../src/runtime/channels/binding';
 import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
 import { RequestParams, ZUKRequestParams, ZUKZedoNetwork, ZedoNetwork } from '../../src/runtime/transport';
-import type { DemoBackend } from '../backends/demo_backend';
+import { DEMO_SESSION_HEADER, type DemoBackend } from '../backends/demo_backend';
 import { createFoodBackend } from '../backends/food/food_backend';
 import { SimulatedHost } from '../core/simulated_host';
-import { type FetchLike, demoTarget, networkHost } from './network_host';
+import { type FetchLike, demoTarget, networkHost, performHttpRequest } from './network_host';
 
 const BASE = 'http://127.0.0.1:5197';
 
@@ -128,5 +128,24 @@ describe('send_http_request on the simulated host', () => {
     requests = [];
     await expect(ZedoNetwork.request('https://evil.example/x', new RequestParams(), 2)).rejects.toBeTruthy();
     expect(requests).toEqual([]);
+  });
+});
+
+describe('the demo session', () => {
+  it.each([
+    ['GET', 1, 's-1', 's-1'],
+    ['POST', 2, 's-1', 's-1'],
+    ['POST without a session', 2, undefined, undefined],
+  ] as const)('goes with a %s as its header', async (_, type, session, sent) => {
+    const headers: (string | undefined)[] = [];
+    const fetch: FetchLike = async (_url, init) => {
+      headers.push(new Headers(init.headers).get(DEMO_SESSION_HEADER) ?? undefined);
+      return new Response('{}');
+    };
+    await performHttpRequest(
+      { url: 'https://c-food.zedo.com/order/pageBatch', request_type: type, params: { query_params: {} } },
+      { fetch, baseUrl: BASE, ...(session ? { demoSession: session } : {}) },
+    );
+    expect(headers).toEqual([sent]);
   });
 });

@@ -4,6 +4,7 @@
 import { ChannelError } from '../../src/runtime/channels/channel_error';
 import { type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
 import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { DEMO_SESSION_HEADER } from '../backends/demo_backend';
 import type { HostChannelGroup } from '../core/channel_group';
 
 export const NETWORK_CHANNELS = ['com.zedo.plugin.network', 'com.zedo.plugin.network_nabe'] as const;
@@ -26,6 +27,8 @@ export interface NetworkHostOptions {
   /** The origin that serves the demo back ends (the simulator's own). */
   readonly baseUrl: string;
   readonly hosts?: ReadonlyMap<string, string>;
+  /** Sent as the demo session header, so that each simulator keeps state of its own. */
+  readonly demoSession?: string;
 }
 
 function refuse(code: string, message: string): never {
@@ -89,10 +92,13 @@ export async function performHttpRequest(args: ChannelValue, options: NetworkHos
   const target = demoTarget(args['url'], options.baseUrl, options.hosts);
   const query = queryParamsOf(args);
   const init: RequestInit = { method: type === 1 ? 'GET' : 'POST', credentials: 'omit' };
+  const headers: Record<string, string> = {};
+  if (options.demoSession) headers[DEMO_SESSION_HEADER] = options.demoSession;
+  init.headers = headers;
   if (type === 1) {
     for (const [key, value] of Object.entries(query ?? {})) target.searchParams.append(key, paramText(value));
   } else {
-    init.headers = { 'content-type': 'application/json; charset=utf-8' };
+    headers['content-type'] = 'application/json; charset=utf-8';
     init.body = JSON.stringify(query ?? {}, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
   }
   let response: Response;

@@ -21,6 +21,7 @@ import { OrderMapView } from './order_map_view';
 import { SignInHost } from '../channels/signin_plugin_host';
 import { createSignInPrompts } from '../channels/signin_prompts';
 import { SignInService } from '../backends/signin/signin_service';
+import { DEMO_SESSION_HEADER } from '../backends/demo_backend';
 import { KovexHostState, kovexHost } from '../channels/kovex_host';
 import { EVALUATION_SCENARIO_PATH } from '../backends/food/evaluation_scenario';
 import { HostNotices } from '../channels/host_notices';
@@ -72,13 +73,18 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   const quality = new QualityLog();
   const switches = new RemoteSwitches();
   host.install(qualityHost(quality, switches));
+  // This simulator's own state on the demo server (its wallet account, its coupons).
+  const demoSession = crypto.randomUUID();
   host.install(
-    networkHost({ fetch: (url, init) => window.fetch(url, init), baseUrl: window.location.origin }),
+    networkHost({
+      fetch: (url, init) => window.fetch(url, init),
+      baseUrl: window.location.origin,
+      demoSession,
+    }),
   );
   const notices = new HostNotices();
   const notify = (text: string) => void notices.notify(text);
   const food = createFoodHostEnds({ origin: window.location.origin, notify });
-  const demoSession = crypto.randomUUID();
   // Wallet mode's host: its channels, the cashier of its top-ups and the signed-in user of its RPC.
   const wallet = createWalletHostEnds({
     pages,
@@ -121,7 +127,11 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   wallet.install(host);
   // A card bound in the host's flow is one more stored card on the demo food server.
   food.plugins.payment.afterBound = async () => {
-    await window.fetch(`${window.location.origin}/demo/food/sim/bindCard`, { method: 'POST', body: '{}' });
+    await window.fetch(`${window.location.origin}/demo/food/sim/bindCard`, {
+      method: 'POST',
+      body: '{}',
+      headers: { [DEMO_SESSION_HEADER]: demoSession },
+    });
   };
   const imMap = createImMapHost(host, pages);
   const signIn = new SignInHost({

@@ -20,7 +20,7 @@ import {
 import { SingleOrderResponse } from '../../../src/food/api/models/pay/single_order_response';
 import { type ModelReader, readJsonText } from '../../../src/runtime/model';
 import { FakeClock } from '../../../src/runtime/testing/fake_clock';
-import type { DemoResponse } from '../demo_backend';
+import { DEMO_SESSION_HEADER, type DemoResponse } from '../demo_backend';
 import { createFoodBackend } from './food_backend';
 
 const HOST = '127.0.0.1:5173';
@@ -30,19 +30,28 @@ const PNG =
 function setUp() {
   const clock = new FakeClock(Date.UTC(2024, 4, 10, 12, 0, 0));
   const backend = createFoodBackend({ clock });
-  const send = (method: string, path: string, params: Record<string, unknown> = {}): DemoResponse => {
+  const send = (
+    method: string,
+    path: string,
+    params: Record<string, unknown> = {},
+    session?: string,
+  ): DemoResponse => {
     const reply = backend.handle({
       method,
       path,
       query: new URLSearchParams(),
-      headers: { host: HOST },
+      headers: session ? { host: HOST, [DEMO_SESSION_HEADER]: session } : { host: HOST },
       body: method === 'POST' ? JSON.stringify(params) : '',
     });
     if (reply instanceof Promise) throw new Error('the food back end answers synchronously');
     return reply;
   };
-  const read = <T>(path: string, params: Record<string, unknown>, model: ModelReader<T>): T =>
-    readJsonText(send('POST', path, params).body, model);
+  const read = <T>(
+    path: string,
+    params: Record<string, unknown>,
+    model: ModelReader<T>,
+    session?: string,
+  ): T => readJsonText(send('POST', path, params, session).body, model);
   return { clock, backend, send, read };
 }
 
@@ -96,6 +105,34 @@ describe('coupon centre', () => {
       CouponListResponse,
     );
     expect(first.data?.couponList?.[0]?.couponId).toBe('code-welcome10');
+  });
+
+  it('keeps each simulator session’s redeemed codes and bound cards to itself', () => {
+    const t = setUp();
+    const firstCoupon = (session?: string) =>
+      t.read(
+        '/act-api/api/sidebar/validCouponsV2',
+        { page: 1, size: 10, expire_flag: 6, couponBusinessType: 0 },
+        CouponListResponse,
+        session,
+      ).data?.couponList?.[0]?.couponId;
+    const before = firstCoupon();
+    const redeemed = t.read(
+      '/act-api/api/code/sidebarRedeem',
+      { code: 'WELCOME10', enterTime: 1, channelNo: 2 },
+      RedeemResponse,
+      'session-a',
+    );
+    expect(redeemed.errno).toBe(0);
+    t.send('POST', '/sim/bindCard', {}, 'session-a');
+    expect([firstCoupon('session-a'), firstCoupon('session-b'), firstCoupon()]).toEqual([
+      'code-welcome10',
+      before,
+      before,
+    ]);
+    const cards = (session?: string) =>
+      creditCardList(t.read('/pay/getPayInfo', {}, PaymentListResponse, session))?.length;
+    expect([cards('session-a'), cards('session-b')]).toEqual([5, 4]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The demo food server's coupon, payment, evaluation, feedback, upload and promotion endpoints, with
 // the state they keep. The order back end looks its routes up here after its own.
 import type { Clock } from '../../../src/runtime/clock';
-import type { DemoRequest, DemoResponse } from '../demo_backend';
+import { type DemoRequest, type DemoResponse, sessionStates } from '../demo_backend';
 import { type DemoAssets, brl } from './demo_assets';
 import {
   COUPON_PAGE_SIZE,
@@ -22,9 +22,16 @@ import { PromotionFeed } from './promotion_feed';
 import { SideMenuCouponStore } from './side_menu_coupons';
 import { intParam, type Params, textParam } from './request_params';
 
+/** The coupons of one simulator: what it redeems, binds and buys changes no other's lists. */
+export interface SessionCoupons {
+  readonly centre: CouponCentreStore;
+  readonly sideMenu: SideMenuCouponStore;
+}
+
 export interface FeatureCall {
   readonly params: Params;
   readonly assets: DemoAssets;
+  readonly coupons: SessionCoupons;
 }
 
 export type FeatureRoute = (call: FeatureCall) => unknown;
@@ -67,8 +74,8 @@ function couponPage(coupons: readonly unknown[], next: number): unknown {
 }
 
 export class FoodFeatures {
-  readonly coupons: CouponCentreStore;
-  readonly sideMenuCoupons: SideMenuCouponStore;
+  /** The coupons of the simulator that sent the request. */
+  readonly couponsOf: (request: DemoRequest) => SessionCoupons;
   readonly feedback = new FeedbackStore();
   readonly promotion: PromotionFeed;
   readonly evaluations: { orderId: string; rider: unknown; shop: unknown }[] = [];
@@ -81,8 +88,10 @@ export class FoodFeatures {
     /** When a demo order was delivered, for its pending evaluation; null when unknown. */
     private readonly deliveredAt: (orderId: string) => number | null = () => null,
   ) {
-    this.coupons = new CouponCentreStore(clock);
-    this.sideMenuCoupons = new SideMenuCouponStore(clock);
+    this.couponsOf = sessionStates(() => ({
+      centre: new CouponCentreStore(clock),
+      sideMenu: new SideMenuCouponStore(clock),
+    }));
     this.promotion = new PromotionFeed(clock);
     this.routes = new Map(Object.entries(this.table()));
   }
@@ -112,7 +121,6 @@ export class FoodFeatures {
   }
 
   private table(): Record<string, FeatureRoute> {
-    const c = this.coupons;
     return {
       '/act-api/api/banner/getUserCenterBannerInfo': ({ assets }) => ({
         ...OK,
@@ -125,38 +133,37 @@ export class FoodFeatures {
         },
       }),
 
-      '/act-api/api/sidebar/validCouponsV2': ({ params, assets }) => {
+      '/act-api/api/sidebar/validCouponsV2': ({ params, assets, coupons }) => {
         // The side menu's lists ask without a business type, by expiry flag.
-        if (!('couponBusinessType' in params))
-          return this.sideMenuCoupons.page(params, assets) ?? PARAMS_ERROR;
+        if (!('couponBusinessType' in params)) return coupons.sideMenu.page(params, assets) ?? PARAMS_ERROR;
         const page = intParam(params, 'page');
         const business = intParam(params, 'couponBusinessType');
         if (page === null || page < 1 || intParam(params, 'size') !== COUPON_PAGE_SIZE) return PARAMS_ERROR;
-        const result = c.page(business ?? 0, page);
+        const result = coupons.centre.page(business ?? 0, page);
         return couponPage(
           result.coupons.map((coupon) => couponJson(coupon, assets, this.clock.now())),
           result.next,
         );
       },
 
-      '/act-api/api/sidebar/validRCoupons': ({ assets }) =>
+      '/act-api/api/sidebar/validRCoupons': ({ assets, coupons }) =>
         couponPage(
-          c.rCoupons().map((coupon) => couponJson(coupon, assets, this.clock.now())),
+          coupons.centre.rCoupons().map((coupon) => couponJson(coupon, assets, this.clock.now())),
           0,
         ),
 
-      '/act-api/api/code/sidebarRedeem': ({ params }) => {
+      '/act-api/api/code/sidebarRedeem': ({ params, coupons }) => {
         const code = textParam(params, 'code');
         const channelNo = intParam(params, 'channelNo');
         if (code === '' || (channelNo !== 1 && channelNo !== 2) || intParam(params, 'enterTime') === null) {
           return PARAMS_ERROR;
         }
-        const result = c.redeem(code);
+        const result = coupons.centre.redeem(code);
         // A taken code's coupon heads the platform group.
-        return result.errno === 0 ? this.sideMenuCoupons.redeem(c.page(0, 1).coupons[0]) : result;
+        return result.errno === 0 ? coupons.sideMenu.redeem(coupons.centre.page(0, 1).coupons[0]) : result;
       },
 
-      '/feed/unopened': () => this.sideMenuCoupons.cities(),
+      '/feed/unopened': ({ coupons }) => coupons.sideMenu.cities(),
 
       '/act-api/api/Recactivity/getRecommendPage': ({ params, assets }) => {
         if (textParam(params, 'activityType') !== 'CC') return PARAMS_ERROR;
@@ -204,7 +211,7 @@ export class FoodFeatures {
         };
       },
 
-      '/memberBenefit/getProductListByCityId': () => ({
+      '/memberBenefit/getProductListByCityId': ({ coupons }) => ({
         ...OK,
         data: {
           productList: [
@@ -212,20 +219,20 @@ export class FoodFeatures {
               ...OK,
               ...DEMO_PACK,
               priceSplit: { display: brl(DEMO_PACK.price) },
-              canPurchase: c.packAvailability,
+              canPurchase: coupons.centre.packAvailability,
             },
           ],
         },
       }),
 
-      '/pay/getPayInfo': ({ assets }) => ({
+      '/pay/getPayInfo': ({ assets, coupons }) => ({
         ...OK,
         data: {
           payments: [
             { channelID: 120, extraInfoList: [] },
             {
               channelID: 150,
-              extraInfoList: c.cards().map((card) => ({
+              extraInfoList: coupons.centre.cards().map((card) => ({
                 card_index: card.index,
                 card_suffix: card.suffix,
                 card_org: assets.image(card.org),
@@ -237,7 +244,8 @@ export class FoodFeatures {
         },
       }),
 
-      '/memberBenefit/create': ({ params }) => {
+      '/memberBenefit/create': ({ params, coupons }) => {
+        const c = coupons.centre;
         const channel = jsonText(textParam(params, 'payChannel'));
         if (
           textParam(params, 'productId') !== DEMO_PACK.productId ||
@@ -255,9 +263,9 @@ export class FoodFeatures {
         return { ...OK, data: { orderId: c.createPurchase(card), payStatus: 0, payType: 2 } };
       },
 
-      '/order/detail': ({ params }) => {
+      '/order/detail': ({ params, coupons }) => {
         const orderId = textParam(params, 'orderId');
-        const purchase = c.queryPurchase(orderId);
+        const purchase = coupons.centre.queryPurchase(orderId);
         if (!purchase) return { errno: 10404, errmsg: 'Order not found.' };
         if (purchase === 'refused') return { errno: 20005, errmsg: 'The bank declined the payment.' };
         return {
@@ -285,7 +293,7 @@ export class FoodFeatures {
       '/sim/feedbackSubmissions': () => ({ ...OK, data: this.feedback.submissions }),
 
       // The simulator's card binding: the host's flow added a card.
-      '/sim/bindCard': () => ({ ...OK, data: { card_index: c.bindCard().index } }),
+      '/sim/bindCard': ({ coupons }) => ({ ...OK, data: { card_index: coupons.centre.bindCard().index } }),
 
       '/evaluation/evaluate': ({ params }) => {
         const orderId = textParam(params, 'orderId');

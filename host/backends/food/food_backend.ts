@@ -184,7 +184,7 @@ export function createFoodBackend(
       const scenario = SCENARIO_ROUTES.get(request.path);
       const route: Handler | undefined =
         ROUTES.get(request.path) ??
-        (feature && ((call) => feature(call))) ??
+        (feature && ((call) => feature({ ...call, coupons: features.couponsOf(request) }))) ??
         (scenario && ((call, s) => scenario(call.params, s)));
       if (!route || (request.method !== 'POST' && request.method !== 'GET')) return notFound(request.path);
       let params: Params;

@@ -8,6 +8,7 @@ import {
   type DemoResponse,
   jsonResponse,
   notFound,
+  sessionStates,
 } from '../demo_backend';
 import { brl, placeholderImage } from '../food/demo_assets';
 import { BadParams, intParam, type Params, readParams, textParam } from '../food/request_params';
@@ -163,27 +164,13 @@ export interface WalletBackend extends DemoBackend {
   readonly store: WalletStore;
 }
 
-/** The header that keeps one simulator's account apart from another's on the same server. */
-export const DEMO_SESSION_HEADER = 'x-demo-session';
-const SESSION_CAPACITY = 50;
-
 export function createWalletBackend(
   options: { clock?: Pick<Clock, 'now'>; store?: WalletStore } & WalletStoreOptions = {},
 ): WalletBackend {
-  const shared = options.store ?? new WalletStore(options.clock ?? systemClock, options);
-  const sessions = new Map<string, WalletStore>();
-  const storeFor = (request: DemoRequest): WalletStore => {
-    const id = request.headers[DEMO_SESSION_HEADER];
-    if (!id || !/^[\w-]{1,64}$/.test(id)) return shared;
-    let found = sessions.get(id);
-    if (!found) {
-      found = new WalletStore(options.clock ?? systemClock, options);
-      sessions.set(id, found);
-      // The oldest session goes first; a simulator page lives far shorter than fifty others.
-      if (sessions.size > SESSION_CAPACITY) sessions.delete(sessions.keys().next().value ?? '');
-    }
-    return found;
-  };
+  const make = () => new WalletStore(options.clock ?? systemClock, options);
+  const shared = options.store ?? make();
+  // Each simulator has an account of its own.
+  const storeFor = sessionStates(make, shared);
   return {
     name: WALLET_BACKEND_NAME,
     store: shared,
