@@ -1,5 +1,6 @@
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { keypadAtRest } from './support/wallet_keypad';
 
 test.use({ viewport: { width: 1400, height: 950 } });
 
@@ -26,7 +27,7 @@ const calls = (page: Page, method: string) =>
 test('types on the keypad and pays by card at KYC 3; the cashier gets the exact order', async ({ page }) => {
   const module = await openTopUp(page, (p) => setAccount(p, '3', true));
   const keyboard = module.getByTestId('topup-keyboard');
-  await expect(module.locator('[data-shown]')).toHaveAttribute('data-shown', 'true');
+  await keypadAtRest(module, true);
   // The decimal key and the amount show the Portuguese separator.
   for (const k of '123,4') await keyboard.getByRole('button', { name: k, exact: true }).click();
   await expect(module.getByTestId('topup-amount')).toHaveValue('123,4');
@@ -34,9 +35,8 @@ test('types on the keypad and pays by card at KYC 3; the cashier gets the exact 
   await expectAccessible(page, { include: '[data-testid=module-frame]' });
   // A tap on an empty spot puts the keypad away; the amount stays.
   await module.getByText('Choose how to add money').click();
-  await expect(module.locator('[data-shown]')).toHaveAttribute('data-shown', 'false');
-  // Touches that begin while the keypad moves (250 ms) are held off.
-  await page.waitForTimeout(300);
+  // Touches that begin while the keypad moves are held off.
+  await keypadAtRest(module, false);
   await module.getByRole('button', { name: /Credit or debit card/ }).click();
   const cashier = page.getByRole('dialog', { name: 'Cashier' });
   await expect(cashier).toContainText('Top up R$123.4');
@@ -64,7 +64,7 @@ test('types on the keypad and pays by card at KYC 3; the cashier gets the exact 
 
 test('leaving by the back arrow asks to stay once a day', async ({ page }) => {
   let module = await openTopUp(page, (p) => setAccount(p, '2', false));
-  await expect(module.locator('[data-shown]')).toHaveAttribute('data-shown', 'true');
+  await keypadAtRest(module, true);
   await module.getByRole('button', { name: 'Voltar' }).click();
   const dialog = module.getByRole('dialog', { name: 'Leave without adding money?' });
   await expect(dialog).toBeVisible();
@@ -79,7 +79,7 @@ test('leaving by the back arrow asks to stay once a day', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Create page' }).click();
   module = page.frameLocator('[data-testid=module-frame]');
-  await expect(module.locator('[data-shown]')).toHaveAttribute('data-shown', 'true');
+  await keypadAtRest(module, true);
   await module.getByRole('button', { name: 'Voltar' }).click();
   await expect(pages).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/axe';
+import { keypadAtRest } from './support/wallet_keypad';
 import { createRequire } from 'node:module';
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 
@@ -19,7 +20,7 @@ async function createPage(page: Page, route: string, params = ''): Promise<Frame
 
 async function typeAndSubmit(module: FrameLocator, keys: string) {
   const keyboard = module.getByTestId('topup-keyboard');
-  await expect(module.locator('[data-shown]')).toHaveAttribute('data-shown', 'true');
+  await keypadAtRest(module, true);
   for (const k of keys) await keyboard.getByRole('button', { name: k, exact: true }).click();
   await keyboard.getByRole('button', { name: 'Adicionar dinheiro' }).click();
 }
@@ -70,11 +71,9 @@ test('a failing Pix request shows the retry view', async ({ page }) => {
 
 test('top-up → boleto: the barcode reads back as the typeable line; e-mail and share', async ({ page }) => {
   const module = await createPage(page, '/wallet_topup_main');
-  await expect(module.locator('[data-shown]')).toHaveAttribute('data-shown', 'true');
-  await page.waitForTimeout(300);
+  await keypadAtRest(module, true);
   await module.getByRole('button', { name: /Boleto/ }).click();
-  await expect(module.locator('[data-shown]')).toHaveAttribute('data-shown', 'false');
-  await page.waitForTimeout(300);
+  await keypadAtRest(module, false);
   await module.getByTestId('topup-amount').click();
   await typeAndSubmit(module, '50');
   const card = module.getByTestId('boleto-card');

@@ -128,6 +128,7 @@ export function CustomerKeyboardWrapper({
         inert={!shown || undefined}
         aria-hidden={!shown || undefined}
         data-shown={shown}
+        data-moving={absorbing}
       >
         {keyboard}
       </div>
