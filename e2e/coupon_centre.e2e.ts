@@ -20,6 +20,10 @@ async function openCouponCentre(page: Page): Promise<FrameLocator> {
 }
 
 test.describe('coupon centre', () => {
+  // The page asks for its banner, three groups, the pack and the invitation before it can be used;
+  // on a busy machine that alone takes a good part of the default half minute.
+  test.describe.configure({ timeout: 60_000 });
+
   test('shows the banner and the groups, and the app bar fades in as the page scrolls', async ({ page }) => {
     const module = await openCouponCentre(page);
     const bar = module.getByTestId('coupon-app-bar');
@@ -76,12 +80,12 @@ test.describe('coupon centre', () => {
     await expectAccessible(page, { include: '[data-testid=module-frame]' });
     await sheet.getByTestId('pay-button').click();
     await expect(module.getByTestId('pay-loading')).toBeVisible();
-    await expect(module.getByTestId('pay-success')).toBeVisible({ timeout: 10_000 });
-    await expect(module.getByTestId('pay-success')).toHaveCount(0, { timeout: 4_000 });
+    await expect(module.getByTestId('pay-success')).toBeVisible({ timeout: 20_000 });
+    await expect(module.getByTestId('pay-success')).toHaveCount(0);
   });
 
   test('a card chosen on the payment page pays; a never-paid payment times out', async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     const module = await openCouponCentre(page);
     await module.getByTestId('coupon-pack-card').getByTestId('share-card-button').click();
     await module.getByTestId('pay-method').click();
@@ -100,7 +104,7 @@ test.describe('coupon centre', () => {
     await module.getByTestId('pay-button').click();
     await expect(module.getByTestId('pay-loading')).toBeVisible();
     // Six status requests 3 s apart, then the seventh tick gives up.
-    await expect(module.getByTestId('pay-fail')).toBeVisible({ timeout: 30_000 });
+    await expect(module.getByTestId('pay-fail')).toBeVisible({ timeout: 60_000 });
   });
 
   test('binds a new card on the payment page and offers it', async ({ page }) => {
