@@ -106,6 +106,7 @@ test.describe('the order page', () => {
     await region.press('ArrowDown');
     await expect(tray).toHaveAttribute('data-open', 'false');
     const reports = page.getByTestId('traffic-rows').locator('tr[data-method="setTrayConfig"]');
-    expect(await reports.count()).toBeGreaterThanOrEqual(5);
+    // The host's log may show the last report a moment after the panel has moved.
+    await expect.poll(() => reports.count()).toBeGreaterThanOrEqual(5);
   });
 });
