@@ -98,7 +98,9 @@ test.describe('button gallery', () => {
     await page.goto('/gallery/buttons.html');
     const dots = cell(page, 'main-buttons', 'Large', 2).locator('[data-lottie] svg g[transform]').first();
     const first = await dots.getAttribute('transform');
-    await expect.poll(() => dots.getAttribute('transform')).not.toBe(first);
+    // The dot moves for a third of each one-second loop: read at the default one-second pace, every
+    // read may fall in the part where it rests.
+    await expect.poll(() => dots.getAttribute('transform'), { intervals: [50] }).not.toBe(first);
   });
 
   test('draws every size, look and state as in the baseline', async ({ page }) => {
