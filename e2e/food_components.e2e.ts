@@ -43,7 +43,8 @@ test.describe('rating', () => {
     // The celebration runs on the page's clock, held still, so the test decides when its 1,210 ms pass.
     await page.clock.install({ time: new Date('2025-03-01T12:00:00Z') });
     await page.goto(GALLERY);
-    await page.clock.pauseAt(new Date('2025-03-01T12:00:05Z'));
+    // Held a little after the page's own time, however long its loading took.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
   });
 
   test('a low choice reaches the owner at once; a high one after its celebration, ignoring taps meanwhile', async ({
