@@ -32,10 +32,11 @@ export async function submitNumber(
   await field.fill('');
   await field.pressSequentially(cell);
   const box = module.getByRole('checkbox');
-  // The box starts as the page made it; only typing moves the hint, which from some digits on lies
-  // over the box a frame later. A key on the box ticks it wherever the hint is.
+  // The box starts as the page made it. From some digits on, the consent hint comes over the box a
+  // frame later, and the page takes the focus to the field a moment after it opens: the box's own
+  // click ticks it wherever the hint and the focus are.
   if ((await box.getAttribute('aria-checked')) !== 'true') {
-    await box.press('Space');
+    await box.dispatchEvent('click');
     await expect(box).toHaveAttribute('aria-checked', 'true');
   }
   await beforeNext?.();
