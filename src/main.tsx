@@ -11,9 +11,14 @@ const start = parseStartUrl(window.location.search);
 const hostOrigin = expectedHostOrigin(import.meta.env.VITE_LUMO_HOST_ORIGIN, window.location.origin);
 connectHost(start.bridge, start.bridge === 'port' ? hostOrigin : undefined);
 const os = start.operatingSystem;
+const language = start.deviceLanguage;
 
 void main(start.args, {
-  food: async () => (await import('./modes/food_mode')).foodMain(os ? { operatingSystem: os } : {}),
+  food: async () =>
+    (await import('./modes/food_mode')).foodMain({
+      ...(os ? { operatingSystem: os } : {}),
+      ...(language ? { deviceLocales: [language] } : {}),
+    }),
   wallet: async (args) =>
     (await import('./modes/wallet_mode')).walletMain(args, {
       operatingSystem: os ?? 'android',

@@ -30,6 +30,8 @@ import { registerOrderPages } from './food/order_pages';
 export interface FoodPlatform {
   /** From the host's start URL when it says; otherwise the host environment's "os" decides. */
   readonly operatingSystem?: OperatingSystem;
+  /** The device's languages as the host page says (a simulated phone); else the web view's. */
+  readonly deviceLocales?: readonly string[];
 }
 
 function moduleRoot(): HTMLElement {
@@ -38,7 +40,8 @@ function moduleRoot(): HTMLElement {
   return container;
 }
 
-function deviceLocales(): readonly string[] {
+function deviceLocales(platform: FoodPlatform): readonly string[] {
+  if (platform.deviceLocales && platform.deviceLocales.length > 0) return platform.deviceLocales;
   const languages = window.navigator.languages;
   return languages.length > 0 ? languages : [window.navigator.language];
 }
@@ -76,7 +79,7 @@ export function foodMain(platform: FoodPlatform = {}): void {
           <ZoneErrorBoundary>{root}</ZoneErrorBoundary>
         </StrictMode>,
       ),
-    deviceLocales,
+    deviceLocales: () => deviceLocales(platform),
     // The DOM has no semantics tree to switch off, and hiding the page from assistive technology would
     // lock its users out; the request is only marked on the root.
     turnSemanticsOff: () => {

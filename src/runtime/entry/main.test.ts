@@ -41,6 +41,7 @@ describe('parseStartUrl', () => {
       args: ['wallet', '{"a":1}'],
       bridge: 'port',
       operatingSystem: null,
+      deviceLanguage: null,
     });
     expect(parseStartUrl('?bridge=javascript:alert(1)').bridge).toBe('port');
   });
@@ -53,6 +54,22 @@ describe('parseStartUrl', () => {
     ['?os=iOS', 'port', null],
   ])('%s runs on the %s bridge with the rules of %s', (search, bridge, os) => {
     expect(parseStartUrl(search)).toMatchObject({ bridge, operatingSystem: os });
+  });
+
+  it.each([
+    ['?lang=pt-BR', 'pt-BR'],
+    ['?lang=EN-us', 'en-US'],
+    ['?lang=es-419&arg=x', 'es-419'],
+    ['?lang=', null],
+    ['?lang=pt_BR', null],
+    ['?lang=%3Cscript%3E', null],
+    ['?lang=en-US-', null],
+    ['?lang=en-aaaaaaaa-bbbbbbbb-cccccccc-dddddddd', null],
+    // A native web view knows its device's languages; the URL does not speak for it.
+    ['?bridge=android&lang=pt-BR', null],
+    ['?bridge=ios&lang=pt-BR', null],
+  ])('%s gives the device language %s', (search, language) => {
+    expect(parseStartUrl(search).deviceLanguage).toBe(language);
   });
 });
 

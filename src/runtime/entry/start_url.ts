@@ -1,6 +1,7 @@
 // What the host puts in the module page's URL: the start arguments (one "arg" per item, in order),
 // which transport carries the channels ("bridge": "port" in a host page's iframe, "android" or "ios"
-// in a native web view) and, over the port, whose platform rules apply ("os").
+// in a native web view) and, over the port, whose platform rules apply ("os") and the language of the
+// device that the host plays ("lang").
 import type { OperatingSystem } from '../page_container/pilo2/operating_system';
 
 export type BridgeKind = 'port' | 'android' | 'ios';
@@ -13,10 +14,28 @@ export interface StartUrl {
    * (food mode reads the environment's "os", wallet mode takes Android).
    */
   readonly operatingSystem: OperatingSystem | null;
+  /**
+   * Over the port, the device's language as the host says ("pt-BR"), canonical; null when it says
+   * none or no language tag, and always with a native bridge, whose web view knows its device.
+   */
+  readonly deviceLanguage: string | null;
 }
 
 function platformOf(value: string | null): OperatingSystem | null {
   return value === 'android' || value === 'ios' ? value : null;
+}
+
+/** The longest tag taken; real ones are far shorter. */
+const MAX_TAG_LENGTH = 35;
+
+/** The value as a canonical language tag, or null when it is none. */
+export function languageTagOf(value: string | null): string | null {
+  if (value === null || value === '' || value.length > MAX_TAG_LENGTH) return null;
+  try {
+    return Intl.getCanonicalLocales(value)[0] ?? null;
+  } catch {
+    return null;
+  }
 }
 
 export function parseStartUrl(search: string): StartUrl {
@@ -26,6 +45,7 @@ export function parseStartUrl(search: string): StartUrl {
     args: query.getAll('arg'),
     bridge: native ?? 'port',
     operatingSystem: native ?? platformOf(query.get('os')),
+    deviceLanguage: native ? null : languageTagOf(query.get('lang')),
   };
 }
 
