@@ -10,6 +10,13 @@ export type SimulatedOs = 'android' | 'ios';
 export interface FoodEnvironmentOptions {
   readonly origin?: string;
   readonly os?: SimulatedOs;
+  /** The host's language tag; pt-BR by default. */
+  readonly locale?: string;
+}
+
+/** The environment's language entries for a language tag: "lang" its language, "locale" the tag. */
+export function languageEntries(locale: string): { lang: string; locale: string } {
+  return { lang: locale.split('-')[0]?.toLowerCase() ?? '', locale };
 }
 
 /** Each back end is served by the demo middleware at /demo/<name>/. */
@@ -20,11 +27,12 @@ export function demoBackendBase(origin: string, backend: string): string {
 export function demoFoodEnvironment(options: FoodEnvironmentOptions = {}): Record<string, ChannelValue> {
   const origin = options.origin ?? DEFAULT_SIMULATOR_ORIGIN;
   const os = options.os ?? 'android';
+  const language = languageEntries(options.locale ?? 'pt-BR');
   return {
     brandName: 'Zedo',
-    lang: 'pt',
+    lang: language.lang,
     country: 'BR',
-    locale: 'pt-BR',
+    locale: language.locale,
     isEmbed: 0,
     timeOffset: 0,
     utcOffset: -180,

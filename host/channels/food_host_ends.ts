@@ -17,6 +17,8 @@ import { DEMO_USER } from './user_info_plugin_host';
 
 export interface FoodHostEnds {
   readonly environment: EnvironmentPluginHost;
+  /** The host's language tag, from its environment. */
+  readonly locale: () => string;
   readonly httpParams: HttpPluginHost;
   readonly logger: LoggerPluginHost;
   readonly bridge: FoodBridgeHost;
@@ -37,13 +39,11 @@ export function createFoodHostEnds(options: FoodHostEndsOptions = {}): FoodHostE
   const environment = new EnvironmentPluginHost(demoFoodEnvironment(options));
   const httpParams = new HttpPluginHost(environment.getSnapshot);
   const logger = new LoggerPluginHost();
-  const bridge = new FoodBridgeHost({
-    locale: () => {
-      const locale = environment.getSnapshot()['locale'];
-      return typeof locale === 'string' && locale !== '' ? locale : 'pt-BR';
-    },
-    notify: options.notify,
-  });
+  const locale = () => {
+    const value = environment.getSnapshot()['locale'];
+    return typeof value === 'string' && value !== '' ? value : 'pt-BR';
+  };
+  const bridge = new FoodBridgeHost({ locale, notify: options.notify });
   const plugins = createFoodPluginHosts({
     callingCode: () => {
       const code = environment.getSnapshot()['callingCode'];
@@ -51,10 +51,12 @@ export function createFoodHostEnds(options: FoodHostEndsOptions = {}): FoodHostE
     },
   });
   const orders = new HostOrderFeed(bridge, plugins.orderService, {
-    fetchOrders: options.fetchOrders ?? demoOrderFetch(options.origin ?? DEFAULT_SIMULATOR_ORIGIN),
+    fetchOrders:
+      options.fetchOrders ?? demoOrderFetch(options.origin ?? DEFAULT_SIMULATOR_ORIGIN, fetch, locale),
   });
   return {
     environment,
+    locale,
     httpParams,
     logger,
     bridge,

@@ -55,13 +55,17 @@ function readReport(text: string): PoolReport {
   };
 }
 
-/** Fetches orders from the demo food server over HTTP. */
-export function demoOrderFetch(baseUrl: string, fetchFn: typeof fetch = fetch): OrderFetch {
+/** Fetches orders from the demo food server over HTTP, in the host's language (`locale`). */
+export function demoOrderFetch(
+  baseUrl: string,
+  fetchFn: typeof fetch = fetch,
+  locale: () => string = () => 'pt-BR',
+): OrderFetch {
   return async (ids) => {
     const response = await fetchFn(new URL('/demo/food/order/pageBatch', baseUrl).toString(), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ orderIds: ids.join(',') }),
+      body: JSON.stringify({ orderIds: ids.join(','), locale: locale() }),
     });
     const reply = (await response.json()) as { data?: { orders?: { orderData?: { orderId?: unknown } }[] } };
     const found = new Map<string, string>();

@@ -46,6 +46,8 @@ export interface NativePagesOptions {
   readonly onError?: (error: unknown) => void;
   /** Host pages that show module content instead of a native placeholder. */
   readonly router?: HostPageRouter;
+  /** The host information at the start, over the defaults. */
+  readonly info?: Partial<NativeInfo>;
 }
 
 type Listener = () => void;
@@ -91,7 +93,9 @@ export class NativePages {
   constructor(
     private readonly host: SimulatedHost,
     private readonly options: NativePagesOptions = {},
-  ) {}
+  ) {
+    if (options.info) this.snapshot = { ...this.snapshot, info: { ...defaultNativeInfo, ...options.info } };
+  }
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);

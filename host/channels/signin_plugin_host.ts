@@ -7,7 +7,9 @@ import { ChannelError } from '../../src/runtime/channels/channel_error';
 import type { ChannelMap, ChannelValue } from '../../src/runtime/channels/channel_value';
 import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
 import type { SignInService } from '../backends/signin/signin_service';
+import { demoLanguageOf } from '../backends/demo_language';
 import { countryListJson, homeCountryJson } from '../backends/signin/demo_countries';
+import { signInMessage } from '../backends/signin/signin_texts';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { argMap, argText } from './plugin_args';
@@ -92,6 +94,11 @@ export class SignInHost implements HostChannelGroup {
 
   constructor(private readonly options: SignInHostOptions) {}
 
+  /** The host's language. */
+  private get locale(): string {
+    return this.options.locale?.() ?? 'pt-BR';
+  }
+
   get service(): SignInService {
     return this.options.service;
   }
@@ -127,7 +134,12 @@ export class SignInHost implements HostChannelGroup {
     const plain = (method: string, answer: (args: ChannelMap, raw: ChannelValue) => ChannelValue) =>
       store.add(host.onMethod(TAMBO_CHANNEL, method, (raw) => answer(argMap(raw), raw)));
 
-    text('getConfig', () => this.snapshot.config);
+    // The default configuration names its country in the host's language; an edited one goes as it is.
+    text('getConfig', () =>
+      this.snapshot.config === DEFAULT_SIGN_IN_CONFIG
+        ? { ...DEFAULT_SIGN_IN_CONFIG, country: homeCountryJson(this.locale) }
+        : this.snapshot.config,
+    );
     plain('getQuovaMap', () => ({ app_version: '7.4.0', channel: 'simulator' }));
     text('getWayfoJudge', (a) => s.wayfoJudge(requireText(a, 'cell', 'getWayfoJudge')));
     plain('changeIDC', (a) => {
@@ -193,7 +205,7 @@ export class SignInHost implements HostChannelGroup {
       const outcome = await this.prompts.ask({ kind: 'face' });
       return outcome === 'pass'
         ? { errno: 0, error: '' }
-        : { errno: 1, error: 'The face check did not pass.' };
+        : { errno: 1, error: signInMessage('The face check did not pass.', demoLanguageOf(this.locale)) };
     });
     text('openCPF', async () => {
       const outcome = await this.prompts.ask({ kind: 'cpf' });
@@ -206,7 +218,7 @@ export class SignInHost implements HostChannelGroup {
       }),
     );
     text('verifySms', (a) => s.verifySms(requireText(a, 'sms', 'verifySms')));
-    text('getCountryList2', () => countryListJson(this.options.locale?.() ?? 'pt-BR'));
+    text('getCountryList2', () => countryListJson(this.locale));
     text('getAutoFillInformation', () => ({
       errno: 0,
       firstName: 'Ana',

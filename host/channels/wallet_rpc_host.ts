@@ -28,6 +28,8 @@ export interface WalletRpcHostOptions {
   readonly demoSession?: string;
   /** The host's user is signed in; while not, every request is the platform error 101. */
   readonly signedIn?: () => boolean;
+  /** The host's language, which its HTTP stack states on every request (Accept-Language). */
+  readonly locale?: () => string;
 }
 
 /** errorCode of the platform error that asks the module to have the user sign in again. */
@@ -144,6 +146,9 @@ export async function performWalletRequest(
     const session: Record<string, string> = options.demoSession
       ? { 'x-demo-session': options.demoSession }
       : {};
+    // Only a tag's letters, digits and hyphens: the host's setting must not break the header.
+    const language = options.locale?.() ?? '';
+    if (/^[A-Za-z0-9_-]{1,35}$/.test(language)) session['accept-language'] = language;
     init.headers = session;
     if (call.method === 1) {
       for (const [key, value] of Object.entries(call.params))

@@ -57,6 +57,8 @@ export function EvaluationPanel({ session, ready }: { session: SimulatorSession;
         type,
         secondTip: secondTip ? 1 : 0,
         fail: fail ? 1 : 0,
+        // The evaluation's texts come in the host's language.
+        locale: session.food.locale(),
       });
       await session.pages.createModulePage('/evaluate_dialog_page', { params: data['params'] });
       setNote(`order ${orderId} delivered; its ${type === 1 ? 'rider' : 'shop'} evaluation is open`);

@@ -14,6 +14,8 @@ import { qualityHost } from '../channels/quality_host';
 import { QualityLog } from '../channels/quality_log';
 import { RemoteSwitches } from '../channels/remote_switches';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
+import { languageEntries } from '../channels/food_environment';
+import { languageTagOf } from '../../src/runtime/entry/start_url';
 import { type WalletHostEnds, createWalletHostEnds } from '../channels/wallet_host_ends';
 import { createImMapHost } from '../channels/im_map/im_map_session';
 import type { ImMapHost } from '../channels/im_map/im_map_host';
@@ -22,6 +24,7 @@ import { SignInHost } from '../channels/signin_plugin_host';
 import { createSignInPrompts } from '../channels/signin_prompts';
 import { SignInService } from '../backends/signin/signin_service';
 import { DEMO_SESSION_HEADER } from '../backends/demo_backend';
+import { demoLanguageOf } from '../backends/demo_language';
 import { KovexHostState, kovexHost } from '../channels/kovex_host';
 import { EVALUATION_SCENARIO_PATH } from '../backends/food/evaluation_scenario';
 import { HostNotices } from '../channels/host_notices';
@@ -45,12 +48,15 @@ export interface SimulatorSession extends Disposable {
 
 const FLOATING_ROUTES = new Set(['/evaluate_dialog_page', '/order_second_tips_dialog_page']);
 
-/** The rider evaluation that the demo food server has pending for a delivered order, as its JSON text. */
-async function pendingEvaluation(orderId: string): Promise<string> {
+/**
+ * The rider evaluation that the demo food server has pending for a delivered order, as its JSON text,
+ * in the host's language.
+ */
+async function pendingEvaluation(orderId: string, locale: string): Promise<string> {
   const response = await window.fetch(`${window.location.origin}/demo/food${EVALUATION_SCENARIO_PATH}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orderId, type: 1 }),
+    body: JSON.stringify({ orderId, type: 1, locale }),
   });
   const reply = (await response.json()) as { errno?: number; data?: { params?: unknown } };
   const params = reply.data?.params;
@@ -58,14 +64,28 @@ async function pendingEvaluation(orderId: string): Promise<string> {
   return params;
 }
 
-export function startSession(frame: Window, moduleOrigin: string): SimulatorSession {
+export interface SessionOptions {
+  /** The host's language at the start (a language tag); pt-BR by default. */
+  readonly hostLanguage?: string;
+}
+
+export function startSession(
+  frame: Window,
+  moduleOrigin: string,
+  options: SessionOptions = {},
+): SimulatorSession {
   const store = new DisposableStore();
   const link = store.add(new ModuleFrameLink({ frame, moduleOrigin }));
   const host = new SimulatedHost(link.messenger);
   host.init();
   store.add({ dispose: () => host.dispose() });
-  const pages = new NativePages(host, {
-    router: firstRouter(containerPageRouter, evaluationPageRouter(pendingEvaluation)),
+  const hostLanguage = options.hostLanguage ?? 'pt-BR';
+  const pages: NativePages = new NativePages(host, {
+    router: firstRouter(
+      containerPageRouter,
+      evaluationPageRouter((orderId) => pendingEvaluation(orderId, food.locale())),
+    ),
+    info: { lang: hostLanguage },
   });
   host.install(pageContainerHost(pages));
   // Wallet mode runs on the first generation; its "ready" switches the pages to that wire.
@@ -84,7 +104,20 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   );
   const notices = new HostNotices();
   const notify = (text: string) => void notices.notify(text);
-  const food = createFoodHostEnds({ origin: window.location.origin, notify });
+  const food = createFoodHostEnds({ origin: window.location.origin, notify, locale: hostLanguage });
+  // One host, one language: a new host language reaches food mode's environment and requests too.
+  let shownLanguage = hostLanguage;
+  store.add(
+    toDisposable(
+      pages.subscribe(() => {
+        const lang = pages.getSnapshot().info.lang;
+        if (lang === shownLanguage) return;
+        shownLanguage = lang;
+        const tag = languageTagOf(lang);
+        if (tag) food.environment.update(languageEntries(tag));
+      }),
+    ),
+  );
   // Wallet mode's host: its channels, the cashier of its top-ups and the signed-in user of its RPC.
   const wallet = createWalletHostEnds({
     pages,
@@ -101,6 +134,7 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
       fetch: (url, init) => window.fetch(url, init),
       baseUrl: window.location.origin,
       signedIn: () => wallet.state.getSnapshot().signedIn,
+      locale: () => pages.getSnapshot().info.lang,
     }),
   );
   host.install(
@@ -135,7 +169,7 @@ export function startSession(frame: Window, moduleOrigin: string): SimulatorSess
   };
   const imMap = createImMapHost(host, pages);
   const signIn = new SignInHost({
-    service: new SignInService(),
+    service: new SignInService({ language: () => demoLanguageOf(pages.getSnapshot().info.lang) }),
     prompts: createSignInPrompts(),
     openPage: (url) => pages.openNativePage(url, {}),
     locale: () => pages.getSnapshot().info.lang,

@@ -11,6 +11,8 @@ import {
   jsonResponse,
   notFound,
 } from '../demo_backend';
+import { type DemoLanguage, requestLanguage } from '../demo_language';
+import { cryptoMessage } from './crypto_messages';
 import { isDemoCoin, priceAt } from './crypto_prices';
 import { buyStatusJson, orderJson } from './crypto_json';
 import { CryptoStore, ORDER_FATES, type OrderFate, type PlaceResult } from './crypto_store';
@@ -28,17 +30,23 @@ function ok(data: unknown, errmsg = 'success'): unknown {
   return { errno: 0, errmsg, data };
 }
 
-type Handler = (store: CryptoStore, request: DemoRequest, now: number) => unknown;
+/** `lang`: the language the request states, which the reply's texts are in. */
+type Handler = (store: CryptoStore, request: DemoRequest, now: number, lang: DemoLanguage) => unknown;
 
-function placed(result: PlaceResult, data: (sn: string) => unknown, okText: string): unknown {
+function placed(
+  result: PlaceResult,
+  data: (sn: string) => unknown,
+  okText: string,
+  lang: DemoLanguage,
+): unknown {
   if (result.ok) return ok(data(result.order.sn), okText);
   if (result.refusal === 'fail') return null;
-  return { errno: result.refusal.errno, errmsg: result.refusal.errmsg };
+  return { errno: result.refusal.errno, errmsg: cryptoMessage(result.refusal.errmsg, lang) };
 }
 
 const NUMBER = /^\d+(\.\d+)?$/;
 
-function buyOrder(store: CryptoStore, request: DemoRequest): unknown {
+function buyOrder(store: CryptoStore, request: DemoRequest, lang: DemoLanguage): unknown {
   let body: unknown;
   try {
     body = JSON.parse(request.body);
@@ -64,17 +72,19 @@ function buyOrder(store: CryptoStore, request: DemoRequest): unknown {
     store.buy(symbol, new Decimal(price)),
     (sn) => ({ orderId: sn, outTradeId: `T${sn}`, clientOrderId: `C${sn}` }),
     'success',
+    lang,
   );
 }
 
-function sellOrder(store: CryptoStore, request: DemoRequest): unknown {
+function sellOrder(store: CryptoStore, request: DemoRequest, lang: DemoLanguage): unknown {
   const amount = request.query.get('cryptoAmount') ?? '';
   const symbol = request.query.get('cryptoCurrencySymbol') ?? '';
   if (!NUMBER.test(amount) || !isDemoCoin(symbol)) return PARAMS_ERROR;
   return placed(
     store.sell(symbol, new Decimal(amount)),
     (sn) => ({ sn, client_order_id: store.order(sn)?.clientOrderId ?? null }),
-    'Operation successful',
+    cryptoMessage('Operation successful', lang),
+    lang,
   );
 }
 
@@ -166,10 +176,10 @@ const API: ReadonlyMap<string, ApiRoute> = new Map<string, ApiRoute>([
     '/v0/zedopay/order/status',
     {
       method: 'GET',
-      handle: (store, request) => {
+      handle: (store, request, _now, lang) => {
         const order = store.order(request.query.get('order_id') ?? '');
         if (!order || order.side !== 'buy') return { errno: 30404, errmsg: 'order not found' };
-        return ok(buyStatusJson(order, store));
+        return ok(buyStatusJson(order, store, lang));
       },
     },
   ],
@@ -203,8 +213,14 @@ const API: ReadonlyMap<string, ApiRoute> = new Map<string, ApiRoute>([
       },
     },
   ],
-  ['/v0/crypto/cryptoSellOrder', { method: 'POST', handle: (store, request) => sellOrder(store, request) }],
-  ['/v0/zedopay/order', { method: 'POST', handle: (store, request) => buyOrder(store, request) }],
+  [
+    '/v0/crypto/cryptoSellOrder',
+    { method: 'POST', handle: (store, request, _now, lang) => sellOrder(store, request, lang) },
+  ],
+  [
+    '/v0/zedopay/order',
+    { method: 'POST', handle: (store, request, _now, lang) => buyOrder(store, request, lang) },
+  ],
 ]);
 
 export interface CryptoSimState {
@@ -293,7 +309,8 @@ export function createCryptoBackend(options: { clock?: Pick<Clock, 'now'> } = {}
       }
       const token = request.query.get('token') ?? '';
       if (!DEMO_TOKEN.test(token)) return jsonResponse(INVALID_TOKEN);
-      const reply = route.handle(session(token), request, clock.now());
+      const lang = requestLanguage(Object.fromEntries(request.query), request.headers);
+      const reply = route.handle(session(token), request, clock.now(), lang);
       if (reply === null)
         return jsonResponse({ errno: 50000, errmsg: 'the demo server failed on purpose' }, 500);
       return jsonResponse(reply);

@@ -1,4 +1,6 @@
 // The demo crypto server's JSON: orders as the history and the status calls write them.
+import type { DemoLanguage } from '../demo_language';
+import { cryptoMessage } from './crypto_messages';
 import type Decimal from 'decimal.js';
 import type { CryptoStore, DemoOrder } from './crypto_store';
 
@@ -29,11 +31,15 @@ export function orderJson(order: DemoOrder, store: CryptoStore): Record<string, 
 }
 
 /** The purchase status: 1 once filled, 0 before. */
-export function buyStatusJson(order: DemoOrder, store: CryptoStore): Record<string, unknown> {
+export function buyStatusJson(
+  order: DemoOrder,
+  store: CryptoStore,
+  lang: DemoLanguage = 'en',
+): Record<string, unknown> {
   const filled = store.stateOf(order) === 'FILLED';
   return {
     status: filled ? 1 : 0,
-    title: filled ? 'Purchase completed' : 'Purchase processing',
+    title: cryptoMessage(filled ? 'Purchase completed' : 'Purchase processing', lang),
     subTitle: '',
     currencySymbol: order.symbol,
     amount: order.amount.toFixed(2),

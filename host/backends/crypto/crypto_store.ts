@@ -2,6 +2,7 @@
 // the orders (seeded history in every state, then what the user buys and sells), the account
 // request, and the fate the simulator picked for the next order. Orders fill with time, which comes
 // from the injected clock.
+import type { CryptoMessage } from './crypto_messages';
 import Decimal from 'decimal.js';
 import { DEMO_COINS, type DemoCoin, priceAt } from './crypto_prices';
 
@@ -42,7 +43,8 @@ export interface DemoOrder {
   settled: boolean;
 }
 
-export type Refusal = { readonly errno: number; readonly errmsg: string };
+/** A refusal's message is in English; the server sends it in the request's language. */
+export type Refusal = { readonly errno: number; readonly errmsg: CryptoMessage };
 export type PlaceResult =
   | { readonly ok: true; readonly order: DemoOrder }
   | { readonly ok: false; readonly refusal: Refusal | 'fail' };

@@ -3,7 +3,9 @@
 // are paid, refused or never paid as the card paid with says. Time comes from the injected clock.
 import type { Clock } from '../../../src/runtime/clock';
 import { DAY_MS, dayText } from '../demo_time';
+import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, brl } from './demo_assets';
+import { type FoodMessage, foodMessage } from './food_messages';
 
 export const COUPON_PAGE_SIZE = 10;
 
@@ -12,7 +14,8 @@ export const DEMO_H5_BASE = 'https://h5.zedo.com/food/pt-BR';
 
 export interface DemoCoupon {
   id: string;
-  name: string;
+  /** In each language the demo writes. */
+  name: Localized<string>;
   /** 100 percentage, 3 fixed amount. */
   type: 100 | 3;
   /** Type 100: percent still paid; type 3: centavos off. */
@@ -30,9 +33,12 @@ const SHOPS = ['Pizzaria Bela', 'Sushi Kai', 'Burger Lab', 'Açaí da Praia', 'P
 function makeGroup(prefix: string, business: 0 | 1, count: number): DemoCoupon[] {
   return Array.from({ length: count }, (_, i): DemoCoupon => {
     const percent = i % 3 === 0;
+    const off = percent ? `${10 + (i % 4) * 5}%` : brl(500 + (i % 5) * 250);
     return {
       id: `${prefix}-${String(i + 1).padStart(3, '0')}`,
-      name: percent ? `${10 + (i % 4) * 5}% off your order` : `${brl(500 + (i % 5) * 250)} off`,
+      name: percent
+        ? { en: `${off} off your order`, pt: `${off} de desconto no pedido` }
+        : { en: `${off} off`, pt: `${off} de desconto` },
       type: percent ? 100 : 3,
       value: percent ? 90 - (i % 4) * 5 : 500 + (i % 5) * 250,
       minCost: i % 4 === 1 ? 0 : 2000 + (i % 3) * 1000,
@@ -49,7 +55,7 @@ function makeGroup(prefix: string, business: 0 | 1, count: number): DemoCoupon[]
 const R_COUPONS: DemoCoupon[] = [
   {
     id: 'r-001',
-    name: 'Free delivery',
+    name: { en: 'Free delivery', pt: 'Entrega grátis' },
     type: 3,
     value: 799,
     minCost: 0,
@@ -60,7 +66,7 @@ const R_COUPONS: DemoCoupon[] = [
   },
   {
     id: 'r-002',
-    name: '20% off groceries',
+    name: { en: '20% off groceries', pt: '20% de desconto no mercado' },
     type: 100,
     value: 80,
     minCost: 3000,
@@ -71,7 +77,7 @@ const R_COUPONS: DemoCoupon[] = [
   },
   {
     id: 'r-003',
-    name: 'R$ 15,00 off drinks',
+    name: { en: 'R$ 15,00 off drinks', pt: 'R$ 15,00 de desconto em bebidas' },
     type: 3,
     value: 1500,
     minCost: 4000,
@@ -85,7 +91,7 @@ const R_COUPONS: DemoCoupon[] = [
 /** Codes the demo accepts, each once, and the coupon each adds to the platform group. */
 const CODES: Readonly<Record<string, Omit<DemoCoupon, 'id'>>> = {
   WELCOME10: {
-    name: 'Welcome: R$ 10,00 off',
+    name: { en: 'Welcome: R$ 10,00 off', pt: 'Boas-vindas: R$ 10,00 de desconto' },
     type: 3,
     value: 1000,
     minCost: 0,
@@ -95,7 +101,7 @@ const CODES: Readonly<Record<string, Omit<DemoCoupon, 'id'>>> = {
     shop: null,
   },
   FREESHIP: {
-    name: 'Free delivery this week',
+    name: { en: 'Free delivery this week', pt: 'Entrega grátis nesta semana' },
     type: 3,
     value: 799,
     minCost: 1500,
@@ -108,12 +114,12 @@ const CODES: Readonly<Record<string, Omit<DemoCoupon, 'id'>>> = {
 
 /** The fixed codes the demo takes, with what each gives, for the simulator's panel. */
 export const DEMO_REDEEM_CODES: readonly { code: string; gives: string }[] = Object.entries(CODES).map(
-  ([code, coupon]) => ({ code, gives: coupon.name }),
+  ([code, coupon]) => ({ code, gives: coupon.name.en }),
 );
 
 const GIFT_CODE = /^GIFT-[A-Z0-9]{4,20}$/;
 const GIFT_COUPON: Omit<DemoCoupon, 'id'> = {
-  name: 'Gift: R$ 5,00 off',
+  name: { en: 'Gift: R$ 5,00 off', pt: 'Presente: R$ 5,00 de desconto' },
   type: 3,
   value: 500,
   minCost: 0,
@@ -126,7 +132,7 @@ const GIFT_COUPON: Omit<DemoCoupon, 'id'> = {
 export const REDEEM_ERRORS = {
   invalid: { errno: 30001, errmsg: 'This code does not exist. Check it and try again.' },
   used: { errno: 30002, errmsg: 'You have already used this code.' },
-} as const;
+} as const satisfies Record<string, { errno: number; errmsg: FoodMessage }>;
 
 /** What paying with a card does: paid on its third status request, refused, or never paid. */
 export type PurchaseOutcome = 'paid' | 'refused' | 'never';
@@ -135,7 +141,8 @@ export interface DemoCard {
   index: string;
   suffix: string;
   org: string;
-  disabled: string | null;
+  /** Why the card cannot pay, or null. */
+  disabled: FoodMessage | null;
   outcome: PurchaseOutcome;
 }
 
@@ -158,10 +165,16 @@ export const DEMO_CARDS: readonly DemoCard[] = [
 
 export const DEMO_PACK = {
   productId: 'pack-4x10',
-  valueDesc: '4 coupons of R$ 10,00 off, for 30 days',
   price: 990,
   shopId: 'benefit-shop-1',
 };
+
+/** What the pack holds, as its "valueDesc". */
+export function packValueDesc(lang: DemoLanguage): string {
+  return lang === 'pt'
+    ? '4 cupons de R$ 10,00 de desconto, por 30 dias'
+    : '4 coupons of R$ 10,00 off, for 30 days';
+}
 
 /** 0 the amount is exceeded, 1 buyable, 2 buyable (the member already holds a pack). */
 export type PackAvailability = 0 | 1 | 2;
@@ -199,15 +212,16 @@ export class CouponCentreStore {
   /**
    * The code, trimmed and in any case; a taken code adds its coupon at the top of the platform group.
    * Besides the fixed codes, every "GIFT-" code of four to twenty letters or digits works once.
+   * Null when the code was taken; otherwise the refusal.
    */
-  redeem(code: string): { errno: number; errmsg: string } {
+  redeem(code: string): { errno: number; errmsg: FoodMessage } | null {
     const key = code.trim().toUpperCase();
     const coupon = CODES[key] ?? (GIFT_CODE.test(key) ? GIFT_COUPON : undefined);
     if (!coupon) return REDEEM_ERRORS.invalid;
     if (this.redeemed.has(key)) return REDEEM_ERRORS.used;
     this.redeemed.add(key);
     this.platform.unshift({ ...coupon, id: `code-${key.toLowerCase()}` });
-    return { errno: 0, errmsg: '' };
+    return null;
   }
 
   cards(): readonly DemoCard[] {
@@ -250,14 +264,38 @@ export class CouponCentreStore {
   }
 }
 
+const TEXTS: Localized<{ onlyAt: (shop: string) => string; anyShop: string; use: string }> = {
+  en: { onlyAt: (shop) => `Only at ${shop}`, anyShop: 'At any shop on the app', use: 'Use' },
+  pt: { onlyAt: (shop) => `Só em ${shop}`, anyShop: 'Em qualquer loja do app', use: 'Usar' },
+};
+
+/** Where a coupon counts, and its button, as the coupon lists write them. */
+export function couponTexts(lang: DemoLanguage) {
+  return TEXTS[lang];
+}
+
+/** A refusal of a redeem code in the request's language. */
+export function redeemRefusal(
+  result: { errno: number; errmsg: FoodMessage },
+  lang: DemoLanguage,
+): { errno: number; errmsg: string } {
+  return { errno: result.errno, errmsg: foodMessage(result.errmsg, lang) };
+}
+
 /** `now`: the server's time, from which the coupon's expiry is counted. */
-export function couponJson(coupon: DemoCoupon, assets: DemoAssets, now: number): Record<string, unknown> {
+export function couponJson(
+  coupon: DemoCoupon,
+  assets: DemoAssets,
+  now: number,
+  lang: DemoLanguage = 'en',
+): Record<string, unknown> {
+  const t = TEXTS[lang];
   const amount =
     coupon.type === 3 ? { display: brl(coupon.value), number: (coupon.value / 100).toFixed(2) } : null;
   return {
     couponId: coupon.id,
     expireTime: dayText(coupon.expired ? now - 10 * DAY_MS : now + 30 * DAY_MS),
-    name: coupon.name,
+    name: coupon.name[lang],
     minCost: coupon.minCost,
     status: coupon.status,
     isExpired: coupon.expired ? 1 : 0,
@@ -267,11 +305,11 @@ export function couponJson(coupon: DemoCoupon, assets: DemoAssets, now: number):
       coupon.minCost > 0 ? { display: brl(coupon.minCost), number: (coupon.minCost / 100).toFixed(2) } : '',
     couponAmountSplit: amount ?? '',
     customerLogo: coupon.shop ? assets.image(coupon.shop) : '',
-    discountDesc: coupon.shop ? `Only at ${coupon.shop}` : 'At any shop on the app',
+    discountDesc: coupon.shop ? t.onlyAt(coupon.shop) : t.anyShop,
     couponBusinessType: coupon.business,
     batchId: `batch-${coupon.id}`,
     buttons: [
-      { text: 'Use', redirectUrl: `${DEMO_H5_BASE}/c/coupon/use?couponId=${encodeURIComponent(coupon.id)}` },
+      { text: t.use, redirectUrl: `${DEMO_H5_BASE}/c/coupon/use?couponId=${encodeURIComponent(coupon.id)}` },
     ],
   };
 }

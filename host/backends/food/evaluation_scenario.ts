@@ -1,8 +1,33 @@
 // The demo server's evaluation scenario: the pending evaluation of an order as the host hands it to
 // "/evaluate_dialog_page", and the switches of what the server answers for that order (a second-tip
 // offer after a good rider rating or none; evaluations that fail).
+import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, clockText } from './demo_assets';
+import { foodMessage } from './food_messages';
 import { RIDER } from './order_json';
+
+const EN = {
+  riderTitle: `How was ${RIDER.name}'s delivery?`,
+  deliveredAt: (time: string) => `Delivered at ${time}`,
+  notGood: 'Not good',
+  great: 'Great',
+  goodTags: ['On time', 'Friendly', 'Careful with the food'],
+  badTags: ['Late', 'Rude', 'Food damaged'],
+  shopTitle: (shop: string) => `How was the food from ${shop}?`,
+};
+
+const TEXTS: Localized<typeof EN> = {
+  en: EN,
+  pt: {
+    riderTitle: `Como foi a entrega de ${RIDER.name}?`,
+    deliveredAt: (time) => `Entregue às ${time}`,
+    notGood: 'Ruim',
+    great: 'Ótima',
+    goodTags: ['No horário', 'Simpático', 'Cuidadoso com a comida'],
+    badTags: ['Atrasado', 'Grosseiro', 'Comida danificada'],
+    shopTitle: (shop) => `Como estava a comida de ${shop}?`,
+  },
+};
 
 export const EVALUATION_SCENARIO_PATH = '/scenario/evaluation';
 
@@ -13,8 +38,15 @@ export interface EvaluationSwitches {
   failsEvaluation: boolean;
 }
 
-export const NO_OFFER_REPLY = { errno: 40005, errmsg: 'No tip is offered for this order.', data: null };
-export const FAILED_EVALUATION_REPLY = { errno: 50001, errmsg: 'We could not save your rating. Try again.' };
+/** The reply of a second tip that the server does not offer. */
+export function noOfferReply(lang: DemoLanguage): Record<string, unknown> {
+  return { errno: 40005, errmsg: foodMessage('No tip is offered for this order.', lang), data: null };
+}
+
+/** The reply of an evaluation that the server refuses. */
+export function failedEvaluationReply(lang: DemoLanguage): Record<string, unknown> {
+  return { errno: 50001, errmsg: foodMessage('We could not save your rating. Try again.', lang) };
+}
 
 /** The pending evaluation: type 1 the rider, 2 the shop. */
 export function evaluationPopupJson(
@@ -24,7 +56,11 @@ export function evaluationPopupJson(
   assets: DemoAssets,
   /** When the rider delivered the order (ms). */
   deliveredAt: number,
+  lang: DemoLanguage = 'en',
 ): Record<string, unknown> {
+  const t = TEXTS[lang];
+  const tags = (ids: readonly number[], names: readonly string[]) =>
+    ids.map((tagId, i) => ({ tagId, content: names[i] ?? '' }));
   return {
     orderId,
     type,
@@ -33,27 +69,19 @@ export function evaluationPopupJson(
     kettoCXEvaluationPopSwCurrentPage: 1,
     rider: {
       score: 0,
-      popUpTitle: `How was ${RIDER.name}'s delivery?`,
+      popUpTitle: t.riderTitle,
       riderName: RIDER.name,
       riderImg: assets.image('rider'),
-      riderArrivalTime: `Delivered at ${clockText(deliveredAt)}`,
+      riderArrivalTime: t.deliveredAt(clockText(deliveredAt)),
       scoreInfo: [
-        { score: 2, desc: 'Not good' },
-        { score: 10, desc: 'Great' },
+        { score: 2, desc: t.notGood },
+        { score: 10, desc: t.great },
       ],
-      goodTag: [
-        { tagId: 101, content: 'On time' },
-        { tagId: 102, content: 'Friendly' },
-        { tagId: 103, content: 'Careful with the food' },
-      ],
-      badTag: [
-        { tagId: 201, content: 'Late' },
-        { tagId: 202, content: 'Rude' },
-        { tagId: 203, content: 'Food damaged' },
-      ],
+      goodTag: tags([101, 102, 103], t.goodTags),
+      badTag: tags([201, 202, 203], t.badTags),
     },
     shop: {
-      popUpTitle: `How was the food from ${shopName}?`,
+      popUpTitle: t.shopTitle(shopName),
       shopName,
       shopImg: assets.image(shopName),
     },

@@ -2,6 +2,7 @@
 // the state they keep. The order back end looks its routes up here after its own.
 import type { Clock } from '../../../src/runtime/clock';
 import { type DemoRequest, type DemoResponse, sessionStates } from '../demo_backend';
+import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, brl } from './demo_assets';
 import {
   COUPON_PAGE_SIZE,
@@ -10,14 +11,17 @@ import {
   DEMO_INVITE_CODE,
   DEMO_PACK,
   couponJson,
+  packValueDesc,
+  redeemRefusal,
 } from './coupon_centre_store';
 import {
   EVALUATION_SCENARIO_PATH,
   type EvaluationSwitches,
-  FAILED_EVALUATION_REPLY,
   evaluationPopupJson,
+  failedEvaluationReply,
 } from './evaluation_scenario';
-import { FEEDBACK_MENU, FeedbackStore } from './feedback_store';
+import { FeedbackStore, feedbackMenu } from './feedback_store';
+import { type FoodMessage, foodMessage } from './food_messages';
 import { PromotionFeed } from './promotion_feed';
 import { SideMenuCouponStore } from './side_menu_coupons';
 import { intParam, type Params, textParam } from './request_params';
@@ -32,6 +36,8 @@ export interface FeatureCall {
   readonly params: Params;
   readonly assets: DemoAssets;
   readonly coupons: SessionCoupons;
+  /** The language the request carries, which the reply's texts are in. */
+  readonly lang: DemoLanguage;
 }
 
 export type FeatureRoute = (call: FeatureCall) => unknown;
@@ -67,6 +73,29 @@ function jsonText(value: string): unknown {
 
 export function bannerUrl(assets: DemoAssets, name: string): string {
   return assets.image(name).replace('/img/', '/banners/');
+}
+
+const INVITE_TEXTS: Localized<{
+  title: string;
+  content: (code: string, platform: string) => string;
+  share: string;
+}> = {
+  en: {
+    title: 'R$ 10,00 off your first order',
+    content: (code, platform) =>
+      `Use my code ${code} and get R$ 10,00 off on your first order (${platform}).`,
+    share: 'share',
+  },
+  pt: {
+    title: 'R$ 10,00 de desconto no seu primeiro pedido',
+    content: (code, platform) =>
+      `Use meu código ${code} e ganhe R$ 10,00 de desconto no seu primeiro pedido (${platform}).`,
+    share: 'compartilhar',
+  },
+};
+
+function refusal(errno: number, message: FoodMessage, lang: DemoLanguage) {
+  return { errno, errmsg: foodMessage(message, lang) };
 }
 
 function couponPage(coupons: readonly unknown[], next: number): unknown {
@@ -133,43 +162,47 @@ export class FoodFeatures {
         },
       }),
 
-      '/act-api/api/sidebar/validCouponsV2': ({ params, assets, coupons }) => {
+      '/act-api/api/sidebar/validCouponsV2': ({ params, assets, coupons, lang }) => {
         // The side menu's lists ask without a business type, by expiry flag.
-        if (!('couponBusinessType' in params)) return coupons.sideMenu.page(params, assets) ?? PARAMS_ERROR;
+        if (!('couponBusinessType' in params))
+          return coupons.sideMenu.page(params, assets, lang) ?? PARAMS_ERROR;
         const page = intParam(params, 'page');
         const business = intParam(params, 'couponBusinessType');
         if (page === null || page < 1 || intParam(params, 'size') !== COUPON_PAGE_SIZE) return PARAMS_ERROR;
         const result = coupons.centre.page(business ?? 0, page);
         return couponPage(
-          result.coupons.map((coupon) => couponJson(coupon, assets, this.clock.now())),
+          result.coupons.map((coupon) => couponJson(coupon, assets, this.clock.now(), lang)),
           result.next,
         );
       },
 
-      '/act-api/api/sidebar/validRCoupons': ({ assets, coupons }) =>
+      '/act-api/api/sidebar/validRCoupons': ({ assets, coupons, lang }) =>
         couponPage(
-          coupons.centre.rCoupons().map((coupon) => couponJson(coupon, assets, this.clock.now())),
+          coupons.centre.rCoupons().map((coupon) => couponJson(coupon, assets, this.clock.now(), lang)),
           0,
         ),
 
-      '/act-api/api/code/sidebarRedeem': ({ params, coupons }) => {
+      '/act-api/api/code/sidebarRedeem': ({ params, coupons, lang }) => {
         const code = textParam(params, 'code');
         const channelNo = intParam(params, 'channelNo');
         if (code === '' || (channelNo !== 1 && channelNo !== 2) || intParam(params, 'enterTime') === null) {
           return PARAMS_ERROR;
         }
-        const result = coupons.centre.redeem(code);
+        const refused = coupons.centre.redeem(code);
         // A taken code's coupon heads the platform group.
-        return result.errno === 0 ? coupons.sideMenu.redeem(coupons.centre.page(0, 1).coupons[0]) : result;
+        return refused
+          ? redeemRefusal(refused, lang)
+          : coupons.sideMenu.redeem(coupons.centre.page(0, 1).coupons[0], lang);
       },
 
       '/feed/unopened': ({ coupons }) => coupons.sideMenu.cities(),
 
-      '/act-api/api/Recactivity/getRecommendPage': ({ params, assets }) => {
+      '/act-api/api/Recactivity/getRecommendPage': ({ params, assets, lang }) => {
         if (textParam(params, 'activityType') !== 'CC') return PARAMS_ERROR;
+        const invite = INVITE_TEXTS[lang];
         const text = (platform: string) => ({
-          title: 'R$ 10,00 off your first order',
-          content: `Use my code ${DEMO_INVITE_CODE} and get R$ 10,00 off on your first order (${platform}).`,
+          title: invite.title,
+          content: invite.content(DEMO_INVITE_CODE, platform),
           icon: assets.image('invite-share'),
         });
         return {
@@ -185,7 +218,7 @@ export class FoodFeatures {
                 twitter: text('X'),
                 telegram: text('Telegram'),
                 line: text('LINE'),
-                default: text('share'),
+                default: text(invite.share),
               },
               shareOrder: ['whatsapp', 'facebook', 'twitter', 'telegram', 'line', 'instagram'],
             },
@@ -211,13 +244,14 @@ export class FoodFeatures {
         };
       },
 
-      '/memberBenefit/getProductListByCityId': ({ coupons }) => ({
+      '/memberBenefit/getProductListByCityId': ({ coupons, lang }) => ({
         ...OK,
         data: {
           productList: [
             {
               ...OK,
               ...DEMO_PACK,
+              valueDesc: packValueDesc(lang),
               priceSplit: { display: brl(DEMO_PACK.price) },
               canPurchase: coupons.centre.packAvailability,
             },
@@ -225,7 +259,7 @@ export class FoodFeatures {
         },
       }),
 
-      '/pay/getPayInfo': ({ assets, coupons }) => ({
+      '/pay/getPayInfo': ({ assets, coupons, lang }) => ({
         ...OK,
         data: {
           payments: [
@@ -237,14 +271,14 @@ export class FoodFeatures {
                 card_suffix: card.suffix,
                 card_org: assets.image(card.org),
                 isDisable: card.disabled ? 1 : 0,
-                disableReason: card.disabled ?? '',
+                disableReason: card.disabled ? foodMessage(card.disabled, lang) : '',
               })),
             },
           ],
         },
       }),
 
-      '/memberBenefit/create': ({ params, coupons }) => {
+      '/memberBenefit/create': ({ params, coupons, lang }) => {
         const c = coupons.centre;
         const channel = jsonText(textParam(params, 'payChannel'));
         if (
@@ -257,17 +291,17 @@ export class FoodFeatures {
         }
         const { cardIndex, channelId } = channel as { cardIndex?: unknown; channelId?: unknown };
         const card = typeof cardIndex === 'string' ? c.card(cardIndex) : undefined;
-        if (channelId !== 150 || !card) return { errno: 20001, errmsg: 'Choose a payment method.' };
-        if (card.disabled) return { errno: 20002, errmsg: card.disabled };
-        if (c.packAvailability === 0) return { errno: 20003, errmsg: 'You have reached the purchase limit.' };
+        if (channelId !== 150 || !card) return refusal(20001, 'Choose a payment method.', lang);
+        if (card.disabled) return refusal(20002, card.disabled, lang);
+        if (c.packAvailability === 0) return refusal(20003, 'You have reached the purchase limit.', lang);
         return { ...OK, data: { orderId: c.createPurchase(card), payStatus: 0, payType: 2 } };
       },
 
-      '/order/detail': ({ params, coupons }) => {
+      '/order/detail': ({ params, coupons, lang }) => {
         const orderId = textParam(params, 'orderId');
         const purchase = coupons.centre.queryPurchase(orderId);
-        if (!purchase) return { errno: 10404, errmsg: 'Order not found.' };
-        if (purchase === 'refused') return { errno: 20005, errmsg: 'The bank declined the payment.' };
+        if (!purchase) return refusal(10404, 'Order not found.', lang);
+        if (purchase === 'refused') return refusal(20005, 'The bank declined the payment.', lang);
         return {
           ...OK,
           data: {
@@ -280,7 +314,7 @@ export class FoodFeatures {
             currency: 'BRL',
             followingInfo: {
               productId: DEMO_PACK.productId,
-              valueDesc: DEMO_PACK.valueDesc,
+              valueDesc: packValueDesc(lang),
               price: DEMO_PACK.price,
               priceDisplay: brl(DEMO_PACK.price),
               url: `${DEMO_H5_BASE}/c/coupon/detail?isBuy=1&shopId=${DEMO_PACK.shopId}`,
@@ -295,26 +329,24 @@ export class FoodFeatures {
       // The simulator's card binding: the host's flow added a card.
       '/sim/bindCard': ({ coupons }) => ({ ...OK, data: { card_index: coupons.centre.bindCard().index } }),
 
-      '/evaluation/evaluate': ({ params }) => {
+      '/evaluation/evaluate': ({ params, lang }) => {
         const orderId = textParam(params, 'orderId');
         const rider = jsonText(textParam(params, 'rider'));
         const shop = jsonText(textParam(params, 'shop'));
         if (orderId === '' || intParam(params, 'type') !== 1 || (rider === null && shop === null)) {
           return PARAMS_ERROR;
         }
-        if (this.switchesOf(orderId).failsEvaluation) return FAILED_EVALUATION_REPLY;
+        if (this.switchesOf(orderId).failsEvaluation) return failedEvaluationReply(lang);
         if (this.evaluations.some((e) => e.orderId === orderId && (rider === null) === (e.rider === null))) {
-          return { errno: 60001, errmsg: 'You have already rated this order.' };
+          return refusal(60001, 'You have already rated this order.', lang);
         }
         this.evaluations.push({ orderId, rider: rider ?? null, shop: shop ?? null });
-        return {
-          ...OK,
-          data: { evaluationFeedback: { feedbackText: 'Thank you for your rating!', aftersaleUrl: '' } },
-        };
+        const feedbackText = foodMessage('Thank you for your rating!', lang);
+        return { ...OK, data: { evaluationFeedback: { feedbackText, aftersaleUrl: '' } } };
       },
 
       // The simulator's evaluation controls: the switches, and the pending evaluation of an order.
-      [EVALUATION_SCENARIO_PATH]: ({ params, assets }) => {
+      [EVALUATION_SCENARIO_PATH]: ({ params, assets, lang }) => {
         const orderId = textParam(params, 'orderId');
         const type = intParam(params, 'type') ?? 1;
         if (orderId === '') return PARAMS_ERROR;
@@ -329,17 +361,18 @@ export class FoodFeatures {
           textParam(params, 'shopName') || 'Casa Verde',
           assets,
           this.deliveredAt(orderId) ?? this.clock.now(),
+          lang,
         );
         return { ...OK, data: { params: JSON.stringify(popup) } };
       },
 
-      '/feedback/config': () => ({ ...OK, data: { menu: FEEDBACK_MENU } }),
+      '/feedback/config': ({ lang }) => ({ ...OK, data: { menu: feedbackMenu(lang) } }),
 
-      '/feedback/submit': ({ params }) => {
+      '/feedback/submit': ({ params, lang }) => {
         const problemIds = jsonText(textParam(params, 'problemIds'));
         const pics = jsonText(textParam(params, 'pics'));
         if (!Array.isArray(problemIds) || problemIds.length === 0) {
-          return { errno: 70001, errmsg: 'Choose at least one problem.' };
+          return refusal(70001, 'Choose at least one problem.', lang);
         }
         if (!Array.isArray(pics)) return PARAMS_ERROR;
         const text = (key: string) => (typeof params[key] === 'string' ? (params[key] as string) : null);
@@ -354,17 +387,17 @@ export class FoodFeatures {
         return OK;
       },
 
-      '/common/uploadbase64': ({ params, assets }) => {
+      '/common/uploadbase64': ({ params, assets, lang }) => {
         if (intParam(params, 'type') !== 1) return PARAMS_ERROR;
         const key = this.feedback.upload(textParam(params, 'file'));
-        if (!key) return { errno: 80001, errmsg: 'The picture could not be read.' };
+        if (!key) return refusal(80001, 'The picture could not be read.', lang);
         return { ...OK, data: { resourceKey: key, downloadUrl: this.feedback.photoUrl(key, assets) } };
       },
 
-      '/feed/efoMore': ({ params, assets }) => {
+      '/feed/efoMore': ({ params, assets, lang }) => {
         const page = intParam(params, 'page');
         if (page === null || intParam(params, 'count') !== 20) return PARAMS_ERROR;
-        return this.promotion.page(textParam(params, 'componentId'), page, assets);
+        return this.promotion.page(textParam(params, 'componentId'), page, assets, lang);
       },
     };
   }

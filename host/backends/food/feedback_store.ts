@@ -1,5 +1,6 @@
 // The demo feedback service: a problem tree of three levels, photo uploads kept in memory and served
 // back, and the submissions it received (the simulator shows them).
+import type { DemoLanguage, Localized } from '../demo_language';
 import type { DemoAssets } from './demo_assets';
 
 interface Problem {
@@ -9,54 +10,80 @@ interface Problem {
   options?: Problem[];
 }
 
-export const FEEDBACK_MENU: readonly Problem[] = [
+/** A problem of the tree with its texts in each demo language. */
+interface DemoProblem {
+  readonly title: Localized<string>;
+  readonly problemId: string;
+  readonly subtitle?: Localized<string>;
+  readonly options?: readonly DemoProblem[];
+}
+
+const MENU: readonly DemoProblem[] = [
   {
-    title: 'My order',
+    title: { en: 'My order', pt: 'Meu pedido' },
     problemId: '1',
-    subtitle: 'Something went wrong with an order',
+    subtitle: { en: 'Something went wrong with an order', pt: 'Algo deu errado com um pedido' },
     options: [
       {
-        title: 'Items missing or wrong',
+        title: { en: 'Items missing or wrong', pt: 'Itens faltando ou errados' },
         problemId: '11',
-        subtitle: 'Tell us what was missing',
+        subtitle: { en: 'Tell us what was missing', pt: 'Conte o que faltou' },
         options: [
-          { title: 'An item was missing', problemId: '111' },
-          { title: 'I got the wrong item', problemId: '112' },
-          { title: 'The drink was missing', problemId: '113' },
+          { title: { en: 'An item was missing', pt: 'Faltou um item' }, problemId: '111' },
+          { title: { en: 'I got the wrong item', pt: 'Recebi o item errado' }, problemId: '112' },
+          { title: { en: 'The drink was missing', pt: 'Faltou a bebida' }, problemId: '113' },
         ],
       },
       {
-        title: 'Delivery',
+        title: { en: 'Delivery', pt: 'Entrega' },
         problemId: '12',
-        subtitle: 'How the order reached you',
+        subtitle: { en: 'How the order reached you', pt: 'Como o pedido chegou até você' },
         options: [
-          { title: 'It arrived late', problemId: '121' },
-          { title: 'The food arrived cold', problemId: '122' },
-          { title: 'The rider was impolite', problemId: '123' },
-          { title: 'It never arrived', problemId: '124' },
+          { title: { en: 'It arrived late', pt: 'Chegou atrasado' }, problemId: '121' },
+          { title: { en: 'The food arrived cold', pt: 'A comida chegou fria' }, problemId: '122' },
+          { title: { en: 'The rider was impolite', pt: 'O entregador foi mal-educado' }, problemId: '123' },
+          { title: { en: 'It never arrived', pt: 'Nunca chegou' }, problemId: '124' },
         ],
       },
-      { title: 'I was charged twice', problemId: '13' },
+      { title: { en: 'I was charged twice', pt: 'Fui cobrado duas vezes' }, problemId: '13' },
     ],
   },
   {
-    title: 'Payments and coupons',
+    title: { en: 'Payments and coupons', pt: 'Pagamentos e cupons' },
     problemId: '2',
-    subtitle: 'Cards, refunds and coupons',
+    subtitle: { en: 'Cards, refunds and coupons', pt: 'Cartões, reembolsos e cupons' },
     options: [
       {
-        title: 'Coupons',
+        title: { en: 'Coupons', pt: 'Cupons' },
         problemId: '21',
         options: [
-          { title: 'A coupon did not apply', problemId: '211' },
-          { title: 'My code was refused', problemId: '212' },
+          { title: { en: 'A coupon did not apply', pt: 'Um cupom não foi aplicado' }, problemId: '211' },
+          { title: { en: 'My code was refused', pt: 'Meu código foi recusado' }, problemId: '212' },
         ],
       },
-      { title: 'A refund has not arrived', problemId: '22' },
+      { title: { en: 'A refund has not arrived', pt: 'Um reembolso não chegou' }, problemId: '22' },
     ],
   },
-  { title: 'Using the app', problemId: '3', subtitle: 'Ideas and problems with the app' },
+  {
+    title: { en: 'Using the app', pt: 'Usando o app' },
+    problemId: '3',
+    subtitle: { en: 'Ideas and problems with the app', pt: 'Ideias e problemas com o app' },
+  },
 ];
+
+function inLanguage(problem: DemoProblem, lang: DemoLanguage): Problem {
+  return {
+    title: problem.title[lang],
+    problemId: problem.problemId,
+    ...(problem.subtitle ? { subtitle: problem.subtitle[lang] } : {}),
+    ...(problem.options ? { options: problem.options.map((o) => inLanguage(o, lang)) } : {}),
+  };
+}
+
+/** The problem tree of "/feedback/config" in the request's language. */
+export function feedbackMenu(lang: DemoLanguage = 'en'): Problem[] {
+  return MENU.map((p) => inLanguage(p, lang));
+}
 
 /** Photos above this many base64 characters are refused, like a real upload limit. */
 export const MAX_UPLOAD_CHARS = 6 * 1024 * 1024;

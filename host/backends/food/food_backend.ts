@@ -8,9 +8,11 @@ import {
   jsonResponse,
   notFound,
 } from '../demo_backend';
+import { type DemoLanguage, type Localized, requestLanguage } from '../demo_language';
 import { type DemoAssets, demoAssets, placeholderImage } from './demo_assets';
-import { NO_OFFER_REPLY } from './evaluation_scenario';
+import { noOfferReply } from './evaluation_scenario';
 import { FoodFeatures } from './feature_routes';
+import { type FoodMessage, foodMessage } from './food_messages';
 import { layoutsJson } from './order_layouts';
 import { orderDataJson, RIDER } from './order_json';
 import { paySuccessJson } from './pay_success_json';
@@ -24,6 +26,8 @@ export const FOOD_BACKEND_NAME = 'food';
 interface Call {
   params: Params;
   assets: DemoAssets;
+  /** The language the request carries, which the reply's texts are in. */
+  lang: DemoLanguage;
   /** The order has been rated: the server offers its evaluation no more. */
   rated(orderId: string): boolean;
 }
@@ -31,14 +35,38 @@ interface Call {
 type Handler = (call: Call, store: FoodScenarioStore) => unknown;
 
 const PARAMS_ERROR = { errno: 10001, errmsg: 'params error' };
-const NOT_FOUND = { errno: 10404, errmsg: 'Order not found.' };
+
+const EN = {
+  cancelled: 'Cancelled',
+  refundOnItsWay: 'Your refund is on its way',
+  cancelSuccess: 'Order cancelled',
+  cancelTips: 'The refund reaches your card within 5 working days.',
+  reminded: (shop: string) => `We asked ${shop} to hurry up.`,
+  tipPaid: `${RIDER.name} got your tip. Thank you!`,
+};
+
+const TEXTS: Localized<typeof EN> = {
+  en: EN,
+  pt: {
+    cancelled: 'Cancelado',
+    refundOnItsWay: 'Seu reembolso está a caminho',
+    cancelSuccess: 'Pedido cancelado',
+    cancelTips: 'O reembolso chega ao seu cartão em até 5 dias úteis.',
+    reminded: (shop) => `Pedimos para ${shop} se apressar.`,
+    tipPaid: `${RIDER.name} recebeu sua gorjeta. Obrigado!`,
+  },
+};
+
+function refusal(call: Call, errno: number, message: FoodMessage) {
+  return { errno, errmsg: foodMessage(message, call.lang) };
+}
 
 function orderJson(view: OrderView, call: Call): Record<string, unknown> {
-  const { assets } = call;
+  const { assets, lang } = call;
   return {
-    orderData: orderDataJson(view, assets, call.rated(view.order.orderId)),
-    layouts: layoutsJson(view, assets),
-    tipFeePageData: tipPageDataJson(view, assets),
+    orderData: orderDataJson(view, assets, call.rated(view.order.orderId), lang),
+    layouts: layoutsJson(view, assets, lang),
+    tipFeePageData: tipPageDataJson(view, assets, lang),
   };
 }
 
@@ -46,11 +74,11 @@ function withOrder(call: Call, store: FoodScenarioStore, reply: (view: OrderView
   const orderId = textParam(call.params, 'orderId');
   if (orderId === '') return PARAMS_ERROR;
   const view = store.view(orderId);
-  return view ? reply(view) : NOT_FOUND;
+  return view ? reply(view) : refusal(call, 10404, 'Order not found.');
 }
 
-function outcome(result: ActionOutcome, data: (view: OrderView) => unknown): unknown {
-  if (!result.ok) return { errno: result.errno, errmsg: result.errmsg, data: [] };
+function outcome(call: Call, result: ActionOutcome, data: (view: OrderView) => unknown): unknown {
+  if (!result.ok) return { ...refusal(call, result.errno, result.errmsg), data: [] };
   return { errno: 0, errmsg: '', data: data(result.view) };
 }
 
@@ -82,41 +110,46 @@ const ROUTES = new Map<string, Handler>(
     },
 
     '/pay/getSuccessPayInfo': (call, store) =>
-      withOrder(call, store, (view) => ({ errno: 0, errmsg: '', data: paySuccessJson(view, call.assets) })),
+      withOrder(call, store, (view) => ({
+        errno: 0,
+        errmsg: '',
+        data: paySuccessJson(view, call.assets, call.lang),
+      })),
 
     '/order/confirmMeal': (call, store) => {
       const orderId = textParam(call.params, 'orderId');
       if (orderId === '') return PARAMS_ERROR;
       const result = store.confirm(orderId);
-      return result.ok ? { errno: 0, errmsg: '' } : { errno: result.errno, errmsg: result.errmsg };
+      return result.ok ? { errno: 0, errmsg: '' } : refusal(call, result.errno, result.errmsg);
     },
 
     '/order/cancelV2': (call, store) => {
       const orderId = textParam(call.params, 'orderId');
       if (orderId === '') return PARAMS_ERROR;
-      return outcome(store.cancel(orderId), () => ({
+      const t = TEXTS[call.lang];
+      return outcome(call, store.cancel(orderId), () => ({
         status: 901,
-        statusDesc: 'Cancelled',
-        statusSubDesc: 'Your refund is on its way',
+        statusDesc: t.cancelled,
+        statusSubDesc: t.refundOnItsWay,
         judgeId: '',
-        cancelSuccessText: 'Order cancelled',
-        cancelSuccessTips: 'The refund reaches your card within 5 working days.',
+        cancelSuccessText: t.cancelSuccess,
+        cancelSuccessTips: t.cancelTips,
       }));
     },
 
     '/order/sendReminder': (call, store) => {
       const orderId = textParam(call.params, 'orderId');
       if (orderId === '') return PARAMS_ERROR;
-      return outcome(store.remind(orderId), (view) => ({
-        tip: `We asked ${view.order.shop.name} to hurry up.`,
+      return outcome(call, store.remind(orderId), (view) => ({
+        tip: TEXTS[call.lang].reminded(view.order.shop.name),
       }));
     },
 
     '/tips/getSecondTipFeeInfo': (call, store) =>
       withOrder(call, store, (view) => {
         const hasRider = view.order.kind === 'live' && view.status >= 200 && view.status < 900;
-        if (!hasRider) return { errno: 40004, errmsg: 'This order has no rider to tip.', data: null };
-        return { errno: 0, errmsg: '', data: tipOfferJson(view, call.assets) };
+        if (!hasRider) return { ...refusal(call, 40004, 'This order has no rider to tip.'), data: null };
+        return { errno: 0, errmsg: '', data: tipOfferJson(view, call.assets, call.lang) };
       }),
 
     '/tips/pay': (call, store) => {
@@ -125,21 +158,21 @@ const ROUTES = new Map<string, Handler>(
       const type = intParam(call.params, 'tipFeeType') ?? 0;
       if (orderId === '') return PARAMS_ERROR;
       const view = store.view(orderId);
-      if (!view) return NOT_FOUND;
+      if (!view) return refusal(call, 10404, 'Order not found.');
       if (view.order.kind !== 'live' || view.status < 200 || view.status >= 900) {
-        return { errno: 40004, errmsg: 'This order has no rider to tip.' };
+        return refusal(call, 40004, 'This order has no rider to tip.');
       }
       const limit = type === 2 ? 30 : MAX_TIP;
-      if (value <= 0 || value > limit) return { errno: 40001, errmsg: 'Choose a tip amount.' };
+      if (value <= 0 || value > limit) return refusal(call, 40001, 'Choose a tip amount.');
       const card = parsePayCard(textParam(call.params, 'payCard'));
       if (!card || typeof card.channelId !== 'number' || card.channelId === 0) {
-        return { errno: 40002, errmsg: 'Choose a payment method.' };
+        return refusal(call, 40002, 'Choose a payment method.');
       }
       const result = store.payTip(orderId, value, type);
-      if (!result.ok) return { errno: result.errno, errmsg: result.errmsg };
+      if (!result.ok) return refusal(call, result.errno, result.errmsg);
       return {
         errno: 0,
-        errmsg: `${RIDER.name} got your tip. Thank you!`,
+        errmsg: TEXTS[call.lang].tipPaid,
         orderTipPayModel: { orderId, transId: result.view.order.tip.transId },
       };
     },
@@ -195,17 +228,18 @@ export function createFoodBackend(
           return jsonResponse({ ...PARAMS_ERROR, errmsg: `params error: ${e.message}` }, 400);
         throw e;
       }
+      const call: Call = {
+        params,
+        assets: demoAssets(request.headers['host'], mount),
+        lang: requestLanguage(params, request.headers),
+        rated: (orderId) => features.isRated(orderId),
+      };
       if (
         request.path === '/tips/getSecondTipFeeInfo' &&
         !features.switchesOf(textParam(params, 'orderId')).offersSecondTip
       ) {
-        return jsonResponse(NO_OFFER_REPLY);
+        return jsonResponse(noOfferReply(call.lang));
       }
-      const call: Call = {
-        params,
-        assets: demoAssets(request.headers['host'], mount),
-        rated: (orderId) => features.isRated(orderId),
-      };
       return jsonResponse(route(call, store));
     },
   };

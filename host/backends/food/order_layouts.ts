@@ -1,12 +1,144 @@
 // The card layouts of an order page, as the food server composes them for the order's state. Between
 // the three demo orders every card template appears, plus one template the module does not know.
+import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, brl, clockText, highlight } from './demo_assets';
 import { bannerUrl } from './feature_routes';
-import { debtJson, minutesToArrival, RIDER, statusTexts } from './order_json';
-import { type OrderView, orderTotal } from './scenario_store';
+import { arrivalText, debtJson, minutesToArrival, RIDER, statusTexts } from './order_json';
+import { type OrderView, optionName, orderTotal } from './scenario_store';
 import { tipOfferJson } from './tip_json';
 
 type Json = Record<string, unknown>;
+
+const EN = {
+  counterNotice: 'We will let you know when it is ready at the counter',
+  etaHelp: 'How is the arrival time estimated?',
+  restaurant: 'Restaurant',
+  partnerRider: 'Partner rider',
+  signature: 'Careful with your food since 2021',
+  rating: 'Rating',
+  ratingValue: '4.9',
+  deliveries: 'Deliveries',
+  deliveriesValue: '2,318',
+  faqTitle: 'Problems with your order?',
+  helpCentre: 'Help centre',
+  remindShop: 'Remind the shop',
+  cancelOrder: 'Cancel order',
+  cancelAlert: 'Cancelling is possible until the rider picks up your food.',
+  lunchDeal: 'Lunch deal',
+  deal: 'Deal',
+  subtotal: 'Subtotal',
+  deliveryFee: 'Delivery fee',
+  free: 'Free',
+  total: 'Total',
+  receipt: 'Receipt',
+  orderAgain: 'Order again',
+  orderNumber: 'Order number',
+  copy: 'Copy',
+  copied: 'Copied',
+  placedAt: 'Placed at',
+  payment: 'Payment',
+  pickUpAt: 'Pick up at',
+  deliverTo: 'Deliver to',
+  apartment: 'Apartment 42',
+  burgerWeek: 'Burger week: 20% off your next order',
+  inviteTitle: 'Invite a friend, both get R$ 10',
+  inviteSubTitle: 'On their first order above R$ 30',
+  inviteShareTitle: 'R$ 10 off your first order',
+  inviteShareContent: 'Use my invite and we both get R$ 10.',
+  gotOrderTitle: 'Did you get your order?',
+  gotOrderContent: `${RIDER.name} says the order is at your door.`,
+  gotOrderButton: 'Yes, I got it',
+  rated: 'You rated this order',
+  howWasIt: 'How was your order?',
+  payToKeepOrder: 'Pay within {{time}} to keep your order',
+  paymentFailed: (amount: string) => `The payment of ${amount} did not go through.`,
+  nothingCharged: 'The shop has not started on it yet; nothing will be charged.',
+  pay: (amount: string) => `Pay ${amount}`,
+  refundOnItsWay: 'Your refund is on its way',
+  refundBack: (amount: string) => `${amount} goes back to your card within 5 working days.`,
+  refundDetails: 'Refund details',
+  orderCancelled: 'Order cancelled',
+  nothingWasCharged: 'Nothing was charged.',
+  payToKeepOrdering: 'Pay within {{time}} to keep ordering',
+  stillToPay: (amount: string) => `This order still has ${amount} to pay.`,
+  openWallet: 'Open wallet',
+  showAtCounter: 'Show this at the counter',
+  payCash: 'Pay at the counter if you chose cash.',
+  amount: 'Amount',
+  pickUpCode: 'Pick-up code',
+  parkingTitle: 'Free parking',
+  parkingContent: 'Park for free for 15 minutes in front of the shop.',
+  gotIt: 'Got it',
+  nextTime: 'R$ 5 off next time',
+};
+
+const TEXTS: Localized<typeof EN> = {
+  en: EN,
+  pt: {
+    counterNotice: 'Avisaremos quando estiver pronto no balcão',
+    etaHelp: 'Como o horário de chegada é estimado?',
+    restaurant: 'Restaurante',
+    partnerRider: 'Entregador parceiro',
+    signature: 'Cuidando da sua comida desde 2021',
+    rating: 'Avaliação',
+    ratingValue: '4,9',
+    deliveries: 'Entregas',
+    deliveriesValue: '2.318',
+    faqTitle: 'Problemas com o pedido?',
+    helpCentre: 'Central de ajuda',
+    remindShop: 'Lembrar a loja',
+    cancelOrder: 'Cancelar pedido',
+    cancelAlert: 'Você pode cancelar até o entregador retirar seu pedido.',
+    lunchDeal: 'Oferta do almoço',
+    deal: 'Oferta',
+    subtotal: 'Subtotal',
+    deliveryFee: 'Taxa de entrega',
+    free: 'Grátis',
+    total: 'Total',
+    receipt: 'Recibo',
+    orderAgain: 'Pedir de novo',
+    orderNumber: 'Número do pedido',
+    copy: 'Copiar',
+    copied: 'Copiado',
+    placedAt: 'Feito às',
+    payment: 'Pagamento',
+    pickUpAt: 'Retirar em',
+    deliverTo: 'Entregar em',
+    apartment: 'Apartamento 42',
+    burgerWeek: 'Semana do hambúrguer: 20% de desconto no próximo pedido',
+    inviteTitle: 'Convide um amigo e os dois ganham R$ 10',
+    inviteSubTitle: 'No primeiro pedido dele acima de R$ 30',
+    inviteShareTitle: 'R$ 10 de desconto no seu primeiro pedido',
+    inviteShareContent: 'Use meu convite e nós dois ganhamos R$ 10.',
+    gotOrderTitle: 'Você recebeu seu pedido?',
+    gotOrderContent: `${RIDER.name} diz que o pedido está na sua porta.`,
+    gotOrderButton: 'Sim, recebi',
+    rated: 'Você avaliou este pedido',
+    howWasIt: 'Como foi seu pedido?',
+    payToKeepOrder: 'Pague em até {{time}} para manter seu pedido',
+    paymentFailed: (amount) => `O pagamento de ${amount} não foi concluído.`,
+    nothingCharged: 'A loja ainda não começou o preparo; nada será cobrado.',
+    pay: (amount) => `Pagar ${amount}`,
+    refundOnItsWay: 'Seu reembolso está a caminho',
+    refundBack: (amount) => `${amount} voltam para o seu cartão em até 5 dias úteis.`,
+    refundDetails: 'Detalhes do reembolso',
+    orderCancelled: 'Pedido cancelado',
+    nothingWasCharged: 'Nada foi cobrado.',
+    payToKeepOrdering: 'Pague em até {{time}} para continuar pedindo',
+    stillToPay: (amount) => `Este pedido ainda tem ${amount} a pagar.`,
+    openWallet: 'Abrir a carteira',
+    showAtCounter: 'Mostre isto no balcão',
+    payCash: 'Pague no balcão se você escolheu dinheiro.',
+    amount: 'Valor',
+    pickUpCode: 'Código de retirada',
+    parkingTitle: 'Estacionamento grátis',
+    parkingContent: 'Estacione de graça por 15 minutos em frente à loja.',
+    gotIt: 'Entendi',
+    nextTime: 'R$ 5 de desconto na próxima vez',
+  },
+};
+
+type Texts = typeof EN;
 
 function card(cardId: string, template: string, data: unknown): Json {
   return { cardId, template, data };
@@ -40,18 +172,19 @@ function processBar(view: OrderView): Json[] {
   return bar;
 }
 
-function statusCard(view: OrderView): Json {
+function statusCard(view: OrderView, lang: DemoLanguage): Json {
   const { order, status } = view;
-  const texts = statusTexts(status, order.shop.name);
+  const texts = statusTexts(status, order.shop.name, lang);
+  const t = TEXTS[lang];
   const live = order.kind === 'live' && status < 500;
   const minutes = minutesToArrival(view);
   return card('status', 'Tem-OrderServerStatus', {
     orderServerStatus: {
       title: texts.title,
-      etaTime: live ? `Arrives in ${highlight(`${minutes} min`)}` : '',
+      etaTime: live ? arrivalText(minutes, lang) : '',
       processBar: status === 901 ? [] : processBar(view),
-      content: order.kind === 'pickup' ? 'We will let you know when it is ready at the counter' : '',
-      wordChain: live ? { text: 'How is the arrival time estimated?', url: 'lumo://food/help/eta' } : [],
+      content: order.kind === 'pickup' ? t.counterNotice : '',
+      wordChain: live ? { text: t.etaHelp, url: 'lumo://food/help/eta' } : [],
       scene: live ? 1 : 0,
       showCouponIcon: 0,
       etaFactors: live ? 'traffic_normal' : '',
@@ -65,13 +198,13 @@ function statusCard(view: OrderView): Json {
   });
 }
 
-function serverSubjectCard(view: OrderView, assets: DemoAssets): Json {
+function serverSubjectCard(view: OrderView, assets: DemoAssets, t: Texts): Json {
   const { order, status } = view;
   const subjects: unknown[] = [
     {
       type: 1,
       name: order.shop.name,
-      tag: 'Restaurant',
+      tag: t.restaurant,
       tagTextColor: '#FFFFFF',
       tagBackgroundColor: '#FF7A45',
       headPic: assets.image(order.shop.name),
@@ -86,7 +219,7 @@ function serverSubjectCard(view: OrderView, assets: DemoAssets): Json {
     subjects.push({
       type: 2,
       name: RIDER.name,
-      tag: 'Partner rider',
+      tag: t.partnerRider,
       tagTextColor: '#FFFFFF',
       tagBackgroundColor: '#1F1F1F',
       headPic: assets.image('rider'),
@@ -97,10 +230,10 @@ function serverSubjectCard(view: OrderView, assets: DemoAssets): Json {
       halfPageInfo: {
         name: RIDER.name,
         headImg: assets.image('rider'),
-        signature: 'Careful with your food since 2021',
+        signature: t.signature,
         showList: [
-          { type: 0, key: '', value: [], bottomLink: [], content: '4.9', desc: 'Rating' },
-          { type: 0, key: '', value: [], bottomLink: [], content: '2,318', desc: 'Deliveries' },
+          { type: 0, key: '', value: [], bottomLink: [], content: t.ratingValue, desc: t.rating },
+          { type: 0, key: '', value: [], bottomLink: [], content: t.deliveriesValue, desc: t.deliveries },
         ],
       },
     });
@@ -110,20 +243,20 @@ function serverSubjectCard(view: OrderView, assets: DemoAssets): Json {
   });
 }
 
-function faqCard(view: OrderView): Json {
+function faqCard(view: OrderView, t: Texts): Json {
   const locked = view.now < view.canRemindAt || view.status >= 400 || view.status < 100;
   return card('faq', 'Tem-OrderFAQ', {
     orderFAQ: {
-      title: 'Problems with your order?',
-      wordChain: { text: 'Help centre', url: 'lumo://food/help', type: 0 },
+      title: t.faqTitle,
+      wordChain: { text: t.helpCentre, url: 'lumo://food/help', type: 0 },
       btns: [
-        { name: 'Remind the shop', disable: locked ? 1 : 0, action: 4, type: 2, alert: '', url: '' },
+        { name: t.remindShop, disable: locked ? 1 : 0, action: 4, type: 2, alert: '', url: '' },
         {
-          name: 'Cancel order',
+          name: t.cancelOrder,
           disable: view.status >= 400 ? 1 : 0,
           action: 1,
           type: 1,
-          alert: 'Cancelling is possible until the rider picks up your food.',
+          alert: t.cancelAlert,
           url: '',
         },
       ],
@@ -131,7 +264,8 @@ function faqCard(view: OrderView): Json {
   });
 }
 
-function itemsCard(view: OrderView, assets: DemoAssets): Json {
+function itemsCard(view: OrderView, assets: DemoAssets, lang: DemoLanguage): Json {
+  const t = TEXTS[lang];
   const { order } = view;
   const items: unknown[] = [];
   for (const item of order.items) {
@@ -146,18 +280,18 @@ function itemsCard(view: OrderView, assets: DemoAssets): Json {
       priceDisplay: brl(item.price),
       specialPrice: item.specialPrice,
       specialPriceDisplay: brl(item.specialPrice),
-      subItemDesc: item.options.join(', '),
+      subItemDesc: item.options.map((o) => optionName(o, lang)).join(', '),
       abnormalDesc: '',
-      actDesc: item.specialPrice < item.price ? 'Lunch deal' : '',
+      actDesc: item.specialPrice < item.price ? t.lunchDeal : '',
       actTag:
         item.specialPrice < item.price
-          ? [{ icon: '', content: 'Deal', richText: highlight('Lunch deal') }]
+          ? [{ icon: '', content: t.deal, richText: highlight(t.lunchDeal) }]
           : [],
     });
     for (const option of item.options) {
       items.push({
         itemId: `${item.id}-${option}`,
-        itemName: option,
+        itemName: optionName(option, lang),
         headImg: '',
         mduId: '',
         mduType: 2,
@@ -187,45 +321,45 @@ function itemsCard(view: OrderView, assets: DemoAssets): Json {
       },
       items,
       showList: [
-        { type: 0, key: 'Subtotal', value: [brl(subtotal)] },
-        { type: 0, key: 'Delivery fee', value: [order.deliveryFee === 0 ? 'Free' : brl(order.deliveryFee)] },
+        { type: 0, key: t.subtotal, value: [brl(subtotal)] },
+        { type: 0, key: t.deliveryFee, value: [order.deliveryFee === 0 ? t.free : brl(order.deliveryFee)] },
         { type: 1, key: '', value: [] },
-        { type: 0, key: highlight('Total'), value: [highlight(brl(orderTotal(order)))] },
+        { type: 0, key: highlight(t.total), value: [highlight(brl(orderTotal(order)))] },
       ],
-      receiptBtn: delivered ? { name: 'Receipt', disable: 0, action: 0, type: 1, alert: '', url: '' } : '',
+      receiptBtn: delivered ? { name: t.receipt, disable: 0, action: 0, type: 1, alert: '', url: '' } : '',
       onceAgainOrderBtn: delivered
-        ? { name: 'Order again', disable: 0, action: 0, type: 2, alert: '', url: '' }
+        ? { name: t.orderAgain, disable: 0, action: 0, type: 2, alert: '', url: '' }
         : '',
     },
   });
 }
 
-function baseInfoCard(view: OrderView): Json {
+function baseInfoCard(view: OrderView, t: Texts): Json {
   const { order } = view;
   return card('base', 'Tem-OrderBaseInfo', {
     orderBaseInfo: {
       showList: [
         {
           type: 0,
-          key: 'Order number',
+          key: t.orderNumber,
           value: [order.orderId],
-          bottomLink: { text: 'Copy', url: '', toast: 'Copied' },
+          bottomLink: { text: t.copy, url: '', toast: t.copied },
           content: '',
           desc: '',
         },
         {
           type: 0,
-          key: 'Placed at',
+          key: t.placedAt,
           value: [clockText(order.placedAt)],
           bottomLink: [],
           content: '',
           desc: '',
         },
-        { type: 1, key: 'Payment', value: ['Visa •••• 4242'], bottomLink: [], content: '', desc: '' },
+        { type: 1, key: t.payment, value: ['Visa •••• 4242'], bottomLink: [], content: '', desc: '' },
         order.kind === 'pickup'
           ? {
               type: 0,
-              key: 'Pick up at',
+              key: t.pickUpAt,
               value: ['Padaria Aurora, Rua Augusta 1500'],
               bottomLink: [],
               content: '',
@@ -233,8 +367,8 @@ function baseInfoCard(view: OrderView): Json {
             }
           : {
               type: 0,
-              key: 'Deliver to',
-              value: ['Rua Haddock Lobo, 595', 'Apartment 42'],
+              key: t.deliverTo,
+              value: ['Rua Haddock Lobo, 595', t.apartment],
               bottomLink: [],
               content: '',
               desc: '',
@@ -259,14 +393,14 @@ function promotionBannerCard(assets: DemoAssets, title: string): Json {
   });
 }
 
-function bannerCard(assets: DemoAssets): Json {
+function bannerCard(assets: DemoAssets, t: Texts): Json {
   return card('banner', 'Tem-OrderBanner', {
     orderBanner: {
       id: 'act-2024-invite',
       bannerType: 1,
-      title: 'Invite a friend, both get R$ 10',
+      title: t.inviteTitle,
       img: assets.image('invite'),
-      subTitle: 'On their first order above R$ 30',
+      subTitle: t.inviteSubTitle,
       url: 'lumo://food/invite',
       shareInfo: [
         {
@@ -276,8 +410,8 @@ function bannerCard(assets: DemoAssets): Json {
             icon: assets.image('invite'),
             image: assets.image('invite'),
             url: 'https://lumo.example/invite/ANA10',
-            title: 'R$ 10 off your first order',
-            content: 'Use my invite and we both get R$ 10.',
+            title: t.inviteShareTitle,
+            content: t.inviteShareContent,
           },
         },
       ],
@@ -285,25 +419,25 @@ function bannerCard(assets: DemoAssets): Json {
   });
 }
 
-function branchConfirmCard(view: OrderView): Json {
+function branchConfirmCard(view: OrderView, t: Texts): Json {
   return card('branch-confirm', 'Tem-OrderBranchInfo', {
     orderBranchInfo: {
-      title: 'Did you get your order?',
-      content: `${RIDER.name} says the order is at your door.`,
+      title: t.gotOrderTitle,
+      content: t.gotOrderContent,
       type: 1,
-      btn: 'Yes, I got it',
+      btn: t.gotOrderButton,
       uniqId: `confirm-${view.order.orderId}`,
       ruleNotice: [],
     },
   });
 }
 
-function commentCard(view: OrderView): Json {
+function commentCard(view: OrderView, t: Texts): Json {
   return card('comment', 'Tem-OrderComment', {
     orderComment: {
       currency: 'BRL',
       score: view.order.kind === 'debt' ? 450 : 0,
-      title: view.order.kind === 'debt' ? 'You rated this order' : 'How was your order?',
+      title: view.order.kind === 'debt' ? t.rated : t.howWasIt,
       afterFavPrice: orderTotal(view.order),
       isShowTipPay: view.order.kind === 'live' && !view.order.tip.paid ? 1 : 0,
     },
@@ -311,25 +445,25 @@ function commentCard(view: OrderView): Json {
 }
 
 /** A payment that failed: the order waits for one until its deadline, or can be cancelled. */
-function waitPayCard(view: OrderView): Json {
+function waitPayCard(view: OrderView, t: Texts): Json {
   const due = orderTotal(view.order);
   const settled = view.order.payment?.settlesAt ?? view.order.placedAt;
   return card('abnormal', 'Tem-OrderAbnormalInfo', {
     orderAbnormalInfo: {
       status: 0,
-      title: 'Pay within {{time}} to keep your order',
-      content: `The payment of ${brl(due)} did not go through.`,
+      title: t.payToKeepOrder,
+      content: t.paymentFailed(brl(due)),
       countDown: Math.floor(settled / 1000) + 900,
       btns: [
         {
-          name: 'Cancel order',
+          name: t.cancelOrder,
           disable: 0,
           action: 0,
           type: 1,
-          alert: 'The shop has not started on it yet; nothing will be charged.',
+          alert: t.nothingCharged,
           url: '',
         },
-        { name: `Pay ${brl(due)}`, disable: 0, action: 0, type: 2, alert: '', url: '' },
+        { name: t.pay(brl(due)), disable: 0, action: 0, type: 2, alert: '', url: '' },
       ],
       wordChain: [],
       debtInfo: [],
@@ -340,7 +474,8 @@ function waitPayCard(view: OrderView): Json {
   });
 }
 
-function abnormalCard(view: OrderView, assets: DemoAssets): Json {
+function abnormalCard(view: OrderView, assets: DemoAssets, lang: DemoLanguage): Json {
+  const t = TEXTS[lang];
   if (view.status === 901) {
     // An order cancelled before its payment went through had nothing to refund.
     const paid = view.order.payment?.outcome !== 'fail';
@@ -348,12 +483,12 @@ function abnormalCard(view: OrderView, assets: DemoAssets): Json {
       orderAbnormalInfo: paid
         ? {
             status: 10,
-            title: 'Your refund is on its way',
-            content: `${brl(orderTotal(view.order))} goes back to your card within 5 working days.`,
+            title: t.refundOnItsWay,
+            content: t.refundBack(brl(orderTotal(view.order))),
             countDown: 0,
             btns: [
               {
-                name: 'Refund details',
+                name: t.refundDetails,
                 disable: 0,
                 action: 0,
                 type: 3,
@@ -369,11 +504,11 @@ function abnormalCard(view: OrderView, assets: DemoAssets): Json {
           }
         : {
             status: 4,
-            title: 'Order cancelled',
-            content: 'Nothing was charged.',
+            title: t.orderCancelled,
+            content: t.nothingWasCharged,
             countDown: 0,
             btns: [],
-            wordChain: { text: 'Refund details', url: '', type: 0 },
+            wordChain: { text: t.refundDetails, url: '', type: 0 },
             debtInfo: [],
             shopId: view.order.shop.id,
             transId: '',
@@ -385,12 +520,12 @@ function abnormalCard(view: OrderView, assets: DemoAssets): Json {
   return card('abnormal', 'Tem-OrderAbnormalInfo', {
     orderAbnormalInfo: {
       status: 5,
-      title: 'Pay within {{time}} to keep ordering',
-      content: `This order still has ${brl(due)} to pay.`,
+      title: t.payToKeepOrdering,
+      content: t.stillToPay(brl(due)),
       countDown: Math.floor(view.now / 1000) + 900,
-      btns: [{ name: `Pay ${brl(due)}`, disable: 0, action: 0, type: 2, alert: '', url: '' }],
-      wordChain: { text: 'Open wallet', url: 'lumo://wallet?utc=${utcOffset}', type: 1 },
-      debtInfo: debtJson(view, assets),
+      btns: [{ name: t.pay(brl(due)), disable: 0, action: 0, type: 2, alert: '', url: '' }],
+      wordChain: { text: t.openWallet, url: 'lumo://wallet?utc=${utcOffset}', type: 1 },
+      debtInfo: debtJson(view, assets, lang),
       shopId: view.order.shop.id,
       transId: `trans-${view.order.orderId}`,
       ruleNotice: [],
@@ -398,67 +533,68 @@ function abnormalCard(view: OrderView, assets: DemoAssets): Json {
   });
 }
 
-function pickInfoCard(view: OrderView): Json {
+function pickInfoCard(view: OrderView, t: Texts): Json {
   return card('pick', 'Tem-OrderPickInfo', {
     orderPickInfo: {
-      title: 'Show this at the counter',
+      title: t.showAtCounter,
       subTitle: view.order.shop.name,
-      desc: 'Pay at the counter if you chose cash.',
+      desc: t.payCash,
       hasCash: 0,
       showList: [
-        { type: 0, key: 'Amount', value: [brl(orderTotal(view.order))] },
-        { type: 0, key: 'Pick-up code', value: ['A12'] },
+        { type: 0, key: t.amount, value: [brl(orderTotal(view.order))] },
+        { type: 0, key: t.pickUpCode, value: ['A12'] },
       ],
     },
   });
 }
 
-function parkingNoticeCard(): Json {
+function parkingNoticeCard(t: Texts): Json {
   return card('branch-parking', 'Tem-OrderBranchInfo', {
     orderBranchInfo: {
-      title: 'Free parking',
-      content: 'Park for free for 15 minutes in front of the shop.',
+      title: t.parkingTitle,
+      content: t.parkingContent,
       type: 2,
-      btn: 'Got it',
+      btn: t.gotIt,
       uniqId: 'notice-parking-7002',
       ruleNotice: { icon: 'info', url: 'lumo://food/help/parking' },
     },
   });
 }
 
-export function layoutsJson(view: OrderView, assets: DemoAssets): Json[] {
+export function layoutsJson(view: OrderView, assets: DemoAssets, lang: DemoLanguage = 'en'): Json[] {
   const { order, status } = view;
+  const t = TEXTS[lang];
+  const tipCard = () =>
+    card('tip', 'Tem-SecondTipFeeInfo', { secondTipFeeInfo: tipOfferJson(view, assets, lang) });
   const cards: Json[] = [];
   if (order.kind === 'pickup') {
     cards.push(
-      statusCard(view),
-      pickInfoCard(view),
-      parkingNoticeCard(),
-      itemsCard(view, assets),
-      baseInfoCard(view),
-      promotionBannerCard(assets, 'Burger week: 20% off your next order'),
+      statusCard(view, lang),
+      pickInfoCard(view, t),
+      parkingNoticeCard(t),
+      itemsCard(view, assets, lang),
+      baseInfoCard(view, t),
+      promotionBannerCard(assets, t.burgerWeek),
     );
     // A card of a template the app may not know yet: it must keep its place and show nothing.
-    cards.push(card('coupon', 'Tem-OrderCoupon', { orderCoupon: { title: 'R$ 5 off next time' } }));
+    cards.push(card('coupon', 'Tem-OrderCoupon', { orderCoupon: { title: t.nextTime } }));
   } else if (order.kind === 'debt') {
-    cards.push(abnormalCard(view, assets), commentCard(view));
-    cards.push(card('tip', 'Tem-SecondTipFeeInfo', { secondTipFeeInfo: tipOfferJson(view, assets) }));
-    cards.push(itemsCard(view, assets), baseInfoCard(view));
+    cards.push(abnormalCard(view, assets, lang), commentCard(view, t));
+    cards.push(tipCard());
+    cards.push(itemsCard(view, assets, lang), baseInfoCard(view, t));
   } else if (status === 0 && view.clientPayType === 1) {
-    cards.push(waitPayCard(view), itemsCard(view, assets), baseInfoCard(view));
+    cards.push(waitPayCard(view, t), itemsCard(view, assets, lang), baseInfoCard(view, t));
   } else if (status === 901) {
-    cards.push(abnormalCard(view, assets), itemsCard(view, assets), baseInfoCard(view));
+    cards.push(abnormalCard(view, assets, lang), itemsCard(view, assets, lang), baseInfoCard(view, t));
   } else if (status >= 600) {
-    cards.push(statusCard(view), commentCard(view));
-    if (!order.tip.paid)
-      cards.push(card('tip', 'Tem-SecondTipFeeInfo', { secondTipFeeInfo: tipOfferJson(view, assets) }));
-    cards.push(itemsCard(view, assets), baseInfoCard(view), promotionBannerCard(assets, ''));
+    cards.push(statusCard(view, lang), commentCard(view, t));
+    if (!order.tip.paid) cards.push(tipCard());
+    cards.push(itemsCard(view, assets, lang), baseInfoCard(view, t), promotionBannerCard(assets, ''));
   } else {
-    cards.push(statusCard(view), serverSubjectCard(view, assets));
-    if (status >= 200)
-      cards.push(card('tip', 'Tem-SecondTipFeeInfo', { secondTipFeeInfo: tipOfferJson(view, assets) }));
-    if (status === 500) cards.push(branchConfirmCard(view));
-    cards.push(faqCard(view), itemsCard(view, assets), baseInfoCard(view), bannerCard(assets));
+    cards.push(statusCard(view, lang), serverSubjectCard(view, assets, t));
+    if (status >= 200) cards.push(tipCard());
+    if (status === 500) cards.push(branchConfirmCard(view, t));
+    cards.push(faqCard(view, t), itemsCard(view, assets, lang), baseInfoCard(view, t), bannerCard(assets, t));
   }
   return [{ type: 'main', cards }];
 }

@@ -2,6 +2,8 @@
 // fixed orders (a counter pick-up and one with an unpaid debt) so that every card template shows.
 // Confirm, cancel, reminder and tip payments change it. Time comes from the injected clock.
 import type { Clock } from '../../../src/runtime/clock';
+import { messageTable } from '../demo_language';
+import type { FoodMessage } from './food_messages';
 import {
   DEFAULT_TIMELINE,
   type LatLng,
@@ -22,6 +24,18 @@ export const RENEW_LIVE_AFTER_MS = 60_000;
 /** The shop may be reminded again only after this long. */
 export const REMINDER_LOCK_MS = 300_000;
 
+/** The options an item can have, with their Portuguese names; ids are built from the English ones. */
+const OPTION_NAMES = {
+  Large: 'Grande',
+  'Extra farofa': 'Farofa extra',
+  Cold: 'Gelado',
+  'Oat milk': 'Leite de aveia',
+} as const;
+
+export type DemoOption = keyof typeof OPTION_NAMES;
+
+export const optionName = messageTable<DemoOption>(OPTION_NAMES);
+
 export interface DemoItem {
   id: string;
   name: string;
@@ -29,7 +43,7 @@ export interface DemoItem {
   /** Minor units (centavos). */
   price: number;
   specialPrice: number;
-  options: string[];
+  options: DemoOption[];
 }
 
 export interface DemoShop {
@@ -85,7 +99,8 @@ export interface OrderView {
   clientPayType?: number;
 }
 
-export type ActionOutcome = { ok: true; view: OrderView } | { ok: false; errno: number; errmsg: string };
+/** A refusal's message is in English; the server sends it in the request's language. */
+export type ActionOutcome = { ok: true; view: OrderView } | { ok: false; errno: number; errmsg: FoodMessage };
 
 const SAO_PAULO: Route = {
   riderStart: { lat: -23.5489, lng: -46.6388 },
@@ -242,7 +257,7 @@ export class FoodScenarioStore {
 
   private act(
     orderId: string,
-    change: (order: DemoOrder, view: OrderView) => { errno: number; errmsg: string } | null,
+    change: (order: DemoOrder, view: OrderView) => { errno: number; errmsg: FoodMessage } | null,
   ): ActionOutcome {
     const order = this.find(orderId);
     if (!order) return { ok: false, errno: 10404, errmsg: 'Order not found.' };
@@ -362,7 +377,7 @@ function pick(
   };
 }
 
-function refusal(errno: number, errmsg: string) {
+function refusal(errno: number, errmsg: FoodMessage) {
   return { errno, errmsg };
 }
 

@@ -26,7 +26,7 @@ function setUp() {
   const list = (expireFlag: number, page: number) =>
     read(
       '/act-api/api/sidebar/validCouponsV2',
-      { utc_offset: -180, expire_flag: expireFlag, page, size: 10, lang: 'pt-BR' },
+      { utc_offset: -180, expire_flag: expireFlag, page, size: 10, lang: 'en-US' },
       CouponListModel,
     );
   const coupons = (expireFlag: number, pages: number): SubCouponListModel[] =>

@@ -4,8 +4,9 @@
 // top of the valid list.
 import type { Clock } from '../../../src/runtime/clock';
 import { DAY_MS, isoDay, isoMinute } from '../demo_time';
+import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, brl } from './demo_assets';
-import { DEMO_H5_BASE, type DemoCoupon } from './coupon_centre_store';
+import { DEMO_H5_BASE, type DemoCoupon, couponTexts } from './coupon_centre_store';
 import { intParam, type Params } from './request_params';
 
 export const SIDE_MENU_PAGE_SIZE = 10;
@@ -20,13 +21,43 @@ export const SIDE_MENU_CITIES = [
 
 const SHOPS = ['Pizzaria Bela', 'Sushi Kai', 'Burger Lab', 'Açaí da Praia'];
 
+const EN = {
+  percentOff: (percent: number, shop: string | null) =>
+    `${percent}% off${shop ? ` at ${shop}` : ' your order'}`,
+  amountOff: (amount: string, shop: string | null) => `${amount} off${shop ? ` at ${shop}` : ''}`,
+  freeDessert: 'Free dessert with your order',
+  notCombinable: 'Not combinable with other coupons',
+  redeemedWithCode: 'Redeemed with a code',
+  redeemed: (name: string | null) => `Code redeemed: ${name ?? 'a new coupon'} is in your coupons.`,
+};
+
+const TEXTS: Localized<typeof EN> = {
+  en: EN,
+  pt: {
+    percentOff: (percent, shop) => `${percent}% de desconto${shop ? ` em ${shop}` : ' no pedido'}`,
+    amountOff: (amount, shop) => `${amount} de desconto${shop ? ` em ${shop}` : ''}`,
+    freeDessert: 'Sobremesa grátis no seu pedido',
+    notCombinable: 'Não cumulativo com outros cupons',
+    redeemedWithCode: 'Resgatado com um código',
+    redeemed: (name) => `Código resgatado: ${name ?? 'um novo cupom'} está nos seus cupons.`,
+  },
+};
+
 function split(cents: number, position = 0): Record<string, unknown> {
   const number = (cents / 100).toFixed(2).replace('.', ',');
   return { symbol: 'R$', number, position, display: brl(cents), sign: '' };
 }
 
 /** Coupon `i` of a list; the flags cycle at different rates, so that the pages mix them all. */
-function makeCoupon(i: number, expired: boolean, assets: DemoAssets, now: number): Record<string, unknown> {
+function makeCoupon(
+  i: number,
+  expired: boolean,
+  assets: DemoAssets,
+  now: number,
+  lang: DemoLanguage,
+): Record<string, unknown> {
+  const t = TEXTS[lang];
+  const c = couponTexts(lang);
   const kind = i % 4; // 0 percentage, 1 amount before, 2 amount after the symbol, 3 no price
   const percent = kind === 0;
   const shop = i % 5 === 2 ? (SHOPS[i % SHOPS.length] ?? null) : null;
@@ -40,10 +71,10 @@ function makeCoupon(i: number, expired: boolean, assets: DemoAssets, now: number
   return {
     couponId: id,
     name: percent
-      ? `${10 + (i % 3) * 5}% off${shop ? ` at ${shop}` : ' your order'}`
+      ? t.percentOff(10 + (i % 3) * 5, shop)
       : kind === 3
-        ? 'Free dessert with your order'
-        : `${brl(amount)} off${shop ? ` at ${shop}` : ''}`,
+        ? t.freeDessert
+        : t.amountOff(brl(amount), shop),
     batchId: `batch-${id}`,
     activityId: `act-${i % 3}`,
     productId: '',
@@ -56,7 +87,7 @@ function makeCoupon(i: number, expired: boolean, assets: DemoAssets, now: number
     discount: percent ? 90 - (i % 3) * 5 : 0,
     currency: 'BRL',
     logoUrl: '',
-    remark: i % 3 === 1 ? 'Not combinable with other coupons' : '',
+    remark: i % 3 === 1 ? t.notCombinable : '',
     // Expired ones ended in the last weeks; valid ones run for days to weeks from today.
     expireTime: `${isoDay(expired ? now - (3 + i) * DAY_MS : now + (3 + (i % 20)) * DAY_MS)} 23:59`,
     expireTimeDisplay: '',
@@ -87,8 +118,8 @@ function makeCoupon(i: number, expired: boolean, assets: DemoAssets, now: number
     payTypeList: i % 2 === 1 ? [1, 6] : [],
     payTypeLimit: i % 2 === 1 ? 1 : 0,
     couponBusinessType: shop ? 1 : 0,
-    discountDesc: shop ? `Only at ${shop}` : 'At any shop on the app',
-    buttons: i % 7 === 5 ? [] : [{ text: 'Use', redirectUrl: useLink }],
+    discountDesc: shop ? c.onlyAt(shop) : c.anyShop,
+    buttons: i % 7 === 5 ? [] : [{ text: c.use, redirectUrl: useLink }],
     costType: i % 4,
     cardBinList: i % 5 === 1 ? ['451416', '552289'] : [],
     isShopLimit: shop ? 1 : 0,
@@ -96,29 +127,36 @@ function makeCoupon(i: number, expired: boolean, assets: DemoAssets, now: number
   };
 }
 
-function redeemedCoupon(coupon: DemoCoupon, n: number, now: number): Record<string, unknown> {
+interface Redeemed {
+  readonly coupon: DemoCoupon;
+  readonly n: number;
+  readonly at: number;
+}
+
+function redeemedCoupon({ coupon, n, at }: Redeemed, lang: DemoLanguage): Record<string, unknown> {
   const percent = coupon.type === 100;
+  const c = couponTexts(lang);
   return {
     couponId: `${coupon.id}-${n}`,
-    name: coupon.name,
+    name: coupon.name[lang],
     batchId: `batch-${coupon.id}`,
     status: 2,
     couponType: coupon.type,
     couponAmountSplit: percent ? '' : split(coupon.value),
     discount: percent ? coupon.value : 0,
-    remark: 'Redeemed with a code',
-    expireTime: `${isoDay(now + 30 * DAY_MS)} 23:59`,
+    remark: TEXTS[lang].redeemedWithCode,
+    expireTime: `${isoDay(at + 30 * DAY_MS)} 23:59`,
     minCost: coupon.minCost,
     minCostSplit: coupon.minCost > 0 ? split(coupon.minCost) : '',
     customerLogo: '',
     couponBusinessType: 0,
-    discountDesc: 'At any shop on the app',
-    buttons: [{ text: 'Use', redirectUrl: `${DEMO_H5_BASE}/c/home` }],
+    discountDesc: c.anyShop,
+    buttons: [{ text: c.use, redirectUrl: `${DEMO_H5_BASE}/c/home` }],
   };
 }
 
 export class SideMenuCouponStore {
-  private readonly redeemed: Record<string, unknown>[] = [];
+  private readonly redeemed: Redeemed[] = [];
 
   constructor(private readonly clock: Pick<Clock, 'now'>) {}
 
@@ -126,7 +164,7 @@ export class SideMenuCouponStore {
   static readonly EXPIRED_COUNT = 12;
 
   /** One page (from 1) of the valid (6) or expired (2) list; null for bad parameters. */
-  page(params: Params, assets: DemoAssets): Record<string, unknown> | null {
+  page(params: Params, assets: DemoAssets, lang: DemoLanguage = 'en'): Record<string, unknown> | null {
     const page = intParam(params, 'page');
     const flag = intParam(params, 'expire_flag');
     if (
@@ -142,11 +180,13 @@ export class SideMenuCouponStore {
     const expired = flag === SIDE_MENU_EXPIRE_FLAG.invalid;
     const now = this.clock.now();
     const all = expired
-      ? Array.from({ length: SideMenuCouponStore.EXPIRED_COUNT }, (_, i) => makeCoupon(i, true, assets, now))
+      ? Array.from({ length: SideMenuCouponStore.EXPIRED_COUNT }, (_, i) =>
+          makeCoupon(i, true, assets, now, lang),
+        )
       : [
-          ...this.redeemed,
+          ...this.redeemed.map((r) => redeemedCoupon(r, lang)),
           ...Array.from({ length: SideMenuCouponStore.VALID_COUNT }, (_, i) =>
-            makeCoupon(i, false, assets, now),
+            makeCoupon(i, false, assets, now, lang),
           ),
         ];
     const start = (page - 1) * SIDE_MENU_PAGE_SIZE;
@@ -162,14 +202,12 @@ export class SideMenuCouponStore {
   }
 
   /** The reply of a taken code; its coupon heads the valid list from now on. */
-  redeem(coupon: DemoCoupon | undefined): Record<string, unknown> {
-    if (coupon) {
-      this.redeemed.unshift(redeemedCoupon(coupon, this.redeemed.length + 1, this.clock.now()));
-    }
+  redeem(coupon: DemoCoupon | undefined, lang: DemoLanguage = 'en'): Record<string, unknown> {
+    if (coupon) this.redeemed.unshift({ coupon, n: this.redeemed.length + 1, at: this.clock.now() });
     return {
       errno: 0,
       errmsg: '',
-      data: { bannerTitle: `Code redeemed: ${coupon?.name ?? 'a new coupon'} is in your coupons.` },
+      data: { bannerTitle: TEXTS[lang].redeemed(coupon?.name[lang] ?? null) },
     };
   }
 

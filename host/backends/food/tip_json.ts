@@ -1,4 +1,5 @@
 // The second-tip offer and the tip page payload of an order.
+import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, brl } from './demo_assets';
 import { RIDER } from './order_json';
 import { type OrderView, orderTotal } from './scenario_store';
@@ -16,11 +17,40 @@ export const DEMO_PAY_CHANNEL = {
   payTypeDesc: 'Credit',
 };
 
-function payChannel(assets: DemoAssets) {
-  return { ...DEMO_PAY_CHANNEL, cardOrg: assets.image('visa') };
+const EN = {
+  payTypeDesc: 'Credit',
+  otherAmount: 'Other amount',
+  tipped: `You tipped ${RIDER.name}`,
+  thank: `Thank ${RIDER.name} with a tip`,
+  allToRider: 'All of it goes to your rider',
+  sendTip: 'Send tip',
+  pageTitle: `Tip ${RIDER.name}`,
+  pageSubTitle: 'Riders keep 100% of their tips',
+  chooseTip: 'Choose a tip',
+  payTip: 'Pay {{tipmoney}}',
+};
+
+const TEXTS: Localized<typeof EN> = {
+  en: EN,
+  pt: {
+    payTypeDesc: 'Crédito',
+    otherAmount: 'Outro valor',
+    tipped: `Você deu gorjeta para ${RIDER.name}`,
+    thank: `Agradeça ${RIDER.name} com uma gorjeta`,
+    allToRider: 'Tudo vai para o seu entregador',
+    sendTip: 'Enviar gorjeta',
+    pageTitle: `Gorjeta para ${RIDER.name}`,
+    pageSubTitle: 'Os entregadores ficam com 100% das gorjetas',
+    chooseTip: 'Escolha uma gorjeta',
+    payTip: 'Pagar {{tipmoney}}',
+  },
+};
+
+function payChannel(assets: DemoAssets, lang: DemoLanguage) {
+  return { ...DEMO_PAY_CHANNEL, cardOrg: assets.image('visa'), payTypeDesc: TEXTS[lang].payTypeDesc };
 }
 
-function tipFeeInfo(view: OrderView, assets: DemoAssets) {
+function tipFeeInfo(view: OrderView, assets: DemoAssets, lang: DemoLanguage) {
   const tip = view.order.tip;
   return {
     tipFeeType: 1,
@@ -37,46 +67,56 @@ function tipFeeInfo(view: OrderView, assets: DemoAssets) {
       img: assets.image(`tip-${i + 1}`),
       value: String(v),
     })),
-    otherConfigWithEmoji: { img: assets.image('tip-other'), value: 'Other amount' },
+    otherConfigWithEmoji: { img: assets.image('tip-other'), value: TEXTS[lang].otherAmount },
   };
 }
 
-export function tipOfferJson(view: OrderView, assets: DemoAssets): Record<string, unknown> {
+export function tipOfferJson(
+  view: OrderView,
+  assets: DemoAssets,
+  lang: DemoLanguage = 'en',
+): Record<string, unknown> {
+  const t = TEXTS[lang];
   return {
-    title: view.order.tip.paid ? `You tipped ${RIDER.name}` : `Thank ${RIDER.name} with a tip`,
-    subTitle: 'All of it goes to your rider',
+    title: view.order.tip.paid ? t.tipped : t.thank,
+    subTitle: t.allToRider,
     // The thank-you view's picture.
     url: assets.image('tip-thanks'),
     payStatus: view.order.tip.paid ? 1 : 0,
     currency: 'BRL',
     payChannelName: DEMO_PAY_CHANNEL.cardSuffix,
-    btnDesc: 'Send tip',
-    tipFeeInfo: tipFeeInfo(view, assets),
-    payChannelInfo: payChannel(assets),
+    btnDesc: t.sendTip,
+    tipFeeInfo: tipFeeInfo(view, assets, lang),
+    payChannelInfo: payChannel(assets, lang),
     tipFeeBasePrice: orderTotal(view.order),
   };
 }
 
 /** The "tipFeePageData" of an order; only the live order offers one. */
-export function tipPageDataJson(view: OrderView, assets: DemoAssets): Record<string, unknown> | null {
+export function tipPageDataJson(
+  view: OrderView,
+  assets: DemoAssets,
+  lang: DemoLanguage = 'en',
+): Record<string, unknown> | null {
   if (view.order.kind !== 'live') return null;
+  const t = TEXTS[lang];
   return {
-    title: `Tip ${RIDER.name}`,
-    subTitle: 'Riders keep 100% of their tips',
+    title: t.pageTitle,
+    subTitle: t.pageSubTitle,
     img: assets.image('tip-header'),
     isShowWarning: false,
     isShowTipFee: view.order.tip.paid,
     // The order's tip page shows type 1 while no tip is chosen, and type 2 with the chosen amount.
     btnList: [
-      { type: 1, name: 'Choose a tip' },
-      { type: 2, name: 'Pay {{tipmoney}}' },
+      { type: 1, name: t.chooseTip },
+      { type: 2, name: t.payTip },
     ],
     realPayPriceDisplay: brl(orderTotal(view.order)),
-    tipFeeInfo: tipFeeInfo(view, assets),
+    tipFeeInfo: tipFeeInfo(view, assets, lang),
     tipFeeBasePrice: orderTotal(view.order),
     currency: 'BRL',
     payChannelName: DEMO_PAY_CHANNEL.cardSuffix,
-    payChannelInfo: payChannel(assets),
+    payChannelInfo: payChannel(assets, lang),
     scrollPosition: -1,
   };
 }

@@ -1,6 +1,8 @@
 // The demo numbers of the sign-in service; each walks one road of the flow. Any other number is an
 // old account that signs in with an SMS code.
 
+import type { SignInMessage } from './signin_texts';
+
 export type DemoRoad =
   | 'sms'
   | 'newUser'
@@ -21,7 +23,7 @@ export interface DemoAccount {
   /** What the sign-in panel says of the road. */
   readonly label: string;
   /** Login types of the account's roles, with the role chooser's labels. */
-  readonly roles: readonly { readonly loginType: number; readonly text: string }[];
+  readonly roles: readonly { readonly loginType: number; readonly text: SignInMessage }[];
   readonly email: string | null;
   readonly voice: boolean;
   readonly whatsApp: boolean;
@@ -34,8 +36,8 @@ export const DEMO_BANK_ACCOUNT = '87654321';
 /** Above 2^53: it must travel back to the host exactly. */
 export const NEW_DEVICE_UID = 9007199254740993n;
 
-const code = [{ loginType: 1, text: 'Personal account' }];
-const password = [{ loginType: 2, text: 'Personal account' }];
+const code = [{ loginType: 1, text: 'Personal account' as const }];
+const password = [{ loginType: 2, text: 'Personal account' as const }];
 
 function account(cell: string, road: DemoRoad, label: string, extra: Partial<DemoAccount> = {}): DemoAccount {
   return {

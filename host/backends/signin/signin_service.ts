@@ -2,6 +2,7 @@
 // WhatsApp with their expiry and request limits, picture codes, passwords, multi-factor checks of a new
 // device and the profile step. Plain logic on an injected clock and random source; it prints nothing.
 import { type Clock, systemClock } from '../../../src/runtime/clock';
+import type { DemoLanguage } from '../demo_language';
 import { captchaAnswer, captchaPicture } from './captcha_picture';
 import {
   DEMO_BANK_ACCOUNT,
@@ -11,6 +12,7 @@ import {
   demoAccount,
   postLoginActions,
 } from './demo_accounts';
+import { type SignInMessage, signInMessage, signInTexts } from './signin_texts';
 
 export type Reply = Record<string, unknown>;
 
@@ -29,6 +31,8 @@ export interface SentCode {
 export interface SignInServiceOptions {
   readonly clock?: () => Clock;
   readonly random?: () => number;
+  /** The language of the host's requests, which the service answers in; English by default. */
+  readonly language?: () => DemoLanguage;
 }
 
 const MINUTE = 60_000;
@@ -106,9 +110,21 @@ export class SignInService {
   private readonly passwords = new Map<string, string>();
   private session: CheckSession | null = null;
 
+  private readonly language: () => DemoLanguage;
+
   constructor(options: SignInServiceOptions = {}) {
     this.clock = options.clock ?? (() => systemClock);
     this.random = options.random ?? Math.random;
+    this.language = options.language ?? (() => 'en');
+  }
+
+  /** A refusal, its message in the host's language. */
+  private refused(errno: number, message: SignInMessage | '', extra: Reply = {}): Reply {
+    return refused(errno, message === '' ? '' : signInMessage(message, this.language()), extra);
+  }
+
+  private get texts() {
+    return signInTexts(this.language());
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -138,12 +154,13 @@ export class SignInService {
   wayfoJudge(cell: string): Reply {
     this.lastJudged = cell;
     if (demoAccount(cell).road !== 'dataCentres' || this.switchedCentre.has(cell)) return ok();
+    const t = this.texts;
     return ok({
       data: {
-        text: 'This number belongs to an account in another region. Where do you want to sign in?',
+        text: t.otherRegion,
         idc_info: [
-          { idc_sign: 'latam-south', idc_suffix: '-br', button_text: 'South America' },
-          { idc_sign: 'latam-north', idc_suffix: '-mx', button_text: 'North America' },
+          { idc_sign: 'latam-south', idc_suffix: '-br', button_text: t.southAmerica },
+          { idc_sign: 'latam-north', idc_suffix: '-mx', button_text: t.northAmerica },
         ],
       },
     });
@@ -159,7 +176,7 @@ export class SignInService {
     this.notify();
     const a = demoAccount(cell);
     if (a.road === 'locked') {
-      return refused(ERRNO.locked, 'This account is locked. Contact support to unlock it.');
+      return this.refused(ERRNO.locked, 'This account is locked. Contact support to unlock it.');
     }
     return ok({
       requestid: `req-${++this.seq}`,
@@ -168,7 +185,11 @@ export class SignInService {
       credential: `demo-credential-${this.seq}`,
       email: a.email,
       close_voice: a.voice ? 0 : 1,
-      roles: a.roles.map((r, i) => ({ id: i + 1, login_type: r.loginType, text: r.text })),
+      roles: a.roles.map((r, i) => ({
+        id: i + 1,
+        login_type: r.loginType,
+        text: signInMessage(r.text, this.language()),
+      })),
       usertype: a.userType,
       thirdparty_channels_available: { whats_app: a.whatsApp },
     });
@@ -181,29 +202,26 @@ export class SignInService {
     const cell = this.subject;
     const a = demoAccount(cell);
     const channel = CODE_TYPES[codeType];
-    if (!channel) return refused(ERRNO.wrongCode, 'This way of sending codes is not available.');
+    if (!channel) return this.refused(ERRNO.wrongCode, 'This way of sending codes is not available.');
     if (channel === 'email' && !a.email) {
-      return refused(ERRNO.noEmail, 'This account has no e-mail address.');
+      return this.refused(ERRNO.noEmail, 'This account has no e-mail address.');
     }
     const now = this.clock().now();
     const recent = (this.requests.get(cell) ?? []).filter((t) => now - t < REQUEST_WINDOW_MS);
     this.requests.set(cell, recent);
     if (recent.length >= MAX_REQUESTS) {
       const minutes = Math.max(1, Math.ceil((recent[0]! + REQUEST_WINDOW_MS - now) / MINUTE));
-      return refused(
-        ERRNO.tooManyRequests,
-        `Too many code requests. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-      );
+      return refused(ERRNO.tooManyRequests, this.texts.tooManyRequests(minutes));
     }
     const needsPicture = a.road === 'captcha' || recent.length + 1 >= CAPTCHA_FROM_REQUEST;
     if (needsPicture) {
       const passed = this.passes.get(cell) ?? 0;
-      if (passed === 0) return refused(ERRNO.captchaNeeded, 'Enter the picture code first.');
+      if (passed === 0) return this.refused(ERRNO.captchaNeeded, 'Enter the picture code first.');
       this.passes.set(cell, passed - 1);
     }
     if (channel === 'whatsApp' && a.road === 'whatsApp' && !this.whatsAppFailed.has(cell)) {
       this.whatsAppFailed.add(cell);
-      return refused(ERRNO.whatsAppFailed, 'WhatsApp could not deliver the code. Try again or use SMS.');
+      return this.refused(ERRNO.whatsAppFailed, 'WhatsApp could not deliver the code. Try again or use SMS.');
     }
     recent.push(now);
     this.send(cell, channel, channel === 'email' ? (a.email ?? '') : cell);
@@ -228,10 +246,10 @@ export class SignInService {
   private checkCode(cell: string, code: string, email: boolean): Reply | null {
     const last = this.inbox.findLast((c) => c.cell === cell && (c.channel === 'email') === email);
     if (!last || last.code !== code) {
-      return refused(ERRNO.wrongCode, 'The verification code is wrong. Check it and try again.');
+      return this.refused(ERRNO.wrongCode, 'The verification code is wrong. Check it and try again.');
     }
     if (this.clock().now() - last.time > CODE_LIFETIME_MS) {
-      return refused(ERRNO.expiredCode, 'The verification code has expired. Ask for a new one.');
+      return this.refused(ERRNO.expiredCode, 'The verification code has expired. Ask for a new one.');
     }
     return null;
   }
@@ -249,13 +267,13 @@ export class SignInService {
   verifyCaptcha(code: string): Reply {
     const key = this.subject;
     const picture = this.picture.get(key);
-    if (!picture) return refused(ERRNO.captchaWrong, 'Ask for a picture code first.');
+    if (!picture) return this.refused(ERRNO.captchaWrong, 'Ask for a picture code first.');
     if (this.clock().now() - picture.issuedAt > CAPTCHA_LIFETIME_MS) {
       this.picture.delete(key);
-      return refused(ERRNO.captchaExpired, 'The picture code has expired. Here is a new one.');
+      return this.refused(ERRNO.captchaExpired, 'The picture code has expired. Here is a new one.');
     }
     if (code.toUpperCase() !== picture.answer) {
-      return refused(ERRNO.captchaWrong, 'The picture code is wrong.');
+      return this.refused(ERRNO.captchaWrong, 'The picture code is wrong.');
     }
     this.picture.delete(key);
     this.passes.set(key, (this.passes.get(key) ?? 0) + 1);
@@ -278,7 +296,7 @@ export class SignInService {
   }): Reply {
     if (args.verifySessionId !== null) {
       const session = this.checkSession(args.verifySessionId);
-      if (!session) return refused(ERRNO.locked, 'The verification session is over. Sign in again.');
+      if (!session) return this.refused(ERRNO.locked, 'The verification session is over. Sign in again.');
       const wrong = this.checkCode(session.cell, args.code, true);
       return wrong ? refused(ERRNO.checkWrong, wrong['error'] as string) : this.success(session.cell);
     }
@@ -293,7 +311,7 @@ export class SignInService {
     }
     const cell = this.subject;
     if (args.password !== this.passwordOf(cell)) {
-      return refused(ERRNO.wrongPassword, 'The password is wrong. Sign in with a code or reset it.');
+      return this.refused(ERRNO.wrongPassword, 'The password is wrong. Sign in with a code or reset it.');
     }
     return this.afterCredentials(cell);
   }
@@ -302,9 +320,9 @@ export class SignInService {
     const refusal = this.checkCode(args.cell, args.code, args.codeType === 2);
     if (refusal) return refusal;
     if (demoAccount(args.cell).road === 'frozenPassword') {
-      return refused(ERRNO.frozen, 'This account is frozen. The password cannot be reset now.');
+      return this.refused(ERRNO.frozen, 'This account is frozen. The password cannot be reset now.');
     }
-    if (args.password === null) return refused(ERRNO.forgetCodeAccepted, '');
+    if (args.password === null) return this.refused(ERRNO.forgetCodeAccepted, '');
     this.passwords.set(args.cell, args.password);
     return this.success(args.cell, []);
   }
@@ -316,7 +334,7 @@ export class SignInService {
   private afterCredentials(cell: string): Reply {
     if (demoAccount(cell).road === 'newDevice') {
       this.session = null;
-      return refused(ERRNO.newDevice, 'Confirm it is you on this device.', { uid: NEW_DEVICE_UID });
+      return this.refused(ERRNO.newDevice, 'Confirm it is you on this device.', { uid: NEW_DEVICE_UID });
     }
     return this.success(cell);
   }
@@ -329,17 +347,18 @@ export class SignInService {
   // ---- multi-factor checks ----
 
   verifyInfo(uid: bigint | number): Reply {
-    if (BigInt(uid) !== NEW_DEVICE_UID) return refused(ERRNO.locked, 'There is nothing to verify.');
+    if (BigInt(uid) !== NEW_DEVICE_UID) return this.refused(ERRNO.locked, 'There is nothing to verify.');
     this.session = { id: `mfa-${++this.seq}`, cell: this.cell, wrong: 0 };
     const email = demoAccount(this.cell).email ?? '';
+    const checks = this.texts.checks;
     return ok({
       verify_session_id: this.session.id,
       verify_comment: [
-        { type: 2, content: 'Code sent to my e-mail', comment: maskEmail(email), data_len: CODE_LENGTH },
-        { type: 3, content: 'My account password' },
-        { type: 4, content: 'My CPF number', comment: '123.***.***-09', data_len: DEMO_CPF.length },
-        { type: 5, content: 'My bank account', comment: '****4321', data_len: DEMO_BANK_ACCOUNT.length },
-        { type: 6, content: 'A security key (not offered in this app)' },
+        { type: 2, content: checks.email, comment: maskEmail(email), data_len: CODE_LENGTH },
+        { type: 3, content: checks.password },
+        { type: 4, content: checks.cpf, comment: '123.***.***-09', data_len: DEMO_CPF.length },
+        { type: 5, content: checks.bank, comment: '****4321', data_len: DEMO_BANK_ACCOUNT.length },
+        { type: 6, content: checks.key },
       ],
       help_link: 'https://help.zedo.com/account/new-device',
     });
@@ -359,18 +378,16 @@ export class SignInService {
 
   private check(sessionId: string, right: boolean): Reply {
     const session = this.checkSession(sessionId);
-    if (!session) return refused(ERRNO.locked, 'The verification session is over. Sign in again.');
+    if (!session) return this.refused(ERRNO.locked, 'The verification session is over. Sign in again.');
     if (right) return this.success(session.cell);
     session.wrong++;
     if (session.wrong >= CHECK_ATTEMPTS) {
       this.session = null;
-      return refused(ERRNO.locked, 'Too many wrong answers. The account is locked for 24 hours.');
+      return this.refused(ERRNO.locked, 'Too many wrong answers. The account is locked for 24 hours.');
     }
-    if (session.wrong === 1) return refused(ERRNO.checkWrong, 'This does not match our records.');
+    if (session.wrong === 1) return this.refused(ERRNO.checkWrong, 'This does not match our records.');
     const left = CHECK_ATTEMPTS - session.wrong;
-    return refused(ERRNO.checkRemaining, '', {
-      remain_times_prompt: `This does not match our records. ${left} attempt${left === 1 ? '' : 's'} left.`,
-    });
+    return this.refused(ERRNO.checkRemaining, '', { remain_times_prompt: this.texts.attemptsLeft(left) });
   }
 
   // ---- after sign-in ----
@@ -382,7 +399,7 @@ export class SignInService {
     if (promo === '' || promo === 'LUMO10') return ok();
     if (promo === 'FACE') {
       if (args.sessionId === 'face-passed') return ok();
-      return refused(ERRNO.faceCheck, 'Confirm your face to use this code.', {
+      return this.refused(ERRNO.faceCheck, 'Confirm your face to use this code.', {
         session_id: 'face-passed',
         access_token: `face-token-${++this.seq}`,
         biz_code: 7,
@@ -390,34 +407,34 @@ export class SignInService {
     }
     if (promo === 'CPF' || promo === 'CPF2') {
       if (args.sessionId !== null) return ok();
-      return refused(promo === 'CPF' ? ERRNO.cpfCheck : ERRNO.cpfCheckForced, 'Confirm your CPF first.', {
-        information_verify_url: 'https://help.zedo.com/cpf/verify',
-      });
+      return this.refused(
+        promo === 'CPF' ? ERRNO.cpfCheck : ERRNO.cpfCheckForced,
+        'Confirm your CPF first.',
+        {
+          information_verify_url: 'https://help.zedo.com/cpf/verify',
+        },
+      );
     }
-    if (promo === 'STOP') return refused(ERRNO.closed, 'Promotions are closed for this account.');
-    return refused(ERRNO.invalidPromo, 'This promo code is not valid.', {
-      promo_config: {
-        title: 'Invalid promo code',
-        err_msg: 'The code you typed does not exist or has expired.',
-        back_btn: 'Change the code',
-        continue_btn: 'Continue without it',
-      },
+    if (promo === 'STOP') return this.refused(ERRNO.closed, 'Promotions are closed for this account.');
+    return this.refused(ERRNO.invalidPromo, 'This promo code is not valid.', {
+      promo_config: { ...this.texts.promo },
     });
   }
 
   interceptLogin(): Reply {
     const intercepted = demoAccount(this.cell).road === 'intercepted';
-    return { intercepted, errmsg: intercepted ? 'The host app stopped this sign-in.' : '' };
+    const errmsg = intercepted ? signInMessage('The host app stopped this sign-in.', this.language()) : '';
+    return { intercepted, errmsg };
   }
 
   /** "verifySms": the code as typed against the last SMS code. */
   verifySms(sms: string): Reply {
     const last = this.lastSmsCode();
     if (!last || last.code !== sms.split(' ').join('')) {
-      return refused(ERRNO.wrongCode, 'The code is wrong. Ask for a new one.');
+      return this.refused(ERRNO.wrongCode, 'The code is wrong. Ask for a new one.');
     }
     if (this.clock().now() - last.time > CODE_LIFETIME_MS) {
-      return refused(ERRNO.expiredCode, 'The code has expired. Ask for a new one.');
+      return this.refused(ERRNO.expiredCode, 'The code has expired. Ask for a new one.');
     }
     return ok();
   }

@@ -10,6 +10,7 @@ import {
   notFound,
   sessionStates,
 } from '../demo_backend';
+import { type DemoLanguage, type Localized, demoLanguageOf, requestTag } from '../demo_language';
 import { brl, placeholderImage } from '../food/demo_assets';
 import { BadParams, intParam, type Params, readParams, textParam } from '../food/request_params';
 import { boletoJson } from './boleto_json';
@@ -17,6 +18,7 @@ import { boletoPdf } from './boleto_pdf';
 import { channelsJson } from './channels_json';
 import { countryListJson } from './country_list';
 import { type WalletFiles, walletFiles } from './wallet_links';
+import { type WalletMessage, walletMessage } from './wallet_messages';
 import { type Outcome, WalletStore, type WalletStoreOptions } from './wallet_store';
 
 export const WALLET_BACKEND_NAME = 'wallet';
@@ -39,39 +41,61 @@ interface Call {
   params: Params;
   files: WalletFiles;
   store: WalletStore;
+  /** The language the request carries, which the reply's texts are in. */
+  lang: DemoLanguage;
+  /** The request's language tag as it came, for names that every language has (countries). */
+  tag: string | null;
 }
 
 type Route = { method: 'GET' | 'POST'; handle: (call: Call) => unknown };
 
 const PARAMS_ERROR = { errno: 10001, errmsg: 'params error' };
-const BOLETO_NOT_FOUND = { errno: 30404, errmsg: 'Boleto not found.' };
-const PIX_DOWN = { errno: 50001, errmsg: 'Pix is not available right now.' };
-const BOLETO_DOWN = { errno: 50002, errmsg: 'Boletos cannot be issued right now.' };
+const PIX_TEXTS: Localized<{ keyType: string; noKey: string; key: string; create: string; send: string }> = {
+  en: {
+    keyType: 'Random key',
+    noKey: 'You have no Pix key yet',
+    key: 'Your Pix key for adding money',
+    create: 'Create a key to receive Pix transfers into your wallet.',
+    send: 'Send a Pix from any bank to this key. The money arrives in seconds.',
+  },
+  pt: {
+    keyType: 'Chave aleatória',
+    noKey: 'Você ainda não tem uma chave Pix',
+    key: 'Sua chave Pix para adicionar dinheiro',
+    create: 'Crie uma chave para receber transferências Pix na sua carteira.',
+    send: 'Envie um Pix de qualquer banco para esta chave. O dinheiro chega em segundos.',
+  },
+};
+
+function refusal(errno: number, message: WalletMessage, lang: DemoLanguage) {
+  return { errno, errmsg: walletMessage(message, lang) };
+}
 
 function ok(data: unknown): unknown {
   return { errno: 0, errmsg: '', data };
 }
 
-function replyOf<T>(outcome: Outcome<T>, data: (value: T) => unknown): unknown {
-  return outcome.ok ? ok(data(outcome.value)) : { errno: outcome.errno, errmsg: outcome.errmsg };
+function replyOf<T>(outcome: Outcome<T>, lang: DemoLanguage, data: (value: T) => unknown): unknown {
+  return outcome.ok ? ok(data(outcome.value)) : refusal(outcome.errno, outcome.errmsg, lang);
 }
 
 const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
-  [WALLET_PATHS.channels, { method: 'GET', handle: ({ store, files }) => ok(channelsJson(store, files)) }],
+  [
+    WALLET_PATHS.channels,
+    { method: 'GET', handle: ({ store, files, lang }) => ok(channelsJson(store, files, lang)) },
+  ],
   [
     WALLET_PATHS.pixRecharge,
     {
       method: 'GET',
-      handle: ({ store }) => {
-        if (store.account.failPix) return PIX_DOWN;
+      handle: ({ store, lang }) => {
+        if (store.account.failPix) return refusal(50001, 'Pix is not available right now.', lang);
         const key = store.account.pixKey;
+        const t = PIX_TEXTS[lang];
         return ok({
-          rechargeKey: key === null ? null : { key, keyType: 'Random key' },
-          title: key === null ? 'You have no Pix key yet' : 'Your Pix key for adding money',
-          subtitle:
-            key === null
-              ? 'Create a key to receive Pix transfers into your wallet.'
-              : 'Send a Pix from any bank to this key. The money arrives in seconds.',
+          rechargeKey: key === null ? null : { key, keyType: t.keyType },
+          title: key === null ? t.noKey : t.key,
+          subtitle: key === null ? t.create : t.send,
         });
       },
     },
@@ -80,11 +104,13 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
     WALLET_PATHS.boleto,
     {
       method: 'POST',
-      handle: ({ params, store, files }) =>
+      handle: ({ params, store, files, lang }) =>
         store.account.failBoleto
-          ? BOLETO_DOWN
-          : replyOf(store.issueBoleto(intParam(params, 'amount'), textParam(params, 'currency')), (view) =>
-              boletoJson(view, store, files),
+          ? refusal(50002, 'Boletos cannot be issued right now.', lang)
+          : replyOf(
+              store.issueBoleto(intParam(params, 'amount'), textParam(params, 'currency')),
+              lang,
+              (view) => boletoJson(view, store, files),
             ),
     },
   ],
@@ -92,11 +118,11 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
     WALLET_PATHS.boletoStatus,
     {
       method: 'GET',
-      handle: ({ params, store, files }) => {
+      handle: ({ params, store, files, lang }) => {
         const orderId = textParam(params, 'order_id');
         if (orderId === '') return PARAMS_ERROR;
         const view = store.boleto(orderId);
-        return view ? ok(boletoJson(view, store, files)) : BOLETO_NOT_FOUND;
+        return view ? ok(boletoJson(view, store, files)) : refusal(30404, 'Boleto not found.', lang);
       },
     },
   ],
@@ -104,11 +130,11 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
     WALLET_PATHS.boletoEmail,
     {
       method: 'POST',
-      handle: ({ params, store }) => {
+      handle: ({ params, store, lang }) => {
         const line = textParam(params, 'typeableLine');
         if (line === '') return PARAMS_ERROR;
         const receiver = textParam(params, 'receiverEmail') || textParam(params, 'accountEmail');
-        return replyOf(store.sendBoleto(line, receiver), () => ({}));
+        return replyOf(store.sendBoleto(line, receiver), lang, () => ({}));
       },
     },
   ],
@@ -132,14 +158,15 @@ const ROUTES: ReadonlyMap<string, Route> = new Map<string, Route>([
     WALLET_PATHS.countries,
     {
       method: 'GET',
-      handle: ({ files, params }) => ok(countryListJson(files, textParam(params, 'lang') || 'pt-BR')),
+      handle: ({ files, tag }) => ok(countryListJson(files, tag ?? 'en-US')),
     },
   ],
   [
     WALLET_PATHS.demoCredit,
     {
       method: 'POST',
-      handle: ({ params, store }) => replyOf(store.credit(intParam(params, 'amount') ?? 0), (v) => v),
+      handle: ({ params, store, lang }) =>
+        replyOf(store.credit(intParam(params, 'amount') ?? 0), lang, (v) => v),
     },
   ],
   [
@@ -198,7 +225,8 @@ export function createWalletBackend(
           return jsonResponse({ ...PARAMS_ERROR, errmsg: `params error: ${e.message}` }, 400);
         throw e;
       }
-      return jsonResponse(route.handle({ params, files, store }));
+      const tag = requestTag(params, request.headers);
+      return jsonResponse(route.handle({ params, files, store, lang: demoLanguageOf(tag), tag }));
     },
   };
 }

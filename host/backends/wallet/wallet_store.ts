@@ -3,6 +3,7 @@
 // the demo does not make anyone wait), or never when so configured, and then falls due. Time comes
 // from the injected clock.
 import type { Clock } from '../../../src/runtime/clock';
+import type { WalletMessage } from './wallet_messages';
 import { boletoNumbers } from './boleto_line';
 
 export const DEMO_BANK = '999';
@@ -36,7 +37,8 @@ export interface BoletoView {
   readonly status: BoletoStatus;
 }
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; errno: number; errmsg: string };
+/** A refusal's message is in English; the server sends it in the request's language. */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; errno: number; errmsg: WalletMessage };
 
 export interface WalletStoreOptions {
   readonly account?: Partial<WalletAccount>;
@@ -61,7 +63,7 @@ export interface WalletAccount {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function fail<T>(errno: number, errmsg: string): Outcome<T> {
+function fail<T>(errno: number, errmsg: WalletMessage): Outcome<T> {
   return { ok: false, errno, errmsg };
 }
 
