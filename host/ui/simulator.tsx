@@ -1,7 +1,7 @@
 // The simulated host app: a phone with the module's web view, controls that play the host's part,
 // and the live channel traffic. The panels come from one list (panels.tsx), each shown in the modes
 // it belongs to; a gallery opens in the phone above the module, which keeps running underneath.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type SimulatorSession, startSession } from './simulator_session';
 import { PhoneFrame } from './phone_frame';
 import { panelsFor } from './panels';
@@ -13,14 +13,18 @@ import { galleries } from './galleries';
 import { modeOfArgs, startArgs } from './sim_mode';
 import { useOptionalExternal } from './use_external';
 import { RESET_URL } from '../backends/food/scenario_routes';
+import { languageTagOf } from '../../src/runtime/entry/start_url';
+import { hostLanguageOf, languagesOfPage } from './sim_language';
 
 function initialArgs(): string {
   return new URLSearchParams(window.location.search).getAll('arg').join('\n');
 }
 
-function moduleUrl(argsText: string): string {
+/** The module page with its start arguments and the device's language. */
+function moduleUrl(argsText: string, deviceLanguage: string): string {
   const query = new URLSearchParams({ bridge: 'port' });
   for (const arg of startArgs(argsText)) query.append('arg', arg);
+  query.set('lang', deviceLanguage);
   return `/module.html?${query.toString()}`;
 }
 
@@ -37,6 +41,17 @@ export function Simulator() {
   const [frameEl, setFrameEl] = useState<HTMLIFrameElement | null>(null);
   const frameRef = useCallback((el: HTMLIFrameElement | null) => setFrameEl(el), []);
   const pagesSnapshot = useOptionalExternal(session?.pages ?? null);
+  // The host's language lives in the host information; a new session (a demo reset) keeps it.
+  const [startLanguages] = useState(() => languagesOfPage(window.location.search));
+  const hostLanguage = useRef(startLanguages.host);
+  if (pagesSnapshot) hostLanguage.current = hostLanguageOf(pagesSnapshot.info.lang, hostLanguage.current);
+  const [deviceApart, setDeviceApart] = useState(startLanguages.device);
+  const [deviceDraft, setDeviceDraft] = useState(startLanguages.device ?? '');
+  const deviceLanguage = deviceApart ?? hostLanguage.current;
+  // The device's language the module page was loaded with; a phone's apps restart on a new one.
+  const [startedDevice, setStartedDevice] = useState(deviceLanguage);
+  const startedDeviceRef = useRef(startedDevice);
+  startedDeviceRef.current = startedDevice;
   const imMapLayers = useImMapLayers(session?.imMap ?? null, pagesSnapshot?.pages.at(-1));
   const mode = modeOfArgs(startedArgs);
   const gallery = galleries.find((g) => g.id === galleryId) ?? null;
@@ -45,21 +60,41 @@ export function Simulator() {
   // the iframe is pointed at the module afterwards.
   useEffect(() => {
     if (!frameEl?.contentWindow) return;
-    const s = startSession(frameEl.contentWindow, window.location.origin);
+    const s = startSession(frameEl.contentWindow, window.location.origin, {
+      hostLanguage: hostLanguage.current,
+    });
     setSession(s);
-    frameEl.src = moduleUrl(startedArgs);
+    frameEl.src = moduleUrl(startedArgs, startedDeviceRef.current);
     return () => {
       s.dispose();
       setSession(null);
     };
   }, [frameEl, startedArgs, generation]);
 
-  const restart = () => {
+  /** Restarts the module with the arguments and the device language as they stand. */
+  const restartWith = (device: string) => {
     session?.pages.reset();
     setRestarts((n) => n + 1);
+    setStartedDevice(device);
+    startedDeviceRef.current = device;
     if (argsText !== startedArgs) setStartedArgs(argsText);
-    else if (frameEl) frameEl.src = moduleUrl(argsText);
+    else if (frameEl) frameEl.src = moduleUrl(argsText, device);
   };
+
+  const restart = () => {
+    const apart = languageTagOf(deviceDraft.trim());
+    setDeviceApart(apart);
+    setDeviceDraft(apart ?? '');
+    restartWith(apart ?? hostLanguage.current);
+  };
+
+  // Food mode takes the device's language when it starts: when the host's language changes and the
+  // device follows it, the module starts again in it. Wallet mode reads the host's language itself.
+  const followedDevice = deviceApart === null && mode === 'food' ? deviceLanguage : null;
+  useEffect(() => {
+    if (followedDevice !== null && followedDevice !== startedDeviceRef.current) restartWith(followedDevice);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new language restarts the module
+  }, [followedDevice]);
 
   const resetDemo = () => {
     setResetNote('');
@@ -133,6 +168,9 @@ export function Simulator() {
             Module{' '}
             <span className="badge" data-testid="running-mode">
               {mode} mode
+            </span>{' '}
+            <span className="badge" data-testid="device-language" title="The phone's language">
+              phone in {startedDevice}
             </span>
           </h2>
           <div className="row">
@@ -160,6 +198,16 @@ export function Simulator() {
                 aria-label="Start arguments"
               />
             </label>
+            <label>
+              Phone language (empty: the host&apos;s, {hostLanguage.current})
+              <input
+                value={deviceDraft}
+                onChange={(e) => setDeviceDraft(e.target.value)}
+                placeholder={hostLanguage.current}
+                aria-label="Phone language"
+                aria-describedby="phone-language-note"
+              />
+            </label>
             <button type="button" onClick={restart}>
               Restart module
             </button>
@@ -171,6 +219,10 @@ export function Simulator() {
               Reset the demo data
             </button>
           </div>
+          <p className="note" id="phone-language-note">
+            Food mode shows its pages in the phone&apos;s language, which it reads when it starts; the demo
+            servers answer in the host&apos;s.
+          </p>
           {resetNote ? (
             <p className="note" role="status" data-testid="reset-note">
               {resetNote}
