@@ -6,6 +6,7 @@
 import { ChannelError } from '../../src/runtime/channels/channel_error';
 import { type ChannelMap, type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
 import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { type Localized, demoLanguageOf } from '../backends/demo_language';
 import type { HostChannelGroup } from '../core/channel_group';
 import { type FetchLike, demoTarget } from './network_host';
 
@@ -34,6 +35,12 @@ export interface WalletRpcHostOptions {
 
 /** errorCode of the platform error that asks the module to have the user sign in again. */
 export const SIGNED_OUT_ERROR = 101;
+
+/** What the host says of it, in its language. */
+const SIGNED_OUT_TEXT: Localized<string> = {
+  en: 'Your session has ended. Please sign in again.',
+  pt: 'Sua sessão terminou. Entre de novo, por favor.',
+};
 
 class PlatformFailure extends Error {
   constructor(
@@ -137,7 +144,7 @@ export async function performWalletRequest(
     return {
       platformError: true,
       errorCode: SIGNED_OUT_ERROR,
-      errorMsg: 'Your session has ended. Please sign in again.',
+      errorMsg: SIGNED_OUT_TEXT[demoLanguageOf(options.locale?.())],
     };
   }
   try {

@@ -1,5 +1,6 @@
 // The host's native order map under the transparent module: shop, rider and customer markers and the
 // bubble, drawn from the module's last map commands for the page in front.
+import { type Localized, demoLanguageOf } from '../backends/demo_language';
 import type { FoodBridgeHost, OrderMapCommand } from '../channels/food_bridge_host';
 import type { HostHitFrame, TrayPluginHost } from '../channels/tray_plugin_host';
 import { useRef } from 'react';
@@ -87,7 +88,14 @@ interface Props {
   visibleHeight: number;
   /** The page's touch areas; those over the lower half of the map (its bars) keep the markers above them. */
   frames?: readonly HostHitFrame[];
+  /** The host's language, which its map's labels are in. */
+  lang?: string;
 }
+
+const MARKERS: Localized<{ shop: string; user: string; rider: string }> = {
+  en: { shop: 'Shop', user: 'You', rider: 'Rider' },
+  pt: { shop: 'Loja', user: 'Você', rider: 'Entregador' },
+};
 
 const WIDTH = 375;
 const MARGIN = 48;
@@ -111,7 +119,8 @@ export function bubbleAnchor(left: number): 'start' | 'centre' | 'end' {
   return 'centre';
 }
 
-export function NativeOrderMap({ bridge, view, pageId, visibleHeight, frames = [] }: Props) {
+export function NativeOrderMap({ bridge, view, pageId, visibleHeight, frames = [], lang = 'pt-BR' }: Props) {
+  const names = MARKERS[demoLanguageOf(lang)];
   const { mapCommands } = useExternal(bridge);
   const { panX, panY } = useExternal(view);
   const scene = mapSceneOf(mapCommands, pageId);
@@ -140,15 +149,15 @@ export function NativeOrderMap({ bridge, view, pageId, visibleHeight, frames = [
       aria-label="Native map"
     >
       <div className={styles.streets} style={{ backgroundPosition: `${panX}px ${panY}px` }} />
-      {marker(scene.shop, 'Shop', 'shop')}
-      {marker(scene.user, 'You', 'user')}
+      {marker(scene.shop, names.shop, 'shop')}
+      {marker(scene.user, names.user, 'user')}
       {scene.rider ? (
         <div
           className={`${styles.marker} ${styles.rider}`}
           style={place(scene.rider)}
           data-testid="map-rider"
         >
-          <span>Rider</span>
+          <span>{names.rider}</span>
           {scene.bubble ? (
             <div
               className={styles.bubble}
@@ -172,6 +181,7 @@ interface LayerProps {
   tray: TrayPluginHost;
   view: OrderMapView;
   pageId: string;
+  lang?: string;
 }
 
 function useMapHeight(
@@ -188,10 +198,17 @@ function useMapHeight(
 }
 
 /** The map of one module page, sized to the part the page's bottom panel leaves free. */
-export function OrderMapUnderlay({ bridge, tray, view, pageId }: LayerProps) {
+export function OrderMapUnderlay({ bridge, tray, view, pageId, lang }: LayerProps) {
   const { visible, frames } = useMapHeight(tray, pageId);
   return (
-    <NativeOrderMap bridge={bridge} view={view} pageId={pageId} visibleHeight={visible} frames={frames} />
+    <NativeOrderMap
+      bridge={bridge}
+      view={view}
+      pageId={pageId}
+      visibleHeight={visible}
+      frames={frames}
+      {...(lang ? { lang } : {})}
+    />
   );
 }
 

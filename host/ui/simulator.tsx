@@ -128,6 +128,7 @@ export function Simulator() {
               tray={session.food.plugins.tray}
               view={session.orderMap}
               pageId={front.pageId}
+              lang={hostLanguage.current}
             />
           ),
           touchLayer: (
@@ -199,12 +200,12 @@ export function Simulator() {
               />
             </label>
             <label>
-              Phone language (empty: the host&apos;s, {hostLanguage.current})
+              Phone locale (empty: as the host, {hostLanguage.current})
               <input
                 value={deviceDraft}
                 onChange={(e) => setDeviceDraft(e.target.value)}
                 placeholder={hostLanguage.current}
-                aria-label="Phone language"
+                aria-label="Phone locale"
                 aria-describedby="phone-language-note"
               />
             </label>
