@@ -8,7 +8,7 @@ const MODULE = '[data-testid="module-frame"]';
 // outside apps and the in-app navigation that the simulated host plays.
 
 async function openSharedLocation(page: Page, side: ChatSide): Promise<{ chat: Locator; map: FrameLocator }> {
-  const opened = await openChatMap(page, 'Open shared location', side);
+  const opened = await openChatMap(page, 'Open shared location', side, 'en-US');
   await expect(opened.map.getByTestId('im-nav-card')).toContainText('Museu de Arte');
   return opened;
 }

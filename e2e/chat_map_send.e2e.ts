@@ -8,7 +8,7 @@ const MODULE = '[data-testid="module-frame"]';
 // the position fix, nearby places, drags and the order's delivery data.
 
 async function openSendPage(page: Page, side: ChatSide): Promise<{ chat: Locator; map: FrameLocator }> {
-  const opened = await openChatMap(page, 'Send my location', side);
+  const opened = await openChatMap(page, 'Send my location', side, 'en-US');
   await expect(opened.map.getByTestId('im-map-send-page')).toBeVisible();
   return opened;
 }

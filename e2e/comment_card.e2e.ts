@@ -6,7 +6,7 @@ test('the comment card of a delivered order rates with the stars chosen and asks
   page,
 }) => {
   test.slow();
-  await openSimulator(page);
+  await openSimulator(page, 'en-US');
   const orderId = await newLiveOrder(page);
   await advanceOrder(page, orderId, 3_600_000);
   // The host fetches the orders, so the module does not open the order's evaluation link itself.

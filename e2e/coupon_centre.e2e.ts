@@ -2,7 +2,7 @@ import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 
 async function createCouponCentre(page: Page): Promise<FrameLocator> {
-  await page.goto('/');
+  await page.goto('/?lang=en-US');
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
     timeout: 15_000,
   });

@@ -4,7 +4,7 @@ import { expectAccessible } from './support/axe';
 const CHECK = { include: '[data-testid=module-frame]' } as const;
 
 async function openEvaluation(page: Page, who: 'rider' | 'shop', fresh = true): Promise<FrameLocator> {
-  if (fresh) await page.goto('/');
+  if (fresh) await page.goto('/?lang=en-US');
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
@@ -75,7 +75,7 @@ test.describe('evaluation and the second tip', () => {
   test('on iOS a refused rating keeps the choice with its message; closing dismisses the host floating page once', async ({
     page,
   }) => {
-    await page.goto('/');
+    await page.goto('/?lang=en-US');
     const panel = page.getByLabel('Evaluation');
     await panel.getByLabel('Platform').selectOption('ios');
     await page.getByRole('button', { name: 'Restart module' }).click();

@@ -5,7 +5,7 @@ const CHECK = { include: '[data-testid=module-frame]' } as const;
 const PHOTO = 'assets/brem_lumo_customer_business/images/zedo_logo.png';
 
 async function openFeedback(page: Page) {
-  await page.goto('/');
+  await page.goto('/?lang=en-US');
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
     timeout: 15_000,
   });

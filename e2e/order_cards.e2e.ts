@@ -10,7 +10,7 @@ import {
 
 test.describe('the order cards', () => {
   test('the live order’s status card draws its strip and follows the order', async ({ page }) => {
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const orderId = await newLiveOrder(page);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });
     const status = module.getByTestId('service-status-card');
@@ -31,7 +31,7 @@ test.describe('the order cards', () => {
   });
 
   test('a tip is chosen, its pay method changed on the host page, and paid', async ({ page }) => {
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const orderId = await newLiveOrder(page);
     await advanceOrder(page, orderId, 20_000);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });
@@ -43,7 +43,7 @@ test.describe('the order cards', () => {
       animations: 'disabled',
       mask: [picker.getByTestId('tip-badge-animation'), picker.locator('img')],
     });
-    const five = picker.getByRole('button', { name: /R\$\s5,00/ });
+    const five = picker.getByRole('button', { name: /R\$5\.00/ });
     await five.click();
     await expect(five).toHaveAttribute('aria-pressed', 'true');
     await expect(send).toBeEnabled();
@@ -54,7 +54,7 @@ test.describe('the order cards', () => {
     // The other amount comes from the host's tip page.
     await page.getByLabel("The tip page's other amount").fill('1200');
     await picker.getByRole('button', { name: /Other amount/ }).click();
-    await expect(picker.getByRole('button', { name: /R\$\s12,00/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(picker.getByRole('button', { name: /R\$12\.00/ })).toHaveAttribute('aria-pressed', 'true');
 
     // The pay method: the host's page hands another card back.
     await picker.getByTestId('tip-pay-method').click();

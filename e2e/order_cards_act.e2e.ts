@@ -21,7 +21,7 @@ test.describe('order cards that act', () => {
   test('chat and phone reach the host, which says so over the phone; the rider’s unread dot follows the host’s count', async ({
     page,
   }) => {
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const orderId = await newLiveOrder(page);
     await advanceOrder(page, orderId, 20_000);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });
@@ -61,7 +61,7 @@ test.describe('order cards that act', () => {
     page,
   }) => {
     await page.clock.install();
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const orderId = await newPaidOrder(page, 'fail');
     await advanceOrder(page, orderId, 9_000);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });
@@ -88,7 +88,7 @@ test.describe('order cards that act', () => {
   });
 
   test('a reminder locks the reminder button; a tap on it then only explains', async ({ page }) => {
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const orderId = await newLiveOrder(page);
     await advanceOrder(page, orderId, 6_000);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });
@@ -106,7 +106,7 @@ test.describe('order cards that act', () => {
   });
 
   test('a notice closed for good stays closed after the order reloads', async ({ page }) => {
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const module = await openOrderPage(page, { orderid: PICKUP_ORDER_ID, from: 3 });
     const notice = module.getByTestId('branch-card');
     await expect(notice).toContainText('Free parking');

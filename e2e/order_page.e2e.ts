@@ -21,7 +21,7 @@ test.describe('the order page', () => {
   test('follows a live order from placed to delivered while the native map follows it', async ({ page }) => {
     // Six pushes, each fetched and drawn anew: on a busy machine this takes longer than one test's time.
     test.slow();
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const orderId = await newLiveOrder(page);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });
     const orderPage = module.getByTestId('order-page');
@@ -61,7 +61,7 @@ test.describe('the order page', () => {
   test('the panel follows the finger, snaps at a quarter of its travel and tells the host', async ({
     page,
   }) => {
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const orderId = await newLiveOrder(page);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });
     const tray = module.getByTestId('order-tray');

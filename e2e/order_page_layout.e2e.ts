@@ -12,7 +12,7 @@ import {
 /** The rider's half page in the order page's floating sheet, on the page's clock. */
 async function openRiderSheet(page: Page): Promise<FrameLocator> {
   await page.clock.install();
-  await openSimulator(page);
+  await openSimulator(page, 'en-US');
   const orderId = await newLiveOrder(page);
   await advanceOrder(page, orderId, 20_000);
   const module = await openOrderPage(page, { orderid: orderId, from: 3 });
@@ -42,7 +42,7 @@ test.describe('the order page over the native map', () => {
   test('the title bar fades in as the panel opens; touches outside the touch areas reach the map', async ({
     page,
   }) => {
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const orderId = await newLiveOrder(page);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });
     const title = module.getByTestId('order-title');
@@ -104,7 +104,7 @@ test.describe('the order page over the native map', () => {
     page,
   }) => {
     await page.clock.install();
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const orderId = await newPaidOrder(page, 'slow');
     const module = await openOrderPage(page, { orderid: orderId, from: 2, orderpaying: true });
     await expect(module.getByTestId('order-paying')).toBeVisible();
@@ -124,7 +124,7 @@ test.describe('the order page over the native map', () => {
     page,
   }) => {
     await page.clock.install();
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const orderId = await newPaidOrder(page, 'success');
     const module = await openOrderPage(page, { orderid: orderId, from: 2, orderpaying: true });
     await expect(module.getByTestId('order-paying')).toBeVisible();
@@ -190,7 +190,7 @@ test.describe('the order page over the native map', () => {
   test('the back control over the map takes its tap; the hidden title leaves its place to the map', async ({
     page,
   }) => {
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const orderId = await newLiveOrder(page);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });
     await expect(module.getByTestId('service-status-card')).toBeVisible();
@@ -213,7 +213,7 @@ test.describe('the order page under a finger', () => {
   test.use({ hasTouch: true });
 
   test('a finger opens the panel, scrolls its list and drags it closed again', async ({ page }) => {
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const orderId = await newLiveOrder(page);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });
     const tray = module.getByTestId('order-tray');

@@ -27,7 +27,7 @@ test.describe('pick-up and banner cards', () => {
   test('a pick-up order shows what to show at the counter and a promotion that opens its page', async ({
     page,
   }) => {
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const module = await orderPage(page, PICKUP_ORDER_ID);
     const pick = module.getByTestId('pick-info-card');
     await expect(pick).toContainText('Show this at the counter');
@@ -56,7 +56,7 @@ test.describe('pick-up and banner cards', () => {
   test('a live order’s invite block shares through the host’s panel and opens the invite elsewhere', async ({
     page,
   }) => {
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const module = await orderPage(page, await newLiveOrder(page));
     await openPanel(module);
     const invite = module.getByTestId('order-banner-invite');
@@ -78,7 +78,7 @@ test.describe('pick-up and banner cards', () => {
   test('the order-flow sheet joins the steps on one line and leaves out a step’s missing time', async ({
     page,
   }) => {
-    await openSimulator(page);
+    await openSimulator(page, 'en-US');
     const module = await orderPage(page, PICKUP_ORDER_ID);
     // The panel lies over the title bar's lower part, so the title is reached from the keyboard.
     await module.getByTestId('order-title').press('Enter');

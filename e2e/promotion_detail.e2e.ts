@@ -4,7 +4,7 @@ import { expectAccessible } from './support/axe';
 const CHECK = { include: '[data-testid=module-frame]' } as const;
 
 async function openPromotion(page: Page, componentId: string): Promise<FrameLocator> {
-  await page.goto('/');
+  await page.goto('/?lang=en-US');
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
     timeout: 15_000,
   });

@@ -5,7 +5,7 @@ import { openSimulator } from './support/order_simulator';
 const FRAME = { include: '[data-testid=module-frame]' };
 
 async function openValidList(page: Page): Promise<FrameLocator> {
-  await openSimulator(page);
+  await openSimulator(page, 'en-US');
   await page.getByLabel('Route').fill('/valid_coupon_list');
   await page.getByRole('button', { name: 'Create page' }).click();
   const module = page.frameLocator('[data-testid=module-frame]');

@@ -4,7 +4,8 @@ import { expectAccessible } from './support/axe';
 const CHECK = { include: '[data-testid=module-frame]' } as const;
 
 async function openTipPage(page: Page, from: 'the bill' | 'the order') {
-  await page.goto('/');
+  // An English host: its amounts read "R$5.00".
+  await page.goto('/?lang=en-US');
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
@@ -31,7 +32,7 @@ test.describe('tip-fee page', () => {
     const option = module.getByTestId('tip-option').nth(1);
     await option.click();
     await expect(option).toHaveAttribute('data-selected', 'true');
-    await expect(module.getByTestId('tip-bill-totals')).toContainText('R$ 5,00');
+    await expect(module.getByTestId('tip-bill-totals')).toContainText('R$5.00');
     await expect(module.getByTestId('tip-buttons')).toContainText('Add the tip');
 
     // The selected card again clears the tip; the main button then only warns.
@@ -48,7 +49,7 @@ test.describe('tip-fee page', () => {
     await page.getByLabel("The tip page's other amount").fill('1200');
     await module.getByTestId('tip-other').click();
     await expect(module.getByTestId('tip-other')).toHaveAttribute('data-selected', 'true');
-    await expect(module.getByTestId('tip-other')).toContainText('R$ 12,00');
+    await expect(module.getByTestId('tip-other')).toContainText('R$12.00');
     await expect(module.getByTestId('tip-warning')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/tip-fee-bill.png' });
 
@@ -69,7 +70,7 @@ test.describe('tip-fee page', () => {
     await expect(module.getByTestId('tip-close')).toBeVisible();
 
     await module.getByTestId('tip-option').nth(0).click();
-    const pay = module.getByRole('button', { name: 'Pay R$ 2,00 tip' });
+    const pay = module.getByRole('button', { name: 'Pay R$2.00 tip' });
     await expect(pay).toBeVisible();
     await pay.click();
     await expect(module.getByText('Choose a payment method first')).toBeVisible();

@@ -34,10 +34,10 @@ test('types on the keypad and pays by card at KYC 3; the cashier gets the exact 
   await page.screenshot({ path: 'test-results/topup-page-keyboard.png' });
   await expectAccessible(page, { include: '[data-testid=module-frame]' });
   // A tap on an empty spot puts the keypad away; the amount stays.
-  await module.getByText('Choose how to add money').click();
+  await module.getByText('Escolha como adicionar dinheiro').click();
   // Touches that begin while the keypad moves are held off.
   await keypadAtRest(module, false);
-  await module.getByRole('button', { name: /Credit or debit card/ }).click();
+  await module.getByRole('button', { name: /Cartão de crédito ou débito/ }).click();
   const cashier = page.getByRole('dialog', { name: 'Cashier' });
   await expect(cashier).toContainText('Top up R$123.4');
   await cashier.getByRole('button', { name: 'Pay' }).click();
@@ -66,7 +66,7 @@ test('leaving by the back arrow asks to stay once a day', async ({ page }) => {
   let module = await openTopUp(page, (p) => setAccount(p, '2', false));
   await keypadAtRest(module, true);
   await module.getByRole('button', { name: 'Voltar' }).click();
-  const dialog = module.getByRole('dialog', { name: 'Leave without adding money?' });
+  const dialog = module.getByRole('dialog', { name: 'Sair sem adicionar dinheiro?' });
   await expect(dialog).toBeVisible();
   await expectAccessible(page, { include: '[data-testid=module-frame]' });
   await dialog.getByRole('button', { name: 'Cancelar' }).click();
@@ -91,7 +91,7 @@ test('a signed-out user gets error 101: a toast, the page closes after 2 s and t
     await p.getByLabel('Wallet host').getByLabel('Signed in').setChecked(false);
   });
   await expect(module.getByTestId('load-toast')).toHaveAttribute('data-status', 'failure');
-  await expect(module.getByTestId('load-toast')).toContainText('sign in again');
+  await expect(module.getByTestId('load-toast')).toContainText('Entre de novo');
   await expect(page.getByTestId('page-list').locator('li')).toHaveCount(0, { timeout: 5000 });
   await expect(calls(page, 'login')).toHaveCount(1);
   await expect(page.getByLabel('Wallet host').getByLabel('Signed in')).toBeChecked();

@@ -66,7 +66,7 @@ test('a failing Pix request shows the retry view', async ({ page }) => {
   await expect(module.getByTestId('wallet-empty')).toContainText(
     'Nosso sistema está ocupado no momento. Tente novamente mais tarde.',
   );
-  await expect(module.getByTestId('wallet-toast')).toContainText('Pix is not available right now.');
+  await expect(module.getByTestId('wallet-toast')).toContainText('O Pix não está disponível agora.');
 });
 
 test('top-up → boleto: the barcode reads back as the typeable line; e-mail and share', async ({ page }) => {

@@ -4,12 +4,14 @@ import { type FrameLocator, type Locator, type Page, expect } from '@playwright/
 
 export type ChatSide = 'customer' | 'courier';
 
+/** `lang`: the simulated host's (and so its phone's) language; the simulator's own by default. */
 export async function openChatMap(
   page: Page,
   road: 'Send my location' | 'Open shared location',
   side: ChatSide,
+  lang?: string,
 ): Promise<{ chat: Locator; map: FrameLocator }> {
-  await page.goto('/');
+  await page.goto(lang ? `/?lang=${lang}` : '/');
   // A cold dev server may take a while to serve the module the first time.
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
     timeout: 20_000,

@@ -25,8 +25,9 @@ export async function advanceOrder(page: Page, orderId: string, ms: number): Pro
   await scenario(page, 'advance', { orderId, ms });
 }
 
-export async function openSimulator(page: Page): Promise<void> {
-  await page.goto('/');
+/** `lang`: the simulated host's (and so its phone's) language; the simulator's own by default. */
+export async function openSimulator(page: Page, lang?: string): Promise<void> {
+  await page.goto(lang ? `/?lang=${lang}` : '/');
   // A fresh dev server builds the module on the first visit, which takes a while on a busy machine.
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
     timeout: 20_000,
