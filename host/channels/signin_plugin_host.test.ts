@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../../src/runtime/channels/binding';
 import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
+import { MethodChannel } from '../../src/runtime/channels/method_channel';
 import { checkedPageAddress } from '../../src/runtime/page_container/page_address';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import { loginStore, resetLoginStoreForTests } from '../../src/signin/logic/login_store';
@@ -13,7 +14,7 @@ import {
   SignInService,
 } from '../backends/signin/signin_service';
 import { SimulatedHost } from '../core/simulated_host';
-import { SignInHost } from './signin_plugin_host';
+import { DEFAULT_SIGN_IN_CONFIG, SignInHost, TAMBO_CHANNEL } from './signin_plugin_host';
 import { createSignInPrompts } from './signin_prompts';
 
 let clock: FakeClock;
@@ -316,5 +317,33 @@ describe('the demo roads', () => {
     expect(await TamboMethod.getAutoFillInformation()).toMatchObject({ errno: 0, firstName: 'Ana' });
     expect(await TamboMethod.setPassword('Abc123')).toEqual({ errno: 0, error: '' });
     expect(await TamboMethod.getQuovaMap()).toMatchObject({ channel: 'simulator' });
+  });
+});
+
+describe("the host's sign-in configuration", () => {
+  async function configIn(locale: string, edit?: (host: SignInHost) => void) {
+    host.dispose();
+    const pair = createInMemoryPair(() => {});
+    setDefaultMessenger(pair.module);
+    signIn = new SignInHost({ service, prompts: createSignInPrompts(), locale: () => locale });
+    edit?.(signIn);
+    host = new SimulatedHost(pair.host);
+    host.init();
+    host.install(signIn);
+    const text = await new MethodChannel(TAMBO_CHANNEL).invokeMethod('getConfig');
+    return JSON.parse(String(text)) as { country: Record<string, unknown> };
+  }
+
+  it.each([
+    ['pt-BR', 'Brasil'],
+    ['en-US', 'Brazil'],
+  ])('names its home country in the host language (%s: %s)', async (locale, name) => {
+    expect((await configIn(locale)).country).toMatchObject({ area: 'BR', calling_code: '+55', name });
+  });
+
+  it('sends a configuration the panel edited as it stands', async () => {
+    const edited = { ...DEFAULT_SIGN_IN_CONFIG, country: { area: 'MX', name: 'Mexico' } };
+    const config = await configIn('pt-BR', (h) => h.setConfig(edited));
+    expect(config.country).toEqual({ area: 'MX', name: 'Mexico' });
   });
 });

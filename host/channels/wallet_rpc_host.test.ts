@@ -17,6 +17,8 @@ const rpc = new MethodChannel(UKV_RPC_CHANNEL);
 
 let host: SimulatedHost;
 let requests: { url: string; method: string; body: string }[];
+/** The headers of each request, by lower-case name. */
+let sentHeaders: Record<string, string>[];
 let fetchImpl: FetchLike;
 let releaseMode: boolean;
 let prefs: PreferenceStore;
@@ -28,6 +30,8 @@ function serverFetch(backends: DemoBackend[]): FetchLike {
     const u = new URL(url);
     const body = typeof init.body === 'string' ? init.body : '';
     requests.push({ url, method: init.method ?? 'GET', body });
+    const headers = Object.fromEntries(new Headers(init.headers).entries());
+    sentHeaders.push(headers);
     const m = /^\/demo\/([a-z0-9_-]+)(\/.*)?$/.exec(u.pathname);
     const backend = backends.find((b) => b.name === m?.[1]);
     if (!backend) return new Response('no back end', { status: 404 });
@@ -35,17 +39,15 @@ function serverFetch(backends: DemoBackend[]): FetchLike {
       method: init.method ?? 'GET',
       path: m?.[2] ?? '/',
       query: u.searchParams,
-      headers: { host: u.host },
+      headers: { ...headers, host: u.host },
       body,
     });
     return new Response(reply.body, { status: reply.status });
   };
 }
 
-beforeEach(() => {
-  requests = [];
-  releaseMode = true;
-  fetchImpl = serverFetch([createWalletBackend({ clock: new FakeClock(Date.UTC(2024, 4, 10, 12)) })]);
+/** A simulated host with the wallet RPC, speaking `locale` when given. */
+function startHost(locale?: string): void {
   const pair = createInMemoryPair(() => {});
   setDefaultMessenger(pair.module);
   host = new SimulatedHost(pair.host);
@@ -55,8 +57,17 @@ beforeEach(() => {
       fetch: (url, init) => fetchImpl(url, init),
       baseUrl: BASE,
       isReleaseMode: () => releaseMode,
+      ...(locale === undefined ? {} : { locale: () => locale }),
     }),
   );
+}
+
+beforeEach(() => {
+  requests = [];
+  sentHeaders = [];
+  releaseMode = true;
+  fetchImpl = serverFetch([createWalletBackend({ clock: new FakeClock(Date.UTC(2024, 4, 10, 12)) })]);
+  startHost();
   prefs = new PreferenceStore(new MemoryPreferenceBackend());
   wallet = new UKVRPCService({ name: 'wallet' }, new UKVRPCEnvManager({ preferences: () => prefs }));
 });
@@ -186,5 +197,23 @@ describe('ukv_rpc_service on the simulated host', () => {
       code: 'bad_args',
     });
     expect(requests).toEqual([]);
+  });
+});
+
+describe("the host's language", () => {
+  it.each([
+    ['pt-BR', 'pt-BR', 'O menor boleto é de R$ 20,00.'],
+    ['en-US', 'en-US', 'The smallest boleto is R$ 20,00.'],
+    // A setting that would break the header is not sent; the server then answers in English.
+    ['pt-BR\r\nX-Evil: 1', undefined, 'The smallest boleto is R$ 20,00.'],
+    ['', undefined, 'The smallest boleto is R$ 20,00.'],
+  ])('%j goes as Accept-Language %j, and the server answers in it', async (locale, header, message) => {
+    host.dispose();
+    startHost(locale);
+    const response = await wallet.request('post', WALLET_PATHS.boleto, {
+      params: { currency: 'BRL', amount: 5 },
+    });
+    expect(response.errorMsg).toBe(message);
+    expect(sentHeaders[0]?.['accept-language']).toBe(header);
   });
 });

@@ -14,8 +14,7 @@ import { qualityHost } from '../channels/quality_host';
 import { QualityLog } from '../channels/quality_log';
 import { RemoteSwitches } from '../channels/remote_switches';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
-import { languageEntries } from '../channels/food_environment';
-import { languageTagOf } from '../../src/runtime/entry/start_url';
+import { followHostLanguage } from '../channels/host_language';
 import { type WalletHostEnds, createWalletHostEnds } from '../channels/wallet_host_ends';
 import { createImMapHost } from '../channels/im_map/im_map_session';
 import type { ImMapHost } from '../channels/im_map/im_map_host';
@@ -105,19 +104,8 @@ export function startSession(
   const notices = new HostNotices();
   const notify = (text: string) => void notices.notify(text);
   const food = createFoodHostEnds({ origin: window.location.origin, notify, locale: hostLanguage });
-  // One host, one language: a new host language reaches food mode's environment and requests too.
-  let shownLanguage = hostLanguage;
-  store.add(
-    toDisposable(
-      pages.subscribe(() => {
-        const lang = pages.getSnapshot().info.lang;
-        if (lang === shownLanguage) return;
-        shownLanguage = lang;
-        const tag = languageTagOf(lang);
-        if (tag) food.environment.update(languageEntries(tag));
-      }),
-    ),
-  );
+  // A new host language reaches food mode's environment and requests too.
+  store.add(followHostLanguage(pages, food.environment));
   // Wallet mode's host: its channels, the cashier of its top-ups and the signed-in user of its RPC.
   const wallet = createWalletHostEnds({
     pages,
