@@ -1,6 +1,7 @@
 // The host page of the browser benchmarks: one phone-sized iframe holding the plain React page, the
-// plain page of an order-page snapshot, or the module. For the module the simulated host plays the
-// app: it creates the mode's first page as soon as the module says "ready". Timings come from the
+// plain page of an order-page snapshot, the stub module page or the module (?module= names another
+// build's page). For the module and the stub the simulated host plays the app: it creates the mode's
+// first page as soon as the page says "ready". Timings come from the
 // frame's own clock (milliseconds since its navigation began) and are left in window.benchResult for
 // the runner, which drives later steps through window.benchHost.
 //
@@ -65,7 +66,9 @@ frame.title = 'page under test';
 document.body.append(frame);
 const frameWindow = frame.contentWindow;
 if (!frameWindow) throw new Error('the frame has no window');
-const isModule = query.get('target') === 'module';
+const target = query.get('target');
+// The module and the stub speak to the simulated host; the plain pages stand alone.
+const isModule = target === 'module' || target === 'stub';
 const waitForCards = query.get('waitFor') === 'cards';
 let readyMs: number | null = null;
 let cardsMs: number | null = null;
@@ -109,7 +112,6 @@ function waitForFirstPaint(): void {
 }
 
 let session: SimulatorSession | null = null;
-const target = query.get('target');
 if (target === 'plain' || target === 'snapshot') {
   const path = target === 'plain' ? '/bench/browser/plain_react.html' : '/bench/browser/plain_snapshot.html';
   frame.src = `${frameOrigin}${path}`;
@@ -128,7 +130,8 @@ if (target === 'plain' || target === 'snapshot') {
   });
   const moduleQuery = new URLSearchParams({ bridge: 'port' });
   for (const arg of query.getAll('arg')) moduleQuery.append('arg', arg);
-  frame.src = `${frameOrigin}/module.html?${moduleQuery.toString()}`;
+  const path = target === 'stub' ? '/bench/browser/stub_page.html' : (query.get('module') ?? '/module.html');
+  frame.src = `${frameOrigin}${path}?${moduleQuery.toString()}`;
 }
 if (!crossOrigin) {
   if (waitForCards) frame.addEventListener('load', watchCards, { once: true });

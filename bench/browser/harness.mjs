@@ -5,7 +5,9 @@
 // The server answers on two sites: the host page on HOST_ORIGIN (127.0.0.1) and, where a benchmark
 // asks for it, the page under test on FRAME_ORIGIN (localhost). A frame of another site runs in a
 // renderer process of its own, as the module does on a phone beside the native host's threads.
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -20,10 +22,11 @@ export const PORT = Number(process.env.BENCH_PORT ?? 5410);
 export const HOST_ORIGIN = `http://127.0.0.1:${PORT}`;
 export const FRAME_ORIGIN = `http://localhost:${PORT}`;
 
-/** Builds only the given pages of the project's config into outDir. */
-function buildOnly(input, build) {
+/** Builds only the given pages of a project's config (this one unless another root) into outDir. */
+function buildOnly(input, build, projectRoot = root, config = {}) {
   return viteBuild({
-    root,
+    root: projectRoot,
+    ...config,
     logLevel: 'warn',
     plugins: [
       {
@@ -44,27 +47,69 @@ function buildOnly(input, build) {
   });
 }
 
-export async function buildPages() {
-  // The module as it ships, on its own: built beside other pages, its chunks would split differently.
-  // On FRAME_ORIGIN it takes its port from the host page on the other site.
+/** The path under which the module of BENCH_BASE's commit is served beside this one. */
+export const BASE_PATH = '/base/';
+
+/**
+ * The module of another commit, for pairs measured in one run: its files as committed (git archive,
+ * into a folder outside the repository, with this checkout's node_modules) built as this one is, but
+ * served under BASE_PATH. Returns the commit's short name.
+ */
+async function buildBase(ref) {
+  const sha = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
+    cwd: root,
+    encoding: 'utf8',
+  }).trim();
+  const dir = join(tmpdir(), 'lumo-bench-base', sha);
+  if (!existsSync(join(dir, 'module.html'))) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    const archive = execFileSync('git', ['archive', '--format=tar', sha], { cwd: root, maxBuffer: 1 << 30 });
+    execFileSync('tar', ['-x', '-C', dir], { input: archive });
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  }
+  await buildOnly(
+    { module: join(dir, 'module.html') },
+    { emptyOutDir: false, outDir: join(outDir, BASE_PATH) },
+    dir,
+    {
+      base: BASE_PATH,
+    },
+  );
+  return sha.slice(0, 8);
+}
+
+/**
+ * Builds the module, the benchmark's own pages and, with a ref, the module of that commit; returns
+ * that commit's short name, or null.
+ */
+export async function buildPages(baseRef = null) {
+  // On FRAME_ORIGIN the module and the stub take their port from the host page on the other site.
   const hostSetting = process.env.VITE_LUMO_HOST_ORIGIN;
   process.env.VITE_LUMO_HOST_ORIGIN = HOST_ORIGIN;
   try {
+    // The module as it ships, on its own: built beside other pages, its chunks would split differently.
     await buildOnly({ module: join(root, 'module.html') }, { emptyOutDir: true });
+    // The benchmark's pages in a folder of their own; the plain pages bundle their own copy of React.
+    await buildOnly(
+      {
+        benchHost: join(root, 'bench/browser/bench_host.html'),
+        plainReact: join(root, 'bench/browser/plain_react.html'),
+        plainSnapshot: join(root, 'bench/browser/plain_snapshot.html'),
+        pollCycle: join(root, 'bench/browser/poll_cycle.html'),
+      },
+      { emptyOutDir: false, assetsDir: 'bench-assets' },
+    );
+    // The stub on its own, as the module is: no chunk shared with the host page's code.
+    await buildOnly(
+      { stubPage: join(root, 'bench/browser/stub_page.html') },
+      { emptyOutDir: false, assetsDir: 'stub-assets' },
+    );
+    return baseRef ? await buildBase(baseRef) : null;
   } finally {
     if (hostSetting === undefined) delete process.env.VITE_LUMO_HOST_ORIGIN;
     else process.env.VITE_LUMO_HOST_ORIGIN = hostSetting;
   }
-  // The benchmark's pages in a folder of their own; the plain pages bundle their own copy of React.
-  await buildOnly(
-    {
-      benchHost: join(root, 'bench/browser/bench_host.html'),
-      plainReact: join(root, 'bench/browser/plain_react.html'),
-      plainSnapshot: join(root, 'bench/browser/plain_snapshot.html'),
-      pollCycle: join(root, 'bench/browser/poll_cycle.html'),
-    },
-    { emptyOutDir: false, assetsDir: 'bench-assets' },
-  );
 }
 
 /** The built files served, Chromium started; close() ends both. */
@@ -130,6 +175,7 @@ export async function openTab(browser, { throttle = true, framesOnly = false } =
 export function hostQuery(page) {
   const query = new URLSearchParams({ target: page.target });
   if (page.route) query.set('route', page.route);
+  if (page.module) query.set('module', page.module);
   if (page.params) query.set('params', JSON.stringify(page.params));
   if (page.waitFor) query.set('waitFor', page.waitFor);
   if (page.frameOrigin) query.set('frameOrigin', page.frameOrigin);

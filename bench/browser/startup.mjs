@@ -1,10 +1,13 @@
 // The browser benchmarks. They build the module for production and, apart, a plain React page (the
-// same React, a page of the same size) and a host page, serve the build, and load each page in turn in
-// Chromium as a phone would see it: 375 × 812, CPU slowed down four times, no cache. Per mode they
-// print, as ratios against the plain page measured in the same run (medians over the rounds, pages
-// rotated): the time to the first paint of the first page, the time to "ready", and the JavaScript
-// (gzip) the page asked for before that first paint. Then the order page under load (order_load.mjs).
-// The figures go to bench/results.json. Nothing here passes or fails on a time.
+// same React, a page of the same size), a stub module page and a host page, serve the build, and load
+// each page in turn in Chromium as a phone would see it: 375 × 812, CPU slowed down four times, no
+// cache. The stub (stub_page.tsx) does only what the start-up order forces on a mode: the awaited
+// host questions, "ready", and one element drawn by React when the host creates the page. Per mode
+// they print, as ratios against the plain page measured in the same run and against the mode's stub
+// (medians over the rounds, pages rotated): the time to the first paint of the first page, the time to
+// "ready", and the JavaScript (gzip) the page asked for before that first paint. Then the order page
+// under load (order_load.mjs). The figures go to bench/results.json. Nothing here passes or fails on a
+// time.
 //
 // The page under test runs in a frame of another site than the host page (FRAME_ORIGIN), so in a
 // renderer process of its own, and only that frame is slowed down: on a phone the host is native code
@@ -13,6 +16,9 @@
 //
 //   node bench/browser/startup.mjs [rounds]      (npm run bench runs it after the unit benchmarks)
 //   BENCH_ONLY=startup|order                     one of the two parts only
+//   BENCH_MODES=food|wallet                      start-up of one mode only (with its stub)
+//   BENCH_BASE=<git ref>                         start-up pairs: that commit's module beside this one,
+//                                                rotated in the same rounds (nothing is written)
 //   BENCH_SAME_SITE=1                            start-up with the frames on the host page's site
 //   BENCH_SCRIPTS=1                              also the scripts each page asked for before its paint
 //   BENCH_TRACE=file.json                        a Chromium trace of the drags, for DevTools
@@ -22,6 +28,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
+  BASE_PATH,
   CPU_SLOWDOWN,
   FRAME_ORIGIN,
   VIEWPORT,
@@ -41,25 +48,32 @@ import { measureOrderPage } from './order_load.mjs';
 const rounds = Number(process.argv[2] ?? process.env.BENCH_ROUNDS ?? 15);
 const frameOrigin = process.env.BENCH_SAME_SITE ? undefined : FRAME_ORIGIN;
 
-const PAGES = [
-  { name: 'plain React', target: 'plain', frameOrigin },
-  {
-    name: 'food mode',
-    target: 'module',
-    route: '/order_page',
-    params: { orderid: '9100001', from: 1 },
-    args: [],
-    frameOrigin,
-  },
-  {
-    name: 'wallet mode',
-    target: 'module',
-    route: '/wallet_topup_main',
-    params: {},
-    args: ['wallet'],
-    frameOrigin,
-  },
-];
+const MODES = {
+  food: { route: '/order_page', params: { orderid: '9100001', from: 1 }, args: [] },
+  wallet: { route: '/wallet_topup_main', params: {}, args: ['wallet'] },
+};
+const modes = (process.env.BENCH_MODES ?? 'food,wallet').split(',').filter((m) => m in MODES);
+
+/**
+ * The pages of the start-up rotation: the plain page, then per mode its stub and the module (and, in a
+ * run of pairs, the module of the base commit beside it).
+ */
+function startupPages(base) {
+  const pages = [{ name: 'plain React', target: 'plain', frameOrigin }];
+  for (const mode of modes) {
+    const setting = { ...MODES[mode], frameOrigin, mode };
+    pages.push({ name: `stub (${mode})`, target: 'stub', stub: true, ...setting });
+    pages.push({ name: `${mode} mode`, target: 'module', ...setting });
+    if (base)
+      pages.push({
+        name: `${mode} mode @${base}`,
+        target: 'module',
+        module: `${BASE_PATH}module.html`,
+        ...setting,
+      });
+  }
+  return pages;
+}
 
 /** The figures of a frame on another site, read from the frame itself every 100 ms. */
 async function readOtherSite(tab, page) {
@@ -68,8 +82,9 @@ async function readOtherSite(tab, page) {
     await sleep(100);
     const frame = tab.frames().find((f) => f.url().startsWith(page.frameOrigin));
     if (!frame) continue;
-    const readyAt = page.target === 'module' ? await tab.evaluate(() => window.benchReadyAt ?? null) : null;
-    if (page.target === 'module' && readyAt === null) continue;
+    const speaks = page.target === 'module' || page.target === 'stub';
+    const readyAt = speaks ? await tab.evaluate(() => window.benchReadyAt ?? null) : null;
+    if (speaks && readyAt === null) continue;
     const seen = await frame
       .evaluate(() => {
         const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
@@ -112,12 +127,13 @@ async function loadOnce(browser, baseUrl, page) {
   };
 }
 
-async function measureStartup(browser, baseUrl) {
+async function measureStartup(browser, baseUrl, base) {
+  const pages = startupPages(base);
   // One throw-away load of each page warms the server and the browser, not the measured pages.
-  for (const page of PAGES) await loadOnce(browser, baseUrl, page);
-  const samples = await rotated(PAGES, rounds, (page) => loadOnce(browser, baseUrl, page), 'start-up');
+  for (const page of pages) await loadOnce(browser, baseUrl, page);
+  const samples = await rotated(pages, rounds, (page) => loadOnce(browser, baseUrl, page), 'start-up');
   const figures = Object.fromEntries(
-    PAGES.map((p) => {
+    pages.map((p) => {
       const s = samples.get(p.name);
       return [
         p.name,
@@ -132,12 +148,15 @@ async function measureStartup(browser, baseUrl) {
     }),
   );
   const plain = figures['plain React'];
-  const rows = PAGES.map((p) => {
+  const rows = pages.map((p) => {
     const f = figures[p.name];
+    // Each mode beside its stub: the floor that the start-up order forces.
+    const stub = p.mode ? figures[`stub (${p.mode})`] : null;
     return {
       page: p.name,
       'first paint ms': round1(f.firstPaintMs),
       'first paint ×': ratio(f.firstPaintMs, plain.firstPaintMs),
+      'first paint × stub': stub && !p.stub ? ratio(f.firstPaintMs, stub.firstPaintMs) : null,
       'ready ms': round1(f.readyMs),
       'ready ×': ratio(f.readyMs, plain.firstPaintMs),
       'JS gzip KB': round1(f.jsGzipKB),
@@ -153,7 +172,7 @@ async function measureStartup(browser, baseUrl) {
   console.table(rows);
   if (process.env.BENCH_SCRIPTS) {
     // What each page asked for before its first paint, biggest first (gzip KB).
-    for (const p of PAGES) {
+    for (const p of pages) {
       const paths = samples.get(p.name).at(-1).scriptPaths;
       console.log(`\n${p.name}:`);
       for (const path of [...paths].sort((a, b) => gzipBytes(b) - gzipBytes(a))) {
@@ -165,18 +184,23 @@ async function measureStartup(browser, baseUrl) {
 }
 
 async function main() {
-  console.log('building the module and the plain pages for production…');
-  await buildPages();
+  const baseRef = process.env.BENCH_BASE ?? null;
+  console.log(
+    `building the module${baseRef ? ` (and ${baseRef}'s)` : ''}, the stub and the plain pages for production…`,
+  );
+  const base = await buildPages(baseRef);
   const run = await startBrowser();
   let startup;
   let orderPage;
   try {
-    const only = process.env.BENCH_ONLY;
-    if (only !== 'order') startup = await measureStartup(run.browser, run.baseUrl);
+    const only = process.env.BENCH_ONLY ?? (base ? 'startup' : undefined);
+    if (only !== 'order') startup = await measureStartup(run.browser, run.baseUrl, base);
     if (only !== 'startup') orderPage = await measureOrderPage(run.browser, run.baseUrl, rounds);
   } finally {
     await run.close();
   }
+  // Pairs against another commit are a comparison, not the figures of this one.
+  if (base) return;
   const file = join(root, 'bench/results.json');
   // A run of some parts only keeps the other parts' figures of the last run.
   // Each part says when it was measured and with how many rounds.
@@ -191,7 +215,7 @@ async function main() {
       rounds: startup ? rounds : last.setting?.rounds,
       startupFrames: frameOrigin ? 'own site' : "host page's site",
     },
-    note: 'ratios are against the plain React page of the same run; "ready ×" compares to its first paint',
+    note: 'ratios are against the plain React page of the same run ("first paint × stub": against the stub module page of the same mode); "ready ×" compares to the plain page\'s first paint',
     pages: startup ?? last.pages,
     orderPage: orderPage ? { ...last.orderPage, measured: now, rounds, ...orderPage } : last.orderPage,
   };
