@@ -19,8 +19,10 @@ import { AppPluginRegister } from '../../src/food/app/bridge/receivers/app_plugi
 import type { OrderTrackingParts } from '../../src/food/app/startup/order_tracking_parts';
 import { ORDER_MANAGER, type OrderManager } from '../../src/food/order/order_manager';
 import { orderTrackingParts } from '../../src/food/order/order_tracking';
+import { orderTrackingCode } from '../../src/food/order/order_tracking_code';
 import { ORDER_REPO } from '../../src/food/order/repo/order_repo';
 import { createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
+import { lateCode } from '../../src/runtime/lifecycle/late_code';
 import { setClock, systemClock } from '../../src/runtime/clock';
 import { ServiceLocator } from '../../src/runtime/locator/service_locator';
 import { setLogSink } from '../../src/runtime/log/console_logger';
@@ -94,7 +96,9 @@ beforeEach(async () => {
   services = new ServiceLocator();
   services.registerLazySingleton(APP_LIFECYCLE_STATE_REPO, () => new AppLifecycleStateRepo());
   services.registerLazySingleton(PUSH_RECEIVER_REPO, () => new PushReceiverRepo());
-  parts = orderTrackingParts(services);
+  const code = lateCode(() => Promise.resolve(orderTrackingCode));
+  await code.load();
+  parts = orderTrackingParts(code, services);
   parts.registerOrderRepo(services);
   parts.registerOrderManager(services);
   manager = services.get(ORDER_MANAGER);

@@ -1,16 +1,20 @@
 // Food mode's chunk: the platform's parts for the shell (window errors, the web view's storage and
-// languages, the host's screen metrics), the food pages for the router, and the food start-up.
+// languages, the host's screen metrics), the food pages for the router, and the food start-up. What
+// the first page's first frame does not draw (order tracking, the pages) comes with the late code
+// (food/food_late.ts), once that frame is on screen.
 import { StrictMode, version } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ComponentModel } from '../food/api/models/component/component_model';
 import { AppConfig } from '../food/app/config/app_config';
 import { OrderDataSeam } from '../food/app/plugins/order_data_seam';
 import { QXRouter } from '../food/app/router';
 import { runBremCustomerBusiness } from '../food/app/startup';
 import { orderTrackingParts } from '../food/order/order_tracking';
-import { handleNativeData } from '../food/order/page/order_display_preparation';
+import { Timers } from '../runtime/clock';
+import { lateCodePart } from '../runtime/lifecycle/late_code';
+import { Pilo } from '../runtime/page_container/pilo2';
 import { ScreenAdaptationUtil } from '../kits/design/adaptation/screen_adaptation_util';
 import type { OperatingSystem } from '../runtime/page_container/pilo2';
+import { reportUncaught } from '../runtime/zone/report_uncaught';
 import { openWebViewPreferences } from '../runtime/prefs/local_storage_backend';
 import { setPreferences } from '../runtime/prefs/preference_store';
 import { QelChannelUtils, QelQuality } from '../runtime/quality';
@@ -18,14 +22,15 @@ import { RVantuLumoPlugin } from '../runtime/transport/rvantu_lumo_plugin';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
 import { registerCouponPages } from '../food/coupon/coupon_pages';
-import { registerPromotionPages } from '../food/promotion/promotion_pages';
 import { registerSideMenuCouponPages } from '../food/coupon/side_menu/side_menu_pages';
 import { registerTipsPages } from '../food/tips/tips_pages';
 import { registerFeedbackPages } from '../food/feedback/feedback_routes';
 import { registerTipFeePages } from '../food/tipfee/tip_fee_routes';
 import { registerFoodPlaceholderPages } from './food/food_pages';
 import { ChatMapPage } from './food/chat_map_page';
+import { foodLate } from './food/food_late_code';
 import { registerOrderPages } from './food/order_pages';
+import { registerPromotionPages } from './food/promotion_pages';
 
 export interface FoodPlatform {
   /** From the host's start URL when it says; otherwise the host environment's "os" decides. */
@@ -44,6 +49,17 @@ function deviceLocales(platform: FoodPlatform): readonly string[] {
   if (platform.deviceLocales && platform.deviceLocales.length > 0) return platform.deviceLocales;
   const languages = window.navigator.languages;
   return languages.length > 0 ? languages : [window.navigator.language];
+}
+
+/** The late code downloads once the first host page's first frame is on screen, if nothing asked for it before. */
+function loadLateAfterFirstPage(): void {
+  const watch = Pilo.instance().stream.subscribe((event) => {
+    if (event !== 'onCreate') return;
+    watch.unsubscribe();
+    new Timers().afterNextPaint(() => {
+      foodLate.load().catch((e: unknown) => reportUncaught(e, 'food late code'));
+    });
+  });
 }
 
 /** Returns at once; start-up goes on asynchronously. */
@@ -65,14 +81,11 @@ export function foodMain(platform: FoodPlatform = {}): void {
   registerFeedbackPages(QXRouter.pages);
   registerTipFeePages(QXRouter.pages);
   // The host's order pushes are read into the order model and prepared, both above the shell.
-  OrderDataSeam.install({
-    readComponent: (json) => ComponentModel.fromJson(json),
-    handleNativeData: (model) =>
-      ComponentModel.is(model) ? handleNativeData(model) : Promise.resolve(model),
-  });
+  void foodLate.loaded.then((late) => OrderDataSeam.install(late.orderDataReading));
+  loadLateAfterFirstPage();
   const container = moduleRoot();
   runBremCustomerBusiness({
-    orders: orderTrackingParts(),
+    orders: orderTrackingParts(lateCodePart(foodLate, (late) => late.orderTrackingCode)),
     render: (root) =>
       createRoot(container).render(
         <StrictMode>

@@ -3,7 +3,7 @@
 import { type Clock, clock } from '../../runtime/clock';
 import { type Disposable, toDisposable } from '../../runtime/lifecycle/disposable';
 import { FIXED_MESSAGE } from '../../runtime/log/redact';
-import { type ServiceLocator, ServiceToken, locator } from '../../runtime/locator/service_locator';
+import { type ServiceLocator, locator } from '../../runtime/locator/service_locator';
 import { encodeJson } from '../../runtime/model';
 import { Pilo, checkedPageAddress } from '../../runtime/page_container/pilo2';
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
@@ -264,4 +264,4 @@ export class OrderManager {
   }
 }
 
-export const ORDER_MANAGER = new ServiceToken<OrderManager>('OrderManager');
+export { ORDER_MANAGER } from './order_tokens';

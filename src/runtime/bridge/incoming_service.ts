@@ -143,3 +143,21 @@ export function defineIncomingService<const T extends IncomingTable>(
     },
   };
 }
+
+/**
+ * An implementation whose code is downloaded later (late_code.ts): every call waits for it, then
+ * runs as it would have. Calls made meanwhile run in the order they came.
+ */
+export function deferredImplementation<T extends IncomingTable>(
+  service: Pick<IncomingService<T>, 'methods'>,
+  load: () => Promise<IncomingImplementation<T>>,
+): IncomingImplementation<T> {
+  const deferred: Record<string, AnyOperation> = {};
+  for (const name of Object.keys(service.methods)) {
+    deferred[name] = async (...args) => {
+      const operations = (await load()) as unknown as Record<string, AnyOperation>;
+      return operations[name]!(...args);
+    };
+  }
+  return deferred as unknown as IncomingImplementation<T>;
+}

@@ -34,6 +34,7 @@ export {
   type IncomingServiceOptions,
   type IncomingTable,
   defineIncomingService,
+  deferredImplementation,
   incoming,
   incomingBool,
   incomingDouble,

@@ -17,6 +17,11 @@ export interface RouteOptions {
   /** The popping duration; the pushing one when absent. */
   reverseTransitionDurationMs?: number;
   maintainState?: boolean;
+  /**
+   * What a host page waits for before it shows the route: its page's code, so that the page is drawn
+   * in the pass that pushes it.
+   */
+  ready?: () => Promise<void>;
 }
 
 let nextKey = 0;
@@ -32,6 +37,7 @@ export abstract class Route<T = unknown> {
   reverseTransitionDurationMs: number;
   /** Covered routes stay mounted (hidden) so their state survives. */
   readonly maintainState: boolean;
+  readonly ready: (() => Promise<void>) | undefined;
   /** Resolves when the route is popped (with its result) or removed (with no value). */
   readonly popped: Promise<T | undefined>;
 
@@ -55,6 +61,7 @@ export abstract class Route<T = unknown> {
       options.reverseTransitionDurationMs ?? options.transitionDurationMs,
     );
     this.maintainState = options.maintainState ?? true;
+    this.ready = options.ready;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve as (value: unknown) => void;
     });

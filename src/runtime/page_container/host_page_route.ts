@@ -31,6 +31,7 @@ export function buildHostPageRoute(
     return new PageRoute({
       settings,
       builder: generated.builder,
+      ready: generated.ready,
       transition: template?.transition ?? transitions.noTransition,
       transitionDurationMs: template?.transitionDurationMs ?? 0,
     });

@@ -13,6 +13,7 @@ export {
   type IncomingMethod,
   type IncomingService,
   type IncomingTable,
+  deferredImplementation,
   incoming,
   incomingRecord,
   incomingText,

@@ -18,14 +18,31 @@ const unset: OrderDataReading = {
 };
 
 let current: OrderDataReading = unset;
+let announce: () => void = () => {};
+let installed = new Promise<void>((resolve) => (announce = resolve));
 
 export const OrderDataSeam = Object.freeze({
   get reading(): OrderDataReading {
     return current;
   },
 
+  get isInstalled(): boolean {
+    return current !== unset;
+  },
+
+  /** Settles once a reading is installed: food mode installs it with its late code. */
+  get installed(): Promise<void> {
+    return installed;
+  },
+
   /** A missing handleNativeData passes the model on as read; null uninstalls. */
   install(reading: Partial<OrderDataReading> | null): void {
-    current = reading === null ? unset : { ...unset, ...reading };
+    if (reading === null) {
+      current = unset;
+      installed = new Promise<void>((resolve) => (announce = resolve));
+      return;
+    }
+    current = { ...unset, ...reading };
+    announce();
   },
 });

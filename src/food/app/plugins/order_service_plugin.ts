@@ -14,8 +14,9 @@ import { EventMessage, EventNames } from '../event/event_message';
 import { Logger } from '../log/logger';
 import { OrderTechTrace } from '../trace/order_tech_trace';
 import { OrderDataSeam } from './order_data_seam';
+import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_channel';
 
-export const ORDER_SERVICE_PLUGIN_CHANNEL = 'com.zedo.brem/order_service_plugin';
+export { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_channel';
 
 const JSON_ENCODE_FAILURE = /circular structure|serialize a BigInt/i;
 
@@ -39,7 +40,7 @@ export class OrderServicePlugin {
       plugin.handler = new MethodChannel(
         ORDER_SERVICE_PLUGIN_CHANNEL,
         standardMethodCodec,
-      ).setMethodCallHandler((call) => plugin.onHostCall(call));
+      ).setMethodCallHandler((call) => plugin.handleHostCall(call));
       OrderServicePlugin.shared = plugin;
     }
     return OrderServicePlugin.shared;
@@ -50,7 +51,12 @@ export class OrderServicePlugin {
     OrderServicePlugin.shared = null;
   }
 
-  private onHostCall(call: MethodCall): null {
+  handleHostCall(call: MethodCall): null | Promise<null> {
+    // Pushes that come before food mode's reading of orders is installed are handled once it is,
+    // in the order they came.
+    if (!OrderDataSeam.isInstalled) {
+      return OrderDataSeam.installed.then(() => this.handleHostCall(call));
+    }
     try {
       if (call.method === EventNames.updateOrderInfo) this.updateOrderInfo(call.args);
       else fire(new EventMessage(call.method ?? '', call.args));

@@ -23,6 +23,8 @@ export const ANIMATION_PAGE_ROUTE_MS = 200;
 export interface AnimationPageRouteOptions {
   readonly builder: RouteBuilder;
   readonly settings: RouteSettings;
+  /** What a host page waits for before it shows the route (its page's code). */
+  readonly ready?: () => Promise<void>;
 }
 
 export class AnimationPageRoute<T = unknown> extends PageRoute<T> {
@@ -30,10 +32,11 @@ export class AnimationPageRoute<T = unknown> extends PageRoute<T> {
   readonly animationType: AnimationType = AnimationType.SlideRL;
   protected override readonly kind: string = 'TransitionRoute';
 
-  constructor({ builder, settings }: AnimationPageRouteOptions) {
+  constructor({ builder, settings, ready }: AnimationPageRouteOptions) {
     super({
       settings,
       builder,
+      ready,
       transition: transitions.slideFromRightAndroid,
       transitionDurationMs: ANIMATION_PAGE_ROUTE_MS,
       maintainState: true,

@@ -42,14 +42,31 @@ export type FoodPageBuilder<N extends RegisteredFoodRoute> = (input: FoodPageInp
 
 type AnyBuilder = (input: never) => ReactNode;
 
+export interface FoodPageOptions {
+  /**
+   * What a host page waits for before it shows the page: its code, when the page must be drawn in
+   * the pass that pushes it (a page whose first load comes with the host page's first resume).
+   */
+  readonly ready?: () => Promise<void>;
+}
+
 export class FoodPageRegistry {
   private readonly builders = new Map<RegisteredFoodRoute, AnyBuilder>();
+  private readonly readiness = new Map<string, () => Promise<void>>();
 
   /** The latest registration of a name wins; disposing it removes it if it is still the one held. */
-  register<N extends RegisteredFoodRoute>(name: N, builder: FoodPageBuilder<N>): Disposable {
+  register<N extends RegisteredFoodRoute>(
+    name: N,
+    builder: FoodPageBuilder<N>,
+    options: FoodPageOptions = {},
+  ): Disposable {
     this.builders.set(name, builder);
+    if (options.ready) this.readiness.set(name, options.ready);
+    else this.readiness.delete(name);
     return toDisposable(() => {
-      if (this.builders.get(name) === builder) this.builders.delete(name);
+      if (this.builders.get(name) !== builder) return;
+      this.builders.delete(name);
+      this.readiness.delete(name);
     });
   }
 
@@ -57,7 +74,13 @@ export class FoodPageRegistry {
     return this.builders.get(name) as FoodPageBuilder<N> | undefined;
   }
 
+  /** What a host page showing this route waits for, if anything. */
+  readinessOf(name: string): (() => Promise<void>) | undefined {
+    return this.readiness.get(name);
+  }
+
   clear(): void {
     this.builders.clear();
+    this.readiness.clear();
   }
 }

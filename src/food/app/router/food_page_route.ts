@@ -11,6 +11,13 @@ export function foodPageRoute(
   os: OperatingSystem = AppConfig.operatingSystem,
 ): PageRoute {
   const builder = () => QXRouter.parseRouter(settings.name ?? '', settings.arguments);
-  if (os === 'android') return new AnimationPageRoute({ builder, settings });
-  return new PageRoute({ settings, builder, transition: transitions.slideFromRightIos, maintainState: true });
+  const ready = QXRouter.pages.readinessOf(settings.name ?? '');
+  if (os === 'android') return new AnimationPageRoute({ builder, settings, ready });
+  return new PageRoute({
+    settings,
+    builder,
+    ready,
+    transition: transitions.slideFromRightIos,
+    maintainState: true,
+  });
 }

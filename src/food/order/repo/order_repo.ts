@@ -2,7 +2,6 @@
 // batch-result listeners, and the pool, published as an observable list after every good batch.
 import { FIXED_MESSAGE } from '../../../runtime/log/redact';
 import { SKDataRepo } from '../../../kits/common/repo/sk_data_repo';
-import { ServiceToken } from '../../../runtime/locator/service_locator';
 import { Logger } from '../../app/log/logger';
 import { OrderTechTrace } from '../../app/trace/order_tech_trace';
 import type { ComponentModel } from '../../api/models/component/component_model';
@@ -129,4 +128,4 @@ export class OrderRepo extends SKDataRepo<OrderList | null> {
   }
 }
 
-export const ORDER_REPO = new ServiceToken<OrderRepo>('OrderRepo');
+export { ORDER_REPO } from '../order_tokens';

@@ -7,13 +7,14 @@ import type { EventMessage } from '../../app/event/event_message';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson } from '../testing/order_models';
 import { OrderPluginRegister } from './order_plugin_register';
+import { OrderServiceLumoPluginImp } from './order_service_lumo_plugin_imp';
 
 let host: OrderHostFixture;
 let setup: Disposable;
 
 beforeEach(() => {
   host = setUpOrderHost();
-  setup = OrderPluginRegister.setUp(() => host.manager());
+  setup = OrderPluginRegister.setUp(new OrderServiceLumoPluginImp(() => host.manager()));
 });
 
 afterEach(async () => {

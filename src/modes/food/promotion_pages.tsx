@@ -1,0 +1,17 @@
+// The promotion detail route. Its code comes with food mode's late code, and a host page shows it only
+// once that is there: the page's first load comes with the host page's first resume, which a page
+// drawn later would miss.
+import type { FoodPageRegistry } from '../../food/app/router';
+import type { Disposable } from '../../runtime/lifecycle/disposable';
+import { latePage } from '../../runtime/lifecycle/late_page';
+import { type FoodLateCode, codeReady, foodLate } from './food_late_code';
+
+export function registerPromotionPages(
+  registry: FoodPageRegistry,
+  late: FoodLateCode = foodLate,
+): Disposable {
+  const DiscountDetailPage = latePage(late, (code) => code.DiscountDetailPage);
+  return registry.register('/discount_detail_page', (input) => <DiscountDetailPage {...input} />, {
+    ready: codeReady(late),
+  });
+}
