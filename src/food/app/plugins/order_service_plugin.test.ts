@@ -7,6 +7,7 @@ import { EventBusService } from '../event/event_bus_service';
 import type { EventMessage } from '../event/event_message';
 import { Logger } from '../log/logger';
 import { OrderDataSeam } from './order_data_seam';
+import { installOrderServiceChannel } from './order_service_channel';
 import { ORDER_SERVICE_PLUGIN_CHANNEL, OrderServicePlugin } from './order_service_plugin';
 
 let q: QualityFixture;
@@ -127,5 +128,37 @@ describe('host calls on the order-service channel', () => {
     await expect(host.invokeMethod('queryUnreadCount', null)).rejects.toMatchObject({
       name: 'MissingHandlerError',
     });
+  });
+});
+
+describe('the order-service channel before the plug-in has downloaded', () => {
+  it('takes pushes at once and hands them to the plug-in once it is there, in the order they came', async () => {
+    OrderServicePlugin.resetForTests();
+    const reading = OrderDataSeam.reading;
+    OrderDataSeam.install(null);
+    let arrive!: (plugin: typeof OrderServicePlugin) => void;
+    const plugin = new Promise<typeof OrderServicePlugin>((resolve) => (arrive = resolve));
+    const channel = installOrderServiceChannel(() => plugin);
+    const replies = [
+      host.invokeMethod('updateOrderInfo', '{"orderData": {"orderId": "A"}}'),
+      host.invokeMethod('queryUnreadCount', { count: 1 }),
+      host.invokeMethod('updateOrderInfo', '{"orderData": {"orderId": "B"}}'),
+    ];
+    await settle();
+    expect(fired).toEqual([]);
+    // The late code brings the reading of orders and the plug-in together.
+    OrderDataSeam.install(reading);
+    arrive(OrderServicePlugin);
+    expect(await Promise.all(replies)).toEqual([null, null, null]);
+    await settle();
+    expect(fired.map((m) => [m.name, (m.data as { orderId?: string }).orderId ?? m.data])).toEqual([
+      ['updateOrderInfo', 'A'],
+      ['queryUnreadCount', { count: 1 }],
+      ['updateOrderInfo', 'B'],
+    ]);
+    // The plug-in took the channel over.
+    await hostCalls('queryUnreadCount', { count: 2 });
+    expect(fired).toHaveLength(4);
+    channel.dispose();
   });
 });

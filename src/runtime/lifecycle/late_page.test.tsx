@@ -1,0 +1,100 @@
+import { act, render } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clock, setClock } from '../clock';
+import { FakeClock } from '../testing/fake_clock';
+import { lateCode } from './late_code';
+import { latePage } from './late_page';
+
+const system = clock();
+afterEach(() => setClock(system));
+
+function Label({ text }: { text: string }) {
+  return <p>{text}</p>;
+}
+
+function FirstFrame({ text }: { text: string }) {
+  return <i>loading {text}</i>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <b>error screen</b> : this.props.children;
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('latePage', () => {
+  it('draws its first frame until the code is there, then the page with its props', async () => {
+    const download = deferred<{ Label: typeof Label }>();
+    const code = lateCode(() => download.promise);
+    const Page = latePage(code, (c) => c.Label, { firstFrame: FirstFrame });
+    const { container } = render(<Page text="one" />);
+    expect(container.innerHTML).toBe('<i>loading one</i>');
+    await act(async () => download.resolve({ Label }));
+    expect(container.innerHTML).toBe('<p>one</p>');
+  });
+
+  it('draws the page in the same pass once the code is there: no frame without it', async () => {
+    const code = lateCode(() => Promise.resolve({ Label }));
+    await code.load();
+    const Page = latePage(code, (c) => c.Label, { firstFrame: FirstFrame });
+    const { container } = render(<Page text="ready" />);
+    expect(container.innerHTML).toBe('<p>ready</p>');
+  });
+
+  it('with loadAfterPaint asks for the code only once its first frame is on screen', async () => {
+    const time = new FakeClock();
+    setClock(time);
+    const download = vi.fn(() => Promise.resolve({ Label }));
+    const Page = latePage(lateCode(download), (c) => c.Label, {
+      firstFrame: FirstFrame,
+      loadAfterPaint: true,
+    });
+    const { container, unmount } = render(<Page text="one" />);
+    expect(download).not.toHaveBeenCalled();
+    await act(async () => time.frame(16));
+    expect(download).not.toHaveBeenCalled();
+    await act(async () => time.flush());
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(container.innerHTML).toBe('<p>one</p>');
+    unmount();
+  });
+
+  it('shows the error screen when the download fails, and asks again when the page opens again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const download = vi
+      .fn<() => Promise<{ Label: typeof Label }>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ Label });
+    const Page = latePage(lateCode(download), (c) => c.Label);
+    const failed = render(
+      <Boundary>
+        <Page text="one" />
+      </Boundary>,
+    );
+    for (let i = 0; i < 3; i++) await act(async () => {});
+    expect(failed.container.textContent).toBe('error screen');
+    expect(download).toHaveBeenCalledTimes(1);
+    failed.unmount();
+    const again = render(
+      <Boundary>
+        <Page text="two" />
+      </Boundary>,
+    );
+    await act(async () => {});
+    expect(again.container.textContent).toBe('two');
+    expect(download).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});
