@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { demoBackends } from './host/backends/vite_plugin';
 import { vnIconFont } from './scripts/icon_font/vite_plugin';
+import { lateChunks } from './scripts/late_chunks/vite_plugin';
 import { modePreload } from './scripts/mode_preload/vite_plugin';
 
 // The simulator's port: PORT chooses it, as does `--port` on the command line; when it is taken,
@@ -12,7 +13,47 @@ const port = Number(process.env['PORT'] ?? 5173);
 // One server for both sides: index.html is the simulated host app, module.html the module that a
 // native web view would load.
 export default defineConfig({
-  plugins: [react(), demoBackends(), vnIconFont(), modePreload()],
+  plugins: [
+    react(),
+    demoBackends(),
+    vnIconFont(),
+    modePreload(),
+    // What both modes start with in one chunk, each mode's start-up in one of its own, food mode's
+    // late code in another and the order page's parts that load with it in a last one.
+    lateChunks([
+      {
+        name: 'runtime',
+        root: ['src/modes/food_mode.tsx', 'src/modes/wallet_mode.tsx'],
+        shared: true,
+        after: ['src/main.tsx'],
+      },
+      {
+        name: 'food_mode',
+        root: 'src/modes/food_mode.tsx',
+        after: ['src/main.tsx'],
+        apart: ['src/modes/wallet_mode.tsx'],
+      },
+      {
+        name: 'wallet_mode',
+        root: 'src/modes/wallet_mode.tsx',
+        after: ['src/main.tsx'],
+        apart: ['src/modes/food_mode.tsx'],
+      },
+      {
+        name: 'food_late',
+        root: 'src/modes/food/food_late.ts',
+        after: ['src/main.tsx', 'src/modes/food_mode.tsx'],
+        apart: ['src/modes/wallet_mode.tsx'],
+      },
+      {
+        name: 'order_page_parts',
+        root: 'src/food/order/page/order_page_parts.ts',
+        withParts: ['src/food/order/'],
+        after: ['src/main.tsx', 'src/modes/food_mode.tsx', 'src/modes/food/food_late.ts'],
+        apart: ['src/modes/wallet_mode.tsx'],
+      },
+    ]),
+  ],
   server: { host: '127.0.0.1', port },
   preview: { host: '127.0.0.1', port },
   build: {

@@ -69,9 +69,8 @@ if (!entry) throw new Error('no entry chunk for module.html');
 
 const failures = [];
 for (const [mode, { chunk: rootFile, forbidden }] of Object.entries(MODES)) {
-  const modeChunk = chunks.find(
-    (c) => c.isDynamicEntry && c.facadeModuleId && relativeId(c.facadeModuleId) === rootFile,
-  );
+  // The chunk that holds the mode's root: its own, or the group that the build gives its start-up.
+  const modeChunk = chunks.find((c) => c.moduleIds.some((id) => relativeId(id) === rootFile));
   if (!modeChunk) {
     failures.push(`${mode}: ${rootFile} is not a chunk of its own loaded on demand`);
     continue;

@@ -24,15 +24,14 @@ function bundle() {
       viteMetadata: css('assets/module.css'),
     }),
     chunk('assets/react.js', { viteMetadata: css('assets/react.css') }),
+    // The build groups each mode's start-up in one chunk: it holds the mode's root, as no facade.
     chunk('assets/food.js', {
-      isDynamicEntry: true,
-      facadeModuleId: '/p/src/modes/food_mode.tsx',
+      moduleIds: ['/p/src/modes/food_mode.tsx', '/p/src/food/app/startup/food_main.ts'],
       imports: ['assets/react.js', 'assets/kit.js'],
       viteMetadata: css('assets/food.css'),
     }),
     chunk('assets/wallet.js', {
-      isDynamicEntry: true,
-      facadeModuleId: '/p/src/modes/wallet_mode.tsx',
+      moduleIds: ['/p/src/modes/wallet_mode.tsx'],
       imports: ['assets/react.js', 'assets/kit.js'],
       viteMetadata: css('assets/wallet.css'),
     }),

@@ -79,7 +79,8 @@ export function modePreload(): Plugin {
         const byName = new Map(chunks.map((c) => [c.fileName, c as ChunkLike]));
         const closures = Object.fromEntries(
           Object.entries(MODE_ROOTS).map(([mode, root]) => {
-            const chunk = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(root));
+            // The chunk that holds the mode's root, which the entry loads on demand.
+            const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(root)));
             const files = chunk ? staticClosure(chunk as ChunkLike, byName) : new Set<string>();
             for (const id of FIRST_DRAW[mode as keyof typeof MODE_ROOTS]) {
               const holder = chunks.find((c) => c.moduleIds.some((m) => m.endsWith(id)));

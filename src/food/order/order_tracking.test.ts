@@ -20,7 +20,7 @@ let host: OrderHostFixture;
 let services: ServiceLocator;
 let arrive: () => void;
 let code: LateCode<OrderTrackingCode>;
-let download: ReturnType<typeof vi.fn>;
+let download: ReturnType<typeof vi.fn<() => Promise<OrderTrackingCode>>>;
 
 beforeEach(() => {
   host = setUpOrderHost();
@@ -29,7 +29,7 @@ beforeEach(() => {
   services.registerLazySingleton(PUSH_RECEIVER_REPO, () => new PushReceiverRepo());
   // Order tracking's code as the late chunk brings it, on the fixture's order feed and fake time.
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  download = vi.fn(async () => {
+  download = vi.fn(async (): Promise<OrderTrackingCode> => {
     await arrived;
     return {
       ...orderTrackingCode,
@@ -68,7 +68,9 @@ describe('order tracking before its code has downloaded', () => {
     expect(download).not.toHaveBeenCalled();
     host.batch = () => batchReply([orderJson('A', 200), orderJson('B', 600)]);
     const answered: string[] = [];
-    const one = askHost('requestOrderLayoutInfo', { orderId: 'A' }).then((r) => answered.push(`A ${r !== ''}`));
+    const one = askHost('requestOrderLayoutInfo', { orderId: 'A' }).then((r) =>
+      answered.push(`A ${r !== ''}`),
+    );
     const list = askHost('requestOrderLayoutInfoList', { orderIds: 'A,B' }).then((r) =>
       answered.push(`list ${r !== ''}`),
     );
