@@ -10,6 +10,23 @@ import { modePreload } from './scripts/mode_preload/vite_plugin';
 // Vite moves on to the next free one and prints the address.
 const port = Number(process.env['PORT'] ?? 5173);
 
+const page = (path: string) => resolve(import.meta.dirname, path);
+
+/** The simulated host app and the galleries shown in its phone. */
+const SIMULATOR_PAGES = {
+  host: page('index.html'),
+  iconGallery: page('gallery/icons.html'),
+  overlayGallery: page('gallery/overlays.html'),
+  buttonGallery: page('gallery/buttons.html'),
+  classicGallery: page('gallery/classic.html'),
+  foodComponentsGallery: page('gallery/food_components.html'),
+  richTextGallery: page('gallery/rich_text.html'),
+  foodShellGallery: page('gallery/food_shell.html'),
+  walletKitGallery: page('gallery/wallet_kit.html'),
+  topUpAmountGallery: page('gallery/topup_amount.html'),
+  signInSearchGallery: page('gallery/sign_in_search.html'),
+};
+
 // One server for both sides: index.html is the simulated host app, module.html the module that a
 // native web view would load.
 export default defineConfig({
@@ -54,6 +71,8 @@ export default defineConfig({
       },
     ]),
   ],
+  // The development server serves every page: its dependencies are found from all of them.
+  optimizeDeps: { entries: ['index.html', 'module.html', 'gallery/*.html'] },
   server: { host: '127.0.0.1', port },
   preview: { host: '127.0.0.1', port },
   build: {
@@ -61,20 +80,13 @@ export default defineConfig({
     // The packages' pictures, fonts and animations stay files: inlined, they would ride in the
     // JavaScript that a page downloads before its first draw, drawn or not.
     assetsInlineLimit: (file) => (file.includes('/assets/') ? false : undefined),
+    // What ships is the module on its own: built beside the simulator and the galleries, its chunks
+    // would split by what those pages share with it, and a phone would download more files before its
+    // first draw. LUMO_BUILD=simulator builds those pages too.
     rollupOptions: {
       input: {
-        host: resolve(import.meta.dirname, 'index.html'),
-        module: resolve(import.meta.dirname, 'module.html'),
-        iconGallery: resolve(import.meta.dirname, 'gallery/icons.html'),
-        overlayGallery: resolve(import.meta.dirname, 'gallery/overlays.html'),
-        buttonGallery: resolve(import.meta.dirname, 'gallery/buttons.html'),
-        classicGallery: resolve(import.meta.dirname, 'gallery/classic.html'),
-        foodComponentsGallery: resolve(import.meta.dirname, 'gallery/food_components.html'),
-        richTextGallery: resolve(import.meta.dirname, 'gallery/rich_text.html'),
-        foodShellGallery: resolve(import.meta.dirname, 'gallery/food_shell.html'),
-        walletKitGallery: resolve(import.meta.dirname, 'gallery/wallet_kit.html'),
-        topUpAmountGallery: resolve(import.meta.dirname, 'gallery/topup_amount.html'),
-        signInSearchGallery: resolve(import.meta.dirname, 'gallery/sign_in_search.html'),
+        module: page('module.html'),
+        ...(process.env.LUMO_BUILD === 'simulator' ? SIMULATOR_PAGES : {}),
       },
     },
   },
