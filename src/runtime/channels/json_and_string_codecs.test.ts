@@ -34,6 +34,29 @@ describe('JSON message codec', () => {
     expect(jsonMessageCodec.decodeMessage(utf8(source))).toStrictEqual(expected);
   });
 
+  // Most text is read by the browser's own parser, the rest losslessly: either way to the same values.
+  it.each<[string, string, unknown]>([
+    ['negative zero as 0', '[-0,1]', [0, 1]],
+    ['a fraction of negative zero as -0', '-0.0', -0],
+    ['2^53 as a bigint', '9007199254740992', 9007199254740992n],
+    ['15 digits as a number', '123456789012345', 123456789012345],
+    ['16 digits below 2^53 as a number', '[1234567890123456]', [1234567890123456]],
+    ['an exponent', '1E2', 100],
+    ['a trailing zero', '[1.50]', [1.5]],
+    ['a key repeated with the same value once', '{"a":1,"a":1}', { a: 1 }],
+    [
+      'quotes, colons and digits inside texts',
+      '{"x":"a\\":1","y":[{"z":"9007199254740993"}]}',
+      { x: 'a":1', y: [{ z: '9007199254740993' }] },
+    ],
+  ])('reads %s', (_name, source, expected) => {
+    expect(jsonMessageCodec.decodeMessage(utf8(source))).toStrictEqual(expected);
+  });
+
+  it('refuses a key repeated with another value, as invalid JSON', () => {
+    expect(() => jsonMessageCodec.decodeMessage(utf8('{"a":{"b":1},"a":2}'))).toThrow(CodecError);
+  });
+
   it.each<[string, unknown, RegExp]>([
     ['a bigint', 5n, /cannot carry a bigint/],
     ['a typed array', new Uint8Array(1), /typed array/],

@@ -4,6 +4,7 @@
 import { parse } from 'lossless-json';
 import { type ChannelValue, Float64Value, isPlainObject } from './channel_value';
 import { CodecError } from './codec_error';
+import { type NativeNumberCheck, SAFE_DIGITS, countKeys, scanJson } from './json_scan';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
 const INTEGER = /^-?[0-9]+$/;
@@ -67,8 +68,29 @@ export function encodeJsonValue(value: unknown): Uint8Array {
   return encodeUtf8(write(value, new Set()));
 }
 
+// The native parser reads a number as this codec does, except an integer that may lie beyond 2^53
+// (a bigint here) and -0 (0 here).
+const readsAlike: NativeNumberCheck = (literal, whole, digits) =>
+  !whole || (digits <= SAFE_DIGITS && literal !== '-0');
+
+/** The text read by the browser's parser, when that gives what the lossless reading gives. */
+function readNatively(text: string): ChannelValue | undefined {
+  const keys = scanJson(text, readsAlike);
+  if (keys < 0) return undefined;
+  try {
+    const value = JSON.parse(text) as ChannelValue;
+    // Fewer keys than the text holds: a key was repeated, which the lossless reader refuses or merges.
+    return countKeys(value) === keys ? value : undefined;
+  } catch {
+    // No JSON (the lossless reader names the offset), or nested too deep for the count.
+    return undefined;
+  }
+}
+
 export function decodeJsonValue(bytes: Uint8Array): ChannelValue {
   const text = decodeUtf8(bytes);
+  const native = readNatively(text);
+  if (native !== undefined) return native;
   try {
     return parse(text, null, readNumber) as ChannelValue;
   } catch (e) {

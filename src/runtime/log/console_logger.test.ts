@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { ConsoleLogger, setLogSink, setMinimumLogLevel, writeConsoleLine } from './console_logger';
 
 let kept: ReturnType<typeof setMinimumLogLevel> | null = null;
@@ -28,5 +28,32 @@ it('below the minimum level writes nothing and serializes nothing', () => {
     expect(lines).toEqual(['info [t] started {count: 2}', 'warn [t] slow']);
   } finally {
     setLogSink(keptSink);
+  }
+});
+
+it('a production build writes warnings and errors only, and serializes nothing else', async () => {
+  vi.stubEnv('PROD', true);
+  vi.resetModules();
+  try {
+    const fresh = await import('./console_logger');
+    const lines: string[] = [];
+    fresh.setLogSink((level, tag, line) => lines.push(`${level} [${tag}] ${line}`));
+    let reads = 0;
+    const watched = {
+      get count() {
+        reads += 1;
+        return 3;
+      },
+    };
+    const log = new fresh.ConsoleLogger('t');
+    log.debug('polled', watched);
+    log.info('started', watched);
+    log.warn('slow', { count: 2 });
+    log.error('failed');
+    expect(reads).toBe(0);
+    expect(lines).toEqual(['warn [t] slow {count: 2}', 'error [t] failed']);
+  } finally {
+    vi.unstubAllEnvs();
+    vi.resetModules();
   }
 });

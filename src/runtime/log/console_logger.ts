@@ -1,5 +1,5 @@
 // A tagged logger over the console. Output can be switched off as a whole (the guarded zone silences
-// debug printing) or redirected to a sink in tests; production builds leave out debug lines.
+// debug printing) or redirected to a sink in tests; production builds write only warnings and errors.
 import { logLine } from './redact';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -18,8 +18,9 @@ let sink: LogSink = consoleSink;
 let enabled = true;
 
 const RANK: Readonly<Record<LogLevel, number>> = { debug: 0, info: 1, warn: 2, error: 3 };
-// From the build: a phone's console gets no debug lines, and they are not even serialized.
-let minimumLevel: LogLevel = import.meta.env.PROD ? 'info' : 'debug';
+// From the build: a phone's console gets neither debug nor info lines, and they are not even
+// serialized, so a production start-up does no logging work for them.
+let minimumLevel: LogLevel = import.meta.env.PROD ? 'warn' : 'debug';
 
 /** The lowest level that is written; returns the previous one. */
 export function setMinimumLogLevel(level: LogLevel): LogLevel {

@@ -4,75 +4,14 @@
 // anything else (a number the native parser would round or rewrite, a repeated key, no JSON at all)
 // is left to lossless-json, so the decoded values are the same either way.
 import { LosslessNumber } from 'lossless-json';
-
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const COLON = 0x3a;
-const MINUS = 0x2d;
-const ZERO = 0x30;
-const NINE = 0x39;
-const DOT = 0x2e;
-const PLUS = 0x2b;
-const LOWER_E = 0x65;
-const UPPER_E = 0x45;
-// Up to 15 digits an integer is below 2^53 whatever its digits.
-const SAFE_DIGITS = 15;
-
-function isSpace(code: number): boolean {
-  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
-}
-
-/** The position of the quote that ends the text starting at `from`, -1 when there is none. */
-function closingQuote(text: string, from: number): number {
-  let at = text.indexOf('"', from);
-  while (at > 0) {
-    // Escaped when an odd number of backslashes stand before it.
-    let slashes = 0;
-    while (text.charCodeAt(at - 1 - slashes) === BACKSLASH) slashes++;
-    if (slashes % 2 === 0) return at;
-    at = text.indexOf('"', at + 1);
-  }
-  return -1;
-}
+import { type NativeNumberCheck, SAFE_DIGITS, scanJson } from '../channels/json_scan';
 
 /**
- * The number of object keys in the text, or -1 when a number literal is not the one the native parser
- * would print back (2.0, 1e3, -0, 9007199254740993, 0.30000000000000001). Only meaningful for valid
- * JSON, which the caller checks with the native parser.
+ * A literal will do when it prints back as itself: a safe integer, a fraction in its shortest form
+ * (not 2.0, 1e3, -0, 9007199254740993 or 0.30000000000000001).
  */
-function scan(text: string): number {
-  let keys = 0;
-  const n = text.length;
-  for (let i = 0; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      i = closingQuote(text, i + 1);
-      if (i < 0) return -1;
-      let j = i + 1;
-      while (j < n && isSpace(text.charCodeAt(j))) j++;
-      if (text.charCodeAt(j) === COLON) keys++;
-    } else if (c === MINUS || (c >= ZERO && c <= NINE)) {
-      let j = i + 1;
-      let whole = true;
-      while (j < n) {
-        const d = text.charCodeAt(j);
-        if (d >= ZERO && d <= NINE) j++;
-        else if (d === DOT || d === LOWER_E || d === UPPER_E || d === PLUS || d === MINUS) {
-          whole = false;
-          j++;
-        } else break;
-      }
-      const digits = c === MINUS ? j - i - 1 : j - i;
-      const negativeZero = c === MINUS && text.charCodeAt(i + 1) === ZERO;
-      if (!whole || digits > SAFE_DIGITS || negativeZero) {
-        const literal = text.slice(i, j);
-        if (String(Number(literal)) !== literal) return -1;
-      }
-      i = j - 1;
-    }
-  }
-  return keys;
-}
+const printsBack: NativeNumberCheck = (literal, whole, digits) =>
+  (whole && digits <= SAFE_DIGITS && !literal.startsWith('-0')) || String(Number(literal)) === literal;
 
 interface Walk {
   keys: number;
@@ -110,7 +49,7 @@ function wrapNumbers(value: object, walk: Walk): void {
  * (also for text that is no JSON: lossless-json then gives the error).
  */
 export function parseNatively(text: string): unknown {
-  const keys = scan(text);
+  const keys = scanJson(text, printsBack);
   if (keys < 0) return undefined;
   try {
     const value: unknown = JSON.parse(text);
