@@ -1,6 +1,5 @@
 // The module's handle on the preference store: opened once, at start-up, before any page reads it.
 // Readers then use the store's own accessor and find it loaded.
-import { Mutex } from 'async-mutex';
 import { type PreferenceStore, preferences } from '../../../runtime/prefs/preference_store';
 
 /** Opens the store: its platform backend is the one the composition root installed. */
@@ -15,7 +14,8 @@ const openInstalledStore: PreferenceOpener = async () => {
 
 export class StorageUtil {
   private static shared: StorageUtil | null = null;
-  private static readonly lock = new Mutex();
+  /** The last open attempt: each waits for the one before it to settle, as behind a lock. */
+  private static turn: Promise<unknown> = Promise.resolve();
   private static opener: PreferenceOpener = openInstalledStore;
 
   private constructor() {}
@@ -23,7 +23,7 @@ export class StorageUtil {
   /** Concurrent first calls open the store once; a failed open leaves no instance, so the next call retries. */
   static async getInstance(): Promise<StorageUtil> {
     if (StorageUtil.shared) return StorageUtil.shared;
-    return StorageUtil.lock.runExclusive(async () => {
+    const attempt = StorageUtil.turn.then(async () => {
       if (!StorageUtil.shared) {
         const made = new StorageUtil();
         await made.init();
@@ -31,6 +31,8 @@ export class StorageUtil {
       }
       return StorageUtil.shared;
     });
+    StorageUtil.turn = attempt.catch(() => {});
+    return attempt;
   }
 
   static useOpenerForTests(opener: PreferenceOpener | null): void {
@@ -39,6 +41,7 @@ export class StorageUtil {
 
   static resetForTests(): void {
     StorageUtil.shared = null;
+    StorageUtil.turn = Promise.resolve();
     StorageUtil.opener = openInstalledStore;
   }
 
