@@ -1,33 +1,13 @@
 // The 18 × 18 loading animation of the food package's loading widgets.
 import { VNLottie } from '../../../../kits/design/lottie/vn_lottie';
 import { foodLottie } from '../../res/food_lottie';
+import { MelloLoadingFrame } from './mello_loading_frame';
 
 export const MELLO_LOADING = 'packages/brem_lumo_customer_business/assets/lottie/mello_loading.json';
 export const CUSTOMER_WHITE_LOADING =
   'packages/brem_lumo_customer_business/assets/lottie/customer_white_loading.json';
 
 const LOADING_SIZE = 18;
-
-/** The first frame of the loading animation: its pale ring and, from the top, a fifth of the arc. */
-function MelloLoadingFrame() {
-  return (
-    <svg viewBox="0 0 72 72" width="100%" height="100%" aria-hidden="true" data-testid="loading-frame">
-      <circle cx="36" cy="36" r="26" fill="none" stroke="rgba(255, 99, 37, 0.18)" strokeWidth="8" />
-      <circle
-        cx="36"
-        cy="36"
-        r="26"
-        fill="none"
-        stroke="rgb(255, 99, 37)"
-        strokeWidth="8"
-        strokeLinecap="round"
-        pathLength={100}
-        strokeDasharray="20 80"
-        transform="rotate(-90 36 36)"
-      />
-    </svg>
-  );
-}
 
 export interface FoodLoadingLottieProps {
   readonly path: string;

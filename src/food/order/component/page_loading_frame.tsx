@@ -1,0 +1,23 @@
+// The order page's loading view as its first frame draws it: the loading animation's still first
+// frame, in the animation's place, without the player, which loads with the page's code after that
+// frame.
+import { MelloLoadingFrame } from '../../app/components/animations/mello_loading_frame';
+import styles from './page_loading.module.css';
+
+const LOADING_SIZE = 18;
+
+export function PageLoadingFrame() {
+  return (
+    <div
+      className={styles.fill}
+      role="progressbar"
+      aria-busy="true"
+      aria-label="Loading"
+      data-testid="page-loading"
+    >
+      <span className={styles.still} style={{ width: LOADING_SIZE, height: LOADING_SIZE }} aria-hidden="true">
+        <MelloLoadingFrame />
+      </span>
+    </div>
+  );
+}
