@@ -35,8 +35,8 @@ export default defineConfig({
     demoBackends(),
     vnIconFont(),
     modePreload(),
-    // What both modes start with in one chunk, each mode's start-up in one of its own, food mode's
-    // late code in another and the order page's parts that load with it in a last one.
+    // What both modes start with in one chunk, each mode's start-up and each mode's late code in one
+    // of their own, and the order page's parts that load with food mode's late code in a last one.
     lateChunks([
       {
         name: 'runtime',
@@ -61,6 +61,12 @@ export default defineConfig({
         root: 'src/modes/food/food_late.ts',
         after: ['src/main.tsx', 'src/modes/food_mode.tsx'],
         apart: ['src/modes/wallet_mode.tsx'],
+      },
+      {
+        name: 'wallet_late',
+        root: 'src/modes/wallet/wallet_late.ts',
+        after: ['src/main.tsx', 'src/modes/wallet_mode.tsx'],
+        apart: ['src/modes/food_mode.tsx'],
       },
       {
         name: 'order_page_parts',

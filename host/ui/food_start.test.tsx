@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_LIFECYCLE_STATE_REPO } from '../../src/food/app/bridge/receivers/app_lifecycle_state_repo';
 import { PUSH_RECEIVER_REPO } from '../../src/food/app/bridge/receivers/push_receiver_repo';
 import { TolsaCallbackManager } from '../../src/food/app/bridge/tolsa_callback_manager';
@@ -14,6 +14,7 @@ import { dp } from '../../src/kits/design/adaptation/dp';
 import { RVantuConfig } from '../../src/kits/design/config/rvantu_config';
 import { resetDesignSystemForTests } from '../../src/kits/design/testing/reset_design_system';
 import { registerFoodPlaceholderPages } from '../../src/modes/food/food_pages';
+import { foodLate } from '../../src/modes/food/food_late_code';
 import {
   NAVIGATION_CHANNEL,
   PLATFORM_CHANNEL,
@@ -115,6 +116,9 @@ function sent(): string[] {
 function tracked(id: string) {
   return quality.getSnapshot().filter((e) => e.method === 'trackEvent' && e.name === id);
 }
+
+// The stand-in pages come with food mode's late code: downloaded once here, they draw at once.
+beforeAll(() => foodLate.load());
 
 beforeEach(() => {
   const pair = createInMemoryPair(() => {});

@@ -10,13 +10,9 @@ export type FoodLateCode = LateCode<FoodLate>;
 export const foodLate: FoodLateCode = lateCode(() => import('./food_late'));
 
 /**
- * For pages that a host page shows only once their code is there. A failed download does not hold
- * the page back: it shows its error screen.
+ * What a host page of a late page waits for before the host's next events (the page's own resume
+ * among them): the late code, or its failed download. It starts no download: the page does.
  */
 export function codeReady(late: FoodLateCode): () => Promise<void> {
-  return () =>
-    late.load().then(
-      () => undefined,
-      () => undefined,
-    );
+  return () => late.settled();
 }

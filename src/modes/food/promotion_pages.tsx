@@ -1,6 +1,5 @@
-// The promotion detail route. Its code comes with food mode's late code, and a host page shows it only
-// once that is there: the page's first load comes with the host page's first resume, which a page
-// drawn later would miss.
+// The promotion detail route. Its code comes with food mode's late code; the host's next events wait
+// for that code, as the page's first load comes with the host page's first resume.
 import type { FoodPageRegistry } from '../../food/app/router';
 import type { Disposable } from '../../runtime/lifecycle/disposable';
 import { latePage } from '../../runtime/lifecycle/late_page';

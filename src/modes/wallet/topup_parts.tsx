@@ -1,15 +1,24 @@
 // The wallet top-up's part of wallet mode: its route map, and the bridge made at start-up so that
-// the host-app lookup runs early and "/lumo" links know the wallet's pages. Only the first page comes
-// with wallet mode's chunk; the others load with their first route.
+// the host-app lookup runs early and "/lumo" links know the wallet's pages. The first page's title bar
+// comes with wallet mode's chunk and the page after its first frame; the others load with their first
+// route.
 import { Suspense } from 'react';
+import { latePage } from '../../runtime/lifecycle/late_page';
 import { lazyPage } from '../../runtime/lifecycle/lazy_page';
 import type { Pilo } from '../../runtime/page_container/pilo';
 import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
-import { setFlagImageHost } from '../../wallet/country/country_list_model';
-import { TopUpMainPage, type WalletPageHost } from '../../wallet/topup/topup_main_page';
+import { setFlagImageHost } from '../../wallet/country/flag_image_host';
+import { TopUpFirstFrame } from '../../wallet/topup/topup_app_bar';
+import type { WalletPageHost } from '../../wallet/topup/topup_main_page';
 import { WalletLumo } from '../../wallet/topup/wallet_lumo';
 import { WalletRouter } from '../../wallet/topup/wallet_router';
+import { walletLate } from './wallet_late_code';
 import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
+
+const TopUpMainPage = latePage(walletLate, (code) => code.TopUpMainPage, {
+  firstFrame: TopUpFirstFrame,
+  loadAfterPaint: true,
+});
 
 const CountrySelectionPage = lazyPage(() =>
   import('../../wallet/country/country_selection_page').then((m) => m.CountrySelectionPage),
@@ -34,7 +43,7 @@ export function topUpParts(
   pilo: Pilo,
   os: OperatingSystem,
   flagImageHost?: string,
-): Pick<WalletModeParts, 'walletRouterMap'> {
+): Pick<WalletModeParts, 'walletRouterMap' | 'pageReady'> {
   void WalletLumo.instance;
   try {
     if (flagImageHost) setFlagImageHost(flagImageHost);
@@ -47,6 +56,7 @@ export function topUpParts(
     operatingSystem: () => os,
   };
   return {
+    pageReady: (name) => (name === WalletRouterName.topUpMain ? () => walletLate.settled() : undefined),
     walletRouterMap: () =>
       new Map<string, WalletPageBuilder>([
         [WalletRouterName.topUpMain, () => <TopUpMainPage host={host} />],

@@ -35,6 +35,7 @@ export function createWalletNavigator({
     return new PageRoute({
       settings,
       builder: (route) => <div className={styles.page}>{builder(route)}</div>,
+      ready: settings.name === null ? undefined : parts.pageReady?.(settings.name),
       transition: walletTheme.pageTransition,
       transitionDurationMs: walletTheme.pageTransitionMs,
     });

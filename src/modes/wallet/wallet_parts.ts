@@ -35,4 +35,6 @@ export interface WalletModeParts {
   readonly signInEntryPage: WalletPageBuilder;
   /** The wallet's route map (`WalletLumo.instance.walletRouterMap`): a new ordered map per read. */
   walletRouterMap(): ReadonlyMap<string, WalletPageBuilder>;
+  /** What a host page of a route waits for before the host's next events: its page's code. */
+  pageReady?(routeName: string): (() => Promise<void>) | undefined;
 }

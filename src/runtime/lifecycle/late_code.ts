@@ -9,8 +9,16 @@ export interface LateCode<T> {
   readonly current: T | null;
   /** Settles once the code is there, without starting the download. */
   readonly loaded: Promise<T>;
+  /** Resolves once the code is there or the download under way (or the next one) has failed. */
+  settled(): Promise<void>;
   /** Told once, when the code is there. */
   subscribe(listener: () => void): () => void;
+}
+
+function signal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
 }
 
 export function lateCode<T>(download: () => Promise<T>): LateCode<T> {
@@ -19,6 +27,7 @@ export function lateCode<T>(download: () => Promise<T>): LateCode<T> {
   let arrived!: (code: T) => void;
   const loaded = new Promise<T>((resolve) => (arrived = resolve));
   const listeners = new Set<() => void>();
+  let attempt = signal();
   return {
     load() {
       if (current !== null) return Promise.resolve(current);
@@ -28,14 +37,20 @@ export function lateCode<T>(download: () => Promise<T>): LateCode<T> {
           arrived(code);
           for (const listener of [...listeners]) listener();
           listeners.clear();
+          attempt.resolve();
           return code;
         },
         (error: unknown) => {
           loading = null;
+          attempt.resolve();
+          attempt = signal();
           throw error;
         },
       );
       return loading;
+    },
+    settled() {
+      return current !== null ? Promise.resolve() : attempt.promise;
     },
     get current() {
       return current;
@@ -58,6 +73,7 @@ export function lateCodePart<T, U>(code: LateCode<T>, pick: (code: T) => U): Lat
       return whole === null ? null : pick(whole);
     },
     loaded: code.loaded.then(pick),
+    settled: () => code.settled(),
     subscribe: (listener) => code.subscribe(listener),
   };
 }

@@ -18,8 +18,8 @@ export interface RouteOptions {
   reverseTransitionDurationMs?: number;
   maintainState?: boolean;
   /**
-   * What a host page waits for before it shows the route: its page's code, so that the page is drawn
-   * in the pass that pushes it.
+   * What a host page of the route waits for before the host's next events are handled: its page's
+   * code, for a page pushed before that has downloaded (lifecycle_turns.ts).
    */
   ready?: () => Promise<void>;
 }

@@ -1,21 +1,10 @@
 // The host's country list and one country of it. Numbers take any JSON number; the chosen country
 // goes back to the host as its writer's map, all thirteen keys in order.
-import { loadableImageUrl } from '../../kits/common/network_image_url';
 import { defineModel } from '../../runtime/model';
 import { walletList, walletNumber, walletText, walletTextList } from '../kit/json_rules';
+import { FLAG_PATH, flagImageHost } from './flag_image_host';
 
-/** The flag pictures' path on the static image host. */
-export const FLAG_PATH = '/static/tambo_flag_png/country_flag/';
-
-// The sign-in flow's default; the composition root hands in its setting.
-let flagHost = 'https://static.zedo.com';
-
-/** The static image host of the flag pictures (a setting): https, or loopback http in the simulator. */
-export function setFlagImageHost(host: string): void {
-  const checked = loadableImageUrl(host);
-  if (!checked) throw new RangeError('the flag image host must be an https address');
-  flagHost = checked.replace(/\/+$/, '');
-}
+export { FLAG_PATH, setFlagImageHost } from './flag_image_host';
 
 export interface CountryListDataCountryItemModel {
   area: string | null;
@@ -55,7 +44,7 @@ export const CountryListDataCountryItemModel = defineModel<CountryListDataCountr
 /** The flag address: `nat_url` when it is there, else the area's picture on the flag host. */
 export function countryIconUrl(country: CountryListDataCountryItemModel): string {
   if (country.nat_url) return country.nat_url;
-  return `${flagHost}${FLAG_PATH}${encodeURIComponent(country.area ?? '')}.png`;
+  return `${flagImageHost()}${FLAG_PATH}${encodeURIComponent(country.area ?? '')}.png`;
 }
 
 export interface CountryListData {

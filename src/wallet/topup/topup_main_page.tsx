@@ -13,6 +13,7 @@ import { CustomerKeyboardWrapper } from './customer_keyboard_wrapper';
 import { wltoast } from './load_toast';
 import type { TopUpChannelListModel } from './model/topup_channel_model';
 import { TopUpMethodClickItem, TopUpMethodSelectableItem, WalletChannelLisView } from './topup_channel_list';
+import { TopUpAppBar } from './topup_app_bar';
 import { TopUpFooterWidget } from './topup_footer';
 import { TopUpInputComponent } from './topup_input_component';
 import { TOPUP_KEYBOARD_HEIGHT_CSS, TopUpInputKeyboard } from './topup_input_keyboard';
@@ -21,7 +22,6 @@ import { TopUpTrackHelper } from './topup_track_helper';
 import { TopUpViewModel } from './topup_view_model';
 import { BUSY_TEXT_KEY } from './wl_request';
 import { WalletLumo } from './wallet_lumo';
-import { getLocalImage } from './wallet_images';
 import { wlLocalStr } from './walleti18n';
 import styles from './topup_main_page.module.css';
 
@@ -120,31 +120,14 @@ export function TopUpMainPage({ host }: { host: WalletPageHost }) {
 
   return (
     <div className={styles.page} data-testid="topup-main-page">
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={wlLocalStr('wallet_a11y_back')}
-          onClick={() => {
-            cancelFirstFocus();
-            vm.amountController.unfocus();
-            void vm.onCloseBtnTap();
-          }}
-        >
-          <img src={getLocalImage('back_arrow_icon')} width={20} height={20} alt="" />
-        </button>
-        <h1 className={styles.title} style={textStyle(ZedoTextStyle.bold, 20, 0xff000000)}>
-          {wlLocalStr('Wallet_App_redesign_Recharge_WXWW')}
-        </h1>
-        <button
-          type="button"
-          className={styles.record}
-          style={textStyle(ZedoTextStyle.bold, 14, 0xff000000)}
-          onClick={() => vm.onHistoryTap()}
-        >
-          {wlLocalStr('Trell_0301_Trell_VelkPAXWallet_Release2_payment_record_eXIM')}
-        </button>
-      </header>
+      <TopUpAppBar
+        onBack={() => {
+          cancelFirstFocus();
+          vm.amountController.unfocus();
+          void vm.onCloseBtnTap();
+        }}
+        onRecord={() => vm.onHistoryTap()}
+      />
       {dataLoaded ? <TopUpBody vm={vm} /> : null}
     </div>
   );

@@ -23,7 +23,7 @@ export const ANIMATION_PAGE_ROUTE_MS = 200;
 export interface AnimationPageRouteOptions {
   readonly builder: RouteBuilder;
   readonly settings: RouteSettings;
-  /** What a host page waits for before it shows the route (its page's code). */
+  /** What a host page of the route waits for before the host's next events (its page's code). */
   readonly ready?: () => Promise<void>;
 }
 

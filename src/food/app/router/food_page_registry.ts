@@ -44,8 +44,8 @@ type AnyBuilder = (input: never) => ReactNode;
 
 export interface FoodPageOptions {
   /**
-   * What a host page waits for before it shows the page: its code, when the page must be drawn in
-   * the pass that pushes it (a page whose first load comes with the host page's first resume).
+   * What a host page of the page waits for before the host's next events: its code, for a page whose
+   * code downloads after it is pushed.
    */
   readonly ready?: () => Promise<void>;
 }
@@ -74,7 +74,7 @@ export class FoodPageRegistry {
     return this.builders.get(name) as FoodPageBuilder<N> | undefined;
   }
 
-  /** What a host page showing this route waits for, if anything. */
+  /** What a host page of this route waits for before the host's next events, if anything. */
   readinessOf(name: string): (() => Promise<void>) | undefined {
     return this.readiness.get(name);
   }

@@ -12,6 +12,7 @@ import {
 import { isPlainObject } from '../../channels/channel_value';
 import type { Disposable } from '../../lifecycle/disposable';
 import type { Navigator } from '../../navigator';
+import { LifecycleTurns } from '../lifecycle_turns';
 import type { OperatingSystem } from '../pilo2/operating_system';
 import { pageParams, settingsForInitialRoute } from '../pilo2/initial_route';
 import { NativePlatform } from './native_platform';
@@ -49,6 +50,7 @@ export class PiloChannel {
   private resumedSubject: Subject<string> | null = null;
   private held: NativePlatform | null = null;
   private installed: Disposable | null = null;
+  private readonly turns = new LifecycleTurns();
   /** The "engineId" of the last lifecycle message; only ever logged. */
   engineId: string | null = null;
 
@@ -129,7 +131,10 @@ export class PiloChannel {
     this.stream.next(await this.refreshNativePlatform());
   }
 
-  /** Throws, and so answers the host with an error, for a message without a map or with a bad key. */
+  /**
+   * Throws, and so answers the host with an error, for a message without a map or with a bad key. The
+   * event itself is handled in its turn after the ones before it (lifecycle_turns.ts).
+   */
   onLifecycleEvent(message: ChannelValue): void {
     if (!isPlainObject(message)) throw new TypeError('lifecycleEvent needs an argument map');
     const args = message as Args;
@@ -137,28 +142,32 @@ export class PiloChannel {
     const pageId = text(args, 'pageId');
     this.engineId = text(args, 'engineId');
     const route = optionalText(args, 'initial_route');
+    const params = lifecycle === 'onCreate' ? pageParams(args) : null;
     const state = this.deps.navigatorState;
-    switch (lifecycle) {
-      case 'onCreate': {
-        const params = pageParams(args);
-        state.currentPageId = pageId;
-        const settings = settingsForInitialRoute(route, params, this.deps.operatingSystem());
-        if (settings)
-          state
-            .pushFirstRoute(settings, this.printNavigator)
-            .catch((e: unknown) => reportUncaught(e, 'Pilo'));
-        return;
-      }
-      case 'onResume':
-        state.currentPageId = pageId;
-        this.resumedSubject?.next(pageId);
-        return;
-      case 'onDestroy':
-        state.removePageRoutes(pageId);
-        return;
-      default:
-      // "onPause" and any other name change nothing.
-    }
+    this.turns
+      .run(async () => {
+        switch (lifecycle) {
+          case 'onCreate': {
+            state.currentPageId = pageId;
+            const settings = settingsForInitialRoute(route, params ?? {}, this.deps.operatingSystem());
+            if (!settings) return;
+            const pushed = await state.pushFirstRoute(settings, this.printNavigator);
+            // A page whose code is still downloading holds the host's next events until it is drawn.
+            if (pushed?.ready) this.turns.holdUntil(pushed.ready());
+            return;
+          }
+          case 'onResume':
+            state.currentPageId = pageId;
+            this.resumedSubject?.next(pageId);
+            return;
+          case 'onDestroy':
+            state.removePageRoutes(pageId);
+            return;
+          default:
+          // "onPause" and any other name change nothing.
+        }
+      })
+      .catch((e: unknown) => reportUncaught(e, 'Pilo'));
   }
 
   private readonly printNavigator = (navigator: Navigator): void => {

@@ -121,16 +121,22 @@ export class PiloNavigatorState {
 
   /**
    * Builds and pushes a created page's first route. A generated page or popup route is pushed as a
-   * plain page route with the table's transition, or none; failures are logged, never thrown.
+   * plain page route with the table's transition, or none; failures are logged, never thrown. Gives
+   * the route pushed, if any.
    */
-  async pushFirstRoute(settings: RouteSettings, onNavigator?: (navigator: Navigator) => void): Promise<void> {
+  async pushFirstRoute(
+    settings: RouteSettings,
+    onNavigator?: (navigator: Navigator) => void,
+  ): Promise<Route | null> {
     try {
       const navigator = await this.navigator;
       onNavigator?.(navigator);
       const route = buildHostPageRoute(navigator, settings, this.transitionTable);
       if (route) void navigator.push(route);
+      return route;
     } catch (e) {
       this.deps.logger.error('lifecycleEvent error', e, trace(e));
+      return null;
     }
   }
 

@@ -11,6 +11,7 @@ import {
 } from '../../channels';
 import { isPlainObject } from '../../channels/channel_value';
 import { DisposableStore } from '../../lifecycle/disposable';
+import { LifecycleTurns } from '../lifecycle_turns';
 import { pageParams, settingsForInitialRoute } from './initial_route';
 import { NativePlatform } from './native_platform';
 import type { NativeResultRegistry, PageResult } from './native_result_registry';
@@ -59,6 +60,7 @@ export class PiloChannel {
   private subject: Subject<PiloEvent> | null = null;
   private held: NativePlatform | null = null;
   private installed: DisposableStore | null = null;
+  private readonly turns = new LifecycleTurns();
 
   constructor(private readonly deps: PiloChannelDeps) {}
 
@@ -96,7 +98,8 @@ export class PiloChannel {
       const channel = new MethodChannel(`${PILO2_CHANNEL}/${name}`, undefined, this.deps.messenger);
       store.add(
         channel.setMethodCallHandler(async (call) => {
-          await handlers[name](isPlainObject(call.args) ? (call.args as LifecycleArgs) : null);
+          const args = isPlainObject(call.args) ? (call.args as LifecycleArgs) : null;
+          await this.turns.run(() => handlers[name](args));
           return null;
         }),
       );
@@ -137,7 +140,10 @@ export class PiloChannel {
     this.deps.navigatorState.currentPageId = pageId;
     this.deps.navigatorState.closingPages.delete(pageId);
     const settings = settingsForInitialRoute(route, params, this.deps.operatingSystem());
-    if (settings) await this.deps.navigatorState.pushFirstRoute(settings);
+    if (!settings) return;
+    const pushed = await this.deps.navigatorState.pushFirstRoute(settings);
+    // A page whose code is still downloading holds the host's next events until it is drawn with it.
+    if (pushed?.ready) this.turns.holdUntil(pushed.ready());
   }
 
   onLifecycleOnResume(args: LifecycleArgs | null): void {
@@ -162,19 +168,21 @@ export class PiloChannel {
 
   _onLifecycleEvent(args: LifecycleArgs): void {
     const lifecycle = text(args, 'lifecycle');
-    switch (lifecycle) {
-      case 'onCreate':
-        this.onLifecycleOnCreate(args).catch((e: unknown) => reportUncaught(e, 'Pilo'));
-        return;
-      case 'onResume':
-        return this.onLifecycleOnResume(args);
-      case 'onPause':
-        return this.onLifecycleOnPause(args);
-      case 'onDestroy':
-        return this.onLifecycleOnDestroy(args);
-      default:
-        this.publish(lifecycle);
-    }
+    const handle = (): void | Promise<void> => {
+      switch (lifecycle) {
+        case 'onCreate':
+          return this.onLifecycleOnCreate(args);
+        case 'onResume':
+          return this.onLifecycleOnResume(args);
+        case 'onPause':
+          return this.onLifecycleOnPause(args);
+        case 'onDestroy':
+          return this.onLifecycleOnDestroy(args);
+        default:
+          this.publish(lifecycle);
+      }
+    };
+    this.turns.run(handle).catch((e: unknown) => reportUncaught(e, 'Pilo'));
   }
 
   async _onEnvChanged(): Promise<void> {

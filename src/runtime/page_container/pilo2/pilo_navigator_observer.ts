@@ -13,7 +13,7 @@ export class PiloNavigatorObserver implements NavigatorObserver {
       if (route.navigator) this.state.completeNavigator(route.navigator);
       return;
     }
-    this.state.pushRoute(this.state.pageOf(route), route);
+    this.state.pushRoute(this.state.currentPageId, route);
   }
 
   didPop(route: Route): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createInMemoryPair } from '../../channels/in_memory_pair';
 import { Navigator, PageRoute, PopupRoute, routeSettings, transitions } from '../../navigator';
 import { Pilo } from './pilo';
@@ -87,58 +87,6 @@ describe('first route of a host page', () => {
     await app.state.pushFirstRoute(routeSettings('/known'));
     expect(app.names()).toEqual(['home']);
     expect(app.log.lines.filter((l) => l.startsWith('lifecycleEvent error'))).toHaveLength(1);
-  });
-});
-
-describe('a first route that waits for its page code', () => {
-  function waiting(name: string) {
-    let done!: () => void;
-    const code = new Promise<void>((resolve) => (done = resolve));
-    const asked = { value: false };
-    const route = new PageRoute({
-      settings: routeSettings(name),
-      builder: () => name,
-      transitionDurationMs: 0,
-      ready: () => {
-        asked.value = true;
-        return code;
-      },
-    });
-    return { route, done, asked };
-  }
-
-  function withRoutes(routes: Record<string, PageRoute>) {
-    app.dispose();
-    app = setUpModuleEnd(createInMemoryPair().module, {
-      navigator: { onGenerateRoute: (s) => routes[s.name ?? ''] ?? namedPage(s.name ?? '') },
-    });
-  }
-
-  it('is pushed once the code is there, into the page it was created for', async () => {
-    const promotion = waiting('/promotion');
-    withRoutes({ '/promotion': promotion.route });
-    app.state.currentPageId = 'p1';
-    const pushed = app.state.pushFirstRoute(routeSettings('/promotion'));
-    app.state.currentPageId = 'p2';
-    await app.state.pushFirstRoute(routeSettings('/other'));
-    expect(app.names()).toEqual(['home', '/other']);
-    promotion.done();
-    await pushed;
-    expect(app.names()).toEqual(['home', '/other', '/promotion']);
-    expect(app.history('p1')).toEqual(['/promotion']);
-    expect(app.history('p2')).toEqual(['/other']);
-  });
-
-  it('is not pushed when its page was destroyed while it waited', async () => {
-    const promotion = waiting('/promotion');
-    withRoutes({ '/promotion': promotion.route });
-    app.state.currentPageId = 'p1';
-    const pushed = app.state.pushFirstRoute(routeSettings('/promotion'));
-    await vi.waitFor(() => expect(promotion.asked.value).toBe(true));
-    app.state.removePageRoutes('p1');
-    promotion.done();
-    await pushed;
-    expect(app.names()).toEqual(['home']);
   });
 });
 

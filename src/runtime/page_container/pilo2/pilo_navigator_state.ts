@@ -33,10 +33,6 @@ export class PiloNavigatorState {
   private readonly navigatorReady = new Promise<Navigator>((resolve) => {
     this.resolveNavigator = resolve;
   });
-  /** Created pages whose first route waits for its page's code, and the route. */
-  private readonly waiting = new Map<string, Route>();
-  /** The page each such route was created for: other pages may have come in front meanwhile. */
-  private readonly createdFor = new WeakMap<Route, string>();
 
   constructor(private readonly deps: PiloNavigatorStateDeps) {}
 
@@ -86,26 +82,18 @@ export class PiloNavigatorState {
 
   /**
    * Builds and pushes a created page's first route. Generated page and popup routes are pushed as
-   * plain page routes with the table's transition, or none; failures are logged, never thrown. A
-   * route that names what it is ready after (its page's code) is pushed once that is done, for the
-   * page it was created for, unless that page was destroyed meanwhile.
+   * plain page routes with the table's transition, or none; failures are logged, never thrown. Gives
+   * the route pushed, if any.
    */
-  async pushFirstRoute(settings: RouteSettings): Promise<void> {
+  async pushFirstRoute(settings: RouteSettings): Promise<Route | null> {
     try {
-      const pageId = this.currentPageId;
       const navigator = await this.navigator;
       const route = buildHostPageRoute(navigator, settings, this.transitionTable);
-      if (!route) return;
-      if (route.ready) {
-        this.waiting.set(pageId, route);
-        await route.ready();
-        if (this.waiting.get(pageId) !== route) return;
-        this.waiting.delete(pageId);
-        this.createdFor.set(route, pageId);
-      }
-      void navigator.push(route);
+      if (route) void navigator.push(route);
+      return route;
     } catch (e) {
       this.deps.logger.error('lifecycleEvent error', e, e instanceof Error ? e.stack : undefined);
+      return null;
     }
   }
 
@@ -114,14 +102,8 @@ export class PiloNavigatorState {
     return (this.pageHistory.get(pageId)?.length ?? 0) > 0;
   }
 
-  /** The host page whose history a pushed route joins: the current one, or the one it waited for. */
-  pageOf(route: Route): string {
-    return this.createdFor.get(route) ?? this.currentPageId;
-  }
-
   /** Removes every route of a destroyed page without popping it; the emptied entry stays. */
   removePageRoutes(pageId: string): void {
-    this.waiting.delete(pageId);
     const history = this.getPageHistory(pageId);
     for (const wrapper of history) {
       const navigator = wrapper.router.navigator;

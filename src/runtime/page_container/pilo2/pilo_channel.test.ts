@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type ChannelValue, MethodChannel, createInMemoryPair } from '../../channels';
+import { clock, setClock } from '../../clock';
+import { PageRoute } from '../../navigator';
+import { FakeClock } from '../../testing/fake_clock';
+import { MAX_HOLD_MS } from '../lifecycle_turns';
+import { PILO2_CHANNEL } from './pilo_channel';
+import { type ModuleEnd, namedPage, settle, setUpModuleEnd } from './testing/pilo_fixture';
+
+const system = clock();
+let time: FakeClock;
+let app: ModuleEnd;
+let host: ReturnType<typeof createInMemoryPair>['host'];
+let codeArrives: () => void;
+
+beforeEach(() => {
+  time = new FakeClock();
+  setClock(time);
+  const pair = createInMemoryPair();
+  host = pair.host;
+  const code = new Promise<void>((resolve) => (codeArrives = resolve));
+  app = setUpModuleEnd(pair.module, {
+    navigator: {
+      // "/late" is a page whose code is still downloading; every other name a page at hand.
+      onGenerateRoute: (s) =>
+        s.name === '/late'
+          ? new PageRoute({
+              settings: s,
+              builder: () => 'first frame',
+              transitionDurationMs: 0,
+              ready: () => code,
+            })
+          : namedPage(s.name ?? ''),
+    },
+  });
+});
+
+afterEach(() => {
+  app.dispose();
+  setClock(system);
+});
+
+function send(name: string, args: Record<string, ChannelValue>): Promise<unknown> {
+  return new MethodChannel(`${PILO2_CHANNEL}/${name}`, undefined, host).invokeMethod(name, args);
+}
+
+describe('host page events', () => {
+  it("wait for a created page's code before the host's next events are handled, in the order they came", async () => {
+    await send('onCreate', { pageId: 'p1', initial_route: '/late' });
+    // The page's first frame is on screen at once.
+    expect(app.names()).toEqual(['home', '/late']);
+    const later = [
+      send('onResume', { pageId: 'p1' }),
+      send('onCreate', { pageId: 'p2', initial_route: '/b' }),
+      send('onResume', { pageId: 'p2' }),
+    ];
+    await settle();
+    time.advance(MAX_HOLD_MS - 1);
+    await settle();
+    expect(app.events).toEqual(['onCreate']);
+    expect(app.names()).toEqual(['home', '/late']);
+
+    codeArrives();
+    await settle();
+    time.flush();
+    await Promise.all(later);
+    await settle();
+    expect(app.events).toEqual(['onCreate', 'onResume', 'onCreate', 'onResume']);
+    expect(app.names()).toEqual(['home', '/late', '/b']);
+    expect([app.history('p1'), app.history('p2')]).toEqual([['/late'], ['/b']]);
+    expect(app.state.currentPageId).toBe('p2');
+  });
+
+  it('are held no longer than a while by a download that does not finish', async () => {
+    await send('onCreate', { pageId: 'p1', initial_route: '/late' });
+    const resumed = send('onResume', { pageId: 'p1' });
+    await settle();
+    expect(app.events).toEqual(['onCreate']);
+    time.advance(MAX_HOLD_MS);
+    await resumed;
+    await settle();
+    expect(app.events).toEqual(['onCreate', 'onResume']);
+  });
+
+  it('are not held by pages whose code is at hand', async () => {
+    await send('onCreate', { pageId: 'p1', initial_route: '/a' });
+    await send('onResume', { pageId: 'p1' });
+    await settle();
+    expect(app.events).toEqual(['onCreate', 'onResume']);
+    expect(app.top().settings.name).toBe('/a');
+  });
+});
