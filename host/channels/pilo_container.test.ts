@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelError, MissingHandlerError } from '../../src/runtime/channels/channel_error';
 import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
-import { Navigator, PopupRoute, routeSettings } from '../../src/runtime/navigator';
+import { Navigator, PageRoute, PopupRoute, routeSettings } from '../../src/runtime/navigator';
 import { HOME_PAGE_ID, type NativePlatform } from '../../src/runtime/page_container/pilo';
 import {
   type PageAddress,
@@ -146,6 +146,38 @@ describe('page created', () => {
 });
 
 describe('lifecycle messages', () => {
+  it("wait for a created page's code before the host's next ones are handled, in the order they came", async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    await restart({
+      navigator: {
+        onGenerateRoute: (s) =>
+          s.name === '/late'
+            ? new PageRoute({
+                settings: s,
+                builder: () => 'first frame',
+                transitionDurationMs: 0,
+                ready: () => code,
+              })
+            : namedPage(s.name ?? ''),
+      },
+    });
+    await lifecycle({ lifecycle: 'onCreate', pageId: 'p1', initial_route: '/late' });
+    await settle();
+    expect(app.names()).toEqual(['home', '/late']);
+    const later = [
+      lifecycle({ lifecycle: 'onResume', pageId: 'p1' }),
+      lifecycle({ lifecycle: 'onCreate', pageId: 'p2', initial_route: '/b' }),
+    ];
+    await settle();
+    expect(app.names()).toEqual(['home', '/late']);
+    expect(app.state.currentPageId).toBe('p1');
+    arrive();
+    await Promise.all(later);
+    await vi.waitFor(() => expect(app.names()).toEqual(['home', '/late', '/b']));
+    expect([app.history('p1'), app.history('p2')]).toEqual([['/late'], ['/b']]);
+  });
+
   it.each([
     ['onResume', 'p2'],
     ['onPause', 'p1'],
