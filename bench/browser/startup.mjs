@@ -17,7 +17,8 @@
 //   node bench/browser/startup.mjs [rounds]      (npm run bench runs it after the unit benchmarks)
 //   BENCH_ONLY=startup|order                     one of the two parts only
 //   BENCH_MODES=food|wallet                      start-up of one mode only (with its stub)
-//   BENCH_BASE=<git ref>                         start-up pairs: that commit's module beside this one,
+//   BENCH_BASE=<git ref>                         start-up pairs: that commit's module (built with this
+//                                                checkout's node_modules) beside this one,
 //                                                rotated in the same rounds (nothing is written)
 //   BENCH_SAME_SITE=1                            start-up with the frames on the host page's site
 //   BENCH_SCRIPTS=1                              also the scripts each page asked for before its paint
