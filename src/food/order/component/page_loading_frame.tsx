@@ -1,12 +1,14 @@
 // The order page's loading view as its first frame draws it: the loading animation's still first
 // frame, in the animation's place, without the player, which loads with the page's code after that
-// frame.
+// frame. The page's own loading view draws in the same place.
+import type { ReactNode } from 'react';
 import { MelloLoadingFrame } from '../../app/components/animations/mello_loading_frame';
 import styles from './page_loading.module.css';
 
 const LOADING_SIZE = 18;
 
-export function PageLoadingFrame() {
+/** Where the loading view stands, named for assistive technology. */
+export function PageLoadingPlace({ children }: { children: ReactNode }) {
   return (
     <div
       className={styles.fill}
@@ -15,9 +17,17 @@ export function PageLoadingFrame() {
       aria-label="Loading"
       data-testid="page-loading"
     >
+      {children}
+    </div>
+  );
+}
+
+export function PageLoadingFrame() {
+  return (
+    <PageLoadingPlace>
       <span className={styles.still} style={{ width: LOADING_SIZE, height: LOADING_SIZE }} aria-hidden="true">
         <MelloLoadingFrame />
       </span>
-    </div>
+    </PageLoadingPlace>
   );
 }
