@@ -50,6 +50,8 @@ test("an English browser with the simulator's default language shows Portuguese 
 });
 
 test("the phone follows the host's language unless it is set apart", async ({ page }) => {
+  // Three module starts, each opening the order page: room for a busy machine.
+  test.slow();
   await openSimulator(page);
   // The host turns English: food mode starts again in the phone's new language.
   await page.getByLabel('Language', { exact: true }).fill('en-US');

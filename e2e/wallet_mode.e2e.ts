@@ -25,6 +25,9 @@ test.describe('wallet mode', () => {
     await page.getByLabel('Route').fill('/wallet_topup_main');
     await page.getByRole('button', { name: 'Create page' }).click();
     await expect(module.locator('[data-route="/wallet_topup_main"]')).toBeVisible();
+    // The title bar draws before the page's code; the back key waits until the page has loaded, since
+    // a back key during the load takes down the loader, not the page.
+    await expect(module.getByRole('textbox', { name: 'Valor' })).toBeVisible();
     await page.screenshot({ path: 'test-results/wallet-mode-page.png' });
 
     // One route on the page: the back key asks the host to close it ("popSystemNavigator").
