@@ -133,6 +133,24 @@ describe('reading', () => {
     expect((caught as Error).message).toContain(message);
   });
 
+  it('tells a noting rule of each model read whole, with the raw value under its wire key', () => {
+    const notes: [object, unknown][] = [];
+    const noted = { ...int(), noteRead: (model: object, raw: unknown) => notes.push([model, raw]) };
+    const Plain = defineModel<{ code: Int64 }>({ name: 'Plain', fields: { code: wire('c', noted) } });
+    class Held {
+      code: Int64 = 0;
+    }
+    const InClass = defineModel<Held>({ name: 'InClass', create: () => new Held(), fields: { code: noted } });
+    const a = Plain.fromJson({ c: '' });
+    const b = Plain.fromJson({ code: 5 });
+    const c = InClass.fromJson({ code: 7 });
+    expect(() => Plain.fromJson({ c: 'x' })).toThrow(ModelFormatError);
+    // The failed reading is not told; each note names the very model that was read.
+    expect(notes.map(([, raw]) => raw)).toEqual(['', undefined, 7]);
+    expect(notes.map(([model], i) => model === [a, b, c][i])).toEqual([true, true, true]);
+    expect(Plain.toJson(a)).toEqual({ c: 0 });
+  });
+
   it('keeps the payload out of the error', () => {
     let caught: ModelReadError | undefined;
     try {

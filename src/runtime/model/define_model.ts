@@ -55,6 +55,8 @@ class TableModel<T extends object> implements Model<T> {
   readonly name: string;
   private readonly rows: Row[];
   private readonly checks: Row[];
+  // The rows whose rule takes a note of each model read (most tables have none).
+  private readonly noting: Row[];
   // Class models are marked in a set; plain ones are known by their prototype, which only this
   // model hands out (a set entry per decoded object made reading a reply markedly slower).
   private readonly made = new WeakSet<object>();
@@ -67,6 +69,7 @@ class TableModel<T extends object> implements Model<T> {
     this.rows = Object.entries(definition.fields as Record<string, AnyField | undefined>)
       .filter((e): e is [string, AnyField] => e[1] !== undefined)
       .map(([field, rule]) => [field, rule.key ?? field, rule] as const);
+    this.noting = this.rows.filter((row) => row[2].noteRead !== undefined && !row[2].local);
     this.checks = Object.entries(definition.checks ?? {}).map(
       ([key, rule]) => [key, key, rule as AnyField] as const,
     );
@@ -120,6 +123,7 @@ class TableModel<T extends object> implements Model<T> {
         const [field, key, rule] = rows[i]!;
         if (!rule.local) made[field] = this.readKey(rule, key, source);
       }
+      this.noteRead(made, source);
       return made as T;
     }
     // Every field set once, in table order, so that all readings of a model share one shape.
@@ -129,8 +133,17 @@ class TableModel<T extends object> implements Model<T> {
       if (rule.local) value[field] = rule.initial ? rule.initial() : null;
       else value[field] = this.readKey(rule, key, source);
     }
+    this.noteRead(value, source);
     return value as T;
   };
+
+  private noteRead(model: object, source: JsonObject): void {
+    const noting = this.noting;
+    for (let i = 0; i < noting.length; i++) {
+      const [, key, rule] = noting[i]!;
+      rule.noteRead!(model, Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined);
+    }
+  }
 
   readonly toJson = (value: T): Record<string, unknown> => {
     if (this.customWrite) return this.customWrite(value);

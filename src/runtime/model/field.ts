@@ -41,6 +41,11 @@ export interface Field<R, W = R> {
   initial?(): R;
   /** Reads the raw value under the key (undefined when missing); `source` is the whole object. */
   read(raw: unknown, source: JsonObject): R;
+  /**
+   * Told of every model read whole, with the raw value under the key: for a rule that keeps a note
+   * about the wire beside the model, such as a reply whose code was missing.
+   */
+  noteRead?(model: object, raw: unknown): void;
   write(value: W): unknown;
   text(value: W): string;
 }
@@ -74,6 +79,7 @@ function bind<R, W>(field: Field<R, W>): Field<R, W> {
   return {
     ...(field.local ? { local: true } : {}),
     ...(field.initial ? { initial: field.initial.bind(field) } : {}),
+    ...(field.noteRead ? { noteRead: field.noteRead.bind(field) } : {}),
     read: field.read.bind(field),
     write: field.write.bind(field),
     text: field.text.bind(field),
