@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductEntity } from '../api/models/coupon/product_response';
 import { PaymentExtraInfoEntity } from '../api/models/pay/payment_list_response';
 import { SingleOrderResponse } from '../api/models/pay/single_order_response';
+import { repliesWithoutCode } from '../api/testing/replies_without_code';
 import { CouponTrace } from '../app/trace/coupon_trace';
 import { Logger } from '../app/log/logger';
 import { setClock, systemClock } from '../../runtime/clock';
@@ -125,6 +126,24 @@ describe('the coupon-pack payment', () => {
     await tick(2);
     expect(t.query).toHaveBeenCalledTimes(1);
   });
+
+  it.each(repliesWithoutCode({ data: { orderId: 'mb-1', payStatus: 1 } }))(
+    'counts %s as a failed purchase, and as a failed status: no success',
+    async (_what, text) => {
+      const answer = async () => readJsonText(text, SingleOrderResponse);
+      const bought = setUp(async () => paid, answer);
+      bought.state.pay(CARD, 'choose');
+      await settle();
+      await tick();
+      expect([bought.state.getSnapshot().status, bought.query.mock.calls.length]).toEqual([Status.fail, 0]);
+      const polled = setUp(answer);
+      polled.state.pay(CARD, 'choose');
+      await settle();
+      await tick();
+      expect(polled.state.getSnapshot().status).toBe(Status.fail);
+      expect(vi.mocked(CouponTrace.payResult).mock.calls).toEqual([[0]]);
+    },
+  );
 
   it('fails without polling when the purchase is refused', async () => {
     const t = setUp(

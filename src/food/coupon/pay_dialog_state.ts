@@ -3,6 +3,7 @@
 // request is out at a time. Success and failure are final; a success closes the sheet 2 s later;
 // answers that arrive after the sheet closed change nothing.
 import type { ProductEntity } from '../api/models/coupon/product_response';
+import { isSuccess } from '../api/models/customer_response';
 import { type PaymentExtraInfoEntity, memberPayChannelFor } from '../api/models/pay/payment_list_response';
 import type { SingleOrderResponse } from '../api/models/pay/single_order_response';
 import { PaymentListRepo } from '../api/requests/payment_list_repo';
@@ -68,7 +69,7 @@ export class PayDialogState extends LifecycleStore<PayDialogSnapshot> {
     create(product.productId, product.price, memberPayChannelFor(card)).then(
       (reply) => {
         if (!this.isActive) return;
-        const orderId = reply?.errno === 0 ? reply.data?.orderId : undefined;
+        const orderId = reply && isSuccess(reply) ? reply.data?.orderId : undefined;
         if (orderId === undefined) {
           logger.info('_goPay time out');
           this.fail();
@@ -110,7 +111,7 @@ export class PayDialogState extends LifecycleStore<PayDialogSnapshot> {
   private onStatusAnswer(reply: SingleOrderResponse | null | undefined): void {
     this.inFlight = false;
     if (!this.isActive || this.isFinal()) return;
-    const data = reply?.errno === 0 ? reply.data : null;
+    const data = reply && isSuccess(reply) ? reply.data : null;
     if (!data) {
       this.fail();
       CouponTrace.payResult(0);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RedeemResponse } from '../api/models/coupon/redeem_response';
+import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
 import { AppConfig } from '../app/config/app_config';
 import { CouponTrace } from '../app/trace/coupon_trace';
 import { readJsonText } from '../../runtime/model';
@@ -48,6 +49,14 @@ describe('the redeem dialog', () => {
     ['a refusal', async () => readJsonText('{"errno": 30001}', RedeemResponse), Status.fail, []],
     ['no answer', async () => null, Status.normal, ['network_error']],
     ['a failed request', () => Promise.reject(new Error('offline')), Status.normal, ['network_error']],
+    ...REPLIES_WITHOUT_CODE.map(
+      ([what, text]): [string, () => Promise<RedeemResponse | null>, Status, string[]] => [
+        `${what}, as a failed request`,
+        async () => readJsonText(text, RedeemResponse),
+        Status.normal,
+        ['network_error'],
+      ],
+    ),
   ])('handles %s', async (_what, answer, status, toasts) => {
     const t = dialog(answer);
     t.state.onChange('CODE');

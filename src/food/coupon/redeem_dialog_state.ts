@@ -1,7 +1,8 @@
 // The redeem-code dialog: the typed code, and its request. A redeemed code closes the dialog with
-// true; a refused one shows the failure line; no answer shows the network toast. Taps are ignored
-// while a request runs.
+// true; a refused one shows the failure line; no answer, or one without a code, shows the network
+// toast. Taps are ignored while a request runs.
 import type { RedeemResponse } from '../api/models/coupon/redeem_response';
+import { hasErrno } from '../api/models/customer_response';
 import { CouponRepo, redeemChannelNo } from '../api/requests/coupon_repo';
 import { CouponTrace } from '../app/trace/coupon_trace';
 import { clock } from '../../runtime/clock';
@@ -54,7 +55,7 @@ export class RedeemDialogState extends LifecycleStore<RedeemDialogSnapshot> {
   }
 
   private handleReply(code: string, reply: RedeemResponse | null): void {
-    if (!reply) {
+    if (!reply || !hasErrno(reply)) {
       this.networkError();
     } else if (reply.errno !== 0) {
       this.setState((s) => (s.status === Status.loading ? { ...s, status: Status.fail } : s));

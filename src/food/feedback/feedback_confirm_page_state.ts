@@ -6,6 +6,7 @@ import type {
   UserFeedbackConfirmResponse,
   UserFeedbackProblemModel,
 } from '../api/models/feedback/user_feedback_response';
+import { isSuccess } from '../api/models/customer_response';
 import { UserFeedbackProblemModel as ProblemReader } from '../api/models/feedback/user_feedback_response';
 import { UserFeedbackRepo } from '../api/requests/user_feedback_repo';
 import { AppConfig } from '../app/config/app_config';
@@ -158,7 +159,7 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
       this.submitting = false;
     }
     if (!this.mounted) return null;
-    if (reply?.errno === 0) {
+    if (isSuccess(reply)) {
       this.contentType = ConfirmContentType.confirmSuccess;
       this.refreshPage();
       return { kind: 'success' };

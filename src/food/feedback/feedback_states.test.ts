@@ -105,6 +105,19 @@ describe('the photo card', () => {
     expect(t.toastUploadFailed).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    '{"data": {"downloadUrl": "https://x/1"}}',
+    '{"errno": null, "data": {"downloadUrl": "https://x/1"}}',
+  ])('takes %s, without a code, for a failed upload', async (text) => {
+    host.setOs('ios');
+    const t = photoCard([readJsonText(text, UploadImageBase64Response)]);
+    t.state.tapAdd();
+    await flush();
+    expect(urls(t.state)).toEqual(['+']);
+    expect(t.onUploadStatus.mock.calls.at(-1)).toEqual([null, FeedbackUploadPhotoStatus.failed]);
+    expect(t.toastUploadFailed).toHaveBeenCalledOnce();
+  });
+
   it('asks the picker 200 ms after the tap on Android, at a third of the screen', async () => {
     host.setOs('android');
     const t = photoCard([]);
@@ -201,6 +214,12 @@ describe('the feedback form', () => {
       'Too short',
     ],
     ['a refusal without one', readJsonText('{"errno": 7}', UserFeedbackConfirmResponse), null],
+    ['a reply without a code', readJsonText('{}', UserFeedbackConfirmResponse), null],
+    [
+      'a reply with only a message',
+      readJsonText('{"errmsg": "Gateway timeout"}', UserFeedbackConfirmResponse),
+      'Gateway timeout',
+    ],
     ['no reply', null, null],
   ])('keeps the form on %s', async (_what, reply, message) => {
     const t = form(problem({ problemId: '12' }), async () => reply);

@@ -1,5 +1,6 @@
 // The feedback form's photo grid: up to five photos, each taken from the host's picker and uploaded
 // at once; only a photo whose upload succeeded joins the grid. Photos never reach a log line.
+import { isSuccess } from '../api/models/customer_response';
 import type { UploadImageBase64Response } from '../api/models/feedback/upload_image_base64_response';
 import { UploadRepo } from '../api/requests/upload_repo';
 import { AppConfig } from '../app/config/app_config';
@@ -133,7 +134,7 @@ export class PhotoCardState extends LifecycleStore<readonly PickPhotoModel[]> {
     upload(text).then(
       (reply) => {
         if (!this.isActive) return;
-        const url = reply?.errno === 0 ? reply.data?.downloadUrl : null;
+        const url = reply && isSuccess(reply) ? reply.data?.downloadUrl : null;
         if (!url) {
           this.failed();
           return;

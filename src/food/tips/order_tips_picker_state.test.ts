@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComponentOrderDataModel } from '../api/models/component/component_order_data_model';
+import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { CardItemController } from '../order/cards/card_item_controller';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../order/testing/order_host_fixture';
@@ -148,7 +149,7 @@ describe('paying', () => {
     expect(state.loading).toBe(false);
   });
 
-  it.each([
+  it.each<[string, () => string, string]>([
     ['a refusal shows its message', () => '{"errno": 40003, "errmsg": "Already tipped"}', 'Already tipped'],
     [
       'a failed request shows the failure text',
@@ -157,6 +158,11 @@ describe('paying', () => {
       },
       't:RedaV_C_Submission_failed_Igwa',
     ],
+    ...REPLIES_WITHOUT_CODE.map(([what, text]): [string, () => string, string] => [
+      `${what} is a failed request`,
+      () => text,
+      't:RedaV_C_Submission_failed_Igwa',
+    ]),
   ])('%s', async (_, reply, toast) => {
     host.http = reply;
     const { state } = picker(offerOf());

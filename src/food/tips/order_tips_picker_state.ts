@@ -4,6 +4,7 @@ import { type Clock, clock } from '../../runtime/clock';
 import { MutableDisposable, toDisposable } from '../../runtime/lifecycle/disposable';
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
 import type { ComponentOrderDataModel } from '../api/models/component/component_order_data_model';
+import { hasErrno, isSuccess } from '../api/models/customer_response';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { PayChannelInfoModel } from '../api/models/tip/pay_channel_info_model';
 import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '../api/models/tip/tip_fee_info_model';
@@ -231,12 +232,16 @@ export class OrderTipsState extends ViewModel {
         offer.payChannelInfo ? JSON.stringify(PayChannelInfoModel.toJson(offer.payChannelInfo)) : '',
         AppConfig.deviceToken ?? '',
       );
-      if (reply && intOf(reply.errno) === 0) {
+      if (isSuccess(reply)) {
         this.config.controller.updateOrderData();
         this.waitForReload(offer);
         return;
       }
-      failed = reply ? (reply.errmsg ?? '') : (this.view?.getString('RedaV_C_Submission_failed_Igwa') ?? '');
+      // A reply without a code is a failed request, not the server's refusal.
+      failed =
+        reply && hasErrno(reply)
+          ? (reply.errmsg ?? '')
+          : (this.view?.getString('RedaV_C_Submission_failed_Igwa') ?? '');
     } catch {
       failed = this.view?.getString('RedaV_C_Submission_failed_Igwa') ?? '';
     }

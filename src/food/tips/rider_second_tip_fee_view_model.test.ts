@@ -8,6 +8,7 @@ import { OrderTrace } from '../app/trace/order_trace';
 import { VNToast } from '../../kits/design/toast/vn_toast';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { OrderTipPayResponse } from '../api/models/tip/second_tip_replies';
+import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
 import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_info_repo';
 import type { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
@@ -164,7 +165,7 @@ describe('paying a second tip', () => {
     expect(vi.mocked(OrderCommon.showRiderTipsPaySuccessDialog).mock.calls.length).toBe(shown ? 1 : 0);
   });
 
-  it.each([
+  it.each<[string, () => Promise<OrderTipPayResponse | null>, string]>([
     [
       'a refusal shows its message',
       async () => payReply({ errno: 40001, errmsg: 'Choose a tip amount.' }),
@@ -181,6 +182,11 @@ describe('paying a second tip', () => {
       async () => ({ errno: null, errmsg: null, orderTipPayModel: null }),
       't:RedaV_C_Submission_failed_Igwa',
     ],
+    ...REPLIES_WITHOUT_CODE.map(([what, text]): [string, () => Promise<OrderTipPayResponse>, string] => [
+      `${what} shows the failed text`,
+      async () => readJsonText(text, OrderTipPayResponse),
+      't:RedaV_C_Submission_failed_Igwa',
+    ]),
   ])('%s and keeps the dialog', async (_, answer, toast) => {
     repo.requestTipPayInfo.mockImplementation(answer);
     const vm = model(offer({}, { tipFeeValue: 500 }));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CouponRedeemModel } from '../../api/models/coupon/side_menu_reply_models';
+import { repliesWithoutCode } from '../../api/testing/replies_without_code';
 import { AppConfig } from '../../app/config/app_config';
 import { CouponTrace } from '../../app/trace/coupon_trace';
 import { readJsonText } from '../../../runtime/model';
@@ -80,6 +81,9 @@ describe('the redeem sheet', () => {
   it.each<[string, () => Promise<CouponRedeemModel | null>]>([
     ['no reply', async () => null],
     ['an undecodable reply', () => Promise.reject(new Error('not JSON'))],
+    ...repliesWithoutCode({ data: { bannerTitle: 'Coupon added' } }).map(
+      ([what, text]): [string, () => Promise<CouponRedeemModel | null>] => [what, reply(text)],
+    ),
   ])('after %s is usable again, showing and tracking nothing', async (_what, answer) => {
     const t = sheet(answer);
     t.state.onChange('CODE');

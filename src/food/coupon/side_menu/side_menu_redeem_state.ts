@@ -1,7 +1,8 @@
 // The side-menu redeem sheet: the typed code (sent exactly as typed) and its request. A refusal shows
 // the server's message in a dialog over the sheet; a success shows the server's banner title, and
 // its confirmation reloads the list and closes the sheet. Taps are ignored while a request runs; an
-// attempt without a reply shows and tracks nothing.
+// attempt without a reply, or with one that carries no code, shows and tracks nothing.
+import { hasErrno } from '../../api/models/customer_response';
 import type { CouponRedeemModel } from '../../api/models/coupon/side_menu_reply_models';
 import { redeemChannelNo } from '../../api/requests/coupon_repo';
 import { CouponResponse } from '../../api/requests/coupon_response';
@@ -68,7 +69,7 @@ export class SideMenuRedeemState extends LifecycleStore<SideMenuRedeemSnapshot> 
       .then((reply) => {
         if (!this.isActive) return;
         this.setState((s) => ({ ...s, loading: false }));
-        if (reply) this.answered(code, reply);
+        if (reply && hasErrno(reply)) this.answered(code, reply);
       });
   }
 

@@ -14,6 +14,7 @@ import { reportUncaught } from '../../../runtime/zone/report_uncaught';
 import { OrderAbnormalInfoCardModel } from '../../api/models/component/order_abnormal_info_card';
 import { PayChannelInfoModel } from '../../api/models/tip/pay_channel_info_model';
 import type { OrderBtnsModel } from '../../api/models/order/order_btns_model';
+import { hasErrno } from '../../api/models/customer_response';
 import { OrderActionRepo } from '../../api/requests/order_action_repo';
 import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
 import { foodAssetUrl, foodImagePath } from '../../app/components/food_assets';
@@ -189,7 +190,8 @@ export class OrderAbnormalInfoCardState extends OrderBaseCardState {
       controller.showLoading();
       const reply = await OrderActionRepo.cancelOrder(this.orderId).catch(() => null);
       controller.hideLoading();
-      if (!reply) return null;
+      // A reply without a code is a failed request, which shows nothing, even with a status in it.
+      if (!reply || !hasErrno(reply)) return null;
       if (intOf(reply.data?.status) === 901) {
         controller.updateOrderData();
         return getString('RedaV_revision_Order_canceled_ihWW');

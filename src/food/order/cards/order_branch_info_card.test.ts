@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComponentCardModel } from '../../api/models/component/component_card_model';
 import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import { REPLIES_WITHOUT_CODE } from '../../api/testing/replies_without_code';
 import { OrderWidgetCodePool } from '../page/order_widget_code_pool';
 import { type OrderHostFixture, setUpOrderHost } from '../testing/order_host_fixture';
 import { CardItemController } from './card_item_controller';
@@ -62,6 +63,12 @@ describe('the notice button', () => {
     };
     expect(await state.confirmOrder()).toBe('send_failed');
     expect(seen).toEqual(['loading', 'loaded', 'reload', 'loading', 'loaded', 'loading', 'loaded']);
+  });
+
+  it.each(REPLIES_WITHOUT_CODE)('takes %s for a failed confirmation: no reload', async (_, text) => {
+    host.http = () => text;
+    expect(await notice({ type: 1, btn: 'Yes' }).confirmOrder()).toBe('send_failed');
+    expect(seen).toEqual(['loading', 'loaded']);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   OrderBranchInfoCardModel,
   type OrderBranchInfoModel,
 } from '../../api/models/component/order_branch_info_card';
+import { hasErrno, isSuccess } from '../../api/models/customer_response';
 import { OrderActionRepo } from '../../api/requests/order_action_repo';
 import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
 import { HQRichText } from '../../app/rich_text/hq_rich_text';
@@ -79,11 +80,12 @@ export class OrderBranchInfoCardState extends OrderBaseCardState {
     try {
       const reply = await OrderActionRepo.confirmOrder(this.orderId ?? '').catch(() => null);
       controller.hideLoading();
-      if (reply && intOf(reply.errno) === 0) {
+      if (isSuccess(reply)) {
         controller.updateOrderData();
         return null;
       }
-      return reply?.errmsg || 'send_failed';
+      // A reply without a code is a failed request: its text is not the server's.
+      return (reply && hasErrno(reply) && reply.errmsg) || 'send_failed';
     } finally {
       this.confirming = false;
     }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderBtnsModel } from '../../api/models/order/order_btns_model';
+import { repliesWithoutCode } from '../../api/testing/replies_without_code';
 import { type OrderHostFixture, setUpOrderHost } from '../testing/order_host_fixture';
-import { OrderFaqCardViewModel, REMINDER_LOCK_MS } from './order_faq_card_view_model';
+import { OrderFaqCardViewModel, REMINDER_LOCK_MS, type ReminderOutcome } from './order_faq_card_view_model';
 
 let host: OrderHostFixture;
 let vm: OrderFaqCardViewModel;
@@ -37,7 +38,7 @@ describe('the reminder', () => {
     expect(vm.clickSendReminder).toBe(true);
   });
 
-  it.each([
+  it.each<[string, string, ReminderOutcome]>([
     [
       'a tip',
       '{"errno": 0, "errmsg": "", "data": {"tip": "We told the shop"}}',
@@ -49,6 +50,10 @@ describe('the reminder', () => {
       { kind: 'toast', text: 'Too soon' },
     ],
     ['nothing to say', '{"errno": 0, "errmsg": "", "data": {}}', { kind: 'none' }],
+    // A reply without a code is a failed request, which shows nothing.
+    ...repliesWithoutCode({ data: { tip: 'We told the shop' } }).map(
+      ([what, text]): [string, string, ReminderOutcome] => [`${what}, a tip in it`, text, { kind: 'none' }],
+    ),
   ])('a reply with %s', async (_, reply, outcome) => {
     host.http = () => reply;
     const sending = vm.sendReminder('o-1');

@@ -4,6 +4,7 @@ import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import type { OrderFaqCardModel } from '../../api/models/component/order_faq_card';
 import type { OrderBtnsModel } from '../../api/models/order/order_btns_model';
+import { hasErrno, isSuccess } from '../../api/models/customer_response';
 import { OrderActionRepo } from '../../api/requests/order_action_repo';
 import { ViewModel } from '../../app/viewmodel/view_model';
 import { intOf } from './card_pages';
@@ -69,9 +70,10 @@ export class OrderFaqCardViewModel extends ViewModel {
     this.updateIsLoading(true);
     const reply = await OrderActionRepo.sendReminder(orderId).catch(() => null);
     this.updateIsLoading(false);
-    if (reply && intOf(reply.errno) === 0 && reply.data?.tip != null)
-      return { kind: 'dialog', tip: reply.data.tip };
-    if (reply?.errmsg) return { kind: 'toast', text: reply.errmsg };
+    // A reply without a code is a failed request, which shows nothing.
+    if (!reply || !hasErrno(reply)) return { kind: 'none' };
+    if (isSuccess(reply) && reply.data?.tip != null) return { kind: 'dialog', tip: reply.data.tip };
+    if (reply.errmsg) return { kind: 'toast', text: reply.errmsg };
     return { kind: 'none' };
   }
 

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VNToast } from '../../../kits/design/toast/vn_toast';
 import { Navigator } from '../../../runtime/navigator';
 import { EventBusService } from '../../app/event/event_bus_service';
 import { EventMessage } from '../../app/event/event_message';
+import { REPLIES_WITHOUT_CODE } from '../../api/testing/replies_without_code';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson, orderModel } from '../testing/order_models';
 import { TrayState } from '../tray/tray_state';
@@ -23,6 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   for (const p of pages) p.dispose();
   await host.manager().stopOrderTimer();
   host.dispose();
@@ -115,6 +118,21 @@ describe('event-bus messages', () => {
     await settle();
     expect([host.requests.length, host.batches.length]).toEqual([2, 2]);
   });
+
+  it.each(REPLIES_WITHOUT_CODE)(
+    'a tip paid with %s is a failed request: no reload, the failure text',
+    async (_, text) => {
+      await open({ orderid: 'A' });
+      const toasts = vi.spyOn(VNToast, 'show').mockImplementation(() => {});
+      host.http = () => text;
+      fire('refreshTipsLanding', { orderId: 'A', btnType: 2, tipFeeValue: 300 });
+      await settle();
+      expect([host.batches, toasts.mock.calls.map((c) => c[0])]).toEqual([
+        ['A'],
+        ['RedaV_C_Submission_failed_Igwa'],
+      ]);
+    },
+  );
 
   it('a tip result with "btnType" 1 or for another order pays nothing', async () => {
     await open({ orderid: 'A' });

@@ -16,6 +16,7 @@ import { ExperimentConfigHelper } from '../../api/experiments/experiment_config_
 import { OrderService } from '../../app/bridge/order_service';
 import { ComponentModel } from '../../api/models/component/component_model';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import { hasErrno } from '../../api/models/customer_response';
 import { OrderServerStatusCardModel } from '../../api/models/component/order_server_status_card';
 import { RiderSecondTipFeeInfoRepo } from '../../api/requests/rider_second_tip_fee_info_repo';
 import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
@@ -555,7 +556,8 @@ export class OrderPageState extends CustomerBasePageState {
         textParam(map['payMethod']),
         AppConfig.deviceToken ?? '',
       );
-      if (!reply) throw new Error('no reply');
+      // A reply without a code is a failed request, not the server's refusal.
+      if (!reply || !hasErrno(reply)) throw new Error('no reply');
       if (Number(reply.errno) !== 0) VNToast.show(reply.errmsg, context?.build);
       else this.cardController.updateOrderData();
     } catch {

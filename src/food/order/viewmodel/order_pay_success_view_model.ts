@@ -1,5 +1,6 @@
 // The pay-success summary of one order: asked once from the server; a refusal or a failure closes the
 // view with a toast.
+import { isSuccess } from '../../api/models/customer_response';
 import type { OrderPaySuccessModel } from '../../api/models/pay/order_pay_success_response';
 import { OrderActionRepo } from '../../api/requests/order_action_repo';
 import { Logger } from '../../app/log/logger';
@@ -30,7 +31,7 @@ export class OrderPaySuccessViewModel extends ViewModel {
       const reply = await this.fetch(this.orderId);
       if (this.disposed) return;
       if (!reply) throw new Error('no pay-success reply');
-      if (Number(reply.errno) === 0 && reply.data) {
+      if (isSuccess(reply) && reply.data) {
         this.model = reply.data;
         this.notifyListeners();
         return;
