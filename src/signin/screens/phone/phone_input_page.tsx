@@ -17,7 +17,7 @@ import {
 import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
 import { argbToCss } from '../../../kits/classic/theme/argb_css';
 import { Timers } from '../../../runtime/clock';
-import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
+import { MutableDisposable, toDisposable } from '../../../runtime/lifecycle/disposable';
 import { useWillPopCallback } from '../../../runtime/navigator';
 import { QuovaHelper } from '../../logic/bloc/quova_helper';
 import { KXViewState } from '../../logic/bloc/base_view_model';
@@ -122,11 +122,16 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
     [bloc, field],
   );
 
-  // The stored number is filled in a second later; without one, each store publication tries again.
+  // A stored number is filled in a second later, once: at start, or at the first store publication
+  // that brings one. Later publications (a country change) and a pending fill never replace what
+  // the user typed, so an edit ends the fill.
+  const [prefill] = useState(() => new MutableDisposable());
   useEffect(() => {
+    const listening = new MutableDisposable();
     const pending = new MutableDisposable();
-    const prefill = () => {
+    const fill = () => {
       if (loginStore.cell === '') return;
+      listening.clear();
       pending.value = timers.setTimeout(() => {
         field.controller.textEditingController.text = loginStore.cellByFormat;
         const text = field.controller.text;
@@ -135,15 +140,16 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
         consentCheck(false, bloc.model.maxLen);
       }, PREFILL_MS);
     };
-    const listening = loginStore.cell === '' ? loginStore.globalState.listen(prefill) : null;
-    prefill();
-    return () => {
-      listening?.dispose();
+    if (loginStore.cell === '') listening.value = loginStore.globalState.listen(fill);
+    fill();
+    prefill.value = toDisposable(() => {
+      listening.dispose();
       pending.dispose();
-    };
-    // Once per page: a number stored later is the store's business.
+    });
+    return () => prefill.clear();
+    // Once per page: the fill reads the BLoC's model and the consent check as they are when it runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [timers, field]);
+  }, [timers, field, prefill]);
 
   // The hint sits over the check box: measured after the frame, and again when the window changes.
   useEffect(() => {
@@ -168,6 +174,7 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   });
 
   const onChanged = (text: string) => {
+    prefill.clear();
     bloc.textInput(text);
     field.controller.setProgressToStatus(digitCount(text) / loginStore.minLen);
     consentCheck(false, loginStore.minLen);
@@ -175,6 +182,7 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
 
   const onClear = () => {
     if (bloc.loading) return;
+    prefill.clear();
     field.controller.clean();
     setHint('None');
     bloc.textInput('');

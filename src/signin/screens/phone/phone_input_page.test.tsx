@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorView, PageRoute } from '../../../runtime/navigator';
+import { loginStore } from '../../logic/login_store';
+import { CountryModel } from '../../logic/replies/country';
+import { type SignInFixture, flush, setUpSignIn, useEnglishTexts } from '../../logic/testing/sign_in_fixture';
+import { PhoneInputPage } from './phone_input_page';
+
+let t: SignInFixture;
+beforeAll(() => useEnglishTexts());
+beforeEach(() => {
+  t = setUpSignIn({ os: 'ios' });
+});
+afterEach(() => t.dispose());
+
+function open() {
+  const navigator = new Navigator({
+    clock: () => t.clock,
+    initialRoute: () => new PageRoute({ builder: () => <PhoneInputPage />, transitionDurationMs: 0 }),
+  });
+  navigator.init();
+  render(<NavigatorView navigator={navigator} />);
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    t.clock.advance(ms);
+    await flush();
+  });
+
+const field = () => screen.getByTestId('phone-field').querySelector('input')!;
+const digits = () => field().value.replaceAll(' ', '');
+const type = (text: string) => act(() => void fireEvent.change(field(), { target: { value: text } }));
+const publish = (change: () => void) =>
+  act(async () => {
+    change();
+    await loginStore.refreshGlobalState();
+    await flush();
+  });
+const chooseChile = () =>
+  loginStore.updateCurrentCountry(
+    CountryModel.fromJson({ name: 'Chile', calling_code: '+56', area: 'CL', min_len: 9, max_len: 9 }),
+  );
+
+describe('the stored number', () => {
+  it('fills the field a second after it comes, then leaves what the user types', async () => {
+    open();
+    await advance(0);
+    await publish(() => (loginStore.cell = '11987654321'));
+    await advance(1000);
+    expect(digits()).toBe('11987654321');
+    await type('21 5555 0000');
+    await publish(() => void chooseChile());
+    await advance(1000);
+    expect(digits()).toBe('2155550000');
+  });
+
+  it.each([
+    ['a number stored after the user typed', () => (loginStore.cell = '11987654321')],
+    ['a country change after a number was stored', () => void chooseChile()],
+  ])('never replaces what the user typed: %s', async (_, change) => {
+    open();
+    await advance(0);
+    await type('21 5555 0000');
+    loginStore.cell = '11987654321';
+    await publish(change);
+    await advance(1000);
+    expect(digits()).toBe('2155550000');
+  });
+});
