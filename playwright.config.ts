@@ -34,7 +34,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `vite --port ${port} --strictPort --bypass-lock`,
+    // Vite on the port; with E2E_REUSE_SERVER=1 a server that Playwright's look missed is used too.
+    command: `node scripts/e2e_server.mjs ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: reuseServer,
     env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
