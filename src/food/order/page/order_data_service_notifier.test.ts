@@ -104,6 +104,38 @@ describe('order of updates', () => {
     expect(n.statusDesc).toBe('newer');
     expect(statusOfModel(n)).toBe(300);
   });
+
+  it('a batch result with a later status stands, though an older answer was prepared first', async () => {
+    let release: () => void = () => {};
+    host.answer(
+      'OrderCommon.currencyFormatComponents',
+      () => new Promise((resolve) => (release = () => resolve('["R$ 1"]'))),
+    );
+    const n = notifier();
+    await settle();
+    host.batch = () => batchReply([orderJson('A', 500)]);
+    await host.repo().requestOrderInfoById('A');
+    await settle();
+    // The delivered order needs the host's formatting; an answer sent before it came quickly.
+    host.batch = () =>
+      batchReply([
+        {
+          ...orderJson('A', 600),
+          tipFeePageData: {
+            currency: 'BRL',
+            tipFeeInfo: { tipFeeType: 1, tipFeeConfigWithEmoji: [{ value: '100' }] },
+          },
+        },
+      ]);
+    await host.repo().requestOrderInfoById('A');
+    host.batch = () => batchReply([orderJson('A', 500, { statusDesc: 'late' })]);
+    await host.repo().requestOrderInfoById('A');
+    await settle();
+    expect(n.statusDesc).toBe('late');
+    release();
+    await settle();
+    expect(statusOfModel(n)).toBe(600);
+  });
 });
 
 describe('what each change derives', () => {

@@ -208,12 +208,17 @@ export class OrderDataServiceNotifier extends ViewModel {
       this.logger.info('prepare failed', e);
       return;
     }
-    if (this.disposed || epoch !== this.epoch || seq < this.applied) return;
+    if (this.disposed || epoch !== this.epoch) return;
     const next = prepared.orderDataModel;
     if (!next) return;
     // The pool's rule again, against the model that is current now.
     if (fromBatch && statusOf(next) < this.currentStatus()) return;
-    this.applied = seq;
+    // An update prepared after a newer one was applied is stale, unless it is a batch answer with a
+    // later status: statuses only move on, so an older answer whose preparation ended first (fewer or
+    // quicker host round trips) must not keep the page at the status before.
+    const later = fromBatch && statusOf(next) > this.currentStatus();
+    if (seq < this.applied && !later) return;
+    this.applied = Math.max(this.applied, seq);
     const previous = this.model;
     const decision = animationTypeFor(previous, prepared, this.time().now());
     this.logger.info('order data update animation type', {
