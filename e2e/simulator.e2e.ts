@@ -99,6 +99,9 @@ test.describe('demo data', () => {
   test('"Reset the demo data" asks the demo server and starts the module and its host afresh', async ({
     page,
   }) => {
+    // The module starts twice (the reset reloads it) and then opens the order page: from the
+    // development server that is some 1,300 module requests, which take long on a busy machine.
+    test.slow();
     // The demo server is shared with the tests running beside this one: its reset is answered here.
     let resets = 0;
     await page.route('**/demo/food/sim/reset', (route) => {
