@@ -17,6 +17,7 @@ const FOOD_FEATURES = [
   'src/food/coupon',
   'src/food/promotion',
   'src/food/tipfee',
+  'src/food/tip_common',
   'src/food/feedback',
 ];
 const layerZones = [

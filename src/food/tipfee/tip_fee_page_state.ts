@@ -15,7 +15,7 @@ import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { TipOtherPageStarter } from '../app/page/tip_other_page_starter';
 import { StringUtils } from '../app/utils/string_utils';
-import { OrderDataServiceNotifier } from '../order/page/order_data_service_notifier';
+import { getCurrencyFormat } from '../tip_common/tip_display_list';
 import { TipFeeTrace } from './tip_fee_trace';
 
 export const FROM_BILL_PAGE = 'billPage';
@@ -121,7 +121,7 @@ export class TipFeePageState extends CustomerBasePageState {
     const vm = this.viewModel;
     if (vm) {
       vm.init();
-      vm.currencyFormatter = OrderDataServiceNotifier.getCurrencyFormat;
+      vm.currencyFormatter = getCurrencyFormat;
       // Every change of the tip, and the warning, scrolls the content to its end.
       vm.onDataChange = () => this.pageTimers?.requestFrame(() => this.scrollToEnd?.());
     }

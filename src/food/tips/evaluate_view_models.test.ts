@@ -14,7 +14,7 @@ vi.mock('../api/requests/evaluate_repo', () => ({ EvaluateRepo: { evaluate: vi.f
 vi.mock('../api/requests/rider_second_tip_fee_info_repo', () => ({
   RiderSecondTipFeeInfoRepo: { requestInfo: vi.fn(), requestTipPayInfo: vi.fn() },
 }));
-vi.mock('../order/page/order_display_preparation', () => ({
+vi.mock('../tip_common/tip_display_list', () => ({
   createTipDisplayList: vi.fn(async (offer: unknown) => offer),
 }));
 vi.mock('../app/trace/order_trace', () => ({

@@ -12,7 +12,7 @@ import type { OrderEvaluationResultResponse } from '../api/models/evaluate/order
 import { hasErrno, isSuccess } from '../api/models/customer_response';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { EvaluateRepo } from '../api/requests/evaluate_repo';
-import { tipFeeEnterChannelIndex } from '../tipfee/model/tip_fee_enter_channel_type';
+import { tipFeeEnterChannelIndex } from '../tip_common/tip_fee_enter_channel_type';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
 import type { TipsContext } from './tips_context';
 

@@ -26,7 +26,7 @@ import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import type { ShopData } from '../api/models/evaluate/unevaluated_popup_model';
 import { EvaluateShopViewModel } from './evaluate_view_models';
-import { MerchantCommentRatingGuideAnimationWidget } from './rating_guide_animation';
+import { MerchantCommentRatingGuideAnimationWidget } from '../tip_common/rating_guide_animation';
 import { AssetImage, CLOSE_ICON } from './rider_evaluate_dialog';
 import styles from './evaluation.module.css';
 

@@ -13,7 +13,7 @@ import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_f
 import {
   type TipFeeEnterChannelType,
   tipFeeEnterChannelFromIndex,
-} from '../tipfee/model/tip_fee_enter_channel_type';
+} from '../tip_common/tip_fee_enter_channel_type';
 import { closeHostPageOnce } from './host_page_closing';
 import { OrderSecondTipsWidget } from './order_second_tips_widget';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';

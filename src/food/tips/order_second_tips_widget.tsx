@@ -29,11 +29,11 @@ import { HQRichText } from '../app/rich_text/hq_rich_text';
 import { OrderTrace } from '../app/trace/order_trace';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
-import { createTipDisplayList } from '../order/page/order_display_preparation';
+import { createTipDisplayList } from '../tip_common/tip_display_list';
 import {
   type TipFeeEnterChannelType,
   tipFeeEnterChannelIndex,
-} from '../tipfee/model/tip_fee_enter_channel_type';
+} from '../tip_common/tip_fee_enter_channel_type';
 import { CLOSE_ICON } from './rider_evaluate_dialog';
 import { NO_OTHER_VALUE, type RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
 import styles from './second_tips.module.css';

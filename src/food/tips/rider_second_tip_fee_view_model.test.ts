@@ -25,7 +25,7 @@ vi.mock('../app/bridge/order_common', () => ({
     openPaymentPage: vi.fn(async () => ''),
   },
 }));
-vi.mock('../order/page/order_display_preparation', () => ({
+vi.mock('../tip_common/tip_display_list', () => ({
   createTipDisplayList: vi.fn(async (offer: unknown) => offer),
 }));
 vi.mock('../../kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));

@@ -19,11 +19,11 @@ import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_f
 import { PayChannelInfoModel } from '../api/models/tip/pay_channel_info_model';
 import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '../api/models/tip/tip_fee_info_model';
 import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_info_repo';
-import { createTipDisplayList } from '../order/page/order_display_preparation';
+import { createTipDisplayList } from '../tip_common/tip_display_list';
 import {
   type TipFeeEnterChannelType,
   tipFeeEnterChannelIndex,
-} from '../tipfee/model/tip_fee_enter_channel_type';
+} from '../tip_common/tip_fee_enter_channel_type';
 import type { TipsContext } from './tips_context';
 
 const log = new Logger('RiderSecondTipFeeViewModel');

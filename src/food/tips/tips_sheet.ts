@@ -6,7 +6,7 @@ import { argbToCss } from '../../kits/design/color/argb';
 import { VNColor } from '../../kits/design/color/vn_color';
 import type { VNBuildContext } from '../../kits/design/overlay/build_context';
 import { AppConfig } from '../app/config/app_config';
-import { showGLCFloating } from '../order/dialog/show_glc_floating';
+import { showGLCFloating } from '../tip_common/show_glc_floating';
 
 export function sheetBarrierColor(): string {
   return AppConfig.operatingSystem === 'android'

@@ -10,7 +10,7 @@ import { SelectButton } from '../../app/components/buttons/select_button';
 import { RatingWidget } from '../../app/components/rating/rating_widget';
 import { HQRichText } from '../../app/rich_text/hq_rich_text';
 import { useGetString } from '../../app/utils/use_get_string';
-import { CommentRatingGuideAnimationWidget } from '../../tips/rating_guide_animation';
+import { CommentRatingGuideAnimationWidget } from '../../tip_common/rating_guide_animation';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import { OrderCommentCardState } from './order_comment_card_state';

@@ -15,7 +15,7 @@ import { foodAssetUrl, foodImagePath } from '../../app/components/food_assets';
 import { HQRichText } from '../../app/rich_text/hq_rich_text';
 import { RImage } from '../../app/utils/r_image';
 import { useGetString } from '../../app/utils/use_get_string';
-import { OrderTipsWidget } from '../../tips/order_tips_widget';
+import { OrderTipsWidget } from './order_tips_widget';
 import type { CardItemController } from './card_item_controller';
 import styles from './order_rider_dialog.module.css';
 

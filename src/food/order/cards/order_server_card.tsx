@@ -18,7 +18,7 @@ import { isFirstBrand } from '../../app/config/style';
 import { HQRichText } from '../../app/rich_text/hq_rich_text';
 import { RImage } from '../../app/utils/r_image';
 import { useGetString } from '../../app/utils/use_get_string';
-import { showGLCFloating } from '../dialog/show_glc_floating';
+import { showGLCFloating } from '../../tip_common/show_glc_floating';
 import { ORDER_MANAGER } from '../order_manager';
 import { intOf } from './card_pages';
 import { OrderBaseCard } from './order_base_card';

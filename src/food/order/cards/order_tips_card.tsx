@@ -2,8 +2,8 @@
 // own entry channel.
 import { OrderSecondTipFeeInfoCardModel } from '../../api/models/tip/order_second_tip_fee_info_model';
 import { useGetString } from '../../app/utils/use_get_string';
-import type { TipFeeEnterChannelType } from '../../tipfee/model/tip_fee_enter_channel_type';
-import { OrderTipsWidget } from '../../tips/order_tips_widget';
+import type { TipFeeEnterChannelType } from '../../tip_common/tip_fee_enter_channel_type';
+import { OrderTipsWidget } from './order_tips_widget';
 import { OrderBaseCard } from './order_base_card';
 import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';

@@ -9,7 +9,7 @@ import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
 import { Timers } from '../../../runtime/clock';
 import { useStore } from '../../../runtime/state/use_store';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import { OrderTips } from '../../tips/order_tips';
+import { OrderTips } from './order_tips';
 import { DEFAULT_BAR_HEIGHT } from '../page/order_page_metrics';
 import { OrderCardContainerBarState, TipsBarState } from './order_card_container_bar_state';
 import styles from './order_card_container_bar.module.css';

@@ -4,7 +4,8 @@ import { OrderServerCardModelResponse } from '../../api/models/component/order_s
 import { OrderSecondTipFeeInfoCardModel } from '../../api/models/tip/order_second_tip_fee_info_model';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, order, orderJson, orderModel } from '../testing/order_models';
-import { getCurrencyFormat, handleNativeData } from './order_display_preparation';
+import { getCurrencyFormat } from '../../tip_common/tip_display_list';
+import { handleNativeData } from './order_display_preparation';
 import { OrderDataServiceNotifier } from './order_data_service_notifier';
 import type { WidgetCodeStorage } from './order_status_widget_code_storage';
 import { OrderWidgetCodePool } from './order_widget_code_pool';

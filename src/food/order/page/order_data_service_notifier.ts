@@ -12,13 +12,12 @@ import type { OrderBatchListener, OrderList } from '../repo/order_repo';
 import { statusOf } from '../repo/order_status_rules';
 import { animationTypeFor } from './order_animation_type';
 import {
-  TEMPLATE_BRANCH_INFO,
   createTipDisplayList,
   getCurrencyFormat,
   getPayPercentDisplay,
-  handleNativeData,
   updateTipLandingList,
-} from './order_display_preparation';
+} from '../../tip_common/tip_display_list';
+import { TEMPLATE_BRANCH_INFO, handleNativeData } from './order_display_preparation';
 import { OrderWidgetCodePool } from './order_widget_code_pool';
 
 export const PLACEHOLDER_STATUS = -200;

@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../../runtime/navigator';
-import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
+import type { ChannelValue } from '../../runtime/channels';
+import { Navigator } from '../../runtime/navigator';
+import { settle } from '../../runtime/quality/testing/quality_fixture';
+import { FakeClock } from '../../runtime/testing/fake_clock';
+import { type BridgeFixture, createBridgeFixture } from '../app/bridge/testing/bridge_fixture';
+import { tolsaChannelName } from '../app/bridge/tolsa_names';
 import { type GLCFloatingRoute, showGLCFloating, type WillPopCallback } from './show_glc_floating';
 
-let host: OrderHostFixture;
+let host: BridgeFixture;
 let navigator: Navigator;
+let dismissals: ChannelValue[];
 
 beforeEach(() => {
-  host = setUpOrderHost();
-  navigator = new Navigator({ clock: () => host.fake });
+  host = createBridgeFixture();
+  dismissals = host.answer(tolsaChannelName('OrderService', 'dismissFloatingPage'), () => ({ result: null }));
+  const fake = new FakeClock();
+  navigator = new Navigator({ clock: () => fake });
   navigator.init();
 });
 
@@ -19,7 +26,7 @@ function open(willPopCallback?: WillPopCallback): GLCFloatingRoute {
   return navigator.currentRoute as GLCFloatingRoute;
 }
 
-const dismissed = () => host.messages('OrderService.dismissFloatingPage');
+const dismissed = () => dismissals;
 
 describe('a drag that closes the floating sheet', () => {
   it('without a callback pops the sheet and asks the host to close its floating page', async () => {
