@@ -30,6 +30,8 @@ import { VNText } from '../../kits/design/text/vn_text';
 import { VNTextStyle } from '../../kits/design/text/vn_text_style';
 import { VNToast } from '../../kits/design/toast/vn_toast';
 import { useWillPopCallback } from '../../runtime/navigator';
+import { PayMethodRow } from '../tip_common/pay_method_row';
+import { OTHER_AMOUNT_GLYPH, TipOption } from '../tip_common/tip_option';
 import { TipFeePageState, isOtherAmountSelected, optionNumber, sameValue } from './tip_fee_page_state';
 import styles from './tip_fee_page.module.css';
 
@@ -65,14 +67,15 @@ function OptionCard({
   const vm = state.viewModel!;
   const brand = VNColor.vn_color_brands_1_100;
   const selected = sameValue(vm.tipFeeInfo?.tipFeeValue, optionNumber(option));
-  const click = foodLottie(LottiePath.customer_tip_fee_click_anim);
   return (
-    <button
-      type="button"
+    <TipOption
       className={styles.option}
-      aria-pressed={selected}
-      data-testid="tip-option"
-      data-selected={selected}
+      selected={selected}
+      animate={selected && vm.isShowClickAnim}
+      animationPlace="top"
+      animationFirst
+      testId="tip-option"
+      markSelected
       style={{
         height: dp(166),
         minWidth: dp(154),
@@ -81,13 +84,8 @@ function OptionCard({
         backgroundColor: selected ? argbToCss(withAlpha(brand, 10)) : '#fff',
         border: selected ? `${dp(2)}px solid ${argbToCss(brand)}` : `${dp(2)}px solid transparent`,
       }}
-      onClick={() => state.tapOption(option, displayText)}
+      onTap={() => state.tapOption(option, displayText)}
     >
-      {selected && vm.isShowClickAnim && click && (
-        <span className={styles.optionAnim} style={{ top: 2 }}>
-          <VNLottie source={click} width={dp(150)} height={dp(130)} loop={false} />
-        </span>
-      )}
       <span className={styles.optionBody} style={{ paddingTop: dp(28) }}>
         <RImage.assetNetworkFadeIn
           url={option.img}
@@ -111,7 +109,7 @@ function OptionCard({
           />
         </span>
       </span>
-    </button>
+    </TipOption>
   );
 }
 
@@ -197,7 +195,7 @@ function OtherAmountCard({ state }: { readonly state: TipFeePageState }) {
             style={text(dp(selected ? 30 : 28), selected ? brand : GREY, VNFontFlavor.BOLD)}
           />
         </span>
-        <VNIcon icon={vnIconData(0xeb93)} size={dp(40)} color={GREY} />
+        <VNIcon icon={OTHER_AMOUNT_GLYPH} size={dp(40)} color={GREY} />
       </button>
     </div>
   );
@@ -219,40 +217,18 @@ function Warning({ vm }: { readonly vm: TipFeeViewModel }) {
   );
 }
 
-function PayMethodRow({ state }: { readonly state: TipFeePageState }) {
+function TipPayMethod({ state }: { readonly state: TipFeePageState }) {
   const vm = state.viewModel!;
   if (!vm.payChannelName) return null;
-  const info = vm.payChannelInfo;
   return (
-    <div className={styles.payMethod}>
-      <hr className={styles.hairline} />
-      <button
-        type="button"
-        className={styles.payRow}
-        data-testid="tip-pay-method"
-        onClick={() => state.tapPayMethod()}
-      >
-        <span className={styles.grow}>
-          <VNText
-            data={vm.payChannelName}
-            maxLines={1}
-            overflow="ellipsis"
-            style={text(dp(28), 0xff000000, VNFontFlavor.BOLD)}
-          />
-        </span>
-        <RImage.assetNetworkFadeIn
-          url={info?.cardOrg}
-          placeholder={PICTURE_PLACEHOLDER}
-          fit="contain"
-          width={30}
-          height={18}
-          errorImage={<span style={{ width: 30, height: 18 }} />}
-        />
-        <VNText data={info?.cardSuffix ?? ''} maxLines={1} style={text(dp(26), 0xff000000)} />
-        <VNIcon icon={vnIconData(0xeb90)} size={dp(32)} color={GREY} />
-      </button>
-      <hr className={styles.hairline} />
-    </div>
+    <PayMethodRow
+      look="page"
+      name={vm.payChannelName}
+      cardOrg={vm.payChannelInfo?.cardOrg}
+      cardSuffix={vm.payChannelInfo?.cardSuffix}
+      testId="tip-pay-method"
+      onTap={() => state.tapPayMethod()}
+    />
   );
 }
 
@@ -382,7 +358,7 @@ function TipFeeContent({ state }: { readonly state: TipFeePageState }) {
       </div>
       {vm && (
         <div className={styles.bottom}>
-          {state.isFromBill ? <BillTotals vm={vm} /> : <PayMethodRow state={state} />}
+          {state.isFromBill ? <BillTotals vm={vm} /> : <TipPayMethod state={state} />}
           <Buttons state={state} />
         </div>
       )}

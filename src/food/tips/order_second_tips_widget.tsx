@@ -3,7 +3,7 @@
 // pay buttons. Every action is the page's view model's; the views only draw it.
 import { useEffect, useRef, useState } from 'react';
 import { loadableImageUrl } from '../../kits/common/network_image_url';
-import { dp, sp } from '../../kits/design/adaptation/dp';
+import { dp } from '../../kits/design/adaptation/dp';
 import { VNButtonRadiusSpec, VNButtonStyle } from '../../kits/design/button/vn_button_spec';
 import { VNGhostButton } from '../../kits/design/button/vn_ghost_button';
 import { VNMainButton } from '../../kits/design/button/vn_main_button';
@@ -12,8 +12,6 @@ import { VNColor } from '../../kits/design/color/vn_color';
 import { VNDimens } from '../../kits/design/dimens/vn_dimens';
 import { VNFloatingNavBar } from '../../kits/design/floating/vn_floating_nav_bar';
 import { VNIcon } from '../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../kits/design/icon/vn_icon_data';
-import { VNLottie } from '../../kits/design/lottie/vn_lottie';
 import { useVNBuildContext } from '../../kits/design/overlay/build_context';
 import { VNFontFlavor } from '../../kits/design/text/vn_font';
 import { VNText } from '../../kits/design/text/vn_text';
@@ -23,8 +21,6 @@ import { useOnRemoval } from '../../runtime/state/use_on_removal';
 import { useStore } from '../../runtime/state/use_store';
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
 import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
-import { foodLottie } from '../app/res/food_lottie';
-import { LottiePath } from '../app/res/lottie_path';
 import { HQRichText } from '../app/rich_text/hq_rich_text';
 import { OrderTrace } from '../app/trace/order_trace';
 import { useGetString } from '../app/utils/use_get_string';
@@ -34,14 +30,13 @@ import {
   type TipFeeEnterChannelType,
   tipFeeEnterChannelIndex,
 } from '../tip_common/tip_fee_enter_channel_type';
+import { PayMethodRow } from '../tip_common/pay_method_row';
+import { OTHER_AMOUNT_GLYPH, TipOption, tipOptionLabelStyle } from '../tip_common/tip_option';
 import { CLOSE_ICON } from './rider_evaluate_dialog';
 import { NO_OTHER_VALUE, type RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
 import styles from './second_tips.module.css';
 
-const OTHER_ICON = vnIconData(60307);
-const ENTRANCE_ICON = vnIconData(60336);
 const BLACK = 0xff000000;
-const PLACEHOLDER_GREY = 0xffcccccc;
 const CELL_FILL = 0x0a000000;
 const COLUMNS = 3;
 
@@ -56,32 +51,6 @@ export interface OrderSecondTipsWidgetProps {
 /** The brand colour at alpha 63: a chosen cell's fill. */
 function chosenFill(): number {
   return ((63 << 24) | (VNColor.vn_color_v2_brand1_1_a100 & 0xffffff)) >>> 0;
-}
-
-function labelStyle(selected: boolean): VNTextStyle {
-  return new VNTextStyle({
-    fontSize: VNDimens.f_16_app_28_pad_18,
-    fontFlavor: VNFontFlavor.REGULAR,
-    color: selected ? VNColor.vn_color_v2_brand1_1_a100 : BLACK,
-  });
-}
-
-function SelectionLottie({ cellWidth }: { readonly cellWidth: number }) {
-  const source = foodLottie(LottiePath.customer_tip_fee_click_anim);
-  if (!source) return null;
-  return (
-    <span
-      className={styles.lottie}
-      style={{
-        left: (cellWidth - dp(150)) / 2,
-        top: (dp(92) - dp(130)) / 2,
-        width: dp(150),
-        height: dp(130),
-      }}
-    >
-      <VNLottie source={source} width={dp(150)} height={dp(130)} loop={false} />
-    </span>
-  );
 }
 
 function Grid({ props, onChange }: { props: OrderSecondTipsWidgetProps; onChange: () => void }) {
@@ -124,13 +93,14 @@ function Grid({ props, onChange }: { props: OrderSecondTipsWidgetProps; onChange
         const badgeIcon = loadableImageUrl(badge?.iconUrl);
         return (
           <div key={`${i}-${value}`} className={styles.cell} style={cellStyle}>
-            <button
-              type="button"
+            <TipOption
               className={styles.cellBox}
               style={inner(selected)}
-              aria-pressed={selected}
-              data-testid="second-tips-option"
-              onClick={() => vm.onFeeItemClick(changed, i)}
+              selected={selected}
+              animate={selected}
+              animationPlace="center"
+              testId="second-tips-option"
+              onTap={() => vm.onFeeItemClick(changed, i)}
             >
               {badgeIcon ? (
                 <span className={styles.badgeRow}>
@@ -143,28 +113,28 @@ function Grid({ props, onChange }: { props: OrderSecondTipsWidgetProps; onChange
                   <span className={styles.badgeLabel} style={{ margin: `0 ${dp(10)}px 0 ${dp(4)}px` }}>
                     <VNText
                       data={display[i] ?? ''}
-                      style={labelStyle(selected)}
+                      style={tipOptionLabelStyle(selected)}
                       maxLines={1}
                       overflow="clip"
                     />
                   </span>
                 </span>
               ) : (
-                <VNText data={display[i] ?? ''} style={labelStyle(selected)} />
+                <VNText data={display[i] ?? ''} style={tipOptionLabelStyle(selected)} />
               )}
-            </button>
-            {selected && <SelectionLottie cellWidth={cellWidth} />}
+            </TipOption>
           </div>
         );
       })}
       <div className={styles.cell} style={cellStyle}>
-        <button
-          type="button"
+        <TipOption
           className={styles.cellBox}
           style={inner(otherSelected)}
-          aria-pressed={otherSelected}
-          data-testid="second-tips-other"
-          onClick={() =>
+          selected={otherSelected}
+          animate={otherSelected}
+          animationPlace="center"
+          testId="second-tips-other"
+          onTap={() =>
             vm.onOtherClick(changed, props.enterChannel, props.orderId, otherValue, props.pageId, current)
           }
         >
@@ -174,16 +144,15 @@ function Grid({ props, onChange }: { props: OrderSecondTipsWidgetProps; onChange
                 ? getString('customer_cart_business_tip_other')
                 : (info?.tipFeeSelectedDisplay ?? '')
             }
-            style={labelStyle(otherSelected)}
+            style={tipOptionLabelStyle(otherSelected)}
           />
           <span style={{ width: 4 }} />
           <VNIcon
-            icon={OTHER_ICON}
+            icon={OTHER_AMOUNT_GLYPH}
             size={dp(28)}
             color={otherSelected ? VNColor.vn_color_v2_brand1_1_a100 : BLACK}
           />
-        </button>
-        {otherSelected && <SelectionLottie cellWidth={cellWidth} />}
+        </TipOption>
       </div>
     </div>
   );
@@ -204,52 +173,23 @@ function PaymentRow({ props }: { props: OrderSecondTipsWidgetProps }) {
     };
   }, [vm]);
   const offer = vm.tipFeeInfo;
-  const channel = offer?.payChannelInfo;
-  const suffix = channel?.cardSuffix;
-  const [failedLogo, setFailedLogo] = useState<string | null>(null);
-  const org = loadableImageUrl(channel?.cardOrg);
-  const logo = org && org !== failedLogo ? org : null;
   return (
-    <button
-      type="button"
-      className={styles.payRow}
+    <PayMethodRow
+      look="sheet"
+      name={offer?.payChannelName}
+      cardOrg={offer?.payChannelInfo?.cardOrg}
+      cardSuffix={offer?.payChannelInfo?.cardSuffix}
+      testId="second-tips-pay-method"
+      label={getString('evaluation_pay_method')}
       style={{ margin: `${dp(48)}px 0` }}
-      aria-label={getString('evaluation_pay_method')}
-      data-testid="second-tips-pay-method"
-      onClick={() => {
+      onTap={() => {
         OrderTrace.orderTipPaymentCK(
           props.orderId ?? '',
           tipFeeEnterChannelIndex(props.enterChannel ?? 'unknown'),
         );
         vm.onPayChannelClick(props.enterChannel, props.orderId, props.pageId, starter.current);
       }}
-    >
-      <span className={styles.payName}>
-        <VNText
-          data={offer?.payChannelName ?? ''}
-          style={new VNTextStyle({ fontSize: VNDimens.f_08_app_32_pad_20, color: BLACK })}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-      </span>
-      <span className={styles.payRight}>
-        {logo ? (
-          <img className={styles.cardLogo} src={logo} alt="" onError={() => setFailedLogo(logo)} />
-        ) : (
-          <span className={styles.cardLogo} />
-        )}
-        <span style={{ width: 4 }} />
-        <VNText
-          data={suffix ?? getString('customer_name_please_select')}
-          style={new VNTextStyle({ fontSize: sp(28), color: suffix ? BLACK : PLACEHOLDER_GREY })}
-          maxLines={1}
-          overflow="ellipsis"
-          textAlign="right"
-        />
-        <span style={{ width: dp(4) }} />
-        <VNIcon icon={ENTRANCE_ICON} size={sp(20)} color={suffix ? BLACK : PLACEHOLDER_GREY} />
-      </span>
-    </button>
+    />
   );
 }
 

@@ -8,7 +8,6 @@ import { argbToCss } from '../../../kits/design/color/argb';
 import { VNColor } from '../../../kits/design/color/vn_color';
 import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
 import { VNIcon } from '../../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
 import { VNLottie } from '../../../kits/design/lottie/vn_lottie';
 import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
 import { VNToast } from '../../../kits/design/toast/vn_toast';
@@ -30,34 +29,15 @@ import {
   showsStrip,
 } from './order_tips_picker_rules';
 import { OrderTipsState, type OrderTipsWidgetConfig } from './order_tips_picker_state';
+import { PayMethodRow } from '../../tip_common/pay_method_row';
+import { OTHER_AMOUNT_GLYPH, TipOption, tipOptionLabelStyle } from '../../tip_common/tip_option';
 import styles from './order_tips_widget.module.css';
 
 const LOTTIE_DIR = 'packages/brem_lumo_customer_business/assets/lottie/';
-const CLICK_ANIMATION = foodLottie(`${LOTTIE_DIR}customer_tip_fee_click_anim.json`);
 const ITEM_ANIMATION = foodLottie(`${LOTTIE_DIR}customer_tip_fee_list_item_anim.json`);
-const OTHER_GLYPH = vnIconData(60307);
-const MORE_GLYPH = vnIconData(60336);
 const BLACK = 0xff000000;
-const HINT = 0x66000000;
 
 export type OrderTipsWidgetProps = OrderTipsWidgetConfig;
-
-function labelStyle(selected: boolean) {
-  return new VNTextStyle({
-    fontSize: VNDimens.f_16_app_28_pad_18,
-    fontFlavor: VNFontFlavor.REGULAR,
-    color: selected ? VNColor.vn_color_v2_brand1_1_a100 : BLACK,
-  }).toCss();
-}
-
-function TapAnimation() {
-  if (!CLICK_ANIMATION) return null;
-  return (
-    <span className={styles.tapAnimation}>
-      <VNLottie source={CLICK_ANIMATION} width={dp(150)} height={dp(130)} loop={false} />
-    </span>
-  );
-}
 
 interface CardProps {
   readonly selected: boolean;
@@ -70,21 +50,21 @@ interface CardProps {
 
 function OrderTipsBaseView({ selected, animate, onTap, cardRef, children, label }: CardProps) {
   return (
-    <button
-      ref={cardRef}
-      type="button"
+    <TipOption
+      buttonRef={cardRef}
       className={styles.card}
-      aria-pressed={selected}
-      aria-label={label}
-      onClick={onTap}
+      selected={selected}
+      animate={animate}
+      animationPlace="top"
+      label={label}
+      onTap={onTap}
       style={{
         minWidth: dp(170),
         backgroundColor: selected ? argbToCss(VNColor.vn_color_press_1_100) : undefined,
       }}
     >
       {children}
-      {animate ? <TapAnimation /> : null}
-    </button>
+    </TipOption>
   );
 }
 
@@ -98,7 +78,7 @@ function OrderTipsItemWidget({
   badge: string | null;
 }) {
   const text = (
-    <span className={styles.label} style={labelStyle(selected)}>
+    <span className={styles.label} style={tipOptionLabelStyle(selected).toCss()}>
       {label}
     </span>
   );
@@ -203,63 +183,17 @@ function Strip({ state, info, scroller }: StripProps) {
         label={otherLabel}
       >
         <span className={styles.other} style={{ padding: `${dp(20)}px ${dp(16)}px` }}>
-          <span className={styles.label} style={labelStyle(other)}>
+          <span className={styles.label} style={tipOptionLabelStyle(other).toCss()}>
             {otherLabel}
           </span>
           <VNIcon
-            icon={OTHER_GLYPH}
+            icon={OTHER_AMOUNT_GLYPH}
             size={sp(VNDimens.f_16_app_28_pad_18)}
             color={other ? VNColor.vn_color_v2_brand1_1_a100 : BLACK}
           />
         </span>
       </OrderTipsBaseView>
     </div>
-  );
-}
-
-function PayMethodRow({ state, inset }: { state: OrderTipsState; inset: number }) {
-  const getString = useGetString();
-  const offer = state.tipInfo;
-  const channel = offer?.payChannelInfo ?? null;
-  const [brokenOrg, setBrokenOrg] = useState(false);
-  const org = loadableImageUrl(channel?.cardOrg ?? null);
-  const suffix = channel?.cardSuffix;
-  const color = suffix === null || suffix === undefined ? HINT : BLACK;
-  const text = new VNTextStyle({
-    fontSize: VNDimens.f_10_app_28_pad_16,
-    fontFlavor: VNFontFlavor.REGULAR,
-    color,
-  }).toCss();
-  return (
-    <button
-      type="button"
-      className={styles.payRow}
-      style={{ margin: `${dp(8)}px ${inset}px ${dp(24)}px` }}
-      onClick={() => state.onPayChannelClick()}
-      data-testid="tip-pay-method"
-    >
-      <span
-        className={styles.payName}
-        style={new VNTextStyle({
-          fontSize: VNDimens.f_10_app_28_pad_16,
-          fontFlavor: VNFontFlavor.REGULAR,
-          color: BLACK,
-        }).toCss()}
-      >
-        {offer?.payChannelName ?? ''}
-      </span>
-      <span className={styles.payRight}>
-        {org && !brokenOrg ? (
-          <img className={styles.cardOrg} src={org} alt="" onError={() => setBrokenOrg(true)} />
-        ) : null}
-        <span className={styles.payDisplay} style={text}>
-          {suffix ?? getString('customer_name_please_select')}
-        </span>
-        <span style={{ marginLeft: dp(4), display: 'inline-flex' }}>
-          <VNIcon icon={MORE_GLYPH} size={sp(VNDimens.f_10_app_28_pad_16)} color={color} />
-        </span>
-      </span>
-    </button>
   );
 }
 
@@ -343,7 +277,15 @@ export function OrderTipsWidget(props: OrderTipsWidgetProps) {
         />
       </div>
       {info && showsStrip(info) ? <Strip state={state} info={info} scroller={scroller} /> : <div />}
-      <PayMethodRow state={state} inset={inset} />
+      <PayMethodRow
+        look="card"
+        name={offer.payChannelName}
+        cardOrg={offer.payChannelInfo?.cardOrg}
+        cardSuffix={offer.payChannelInfo?.cardSuffix}
+        testId="tip-pay-method"
+        style={{ margin: `${dp(8)}px ${inset}px ${dp(24)}px` }}
+        onTap={() => state.onPayChannelClick()}
+      />
       <div style={{ padding: `0 ${inset}px` }}>
         <VNGhostButton
           text={offer.btnDesc ?? ''}
