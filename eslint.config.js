@@ -7,7 +7,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { addressPolicy } from './scripts/lint/address_policy_rules.js';
 
-// Layers: runtime ← kits ← food/app ← food features; signin, wallet and crypto on runtime and kits.
+// Layers: runtime ← kits ← food/core ← food/api ← food/app ← food features; signin, wallet and crypto on runtime and kits.
 // The composition roots (src/main.tsx, src/modes/) may import any layer.
 const FEATURES = ['src/chat_map', 'src/signin', 'src/wallet', 'src/crypto'];
 const FOOD_FEATURES = [
@@ -32,8 +32,13 @@ const layerZones = [
     message: 'kits build on runtime only.',
   },
   {
+    target: 'src/food/core',
+    from: ['src/food/app', ...FOOD_FEATURES, 'src/modes', 'host', ...FEATURES],
+    message: 'food/core sits below the food server API and everything above it.',
+  },
+  {
     target: 'src/food/app',
-    from: [...FOOD_FEATURES, 'src/modes', 'host', ...FEATURES],
+    from: [...FOOD_FEATURES.filter((f) => f !== 'src/food/api'), 'src/modes', 'host', ...FEATURES],
     message: 'food/app sits below the food features; wire features in src/modes.',
   },
   ...FOOD_FEATURES.map((f) => ({
@@ -43,7 +48,7 @@ const layerZones = [
   })),
   {
     target: 'src/food/api',
-    from: FOOD_FEATURES.filter((f) => f !== 'src/food/api'),
+    from: ['src/food/app', ...FOOD_FEATURES.filter((f) => f !== 'src/food/api')],
     message: 'the food server API is read by the features and imports none of them.',
   },
   {
@@ -149,7 +154,7 @@ const restrictedLogSyntax = [
 // The serializer's own paths to the console and the host's log.
 const LOG_SINKS = [
   'src/runtime/log/console_logger.ts',
-  'src/food/app/log/logger.ts',
+  'src/food/core/log/logger.ts',
   'src/chat_map/report/logger_plugin.ts',
 ];
 

@@ -1,6 +1,6 @@
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig } from '../src/food/app/config/app_config';
+import { AppConfig } from '../src/food/core/config/app_config';
 import { CustomerMainButton } from '../src/food/app/components/buttons/customer_main_button';
 import { PaymentCardMixWidget } from '../src/food/app/components/buttons/payment_card_mix_widget';
 import { RectIndicator } from '../src/food/app/components/buttons/rect_indicator';

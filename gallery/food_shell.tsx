@@ -16,9 +16,9 @@ import { PositionSingleScrollWidget } from '../src/food/app/components/list/posi
 import { ScrollController } from '../src/food/app/components/list/scroll_controller';
 import { ShareCardComponent } from '../src/food/app/components/share/share_card_component';
 import { showBottomDialog } from '../src/food/app/components/sheet/show_bottom_dialog';
-import { AppConfig } from '../src/food/app/config/app_config';
-import { ContextWidget, useContextWidget } from '../src/food/app/config/context_widget';
-import type { EnvironmentMap } from '../src/food/app/config/environment_fields';
+import { AppConfig } from '../src/food/core/config/app_config';
+import { ContextWidget, useContextWidget } from '../src/food/core/config/context_widget';
+import type { EnvironmentMap } from '../src/food/core/config/environment_fields';
 import { AppLocalizations, appLocalizationsDelegate } from '../src/kits/common/i18n/app_localizations';
 import { LocalizationsScope } from '../src/kits/common/i18n/localizations_scope';
 import { Locale } from '../src/kits/common/locale/locale';

@@ -6,7 +6,7 @@ import { FrameAnimationImage } from '../src/food/app/components/animations/frame
 import { LoadingWidget } from '../src/food/app/components/animations/loading_widget';
 import { WhiteLoadingWidget } from '../src/food/app/components/animations/white_loading_widget';
 import { foodImagePath } from '../src/food/app/components/food_assets';
-import { AppConfig } from '../src/food/app/config/app_config';
+import { AppConfig } from '../src/food/core/config/app_config';
 import { foodLottie } from '../src/food/app/res/food_lottie';
 import { HQCountDown } from '../src/food/app/res/hq_count_down';
 import { LottiePath } from '../src/food/app/res/lottie_path';

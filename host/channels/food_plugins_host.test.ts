@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventBusService } from '../../src/food/app/event/event_bus_service';
-import type { EventMessage } from '../../src/food/app/event/event_message';
+import { EventBusService } from '../../src/food/core/event/event_bus_service';
+import type { EventMessage } from '../../src/food/core/event/event_message';
 import { DiscountServiceSendPlugin } from '../../src/food/app/plugins/discount_service_send_plugin';
 import { LumoContainerPlugin } from '../../src/food/app/plugins/lumo_container_plugin';
 import { OrderDataSeam } from '../../src/food/app/plugins/order_data_seam';

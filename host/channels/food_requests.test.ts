@@ -3,11 +3,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderActionRepo } from '../../src/food/api/requests/order_action_repo';
 import { RiderSecondTipFeeInfoRepo } from '../../src/food/api/requests/rider_second_tip_fee_info_repo';
-import { AppConfig } from '../../src/food/app/config/app_config';
-import { EnvironmentPlugin } from '../../src/food/app/config/environment_plugin';
-import { Logger } from '../../src/food/app/log/logger';
-import { OrderTechTrace } from '../../src/food/app/trace/order_tech_trace';
-import { QuovaTracker } from '../../src/food/app/tracking/quova_tracker';
+import { AppConfig } from '../../src/food/core/config/app_config';
+import { EnvironmentPlugin } from '../../src/food/core/config/environment_plugin';
+import { Logger } from '../../src/food/core/log/logger';
+import { OrderTechTrace } from '../../src/food/core/trace/order_tech_trace';
+import { QuovaTracker } from '../../src/food/core/tracking/quova_tracker';
 import { type ChannelMap, createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
 import { QelQuality } from '../../src/runtime/quality';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';

@@ -5,17 +5,20 @@ import { ComponentModel } from '../../src/food/api/models/component/component_mo
 import {
   APP_LIFECYCLE_STATE_REPO,
   AppLifecycleStateRepo,
-} from '../../src/food/app/bridge/receivers/app_lifecycle_state_repo';
-import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '../../src/food/app/bridge/receivers/push_receiver_repo';
-import { TolsaCallbackManager } from '../../src/food/app/bridge/tolsa_callback_manager';
-import { AppConfig } from '../../src/food/app/config/app_config';
-import { EnvironmentPlugin } from '../../src/food/app/config/environment_plugin';
-import { EventBusService } from '../../src/food/app/event/event_bus_service';
-import type { EventMessage } from '../../src/food/app/event/event_message';
-import { Logger } from '../../src/food/app/log/logger';
+} from '../../src/food/core/bridge/receivers/app_lifecycle_state_repo';
+import {
+  PUSH_RECEIVER_REPO,
+  PushReceiverRepo,
+} from '../../src/food/core/bridge/receivers/push_receiver_repo';
+import { TolsaCallbackManager } from '../../src/food/core/bridge/tolsa_callback_manager';
+import { AppConfig } from '../../src/food/core/config/app_config';
+import { EnvironmentPlugin } from '../../src/food/core/config/environment_plugin';
+import { EventBusService } from '../../src/food/core/event/event_bus_service';
+import type { EventMessage } from '../../src/food/core/event/event_message';
+import { Logger } from '../../src/food/core/log/logger';
 import { OrderDataSeam } from '../../src/food/app/plugins/order_data_seam';
 import { OrderServicePlugin } from '../../src/food/app/plugins/order_service_plugin';
-import { AppPluginRegister } from '../../src/food/app/bridge/receivers/app_plugin_register';
+import { AppPluginRegister } from '../../src/food/core/bridge/receivers/app_plugin_register';
 import type { OrderTrackingParts } from '../../src/food/app/startup/order_tracking_parts';
 import { ORDER_MANAGER, type OrderManager } from '../../src/food/order/order_manager';
 import { orderTrackingParts } from '../../src/food/order/order_tracking';

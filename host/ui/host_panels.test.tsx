@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OrderMapService } from '../../src/food/app/bridge/order_map_service';
+import { OrderMapService } from '../../src/food/core/bridge/order_map_service';
 import { OrderServiceSendPlugin } from '../../src/food/app/plugins/order_service_send_plugin';
 import { PaymentPlugin } from '../../src/food/app/plugins/payment_plugin';
 import { PhotoPlugin } from '../../src/food/app/plugins/photo_plugin';

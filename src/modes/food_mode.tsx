@@ -4,7 +4,7 @@
 // (food/food_late.ts), once that frame is on screen.
 import { StrictMode, version } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig } from '../food/app/config/app_config';
+import { AppConfig } from '../food/core/config/app_config';
 import { OrderDataSeam } from '../food/app/plugins/order_data_seam';
 import { QXRouter } from '../food/app/router';
 import { runBremCustomerBusiness } from '../food/app/startup';

@@ -1,7 +1,7 @@
 // Variant (b'): a logged request whose failures, and whose replies with a failing errno, are also
 // reported as tracked errors. The report is started and not awaited; it never reaches the request.
-import { Logger } from '../app/log/logger';
-import { QuovaTracker } from '../app/tracking/quova_tracker';
+import { Logger } from '../core/log/logger';
+import { QuovaTracker } from '../core/tracking/quova_tracker';
 import { shapeOf } from '../../runtime/log/redact';
 import type { ModelReader } from '../../runtime/model';
 import { debugPrint } from '../../runtime/zone/framework_hooks';

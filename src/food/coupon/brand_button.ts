@@ -1,7 +1,7 @@
 // The coupon pages' gradient buttons (redeem, pay, confirm) by brand style.
 import type { BoxDecoration } from '../app/components/buttons/box_decoration';
-import { AppConfig } from '../app/config/app_config';
-import { isFirstBrand } from '../app/config/style';
+import { AppConfig } from '../core/config/app_config';
+import { isFirstBrand } from '../core/config/style';
 
 export interface BrandButtonLook {
   readonly decoration: BoxDecoration;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerResponse } from '../api/models/coupon/banner_response';
-import { AppConfig } from '../app/config/app_config';
-import { CouponTrace } from '../app/trace/coupon_trace';
+import { AppConfig } from '../core/config/app_config';
+import { CouponTrace } from '../core/trace/coupon_trace';
 import { encodeJson, readJsonText } from '../../runtime/model';
 import { CouponBannerState, defaultBannerKey } from './coupon_banner_state';
 
-vi.mock('../app/trace/coupon_trace', () => ({ CouponTrace: { networkCostTimeEvent: vi.fn() } }));
+vi.mock('../core/trace/coupon_trace', () => ({ CouponTrace: { networkCostTimeEvent: vi.fn() } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -4,11 +4,11 @@
 // the page in the banner colour). It times the request and the picture for the performance event.
 import type { BannerResponse } from '../api/models/coupon/banner_response';
 import { CouponRepo } from '../api/requests/coupon_repo';
-import { AppConfig } from '../app/config/app_config';
-import { isFirstBrand } from '../app/config/style';
+import { AppConfig } from '../core/config/app_config';
+import { isFirstBrand } from '../core/config/style';
 import { foodImagePath } from '../app/components/food_assets';
-import { CouponTrace } from '../app/trace/coupon_trace';
-import { CustomerColors } from '../app/utils/customer_colors';
+import { CouponTrace } from '../core/trace/coupon_trace';
+import { CustomerColors } from '../core/utils/customer_colors';
 import { type ImageUrl, loadableImageUrl } from '../../kits/common/network_image_url';
 import { clock } from '../../runtime/clock';
 import { LifecycleStore } from '../../runtime/state/state_store';

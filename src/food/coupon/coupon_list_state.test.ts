@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponItemEntity, CouponListResponse } from '../api/models/coupon/coupon_list_response';
-import { Logger } from '../app/log/logger';
+import { Logger } from '../core/log/logger';
 import { encodeJson, readJsonText } from '../../runtime/model';
 import { Status } from './coupon_status';
 import {
@@ -10,7 +10,7 @@ import {
   moreControl,
 } from './coupon_list_state';
 
-vi.mock('../app/trace/coupon_trace', () => ({ CouponTrace: { moreClick: vi.fn() } }));
+vi.mock('../core/trace/coupon_trace', () => ({ CouponTrace: { moreClick: vi.fn() } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -4,8 +4,8 @@
 import type { CouponItemEntity } from '../api/models/coupon/coupon_list_response';
 import type { CouponListResponse } from '../api/models/coupon/coupon_list_response';
 import { COUPON_BUSINESS_TYPE, CouponRepo } from '../api/requests/coupon_repo';
-import { Logger } from '../app/log/logger';
-import { CouponTrace } from '../app/trace/coupon_trace';
+import { Logger } from '../core/log/logger';
+import { CouponTrace } from '../core/trace/coupon_trace';
 import { LifecycleStore } from '../../runtime/state/state_store';
 import { Status } from './coupon_status';
 

@@ -2,11 +2,11 @@
 // in over the first 56 px of scroll, and the coupon groups that reload after a redeemed code or a
 // pack payment answer.
 import { COUPON_BUSINESS_TYPE } from '../api/requests/coupon_repo';
-import { AppConfig } from '../app/config/app_config';
-import { isFirstBrand } from '../app/config/style';
+import { AppConfig } from '../core/config/app_config';
+import { isFirstBrand } from '../core/config/style';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { LumoContainerPlugin } from '../app/plugins/lumo_container_plugin';
-import { CouponTrace } from '../app/trace/coupon_trace';
+import { CouponTrace } from '../core/trace/coupon_trace';
 import { Status, couponBrandColor } from './coupon_status';
 import { CouponListState } from './coupon_list_state';
 import { PaymentStore } from './payment_store';

@@ -7,7 +7,7 @@ import { CouponRepo } from '../api/requests/coupon_repo';
 import { H5AppConfig } from '../api/requests/h5_app_config';
 import { ShareCardComponent } from '../app/components/share/share_card_component';
 import { showBottomDialog } from '../app/components/sheet/show_bottom_dialog';
-import { CouponTrace } from '../app/trace/coupon_trace';
+import { CouponTrace } from '../core/trace/coupon_trace';
 import { useGetString } from '../app/utils/use_get_string';
 import { useVNBuildContext } from '../../kits/design/overlay/build_context';
 import { VNToast } from '../../kits/design/toast/vn_toast';

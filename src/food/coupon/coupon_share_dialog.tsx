@@ -3,10 +3,10 @@
 import { useEffect, useState } from 'react';
 import type { ShareEntity, SharePlatformEntity } from '../api/models/coupon/share_response';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
-import { AppConfig } from '../app/config/app_config';
-import { isFirstBrand } from '../app/config/style';
+import { AppConfig } from '../core/config/app_config';
+import { isFirstBrand } from '../core/config/style';
 import { SharePlugin } from '../app/plugins/share_plugin';
-import { CouponTrace } from '../app/trace/coupon_trace';
+import { CouponTrace } from '../core/trace/coupon_trace';
 import { SystemClipboard } from '../app/utils/system_clipboard';
 import { useGetString } from '../app/utils/use_get_string';
 import { useVNBuildContext } from '../../kits/design/overlay/build_context';

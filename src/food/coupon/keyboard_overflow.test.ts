@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CouponTrace } from '../app/trace/coupon_trace';
+import { CouponTrace } from '../core/trace/coupon_trace';
 import { KeyboardOverflowCheck, type OverflowInput, overflowHeight } from './keyboard_overflow';
 
 const screen = { screenWidth: 392, screenHeight: 700, devicePixelRatio: 2.75 };

@@ -1,6 +1,6 @@
 // The coupon dialogs' check whether the sheet, lifted above the keyboard, reaches past the top of the
 // screen. It reports once per overflow: again only after the sheet fitted in between.
-import { CouponTrace } from '../app/trace/coupon_trace';
+import { CouponTrace } from '../core/trace/coupon_trace';
 
 /** The dialog frame's title bar. */
 export const DIALOG_TITLE_HEIGHT = 43;

@@ -7,7 +7,7 @@ import { SelectButton } from '../app/components/buttons/select_button';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { foodLottie } from '../app/res/food_lottie';
 import { QXRouter } from '../app/router';
-import { CouponTrace } from '../app/trace/coupon_trace';
+import { CouponTrace } from '../core/trace/coupon_trace';
 import { useGetString } from '../app/utils/use_get_string';
 import { loadableImageUrl } from '../../kits/common/network_image_url';
 import { VNLottie } from '../../kits/design/lottie/vn_lottie';

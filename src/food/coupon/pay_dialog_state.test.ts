@@ -3,15 +3,15 @@ import { ProductEntity } from '../api/models/coupon/product_response';
 import { PaymentExtraInfoEntity } from '../api/models/pay/payment_list_response';
 import { SingleOrderResponse } from '../api/models/pay/single_order_response';
 import { repliesWithoutCode } from '../api/testing/replies_without_code';
-import { CouponTrace } from '../app/trace/coupon_trace';
-import { Logger } from '../app/log/logger';
+import { CouponTrace } from '../core/trace/coupon_trace';
+import { Logger } from '../core/log/logger';
 import { setClock, systemClock } from '../../runtime/clock';
 import { encodeJson, readJsonText } from '../../runtime/model';
 import { FakeClock } from '../../runtime/testing/fake_clock';
 import { Status } from './coupon_status';
 import { PayDialogState } from './pay_dialog_state';
 
-vi.mock('../app/trace/coupon_trace', () => ({ CouponTrace: { payResult: vi.fn() } }));
+vi.mock('../core/trace/coupon_trace', () => ({ CouponTrace: { payResult: vi.fn() } }));
 
 const PRODUCT = readJsonText('{"productId": "p1", "price": 990}', ProductEntity);
 const CARD = readJsonText(

@@ -1,8 +1,8 @@
 // "/coupon_payment": the stored cards, card binding and cash (which cannot be chosen here).
 import { SelectButton } from '../app/components/buttons/select_button';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
-import { AppConfig } from '../app/config/app_config';
-import { isFirstBrand } from '../app/config/style';
+import { AppConfig } from '../core/config/app_config';
+import { isFirstBrand } from '../core/config/style';
 import { CustomerBasePage } from '../app/page';
 import type { PaymentPageInput } from '../app/router';
 import { useGetString } from '../app/utils/use_get_string';

@@ -3,7 +3,7 @@
 import { PaymentExtraInfoEntity } from '../api/models/pay/payment_list_response';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { PaymentPlugin } from '../app/plugins/payment_plugin';
-import { Logger } from '../app/log/logger';
+import { Logger } from '../core/log/logger';
 import { isPlainObject } from '../../runtime/channels/channel_value';
 import { type CardList, PaymentStore, defaultCard, isPayable } from './payment_store';
 

@@ -7,7 +7,7 @@ import {
   hasValidPayments,
 } from '../api/models/pay/payment_list_response';
 import { PaymentListRepo } from '../api/requests/payment_list_repo';
-import { Logger } from '../app/log/logger';
+import { Logger } from '../core/log/logger';
 
 export type CardList = readonly (PaymentExtraInfoEntity | null)[];
 

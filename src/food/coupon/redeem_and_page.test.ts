@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RedeemResponse } from '../api/models/coupon/redeem_response';
 import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
-import { AppConfig } from '../app/config/app_config';
-import { CouponTrace } from '../app/trace/coupon_trace';
+import { AppConfig } from '../core/config/app_config';
+import { CouponTrace } from '../core/trace/coupon_trace';
 import { readJsonText } from '../../runtime/model';
 import { Status } from './coupon_status';
 import { CouponPageState } from './coupon_page_state';
 import { RedeemDialogState } from './redeem_dialog_state';
 
-vi.mock('../app/trace/coupon_trace', () => ({ CouponTrace: { entranceResult: vi.fn() } }));
+vi.mock('../core/trace/coupon_trace', () => ({ CouponTrace: { entranceResult: vi.fn() } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

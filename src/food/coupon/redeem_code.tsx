@@ -5,7 +5,7 @@ import { SelectButton } from '../app/components/buttons/select_button';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { FoodIcon } from '../app/components/share/food_icon';
 import { FoodIconCodePoints } from '../app/components/share/food_icon_font';
-import { CouponTrace } from '../app/trace/coupon_trace';
+import { CouponTrace } from '../core/trace/coupon_trace';
 import { useGetString } from '../app/utils/use_get_string';
 import { useVNBuildContext } from '../../kits/design/overlay/build_context';
 import { VNText } from '../../kits/design/text/vn_text';

@@ -3,8 +3,8 @@
 import type { ShareUrlResponse } from '../api/models/coupon/share_response';
 import { CouponRepo } from '../api/requests/coupon_repo';
 import { H5AppConfig } from '../api/requests/h5_app_config';
-import { AppConfig } from '../app/config/app_config';
-import { isFirstBrand } from '../app/config/style';
+import { AppConfig } from '../core/config/app_config';
+import { isFirstBrand } from '../core/config/style';
 
 /** The brand's short link of a usable answer, or null. */
 export function shortLinkOf(reply: ShareUrlResponse | null): string | null {

@@ -9,9 +9,9 @@ import type {
 import { isSuccess } from '../api/models/customer_response';
 import { UserFeedbackProblemModel as ProblemReader } from '../api/models/feedback/user_feedback_response';
 import { UserFeedbackRepo } from '../api/requests/user_feedback_repo';
-import { AppConfig } from '../app/config/app_config';
+import { AppConfig } from '../core/config/app_config';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
-import { FeedbackTechTrace } from '../app/trace/feedback_tech_trace';
+import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
 import { Timers } from '../../runtime/clock';
 import { hasChoices } from './feedback_list_models';
 

@@ -8,7 +8,7 @@ import { RLargeTitleAppBar } from '../app/components/app_bar/r_large_title_app_b
 import { RPageErrorComponent, RPageErrorType } from '../app/components/error/r_page_error_component';
 import { CustomerBasePage, CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { QXRouter, type FoodPageParams } from '../app/router';
-import { FeedbackTechTrace } from '../app/trace/feedback_tech_trace';
+import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
 import { StatusBarUtils } from '../app/utils/status_bar_utils';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenContext } from '../app/utils/window_metrics';

@@ -5,8 +5,8 @@ import {
   UserFeedbackConfirmResponse,
   UserFeedbackProblemModel,
 } from '../api/models/feedback/user_feedback_response';
-import { AppConfig } from '../app/config/app_config';
-import { FeedbackTechTrace } from '../app/trace/feedback_tech_trace';
+import { AppConfig } from '../core/config/app_config';
+import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
 import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { encodeJson, readJsonText } from '../../runtime/model';
 import { FeedbackConfirmPageState } from './feedback_confirm_page_state';
@@ -14,7 +14,7 @@ import { UserFeedbackPageState } from './feedback_pages';
 import { PhoneNumberState } from './phone_number_state';
 import { ANDROID_PICK_DELAY_MS, FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
 
-vi.mock('../app/trace/feedback_tech_trace', () => ({
+vi.mock('../core/trace/feedback_tech_trace', () => ({
   FeedbackTechTrace: { traceFeedbackFirstSw: vi.fn(), traceFeedbackThirdSw: vi.fn() },
 }));
 

@@ -1,8 +1,8 @@
 // The contact card's calling code and number. The number leaves the card only as the host's encrypted
 // text, asked for when the field loses focus; answers are sequenced, so a late answer for an older
 // number never replaces a newer one or an emptied field. The number is never logged.
-import { AppConfig } from '../app/config/app_config';
-import { EnvironmentPlugin } from '../app/config/environment_plugin';
+import { AppConfig } from '../core/config/app_config';
+import { EnvironmentPlugin } from '../core/config/environment_plugin';
 import { UserInfoPlugin } from '../app/plugins/user_info_plugin';
 import { LifecycleStore } from '../../runtime/state/state_store';
 

@@ -3,7 +3,7 @@
 import { isSuccess } from '../api/models/customer_response';
 import type { UploadImageBase64Response } from '../api/models/feedback/upload_image_base64_response';
 import { UploadRepo } from '../api/requests/upload_repo';
-import { AppConfig } from '../app/config/app_config';
+import { AppConfig } from '../core/config/app_config';
 import { PhotoPlugin } from '../app/plugins/photo_plugin';
 import { Timers } from '../../runtime/clock';
 import { isPlainObject } from '../../runtime/channels/channel_value';

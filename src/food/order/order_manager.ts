@@ -7,11 +7,11 @@ import { type ServiceLocator, locator } from '../../runtime/locator/service_loca
 import { encodeJson } from '../../runtime/model';
 import { Pilo, checkedPageAddress } from '../../runtime/page_container/pilo2';
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
-import { ImService } from '../app/bridge/im_service';
-import { OrderService } from '../app/bridge/order_service';
-import { EventBusService } from '../app/event/event_bus_service';
-import { EventMessage, EventNames } from '../app/event/event_message';
-import { Logger } from '../app/log/logger';
+import { ImService } from '../core/bridge/im_service';
+import { OrderService } from '../core/bridge/order_service';
+import { EventBusService } from '../core/event/event_bus_service';
+import { EventMessage, EventNames } from '../core/event/event_message';
+import { Logger } from '../core/log/logger';
 import { OrderServicePlugin } from '../app/plugins/order_service_plugin';
 import { OrderServiceSendPlugin } from '../app/plugins/order_service_send_plugin';
 import { ComponentModel } from '../api/models/component/component_model';

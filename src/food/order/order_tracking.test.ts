@@ -5,9 +5,9 @@ import { ServiceLocator } from '../../runtime/locator/service_locator';
 import {
   APP_LIFECYCLE_STATE_REPO,
   AppLifecycleStateRepo,
-} from '../app/bridge/receivers/app_lifecycle_state_repo';
-import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '../app/bridge/receivers/push_receiver_repo';
-import { tolsaChannelName } from '../app/bridge/tolsa_names';
+} from '../core/bridge/receivers/app_lifecycle_state_repo';
+import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '../core/bridge/receivers/push_receiver_repo';
+import { tolsaChannelName } from '../core/bridge/tolsa_names';
 import { OrderManager } from './order_manager';
 import { type OrderTrackingCode, orderTrackingParts } from './order_tracking';
 import { orderTrackingCode } from './order_tracking_code';

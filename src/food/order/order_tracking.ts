@@ -4,11 +4,11 @@
 // first lookup, which only that code or such a question makes.
 import type { LateCode } from '../../runtime/lifecycle/late_code';
 import { type ServiceLocator, locator } from '../../runtime/locator/service_locator';
-import { deferredImplementation } from '../app/bridge/incoming_service';
+import { deferredImplementation } from '../core/bridge/incoming_service';
 import {
   ORDER_SERVICE_LUMO_PLUGIN,
   type OrderServiceLumoPlugin,
-} from '../app/bridge/order_service_lumo_plugin';
+} from '../core/bridge/order_service_lumo_plugin';
 import type { OrderTrackingParts } from '../app/startup/order_tracking_parts';
 import { installOrderServiceChannel } from '../app/plugins/order_service_channel';
 import type { OrderTrackingCode } from './order_tracking_code';

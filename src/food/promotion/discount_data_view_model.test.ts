@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DiscountDetailResponse } from '../api/models/discount/discount_detail_response';
-import { AppConfig } from '../app/config/app_config';
+import { AppConfig } from '../core/config/app_config';
 import { encodeJson, readJsonText } from '../../runtime/model';
 import { DiscountDataViewModel, type DiscountDetailContentType } from './discount_data_view_model';
 

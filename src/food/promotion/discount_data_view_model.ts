@@ -10,8 +10,8 @@ import {
   type DiscountDetailDataModel,
   type DiscountLayoutModel,
 } from '../api/models/discount/discount_detail_response';
-import { AppConfig } from '../app/config/app_config';
-import { CustomerColors } from '../app/utils/customer_colors';
+import { AppConfig } from '../core/config/app_config';
+import { CustomerColors } from '../core/utils/customer_colors';
 
 export const DiscountDetailContentType = Object.freeze({
   skeleton: 'skeleton',

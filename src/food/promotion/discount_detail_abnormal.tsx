@@ -1,7 +1,7 @@
 // The promotion's exception view (ended, not started).
 import type { DiscountDetailAbnormalCardModel } from '../api/models/discount/discount_detail_cards';
-import { AppConfig } from '../app/config/app_config';
-import { CustomerColors } from '../app/utils/customer_colors';
+import { AppConfig } from '../core/config/app_config';
+import { CustomerColors } from '../core/utils/customer_colors';
 import { StatusBarUtils } from '../app/utils/status_bar_utils';
 import { useScreenContext } from '../app/utils/window_metrics';
 import { loadableImageUrl } from '../../kits/common/network_image_url';

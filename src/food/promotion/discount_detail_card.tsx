@@ -1,7 +1,7 @@
 // One row of two dish cards, and the dish card: picture, name, shop, the special price over the
 // struck-through price, and a small purchase label.
 import type { DiscountDetailItemCardModel } from '../api/models/discount/discount_detail_cards';
-import { AppConfig } from '../app/config/app_config';
+import { AppConfig } from '../core/config/app_config';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import { loadableImageUrl } from '../../kits/common/network_image_url';

@@ -6,7 +6,7 @@ import type { DiscountDetailBannerCardModel } from '../api/models/discount/disco
 import { LoadMoreFooter } from '../app/components/list/load_more_footer';
 import { LoadMoreFooterState, LoadMoreFooterTheme } from '../app/components/list/load_more_footer_state';
 import { RuleComponent } from '../app/components/texts/rule_component';
-import { DiscountDetailTrace } from '../app/trace/discount_detail_trace';
+import { DiscountDetailTrace } from '../core/trace/discount_detail_trace';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import { showVNFloating } from '../../kits/design/floating/show_vn_floating';
 import { useVNBuildContext } from '../../kits/design/overlay/build_context';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscountDetailResponse } from '../api/models/discount/discount_detail_response';
 import { LoadMoreFooterState } from '../app/components/list/load_more_footer_state';
-import { Logger } from '../app/log/logger';
-import { DiscountDetailTrace } from '../app/trace/discount_detail_trace';
+import { Logger } from '../core/log/logger';
+import { DiscountDetailTrace } from '../core/trace/discount_detail_trace';
 import { encodeJson, readJsonText } from '../../runtime/model';
 import { Pilo } from '../../runtime/page_container/pilo2/pilo';
 import type { FakeClock } from '../../runtime/testing/fake_clock';
@@ -10,7 +10,7 @@ import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_p
 import { DiscountDetailContentType } from './discount_data_view_model';
 import { DiscountItemsPageState, STAY_STRATEGY_TIMEOUT_MS, quitTrackLink } from './discount_items_page_state';
 
-vi.mock('../app/trace/discount_detail_trace', () => ({
+vi.mock('../core/trace/discount_detail_trace', () => ({
   DiscountDetailTrace: { trackDiscountDetailPageSw: vi.fn(), trackDiscountDetailPageRuleSw: vi.fn() },
 }));
 

@@ -7,10 +7,10 @@ import { NaviInteractionModel } from '../api/models/common/common_navi_info_mode
 import type { DiscountDetailResponse } from '../api/models/discount/discount_detail_response';
 import { DiscountDetailRepo } from '../api/requests/discount_detail_repo';
 import { LoadMoreFooterState } from '../app/components/list/load_more_footer_state';
-import { Logger } from '../app/log/logger';
+import { Logger } from '../core/log/logger';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { DiscountServiceSendPlugin } from '../app/plugins/discount_service_send_plugin';
-import { DiscountDetailTrace } from '../app/trace/discount_detail_trace';
+import { DiscountDetailTrace } from '../core/trace/discount_detail_trace';
 import { Timers } from '../../runtime/clock';
 import { encodeJson } from '../../runtime/model';
 import { Pilo } from '../../runtime/page_container/pilo2/pilo';

@@ -4,8 +4,8 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../kits/design/color/argb';
 import { useStateClass, useStore } from '../../runtime/state/use_store';
-import { AppConfig } from '../app/config/app_config';
-import { isFirstBrand } from '../app/config/style';
+import { AppConfig } from '../core/config/app_config';
+import { isFirstBrand } from '../core/config/style';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import {

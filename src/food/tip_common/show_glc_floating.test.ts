@@ -3,8 +3,8 @@ import type { ChannelValue } from '../../runtime/channels';
 import { Navigator } from '../../runtime/navigator';
 import { settle } from '../../runtime/quality/testing/quality_fixture';
 import { FakeClock } from '../../runtime/testing/fake_clock';
-import { type BridgeFixture, createBridgeFixture } from '../app/bridge/testing/bridge_fixture';
-import { tolsaChannelName } from '../app/bridge/tolsa_names';
+import { type BridgeFixture, createBridgeFixture } from '../core/bridge/testing/bridge_fixture';
+import { tolsaChannelName } from '../core/bridge/tolsa_names';
 import { type GLCFloatingRoute, showGLCFloating, type WillPopCallback } from './show_glc_floating';
 
 let host: BridgeFixture;

@@ -9,7 +9,7 @@ import {
 } from '../../kits/design/floating/vn_floating_route';
 import type { VNBuildContext } from '../../kits/design/overlay/build_context';
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
-import { OrderService } from '../app/bridge/order_service';
+import { OrderService } from '../core/bridge/order_service';
 
 export type WillPopCallback = () => Promise<boolean> | boolean | null | undefined;
 

@@ -8,13 +8,13 @@ import { PayChannelInfoModel } from '../api/models/tip/pay_channel_info_model';
 import type { TipBtnModel } from '../api/models/tip/tip_btn_model';
 import { TipFeeInfoModel, type TipItemOptionModel } from '../api/models/tip/tip_fee_info_model';
 import { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
-import { EventBusService } from '../app/event/event_bus_service';
-import { EventMessage, EventNames } from '../app/event/event_message';
-import { Logger } from '../app/log/logger';
+import { EventBusService } from '../core/event/event_bus_service';
+import { EventMessage, EventNames } from '../core/event/event_message';
+import { Logger } from '../core/log/logger';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { TipOtherPageStarter } from '../app/page/tip_other_page_starter';
-import { StringUtils } from '../app/utils/string_utils';
+import { StringUtils } from '../core/utils/string_utils';
 import { getCurrencyFormat } from '../tip_common/tip_display_list';
 import { TipFeeTrace } from './tip_fee_trace';
 

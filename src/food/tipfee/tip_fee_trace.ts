@@ -1,5 +1,5 @@
 // The tip-fee page's events.
-import { anInt, given, p, row, textOr, businessSenders } from '../app/trace/business_catalogue';
+import { anInt, given, p, row, textOr, businessSenders } from '../core/trace/business_catalogue';
 
 const channel = p('from_channel', textOr(''));
 const cart = p('cart_id', textOr(''));

@@ -3,12 +3,12 @@
 // the evaluation closes the host page (Android) or asks the host to dismiss its floating page (iOS).
 import { type ReactNode, createElement } from 'react';
 import { Timers } from '../../runtime/clock';
-import { Logger } from '../app/log/logger';
-import { AppConfig } from '../app/config/app_config';
-import { OrderService } from '../app/bridge/order_service';
+import { Logger } from '../core/log/logger';
+import { AppConfig } from '../core/config/app_config';
+import { OrderService } from '../core/bridge/order_service';
 import { CustomerBasePageState } from '../app/page/customer_base_page_state';
-import { OrderTrace } from '../app/trace/order_trace';
-import { StringUtils } from '../app/utils/string_utils';
+import { OrderTrace } from '../core/trace/order_trace';
+import { StringUtils } from '../core/utils/string_utils';
 import { UnevaluatedPopupModel } from '../api/models/evaluate/unevaluated_popup_model';
 import { MerchantEvaluateDialog } from './merchant_evaluate_dialog';
 import { RiderEvaluateDialog } from './rider_evaluate_dialog';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VNToast } from '../../kits/design/toast/vn_toast';
 import type { Navigator } from '../../runtime/navigator';
 import { encodeJson, readJsonText } from '../../runtime/model';
-import { Logger } from '../app/log/logger';
-import { OrderTrace } from '../app/trace/order_trace';
+import { Logger } from '../core/log/logger';
+import { OrderTrace } from '../core/trace/order_trace';
 import { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { EvaluateRepo } from '../api/requests/evaluate_repo';
@@ -17,7 +17,7 @@ vi.mock('../api/requests/rider_second_tip_fee_info_repo', () => ({
 vi.mock('../tip_common/tip_display_list', () => ({
   createTipDisplayList: vi.fn(async (offer: unknown) => offer),
 }));
-vi.mock('../app/trace/order_trace', () => ({
+vi.mock('../core/trace/order_trace', () => ({
   OrderTrace: {
     popLickCk: vi.fn(),
     popTagCk: vi.fn(),

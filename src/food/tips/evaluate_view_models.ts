@@ -2,11 +2,11 @@
 // evaluation request. A good rider rating then looks for a second-tip offer and shows it.
 import { VNToast } from '../../kits/design/toast/vn_toast';
 import type { Int64 } from '../../runtime/model';
-import { Logger } from '../app/log/logger';
+import { Logger } from '../core/log/logger';
 import { QXRouter } from '../app/router/qx_router';
-import { OrderTrace } from '../app/trace/order_trace';
-import { StringUtils } from '../app/utils/string_utils';
-import { ViewModel } from '../app/viewmodel/view_model';
+import { OrderTrace } from '../core/trace/order_trace';
+import { StringUtils } from '../core/utils/string_utils';
+import { ViewModel } from '../core/viewmodel/view_model';
 import type { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
 import type { OrderEvaluationResultResponse } from '../api/models/evaluate/order_evaluation_result_response';
 import { hasErrno, isSuccess } from '../api/models/customer_response';

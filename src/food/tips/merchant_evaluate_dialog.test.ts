@@ -4,7 +4,7 @@ import { EvaluateRepo } from '../api/requests/evaluate_repo';
 import { MerchantEvaluateDialogState } from './merchant_evaluate_dialog';
 
 vi.mock('../api/requests/evaluate_repo', () => ({ EvaluateRepo: { evaluate: vi.fn() } }));
-vi.mock('../app/trace/order_trace', () => ({ OrderTrace: { popStarCk: vi.fn(), keys: [] } }));
+vi.mock('../core/trace/order_trace', () => ({ OrderTrace: { popStarCk: vi.fn(), keys: [] } }));
 vi.mock('../../kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
 
 function dialog() {

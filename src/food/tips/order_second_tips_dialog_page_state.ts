@@ -4,11 +4,11 @@
 import { type ReactNode, createElement } from 'react';
 import { Timers } from '../../runtime/clock';
 import { isPlainObject } from '../../runtime/channels/channel_value';
-import { OrderService } from '../app/bridge/order_service';
-import { AppConfig } from '../app/config/app_config';
-import { Logger } from '../app/log/logger';
+import { OrderService } from '../core/bridge/order_service';
+import { AppConfig } from '../core/config/app_config';
+import { Logger } from '../core/log/logger';
 import { CustomerBasePageState } from '../app/page/customer_base_page_state';
-import { StringUtils } from '../app/utils/string_utils';
+import { StringUtils } from '../core/utils/string_utils';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import {
   type TipFeeEnterChannelType,

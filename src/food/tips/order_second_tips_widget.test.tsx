@@ -17,7 +17,7 @@ import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
 vi.mock('../order/page/order_display_preparation', () => ({
   createTipDisplayList: vi.fn(async (offer: unknown) => offer),
 }));
-vi.mock('../app/trace/order_trace', () => ({
+vi.mock('../core/trace/order_trace', () => ({
   OrderTrace: new Proxy({}, { get: () => () => {} }),
 }));
 

@@ -22,7 +22,7 @@ import { useStore } from '../../runtime/state/use_store';
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
 import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { HQRichText } from '../app/rich_text/hq_rich_text';
-import { OrderTrace } from '../app/trace/order_trace';
+import { OrderTrace } from '../core/trace/order_trace';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import { createTipDisplayList } from '../tip_common/tip_display_list';

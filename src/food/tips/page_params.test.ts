@@ -6,7 +6,7 @@ import {
   setUpModuleEnd,
   settle,
 } from '../../runtime/page_container/pilo2/testing/pilo_fixture';
-import { Logger } from '../app/log/logger';
+import { Logger } from '../core/log/logger';
 import { readPopupParam } from './evaluate_dialog_page_state';
 import { closeHostPageOnce } from './host_page_closing';
 import { readEnterChannel, readOfferParam } from './order_second_tips_dialog_page_state';

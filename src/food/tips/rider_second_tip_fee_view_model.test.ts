@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson, readJsonText } from '../../runtime/model';
-import { OrderCommon } from '../app/bridge/order_common';
-import { AppConfig } from '../app/config/app_config';
-import { EventBusService } from '../app/event/event_bus_service';
-import { Logger } from '../app/log/logger';
-import { OrderTrace } from '../app/trace/order_trace';
+import { OrderCommon } from '../core/bridge/order_common';
+import { AppConfig } from '../core/config/app_config';
+import { EventBusService } from '../core/event/event_bus_service';
+import { Logger } from '../core/log/logger';
+import { OrderTrace } from '../core/trace/order_trace';
 import { VNToast } from '../../kits/design/toast/vn_toast';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { OrderTipPayResponse } from '../api/models/tip/second_tip_replies';
@@ -16,10 +16,10 @@ import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
 vi.mock('../api/requests/rider_second_tip_fee_info_repo', () => ({
   RiderSecondTipFeeInfoRepo: { requestInfo: vi.fn(), requestTipPayInfo: vi.fn() },
 }));
-vi.mock('../app/trace/order_trace', () => ({
+vi.mock('../core/trace/order_trace', () => ({
   OrderTrace: { orderTipSubmitCK: vi.fn(), orderDetailTipSW: vi.fn() },
 }));
-vi.mock('../app/bridge/order_common', () => ({
+vi.mock('../core/bridge/order_common', () => ({
   OrderCommon: {
     showRiderTipsPaySuccessDialog: vi.fn(async () => true),
     openPaymentPage: vi.fn(async () => ''),

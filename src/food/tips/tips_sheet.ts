@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../../kits/design/color/argb';
 import { VNColor } from '../../kits/design/color/vn_color';
 import type { VNBuildContext } from '../../kits/design/overlay/build_context';
-import { AppConfig } from '../app/config/app_config';
+import { AppConfig } from '../core/config/app_config';
 import { showGLCFloating } from '../tip_common/show_glc_floating';
 
 export function sheetBarrierColor(): string {

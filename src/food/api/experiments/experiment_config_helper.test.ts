@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../app/config/app_config';
-import { Logger } from '../../app/log/logger';
+import { AppConfig } from '../../core/config/app_config';
+import { Logger } from '../../core/log/logger';
 import { JsonDecodeError, ModelFormatError } from '../../../runtime/model';
 import { ExperimentConfigHelper } from './experiment_config_helper';
 

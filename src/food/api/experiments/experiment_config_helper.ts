@@ -1,7 +1,7 @@
 // The experiment switches that the host passes in the environment's "testConfig" text. Decoded anew on
 // every call, so a later AppConfig.init is seen at once.
-import { AppConfig } from '../../app/config/app_config';
-import { Logger } from '../../app/log/logger';
+import { AppConfig } from '../../core/config/app_config';
+import { Logger } from '../../core/log/logger';
 import { type Int64, readJsonText } from '../../../runtime/model';
 import { ExperimentConfig } from '../models/common/experiment_config';
 

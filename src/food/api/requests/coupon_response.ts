@@ -1,9 +1,9 @@
 // The side-menu coupon lists' requests: a page of the user's valid or expired coupons, a redeemed code
 // and the cities of the city rules. A reply whose errno is not 0 is tracked (its path only, never the
 // host) and still handed to the caller; no reply text gives null; undecodable text fails the call.
-import { AppConfig } from '../../app/config/app_config';
-import { Zav } from '../../app/net/zav';
-import { CouponTrace } from '../../app/trace/coupon_trace';
+import { AppConfig } from '../../core/config/app_config';
+import { Zav } from '../../core/net/zav';
+import { CouponTrace } from '../../core/trace/coupon_trace';
 import type { ChannelMap } from '../../../runtime/channels';
 import type { Int64, ModelReader } from '../../../runtime/model';
 import type { CustomerResponse } from '../models/customer_response';

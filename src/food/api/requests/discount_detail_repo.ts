@@ -1,7 +1,7 @@
 // One page of a promotion's feed. Never fails towards the page: failures are logged and tracked and
 // give null; a failing errno is tracked and handed on.
-import { AppConfig } from '../../app/config/app_config';
-import { Zav } from '../../app/net/zav';
+import { AppConfig } from '../../core/config/app_config';
+import { Zav } from '../../core/net/zav';
 import type { Int64 } from '../../../runtime/model';
 import { LOGGED_REQUESTS } from '../logged_requests';
 import { DiscountDetailResponse } from '../models/discount/discount_detail_response';

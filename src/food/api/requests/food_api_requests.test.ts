@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../app/config/app_config';
-import { DEFAULT_ACT_API_HOST, DEFAULT_API_HOST } from '../../app/config/default_hosts';
-import { ENVIRONMENT_PLUGIN_CHANNEL } from '../../app/config/environment_plugin';
-import { Logger } from '../../app/log/logger';
-import { FakeHttpHost } from '../../app/net/testing/fake_http_host';
-import { QuovaTracker } from '../../app/tracking/quova_tracker';
+import { AppConfig } from '../../core/config/app_config';
+import { DEFAULT_ACT_API_HOST, DEFAULT_API_HOST } from '../../core/config/default_hosts';
+import { ENVIRONMENT_PLUGIN_CHANNEL } from '../../core/config/environment_plugin';
+import { Logger } from '../../core/log/logger';
+import { FakeHttpHost } from '../../core/net/testing/fake_http_host';
+import { QuovaTracker } from '../../core/tracking/quova_tracker';
 import {
   ChannelError,
   type ChannelValue,

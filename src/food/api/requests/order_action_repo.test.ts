@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../app/config/app_config';
-import { DEFAULT_API_HOST } from '../../app/config/default_hosts';
-import { Logger } from '../../app/log/logger';
-import { FakeHttpHost } from '../../app/net/testing/fake_http_host';
+import { AppConfig } from '../../core/config/app_config';
+import { DEFAULT_API_HOST } from '../../core/config/default_hosts';
+import { Logger } from '../../core/log/logger';
+import { FakeHttpHost } from '../../core/net/testing/fake_http_host';
 import { ChannelError, type ChannelValue } from '../../../runtime/channels';
 import { JsonDecodeError, ModelTypeError } from '../../../runtime/model';
 import { OrderActionRepo } from './order_action_repo';

@@ -1,8 +1,8 @@
 // The order API: the batch fetch of tracked orders, the pay-success details and the three card actions.
 // Each is one POST through Zav to the main API host.
-import { AppConfig } from '../../app/config/app_config';
-import { Logger } from '../../app/log/logger';
-import { Zav } from '../../app/net/zav';
+import { AppConfig } from '../../core/config/app_config';
+import { Logger } from '../../core/log/logger';
+import { Zav } from '../../core/net/zav';
 import type { ModelReader } from '../../../runtime/model';
 import { LOGGED_REQUESTS, type LoggedRequestSpec } from '../logged_requests';
 import { OrderCancelResponse } from '../models/order/order_cancel_response';

@@ -1,7 +1,7 @@
 // Buying a coupon pack with a stored card: the payment methods, the purchase and the order's pay
 // status. Plain requests on the main API host.
-import { AppConfig } from '../../app/config/app_config';
-import { Zav } from '../../app/net/zav';
+import { AppConfig } from '../../core/config/app_config';
+import { Zav } from '../../core/net/zav';
 import type { Int64 } from '../../../runtime/model';
 import {
   type MemberPayChannelParams,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../app/config/app_config';
-import { FakeHttpHost } from '../../app/net/testing/fake_http_host';
+import { AppConfig } from '../../core/config/app_config';
+import { FakeHttpHost } from '../../core/net/testing/fake_http_host';
 import { ChannelError, type ChannelValue } from '../../../runtime/channels';
 import { JsonDecodeError, ModelTypeError } from '../../../runtime/model';
 import { RiderSecondTipFeeInfoRepo } from './rider_second_tip_fee_info_repo';

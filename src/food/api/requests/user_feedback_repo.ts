@@ -1,7 +1,7 @@
 // The feedback flow's requests: the problem tree and the submission. They never fail towards the
 // caller: failures are logged and tracked and give null; a failing errno is tracked and handed on.
-import { AppConfig } from '../../app/config/app_config';
-import { Zav } from '../../app/net/zav';
+import { AppConfig } from '../../core/config/app_config';
+import { Zav } from '../../core/net/zav';
 import { encodeJson } from '../../../runtime/model';
 import { LOGGED_REQUESTS } from '../logged_requests';
 import { UserFeedbackConfirmResponse, UserFeedbackResponse } from '../models/feedback/user_feedback_response';

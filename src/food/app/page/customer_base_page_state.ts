@@ -9,10 +9,10 @@ import { Timers, clock } from '../../../runtime/clock';
 import type { Navigator } from '../../../runtime/navigator';
 import { Pilo, type PiloEvent } from '../../../runtime/page_container/pilo2';
 import { QelQuality } from '../../../runtime/quality';
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '../../core/config/app_config';
 import { LumoContainerPlugin } from '../plugins/lumo_container_plugin';
 import type { FoodRouteArgs } from '../router/food_page_registry';
-import { CommonTech } from '../trace/common_tech';
+import { CommonTech } from '../../core/trace/common_tech';
 
 export interface CustomerBasePageArgs {
   /** The route's argument map, holding "pageName"; none is an empty map. */

@@ -3,7 +3,7 @@ import type { ChannelValue } from '../../../runtime/channels';
 import { isPlainObject } from '../../../runtime/channels/channel_value';
 import type { Int64 } from '../../../runtime/model';
 import { checkedPageAddress } from '../../../runtime/page_container/page_address';
-import { type JsonMap, StringUtils } from '../utils/string_utils';
+import { type JsonMap, StringUtils } from '../../core/utils/string_utils';
 import { RPiloOpenForResultSubscriber } from './r_pilo_open_for_result_subscriber';
 
 export const PAY_METHOD_PAGE = checkedPageAddress('payMethodPage');

@@ -2,7 +2,7 @@
 // in it, with the tip payload as JSON text.
 import { encodeJson } from '../../../runtime/model';
 import { checkedPageAddress } from '../../../runtime/page_container/page_address';
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '../../core/config/app_config';
 import { RPiloOpenForResultSubscriber } from './r_pilo_open_for_result_subscriber';
 
 export const TIP_LANDING_PAGE_IOS = checkedPageAddress('billTipFeePage');

@@ -9,10 +9,10 @@ import {
 } from '../../../runtime/channels';
 import type { Disposable } from '../../../runtime/lifecycle/disposable';
 import { decodeJsonObject } from '../../../runtime/model';
-import { EventBusService } from '../event/event_bus_service';
-import { EventMessage, EventNames } from '../event/event_message';
-import { Logger } from '../log/logger';
-import { OrderTechTrace } from '../trace/order_tech_trace';
+import { EventBusService } from '../../core/event/event_bus_service';
+import { EventMessage, EventNames } from '../../core/event/event_message';
+import { Logger } from '../../core/log/logger';
+import { OrderTechTrace } from '../../core/trace/order_tech_trace';
 import { OrderDataSeam } from './order_data_seam';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_channel';
 

@@ -9,7 +9,7 @@ import {
 } from '../../../runtime/channels';
 import type { MethodCallResult } from '../../../runtime/channels/method_call_answer';
 import { type JsonObject, textForm } from '../../../runtime/model';
-import { Logger } from '../log/logger';
+import { Logger } from '../../core/log/logger';
 import { OrderDataSeam } from './order_data_seam';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_plugin';
 import { OrderServiceSendPlugin } from './order_service_send_plugin';

@@ -9,7 +9,7 @@ import {
   standardMethodCodec,
 } from '../../../runtime/channels';
 import { decodeJsonObject } from '../../../runtime/model';
-import { Logger } from '../log/logger';
+import { Logger } from '../../core/log/logger';
 import { OrderDataSeam } from './order_data_seam';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_plugin';
 

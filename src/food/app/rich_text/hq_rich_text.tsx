@@ -6,7 +6,7 @@ import type { VNFontFlavor } from '../../../kits/design/text/vn_font';
 import { VNText, type VNTextAlign, type VNTextOverflow } from '../../../kits/design/text/vn_text';
 import type { VNTextStyle } from '../../../kits/design/text/vn_text_style';
 import { RichSpanView } from './rich_span_view';
-import { RichTextUtil } from './rich_text_util';
+import { RichTextUtil } from '../../core/rich_text/rich_text_util';
 
 interface HQRichTextLayout {
   readonly maxLines?: number;

@@ -9,7 +9,7 @@ import {
   type Field,
   type Int64,
 } from '../../../runtime/model';
-import { Logger } from '../log/logger';
+import { Logger } from '../../core/log/logger';
 
 export const JSON_MARKER = '&json#';
 const PAYMENT_CARDS_TYPE = 2;

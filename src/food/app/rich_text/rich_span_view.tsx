@@ -5,7 +5,7 @@ import { useKitLabels } from '../../../kits/common/a11y/kit_labels';
 import { VNIcon } from '../../../kits/design/icon/vn_icon';
 import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
 import { loadableImageUrl } from '../../../kits/common/network_image_url';
-import type { RichIconSpan, RichImageSpan, RichSpan, RichTextSpan } from './rich_span';
+import type { RichIconSpan, RichImageSpan, RichSpan, RichTextSpan } from '../../core/rich_text/rich_span';
 import styles from './rich_span_view.module.css';
 
 function textCss(span: RichTextSpan): CSSProperties {

@@ -12,12 +12,12 @@ import { type ServiceLocator, locator } from '../../../runtime/locator/service_l
 import { Pilo, setPiloOperatingSystem } from '../../../runtime/page_container/pilo2';
 import { QelLumoBinding, QelQuality } from '../../../runtime/quality';
 import { stackOf } from '../../../runtime/zone/framework_hooks';
-import { AppPluginRegister } from '../bridge/receivers/app_plugin_register';
-import { AppConfig } from '../config/app_config';
-import { isFirstBrand } from '../config/style';
-import { Logger } from '../log/logger';
-import { StorageUtil } from '../storage/storage_util';
-import { CommonTech } from '../trace/common_tech';
+import { AppPluginRegister } from '../../core/bridge/receivers/app_plugin_register';
+import { AppConfig } from '../../core/config/app_config';
+import { isFirstBrand } from '../../core/config/style';
+import { Logger } from '../../core/log/logger';
+import { StorageUtil } from '../../core/storage/storage_util';
+import { CommonTech } from '../../core/trace/common_tech';
 import { createFoodNavigator } from './food_navigator';
 import { configuredLocale } from './food_route_generator';
 import type { FoodStartDeps } from './food_start_deps';

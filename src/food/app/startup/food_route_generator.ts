@@ -3,7 +3,7 @@
 import { Locale } from '../../../kits/common/locale/locale';
 import { RVantuConfig } from '../../../kits/design/config/rvantu_config';
 import type { PageRoute, RouteSettings } from '../../../runtime/navigator';
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '../../core/config/app_config';
 import { foodPageRoute } from '../router/food_page_route';
 
 export function configuredLocale(): Locale {

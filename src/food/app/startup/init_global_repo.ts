@@ -3,8 +3,8 @@ import type { ServiceLocator } from '../../../runtime/locator/service_locator';
 import {
   APP_LIFECYCLE_STATE_REPO,
   AppLifecycleStateRepo,
-} from '../bridge/receivers/app_lifecycle_state_repo';
-import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '../bridge/receivers/push_receiver_repo';
+} from '../../core/bridge/receivers/app_lifecycle_state_repo';
+import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '../../core/bridge/receivers/push_receiver_repo';
 import type { OrderTrackingParts } from './order_tracking_parts';
 
 export function initGlobalRepo(services: ServiceLocator, orders: OrderTrackingParts): void {

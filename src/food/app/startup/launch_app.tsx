@@ -3,10 +3,10 @@
 import type { ReactElement } from 'react';
 import { type Pilo, PiloAppWrapper } from '../../../runtime/page_container/pilo2';
 import { QelQuality } from '../../../runtime/quality';
-import { AppConfig } from '../config/app_config';
-import { ContextWidget } from '../config/context_widget';
-import type { EnvironmentMap } from '../config/environment_fields';
-import { CommonTech } from '../trace/common_tech';
+import { AppConfig } from '../../core/config/app_config';
+import { ContextWidget } from '../../core/config/context_widget';
+import type { EnvironmentMap } from '../../core/config/environment_fields';
+import { CommonTech } from '../../core/trace/common_tech';
 
 export interface LaunchTarget {
   readonly pilo: Pilo;

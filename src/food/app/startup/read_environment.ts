@@ -3,11 +3,11 @@
 // configuration, rather than staying blank.
 import { QelQuality } from '../../../runtime/quality';
 import { stackOf } from '../../../runtime/zone/framework_hooks';
-import { AppConfig } from '../config/app_config';
-import type { EnvironmentMap } from '../config/environment_fields';
-import { loggableEnvironment } from '../config/environment_log';
-import { EnvironmentPlugin } from '../config/environment_plugin';
-import type { Logger } from '../log/logger';
+import { AppConfig } from '../../core/config/app_config';
+import type { EnvironmentMap } from '../../core/config/environment_fields';
+import { loggableEnvironment } from '../../core/config/environment_log';
+import { EnvironmentPlugin } from '../../core/config/environment_plugin';
+import type { Logger } from '../../core/log/logger';
 
 export const PROJECT_LINE = 'project: brem_lumo_customer_business, version: 0.0.67';
 

@@ -3,7 +3,7 @@
 import { AppLocalizations } from '../../../kits/common/i18n/app_localizations';
 import type { LocalizationsValue } from '../../../kits/common/i18n/localizations_scope_context';
 import type { Locale } from '../../../kits/common/locale/locale';
-import { QuovaTracker } from '../tracking/quova_tracker';
+import { QuovaTracker } from '../../core/tracking/quova_tracker';
 
 export const GET_STRING_ERROR_MODULE = 'lumo_module';
 export const GET_STRING_ERROR_EVENT = 'tech_ketto_c_extension_get_string_error';

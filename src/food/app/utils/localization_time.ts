@@ -3,7 +3,7 @@
 import { clock } from '../../../runtime/clock';
 import { LocalizationTime as TranslationsTime } from '../../../kits/common/i18n/localization_time';
 import type { Locale } from '../../../kits/common/locale/locale';
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '../../core/config/app_config';
 import { parseDateTimeMicros } from './parse_date_time';
 
 function pad(n: number, width: number): string {

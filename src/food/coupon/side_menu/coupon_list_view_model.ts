@@ -6,9 +6,9 @@ import type { SubCouponListModel } from '../../api/models/coupon/side_menu_coupo
 import type { CouponListModel } from '../../api/models/coupon/side_menu_coupon_list_model';
 import type { CitiesModel, UnopenedModel } from '../../api/models/coupon/side_menu_reply_models';
 import { CouponResponse, EXPIRE_FLAG, SIDE_MENU_PAGE_SIZE } from '../../api/requests/coupon_response';
-import { AppConfig } from '../../app/config/app_config';
+import { AppConfig } from '../../core/config/app_config';
 import { QXRouter } from '../../app/router';
-import { CouponTrace } from '../../app/trace/coupon_trace';
+import { CouponTrace } from '../../core/trace/coupon_trace';
 import type { Navigator } from '../../../runtime/navigator';
 import { type PageAddress, openablePageAddress } from '../../../runtime/page_container/page_address';
 import { Pilo } from '../../../runtime/page_container/pilo2/pilo';

@@ -9,7 +9,7 @@ import {
   startFoodDesign,
   stopFoodDesign,
 } from '../../app/components/error/testing/food_strings_scope';
-import { AppConfig } from '../../app/config/app_config';
+import { AppConfig } from '../../core/config/app_config';
 import { encodeJson, readJsonText } from '../../../runtime/model';
 import { CouponListWidget } from './coupon_widget';
 import { FeBrandColor } from './fe_brand_color';

@@ -4,7 +4,7 @@ import {
   CouponListModel,
   type SubCouponListModel,
 } from '../../api/models/coupon/side_menu_coupon_list_model';
-import { AppConfig } from '../../app/config/app_config';
+import { AppConfig } from '../../core/config/app_config';
 import { readJsonText } from '../../../runtime/model';
 import { InitCouponData } from './init_coupon_data';
 

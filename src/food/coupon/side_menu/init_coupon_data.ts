@@ -5,8 +5,8 @@ import { sprintf } from 'sprintf-js';
 import type { CitiesModel } from '../../api/models/coupon/side_menu_reply_models';
 import type { SubCouponListModel } from '../../api/models/coupon/side_menu_coupon_list_model';
 import { foodImagePath } from '../../app/components/food_assets';
-import { AppConfig } from '../../app/config/app_config';
-import { isFirstBrand } from '../../app/config/style';
+import { AppConfig } from '../../core/config/app_config';
+import { isFirstBrand } from '../../core/config/style';
 import { jsonKind, textForm } from '../../../runtime/model';
 import { fullMinus, minCostText, moneyDisplay } from '../coupon_texts';
 

@@ -6,7 +6,7 @@ import { hasErrno } from '../../api/models/customer_response';
 import type { CouponRedeemModel } from '../../api/models/coupon/side_menu_reply_models';
 import { redeemChannelNo } from '../../api/requests/coupon_repo';
 import { CouponResponse } from '../../api/requests/coupon_response';
-import { CouponTrace } from '../../app/trace/coupon_trace';
+import { CouponTrace } from '../../core/trace/coupon_trace';
 import { clock } from '../../../runtime/clock';
 import { LifecycleStore } from '../../../runtime/state/state_store';
 

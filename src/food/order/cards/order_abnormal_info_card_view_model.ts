@@ -3,11 +3,11 @@
 import { type Clock, clock } from '../../../runtime/clock';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import type { OrderAbnormalInfoCardModel } from '../../api/models/component/order_abnormal_info_card';
-import { AppConfig } from '../../app/config/app_config';
+import { AppConfig } from '../../core/config/app_config';
 import { HQCountDown } from '../../app/res/hq_count_down';
-import { OrderTechTrace } from '../../app/trace/order_tech_trace';
+import { OrderTechTrace } from '../../core/trace/order_tech_trace';
 import { LocalizationTime } from '../../app/utils/localization_time';
-import { ViewModel } from '../../app/viewmodel/view_model';
+import { ViewModel } from '../../core/viewmodel/view_model';
 import { intOf } from './card_pages';
 
 export const TIME_PLACEHOLDER = '{{time}}';

@@ -7,9 +7,9 @@ import {
   startFoodDesign,
   stopFoodDesign,
 } from '../../app/components/error/testing/food_strings_scope';
-import { AppConfig } from '../../app/config/app_config';
+import { AppConfig } from '../../core/config/app_config';
 import { SharePlugin } from '../../app/plugins/share_plugin';
-import { QuovaTracker } from '../../app/tracking/quova_tracker';
+import { QuovaTracker } from '../../core/tracking/quova_tracker';
 import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
 import { CardItemController } from './card_item_controller';
 import { OrderBannerCard } from './order_banner_card';

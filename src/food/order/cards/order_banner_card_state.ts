@@ -5,7 +5,7 @@
 import type { Int64 } from '../../../runtime/model';
 import { OrderBannerCardModel, ShareInfoModel } from '../../api/models/component/order_banner_card';
 import { SharePlugin } from '../../app/plugins/share_plugin';
-import { OrderTrace } from '../../app/trace/order_trace';
+import { OrderTrace } from '../../core/trace/order_trace';
 import { isOpenablePageAddress } from '../../../runtime/page_container/pilo2';
 import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
 import { OrderBaseCardState } from './order_base_card_state';

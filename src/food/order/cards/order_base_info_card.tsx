@@ -10,7 +10,7 @@ import { OrderBaseInfoCardModel } from '../../api/models/component/order_base_in
 import type { BottomLink, ShowList } from '../../api/models/component/show_list';
 import { HQRichText } from '../../app/rich_text/hq_rich_text';
 import { JsonTextUtil } from '../../app/rich_text/json_text_util';
-import { OrderTrace } from '../../app/trace/order_trace';
+import { OrderTrace } from '../../core/trace/order_trace';
 import { useGetString } from '../../app/utils/use_get_string';
 import { addressChangedToast } from './card_page_results';
 import { openCardPage } from './card_pages';

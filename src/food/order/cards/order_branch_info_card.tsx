@@ -17,7 +17,7 @@ import { hasErrno, isSuccess } from '../../api/models/customer_response';
 import { OrderActionRepo } from '../../api/requests/order_action_repo';
 import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
 import { HQRichText } from '../../app/rich_text/hq_rich_text';
-import { OrderTrace } from '../../app/trace/order_trace';
+import { OrderTrace } from '../../core/trace/order_trace';
 import { useGetString } from '../../app/utils/use_get_string';
 import { OrderWidgetCodePool } from '../page/order_widget_code_pool';
 import { intOf, openCardPage } from './card_pages';

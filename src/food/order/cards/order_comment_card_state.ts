@@ -8,8 +8,8 @@ import { Timers } from '../../../runtime/clock';
 import { checkedPageAddress } from '../../../runtime/page_container/page_address';
 import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
 import { reportUncaught } from '../../../runtime/zone/report_uncaught';
-import { OrderService } from '../../app/bridge/order_service';
-import { OrderTrace } from '../../app/trace/order_trace';
+import { OrderService } from '../../core/bridge/order_service';
+import { OrderTrace } from '../../core/trace/order_trace';
 import {
   type OrderCommentCardDetailModel,
   OrderCommentCardModel,

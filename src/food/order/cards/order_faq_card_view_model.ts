@@ -6,7 +6,7 @@ import type { OrderFaqCardModel } from '../../api/models/component/order_faq_car
 import type { OrderBtnsModel } from '../../api/models/order/order_btns_model';
 import { hasErrno, isSuccess } from '../../api/models/customer_response';
 import { OrderActionRepo } from '../../api/requests/order_action_repo';
-import { ViewModel } from '../../app/viewmodel/view_model';
+import { ViewModel } from '../../core/viewmodel/view_model';
 import { intOf } from './card_pages';
 
 export const REMINDER_LOCK_MS = 300_000;

@@ -7,7 +7,7 @@ import {
   startFoodDesign,
   stopFoodDesign,
 } from '../../app/components/error/testing/food_strings_scope';
-import { QuovaTracker } from '../../app/tracking/quova_tracker';
+import { QuovaTracker } from '../../core/tracking/quova_tracker';
 import { CardItemController } from './card_item_controller';
 import { OrderPickInfoCard } from './order_pick_info_card';
 import { pickInfoShowFlags } from './order_pick_info_card_state';

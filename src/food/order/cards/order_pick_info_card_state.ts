@@ -4,7 +4,7 @@
 import type { Int64 } from '../../../runtime/model';
 import type { OrderPickInfo, ShowList } from '../../api/models/component/order_pick_info_card';
 import { OrderPickInfoCardModel } from '../../api/models/component/order_pick_info_card';
-import { OrderTrace } from '../../app/trace/order_trace';
+import { OrderTrace } from '../../core/trace/order_trace';
 import { OrderBaseCardState } from './order_base_card_state';
 
 export interface PickInfoShowFlags {

@@ -9,11 +9,11 @@ import {
   type OrderServerCardModel,
   type ServerSubject,
 } from '../../api/models/component/order_server_card';
-import { OrderService } from '../../app/bridge/order_service';
-import { EventBusService } from '../../app/event/event_bus_service';
-import { EventNames } from '../../app/event/event_message';
-import { OrderTechTrace } from '../../app/trace/order_tech_trace';
-import { OrderTrace } from '../../app/trace/order_trace';
+import { OrderService } from '../../core/bridge/order_service';
+import { EventBusService } from '../../core/event/event_bus_service';
+import { EventNames } from '../../core/event/event_message';
+import { OrderTechTrace } from '../../core/trace/order_tech_trace';
+import { OrderTrace } from '../../core/trace/order_trace';
 import type { OrderManager } from '../order_manager';
 import { intOf } from './card_pages';
 import { OrderBaseCardState } from './order_base_card_state';

@@ -7,8 +7,8 @@ import {
   startFoodDesign,
   stopFoodDesign,
 } from '../../app/components/error/testing/food_strings_scope';
-import { AppConfig } from '../../app/config/app_config';
-import { QuovaTracker } from '../../app/tracking/quova_tracker';
+import { AppConfig } from '../../core/config/app_config';
+import { QuovaTracker } from '../../core/tracking/quova_tracker';
 import { CardItemController } from './card_item_controller';
 import { OrderServiceStatusCard } from './order_service_status_card';
 

@@ -4,9 +4,9 @@ import {
   OrderServerStatusCardModel,
   type OrderServerStatusModel,
 } from '../../api/models/component/order_server_status_card';
-import { EventBusService } from '../../app/event/event_bus_service';
-import { EventMessage, EventNames } from '../../app/event/event_message';
-import { OrderTrace } from '../../app/trace/order_trace';
+import { EventBusService } from '../../core/event/event_bus_service';
+import { EventMessage, EventNames } from '../../core/event/event_message';
+import { OrderTrace } from '../../core/trace/order_trace';
 import { OrderBaseCardState } from './order_base_card_state';
 
 function hasMessageText(status: OrderServerStatusModel | null): boolean {

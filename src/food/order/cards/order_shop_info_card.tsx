@@ -19,10 +19,10 @@ import {
   OrderShopAndItemsModel,
 } from '../../api/models/component/order_shop_and_items_model';
 import type { OrderBtnsModel } from '../../api/models/order/order_btns_model';
-import { OrderService } from '../../app/bridge/order_service';
+import { OrderService } from '../../core/bridge/order_service';
 import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
 import { HQRichText } from '../../app/rich_text/hq_rich_text';
-import { OrderTrace } from '../../app/trace/order_trace';
+import { OrderTrace } from '../../core/trace/order_trace';
 import { useGetString } from '../../app/utils/use_get_string';
 import { intOf, openCardPage } from './card_pages';
 import { OrderBaseCard } from './order_base_card';

@@ -8,14 +8,14 @@ import { OrderSecondTipFeeInfoModel } from '../../api/models/tip/order_second_ti
 import { PayChannelInfoModel } from '../../api/models/tip/pay_channel_info_model';
 import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '../../api/models/tip/tip_fee_info_model';
 import { RiderSecondTipFeeInfoRepo } from '../../api/requests/rider_second_tip_fee_info_repo';
-import { AppConfig } from '../../app/config/app_config';
-import { EventBusService } from '../../app/event/event_bus_service';
-import { EventMessage, EventNames } from '../../app/event/event_message';
+import { AppConfig } from '../../core/config/app_config';
+import { EventBusService } from '../../core/event/event_bus_service';
+import { EventMessage, EventNames } from '../../core/event/event_message';
 import { PayMethodPageStarter } from '../../app/page/pay_method_page_starter';
 import { RPiloOpenForResultSubscriber } from '../../app/page/r_pilo_open_for_result_subscriber';
 import { TipOtherPageStarter } from '../../app/page/tip_other_page_starter';
-import { OrderTrace } from '../../app/trace/order_trace';
-import { ViewModel } from '../../app/viewmodel/view_model';
+import { OrderTrace } from '../../core/trace/order_trace';
+import { ViewModel } from '../../core/viewmodel/view_model';
 import type { CardItemController } from './card_item_controller';
 import { hasErrno, isSuccess } from '../../api/models/customer_response';
 import {

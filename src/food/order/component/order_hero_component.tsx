@@ -8,7 +8,7 @@ import { AnimationController } from '../../../kits/design/motion/animation_contr
 import { lerp } from '../../../kits/design/motion/curve';
 import { VNFontFlavor } from '../../../kits/design/text/vn_font';
 import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import { useContextWidget } from '../../app/config/context_widget';
+import { useContextWidget } from '../../core/config/context_widget';
 import { LottiePath } from '../../app/res/lottie_path';
 import { foodLottie } from '../../app/res/food_lottie';
 import { StatusBarUtils } from '../../app/utils/status_bar_utils';

@@ -2,7 +2,7 @@
 // ask the view gives up, shows its time-out dialog and tells the page.
 import { type Clock, Timers, clock } from '../../../runtime/clock';
 import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { OrderTrace } from '../../app/trace/order_trace';
+import { OrderTrace } from '../../core/trace/order_trace';
 
 export const PAYING_POLL_MS = 5000;
 export const PAYING_MAX_TICKS = 5;

@@ -4,7 +4,7 @@ import { type Clock, clock } from '../../../runtime/clock';
 import { AnimationController } from '../../../kits/design/motion/animation_controller';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import type { OrderTipBarModel } from '../../api/models/component/component_order_flows';
-import { OrderTrace } from '../../app/trace/order_trace';
+import { OrderTrace } from '../../core/trace/order_trace';
 
 export const TipsBarState = { none: 0, shown: 1, entering: 2, leaving: 3 } as const;
 export type TipsBarState = (typeof TipsBarState)[keyof typeof TipsBarState];

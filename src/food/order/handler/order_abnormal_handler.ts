@@ -4,8 +4,8 @@ import type { ChannelValue } from '../../../runtime/channels';
 import { isPlainObject } from '../../../runtime/channels/channel_value';
 import type { VNBuildContext } from '../../../kits/design/overlay/build_context';
 import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
-import { OrderTechTrace } from '../../app/trace/order_tech_trace';
-import { OrderTrace } from '../../app/trace/order_trace';
+import { OrderTechTrace } from '../../core/trace/order_tech_trace';
+import { OrderTrace } from '../../core/trace/order_trace';
 
 export const PAY_ACTION_LEFT = 1;
 export const PAY_ACTION_PAID = 2;

@@ -4,11 +4,11 @@ import { type Clock, clock } from '../../../runtime/clock';
 import { MutableDisposable, toDisposable, type Disposable } from '../../../runtime/lifecycle/disposable';
 import { type ServiceLocator, locator } from '../../../runtime/locator/service_locator';
 import { decodeJsonObject, isJsonObject } from '../../../runtime/model';
-import { type AppLifecycleModel, AppLifecycleState } from '../../app/bridge/receivers/app_lifecycle_model';
-import { APP_LIFECYCLE_STATE_REPO } from '../../app/bridge/receivers/app_lifecycle_state_repo';
-import { PUSH_RECEIVER_REPO } from '../../app/bridge/receivers/push_receiver_repo';
-import type { PushResponseModel } from '../../app/bridge/push_response_model';
-import { Logger } from '../../app/log/logger';
+import { type AppLifecycleModel, AppLifecycleState } from '../../core/bridge/receivers/app_lifecycle_model';
+import { APP_LIFECYCLE_STATE_REPO } from '../../core/bridge/receivers/app_lifecycle_state_repo';
+import { PUSH_RECEIVER_REPO } from '../../core/bridge/receivers/push_receiver_repo';
+import type { PushResponseModel } from '../../core/bridge/push_response_model';
+import { Logger } from '../../core/log/logger';
 import { TimeManager, type TimerLooperListener } from './time_manager';
 
 export const MIN_PERIOD_SECONDS = 10;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLifecycleModel, AppLifecycleState } from '../../app/bridge/receivers/app_lifecycle_model';
-import { APP_LIFECYCLE_STATE_REPO } from '../../app/bridge/receivers/app_lifecycle_state_repo';
-import { PUSH_RECEIVER_REPO } from '../../app/bridge/receivers/push_receiver_repo';
-import { PushResponseModel } from '../../app/bridge/push_response_model';
+import { AppLifecycleModel, AppLifecycleState } from '../../core/bridge/receivers/app_lifecycle_model';
+import { APP_LIFECYCLE_STATE_REPO } from '../../core/bridge/receivers/app_lifecycle_state_repo';
+import { PUSH_RECEIVER_REPO } from '../../core/bridge/receivers/push_receiver_repo';
+import { PushResponseModel } from '../../core/bridge/push_response_model';
 import type { OrderManager } from '../order_manager';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson } from '../testing/order_models';

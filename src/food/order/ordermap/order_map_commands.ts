@@ -1,7 +1,7 @@
 // The native map's commands, each logged with the page id and sent through the order map service.
 import { encodeJson } from '../../../runtime/model';
-import { OrderMapService } from '../../app/bridge/order_map_service';
-import type { Logger } from '../../app/log/logger';
+import { OrderMapService } from '../../core/bridge/order_map_service';
+import type { Logger } from '../../core/log/logger';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import { ComponentOrderMapData } from '../../api/models/component/component_order_map_data';
 

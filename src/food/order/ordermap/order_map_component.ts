@@ -3,9 +3,9 @@
 import type { Observable } from 'rxjs';
 import { DisposableStore, toDisposable } from '../../../runtime/lifecycle/disposable';
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import type { EventBus } from '../../app/event/event_bus';
-import { EventNames } from '../../app/event/event_message';
-import type { Logger } from '../../app/log/logger';
+import type { EventBus } from '../../core/event/event_bus';
+import { EventNames } from '../../core/event/event_message';
+import type { Logger } from '../../core/log/logger';
 import { DEFAULT_PERIOD_SECONDS } from '../looper/time_manager';
 import {
   DELIVERY_BY_PLATFORM,

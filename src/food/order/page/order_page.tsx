@@ -10,7 +10,7 @@ import { useWillPopCallback } from '../../../runtime/navigator';
 import type { FoodPageParams } from '../../app/router/food_page_registry';
 import { useCustomerBasePage } from '../../app/page/use_customer_base_page';
 import { TrayContainerPlugin } from '../../app/plugins/tray_container_plugin';
-import { OrderTrace } from '../../app/trace/order_trace';
+import { OrderTrace } from '../../core/trace/order_trace';
 import { StatusBarUtils } from '../../app/utils/status_bar_utils';
 import { useGetString } from '../../app/utils/use_get_string';
 import { useScreenContext } from '../../app/utils/window_metrics';

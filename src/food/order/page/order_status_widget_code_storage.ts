@@ -1,6 +1,6 @@
 // The closed-card codes as one preference value: the JSON object of time keys to codes.
 import { preferences } from '../../../runtime/prefs/preference_store';
-import { StorageUtil } from '../../app/storage/storage_util';
+import { StorageUtil } from '../../core/storage/storage_util';
 
 export const ORDER_STATUS_WIDGET_CODE_KEY = 'OrderStatusWidgetCodeKey';
 

@@ -1,7 +1,7 @@
 // Codes of order cards the user closed for good, kept under the time they were closed (whole seconds
 // on the server's clock) so that start-up can forget those more than seven whole days old.
 import { type Clock, clock } from '../../../runtime/clock';
-import { Logger } from '../../app/log/logger';
+import { Logger } from '../../core/log/logger';
 import { LocalizationTime } from '../../app/utils/localization_time';
 import { OrderStatusWidgetCodeStorage, type WidgetCodeStorage } from './order_status_widget_code_storage';
 

@@ -2,8 +2,8 @@
 // batch-result listeners, and the pool, published as an observable list after every good batch.
 import { FIXED_MESSAGE } from '../../../runtime/log/redact';
 import { SKDataRepo } from '../../../kits/common/repo/sk_data_repo';
-import { Logger } from '../../app/log/logger';
-import { OrderTechTrace } from '../../app/trace/order_tech_trace';
+import { Logger } from '../../core/log/logger';
+import { OrderTechTrace } from '../../core/trace/order_tech_trace';
 import type { ComponentModel } from '../../api/models/component/component_model';
 import type { OrderInfoModel } from '../../api/models/order/order_info_model';
 import { OrderActionRepo } from '../../api/requests/order_action_repo';

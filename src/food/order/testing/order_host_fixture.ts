@@ -15,23 +15,23 @@ import {
 import { isPlainObject } from '../../../runtime/channels/channel_value';
 import { setLogSink } from '../../../runtime/log/console_logger';
 import { ZEDO_NETWORK_CHANNEL } from '../../../runtime/transport';
-import { HTTP_PLUGIN_CHANNEL } from '../../app/config/http_plugin';
+import { HTTP_PLUGIN_CHANNEL } from '../../core/config/http_plugin';
 import { ServiceLocator } from '../../../runtime/locator/service_locator';
 import type { FakeClock } from '../../../runtime/testing/fake_clock';
 import {
   APP_LIFECYCLE_STATE_REPO,
   AppLifecycleStateRepo,
-} from '../../app/bridge/receivers/app_lifecycle_state_repo';
-import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '../../app/bridge/receivers/push_receiver_repo';
-import { TolsaCallbackManager } from '../../app/bridge/tolsa_callback_manager';
-import { OUTGOING_SERVICES } from '../../app/bridge/outgoing_services';
-import { tolsaChannelName } from '../../app/bridge/tolsa_names';
-import { EventBusService } from '../../app/event/event_bus_service';
-import { Logger } from '../../app/log/logger';
+} from '../../core/bridge/receivers/app_lifecycle_state_repo';
+import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '../../core/bridge/receivers/push_receiver_repo';
+import { TolsaCallbackManager } from '../../core/bridge/tolsa_callback_manager';
+import { OUTGOING_SERVICES } from '../../core/bridge/outgoing_services';
+import { tolsaChannelName } from '../../core/bridge/tolsa_names';
+import { EventBusService } from '../../core/event/event_bus_service';
+import { Logger } from '../../core/log/logger';
 import { OrderServicePlugin } from '../../app/plugins/order_service_plugin';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from '../../app/plugins/order_service_plugin';
 import { type BasePageHost, setUpBasePageHost } from '../../app/page/testing/base_page_fixture';
-import { setUpTracking } from '../../app/tracking/testing/tracking_fixture';
+import { setUpTracking } from '../../core/tracking/testing/tracking_fixture';
 import type { FakeQualityHost } from '../../../runtime/quality/testing/quality_fixture';
 import { ComponentModel } from '../../api/models/component/component_model';
 import { OrderDataSeam } from '../../app/plugins/order_data_seam';
@@ -40,7 +40,7 @@ import type { OrderInfoModel } from '../../api/models/order/order_info_model';
 import { ORDER_MANAGER, OrderManager } from '../order_manager';
 import { ORDER_REPO, OrderRepo } from '../repo/order_repo';
 
-export { settle } from '../../app/tracking/testing/tracking_fixture';
+export { settle } from '../../core/tracking/testing/tracking_fixture';
 
 /** The bridge result to send back; undefined answers null. */
 export type BridgeAnswer = (message: ChannelMap | null) => unknown;

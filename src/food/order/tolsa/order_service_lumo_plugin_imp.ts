@@ -1,6 +1,6 @@
 // The host's order questions, answered from the order manager as JSON text of {"orderData": …}.
 import { encodeJson } from '../../../runtime/model';
-import type { OrderServiceLumoPlugin } from '../../app/bridge/order_service_lumo_plugin';
+import type { OrderServiceLumoPlugin } from '../../core/bridge/order_service_lumo_plugin';
 import type { ComponentModel } from '../../api/models/component/component_model';
 import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 import type { OrderManager } from '../order_manager';

@@ -3,8 +3,8 @@
 import { isSuccess } from '../../api/models/customer_response';
 import type { OrderPaySuccessModel } from '../../api/models/pay/order_pay_success_response';
 import { OrderActionRepo } from '../../api/requests/order_action_repo';
-import { Logger } from '../../app/log/logger';
-import { ViewModel } from '../../app/viewmodel/view_model';
+import { Logger } from '../../core/log/logger';
+import { ViewModel } from '../../core/viewmodel/view_model';
 
 export interface PaySuccessHost {
   /** Pops the sheet that holds the view. */

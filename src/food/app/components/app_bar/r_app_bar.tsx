@@ -8,7 +8,7 @@ import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
 import { VNText } from '../../../../kits/design/text/vn_text';
 import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
 import { Pilo } from '../../../../runtime/page_container/pilo2/pilo';
-import { AppConfig } from '../../config/app_config';
+import { AppConfig } from '../../../core/config/app_config';
 import { StatusBarUtils } from '../../utils/status_bar_utils';
 import { useScreenContext } from '../../utils/window_metrics';
 import { rAppBarHeight } from './app_bar_heights';

@@ -4,8 +4,8 @@ import { VNButtonService } from '../../../../kits/design/button/vn_button_servic
 import type { VNButtonSpec } from '../../../../kits/design/button/vn_button_spec';
 import { VNColor } from '../../../../kits/design/color/vn_color';
 import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
-import { AppConfig } from '../../config/app_config';
-import { isFirstBrand } from '../../config/style';
+import { AppConfig } from '../../../core/config/app_config';
+import { isFirstBrand } from '../../../core/config/style';
 import { CustomerButtonWidget } from './customer_button_widget';
 
 export interface CustomerMainButtonProps {

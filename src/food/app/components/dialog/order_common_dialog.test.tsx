@@ -13,8 +13,8 @@ import { Navigator } from '../../../../runtime/navigator/navigator';
 import { NavigatorView } from '../../../../runtime/navigator/navigator_view';
 import { PageRoute } from '../../../../runtime/navigator/page_route';
 import { FakeClock } from '../../../../runtime/testing/fake_clock';
-import { EventBusService } from '../../event/event_bus_service';
-import type { EventMessage } from '../../event/event_message';
+import { EventBusService } from '../../../core/event/event_bus_service';
+import type { EventMessage } from '../../../core/event/event_message';
 import { OrderCommonDialog } from './order_common_dialog';
 
 let clock: FakeClock;

@@ -3,8 +3,8 @@
 import type { VNBuildContext } from '../../../../kits/design/overlay/build_context';
 import { VNDialog } from '../../../../kits/design/dialog/vn_dialog';
 import type { VNDialogAction } from '../../../../kits/design/dialog/vn_dialog_action';
-import { EventBusService } from '../../event/event_bus_service';
-import { EventMessage, EventNames } from '../../event/event_message';
+import { EventBusService } from '../../../core/event/event_bus_service';
+import { EventMessage, EventNames } from '../../../core/event/event_message';
 
 export interface OrderCommonDialogOptions {
   readonly subAction1?: VNDialogAction | null;

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
 import { type VNBuildContext, useVNBuildContext } from '../../../../kits/design/overlay/build_context';
-import { AppConfig } from '../../config/app_config';
-import { ContextWidget } from '../../config/context_widget';
+import { AppConfig } from '../../../core/config/app_config';
+import { ContextWidget } from '../../../core/config/context_widget';
 import styles from './bottom_dialog_sheet.module.css';
 
 export interface BottomDialogSheetProps {

@@ -6,8 +6,8 @@ import { Navigator } from '../../../../runtime/navigator/navigator';
 import { NavigatorView } from '../../../../runtime/navigator/navigator_view';
 import { PageRoute } from '../../../../runtime/navigator/page_route';
 import { FakeClock } from '../../../../runtime/testing/fake_clock';
-import { AppConfig } from '../../config/app_config';
-import { useContextWidget } from '../../config/context_widget';
+import { AppConfig } from '../../../core/config/app_config';
+import { useContextWidget } from '../../../core/config/context_widget';
 import { BOTTOM_DIALOG_ENTER_MS, BOTTOM_DIALOG_EXIT_MS } from './bottom_dialog_route';
 import { showBottomDialog } from './show_bottom_dialog';
 

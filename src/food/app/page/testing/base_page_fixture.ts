@@ -19,11 +19,11 @@ import { type FakeQualityHost, setUpQuality } from '../../../../runtime/quality/
 import type { FakeClock } from '../../../../runtime/testing/fake_clock';
 import { frameworkHooks } from '../../../../runtime/zone/framework_hooks';
 import { GuardedZone } from '../../../../runtime/zone/guarded_zone';
-import { TolsaCallbackManager } from '../../bridge/tolsa_callback_manager';
-import { AppConfig } from '../../config/app_config';
-import { ENVIRONMENT_PLUGIN_CHANNEL } from '../../config/environment_plugin';
+import { TolsaCallbackManager } from '../../../core/bridge/tolsa_callback_manager';
+import { AppConfig } from '../../../core/config/app_config';
+import { ENVIRONMENT_PLUGIN_CHANNEL } from '../../../core/config/environment_plugin';
 import { CONTAINER_PLUGIN_CHANNEL } from '../../plugins/lumo_container_plugin';
-import { CommonTech } from '../../trace/common_tech';
+import { CommonTech } from '../../../core/trace/common_tech';
 
 export { settle } from '../../../../runtime/quality/testing/quality_fixture';
 

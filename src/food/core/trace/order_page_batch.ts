@@ -1,5 +1,5 @@
 // What the order page's batch event reads from the status card and the order data. The order models
-// live in the food features above this layer, so only the fields read are named here.
+// live in the food server API above this layer, so only the fields read are named here.
 import { double } from '../../../runtime/channels';
 import type { Int64 } from '../../../runtime/model';
 import { RichTextUtil } from '../rich_text/rich_text_util';
