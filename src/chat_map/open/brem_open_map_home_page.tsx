@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { dp } from '../../kits/design/adaptation/dp';
 import { VNColor } from '../../kits/design/color/vn_color';
-import { argbToCss } from '../../kits/design/color/argb';
+import { argbToCss } from '../../kits/common/color/argb';
 import { useVNBuildContext } from '../../kits/design/overlay/build_context';
 import { useStateClass, useStore } from '../../runtime/state/use_store';
 import { MapIMService } from '../bridge/map_im_service';

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { dp } from '../../kits/design/adaptation/dp';
 import { VNColor } from '../../kits/design/color/vn_color';
-import { argbToCss } from '../../kits/design/color/argb';
+import { argbToCss } from '../../kits/common/color/argb';
 import { VNIcon } from '../../kits/design/icon/vn_icon';
 import { vnIconData } from '../../kits/design/icon/vn_icon_data';
 import { imMapText } from '../i18n/im_map_app_localizations';

@@ -14,7 +14,7 @@ import { useGetString } from '../app/utils/use_get_string';
 import { type OwnPicture, loadableImageUrl } from '../../kits/common/network_image_url';
 import { VNMainButton } from '../../kits/design/button/vn_main_button';
 import { VNButtonSpec } from '../../kits/design/button/vn_button_spec';
-import { argbToCss } from '../../kits/design/color/argb';
+import { argbToCss } from '../../kits/common/color/argb';
 import { VNText } from '../../kits/design/text/vn_text';
 import { clock } from '../../runtime/clock';
 import { Pilo } from '../../runtime/page_container/pilo2/pilo';

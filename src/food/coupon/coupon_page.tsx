@@ -11,7 +11,7 @@ import type { FoodPageParams } from '../app/router';
 import { StatusBarUtils } from '../app/utils/status_bar_utils';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenContext } from '../app/utils/window_metrics';
-import { argbToCss } from '../../kits/design/color/argb';
+import { argbToCss } from '../../kits/common/color/argb';
 import { VNIcon } from '../../kits/design/icon/vn_icon';
 import { vnIconData } from '../../kits/design/icon/vn_icon_data';
 import { useVNBuildContext } from '../../kits/design/overlay/build_context';

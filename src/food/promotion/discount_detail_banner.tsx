@@ -12,7 +12,7 @@ import { StatusBarUtils } from '../app/utils/status_bar_utils';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenContext, useScreenMetrics } from '../app/utils/window_metrics';
 import { loadableImageUrl } from '../../kits/common/network_image_url';
-import { argbToCss } from '../../kits/design/color/argb';
+import { argbToCss } from '../../kits/common/color/argb';
 import { VNDimens } from '../../kits/design/dimens/vn_dimens';
 import { VNFontFlavor } from '../../kits/design/text/vn_font';
 import { VNText } from '../../kits/design/text/vn_text';

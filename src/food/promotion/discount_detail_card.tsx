@@ -5,7 +5,7 @@ import { AppConfig } from '../core/config/app_config';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import { loadableImageUrl } from '../../kits/common/network_image_url';
-import { argbToCss } from '../../kits/design/color/argb';
+import { argbToCss } from '../../kits/common/color/argb';
 import { VNFontFlavor } from '../../kits/design/text/vn_font';
 import { VNText } from '../../kits/design/text/vn_text';
 import { VNTextStyle } from '../../kits/design/text/vn_text_style';

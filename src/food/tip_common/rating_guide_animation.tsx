@@ -2,7 +2,7 @@
 // stars light up from the left and pulse, then the owner swaps in the real star control. The comment
 // card's guide fills the card's star row; the shop evaluation's stands in a fixed 88-pixel frame.
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../kits/design/color/argb';
+import { argbToCss } from '../../kits/common/color/argb';
 import { useStateClass, useStore } from '../../runtime/state/use_store';
 import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';

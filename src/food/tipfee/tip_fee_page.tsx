@@ -19,7 +19,7 @@ import { dp } from '../../kits/design/adaptation/dp';
 import { VNButtonSpec, VNButtonStyle } from '../../kits/design/button/vn_button_spec';
 import { VNGhostButton } from '../../kits/design/button/vn_ghost_button';
 import { VNMainButton } from '../../kits/design/button/vn_main_button';
-import { argbToCss } from '../../kits/design/color/argb';
+import { argbToCss } from '../../kits/common/color/argb';
 import { VNColor } from '../../kits/design/color/vn_color';
 import { VNIcon } from '../../kits/design/icon/vn_icon';
 import { vnIconData } from '../../kits/design/icon/vn_icon_data';

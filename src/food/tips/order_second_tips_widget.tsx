@@ -7,7 +7,7 @@ import { dp } from '../../kits/design/adaptation/dp';
 import { VNButtonRadiusSpec, VNButtonStyle } from '../../kits/design/button/vn_button_spec';
 import { VNGhostButton } from '../../kits/design/button/vn_ghost_button';
 import { VNMainButton } from '../../kits/design/button/vn_main_button';
-import { argbToCss } from '../../kits/design/color/argb';
+import { argbToCss } from '../../kits/common/color/argb';
 import { VNColor } from '../../kits/design/color/vn_color';
 import { VNDimens } from '../../kits/design/dimens/vn_dimens';
 import { VNFloatingNavBar } from '../../kits/design/floating/vn_floating_nav_bar';

@@ -1,7 +1,7 @@
 // The rider's evaluation in the evaluation sheet: title, photo, name and arrival time, a dislike and a
 // like choice, the chosen side's reason tags, and submit once a choice was made.
 import { dp, sp } from '../../kits/design/adaptation/dp';
-import { argbToCss } from '../../kits/design/color/argb';
+import { argbToCss } from '../../kits/common/color/argb';
 import { VNColor } from '../../kits/design/color/vn_color';
 import { VNFloatingNavBar } from '../../kits/design/floating/vn_floating_nav_bar';
 import { VNIcon } from '../../kits/design/icon/vn_icon';

@@ -10,7 +10,7 @@ import { loadableImageUrl } from '../../../kits/common/network_image_url';
 import { sp } from '../../../kits/design/adaptation/dp';
 import { VNMainButton } from '../../../kits/design/button/vn_main_button';
 import { VNButtonRadiusSpec, VNButtonSpec } from '../../../kits/design/button/vn_button_spec';
-import { argbToCss } from '../../../kits/design/color/argb';
+import { argbToCss } from '../../../kits/common/color/argb';
 import { VNIcon } from '../../../kits/design/icon/vn_icon';
 import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
 import { FeBrandColor } from './fe_brand_color';

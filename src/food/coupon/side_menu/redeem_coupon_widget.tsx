@@ -8,7 +8,7 @@ import { useGetString } from '../../app/utils/use_get_string';
 import { sp } from '../../../kits/design/adaptation/dp';
 import { VNMainButton } from '../../../kits/design/button/vn_main_button';
 import { VNButtonSpec } from '../../../kits/design/button/vn_button_spec';
-import { argbToCss } from '../../../kits/design/color/argb';
+import { argbToCss } from '../../../kits/common/color/argb';
 import { VNDialog } from '../../../kits/design/dialog/vn_dialog';
 import { VNIcon } from '../../../kits/design/icon/vn_icon';
 import { vnIconData } from '../../../kits/design/icon/vn_icon_data';

@@ -1,6 +1,6 @@
 // "Tem-OrderServerStatus": the estimate, the status title, the progress strip, the latest estimate
 // and the message box.
-import { argbToCss } from '../../../kits/design/color/argb';
+import { argbToCss } from '../../../kits/common/color/argb';
 import { VNColor } from '../../../kits/design/color/vn_color';
 import { VNIcon } from '../../../kits/design/icon/vn_icon';
 import { vnIconMap } from '../../../kits/design/icon/vn_icon_map';

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { dp, sp } from '../../../kits/design/adaptation/dp';
 import { VNGhostButton } from '../../../kits/design/button/vn_ghost_button';
 import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '../../../kits/design/button/vn_button_spec';
-import { argbToCss } from '../../../kits/design/color/argb';
+import { argbToCss } from '../../../kits/common/color/argb';
 import { VNColor } from '../../../kits/design/color/vn_color';
 import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
 import { VNIcon } from '../../../kits/design/icon/vn_icon';

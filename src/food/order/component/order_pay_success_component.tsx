@@ -3,7 +3,7 @@
 // shows, on its close icon or button, or at once when the summary cannot be had.
 import { useEffect, useRef, useState } from 'react';
 import { VNColor } from '../../../kits/design/color/vn_color';
-import { argbToCss } from '../../../kits/design/color/argb';
+import { argbToCss } from '../../../kits/common/color/argb';
 import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
 import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
 import { VNFloatingNavBar } from '../../../kits/design/floating/vn_floating_nav_bar';

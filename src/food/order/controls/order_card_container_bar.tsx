@@ -3,7 +3,7 @@
 // and goes, so that the page reports the right touch areas.
 import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { VNColor } from '../../../kits/design/color/vn_color';
-import { argbToCss } from '../../../kits/design/color/argb';
+import { argbToCss } from '../../../kits/common/color/argb';
 import { VNIcon } from '../../../kits/design/icon/vn_icon';
 import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
 import { Timers } from '../../../runtime/clock';

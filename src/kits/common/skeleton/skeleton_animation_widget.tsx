@@ -1,6 +1,6 @@
 // One placeholder block.
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../design/color/argb';
+import { argbToCss } from '../color/argb';
 
 export interface SkeletonAnimationWidgetProps {
   /** 0xAARRGGBB. */

@@ -5,7 +5,7 @@ import { RVantu } from '../config/rvantu';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNThemeType } from '../config/vn_theme_type';
 import { resetDesignSystemForTests } from '../testing/reset_design_system';
-import { argbOpacity, argbToCss } from './argb';
+import { argbOpacity, argbToCss } from '../../common/color/argb';
 import { VNColor } from './vn_color';
 import { VN_COLOR_TOKENS, type VNColorToken } from './vn_color_spec';
 

@@ -6,7 +6,7 @@ import { useRoute } from '../../../runtime/navigator/navigator_hooks';
 import type { Route } from '../../../runtime/navigator/route';
 import { useStore } from '../../../runtime/state/use_store';
 import { dp } from '../adaptation/dp';
-import { argbToCss } from '../color/argb';
+import { argbToCss } from '../../common/color/argb';
 import { VNColor } from '../color/vn_color';
 import { VNDimens } from '../dimens/vn_dimens';
 import { VNFontFlavor } from '../text/vn_font';

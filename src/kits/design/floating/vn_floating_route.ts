@@ -5,7 +5,7 @@ import { type ReactNode, createElement } from 'react';
 import { PopupRoute } from '../../../runtime/navigator/popup_route';
 import type { RouteSettings } from '../../../runtime/navigator/route_settings';
 import { noTransition } from '../../../runtime/navigator/transitions';
-import { argbToCss } from '../color/argb';
+import { argbToCss } from '../../common/color/argb';
 import { VNColor } from '../color/vn_color';
 import { AnimationController } from '../motion/animation_controller';
 import type { VNBuildContext } from '../overlay/build_context';

@@ -1,7 +1,7 @@
 // The standard top bar of the food pages: a back icon on the left and a centred one-line title, under
 // the status bar. `alpha` lets a page fade the bar in while its content scrolls.
 import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
-import { argbToCss } from '../../../../kits/design/color/argb';
+import { argbToCss } from '../../../../kits/common/color/argb';
 import { VNDimens } from '../../../../kits/design/dimens/vn_dimens';
 import { VNIcon } from '../../../../kits/design/icon/vn_icon';
 import { VNFontFlavor } from '../../../../kits/design/text/vn_font';

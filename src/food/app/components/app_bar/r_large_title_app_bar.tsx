@@ -1,7 +1,7 @@
 // The taller bar of the feedback start page: the back icon above a large one-line title. It neither
 // collapses nor follows scrolling, and its back icon always closes the host page.
 import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
-import { argbToCss } from '../../../../kits/design/color/argb';
+import { argbToCss } from '../../../../kits/common/color/argb';
 import { VNDimens } from '../../../../kits/design/dimens/vn_dimens';
 import { VNIcon } from '../../../../kits/design/icon/vn_icon';
 import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
