@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18NHelper } from '../../src/kits/common/i18n/i18n_helper';
 import { memoryBundle } from '../../src/kits/common/i18n/dictionary_bundle';
-import { placeholderWalletParts } from '../../src/modes/wallet/placeholder_parts';
+import { placeholderWalletParts } from '../../src/modes/wallet/testing/placeholder_wallet_parts';
 import type { WalletModeParts } from '../../src/modes/wallet/wallet_parts';
 import { startWallet } from '../../src/modes/wallet/wallet_start';
 import { setDefaultMessenger } from '../../src/runtime/channels/binding';

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APP_LIFECYCLE_STATE_REPO } from '../../src/food/core/bridge/receivers/app_lifecycle_state_repo';
 import { PUSH_RECEIVER_REPO } from '../../src/food/core/bridge/receivers/push_receiver_repo';
 import { TolsaCallbackManager } from '../../src/food/core/bridge/tolsa_callback_manager';
@@ -13,8 +13,7 @@ import { AppLocalizations } from '../../src/kits/common/i18n/app_localizations';
 import { dp } from '../../src/kits/design/adaptation/dp';
 import { RVantuConfig } from '../../src/kits/design/config/rvantu_config';
 import { resetDesignSystemForTests } from '../../src/kits/design/testing/reset_design_system';
-import { registerFoodPlaceholderPages } from '../../src/modes/food/food_pages';
-import { foodLate } from '../../src/modes/food/food_late_code';
+import { registerFoodPlaceholderPages } from '../../src/food/app/page/testing/placeholder_food_pages';
 import {
   NAVIGATION_CHANNEL,
   PLATFORM_CHANNEL,
@@ -116,9 +115,6 @@ function sent(): string[] {
 function tracked(id: string) {
   return quality.getSnapshot().filter((e) => e.method === 'trackEvent' && e.name === id);
 }
-
-// The stand-in pages come with food mode's late code: downloaded once here, they draw at once.
-beforeAll(() => foodLate.load());
 
 beforeEach(() => {
   const pair = createInMemoryPair(() => {});

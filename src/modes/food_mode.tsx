@@ -26,7 +26,6 @@ import { registerSideMenuCouponPages } from '../food/coupon/side_menu/side_menu_
 import { registerTipsPages } from '../food/tips/tips_pages';
 import { registerFeedbackPages } from '../food/feedback/feedback_routes';
 import { registerTipFeePages } from '../food/tipfee/tip_fee_routes';
-import { registerFoodPlaceholderPages } from './food/food_pages';
 import { ChatMapPage } from './food/chat_map_page';
 import { foodLate } from './food/food_late_code';
 import { registerOrderPages } from './food/order_pages';
@@ -71,7 +70,6 @@ export function foodMain(platform: FoodPlatform = {}): void {
   QelChannelUtils.setPlatformNameSource(() => AppConfig.operatingSystem);
   ScreenAdaptationUtil.setDeviceInfoSource(() => RVantuLumoPlugin.getDeviceInfo);
   setPreferences(openWebViewPreferences());
-  registerFoodPlaceholderPages(QXRouter.pages);
   QXRouter.pages.register('/im_map_page', (params) => <ChatMapPage params={params} />);
   registerCouponPages(QXRouter.pages);
   registerSideMenuCouponPages(QXRouter.pages);

@@ -1,5 +1,5 @@
 // Wallet mode's chunk: the first-generation container, the wallet app on it, and the packages'
-// parts (placeholders until each package lands). Food-mode code never reaches this chunk.
+// parts. Food-mode code never reaches this chunk.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18NHelper } from '../kits/common/i18n/i18n_helper';
@@ -12,7 +12,6 @@ import { QelQuality } from '../runtime/quality';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
 import { cryptoParts } from './wallet/crypto_parts';
-import { placeholderWalletParts } from './wallet/placeholder_parts';
 import { topUpParts } from './wallet/topup_parts';
 import { signInParts } from './wallet/signin_parts';
 import { SIGN_IN_PACKAGE, startWallet } from './wallet/wallet_start';
@@ -39,7 +38,6 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
   startWallet({
     pilo,
     parts: {
-      ...placeholderWalletParts(pilo),
       ...topUpParts(pilo, os, platform.flagImageHost),
       ...cryptoParts({ pilo, operatingSystem: os }),
       ...signInParts(pilo, { operatingSystem: os, flagImageHost: platform.flagImageHost }),

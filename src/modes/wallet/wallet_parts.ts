@@ -1,5 +1,4 @@
-// What wallet mode takes from its three packages (crypto, sign-in, wallet top-up). Each later package
-// fills its part; until then placeholder_parts.tsx stands in for all of them.
+// What wallet mode takes from its three packages (crypto, sign-in, wallet top-up), each filling its part.
 import type { ReactNode } from 'react';
 import type { LocalizationsDelegate } from '../../kits/common/i18n/localizations_delegate';
 import type { Route } from '../../runtime/navigator';

@@ -1,9 +1,9 @@
-// Wallet mode's packages before they land: every page is a placeholder naming its route, the crypto
-// configuration has nothing to set up and there are no crypto texts. Each package's issue replaces
-// its part here.
-import type { Pilo } from '../../runtime/page_container/pilo';
+// Tests of wallet mode: its packages' parts as stand-ins. Every page is a placeholder naming its route,
+// the crypto configuration has nothing to set up and there are no crypto texts; a test puts the
+// parts it tries over them.
+import type { Pilo } from '../../../runtime/page_container/pilo';
 import { WalletPlaceholderPage } from './wallet_placeholder_page';
-import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
+import type { WalletModeParts, WalletPageBuilder } from '../wallet_parts';
 
 export function placeholderWalletParts(pilo: Pilo): WalletModeParts {
   const page =
