@@ -1,82 +1,156 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
-import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
-import importX from 'eslint-plugin-import-x';
+import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { addressPolicy } from './scripts/lint/address_policy_rules.js';
 
-// Layers: runtime ← kits ← food/core ← food/api ← food/app ← food features; signin, wallet and crypto on runtime and kits.
-// The composition roots (src/main.tsx, src/modes/) may import any layer.
-const FEATURES = ['src/chat_map', 'src/signin', 'src/wallet', 'src/crypto'];
-const FOOD_FEATURES = [
-  'src/food/api',
-  'src/food/order',
-  'src/food/tips',
-  'src/food/coupon',
-  'src/food/promotion',
-  'src/food/tipfee',
-  'src/food/tip_common',
-  'src/food/feedback',
+// Layers. Each folder lists the folders it may import besides itself; any other import is an error,
+// and so is a file in a folder the table does not name. runtime ← kits ← food/core ← food/api ←
+// food/app ← food/tip_common ← food features; the chat map, sign-in, wallet and crypto stand on runtime
+// and kits only; the composition roots (src/main.tsx, src/modes/) on everything.
+const KITS = ['src/kits/common', 'src/kits/design', 'src/kits/classic'];
+const DESIGN = ['src/runtime', 'src/kits/common', 'src/kits/design'];
+const FOOD_SHELL = [...DESIGN, 'src/food/core', 'src/food/api', 'src/food/app'];
+const LAYERS = {
+  'src/runtime': [],
+  'src/kits/common': ['src/runtime'],
+  'src/kits/design': ['src/runtime', 'src/kits/common', 'assets'],
+  'src/kits/classic': ['src/runtime', 'src/kits/common', 'assets'],
+  'src/food/core': DESIGN,
+  'src/food/api': ['src/runtime', 'src/food/core'],
+  'src/food/app': [...DESIGN, 'src/food/core', 'src/food/api'],
+  'src/food/tip_common': FOOD_SHELL,
+  'src/food/order': [...FOOD_SHELL, 'src/food/tip_common'],
+  'src/food/tips': [...FOOD_SHELL, 'src/food/tip_common'],
+  'src/food/tipfee': [...FOOD_SHELL, 'src/food/tip_common'],
+  'src/food/coupon': FOOD_SHELL,
+  'src/food/promotion': FOOD_SHELL,
+  'src/food/feedback': FOOD_SHELL,
+  'src/chat_map': DESIGN,
+  'src/signin': ['src/runtime', ...KITS],
+  'src/wallet': ['src/runtime', ...KITS, 'assets'],
+  'src/crypto': DESIGN,
+  'src/test_support': ['src/runtime'],
+  'src/modes': ['src/*'],
+  'host/core': [],
+  'host/backends': ['host/core'],
+  'host/channels': ['host/core', 'host/backends'],
+  'host/ui': ['host/core', 'host/backends', 'host/channels'],
+  e2e: ['host/backends'],
+  bench: ['src/*', 'host/channels', 'host/ui', 'scripts'],
+  gallery: ['src/*', 'assets'],
+  scripts: ['src/kits/design'],
+  assets: [],
+};
+const SRC_LAYERS = Object.keys(LAYERS).filter((folder) => folder.startsWith('src/'));
+
+// What host/ may import from src/: the bridge that both ends speak (channels and codecs, the channel
+// names and service tables of the food bridge, the chat map's bridge and the quality monitor) and the
+// route tables; besides, the clock and disposables its ends run on and the serializer the simulator
+// prints values with, so that it hides what the module's logs hide.
+const HOST_SHARED = [
+  'src/runtime/channels/**',
+  'src/runtime/quality/{incoming_channels,quality_channel}.ts',
+  'src/food/core/bridge/{tolsa_names,outgoing_services}.ts',
+  'src/chat_map/bridge/{tolsa_names,map_im_service,map_im_service_plugin,navigation_im_service,report_services}.ts',
+  'src/food/app/router/food_routes.ts',
+  'src/modes/wallet/wallet_route_table.ts',
+  // The start address's language rule, by which the host names the page's language.
+  'src/runtime/entry/start_url.ts',
+  'src/runtime/clock.ts',
+  'src/runtime/lifecycle/disposable.ts',
+  'src/runtime/log/redact.ts',
 ];
-const layerZones = [
-  {
-    target: 'src/runtime',
-    from: ['src/kits', 'src/food', 'src/modes', 'host', ...FEATURES],
-    message: 'runtime is the lowest layer.',
-  },
-  {
-    target: 'src/kits',
-    from: ['src/food', 'src/modes', 'host', ...FEATURES],
-    message: 'kits build on runtime only.',
-  },
-  {
-    target: 'src/food/core',
-    from: ['src/food/app', ...FOOD_FEATURES, 'src/modes', 'host', ...FEATURES],
-    message: 'food/core sits below the food server API and everything above it.',
-  },
-  {
-    target: 'src/food/app',
-    from: [...FOOD_FEATURES.filter((f) => f !== 'src/food/api'), 'src/modes', 'host', ...FEATURES],
-    message: 'food/app sits below the food features; wire features in src/modes.',
-  },
-  ...FOOD_FEATURES.map((f) => ({
-    target: f,
-    from: ['src/modes', 'host', ...FEATURES],
-    message: 'food features build on food/app, kits and runtime.',
+
+// Tests and their fixtures. Those in src/ may also use the simulated host's core and channel ends;
+// those of the host drive the module against it, so they may import any of src/.
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test_support/**'];
+
+// State classes, view models, blocs and models hold no React and no DOM (design §3): they are tested
+// without either. Hooks (use_*.ts) bind a page to its state class and are not among them.
+const LOGIC_FILES = ['**/*_{state,bloc,view_model,model}.ts'];
+const HOOK_FILES = ['**/use_*.ts'];
+const REACT = ['react', 'react/*', 'react-dom', 'react-dom/*'];
+
+// Logic files that still import React or a component, each with why. This list only shrinks: move the
+// markup into the page and hand the state a callback.
+const REACT_IN_LOGIC = [
+  // Builds the order's operation dialog and its toast content with createElement.
+  'src/food/order/page/order_page_state.ts',
+  // Opens the rider and shop evaluation dialogs, whose builders it holds.
+  'src/food/tips/evaluate_dialog_page_state.ts',
+  // Opens the second-tip sheet with the widget built here.
+  'src/food/tips/order_second_tips_dialog_page_state.ts',
+  // Shows the top-up page's alerts, loaders and toasts and drives its keypad controller.
+  'src/wallet/topup/topup_view_model.ts',
+  // Shows the Pix page's toast with its icon.
+  'src/wallet/topup/pix/topup_pix_view_model.ts',
+];
+
+const elementOf = (folder) => ({ type: folder, pattern: folder, partialMatch: false });
+const layerSettings = {
+  'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+  'boundaries/elements': Object.keys(LAYERS).map(elementOf),
+  'boundaries/files': [
+    ...TEST_FILES.map((pattern) => ({ category: 'test', pattern })),
+    ...LOGIC_FILES.map((pattern) => ({ category: 'logic', pattern })),
+    ...HOOK_FILES.map((pattern) => ({ category: 'hook', pattern })),
+    { category: 'component', pattern: '**/*.tsx' },
+    { category: 'entry', pattern: 'src/*.{ts,tsx}' },
+  ],
+};
+const toLayers = (folders) =>
+  folders.flatMap((f) => (f === 'src/*' ? SRC_LAYERS : [f])).map((type) => ({ element: { type } }));
+const layerPolicies = [
+  ...Object.entries(LAYERS).map(([folder, imports]) => ({
+    from: { element: { type: folder } },
+    allow: { to: toLayers([folder, ...imports]) },
   })),
+  { from: { file: { categories: 'entry' } }, allow: { to: toLayers(['src/modes', 'src/runtime']) } },
   {
-    target: 'src/food/api',
-    from: ['src/food/app', ...FOOD_FEATURES.filter((f) => f !== 'src/food/api')],
-    message: 'the food server API is read by the features and imports none of them.',
+    from: { element: { type: 'host/*' } },
+    allow: { to: HOST_SHARED.map((path) => ({ file: { path } })) },
   },
   {
-    target: 'src/chat_map',
-    from: ['src/food', 'src/modes', 'host', 'src/signin', 'src/wallet', 'src/crypto'],
-    message: 'chat_map builds on runtime and kits.',
+    from: { element: { type: 'src/**' }, file: { categories: 'test' } },
+    allow: { to: toLayers(['host/core', 'host/channels']) },
   },
   {
-    target: 'src/signin',
-    from: ['src/food', 'src/modes', 'host', 'src/chat_map', 'src/wallet', 'src/crypto'],
-    message: 'signin builds on runtime and kits only.',
+    from: { element: { type: 'host/*' }, file: { categories: 'test' } },
+    allow: { to: toLayers(['src/*', 'host/core', 'host/backends', 'host/channels']) },
+  },
+  { allow: { to: { module: { origin: ['external', 'core'] } } } },
+  {
+    from: { file: { categories: { allOf: ['logic'], noneOf: ['hook'] } } },
+    disallow: { to: [{ module: { source: REACT } }, { file: { categories: 'component' } }] },
+    message:
+      'A state class, view model, bloc or model imports neither React nor a component: the page draws, ' +
+      'the state hands it what to draw (see REACT_IN_LOGIC in eslint.config.js).',
   },
   {
-    target: 'src/wallet',
-    from: ['src/food', 'src/modes', 'host', 'src/chat_map', 'src/signin', 'src/crypto'],
-    message: 'wallet builds on runtime and kits only.',
-  },
-  {
-    target: 'src/crypto',
-    from: ['src/food', 'src/modes', 'host', 'src/chat_map', 'src/signin', 'src/wallet'],
-    message: 'crypto builds on runtime and kits only.',
-  },
-  {
-    target: 'src',
-    from: ['host', 'e2e', 'bench'],
-    message: 'the module never imports the simulated host or the test code.',
+    from: { file: { path: REACT_IN_LOGIC } },
+    allow: { to: [{ module: { source: REACT } }, { file: { categories: 'component' } }] },
   },
 ];
+const layerRules = {
+  'boundaries/dependencies': [
+    'error',
+    {
+      default: 'disallow',
+      checkAllOrigins: true,
+      checkUnknownLocals: true,
+      checkInternals: true,
+      message:
+        '{{ from.element.type }} may not import ' +
+        '{{#if to.element.type}}{{ to.element.type }}{{else}}"{{ dependency.source }}"{{/if}}: ' +
+        'the layer table (LAYERS in eslint.config.js) lists what each folder may import.',
+      policies: layerPolicies,
+    },
+  ],
+  'boundaries/no-unknown-files': 'error',
+};
 
 const timerMessage = 'Use the injected clock (src/runtime/clock) so timers are owned and fake-able.';
 const restrictedTimers = [
@@ -171,10 +245,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
-    settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
-    },
+    plugins: { 'react-hooks': reactHooks },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       // `import { type X } from 'm'` still loads m at run time; a type-only import must say `import type`.
@@ -186,9 +257,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['{src,host,e2e,bench,gallery,scripts}/**/*.{ts,tsx,js,mjs}'],
+    plugins: { boundaries },
+    settings: layerSettings,
+    rules: layerRules,
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-globals': ['error', ...restrictedTimers, ...restrictedNetwork],
     },
   },

@@ -5,8 +5,8 @@ import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
 import {
   CONTAINER_LAUNCH_CHANNEL,
   ENTER_BACKGROUND_CHANNEL,
-  QUALITY_CHANNEL,
-} from '../../src/runtime/quality';
+} from '../../src/runtime/quality/incoming_channels';
+import { QUALITY_CHANNEL } from '../../src/runtime/quality/quality_channel';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import type { QualityLog, QualityMethod } from './quality_log';

@@ -1,11 +1,7 @@
 // The round close control at the top left of the send and open-location pages.
 import { dp } from '../../kits/design/adaptation/dp';
+import { TOP_BACK_LEFT, TOP_BACK_TOP, checkCircleDiameter, checkIconSize } from './im_top_back_metrics';
 import styles from './map_controls.module.css';
-
-export const checkCircleDiameter = 66;
-export const checkIconSize = 48;
-export const TOP_BACK_LEFT = 36;
-export const TOP_BACK_TOP = 108;
 
 export function ImTopBackView({ onTap, label }: { onTap?: (() => void) | null; label: string }) {
   const size = dp(checkIconSize);

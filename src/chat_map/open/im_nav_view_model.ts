@@ -12,7 +12,7 @@ import { type ImMapParams, doubleParam } from '../config/route_params';
 import { IMMapMarkerBubble } from '../model/im_map_marker_bubble';
 import { TrayContainerPlugin } from '../report/tray_container_plugin';
 import { MAP_COMPONENT_FRAMES_KEY } from '../nav/im_app_nav_view_model';
-import { TOP_BACK_LEFT, TOP_BACK_TOP, checkCircleDiameter } from '../components/im_top_back_view';
+import { TOP_BACK_LEFT, TOP_BACK_TOP, checkCircleDiameter } from '../components/im_top_back_metrics';
 
 export const MAP_CLOSE_FRAMES_KEY = 'mapCloseFramesKey';
 

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncEx
 import { reportUncaught } from '../../runtime/zone/report_uncaught';
 import { useRoute } from '../../runtime/navigator/navigator_hooks';
 import { WalletAppBar, WalletAppBarAction, WalletTextField } from '../kit/wallet_app_bar';
-import { useWalletState } from '../kit/wallet_state';
+import { useWalletState } from '../kit/use_wallet_state';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';
 import { clock } from '../../runtime/clock';
 import { WalletNetworkImage } from '../topup/wallet_network_image';

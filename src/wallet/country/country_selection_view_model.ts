@@ -6,7 +6,7 @@ import { isPlainObject } from '../../runtime/channels/channel_value';
 import { MethodChannel } from '../../runtime/channels/method_channel';
 import type { Navigator } from '../../runtime/navigator';
 import { StateStore } from '../../runtime/state/state_store';
-import type { WalletBasicViewModel } from '../kit/wallet_state';
+import type { WalletBasicViewModel } from '../kit/use_wallet_state';
 import { WalletLumo } from '../topup/wallet_lumo';
 import { CountryListData, CountryListDataCountryItemModel } from './country_list_model';
 

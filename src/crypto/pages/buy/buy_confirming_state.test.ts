@@ -4,7 +4,7 @@ import { S } from '../../generated/s';
 import { CRYPTO_PATHS } from '../../service/network';
 import { type CryptoFixture, settle, type ServerReply, setUpCrypto } from '../../testing/crypto_fixture';
 import type { ShownPage } from '../confirm/confirming_state';
-import { FailReason } from '../result/failed_page';
+import { FailReason } from '../result/fail_reason';
 import { BuyConfirmingState } from './buy_confirming_state';
 
 let f: CryptoFixture;

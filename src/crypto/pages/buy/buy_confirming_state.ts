@@ -10,7 +10,7 @@ import { AppConfig } from '../../service/app_config';
 import { Network } from '../../service/network';
 import { QuovaEvent } from '../../service/quova_event';
 import { type ConfirmingDeps, ConfirmingState, type ShownPage, errorText } from '../confirm/confirming_state';
-import { FailReason, PURCHASE_SOURCE } from '../result/failed_page';
+import { FailReason, PURCHASE_SOURCE } from '../result/fail_reason';
 
 export const BUY_PRICE_PERIOD_MS = 3000;
 /** A return to the app sooner than this after the top-up page opened reloads nothing. */

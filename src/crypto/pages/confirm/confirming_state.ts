@@ -6,7 +6,7 @@ import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
 import { LifecycleStore } from '../../../runtime/state/state_store';
 import { ApiException, SocketException } from '../../service/api_exception';
 import type { S } from '../../generated/s';
-import type { FailedPageProps } from '../result/failed_page';
+import type { FailedPageProps } from '../result/fail_reason';
 
 export const STATUS_PERIOD_MS = 2000;
 /** The tick of the status timer that shows the processing page instead of waiting on. */

@@ -14,26 +14,8 @@ import { KovexTextStyle } from '../../common/theme/kovex_text_style';
 import { useTexts } from '../../common/use_texts';
 import { QuovaEvent } from '../../service/quova_event';
 import { RouteGenerator } from '../route_generator';
+import { type FailedPageProps, PURCHASE_SOURCE } from './fail_reason';
 import styles from './result_pages.module.css';
-
-/** Why the page was opened. */
-export const FailReason = {
-  errorDefault: -1,
-  errorNetwork: -2,
-  errorInsufficientBalance: -3,
-  errorTransactionLimit: -4,
-} as const;
-
-export type FailReason = (typeof FailReason)[keyof typeof FailReason];
-
-/** The source code of the purchase flow's own refusals, whose closing is reported. */
-export const PURCHASE_SOURCE = 10000;
-
-export interface FailedPageProps {
-  readonly sourceCode?: number;
-  readonly message?: string;
-  readonly failReason: FailReason;
-}
 
 function close(host: CryptoHost, { sourceCode, failReason }: FailedPageProps): void {
   if (sourceCode === PURCHASE_SOURCE) QuovaEvent.track('purchaseFailureClose', { fail_reason: failReason });

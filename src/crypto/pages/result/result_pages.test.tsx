@@ -6,7 +6,8 @@ import { OverlayView } from '../../../kits/design/overlay/overlay_view';
 import { Navigator, NavigatorView, PageRoute, routeSettings } from '../../../runtime/navigator';
 import { type CryptoHost, CryptoHostContext } from '../../common/crypto_host';
 import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '../../testing/crypto_fixture';
-import { FailReason, FailedPage } from './failed_page';
+import { FailReason } from './fail_reason';
+import { FailedPage } from './failed_page';
 import { AfterSellResult } from './result_page';
 import { TOAST_MS, ToastUtils } from './toast_utils';
 

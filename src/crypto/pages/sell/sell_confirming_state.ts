@@ -6,7 +6,7 @@ import { decimalOf, decimalText, exactExpansion, shortestText } from '../../comm
 import { Network } from '../../service/network';
 import { QuovaEvent } from '../../service/quova_event';
 import { type ConfirmingDeps, ConfirmingState, type ShownPage, errorText } from '../confirm/confirming_state';
-import { FailReason } from '../result/failed_page';
+import { FailReason } from '../result/fail_reason';
 
 export const SELL_PRICE_PERIOD_MS = 2000;
 const SUCCESS_MESSAGE = 'Operation successful';

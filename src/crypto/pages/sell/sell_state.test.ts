@@ -6,7 +6,7 @@ import { configureCrypto } from '../../service/crypto_settings';
 import { CRYPTO_PATHS } from '../../service/network';
 import { type CryptoFixture, settle, type ServerReply, setUpCrypto } from '../../testing/crypto_fixture';
 import type { ShownPage } from '../confirm/confirming_state';
-import { FailReason } from '../result/failed_page';
+import { FailReason } from '../result/fail_reason';
 import { SellConfirmingState, soldValue } from './sell_confirming_state';
 import { SellKeyboardState } from './sell_keyboard_state';
 

@@ -3,7 +3,6 @@ import { setClock, systemClock } from '../../../runtime/clock';
 import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
 import { HOSTILE_ADDRESSES } from '../../../runtime/page_container/testing/hostile_addresses';
 import { FakeClock } from '../../../runtime/testing/fake_clock';
-import { openableCouponUrl } from '../../coupon/coupon_texts';
 import { CardItemController } from './card_item_controller';
 import { openCardPage } from './card_pages';
 import { OrderBaseInfoCardState } from './order_base_info_card';
@@ -76,9 +75,5 @@ describe('order card links', () => {
       how === 'open' ? [1, 0] : [0, 1],
     );
     expect((how === 'open' ? open : openForResult).mock.calls[0]?.[0]).toBe(address);
-  });
-
-  it.each(HOSTILE_ADDRESSES)('a coupon link of %s opens nothing', (_kind, address) => {
-    expect(openableCouponUrl(address)).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
 import { WalletNetworkBadEmpty } from '../../kit/wallet_empty_widget';
 import { WalletLinearLoading } from '../../kit/wallet_linear_loading';
-import { useWalletState } from '../../kit/wallet_state';
+import { useWalletState } from '../../kit/use_wallet_state';
 import { WalletButton } from '../../kit/wallet_state_button';
 import { ZedoTextStyle, textStyle } from '../../kit/zedo_text_style';
 import { TopupMessageCard } from '../topup_share';

@@ -5,7 +5,7 @@ import { StateStore } from '../../../runtime/state/state_store';
 import type { Overlay } from '../../../kits/design/overlay/overlay';
 import { copyText } from '../../kit/clipboard';
 import { walletObject, walletText } from '../../kit/json_rules';
-import type { WalletBasicViewModel } from '../../kit/wallet_state';
+import type { WalletBasicViewModel } from '../../kit/use_wallet_state';
 import { showToastWithIcon } from '../../kit/wallet_toast';
 import type { Navigator } from '../../../runtime/navigator';
 import { checkedPageAddress } from '../../../runtime/page_container/page_address';

@@ -1,0 +1,61 @@
+// The layer table in eslint.config.js: what it lets through and what it stops.
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+
+async function layerErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return (result?.messages ?? []).filter((m) => m.ruleId?.startsWith('boundaries/')).map((m) => m.message);
+}
+
+describe('the layer table', () => {
+  it.each<[string, string, string, string | null]>([
+    ['a feature on the shell below it', 'src/food/coupon/x.ts', "import '../app/router/qx_router';", null],
+    ['a feature on a sibling', 'src/food/coupon/x.ts', "import '../order/order_manager';", 'src/food/order'],
+    [
+      'the food API on the shell above it',
+      'src/food/api/x.ts',
+      "import '../app/router/qx_router';",
+      'src/food/app',
+    ],
+    [
+      'a kit on a kit beside it',
+      'src/kits/common/x.ts',
+      "import '../design/color/vn_color';",
+      'src/kits/design',
+    ],
+    [
+      'the host on a page of the module',
+      'host/ui/x.ts',
+      "import '../../src/food/app/page/customer_base_page';",
+      'src/food/app',
+    ],
+    ['the host on a route table', 'host/ui/x.ts', "import '../../src/food/app/router/food_routes';", null],
+    [
+      'a module test on the host core',
+      'src/food/order/x.test.ts',
+      "import '../../../host/core/simulated_host';",
+      null,
+    ],
+    [
+      'module code on the host core',
+      'src/food/order/x.ts',
+      "import '../../../host/core/simulated_host';",
+      'host/core',
+    ],
+    ['a state class on React', 'src/food/order/x_state.ts', "import { useState } from 'react';", 'React'],
+    ['a state class on a component', 'src/food/order/x_state.ts', "import './controls/order_tips';", 'React'],
+    ['a hook on React', 'src/food/order/use_x_state.ts', "import { useState } from 'react';", null],
+    [
+      'a folder the table does not name',
+      'src/food/nowhere/x.ts',
+      "import '../../runtime/clock';",
+      'known element',
+    ],
+  ])('%s', async (_what, file, code, error) => {
+    const errors = await layerErrors(file, code);
+    if (error === null) expect(errors).toEqual([]);
+    else expect(errors).toEqual([expect.stringContaining(error)]);
+  });
+});
