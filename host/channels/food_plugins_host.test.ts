@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusService } from '../../src/food/core/event/event_bus_service';
 import type { EventMessage } from '../../src/food/core/event/event_message';
 import { DiscountServiceSendPlugin } from '../../src/food/app/plugins/discount_service_send_plugin';
 import { LumoContainerPlugin } from '../../src/food/app/plugins/lumo_container_plugin';
-import { OrderDataSeam } from '../../src/food/app/plugins/order_data_seam';
-import { OrderServicePlugin } from '../../src/food/app/plugins/order_service_plugin';
-import { OrderServiceSendPlugin } from '../../src/food/app/plugins/order_service_send_plugin';
+import { ComponentModel } from '../../src/food/api/models/component/component_model';
+import { OrderServicePlugin } from '../../src/food/order/tolsa/order_service_plugin';
+import { OrderServiceSendPlugin } from '../../src/food/order/tolsa/order_service_send_plugin';
 import { PaymentPlugin } from '../../src/food/app/plugins/payment_plugin';
 import { PhotoPlugin } from '../../src/food/app/plugins/photo_plugin';
 import { SharePlugin } from '../../src/food/app/plugins/share_plugin';
@@ -35,7 +35,7 @@ afterEach(() => {
   setDefaultMessenger(null);
   OrderServicePlugin.resetForTests();
   EventBusService.resetForTests();
-  OrderDataSeam.install(null);
+  vi.restoreAllMocks();
 });
 
 async function settle(): Promise<void> {
@@ -97,9 +97,13 @@ describe('the cashier', () => {
 
 describe('the order-service host end', () => {
   beforeEach(() => {
-    OrderDataSeam.install({
-      readComponent: (json) => ({ orderId: textForm((json['orderData'] as JsonObject)['orderId']) }),
-    });
+    // The read order stands in as its id.
+    vi.spyOn(ComponentModel, 'fromJson').mockImplementation(
+      (json) =>
+        ({
+          orderId: textForm(((json as JsonObject)['orderData'] as JsonObject)['orderId']),
+        }) as unknown as ComponentModel,
+    );
   });
 
   it('answers look-ups from its order source and records them', async () => {

@@ -16,8 +16,7 @@ import { EnvironmentPlugin } from '../../src/food/core/config/environment_plugin
 import { EventBusService } from '../../src/food/core/event/event_bus_service';
 import type { EventMessage } from '../../src/food/core/event/event_message';
 import { Logger } from '../../src/food/core/log/logger';
-import { OrderDataSeam } from '../../src/food/app/plugins/order_data_seam';
-import { OrderServicePlugin } from '../../src/food/app/plugins/order_service_plugin';
+import { OrderServicePlugin } from '../../src/food/order/tolsa/order_service_plugin';
 import { AppPluginRegister } from '../../src/food/core/bridge/receivers/app_plugin_register';
 import type { OrderTrackingParts } from '../../src/food/app/startup/order_tracking_parts';
 import { ORDER_MANAGER, type OrderManager } from '../../src/food/order/order_manager';
@@ -95,7 +94,6 @@ beforeEach(async () => {
   Logger.setConsolePrinter(() => {});
   setLogSink(() => {});
   AppConfig.init(await EnvironmentPlugin.getEnvironment());
-  OrderDataSeam.install({ readComponent: (json) => ComponentModel.fromJson(json) });
   services = new ServiceLocator();
   services.registerLazySingleton(APP_LIFECYCLE_STATE_REPO, () => new AppLifecycleStateRepo());
   services.registerLazySingleton(PUSH_RECEIVER_REPO, () => new PushReceiverRepo());
@@ -113,7 +111,6 @@ afterEach(async () => {
   installed.dispose();
   host.dispose();
   OrderServicePlugin.resetForTests();
-  OrderDataSeam.install(null);
   EventBusService.resetForTests();
   TolsaCallbackManager.resetForTests();
   AppConfig.resetForTests();

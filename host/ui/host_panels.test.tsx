@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderMapService } from '../../src/food/core/bridge/order_map_service';
-import { OrderServiceSendPlugin } from '../../src/food/app/plugins/order_service_send_plugin';
+import { OrderServiceSendPlugin } from '../../src/food/order/tolsa/order_service_send_plugin';
 import { PaymentPlugin } from '../../src/food/app/plugins/payment_plugin';
 import { PhotoPlugin } from '../../src/food/app/plugins/photo_plugin';
 import { SharePlugin } from '../../src/food/app/plugins/share_plugin';

@@ -5,7 +5,6 @@
 import { StrictMode, version } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '../food/core/config/app_config';
-import { OrderDataSeam } from '../food/app/plugins/order_data_seam';
 import { QXRouter } from '../food/app/router';
 import { runBremCustomerBusiness } from '../food/app/startup';
 import { orderTrackingParts } from '../food/order/order_tracking';
@@ -78,8 +77,6 @@ export function foodMain(platform: FoodPlatform = {}): void {
   registerTipsPages(QXRouter.pages);
   registerFeedbackPages(QXRouter.pages);
   registerTipFeePages(QXRouter.pages);
-  // The host's order pushes are read into the order model and prepared, both above the shell.
-  void foodLate.loaded.then((late) => OrderDataSeam.install(late.orderDataReading));
   loadLateAfterFirstPage();
   const container = moduleRoot();
   runBremCustomerBusiness({

@@ -3,7 +3,7 @@
 import type { ServiceLocator } from '../../runtime/locator/service_locator';
 import type { OrderServiceLumoPlugin } from '../core/bridge/order_service_lumo_plugin';
 import type { OrderServiceHandling } from '../app/plugins/order_service_channel';
-import { OrderServicePlugin } from '../app/plugins/order_service_plugin';
+import { OrderServicePlugin } from './tolsa/order_service_plugin';
 import { OrderManager } from './order_manager';
 import { OrderWidgetCodePool } from './page/order_widget_code_pool';
 import { OrderRepo } from './repo/order_repo';

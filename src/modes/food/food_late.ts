@@ -3,4 +3,3 @@
 export { orderTrackingCode } from '../../food/order/order_tracking_code';
 export { OrderPage } from '../../food/order/page/order_page';
 export { DiscountDetailPage } from '../../food/promotion/discount_detail_page';
-export { orderDataReading } from './order_data_reading';

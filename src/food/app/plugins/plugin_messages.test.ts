@@ -14,7 +14,6 @@ import {
 import { answerMethodCall } from '../../../runtime/channels/method_call_answer';
 import { DiscountServiceSendPlugin } from './discount_service_send_plugin';
 import { LumoContainerPlugin } from './lumo_container_plugin';
-import { OrderServiceSendPlugin } from './order_service_send_plugin';
 import { PaymentPlugin } from './payment_plugin';
 import { PhotoPlugin } from './photo_plugin';
 import { SharePlugin } from './share_plugin';
@@ -22,7 +21,6 @@ import { TrayContainerPlugin } from './tray_container_plugin';
 import { UserInfoPlugin } from './user_info_plugin';
 
 const CODECS: Record<string, MethodCodec> = {
-  'com.zedo.brem/order_service_plugin': standardMethodCodec,
   'com.zedo.brem/dish_recommend_plugin': standardMethodCodec,
   'com.zedo.brem/payment_plugin': standardMethodCodec,
   'com.zedo.brem/get_photo_plugin': jsonMethodCodec,
@@ -70,27 +68,6 @@ const shareWriter = {
 // Expected arguments use double() where the host must read a floating-point number: the bytes on the
 // wire are compared with the encoding of exactly these arguments.
 const CALLS: [string, () => unknown, string, string, ChannelValue][] = [
-  [
-    'payOrder',
-    () => new OrderServiceSendPlugin('p1').payOrder('t-9'),
-    'com.zedo.brem/order_service_plugin',
-    'payOrder',
-    { transId: 't-9', pageId: 'p1' },
-  ],
-  [
-    'updateOrderInfoById',
-    () => new OrderServiceSendPlugin('p1').updateOrderInfoById('o-1'),
-    'com.zedo.brem/order_service_plugin',
-    'updateOrderInfoById',
-    { orderId: 'o-1', pageId: 'p1' },
-  ],
-  [
-    'getOrderDataById',
-    () => new OrderServiceSendPlugin('p1').getOrderDataById('o-2'),
-    'com.zedo.brem/order_service_plugin',
-    'getOrderInfoById',
-    { orderId: 'o-2', pageId: 'p1' },
-  ],
   [
     'queryStayStrategy',
     () => new DiscountServiceSendPlugin('p2').queryStayStrategy('{"identifier":"x"}'),
@@ -224,7 +201,6 @@ describe('messages to the host', () => {
 
   it('give the callers the host replies unchanged', async () => {
     const replies: Record<string, ChannelValue> = {
-      payOrder: { message: 'ok', actionType: 2, paySDKErrorStandardType: 0 },
       queryStayStrategy: { shown: true },
       discountDetailPageStatus: 7,
       getPhoto: { photoBase64: 'iVBORw0KGgo=' },
@@ -236,7 +212,6 @@ describe('messages to the host', () => {
     answer = (method) => replies[method] ?? null;
     const discount = new DiscountServiceSendPlugin('p');
     expect([
-      await new OrderServiceSendPlugin('p').payOrder('t'),
       await discount.queryStayStrategy('{}'),
       await discount.discountDetailPageStatus(1),
       await PhotoPlugin.getPhoto(1),

@@ -22,7 +22,7 @@ import { AppConfig } from '../../core/config/app_config';
 import { useContextWidget } from '../../core/config/context_widget';
 import { EnvironmentPlugin } from '../../core/config/environment_plugin';
 import { isFirstBrand } from '../../core/config/style';
-import { OrderServiceSendPlugin } from '../../app/plugins/order_service_send_plugin';
+import { OrderServiceSendPlugin } from '../tolsa/order_service_send_plugin';
 import { HQRichText } from '../../app/rich_text/hq_rich_text';
 import { OrderTrace } from '../../core/trace/order_trace';
 import { useGetString } from '../../app/utils/use_get_string';

@@ -28,14 +28,11 @@ import { OUTGOING_SERVICES } from '../../core/bridge/outgoing_services';
 import { tolsaChannelName } from '../../core/bridge/tolsa_names';
 import { EventBusService } from '../../core/event/event_bus_service';
 import { Logger } from '../../core/log/logger';
-import { OrderServicePlugin } from '../../app/plugins/order_service_plugin';
-import { ORDER_SERVICE_PLUGIN_CHANNEL } from '../../app/plugins/order_service_plugin';
+import { OrderServicePlugin } from '../tolsa/order_service_plugin';
+import { ORDER_SERVICE_PLUGIN_CHANNEL } from '../tolsa/order_service_plugin';
 import { type BasePageHost, setUpBasePageHost } from '../../app/page/testing/base_page_fixture';
 import { setUpTracking } from '../../core/tracking/testing/tracking_fixture';
 import type { FakeQualityHost } from '../../../runtime/quality/testing/quality_fixture';
-import { ComponentModel } from '../../api/models/component/component_model';
-import { OrderDataSeam } from '../../app/plugins/order_data_seam';
-import { handleNativeData } from '../page/order_display_preparation';
 import type { OrderInfoModel } from '../../api/models/order/order_info_model';
 import { ORDER_MANAGER, OrderManager } from '../order_manager';
 import { ORDER_REPO, OrderRepo } from '../repo/order_repo';
@@ -133,7 +130,6 @@ export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixtu
     repo: () => services.get(ORDER_REPO),
     dispose() {
       OrderServicePlugin.resetForTests();
-      OrderDataSeam.install(null);
       EventBusService.resetForTests();
       TolsaCallbackManager.resetForTests();
       setLogSink(previousSink);
@@ -165,12 +161,6 @@ export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixtu
     fixture.pluginCalls.push({ method: call.method, args: call.args });
     const reply = pluginAnswers.get(call.method);
     return reply ? reply(call.args) : NOT_IMPLEMENTED;
-  });
-  // As the composition root does: host orders are read and prepared by order tracking.
-  OrderDataSeam.install({
-    readComponent: (json) => ComponentModel.fromJson(json),
-    handleNativeData: (model) =>
-      ComponentModel.is(model) ? handleNativeData(model) : Promise.resolve(model),
   });
   new MethodChannel(HTTP_PLUGIN_CHANNEL, jsonMethodCodec, host).setMethodCallHandler((call) =>
     call.method === 'http.param' ? {} : NOT_IMPLEMENTED,

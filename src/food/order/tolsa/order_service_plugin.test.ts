@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChannelValue, MethodChannel, jsonMethodCodec } from '../../../runtime/channels';
 import { type JsonObject, textForm } from '../../../runtime/model';
 import { type QualityFixture, settle, setUpQuality } from '../../../runtime/quality/testing/quality_fixture';
@@ -6,8 +6,8 @@ import { ENVIRONMENT_PLUGIN_CHANNEL } from '../../core/config/environment_plugin
 import { EventBusService } from '../../core/event/event_bus_service';
 import type { EventMessage } from '../../core/event/event_message';
 import { Logger } from '../../core/log/logger';
-import { OrderDataSeam } from './order_data_seam';
-import { installOrderServiceChannel } from './order_service_channel';
+import { ComponentModel } from '../../api/models/component/component_model';
+import { installOrderServiceChannel } from '../../app/plugins/order_service_channel';
 import { ORDER_SERVICE_PLUGIN_CHANNEL, OrderServicePlugin } from './order_service_plugin';
 
 let q: QualityFixture;
@@ -29,12 +29,14 @@ beforeEach(() => {
   lines = [];
   Logger.setReleaseBuild(false);
   Logger.setConsolePrinter((line) => lines.push(line));
-  OrderDataSeam.install({
-    readComponent: (json: JsonObject) => ({
-      model: 'ComponentModel',
-      orderId: textForm((json['orderData'] as JsonObject)['orderId']),
-    }),
-  });
+  // The read model stands in as its kind and the order id, so that the test sees what was read.
+  vi.spyOn(ComponentModel, 'fromJson').mockImplementation(
+    (json) =>
+      ({
+        model: 'ComponentModel',
+        orderId: textForm(((json as JsonObject)['orderData'] as JsonObject)['orderId']),
+      }) as unknown as ComponentModel,
+  );
   OrderServicePlugin.init();
 });
 
@@ -42,7 +44,7 @@ afterEach(() => {
   stopListening();
   OrderServicePlugin.resetForTests();
   EventBusService.resetForTests();
-  OrderDataSeam.install(null);
+  vi.restoreAllMocks();
   Logger.resetForTests();
   q.dispose();
 });
@@ -99,12 +101,10 @@ describe('host calls on the order-service channel', () => {
   });
 
   it("report the JSON encoder's failure as an order data parse error", async () => {
-    OrderDataSeam.install({
-      readComponent: (json) => {
-        const looped: Record<string, unknown> = { ...json };
-        looped['self'] = looped;
-        return JSON.stringify(looped);
-      },
+    vi.mocked(ComponentModel.fromJson).mockImplementation((json) => {
+      const looped: Record<string, unknown> = { ...(json as JsonObject) };
+      looped['self'] = looped;
+      return JSON.stringify(looped) as unknown as ComponentModel;
     });
     expect(await hostCalls('updateOrderInfo', '{"orderData": {}}')).toBeNull();
     expect(fired).toEqual([]);
@@ -134,8 +134,6 @@ describe('host calls on the order-service channel', () => {
 describe('the order-service channel before the plug-in has downloaded', () => {
   it('takes pushes at once and hands them to the plug-in once it is there, in the order they came', async () => {
     OrderServicePlugin.resetForTests();
-    const reading = OrderDataSeam.reading;
-    OrderDataSeam.install(null);
     let arrive!: (plugin: typeof OrderServicePlugin) => void;
     const plugin = new Promise<typeof OrderServicePlugin>((resolve) => (arrive = resolve));
     const channel = installOrderServiceChannel(() => plugin);
@@ -146,8 +144,7 @@ describe('the order-service channel before the plug-in has downloaded', () => {
     ];
     await settle();
     expect(fired).toEqual([]);
-    // The late code brings the reading of orders and the plug-in together.
-    OrderDataSeam.install(reading);
+    // The late code brings the plug-in.
     arrive(OrderServicePlugin);
     expect(await Promise.all(replies)).toEqual([null, null, null]);
     await settle();

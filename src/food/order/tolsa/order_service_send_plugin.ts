@@ -10,7 +10,8 @@ import {
 } from '../../../runtime/channels';
 import { decodeJsonObject } from '../../../runtime/model';
 import { Logger } from '../../core/log/logger';
-import { OrderDataSeam } from './order_data_seam';
+import { ComponentModel } from '../../api/models/component/component_model';
+import { handleNativeData } from '../page/order_display_preparation';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_plugin';
 
 const channel = new MethodChannel(ORDER_SERVICE_PLUGIN_CHANNEL, standardMethodCodec);
@@ -38,12 +39,12 @@ export class OrderServiceSendPlugin {
     }
   }
 
-  /** The order prepared for display, or null; narrow it with `ComponentModel.is`. */
-  updateOrderInfoById(orderId: string | null | undefined): Promise<unknown> {
+  /** The order prepared for display, or null. */
+  updateOrderInfoById(orderId: string | null | undefined): Promise<ComponentModel | null> {
     return this.orderById('updateOrderInfoById', 'updateOrderInfoById', orderId);
   }
 
-  getOrderDataById(orderId: string | null | undefined): Promise<unknown> {
+  getOrderDataById(orderId: string | null | undefined): Promise<ComponentModel | null> {
     return this.orderById('getOrderInfoById', 'getOrderDataById', orderId);
   }
 
@@ -60,8 +61,7 @@ export class OrderServiceSendPlugin {
       const reply = await pending;
       if (reply === null) return null;
       if (typeof reply !== 'string') throw new TypeError(`"${method}" did not answer with a text`);
-      const reading = OrderDataSeam.reading;
-      return await reading.handleNativeData(reading.readComponent(decodeJsonObject(reply)));
+      return await handleNativeData(ComponentModel.fromJson(decodeJsonObject(reply)));
     } catch {
       return null;
     }

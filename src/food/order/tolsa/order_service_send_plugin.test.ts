@@ -1,16 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ChannelError,
   type ChannelValue,
   MethodChannel,
+  type InMemoryPair,
   NOT_IMPLEMENTED,
   createInMemoryPair,
   setDefaultMessenger,
+  standardMethodCodec,
 } from '../../../runtime/channels';
-import type { MethodCallResult } from '../../../runtime/channels/method_call_answer';
+import { type MethodCallResult, answerMethodCall } from '../../../runtime/channels/method_call_answer';
 import { type JsonObject, textForm } from '../../../runtime/model';
 import { Logger } from '../../core/log/logger';
-import { OrderDataSeam } from './order_data_seam';
+import { ComponentModel } from '../../api/models/component/component_model';
+import { handleNativeData } from '../page/order_display_preparation';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_plugin';
 import { OrderServiceSendPlugin } from './order_service_send_plugin';
 
@@ -19,12 +22,18 @@ interface Order {
   readonly prepared: boolean;
 }
 
+// The order stands in as its id and whether it was prepared, so that the test sees both steps.
+vi.mock('../page/order_display_preparation', () => ({
+  handleNativeData: vi.fn((model: Order) => Promise.resolve({ ...model, prepared: true })),
+}));
+
+let pair: InMemoryPair;
 let calls: { method: string; args: ChannelValue }[];
 let reply: () => MethodCallResult;
 let lines: string[];
 
 beforeEach(() => {
-  const pair = createInMemoryPair(() => {});
+  pair = createInMemoryPair(() => {});
   setDefaultMessenger(pair.module);
   calls = [];
   reply = () => null;
@@ -35,19 +44,18 @@ beforeEach(() => {
   lines = [];
   Logger.setReleaseBuild(false);
   Logger.setConsolePrinter((line) => lines.push(line));
-  OrderDataSeam.install({
-    readComponent(json: JsonObject): Order {
-      if (!('orderData' in json)) throw new TypeError('ComponentModel.orderData: expected an object');
-      return { orderId: textForm((json['orderData'] as JsonObject)['orderId']), prepared: false };
-    },
-    handleNativeData: (model) => Promise.resolve({ ...(model as Order), prepared: true }),
+  vi.spyOn(ComponentModel, 'fromJson').mockImplementation((source) => {
+    const json = source as JsonObject;
+    if (!('orderData' in json)) throw new TypeError('ComponentModel.orderData: expected an object');
+    const order: Order = { orderId: textForm((json['orderData'] as JsonObject)['orderId']), prepared: false };
+    return order as unknown as ComponentModel;
   });
 });
 
 afterEach(() => {
   setDefaultMessenger(null);
   Logger.resetForTests();
-  OrderDataSeam.install(null);
+  vi.restoreAllMocks();
 });
 
 const plugin = () => new OrderServiceSendPlugin('page-7');
@@ -91,10 +99,7 @@ describe.each([
   });
 
   it('gives no value when preparing the order fails', async () => {
-    OrderDataSeam.install({
-      readComponent: () => ({}),
-      handleNativeData: () => Promise.reject(new Error('tips not ready')),
-    });
+    vi.mocked(handleNativeData).mockRejectedValueOnce(new Error('tips not ready'));
     reply = () => '{"orderData": {}}';
     expect(await fetch('o-1')).toBeNull();
   });
@@ -137,5 +142,51 @@ describe('payOrder', () => {
     setDefaultMessenger(null);
     expect(await plugin().payOrder('t-1')).toBeNull();
     expect(lines).toEqual(['RequestParamInterceptors payOrder error Error: <text 61>']);
+  });
+});
+
+describe('messages to the host', () => {
+  let received: { method: string; bytes: Uint8Array }[];
+
+  beforeEach(() => {
+    received = [];
+    pair.host.setMessageHandler(ORDER_SERVICE_PLUGIN_CHANNEL, async (bytes) => {
+      if (bytes === null) return null;
+      const call = standardMethodCodec.decodeMethodCall(bytes);
+      received.push({ method: call.method, bytes });
+      return answerMethodCall(standardMethodCodec, () => reply(), call);
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>, string, ChannelValue]>([
+    [
+      'payOrder',
+      () => new OrderServiceSendPlugin('p1').payOrder('t-9'),
+      'payOrder',
+      { transId: 't-9', pageId: 'p1' },
+    ],
+    [
+      'updateOrderInfoById',
+      () => new OrderServiceSendPlugin('p1').updateOrderInfoById('o-1'),
+      'updateOrderInfoById',
+      { orderId: 'o-1', pageId: 'p1' },
+    ],
+    [
+      'getOrderDataById',
+      () => new OrderServiceSendPlugin('p1').getOrderDataById('o-2'),
+      'getOrderInfoById',
+      { orderId: 'o-2', pageId: 'p1' },
+    ],
+  ])('%s', async (_what, call, method, args) => {
+    await call();
+    expect(received).toHaveLength(1);
+    expect(received[0]!.method).toBe(method);
+    expect(received[0]!.bytes).toEqual(standardMethodCodec.encodeMethodCall({ method, args }));
+  });
+
+  it('give the caller the host reply unchanged', async () => {
+    const paid = { message: 'ok', actionType: 2, paySDKErrorStandardType: 0 };
+    reply = () => paid;
+    expect(await new OrderServiceSendPlugin('p').payOrder('t')).toEqual(paid);
   });
 });

@@ -13,10 +13,10 @@ import { EventBusService } from '../../core/event/event_bus_service';
 import { EventMessage, EventNames } from '../../core/event/event_message';
 import { Logger } from '../../core/log/logger';
 import { OrderTechTrace } from '../../core/trace/order_tech_trace';
-import { OrderDataSeam } from './order_data_seam';
-import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_channel';
+import { ComponentModel } from '../../api/models/component/component_model';
+import { ORDER_SERVICE_PLUGIN_CHANNEL } from '../../app/plugins/order_service_channel';
 
-export { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_channel';
+export { ORDER_SERVICE_PLUGIN_CHANNEL } from '../../app/plugins/order_service_channel';
 
 const JSON_ENCODE_FAILURE = /circular structure|serialize a BigInt/i;
 
@@ -51,12 +51,7 @@ export class OrderServicePlugin {
     OrderServicePlugin.shared = null;
   }
 
-  handleHostCall(call: MethodCall): null | Promise<null> {
-    // Pushes that come before food mode's reading of orders is installed are handled once it is,
-    // in the order they came.
-    if (!OrderDataSeam.isInstalled) {
-      return OrderDataSeam.installed.then(() => this.handleHostCall(call));
-    }
+  handleHostCall(call: MethodCall): null {
     try {
       if (call.method === EventNames.updateOrderInfo) this.updateOrderInfo(call.args);
       else fire(new EventMessage(call.method ?? '', call.args));
@@ -72,7 +67,7 @@ export class OrderServicePlugin {
       this.logger.info('no order data from home page', args);
       return;
     }
-    const model = OrderDataSeam.reading.readComponent(decodeJsonObject(args));
+    const model = ComponentModel.fromJson(decodeJsonObject(args));
     fire(new EventMessage(EventNames.updateOrderInfo, model));
   }
 }
