@@ -27,7 +27,7 @@ function read(pkg: string, dir: string, locale: string): Map<string, string> {
   return flatten(JSON.parse(readFileSync(`assets/${pkg}/${dir}/${locale}.json`, 'utf8')));
 }
 
-export const clean = (text: string) =>
+const clean = (text: string) =>
   text
     .replace(/\u200b/g, '')
     .replace(/\s+/g, ' ')

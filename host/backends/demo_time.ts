@@ -2,7 +2,7 @@
 // of an order), never written as a fixed date, and shown in the demo's zone, São Paulo, whatever the
 // zone of the machine that runs the simulator.
 
-export const DEMO_TIME_ZONE = 'America/Sao_Paulo';
+const DEMO_TIME_ZONE = 'America/Sao_Paulo';
 export const DAY_MS = 86_400_000;
 
 const PARTS = new Intl.DateTimeFormat('en-CA', {

@@ -7,7 +7,7 @@ import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
 import { argMap, argNumber, argText } from './plugin_args';
 
-export const CONTAINER_CHANNEL = 'com.zedo.brem/container_plugin';
+const CONTAINER_CHANNEL = 'com.zedo.brem/container_plugin';
 
 export type ContainerCall =
   | {

@@ -3,7 +3,7 @@
 import { type ChannelMap, double } from '../../src/runtime/channels/channel_value';
 import type { HostChannelGroup } from '../core/channel_group';
 
-export const DEVICE_CHANNEL = 'r_vantu_lumo_plugin';
+const DEVICE_CHANNEL = 'r_vantu_lumo_plugin';
 
 export interface DeviceMetrics {
   /** Logical (CSS) pixels of the phone's screen. */
@@ -13,7 +13,7 @@ export interface DeviceMetrics {
   readonly textScaleFactor: number;
 }
 
-export function deviceInfoMap(m: DeviceMetrics): ChannelMap {
+function deviceInfoMap(m: DeviceMetrics): ChannelMap {
   return {
     devicePixelRatio: double(m.devicePixelRatio),
     screenWidth: double(m.width * m.devicePixelRatio),

@@ -9,7 +9,7 @@ import { CallRecord } from './call_record';
 import { argMap, argText } from './plugin_args';
 import { UserPrompts } from './user_prompts';
 
-export const DISH_RECOMMEND_CHANNEL = 'com.zedo.brem/dish_recommend_plugin';
+const DISH_RECOMMEND_CHANNEL = 'com.zedo.brem/dish_recommend_plugin';
 
 export interface DiscountCall {
   readonly method: 'queryStayStrategy' | 'discountDetailPageStatus';

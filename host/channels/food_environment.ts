@@ -20,7 +20,7 @@ export function languageEntries(locale: string): { lang: string; locale: string 
 }
 
 /** Each back end is served by the demo middleware at /demo/<name>/. */
-export function demoBackendBase(origin: string, backend: string): string {
+function demoBackendBase(origin: string, backend: string): string {
   return `${origin.replace(/\/+$/, '')}/demo/${backend}`;
 }
 

@@ -20,7 +20,7 @@ export interface PoolReport {
   readonly empty: boolean;
 }
 
-export const HOST_PUSH_INTERVAL_MS = 5000;
+const HOST_PUSH_INTERVAL_MS = 5000;
 /** How often the host looks for status changes of the module's orders (module-fetch mode). */
 export const STATUS_LOOK_MS = 2000;
 

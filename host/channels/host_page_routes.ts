@@ -13,7 +13,7 @@ export type HostPageRouter = (
 ) => HostPageTarget | Promise<HostPageTarget | null> | null;
 
 /** The host's container pages that hold a module route, named by the "path" parameter. */
-export const MODULE_CONTAINER_PAGES: ReadonlySet<string> = new Set(['lumoCommonPage', 'billTipFeePage']);
+const MODULE_CONTAINER_PAGES: ReadonlySet<string> = new Set(['lumoCommonPage', 'billTipFeePage']);
 
 export const containerPageRouter: HostPageRouter = (name, params) => {
   if (!MODULE_CONTAINER_PAGES.has(name)) return null;

@@ -6,7 +6,7 @@ import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 
 export const HTTP_PARAM_CHANNEL = 'com.zedo.brem/http_plugin';
-export const HTTP_PARAM_METHOD = 'http.param';
+const HTTP_PARAM_METHOD = 'http.param';
 
 /** The demo city: central São Paulo, where the demo orders are delivered. */
 export const DEMO_CITY = { cityId: 55001, lat: -23.5613, lng: -46.6565 } as const;
@@ -16,7 +16,7 @@ function text(value: ChannelValue | undefined): string {
 }
 
 /** A fresh map per call, as a host builds it for each request. */
-export function commonRequestParams(environment: ChannelMap): Record<string, ChannelValue> {
+function commonRequestParams(environment: ChannelMap): Record<string, ChannelValue> {
   return {
     lang: text(environment['lang']),
     country: text(environment['country']),

@@ -53,7 +53,7 @@ export interface NativePagesOptions {
 type Listener = () => void;
 
 /** The card the host's pay-method page hands back: another one than the demo orders' default. */
-export const OTHER_PAY_CHANNEL = {
+const OTHER_PAY_CHANNEL = {
   channelId: 151,
   cardIndex: 'card-0077',
   cardSuffix: 'Mastercard •••• 5454',
@@ -67,7 +67,7 @@ export const OTHER_PAY_CHANNEL = {
  * another card (as JSON text in "data", as the host's does), the evaluation page that the user rated,
  * any other page a plain answer.
  */
-export function placeholderResult(page: NativePage): ChannelMap {
+function placeholderResult(page: NativePage): ChannelMap {
   switch (page.route) {
     case 'payMethodPage':
       return { data: JSON.stringify(OTHER_PAY_CHANNEL) };

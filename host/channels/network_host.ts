@@ -7,11 +7,11 @@ import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
 import { DEMO_SESSION_HEADER } from '../backends/demo_backend';
 import type { HostChannelGroup } from '../core/channel_group';
 
-export const NETWORK_CHANNELS = ['com.zedo.plugin.network', 'com.zedo.plugin.network_nabe'] as const;
-export const SEND_HTTP_REQUEST = 'send_http_request';
+const NETWORK_CHANNELS = ['com.zedo.plugin.network', 'com.zedo.plugin.network_nabe'] as const;
+const SEND_HTTP_REQUEST = 'send_http_request';
 
 /** The module's built-in API hosts and the demo back end that plays each. */
-export const DEMO_API_HOSTS: ReadonlyMap<string, string> = new Map([
+const DEMO_API_HOSTS: ReadonlyMap<string, string> = new Map([
   ['c-food.zedo.com', 'food'],
   ['act-food.zedo.com', 'food'],
   ['delivery-api.zedo.com', 'address'],

@@ -8,7 +8,7 @@ import { CallRecord } from './call_record';
 import type { Cashier, CashierOutcome } from './cashier';
 import { argMap, argText } from './plugin_args';
 
-export const ORDER_SERVICE_CHANNEL = 'com.zedo.brem/order_service_plugin';
+const ORDER_SERVICE_CHANNEL = 'com.zedo.brem/order_service_plugin';
 
 /** The JSON text of one order ({"orderData", "layouts", …}) as the host keeps it, or null. */
 export type HostOrderSource = (orderId: string) => string | null | Promise<string | null>;
@@ -21,7 +21,7 @@ export interface OrderLookup {
 }
 
 /** The pay result map of the host's cashier: actionType 2 is a payment made, 1 one the user left. */
-export function payResult(outcome: CashierOutcome): Record<string, ChannelValue> {
+function payResult(outcome: CashierOutcome): Record<string, ChannelValue> {
   return outcome === 'success'
     ? { message: '', actionType: 2, paySDKErrorStandardType: 0 }
     : { message: 'Payment cancelled', actionType: 1, paySDKErrorStandardType: 0 };

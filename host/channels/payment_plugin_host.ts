@@ -7,7 +7,7 @@ import type { SimulatedHost } from '../core/simulated_host';
 import type { Cashier } from './cashier';
 import { argMap, argText } from './plugin_args';
 
-export const PAYMENT_CHANNEL = 'com.zedo.brem/payment_plugin';
+const PAYMENT_CHANNEL = 'com.zedo.brem/payment_plugin';
 
 export class PaymentPluginHost implements HostChannelGroup {
   readonly name = 'food payment';

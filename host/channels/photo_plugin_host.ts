@@ -8,7 +8,7 @@ import type { SimulatedHost } from '../core/simulated_host';
 import { argMap, argNumber } from './plugin_args';
 import { UserPrompts } from './user_prompts';
 
-export const PHOTO_CHANNEL = 'com.zedo.brem/get_photo_plugin';
+const PHOTO_CHANNEL = 'com.zedo.brem/get_photo_plugin';
 
 /** A 24×24 PNG: an orange square with a white disc. */
 export const DEMO_PHOTO_BASE64 =

@@ -25,7 +25,7 @@ function textOf(value: ChannelValue | undefined): string {
 }
 
 /** The name and attributes that a call of each method carries. */
-export function qualityEntryOf(
+function qualityEntryOf(
   method: QualityMethod,
   args: ChannelValue,
 ): Pick<QualityEntry, 'kind' | 'name' | 'attrs'> {

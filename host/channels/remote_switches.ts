@@ -6,7 +6,7 @@ export interface SwitchesSnapshot {
   readonly params: Readonly<Record<string, Readonly<Record<string, string>>>>;
 }
 
-export const DEFAULT_SWITCHES: SwitchesSnapshot = {
+const DEFAULT_SWITCHES: SwitchesSnapshot = {
   switches: {
     qel_report_vesk_error: true,
     global_Customer_Lumo_Channel_Monitor: false,

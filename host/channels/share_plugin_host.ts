@@ -10,7 +10,7 @@ import { CallRecord } from './call_record';
 import { argMap, argText } from './plugin_args';
 import { UserPrompts } from './user_prompts';
 
-export const SHARE_CHANNEL = 'com.zedo.brem/share_plugin';
+const SHARE_CHANNEL = 'com.zedo.brem/share_plugin';
 
 export interface ShareTarget {
   /** The share item's type, as text. */

@@ -9,7 +9,7 @@ import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
 import { argMap, argText } from './plugin_args';
 
-export const USER_INFO_CHANNEL = 'com.zedo.brem/get_user_info_plugin';
+const USER_INFO_CHANNEL = 'com.zedo.brem/get_user_info_plugin';
 
 export interface DemoUser {
   readonly uid: string;

@@ -25,7 +25,7 @@ export interface WalletHostEnds {
 }
 
 /** The amount in centavos that an order's metadata carries as "price". */
-export function orderCents(order: ChannelMap): number | null {
+function orderCents(order: ChannelMap): number | null {
   const text = order['metadata'];
   if (typeof text !== 'string') return null;
   try {

@@ -6,9 +6,9 @@ import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { NativePages } from './native_pages';
 
-export const WALLET_LUMO = 'wallet_lumo';
-export const WALLET_UI = 'wallet_ui';
-export const COUNTRY_SELECTION = 'wallet_country_selection';
+const WALLET_LUMO = 'wallet_lumo';
+const WALLET_UI = 'wallet_ui';
+const COUNTRY_SELECTION = 'wallet_country_selection';
 
 export interface WalletHostCall {
   readonly seq: number;

@@ -13,7 +13,7 @@ import { type FetchLike, demoTarget } from './network_host';
 export const UKV_RPC_CHANNEL = 'ukv_rpc_service';
 
 /** The module's built-in wallet API host and the demo back end that plays it. */
-export const DEMO_WALLET_HOSTS: ReadonlyMap<string, string> = new Map([['wallet-api.zedo.com', 'wallet']]);
+const DEMO_WALLET_HOSTS: ReadonlyMap<string, string> = new Map([['wallet-api.zedo.com', 'wallet']]);
 
 /** errorCode of a platform error that has no HTTP status. */
 export const PLATFORM_ERROR = { refused: -1001, network: -1002, badReply: -1003 } as const;
@@ -34,7 +34,7 @@ export interface WalletRpcHostOptions {
 }
 
 /** errorCode of the platform error that asks the module to have the user sign in again. */
-export const SIGNED_OUT_ERROR = 101;
+const SIGNED_OUT_ERROR = 101;
 
 /** What the host says of it, in its language. */
 const SIGNED_OUT_TEXT: Localized<string> = {
@@ -135,10 +135,7 @@ function envelopeOf(body: string): ChannelMap {
   return reply;
 }
 
-export async function performWalletRequest(
-  args: ChannelValue,
-  options: WalletRpcHostOptions,
-): Promise<ChannelMap> {
+async function performWalletRequest(args: ChannelValue, options: WalletRpcHostOptions): Promise<ChannelMap> {
   const call = readCall(args);
   if (options.signedIn?.() === false) {
     return {

@@ -31,7 +31,7 @@ export function sendLocationParams(options: ChatMapOptions): Record<string, unkn
   return { ...common(options), pageType: 0 };
 }
 
-export const SHARED_PLACE = {
+const SHARED_PLACE = {
   ...offsetPoint(DEMO_USER_POSITION, 1800, 1200),
   address: 'Avenida Paulista, 1578, Bela Vista, São Paulo - SP',
   displayname: 'Museu de Arte',

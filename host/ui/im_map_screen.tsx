@@ -14,7 +14,7 @@ const METRES_PER_PIXEL = 2;
 const DRAG_SLOP = 3;
 
 /** A drag in progress: how far the map is pulled, shared by the map and its touch layer. */
-export class MapPull {
+class MapPull {
   private value = { dx: 0, dy: 0 };
   private readonly listeners = new Set<() => void>();
 
@@ -63,7 +63,7 @@ function cameraOf(s: ImMapHostSnapshot): { center: LatLng; metresPerPixel: numbe
   return { center: s.center, metresPerPixel: METRES_PER_PIXEL };
 }
 
-export function ImMapUnderlay({ imMap, pull }: { imMap: ImMapHost; pull: MapPull }) {
+function ImMapUnderlay({ imMap, pull }: { imMap: ImMapHost; pull: MapPull }) {
   const s = useExternal(imMap);
   const offset = useSyncExternalStore(pull.subscribe, pull.getSnapshot);
   const destination = s.navigation.running ? s.navigation.destination : null;
@@ -85,7 +85,7 @@ export function ImMapUnderlay({ imMap, pull }: { imMap: ImMapHost; pull: MapPull
 }
 
 /** The map's own area as an even-odd path: the padded rectangle with the module's frames cut out. */
-export function touchAreaPath(s: ImMapHostSnapshot, width: number, height: number): string {
+function touchAreaPath(s: ImMapHostSnapshot, width: number, height: number): string {
   const p = paddingOf(s);
   const left = p?.left ?? 0;
   const top = p?.top ?? 0;
@@ -103,7 +103,7 @@ export function touchAreaPath(s: ImMapHostSnapshot, width: number, height: numbe
   return path;
 }
 
-export function ImMapTouchLayer({ imMap, pull }: { imMap: ImMapHost; pull: MapPull }) {
+function ImMapTouchLayer({ imMap, pull }: { imMap: ImMapHost; pull: MapPull }) {
   const s = useExternal(imMap);
   const start = useRef<{ x: number; y: number; dragging: boolean } | null>(null);
   const onDown = (e: PointerEvent<HTMLDivElement>) => {

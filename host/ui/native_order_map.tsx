@@ -53,7 +53,7 @@ function bubbleText(data: Record<string, unknown>): string {
 }
 
 /** What the map shows after these commands, for one page. */
-export function mapSceneOf(commands: readonly OrderMapCommand[], pageId: string | null): MapScene {
+function mapSceneOf(commands: readonly OrderMapCommand[], pageId: string | null): MapScene {
   let scene: MapScene = { scene: null, shop: null, user: null, rider: null, bubble: '' };
   for (const c of commands) {
     if (pageId !== null && c.pageId !== pageId) continue;
@@ -119,7 +119,7 @@ export function bubbleAnchor(left: number): 'start' | 'centre' | 'end' {
   return 'centre';
 }
 
-export function NativeOrderMap({ bridge, view, pageId, visibleHeight, frames = [], lang = 'pt-BR' }: Props) {
+function NativeOrderMap({ bridge, view, pageId, visibleHeight, frames = [], lang = 'pt-BR' }: Props) {
   const names = MARKERS[demoLanguageOf(lang)];
   const { mapCommands } = useExternal(bridge);
   const { panX, panY } = useExternal(view);

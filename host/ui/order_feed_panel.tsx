@@ -14,7 +14,7 @@ import styles from './food_host_panels.module.css';
 const SHOWN = 8;
 
 /** The fixed demo orders; the live one is asked for, since a new one replaces it once it finished. */
-export const DEMO_ORDERS: readonly { id: string | 'current'; label: string }[] = [
+const DEMO_ORDERS: readonly { id: string | 'current'; label: string }[] = [
   { id: 'current', label: 'live order' },
   { id: PICKUP_ORDER_ID, label: 'pick-up order' },
   { id: DEBT_ORDER_ID, label: 'order with a debt' },

@@ -37,7 +37,7 @@ export interface PanelEntry {
   readonly Panel: ComponentType<PanelProps>;
 }
 
-export const panels: readonly PanelEntry[] = [
+const panels: readonly PanelEntry[] = [
   {
     id: 'host-pages',
     column: 'controls',

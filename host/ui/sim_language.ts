@@ -5,7 +5,7 @@
 // device's; a value that is no language tag is left out.
 import { languageTagOf } from '../../src/runtime/entry/start_url';
 
-export const DEFAULT_HOST_LANGUAGE = 'pt-BR';
+const DEFAULT_HOST_LANGUAGE = 'pt-BR';
 
 export interface SimLanguages {
   readonly host: string;

@@ -9,7 +9,7 @@ import { HostErrorNote, useHostError } from './host_error';
 const CURRENCY = 'BRL';
 /** Centavos, as every amount of the demo food server. */
 const OPTIONS = ['200', '500', '800'];
-export const TIP_ORDER_ID = '9100001';
+const TIP_ORDER_ID = '9100001';
 
 const EN = {
   title: 'Tip your rider',
@@ -48,7 +48,7 @@ function money(amount: string, locale: string): string {
 }
 
 /** The tip payload the opener puts under "tipPageData", as its JSON text, in the host's language. */
-export function demoTipPageData(fromBill: boolean, locale = 'pt-BR'): string {
+function demoTipPageData(fromBill: boolean, locale = 'pt-BR'): string {
   const t = TEXTS[demoLanguageOf(locale)];
   const shown = (amount: string) => money(amount, locale);
   return JSON.stringify({

@@ -54,7 +54,7 @@ async function readGlyph(name: VNIconName): Promise<VNIconGlyph> {
 }
 
 // The drawings in catalogue order.
-export function readVNIconGlyphs(): Promise<VNIconGlyph[]> {
+function readVNIconGlyphs(): Promise<VNIconGlyph[]> {
   return Promise.all((Object.keys(vnIconCodePoints) as VNIconName[]).map(readGlyph));
 }
 

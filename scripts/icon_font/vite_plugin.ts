@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 import { writeVNIconFont } from './build_vn_icon_font';
 
 // The font file that src/kits/design/icon/vn_icon.module.css loads; built here, never committed.
-export const VN_ICON_FONT_FILE = 'assets/kits/design/fonts/VNIcon.woff2';
+const VN_ICON_FONT_FILE = 'assets/kits/design/fonts/VNIcon.woff2';
 
 // Builds the "VNIcon" font before the dev server or the bundler reads any module, for both.
 export function vnIconFont(): Plugin {

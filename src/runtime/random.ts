@@ -7,20 +7,6 @@ export interface RandomSource {
 
 export const systemRandom: RandomSource = { next: () => Math.random() };
 
-/** A small deterministic generator (mulberry32) for tests and benchmarks. */
-export function seededRandom(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return {
-    next() {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    },
-  };
-}
-
 /** A source that replays the given draws in a loop. */
 export function fixedRandom(...draws: number[]): RandomSource {
   let i = 0;

@@ -10,7 +10,7 @@ import {
 import { BadParams, type Params, readParams, textParam } from '../food/request_params';
 import { searchPlaces } from './demo_places';
 
-export const ADDRESS_BACKEND_NAME = 'address';
+const ADDRESS_BACKEND_NAME = 'address';
 
 export type Sleep = (ms: number) => Promise<void>;
 

@@ -17,10 +17,10 @@ import { isDemoCoin, priceAt } from './crypto_prices';
 import { buyStatusJson, orderJson } from './crypto_json';
 import { CryptoStore, ORDER_FATES, type OrderFate, type PlaceResult } from './crypto_store';
 
-export const CRYPTO_BACKEND_NAME = 'crypto';
+const CRYPTO_BACKEND_NAME = 'crypto';
 
 /** Tokens that the demo server takes: the simulator makes one per session. */
-export const DEMO_TOKEN = /^kvx-[0-9a-z]{8,32}$/;
+const DEMO_TOKEN = /^kvx-[0-9a-z]{8,32}$/;
 
 const MAX_SESSIONS = 64;
 const INVALID_TOKEN = { errno: 401, errmsg: 'token invalid' };

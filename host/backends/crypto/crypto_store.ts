@@ -19,8 +19,8 @@ export const ORDER_FATES = [
 export type OrderFate = (typeof ORDER_FATES)[number];
 
 export const FILL_AFTER_MS = 3000;
-export const FILL_LATE_MS = 12_000;
-export const WEEKLY_LIMIT_BRL = 10000;
+const FILL_LATE_MS = 12_000;
+const WEEKLY_LIMIT_BRL = 10000;
 const WEEK_MS = 7 * 24 * 3600 * 1000;
 
 export interface DemoOrder {

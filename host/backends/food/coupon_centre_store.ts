@@ -129,7 +129,7 @@ const GIFT_COUPON: Omit<DemoCoupon, 'id'> = {
   shop: null,
 };
 
-export const REDEEM_ERRORS = {
+const REDEEM_ERRORS = {
   invalid: { errno: 30001, errmsg: 'This code does not exist. Check it and try again.' },
   used: { errno: 30002, errmsg: 'You have already used this code.' },
 } as const satisfies Record<string, { errno: number; errmsg: FoodMessage }>;

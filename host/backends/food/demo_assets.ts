@@ -38,7 +38,7 @@ export function placeholderImage(request: DemoRequest): DemoResponse | null {
 const PALETTE = ['#FF7A45', '#FEA32F', '#3DB37A', '#4C7DF0', '#A45CE6', '#E0506E'];
 
 /** A square picture with the name's initial, coloured by the name. */
-export function placeholderSvg(name: string): string {
+function placeholderSvg(name: string): string {
   let hash = 0;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const colour = PALETTE[hash % PALETTE.length] ?? '#FF7A45';

@@ -86,7 +86,7 @@ export function feedbackMenu(lang: DemoLanguage = 'en'): Problem[] {
 }
 
 /** Photos above this many base64 characters are refused, like a real upload limit. */
-export const MAX_UPLOAD_CHARS = 6 * 1024 * 1024;
+const MAX_UPLOAD_CHARS = 6 * 1024 * 1024;
 
 export interface FeedbackSubmission {
   readonly at: number;

@@ -21,7 +21,7 @@ import { type ActionOutcome, FoodScenarioStore, type OrderView } from './scenari
 import { RESET_PATH, SCENARIO_ROUTES } from './scenario_routes';
 import { MAX_TIP, tipOfferJson, tipPageDataJson } from './tip_json';
 
-export const FOOD_BACKEND_NAME = 'food';
+const FOOD_BACKEND_NAME = 'food';
 
 interface Call {
   params: Params;

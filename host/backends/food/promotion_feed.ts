@@ -11,7 +11,7 @@ import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, brl } from './demo_assets';
 import { foodMessage } from './food_messages';
 
-export const PROMOTION_PAGE_COUNT = 20;
+const PROMOTION_PAGE_COUNT = 20;
 const WEEKEND_ITEMS = 47;
 const WEEKEND_SECONDS = 2 * 3600;
 
@@ -65,7 +65,7 @@ const TEXTS: Localized<typeof EN> = {
   },
 };
 
-export function promotionFailure(lang: DemoLanguage): Record<string, unknown> {
+function promotionFailure(lang: DemoLanguage): Record<string, unknown> {
   return { errno: 50001, errmsg: foodMessage('The promotion service is busy. Try again.', lang) };
 }
 

@@ -6,7 +6,7 @@ import { DEFAULT_TIMELINE, type TimelineStep } from './live_timeline';
 import { intParam, type Params, textParam } from './request_params';
 import type { FoodScenarioStore, PaymentOutcome } from './scenario_store';
 
-export const SCENARIO_PATHS = {
+const SCENARIO_PATHS = {
   current: '/scenario/current',
   live: '/scenario/live',
   paying: '/scenario/paying',
@@ -18,7 +18,7 @@ export const RESET_PATH = '/sim/reset';
 export const RESET_URL = `/demo/food${RESET_PATH}`;
 
 /** How long a successful or failing demo payment takes. */
-export const DEMO_PAYMENT_MS = 8000;
+const DEMO_PAYMENT_MS = 8000;
 
 const OUTCOMES = new Set<PaymentOutcome>(['success', 'slow', 'fail']);
 

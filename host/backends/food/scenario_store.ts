@@ -19,10 +19,10 @@ export const PICKUP_ORDER_ID = '9100002';
 export const DEBT_ORDER_ID = '9100003';
 
 /** A finished demo live order is replaced by a new one once it has been finished this long. */
-export const RENEW_LIVE_AFTER_MS = 60_000;
+const RENEW_LIVE_AFTER_MS = 60_000;
 
 /** The shop may be reminded again only after this long. */
-export const REMINDER_LOCK_MS = 300_000;
+const REMINDER_LOCK_MS = 300_000;
 
 /** The options an item can have, with their Portuguese names; ids are built from the English ones. */
 const OPTION_NAMES = {

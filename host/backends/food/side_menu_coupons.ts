@@ -9,11 +9,11 @@ import { type DemoAssets, brl } from './demo_assets';
 import { DEMO_H5_BASE, type DemoCoupon, couponTexts } from './coupon_centre_store';
 import { intParam, type Params } from './request_params';
 
-export const SIDE_MENU_PAGE_SIZE = 10;
-export const SIDE_MENU_EXPIRE_FLAG = { valid: 6, invalid: 2 } as const;
+const SIDE_MENU_PAGE_SIZE = 10;
+const SIDE_MENU_EXPIRE_FLAG = { valid: 6, invalid: 2 } as const;
 
 /** Ids as numbers and as texts, as the server mixes them. */
-export const SIDE_MENU_CITIES = [
+const SIDE_MENU_CITIES = [
   { cityId: 55001, cityName: 'São Paulo' },
   { cityId: '21001', cityName: 'Rio de Janeiro' },
   { cityId: 31001, cityName: 'Belo Horizonte' },

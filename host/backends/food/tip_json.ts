@@ -5,7 +5,7 @@ import { RIDER } from './order_json';
 import { type OrderView, orderTotal } from './scenario_store';
 
 /** Offered amounts in centavos. */
-export const TIP_OPTIONS = [200, 500, 800];
+const TIP_OPTIONS = [200, 500, 800];
 export const MAX_TIP = 5000;
 
 export const DEMO_PAY_CHANNEL = {

@@ -25,7 +25,7 @@ const FONT: Readonly<Record<string, readonly string[]>> = {
   Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
 };
 
-export const CAPTCHA_LETTERS = Object.keys(FONT).join('');
+const CAPTCHA_LETTERS = Object.keys(FONT).join('');
 
 const WIDTH = 160;
 const HEIGHT = 40;

@@ -12,7 +12,7 @@ export interface DemoCountry {
   readonly id: number;
 }
 
-export const DEMO_COUNTRIES: readonly DemoCountry[] = [
+const DEMO_COUNTRIES: readonly DemoCountry[] = [
   { name: 'Argentina', area: 'AR', callingCode: '+54', mask: '11 1234 5678', minLen: 10, maxLen: 10, id: 32 },
   { name: 'Australia', area: 'AU', callingCode: '+61', mask: '412 345 678', minLen: 9, maxLen: 9, id: 36 },
   { name: 'Bolivia', area: 'BO', callingCode: '+591', mask: '7123 4567', minLen: 8, maxLen: 8, id: 68 },
@@ -83,13 +83,13 @@ export const DEMO_COUNTRIES: readonly DemoCountry[] = [
 ];
 
 /** The areas shown first, as the host's frequently used countries. */
-export const COMMON_AREAS = ['BR', 'MX', 'CN'] as const;
+const COMMON_AREAS = ['BR', 'MX', 'CN'] as const;
 
 /** The demo's home country, which the host's sign-in configuration starts on. */
-export const HOME_AREA = 'BR';
+const HOME_AREA = 'BR';
 
 /** A country record; its name in the host's language. */
-export function countryJson(c: DemoCountry, locale = 'pt-BR'): Record<string, unknown> {
+function countryJson(c: DemoCountry, locale = 'pt-BR'): Record<string, unknown> {
   const name = countryName(c.area, c.name, locale);
   return {
     name,

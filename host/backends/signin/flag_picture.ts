@@ -41,7 +41,7 @@ const FLAGS: Readonly<Record<string, Stripes>> = {
   VE: { dir: 'h', colors: [Y, B, R] },
 };
 
-export function hasFlag(area: string): boolean {
+function hasFlag(area: string): boolean {
   return Object.hasOwn(FLAGS, area);
 }
 

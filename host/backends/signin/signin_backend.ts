@@ -3,7 +3,7 @@
 import { type DemoBackend, notFound } from '../demo_backend';
 import { flagPicture } from './flag_picture';
 
-export const SIGN_IN_BACKEND_NAME = 'signin';
+const SIGN_IN_BACKEND_NAME = 'signin';
 
 const FLAG_PATH = /^\/static\/tambo_flag_png\/country_flag\/([A-Z]{2})\.png$/;
 

@@ -37,7 +37,7 @@ export interface SignInServiceOptions {
 
 const MINUTE = 60_000;
 export const CODE_LIFETIME_MS = 5 * MINUTE;
-export const REQUEST_WINDOW_MS = 10 * MINUTE;
+const REQUEST_WINDOW_MS = 10 * MINUTE;
 export const CAPTCHA_LIFETIME_MS = 2 * MINUTE;
 const MAX_REQUESTS = 5;
 /** From this request within the window on, a picture code must be passed first. */
@@ -89,8 +89,6 @@ interface CheckSession {
   readonly cell: string;
   wrong: number;
 }
-
-export type SignInServiceEvent = 'codes' | 'session';
 
 export class SignInService {
   private readonly clock: () => Clock;

@@ -12,7 +12,7 @@ export function dueDateText(ms: number): string {
 }
 
 /** "R$ 25,50" with the figures large and bold. */
-export function amountRichText(cents: number): Record<string, unknown> {
+function amountRichText(cents: number): Record<string, unknown> {
   const text = brl(cents);
   const figures = text.indexOf(' ') + 1;
   return {

@@ -21,7 +21,7 @@ import { type WalletFiles, walletFiles } from './wallet_links';
 import { type WalletMessage, walletMessage } from './wallet_messages';
 import { type Outcome, WalletStore, type WalletStoreOptions } from './wallet_store';
 
-export const WALLET_BACKEND_NAME = 'wallet';
+const WALLET_BACKEND_NAME = 'wallet';
 
 export const WALLET_PATHS = {
   channels: '/api/v1/cashin/channels',

@@ -6,9 +6,9 @@ import type { Clock } from '../../../src/runtime/clock';
 import type { WalletMessage } from './wallet_messages';
 import { boletoNumbers } from './boleto_line';
 
-export const DEMO_BANK = '999';
+const DEMO_BANK = '999';
 export const BOLETO_CLEARS_AFTER_MS = 120_000;
-export const BOLETO_DUE_DAYS = 3;
+const BOLETO_DUE_DAYS = 3;
 /** Smallest boleto, in centavos. */
 export const MIN_BOLETO = 2000;
 const DAY_MS = 86_400_000;

@@ -146,11 +146,11 @@ function frames(value: ChannelValue | undefined): HostHitFrame[] {
 
 const fixed = (n: number | null) => (n === null ? '—' : n.toFixed(5));
 
-export function timeText(metres: number): string {
+function timeText(metres: number): string {
   return `${Math.max(1, Math.round(metres / SPEED_M_PER_MIN))} min`;
 }
 
-export function distanceText(metres: number): string {
+function distanceText(metres: number): string {
   return metres < 1000 ? `${Math.round(metres)} m` : `${(metres / 1000).toFixed(1)} km`;
 }
 

@@ -2,7 +2,6 @@
 // order, read and type-check each message and hand it to the delegate hub. A null message is ignored;
 // a message of the wrong shape reaches no delegate and is reported by the transport.
 import {
-  type IncomingImplementation,
   defineIncomingService,
   incoming,
   incomingBool,
@@ -42,10 +41,5 @@ export const MAP_IM_SERVICE_PLUGIN = defineIncomingService(
   },
   IGNORE_NULL,
 );
-
-export type MapIMNavigationServicePlugin = IncomingImplementation<
-  typeof MAP_IM_NAVIGATION_SERVICE_PLUGIN.methods
->;
-export type MapIMServicePlugin = IncomingImplementation<typeof MAP_IM_SERVICE_PLUGIN.methods>;
 
 export const INCOMING_IM_MAP_SERVICES = [MAP_IM_NAVIGATION_SERVICE_PLUGIN, MAP_IM_SERVICE_PLUGIN] as const;

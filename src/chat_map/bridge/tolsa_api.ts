@@ -28,7 +28,7 @@ export class TolsaApi {
 }
 
 /** Registered callbacks by name; the chat map registers none. */
-export const tolsaCallbackCache = new Map<string, TolsaCallback>();
+const tolsaCallbackCache = new Map<string, TolsaCallback>();
 
 const callbacks = new TolsaCallbackChannel(IM_MAP_CALLBACK_CHANNEL, tolsaCallbackCache, 'ImMapTolsaCallback');
 

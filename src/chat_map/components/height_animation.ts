@@ -4,8 +4,8 @@ import { AnimationController } from '../../kits/design/motion/animation_controll
 import { Cubic, lerp } from '../../kits/design/motion/curve';
 import type { Disposable } from '../../runtime/lifecycle/disposable';
 
-export const PANEL_ANIMATION_MS = 200;
-export const PANEL_CURVE = new Cubic(0.25, 0.1, 0.25, 1.0);
+const PANEL_ANIMATION_MS = 200;
+const PANEL_CURVE = new Cubic(0.25, 0.1, 0.25, 1.0);
 
 interface Run {
   readonly from: number;

@@ -9,7 +9,3 @@ export type CallFromType = (typeof CallFromType)[keyof typeof CallFromType];
 /** The route's "callFrom" of each side. */
 export const CALL_FROM_CUSTOMER = 2;
 export const CALL_FROM_COURIER = 3;
-
-export function callFromTypeText(type: CallFromType): string {
-  return `CallFromType.${type}`;
-}

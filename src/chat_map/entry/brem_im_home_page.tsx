@@ -12,8 +12,8 @@ import { BremOpenMapHomePage } from '../open/brem_open_map_home_page';
 import { BremImMapPage } from '../send/brem_im_map_page';
 import styles from './brem_im_home_page.module.css';
 
-export const SEND_PAGE_TYPE = 0;
-export const OPEN_PAGE_TYPE = 1;
+const SEND_PAGE_TYPE = 0;
+const OPEN_PAGE_TYPE = 1;
 
 /** The page type as an integer, or as the text of one (an iOS host's query carries texts only). */
 function pageTypeOf(params: ImMapParams): number | null {

@@ -9,7 +9,7 @@ import { NavigationIMService } from '../bridge/navigation_im_service';
 import { LoggerPlugin } from '../report/logger_plugin';
 import { NavSize, NavigationState } from './im_app_nav_view_model';
 
-export const ViewMode = { bestView: 1, overview: 2 } as const;
+const ViewMode = { bestView: 1, overview: 2 } as const;
 
 export interface ImAppNavInfoSnapshot {
   readonly details: boolean;

@@ -7,7 +7,7 @@ import { HeightAnimation } from '../components/height_animation';
 import { ImAppConfig } from '../config/im_app_config';
 
 /** Movement per pointer event, in CSS pixels, beyond which a move is a flick. */
-export const NAV_TRAY_FLICK = 5;
+const NAV_TRAY_FLICK = 5;
 
 export interface NavTraySnapshot {
   readonly height: number;

@@ -14,7 +14,7 @@ import { TrayContainerPlugin } from '../report/tray_container_plugin';
 import { MAP_COMPONENT_FRAMES_KEY } from '../nav/im_app_nav_view_model';
 import { TOP_BACK_LEFT, TOP_BACK_TOP, checkCircleDiameter } from '../components/im_top_back_metrics';
 
-export const MAP_CLOSE_FRAMES_KEY = 'mapCloseFramesKey';
+const MAP_CLOSE_FRAMES_KEY = 'mapCloseFramesKey';
 
 /** Lengths of the open-location page, in design pixels. */
 export const OpenSize = { card: 198, bottomPadding: 294, recenterFrame: 96, recenterWidth: 100 } as const;

@@ -5,7 +5,7 @@ import { bundleKeyOf } from '../../kits/common/i18n/dictionary_bundle';
 import type { OwnPicture } from '../../kits/common/network_image_url';
 import { lottieSources } from '../../kits/design/lottie/lottie_sources';
 
-export const IM_MAP_PACKAGE = 'brem_im_map_plugin';
+const IM_MAP_PACKAGE = 'brem_im_map_plugin';
 
 const images = import.meta.glob<OwnPicture>('/assets/brem_im_map_plugin/images/*', {
   eager: true,
@@ -18,7 +18,7 @@ const animations = import.meta.glob<object>('/assets/brem_im_map_plugin/lottie/*
 });
 
 /** "assets/images/x.png" of the package as its packaged path. */
-export function imMapAssetPath(path: string): string {
+function imMapAssetPath(path: string): string {
   return `packages/${IM_MAP_PACKAGE}/${path}`;
 }
 

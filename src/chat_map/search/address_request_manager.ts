@@ -28,7 +28,7 @@ import { distStr } from './dist_str';
 import { Zav, imMapApiUrl } from './zav';
 
 export const LOOPER_PERIOD_MS = 200;
-export const TEXT_SEARCH_PATH = '/address/textSearch';
+const TEXT_SEARCH_PATH = '/address/textSearch';
 
 /** What a nearby entry holds under "base_info": texts must be texts and coordinates numbers. */
 interface BaseInfo {

@@ -9,7 +9,7 @@ import { HttpRequestType } from '../../runtime/transport/send_http_request';
 import { ImAppConfig } from '../config/im_app_config';
 
 /** The food delivery API's one host, the same in every environment. */
-export const IM_MAP_API_HOST = 'https://delivery-api.zedo.com';
+const IM_MAP_API_HOST = 'https://delivery-api.zedo.com';
 
 export function imMapApiUrl(path: string): string {
   return new URL(path, IM_MAP_API_HOST).toString();

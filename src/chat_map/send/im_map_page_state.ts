@@ -24,7 +24,7 @@ import { AddressRequestManager } from '../search/address_request_manager';
 import { PanelController, SearchInputController } from '../search/search_input_controller';
 
 /** How the place was chosen, for tracking: the first of a nearby list, or a search or a tap. */
-export const SelectionSource = { none: 0, listed: 1, nearby: 5 } as const;
+const SelectionSource = { none: 0, listed: 1, nearby: 5 } as const;
 
 export interface SendPageUi {
   /** The far-place warning; each action closes it first. */

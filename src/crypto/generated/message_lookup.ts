@@ -6,7 +6,6 @@ import { buildPortugueseMessages } from './messages_pt';
 import type { MessageKey, MessageTable } from './message_table';
 import { TABLE_LANGUAGES } from './crypto_texts_locale';
 
-export { TABLE_LANGUAGES };
 type TableLanguage = (typeof TABLE_LANGUAGES)[number];
 
 const BUILDERS: Readonly<Record<TableLanguage, () => MessageTable>> = {
@@ -16,7 +15,7 @@ const BUILDERS: Readonly<Record<TableLanguage, () => MessageTable>> = {
 };
 
 /** "pt_br", "pt-BR" → "pt_BR"; a name without a country stays as it is. */
-export function canonicalizedLocale(name: string): string {
+function canonicalizedLocale(name: string): string {
   const parts = name.split(/[-_]/);
   const [language = '', country] = parts;
   if (country === undefined || country === '') return language.toLowerCase();

@@ -12,7 +12,3 @@ export function hostAppIdentifier(): string {
       : cryptoSettings().walletPackageId;
   return chosen;
 }
-
-export function resetHostAppIdentifier(): void {
-  chosen = null;
-}

@@ -12,7 +12,7 @@ export const PackageName = {
 
 export type PackageName = (typeof PackageName)[keyof typeof PackageName];
 
-export const TERMINAL_ID = '300106';
+const TERMINAL_ID = '300106';
 const KOVEX_VERSION = '1.1.1';
 const PLATFORM = 'lumo';
 const DEFAULT_MAX_BRL = 10000;

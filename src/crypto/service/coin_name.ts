@@ -10,6 +10,3 @@ const NAMES: ReadonlyMap<string, string> = new Map([
 export function getMulticoinName(symbol: string | null | undefined): string {
   return (symbol === null || symbol === undefined ? undefined : NAMES.get(symbol)) ?? 'Bitcoin';
 }
-
-/** The coin symbols, in the order of the history's filter. */
-export const COIN_SYMBOLS = ['BTC', 'ETH', 'USDC', 'SOL', 'MANA'] as const;

@@ -30,7 +30,7 @@ export interface CryptoSettings {
   readonly timeZone?: string;
 }
 
-export const DEFAULT_CRYPTO_SETTINGS: CryptoSettings = {
+const DEFAULT_CRYPTO_SETTINGS: CryptoSettings = {
   apiBaseUrls: {
     prod: 'https://kovex-api.zedo.com/api',
     pre: 'https://kovex-api-pre.zedo.com/api',

@@ -8,7 +8,7 @@ function two(n: number): string {
 }
 
 /** Local date and time without a zone, with milliseconds and, when not zero, microseconds. */
-export function localIsoText(micros: number): string {
+function localIsoText(micros: number): string {
   const d = new Date(Math.floor(micros / 1000));
   const ms = String(d.getMilliseconds()).padStart(3, '0');
   const us = micros % 1000;

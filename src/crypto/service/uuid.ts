@@ -21,7 +21,7 @@ function formatUuid(bytes: readonly number[]): string {
 }
 
 /** A version 1 UUID: the clock's time, a random clock sequence and a random multicast node. */
-export function uuidV1(): string {
+function uuidV1(): string {
   const ticks = BigInt(clock().nowMicros()) * 10n + GREGORIAN_OFFSET;
   const timeLow = ticks & 0xffffffffn;
   const timeMid = (ticks >> 32n) & 0xffffn;

@@ -17,7 +17,7 @@ import { MyHttpOverrides } from '../service/http_overrides';
 import { HttpService } from '../service/http_service';
 import { KOVEX_CHANNEL, SIGN_IN_CHANNEL } from '../service/native_service';
 
-export const TEST_BASE = 'https://crypto.test/api';
+const TEST_BASE = 'https://crypto.test/api';
 export const TEST_TOKEN = 'tok-123';
 
 type HostAnswer = (args: ChannelValue) => ChannelValue | typeof NOT_IMPLEMENTED | Promise<ChannelValue>;
@@ -140,7 +140,7 @@ export interface CryptoFixture {
   dispose(): void;
 }
 
-export function resetCryptoModule(): void {
+function resetCryptoModule(): void {
   AppConfig.resetForTests();
   HttpService.setInstance(null);
   HttpHeader.resetForTests();

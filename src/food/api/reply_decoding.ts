@@ -6,7 +6,7 @@ import { type ModelReader, readJsonText } from '../../runtime/model';
 export type ReplyText = string | null | undefined;
 
 /** The error a logged request raises for a missing reply text. */
-export class NotTextReplyError extends Error {
+class NotTextReplyError extends Error {
   readonly [FIXED_MESSAGE] = true;
   override readonly name = 'Exception';
 

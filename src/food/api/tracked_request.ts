@@ -11,7 +11,7 @@ import type { CustomerResponse } from './models/customer_response';
 import { decodeLogged, type ReplyText } from './reply_decoding';
 
 /** A reply whose errno is not 0 (absent counts as not 0), else a caught failure's line, else nothing. */
-export function trackResponseError(
+function trackResponseError(
   tracking: ErrorTracking,
   report: { response?: CustomerResponse | null; errorMsg?: string },
 ): void {

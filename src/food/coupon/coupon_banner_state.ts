@@ -27,7 +27,7 @@ export function defaultBannerKey(brand: string | null, languageCode: string | nu
   return languageCode === 'ja' ? 'JP' : 'MX';
 }
 
-export function initialBannerColor(brand: string | null): number {
+function initialBannerColor(brand: string | null): number {
   return isFirstBrand(brand) ? 0xffff7a45 : 0xfff29b12;
 }
 

@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { sprintf } from 'sprintf-js';
 import type { CouponItemEntity } from '../api/models/coupon/coupon_list_response';
-import { COUPON_BUSINESS_TYPE } from '../api/requests/coupon_repo';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { FoodIcon } from '../app/components/share/food_icon';
 import { FoodIconCodePoints } from '../app/components/share/food_icon_font';
@@ -156,5 +155,3 @@ export function CouponListComponent({ state }: { readonly state: CouponListState
     </div>
   );
 }
-
-export { COUPON_BUSINESS_TYPE };

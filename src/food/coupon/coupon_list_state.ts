@@ -52,7 +52,7 @@ export function shownCoupons(s: CouponListSnapshot): readonly CouponItemEntity[]
 }
 
 /** R-coupons count while usable; the other groups also drop expired ones. */
-export function availableCoupon(coupon: CouponItemEntity, businessType: number): boolean {
+function availableCoupon(coupon: CouponItemEntity, businessType: number): boolean {
   if (businessType === COUPON_BUSINESS_TYPE.rCoupon) return coupon.status === 2;
   return coupon.status === 2 && coupon.isExpired === 0;
 }

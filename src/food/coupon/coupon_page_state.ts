@@ -12,7 +12,7 @@ import { CouponListState } from './coupon_list_state';
 import { PaymentStore } from './payment_store';
 import { ShareStore } from './share_store';
 
-export const APP_BAR_FADE = 56;
+const APP_BAR_FADE = 56;
 
 /** Light or dark status-bar content, as the page asks for it. */
 export type StatusBarStyle = 'light' | 'dark';

@@ -42,7 +42,7 @@ interface PayProps {
   readonly onRefresh: () => void;
 }
 
-export function CouponPayComponent({ onStatus, onRefresh }: PayProps) {
+function CouponPayComponent({ onStatus, onRefresh }: PayProps) {
   const context = useVNBuildContext();
   const getString = useGetString();
   const live = useLive();
@@ -98,7 +98,7 @@ export function CouponPayComponent({ onStatus, onRefresh }: PayProps) {
   );
 }
 
-export function CouponShareComponent({ onStatus }: { readonly onStatus: (status: Status) => void }) {
+function CouponShareComponent({ onStatus }: { readonly onStatus: (status: Status) => void }) {
   const context = useVNBuildContext();
   const live = useLive();
   const [share, setShare] = useState<ShareEntity | null>(null);

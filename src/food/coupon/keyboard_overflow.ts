@@ -3,7 +3,7 @@
 import { CouponTrace } from '../core/trace/coupon_trace';
 
 /** The dialog frame's title bar. */
-export const DIALOG_TITLE_HEIGHT = 43;
+const DIALOG_TITLE_HEIGHT = 43;
 
 export interface OverflowInput {
   readonly keyboard: number;

@@ -15,10 +15,10 @@ import { LifecycleStore } from '../../runtime/state/state_store';
 import { Status } from './coupon_status';
 import { isPayable } from './payment_store';
 
-export const POLL_INTERVAL_MS = 3000;
+const POLL_INTERVAL_MS = 3000;
 /** Status requests before the poll gives up (at the tick after the last). */
-export const POLL_REQUESTS = 6;
-export const CLOSE_AFTER_SUCCESS_MS = 2000;
+const POLL_REQUESTS = 6;
+const CLOSE_AFTER_SUCCESS_MS = 2000;
 
 export interface PayDialogSnapshot {
   readonly status: Status;

@@ -8,7 +8,7 @@ import { isPlainObject } from '../../runtime/channels/channel_value';
 import { type CardList, PaymentStore, defaultCard, isPayable } from './payment_store';
 
 /** A route argument as a card: a card the module made, or a JSON map read as one; else null. */
-export function cardArgument(value: unknown): PaymentExtraInfoEntity | null {
+function cardArgument(value: unknown): PaymentExtraInfoEntity | null {
   if (PaymentExtraInfoEntity.is(value)) return value;
   if (!isPlainObject(value)) return null;
   try {
@@ -18,7 +18,7 @@ export function cardArgument(value: unknown): PaymentExtraInfoEntity | null {
   }
 }
 
-export function cardListArgument(value: unknown): CardList | null {
+function cardListArgument(value: unknown): CardList | null {
   return Array.isArray(value) ? value.map(cardArgument) : null;
 }
 

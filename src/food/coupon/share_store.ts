@@ -7,7 +7,7 @@ import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';
 
 /** The brand's short link of a usable answer, or null. */
-export function shortLinkOf(reply: ShareUrlResponse | null): string | null {
+function shortLinkOf(reply: ShareUrlResponse | null): string | null {
   if (!reply || reply.errno !== 0 || !reply.data) return null;
   return (isFirstBrand(AppConfig.brand) ? reply.data.short_url : reply.data.short_url_Velk) ?? null;
 }

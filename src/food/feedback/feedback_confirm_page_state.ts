@@ -15,16 +15,16 @@ import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
 import { Timers } from '../../runtime/clock';
 import { hasChoices } from './feedback_list_models';
 
-export const ConfirmContentType = Object.freeze({
+const ConfirmContentType = Object.freeze({
   confirmList: 'confirmList',
   confirmSuccess: 'confirmSuccess',
 } as const);
-export type ConfirmContentType = (typeof ConfirmContentType)[keyof typeof ConfirmContentType];
+type ConfirmContentType = (typeof ConfirmContentType)[keyof typeof ConfirmContentType];
 
 /** The keyboard's height before one was measured. */
-export const DEFAULT_KEYBOARD_HEIGHT = 336;
-export const KEYBOARD_DEBOUNCE_MS = 200;
-export const BOTTOM_SPACE = 50;
+const DEFAULT_KEYBOARD_HEIGHT = 336;
+const KEYBOARD_DEBOUNCE_MS = 200;
+const BOTTOM_SPACE = 50;
 
 export type Submit = typeof UserFeedbackRepo.feedbackConfirmInfo;
 
@@ -33,7 +33,7 @@ export interface FeedbackConfirmPageArgs extends CustomerBasePageArgs {
 }
 
 /** The route's problem: the one the sub-problem page handed over, or a map read as one. */
-export function problemArgument(value: unknown): UserFeedbackProblemModel | null {
+function problemArgument(value: unknown): UserFeedbackProblemModel | null {
   if (ProblemReader.is(value)) return value;
   try {
     return value && typeof value === 'object' ? ProblemReader.fromJson(value) : null;

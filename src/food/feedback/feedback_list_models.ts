@@ -83,7 +83,7 @@ export function hasChoices(problem: UserFeedbackProblemModel | null): boolean {
   return present(problem?.options).length > 0;
 }
 
-export const MAX_TICKED = 3;
+const MAX_TICKED = 3;
 
 /**
  * The ticked choices, in ticking order, at most three. A choice without a problem id can be ticked but

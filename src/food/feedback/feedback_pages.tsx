@@ -22,12 +22,12 @@ import styles from './feedback.module.css';
 
 const ARROW = vnIconData(60077);
 
-export const UserFeedbackPageContentType = Object.freeze({
+const UserFeedbackPageContentType = Object.freeze({
   loading: 'loading',
   problemList: 'problemList',
   netError: 'netError',
 } as const);
-export type UserFeedbackPageContentType =
+type UserFeedbackPageContentType =
   (typeof UserFeedbackPageContentType)[keyof typeof UserFeedbackPageContentType];
 
 export class UserFeedbackPageState extends CustomerBasePageState {
@@ -150,7 +150,7 @@ function isGroup(value: unknown): value is FeedbackGroupTitleItemViewModel {
   );
 }
 
-export class FeedbackMidState extends CustomerBasePageState {
+class FeedbackMidState extends CustomerBasePageState {
   readonly problemModel: FeedbackGroupTitleItemViewModel | null;
 
   constructor(args: CustomerBasePageArgs) {

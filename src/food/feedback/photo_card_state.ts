@@ -11,7 +11,7 @@ import type { ChannelValue } from '../../runtime/channels';
 import { LifecycleStore } from '../../runtime/state/state_store';
 import { type OwnPicture, ownPicture } from '../../kits/common/network_image_url';
 
-export const MAX_PHOTOS = 5;
+const MAX_PHOTOS = 5;
 export const ANDROID_PICK_DELAY_MS = 200;
 
 export interface PickPhotoModel {

@@ -35,7 +35,7 @@ function asModel(value: unknown): ComponentModel | null {
 }
 
 /** The pool report: one {"orderData": …} per pooled order, in pool order. */
-export function orderListInfo(orders: OrderList): string {
+function orderListInfo(orders: OrderList): string {
   return encodeJson(
     orders.map((m) => ({
       orderData: m?.orderDataModel ? ComponentOrderDataModel.toJson(m.orderDataModel) : null,

@@ -7,7 +7,7 @@ import { Timers } from '../../runtime/clock';
 import type { Disposable } from '../../runtime/lifecycle/disposable';
 import { LifecycleStore } from '../../runtime/state/state_store';
 
-export const COUNT_DOWN_CAP = 86_400;
+const COUNT_DOWN_CAP = 86_400;
 
 /** "HH", "MM" and "SS" of a number of seconds. */
 export function durationParts(seconds: number): [string, string, string] {

@@ -14,7 +14,7 @@ import styles from './promotion.module.css';
 
 const PAGE_GREY = 0xfff5f5f7;
 
-export const SKELETON_BLOCKS = 5;
+const SKELETON_BLOCKS = 5;
 
 /** One grey bar of the skeleton, pulsing with its block. */
 function Bar({

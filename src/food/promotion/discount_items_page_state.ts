@@ -16,7 +16,7 @@ import { encodeJson } from '../../runtime/model';
 import { Pilo } from '../../runtime/page_container/pilo2/pilo';
 import { DiscountDataViewModel, DiscountDetailContentType } from './discount_data_view_model';
 
-export const APP_BAR_FADE = 56;
+const APP_BAR_FADE = 56;
 /** The host's stay offer gets this long; then the page closes anyway. */
 export const STAY_STRATEGY_TIMEOUT_MS = 15_000;
 const QUIT_TRACK_LINK =

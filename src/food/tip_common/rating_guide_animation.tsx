@@ -16,7 +16,7 @@ import {
 } from './rating_guide_state';
 import styles from './rating_guide.module.css';
 
-export const GUIDE_IMAGES = {
+const GUIDE_IMAGES = {
   empty: foodImagePath('order_star_normal.png'),
   lit: foodImagePath('order_star_good.png'),
   hand: foodImagePath('comment_guide.png'),
@@ -26,7 +26,7 @@ const HAND_HEIGHT = 62;
 const MERCHANT_HAND_WIDTH = 51;
 const BAR_HEIGHT = 14;
 
-export function guideColor(): number {
+function guideColor(): number {
   return isFirstBrand(AppConfig.brand) ? 0xb2ff7a45 : 0xb2f29b12;
 }
 

@@ -12,10 +12,10 @@ import { LifecycleStore } from '../../runtime/state/state_store';
 export type RatingGuideVariant = 'comment' | 'merchant';
 
 export const GUIDE_STARS = 5;
-export const GUIDE_WAIT_MS = 100;
-export const GUIDE_SLIDE_MS = 700;
-export const GUIDE_STAR_MS = 100;
-export const GUIDE_PULSE_MS = 230;
+const GUIDE_WAIT_MS = 100;
+const GUIDE_SLIDE_MS = 700;
+const GUIDE_STAR_MS = 100;
+const GUIDE_PULSE_MS = 230;
 /** From the first frame to onFinish. */
 export const GUIDE_TOTAL_MS =
   GUIDE_WAIT_MS + GUIDE_SLIDE_MS + (GUIDE_STARS + 1) * GUIDE_STAR_MS + 2 * GUIDE_PULSE_MS;

@@ -18,9 +18,9 @@ import { StringUtils } from '../core/utils/string_utils';
 import { getCurrencyFormat } from '../tip_common/tip_display_list';
 import { TipFeeTrace } from './tip_fee_trace';
 
-export const FROM_BILL_PAGE = 'billPage';
-export const TIP_MONEY = '{{tipmoney}}';
-export const NO_PAY_CHANNEL_KEY = 'RedaV_experiment_znzT_idvL';
+const FROM_BILL_PAGE = 'billPage';
+const TIP_MONEY = '{{tipmoney}}';
+const NO_PAY_CHANNEL_KEY = 'RedaV_experiment_znzT_idvL';
 
 const log = new Logger('TipFeePage');
 
@@ -280,7 +280,7 @@ export class TipFeePageState extends CustomerBasePageState {
 }
 
 /** The payload of "tipPageData", or null when it is missing or unreadable. */
-export function readTipPageData(value: unknown): TipFeeViewModel | null {
+function readTipPageData(value: unknown): TipFeeViewModel | null {
   if (typeof value !== 'string' || value === '') return null;
   try {
     return TipFeeViewModel.fromJson(StringUtils.jsonStringToMap(value));

@@ -5,7 +5,7 @@ const channel = p('from_channel', textOr(''));
 const cart = p('cart_id', textOr(''));
 const order = p('order_id', textOr(''));
 
-export const TIP_FEE_EVENTS = {
+const TIP_FEE_EVENTS = {
   tipPaySw: row('ketto_c_x_tip_pay_sw', [channel, cart, order]),
   tipPaySubmitCk: row('ketto_c_x_tip_pay_submit_ck', [
     channel,

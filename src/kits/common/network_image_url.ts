@@ -14,8 +14,6 @@ export type ImageUrl = string & { readonly __brand: 'ImageUrl' };
 /** A picture of the module's own: a bundled asset's URL, or an object or data URL of checked bytes. */
 export type OwnPicture = string & { readonly __brand: 'OwnPicture' };
 
-export type PictureSource = ImageUrl | OwnPicture;
-
 /** Marks the module's own picture; never for an address that came from a server or the host. */
 export function ownPicture(url: string): OwnPicture {
   return url as OwnPicture;

@@ -43,7 +43,7 @@ function deviceLocaleName(): string {
 }
 
 /** The container as the crypto pages use it. */
-export function cryptoHostOf(pilo: Pilo): CryptoHost {
+function cryptoHostOf(pilo: Pilo): CryptoHost {
   const uncaught = (e: unknown) => reportUncaught(e, 'crypto');
   return {
     open: (url) => pilo.open(url),

@@ -31,7 +31,7 @@ const TopUpPixPage = lazyPage(() =>
 );
 
 /** `WalletRouterName`, in the route map's order. */
-export const WalletRouterName = {
+const WalletRouterName = {
   topUpMain: '/wallet_topup_main',
   topUpBoleto: '/wallet_topup_boleto',
   topUpPixTransfer: '/pix_transfer',

@@ -11,7 +11,7 @@ import { type TolsaRuntime, bridgeChannelName } from './tolsa_runtime';
 const ERROR_KEYS = ['code', 'message', 'details'] as const;
 
 /** A null argument gets no entry; a method without arguments sends null or an empty map. */
-export function buildRequest(
+function buildRequest(
   method: OutgoingMethod<readonly OutgoingArg<unknown>[], unknown>,
   values: readonly unknown[],
 ): ChannelMap | null {

@@ -19,7 +19,7 @@ export interface Frame {
 const KIND_MESSAGE = 1;
 const KIND_REPLY = 2;
 const FLAG_PAYLOAD = 1;
-export const FRAME_HEADER_SIZE = 8;
+const FRAME_HEADER_SIZE = 8;
 
 export function encodeFrame(frame: Frame): Uint8Array {
   const name = encodeUtf8(frame.channel);

@@ -3,7 +3,7 @@ import type { ChannelValue } from './channel_value';
 import { decodeJsonValue, encodeJsonValue } from './json_text';
 import type { MessageCodec } from './message_codec';
 
-export class JsonMessageCodec implements MessageCodec<ChannelValue> {
+class JsonMessageCodec implements MessageCodec<ChannelValue> {
   readonly name = 'json_message_codec';
 
   encodeMessage(value: ChannelValue): Uint8Array | null {

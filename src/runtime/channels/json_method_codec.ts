@@ -6,7 +6,7 @@ import { CodecError } from './codec_error';
 import { decodeJsonValue, encodeJsonValue } from './json_text';
 import type { ErrorReply, MethodCall, MethodCodec, MethodReply } from './message_codec';
 
-export class JsonMethodCodec implements MethodCodec {
+class JsonMethodCodec implements MethodCodec {
   readonly name = 'json_method_codec';
 
   encodeMethodCall(call: MethodCall): Uint8Array {

@@ -8,7 +8,7 @@ import { CodecError } from './codec_error';
 import type { MessageCodec } from './message_codec';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
-export const StandardType = {
+const StandardType = {
   null: 0,
   true: 1,
   false: 2,
@@ -291,7 +291,7 @@ export function decodeStandardValue(bytes: Uint8Array): ChannelValue {
   return value;
 }
 
-export class StandardMessageCodec implements MessageCodec<ChannelValue> {
+class StandardMessageCodec implements MessageCodec<ChannelValue> {
   readonly name = 'standard_message_codec';
 
   encodeMessage(value: ChannelValue): Uint8Array | null {

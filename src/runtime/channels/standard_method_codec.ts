@@ -15,7 +15,7 @@ function expectEnd(r: ByteReader, what: string): void {
   if (r.remaining !== 0) throw new CodecError(`${r.remaining} unexpected bytes after the ${what}`, r.offset);
 }
 
-export class StandardMethodCodec implements MethodCodec {
+class StandardMethodCodec implements MethodCodec {
   readonly name = 'standard_method_codec';
 
   encodeMethodCall(call: MethodCall): Uint8Array {

@@ -2,7 +2,7 @@
 import type { MessageCodec } from './message_codec';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
-export class StringCodec implements MessageCodec<string> {
+class StringCodec implements MessageCodec<string> {
   readonly name = 'string_message_codec';
 
   encodeMessage(value: string | null): Uint8Array | null {

@@ -16,8 +16,6 @@ export function toDisposable(fn: () => void): Disposable {
   };
 }
 
-export const NONE: Disposable = Object.freeze({ dispose() {} });
-
 export class DisposableStore implements Disposable {
   private readonly items = new Set<Disposable>();
   private disposed = false;
@@ -98,22 +96,5 @@ export class MutableDisposable<T extends Disposable = Disposable> implements Dis
     const prev = this.current;
     this.current = undefined;
     prev?.dispose();
-  }
-}
-
-/** Base for classes that own disposables and may be disposed once. */
-export abstract class DisposableBase implements Disposable {
-  protected readonly store = new DisposableStore();
-
-  get isDisposed(): boolean {
-    return this.store.isDisposed;
-  }
-
-  protected register<T extends Disposable>(item: T): T {
-    return this.store.add(item);
-  }
-
-  dispose(): void {
-    this.store.dispose();
   }
 }

@@ -15,7 +15,6 @@ const consoleSink: LogSink = (level, tag, line) => {
 };
 
 let sink: LogSink = consoleSink;
-let enabled = true;
 
 const RANK: Readonly<Record<LogLevel, number>> = { debug: 0, info: 1, warn: 2, error: 3 };
 // From the build: a phone's console gets neither debug nor info lines, and they are not even
@@ -30,15 +29,7 @@ export function setMinimumLogLevel(level: LogLevel): LogLevel {
 }
 
 function writes(level: LogLevel): boolean {
-  return enabled && RANK[level] >= RANK[minimumLevel];
-}
-
-export function setConsoleLogging(on: boolean): void {
-  enabled = on;
-}
-
-export function isConsoleLogging(): boolean {
-  return enabled;
+  return RANK[level] >= RANK[minimumLevel];
 }
 
 /** Replaces where lines go; returns the previous sink so tests can restore it. */

@@ -69,7 +69,7 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key) && !ALLOWED_OVER_SECRET.has(key);
 }
 
-export function isAllowedKey(key: string): boolean {
+function isAllowedKey(key: string): boolean {
   return ALLOWED_OVER_SECRET.has(key) || (ALLOWED_KEY.test(key) && !SECRET_KEY.test(key));
 }
 

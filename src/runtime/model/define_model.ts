@@ -186,7 +186,7 @@ class TableModel<T extends object> implements Model<T> {
 }
 
 /** The text form of a written map (for models whose writer is not the table's). */
-export function mapText(value: unknown): string {
+function mapText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : doubleText(value);

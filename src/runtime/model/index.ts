@@ -1,17 +1,9 @@
 // The schema engine: field tables, their rules, and the JSON handling behind them.
-export { defineModel, defineReader, mapText } from './define_model';
+export { defineModel, defineReader } from './define_model';
 export type { ClassModelSpec, PlainModelSpec } from './define_model';
-export { local, resolveModel, wire } from './field';
+export { local, wire } from './field';
 export type { Field, FieldTable, Model, ModelReader, ModelRef, PartialFieldTable } from './field';
-export {
-  INT64_MAX,
-  INT64_MIN,
-  int64Multiply,
-  int64ToBigInt,
-  isInt64,
-  parseWholeNumber,
-  toInt64,
-} from './int64';
+export { INT64_MAX, int64Multiply, int64ToBigInt, parseWholeNumber, toInt64 } from './int64';
 export type { Int64 } from './int64';
 export {
   decodeJson,
@@ -23,18 +15,7 @@ export {
   textForm,
 } from './json_value';
 export type { JsonKind, JsonObject } from './json_value';
-export {
-  flag,
-  int,
-  isEmptyMarker,
-  list,
-  number,
-  object,
-  rawList,
-  text,
-  textList,
-  typeFailure,
-} from './loose_rules';
+export { flag, int, list, number, object, rawList, text, textList, typeFailure } from './loose_rules';
 export {
   JsonDecodeError,
   ModelFormatError,

@@ -8,7 +8,7 @@
  */
 export type Int64 = number | bigint;
 
-export const INT64_MIN = -(2n ** 63n);
+const INT64_MIN = -(2n ** 63n);
 export const INT64_MAX = 2n ** 63n - 1n;
 
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
@@ -25,11 +25,6 @@ export function toInt64(value: bigint): Int64 {
 
 export function int64ToBigInt(value: Int64): bigint {
   return typeof value === 'bigint' ? value : BigInt(value);
-}
-
-export function isInt64(value: unknown): value is Int64 {
-  if (typeof value === 'number') return Number.isSafeInteger(value);
-  return typeof value === 'bigint' && fitsInt64(value) && (value < -MAX_SAFE || value > MAX_SAFE);
 }
 
 const SHORT_WHOLE_NUMBER = /^-?[0-9]{1,15}$/;

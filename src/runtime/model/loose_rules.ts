@@ -15,7 +15,7 @@ function isAbsent(raw: unknown): raw is null | undefined {
 }
 
 /** "" and "[]" (the text, or an empty list) stand for no object in loose replies. */
-export function isEmptyMarker(raw: unknown): boolean {
+function isEmptyMarker(raw: unknown): boolean {
   return raw === '' || raw === '[]' || (Array.isArray(raw) && raw.length === 0);
 }
 

@@ -1,7 +1,7 @@
 // How a page reaches its navigator and its own route.
 import { useContext, useEffect, useRef } from 'react';
 import type { Navigator } from './navigator';
-import { NavigatorContext, RootNavigatorContext, RouteContext } from './navigator_context';
+import { NavigatorContext, RouteContext } from './navigator_context';
 import type { Route } from './route';
 import type { RouteEntry } from './route_entry';
 import type { WillPopCallback } from './will_pop';
@@ -10,13 +10,6 @@ import type { WillPopCallback } from './will_pop';
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator() needs a NavigatorView above it');
-  return navigator;
-}
-
-/** The outermost navigator: dialogs and loaders that must cover everything push here. */
-export function useRootNavigator(): Navigator {
-  const navigator = useContext(RootNavigatorContext);
-  if (!navigator) throw new Error('useRootNavigator() needs a NavigatorView above it');
   return navigator;
 }
 

@@ -57,10 +57,6 @@ export const slideFromRightIos: RouteTransition = {
   reverseCurve: EASE_IN_TO_LINEAR,
 };
 
-export function slideFromRight(os: 'android' | 'ios'): RouteTransition {
-  return os === 'ios' ? slideFromRightIos : slideFromRightAndroid;
-}
-
 export const slideFromBottom: RouteTransition = {
   name: 'slideFromBottom',
   hidden: { transform: 'translateY(100%)' },
@@ -73,17 +69,4 @@ export const fade: RouteTransition = {
   hidden: { opacity: 0 },
   shown: { opacity: 1 },
   curve: FAST_OUT_SLOW_IN,
-};
-
-export const scale: RouteTransition = {
-  name: 'scale',
-  hidden: { transform: 'scale(0)' },
-  shown: { transform: 'scale(1)' },
-  curve: FAST_OUT_SLOW_IN,
-};
-
-export const curves = {
-  fastOutSlowIn: FAST_OUT_SLOW_IN,
-  linearToEaseOut: LINEAR_TO_EASE_OUT,
-  easeInToLinear: EASE_IN_TO_LINEAR,
 };

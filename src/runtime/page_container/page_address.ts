@@ -8,7 +8,7 @@
 import { FIXED_MESSAGE } from '../log/redact';
 
 /** Link schemes of the host apps and of the module itself, compared without case. */
-export const APP_LINK_SCHEMES: readonly string[] = ['dudozereduzave', 'globalzarquel', 'lumo'];
+const APP_LINK_SCHEMES: readonly string[] = ['dudozereduzave', 'globalzarquel', 'lumo'];
 
 const HOST_PAGE_NAME = /^\/?[A-Za-z][A-Za-z0-9_]{0,63}(?:\/[A-Za-z0-9_]{1,64}){0,7}$/;
 

@@ -1,7 +1,7 @@
 // The web view's persistent backend: localStorage, with every key under the module's prefix.
 import { MemoryPreferenceBackend, type PreferenceBackend, PreferenceStore } from './preference_store';
 
-export class LocalStoragePreferenceBackend implements PreferenceBackend {
+class LocalStoragePreferenceBackend implements PreferenceBackend {
   constructor(
     private readonly prefix = 'lumo.',
     private readonly storage: Storage = window.localStorage,

@@ -1,8 +1,3 @@
-// The key-value preference store: asynchronous like the host's, typed per value, with a pluggable
-// backend (localStorage in the web view, memory in unit tests).
-
-export type PreferenceValue = string | number | boolean | string[];
-
 export interface PreferenceBackend {
   read(key: string): string | null;
   write(key: string, text: string): void;

@@ -2,7 +2,7 @@
 import type { ChannelMap } from '../channels/channel_value';
 import { errorSummary, safeStack } from '../log/redact';
 
-export const QEL_SDK_VERSION = '0.0.13';
+const QEL_SDK_VERSION = '0.0.13';
 export const EMPTY_STACK_TRACE = 'Empty StackTrace';
 
 /** "de": caught by the zone; "wse": it produced an error screen. */

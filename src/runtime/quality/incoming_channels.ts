@@ -21,7 +21,7 @@ function timeStampOf(value: ChannelValue | undefined): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-export function trackerFromLaunchMessage(message: ChannelValue): QelContainerTracker | null {
+function trackerFromLaunchMessage(message: ChannelValue): QelContainerTracker | null {
   if (!isPlainObject(message)) return null;
   const route = message['initialRoute'];
   const start = timeStampOf(message['startTimeStamp'] as ChannelValue | undefined);

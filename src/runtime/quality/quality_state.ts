@@ -25,7 +25,7 @@ import { QualityChannel } from './quality_channel';
 export const PAGE_METRIC = 'tech_lumo_page_metric';
 export const CONTAINER_METRIC = 'tech_lumo_container_metric';
 export const CHANNEL_METRIC = 'tech_lumo_channel_metric';
-export const REPORT_ERROR_SWITCH = 'qel_report_vesk_error';
+const REPORT_ERROR_SWITCH = 'qel_report_vesk_error';
 
 /** The app's error callback: the error (or, for an error screen, its whole record) and the stack text. */
 export type QualityErrorCallback = (error: unknown, stackTrace: string) => void;

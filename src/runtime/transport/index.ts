@@ -2,12 +2,6 @@
 export { RequestParams } from './zedo/request_params';
 export { ZEDO_NETWORK_CHANNEL, ZedoNetwork } from './zedo/zedo_network';
 export { RequestParams as ZUKRequestParams } from './zuk/request_params';
-export { ZUK_ZEDO_NETWORK_CHANNEL, ZUKZedoNetwork } from './zuk/zuk_zedo_network';
-export { HttpRequestType, SEND_HTTP_REQUEST } from './send_http_request';
-export {
-  DEVICE_METRICS_DEFAULTS,
-  type DeviceMetrics,
-  RVANTU_LUMO_PLUGIN_CHANNEL,
-  RVantuLumoPlugin,
-  readDeviceMetrics,
-} from './rvantu_lumo_plugin';
+export { ZUKZedoNetwork } from './zuk/zuk_zedo_network';
+export { HttpRequestType } from './send_http_request';
+export { type DeviceMetrics, RVantuLumoPlugin, readDeviceMetrics } from './rvantu_lumo_plugin';

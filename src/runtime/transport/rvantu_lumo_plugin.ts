@@ -13,7 +13,7 @@ export interface DeviceMetrics {
   readonly textScaleFactor: number;
 }
 
-export const DEVICE_METRICS_DEFAULTS: DeviceMetrics = {
+const DEVICE_METRICS_DEFAULTS: DeviceMetrics = {
   devicePixelRatio: 1.0,
   screenWidth: 750.0,
   screenHeight: 1334.0,

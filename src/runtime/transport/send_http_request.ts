@@ -3,7 +3,7 @@
 import type { ChannelMap } from '../channels/channel_value';
 import type { MethodChannel } from '../channels/method_channel';
 
-export const SEND_HTTP_REQUEST = 'send_http_request';
+const SEND_HTTP_REQUEST = 'send_http_request';
 
 export const HttpRequestType = { get: 1, post: 2 } as const;
 export type HttpRequestType = (typeof HttpRequestType)[keyof typeof HttpRequestType];

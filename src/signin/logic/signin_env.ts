@@ -14,7 +14,7 @@ export interface SignInEnv {
 }
 
 /** The flag pictures' host of the host app's sign-in service. */
-export const DEFAULT_FLAG_IMAGE_HOST = 'https://static.zedo.com';
+const DEFAULT_FLAG_IMAGE_HOST = 'https://static.zedo.com';
 
 let current: SignInEnv | null = null;
 

@@ -54,7 +54,7 @@ import { type IdcInfo, type WayfoJudgeResponse, WayfoJudgeResponses } from './re
 export const TAMBO_CHANNEL = 'com.zedo.global.tambo_module.TamboModulePlugin';
 
 /** The one incoming method. */
-export const SET_SMS_CODE = 'setSmsCode';
+const SET_SMS_CODE = 'setSmsCode';
 
 const log = new ConsoleLogger('tambo');
 
@@ -153,7 +153,7 @@ function codeTypeOf(params: ChannelMap | null | undefined): number {
   return value;
 }
 
-export const TAMBO_ROWS = {
+const TAMBO_ROWS = {
   getWayfoJudge: row({
     method: 'getWayfoJudge',
     args: (cell: string) => ({ cell }),
@@ -316,7 +316,7 @@ type ArgsOf<K extends keyof Rows> = Parameters<Rows[K]['args']>;
 type ReplyOf<K extends keyof Rows> = ReturnType<Rows[K]['reply']>;
 
 /** Sends one row's call and reads its answer. */
-export async function invokeRow<K extends keyof Rows>(name: K, ...args: ArgsOf<K>): Promise<ReplyOf<K>> {
+async function invokeRow<K extends keyof Rows>(name: K, ...args: ArgsOf<K>): Promise<ReplyOf<K>> {
   const r = TAMBO_ROWS[name] as unknown as Row<ArgsOf<K>, ReplyOf<K>>;
   const answer = await channel.invokeMethod(r.method, r.args(...args));
   return r.reply(r.method, answer);

@@ -4,8 +4,6 @@ import { defineModel } from '../../runtime/model';
 import { walletList, walletNumber, walletText, walletTextList } from '../kit/json_rules';
 import { FLAG_PATH, flagImageHost } from './flag_image_host';
 
-export { FLAG_PATH, setFlagImageHost } from './flag_image_host';
-
 export interface CountryListDataCountryItemModel {
   area: string | null;
   calling_code: string | null;

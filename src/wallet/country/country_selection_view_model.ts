@@ -10,7 +10,7 @@ import type { WalletBasicViewModel } from '../kit/use_wallet_state';
 import { WalletLumo } from '../topup/wallet_lumo';
 import { CountryListData, CountryListDataCountryItemModel } from './country_list_model';
 
-export const COUNTRY_SELECTION_CHANNEL = 'wallet_country_selection';
+const COUNTRY_SELECTION_CHANNEL = 'wallet_country_selection';
 
 export interface CountrySectionItemModel {
   readonly key: string;
@@ -18,7 +18,7 @@ export interface CountrySectionItemModel {
 }
 
 /** Code unit by code unit, a prefix first: no locale rules. */
-export function compareUtf16(a: string, b: string): number {
+function compareUtf16(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 

@@ -5,7 +5,7 @@ import { useWalletUITheme } from './use_wallet_ui_theme';
 import type { WalletLoadingTheme } from './wallet_ui_theme_configuration';
 import styles from './ball_loading_widget.module.css';
 
-export const BALL_PERIOD_MS = 1200;
+const BALL_PERIOD_MS = 1200;
 const OPACITIES = [1.0, 0.7, 0.4] as const;
 
 /** Ball i's opacity at animation value t in 0..1. */

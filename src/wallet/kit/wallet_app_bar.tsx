@@ -6,12 +6,12 @@ import { useWalletUITheme } from './use_wallet_ui_theme';
 import { ZedoTextStyle, textStyle } from './zedo_text_style';
 import styles from './wallet_app_bar.module.css';
 
-export function titleWidth(screenWidth: number, left: number, right: number): number {
+function titleWidth(screenWidth: number, left: number, right: number): number {
   return screenWidth - 32 - 2 * Math.max(left, right);
 }
 
 /** A zero-width space before, between and after the characters, so a long title breaks anywhere. */
-export function breakTitle(title: string): string {
+function breakTitle(title: string): string {
   return `\u200B${[...title].join('\u200B')}\u200B`;
 }
 

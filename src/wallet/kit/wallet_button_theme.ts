@@ -31,9 +31,8 @@ const BACKGROUNDS = {
   },
 } as const satisfies Record<string, Record<WalletButtonState, readonly Argb[]>>;
 
-export const buttonBackgroundColorsForGlobal = (s: WalletButtonState): readonly Argb[] =>
-  BACKGROUNDS.global[s];
-export const buttonBackgroundColorsForVelk = (s: WalletButtonState): readonly Argb[] => BACKGROUNDS.velk[s];
+const buttonBackgroundColorsForGlobal = (s: WalletButtonState): readonly Argb[] => BACKGROUNDS.global[s];
+const buttonBackgroundColorsForVelk = (s: WalletButtonState): readonly Argb[] => BACKGROUNDS.velk[s];
 
 const style = (base: ZedoTextStyleValue, fontSize: number) => ({ ...base, fontSize });
 const noBorder = () => null;

@@ -4,7 +4,7 @@
 import { MethodChannel } from '../../runtime/channels/method_channel';
 import { ConsoleLogger } from '../../runtime/log/console_logger';
 
-export const WALLET_UI_CHANNEL = 'wallet_ui';
+const WALLET_UI_CHANNEL = 'wallet_ui';
 
 export const WalletClientType = {
   zavuvuTaxi: 'zavuvuTaxi',
@@ -22,7 +22,7 @@ const BY_NUMBER: readonly WalletClientType[] = Object.values(WalletClientType);
 
 const log = new ConsoleLogger('wallet_ui');
 
-export function clientTypeOf(id: number): WalletClientType {
+function clientTypeOf(id: number): WalletClientType {
   return (Number.isInteger(id) ? BY_NUMBER[id - 1] : undefined) ?? WalletClientType.zavuvuTaxi;
 }
 

@@ -1,5 +1,4 @@
 // The kit's empty or failure view, and the wrapper that shows it in place of the content.
-import type { ReactNode } from 'react';
 import networkBad from '../../../assets/wallet_ui/images/empty_icon_network_bad.webp';
 import { type OwnPicture, ownPicture } from '../../kits/common/network_image_url';
 import { WalletButton } from './wallet_state_button';
@@ -14,13 +13,7 @@ export interface WalletEmptyWidgetProps {
   readonly onAction?: (index: number) => void;
 }
 
-export function WalletEmptyWidget({
-  image,
-  title,
-  actionTitles,
-  topSpacing,
-  onAction,
-}: WalletEmptyWidgetProps) {
+function WalletEmptyWidget({ image, title, actionTitles, topSpacing, onAction }: WalletEmptyWidgetProps) {
   return (
     <div className={styles.empty} style={{ paddingTop: topSpacing }} data-testid="wallet-empty">
       <img src={image} width={126} height={126} alt="" />
@@ -51,16 +44,4 @@ export function WalletNetworkBadEmpty(p: {
   title: string;
 }) {
   return <WalletEmptyWidget image={ownPicture(networkBad)} topSpacing={50} {...p} />;
-}
-
-export function WalletEmptyWrapper({
-  empty,
-  content,
-  emptyView,
-}: {
-  empty: boolean;
-  content: ReactNode;
-  emptyView: ReactNode;
-}) {
-  return <>{empty ? emptyView : content}</>;
 }

@@ -25,7 +25,7 @@ export interface WalletStateButtonProps {
   readonly testId?: string;
 }
 
-export function WalletStateButton(props: WalletStateButtonProps) {
+function WalletStateButton(props: WalletStateButtonProps) {
   const { height, childBuilder, decorationBuilder, onPressed, label, testId } = props;
   const [state, setState] = useState<WalletButtonState>(WalletButtonState.normal);
   // A rebuild with new settings ends any press.

@@ -6,7 +6,7 @@ import { type Argb, getColorFromStr } from './zedo_color';
 type ThemeValue = string | readonly string[];
 type ThemeConfig = Readonly<Record<string, ThemeValue>>;
 
-export const WALLET_THEME_CONFIGS: Readonly<Record<'global' | 'zavuvu', ThemeConfig>> = {
+const WALLET_THEME_CONFIGS: Readonly<Record<'global' | 'zavuvu', ThemeConfig>> = {
   global: {
     main: 'FF8040',
     btn_theme_nomal_colors: ['FF8F40', 'FF7040'],
@@ -41,7 +41,7 @@ function colours(key: string, fallback: readonly string[]): Argb[] {
   return (Array.isArray(value) ? (value as readonly string[]) : fallback).map(getColorFromStr);
 }
 
-export class WalletThemeModel {
+class WalletThemeModel {
   get mainColor(): Argb {
     return colour('main', 'FFCA00');
   }

@@ -17,7 +17,7 @@ export interface WalletThemeButtonProps {
   readonly testId?: string;
 }
 
-export function WalletThemeButton({
+function WalletThemeButton({
   colors,
   width,
   height,

@@ -9,8 +9,8 @@ import type { Overlay } from '../../kits/design/overlay/overlay';
 import { OverlayEntry } from '../../kits/design/overlay/overlay';
 import styles from './wallet_toast.module.css';
 
-export const TOAST_MOVE_MS = 250;
-export const TOAST_STAY_MS = 3000;
+const TOAST_MOVE_MS = 250;
+const TOAST_STAY_MS = 3000;
 
 interface ToastEntry {
   readonly entry: OverlayEntry;

@@ -5,7 +5,7 @@ import { argbToCss } from '../../kits/common/color/argb';
 import type { Argb } from './zedo_color';
 import './wallet_fonts.css';
 
-export const ZEDO_SANS_PRO = 'packages/wallet_ui/ZedoSansPro';
+const ZEDO_SANS_PRO = 'packages/wallet_ui/ZedoSansPro';
 
 export type ZedoTextStyleValue = Readonly<CSSProperties>;
 

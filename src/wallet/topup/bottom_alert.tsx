@@ -86,7 +86,7 @@ function colorsOf(which: 'normal' | 'grey'): Argb[] {
   return which === 'normal' ? wlTheme.model.btnnomal : wlTheme.model.btndisable;
 }
 
-export class BottomAlertRoute extends PopupRoute {
+class BottomAlertRoute extends PopupRoute {
   protected override readonly kind: string = 'BottomAlertRoute';
 
   constructor(readonly options: BottomAlertOptions) {
@@ -104,7 +104,7 @@ export class BottomAlertRoute extends PopupRoute {
 }
 
 /** Opens the alert over the navigator's page; it stays open after the call. */
-export function showBottomAlert(navigator: Navigator, options: BottomAlertOptions): BottomAlertRoute {
+function showBottomAlert(navigator: Navigator, options: BottomAlertOptions): BottomAlertRoute {
   const route = new BottomAlertRoute(options);
   void navigator.push(route);
   return route;

@@ -7,7 +7,7 @@ import type { Disposable } from '../../runtime/lifecycle/disposable';
 import { StateStore } from '../../runtime/state/state_store';
 import styles from './customer_keyboard_wrapper.module.css';
 
-export const KEYBOARD_SLIDE_MS = 250;
+const KEYBOARD_SLIDE_MS = 250;
 
 interface WrapperState {
   readonly shown: boolean;

@@ -20,12 +20,12 @@ export function dayString(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-export function isSameDay(a: Date, b: Date): boolean {
+function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /** A day string as local midnight of that day; null when it does not parse. */
-export function parseLocalDay(text: string): Date | null {
+function parseLocalDay(text: string): Date | null {
   const m = /^(\d{4,})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
   if (!m) return null;
   const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1).map((v) => v ?? '0');
@@ -39,7 +39,7 @@ export interface KeepStayRecord {
 }
 
 /** The stored record, or null when the text is not an object with a text date. */
-export function fromJsonString(text: string): { date: string; count: number | null } | null {
+function fromJsonString(text: string): { date: string; count: number | null } | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
@@ -51,7 +51,7 @@ export function fromJsonString(text: string): { date: string; count: number | nu
   }
 }
 
-export function toJsonString(record: KeepStayRecord): string {
+function toJsonString(record: KeepStayRecord): string {
   return JSON.stringify({ date: record.date, count: record.count });
 }
 

@@ -8,7 +8,7 @@ import { LoaderSlot } from './load_router';
 import styles from './load_line.module.css';
 
 /** The standard toolbar height: the line runs just under the app bar. */
-export const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_HEIGHT = 56;
 
 const slot = new LoaderSlot();
 const nextTurn = (run: () => void) => void clock().setTimeout(run, 0);
@@ -28,7 +28,7 @@ export const LoadLine = {
 export const wlShowloding = (navigator: Navigator): void => LoadLine.show(navigator);
 export const wlHideloding = (): void => LoadLine.hide();
 
-export function LoadLineContent({ offset }: { offset: number }) {
+function LoadLineContent({ offset }: { offset: number }) {
   return (
     <div
       className={styles.surface}
@@ -39,7 +39,7 @@ export function LoadLineContent({ offset }: { offset: number }) {
   );
 }
 
-export function LoadLineWidget() {
+function LoadLineWidget() {
   const [track, segment] = wlTheme.model.loadingcolor;
   return (
     <div

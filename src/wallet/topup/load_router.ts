@@ -5,9 +5,9 @@ import type { Navigator } from '../../runtime/navigator';
 import { PopupRoute } from '../../runtime/navigator/popup_route';
 import { fade } from '../../runtime/navigator/transitions';
 
-export const LOAD_ROUTER_TRANSITION_MS = 10;
+const LOAD_ROUTER_TRANSITION_MS = 10;
 
-export class LoadRouter extends PopupRoute {
+class LoadRouter extends PopupRoute {
   protected override readonly kind: string = 'LoadRouter';
 
   constructor(page: () => ReactNode) {

@@ -7,7 +7,7 @@ import { getLocalImage } from './wallet_images';
 import { LoaderSlot } from './load_router';
 import styles from './load_toast.module.css';
 
-export const LOAD_TOAST_MS = 2000;
+const LOAD_TOAST_MS = 2000;
 
 export type ToastStatus = 'success' | 'failure';
 
@@ -36,11 +36,11 @@ export function wltoast(
   LoadToast.show(navigator, text, options);
 }
 
-export function toastIconName(status: ToastStatus): string {
+function toastIconName(status: ToastStatus): string {
   return status === 'failure' ? 'toast_icon_failure' : 'toast_success';
 }
 
-export function LoadToastWidget({ message, status }: { message: string; status: ToastStatus }) {
+function LoadToastWidget({ message, status }: { message: string; status: ToastStatus }) {
   useEffect(() => {
     const timer = clock().setTimeout(() => LoadToast.hide(), LOAD_TOAST_MS);
     return () => timer.dispose();

@@ -17,7 +17,7 @@ export interface TopUpFooterWidgetProps {
   readonly onTopUp?: () => void;
 }
 
-export function TopUpBottomButton({
+function TopUpBottomButton({
   title,
   enabled,
   onTap,

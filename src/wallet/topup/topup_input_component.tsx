@@ -27,13 +27,13 @@ export interface TopUpInputComponentProps {
   readonly labels: { readonly amount: string; readonly clean: string };
 }
 
-export const tipsStartImageName = (status: TopUpInputComponentStatus | null): string | null =>
+const tipsStartImageName = (status: TopUpInputComponentStatus | null): string | null =>
   status === null ? null : status === 'normal' ? 'icon_tips' : 'icon_tips_err';
 
-export const tipsEndImageName = (status: TopUpInputComponentStatus | null, arrow: boolean): string | null =>
+const tipsEndImageName = (status: TopUpInputComponentStatus | null, arrow: boolean): string | null =>
   status === null || !arrow ? null : status === 'normal' ? 'icon_arrow_gray' : 'icon_arrow_err';
 
-export function DividingLine({ color, thickness = 1 }: { color: Argb; thickness?: number }) {
+function DividingLine({ color, thickness = 1 }: { color: Argb; thickness?: number }) {
   return (
     <span className={styles.line} style={{ height: 1, background: '#fff' }} aria-hidden="true">
       <span className={styles.line} style={{ height: thickness, background: argbToCss(color) }} />

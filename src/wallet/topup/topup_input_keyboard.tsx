@@ -12,7 +12,7 @@ import { wlDecimalSeparator } from './walleti18n';
 import styles from './topup_input_keyboard.module.css';
 
 /** The keypad's height without the bottom safe-area inset, which it adds below. */
-export const TOPUP_KEYBOARD_HEIGHT = 315;
+const TOPUP_KEYBOARD_HEIGHT = 315;
 export const TOPUP_KEYBOARD_HEIGHT_CSS = `calc(${TOPUP_KEYBOARD_HEIGHT}px + env(safe-area-inset-bottom, 0px))`;
 
 interface KeyModel {
@@ -21,7 +21,7 @@ interface KeyModel {
   readonly hidden: boolean;
 }
 
-export function keypadRows(hiddenDot: boolean): KeyModel[][] {
+function keypadRows(hiddenDot: boolean): KeyModel[][] {
   const key = (title: string, flex = 1, hidden = false): KeyModel => ({ flex, title, hidden });
   return [
     [key('1'), key('2'), key('3')],

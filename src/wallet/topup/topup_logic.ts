@@ -101,7 +101,7 @@ export function showNormalRemindIfNeeded(vm: TopUpLogicModel): void {
   input.setCurrencySymbolColor(BLACK);
 }
 
-export function showOutOfLimitIfNeeded(vm: TopUpLogicModel): void {
+function showOutOfLimitIfNeeded(vm: TopUpLogicModel): void {
   const input = vm.inputComponentViewModel;
   if (input.status === 'outOfLimit') return;
   const remind = vm.channelModel?.inputRemind ?? null;
@@ -140,7 +140,7 @@ export function confirmRemindFor(
 }
 
 /** Opens a confirmation button's link; an identity-check link is tracked and marked "59". */
-export function openConfirmLink(vm: TopUpLogicModel, button: TopUpLinkButtonModel | undefined): void {
+function openConfirmLink(vm: TopUpLogicModel, button: TopUpLinkButtonModel | undefined): void {
   let link = button?.jumpUrl ?? '';
   if (link === '') return;
   if (WalletRouter.isKyc(link)) {
@@ -211,7 +211,7 @@ export async function requestFocus(vm: TopUpLogicModel): Promise<void> {
   TopUpTrackHelper.topUpShow('keyboard');
 }
 
-export const FIRST_FOCUS_DELAY_MS = 500;
+const FIRST_FOCUS_DELAY_MS = 500;
 
 /**
  * The page's steps once the channel list has arrived: the page view event, the body shown, and 500 ms

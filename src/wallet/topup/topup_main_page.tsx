@@ -32,7 +32,7 @@ export interface WalletPageHost {
   readonly operatingSystem: () => 'android' | 'ios';
 }
 
-export const SIGN_IN_ERROR = 101;
+const SIGN_IN_ERROR = 101;
 const SIGN_IN_CLOSE_MS = 2000;
 
 export function routeText(args: unknown, key: string): string | null {

@@ -10,8 +10,8 @@ import { WalletLumo } from './wallet_lumo';
 import { wlLocalStr } from './walleti18n';
 import styles from './topup_share.module.css';
 
-export const SHARE_BUSY_MS = 1000;
-export const SHARE_PIXEL_RATIO = 3;
+const SHARE_BUSY_MS = 1000;
+const SHARE_PIXEL_RATIO = 3;
 
 export function TopupMessageCard({
   content,

@@ -6,7 +6,7 @@ import { TextEditingController } from '../../kits/classic/text_field/text_editin
 import { collapsedAt } from '../../kits/classic/text_field/text_editing_value';
 import { type Disposable, toDisposable } from '../../runtime/lifecycle/disposable';
 
-export const TOPUP_PLACEHOLDER = '0.00';
+const TOPUP_PLACEHOLDER = '0.00';
 export const TOPUP_CURSOR_HEIGHT = 28;
 
 export class TopUpTextEditingController extends TextEditingController {

@@ -18,7 +18,7 @@ import { EasyBroadcastStream } from './wallet_utils';
 import { wlShownAmount } from './walleti18n';
 import styles from './topup_text_field.module.css';
 
-export const PLACEHOLDER_STYLE: CSSProperties = {
+const PLACEHOLDER_STYLE: CSSProperties = {
   ...ZedoTextStyle.bold,
   fontSize: 40,
   color: argbToCss(0x1f000000),

@@ -17,13 +17,13 @@ const CHANNEL: Readonly<Record<string, string>> = {
   1006: 'pix_transfer',
 };
 
-export const kycName = (status: Int64 | null | undefined): string =>
+const kycName = (status: Int64 | null | undefined): string =>
   status === null || status === undefined ? '' : (KYC[String(status)] ?? '');
-export const channelName = (id: Int64 | null | undefined): string =>
+const channelName = (id: Int64 | null | undefined): string =>
   id === null || id === undefined ? '' : (CHANNEL[String(id)] ?? '');
 
 /** The resource id a "pub_source" stands for when the page is given none. */
-export const RESOURCE_ID_BY_SOURCE: Readonly<Record<string, string>> = {
+const RESOURCE_ID_BY_SOURCE: Readonly<Record<string, string>> = {
   wallet_mainlist_topup: '1',
   wallet_home_topup: '2',
   rider_payment_topup: '4',

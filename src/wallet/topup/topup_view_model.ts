@@ -42,7 +42,7 @@ import { WalletLumo } from './wallet_lumo';
 import { addParams, toDiFen } from './wallet_utils';
 import { wlLocalStr } from './walleti18n';
 
-export const TOP_UP_TAP_GAP_MS = 750;
+const TOP_UP_TAP_GAP_MS = 750;
 
 /** The identity-check resource id a channel's subtitle link gets. */
 const SUBTITLE_RESOURCE_ID: Readonly<Record<string, string>> = { 1001: '57', 1002: '58', 1006: '69' };

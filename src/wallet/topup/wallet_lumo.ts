@@ -9,9 +9,9 @@ import { ConsoleLogger } from '../../runtime/log/console_logger';
 import type { PageAddress } from '../../runtime/page_container/page_address';
 import { WalletUIThemeConfiguration } from '../kit/wallet_ui_theme_configuration';
 
-export const WALLET_LUMO_CHANNEL = 'wallet_lumo';
+const WALLET_LUMO_CHANNEL = 'wallet_lumo';
 /** The shortest gap between two calls that reach the host's router. */
-export const ROUTER_WINDOW_MS = 700;
+const ROUTER_WINDOW_MS = 700;
 
 export type WalletLumoHandler = (
   args: ChannelValue,

@@ -15,7 +15,7 @@ const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
 const log = new ConsoleLogger('wallet_router');
 
-export class LinkRefusedError extends Error {
+class LinkRefusedError extends Error {
   override readonly name = 'LinkRefusedError';
 }
 

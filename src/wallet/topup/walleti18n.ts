@@ -2,7 +2,7 @@
 // and the decimal separator of the wallet's language, which the amount shows.
 import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
 
-export class Walleti18n {
+class Walleti18n {
   private static readonly shared = new Walleti18n();
 
   static get instance(): Walleti18n {
@@ -21,7 +21,7 @@ export class Walleti18n {
   }
 }
 
-export const wli18n = Walleti18n.instance;
+const wli18n = Walleti18n.instance;
 
 export function wlLocalStr(key: string): string {
   return wli18n.getWalletStr(key);

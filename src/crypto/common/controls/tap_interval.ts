@@ -3,7 +3,7 @@
 // always counts.
 import { type Clock, clock } from '../../../runtime/clock';
 
-export const TAP_INTERVAL_MS = 1000;
+const TAP_INTERVAL_MS = 1000;
 
 export class TapInterval {
   private last = 0;

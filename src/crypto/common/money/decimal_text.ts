@@ -4,14 +4,14 @@
 import Decimal from 'decimal.js';
 import { doubleText } from '../../../runtime/model';
 
-export const Exact = Decimal.clone({
+const Exact = Decimal.clone({
   precision: 60,
   rounding: Decimal.ROUND_HALF_UP,
   toExpNeg: -9e15,
   toExpPos: 9e15,
 });
 
-export type Exact = Decimal;
+type Exact = Decimal;
 
 /**
  * The shortest text that reads back as the same double, in plain notation with ".0" on a whole

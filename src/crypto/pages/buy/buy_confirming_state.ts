@@ -12,9 +12,9 @@ import { QuovaEvent } from '../../service/quova_event';
 import { type ConfirmingDeps, ConfirmingState, type ShownPage, errorText } from '../confirm/confirming_state';
 import { FailReason, PURCHASE_SOURCE } from '../result/fail_reason';
 
-export const BUY_PRICE_PERIOD_MS = 3000;
+const BUY_PRICE_PERIOD_MS = 3000;
 /** A return to the app sooner than this after the top-up page opened reloads nothing. */
-export const TOP_UP_SETTLE_MS = 2000;
+const TOP_UP_SETTLE_MS = 2000;
 
 export interface BuyConfirmingSnapshot {
   /** The last ask price, reais per coin; none before the first reply. */

@@ -9,8 +9,8 @@ import { QuovaEvent } from '../../service/quova_event';
 import { getUUID } from '../../service/uuid';
 
 export const QUICK_AMOUNTS = ['10', '25', '100', '200'] as const;
-export const DEFAULT_MIN = 1;
-export const DEFAULT_MAX = 10000;
+const DEFAULT_MIN = 1;
+const DEFAULT_MAX = 10000;
 
 export interface BuyKeyboardSnapshot {
   readonly value: AmountValue;

@@ -8,9 +8,9 @@ import { ApiException, SocketException } from '../../service/api_exception';
 import type { S } from '../../generated/s';
 import type { FailedPageProps } from '../result/fail_reason';
 
-export const STATUS_PERIOD_MS = 2000;
+const STATUS_PERIOD_MS = 2000;
 /** The tick of the status timer that shows the processing page instead of waiting on. */
-export const PROCESSING_TICK = 3;
+const PROCESSING_TICK = 3;
 
 export type ShownPage =
   | { readonly kind: 'processing' }

@@ -21,7 +21,7 @@ export interface ResultPageProps {
   readonly image: string;
 }
 
-export function ResultPage({ title, text, image }: ResultPageProps) {
+function ResultPage({ title, text, image }: ResultPageProps) {
   const host = useCryptoHost();
   const s = useTexts();
   return (

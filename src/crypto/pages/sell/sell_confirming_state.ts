@@ -8,7 +8,7 @@ import { QuovaEvent } from '../../service/quova_event';
 import { type ConfirmingDeps, ConfirmingState, type ShownPage, errorText } from '../confirm/confirming_state';
 import { FailReason } from '../result/fail_reason';
 
-export const SELL_PRICE_PERIOD_MS = 2000;
+const SELL_PRICE_PERIOD_MS = 2000;
 const SUCCESS_MESSAGE = 'Operation successful';
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -13,7 +13,7 @@ import { QuovaEvent } from '../../service/quova_event';
 import { getUUID } from '../../service/uuid';
 import { symbolOf } from '../buy/buy_keyboard_state';
 
-export const DEFAULT_SELL_MIN = 1.0;
+const DEFAULT_SELL_MIN = 1.0;
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 export interface SellKeyboardSnapshot {

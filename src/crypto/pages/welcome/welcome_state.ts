@@ -39,7 +39,7 @@ export function slidesOf(s: S): readonly Slide[] {
   ];
 }
 
-export const SLIDE_PAGE_IDS = ['11', '21', '31'] as const;
+const SLIDE_PAGE_IDS = ['11', '21', '31'] as const;
 
 /** The weights of title and text in a slide: a title longer than 25 characters gets more room. */
 export function titleWeights(title: string): { title: number; text: number } {

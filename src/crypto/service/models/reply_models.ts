@@ -36,7 +36,7 @@ export interface CurrencyBalance {
   readonly cryptoTitle: string | null;
 }
 
-export const CurrencyBalanceModel = defineReader<CurrencyBalance>({
+const CurrencyBalanceModel = defineReader<CurrencyBalance>({
   name: 'CurrencyBalance',
   fields: {
     balance: strictText(),

@@ -12,7 +12,7 @@ import { CouponRedeemModel, UnopenedModel } from '../models/coupon/side_menu_rep
 import { decodePlain } from '../reply_decoding';
 import { COUPON_PATHS } from './coupon_repo';
 
-export const SIDE_MENU_COUPON_PATHS = {
+const SIDE_MENU_COUPON_PATHS = {
   couponList: COUPON_PATHS.couponList,
   redeem: COUPON_PATHS.redeem,
   unopened: '/feed/unopened',

@@ -7,7 +7,7 @@ import { LOGGED_REQUESTS } from '../logged_requests';
 import { DiscountDetailResponse } from '../models/discount/discount_detail_response';
 import { sendTracked } from '../tracked_request';
 
-export const DISCOUNT_DETAIL_PATH = '/feed/efoMore';
+const DISCOUNT_DETAIL_PATH = '/feed/efoMore';
 
 const PAGE_COUNT = 20;
 

@@ -7,7 +7,7 @@ import { encodeJson } from '../../../runtime/model';
 import { OrderEvaluationResultResponse } from '../models/evaluate/order_evaluation_result_response';
 import { decodePlain } from '../reply_decoding';
 
-export const EVALUATE_PATH = '/evaluation/evaluate';
+const EVALUATE_PATH = '/evaluation/evaluate';
 
 /** The rider's: {score, tagIds}; the shop's: {score}. */
 export type EvaluationMap = Readonly<Record<string, ChannelValue>>;

@@ -4,7 +4,7 @@
 import { AppConfig } from '../../core/config/app_config';
 import { EnvironmentPlugin } from '../../core/config/environment_plugin';
 
-export const H5_PATHS = {
+const H5_PATHS = {
   couponDetail: '/c/coupon/detail',
   landingPage: '/c/landingPage',
   participateShare: '/c/participateShare',

@@ -12,7 +12,7 @@ import { OrderSendReminderResponse } from '../models/order/order_send_reminder_r
 import { OrderPaySuccessResponse } from '../models/pay/order_pay_success_response';
 import { decodeLogged, decodeOrDefault, decodePlain } from '../reply_decoding';
 
-export const ORDER_PATHS = {
+const ORDER_PATHS = {
   pageBatch: '/order/pageBatch',
   paySuccess: '/pay/getSuccessPayInfo',
   confirmMeal: '/order/confirmMeal',

@@ -11,7 +11,7 @@ import {
 import { SingleOrderResponse } from '../models/pay/single_order_response';
 import { decodePlain } from '../reply_decoding';
 
-export const PAYMENT_PATHS = {
+const PAYMENT_PATHS = {
   payInfo: '/pay/getPayInfo',
   createMemberBenefit: '/memberBenefit/create',
   orderDetail: '/order/detail',

@@ -9,7 +9,7 @@ import {
 } from '../models/tip/second_tip_replies';
 import { decodePlain } from '../reply_decoding';
 
-export const TIP_PATHS = {
+const TIP_PATHS = {
   secondTipFeeInfo: '/tips/getSecondTipFeeInfo',
   pay: '/tips/pay',
 } as const;

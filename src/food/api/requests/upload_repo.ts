@@ -6,7 +6,7 @@ import { LOGGED_REQUESTS } from '../logged_requests';
 import { UploadImageBase64Response } from '../models/feedback/upload_image_base64_response';
 import { sendTracked } from '../tracked_request';
 
-export const UPLOAD_PATH = '/common/uploadbase64';
+const UPLOAD_PATH = '/common/uploadbase64';
 
 export class UploadRepo {
   private constructor() {}

@@ -7,7 +7,7 @@ import { LOGGED_REQUESTS } from '../logged_requests';
 import { UserFeedbackConfirmResponse, UserFeedbackResponse } from '../models/feedback/user_feedback_response';
 import { sendTracked } from '../tracked_request';
 
-export const FEEDBACK_PATHS = { config: '/feedback/config', submit: '/feedback/submit' } as const;
+const FEEDBACK_PATHS = { config: '/feedback/config', submit: '/feedback/submit' } as const;
 
 export class UserFeedbackRepo {
   private constructor() {}

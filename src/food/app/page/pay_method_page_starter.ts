@@ -6,7 +6,7 @@ import { checkedPageAddress } from '../../../runtime/page_container/page_address
 import { type JsonMap, StringUtils } from '../../core/utils/string_utils';
 import { RPiloOpenForResultSubscriber } from './r_pilo_open_for_result_subscriber';
 
-export const PAY_METHOD_PAGE = checkedPageAddress('payMethodPage');
+const PAY_METHOD_PAGE = checkedPageAddress('payMethodPage');
 
 export interface PayMethodPageOptions {
   /** The index of the place where the tip flow was entered. */

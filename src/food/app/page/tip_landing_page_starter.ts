@@ -5,9 +5,9 @@ import { checkedPageAddress } from '../../../runtime/page_container/page_address
 import { AppConfig } from '../../core/config/app_config';
 import { RPiloOpenForResultSubscriber } from './r_pilo_open_for_result_subscriber';
 
-export const TIP_LANDING_PAGE_IOS = checkedPageAddress('billTipFeePage');
-export const TIP_LANDING_PAGE_ANDROID = checkedPageAddress('lumoCommonPage');
-export const TIP_PAGE_PATH = '/bill_tip_page';
+const TIP_LANDING_PAGE_IOS = checkedPageAddress('billTipFeePage');
+const TIP_LANDING_PAGE_ANDROID = checkedPageAddress('lumoCommonPage');
+const TIP_PAGE_PATH = '/bill_tip_page';
 
 /** The tip payload as its writer gives it (the tip-fee view model of the tip feature). */
 export interface TipPageData {

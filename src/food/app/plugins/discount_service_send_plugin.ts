@@ -2,7 +2,7 @@
 import { type ChannelValue, MethodChannel, standardMethodCodec } from '../../../runtime/channels';
 import { CustomerServicePlugin } from './customer_service_plugin';
 
-export const DISH_RECOMMEND_PLUGIN_CHANNEL = 'com.zedo.brem/dish_recommend_plugin';
+const DISH_RECOMMEND_PLUGIN_CHANNEL = 'com.zedo.brem/dish_recommend_plugin';
 
 const channel = new MethodChannel(DISH_RECOMMEND_PLUGIN_CHANNEL, standardMethodCodec);
 

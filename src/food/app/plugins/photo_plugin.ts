@@ -2,7 +2,7 @@
 // answers without it.
 import { type ChannelValue, MethodChannel, double, jsonMethodCodec } from '../../../runtime/channels';
 
-export const PHOTO_PLUGIN_CHANNEL = 'com.zedo.brem/get_photo_plugin';
+const PHOTO_PLUGIN_CHANNEL = 'com.zedo.brem/get_photo_plugin';
 
 const channel = new MethodChannel(PHOTO_PLUGIN_CHANNEL, jsonMethodCodec);
 

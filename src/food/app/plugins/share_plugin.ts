@@ -6,7 +6,7 @@ import {
   jsonMethodCodec,
 } from '../../../runtime/channels';
 
-export const SHARE_PLUGIN_CHANNEL = 'com.zedo.brem/share_plugin';
+const SHARE_PLUGIN_CHANNEL = 'com.zedo.brem/share_plugin';
 
 const channel = new MethodChannel(SHARE_PLUGIN_CHANNEL, jsonMethodCodec);
 

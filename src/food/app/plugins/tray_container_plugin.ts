@@ -2,7 +2,7 @@
 // which rectangles take touches. Nothing is awaited: a failed call is left to the guarded zone.
 import { MethodChannel, double, standardMethodCodec } from '../../../runtime/channels';
 
-export const TRAY_PLUGIN_CHANNEL = 'com.zedo.brem/tray_plugin';
+const TRAY_PLUGIN_CHANNEL = 'com.zedo.brem/tray_plugin';
 
 const channel = new MethodChannel(TRAY_PLUGIN_CHANNEL, standardMethodCodec);
 

@@ -2,7 +2,7 @@
 // passes on without reading.
 import { type ChannelValue, MethodChannel, jsonMethodCodec } from '../../../runtime/channels';
 
-export const USER_INFO_PLUGIN_CHANNEL = 'com.zedo.brem/get_user_info_plugin';
+const USER_INFO_PLUGIN_CHANNEL = 'com.zedo.brem/get_user_info_plugin';
 
 const channel = new MethodChannel(USER_INFO_PLUGIN_CHANNEL, jsonMethodCodec);
 

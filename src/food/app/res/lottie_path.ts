@@ -3,7 +3,7 @@
 import { AppConfig } from '../../core/config/app_config';
 import { isFirstBrand } from '../../core/config/style';
 
-export const FOOD_LOTTIE_DIR = 'packages/brem_lumo_customer_business/assets/lottie/';
+const FOOD_LOTTIE_DIR = 'packages/brem_lumo_customer_business/assets/lottie/';
 
 function lottie(name: string): string {
   return `${FOOD_LOTTIE_DIR}${name}.json`;

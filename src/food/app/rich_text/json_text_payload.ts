@@ -11,7 +11,7 @@ import {
 } from '../../../runtime/model';
 import { Logger } from '../../core/log/logger';
 
-export const JSON_MARKER = '&json#';
+const JSON_MARKER = '&json#';
 const PAYMENT_CARDS_TYPE = 2;
 
 const log = new Logger('JsonTextUtil');

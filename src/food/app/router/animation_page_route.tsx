@@ -11,14 +11,14 @@ import {
 } from '../../../runtime/navigator';
 import styles from './animation_page_route.module.css';
 
-export const AnimationType = {
+const AnimationType = {
   SlideRL: 'SlideRL',
   SlideTB: 'SlideTB',
   SlideBT: 'SlideBT',
 } as const;
-export type AnimationType = (typeof AnimationType)[keyof typeof AnimationType];
+type AnimationType = (typeof AnimationType)[keyof typeof AnimationType];
 
-export const ANIMATION_PAGE_ROUTE_MS = 200;
+const ANIMATION_PAGE_ROUTE_MS = 200;
 
 export interface AnimationPageRouteOptions {
   readonly builder: RouteBuilder;

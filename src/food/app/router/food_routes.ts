@@ -18,12 +18,6 @@ export const FOOD_ROUTES = [
 
 export type FoodRouteName = (typeof FOOD_ROUTES)[number]['name'];
 
-/**
- * params: the argument map as `params`; payment: the payment list and selection taken from the map,
- * and the map as `params`; map: the argument map itself; none: nothing.
- */
-export type FoodPageInputKind = (typeof FOOD_ROUTES)[number]['input'];
-
 /** The route that opens the payment-method list for a result. */
 export const COUPON_PAYMENT_ROUTE = '/coupon_payment' satisfies FoodRouteName;
 

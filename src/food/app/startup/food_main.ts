@@ -29,10 +29,10 @@ import { MyApp } from './my_app';
 import { ORDER_TRACKING_NOT_BUILT, type OrderTrackingParts } from './order_tracking_parts';
 import { readEnvironment } from './read_environment';
 
-export const ENTRY_POINT_TAG = 'Entry Point';
+const ENTRY_POINT_TAG = 'Entry Point';
 
 /** Design pixels to CSS pixels: 750 across the design is 375 on the phone. */
-export const FOOD_SCREEN_ADAPTATION = new ScreenAdaptation({
+const FOOD_SCREEN_ADAPTATION = new ScreenAdaptation({
   factor: 0.5,
   strategy: ScreenAdaptationStrategy.normal,
 });

@@ -2,10 +2,10 @@
 // with its default parameters, so a quiet quality channel never stops start-up.
 import { QelChannelConfig, QelQuality } from '../../../runtime/quality';
 
-export const CHANNEL_MONITOR_SWITCH = 'global_Customer_Lumo_Channel_Monitor';
-export const CHANNEL_MONITOR_PARAMS_SWITCH = 'global_D_Qel_Quality_Lumo_Channel_Monitor';
-export const DEFAULT_FRAC = '0.0';
-export const DEFAULT_TIMEOUT = '1';
+const CHANNEL_MONITOR_SWITCH = 'global_Customer_Lumo_Channel_Monitor';
+const CHANNEL_MONITOR_PARAMS_SWITCH = 'global_D_Qel_Quality_Lumo_Channel_Monitor';
+const DEFAULT_FRAC = '0.0';
+const DEFAULT_TIMEOUT = '1';
 
 async function paramOr(param: string, def: string): Promise<string> {
   try {

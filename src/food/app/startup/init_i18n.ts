@@ -4,9 +4,9 @@ import { AppLocalizations } from '../../../kits/common/i18n/app_localizations';
 import { resolveLocale } from '../../../kits/common/i18n/locale_resolution';
 import { Locale } from '../../../kits/common/locale/locale';
 
-export const FOOD_ASSET_PACKAGE = 'brem_lumo_customer_business';
+const FOOD_ASSET_PACKAGE = 'brem_lumo_customer_business';
 
-export const FOOD_SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([
+const FOOD_SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([
   new Locale('en', 'US'),
   new Locale('es', 'MX'),
   new Locale('es', '419'),

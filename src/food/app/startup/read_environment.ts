@@ -9,7 +9,7 @@ import { loggableEnvironment } from '../../core/config/environment_log';
 import { EnvironmentPlugin } from '../../core/config/environment_plugin';
 import type { Logger } from '../../core/log/logger';
 
-export const PROJECT_LINE = 'project: brem_lumo_customer_business, version: 0.0.67';
+const PROJECT_LINE = 'project: brem_lumo_customer_business, version: 0.0.67';
 
 async function fetchEnvironment(log: Logger): Promise<EnvironmentMap | null> {
   try {

@@ -15,7 +15,7 @@ export interface KeyboardWindow {
 }
 
 /** The covered height: the layout viewport below the visual one. */
-export function keyboardInset(view: KeyboardWindow): number {
+function keyboardInset(view: KeyboardWindow): number {
   const viewport = view.visualViewport;
   if (!viewport) return 0;
   return Math.max(0, Math.round(view.innerHeight - viewport.height - viewport.offsetTop));

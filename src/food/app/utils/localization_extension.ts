@@ -5,8 +5,8 @@ import type { LocalizationsValue } from '../../../kits/common/i18n/localizations
 import type { Locale } from '../../../kits/common/locale/locale';
 import { QuovaTracker } from '../../core/tracking/quova_tracker';
 
-export const GET_STRING_ERROR_MODULE = 'lumo_module';
-export const GET_STRING_ERROR_EVENT = 'tech_ketto_c_extension_get_string_error';
+const GET_STRING_ERROR_MODULE = 'lumo_module';
+const GET_STRING_ERROR_EVENT = 'tech_ketto_c_extension_get_string_error';
 
 function lookup(
   localizations: LocalizationsValue | null | undefined,

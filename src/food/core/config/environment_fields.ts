@@ -15,7 +15,7 @@ interface KindValue {
   any: ChannelValue;
 }
 
-export const ENVIRONMENT_FIELDS = {
+const ENVIRONMENT_FIELDS = {
   brand: { key: 'brandName', kind: 'text' },
   lang: { key: 'lang', kind: 'text' },
   country: { key: 'country', kind: 'text' },

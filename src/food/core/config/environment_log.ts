@@ -2,7 +2,7 @@
 // later (a token, a session, a phone) stays out until someone decides it is harmless.
 import type { EnvironmentMap } from './environment_fields';
 
-export const LOGGABLE_ENVIRONMENT_KEYS: readonly string[] = [
+const LOGGABLE_ENVIRONMENT_KEYS: readonly string[] = [
   'brandName',
   'lang',
   'country',

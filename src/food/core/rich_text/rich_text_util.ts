@@ -25,9 +25,9 @@ import {
 } from './rich_segment_models';
 import type { RichSpan, RichTextSpanStyle } from './rich_span';
 
-export const SEGMENT_MARKER = '&em#';
-export const TABULAR_OPEN = '&[[#';
-export const TABULAR_CLOSE = '&]]#';
+const SEGMENT_MARKER = '&em#';
+const TABULAR_OPEN = '&[[#';
+const TABULAR_CLOSE = '&]]#';
 const MARKER_LENGTH = 4;
 
 const BLACK = 0xff000000;

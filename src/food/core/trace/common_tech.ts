@@ -5,7 +5,7 @@ import { AppConfig } from '../config/app_config';
 import type { TrackAttrs } from '../tracking/quova_tracker';
 import { anInt, asError, asStack, orText, pageName, type TechRow, techSenders } from './tech_catalogue';
 
-export const LUMO_MODULE = 'lumo_module';
+const LUMO_MODULE = 'lumo_module';
 
 export const COMMON_TECH_EVENTS = {
   routerNotExit: {

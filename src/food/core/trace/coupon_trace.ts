@@ -23,7 +23,7 @@ const couponList = [
 const couponListAttrs = ['coupon_id', 'coupon_type', 'full_minus', 'index'] as const;
 const fromOne = ['from', always(1)] as const;
 
-export const COUPON_CENTRE_EVENTS = {
+const COUPON_CENTRE_EVENTS = {
   couponPageShow: row('ketto_c_x_landing_coupon_center_sw', []),
   couponListShow: row('ketto_c_x_landing_coupon_realexposure_sw', couponList, couponListAttrs),
   couponListClick: row('ketto_c_x_landing_coupon_model_ck', couponList, couponListAttrs),
@@ -97,7 +97,7 @@ export const COUPON_CENTRE_EVENTS = {
   ),
 };
 
-export const COUPON_LIST_EVENTS = {
+const COUPON_LIST_EVENTS = {
   traceExchangeCommonSw: row('ketto_c_x_exchange_common_sw', [p('coupon_num', anInt)]),
   // An absent coupon id goes out as the number 0 in the list events.
   traceExchangeRealexposureSw: row('ketto_c_x_exchange_realexposure_sw', [

@@ -34,7 +34,7 @@ const OBJECT_REPLACEMENT = '\uFFFC';
 const BATCH_FONT_SIZE = 12;
 
 /** The markup as the customer reads it; "" when there is none. */
-export function markupText(markup: string | null | undefined): string {
+function markupText(markup: string | null | undefined): string {
   return RichTextUtil.richSpans(markup, BATCH_FONT_SIZE)
     .map((span) => (span.kind === 'text' ? span.text : OBJECT_REPLACEMENT))
     .join('');

@@ -11,7 +11,7 @@ import {
   techSenders,
 } from './tech_catalogue';
 
-export const ORDER_MODULE = 'order';
+const ORDER_MODULE = 'order';
 export const ORDER_FEED_ERROR_MESSAGE = 'Enter the order page from the home page without data';
 
 export const ORDER_TECH_EVENTS = {

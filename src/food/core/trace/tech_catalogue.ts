@@ -89,7 +89,7 @@ function textOf(value: unknown): string {
   }
 }
 
-export function fillValue(fill: Fill, value: unknown): ChannelValue {
+function fillValue(fill: Fill, value: unknown): ChannelValue {
   switch (fill.kind) {
     case 'or':
       return value === null || value === undefined ? fill.absent : (value as ChannelValue);

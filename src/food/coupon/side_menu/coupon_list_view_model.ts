@@ -17,7 +17,7 @@ import { openableCouponUrl } from '../coupon_texts';
 import { FeConfig, HOME_PAGE_LINK, TERMS_OF_USE_PATH } from './fe_config';
 import type { InitCouponData } from './init_coupon_data';
 
-export const INVALID_COUPON_LIST_ROUTE = '/invalid_coupon_list';
+const INVALID_COUPON_LIST_ROUTE = '/invalid_coupon_list';
 
 export type CouponListKind = 'valid' | 'invalid';
 

@@ -82,7 +82,7 @@ function PriceDescWidget({ text, testId }: { readonly text: string; readonly tes
   );
 }
 
-export function CouponWidget({ data, onUse, isInvalid = false }: CouponWidgetProps) {
+function CouponWidget({ data, onUse, isInvalid = false }: CouponWidgetProps) {
   const getString = useGetString();
   const [expanded, setExpanded] = useState(false);
   const coupon = data.couponModel;

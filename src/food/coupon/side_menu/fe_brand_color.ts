@@ -23,6 +23,3 @@ export const FeBrandColor = {
     bgColor = null;
   },
 };
-
-/** The pages' background, which the tickets' notches show. */
-export const SIDE_MENU_PAGE_COLOR = 0xfff1f1f1;

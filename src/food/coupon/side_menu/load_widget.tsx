@@ -8,7 +8,7 @@ import { sp } from '../../../kits/design/adaptation/dp';
 import styles from './side_menu_coupon.module.css';
 
 /** How far before the end of the list the next page is asked for. */
-export const FOOTER_TRIGGER_DISTANCE = 300;
+const FOOTER_TRIGGER_DISTANCE = 300;
 
 export interface LoadWidgetProps {
   readonly hasMore: boolean;

@@ -41,7 +41,7 @@ function showRedeemDialog(
   );
 }
 
-export function RedeemCouponDialogContainerWidget({ onRedeemSuccess, couponNum }: RedeemProps) {
+function RedeemCouponDialogContainerWidget({ onRedeemSuccess, couponNum }: RedeemProps) {
   const context = useVNBuildContext();
   const getString = useGetString();
   const keyboard = useKeyboardInset();

@@ -36,7 +36,7 @@ export interface SideMenuRedeemDeps {
   readonly redeem?: (code: string, enterTime: number, channelNo: number) => Promise<CouponRedeemModel | null>;
 }
 
-export const REDEEM_REFUSED_TITLE = 'Fe_c_sidebar_Unable';
+const REDEEM_REFUSED_TITLE = 'Fe_c_sidebar_Unable';
 
 export class SideMenuRedeemState extends LifecycleStore<SideMenuRedeemSnapshot> {
   constructor(private readonly deps: SideMenuRedeemDeps) {

@@ -17,7 +17,7 @@ import { useScreenContext } from '../../app/utils/window_metrics';
 import { TRAY_CURVE } from '../tray/tray_state';
 import styles from './order_hero_component.module.css';
 
-export const HERO_ASPECT_RATIO = 63 / 55;
+const HERO_ASPECT_RATIO = 63 / 55;
 const GROCERY_BIZ_LINE = 3;
 const BLACK = 0xff000000;
 
@@ -27,7 +27,7 @@ export interface HeroStyle {
   readonly animationAsset: string;
 }
 
-export function heroStyle(bizLine: number | null | undefined): HeroStyle {
+function heroStyle(bizLine: number | null | undefined): HeroStyle {
   if (Number(bizLine ?? 0) === GROCERY_BIZ_LINE) {
     return {
       titleKey: 'RedaV_Process__ZsnG',
@@ -43,12 +43,12 @@ export function heroStyle(bizLine: number | null | undefined): HeroStyle {
 }
 
 /** The total height the hero takes: picture, greeting, its spaces and the status bar. */
-export function heroHeight(screenWidth: number, greetingHeight: number, statusBar: number): number {
+function heroHeight(screenWidth: number, greetingHeight: number, statusBar: number): number {
   return (screenWidth - 60) / HERO_ASPECT_RATIO + greetingHeight + 61 + 30 + statusBar;
 }
 
 /** A printf-style text with one argument; a text whose placeholders do not fit shows as it is. */
-export function formatOne(template: string, value: string): string {
+function formatOne(template: string, value: string): string {
   try {
     return sprintf(template, value);
   } catch {

@@ -33,7 +33,7 @@ import { OrderPaySuccessViewModel } from '../viewmodel/order_pay_success_view_mo
 import { PaySuccessBanners } from './pay_success_banners';
 import styles from './order_pay_success_component.module.css';
 
-export const PAY_SUCCESS_AUTO_CLOSE_MS = 10_000;
+const PAY_SUCCESS_AUTO_CLOSE_MS = 10_000;
 const CLOSE = vnIconData(60068);
 const BLACK = 0xff000000;
 const PAY_ICON = foodImagePath('customer_pay_success_pop_icon.png');

@@ -4,8 +4,8 @@ import { type Clock, Timers, clock } from '../../../runtime/clock';
 import type { Disposable } from '../../../runtime/lifecycle/disposable';
 import { OrderTrace } from '../../core/trace/order_trace';
 
-export const PAYING_POLL_MS = 5000;
-export const PAYING_MAX_TICKS = 5;
+const PAYING_POLL_MS = 5000;
+const PAYING_MAX_TICKS = 5;
 
 export interface OrderPayingOptions {
   readonly orderId: string;

@@ -10,8 +10,8 @@ import { foodImagePath } from '../../app/components/food_assets';
 import { RImage } from '../../app/utils/r_image';
 import styles from './pay_success_banners.module.css';
 
-export const BANNER_ASPECT_RATIO = 3.73;
-export const BANNER_AUTOPLAY_MS = 3000;
+const BANNER_ASPECT_RATIO = 3.73;
+const BANNER_AUTOPLAY_MS = 3000;
 
 export interface PaySuccessBannersProps {
   readonly banners: readonly CommonBannerItemModel[];

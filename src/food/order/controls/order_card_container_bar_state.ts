@@ -9,7 +9,7 @@ import { OrderTrace } from '../../core/trace/order_trace';
 export const TipsBarState = { none: 0, shown: 1, entering: 2, leaving: 3 } as const;
 export type TipsBarState = (typeof TipsBarState)[keyof typeof TipsBarState];
 
-export const RESET_FADE_MS = 300;
+const RESET_FADE_MS = 300;
 
 function isVisible(state: TipsBarState): boolean {
   return state === TipsBarState.shown || state === TipsBarState.entering;

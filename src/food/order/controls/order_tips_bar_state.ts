@@ -5,7 +5,7 @@ import { DisposableStore } from '../../../runtime/lifecycle/disposable';
 import { StateStore } from '../../../runtime/state/state_store';
 import { AnimationController } from '../../../kits/design/motion/animation_controller';
 
-export const TIPS_STEP_MS = 300;
+const TIPS_STEP_MS = 300;
 
 export interface OrderTipsSnapshot {
   readonly sizeFactor: number;

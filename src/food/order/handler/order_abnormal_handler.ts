@@ -7,9 +7,9 @@ import { OrderCommonDialog } from '../../app/components/dialog/order_common_dial
 import { OrderTechTrace } from '../../core/trace/order_tech_trace';
 import { OrderTrace } from '../../core/trace/order_trace';
 
-export const PAY_ACTION_LEFT = 1;
-export const PAY_ACTION_PAID = 2;
-export const PAY_ACTION_INTERNAL_ERROR = 4;
+const PAY_ACTION_LEFT = 1;
+const PAY_ACTION_PAID = 2;
+const PAY_ACTION_INTERNAL_ERROR = 4;
 
 export interface PayResult {
   readonly message: string | null;
@@ -40,7 +40,7 @@ function optionalInt(map: Record<string, unknown>, key: string): number | null {
 }
 
 /** The host's pay result map; a member of the wrong type fails. */
-export function readPayResult(value: ChannelValue): PayResult | null {
+function readPayResult(value: ChannelValue): PayResult | null {
   if (value === null || value === undefined) return null;
   if (!isPlainObject(value)) throw new TypeError('the pay result is not a map');
   const map = value as Record<string, unknown>;

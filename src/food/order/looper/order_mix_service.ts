@@ -11,8 +11,8 @@ import type { PushResponseModel } from '../../core/bridge/push_response_model';
 import { Logger } from '../../core/log/logger';
 import { TimeManager, type TimerLooperListener } from './time_manager';
 
-export const MIN_PERIOD_SECONDS = 10;
-export const MAX_PERIOD_SECONDS = 30;
+const MIN_PERIOD_SECONDS = 10;
+const MAX_PERIOD_SECONDS = 30;
 
 export function clampPeriod(seconds: number): number {
   return Math.min(MAX_PERIOD_SECONDS, Math.max(MIN_PERIOD_SECONDS, Math.trunc(seconds)));

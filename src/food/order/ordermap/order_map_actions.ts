@@ -5,7 +5,7 @@ import { Logger } from '../../core/log/logger';
 import { OrderMapCommands, mapDataJson } from './order_map_commands';
 
 export const DELIVERY_BY_PLATFORM = 1;
-export const DELIVERY_BY_SHOP = 2;
+const DELIVERY_BY_SHOP = 2;
 export const BUSINESS_MODE_SHOP_ONLY = 220;
 
 const RIDER_COMING = new Set([2, 3, 4]);

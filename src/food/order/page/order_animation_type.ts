@@ -3,10 +3,10 @@ import type { ComponentModel } from '../../api/models/component/component_model'
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 
 const HOUR_MS = 3_600_000;
-export const HERO_HOURS = 3;
+const HERO_HOURS = 3;
 
 /** A completion shown as the hero: fewer than three whole hours ago (a future time counts). */
-export function isHeroComponentShow(orderData: ComponentOrderDataModel, nowMs: number): boolean {
+function isHeroComponentShow(orderData: ComponentOrderDataModel, nowMs: number): boolean {
   const completeMs = Number(orderData.completeTime ?? 0) * 1000;
   return Math.trunc((nowMs - completeMs) / HOUR_MS) < HERO_HOURS;
 }

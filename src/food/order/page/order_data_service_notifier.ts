@@ -20,7 +20,7 @@ import {
 import { TEMPLATE_BRANCH_INFO, handleNativeData } from './order_display_preparation';
 import { OrderWidgetCodePool } from './order_widget_code_pool';
 
-export const PLACEHOLDER_STATUS = -200;
+const PLACEHOLDER_STATUS = -200;
 
 /** What the notifier needs of the order manager. */
 export interface OrderListenerHost {
@@ -42,7 +42,7 @@ function emptyOrderData(): ComponentOrderDataModel {
 }
 
 /** Leaves out the first layout's branch-info cards whose code the user closed. */
-export function filterCard(
+function filterCard(
   model: ComponentModel | null | undefined,
   closed: OrderWidgetCodePool = OrderWidgetCodePool.shared,
 ): ComponentModel {

@@ -15,8 +15,8 @@ import {
   updateTipLandingList,
 } from '../../tip_common/tip_display_list';
 
-export const TEMPLATE_SECOND_TIP = 'Tem-SecondTipFeeInfo';
-export const TEMPLATE_SERVER_SUBJECT = 'Tem-OrderServerSubject';
+const TEMPLATE_SECOND_TIP = 'Tem-SecondTipFeeInfo';
+const TEMPLATE_SERVER_SUBJECT = 'Tem-OrderServerSubject';
 export const TEMPLATE_BRANCH_INFO = 'Tem-OrderBranchInfo';
 
 /** Prepares the model in place and completes with it. */

@@ -38,11 +38,11 @@ import { OrderPaySuccessComponent, OrderTrackingComponent } from './order_page_p
 import { DEFAULT_BAR_HEIGHT } from './order_page_metrics';
 import { TouchAreaKey, keysWithTipsBar } from './hit_frames';
 
-export const MAP_RESET_MIN_MS = 30_000;
-export const HERO_TICK_MS = 1000;
-export const HERO_OPEN_TICK = 4;
+const MAP_RESET_MIN_MS = 30_000;
+const HERO_TICK_MS = 1000;
+const HERO_OPEN_TICK = 4;
 
-export const ORDER_PAGE_TAG = 'OrderPage';
+const ORDER_PAGE_TAG = 'OrderPage';
 const TEMPLATE_SERVER_STATUS = 'Tem-OrderServerStatus';
 
 /** What the page's component hands its state on every render. */

@@ -2,7 +2,7 @@
 import { preferences } from '../../../runtime/prefs/preference_store';
 import { StorageUtil } from '../../core/storage/storage_util';
 
-export const ORDER_STATUS_WIDGET_CODE_KEY = 'OrderStatusWidgetCodeKey';
+const ORDER_STATUS_WIDGET_CODE_KEY = 'OrderStatusWidgetCodeKey';
 
 export interface WidgetCodeStorage {
   /** The stored text, "" when there is none. */

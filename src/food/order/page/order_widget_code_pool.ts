@@ -6,7 +6,7 @@ import { LocalizationTime } from '../../app/utils/localization_time';
 import { OrderStatusWidgetCodeStorage, type WidgetCodeStorage } from './order_status_widget_code_storage';
 
 const DAY_MS = 86_400_000;
-export const KEEP_DAYS = 7;
+const KEEP_DAYS = 7;
 
 function parseStored(text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);

@@ -4,7 +4,7 @@ import type { ComponentModel } from '../../api/models/component/component_model'
 import { LimitMap } from './limit_map';
 import { hasOpenDebt, isLiveStatus, statusOf } from './order_status_rules';
 
-export const ORDER_POOL_LIMIT = 5;
+const ORDER_POOL_LIMIT = 5;
 
 function createTimeOf(model: ComponentModel): number {
   return Number(model.orderDataModel?.createTime ?? 0);

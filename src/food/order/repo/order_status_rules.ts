@@ -3,7 +3,7 @@ import type { ComponentModel } from '../../api/models/component/component_model'
 import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
 
 /** Still on its way: unpaid or paying, waiting for the shop, being prepared, with the rider. */
-export const LIVE_STATUSES: ReadonlySet<number> = new Set([0, 100, 120, 140, 200, 300, 400, 500]);
+const LIVE_STATUSES: ReadonlySet<number> = new Set([0, 100, 120, 140, 200, 300, 400, 500]);
 
 /** The status as a number; an order data without one reads as 0. */
 export function statusOf(orderData: ComponentOrderDataModel | null | undefined): number {

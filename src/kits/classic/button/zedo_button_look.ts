@@ -17,16 +17,12 @@ export interface ZedoButtonLook {
 const DISABLED_BACKGROUND = ColorHelper.fromHex('#EEEEEE');
 const DISABLED_LABEL = ColorHelper.fromHex('#CCCCCC');
 
-export function isPrimary(style: ButtonStyle): boolean {
+function isPrimary(style: ButtonStyle): boolean {
   return style === ButtonStyle.primary;
 }
 
 /** The gradient of the enabled and loading looks. */
-export function getEnabledButtonColor(
-  theme: DThemeData,
-  style: ButtonStyle,
-  pressed: boolean,
-): LinearGradient {
+function getEnabledButtonColor(theme: DThemeData, style: ButtonStyle, pressed: boolean): LinearGradient {
   if (isPrimary(style)) return pressed ? theme.subjectActiveGradient : theme.subjectGradient;
   return pressed ? theme.buttonActiveBackgroundColor : theme.buttonBackgroundColor;
 }

@@ -13,11 +13,3 @@ export const ButtonStyle = {
 } as const;
 
 export type ButtonStyle = (typeof ButtonStyle)[keyof typeof ButtonStyle];
-
-export function zedoButtonStatusText(status: ZedoButtonStatus): string {
-  return `ZedoButtonStatus.${status}`;
-}
-
-export function buttonStyleText(style: ButtonStyle): string {
-  return `ButtonStyle.${style}`;
-}

@@ -8,7 +8,7 @@ import type { CustomPageRouteType } from './custom_page_route_type';
 const forward = Cubic.fastOutSlowIn.toCss();
 const backward = Cubic.fastOutSlowIn.flipped.toCss();
 
-export const zedoFadeTransition: RouteTransition = {
+const zedoFadeTransition: RouteTransition = {
   name: 'zedo.fade',
   hidden: { opacity: 0 },
   shown: { opacity: 1 },
@@ -16,7 +16,7 @@ export const zedoFadeTransition: RouteTransition = {
   reverseCurve: backward,
 };
 
-export const zedoScaleTransition: RouteTransition = {
+const zedoScaleTransition: RouteTransition = {
   name: 'zedo.scale',
   hidden: { transform: 'scale(0)' },
   shown: { transform: 'scale(1)' },
@@ -25,7 +25,7 @@ export const zedoScaleTransition: RouteTransition = {
 };
 
 /** Two full turns, from -1 to +1, while it grows from nothing. */
-export const zedoRotationTransition: RouteTransition = {
+const zedoRotationTransition: RouteTransition = {
   name: 'zedo.rotation',
   hidden: { transform: 'rotate(-1turn) scale(0)' },
   shown: { transform: 'rotate(1turn) scale(1)' },
@@ -33,7 +33,7 @@ export const zedoRotationTransition: RouteTransition = {
   reverseCurve: backward,
 };
 
-export const zedoSlideTransition: RouteTransition = {
+const zedoSlideTransition: RouteTransition = {
   name: 'zedo.slide',
   hidden: { transform: 'translate(0%, 100%)' },
   shown: { transform: 'translate(0%, 0%)' },
@@ -41,7 +41,7 @@ export const zedoSlideTransition: RouteTransition = {
   reverseCurve: backward,
 };
 
-export const zedoFadeSlideTransition: RouteTransition = {
+const zedoFadeSlideTransition: RouteTransition = {
   name: 'zedo.fadeSlide',
   hidden: { transform: 'translate(0%, 100%)', opacity: 0 },
   shown: { transform: 'translate(0%, 0%)', opacity: 1 },
@@ -49,7 +49,7 @@ export const zedoFadeSlideTransition: RouteTransition = {
   reverseCurve: backward,
 };
 
-export const zedoSlideFromRightTransition: RouteTransition = {
+const zedoSlideFromRightTransition: RouteTransition = {
   name: 'zedo.slideFromRight',
   hidden: { transform: 'translate(100%, 0%)' },
   shown: { transform: 'translate(0%, 0%)' },

@@ -9,7 +9,3 @@ export const CustomPageRouteType = {
 } as const;
 
 export type CustomPageRouteType = (typeof CustomPageRouteType)[keyof typeof CustomPageRouteType];
-
-export function customPageRouteTypeText(type: CustomPageRouteType): string {
-  return `CustomPageRouteType.${type}`;
-}

@@ -6,10 +6,8 @@ export function fit(n: number): number {
   return ScreenAdapter.getDesignRadio * n;
 }
 
-export const ScreenFitHelper = Object.freeze({ fit });
-
 /** CSS custom property holding one design unit in pixels; styles use calc(var(--zedo-fit) * n). */
-export const FIT_PROPERTY = '--zedo-fit';
+const FIT_PROPERTY = '--zedo-fit';
 
 /** The custom property to set on a control's root, so its stylesheet can size in design units. */
 export function fitCssProperties(): CSSProperties {

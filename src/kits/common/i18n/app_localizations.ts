@@ -111,7 +111,7 @@ export class AppLocalizations {
   }
 }
 
-export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
+class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
   readonly type = AppLocalizations;
 
   isSupported(locale: Locale): boolean {

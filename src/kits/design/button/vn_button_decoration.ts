@@ -16,10 +16,10 @@ export interface VNButtonBox {
 }
 
 // Border width in CSS pixels, not design pixels.
-export const VN_BUTTON_BORDER_WIDTH = 0.5;
+const VN_BUTTON_BORDER_WIDTH = 0.5;
 
 /** None, one solid colour, or a gradient from the middle of the left edge to the right. */
-export function buttonFill(colors: VNButtonColors): CSSProperties {
+function buttonFill(colors: VNButtonColors): CSSProperties {
   const present = colors.filter((c): c is number => typeof c === 'number');
   if (present.length === 0) return {};
   if (present.length === 1) return { backgroundColor: argbToCss(present[0]!) };

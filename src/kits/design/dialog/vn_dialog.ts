@@ -8,9 +8,9 @@ import type { VNDialogAction } from './vn_dialog_action';
 import { VNDialogWidget } from './vn_dialog_widget';
 
 // The modal route's defaults: a translucent black shade and a short fade.
-export const VN_DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
-export const VN_DIALOG_TRANSITION_MS = 150;
-export const VN_DIALOG_ROUTE_NAME = 'vn_dialog';
+const VN_DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const VN_DIALOG_TRANSITION_MS = 150;
+const VN_DIALOG_ROUTE_NAME = 'vn_dialog';
 
 export interface VNDialogShowOptions {
   title?: string | null;

@@ -9,7 +9,7 @@ import { Interval } from '../motion/curve';
 import { VNCustomElasticOutCurve } from './vn_custom_elastic_out_curve';
 import { VNDialogMetrics } from './vn_dialog_metrics';
 
-export const SCALE_IN_DURATION_MS = 1000;
+const SCALE_IN_DURATION_MS = 1000;
 const TAG = 'Dialog';
 
 export interface MeasuredSize {

@@ -19,7 +19,7 @@ import { type MeasuredSize, VNDialogState } from './vn_dialog_state';
 import styles from './vn_dialog.module.css';
 
 /** What an action tap with automatic close pops the dialog with. */
-export const VN_DIALOG_ACTION_RESULT = 1;
+const VN_DIALOG_ACTION_RESULT = 1;
 
 export interface VNDialogWidgetProps {
   title?: string | null;

@@ -5,7 +5,7 @@ import type { ScrollMetrics } from './scroll_metrics';
 
 // Fraction of its speed a released list keeps after a second of gliding.
 const GLIDE_DRAG = 0.135;
-export const SCROLL_TOLERANCE: Tolerance = { distance: 0.5, velocity: 10 };
+const SCROLL_TOLERANCE: Tolerance = { distance: 0.5, velocity: 10 };
 
 export class ScrollPhysics {
   constructor(readonly parent: ScrollPhysics | null = null) {}

@@ -20,7 +20,7 @@ const PRECISE_SLOP = 1;
 const MIN_FLING_VELOCITY = 50;
 const MAX_FLING_VELOCITY = 8000;
 
-export function dragSlop(kind: PointerKind): number {
+function dragSlop(kind: PointerKind): number {
   return kind === 'mouse' ? PRECISE_SLOP : TOUCH_SLOP;
 }
 

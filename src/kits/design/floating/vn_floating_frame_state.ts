@@ -9,7 +9,7 @@ import type { ScrollNotification } from './scroll_metrics';
 
 const TAG = 'VNFloatingFrameWidget';
 /** Logical pixels per second; faster downward releases close the sheet wherever it is. */
-export const CLOSE_FLING_VELOCITY = 700;
+const CLOSE_FLING_VELOCITY = 700;
 
 export interface VNFloatingFrameOptions {
   controller: AnimationController;

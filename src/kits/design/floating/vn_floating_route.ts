@@ -12,7 +12,7 @@ import type { VNBuildContext } from '../overlay/build_context';
 import { VNFloatingSheet } from './vn_floating_sheet';
 import { VNFloatingSpec } from './vn_floating_spec';
 
-export const VN_FLOATING_DURATION_MS = 300;
+const VN_FLOATING_DURATION_MS = 300;
 
 /** The label of a barrier that closes the sheet when tapped. */
 export const MODAL_BARRIER_DISMISS_LABEL = 'Dismiss';

@@ -4,7 +4,7 @@ import styles from './vn_icon.module.css';
 import type { VNIconData } from './vn_icon_data';
 
 // Size of an icon whose caller gives none, in CSS pixels.
-export const VN_ICON_DEFAULT_SIZE = 24;
+const VN_ICON_DEFAULT_SIZE = 24;
 
 export interface VNIconProps {
   // Absent for a name that is not in the catalogue: the icon then keeps its space empty.

@@ -18,7 +18,7 @@ interface Sample {
   readonly y: number;
 }
 
-export const ZERO_VELOCITY: VelocityEstimate = Object.freeze({ dy: 0, offsetY: 0 });
+const ZERO_VELOCITY: VelocityEstimate = Object.freeze({ dy: 0, offsetY: 0 });
 
 export class VelocityTracker {
   private samples: Sample[] = [];

@@ -15,8 +15,8 @@ export interface CheckboxPaintInput extends TogglePaintInput {
   readonly checkColor: number;
 }
 
-export const CHECKBOX_CORNER_RADIUS = 1.0;
-export const CHECK_STROKE_WIDTH = 2.0;
+const CHECKBOX_CORNER_RADIUS = 1.0;
+const CHECK_STROKE_WIDTH = 2.0;
 
 interface Box {
   readonly x: number;

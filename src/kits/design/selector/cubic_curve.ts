@@ -4,7 +4,7 @@ import { Cubic } from '../motion/curve';
 
 export type Curve = (t: number) => number;
 
-export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
+function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
   const cubic = new Cubic(x1, y1, x2, y2);
   return (t) => cubic.transform(t);
 }

@@ -9,7 +9,7 @@ export interface RadioPaintInput extends TogglePaintInput {
   readonly borderColor: number;
 }
 
-export const RADIO_INNER_RATIO = 0.3;
+const RADIO_INNER_RATIO = 0.3;
 
 export function paintRadio(input: RadioPaintInput): PaintShape[] {
   const { size: w, position: t, outlineWidth: p } = input;

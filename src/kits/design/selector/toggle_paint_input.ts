@@ -21,7 +21,7 @@ export interface TogglePaintInput {
 export const SPLASH_RADIUS = 20;
 
 // The press halo's alpha, and the unselected halo colour (the toolkit's unselected grey at that alpha).
-export const REACTION_ALPHA = 31;
+const REACTION_ALPHA = 31;
 const INACTIVE_REACTION = withAlpha(0xff000000, REACTION_ALPHA);
 
 /** The press halo at the centre, growing with the reaction and tinted by the selection. */

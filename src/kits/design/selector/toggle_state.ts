@@ -6,8 +6,8 @@ import { LifecycleStore } from '../../../runtime/state/state_store';
 import { AnimationController, type AnimationStatus } from './animation_controller';
 import { Curves } from './cubic_curve';
 
-export const TOGGLE_DURATION_MS = 200;
-export const REACTION_DURATION_MS = 100;
+const TOGGLE_DURATION_MS = 200;
+const REACTION_DURATION_MS = 100;
 
 export interface ToggleSnapshot {
   /** Curved: eased in while selecting, eased out while unselecting. */

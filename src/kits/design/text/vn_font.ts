@@ -11,7 +11,7 @@ export const VNFontFlavor = {
 
 export type VNFontFlavor = (typeof VNFontFlavor)[keyof typeof VNFontFlavor];
 
-export const VNFontConst = Object.freeze({
+const VNFontConst = Object.freeze({
   FONT_ZedoSans: 'ZedoSans',
 });
 

@@ -8,7 +8,7 @@ import type { VNTextStyle } from '../text/vn_text_style';
 import { VNToastBody } from './vn_toast_body';
 import { VNToastWidget } from './vn_toast_widget';
 
-export const TOAST_DURATION_MS = 3000;
+const TOAST_DURATION_MS = 3000;
 
 export interface ToastContext {
   readonly overlay: Overlay | null;

@@ -1,8 +1,3 @@
 export const VNToastStyle = Object.freeze({ light: 'light', dark: 'dark' } as const);
 
 export type VNToastStyle = (typeof VNToastStyle)[keyof typeof VNToastStyle];
-
-/** "VNToastStyle.light" */
-export function describeVNToastStyle(style: VNToastStyle): string {
-  return `VNToastStyle.${style}`;
-}

@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import { ChannelError } from '../../channels/channel_error';
 
-export const CANARIES = {
+const CANARIES = {
   password: 'hunter2-Canary',
   otp: '482913',
   card: '4111111111111111',
@@ -11,10 +11,8 @@ export const CANARIES = {
   phone: '+5511987654321',
 } as const;
 
-export type CanaryKind = keyof typeof CANARIES;
-
 /** Each place a value can hide in what a call site hands to a logger or reporter. */
-export const HIDING_PLACES: readonly (readonly [string, (secret: string) => unknown])[] = [
+const HIDING_PLACES: readonly (readonly [string, (secret: string) => unknown])[] = [
   ['a bare text part', (s) => s],
   ['a key with an unusual name', (s) => ({ pass: s, apiKey: s, auth: s, jwt: s, cvc: s, pan: s })],
   ['a key that says nothing', (s) => ({ value: s, note: s, accountNo: s, msisdn: s })],

@@ -30,7 +30,7 @@ function nameOf(route: Route | null): string {
 }
 
 /** Records observer calls as "push B<A" (route, then the previous route). */
-export class RecordingObserver implements NavigatorObserver {
+class RecordingObserver implements NavigatorObserver {
   readonly log: string[] = [];
   didPush(route: Route, previous: Route | null): void {
     this.log.push(`push ${nameOf(route)}<${nameOf(previous)}`);

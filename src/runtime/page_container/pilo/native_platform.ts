@@ -8,7 +8,7 @@ export type NativeInfoMap = Readonly<Record<string, ChannelValue>>;
 // The standard codec gives doubles as plain numbers, so any number passes as a floating-point value.
 const SIZE_KEYS = ['screenWidth', 'screenHeight', 'statusBarHeight'] as const;
 
-export const DEFAULT_LANG = 'en-US';
+const DEFAULT_LANG = 'en-US';
 
 export class NativePlatform {
   private constructor(readonly map: NativeInfoMap) {}

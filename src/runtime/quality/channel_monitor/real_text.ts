@@ -4,7 +4,7 @@ import { FIXED_MESSAGE } from '../../log/redact';
 
 const REAL = /^[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
 
-export class RealFormatError extends Error {
+class RealFormatError extends Error {
   readonly [FIXED_MESSAGE] = true;
   override readonly name = 'RealFormatError';
 }

@@ -9,7 +9,7 @@ import { FPSMonitor } from './fps_monitor';
 import { Perf } from './perf';
 import { PerfMonitor } from './perf_monitor';
 
-export const SCROLL_STOP_DEBOUNCE_MS = 1000;
+const SCROLL_STOP_DEBOUNCE_MS = 1000;
 /** Without scroll-end events: no scroll event for this long ends a scroll. */
 export const SCROLL_QUIET_MS = 150;
 

@@ -6,14 +6,14 @@ import { UKVRPCMessager } from './ukv_rpc_messager';
 /** The built-in production host of the wallet API. */
 export const UKV_DEFAULT_HOST = 'https://wallet-api.zedo.com';
 
-export const PlatformMode = { release: 'release', debug: 'debug' } as const;
-export type PlatformMode = (typeof PlatformMode)[keyof typeof PlatformMode];
+const PlatformMode = { release: 'release', debug: 'debug' } as const;
+type PlatformMode = (typeof PlatformMode)[keyof typeof PlatformMode];
 
 /** In this order: a stored environment is its index here. */
 export const NETWORK_ENVS = ['release', 'pre', 'test', 'custom'] as const;
 export type NetworkEnv = (typeof NETWORK_ENVS)[number];
 
-export function networkEnvAt(index: number): NetworkEnv {
+function networkEnvAt(index: number): NetworkEnv {
   const env = Number.isInteger(index) ? NETWORK_ENVS[index] : undefined;
   if (env === undefined) {
     throw new RangeError(
@@ -28,8 +28,8 @@ export interface UKVRPCServiceAdapter {
   readonly name: string;
 }
 
-export const envKey = (adapter: UKVRPCServiceAdapter): string => `${adapter.name}_env`;
-export const customHostKey = (adapter: UKVRPCServiceAdapter): string => `${adapter.name}_customHost`;
+const envKey = (adapter: UKVRPCServiceAdapter): string => `${adapter.name}_env`;
+const customHostKey = (adapter: UKVRPCServiceAdapter): string => `${adapter.name}_customHost`;
 
 /** Nothing is kept per adapter yet; the entry marks that the adapter was registered. */
 type UKVRPCEnvEntity = Readonly<Record<string, never>>;

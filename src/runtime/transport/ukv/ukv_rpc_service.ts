@@ -11,7 +11,7 @@ export type UKVRPCServiceRequestMethod =
   (typeof UKVRPCServiceRequestMethod)[keyof typeof UKVRPCServiceRequestMethod];
 
 /** The host's code of a method: 1 GET, 2 POST. */
-export function methodToInt(method: UKVRPCServiceRequestMethod): 1 | 2 {
+function methodToInt(method: UKVRPCServiceRequestMethod): 1 | 2 {
   return method === UKVRPCServiceRequestMethod.get ? 1 : 2;
 }
 

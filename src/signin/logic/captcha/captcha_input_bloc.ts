@@ -17,7 +17,7 @@ export const CAPTCHA_PAGE = 'STATE_CAPTCHA';
 export const CAPTCHA_LENGTH = 4;
 const CAPTCHA_EXPIRED = 41008;
 
-export class CaptchaInputModel extends BaseViewModel {
+class CaptchaInputModel extends BaseViewModel {
   override pageName = CAPTCHA_PAGE;
   /** The picture is being fetched. */
   isLoading = false;

@@ -11,7 +11,7 @@ import { TamboMethod } from '../tambo_method';
 
 export const COUNTRY_PAGE = 'COUNTRY_SELECT_PAGE';
 
-export class CountrySelectModel extends BaseViewModel {
+class CountrySelectModel extends BaseViewModel {
   override pageName = COUNTRY_PAGE;
   currentAreaText: string | null = null;
   currentCountry: Country | null = null;

@@ -22,7 +22,7 @@ export function pushAppType(): number {
   return 0;
 }
 
-export class MarketingSetModel extends BaseViewModel {
+class MarketingSetModel extends BaseViewModel {
   override pageName = MARKETING_PAGE;
   readonly image = 'assets/marketing.png';
   readonly declineText = sharedI18n.marketingDecline;

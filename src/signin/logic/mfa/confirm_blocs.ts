@@ -21,7 +21,7 @@ const EMAIL_CODE = 2;
 
 // ---- e-mail code ----
 
-export class ConfirmEmailCodeModel extends MfaCheckModel {
+class ConfirmEmailCodeModel extends MfaCheckModel {
   override pageName = CONFIRM_EMAIL_PAGE;
   countDown = COUNT_DOWN_SECONDS;
 
@@ -125,7 +125,7 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel> {
 
 // ---- password ----
 
-export class ConfirmPasswordModel extends MfaCheckModel {
+class ConfirmPasswordModel extends MfaCheckModel {
   override pageName = CONFIRM_PASSWORD_PAGE;
   readonly hintText = passwordHintFor(loginStore.minDigit);
 
@@ -153,7 +153,7 @@ export class ConfirmPasswordBloc extends MfaCheckBloc<ConfirmPasswordModel> {
 
 // ---- CPF and bank account ----
 
-export abstract class ConfirmDataModel extends MfaCheckModel {
+abstract class ConfirmDataModel extends MfaCheckModel {
   override pageName = CONFIRM_CPF_PAGE;
 
   constructor() {
@@ -163,7 +163,7 @@ export abstract class ConfirmDataModel extends MfaCheckModel {
   }
 }
 
-export class ConfirmCPFModel extends ConfirmDataModel {
+class ConfirmCPFModel extends ConfirmDataModel {
   override get title(): string {
     return moduleI18n.cpfTitle;
   }
@@ -172,7 +172,7 @@ export class ConfirmCPFModel extends ConfirmDataModel {
   }
 }
 
-export class ConfirmBankCardModel extends ConfirmDataModel {
+class ConfirmBankCardModel extends ConfirmDataModel {
   override get title(): string {
     return moduleI18n.bankTitle;
   }

@@ -30,7 +30,7 @@ interface Way {
 }
 
 /** The ways by item type; any other type does nothing. */
-export const MFA_WAYS: Readonly<Record<number, Way>> = {
+const MFA_WAYS: Readonly<Record<number, Way>> = {
   2: {
     build: () => new ConfirmEmailCodeBloC(),
     withItem: true,
@@ -67,7 +67,7 @@ function appName(): string {
   }
 }
 
-export class MultiDeviceModel extends BaseViewModel {
+class MultiDeviceModel extends BaseViewModel {
   override pageName = MULTI_DEVICE_PAGE;
   verifyComment: (PhoneCheckItemModel | null)[] = [];
   verifySessionId = '';
@@ -146,7 +146,7 @@ export class MultiDeviceBloC extends BaseBLoC<MultiDeviceModel> {
 }
 
 /** The card list's model: no step opens it, and it never changes. */
-export class MfaCardListModel extends BaseViewModel {}
+class MfaCardListModel extends BaseViewModel {}
 
 export class MfaCardListBloC extends BaseBLoC<MfaCardListModel> {
   protected createModel(): MfaCardListModel {

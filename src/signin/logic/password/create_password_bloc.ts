@@ -10,9 +10,9 @@ import { PostLoginAction } from '../router/post_login_action';
 import { TamboMethod } from '../tambo_method';
 import { passwordHintFor } from './password_input_bloc';
 
-export const PASSWORD_MAX_LENGTH = 16;
+const PASSWORD_MAX_LENGTH = 16;
 
-export class CreatePasswordViewModel extends BaseViewModel {
+class CreatePasswordViewModel extends BaseViewModel {
   /** The password shows as typed until the eye hides it. */
   obscureText = false;
   /** The rule, as a warning, after a password that breaks it. */

@@ -17,7 +17,7 @@ import { TamboMethod, isLoginSuccess, isSignInError } from '../tambo_method';
 import { VerifyChannelChooser } from '../verify_channel_chooser';
 import { openCheckList } from '../mfa/open_check_list';
 
-export const PASSWORD_PAGE = 'STATE_PASSWORD';
+const PASSWORD_PAGE = 'STATE_PASSWORD';
 const WRONG_PASSWORD = 41020;
 const NEW_DEVICE = 41071;
 

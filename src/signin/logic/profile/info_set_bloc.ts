@@ -37,7 +37,7 @@ const EMAIL_RULE =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /** The skip flag of a step: its own, widened by an optional e-mail. */
-export function canSkipStep(action: PostLoginAction | null): boolean {
+function canSkipStep(action: PostLoginAction | null): boolean {
   let skip = action?.skip ?? true;
   if (loginStore.isOptionalEmail && action) {
     if (action.action === 1) skip = true;
@@ -52,7 +52,7 @@ export function canSkipStep(action: PostLoginAction | null): boolean {
   return skip;
 }
 
-export class InfoSetViewModel extends BaseViewModel {
+class InfoSetViewModel extends BaseViewModel {
   override pageName = PROFILE_PAGE;
   emailError: string | null = null;
   promoConfig: Readonly<Record<string, unknown>> | null = null;

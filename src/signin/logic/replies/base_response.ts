@@ -12,7 +12,7 @@ export interface BaseResponse {
 /** The errno that means success. */
 export const SUCCESS_ERRNO = 0;
 
-export const BaseResponseModel = defineModel<BaseResponse>({
+const BaseResponseModel = defineModel<BaseResponse>({
   name: 'BaseResponse',
   fields: { errno: sInt(-1), error: sText('') },
 });

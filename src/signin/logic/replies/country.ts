@@ -19,7 +19,7 @@ export interface Country {
   prefixes: (string | null)[];
 }
 
-export const FLAG_PATH = '/static/tambo_flag_png/country_flag/';
+const FLAG_PATH = '/static/tambo_flag_png/country_flag/';
 
 /** The flag address built on the flag host for an area code (percent-encoded). */
 export function builtFlagUrl(area: string): string {

@@ -9,7 +9,7 @@ export interface Role {
   text: string;
 }
 
-export const RoleModel = defineModel<Role>({
+const RoleModel = defineModel<Role>({
   name: 'Role',
   fields: { id: sInt(0), loginType: wire('login_type', sInt(0)), text: sText('') },
 });
@@ -18,7 +18,7 @@ export interface ThirdPartyChannels {
   whatsApp: boolean;
 }
 
-export const ThirdPartyChannelsModel = defineModel<ThirdPartyChannels>({
+const ThirdPartyChannelsModel = defineModel<ThirdPartyChannels>({
   name: 'ThirdPartyChannels',
   fields: { whatsApp: wire('whats_app', sFlag(false)) },
 });
@@ -58,7 +58,7 @@ export const LoginGateKeeperModelReader = defineModel<LoginGateKeeperModel>({
   },
 });
 
-export function roleText(role: Role | null): string {
+function roleText(role: Role | null): string {
   return role === null ? 'null' : `Role{id: ${role.id}, loginType: ${role.loginType}, text: ${role.text}}`;
 }
 

@@ -61,7 +61,7 @@ export interface CodeMTData {
   codeLen: number;
 }
 
-export const CodeMTDataModel = defineModel<CodeMTData>({
+const CodeMTDataModel = defineModel<CodeMTData>({
   name: 'CodeMTData',
   checks: textChecks('code_tag'),
   fields: { codeLen: wire('code_len', sInt(0)) },
@@ -107,7 +107,7 @@ export interface SetEmailResponse {
   promoConfig: Readonly<Record<string, unknown>> | null;
 }
 
-export const SetEmailResponseModel = defineModel<SetEmailResponse>({
+const SetEmailResponseModel = defineModel<SetEmailResponse>({
   name: 'SetEmailResponse',
   fields: {
     errno: sInt(-1),
@@ -128,7 +128,7 @@ export interface AutoFillInformation {
   error: string | null;
 }
 
-export const AutoFillInformationModel = defineModel<AutoFillInformation>({
+const AutoFillInformationModel = defineModel<AutoFillInformation>({
   name: 'AutoFillInformation',
   fields: {
     firstName: sText(null),

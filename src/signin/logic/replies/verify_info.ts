@@ -10,7 +10,7 @@ export interface PhoneCheckItemModel {
   type: number;
 }
 
-export const PhoneCheckItemReader = defineReader<PhoneCheckItemModel>({
+const PhoneCheckItemReader = defineReader<PhoneCheckItemModel>({
   name: 'PhoneCheckItemModel',
   fields: { comment: sText(''), content: sText(''), dataLength: wire('data_len', sInt(0)), type: sInt(0) },
 });

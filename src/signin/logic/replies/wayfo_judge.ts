@@ -25,7 +25,7 @@ export interface WayfoData {
 
 const idcList = sList(IdcInfoModel, 'fail');
 
-export const WayfoDataModel = defineModel<WayfoData>({
+const WayfoDataModel = defineModel<WayfoData>({
   name: 'Data',
   fields: {
     text: sText(''),
@@ -46,7 +46,7 @@ export interface WayfoJudgeResponse {
   data: WayfoData | null;
 }
 
-export const WayfoJudgeResponseModel = defineModel<WayfoJudgeResponse>({
+const WayfoJudgeResponseModel = defineModel<WayfoJudgeResponse>({
   name: 'WayfoJudgeResponse',
   fields: { errno: sInt(-1), error: sText(''), data: sObject(WayfoDataModel, 'none') },
 });

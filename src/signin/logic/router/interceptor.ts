@@ -9,7 +9,7 @@ import { TamboMethod } from '../tambo_method';
 import { routeManager } from './route_manager';
 import { Scene } from './scene';
 
-export const CAPTCHA_NEEDED = 41002;
+const CAPTCHA_NEEDED = 41002;
 
 export abstract class BaseLoginInterceptor {
   /** True stops the sign-in. */

@@ -38,7 +38,7 @@ export interface OverParameter {
 
 const log = new ConsoleLogger('routeManager');
 
-export class RouteManager {
+class RouteManager {
   currentScene: Scene | null = Scene.begin;
   previousScene: Scene | null = Scene.begin;
   readonly tag = 'routeManager';

@@ -130,7 +130,7 @@ export async function useEnglishTexts(): Promise<void> {
 }
 
 /** A navigator on the fixture's clock, handed to the container as the app's: home, then the entry. */
-export function signInNavigator(t: SignInFixture): Navigator {
+function signInNavigator(t: SignInFixture): Navigator {
   const navigator = new Navigator({ clock: () => t.clock, initialRoute: () => namedPage('/', 0) });
   navigator.init();
   t.pilo.navigatorState.completeNavigator(navigator);
@@ -139,7 +139,7 @@ export function signInNavigator(t: SignInFixture): Navigator {
 }
 
 /** Scene pages as their names, so that tests can tell them apart. */
-export function showPageNames(): void {
+function showPageNames(): void {
   routeManager.setPages((scene) => `page:${scene}`);
 }
 

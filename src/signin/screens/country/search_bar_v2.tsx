@@ -19,7 +19,7 @@ export interface SearchBarV2Props {
 }
 
 /** Full width by this height, so that it can stand as a page's app bar. */
-export const SEARCH_BAR_V2_HEIGHT = 120;
+const SEARCH_BAR_V2_HEIGHT = 120;
 
 export function SearchBarV2({
   onTap,

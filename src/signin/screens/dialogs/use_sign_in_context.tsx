@@ -45,7 +45,7 @@ function PopupBody({ content, options }: { content: () => PopupContent; options:
   );
 }
 
-export function signInContext(navigator: Navigator): SignInContext {
+function signInContext(navigator: Navigator): SignInContext {
   return {
     showPopup(content, options = {}) {
       const first = content();

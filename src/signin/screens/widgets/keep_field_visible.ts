@@ -13,14 +13,14 @@ const CURVE = [0.18, 1.0, 0.04, 1.0] as const;
 /** The keyboard's height: what the visual viewport leaves of the window at the bottom. */
 export type ViewportSource = Pick<Window, 'innerHeight' | 'visualViewport'>;
 
-export function keyboardHeight(view: ViewportSource): number {
+function keyboardHeight(view: ViewportSource): number {
   const viewport = view.visualViewport;
   if (!viewport) return 0;
   return Math.max(0, Math.round(view.innerHeight - viewport.height - viewport.offsetTop));
 }
 
 /** The curve's value at time fraction `t` (0 to 1). */
-export function easeAt(t: number): number {
+function easeAt(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const [x1, y1, x2, y2] = CURVE;

@@ -70,13 +70,8 @@ export const TopUpBoletoModel = defineModel<TopUpBoletoModel>({
   }),
 });
 
-/** The outside document viewer of the PDF (a setting); its "url" parameter carries the boleto's. */
-let pdfViewer = 'https://docs.zedo.com/viewer?embedded=true';
-
-export function setPdfViewer(address: string): void {
-  if (new URL(address).protocol !== 'https:') throw new RangeError('the PDF viewer must be https');
-  pdfViewer = address;
-}
+/** The outside document viewer of the PDF; its "url" parameter carries the boleto's. */
+const PDF_VIEWER = 'https://docs.zedo.com/viewer?embedded=true';
 
 /** The viewer's address for a boleto PDF, or null when the PDF address may not be opened. */
 export function pdfViewerLink(url: string | null): PageAddress | null {
@@ -90,7 +85,7 @@ export function pdfViewerLink(url: string | null): PageAddress | null {
   const loopback =
     parsed.protocol === 'http:' && /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/.test(parsed.hostname);
   if (parsed.protocol !== 'https:' && !(loopback && import.meta.env.DEV)) return null;
-  const viewer = new URL(pdfViewer);
+  const viewer = new URL(PDF_VIEWER);
   viewer.searchParams.set('url', url);
   return openablePageAddress(viewer.toString());
 }

@@ -48,11 +48,11 @@ export interface TopUpLinkButtonModel {
   jumpUrl: Text;
 }
 const linkButtonFields = { title: walletText(), color: walletText(), jumpUrl: walletText() };
-export const TopUpKycRemindModel = defineModel<TopUpLinkButtonModel>({
+const TopUpKycRemindModel = defineModel<TopUpLinkButtonModel>({
   name: 'TopUpKycRemindModel',
   fields: linkButtonFields,
 });
-export const TopUpConfirmButtonsModel = defineModel<TopUpLinkButtonModel>({
+const TopUpConfirmButtonsModel = defineModel<TopUpLinkButtonModel>({
   name: 'TopUpConfirmButtonsModel',
   fields: linkButtonFields,
 });

@@ -40,7 +40,7 @@ export const TopUpPixRechargeModel = defineModel<TopUpPixRechargeModel>({
 export type TopUpPixBottomWidgetClickType = 'generate' | 'share' | 'manage';
 type TrackedButton = 'copykey' | TopUpPixBottomWidgetClickType;
 
-export const PIX_LINKS = {
+const PIX_LINKS = {
   generate: checkedPageAddress(`${APP_SCHEME}://wallet/pix_receive`),
   manage: checkedPageAddress(`${APP_SCHEME}://wallet/pix_key_manager`),
 } as const;

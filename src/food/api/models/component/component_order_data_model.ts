@@ -12,7 +12,10 @@ import { ComponentOrderMapData } from './component_order_map_data';
 
 export interface ComponentOrderDataModel {
   orderId: string | null;
-  /** See OrderStatus; a module-made order data may hold null here. */
+  /**
+   * 0 paying or unpaid, 100 placed, 120 shop notified, 140 shop confirming, 200 accepted, 300 preparing,
+   * 400 picked up, 500 arrived, 600 completed, 901 cancelled; a module-made order data may hold null.
+   */
   status: Int64 | null;
   statusDesc: string | null;
   createTime: Int64 | null;

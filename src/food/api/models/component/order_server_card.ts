@@ -17,9 +17,6 @@ export const HalfPageInfo = defineModel<HalfPageInfo>({
   fields: { name: text(), headImg: text(), signature: text(), showList: list(ShowList) },
 });
 
-export const SERVER_SUBJECT_SHOP = 1;
-export const SERVER_SUBJECT_RIDER = 2;
-
 export interface ServerSubject {
   /** 1 the shop, 2 the rider. */
   type: Int64 | null;

@@ -3,8 +3,6 @@ import { defineModel, int, type Int64, object, text } from '../../../../runtime/
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 
-export const ORDER_CANCELLED_STATUS = 901;
-
 export interface OrderCancelResponseModel {
   status: Int64 | null;
   statusDesc: string | null;

@@ -6,7 +6,7 @@ import { type CustomerResponse, customerResponseFields } from '../customer_respo
 import { Entity } from '../entity';
 
 /** The pay channel of stored bank cards, the only one whose cards the coupon centre reads. */
-export const CARD_PAY_CHANNEL = 150;
+const CARD_PAY_CHANNEL = 150;
 
 export interface PaymentExtraInfoEntity {
   /** The card's reference at the payment service. */

@@ -5,9 +5,6 @@ import { Entity } from '../entity';
 /** `tipFeeType` of an offer whose values are percentages of the base price. */
 export const TIP_FEE_TYPE_PERCENT = 2;
 
-/** The amount tip type, against which the second-tip dialog's submission report compares. */
-export const tipFeeTypeAccurate = 1;
-
 export interface TipFeeSuggestionModel {
   iconUrl: string | null;
   /** Index, from 0, of the offered value that carries the badge. */

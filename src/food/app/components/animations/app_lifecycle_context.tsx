@@ -5,7 +5,7 @@ import { createContext, use } from 'react';
 import { toDisposable } from '../../../../runtime/lifecycle/disposable';
 import type { AppLifecycleSource } from './app_lifecycle';
 
-export const pageVisibilityLifecycle: AppLifecycleSource = {
+const pageVisibilityLifecycle: AppLifecycleSource = {
   listen(listener) {
     const onChange = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
     document.addEventListener('visibilitychange', onChange);

@@ -10,7 +10,7 @@ export interface PaymentCardMixWidgetProps {
   readonly iconUrls: readonly string[];
 }
 
-export const CARD_FALLBACK_IMAGE = foodImagePath('payment_card_fallback.png');
+const CARD_FALLBACK_IMAGE = foodImagePath('payment_card_fallback.png');
 
 function CardLogo({ url, className }: { url?: string; className?: string }) {
   const src = loadableImageUrl(url);

@@ -15,7 +15,7 @@ import { useGetString } from '../../utils/use_get_string';
 import { foodAssetUrl, foodImagePath } from '../food_assets';
 import styles from './r_error_widget.module.css';
 
-export const NO_NETWORK_IMAGE = foodImagePath('customer_img_dazevi_abnormal_net_error.png');
+const NO_NETWORK_IMAGE = foodImagePath('customer_img_dazevi_abnormal_net_error.png');
 
 export interface RErrorWidgetProps {
   /** Packaged asset path; empty for none. */

@@ -3,7 +3,7 @@
 
 export const STAR_COUNT = 5;
 /** Logical pixels around each star image, not design pixels. */
-export const STAR_CELL_PADDING = 10;
+const STAR_CELL_PADDING = 10;
 
 export function starCell(starSize: number): number {
   return starSize + STAR_CELL_PADDING;

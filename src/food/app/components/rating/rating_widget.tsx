@@ -11,7 +11,7 @@ import { type PointerKind, TapDragRecognizer } from './tap_drag_recognizer';
 
 export type RatingWidgetProps = RatingConfig;
 
-export const STAR_IMAGES = {
+const STAR_IMAGES = {
   empty: foodImagePath('order_star_normal.png'),
   low: foodImagePath('order_star_bad.png'),
   high: foodImagePath('order_star_good.png'),

@@ -4,8 +4,8 @@
 import { Curves } from '../../../../kits/design/motion/curve';
 
 export const STAR_GROW_MS = 280;
-export const STAR_SPRING_MS = 650;
-export const CALLBACK_DELAY_MS = 930;
+const STAR_SPRING_MS = 650;
+const CALLBACK_DELAY_MS = 930;
 /** From the start of the celebration to the owner's callback. */
 export const CELEBRATION_MS = STAR_GROW_MS + CALLBACK_DELAY_MS;
 /** From the start of the celebration to the stars' last move. */

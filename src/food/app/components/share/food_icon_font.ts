@@ -1,8 +1,4 @@
 // Glyphs of the food package's own icon font "iconfont" that the shared components draw.
-import { FOOD_PACKAGE } from '../food_assets';
-
-export const FOOD_ICON_FONT_FAMILY = 'iconfont';
-export const FOOD_ICON_FONT_PACKAGE = FOOD_PACKAGE;
 
 export const FoodIconCodePoints = Object.freeze({
   /** A cross: the close button of the coupon dialogs. */

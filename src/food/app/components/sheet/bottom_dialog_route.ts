@@ -8,7 +8,7 @@ import { PopupRoute } from '../../../../runtime/navigator/popup_route';
 import { slideFromBottom } from '../../../../runtime/navigator/transitions';
 import { BottomDialogSheet } from './bottom_dialog_sheet';
 
-export const BOTTOM_DIALOG_BARRIER_COLOR = 0x8a000000;
+const BOTTOM_DIALOG_BARRIER_COLOR = 0x8a000000;
 export const BOTTOM_DIALOG_ENTER_MS = 250;
 export const BOTTOM_DIALOG_EXIT_MS = 200;
 

@@ -5,7 +5,7 @@ import { FOOD_ROUTES, type FoodPageRegistry, type RegisteredFoodRoute } from '..
 import { type Disposable, DisposableStore } from '../../../../runtime/lifecycle/disposable';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 
-export const NOT_BUILT_NOTE = 'This page is not built yet.';
+const NOT_BUILT_NOTE = 'This page is not built yet.';
 
 const REGISTERED: readonly RegisteredFoodRoute[] = FOOD_ROUTES.flatMap((r) =>
   r.input === 'none' ? [] : [r.name],

@@ -7,7 +7,7 @@ import { Pilo, type PageResult, checkedPageAddress } from '../../../../runtime/p
 import styles from './route_placeholder_page.module.css';
 
 /** The host page that the placeholder opens for a result. */
-export const RESULT_PAGE_NAME = checkedPageAddress('orderEvaluatePage');
+const RESULT_PAGE_NAME = checkedPageAddress('orderEvaluatePage');
 
 type ResultState =
   | { readonly status: 'idle' }

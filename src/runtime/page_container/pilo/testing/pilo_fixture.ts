@@ -13,7 +13,7 @@ import type { NativePlatform } from '../native_platform';
 import { Pilo } from '../pilo';
 import { RecordingLog, namedPage } from '../../testing/container_fixture';
 
-export { RecordingLog, namedPage };
+export { namedPage };
 
 /** A Pilo on the messenger with its own back binding, recording its log and console lines. */
 export function makePilo(messenger: BinaryMessenger, os: () => OperatingSystem = () => 'android') {

@@ -41,7 +41,7 @@ export function stopFoodDesign(): void {
   previousSink = null;
 }
 
-export function FoodStrings({ children }: { readonly children?: ReactNode }) {
+function FoodStrings({ children }: { readonly children?: ReactNode }) {
   return (
     <LocalizationsScope locale={PT_BR} delegates={DELEGATES}>
       {children}
