@@ -4,7 +4,11 @@ import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { srcAlias } from './scripts/lint/src_alias.js';
 import { addressPolicy } from './scripts/lint/address_policy_rules.js';
+
+// The module's own rules.
+const lumo = { meta: { name: 'lumo' }, rules: { ...addressPolicy.rules, 'src-alias': srcAlias } };
 
 // Layers. Each folder lists the folders it may import besides itself; any other import is an error,
 // and so is a file in a folder the table does not name. runtime ← kits ← food/core ← food/api ←
@@ -264,8 +268,10 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { lumo },
     rules: {
       'no-restricted-globals': ['error', ...restrictedTimers, ...restrictedNetwork],
+      'lumo/src-alias': 'off',
     },
   },
   {
@@ -298,7 +304,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TESTS, ...ADDRESS_POLICY],
-    plugins: { lumo: addressPolicy },
+    plugins: { lumo },
     rules: { 'lumo/no-checked-cast': 'error' },
   },
   {
@@ -306,7 +312,7 @@ export default tseslint.config(
     files: ['src/**/*.tsx'],
     ignores: TESTS,
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
-    plugins: { lumo: addressPolicy },
+    plugins: { lumo },
     rules: { 'lumo/picture-source': 'error' },
   },
   prettier,

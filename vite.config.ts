@@ -79,6 +79,8 @@ export default defineConfig({
   ],
   // The development server serves every page: its dependencies are found from all of them.
   optimizeDeps: { entries: ['index.html', 'module.html', 'gallery/*.html'] },
+  // The one path alias (tsconfig.json's paths): "@/runtime/clock" is src/runtime/clock.
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   server: { host: '127.0.0.1', port },
   preview: { host: '127.0.0.1', port },
   build: {

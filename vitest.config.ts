@@ -1,9 +1,12 @@
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
 // Logic tests (*.test.ts) run in plain Node; component tests (*.test.tsx) in jsdom.
 export default defineConfig({
   plugins: [react()],
+  // The one path alias, as in vite.config.ts.
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   test: {
     // A time limit only catches a test or hook that hangs; on a machine shared by several runs, the
     // first test of a file (which pays for the file's imports) and a hook that builds the icon font

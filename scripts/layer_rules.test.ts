@@ -14,6 +14,12 @@ describe('the layer table', () => {
     ['a feature on the shell below it', 'src/food/coupon/x.ts', "import '../app/router/qx_router';", null],
     ['a feature on a sibling', 'src/food/coupon/x.ts', "import '../order/order_manager';", 'src/food/order'],
     [
+      'a feature on a sibling through the alias',
+      'src/food/coupon/x.ts',
+      "import '@/food/order/order_manager';",
+      'src/food/order',
+    ],
+    [
       'the food API on the shell above it',
       'src/food/api/x.ts',
       "import '../app/router/qx_router';",
