@@ -271,7 +271,7 @@ export default tseslint.config(
     plugins: { lumo },
     rules: {
       'no-restricted-globals': ['error', ...restrictedTimers, ...restrictedNetwork],
-      'lumo/src-alias': 'off',
+      'lumo/src-alias': 'error',
     },
   },
   {

@@ -1,8 +1,8 @@
 // The chat map's bridge set-up, once in the module's life: the delegate hub in the service locator,
 // then the navigation events' handlers, then the map events'.
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { DisposableStore } from '../../runtime/lifecycle/disposable';
-import { locator } from '../../runtime/locator/service_locator';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { DisposableStore } from '@/runtime/lifecycle/disposable';
+import { locator } from '@/runtime/locator/service_locator';
 import { IM_NA_TO_LUMO_SERVICE, ImNaToLumoServiceImpl } from './im_na_to_lumo_service';
 import { MAP_IM_NAVIGATION_SERVICE_PLUGIN, MAP_IM_SERVICE_PLUGIN } from './map_im_service_plugin';
 

@@ -2,7 +2,7 @@
 // give up after a fixed time and count as no value, so that a silent host never hangs a page. A call
 // that fails (an answer of the wrong type, an argument that cannot be sent) counts as no value too:
 // the page then takes its no-answer road (a toast, a download offer) instead of doing nothing.
-import { clock } from '../../runtime/clock';
+import { clock } from '@/runtime/clock';
 import { TolsaApi } from './tolsa_api';
 
 export const HOST_ANSWER_TIMEOUT_MS = 5000;

@@ -1,6 +1,6 @@
 // The host's map and navigation events, and the hub that hands each one to every registered
 // delegate in registration order. A delegate implements only the events it acts on.
-import { ServiceToken, locator } from '../../runtime/locator/service_locator';
+import { ServiceToken, locator } from '@/runtime/locator/service_locator';
 
 export interface ImNaToLumoService {
   setMapDragStartChange?(): void;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../runtime/channels';
+import type { ChannelValue } from '@/runtime/channels';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { BremIMMapRunSingle } from './brem_im_map_run_single';
 import { type ImNaToLumoService, ImNaToLumoServiceImpl } from './im_na_to_lumo_service';

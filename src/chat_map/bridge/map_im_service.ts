@@ -9,8 +9,8 @@ import {
   outgoing,
   textArg,
   valueArg,
-} from '../../runtime/bridge/outgoing_method';
-import { defineOutgoingService, outgoingSenders } from '../../runtime/bridge/outgoing_service';
+} from '@/runtime/bridge/outgoing_method';
+import { defineOutgoingService, outgoingSenders } from '@/runtime/bridge/outgoing_service';
 import type { IMMapMarkerBubble } from '../model/im_map_marker_bubble';
 import { awaitHostAnswer } from './host_answer';
 import { IM_MAP_TOLSA } from './tolsa_api';

@@ -8,7 +8,7 @@ import {
   incomingDouble,
   incomingInt,
   incomingText,
-} from '../../runtime/bridge/incoming_service';
+} from '@/runtime/bridge/incoming_service';
 import { IM_MAP_TOLSA } from './tolsa_api';
 
 const IGNORE_NULL = { nullMessage: 'ignore' } as const;

@@ -8,8 +8,8 @@ import {
   noResult,
   outgoing,
   textArg,
-} from '../../runtime/bridge/outgoing_method';
-import { defineOutgoingService, outgoingSenders } from '../../runtime/bridge/outgoing_service';
+} from '@/runtime/bridge/outgoing_method';
+import { defineOutgoingService, outgoingSenders } from '@/runtime/bridge/outgoing_service';
 import { awaitHostAnswer } from './host_answer';
 import { IM_MAP_TOLSA } from './tolsa_api';
 

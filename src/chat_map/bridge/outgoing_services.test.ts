@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type ChannelValue, double } from '../../runtime/channels';
-import { FakeClock } from '../../runtime/testing/fake_clock';
-import { setClock, systemClock } from '../../runtime/clock';
+import { type ChannelValue, double } from '@/runtime/channels';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { setClock, systemClock } from '@/runtime/clock';
 import { IMMapMarkerBubble } from '../model/im_map_marker_bubble';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { HOST_ANSWER_TIMEOUT_MS } from './host_answer';

@@ -1,8 +1,8 @@
 // The chat map's reports to the host: log lines, tracking events and the frames of the controls that
 // lie over the native map. None returns a value and no caller waits for one.
-import type { ChannelMap, ChannelValue } from '../../runtime/channels/channel_value';
-import { noResult, outgoing, textArg, valueArg } from '../../runtime/bridge/outgoing_method';
-import { defineOutgoingService, outgoingSenders } from '../../runtime/bridge/outgoing_service';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
+import { noResult, outgoing, textArg, valueArg } from '@/runtime/bridge/outgoing_method';
+import { defineOutgoingService, outgoingSenders } from '@/runtime/bridge/outgoing_service';
 import { IM_MAP_TOLSA } from './tolsa_api';
 
 export const IM_MAP_LOG_SERVICE = defineOutgoingService('IMMapLogService', {

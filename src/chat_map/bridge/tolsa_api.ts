@@ -1,8 +1,8 @@
 // The chat map's bridge runtime: its error hook (a console line unless replaced), its callback
 // channel, and the runtime that its services are sent over. Food mode's bridge is another one.
-import { type TolsaCallback, TolsaCallbackChannel } from '../../runtime/bridge/tolsa_callback_channel';
-import type { TolsaRuntime } from '../../runtime/bridge/tolsa_runtime';
-import { ConsoleLogger } from '../../runtime/log/console_logger';
+import { type TolsaCallback, TolsaCallbackChannel } from '@/runtime/bridge/tolsa_callback_channel';
+import type { TolsaRuntime } from '@/runtime/bridge/tolsa_runtime';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { IM_MAP_CALLBACK_CHANNEL, IM_MAP_CHANNEL_PREFIX } from './tolsa_names';
 
 export type TolsaErrorCallback = (text: string) => void;

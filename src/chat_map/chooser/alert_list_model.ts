@@ -1,5 +1,5 @@
 // The rows of the chat map's list dialog and how its buttons are laid out.
-import type { VNTextStyle } from '../../kits/design/text/vn_text_style';
+import type { VNTextStyle } from '@/kits/design/text/vn_text_style';
 
 export const AlertListItemType = { radio: 'radio', button: 'button' } as const;
 export type AlertListItemType = (typeof AlertListItemType)[keyof typeof AlertListItemType];

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { VNTextStyle } from '../../kits/design/text/vn_text_style';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { type AlertListItemModel, AlertListItemType, AlertListModel, ButtonType } from './alert_list_model';
 import { AlertListView } from './floating_alert';
 

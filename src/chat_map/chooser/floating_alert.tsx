@@ -1,14 +1,14 @@
 // The chat map's list dialog: a title, rows with radios, the selected row's tip, and the buttons, in
 // a floating sheet that only its buttons close.
 import { type KeyboardEvent, useState } from 'react';
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNGhostButton } from '../../kits/design/button/vn_ghost_button';
-import { VNMainButton } from '../../kits/design/button/vn_main_button';
-import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '../../kits/design/button/vn_button_spec';
-import { showVNFloating } from '../../kits/design/floating/show_vn_floating';
-import type { VNBuildContext } from '../../kits/design/overlay/build_context';
-import { VNRadioButton } from '../../kits/design/selector/vn_radio_button';
-import { VNText } from '../../kits/design/text/vn_text';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
+import { VNMainButton } from '@/kits/design/button/vn_main_button';
+import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '@/kits/design/button/vn_button_spec';
+import { showVNFloating } from '@/kits/design/floating/show_vn_floating';
+import type { VNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNRadioButton } from '@/kits/design/selector/vn_radio_button';
+import { VNText } from '@/kits/design/text/vn_text';
 import { LoggerPlugin } from '../report/logger_plugin';
 import { type AlertListModel, AlertListItemType, ButtonType, buttonTypeOf } from './alert_list_model';
 import styles from './chooser.module.css';

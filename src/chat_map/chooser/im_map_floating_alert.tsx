@@ -1,9 +1,9 @@
 // The navigation-app chooser: asks the host once which apps can be opened and which type the user
 // chose last, lists the choices for the chat side, records the confirmed choice and hands it to the
 // page when it can be carried out; an app that cannot be opened sends the user to its store page.
-import { VNColor } from '../../kits/design/color/vn_color';
-import type { VNBuildContext } from '../../kits/design/overlay/build_context';
-import { VNTextStyle } from '../../kits/design/text/vn_text_style';
+import { VNColor } from '@/kits/design/color/vn_color';
+import type { VNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { MapIMService } from '../bridge/map_im_service';
 import { NavigationIMService } from '../bridge/navigation_im_service';
 import type { CallFromType } from '../config/call_from_type';

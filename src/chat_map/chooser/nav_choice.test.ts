@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../runtime/channels';
+import type { ChannelValue } from '@/runtime/channels';
 import { CallFromType } from '../config/call_from_type';
 import { NavigateFlow } from '../open/open_location_flow';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';

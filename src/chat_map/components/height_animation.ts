@@ -1,8 +1,8 @@
 // The 200 ms height movement of the chat map's panels, on the standard ease curve. A new run starts
 // from its own start height at once; only the latest run reports its end.
-import { AnimationController } from '../../kits/design/motion/animation_controller';
-import { Cubic, lerp } from '../../kits/design/motion/curve';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
+import { AnimationController } from '@/kits/design/motion/animation_controller';
+import { Cubic, lerp } from '@/kits/design/motion/curve';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 
 const PANEL_ANIMATION_MS = 200;
 const PANEL_CURVE = new Cubic(0.25, 0.1, 0.25, 1.0);

@@ -1,11 +1,11 @@
 // The map-unavailable view: drawn under the page when the host says its map cannot be shown, so the
 // page's own controls stay usable above it.
-import { VNDimens } from '../../kits/design/dimens/vn_dimens';
-import { VNLottie } from '../../kits/design/lottie/vn_lottie';
-import { VNText } from '../../kits/design/text/vn_text';
-import { VNFontFlavor } from '../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../kits/design/text/vn_text_style';
-import { dp } from '../../kits/design/adaptation/dp';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNLottie } from '@/kits/design/lottie/vn_lottie';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { dp } from '@/kits/design/adaptation/dp';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import { IM_MAP_ERROR, imMapLottie } from '../res/im_map_assets';
 import styles from './map_controls.module.css';

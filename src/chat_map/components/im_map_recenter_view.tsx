@@ -1,8 +1,8 @@
 // The square re-centre control: black glyph while the map is dragged away, brand colour otherwise.
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNColor } from '../../kits/design/color/vn_color';
-import { VNIcon } from '../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../kits/design/icon/vn_icon_data';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { ImMapConstants } from '../config/im_map_constants';
 import styles from './map_controls.module.css';
 

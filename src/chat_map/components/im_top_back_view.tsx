@@ -1,5 +1,5 @@
 // The round close control at the top left of the send and open-location pages.
-import { dp } from '../../kits/design/adaptation/dp';
+import { dp } from '@/kits/design/adaptation/dp';
 import { TOP_BACK_LEFT, TOP_BACK_TOP, checkCircleDiameter, checkIconSize } from './im_top_back_metrics';
 import styles from './map_controls.module.css';
 

@@ -1,10 +1,10 @@
 // What the place panel shows while a list loads and when none could be had.
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNDimens } from '../../kits/design/dimens/vn_dimens';
-import { VNLottie } from '../../kits/design/lottie/vn_lottie';
-import { VNText } from '../../kits/design/text/vn_text';
-import { VNFontFlavor } from '../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../kits/design/text/vn_text_style';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNLottie } from '@/kits/design/lottie/vn_lottie';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import { MELLO_LOADING, imMapLottie } from '../res/im_map_assets';
 import styles from './map_controls.module.css';

@@ -2,7 +2,7 @@
 // panel, so its centre lies midway between the top of the screen and the top of the panel; the page
 // draws the pin again with new insets on every panel step.
 import { useState } from 'react';
-import { piloOperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
+import { piloOperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 import { IMMapUitl } from '../config/im_map_uitl';
 import { imMapImageUrl } from '../res/im_map_assets';
 import { windowSize } from './screen_size';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { memoryBundle } from '../../kits/common/i18n/dictionary_bundle';
-import { LocalizationTime } from '../../kits/common/i18n/localization_time';
-import { Locale } from '../../kits/common/locale/locale';
+import { memoryBundle } from '@/kits/common/i18n/dictionary_bundle';
+import { LocalizationTime } from '@/kits/common/i18n/localization_time';
+import { Locale } from '@/kits/common/locale/locale';
 import { ImMapAppLocalizations } from '../i18n/im_map_app_localizations';
 import { ImAppConfig } from './im_app_config';
 import { IMMapUitl } from './im_map_uitl';

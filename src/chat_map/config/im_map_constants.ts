@@ -1,6 +1,6 @@
 // Fixed lengths of the chat map, in CSS pixels, each converted from design pixels on first use.
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNDimens } from '../../kits/design/dimens/vn_dimens';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 
 let padding96: number | null = null;
 let padding174: number | null = null;

@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryBundle } from '../../kits/common/i18n/dictionary_bundle';
-import { Navigator, NavigatorView, PageRoute } from '../../runtime/navigator';
-import { LocalizationTime } from '../../kits/common/i18n/localization_time';
-import { Locale } from '../../kits/common/locale/locale';
+import { memoryBundle } from '@/kits/common/i18n/dictionary_bundle';
+import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
+import { LocalizationTime } from '@/kits/common/i18n/localization_time';
+import { Locale } from '@/kits/common/locale/locale';
 import { waterDropPosition } from '../components/water_drop_component';
 import { ImMapAppLocalizations } from '../i18n/im_map_app_localizations';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { BremIMHomePage } from './brem_im_home_page';
 
 // jsdom draws no animations; the player is a stand-in that draws nothing.
-vi.mock('../../kits/design/lottie/lottie_player', () => ({
+vi.mock('@/kits/design/lottie/lottie_player', () => ({
   loadLottiePlayer: () => Promise.resolve({ loadAnimation: () => ({ destroy() {}, goToAndStop() {} }) }),
 }));
 

@@ -1,10 +1,10 @@
 // The chat map's own dictionary, apart from the food pages' translations, in the locale that the food
 // translations loaded last. A load that fails leaves the previous dictionary in place.
-import { type Dictionary, isDictionary } from '../../kits/common/i18n/deep_merge';
-import { bundledDictionaries } from '../../kits/common/i18n/bundled_dictionaries';
-import type { DictionaryBundle } from '../../kits/common/i18n/dictionary_bundle';
-import { LocalizationTime } from '../../kits/common/i18n/localization_time';
-import type { Locale } from '../../kits/common/locale/locale';
+import { type Dictionary, isDictionary } from '@/kits/common/i18n/deep_merge';
+import { bundledDictionaries } from '@/kits/common/i18n/bundled_dictionaries';
+import type { DictionaryBundle } from '@/kits/common/i18n/dictionary_bundle';
+import { LocalizationTime } from '@/kits/common/i18n/localization_time';
+import type { Locale } from '@/kits/common/locale/locale';
 
 /** "pt_BR" with deprecated subtags in their current form ("iw-IL" is "he_IL", "my-BU" is "my_MM"). */
 function fileLocale(locale: Locale): string {

@@ -1,5 +1,5 @@
 // A place as the host's map takes it: the drop marker and the location sent into the chat.
-import { type ChannelMap, double } from '../../runtime/channels/channel_value';
+import { type ChannelMap, double } from '@/runtime/channels/channel_value';
 
 export interface IMMapMarkerBubbleFields {
   icon?: string | null;

@@ -1,5 +1,5 @@
 // One place of the send page's list: a nearby place that the host found or a search result.
-import { defineModel, flag, list, local, number, text } from '../../runtime/model';
+import { defineModel, flag, list, local, number, text } from '@/runtime/model';
 
 export interface PoiInfoModel {
   displayName: string | null;

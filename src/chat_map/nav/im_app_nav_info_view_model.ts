@@ -1,9 +1,9 @@
 // The navigation's info row: time and distance with the overview and close buttons while the host's
 // navigation runs, a placeholder and the close button when it failed or ended; the failure opens one
 // dialog at most.
-import { dp } from '../../kits/design/adaptation/dp';
-import { toDisposable } from '../../runtime/lifecycle/disposable';
-import { LifecycleStore } from '../../runtime/state/state_store';
+import { dp } from '@/kits/design/adaptation/dp';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
 import { NavigationIMService } from '../bridge/navigation_im_service';
 import { LoggerPlugin } from '../report/logger_plugin';

@@ -1,10 +1,10 @@
 // The in-app navigation page's model: after the user drags the navigation map it shows the re-centre
 // control, and re-centres by itself 10 s after the last drag; it pads the navigation map by the panel
 // and hands back to the open-location page when the host closes the navigation.
-import { dp } from '../../kits/design/adaptation/dp';
-import { Timers } from '../../runtime/clock';
-import { MutableDisposable, toDisposable } from '../../runtime/lifecycle/disposable';
-import { LifecycleStore } from '../../runtime/state/state_store';
+import { dp } from '@/kits/design/adaptation/dp';
+import { Timers } from '@/runtime/clock';
+import { MutableDisposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
 import { NavigationIMService } from '../bridge/navigation_im_service';
 import type { ScreenSize } from '../config/im_map_uitl';

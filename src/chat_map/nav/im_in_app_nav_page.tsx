@@ -2,10 +2,10 @@
 // the overview and close buttons, the re-centre control after a drag, and, pulled open, the
 // destination.
 import { useCallback, useEffect, useRef } from 'react';
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNDialog } from '../../kits/design/dialog/vn_dialog';
-import { type VNBuildContext, useVNBuildContext } from '../../kits/design/overlay/build_context';
-import { useStateClass, useStore } from '../../runtime/state/use_store';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNDialog } from '@/kits/design/dialog/vn_dialog';
+import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { MapIMService } from '../bridge/map_im_service';
 import { ImMapRecenterView } from '../components/im_map_recenter_view';
 import { useScreenSize } from '../components/screen_size';

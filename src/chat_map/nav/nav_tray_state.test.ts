@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runFrames } from '../../kits/design/motion/motion_test_support';
-import { setClock, systemClock } from '../../runtime/clock';
-import { FakeClock } from '../../runtime/testing/fake_clock';
+import { runFrames } from '@/kits/design/motion/motion_test_support';
+import { setClock, systemClock } from '@/runtime/clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { NavTrayState } from './nav_tray_state';
 
 let clock: FakeClock;

@@ -1,8 +1,8 @@
 // The in-app navigation's two-height panel: a flick of more than 5 px up opens it, down closes it,
 // over 200 ms on the ease curve; each movement reports its end once. Flicks during a movement are
 // ignored. With the chat map's debug build type, it prints what it does.
-import { ConsoleLogger } from '../../runtime/log/console_logger';
-import { StateStore } from '../../runtime/state/state_store';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import { StateStore } from '@/runtime/state/state_store';
 import { HeightAnimation } from '../components/height_animation';
 import { ImAppConfig } from '../config/im_app_config';
 

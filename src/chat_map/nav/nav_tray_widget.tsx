@@ -1,6 +1,6 @@
 // The in-app navigation's panel at the bottom of the screen: the header always, the body while open.
 import { type ReactNode, useState } from 'react';
-import { useStateClass, useStore } from '../../runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useVerticalMoves } from '../components/use_vertical_moves';
 import { NavTrayState } from './nav_tray_state';
 import styles from './nav.module.css';

@@ -1,7 +1,7 @@
 // The time and distance lines of the navigation: the host's texts as they come; a placeholder until
 // both are non-empty. Each new view pads the map for the closed panel again.
-import { toDisposable } from '../../runtime/lifecycle/disposable';
-import { LifecycleStore } from '../../runtime/state/state_store';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
 import { padForClosedPanel } from './im_app_nav_info_view_model';
 

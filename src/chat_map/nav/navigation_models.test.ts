@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScreenAdaptation, ScreenAdaptationStrategy } from '../../kits/design/adaptation/screen_adaptation';
-import { ScreenAdaptationUtil } from '../../kits/design/adaptation/screen_adaptation_util';
-import { resetDesignSystemForTests } from '../../kits/design/testing/reset_design_system';
-import { setClock, systemClock } from '../../runtime/clock';
-import { FakeClock } from '../../runtime/testing/fake_clock';
+import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
+import { ScreenAdaptationUtil } from '@/kits/design/adaptation/screen_adaptation_util';
+import { resetDesignSystemForTests } from '@/kits/design/testing/reset_design_system';
+import { setClock, systemClock } from '@/runtime/clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
 import { ImMapConstants } from '../config/im_map_constants';
 import { ImNavViewModel } from '../open/im_nav_view_model';

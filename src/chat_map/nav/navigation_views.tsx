@@ -1,17 +1,17 @@
 // The small views of the navigation panel: the round icon button, the time and distance lines and
 // their animated placeholder, and the destination block whose texts copy on a long press.
 import { useEffect, useRef } from 'react';
-import { SkeletonAnimationComponent } from '../../kits/common/skeleton/skeleton_animation_component';
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNDimens } from '../../kits/design/dimens/vn_dimens';
-import { VNIcon } from '../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../kits/design/icon/vn_icon_data';
-import { type VNBuildContext, useVNBuildContext } from '../../kits/design/overlay/build_context';
-import { VNToast } from '../../kits/design/toast/vn_toast';
-import { VNToastStyle } from '../../kits/design/toast/vn_toast_style';
-import { clock } from '../../runtime/clock';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { useStateClass, useStore } from '../../runtime/state/use_store';
+import { SkeletonAnimationComponent } from '@/kits/common/skeleton/skeleton_animation_component';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
+import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNToast } from '@/kits/design/toast/vn_toast';
+import { VNToastStyle } from '@/kits/design/toast/vn_toast_style';
+import { clock } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import type { LoggerPlugin } from '../report/logger_plugin';
 import { NavSize } from './im_app_nav_view_model';

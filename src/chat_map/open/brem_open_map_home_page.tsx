@@ -1,11 +1,11 @@
 // The open-location flow over the host's map: the open-location page, or the in-app navigation while
 // the built-in navigation runs. Each switch builds the other page afresh.
 import { useEffect, useRef, useState } from 'react';
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNColor } from '../../kits/design/color/vn_color';
-import { argbToCss } from '../../kits/common/color/argb';
-import { useVNBuildContext } from '../../kits/design/overlay/build_context';
-import { useStateClass, useStore } from '../../runtime/state/use_store';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { argbToCss } from '@/kits/common/color/argb';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { MapIMService } from '../bridge/map_im_service';
 import { IMMapFloatingAlert } from '../chooser/im_map_floating_alert';
 import { ImMapRecenterView } from '../components/im_map_recenter_view';

@@ -1,9 +1,9 @@
 // The open-location page's model: it pads the map around the received place, tells the host where the
 // re-centre and close controls lie, and turns the re-centre control black after a map drag.
-import { dp } from '../../kits/design/adaptation/dp';
-import { Timers } from '../../runtime/clock';
-import { toDisposable } from '../../runtime/lifecycle/disposable';
-import { LifecycleStore } from '../../runtime/state/state_store';
+import { dp } from '@/kits/design/adaptation/dp';
+import { Timers } from '@/runtime/clock';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
 import { MapIMService } from '../bridge/map_im_service';
 import { ImMapConstants } from '../config/im_map_constants';

@@ -1,7 +1,7 @@
 // The open-location flow: the host page's switch between the open-location page and the in-app
 // navigation, the page-shown event once per opening, and the navigate button's road to the built-in
 // navigation, the chooser or an outside app.
-import { StateStore } from '../../runtime/state/state_store';
+import { StateStore } from '@/runtime/state/state_store';
 import { NavigationIMService, NavigationType } from '../bridge/navigation_im_service';
 import { CALL_FROM_COURIER, CALL_FROM_CUSTOMER, CallFromType } from '../config/call_from_type';
 import { type ImMapParams, doubleParam, extParamsCopy, intParam } from '../config/route_params';

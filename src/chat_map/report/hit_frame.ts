@@ -1,5 +1,5 @@
 // A rectangle of the page, in CSS pixels, whose touches belong to the module and not to the map.
-import { type ChannelMap, double } from '../../runtime/channels/channel_value';
+import { type ChannelMap, double } from '@/runtime/channels/channel_value';
 
 export interface HitFrame {
   readonly x: number;

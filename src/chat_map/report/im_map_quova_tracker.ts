@@ -1,8 +1,8 @@
 // The chat map's tracking events. A name is "ketto_", "c" (customer) or "d" (courier),
 // "_x_deliverydetail_im_" and the event's ending; some events are the customer's only, and the
 // courier's send event carries "from" alone. Every event starts with the page's base attributes.
-import { type ChannelValue, double } from '../../runtime/channels/channel_value';
-import { encodeJson } from '../../runtime/model';
+import { type ChannelValue, double } from '@/runtime/channels/channel_value';
+import { encodeJson } from '@/runtime/model';
 import { CALL_FROM_COURIER, CALL_FROM_CUSTOMER } from '../config/call_from_type';
 import type { PoiInfoModel } from '../model/poi_info_model';
 import { QuovaTracker } from './quova_tracker';

@@ -1,7 +1,7 @@
 // The chat map's tagged logger. Release builds hand each line to the host over the chat map's bridge;
 // other builds print it. Callers log events and operation names, never places, addresses or replies.
-import { writeConsoleLine } from '../../runtime/log/console_logger';
-import { logLine } from '../../runtime/log/redact';
+import { writeConsoleLine } from '@/runtime/log/console_logger';
+import { logLine } from '@/runtime/log/redact';
 import { IMMapLogService } from '../bridge/report_services';
 
 export type ImMapLogLevel = 'debug' | 'info' | 'error';

@@ -1,5 +1,5 @@
 // The chat map's tracking facade: one event, its name and attributes, over the chat map's bridge.
-import type { ChannelMap, ChannelValue } from '../../runtime/channels/channel_value';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
 import { IMMapQuovaService } from '../bridge/report_services';
 
 export type TrackAttrs = Readonly<Record<string, ChannelValue>>;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type ChannelValue, double } from '../../runtime/channels';
+import { type ChannelValue, double } from '@/runtime/channels';
 import { PoiInfoModel } from '../model/poi_info_model';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { ImMapQuovaTracker } from './im_map_quova_tracker';

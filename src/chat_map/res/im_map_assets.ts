@@ -1,9 +1,9 @@
 // The chat map package's pictures and animations by their packaged path
 // ("packages/brem_im_map_plugin/assets/images/x.png"). Pictures get their URL from the bundler; each
 // animation is its own chunk, fetched by the first player that needs it.
-import { bundleKeyOf } from '../../kits/common/i18n/dictionary_bundle';
-import type { OwnPicture } from '../../kits/common/network_image_url';
-import { lottieSources } from '../../kits/design/lottie/lottie_sources';
+import { bundleKeyOf } from '@/kits/common/i18n/dictionary_bundle';
+import type { OwnPicture } from '@/kits/common/network_image_url';
+import { lottieSources } from '@/kits/design/lottie/lottie_sources';
 
 const IM_MAP_PACKAGE = 'brem_im_map_plugin';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChannelError, type ChannelValue, MethodChannel } from '../../runtime/channels';
-import { setClock, systemClock } from '../../runtime/clock';
-import { FakeClock } from '../../runtime/testing/fake_clock';
+import { ChannelError, type ChannelValue, MethodChannel } from '@/runtime/channels';
+import { setClock, systemClock } from '@/runtime/clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { ImAppConfig } from '../config/im_app_config';
 import { type PoiInfoListModel, placesOf } from '../model/poi_info_model';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';

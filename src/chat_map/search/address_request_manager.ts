@@ -2,9 +2,9 @@
 // and address searches on the food delivery server. Searches may wait at once and answer in any
 // order; a 200 ms looper publishes only the newest one's answer, falling back to an older success
 // or to the result shown last when the newest fails.
-import { Timers } from '../../runtime/clock';
-import { type ChannelValue, double } from '../../runtime/channels/channel_value';
-import { type Disposable, MutableDisposable, toDisposable } from '../../runtime/lifecycle/disposable';
+import { Timers } from '@/runtime/clock';
+import { type ChannelValue, double } from '@/runtime/channels/channel_value';
+import { type Disposable, MutableDisposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import {
   decodeJson,
   decodeJsonObject,
@@ -13,7 +13,7 @@ import {
   jsonKind,
   number,
   strictText,
-} from '../../runtime/model';
+} from '@/runtime/model';
 import { MapIMService } from '../bridge/map_im_service';
 import { CALL_FROM_CUSTOMER } from '../config/call_from_type';
 import {

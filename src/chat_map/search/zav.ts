@@ -1,11 +1,11 @@
 // The chat map's requests to the food delivery server, through the host transport that the entry's
 // business type picks. Every parameter travels as a query parameter.
-import type { ChannelValue } from '../../runtime/channels/channel_value';
-import { RequestParams } from '../../runtime/transport/zedo/request_params';
-import { ZedoNetwork } from '../../runtime/transport/zedo/zedo_network';
-import { RequestParams as ZUKRequestParams } from '../../runtime/transport/zuk/request_params';
-import { ZUKZedoNetwork } from '../../runtime/transport/zuk/zuk_zedo_network';
-import { HttpRequestType } from '../../runtime/transport/send_http_request';
+import type { ChannelValue } from '@/runtime/channels/channel_value';
+import { RequestParams } from '@/runtime/transport/zedo/request_params';
+import { ZedoNetwork } from '@/runtime/transport/zedo/zedo_network';
+import { RequestParams as ZUKRequestParams } from '@/runtime/transport/zuk/request_params';
+import { ZUKZedoNetwork } from '@/runtime/transport/zuk/zuk_zedo_network';
+import { HttpRequestType } from '@/runtime/transport/send_http_request';
 import { ImAppConfig } from '../config/im_app_config';
 
 /** The food delivery API's one host, the same in every environment. */

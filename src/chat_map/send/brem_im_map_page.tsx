@@ -1,12 +1,12 @@
 // The send-my-location page: the pin, the header, the re-centre control, the search box and the
 // place panel over the host's native map, which shows through the page.
 import { useCallback, useRef, useState } from 'react';
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNDialog } from '../../kits/design/dialog/vn_dialog';
-import { type VNBuildContext, useVNBuildContext } from '../../kits/design/overlay/build_context';
-import { VNToast } from '../../kits/design/toast/vn_toast';
-import { useWillPopCallback } from '../../runtime/navigator';
-import { useStateClass, useStore } from '../../runtime/state/use_store';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNDialog } from '@/kits/design/dialog/vn_dialog';
+import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNToast } from '@/kits/design/toast/vn_toast';
+import { useWillPopCallback } from '@/runtime/navigator';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { ImMapRecenterView } from '../components/im_map_recenter_view';
 import { windowSize } from '../components/screen_size';
 import { WaterDropComponet } from '../components/water_drop_component';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../runtime/channels';
-import { dp } from '../../kits/design/adaptation/dp';
-import { setClock, systemClock } from '../../runtime/clock';
-import { setPiloOperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
-import { FakeClock } from '../../runtime/testing/fake_clock';
+import type { ChannelValue } from '@/runtime/channels';
+import { dp } from '@/kits/design/adaptation/dp';
+import { setClock, systemClock } from '@/runtime/clock';
+import { setPiloOperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
 import { PoiListState } from '../model/poi_info_model';
 import {

@@ -1,13 +1,13 @@
 // The send page's state: it follows the native map's events (the first fix asks for nearby places,
 // drags ask again at the new centre, stale answers are ignored), the search box and the place panel,
 // and sends the chosen place into the chat, the customer's after a check of the delivery distance.
-import { dp } from '../../kits/design/adaptation/dp';
-import { Timers } from '../../runtime/clock';
-import { toDisposable } from '../../runtime/lifecycle/disposable';
-import { decodeJsonObject, jsonKind } from '../../runtime/model';
-import { doubleOf } from '../../runtime/model/json_value';
-import { piloOperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
-import { LifecycleStore } from '../../runtime/state/state_store';
+import { dp } from '@/kits/design/adaptation/dp';
+import { Timers } from '@/runtime/clock';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { decodeJsonObject, jsonKind } from '@/runtime/model';
+import { doubleOf } from '@/runtime/model/json_value';
+import { piloOperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
 import { MapIMService } from '../bridge/map_im_service';
 import { IMTrayService } from '../bridge/report_services';

@@ -1,9 +1,9 @@
 // The send page's place panel: the list state's view or the places, sliding between its two heights
 // as IMTrayState moves it; finger movements over it open and close it.
 import { useEffect, useRef, useState } from 'react';
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNDimens } from '../../kits/design/dimens/vn_dimens';
-import { useStore } from '../../runtime/state/use_store';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { useStore } from '@/runtime/state/use_store';
 import { ListLoadingWidget, RequestFailWidget } from '../components/list_state_views';
 import { useVerticalMoves } from '../components/use_vertical_moves';
 import { imMapText } from '../i18n/im_map_app_localizations';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runFrames } from '../../kits/design/motion/motion_test_support';
-import { setClock, systemClock } from '../../runtime/clock';
-import { FakeClock } from '../../runtime/testing/fake_clock';
+import { runFrames } from '@/kits/design/motion/motion_test_support';
+import { setClock, systemClock } from '@/runtime/clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { PoiListState } from '../model/poi_info_model';
 import { PanelController } from '../search/search_input_controller';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';

@@ -5,7 +5,7 @@ import { MapIMService } from '../bridge/map_im_service';
 import { HeightAnimation } from '../components/height_animation';
 import { PoiListState } from '../model/poi_info_model';
 import type { PanelController } from '../search/search_input_controller';
-import { StateStore } from '../../runtime/state/state_store';
+import { StateStore } from '@/runtime/state/state_store';
 
 export type TrayStatus = 'forward' | 'completed';
 

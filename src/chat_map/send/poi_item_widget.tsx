@@ -1,6 +1,6 @@
 // One place of the panel: its name over its distance and address, and the selected mark.
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNDimens } from '../../kits/design/dimens/vn_dimens';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { IMMapUitl } from '../config/im_map_uitl';
 import { imMapImageUrl } from '../res/im_map_assets';
 import styles from './send_page.module.css';

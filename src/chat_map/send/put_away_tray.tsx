@@ -1,7 +1,7 @@
 // The bar that puts the open place panel away.
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNIcon } from '../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../kits/design/icon/vn_icon_data';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import styles from './send_page.module.css';
 

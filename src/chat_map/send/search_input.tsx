@@ -2,11 +2,11 @@
 // opens the panel; while it is open a text field. The page empties or unfocuses it through its
 // controller; the text survives the change of mode.
 import { useEffect, useRef, useState } from 'react';
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNColor } from '../../kits/design/color/vn_color';
-import { argbToCss } from '../../kits/common/color/argb';
-import { VNIcon } from '../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../kits/design/icon/vn_icon_data';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import type { SearchInputController } from '../search/search_input_controller';
 import styles from './send_page.module.css';

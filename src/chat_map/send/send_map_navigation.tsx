@@ -1,8 +1,8 @@
 // The send page's header: the close control at the top left, the send button at the top right.
 import type { Ref } from 'react';
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNMainButton } from '../../kits/design/button/vn_main_button';
-import { VNButtonRadiusSpec, VNButtonSpec } from '../../kits/design/button/vn_button_spec';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNMainButton } from '@/kits/design/button/vn_main_button';
+import { VNButtonRadiusSpec, VNButtonSpec } from '@/kits/design/button/vn_button_spec';
 import { ImTopBackView } from '../components/im_top_back_view';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import styles from './send_page.module.css';

@@ -10,8 +10,8 @@ import {
   encodeStandardValue,
   setDefaultMessenger,
   standardMessageCodec,
-} from '../../runtime/channels';
-import { type LogSink, setLogSink } from '../../runtime/log/console_logger';
+} from '@/runtime/channels';
+import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
 import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
 import { TolsaApi, TolsaCallbackManager } from '../bridge/tolsa_api';
 import { imMapChannelName } from '../bridge/tolsa_names';

@@ -1,8 +1,8 @@
 // What the crypto pages ask of their host page container: open a host page, go back, close the host
 // page, and hear when a host page comes back to the front. The wallet app provides it.
 import { createContext, useContext } from 'react';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import type { PageAddress } from '../../runtime/page_container/page_address';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import type { PageAddress } from '@/runtime/page_container/page_address';
 
 export interface CryptoHost {
   /** Opens a host page by address; settles when the host has taken the request. */

@@ -1,7 +1,7 @@
 // The crypto package's pictures and animations by the names the screens ask for ("assets/balance.png",
 // "assets/animations/empty_loading.json"); the bundler gives each picture its URL and loads an
 // animation only when one is first shown.
-import type { OwnPicture } from '../../kits/common/network_image_url';
+import type { OwnPicture } from '@/kits/common/network_image_url';
 
 const pictures = import.meta.glob<OwnPicture>('/assets/kovex/images/*.png', {
   eager: true,

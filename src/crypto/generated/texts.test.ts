@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Locale } from '../../kits/common/locale/locale';
+import { Locale } from '@/kits/common/locale/locale';
 import { AppLocalizationDelegate } from './app_localization_delegate';
 import { MessageLookup } from './message_lookup';
 import { MESSAGE_KEYS } from './message_table';

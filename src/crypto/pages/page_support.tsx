@@ -1,9 +1,9 @@
 // What the crypto pages share in React: the route of a pushed page, the texts as a state class reads
 // them, the toast of the page's overlay, and the app's return to the front.
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Overlay } from '../../kits/design/overlay/overlay';
-import { toDisposable, type Disposable } from '../../runtime/lifecycle/disposable';
-import { PageRoute, routeSettings, transitions } from '../../runtime/navigator';
+import { Overlay } from '@/kits/design/overlay/overlay';
+import { toDisposable, type Disposable } from '@/runtime/lifecycle/disposable';
+import { PageRoute, routeSettings, transitions } from '@/runtime/navigator';
 import { type CryptoHost, CryptoHostContext, useCryptoHost } from '../common/crypto_host';
 import { useTexts } from '../common/use_texts';
 import type { S } from '../generated/s';

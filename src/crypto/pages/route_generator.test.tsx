@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView, routeSettings } from '../../runtime/navigator';
+import { Navigator, NavigatorView, routeSettings } from '@/runtime/navigator';
 import { CryptoHostContext } from '../common/crypto_host';
 import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '../testing/crypto_fixture';
 import { RouteGenerator } from './route_generator';
 import { WelcomeToBitcoinPage } from './welcome/welcome_to_bitcoin_page';
 
-vi.mock('../../kits/design/lottie/lottie_player', () => ({
+vi.mock('@/kits/design/lottie/lottie_player', () => ({
   loadLottiePlayer: () => Promise.resolve({ loadAnimation: () => ({ destroy() {}, goToAndStop() {} }) }),
 }));
 

@@ -1,7 +1,7 @@
 // The crypto module's own route table, answering the names that reach the navigators of its own
 // shells. The module pushes nothing by name there, so only "/" ever comes: the error page.
 import type { ReactElement } from 'react';
-import { PageRoute, type RouteSettings, transitions } from '../../runtime/navigator';
+import { PageRoute, type RouteSettings, transitions } from '@/runtime/navigator';
 import { CryptoBody } from '../common/controls/crypto_frame';
 import { KovexAppBar } from '../common/controls/kovex_app_bar';
 import { TransactionHistoryPage } from './history/transaction_history_page';

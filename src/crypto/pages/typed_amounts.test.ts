@@ -2,7 +2,7 @@
 // the keypad's decimal key carries the mark of the language shown, and the amount is read by it.
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Locale } from '../../kits/common/locale/locale';
+import { Locale } from '@/kits/common/locale/locale';
 import { moneyOf } from '../common/money_of';
 import { typedAmount } from '../common/keypad/amount_editing';
 import { S } from '../generated/s';

@@ -1,7 +1,7 @@
 // Where the crypto module runs: its server's three environments, the host apps' link schemes and
 // package identifiers, the terms page, the operating system and the device's locale. The composition
 // root sets them once before start-up; tests set their own.
-import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
+import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 
 export type BaseUrl = 'prod' | 'pre' | 'sim';
 

@@ -1,6 +1,6 @@
 // The request headers of the crypto server. The common header is made once, at the first request,
 // and keeps the moment it was made; the request id is new for every request.
-import { clock } from '../../runtime/clock';
+import { clock } from '@/runtime/clock';
 import { uuidV4 } from './uuid';
 
 function two(n: number): string {

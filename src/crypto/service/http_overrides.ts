@@ -1,6 +1,6 @@
 // The proxy that the host names on iOS. A browser's fetch has no proxy hook, so the lookup only keeps
 // the latest answer; connections go as the web view sends them, and no certificate check is relaxed.
-import { reportUncaught } from '../../runtime/zone/report_uncaught';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { NativeParam, NativeService } from './native_service';
 
 let proxUrl: string | null = null;

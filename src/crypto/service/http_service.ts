@@ -2,10 +2,10 @@
 // the host for every request and merged into the query with the fixed parameters, and the reply
 // decoded or turned into a typed error. A GET swallows its failures (the caller then has no reply); a
 // POST raises them.
-import { type Clock, clock } from '../../runtime/clock';
-import { ConsoleLogger } from '../../runtime/log/console_logger';
-import { JsonDecodeError, decodeJson, jsonKind } from '../../runtime/model';
-import { integerOf } from '../../runtime/model/json_value';
+import { type Clock, clock } from '@/runtime/clock';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import { JsonDecodeError, decodeJson, jsonKind } from '@/runtime/model';
+import { integerOf } from '@/runtime/model/json_value';
 import { BadRequestException, FetchDataException, SocketException } from './api_exception';
 import { AppConfig, type BasicQueryParams } from './app_config';
 import { type CryptoFetch, type CryptoHttpResponse, browserFetch } from './crypto_fetch';

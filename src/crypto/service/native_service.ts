@@ -1,7 +1,7 @@
 // The crypto module's bridge to the host app: its own channel "kovex_channel" (each method sent with
 // its own name as the argument) and the one call on the sign-in channel that shows the terms on iOS.
-import { ChannelError, type ChannelValue, MethodChannel } from '../../runtime/channels';
-import { ConsoleLogger } from '../../runtime/log/console_logger';
+import { ChannelError, type ChannelValue, MethodChannel } from '@/runtime/channels';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { cryptoSettings } from './crypto_settings';
 
 export const KOVEX_CHANNEL = 'kovex_channel';

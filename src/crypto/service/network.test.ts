@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../runtime/model';
+import { ModelReadError } from '@/runtime/model';
 import { type CryptoFixture, setUpCrypto } from '../testing/crypto_fixture';
 import { CRYPTO_PATHS, Network, buyOrderBody } from './network';
 

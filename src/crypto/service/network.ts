@@ -1,8 +1,8 @@
 // The crypto server's API: one call per endpoint, each sent through the HTTP service and read into its
 // model. Nothing is caught here: a failed GET has no reply, so reading it fails; a POST raises the
 // service's typed errors.
-import { clock } from '../../runtime/clock';
-import { ConsoleLogger } from '../../runtime/log/console_logger';
+import { clock } from '@/runtime/clock';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { cryptoSettings } from './crypto_settings';
 import { HttpService } from './http_service';
 import { MyHttpOverrides } from './http_overrides';

@@ -1,8 +1,8 @@
 // The crypto module's tracking facade and its catalogue: each event with the page name it is sent
 // under. Sending never waits and never fails the page.
-import type { ChannelMap, ChannelValue } from '../../runtime/channels';
-import { ConsoleLogger } from '../../runtime/log/console_logger';
-import { QelQuality } from '../../runtime/quality';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import { QelQuality } from '@/runtime/quality';
 
 const WELCOME = '/welcome_to_bitcoin_page';
 const POLICY = '/policy_confirm_page';

@@ -1,8 +1,8 @@
 // Identifiers: the flow id of one purchase or sale (a time-based UUID, "--", then the time in
 // milliseconds) and the request id of each server call (a random UUID without hyphens). Time and
 // randomness come from the module's injected sources.
-import { clock } from '../../runtime/clock';
-import { random } from '../../runtime/random';
+import { clock } from '@/runtime/clock';
+import { random } from '@/runtime/random';
 
 // 100-nanosecond intervals between the Gregorian reform (1582-10-15) and the Unix epoch.
 const GREGORIAN_OFFSET = 122_192_928_000_000_000n;

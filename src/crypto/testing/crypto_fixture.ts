@@ -1,13 +1,13 @@
 // The crypto module on fake time, against a scripted host end of "kovex_channel" and the quality
 // channel, and a scripted crypto server behind the HTTP client's injected fetch.
-import { ChannelError, type ChannelMap, type ChannelValue, MethodChannel } from '../../runtime/channels';
-import { NOT_IMPLEMENTED } from '../../runtime/channels/method_call_answer';
-import { setClock, systemClock } from '../../runtime/clock';
-import { toDisposable } from '../../runtime/lifecycle/disposable';
+import { ChannelError, type ChannelMap, type ChannelValue, MethodChannel } from '@/runtime/channels';
+import { NOT_IMPLEMENTED } from '@/runtime/channels/method_call_answer';
+import { setClock, systemClock } from '@/runtime/clock';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import type { CryptoHost } from '../common/crypto_host';
-import { fixedRandom, setRandom, systemRandom } from '../../runtime/random';
-import { type FakeQualityHost, setUpQuality } from '../../runtime/quality/testing/quality_fixture';
-import type { FakeClock } from '../../runtime/testing/fake_clock';
+import { fixedRandom, setRandom, systemRandom } from '@/runtime/random';
+import { type FakeQualityHost, setUpQuality } from '@/runtime/quality/testing/quality_fixture';
+import type { FakeClock } from '@/runtime/testing/fake_clock';
 import { MessageLookup } from '../generated/message_lookup';
 import { AppConfig } from '../service/app_config';
 import type { CryptoFetch, CryptoHttpRequest, CryptoHttpResponse } from '../service/crypto_fetch';

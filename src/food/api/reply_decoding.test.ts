@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChannelError } from '../../runtime/channels';
-import { JsonDecodeError, ModelTypeError } from '../../runtime/model';
+import { ChannelError } from '@/runtime/channels';
+import { JsonDecodeError, ModelTypeError } from '@/runtime/model';
 import { OrderCancelResponse } from './models/order/order_cancel_response';
 import { OrderConfirmResponse } from './models/order/order_confirm_response';
 import { missingOrderInfoReply, OrderInfoModel } from './models/order/order_info_model';

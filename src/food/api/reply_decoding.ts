@@ -1,7 +1,7 @@
 // How the request classes turn the HTTP wrapper's answer (the reply text, or null when the host
 // answered with anything but text) into a reply model, by their handling variant. Nothing retries.
-import { errorSummary, FIXED_MESSAGE, shapeOf } from '../../runtime/log/redact';
-import { type ModelReader, readJsonText } from '../../runtime/model';
+import { errorSummary, FIXED_MESSAGE, shapeOf } from '@/runtime/log/redact';
+import { type ModelReader, readJsonText } from '@/runtime/model';
 
 export type ReplyText = string | null | undefined;
 

@@ -2,10 +2,10 @@
 // reported as tracked errors. The report is started and not awaited; it never reaches the request.
 import { Logger } from '../core/log/logger';
 import { QuovaTracker } from '../core/tracking/quova_tracker';
-import { shapeOf } from '../../runtime/log/redact';
-import type { ModelReader } from '../../runtime/model';
-import { debugPrint } from '../../runtime/zone/framework_hooks';
-import { reportUncaught } from '../../runtime/zone/report_uncaught';
+import { shapeOf } from '@/runtime/log/redact';
+import type { ModelReader } from '@/runtime/model';
+import { debugPrint } from '@/runtime/zone/framework_hooks';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { ErrorTracking, LoggedRequestSpec } from './logged_requests';
 import type { CustomerResponse } from './models/customer_response';
 import { decodeLogged, type ReplyText } from './reply_decoding';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerResponse } from '../api/models/coupon/banner_response';
 import { AppConfig } from '../core/config/app_config';
 import { CouponTrace } from '../core/trace/coupon_trace';
-import { encodeJson, readJsonText } from '../../runtime/model';
+import { encodeJson, readJsonText } from '@/runtime/model';
 import { CouponBannerState, defaultBannerKey } from './coupon_banner_state';
 
 vi.mock('../core/trace/coupon_trace', () => ({ CouponTrace: { networkCostTimeEvent: vi.fn() } }));

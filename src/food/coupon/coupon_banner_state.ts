@@ -9,9 +9,9 @@ import { isFirstBrand } from '../core/config/style';
 import { foodImagePath } from '../app/components/food_assets';
 import { CouponTrace } from '../core/trace/coupon_trace';
 import { CustomerColors } from '../core/utils/customer_colors';
-import { type ImageUrl, loadableImageUrl } from '../../kits/common/network_image_url';
-import { clock } from '../../runtime/clock';
-import { LifecycleStore } from '../../runtime/state/state_store';
+import { type ImageUrl, loadableImageUrl } from '@/kits/common/network_image_url';
+import { clock } from '@/runtime/clock';
+import { LifecycleStore } from '@/runtime/state/state_store';
 
 export const DEFAULT_BANNERS = {
   BR: { backgroundColor: '#F29B12', skinUrl: foodImagePath('banner_zavuvu.png') },

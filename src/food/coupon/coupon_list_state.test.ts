@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponItemEntity, CouponListResponse } from '../api/models/coupon/coupon_list_response';
 import { Logger } from '../core/log/logger';
-import { encodeJson, readJsonText } from '../../runtime/model';
+import { encodeJson, readJsonText } from '@/runtime/model';
 import { Status } from './coupon_status';
 import {
   type CouponGroupSource,

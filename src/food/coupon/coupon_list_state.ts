@@ -6,7 +6,7 @@ import type { CouponListResponse } from '../api/models/coupon/coupon_list_respon
 import { COUPON_BUSINESS_TYPE, CouponRepo } from '../api/requests/coupon_repo';
 import { Logger } from '../core/log/logger';
 import { CouponTrace } from '../core/trace/coupon_trace';
-import { LifecycleStore } from '../../runtime/state/state_store';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { Status } from './coupon_status';
 
 export interface CouponGroupSource {

@@ -1,8 +1,8 @@
 // The coupon centre's routes, for the food composition root to register. The pages load with their
 // first route, so that food mode's start does not wait for them.
-import { lazyPage } from '../../runtime/lifecycle/lazy_page';
+import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import type { FoodPageRegistry } from '../app/router';
-import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
+import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
 
 const CouponPage = lazyPage(() => import('./coupon_page').then((m) => m.CouponPage));
 const PaymentPage = lazyPage(() => import('./payment_page').then((m) => m.PaymentPage));

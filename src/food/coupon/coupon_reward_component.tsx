@@ -9,9 +9,9 @@ import { ShareCardComponent } from '../app/components/share/share_card_component
 import { showBottomDialog } from '../app/components/sheet/show_bottom_dialog';
 import { CouponTrace } from '../core/trace/coupon_trace';
 import { useGetString } from '../app/utils/use_get_string';
-import { useVNBuildContext } from '../../kits/design/overlay/build_context';
-import { VNToast } from '../../kits/design/toast/vn_toast';
-import { Pilo } from '../../runtime/page_container/pilo2/pilo';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNToast } from '@/kits/design/toast/vn_toast';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { Status } from './coupon_status';
 import { CouponShareDialogComponent } from './coupon_share_dialog';
 import { PayDialogComponent } from './pay_dialog';

@@ -1,6 +1,6 @@
 // The coupon pages' text styles by size, weight and colour (CSS pixels; weight as the kit's flavours).
-import { VNFontFlavor } from '../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../kits/design/text/vn_text_style';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 
 const FLAVOR_BY_WEIGHT: Readonly<Record<number, VNFontFlavor>> = {
   300: VNFontFlavor.LIGHT,

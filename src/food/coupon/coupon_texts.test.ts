@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOSTILE_ADDRESSES } from '../../runtime/page_container/testing/hostile_addresses';
+import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import { openableCouponUrl } from './coupon_texts';
 
 describe('coupon links', () => {

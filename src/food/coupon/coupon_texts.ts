@@ -1,8 +1,8 @@
 // What a coupon ticket shows and tracks, from one coupon of the server.
 import { sprintf } from 'sprintf-js';
 import type { CouponItemEntity } from '../api/models/coupon/coupon_list_response';
-import { int64ToBigInt } from '../../runtime/model';
-import { type PageAddress, openablePageAddress } from '../../runtime/page_container/pilo2';
+import { int64ToBigInt } from '@/runtime/model';
+import { type PageAddress, openablePageAddress } from '@/runtime/page_container/pilo2';
 
 /** The money fields the texts read; the side-menu coupons have them too. */
 type MoneyFields = Pick<CouponItemEntity, 'couponType' | 'discount' | 'minCost'> & {

@@ -5,9 +5,9 @@ import { SingleOrderResponse } from '../api/models/pay/single_order_response';
 import { repliesWithoutCode } from '../api/testing/replies_without_code';
 import { CouponTrace } from '../core/trace/coupon_trace';
 import { Logger } from '../core/log/logger';
-import { setClock, systemClock } from '../../runtime/clock';
-import { encodeJson, readJsonText } from '../../runtime/model';
-import { FakeClock } from '../../runtime/testing/fake_clock';
+import { setClock, systemClock } from '@/runtime/clock';
+import { encodeJson, readJsonText } from '@/runtime/model';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Status } from './coupon_status';
 import { PayDialogState } from './pay_dialog_state';
 

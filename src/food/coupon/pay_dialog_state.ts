@@ -9,9 +9,9 @@ import type { SingleOrderResponse } from '../api/models/pay/single_order_respons
 import { PaymentListRepo } from '../api/requests/payment_list_repo';
 import { Logger } from '../core/log/logger';
 import { CouponTrace } from '../core/trace/coupon_trace';
-import { Timers } from '../../runtime/clock';
-import { toDisposable } from '../../runtime/lifecycle/disposable';
-import { LifecycleStore } from '../../runtime/state/state_store';
+import { Timers } from '@/runtime/clock';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { Status } from './coupon_status';
 import { isPayable } from './payment_store';
 

@@ -4,7 +4,7 @@ import { PaymentExtraInfoEntity } from '../api/models/pay/payment_list_response'
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { PaymentPlugin } from '../app/plugins/payment_plugin';
 import { Logger } from '../core/log/logger';
-import { isPlainObject } from '../../runtime/channels/channel_value';
+import { isPlainObject } from '@/runtime/channels/channel_value';
 import { type CardList, PaymentStore, defaultCard, isPayable } from './payment_store';
 
 /** A route argument as a card: a card the module made, or a JSON map read as one; else null. */

@@ -3,7 +3,7 @@ import { RedeemResponse } from '../api/models/coupon/redeem_response';
 import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
 import { AppConfig } from '../core/config/app_config';
 import { CouponTrace } from '../core/trace/coupon_trace';
-import { readJsonText } from '../../runtime/model';
+import { readJsonText } from '@/runtime/model';
 import { Status } from './coupon_status';
 import { CouponPageState } from './coupon_page_state';
 import { RedeemDialogState } from './redeem_dialog_state';

@@ -5,8 +5,8 @@ import type { RedeemResponse } from '../api/models/coupon/redeem_response';
 import { hasErrno } from '../api/models/customer_response';
 import { CouponRepo, redeemChannelNo } from '../api/requests/coupon_repo';
 import { CouponTrace } from '../core/trace/coupon_trace';
-import { clock } from '../../runtime/clock';
-import { LifecycleStore } from '../../runtime/state/state_store';
+import { clock } from '@/runtime/clock';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { Status } from './coupon_status';
 
 export interface RedeemDialogSnapshot {

@@ -12,7 +12,7 @@ import { UserFeedbackRepo } from '../api/requests/user_feedback_repo';
 import { AppConfig } from '../core/config/app_config';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
-import { Timers } from '../../runtime/clock';
+import { Timers } from '@/runtime/clock';
 import { hasChoices } from './feedback_list_models';
 
 const ConfirmContentType = Object.freeze({

@@ -3,7 +3,7 @@ import {
   UserFeedbackConfigModel,
   UserFeedbackProblemModel,
 } from '../api/models/feedback/user_feedback_response';
-import { encodeJson, readJsonText } from '../../runtime/model';
+import { encodeJson, readJsonText } from '@/runtime/model';
 import { type EditingValue, editDescription, fittingPrefix, formatEditUpdate } from './description_formatter';
 import {
   ChoiceSelection,

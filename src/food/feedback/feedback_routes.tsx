@@ -1,8 +1,8 @@
 // The feedback flow's routes, for the food composition root to register. The pages load with their
 // first route, so that food mode's start neither downloads nor evaluates them.
-import { lazyPage } from '../../runtime/lifecycle/lazy_page';
+import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import type { FoodPageRegistry } from '../app/router';
-import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
+import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
 
 const UserFeedbackPage = lazyPage(() => import('./feedback_pages').then((m) => m.UserFeedbackPage));
 const FeedbackMidPage = lazyPage(() => import('./feedback_pages').then((m) => m.FeedbackMidPage));

@@ -8,7 +8,7 @@ import {
 import { AppConfig } from '../core/config/app_config';
 import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
 import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
-import { encodeJson, readJsonText } from '../../runtime/model';
+import { encodeJson, readJsonText } from '@/runtime/model';
 import { FeedbackConfirmPageState } from './feedback_confirm_page_state';
 import { UserFeedbackPageState } from './feedback_pages';
 import { PhoneNumberState } from './phone_number_state';

@@ -1,6 +1,6 @@
 // The feedback pages' text styles by size, weight and colour.
-import { VNFontFlavor } from '../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../kits/design/text/vn_text_style';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 
 const FLAVOR: Readonly<Record<number, VNFontFlavor>> = {
   300: VNFontFlavor.LIGHT,

@@ -4,7 +4,7 @@
 import { AppConfig } from '../core/config/app_config';
 import { EnvironmentPlugin } from '../core/config/environment_plugin';
 import { UserInfoPlugin } from '../app/plugins/user_info_plugin';
-import { LifecycleStore } from '../../runtime/state/state_store';
+import { LifecycleStore } from '@/runtime/state/state_store';
 
 export interface PhoneNumberSnapshot {
   readonly callingCode: string;

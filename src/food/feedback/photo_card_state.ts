@@ -5,11 +5,11 @@ import type { UploadImageBase64Response } from '../api/models/feedback/upload_im
 import { UploadRepo } from '../api/requests/upload_repo';
 import { AppConfig } from '../core/config/app_config';
 import { PhotoPlugin } from '../app/plugins/photo_plugin';
-import { Timers } from '../../runtime/clock';
-import { isPlainObject } from '../../runtime/channels/channel_value';
-import type { ChannelValue } from '../../runtime/channels';
-import { LifecycleStore } from '../../runtime/state/state_store';
-import { type OwnPicture, ownPicture } from '../../kits/common/network_image_url';
+import { Timers } from '@/runtime/clock';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import type { ChannelValue } from '@/runtime/channels';
+import { LifecycleStore } from '@/runtime/state/state_store';
+import { type OwnPicture, ownPicture } from '@/kits/common/network_image_url';
 
 const MAX_PHOTOS = 5;
 export const ANDROID_PICK_DELAY_MS = 200;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MethodChannel } from '../../runtime/channels';
-import { PageAddressError } from '../../runtime/page_container/page_address';
-import { HOSTILE_ADDRESSES } from '../../runtime/page_container/testing/hostile_addresses';
+import { MethodChannel } from '@/runtime/channels';
+import { PageAddressError } from '@/runtime/page_container/page_address';
+import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import { ComponentOrderDataModel } from '../api/models/component/component_order_data_model';
 import { EventBusService } from '../core/event/event_bus_service';
 import type { EventMessage } from '../core/event/event_message';

@@ -1,12 +1,12 @@
 // The one road to order data. Every operation asks the host again whether the module fetches orders
 // itself (module-fetch mode: polling, the pool and reports to the host) or leaves that to the host.
-import { type Clock, clock } from '../../runtime/clock';
-import { type Disposable, toDisposable } from '../../runtime/lifecycle/disposable';
-import { FIXED_MESSAGE } from '../../runtime/log/redact';
-import { type ServiceLocator, locator } from '../../runtime/locator/service_locator';
-import { encodeJson } from '../../runtime/model';
-import { Pilo, checkedPageAddress } from '../../runtime/page_container/pilo2';
-import { reportUncaught } from '../../runtime/zone/report_uncaught';
+import { type Clock, clock } from '@/runtime/clock';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { FIXED_MESSAGE } from '@/runtime/log/redact';
+import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
+import { encodeJson } from '@/runtime/model';
+import { Pilo, checkedPageAddress } from '@/runtime/page_container/pilo2';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { ImService } from '../core/bridge/im_service';
 import { OrderService } from '../core/bridge/order_service';
 import { EventBusService } from '../core/event/event_bus_service';
@@ -16,7 +16,7 @@ import { OrderServicePlugin } from './tolsa/order_service_plugin';
 import { OrderServiceSendPlugin } from './tolsa/order_service_send_plugin';
 import { ComponentModel } from '../api/models/component/component_model';
 import { ComponentOrderDataModel } from '../api/models/component/component_order_data_model';
-import type { SKSubscription } from '../../kits/common/repo/sk_subscription';
+import type { SKSubscription } from '@/kits/common/repo/sk_subscription';
 import { OrderMixService } from './looper/order_mix_service';
 import { DEFAULT_PERIOD_SECONDS } from './looper/time_manager';
 import { ORDER_REPO, type OrderBatchListener, type OrderList, type OrderRepo } from './repo/order_repo';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BasicMessageChannel, type ChannelValue, standardMessageCodec } from '../../runtime/channels';
-import { type LateCode, lateCode } from '../../runtime/lifecycle/late_code';
-import { ServiceLocator } from '../../runtime/locator/service_locator';
+import { BasicMessageChannel, type ChannelValue, standardMessageCodec } from '@/runtime/channels';
+import { type LateCode, lateCode } from '@/runtime/lifecycle/late_code';
+import { ServiceLocator } from '@/runtime/locator/service_locator';
 import {
   APP_LIFECYCLE_STATE_REPO,
   AppLifecycleStateRepo,

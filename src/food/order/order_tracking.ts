@@ -2,8 +2,8 @@
 // as before, but order tracking's code (order_tracking_code.ts) downloads after the first page's
 // first frame: the host's order questions wait for it, and the singletons are built from it at their
 // first lookup, which only that code or such a question makes.
-import type { LateCode } from '../../runtime/lifecycle/late_code';
-import { type ServiceLocator, locator } from '../../runtime/locator/service_locator';
+import type { LateCode } from '@/runtime/lifecycle/late_code';
+import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
 import { deferredImplementation } from '../core/bridge/incoming_service';
 import {
   ORDER_SERVICE_LUMO_PLUGIN,

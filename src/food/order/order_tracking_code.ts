@@ -1,6 +1,6 @@
 // Order tracking's code behind its start-up steps (order_tracking.ts): the order pool, the order
 // manager, the answers to the host's order questions and the closed-card clean-up.
-import type { ServiceLocator } from '../../runtime/locator/service_locator';
+import type { ServiceLocator } from '@/runtime/locator/service_locator';
 import type { OrderServiceLumoPlugin } from '../core/bridge/order_service_lumo_plugin';
 import type { OrderServiceHandling } from '../app/plugins/order_service_channel';
 import { OrderServicePlugin } from './tolsa/order_service_plugin';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscountDetailBannerCardDetailModel } from '../api/models/discount/discount_detail_cards';
-import { setClock, systemClock } from '../../runtime/clock';
-import { readJsonText } from '../../runtime/model';
-import { FakeClock } from '../../runtime/testing/fake_clock';
+import { setClock, systemClock } from '@/runtime/clock';
+import { readJsonText } from '@/runtime/model';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { CountDownBannerState, durationParts } from './count_down_banner_state';
 
 let fake: FakeClock;

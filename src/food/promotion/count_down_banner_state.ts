@@ -3,9 +3,9 @@
 // It starts again only for banner data it has not counted down yet, so a rebuild before the reload
 // arrives does not start the old seconds again.
 import type { DiscountDetailBannerCardDetailModel } from '../api/models/discount/discount_detail_cards';
-import { Timers } from '../../runtime/clock';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { LifecycleStore } from '../../runtime/state/state_store';
+import { Timers } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 
 const COUNT_DOWN_CAP = 86_400;
 

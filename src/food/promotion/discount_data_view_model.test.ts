@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DiscountDetailResponse } from '../api/models/discount/discount_detail_response';
 import { AppConfig } from '../core/config/app_config';
-import { encodeJson, readJsonText } from '../../runtime/model';
+import { encodeJson, readJsonText } from '@/runtime/model';
 import { DiscountDataViewModel, type DiscountDetailContentType } from './discount_data_view_model';
 
 const item = (id: string) => ({

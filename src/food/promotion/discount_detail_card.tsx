@@ -4,11 +4,11 @@ import type { DiscountDetailItemCardModel } from '../api/models/discount/discoun
 import { AppConfig } from '../core/config/app_config';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
-import { loadableImageUrl } from '../../kits/common/network_image_url';
-import { argbToCss } from '../../kits/common/color/argb';
-import { VNFontFlavor } from '../../kits/design/text/vn_font';
-import { VNText } from '../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../kits/design/text/vn_text_style';
+import { loadableImageUrl } from '@/kits/common/network_image_url';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import type { DiscountCardViewModel } from './discount_data_view_model';
 import styles from './promotion.module.css';
 

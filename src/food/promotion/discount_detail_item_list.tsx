@@ -8,8 +8,8 @@ import { LoadMoreFooterState, LoadMoreFooterTheme } from '../app/components/list
 import { RuleComponent } from '../app/components/texts/rule_component';
 import { DiscountDetailTrace } from '../core/trace/discount_detail_trace';
 import { useScreenMetrics } from '../app/utils/window_metrics';
-import { showVNFloating } from '../../kits/design/floating/show_vn_floating';
-import { useVNBuildContext } from '../../kits/design/overlay/build_context';
+import { showVNFloating } from '@/kits/design/floating/show_vn_floating';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import type { CountDownBannerState } from './count_down_banner_state';
 import { DiscountDetailBanner } from './discount_detail_banner';
 import { DiscountDetailRowCard } from './discount_detail_card';

@@ -5,9 +5,9 @@ import { RAppBar } from '../app/components/app_bar/r_app_bar';
 import { RPageErrorType } from '../app/components/error/r_page_error_type';
 import { CustomerBasePage, type CustomerBasePageArgs } from '../app/page';
 import type { FoodPageParams } from '../app/router';
-import { argbToCss } from '../../kits/common/color/argb';
-import { useWillPopCallback } from '../../runtime/navigator';
-import { useStateClass } from '../../runtime/state/use_store';
+import { argbToCss } from '@/kits/common/color/argb';
+import { useWillPopCallback } from '@/runtime/navigator';
+import { useStateClass } from '@/runtime/state/use_store';
 import { CountDownBannerState } from './count_down_banner_state';
 import { type DiscountDataViewModel, DiscountDetailContentType } from './discount_data_view_model';
 import {

@@ -4,9 +4,9 @@
 // stays in their place.
 import type { RPageErrorComponentProps } from '../app/components/error/r_page_error_component';
 import type { DiscountDetailAbnormalCardModel } from '../api/models/discount/discount_detail_cards';
-import { type Clock, clock } from '../../runtime/clock';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { lazyPart, preloadAfterPaint } from '../../runtime/lifecycle/lazy_part';
+import { type Clock, clock } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { lazyPart, preloadAfterPaint } from '@/runtime/lifecycle/lazy_part';
 import type { DiscountDetailItemListProps } from './discount_detail_item_list';
 import { DiscountDetailSkeletonComponent } from './discount_detail_skeleton';
 

@@ -7,9 +7,9 @@ import {
   SKELETON_PRIMARY_COLOR,
   SKELETON_SECONDARY_COLOR,
   SkeletonAnimationComponent,
-} from '../../kits/common/skeleton/skeleton_animation_component';
-import { SkeletonAnimationWidget } from '../../kits/common/skeleton/skeleton_animation_widget';
-import { argbToCss } from '../../kits/common/color/argb';
+} from '@/kits/common/skeleton/skeleton_animation_component';
+import { SkeletonAnimationWidget } from '@/kits/common/skeleton/skeleton_animation_widget';
+import { argbToCss } from '@/kits/common/color/argb';
 import styles from './promotion.module.css';
 
 const PAGE_GREY = 0xfff5f5f7;

@@ -3,9 +3,9 @@ import { DiscountDetailResponse } from '../api/models/discount/discount_detail_r
 import { LoadMoreFooterState } from '../app/components/list/load_more_footer_state';
 import { Logger } from '../core/log/logger';
 import { DiscountDetailTrace } from '../core/trace/discount_detail_trace';
-import { encodeJson, readJsonText } from '../../runtime/model';
-import { Pilo } from '../../runtime/page_container/pilo2/pilo';
-import type { FakeClock } from '../../runtime/testing/fake_clock';
+import { encodeJson, readJsonText } from '@/runtime/model';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import type { FakeClock } from '@/runtime/testing/fake_clock';
 import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { DiscountDetailContentType } from './discount_data_view_model';
 import { DiscountItemsPageState, STAY_STRATEGY_TIMEOUT_MS, quitTrackLink } from './discount_items_page_state';

@@ -11,9 +11,9 @@ import { Logger } from '../core/log/logger';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { DiscountServiceSendPlugin } from '../app/plugins/discount_service_send_plugin';
 import { DiscountDetailTrace } from '../core/trace/discount_detail_trace';
-import { Timers } from '../../runtime/clock';
-import { encodeJson } from '../../runtime/model';
-import { Pilo } from '../../runtime/page_container/pilo2/pilo';
+import { Timers } from '@/runtime/clock';
+import { encodeJson } from '@/runtime/model';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { DiscountDataViewModel, DiscountDetailContentType } from './discount_data_view_model';
 
 const APP_BAR_FADE = 56;

@@ -2,14 +2,14 @@
 // (or a prompt to choose one) and a chevron. The order card's picker, the second tip's sheet and the
 // tip-fee page each draw it in their own look, one row of LOOKS.
 import { type CSSProperties, type ComponentType, type ReactNode, useState } from 'react';
-import { loadableImageUrl } from '../../kits/common/network_image_url';
-import { dp, sp } from '../../kits/design/adaptation/dp';
-import { VNDimens } from '../../kits/design/dimens/vn_dimens';
-import { VNIcon } from '../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../kits/design/icon/vn_icon_data';
-import { VNFontFlavor } from '../../kits/design/text/vn_font';
-import { VNText } from '../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../kits/design/text/vn_text_style';
+import { loadableImageUrl } from '@/kits/common/network_image_url';
+import { dp, sp } from '@/kits/design/adaptation/dp';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { foodImagePath } from '../app/components/food_assets';
 import { RImage } from '../app/utils/r_image';
 import { useGetString } from '../app/utils/use_get_string';

@@ -2,8 +2,8 @@
 // stars light up from the left and pulse, then the owner swaps in the real star control. The comment
 // card's guide fills the card's star row; the shop evaluation's stands in a fixed 88-pixel frame.
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../kits/common/color/argb';
-import { useStateClass, useStore } from '../../runtime/state/use_store';
+import { argbToCss } from '@/kits/common/color/argb';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runFrames } from '../../kits/design/motion/motion_test_support';
-import { FakeClock } from '../../runtime/testing/fake_clock';
+import { runFrames } from '@/kits/design/motion/motion_test_support';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { GUIDE_TOTAL_MS, RatingGuideState, type RatingGuideVariant } from './rating_guide_state';
 
 let clock: FakeClock;

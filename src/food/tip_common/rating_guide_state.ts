@@ -2,11 +2,11 @@
 // bar, the five stars lighting one by one (100 ms each, then one more run with all five lit), a
 // 230 ms pulse up and down, then onFinish. It runs once; removed at any point, nothing more is
 // scheduled and onFinish never comes.
-import { AnimationController } from '../../kits/design/motion/animation_controller';
-import { Cubic, lerp, linear, type Curve } from '../../kits/design/motion/curve';
-import { type Clock, Timers, clock } from '../../runtime/clock';
-import { toDisposable } from '../../runtime/lifecycle/disposable';
-import { LifecycleStore } from '../../runtime/state/state_store';
+import { AnimationController } from '@/kits/design/motion/animation_controller';
+import { Cubic, lerp, linear, type Curve } from '@/kits/design/motion/curve';
+import { type Clock, Timers, clock } from '@/runtime/clock';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 
 /** The comment card's guide or the shop evaluation's. */
 export type RatingGuideVariant = 'comment' | 'merchant';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../runtime/channels';
-import { Navigator } from '../../runtime/navigator';
-import { settle } from '../../runtime/quality/testing/quality_fixture';
-import { FakeClock } from '../../runtime/testing/fake_clock';
+import type { ChannelValue } from '@/runtime/channels';
+import { Navigator } from '@/runtime/navigator';
+import { settle } from '@/runtime/quality/testing/quality_fixture';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { type BridgeFixture, createBridgeFixture } from '../core/bridge/testing/bridge_fixture';
 import { tolsaChannelName } from '../core/bridge/tolsa_names';
 import { type GLCFloatingRoute, showGLCFloating, type WillPopCallback } from './show_glc_floating';

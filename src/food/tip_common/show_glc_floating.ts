@@ -1,14 +1,14 @@
 // The order pages' floating sheet: the design system's sheet (376 dp at least, below the status bar,
 // dragged or flung closed, its inner lists handing their pull over), which on a drag close may first
 // ask its caller and then tells the host to close its floating page.
-import { floatingSheetContent } from '../../kits/design/floating/show_vn_floating';
+import { floatingSheetContent } from '@/kits/design/floating/show_vn_floating';
 import {
   type VNFloatingContentBuilder,
   VNFloatingRoute,
   type VNFloatingRouteOptions,
-} from '../../kits/design/floating/vn_floating_route';
-import type { VNBuildContext } from '../../kits/design/overlay/build_context';
-import { reportUncaught } from '../../runtime/zone/report_uncaught';
+} from '@/kits/design/floating/vn_floating_route';
+import type { VNBuildContext } from '@/kits/design/overlay/build_context';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { OrderService } from '../core/bridge/order_service';
 
 export type WillPopCallback = () => Promise<boolean> | boolean | null | undefined;

@@ -1,5 +1,5 @@
 // Tip texts for display: percentages here, amounts formatted by the host in the order's currency.
-import { decodeJson, encodeJson } from '../../runtime/model';
+import { decodeJson, encodeJson } from '@/runtime/model';
 import { OrderCommon } from '../core/bridge/order_common';
 import type { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { TIP_FEE_TYPE_PERCENT } from '../api/models/tip/tip_fee_info_model';

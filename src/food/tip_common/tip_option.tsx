@@ -2,13 +2,13 @@
 // chosen. The order card's strip, the second tip's grid and the tip-fee page's strip lay their options
 // out apart, and draw what is inside each their own way.
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNColor } from '../../kits/design/color/vn_color';
-import { VNDimens } from '../../kits/design/dimens/vn_dimens';
-import { vnIconData } from '../../kits/design/icon/vn_icon_data';
-import { VNLottie } from '../../kits/design/lottie/vn_lottie';
-import { VNFontFlavor } from '../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../kits/design/text/vn_text_style';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
+import { VNLottie } from '@/kits/design/lottie/vn_lottie';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { foodLottie } from '../app/res/food_lottie';
 import { LottiePath } from '../app/res/lottie_path';
 import styles from './tip_option.module.css';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeJson } from '../../runtime/model';
+import { encodeJson } from '@/runtime/model';
 import { TipFeeInfoModel } from '../api/models/tip/tip_fee_info_model';
 import { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
 import { AppConfig } from '../core/config/app_config';

@@ -1,9 +1,9 @@
 // "/bill_tip_page": the rider tip-fee page. It works on its own copy of the tip payload and never
 // calls a server: opened from the bill it hands the choice to the host as the page's result, opened
 // from the order page it fires "refreshTipsLanding" on the event bus and closes with an empty result.
-import type { ChannelMap, ChannelValue } from '../../runtime/channels';
-import { Timers } from '../../runtime/clock';
-import { type Int64, encodeJson } from '../../runtime/model';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels';
+import { Timers } from '@/runtime/clock';
+import { type Int64, encodeJson } from '@/runtime/model';
 import { PayChannelInfoModel } from '../api/models/tip/pay_channel_info_model';
 import type { TipBtnModel } from '../api/models/tip/tip_btn_model';
 import { TipFeeInfoModel, type TipItemOptionModel } from '../api/models/tip/tip_fee_info_model';

@@ -1,8 +1,8 @@
 // The bill tip route, for the food composition root to register. The page loads with its first route,
 // so that food mode's start neither downloads nor evaluates it.
-import { lazyPage } from '../../runtime/lifecycle/lazy_page';
+import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import type { FoodPageRegistry } from '../app/router';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 
 const TipFeePage = lazyPage(() => import('./tip_fee_page').then((m) => m.TipFeePage));
 

@@ -1,5 +1,5 @@
 // "/evaluate_dialog_page": a transparent page; the evaluation shows in its floating sheet.
-import { useVNBuildContext } from '../../kits/design/overlay/build_context';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { useCustomerBasePage } from '../app/page/use_customer_base_page';
 import type { FoodPageParams } from '../app/router/food_page_registry';
 import { useGetString } from '../app/utils/use_get_string';

@@ -2,7 +2,7 @@
 // shows the rider's or the shop's evaluation in a floating sheet. It draws nothing itself; closing
 // the evaluation closes the host page (Android) or asks the host to dismiss its floating page (iOS).
 import { type ReactNode, createElement } from 'react';
-import { Timers } from '../../runtime/clock';
+import { Timers } from '@/runtime/clock';
 import { Logger } from '../core/log/logger';
 import { AppConfig } from '../core/config/app_config';
 import { OrderService } from '../core/bridge/order_service';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VNToast } from '../../kits/design/toast/vn_toast';
-import type { Navigator } from '../../runtime/navigator';
-import { encodeJson, readJsonText } from '../../runtime/model';
+import { VNToast } from '@/kits/design/toast/vn_toast';
+import type { Navigator } from '@/runtime/navigator';
+import { encodeJson, readJsonText } from '@/runtime/model';
 import { Logger } from '../core/log/logger';
 import { OrderTrace } from '../core/trace/order_trace';
 import { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
@@ -25,7 +25,7 @@ vi.mock('../core/trace/order_trace', () => ({
     popStarCk: vi.fn(),
   },
 }));
-vi.mock('../../kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
+vi.mock('@/kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
 
 const evaluate = vi.mocked(EvaluateRepo.evaluate);
 const requestInfo = vi.mocked(RiderSecondTipFeeInfoRepo.requestInfo);

@@ -1,7 +1,7 @@
 // The rider's like or dislike with its reason tags, and the shop's stars: each submitted through the
 // evaluation request. A good rider rating then looks for a second-tip offer and shows it.
-import { VNToast } from '../../kits/design/toast/vn_toast';
-import type { Int64 } from '../../runtime/model';
+import { VNToast } from '@/kits/design/toast/vn_toast';
+import type { Int64 } from '@/runtime/model';
 import { Logger } from '../core/log/logger';
 import { QXRouter } from '../app/router/qx_router';
 import { OrderTrace } from '../core/trace/order_trace';

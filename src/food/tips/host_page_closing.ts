@@ -3,7 +3,7 @@
 // the evaluation's in the same host page: the host is asked once per page, and only while that page
 // is still the one in front and not yet destroyed, so that a late removal never closes the page
 // below. The container forgets the request when the host destroys the page or creates its id again.
-import { Pilo } from '../../runtime/page_container/pilo2/pilo';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 
 /** Runs `close` unless this host page was asked to close already, is gone or is no longer in front. */
 export function closeHostPageOnce(pageId: string, close: () => void): void {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Pilo } from '../../runtime/page_container/pilo2/pilo';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { EvaluateRepo } from '../api/requests/evaluate_repo';
 import { MerchantEvaluateDialogState } from './merchant_evaluate_dialog';
 
 vi.mock('../api/requests/evaluate_repo', () => ({ EvaluateRepo: { evaluate: vi.fn() } }));
 vi.mock('../core/trace/order_trace', () => ({ OrderTrace: { popStarCk: vi.fn(), keys: [] } }));
-vi.mock('../../kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
+vi.mock('@/kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
 
 function dialog() {
   const dismiss = vi.fn();

@@ -2,18 +2,18 @@
 // show how to rate. One choice is the whole evaluation: on success the sheet closes and the host's
 // comment page opens with the chosen stars.
 import { useState } from 'react';
-import { dp } from '../../kits/design/adaptation/dp';
-import { VNDimens } from '../../kits/design/dimens/vn_dimens';
-import { VNFloatingNavBar } from '../../kits/design/floating/vn_floating_nav_bar';
-import { useVNBuildContext } from '../../kits/design/overlay/build_context';
-import { VNFontFlavor } from '../../kits/design/text/vn_font';
-import { VNText } from '../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../kits/design/text/vn_text_style';
-import { checkedPageAddress } from '../../runtime/page_container/page_address';
-import { Pilo } from '../../runtime/page_container/pilo2/pilo';
-import { useOnRemoval } from '../../runtime/state/use_on_removal';
-import { useStore } from '../../runtime/state/use_store';
-import { reportUncaught } from '../../runtime/zone/report_uncaught';
+import { dp } from '@/kits/design/adaptation/dp';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNFloatingNavBar } from '@/kits/design/floating/vn_floating_nav_bar';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { checkedPageAddress } from '@/runtime/page_container/page_address';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import { useOnRemoval } from '@/runtime/state/use_on_removal';
+import { useStore } from '@/runtime/state/use_store';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { RatingWidget } from '../app/components/rating/rating_widget';
 import { foodImagePath } from '../app/components/food_assets';
 import { AppConfig } from '../core/config/app_config';

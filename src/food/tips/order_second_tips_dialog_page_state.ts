@@ -2,8 +2,8 @@
 // the second-tip dialog in a floating sheet. Closing it closes the host page, with "showWave" 1
 // after a paid tip and 0 otherwise (Android), or asks the host to dismiss its floating page (iOS).
 import { type ReactNode, createElement } from 'react';
-import { Timers } from '../../runtime/clock';
-import { isPlainObject } from '../../runtime/channels/channel_value';
+import { Timers } from '@/runtime/clock';
+import { isPlainObject } from '@/runtime/channels/channel_value';
 import { OrderService } from '../core/bridge/order_service';
 import { AppConfig } from '../core/config/app_config';
 import { Logger } from '../core/log/logger';

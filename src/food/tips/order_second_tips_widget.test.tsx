@@ -1,10 +1,10 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOSTILE_PICTURES } from '../../runtime/page_container/testing/hostile_addresses';
-import { encodeJson, readJsonText } from '../../runtime/model';
-import { Navigator } from '../../runtime/navigator/navigator';
-import { NavigatorView } from '../../runtime/navigator/navigator_view';
-import { PageRoute } from '../../runtime/navigator/page_route';
+import { HOSTILE_PICTURES } from '@/runtime/page_container/testing/hostile_addresses';
+import { encodeJson, readJsonText } from '@/runtime/model';
+import { Navigator } from '@/runtime/navigator/navigator';
+import { NavigatorView } from '@/runtime/navigator/navigator_view';
+import { PageRoute } from '@/runtime/navigator/page_route';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import {
   renderWithFoodStrings,

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createInMemoryPair } from '../../runtime/channels/in_memory_pair';
-import { Pilo } from '../../runtime/page_container/pilo2/pilo';
-import {
-  type ModuleEnd,
-  setUpModuleEnd,
-  settle,
-} from '../../runtime/page_container/pilo2/testing/pilo_fixture';
+import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import { type ModuleEnd, setUpModuleEnd, settle } from '@/runtime/page_container/pilo2/testing/pilo_fixture';
 import { Logger } from '../core/log/logger';
 import { readPopupParam } from './evaluate_dialog_page_state';
 import { closeHostPageOnce } from './host_page_closing';

@@ -1,18 +1,18 @@
 // The rider's evaluation in the evaluation sheet: title, photo, name and arrival time, a dislike and a
 // like choice, the chosen side's reason tags, and submit once a choice was made.
-import { dp, sp } from '../../kits/design/adaptation/dp';
-import { argbToCss } from '../../kits/common/color/argb';
-import { VNColor } from '../../kits/design/color/vn_color';
-import { VNFloatingNavBar } from '../../kits/design/floating/vn_floating_nav_bar';
-import { VNIcon } from '../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../kits/design/icon/vn_icon_data';
-import { useVNBuildContext } from '../../kits/design/overlay/build_context';
-import { VNFontFlavor } from '../../kits/design/text/vn_font';
-import { VNText } from '../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../kits/design/text/vn_text_style';
-import { useOnRemoval } from '../../runtime/state/use_on_removal';
-import { useStore } from '../../runtime/state/use_store';
-import type { Int64 } from '../../runtime/model';
+import { dp, sp } from '@/kits/design/adaptation/dp';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { VNFloatingNavBar } from '@/kits/design/floating/vn_floating_nav_bar';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useOnRemoval } from '@/runtime/state/use_on_removal';
+import { useStore } from '@/runtime/state/use_store';
+import type { Int64 } from '@/runtime/model';
 import { CustomerMainButton } from '../app/components/buttons/customer_main_button';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { AppConfig } from '../core/config/app_config';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeJson, readJsonText } from '../../runtime/model';
+import { encodeJson, readJsonText } from '@/runtime/model';
 import { OrderCommon } from '../core/bridge/order_common';
 import { AppConfig } from '../core/config/app_config';
 import { EventBusService } from '../core/event/event_bus_service';
 import { Logger } from '../core/log/logger';
 import { OrderTrace } from '../core/trace/order_trace';
-import { VNToast } from '../../kits/design/toast/vn_toast';
+import { VNToast } from '@/kits/design/toast/vn_toast';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { OrderTipPayResponse } from '../api/models/tip/second_tip_replies';
 import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
@@ -28,7 +28,7 @@ vi.mock('../core/bridge/order_common', () => ({
 vi.mock('../tip_common/tip_display_list', () => ({
   createTipDisplayList: vi.fn(async (offer: unknown) => offer),
 }));
-vi.mock('../../kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
+vi.mock('@/kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
 
 const repo = vi.mocked(RiderSecondTipFeeInfoRepo);
 

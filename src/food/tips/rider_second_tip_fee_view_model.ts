@@ -1,9 +1,9 @@
 // The second tip's offer, the customer's choice and its payment. The evaluation flow uses one to fetch
 // the offer; the second-tip dialog uses one to choose, pick a pay method and pay.
-import { VNToast } from '../../kits/design/toast/vn_toast';
-import type { ChannelValue } from '../../runtime/channels';
-import { type Int64, encodeJson, parseWholeNumber } from '../../runtime/model';
-import { reportUncaught } from '../../runtime/zone/report_uncaught';
+import { VNToast } from '@/kits/design/toast/vn_toast';
+import type { ChannelValue } from '@/runtime/channels';
+import { type Int64, encodeJson, parseWholeNumber } from '@/runtime/model';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { OrderCommon } from '../core/bridge/order_common';
 import { AppConfig } from '../core/config/app_config';
 import { EventBusService } from '../core/event/event_bus_service';

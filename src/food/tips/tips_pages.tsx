@@ -1,9 +1,9 @@
 // The evaluation and second-tip routes, for the food composition root to register. The host opens
 // them as the first route of a host page, after an order: they load then, so that food mode's start
 // neither downloads nor evaluates them.
-import { lazyPage } from '../../runtime/lifecycle/lazy_page';
+import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import type { FoodPageRegistry } from '../app/router';
-import { type Disposable, DisposableStore } from '../../runtime/lifecycle/disposable';
+import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
 
 const EvaluateDialogPage = lazyPage(() => import('./evaluate_dialog_page').then((m) => m.EvaluateDialogPage));
 const OrderSecondTipsDialogPage = lazyPage(() =>

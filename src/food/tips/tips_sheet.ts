@@ -2,9 +2,9 @@
 // darkened page on Android and a clear one elsewhere, not closed by a tap beside it. A drag that
 // would close it asks the page instead, so that the page alone tells the host, once.
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../kits/common/color/argb';
-import { VNColor } from '../../kits/design/color/vn_color';
-import type { VNBuildContext } from '../../kits/design/overlay/build_context';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNColor } from '@/kits/design/color/vn_color';
+import type { VNBuildContext } from '@/kits/design/overlay/build_context';
 import { AppConfig } from '../core/config/app_config';
 import { showGLCFloating } from '../tip_common/show_glc_floating';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOSTILE_PICTURES } from '../../runtime/page_container/testing/hostile_addresses';
+import { HOSTILE_PICTURES } from '@/runtime/page_container/testing/hostile_addresses';
 import { loadableImageUrl } from './network_image_url';
 
 describe('loadableImageUrl', () => {

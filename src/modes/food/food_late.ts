@@ -1,5 +1,5 @@
 // Food mode's late code: what the first page's first frame does not draw, downloaded as one chunk
 // once that frame is on screen, or earlier by a page or a host call that needs it (late_code.ts).
-export { orderTrackingCode } from '../../food/order/order_tracking_code';
-export { OrderPage } from '../../food/order/page/order_page';
-export { DiscountDetailPage } from '../../food/promotion/discount_detail_page';
+export { orderTrackingCode } from '@/food/order/order_tracking_code';
+export { OrderPage } from '@/food/order/page/order_page';
+export { DiscountDetailPage } from '@/food/promotion/discount_detail_page';

@@ -1,6 +1,6 @@
 // Food mode's late code (food_late.ts), one chunk for the pages and order tracking that the first
 // page's first frame does not draw.
-import { type LateCode, lateCode } from '../../runtime/lifecycle/late_code';
+import { type LateCode, lateCode } from '@/runtime/lifecycle/late_code';
 import type * as FoodLateModule from './food_late';
 
 export type FoodLate = typeof FoodLateModule;

@@ -1,8 +1,8 @@
 // The promotion detail route. Its code comes with food mode's late code; the host's next events wait
 // for that code, as the page's first load comes with the host page's first resume.
-import type { FoodPageRegistry } from '../../food/app/router';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { latePage } from '../../runtime/lifecycle/late_page';
+import type { FoodPageRegistry } from '@/food/app/router';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { latePage } from '@/runtime/lifecycle/late_page';
 import { type FoodLateCode, codeReady, foodLate } from './food_late_code';
 
 export function registerPromotionPages(

@@ -2,34 +2,34 @@
 // the simulator's demo crypto server on the page's own origin and writes the HTTP diagnostic lines),
 // its start-up step, its pages on the container and its texts. The pages load with their first route.
 import { type ReactElement, Suspense } from 'react';
-import { lazyPage } from '../../runtime/lifecycle/lazy_page';
-import { CryptoHostContext, type CryptoHost } from '../../crypto/common/crypto_host';
-import { AppLocalizationDelegate } from '../../crypto/generated/app_localization_delegate';
-import { AppConfig } from '../../crypto/service/app_config';
-import { configureCrypto } from '../../crypto/service/crypto_settings';
-import { toDisposable } from '../../runtime/lifecycle/disposable';
-import type { Pilo } from '../../runtime/page_container/pilo';
-import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
-import { reportUncaught } from '../../runtime/zone/report_uncaught';
+import { lazyPage } from '@/runtime/lifecycle/lazy_page';
+import { CryptoHostContext, type CryptoHost } from '@/crypto/common/crypto_host';
+import { AppLocalizationDelegate } from '@/crypto/generated/app_localization_delegate';
+import { AppConfig } from '@/crypto/service/app_config';
+import { configureCrypto } from '@/crypto/service/crypto_settings';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import type { Pilo } from '@/runtime/page_container/pilo';
+import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
 
 const BuyKeyboardWidget = lazyPage(() =>
-  import('../../crypto/pages/buy/buy_keyboard_widget').then((m) => m.BuyKeyboardWidget),
+  import('@/crypto/pages/buy/buy_keyboard_widget').then((m) => m.BuyKeyboardWidget),
 );
 const SellKeyboardWidget = lazyPage(() =>
-  import('../../crypto/pages/sell/sell_keyboard_widget').then((m) => m.SellKeyboardWidget),
+  import('@/crypto/pages/sell/sell_keyboard_widget').then((m) => m.SellKeyboardWidget),
 );
 const UnderReviewPage = lazyPage(() =>
-  import('../../crypto/pages/result/result_page').then((m) => m.UnderReviewPage),
+  import('@/crypto/pages/result/result_page').then((m) => m.UnderReviewPage),
 );
 const PolicyConfirmPage = lazyPage(() =>
-  import('../../crypto/pages/policy/policy_confirm_page').then((m) => m.PolicyConfirmPage),
+  import('@/crypto/pages/policy/policy_confirm_page').then((m) => m.PolicyConfirmPage),
 );
 const WelcomeToBitcoinPage = lazyPage(() =>
-  import('../../crypto/pages/welcome/welcome_to_bitcoin_page').then((m) => m.WelcomeToBitcoinPage),
+  import('@/crypto/pages/welcome/welcome_to_bitcoin_page').then((m) => m.WelcomeToBitcoinPage),
 );
 const TransactionHistoryPage = lazyPage(() =>
-  import('../../crypto/pages/history/transaction_history_page').then((m) => m.TransactionHistoryPage),
+  import('@/crypto/pages/history/transaction_history_page').then((m) => m.TransactionHistoryPage),
 );
 
 export interface CryptoPlatform {

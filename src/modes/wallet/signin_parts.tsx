@@ -3,12 +3,12 @@
 // SMS check "/sms_verify". The pages, and the sign-in flow's router with them, load with the first of
 // them that opens, not with wallet mode.
 import { Suspense } from 'react';
-import { lazyPage } from '../../runtime/lifecycle/lazy_page';
-import { ScreenAdapter } from '../../kits/classic/theme/screen_adapter';
-import type { Pilo } from '../../runtime/page_container/pilo';
-import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
-import { configureSignIn } from '../../signin/logic/signin_env';
-import type { Scene } from '../../signin/logic/router/scene';
+import { lazyPage } from '@/runtime/lifecycle/lazy_page';
+import { ScreenAdapter } from '@/kits/classic/theme/screen_adapter';
+import type { Pilo } from '@/runtime/page_container/pilo';
+import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
+import { configureSignIn } from '@/signin/logic/signin_env';
+import type { Scene } from '@/signin/logic/router/scene';
 import type { WalletModeParts } from './wallet_parts';
 
 function scenePages(scene: Scene, parameter: unknown, from: Scene | null) {
@@ -21,28 +21,25 @@ function scenePages(scene: Scene, parameter: unknown, from: Scene | null) {
 
 /** A sign-in page's code, once the router it moves through knows the pages of the scenes. */
 async function withRouter<T>(page: Promise<T>): Promise<T> {
-  const [loaded, { routeManager }] = await Promise.all([
-    page,
-    import('../../signin/logic/router/route_manager'),
-  ]);
+  const [loaded, { routeManager }] = await Promise.all([page, import('@/signin/logic/router/route_manager')]);
   routeManager.setPages(scenePages);
   return loaded;
 }
 
 const LoginIndexPage = lazyPage(() =>
-  withRouter(import('../../signin/screens/login_index_page')).then((m) => m.LoginIndexPage),
+  withRouter(import('@/signin/screens/login_index_page')).then((m) => m.LoginIndexPage),
 );
 const SmsVerifyPage = lazyPage(async () => {
   const [{ CodeInputPage }, { CodeInputZavuvuPayLogoutBloc }] = await withRouter(
     Promise.all([
-      import('../../signin/screens/code/code_input_page'),
-      import('../../signin/logic/code/wallet_sms_check_bloc'),
+      import('@/signin/screens/code/code_input_page'),
+      import('@/signin/logic/code/wallet_sms_check_bloc'),
     ]),
   );
   return () => <CodeInputPage createBloc={() => new CodeInputZavuvuPayLogoutBloc()} />;
 });
 const ScenePage = lazyPage(() =>
-  import('../../signin/screens/scene_pages').then(
+  import('@/signin/screens/scene_pages').then(
     (m) =>
       ({ scene, parameter, from }: { scene: Scene; parameter: unknown; from: Scene | null }) => (
         <>{m.scenePage(scene, parameter, from)}</>

@@ -3,15 +3,15 @@
 // comes with wallet mode's chunk and the page after its first frame; the others load with their first
 // route.
 import { Suspense } from 'react';
-import { latePage } from '../../runtime/lifecycle/late_page';
-import { lazyPage } from '../../runtime/lifecycle/lazy_page';
-import type { Pilo } from '../../runtime/page_container/pilo';
-import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
-import { setFlagImageHost } from '../../wallet/country/flag_image_host';
-import { TopUpFirstFrame } from '../../wallet/topup/topup_app_bar';
-import type { WalletPageHost } from '../../wallet/topup/topup_main_page';
-import { WalletLumo } from '../../wallet/topup/wallet_lumo';
-import { WalletRouter } from '../../wallet/topup/wallet_router';
+import { latePage } from '@/runtime/lifecycle/late_page';
+import { lazyPage } from '@/runtime/lifecycle/lazy_page';
+import type { Pilo } from '@/runtime/page_container/pilo';
+import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
+import { setFlagImageHost } from '@/wallet/country/flag_image_host';
+import { TopUpFirstFrame } from '@/wallet/topup/topup_app_bar';
+import type { WalletPageHost } from '@/wallet/topup/topup_main_page';
+import { WalletLumo } from '@/wallet/topup/wallet_lumo';
+import { WalletRouter } from '@/wallet/topup/wallet_router';
 import { walletLate } from './wallet_late_code';
 import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
 
@@ -21,14 +21,12 @@ const TopUpMainPage = latePage(walletLate, (code) => code.TopUpMainPage, {
 });
 
 const CountrySelectionPage = lazyPage(() =>
-  import('../../wallet/country/country_selection_page').then((m) => m.CountrySelectionPage),
+  import('@/wallet/country/country_selection_page').then((m) => m.CountrySelectionPage),
 );
 const TopUpBoletoPage = lazyPage(() =>
-  import('../../wallet/topup/boleto/topup_boleto_page').then((m) => m.TopUpBoletoPage),
+  import('@/wallet/topup/boleto/topup_boleto_page').then((m) => m.TopUpBoletoPage),
 );
-const TopUpPixPage = lazyPage(() =>
-  import('../../wallet/topup/pix/topup_pix_page').then((m) => m.TopUpPixPage),
-);
+const TopUpPixPage = lazyPage(() => import('@/wallet/topup/pix/topup_pix_page').then((m) => m.TopUpPixPage));
 
 /** `WalletRouterName`, in the route map's order. */
 const WalletRouterName = {

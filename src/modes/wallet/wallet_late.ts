@@ -1,3 +1,3 @@
 // Wallet mode's late code: what the first page's first frame does not draw, downloaded as one chunk
 // once that frame is on screen (late_code.ts).
-export { TopUpMainPage } from '../../wallet/topup/topup_main_page';
+export { TopUpMainPage } from '@/wallet/topup/topup_main_page';

@@ -1,5 +1,5 @@
 // The locales wallet mode supports, in the order in which locale resolution prefers them.
-import { Locale } from '../../kits/common/locale/locale';
+import { Locale } from '@/kits/common/locale/locale';
 
 export const WALLET_SUPPORTED_LOCALES: readonly Locale[] = [
   new Locale('en', 'US'),

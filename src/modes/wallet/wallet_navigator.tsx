@@ -8,9 +8,9 @@ import {
   type RouteSettings,
   routeSettings,
   transitions,
-} from '../../runtime/navigator';
-import type { Pilo } from '../../runtime/page_container/pilo';
-import { QelRouteObserver } from '../../runtime/quality';
+} from '@/runtime/navigator';
+import type { Pilo } from '@/runtime/page_container/pilo';
+import { QelRouteObserver } from '@/runtime/quality';
 import { buildWalletRouteTable } from './wallet_route_table';
 import type { WalletModeParts } from './wallet_parts';
 import { walletTheme } from './wallet_theme';

@@ -1,7 +1,7 @@
 // What wallet mode takes from its three packages (crypto, sign-in, wallet top-up), each filling its part.
 import type { ReactNode } from 'react';
-import type { LocalizationsDelegate } from '../../kits/common/i18n/localizations_delegate';
-import type { Route } from '../../runtime/navigator';
+import type { LocalizationsDelegate } from '@/kits/common/i18n/localizations_delegate';
+import type { Route } from '@/runtime/navigator';
 
 /** Builds a new page on every call; the page reads its own route arguments. */
 export type WalletPageBuilder = (route: Route) => ReactNode;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createInMemoryPair } from '../../runtime/channels/in_memory_pair';
-import { type NavigatorObserver, type Route, routeSettings } from '../../runtime/navigator';
-import { makePilo } from '../../runtime/page_container/pilo/testing/pilo_fixture';
+import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
+import { type NavigatorObserver, type Route, routeSettings } from '@/runtime/navigator';
+import { makePilo } from '@/runtime/page_container/pilo/testing/pilo_fixture';
 import { placeholderWalletParts } from './testing/placeholder_wallet_parts';
 import { createWalletNavigator } from './wallet_navigator';
 import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';

@@ -2,11 +2,11 @@
 // quality monitor's guarded zone, make the app, let the container read the host information and set
 // up the crypto configuration and the dictionaries, and put the container's root on screen.
 import type { ReactElement } from 'react';
-import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
-import { reportUncaught } from '../../runtime/zone/report_uncaught';
-import type { Navigator } from '../../runtime/navigator';
-import type { Pilo } from '../../runtime/page_container/pilo';
-import { QelQuality } from '../../runtime/quality';
+import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
+import type { Navigator } from '@/runtime/navigator';
+import type { Pilo } from '@/runtime/page_container/pilo';
+import { QelQuality } from '@/runtime/quality';
 import { App } from './wallet_app';
 import { createWalletNavigator } from './wallet_navigator';
 import type { WalletModeParts } from './wallet_parts';

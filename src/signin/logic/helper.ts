@@ -1,6 +1,6 @@
 // Small utilities of the sign-in flow: the password rule, tolerant JSON decoding of the host's replies,
 // and blank removal for typed numbers and codes.
-import { decodeJson } from '../../runtime/model';
+import { decodeJson } from '@/runtime/model';
 import { loginStore } from './login_store';
 
 const LETTER = /[A-Za-z]/;

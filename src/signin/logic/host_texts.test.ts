@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
+import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import { I18N } from './host_texts';
 
 afterEach(() => I18NHelper.resetForTests());

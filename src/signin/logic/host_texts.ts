@@ -1,7 +1,7 @@
 // The texts the host supplies with its sign-in configuration ("i18n") and three texts of the shared
 // translation table. A text the host did not supply comes from the sign-in dictionaries in the page's
 // language, and only without those from its English default.
-import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
+import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import { sharedI18n } from './i18n/shared_i18n';
 
 /** The host's keys in the order the configuration is read. */

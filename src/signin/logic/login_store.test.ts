@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson } from '../../runtime/model';
-import { Pilo } from '../../runtime/page_container/pilo';
+import { decodeJson } from '@/runtime/model';
+import { Pilo } from '@/runtime/page_container/pilo';
 import { LoginStore } from './login_store';
 import { CountryModel } from './replies/country';
 import { configureSignIn, resetSignInEnvForTests } from './signin_env';

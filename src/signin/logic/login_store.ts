@@ -1,8 +1,8 @@
 // The sign-in flow's shared state for the process: the number and country in use, the host's switches,
 // what the steps learned on the way, and the host's texts. Pages follow it through `globalState`.
-import { type Disposable, toDisposable } from '../../runtime/lifecycle/disposable';
-import { isJsonObject, jsonKind } from '../../runtime/model';
-import { integerOf } from '../../runtime/model/json_value';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { isJsonObject, jsonKind } from '@/runtime/model';
+import { integerOf } from '@/runtime/model/json_value';
 import { HOST_TEXT_KEYS, I18N } from './host_texts';
 import { type Country, builtFlagUrl, countryNatUrl } from './replies/country';
 import type { ThirdPartyChannels } from './replies/gate_keeper';

@@ -1,8 +1,8 @@
 // Sign-in tracking: every event carries the common attributes of the store and the host, and goes to
 // the host's tracking channel only. The phone number leaves only masked, under its usual keys; codes,
 // passwords, e-mail addresses and documents are never tracked. Nothing here is logged.
-import type { ChannelMap, ChannelValue } from '../../runtime/channels';
-import { QelQuality } from '../../runtime/quality';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels';
+import { QelQuality } from '@/runtime/quality';
 import { loginStore } from './login_store';
 import { signInEnv } from './signin_env';
 

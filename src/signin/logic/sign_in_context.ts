@@ -1,7 +1,7 @@
 // What a sign-in BLoC asks of the page it runs on: bottom popups, centred dialogs, toasts and the
 // keyboard focus. The popups and dialogs are described as data; the page draws them as navigator
 // routes, and each handle closes exactly its own route.
-import type { ButtonStyle, ZedoButtonStatus } from '../../kits/classic/button/zedo_button_types';
+import type { ButtonStyle, ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 
 export interface PopupButton {
   readonly label: string;

@@ -1,9 +1,9 @@
 // What the sign-in flow takes from its surroundings: the first-generation container it runs in, the
 // host's operating system, the clock and the flag picture host. Wallet mode's composition sets it once;
 // tests set their own.
-import { type Clock, clock } from '../../runtime/clock';
-import type { Pilo } from '../../runtime/page_container/pilo';
-import type { OperatingSystem } from '../../runtime/page_container/pilo2/operating_system';
+import { type Clock, clock } from '@/runtime/clock';
+import type { Pilo } from '@/runtime/page_container/pilo';
+import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 
 export interface SignInEnv {
   readonly pilo: Pilo;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NativePlatform } from '../../runtime/page_container/pilo';
+import { NativePlatform } from '@/runtime/page_container/pilo';
 import { loginStore } from './login_store';
 import { QelEvent } from './qel_event';
 import { TamboInit } from './tambo_init';

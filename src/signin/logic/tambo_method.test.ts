@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ChannelError, MissingHandlerError } from '../../runtime/channels';
-import { JsonDecodeError, ModelReadError } from '../../runtime/model';
-import { checkedPageAddress } from '../../runtime/page_container/page_address';
+import { ChannelError, MissingHandlerError } from '@/runtime/channels';
+import { JsonDecodeError, ModelReadError } from '@/runtime/model';
+import { checkedPageAddress } from '@/runtime/page_container/page_address';
 import { loginStore } from './login_store';
 import { CountryModel } from './replies/country';
 import { IdcInfoModel } from './replies/wayfo_judge';

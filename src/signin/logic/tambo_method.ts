@@ -7,10 +7,10 @@ import {
   type ChannelValue,
   type MethodCall,
   MethodChannel,
-} from '../../runtime/channels';
-import { isPlainObject } from '../../runtime/channels/channel_value';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { ConsoleLogger } from '../../runtime/log/console_logger';
+} from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
 import {
   type Int64,
   type ModelReader,
@@ -19,9 +19,9 @@ import {
   isJsonObject,
   jsonKind,
   typeFailure,
-} from '../../runtime/model';
-import { integerOf } from '../../runtime/model/json_value';
-import type { PageAddress } from '../../runtime/page_container/page_address';
+} from '@/runtime/model';
+import { integerOf } from '@/runtime/model/json_value';
+import type { PageAddress } from '@/runtime/page_container/page_address';
 import { loginStore } from './login_store';
 import { type BaseResponse, BaseResponses, decodeReplyMap } from './replies/base_response';
 import {

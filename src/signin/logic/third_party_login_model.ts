@@ -1,5 +1,5 @@
 // One external sign-in channel of the host configuration; no page shows them.
-import { isJsonObject } from '../../runtime/model';
+import { isJsonObject } from '@/runtime/model';
 
 export class ThirdPartyLoginModel {
   constructor(

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ZedoTextFieldController } from '../../kits/classic';
+import { ZedoTextFieldController } from '@/kits/classic';
 import { CodeInputBloc } from './code/code_input_bloc';
 import { loginStore } from './login_store';
 import { MarketingSetBloc } from './marketing/marketing_set_bloc';

@@ -1,6 +1,6 @@
 // The WhatsApp or SMS chooser of the phone step and of the password reset: the two buttons follow the
 // BLoC's model, a tap is ignored while either request runs, and a failed send keeps the chooser open.
-import { ButtonStyle, ZedoButtonStatus } from '../../kits/classic/button/zedo_button_types';
+import { ButtonStyle, ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import type { BaseBLoC } from './bloc/base_bloc';
 import { type BaseViewModel, KXViewState } from './bloc/base_view_model';
 import { moduleI18n } from './i18n/module_i18n';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
-import { Locale } from '../../kits/common/locale/locale';
-import { Navigator, NavigatorView, PageRoute } from '../../runtime/navigator';
+import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
+import { Locale } from '@/kits/common/locale/locale';
+import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
 import { loginStore } from '../logic/login_store';
 import { CountryModel } from '../logic/replies/country';
 import { PostLoginAction } from '../logic/router/post_login_action';

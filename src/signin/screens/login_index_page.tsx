@@ -1,6 +1,6 @@
 // The page of the entry route "/login_index": plain white, under the sign-in pages.
 import { useEffect } from 'react';
-import { useRouteEntry } from '../../runtime/navigator';
+import { useRouteEntry } from '@/runtime/navigator';
 import { LoginIndexState } from '../logic/router/login_index_state';
 import { useSignInBloc } from './widgets/use_sign_in_bloc';
 import styles from './widgets/sign_in_page.module.css';

@@ -1,6 +1,6 @@
 // The sign-in pages' pictures: the sign-in package's own ("assets/gesture_img.png") and those of the
 // shared page assets ("images/back_ios.svg"); the bundler gives each its URL.
-import type { OwnPicture } from '../../kits/common/network_image_url';
+import type { OwnPicture } from '@/kits/common/network_image_url';
 
 const own = import.meta.glob<OwnPicture>('/assets/tambo_module/*.{png,svg}', {
   eager: true,

@@ -1,6 +1,6 @@
 // The host's country list and one country of it. Numbers take any JSON number; the chosen country
 // goes back to the host as its writer's map, all thirteen keys in order.
-import { defineModel } from '../../runtime/model';
+import { defineModel } from '@/runtime/model';
 import { walletList, walletNumber, walletText, walletTextList } from '../kit/json_rules';
 import { FLAG_PATH, flagImageHost } from './flag_image_host';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '../../runtime/channels/binding';
-import type { ChannelValue } from '../../runtime/channels/channel_value';
-import { createInMemoryPair } from '../../runtime/channels/in_memory_pair';
-import type { MethodCall } from '../../runtime/channels/message_codec';
-import { MethodChannel } from '../../runtime/channels/method_channel';
+import { setDefaultMessenger } from '@/runtime/channels/binding';
+import type { ChannelValue } from '@/runtime/channels/channel_value';
+import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
+import type { MethodCall } from '@/runtime/channels/message_codec';
+import { MethodChannel } from '@/runtime/channels/method_channel';
 import { WalletLumo } from '../topup/wallet_lumo';
 import { fromNativeOf } from './country_selection_page';
 import { CountryListDataCountryItemModel } from './country_list_model';

@@ -1,12 +1,12 @@
 // The country page: the host's countries in sections with a letter index bar, or a search by name;
 // a choice goes to the host (opened by it) or back to the page that pushed this one.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { reportUncaught } from '../../runtime/zone/report_uncaught';
-import { useRoute } from '../../runtime/navigator/navigator_hooks';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
+import { useRoute } from '@/runtime/navigator/navigator_hooks';
 import { WalletAppBar, WalletAppBarAction, WalletTextField } from '../kit/wallet_app_bar';
 import { useWalletState } from '../kit/use_wallet_state';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';
-import { clock } from '../../runtime/clock';
+import { clock } from '@/runtime/clock';
 import { WalletNetworkImage } from '../topup/wallet_network_image';
 import { wlLocalStr } from '../topup/walleti18n';
 import { type CountryListDataCountryItemModel, countryIconUrl } from './country_list_model';

@@ -1,11 +1,11 @@
 // The country page's state: the host's country list in sections by sort key (UTF-16 order of the
 // keys, the host's order inside a section), the search mode, and where a choice goes.
-import { MissingHandlerError } from '../../runtime/channels/channel_error';
-import type { ChannelMap } from '../../runtime/channels/channel_value';
-import { isPlainObject } from '../../runtime/channels/channel_value';
-import { MethodChannel } from '../../runtime/channels/method_channel';
-import type { Navigator } from '../../runtime/navigator';
-import { StateStore } from '../../runtime/state/state_store';
+import { MissingHandlerError } from '@/runtime/channels/channel_error';
+import type { ChannelMap } from '@/runtime/channels/channel_value';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import { MethodChannel } from '@/runtime/channels/method_channel';
+import type { Navigator } from '@/runtime/navigator';
+import { StateStore } from '@/runtime/state/state_store';
 import type { WalletBasicViewModel } from '../kit/use_wallet_state';
 import { WalletLumo } from '../topup/wallet_lumo';
 import { CountryListData, CountryListDataCountryItemModel } from './country_list_model';

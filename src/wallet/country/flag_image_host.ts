@@ -1,6 +1,6 @@
 // Where the country flags come from: a setting that start-up hands in, apart from the country list's
 // model so that start-up does not load that model's code.
-import { loadableImageUrl } from '../../kits/common/network_image_url';
+import { loadableImageUrl } from '@/kits/common/network_image_url';
 
 /** The flag pictures' path on the static image host. */
 export const FLAG_PATH = '/static/tambo_flag_png/country_flag/';

@@ -11,9 +11,9 @@ import {
   strictObject,
   strictText,
   typeFailure,
-} from '../../runtime/model';
-import { readNested, writeNested } from '../../runtime/model/nested';
-import type { Int64 } from '../../runtime/model/int64';
+} from '@/runtime/model';
+import { readNested, writeNested } from '@/runtime/model/nested';
+import type { Int64 } from '@/runtime/model/int64';
 
 function withDefault<T>(rule: Field<T | null>, fallback: T): Field<T> {
   return {

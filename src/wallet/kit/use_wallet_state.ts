@@ -1,8 +1,8 @@
 // The base pair of the wallet's view-model pages: a view model that knows its page's navigator (its
 // context), created once per page and told of the navigator again whenever the page renders.
 import { useEffect, useState } from 'react';
-import type { Navigator } from '../../runtime/navigator';
-import { useNavigator } from '../../runtime/navigator/navigator_hooks';
+import type { Navigator } from '@/runtime/navigator';
+import { useNavigator } from '@/runtime/navigator/navigator_hooks';
 
 export interface WalletBasicViewModel {
   navigator: Navigator | null;

@@ -1,7 +1,7 @@
 // The kit's app bar: the back image at the left, the actions at the right, and a title centred in the
 // width that the wider side leaves: W − 32 − 2 × that side.
 import { type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../runtime/navigator/navigator_hooks';
+import { useNavigator } from '@/runtime/navigator/navigator_hooks';
 import { useWalletUITheme } from './use_wallet_ui_theme';
 import { ZedoTextStyle, textStyle } from './zedo_text_style';
 import styles from './wallet_app_bar.module.css';

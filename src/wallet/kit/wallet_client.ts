@@ -1,8 +1,8 @@
 // Which host app embeds the wallet, asked once of the host ("getClientId" on "wallet_ui"). A web page
 // cannot call a function that the host process exports, so iOS asks the same channel; any failure or
 // an empty reply gives 1.
-import { MethodChannel } from '../../runtime/channels/method_channel';
-import { ConsoleLogger } from '../../runtime/log/console_logger';
+import { MethodChannel } from '@/runtime/channels/method_channel';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
 
 const WALLET_UI_CHANNEL = 'wallet_ui';
 

@@ -1,6 +1,6 @@
 // The kit's empty or failure view, and the wrapper that shows it in place of the content.
 import networkBad from '../../../assets/wallet_ui/images/empty_icon_network_bad.webp';
-import { type OwnPicture, ownPicture } from '../../kits/common/network_image_url';
+import { type OwnPicture, ownPicture } from '@/kits/common/network_image_url';
 import { WalletButton } from './wallet_state_button';
 import { ZedoTextStyle, textStyle } from './zedo_text_style';
 import styles from './wallet_empty_widget.module.css';

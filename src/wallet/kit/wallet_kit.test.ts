@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '../../runtime/channels/binding';
-import type { ChannelValue } from '../../runtime/channels/channel_value';
-import { createInMemoryPair } from '../../runtime/channels/in_memory_pair';
-import { MethodChannel } from '../../runtime/channels/method_channel';
+import { setDefaultMessenger } from '@/runtime/channels/binding';
+import type { ChannelValue } from '@/runtime/channels/channel_value';
+import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
+import { MethodChannel } from '@/runtime/channels/method_channel';
 import { ballOpacity } from './ball_loading_widget';
 import { WalletButtonState } from './wallet_button_state';
 import { WalletClientHelper } from './wallet_client';

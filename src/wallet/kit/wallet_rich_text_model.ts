@@ -1,6 +1,6 @@
 // Styled text from the server: the whole text and its runs. "start" and "length" arrive as texts
 // holding decimal integers; a run is shown only when both read as a valid range.
-import { defineModel } from '../../runtime/model';
+import { defineModel } from '@/runtime/model';
 import { walletInt, walletList, walletNumber, walletText } from './json_rules';
 
 export interface WalletRichTextInfoModel {

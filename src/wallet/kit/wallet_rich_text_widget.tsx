@@ -2,7 +2,7 @@
 // is not valid, or whose range passes the end of the text, is an empty span. Texts are rendered as
 // text, colours pass the strict hexadecimal reading.
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../kits/common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import {
   type WalletRichTextInfoModel,
   type WalletRichTextModel,

@@ -2,7 +2,7 @@
 // highlights it, up or cancel returns it to normal; a tap runs the action unless the state is disable.
 // The three kinds of WalletButton turn a theme description into decoration and title.
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { argbToCss } from '../../kits/common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import { BallLoadingWidget } from './ball_loading_widget';
 import { useWalletUITheme } from './use_wallet_ui_theme';
 import { WalletButtonState } from './wallet_button_state';

@@ -3,10 +3,10 @@
 import { useEffect, useState } from 'react';
 import toastFailure from '../../../assets/wallet_ui/images/toast_icon_failure.webp';
 import toastSuccess from '../../../assets/wallet_ui/images/toast_icon_success.webp';
-import { type OwnPicture, ownPicture } from '../../kits/common/network_image_url';
-import { clock } from '../../runtime/clock';
-import type { Overlay } from '../../kits/design/overlay/overlay';
-import { OverlayEntry } from '../../kits/design/overlay/overlay';
+import { type OwnPicture, ownPicture } from '@/kits/common/network_image_url';
+import { clock } from '@/runtime/clock';
+import type { Overlay } from '@/kits/design/overlay/overlay';
+import { OverlayEntry } from '@/kits/design/overlay/overlay';
 import styles from './wallet_toast.module.css';
 
 const TOAST_MOVE_MS = 250;

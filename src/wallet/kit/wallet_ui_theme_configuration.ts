@@ -3,7 +3,7 @@
 // values; the one change after that is announced, so that controls redraw.
 import backIcon from '../../../assets/wallet_ui/images/appbar_icon_back.webp';
 import closeIcon from '../../../assets/wallet_ui/images/appbar_icon_close.webp';
-import { type OwnPicture, ownPicture } from '../../kits/common/network_image_url';
+import { type OwnPicture, ownPicture } from '@/kits/common/network_image_url';
 import {
   WalletButtonGlobalDriverTheme,
   WalletButtonGlobalTheme,

@@ -1,7 +1,7 @@
 // The wallet kit's text styles: its own family and nothing else, bold and italic on top. Every text of
 // the wallet controls starts from one of these four.
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../kits/common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import type { Argb } from './zedo_color';
 import './wallet_fonts.css';
 

@@ -2,10 +2,10 @@
 // or two pill buttons, at most 9/16 of the screen high. A button closes the sheet, then runs its
 // callback; a downward drag and the back key close it; a tap outside only when it is dismissible.
 import { type ReactNode, createElement, useRef } from 'react';
-import type { Navigator } from '../../runtime/navigator';
-import { PopupRoute } from '../../runtime/navigator/popup_route';
-import { useRoute } from '../../runtime/navigator/navigator_hooks';
-import { slideFromBottom } from '../../runtime/navigator/transitions';
+import type { Navigator } from '@/runtime/navigator';
+import { PopupRoute } from '@/runtime/navigator/popup_route';
+import { useRoute } from '@/runtime/navigator/navigator_hooks';
+import { slideFromBottom } from '@/runtime/navigator/transitions';
 import { useDialogFocus } from '../kit/use_dialog_focus';
 import { gradientCss } from '../kit/wallet_state_button';
 import { wlTheme } from '../kit/wallet_theme';

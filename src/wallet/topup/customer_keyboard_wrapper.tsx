@@ -2,9 +2,9 @@
 // page nor the keypad takes touches. A tap on an empty spot of the page, the start of a vertical drag
 // or of a scroll dismisses it.
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { clock } from '../../runtime/clock';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { StateStore } from '../../runtime/state/state_store';
+import { clock } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { StateStore } from '@/runtime/state/state_store';
 import styles from './customer_keyboard_wrapper.module.css';
 
 const KEYBOARD_SLIDE_MS = 250;

@@ -1,9 +1,9 @@
 // Whether leaving the top-up page asks the user to stay: with cashback on offer once an amount was
 // typed; otherwise, for an identity-checked user who neither tapped top-up nor came from terminal 7,
 // the no-top-up dialog at most once per local day, counted under "NoTopUpKeepStayDialogShowTimes".
-import type { Clock } from '../../runtime/clock';
-import { ConsoleLogger } from '../../runtime/log/console_logger';
-import type { PreferenceStore } from '../../runtime/prefs/preference_store';
+import type { Clock } from '@/runtime/clock';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import type { PreferenceStore } from '@/runtime/prefs/preference_store';
 import type { TopUpChannelModel } from './model/topup_channel_model';
 import { hasElementWhere } from './wallet_utils';
 

@@ -1,9 +1,9 @@
 // The route of the wallet's transient loaders (the load toast and the load line): over the page, in
 // 10 ms, taking the page's taps while it shows, and refusing the back key, so only its hide closes it.
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../runtime/navigator';
-import { PopupRoute } from '../../runtime/navigator/popup_route';
-import { fade } from '../../runtime/navigator/transitions';
+import type { Navigator } from '@/runtime/navigator';
+import { PopupRoute } from '@/runtime/navigator/popup_route';
+import { fade } from '@/runtime/navigator/transitions';
 
 const LOAD_ROUTER_TRANSITION_MS = 10;
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '../../runtime/channels/binding';
-import type { ChannelValue } from '../../runtime/channels/channel_value';
-import { createInMemoryPair } from '../../runtime/channels/in_memory_pair';
-import type { MethodCall } from '../../runtime/channels/message_codec';
-import { MethodChannel } from '../../runtime/channels/method_channel';
-import { INT64_MAX } from '../../runtime/model';
-import type { Int64 } from '../../runtime/model/int64';
-import { MemoryPreferenceBackend, PreferenceStore } from '../../runtime/prefs/preference_store';
-import { FakeClock } from '../../runtime/testing/fake_clock';
+import { setDefaultMessenger } from '@/runtime/channels/binding';
+import type { ChannelValue } from '@/runtime/channels/channel_value';
+import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
+import type { MethodCall } from '@/runtime/channels/message_codec';
+import { MethodChannel } from '@/runtime/channels/method_channel';
+import { INT64_MAX } from '@/runtime/model';
+import type { Int64 } from '@/runtime/model/int64';
+import { MemoryPreferenceBackend, PreferenceStore } from '@/runtime/prefs/preference_store';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import {
   KEEP_STAY_KEY,
   type KeepStayDeps,

@@ -1,7 +1,7 @@
 // The top-up page's title bar: back, the page's title and the way to the payment record. The page's
 // first frame draws it too, before the page's code is there, with buttons that do nothing yet.
 import backArrowIcon from '../../../assets/wallet_lumo/images/back_arrow_icon.png';
-import { ownPicture } from '../../kits/common/network_image_url';
+import { ownPicture } from '@/kits/common/network_image_url';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';
 import { wlLocalStr } from './walleti18n';
 import styles from './topup_main_page.module.css';

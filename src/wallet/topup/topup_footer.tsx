@@ -1,6 +1,6 @@
 // The top-up page's footer: the bottom pill, and in fast-pay mode the link to the other payment
 // methods above it. Neither runs its action while the footer is disabled.
-import { argbToCss } from '../../kits/common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import { gradientCss } from '../kit/wallet_state_button';
 import { wlTheme } from '../kit/wallet_theme';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';

@@ -1,6 +1,6 @@
 // The amount card of the top-up page: an optional promotion strip on the green card, the white amount
 // box with the currency symbol, the field and its clean button, and an optional hint strip below.
-import { argbToCss } from '../../kits/common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import { wlTheme } from '../kit/wallet_theme';
 import { type Argb, ZedoColor } from '../kit/zedo_color';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';

@@ -1,8 +1,8 @@
 // The top-up keypad: the number pad (1–9, a double-width 0 and the decimal point, shown as the
 // language's separator) and a column with delete and submit. Keys do not take the focus from the amount field, so its caret stays where it is.
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
-import { ScaleDownText } from '../../kits/classic/button/scale_down_text';
-import { argbToCss } from '../../kits/common/color/argb';
+import { ScaleDownText } from '@/kits/classic/button/scale_down_text';
+import { argbToCss } from '@/kits/common/color/argb';
 import { wlTheme } from '../kit/wallet_theme';
 import { ZedoTextStyle } from '../kit/zedo_text_style';
 import type { TopUpInputKeyboardController } from './topup_text_editing_controller';

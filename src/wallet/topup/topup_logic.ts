@@ -1,11 +1,11 @@
 // The top-up page's decisions, written on the members of its view model that they use: the hint line
 // and colours as the amount or channel changes, the confirmation before a top-up, the cashback sheets
 // and the page's steps once the channel list has arrived.
-import type { Clock } from '../../runtime/clock';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { ConsoleLogger } from '../../runtime/log/console_logger';
-import type { Int64 } from '../../runtime/model/int64';
-import type { Navigator } from '../../runtime/navigator';
+import type { Clock } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import type { Int64 } from '@/runtime/model/int64';
+import type { Navigator } from '@/runtime/navigator';
 import { richPlainText } from '../kit/wallet_rich_text_model';
 import { ZedoColor } from '../kit/zedo_color';
 import { wlBottomAlert } from './bottom_alert';

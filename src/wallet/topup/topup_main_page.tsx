@@ -2,11 +2,11 @@
 // up while the amount has the focus. It reads its route arguments, loads the channels, and leaves
 // through the keep-stay decision; a sign-in error closes the host page and asks the host to sign in.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { argbToCss } from '../../kits/common/color/argb';
-import { Timers } from '../../runtime/clock';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { useNavigator, useRoute, useWillPopCallback } from '../../runtime/navigator/navigator_hooks';
-import { UKVRPCError } from '../../runtime/transport/ukv';
+import { argbToCss } from '@/kits/common/color/argb';
+import { Timers } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { useNavigator, useRoute, useWillPopCallback } from '@/runtime/navigator/navigator_hooks';
+import { UKVRPCError } from '@/runtime/transport/ukv';
 import { WalletTheme } from '../kit/wallet_theme';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';
 import { CustomerKeyboardWrapper } from './customer_keyboard_wrapper';

@@ -1,8 +1,8 @@
 // The white card with an illustration over its top edge in which the Pix and boleto pages show their
 // content, and the share page that renders that card to a PNG picture for the host's share sheet.
 import { type ReactNode, useRef } from 'react';
-import { argbToCss } from '../../kits/common/color/argb';
-import { clock } from '../../runtime/clock';
+import { argbToCss } from '@/kits/common/color/argb';
+import { clock } from '@/runtime/clock';
 import type { Argb } from '../kit/zedo_color';
 import { WalletBasePage } from './wallet_base_page';
 import { getLocalImage } from './wallet_images';

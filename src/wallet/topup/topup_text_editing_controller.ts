@@ -1,10 +1,10 @@
 // The amount's editing rules: the placeholder state, insertion at the caret, deletion before it, a
 // pattern that the text must match as a key leaves it, and a switch that refuses further keys while
 // deleting still works. Pure: the field shows it, the keypad drives it.
-import { FocusNode } from '../../kits/classic/text_field/focus_node';
-import { TextEditingController } from '../../kits/classic/text_field/text_editing_controller';
-import { collapsedAt } from '../../kits/classic/text_field/text_editing_value';
-import { type Disposable, toDisposable } from '../../runtime/lifecycle/disposable';
+import { FocusNode } from '@/kits/classic/text_field/focus_node';
+import { TextEditingController } from '@/kits/classic/text_field/text_editing_controller';
+import { collapsedAt } from '@/kits/classic/text_field/text_editing_value';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 
 const TOPUP_PLACEHOLDER = '0.00';
 export const TOPUP_CURSOR_HEIGHT = 28;

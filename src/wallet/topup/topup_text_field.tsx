@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { argbToCss } from '../../kits/common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import type { Argb } from '../kit/zedo_color';
 import { ZedoTextStyle } from '../kit/zedo_text_style';
 import { type TopUpTextEditingController, TOPUP_CURSOR_HEIGHT } from './topup_text_editing_controller';

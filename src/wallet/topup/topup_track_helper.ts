@@ -1,7 +1,7 @@
 // The top-up page's tracking catalogue: one row per event, each event's own attributes plus the
 // page's common ones (which win), sent through the wallet's tracking call.
-import type { ChannelMap, ChannelValue } from '../../runtime/channels/channel_value';
-import type { Int64 } from '../../runtime/model/int64';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
+import type { Int64 } from '@/runtime/model/int64';
 import { WLTrack } from './wallet_lumo';
 
 export type TopUpButtonType = 'keyboard' | 'bottom';

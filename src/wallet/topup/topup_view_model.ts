@@ -1,14 +1,14 @@
 // The top-up page's view model: it loads the channels, owns the amount and keypad controllers, keeps
 // the selected channel, decides what a top-up tap does for each kind of channel, and holds the page's
 // notices (freeze, cashback, keep-stay). The decisions shared with the amount card are the logic's.
-import type { ChannelMap, ChannelValue } from '../../runtime/channels/channel_value';
-import { type Clock, Timers, clock as moduleClock } from '../../runtime/clock';
-import { DisposableStore } from '../../runtime/lifecycle/disposable';
-import { ConsoleLogger } from '../../runtime/log/console_logger';
-import { decodeJsonObject, encodeJson } from '../../runtime/model';
-import type { Int64 } from '../../runtime/model/int64';
-import type { Navigator } from '../../runtime/navigator';
-import { type PreferenceStore, preferences as modulePreferences } from '../../runtime/prefs/preference_store';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
+import { type Clock, Timers, clock as moduleClock } from '@/runtime/clock';
+import { DisposableStore } from '@/runtime/lifecycle/disposable';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import { decodeJsonObject, encodeJson } from '@/runtime/model';
+import type { Int64 } from '@/runtime/model/int64';
+import type { Navigator } from '@/runtime/navigator';
+import { type PreferenceStore, preferences as modulePreferences } from '@/runtime/prefs/preference_store';
 import { wlBottomAlert } from './bottom_alert';
 import { CustomerKeyboardWrapperController } from './customer_keyboard_wrapper';
 import {

@@ -1,6 +1,6 @@
 // The three small observable view models of the top-up page: what the amount card shows, the channel
 // groups with the selected channel, and the bottom button.
-import type { Int64 } from '../../runtime/model/int64';
+import type { Int64 } from '@/runtime/model/int64';
 import { ChangeNotifier } from '../kit/change_notifier';
 import type { Argb } from '../kit/zedo_color';
 import type {

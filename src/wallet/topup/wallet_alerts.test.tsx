@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '../../runtime/clock';
-import { Navigator } from '../../runtime/navigator/navigator';
-import { NavigatorView } from '../../runtime/navigator/navigator_view';
-import { PageRoute } from '../../runtime/navigator/page_route';
-import { noTransition } from '../../runtime/navigator/transitions';
-import { FakeClock } from '../../runtime/testing/fake_clock';
+import { setClock, systemClock } from '@/runtime/clock';
+import { Navigator } from '@/runtime/navigator/navigator';
+import { NavigatorView } from '@/runtime/navigator/navigator_view';
+import { PageRoute } from '@/runtime/navigator/page_route';
+import { noTransition } from '@/runtime/navigator/transitions';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { getChildren, wlBottomAlert } from './bottom_alert';
 import { LoadLine } from './load_line';
 import { LoadToast, wltoast } from './load_toast';

@@ -1,8 +1,8 @@
 // The frame of the Pix and boleto pages: an app bar with the back arrow (the container's back
 // request) and an optional element at the right, over the page body.
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../kits/common/color/argb';
-import { OverlayView } from '../../kits/design/overlay/overlay_view';
+import { argbToCss } from '@/kits/common/color/argb';
+import { OverlayView } from '@/kits/design/overlay/overlay_view';
 import type { Argb } from '../kit/zedo_color';
 import { getLocalImage } from './wallet_images';
 import { wlLocalStr } from './walleti18n';

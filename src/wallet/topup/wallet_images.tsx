@@ -1,5 +1,5 @@
 // The wallet package's pictures ("assets/images/<name>.png" or ".webp" of "wallet_lumo").
-import type { OwnPicture } from '../../kits/common/network_image_url';
+import type { OwnPicture } from '@/kits/common/network_image_url';
 
 const urls = import.meta.glob<OwnPicture>('/assets/wallet_lumo/images/*', {
   eager: true,

@@ -1,12 +1,12 @@
 // The wallet's host bridge on "wallet_lumo": one object for the module, made at first use, which
 // installs the handler of the host's calls (no handler is registered: every call answers no value)
 // and makes the kit configuration, so that the host-app lookup starts early.
-import type { ChannelMap, ChannelValue } from '../../runtime/channels/channel_value';
-import { MethodChannel } from '../../runtime/channels/method_channel';
-import { clock } from '../../runtime/clock';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { ConsoleLogger } from '../../runtime/log/console_logger';
-import type { PageAddress } from '../../runtime/page_container/page_address';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
+import { MethodChannel } from '@/runtime/channels/method_channel';
+import { clock } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import type { PageAddress } from '@/runtime/page_container/page_address';
 import { WalletUIThemeConfiguration } from '../kit/wallet_ui_theme_configuration';
 
 const WALLET_LUMO_CHANNEL = 'wallet_lumo';

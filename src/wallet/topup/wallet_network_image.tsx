@@ -1,7 +1,7 @@
 // An image from an address at a fixed size: an empty box of that size when there is no address, the
 // address may not be loaded (https, or loopback http in the simulator) or the picture fails.
 import { useState } from 'react';
-import { loadableImageUrl } from '../../kits/common/network_image_url';
+import { loadableImageUrl } from '@/kits/common/network_image_url';
 
 export interface WalletNetworkImageProps {
   readonly url: string | null | undefined;

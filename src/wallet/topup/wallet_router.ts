@@ -1,9 +1,9 @@
 // Where a link goes: a "/lumo" link names a wallet page, which is pushed with the link's parameters
 // and whose result the call completes with; any other link goes to the host's router, but only with
 // https or the host app's own scheme.
-import type { Navigator } from '../../runtime/navigator';
-import { ConsoleLogger } from '../../runtime/log/console_logger';
-import { openablePageAddress } from '../../runtime/page_container/page_address';
+import type { Navigator } from '@/runtime/navigator';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import { openablePageAddress } from '@/runtime/page_container/page_address';
 import { WalletLumo } from './wallet_lumo';
 import { queryMap, splitLink, writeQuery } from './wallet_utils';
 

@@ -1,7 +1,7 @@
 // Small tools of the wallet code: a broadcast stream that can skip a repeated value, amount text to
 // cents, query parameters added to a link, and an any-element test.
-import { type Disposable, toDisposable } from '../../runtime/lifecycle/disposable';
-import { type Int64, toInt64 } from '../../runtime/model/int64';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { type Int64, toInt64 } from '@/runtime/model/int64';
 
 /** Whole cents of the wallet currency. */
 export type Cents = Int64 & { readonly __brand: 'Cents' };

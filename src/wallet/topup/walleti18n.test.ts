@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
+import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import { wlDecimalSeparator, wlShownAmount } from './walleti18n';
 
 afterEach(() => I18NHelper.resetForTests());

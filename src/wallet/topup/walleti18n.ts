@@ -1,6 +1,6 @@
 // The wallet's texts: translation keys of the wallet dictionaries, looked up by the kits' translator;
 // and the decimal separator of the wallet's language, which the amount shows.
-import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
+import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 
 class Walleti18n {
   private static readonly shared = new Walleti18n();

@@ -1,12 +1,12 @@
 // The wallet's RPC client: the runtime's wallet transport with the "wallet" adapter, registered once,
 // and the one rule by which every wallet caller judges a reply.
-import type { ChannelMap } from '../../runtime/channels/channel_value';
+import type { ChannelMap } from '@/runtime/channels/channel_value';
 import {
   UKVRPCEnvManager,
   type UKVRPCServiceResponse,
   UKVRPCService,
   type UKVRPCServiceRequestMethod,
-} from '../../runtime/transport/ukv';
+} from '@/runtime/transport/ukv';
 
 export const WALLET_PATHS = {
   channels: '/api/v1/cashin/channels',

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock, systemClock } from '../../../runtime/clock';
-import { Navigator, NavigatorView, PageRoute, routeSettings } from '../../../runtime/navigator';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
-import { configureCrypto, resetCryptoSettings } from '../../service/crypto_settings';
+import { setClock, systemClock } from '@/runtime/clock';
+import { Navigator, NavigatorView, PageRoute, routeSettings } from '@/runtime/navigator';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { configureCrypto, resetCryptoSettings } from '@/crypto/service/crypto_settings';
 import { MendelTheme, PassengerTheme } from '../theme/kovex_theme';
 import { ButtonWithIntervalOf, GestureDetectorWithIntervalOf } from './interval_taps';
 import { KovexAppBar } from './kovex_app_bar';

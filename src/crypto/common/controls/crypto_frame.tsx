@@ -1,8 +1,8 @@
 // The frame of every crypto page: the package's font, the page's background, and an overlay for the
 // module's own toasts.
 import type { ReactNode } from 'react';
-import type { Overlay } from '../../../kits/design/overlay/overlay';
-import { OverlayView } from '../../../kits/design/overlay/overlay_view';
+import type { Overlay } from '@/kits/design/overlay/overlay';
+import { OverlayView } from '@/kits/design/overlay/overlay_view';
 import { css } from '../theme/kovex_colors';
 import { KOVEX_FONT_FAMILY } from '../theme/kovex_text_style';
 import styles from './controls.module.css';

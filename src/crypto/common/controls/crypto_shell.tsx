@@ -10,7 +10,7 @@ import {
   type RouteFactory,
   routeSettings,
   transitions,
-} from '../../../runtime/navigator';
+} from '@/runtime/navigator';
 import styles from './controls.module.css';
 
 export interface CryptoShellProps {

@@ -1,6 +1,6 @@
 // A box filled with one of the package's vector animations, scaled to cover it, with content over it.
 import type { ReactNode } from 'react';
-import { VNLottie } from '../../../kits/design/lottie/vn_lottie';
+import { VNLottie } from '@/kits/design/lottie/vn_lottie';
 import { kovexAnimation } from '../kovex_assets';
 import styles from './controls.module.css';
 

@@ -1,7 +1,7 @@
 // The crypto app bars: no shadow, the title centred and shrinking to fit, and the back image as the
 // leading control (which pops the page with the result true unless told otherwise).
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../../runtime/navigator';
+import { useNavigator } from '@/runtime/navigator';
 import { kovexPicture } from '../kovex_assets';
 import { css } from '../theme/kovex_colors';
 import { KovexTextStyle } from '../theme/kovex_text_style';

@@ -1,7 +1,7 @@
 // The repeated-tap filter of the crypto buttons: a tap counts only when at least 1000 ms have passed
 // since the control's last counted tap. Each control has its own, starting at 0, so its first tap
 // always counts.
-import { type Clock, clock } from '../../../runtime/clock';
+import { type Clock, clock } from '@/runtime/clock';
 
 const TAP_INTERVAL_MS = 1000;
 

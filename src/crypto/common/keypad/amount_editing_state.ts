@@ -1,8 +1,8 @@
 // What both keypad pages do with their amount: keys, backspace and the selection go through the
 // editing rules; replies that come after the page has gone (or came back) are dropped. The amount is
 // read by the money rules of the page's texts, whose decimal mark is the one its keypad shows.
-import { LifecycleStore } from '../../../runtime/state/state_store';
-import type { S } from '../../generated/s';
+import { LifecycleStore } from '@/runtime/state/state_store';
+import type { S } from '@/crypto/generated/s';
 import type { KovexMoneyUtils } from '../money/kovex_money_utils';
 import { moneyOf } from '../money_of';
 import { type AmountValue, backspace, insertKey } from './amount_editing';

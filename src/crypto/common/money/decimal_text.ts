@@ -2,7 +2,7 @@
 // "0.29"), so arithmetic starts from the digits a person sees; products and quotients are exact (or 60
 // significant digits for a quotient that does not end), and results leave as text.
 import Decimal from 'decimal.js';
-import { doubleText } from '../../../runtime/model';
+import { doubleText } from '@/runtime/model';
 
 const Exact = Decimal.clone({
   precision: 60,

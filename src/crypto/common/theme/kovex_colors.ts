@@ -12,4 +12,4 @@ export const KovexColors = {
   lineGray: 0x0d0a121a,
 } as const;
 
-export { argbToCss as css } from '../../../kits/common/color/argb';
+export { argbToCss as css } from '@/kits/common/color/argb';

@@ -1,7 +1,7 @@
 // The crypto look of the two host apps: the passenger theme and the payment wallet's ("Mendel")
 // theme. Neither holds state.
 import type { CSSProperties, ReactNode } from 'react';
-import { cryptoSettings } from '../../service/crypto_settings';
+import { cryptoSettings } from '@/crypto/service/crypto_settings';
 import { ButtonWithIntervalOf } from '../controls/interval_taps';
 import { FitText } from '../controls/fit_text';
 import { GradientContainer } from '../controls/gradient_container';

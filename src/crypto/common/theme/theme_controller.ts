@@ -1,6 +1,6 @@
 // Picks the crypto theme by the configured host app: the wallet app's look until start-up has set the
 // package name, the passenger look after it.
-import { AppConfig, PackageName } from '../../service/app_config';
+import { AppConfig, PackageName } from '@/crypto/service/app_config';
 import { type KovexTheme, MendelTheme, PassengerTheme } from './kovex_theme';
 
 export class ThemeController {

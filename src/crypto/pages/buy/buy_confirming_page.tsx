@@ -1,22 +1,22 @@
 // The buy confirmation page, in its own shell: what the user buys at the live price, the wallet
 // balance (with a top-up when it is short), and the pay button.
 import { useState } from 'react';
-import { type Navigator, useNavigator } from '../../../runtime/navigator';
-import { checkedPageAddress } from '../../../runtime/page_container/page_address';
-import { useStateClass, useStore } from '../../../runtime/state/use_store';
-import { AutoSizedWidget, Gap } from '../../common/auto_sized_widget';
-import { CryptoBody, CryptoFrame } from '../../common/controls/crypto_frame';
-import { CryptoShell } from '../../common/controls/crypto_shell';
-import { FitText } from '../../common/controls/fit_text';
-import { GestureDetectorWithIntervalOf } from '../../common/controls/interval_taps';
-import { KovexAppBar } from '../../common/controls/kovex_app_bar';
-import { type CryptoHost, useCryptoHost } from '../../common/crypto_host';
-import { kovexPicture } from '../../common/kovex_assets';
-import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
-import { KovexTextStyle } from '../../common/theme/kovex_text_style';
-import { lazyTheme } from '../../common/theme/theme_controller';
-import { useMoney, useTexts } from '../../common/use_texts';
-import { getMulticoinName } from '../../service/coin_name';
+import { type Navigator, useNavigator } from '@/runtime/navigator';
+import { checkedPageAddress } from '@/runtime/page_container/page_address';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
+import { AutoSizedWidget, Gap } from '@/crypto/common/auto_sized_widget';
+import { CryptoBody, CryptoFrame } from '@/crypto/common/controls/crypto_frame';
+import { CryptoShell } from '@/crypto/common/controls/crypto_shell';
+import { FitText } from '@/crypto/common/controls/fit_text';
+import { GestureDetectorWithIntervalOf } from '@/crypto/common/controls/interval_taps';
+import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
+import { type CryptoHost, useCryptoHost } from '@/crypto/common/crypto_host';
+import { kovexPicture } from '@/crypto/common/kovex_assets';
+import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
+import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
+import { lazyTheme } from '@/crypto/common/theme/theme_controller';
+import { useMoney, useTexts } from '@/crypto/common/use_texts';
+import { getMulticoinName } from '@/crypto/service/coin_name';
 import { RouteGenerator } from '../route_generator';
 import { ConfirmedPage } from '../confirm/confirmed_page';
 import { FeeValue } from '../confirm/fee_value';

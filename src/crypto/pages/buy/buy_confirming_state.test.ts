@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { S } from '../../generated/s';
-import { CRYPTO_PATHS } from '../../service/network';
-import { type CryptoFixture, settle, type ServerReply, setUpCrypto } from '../../testing/crypto_fixture';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { S } from '@/crypto/generated/s';
+import { CRYPTO_PATHS } from '@/crypto/service/network';
+import { type CryptoFixture, settle, type ServerReply, setUpCrypto } from '@/crypto/testing/crypto_fixture';
 import type { ShownPage } from '../confirm/confirming_state';
 import { FailReason } from '../result/fail_reason';
 import { BuyConfirmingState } from './buy_confirming_state';

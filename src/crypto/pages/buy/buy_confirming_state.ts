@@ -1,14 +1,14 @@
 // The buy confirmation: the live ask price every 3 s, the wallet balance (reloaded when the user comes
 // back from the host's top-up page), then the purchase order and its follow-up.
-import { textForm } from '../../../runtime/model';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { Brl } from '../../common/money/brl';
-import { decimalOf, decimalText, shortestText } from '../../common/money/decimal_text';
-import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
-import { AppConfig } from '../../service/app_config';
-import { Network } from '../../service/network';
-import { QuovaEvent } from '../../service/quova_event';
+import { textForm } from '@/runtime/model';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { Brl } from '@/crypto/common/money/brl';
+import { decimalOf, decimalText, shortestText } from '@/crypto/common/money/decimal_text';
+import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
+import { AppConfig } from '@/crypto/service/app_config';
+import { Network } from '@/crypto/service/network';
+import { QuovaEvent } from '@/crypto/service/quova_event';
 import { type ConfirmingDeps, ConfirmingState, type ShownPage, errorText } from '../confirm/confirming_state';
 import { FailReason, PURCHASE_SOURCE } from '../result/fail_reason';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../../generated/s';
-import { CRYPTO_PATHS } from '../../service/network';
-import { type CryptoFixture, settle, setUpCrypto } from '../../testing/crypto_fixture';
+import { S } from '@/crypto/generated/s';
+import { CRYPTO_PATHS } from '@/crypto/service/network';
+import { type CryptoFixture, settle, setUpCrypto } from '@/crypto/testing/crypto_fixture';
 import { BuyKeyboardState } from './buy_keyboard_state';
 
 let f: CryptoFixture;

@@ -1,12 +1,12 @@
 // The buy keypad: the amount typed behind "R$", the quick amounts, the purchase range (1 to 10000
 // until the configuration answers) and the OK checks that open the buy confirmation.
-import { double } from '../../../runtime/channels';
-import { type AmountValue, amountValue, setTyped, typedAmount } from '../../common/keypad/amount_editing';
-import { AmountEditingState } from '../../common/keypad/amount_editing_state';
-import type { S } from '../../generated/s';
-import { AppConfig } from '../../service/app_config';
-import { QuovaEvent } from '../../service/quova_event';
-import { getUUID } from '../../service/uuid';
+import { double } from '@/runtime/channels';
+import { type AmountValue, amountValue, setTyped, typedAmount } from '@/crypto/common/keypad/amount_editing';
+import { AmountEditingState } from '@/crypto/common/keypad/amount_editing_state';
+import type { S } from '@/crypto/generated/s';
+import { AppConfig } from '@/crypto/service/app_config';
+import { QuovaEvent } from '@/crypto/service/quova_event';
+import { getUUID } from '@/crypto/service/uuid';
 
 export const QUICK_AMOUNTS = ['10', '25', '100', '200'] as const;
 const DEFAULT_MIN = 1;

@@ -1,7 +1,7 @@
 // The page a confirmation shows when it is done: the result, the processing page or the failure page,
 // as a follow-up page on the wallet app's stack.
-import type { PageRoute } from '../../../runtime/navigator';
-import type { CryptoHost } from '../../common/crypto_host';
+import type { PageRoute } from '@/runtime/navigator';
+import type { CryptoHost } from '@/crypto/common/crypto_host';
 import { cryptoPageRoute } from '../page_support';
 import { FailedPage } from '../result/failed_page';
 import { AfterBuyResult, AfterSellResult, ProcessingPage } from '../result/result_page';

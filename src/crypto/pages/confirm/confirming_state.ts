@@ -1,11 +1,11 @@
 // What the buy and sell confirmations share: a price refresh, the order follow-up (a status request
 // at once and every 2 s, the processing page at the fourth tick) and the one page a visit may show.
 // Leaving the page stops both timers and drops every late reply.
-import { type Clock, Timers, clock } from '../../../runtime/clock';
-import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
-import { LifecycleStore } from '../../../runtime/state/state_store';
-import { ApiException, SocketException } from '../../service/api_exception';
-import type { S } from '../../generated/s';
+import { type Clock, Timers, clock } from '@/runtime/clock';
+import { MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
+import { ApiException, SocketException } from '@/crypto/service/api_exception';
+import type { S } from '@/crypto/generated/s';
 import type { FailedPageProps } from '../result/fail_reason';
 
 const STATUS_PERIOD_MS = 2000;

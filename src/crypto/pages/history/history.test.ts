@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
-import { PassengerTheme } from '../../common/theme/kovex_theme';
-import { S } from '../../generated/s';
+import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
+import { PassengerTheme } from '@/crypto/common/theme/kovex_theme';
+import { S } from '@/crypto/generated/s';
 import {
   type TransactionHistoryModelData,
   TransactionHistoryModelDataModel,
-} from '../../service/models/order_models';
-import { CRYPTO_PATHS } from '../../service/network';
-import { type CryptoFixture, settle, setUpCrypto } from '../../testing/crypto_fixture';
+} from '@/crypto/service/models/order_models';
+import { CRYPTO_PATHS } from '@/crypto/service/network';
+import { type CryptoFixture, settle, setUpCrypto } from '@/crypto/testing/crypto_fixture';
 import { MenuWrapperController } from './menu_wrapper_controller';
 import { coinAmountText, getSideWord, opensDetail, statusColor, statusOf, statusText } from './order_rows';
 import { detailTexts } from './transaction_detail_page';

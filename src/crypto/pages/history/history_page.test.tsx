@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationsScope } from '../../../kits/common/i18n/localizations_scope';
-import { Locale } from '../../../kits/common/locale/locale';
-import { Navigator, NavigatorView, PageRoute, routeSettings } from '../../../runtime/navigator';
-import { CryptoHostContext } from '../../common/crypto_host';
-import { AppLocalizationDelegate } from '../../generated/app_localization_delegate';
-import { CRYPTO_PATHS } from '../../service/network';
-import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '../../testing/crypto_fixture';
+import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
+import { Locale } from '@/kits/common/locale/locale';
+import { Navigator, NavigatorView, PageRoute, routeSettings } from '@/runtime/navigator';
+import { CryptoHostContext } from '@/crypto/common/crypto_host';
+import { AppLocalizationDelegate } from '@/crypto/generated/app_localization_delegate';
+import { CRYPTO_PATHS } from '@/crypto/service/network';
+import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '@/crypto/testing/crypto_fixture';
 import { TransactionHistoryPage } from './transaction_history_page';
 
-vi.mock('../../../kits/design/lottie/lottie_player', () => ({
+vi.mock('@/kits/design/lottie/lottie_player', () => ({
   loadLottiePlayer: () => Promise.resolve({ loadAnimation: () => ({ destroy() {}, goToAndStop() {} }) }),
 }));
 

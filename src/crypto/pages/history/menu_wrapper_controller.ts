@@ -1,7 +1,7 @@
 // Drives the history's drop-down: a 10 ms slide in or out. Requests while the menu moves are ignored;
 // the dismiss callback runs once it has closed.
-import { type Clock, Timers, clock } from '../../../runtime/clock';
-import { StateStore } from '../../../runtime/state/state_store';
+import { type Clock, Timers, clock } from '@/runtime/clock';
+import { StateStore } from '@/runtime/state/state_store';
 
 export const MENU_ANIMATION_MS = 10;
 

@@ -1,10 +1,10 @@
 // How the history and the detail read one order: its side word, its status text and colour, whether
 // it opens, and its amounts through the money rules.
-import { Btc } from '../../common/money/btc';
-import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
-import type { KovexTheme } from '../../common/theme/kovex_theme';
-import type { S } from '../../generated/s';
-import type { TransactionHistoryModelData } from '../../service/models/order_models';
+import { Btc } from '@/crypto/common/money/btc';
+import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
+import type { KovexTheme } from '@/crypto/common/theme/kovex_theme';
+import type { S } from '@/crypto/generated/s';
+import type { TransactionHistoryModelData } from '@/crypto/service/models/order_models';
 
 export type OrderStatus = 'pending' | 'failed' | 'done';
 

@@ -1,8 +1,8 @@
 // The transaction history: the user's orders for all coins or the coin picked in the filter. Each
 // request is numbered, so a reply for a pick that is no longer the latest is dropped.
-import { LifecycleStore } from '../../../runtime/state/state_store';
-import type { TransactionHistoryModelData } from '../../service/models/order_models';
-import { Network } from '../../service/network';
+import { LifecycleStore } from '@/runtime/state/state_store';
+import type { TransactionHistoryModelData } from '@/crypto/service/models/order_models';
+import { Network } from '@/crypto/service/network';
 
 /** The cell of every coin: the server is asked for "All", the page shows it in its own language. */
 export const ALL_CELL = 'All';

@@ -1,21 +1,21 @@
 // The terms page: what the user is about to do, the terms as a web page, the box that confirms having
 // read them, and "Confirm", which asks the server for the crypto account.
-import { AutoSizedWidget } from '../../common/auto_sized_widget';
-import { CryptoFrame } from '../../common/controls/crypto_frame';
-import { FitText } from '../../common/controls/fit_text';
-import { KovexAppBar } from '../../common/controls/kovex_app_bar';
-import { KovexButton } from '../../common/controls/kovex_button';
-import { type CryptoHost, useCryptoHost } from '../../common/crypto_host';
-import { css } from '../../common/theme/kovex_colors';
-import { KovexTextStyle } from '../../common/theme/kovex_text_style';
-import { lazyTheme } from '../../common/theme/theme_controller';
-import { useTexts } from '../../common/use_texts';
-import { useNavigator } from '../../../runtime/navigator';
-import { checkedPageAddress } from '../../../runtime/page_container/page_address';
-import { useStateClass, useStore } from '../../../runtime/state/use_store';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
-import { cryptoSettings } from '../../service/crypto_settings';
-import { NativeService } from '../../service/native_service';
+import { AutoSizedWidget } from '@/crypto/common/auto_sized_widget';
+import { CryptoFrame } from '@/crypto/common/controls/crypto_frame';
+import { FitText } from '@/crypto/common/controls/fit_text';
+import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
+import { KovexButton } from '@/crypto/common/controls/kovex_button';
+import { type CryptoHost, useCryptoHost } from '@/crypto/common/crypto_host';
+import { css } from '@/crypto/common/theme/kovex_colors';
+import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
+import { lazyTheme } from '@/crypto/common/theme/theme_controller';
+import { useTexts } from '@/crypto/common/use_texts';
+import { useNavigator } from '@/runtime/navigator';
+import { checkedPageAddress } from '@/runtime/page_container/page_address';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
+import { cryptoSettings } from '@/crypto/service/crypto_settings';
+import { NativeService } from '@/crypto/service/native_service';
 import { cryptoPageRoute } from '../page_support';
 import { UnderReviewPage } from '../result/result_page';
 import { PolicyConfirmState } from './policy_confirm_state';

@@ -1,8 +1,8 @@
 // The terms page: the ticked box and the account request. Whatever the server answers, the user
 // next sees the under-review page; one request runs at a time.
-import { LifecycleStore } from '../../../runtime/state/state_store';
-import { Network } from '../../service/network';
-import { QuovaEvent } from '../../service/quova_event';
+import { LifecycleStore } from '@/runtime/state/state_store';
+import { Network } from '@/crypto/service/network';
+import { QuovaEvent } from '@/crypto/service/quova_event';
 
 export interface PolicyConfirmSnapshot {
   readonly agreed: boolean;

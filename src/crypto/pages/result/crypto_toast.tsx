@@ -1,7 +1,7 @@
 // The module's own failure toast: a dark rounded box with the failure icon and one line of text.
-import { FitText } from '../../common/controls/fit_text';
-import { kovexPicture } from '../../common/kovex_assets';
-import { KOVEX_FONT_FAMILY } from '../../common/theme/kovex_text_style';
+import { FitText } from '@/crypto/common/controls/fit_text';
+import { kovexPicture } from '@/crypto/common/kovex_assets';
+import { KOVEX_FONT_FAMILY } from '@/crypto/common/theme/kovex_text_style';
 import styles from './result_pages.module.css';
 
 export function CryptoToast({ text }: { text: string }) {

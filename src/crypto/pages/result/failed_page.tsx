@@ -2,17 +2,17 @@
 // failure text) and "Got It", which closes the host page; a purchase refused for the balance or the
 // weekly limit reports the closing.
 import { useState } from 'react';
-import { CryptoBody, CryptoFrame } from '../../common/controls/crypto_frame';
-import { CryptoShell } from '../../common/controls/crypto_shell';
-import { AutoSizedWidget } from '../../common/auto_sized_widget';
-import { FitText } from '../../common/controls/fit_text';
-import { KovexAppBar } from '../../common/controls/kovex_app_bar';
-import { KovexButton } from '../../common/controls/kovex_button';
-import { type CryptoHost, useCryptoHost } from '../../common/crypto_host';
-import { kovexPicture } from '../../common/kovex_assets';
-import { KovexTextStyle } from '../../common/theme/kovex_text_style';
-import { useTexts } from '../../common/use_texts';
-import { QuovaEvent } from '../../service/quova_event';
+import { CryptoBody, CryptoFrame } from '@/crypto/common/controls/crypto_frame';
+import { CryptoShell } from '@/crypto/common/controls/crypto_shell';
+import { AutoSizedWidget } from '@/crypto/common/auto_sized_widget';
+import { FitText } from '@/crypto/common/controls/fit_text';
+import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
+import { KovexButton } from '@/crypto/common/controls/kovex_button';
+import { type CryptoHost, useCryptoHost } from '@/crypto/common/crypto_host';
+import { kovexPicture } from '@/crypto/common/kovex_assets';
+import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
+import { useTexts } from '@/crypto/common/use_texts';
+import { QuovaEvent } from '@/crypto/service/quova_event';
 import { RouteGenerator } from '../route_generator';
 import { type FailedPageProps, PURCHASE_SOURCE } from './fail_reason';
 import styles from './result_pages.module.css';

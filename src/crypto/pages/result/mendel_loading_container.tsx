@@ -1,7 +1,7 @@
 // Shows the loading animation in place of a page's content while loading.
 import type { ReactNode } from 'react';
-import { GradientContainer } from '../../common/controls/gradient_container';
-import { css } from '../../common/theme/kovex_colors';
+import { GradientContainer } from '@/crypto/common/controls/gradient_container';
+import { css } from '@/crypto/common/theme/kovex_colors';
 import styles from './result_pages.module.css';
 
 export interface MendelLoadingContainerProps {

@@ -1,17 +1,17 @@
 // The pages that end a crypto flow: a picture, a headline, a text and "Got It", which closes the
 // whole host page. The results of a sale and a purchase, the processing page and the under-review
 // page are built on it.
-import { KovexAppBar } from '../../common/controls/kovex_app_bar';
-import { KovexButton } from '../../common/controls/kovex_button';
-import { CryptoFrame } from '../../common/controls/crypto_frame';
-import { FitText } from '../../common/controls/fit_text';
-import { useCryptoHost } from '../../common/crypto_host';
-import { kovexPicture } from '../../common/kovex_assets';
-import { Brl } from '../../common/money/brl';
-import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
-import { KovexTextStyle } from '../../common/theme/kovex_text_style';
-import { useMoney, useTexts } from '../../common/use_texts';
-import { getMulticoinName } from '../../service/coin_name';
+import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
+import { KovexButton } from '@/crypto/common/controls/kovex_button';
+import { CryptoFrame } from '@/crypto/common/controls/crypto_frame';
+import { FitText } from '@/crypto/common/controls/fit_text';
+import { useCryptoHost } from '@/crypto/common/crypto_host';
+import { kovexPicture } from '@/crypto/common/kovex_assets';
+import { Brl } from '@/crypto/common/money/brl';
+import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
+import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
+import { useMoney, useTexts } from '@/crypto/common/use_texts';
+import { getMulticoinName } from '@/crypto/service/coin_name';
 import styles from './result_pages.module.css';
 
 export interface ResultPageProps {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Overlay } from '../../../kits/design/overlay/overlay';
-import { OverlayView } from '../../../kits/design/overlay/overlay_view';
-import { Navigator, NavigatorView, PageRoute, routeSettings } from '../../../runtime/navigator';
-import { type CryptoHost, CryptoHostContext } from '../../common/crypto_host';
-import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '../../testing/crypto_fixture';
+import { Overlay } from '@/kits/design/overlay/overlay';
+import { OverlayView } from '@/kits/design/overlay/overlay_view';
+import { Navigator, NavigatorView, PageRoute, routeSettings } from '@/runtime/navigator';
+import { type CryptoHost, CryptoHostContext } from '@/crypto/common/crypto_host';
+import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '@/crypto/testing/crypto_fixture';
 import { FailReason } from './fail_reason';
 import { FailedPage } from './failed_page';
 import { AfterSellResult } from './result_page';

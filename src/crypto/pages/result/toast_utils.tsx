@@ -1,9 +1,9 @@
 // A short failure message: the host's own toast, or the module's toast when the host has no way to
 // show one (the call fails without an error reply). The module's toast stays two seconds.
 import { createElement } from 'react';
-import { type Overlay, OverlayEntry } from '../../../kits/design/overlay/overlay';
-import { clock } from '../../../runtime/clock';
-import { NativeService } from '../../service/native_service';
+import { type Overlay, OverlayEntry } from '@/kits/design/overlay/overlay';
+import { clock } from '@/runtime/clock';
+import { NativeService } from '@/crypto/service/native_service';
 import { CryptoToast } from './crypto_toast';
 
 export const TOAST_MS = 2000;

@@ -1,19 +1,19 @@
 // The sell confirmation page, in its own shell: what the user sells, for how much at the live bid
 // price, and "Sell Now".
 import { useState } from 'react';
-import { type Navigator, useNavigator } from '../../../runtime/navigator';
-import { useStateClass, useStore } from '../../../runtime/state/use_store';
-import { AutoSizedWidget, Gap } from '../../common/auto_sized_widget';
-import { CryptoBody, CryptoFrame } from '../../common/controls/crypto_frame';
-import { CryptoShell } from '../../common/controls/crypto_shell';
-import { FitText } from '../../common/controls/fit_text';
-import { KovexAppBar } from '../../common/controls/kovex_app_bar';
-import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
-import { KovexTextStyle } from '../../common/theme/kovex_text_style';
-import { lazyTheme } from '../../common/theme/theme_controller';
-import { useCryptoHost } from '../../common/crypto_host';
-import { useMoney, useTexts } from '../../common/use_texts';
-import { getMulticoinName } from '../../service/coin_name';
+import { type Navigator, useNavigator } from '@/runtime/navigator';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
+import { AutoSizedWidget, Gap } from '@/crypto/common/auto_sized_widget';
+import { CryptoBody, CryptoFrame } from '@/crypto/common/controls/crypto_frame';
+import { CryptoShell } from '@/crypto/common/controls/crypto_shell';
+import { FitText } from '@/crypto/common/controls/fit_text';
+import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
+import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
+import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
+import { lazyTheme } from '@/crypto/common/theme/theme_controller';
+import { useCryptoHost } from '@/crypto/common/crypto_host';
+import { useMoney, useTexts } from '@/crypto/common/use_texts';
+import { getMulticoinName } from '@/crypto/service/coin_name';
 import { ConfirmedPage } from '../confirm/confirmed_page';
 import { FeeValue } from '../confirm/fee_value';
 import { usePageToast, useTextsGetter } from '../page_support';

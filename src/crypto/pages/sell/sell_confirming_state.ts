@@ -1,10 +1,10 @@
 // The sell confirmation: the quantity is fixed, its value in reais follows the bid price every 2 s
 // until "Sell Now"; then the sale order and its follow-up until the server reports it filled.
-import { Brl } from '../../common/money/brl';
-import { Btc } from '../../common/money/btc';
-import { decimalOf, decimalText, exactExpansion, shortestText } from '../../common/money/decimal_text';
-import { Network } from '../../service/network';
-import { QuovaEvent } from '../../service/quova_event';
+import { Brl } from '@/crypto/common/money/brl';
+import { Btc } from '@/crypto/common/money/btc';
+import { decimalOf, decimalText, exactExpansion, shortestText } from '@/crypto/common/money/decimal_text';
+import { Network } from '@/crypto/service/network';
+import { QuovaEvent } from '@/crypto/service/quova_event';
 import { type ConfirmingDeps, ConfirmingState, type ShownPage, errorText } from '../confirm/confirming_state';
 import { FailReason } from '../result/fail_reason';
 

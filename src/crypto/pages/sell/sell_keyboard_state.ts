@@ -1,16 +1,16 @@
 // The sell keypad: the amount in reais typed behind "R$", its estimate in the coin at the bid price,
 // the holding and "All", and the OK checks (minimum sale, holding) that open the sell confirmation.
-import { double } from '../../../runtime/channels';
-import { type AmountValue, amountValue, setTyped, typedAmount } from '../../common/keypad/amount_editing';
-import { AmountEditingState } from '../../common/keypad/amount_editing_state';
-import { Btc } from '../../common/money/btc';
-import { decimalOf, decimalText, shortestText } from '../../common/money/decimal_text';
-import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
-import type { S } from '../../generated/s';
-import { AppConfig } from '../../service/app_config';
-import { Network } from '../../service/network';
-import { QuovaEvent } from '../../service/quova_event';
-import { getUUID } from '../../service/uuid';
+import { double } from '@/runtime/channels';
+import { type AmountValue, amountValue, setTyped, typedAmount } from '@/crypto/common/keypad/amount_editing';
+import { AmountEditingState } from '@/crypto/common/keypad/amount_editing_state';
+import { Btc } from '@/crypto/common/money/btc';
+import { decimalOf, decimalText, shortestText } from '@/crypto/common/money/decimal_text';
+import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
+import type { S } from '@/crypto/generated/s';
+import { AppConfig } from '@/crypto/service/app_config';
+import { Network } from '@/crypto/service/network';
+import { QuovaEvent } from '@/crypto/service/quova_event';
+import { getUUID } from '@/crypto/service/uuid';
 import { symbolOf } from '../buy/buy_keyboard_state';
 
 const DEFAULT_SELL_MIN = 1.0;

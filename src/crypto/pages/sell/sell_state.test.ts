@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Locale } from '../../../kits/common/locale/locale';
-import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
-import { S } from '../../generated/s';
-import { configureCrypto } from '../../service/crypto_settings';
-import { CRYPTO_PATHS } from '../../service/network';
-import { type CryptoFixture, settle, type ServerReply, setUpCrypto } from '../../testing/crypto_fixture';
+import { Locale } from '@/kits/common/locale/locale';
+import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
+import { S } from '@/crypto/generated/s';
+import { configureCrypto } from '@/crypto/service/crypto_settings';
+import { CRYPTO_PATHS } from '@/crypto/service/network';
+import { type CryptoFixture, settle, type ServerReply, setUpCrypto } from '@/crypto/testing/crypto_fixture';
 import type { ShownPage } from '../confirm/confirming_state';
 import { FailReason } from '../result/fail_reason';
 import { SellConfirmingState, soldValue } from './sell_confirming_state';

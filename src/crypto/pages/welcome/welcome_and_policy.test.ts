@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CRYPTO_PATHS } from '../../service/network';
-import { type CryptoFixture, settle, setUpCrypto } from '../../testing/crypto_fixture';
+import { CRYPTO_PATHS } from '@/crypto/service/network';
+import { type CryptoFixture, settle, setUpCrypto } from '@/crypto/testing/crypto_fixture';
 import { PolicyConfirmState } from '../policy/policy_confirm_state';
 import { WelcomeState, titleWeights } from './welcome_state';
 

@@ -1,9 +1,9 @@
 // The welcome slides: which slide is current and what a slide change and "Get Started" report.
-import { StateStore } from '../../../runtime/state/state_store';
-import type { S } from '../../generated/s';
-import { NativeService } from '../../service/native_service';
-import { QuovaEvent } from '../../service/quova_event';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import { StateStore } from '@/runtime/state/state_store';
+import type { S } from '@/crypto/generated/s';
+import { NativeService } from '@/crypto/service/native_service';
+import { QuovaEvent } from '@/crypto/service/quova_event';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 
 export interface Slide {
   readonly image: string;

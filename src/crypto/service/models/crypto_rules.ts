@@ -10,8 +10,8 @@ import {
   readNested,
   textForm,
   typeFailure,
-} from '../../../runtime/model';
-import { decimalOf, decimalText } from '../../common/money/decimal_text';
+} from '@/runtime/model';
+import { decimalOf, decimalText } from '@/crypto/common/money/decimal_text';
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -8,7 +8,7 @@ import {
   defineReader,
   strictInt,
   strictText,
-} from '../../../runtime/model';
+} from '@/runtime/model';
 import { objectOrEmpty, requiredObject } from './crypto_rules';
 
 export interface Envelope<T> {

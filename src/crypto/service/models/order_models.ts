@@ -7,7 +7,7 @@ import {
   strictInt,
   strictText,
   wire,
-} from '../../../runtime/model';
+} from '@/runtime/model';
 import { anyText, objectInText, objectList, requiredObject, textOr } from './crypto_rules';
 import { envelopeOf } from './envelope';
 

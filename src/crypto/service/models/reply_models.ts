@@ -1,5 +1,5 @@
 // The crypto server's reply models, as field tables read by the strict rules.
-import { type Int64, defineReader, strictInt, strictText, wire } from '../../../runtime/model';
+import { type Int64, defineReader, strictInt, strictText, wire } from '@/runtime/model';
 import { centavos, numberInText, requiredObjectList } from './crypto_rules';
 import { envelopeOf } from './envelope';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../core/config/app_config';
-import { Logger } from '../../core/log/logger';
-import { JsonDecodeError, ModelFormatError } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { Logger } from '@/food/core/log/logger';
+import { JsonDecodeError, ModelFormatError } from '@/runtime/model';
 import { ExperimentConfigHelper } from './experiment_config_helper';
 
 let lines: string[];

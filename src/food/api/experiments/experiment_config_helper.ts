@@ -1,8 +1,8 @@
 // The experiment switches that the host passes in the environment's "testConfig" text. Decoded anew on
 // every call, so a later AppConfig.init is seen at once.
-import { AppConfig } from '../../core/config/app_config';
-import { Logger } from '../../core/log/logger';
-import { type Int64, readJsonText } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { Logger } from '@/food/core/log/logger';
+import { type Int64, readJsonText } from '@/runtime/model';
 import { ExperimentConfig } from '../models/common/experiment_config';
 
 const logger = new Logger('ExperimentConfigHelper');

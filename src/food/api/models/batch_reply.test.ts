@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { encodeJson, ModelFormatError, readJsonText } from '../../../runtime/model';
+import { encodeJson, ModelFormatError, readJsonText } from '@/runtime/model';
 import { CARD_TEMPLATES, cardTemplate } from './component/card_templates';
 import type { ComponentModel } from './component/component_model';
 import { ComponentOrderDataModel } from './component/component_order_data_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readJsonText } from '../../../runtime/model';
+import { readJsonText } from '@/runtime/model';
 import { RedeemResponse } from './coupon/redeem_response';
 import { hasErrno, isSuccess } from './customer_response';
 import { OrderEvaluationResultResponse } from './evaluate/order_evaluation_result_response';

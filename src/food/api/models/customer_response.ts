@@ -1,6 +1,6 @@
 // The envelope of the food server's replies. Generated replies read it loosely (a missing "errno" is
 // 0); the replies read by hand read it strictly, so there a missing "errno" stays absent.
-import { type Field, int, type Int64, strictInt, strictText, text } from '../../../runtime/model';
+import { type Field, int, type Int64, strictInt, strictText, text } from '@/runtime/model';
 
 export interface CustomerResponse {
   /** 0 is success; null only in strictly read replies and in models the module makes. */

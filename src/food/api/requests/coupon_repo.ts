@@ -1,9 +1,9 @@
 // The coupon centre's requests: the banner, the coupon groups, redeeming a code, the invitation and
 // its short links, and the coupon packs on sale. Plain requests: no reply text gives null, failures
 // reach the caller, a failing errno is the caller's to read.
-import { AppConfig } from '../../core/config/app_config';
-import { Zav } from '../../core/net/zav';
-import type { Int64 } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { Zav } from '@/food/core/net/zav';
+import type { Int64 } from '@/runtime/model';
 import { BannerResponse } from '../models/coupon/banner_response';
 import { CouponListResponse } from '../models/coupon/coupon_list_response';
 import { ProductResponse } from '../models/coupon/product_response';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/config/app_config';
-import { FakeHttpHost } from '../../core/net/testing/fake_http_host';
-import { CouponTrace } from '../../core/trace/coupon_trace';
-import type { ChannelValue } from '../../../runtime/channels';
-import { JsonDecodeError, ModelReadError } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { FakeHttpHost } from '@/food/core/net/testing/fake_http_host';
+import { CouponTrace } from '@/food/core/trace/coupon_trace';
+import type { ChannelValue } from '@/runtime/channels';
+import { JsonDecodeError, ModelReadError } from '@/runtime/model';
 import { CouponResponse } from './coupon_response';
 
-vi.mock('../../core/trace/coupon_trace', () => ({ CouponTrace: { requestApiError: vi.fn() } }));
+vi.mock('@/food/core/trace/coupon_trace', () => ({ CouponTrace: { requestApiError: vi.fn() } }));
 
 const API = 'https://api.example.test';
 const ACT = 'https://act.example.test';

@@ -1,11 +1,11 @@
 // The side-menu coupon lists' requests: a page of the user's valid or expired coupons, a redeemed code
 // and the cities of the city rules. A reply whose errno is not 0 is tracked (its path only, never the
 // host) and still handed to the caller; no reply text gives null; undecodable text fails the call.
-import { AppConfig } from '../../core/config/app_config';
-import { Zav } from '../../core/net/zav';
-import { CouponTrace } from '../../core/trace/coupon_trace';
-import type { ChannelMap } from '../../../runtime/channels';
-import type { Int64, ModelReader } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { Zav } from '@/food/core/net/zav';
+import { CouponTrace } from '@/food/core/trace/coupon_trace';
+import type { ChannelMap } from '@/runtime/channels';
+import type { Int64, ModelReader } from '@/runtime/model';
 import type { CustomerResponse } from '../models/customer_response';
 import { CouponListModel } from '../models/coupon/side_menu_coupon_list_model';
 import { CouponRedeemModel, UnopenedModel } from '../models/coupon/side_menu_reply_models';

@@ -1,8 +1,8 @@
 // One page of a promotion's feed. Never fails towards the page: failures are logged and tracked and
 // give null; a failing errno is tracked and handed on.
-import { AppConfig } from '../../core/config/app_config';
-import { Zav } from '../../core/net/zav';
-import type { Int64 } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { Zav } from '@/food/core/net/zav';
+import type { Int64 } from '@/runtime/model';
 import { LOGGED_REQUESTS } from '../logged_requests';
 import { DiscountDetailResponse } from '../models/discount/discount_detail_response';
 import { sendTracked } from '../tracked_request';

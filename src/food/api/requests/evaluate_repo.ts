@@ -1,9 +1,9 @@
 // Submits one rider or one shop evaluation. A plain request: no reply text gives null, failures reach
 // the dialog, which reads errno itself.
-import { AppConfig } from '../../core/config/app_config';
-import { Zav } from '../../core/net/zav';
-import type { ChannelValue } from '../../../runtime/channels';
-import { encodeJson } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { Zav } from '@/food/core/net/zav';
+import type { ChannelValue } from '@/runtime/channels';
+import { encodeJson } from '@/runtime/model';
 import { OrderEvaluationResultResponse } from '../models/evaluate/order_evaluation_result_response';
 import { decodePlain } from '../reply_decoding';
 

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/config/app_config';
-import { DEFAULT_ACT_API_HOST, DEFAULT_API_HOST } from '../../core/config/default_hosts';
-import { ENVIRONMENT_PLUGIN_CHANNEL } from '../../core/config/environment_plugin';
-import { Logger } from '../../core/log/logger';
-import { FakeHttpHost } from '../../core/net/testing/fake_http_host';
-import { QuovaTracker } from '../../core/tracking/quova_tracker';
+import { AppConfig } from '@/food/core/config/app_config';
+import { DEFAULT_ACT_API_HOST, DEFAULT_API_HOST } from '@/food/core/config/default_hosts';
+import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
+import { Logger } from '@/food/core/log/logger';
+import { FakeHttpHost } from '@/food/core/net/testing/fake_http_host';
+import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
 import {
   ChannelError,
   type ChannelValue,
   jsonMethodCodec,
   MethodChannel,
   NOT_IMPLEMENTED,
-} from '../../../runtime/channels';
-import { JsonDecodeError, ModelFormatError, readJsonText } from '../../../runtime/model';
-import { frameworkHooks } from '../../../runtime/zone/framework_hooks';
+} from '@/runtime/channels';
+import { JsonDecodeError, ModelFormatError, readJsonText } from '@/runtime/model';
+import { frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { PaymentExtraInfoEntity, memberPayChannelFor } from '../models/pay/payment_list_response';
 import { CouponRepo, redeemChannelNo } from './coupon_repo';
 import { DiscountDetailRepo } from './discount_detail_repo';

@@ -1,8 +1,8 @@
 // Links to the H5 pages that the coupon pages open or share. Each asks the host for its environment
 // first, so that the H5 host, locale and country are current. Values are percent-encoded by
 // URLSearchParams, so none can add or override a parameter.
-import { AppConfig } from '../../core/config/app_config';
-import { EnvironmentPlugin } from '../../core/config/environment_plugin';
+import { AppConfig } from '@/food/core/config/app_config';
+import { EnvironmentPlugin } from '@/food/core/config/environment_plugin';
 
 const H5_PATHS = {
   couponDetail: '/c/coupon/detail',

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../core/config/app_config';
-import { DEFAULT_API_HOST } from '../../core/config/default_hosts';
-import { Logger } from '../../core/log/logger';
-import { FakeHttpHost } from '../../core/net/testing/fake_http_host';
-import { ChannelError, type ChannelValue } from '../../../runtime/channels';
-import { JsonDecodeError, ModelTypeError } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { DEFAULT_API_HOST } from '@/food/core/config/default_hosts';
+import { Logger } from '@/food/core/log/logger';
+import { FakeHttpHost } from '@/food/core/net/testing/fake_http_host';
+import { ChannelError, type ChannelValue } from '@/runtime/channels';
+import { JsonDecodeError, ModelTypeError } from '@/runtime/model';
 import { OrderActionRepo } from './order_action_repo';
 
 const API = 'https://api.example.test';

@@ -1,9 +1,9 @@
 // The order API: the batch fetch of tracked orders, the pay-success details and the three card actions.
 // Each is one POST through Zav to the main API host.
-import { AppConfig } from '../../core/config/app_config';
-import { Logger } from '../../core/log/logger';
-import { Zav } from '../../core/net/zav';
-import type { ModelReader } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { Logger } from '@/food/core/log/logger';
+import { Zav } from '@/food/core/net/zav';
+import type { ModelReader } from '@/runtime/model';
 import { LOGGED_REQUESTS, type LoggedRequestSpec } from '../logged_requests';
 import { OrderCancelResponse } from '../models/order/order_cancel_response';
 import { OrderConfirmResponse } from '../models/order/order_confirm_response';

@@ -1,8 +1,8 @@
 // Buying a coupon pack with a stored card: the payment methods, the purchase and the order's pay
 // status. Plain requests on the main API host.
-import { AppConfig } from '../../core/config/app_config';
-import { Zav } from '../../core/net/zav';
-import type { Int64 } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { Zav } from '@/food/core/net/zav';
+import type { Int64 } from '@/runtime/model';
 import {
   type MemberPayChannelParams,
   PaymentListResponse,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../core/config/app_config';
-import { FakeHttpHost } from '../../core/net/testing/fake_http_host';
-import { ChannelError, type ChannelValue } from '../../../runtime/channels';
-import { JsonDecodeError, ModelTypeError } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { FakeHttpHost } from '@/food/core/net/testing/fake_http_host';
+import { ChannelError, type ChannelValue } from '@/runtime/channels';
+import { JsonDecodeError, ModelTypeError } from '@/runtime/model';
 import { RiderSecondTipFeeInfoRepo } from './rider_second_tip_fee_info_repo';
 
 const API = 'https://api.example.test';

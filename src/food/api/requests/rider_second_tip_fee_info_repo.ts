@@ -1,8 +1,8 @@
 // The second tip: the offer of one order and its payment, both plain requests (no reply text gives
 // null; failures reach the caller).
-import { AppConfig } from '../../core/config/app_config';
-import { Zav } from '../../core/net/zav';
-import type { Int64 } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { Zav } from '@/food/core/net/zav';
+import type { Int64 } from '@/runtime/model';
 import {
   OrderTipPayResponse,
   RiderGetSecondTipFeeInfoResultResponse,

@@ -1,7 +1,7 @@
 // Uploads one photo as base64 text. Like the feedback requests it never fails towards the caller; the
 // photo itself never reaches a log line.
-import { AppConfig } from '../../core/config/app_config';
-import { Zav } from '../../core/net/zav';
+import { AppConfig } from '@/food/core/config/app_config';
+import { Zav } from '@/food/core/net/zav';
 import { LOGGED_REQUESTS } from '../logged_requests';
 import { UploadImageBase64Response } from '../models/feedback/upload_image_base64_response';
 import { sendTracked } from '../tracked_request';

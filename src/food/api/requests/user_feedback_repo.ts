@@ -1,8 +1,8 @@
 // The feedback flow's requests: the problem tree and the submission. They never fail towards the
 // caller: failures are logged and tracked and give null; a failing errno is tracked and handed on.
-import { AppConfig } from '../../core/config/app_config';
-import { Zav } from '../../core/net/zav';
-import { encodeJson } from '../../../runtime/model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { Zav } from '@/food/core/net/zav';
+import { encodeJson } from '@/runtime/model';
 import { LOGGED_REQUESTS } from '../logged_requests';
 import { UserFeedbackConfirmResponse, UserFeedbackResponse } from '../models/feedback/user_feedback_response';
 import { sendTracked } from '../tracked_request';

@@ -1,7 +1,7 @@
 // The food package's pictures by their packaged asset path
 // ("packages/brem_lumo_customer_business/assets/images/x.png"); the bundler gives each its URL.
-import { bundleKeyOf } from '../../../kits/common/i18n/dictionary_bundle';
-import type { OwnPicture } from '../../../kits/common/network_image_url';
+import { bundleKeyOf } from '@/kits/common/i18n/dictionary_bundle';
+import type { OwnPicture } from '@/kits/common/network_image_url';
 
 const urls = import.meta.glob<OwnPicture>('/assets/brem_lumo_customer_business/images/*', {
   eager: true,

@@ -1,7 +1,7 @@
 // A stream with one listener that keeps what arrives before the listener does. Page results can come
 // back before the page has set its listener, and must not be lost.
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
-import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 
 export class BufferedStream<T> {
   private readonly buffer: T[] = [];

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ChannelMap } from '../../../runtime/channels';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { Navigator, NavigatorView, PageRoute } from '../../../runtime/navigator';
-import { PiloNavigatorObserver } from '../../../runtime/page_container/pilo2';
+import type { ChannelMap } from '@/runtime/channels';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
+import { PiloNavigatorObserver } from '@/runtime/page_container/pilo2';
 import { foodPageRoute } from '../router/food_page_route';
 import type { FoodPageParams } from '../router/food_page_registry';
 import { QXRouter } from '../router/qx_router';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../../runtime/navigator';
-import { namedPage } from '../../../runtime/page_container/pilo2/testing/pilo_fixture';
+import { Navigator } from '@/runtime/navigator';
+import { namedPage } from '@/runtime/page_container/pilo2/testing/pilo_fixture';
 import { type CustomerBasePageArgs, CustomerBasePageState } from './customer_base_page_state';
 import { type BasePageHost, settle, setUpBasePageHost } from './testing/base_page_fixture';
 

@@ -3,16 +3,16 @@
 // resume on. Pages extend it; a page that overrides initState or dispose calls the base version
 // (initState first, dispose last).
 import type { Subscription } from 'rxjs';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
-import type { ChannelMap } from '../../../runtime/channels';
-import { Timers, clock } from '../../../runtime/clock';
-import type { Navigator } from '../../../runtime/navigator';
-import { Pilo, type PiloEvent } from '../../../runtime/page_container/pilo2';
-import { QelQuality } from '../../../runtime/quality';
-import { AppConfig } from '../../core/config/app_config';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
+import type { ChannelMap } from '@/runtime/channels';
+import { Timers, clock } from '@/runtime/clock';
+import type { Navigator } from '@/runtime/navigator';
+import { Pilo, type PiloEvent } from '@/runtime/page_container/pilo2';
+import { QelQuality } from '@/runtime/quality';
+import { AppConfig } from '@/food/core/config/app_config';
 import { LumoContainerPlugin } from '../plugins/lumo_container_plugin';
 import type { FoodRouteArgs } from '../router/food_page_registry';
-import { CommonTech } from '../../core/trace/common_tech';
+import { CommonTech } from '@/food/core/trace/common_tech';
 
 export interface CustomerBasePageArgs {
   /** The route's argument map, holding "pageName"; none is an empty map. */

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChannelMap } from '../../../runtime/channels';
-import {
-  type PageResult,
-  PageResultCanceledError,
-  checkedPageAddress,
-} from '../../../runtime/page_container/pilo2';
-import { JsonDecodeError } from '../../../runtime/model';
+import type { ChannelMap } from '@/runtime/channels';
+import { type PageResult, PageResultCanceledError, checkedPageAddress } from '@/runtime/page_container/pilo2';
+import { JsonDecodeError } from '@/runtime/model';
 import { PayMethodPageStarter } from './pay_method_page_starter';
 import { RPiloOpenForResultSubscriber } from './r_pilo_open_for_result_subscriber';
 import { type BasePageHost, settle, setUpBasePageHost } from './testing/base_page_fixture';

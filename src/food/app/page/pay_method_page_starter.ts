@@ -1,9 +1,9 @@
 // Opens the host's payment-method page for the tip flow and hands each chosen method back as a map.
-import type { ChannelValue } from '../../../runtime/channels';
-import { isPlainObject } from '../../../runtime/channels/channel_value';
-import type { Int64 } from '../../../runtime/model';
-import { checkedPageAddress } from '../../../runtime/page_container/page_address';
-import { type JsonMap, StringUtils } from '../../core/utils/string_utils';
+import type { ChannelValue } from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import type { Int64 } from '@/runtime/model';
+import { checkedPageAddress } from '@/runtime/page_container/page_address';
+import { type JsonMap, StringUtils } from '@/food/core/utils/string_utils';
 import { RPiloOpenForResultSubscriber } from './r_pilo_open_for_result_subscriber';
 
 const PAY_METHOD_PAGE = checkedPageAddress('payMethodPage');

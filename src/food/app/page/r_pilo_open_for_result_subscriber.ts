@@ -1,12 +1,7 @@
 // Opens host pages for their results and puts each result on one buffered stream, so that a page
 // can listen once and receive every result of the pages it opened.
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
-import {
-  type PageAddress,
-  Pilo,
-  type PageParams,
-  type PageResult,
-} from '../../../runtime/page_container/pilo2';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
+import { type PageAddress, Pilo, type PageParams, type PageResult } from '@/runtime/page_container/pilo2';
 import { BufferedStream } from './buffered_stream';
 
 export interface OpenForResultOptions {

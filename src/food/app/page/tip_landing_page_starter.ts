@@ -1,8 +1,8 @@
 // Opens the host's tip landing page for the order page; the host shows the module's "/bill_tip_page"
 // in it, with the tip payload as JSON text.
-import { encodeJson } from '../../../runtime/model';
-import { checkedPageAddress } from '../../../runtime/page_container/page_address';
-import { AppConfig } from '../../core/config/app_config';
+import { encodeJson } from '@/runtime/model';
+import { checkedPageAddress } from '@/runtime/page_container/page_address';
+import { AppConfig } from '@/food/core/config/app_config';
 import { RPiloOpenForResultSubscriber } from './r_pilo_open_for_result_subscriber';
 
 const TIP_LANDING_PAGE_IOS = checkedPageAddress('billTipFeePage');

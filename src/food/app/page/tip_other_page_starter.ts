@@ -1,8 +1,8 @@
 // Opens the host's tip editing page, where the user types an amount of their own, and reads back
 // the amount chosen there.
-import { type Int64, strictInt, strictText } from '../../../runtime/model';
-import { OrderCommon } from '../../core/bridge/order_common';
-import { StringUtils } from '../../core/utils/string_utils';
+import { type Int64, strictInt, strictText } from '@/runtime/model';
+import { OrderCommon } from '@/food/core/bridge/order_common';
+import { StringUtils } from '@/food/core/utils/string_utils';
 
 /** The amount typed (absent when none) and the host's text of the selection. */
 export type TipOtherResult = (tipFeeValue: Int64 | null, selectFeeValue: string | null) => void;

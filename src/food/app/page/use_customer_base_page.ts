@@ -1,8 +1,8 @@
 // Binds a page state to its component: made once per mount with the route's arguments and the
 // page's navigator, initialised and disposed with the component, re-rendering on refreshPage.
 import { useContext } from 'react';
-import { NavigatorContext } from '../../../runtime/navigator/navigator_context';
-import { useStateClass, useStore } from '../../../runtime/state/use_store';
+import { NavigatorContext } from '@/runtime/navigator/navigator_context';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import type { FoodRouteArgs } from '../router/food_page_registry';
 import { type CustomerBasePageArgs, CustomerBasePageState } from './customer_base_page_state';
 

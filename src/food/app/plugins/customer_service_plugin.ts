@@ -1,5 +1,5 @@
 // Base of the senders whose every call names the container page that made it.
-import type { ChannelMap, ChannelValue, MethodChannel } from '../../../runtime/channels';
+import type { ChannelMap, ChannelValue, MethodChannel } from '@/runtime/channels';
 
 export abstract class CustomerServicePlugin {
   constructor(readonly pageId: string | null) {}

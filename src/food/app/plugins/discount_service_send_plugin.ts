@@ -1,5 +1,5 @@
 // The discount pages' requests to the host: its stay pop-up and the activity status of the page.
-import { type ChannelValue, MethodChannel, standardMethodCodec } from '../../../runtime/channels';
+import { type ChannelValue, MethodChannel, standardMethodCodec } from '@/runtime/channels';
 import { CustomerServicePlugin } from './customer_service_plugin';
 
 const DISH_RECOMMEND_PLUGIN_CHANNEL = 'com.zedo.brem/dish_recommend_plugin';

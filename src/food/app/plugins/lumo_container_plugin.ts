@@ -1,5 +1,5 @@
 // Page facts for the host's container. Nothing is awaited: a failed call is left to the guarded zone.
-import { MethodChannel, standardMethodCodec } from '../../../runtime/channels';
+import { MethodChannel, standardMethodCodec } from '@/runtime/channels';
 
 export const CONTAINER_PLUGIN_CHANNEL = 'com.zedo.brem/container_plugin';
 

@@ -1,5 +1,5 @@
 // The host's card binding. The promise settles when the host's flow is over; its answer is not read.
-import { MethodChannel, standardMethodCodec } from '../../../runtime/channels';
+import { MethodChannel, standardMethodCodec } from '@/runtime/channels';
 
 const PAYMENT_PLUGIN_CHANNEL = 'com.zedo.brem/payment_plugin';
 

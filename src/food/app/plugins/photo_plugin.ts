@@ -1,6 +1,6 @@
 // The host's photo picker. The answer is a map whose "photoBase64" holds the picture; a cancelled pick
 // answers without it.
-import { type ChannelValue, MethodChannel, double, jsonMethodCodec } from '../../../runtime/channels';
+import { type ChannelValue, MethodChannel, double, jsonMethodCodec } from '@/runtime/channels';
 
 const PHOTO_PLUGIN_CHANNEL = 'com.zedo.brem/get_photo_plugin';
 

@@ -10,8 +10,8 @@ import {
   jsonMethodCodec,
   setDefaultMessenger,
   standardMethodCodec,
-} from '../../../runtime/channels';
-import { answerMethodCall } from '../../../runtime/channels/method_call_answer';
+} from '@/runtime/channels';
+import { answerMethodCall } from '@/runtime/channels/method_call_answer';
 import { DiscountServiceSendPlugin } from './discount_service_send_plugin';
 import { LumoContainerPlugin } from './lumo_container_plugin';
 import { PaymentPlugin } from './payment_plugin';

@@ -1,10 +1,5 @@
 // The host's share sheet and its direct share to one platform. Replies pass through unread.
-import {
-  type ChannelMap,
-  type ChannelValue,
-  MethodChannel,
-  jsonMethodCodec,
-} from '../../../runtime/channels';
+import { type ChannelMap, type ChannelValue, MethodChannel, jsonMethodCodec } from '@/runtime/channels';
 
 const SHARE_PLUGIN_CHANNEL = 'com.zedo.brem/share_plugin';
 

@@ -1,6 +1,6 @@
 // The order page's bottom panel as the host lays it out: where the panel stands while dragged, and
 // which rectangles take touches. Nothing is awaited: a failed call is left to the guarded zone.
-import { MethodChannel, double, standardMethodCodec } from '../../../runtime/channels';
+import { MethodChannel, double, standardMethodCodec } from '@/runtime/channels';
 
 const TRAY_PLUGIN_CHANNEL = 'com.zedo.brem/tray_plugin';
 

@@ -1,6 +1,6 @@
 // The signed-in user's calling code and the host's enciphering of a phone number, which the module
 // passes on without reading.
-import { type ChannelValue, MethodChannel, jsonMethodCodec } from '../../../runtime/channels';
+import { type ChannelValue, MethodChannel, jsonMethodCodec } from '@/runtime/channels';
 
 const USER_INFO_PLUGIN_CHANNEL = 'com.zedo.brem/get_user_info_plugin';
 

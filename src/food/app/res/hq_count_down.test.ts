@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '../../../runtime/clock';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { setClock, systemClock } from '@/runtime/clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { HQCountDown, type HQCountDownCallback } from './hq_count_down';
 
 const START = 1_700_000_000;

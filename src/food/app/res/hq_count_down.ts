@@ -1,7 +1,7 @@
 // A count-down in whole seconds from a start time to an end time, ticking on the injected clock at
 // the owner's interval. The owner disposes it when it goes, so no timer outlives its page.
-import { type Clock, clock } from '../../../runtime/clock';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
+import { type Clock, clock } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { HQDateFormat } from '../utils/hq_date_format';
 import { HQDateFormats } from '../utils/hq_date_formats';
 

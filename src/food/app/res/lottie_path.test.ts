@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../core/config/app_config';
+import { AppConfig } from '@/food/core/config/app_config';
 import { foodLottie } from './food_lottie';
 import { LottiePath } from './lottie_path';
 

@@ -1,7 +1,7 @@
 // Asset paths of the food animations. Each is made at its first read; the pay-complete animation
 // follows the brand configured at that moment and keeps it.
-import { AppConfig } from '../../core/config/app_config';
-import { isFirstBrand } from '../../core/config/style';
+import { AppConfig } from '@/food/core/config/app_config';
+import { isFirstBrand } from '@/food/core/config/style';
 
 const FOOD_LOTTIE_DIR = 'packages/brem_lumo_customer_business/assets/lottie/';
 

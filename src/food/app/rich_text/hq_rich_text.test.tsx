@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { HQRichText } from './hq_rich_text';
 import { JsonTextUtil } from './json_text_util';
 

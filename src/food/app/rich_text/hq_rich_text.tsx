@@ -1,12 +1,12 @@
 // The design system's text element holding the spans of a markup text. `rich` takes the markup's
 // icon defaults; `iconRich` ends the text with a (tappable) icon.
 import { useMemo } from 'react';
-import type { VNIconData } from '../../../kits/design/icon/vn_icon_data';
-import type { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { VNText, type VNTextAlign, type VNTextOverflow } from '../../../kits/design/text/vn_text';
-import type { VNTextStyle } from '../../../kits/design/text/vn_text_style';
+import type { VNIconData } from '@/kits/design/icon/vn_icon_data';
+import type { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText, type VNTextAlign, type VNTextOverflow } from '@/kits/design/text/vn_text';
+import type { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { RichSpanView } from './rich_span_view';
-import { RichTextUtil } from '../../core/rich_text/rich_text_util';
+import { RichTextUtil } from '@/food/core/rich_text/rich_text_util';
 
 interface HQRichTextLayout {
   readonly maxLines?: number;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Logger } from '../../core/log/logger';
+import { Logger } from '@/food/core/log/logger';
 import { JsonTextPayload } from './json_text_payload';
 
 const A = 'https://cdn.test/visa.png';

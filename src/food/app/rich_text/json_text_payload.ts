@@ -8,8 +8,8 @@ import {
   strictInt,
   type Field,
   type Int64,
-} from '../../../runtime/model';
-import { Logger } from '../../core/log/logger';
+} from '@/runtime/model';
+import { Logger } from '@/food/core/log/logger';
 
 const JSON_MARKER = '&json#';
 const PAYMENT_CARDS_TYPE = 2;

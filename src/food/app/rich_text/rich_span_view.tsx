@@ -1,11 +1,11 @@
 // Draws parsed spans as React runs and inline boxes. Texts are React text; pictures are <img> of
 // addresses that passed the image policy, checked again here so that hand-made spans cannot bypass it.
 import { type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, useState } from 'react';
-import { useKitLabels } from '../../../kits/common/a11y/kit_labels';
-import { VNIcon } from '../../../kits/design/icon/vn_icon';
-import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import { loadableImageUrl } from '../../../kits/common/network_image_url';
-import type { RichIconSpan, RichImageSpan, RichSpan, RichTextSpan } from '../../core/rich_text/rich_span';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { loadableImageUrl } from '@/kits/common/network_image_url';
+import type { RichIconSpan, RichImageSpan, RichSpan, RichTextSpan } from '@/food/core/rich_text/rich_span';
 import styles from './rich_span_view.module.css';
 
 function textCss(span: RichTextSpan): CSSProperties {

@@ -8,7 +8,7 @@ import {
   type RouteBuilder,
   type RouteSettings,
   transitions,
-} from '../../../runtime/navigator';
+} from '@/runtime/navigator';
 import styles from './animation_page_route.module.css';
 
 const AnimationType = {

@@ -1,7 +1,7 @@
 // The food pages by route name. food/app cannot import the feature packages, so the food composition
 // root registers each page's builder here; a route without one shows a placeholder page.
 import type { ReactNode } from 'react';
-import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import type { FoodRouteName, INPUT_TEXT_DIALOG_ROUTE } from './food_routes';
 
 /** A route's argument map; the router has written "pageName" into it. */

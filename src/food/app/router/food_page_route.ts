@@ -1,8 +1,8 @@
 // The page route of a food route for the app's route generator: the Android slide, or the iOS-style
 // page route elsewhere. The page is looked up when the route builds it, so a name that is not a food
 // route is still pushed, is reported then, and shows nothing.
-import { PageRoute, type RouteSettings, transitions } from '../../../runtime/navigator';
-import { AppConfig, type OperatingSystem } from '../../core/config/app_config';
+import { PageRoute, type RouteSettings, transitions } from '@/runtime/navigator';
+import { AppConfig, type OperatingSystem } from '@/food/core/config/app_config';
 import { AnimationPageRoute } from './animation_page_route';
 import { QXRouter } from './qx_router';
 

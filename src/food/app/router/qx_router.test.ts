@@ -1,8 +1,8 @@
 import { type ReactElement, isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, PageRoute, PopupRoute, routeSettings, transitions } from '../../../runtime/navigator';
-import { type QualityFixture, settle, setUpQuality } from '../../../runtime/quality/testing/quality_fixture';
-import { Logger } from '../../core/log/logger';
+import { Navigator, PageRoute, PopupRoute, routeSettings, transitions } from '@/runtime/navigator';
+import { type QualityFixture, settle, setUpQuality } from '@/runtime/quality/testing/quality_fixture';
+import { Logger } from '@/food/core/log/logger';
 import { AnimationPageRoute } from './animation_page_route';
 import type { FoodRouteArgs, RegisteredFoodRoute } from './food_page_registry';
 import { foodPageRoute } from './food_page_route';

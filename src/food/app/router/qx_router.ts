@@ -1,14 +1,14 @@
 // Food mode's router: turns a route name and its argument map into the page that serves it, and
 // pushes and pops food routes inside the module.
 import { type ReactNode, createElement } from 'react';
-import { setEntry, isPlainObject } from '../../../runtime/channels/channel_value';
-import type { Navigator } from '../../../runtime/navigator';
-import { Logger } from '../../core/log/logger';
+import { setEntry, isPlainObject } from '@/runtime/channels/channel_value';
+import type { Navigator } from '@/runtime/navigator';
+import { Logger } from '@/food/core/log/logger';
 import { FoodPageRegistry, type FoodRouteArgs, type RegisteredFoodRoute } from './food_page_registry';
 import { FoodRoutePlaceholderPage } from './food_route_placeholder_page';
 import { COUPON_PAYMENT_ROUTE, FOOD_ROUTES } from './food_routes';
 import { InputTextDialog } from './input_text_dialog';
-import { CommonTech } from '../../core/trace/common_tech';
+import { CommonTech } from '@/food/core/trace/common_tech';
 
 const logger = new Logger('QXRouter');
 

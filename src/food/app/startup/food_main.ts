@@ -1,23 +1,20 @@
 // Food-mode start-up: every step in its fixed order, each await done before the next begins; then
 // the app runs in the guarded zone and the start-up time is reported once.
 import { createElement } from 'react';
-import { RVantu } from '../../../kits/design/config/rvantu';
-import { VNThemeType } from '../../../kits/design/config/vn_theme_type';
-import {
-  ScreenAdaptation,
-  ScreenAdaptationStrategy,
-} from '../../../kits/design/adaptation/screen_adaptation';
-import { type Clock, clock } from '../../../runtime/clock';
-import { type ServiceLocator, locator } from '../../../runtime/locator/service_locator';
-import { Pilo, setPiloOperatingSystem } from '../../../runtime/page_container/pilo2';
-import { QelLumoBinding, QelQuality } from '../../../runtime/quality';
-import { stackOf } from '../../../runtime/zone/framework_hooks';
-import { AppPluginRegister } from '../../core/bridge/receivers/app_plugin_register';
-import { AppConfig } from '../../core/config/app_config';
-import { isFirstBrand } from '../../core/config/style';
-import { Logger } from '../../core/log/logger';
-import { StorageUtil } from '../../core/storage/storage_util';
-import { CommonTech } from '../../core/trace/common_tech';
+import { RVantu } from '@/kits/design/config/rvantu';
+import { VNThemeType } from '@/kits/design/config/vn_theme_type';
+import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
+import { type Clock, clock } from '@/runtime/clock';
+import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
+import { Pilo, setPiloOperatingSystem } from '@/runtime/page_container/pilo2';
+import { QelLumoBinding, QelQuality } from '@/runtime/quality';
+import { stackOf } from '@/runtime/zone/framework_hooks';
+import { AppPluginRegister } from '@/food/core/bridge/receivers/app_plugin_register';
+import { AppConfig } from '@/food/core/config/app_config';
+import { isFirstBrand } from '@/food/core/config/style';
+import { Logger } from '@/food/core/log/logger';
+import { StorageUtil } from '@/food/core/storage/storage_util';
+import { CommonTech } from '@/food/core/trace/common_tech';
 import { createFoodNavigator } from './food_navigator';
 import { configuredLocale } from './food_route_generator';
 import type { FoodStartDeps } from './food_start_deps';

@@ -1,8 +1,8 @@
 // The food app's navigator: a transparent home under every host page, the food route generator, and
 // its observers in order, the container's first.
-import { Navigator, PageRoute, routeSettings } from '../../../runtime/navigator';
-import { type Pilo, PiloHomeStub, PiloNavigatorObserver } from '../../../runtime/page_container/pilo2';
-import { QelRouteObserver } from '../../../runtime/quality';
+import { Navigator, PageRoute, routeSettings } from '@/runtime/navigator';
+import { type Pilo, PiloHomeStub, PiloNavigatorObserver } from '@/runtime/page_container/pilo2';
+import { QelRouteObserver } from '@/runtime/quality';
 import { foodRouteGenerator } from './food_route_generator';
 
 export function createFoodNavigator(pilo: Pilo): Navigator {

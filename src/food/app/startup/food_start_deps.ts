@@ -1,9 +1,9 @@
 // What food-mode start-up is given by its composition root.
 import type { ReactElement } from 'react';
-import type { Clock } from '../../../runtime/clock';
-import type { ServiceLocator } from '../../../runtime/locator/service_locator';
-import type { Navigator } from '../../../runtime/navigator';
-import type { Pilo } from '../../../runtime/page_container/pilo2';
+import type { Clock } from '@/runtime/clock';
+import type { ServiceLocator } from '@/runtime/locator/service_locator';
+import type { Navigator } from '@/runtime/navigator';
+import type { Pilo } from '@/runtime/page_container/pilo2';
 import type { OrderTrackingParts } from './order_tracking_parts';
 
 export interface FoodStartDeps {

@@ -1,10 +1,10 @@
 // The module-long singletons of the service locator, built at their first lookup.
-import type { ServiceLocator } from '../../../runtime/locator/service_locator';
+import type { ServiceLocator } from '@/runtime/locator/service_locator';
 import {
   APP_LIFECYCLE_STATE_REPO,
   AppLifecycleStateRepo,
-} from '../../core/bridge/receivers/app_lifecycle_state_repo';
-import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '../../core/bridge/receivers/push_receiver_repo';
+} from '@/food/core/bridge/receivers/app_lifecycle_state_repo';
+import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '@/food/core/bridge/receivers/push_receiver_repo';
 import type { OrderTrackingParts } from './order_tracking_parts';
 
 export function initGlobalRepo(services: ServiceLocator, orders: OrderTrackingParts): void {

@@ -1,8 +1,8 @@
 // Food mode's translations: the seven locales it ships dictionaries for and the asset package they
 // live in. The localisation scope loads the dictionary later, for the locale it settles on.
-import { AppLocalizations } from '../../../kits/common/i18n/app_localizations';
-import { resolveLocale } from '../../../kits/common/i18n/locale_resolution';
-import { Locale } from '../../../kits/common/locale/locale';
+import { AppLocalizations } from '@/kits/common/i18n/app_localizations';
+import { resolveLocale } from '@/kits/common/i18n/locale_resolution';
+import { Locale } from '@/kits/common/locale/locale';
 
 const FOOD_ASSET_PACKAGE = 'brem_lumo_customer_business';
 

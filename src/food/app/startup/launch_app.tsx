@@ -1,12 +1,12 @@
 // Runs the food app inside the quality monitor's guarded zone, under the container's root wrapper and
 // the environment holder. Every uncaught error after this is reported and also tracked as food's own.
 import type { ReactElement } from 'react';
-import { type Pilo, PiloAppWrapper } from '../../../runtime/page_container/pilo2';
-import { QelQuality } from '../../../runtime/quality';
-import { AppConfig } from '../../core/config/app_config';
-import { ContextWidget } from '../../core/config/context_widget';
-import type { EnvironmentMap } from '../../core/config/environment_fields';
-import { CommonTech } from '../../core/trace/common_tech';
+import { type Pilo, PiloAppWrapper } from '@/runtime/page_container/pilo2';
+import { QelQuality } from '@/runtime/quality';
+import { AppConfig } from '@/food/core/config/app_config';
+import { ContextWidget } from '@/food/core/config/context_widget';
+import type { EnvironmentMap } from '@/food/core/config/environment_fields';
+import { CommonTech } from '@/food/core/trace/common_tech';
 
 export interface LaunchTarget {
   readonly pilo: Pilo;

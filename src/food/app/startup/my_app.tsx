@@ -2,16 +2,16 @@
 // best fits the device, the overlay that toasts and sheets draw in, and the navigator. The navigator
 // hears the back key after the container's root wrapper.
 import { useEffect, useMemo } from 'react';
-import { appLocalizationsDelegate, AppLocalizations } from '../../../kits/common/i18n/app_localizations';
-import type { LocalizationsDelegate } from '../../../kits/common/i18n/localizations_delegate';
-import { LocalizationsScope } from '../../../kits/common/i18n/localizations_scope';
-import { resolveLocale } from '../../../kits/common/i18n/locale_resolution';
-import type { Locale } from '../../../kits/common/locale/locale';
-import { OverlayView } from '../../../kits/design/overlay/overlay_view';
-import { applyDesignTokens } from '../../../kits/design/tokens/design_tokens_css';
-import '../../../kits/design/text/zedo_sans.css';
-import { type Navigator, NavigatorView } from '../../../runtime/navigator';
-import type { Pilo } from '../../../runtime/page_container/pilo2';
+import { appLocalizationsDelegate, AppLocalizations } from '@/kits/common/i18n/app_localizations';
+import type { LocalizationsDelegate } from '@/kits/common/i18n/localizations_delegate';
+import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
+import { resolveLocale } from '@/kits/common/i18n/locale_resolution';
+import type { Locale } from '@/kits/common/locale/locale';
+import { OverlayView } from '@/kits/design/overlay/overlay_view';
+import { applyDesignTokens } from '@/kits/design/tokens/design_tokens_css';
+import '@/kits/design/text/zedo_sans.css';
+import { type Navigator, NavigatorView } from '@/runtime/navigator';
+import type { Pilo } from '@/runtime/page_container/pilo2';
 import styles from './my_app.module.css';
 
 const DELEGATES: readonly LocalizationsDelegate<unknown>[] = [appLocalizationsDelegate];

@@ -1,7 +1,7 @@
 // What order tracking adds to food-mode start-up. It sits above the shell, so the composition root
 // hands it in; until order tracking lands every step here does nothing.
-import type { ServiceLocator } from '../../../runtime/locator/service_locator';
-import { NO_ORDER_CLOSE_STEPS, type OrderCloseSteps } from '../../core/bridge/receivers/order_close_steps';
+import type { ServiceLocator } from '@/runtime/locator/service_locator';
+import { NO_ORDER_CLOSE_STEPS, type OrderCloseSteps } from '@/food/core/bridge/receivers/order_close_steps';
 
 export interface OrderTrackingParts {
   /** OrderPluginRegister.setUp(): the receivers of the order and order-map services. */

@@ -1,13 +1,13 @@
 // The host environment into AppConfig. When it cannot be read (no answer, not a map, a value of the
 // wrong type) the failure goes to the quality monitor and the module starts with the default
 // configuration, rather than staying blank.
-import { QelQuality } from '../../../runtime/quality';
-import { stackOf } from '../../../runtime/zone/framework_hooks';
-import { AppConfig } from '../../core/config/app_config';
-import type { EnvironmentMap } from '../../core/config/environment_fields';
-import { loggableEnvironment } from '../../core/config/environment_log';
-import { EnvironmentPlugin } from '../../core/config/environment_plugin';
-import type { Logger } from '../../core/log/logger';
+import { QelQuality } from '@/runtime/quality';
+import { stackOf } from '@/runtime/zone/framework_hooks';
+import { AppConfig } from '@/food/core/config/app_config';
+import type { EnvironmentMap } from '@/food/core/config/environment_fields';
+import { loggableEnvironment } from '@/food/core/config/environment_log';
+import { EnvironmentPlugin } from '@/food/core/config/environment_plugin';
+import type { Logger } from '@/food/core/log/logger';
 
 const PROJECT_LINE = 'project: brem_lumo_customer_business, version: 0.0.67';
 

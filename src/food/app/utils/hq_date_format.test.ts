@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Logger } from '../../core/log/logger';
+import { Logger } from '@/food/core/log/logger';
 import { HQDateFormat } from './hq_date_format';
 import { HQDateFormats } from './hq_date_formats';
 

@@ -1,6 +1,6 @@
 // Seconds as a count-down text. The parts are those of a duration written "H:MM:SS": a negative
 // duration carries its sign on the hours only, so its minutes and seconds read as positive.
-import { Logger } from '../../core/log/logger';
+import { Logger } from '@/food/core/log/logger';
 import { HQDateFormats } from './hq_date_formats';
 
 const log = new Logger('HQDateFormat');

@@ -1,9 +1,9 @@
 // The translation lookup of food screens. It never fails: a missing key gives "", and a failed lookup
 // (no translations above the caller) is reported and gives "" too.
-import { AppLocalizations } from '../../../kits/common/i18n/app_localizations';
-import type { LocalizationsValue } from '../../../kits/common/i18n/localizations_scope_context';
-import type { Locale } from '../../../kits/common/locale/locale';
-import { QuovaTracker } from '../../core/tracking/quova_tracker';
+import { AppLocalizations } from '@/kits/common/i18n/app_localizations';
+import type { LocalizationsValue } from '@/kits/common/i18n/localizations_scope_context';
+import type { Locale } from '@/kits/common/locale/locale';
+import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
 
 const GET_STRING_ERROR_MODULE = 'lumo_module';
 const GET_STRING_ERROR_EVENT = 'tech_ketto_c_extension_get_string_error';

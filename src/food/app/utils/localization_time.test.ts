@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '../../../runtime/clock';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
-import { AppConfig } from '../../core/config/app_config';
+import { setClock, systemClock } from '@/runtime/clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { AppConfig } from '@/food/core/config/app_config';
 import { LocalizationTime } from './localization_time';
 import { DateTimeFormatError, parseDateTimeMicros } from './parse_date_time';
 

@@ -1,9 +1,9 @@
 // Server-corrected time in whole seconds, and the date-time texts of the order pages. The locale of
 // the loaded translations stays where the translators keep it.
-import { clock } from '../../../runtime/clock';
-import { LocalizationTime as TranslationsTime } from '../../../kits/common/i18n/localization_time';
-import type { Locale } from '../../../kits/common/locale/locale';
-import { AppConfig } from '../../core/config/app_config';
+import { clock } from '@/runtime/clock';
+import { LocalizationTime as TranslationsTime } from '@/kits/common/i18n/localization_time';
+import type { Locale } from '@/kits/common/locale/locale';
+import { AppConfig } from '@/food/core/config/app_config';
 import { parseDateTimeMicros } from './parse_date_time';
 
 function pad(n: number, width: number): string {

@@ -1,7 +1,7 @@
 // ISO 8601 date-times as the server writes them: "2024-05-01 12:30:00", "2024-05-01T12:30:00.250Z",
 // "20240501T123000+0300". Without a zone the time is local. Date.parse is not used because it reads a
 // date without a time as UTC and accepts many other forms.
-import { FIXED_MESSAGE } from '../../../runtime/log/redact';
+import { FIXED_MESSAGE } from '@/runtime/log/redact';
 
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;

@@ -3,7 +3,7 @@
 // other address counts as a failed load.
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { foodAssetUrl } from '../components/food_assets';
-import { type ImageUrl, loadableImageUrl } from '../../../kits/common/network_image_url';
+import { type ImageUrl, loadableImageUrl } from '@/kits/common/network_image_url';
 import styles from './r_image.module.css';
 
 export type RImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';

@@ -1,6 +1,6 @@
 // What a screen element knows of the screen it is drawn on: logical size, pixel ratio and the insets
 // of the system bars, in CSS (logical) pixels.
-import type { ContextWidgetData } from '../../core/config/context_widget_data';
+import type { ContextWidgetData } from '@/food/core/config/context_widget_data';
 
 export interface ScreenInsets {
   readonly top: number;

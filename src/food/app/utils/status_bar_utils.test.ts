@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../core/config/app_config';
-import { ContextWidgetData } from '../../core/config/context_widget_data';
-import type { EnvironmentMap } from '../../core/config/environment_fields';
+import { AppConfig } from '@/food/core/config/app_config';
+import { ContextWidgetData } from '@/food/core/config/context_widget_data';
+import type { EnvironmentMap } from '@/food/core/config/environment_fields';
 import type { ScreenContext } from './screen_metrics';
 import { StatusBarUtils } from './status_bar_utils';
 

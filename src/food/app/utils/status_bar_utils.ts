@@ -1,6 +1,6 @@
 // Heights of the system bars in logical pixels. On Android the host draws the page under its status
 // bar and says how tall that bar is; elsewhere the screen's safe-area insets tell.
-import { AppConfig } from '../../core/config/app_config';
+import { AppConfig } from '@/food/core/config/app_config';
 import type { ScreenContext } from './screen_metrics';
 
 export const StatusBarUtils = Object.freeze({

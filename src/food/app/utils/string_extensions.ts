@@ -1,5 +1,5 @@
 // Helpers on texts that may be absent, as the server models hold them.
-import { Logger } from '../../core/log/logger';
+import { Logger } from '@/food/core/log/logger';
 import { SystemClipboard } from './system_clipboard';
 
 const log = new Logger('StringExtensions');

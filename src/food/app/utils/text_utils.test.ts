@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
-import { JsonDecodeError } from '../../../runtime/model';
-import { Logger } from '../../core/log/logger';
+import { JsonDecodeError } from '@/runtime/model';
+import { Logger } from '@/food/core/log/logger';
 import { IterableExtensions } from './iterable_extensions';
 import { StringExtensions } from './string_extensions';
-import { StringUtils } from '../../core/utils/string_utils';
+import { StringUtils } from '@/food/core/utils/string_utils';
 import { SystemClipboard } from './system_clipboard';
 import { ValidJudge } from './valid_judge';
 

@@ -1,7 +1,7 @@
 // The browser's side of the screen metrics: the window's size and pixel ratio, and the safe-area insets
 // that only CSS can read (env(safe-area-inset-*)), measured on a hidden probe.
 import { createContext, use, useMemo, useSyncExternalStore } from 'react';
-import { useContextWidget } from '../../core/config/context_widget';
+import { useContextWidget } from '@/food/core/config/context_widget';
 import type { ScreenContext, ScreenMetrics } from './screen_metrics';
 
 let probe: HTMLElement | null = null;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../../runtime/channels';
-import { isPlainObject } from '../../../runtime/channels/channel_value';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
+import type { ChannelValue } from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 import {
   type IncomingImplementation,
   defineIncomingService,

@@ -4,7 +4,7 @@ import {
   type IncomingService,
   type IncomingTable,
   defineIncomingService as defineOn,
-} from '../../../runtime/bridge/incoming_service';
+} from '@/runtime/bridge/incoming_service';
 import { TOLSA_CHANNEL_PREFIX } from './tolsa_names';
 
 export {
@@ -17,7 +17,7 @@ export {
   incoming,
   incomingRecord,
   incomingText,
-} from '../../../runtime/bridge/incoming_service';
+} from '@/runtime/bridge/incoming_service';
 
 export function defineIncomingService<const T extends IncomingTable>(
   serviceName: string,

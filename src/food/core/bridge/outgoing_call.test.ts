@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../../runtime/channels';
+import type { ChannelValue } from '@/runtime/channels';
 import { OrderCommon } from './order_common';
 import { OrderService } from './order_service';
 import { type BridgeFixture, createBridgeFixture } from './testing/bridge_fixture';

@@ -10,4 +10,4 @@ export {
   outgoing,
   textArg,
   textResult,
-} from '../../../runtime/bridge/outgoing_method';
+} from '@/runtime/bridge/outgoing_method';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../../runtime/channels';
+import type { ChannelValue } from '@/runtime/channels';
 import { ImService } from './im_service';
 import { LongConnectionManagerService } from './long_connection_manager_service';
 import { OrderCommon } from './order_common';

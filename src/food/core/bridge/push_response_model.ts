@@ -1,6 +1,6 @@
 // A push message of the host's long connection, as it arrives under "responseModel". The module reads
 // only `data`; the other two fields are checked so that a malformed push is dropped whole.
-import { type ChannelValue, isPlainObject } from '../../../runtime/channels/channel_value';
+import { type ChannelValue, isPlainObject } from '@/runtime/channels/channel_value';
 
 function optionalInteger(map: Record<string, unknown>, key: string): number | bigint | null {
   const value = map[key];

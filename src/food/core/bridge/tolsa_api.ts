@@ -1,7 +1,7 @@
 // The bridge's error hook. Failed outgoing calls end here, as one console line holding the message
 // only; they reach neither tracking nor the quality monitor. The message is built by the outgoing call
 // from fixed text, the channel name and the serializer's shapes of the host's error (outgoing_call.ts).
-import { ConsoleLogger } from '../../../runtime/log/console_logger';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
 
 export type TolsaErrorTrackCallback = (serviceName: string, channelName: string, message: string) => void;
 

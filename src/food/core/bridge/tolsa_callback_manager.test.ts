@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../../runtime/channels';
+import type { ChannelValue } from '@/runtime/channels';
 import { type BridgeFixture, createBridgeFixture } from './testing/bridge_fixture';
 import { TolsaCallbackManager, tolsaCallbackCache } from './tolsa_callback_manager';
 import { TOLSA_CALLBACK_CHANNEL } from './tolsa_names';

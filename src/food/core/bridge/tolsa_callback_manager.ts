@@ -1,6 +1,6 @@
 // Food mode's bridge callback channel. The module registers no callback, so messages are logged by
 // name and dropped.
-import { type TolsaCallback, TolsaCallbackChannel } from '../../../runtime/bridge/tolsa_callback_channel';
+import { type TolsaCallback, TolsaCallbackChannel } from '@/runtime/bridge/tolsa_callback_channel';
 import { TOLSA_CALLBACK_CHANNEL } from './tolsa_names';
 
 export type { TolsaCallback };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../../runtime/channels';
+import type { ChannelValue } from '@/runtime/channels';
 import { AppConfig } from './app_config';
 import {
   DEFAULT_ACT_API_HOST,

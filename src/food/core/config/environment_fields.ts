@@ -1,8 +1,8 @@
 // The host environment map and how AppConfig reads it: one row per field, so that filling, checking
 // and the tests all run over the same table.
-import { FIXED_MESSAGE } from '../../../runtime/log/redact';
-import type { ChannelMap, ChannelValue } from '../../../runtime/channels';
-import { isPlainObject } from '../../../runtime/channels/channel_value';
+import { FIXED_MESSAGE } from '@/runtime/log/redact';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
 
 export type EnvironmentMap = ChannelMap;
 

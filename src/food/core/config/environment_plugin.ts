@@ -1,7 +1,7 @@
 // The host's environment channel: the environment map at start-up, the common tracking attributes
 // and the device clock's offset. Failures reach the caller; nothing is caught here.
-import { type ChannelMap, MethodChannel, jsonMethodCodec } from '../../../runtime/channels';
-import { isPlainObject } from '../../../runtime/channels/channel_value';
+import { type ChannelMap, MethodChannel, jsonMethodCodec } from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
 import type { EnvironmentMap } from './environment_fields';
 
 export const ENVIRONMENT_PLUGIN_CHANNEL = 'com.zedo.brem/environment_plugin';

@@ -7,7 +7,7 @@ import {
   createInMemoryPair,
   jsonMethodCodec,
   setDefaultMessenger,
-} from '../../../runtime/channels';
+} from '@/runtime/channels';
 import { ENVIRONMENT_PLUGIN_CHANNEL, EnvironmentPlugin } from './environment_plugin';
 import { HTTP_PLUGIN_CHANNEL, HttpPlugin } from './http_plugin';
 

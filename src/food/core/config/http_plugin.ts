@@ -1,6 +1,6 @@
 // The host's request-parameter channel: the common parameters that every food request carries.
-import { type ChannelMap, MethodChannel, jsonMethodCodec } from '../../../runtime/channels';
-import { isPlainObject } from '../../../runtime/channels/channel_value';
+import { type ChannelMap, MethodChannel, jsonMethodCodec } from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
 
 export const HTTP_PLUGIN_CHANNEL = 'com.zedo.brem/http_plugin';
 

@@ -1,7 +1,7 @@
 // The food event bus: one broadcast stream through which the host's order pushes and the pages'
 // notices travel. Delivery is asynchronous, so a listener never runs inside fire().
 import { asapScheduler, filter, type Observable, observeOn, Subject } from 'rxjs';
-import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import type { EventMessage } from './event_message';
 
 export class EventBus {

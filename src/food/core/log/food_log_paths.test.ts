@@ -1,9 +1,9 @@
 // Food mode's paths to the host's log and its quality channel, fed the canary table: the logger in
 // release and other builds, the app's uncaught-error report and the bridge's error-reply line.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MethodChannel, type ChannelValue, jsonMethodCodec } from '../../../runtime/channels';
-import { canaryRows, expectNoCanary } from '../../../runtime/log/testing/canaries';
-import { errorDetail } from '../../../runtime/bridge/outgoing_call';
+import { MethodChannel, type ChannelValue, jsonMethodCodec } from '@/runtime/channels';
+import { canaryRows, expectNoCanary } from '@/runtime/log/testing/canaries';
+import { errorDetail } from '@/runtime/bridge/outgoing_call';
 import { CommonTech } from '../trace/common_tech';
 import { type TrackingFixture, settle, setUpTracking } from '../tracking/testing/tracking_fixture';
 import { LOGGER_PLUGIN_CHANNEL, Logger } from './logger';

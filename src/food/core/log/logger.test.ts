@@ -5,8 +5,8 @@ import {
   createInMemoryPair,
   jsonMethodCodec,
   setDefaultMessenger,
-} from '../../../runtime/channels';
-import { setLogSink } from '../../../runtime/log/console_logger';
+} from '@/runtime/channels';
+import { setLogSink } from '@/runtime/log/console_logger';
 import { LOGGER_PLUGIN_CHANNEL, Logger } from './logger';
 
 let hostCalls: [string, ChannelValue][];

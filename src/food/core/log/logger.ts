@@ -1,8 +1,8 @@
 // Food mode's tagged logger. Release builds hand each line to the host's logger channel; other builds
 // print it. Either way the line is built by the one serializer (src/runtime/log/redact.ts).
-import { MethodChannel, jsonMethodCodec } from '../../../runtime/channels';
-import { writeConsoleLine } from '../../../runtime/log/console_logger';
-import { logLine } from '../../../runtime/log/redact';
+import { MethodChannel, jsonMethodCodec } from '@/runtime/channels';
+import { writeConsoleLine } from '@/runtime/log/console_logger';
+import { logLine } from '@/runtime/log/redact';
 
 export const LOGGER_PLUGIN_CHANNEL = 'com.zedo.brem/logger_plugin';
 

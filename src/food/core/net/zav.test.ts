@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ChannelError,
-  type ChannelMap,
-  type ChannelValue,
-  MissingHandlerError,
-} from '../../../runtime/channels';
+import { ChannelError, type ChannelMap, type ChannelValue, MissingHandlerError } from '@/runtime/channels';
 import { FakeHttpHost } from './testing/fake_http_host';
 import { Zav } from './zav';
 

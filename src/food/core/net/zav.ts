@@ -1,8 +1,8 @@
 // Every food-mode server request goes out here: the host's common parameters with the caller's on top,
 // handed to the host transport. URLs and reply decoding belong to the request classes.
-import type { ChannelMap } from '../../../runtime/channels';
-import { setEntry } from '../../../runtime/channels/channel_value';
-import { HttpRequestType, RequestParams, ZedoNetwork } from '../../../runtime/transport';
+import type { ChannelMap } from '@/runtime/channels';
+import { setEntry } from '@/runtime/channels/channel_value';
+import { HttpRequestType, RequestParams, ZedoNetwork } from '@/runtime/transport';
 import { HttpPlugin } from '../config/http_plugin';
 
 async function request(

@@ -1,6 +1,6 @@
 // Every cut of a markup text goes through here: a cut outside the text is logged and reported with
 // the text's size (it is server text), and gives no text instead of failing the whole element.
-import { shapeOf } from '../../../runtime/log/redact';
+import { shapeOf } from '@/runtime/log/redact';
 import { Logger } from '../log/logger';
 import { OrderTechTrace } from '../trace/order_tech_trace';
 

@@ -1,6 +1,6 @@
 // The JSON segments of the markup, one reader per span kind, each reading only the keys of its kind.
 // The rules are strict: a key present with a value of the wrong kind fails the reading of that segment.
-import { defineReader, strictInt, strictText, type Int64 } from '../../../runtime/model';
+import { defineReader, strictInt, strictText, type Int64 } from '@/runtime/model';
 
 export const RichSegmentType = Object.freeze({ image: 1, gap: 2, icon: 3 });
 

@@ -1,7 +1,7 @@
 // The parsed form of a markup text: plain data that the view turns into React runs and inline boxes.
 // Nothing here is HTML; every text is drawn as text.
-import type { VNIconData } from '../../../kits/design/icon/vn_icon_data';
-import type { VNFontFlavor } from '../../../kits/design/text/vn_font';
+import type { VNIconData } from '@/kits/design/icon/vn_icon_data';
+import type { VNFontFlavor } from '@/kits/design/text/vn_font';
 
 export interface RichTextSpanStyle {
   /** ARGB. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
-import { vnIconMap } from '../../../kits/design/icon/vn_icon_map';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
+import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { Logger } from '../log/logger';
 import { OrderTechTrace } from '../trace/order_tech_trace';
 import { guardedCut } from './guarded_cut';

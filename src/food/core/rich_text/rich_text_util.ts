@@ -1,19 +1,13 @@
 // Server markup to spans. A text is plain parts and JSON segments between "&em#" markers; inside any
 // run, the first "&[[#" … "&]]#" pair asks for tabular figures. Segments that are not JSON objects, or
 // whose keys hold the wrong kind of value, are left out; the rest of the text still shows.
-import { vnIconMap } from '../../../kits/design/icon/vn_icon_map';
-import type { VNIconData } from '../../../kits/design/icon/vn_icon_data';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import {
-  ModelReadError,
-  decodeJson,
-  isJsonObject,
-  type Int64,
-  type JsonObject,
-} from '../../../runtime/model';
+import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
+import type { VNIconData } from '@/kits/design/icon/vn_icon_data';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { ModelReadError, decodeJson, isJsonObject, type Int64, type JsonObject } from '@/runtime/model';
 import { Logger } from '../log/logger';
 import { CustomerColors } from '../utils/customer_colors';
-import { loadableImageUrl } from '../../../kits/common/network_image_url';
+import { loadableImageUrl } from '@/kits/common/network_image_url';
 import { guardedCut } from './guarded_cut';
 import {
   RichGapSegmentReader,

@@ -4,7 +4,7 @@ import {
   PreferenceStore,
   preferences,
   setPreferences,
-} from '../../../runtime/prefs/preference_store';
+} from '@/runtime/prefs/preference_store';
 import { StorageUtil } from './storage_util';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 // The module's handle on the preference store: opened once, at start-up, before any page reads it.
 // Readers then use the store's own accessor and find it loaded.
-import { type PreferenceStore, preferences } from '../../../runtime/prefs/preference_store';
+import { type PreferenceStore, preferences } from '@/runtime/prefs/preference_store';
 
 /** Opens the store: its platform backend is the one the composition root installed. */
 export type PreferenceOpener = () => Promise<PreferenceStore>;

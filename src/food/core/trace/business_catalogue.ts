@@ -2,9 +2,9 @@
 // sends when absent, and the attributes in sending order: mostly a parameter of the same name, else a
 // fixed value or a value worked out when the event is built. Senders are typed from the rows, never
 // throw at their caller and return at once.
-import { type ChannelValue, double } from '../../../runtime/channels';
-import type { Int64 } from '../../../runtime/model';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import { type ChannelValue, double } from '@/runtime/channels';
+import type { Int64 } from '@/runtime/model';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { QuovaTracker, type TrackAttrs } from '../tracking/quova_tracker';
 
 export type AttrValue = ChannelValue | undefined;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChannelError, type ChannelMap, Float64Value } from '../../../runtime/channels';
-import { clock } from '../../../runtime/clock';
-import { GuardedZone } from '../../../runtime/zone/guarded_zone';
+import { ChannelError, type ChannelMap, Float64Value } from '@/runtime/channels';
+import { clock } from '@/runtime/clock';
+import { GuardedZone } from '@/runtime/zone/guarded_zone';
 import { AppConfig } from '../config/app_config';
 import { QuovaTracker } from '../tracking/quova_tracker';
 import { type TrackingFixture, settle, setUpTracking } from '../tracking/testing/tracking_fixture';

@@ -1,5 +1,5 @@
 // The coupon centre's and the coupon lists' events, with the coupon pages' technical measurements.
-import { clock } from '../../../runtime/clock';
+import { clock } from '@/runtime/clock';
 import { AppConfig } from '../config/app_config';
 import {
   aReal,

@@ -1,7 +1,7 @@
 // What the order page's batch event reads from the status card and the order data. The order models
 // live in the food server API above this layer, so only the fields read are named here.
-import { double } from '../../../runtime/channels';
-import type { Int64 } from '../../../runtime/model';
+import { double } from '@/runtime/channels';
+import type { Int64 } from '@/runtime/model';
 import { RichTextUtil } from '../rich_text/rich_text_util';
 import type { AttrValue } from './business_catalogue';
 

@@ -2,7 +2,7 @@
 import { StringUtils } from '../utils/string_utils';
 import { type AttrValue, anInt, anyValue, always, given, intOr, p, row, textOr } from './business_catalogue';
 import { BATCH_ATTRS, type BatchOrderData, type BatchServerStatus } from './order_page_batch';
-import type { Int64 } from '../../../runtime/model';
+import type { Int64 } from '@/runtime/model';
 
 /** The fields of a pay-success banner that are tracked. */
 export interface TrackedBanner {

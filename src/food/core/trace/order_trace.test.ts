@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChannelError, type ChannelMap } from '../../../runtime/channels';
-import { GuardedZone } from '../../../runtime/zone/guarded_zone';
+import { ChannelError, type ChannelMap } from '@/runtime/channels';
+import { GuardedZone } from '@/runtime/zone/guarded_zone';
 import { QuovaTracker } from '../tracking/quova_tracker';
 import { type TrackingFixture, settle, setUpTracking } from '../tracking/testing/tracking_fixture';
 import type { BatchOrderData, BatchServerStatus } from './order_page_batch';

@@ -1,8 +1,8 @@
 // Technical tracking events as data: one row per event (id, parameters, where each goes, its default),
 // and typed senders derived from the rows. A sender never throws and returns at once.
-import type { ChannelValue } from '../../../runtime/channels';
-import { errorSummary, shapeOf, stackFrames } from '../../../runtime/log/redact';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import type { ChannelValue } from '@/runtime/channels';
+import { errorSummary, shapeOf, stackFrames } from '@/runtime/log/redact';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { QuovaTracker, type TrackAttrs } from '../tracking/quova_tracker';
 
 /** How a parameter becomes a value. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ChannelMap } from '../../../runtime/channels';
-import { QelQuality } from '../../../runtime/quality';
-import { GuardedZone } from '../../../runtime/zone/guarded_zone';
+import type { ChannelMap } from '@/runtime/channels';
+import { QelQuality } from '@/runtime/quality';
+import { GuardedZone } from '@/runtime/zone/guarded_zone';
 import { AppConfig } from '../config/app_config';
 import { type TrackingFixture, settle, setUpTracking } from '../tracking/testing/tracking_fixture';
 import { COMMON_TECH_EVENTS, CommonTech } from './common_tech';

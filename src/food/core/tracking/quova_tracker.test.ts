@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChannelError, type ChannelValue, NOT_IMPLEMENTED } from '../../../runtime/channels';
-import { GuardedZone } from '../../../runtime/zone/guarded_zone';
+import { ChannelError, type ChannelValue, NOT_IMPLEMENTED } from '@/runtime/channels';
+import { GuardedZone } from '@/runtime/zone/guarded_zone';
 import { QuovaTracker, type TrackAttrs } from './quova_tracker';
 import { type TrackingFixture, settle, setUpTracking } from './testing/tracking_fixture';
 

@@ -1,10 +1,10 @@
 // Food mode's tracking facade: every event and error report gets the host's common tracking attributes
 // and goes to the quality monitor. Calls return at once; the host's answer decides when it is sent.
-import type { ChannelMap, ChannelValue } from '../../../runtime/channels';
-import { isPlainObject, setEntry } from '../../../runtime/channels/channel_value';
-import { QelQuality } from '../../../runtime/quality';
-import { debugPrint } from '../../../runtime/zone/framework_hooks';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels';
+import { isPlainObject, setEntry } from '@/runtime/channels/channel_value';
+import { QelQuality } from '@/runtime/quality';
+import { debugPrint } from '@/runtime/zone/framework_hooks';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { EnvironmentPlugin } from '../config/environment_plugin';
 
 /** Attributes of one event; the facade fills the caller's own map. */

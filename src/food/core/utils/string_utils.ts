@@ -1,7 +1,7 @@
 // JSON texts of the host and server to maps and lists and back. Decoding is lossless (design §5): the
 // model readers that take these maps can still tell 2 from 2.0 and keep 64-bit integers whole.
-import { JsonDecodeError, decodeJson, encodeJson, isJsonObject, jsonKind } from '../../../runtime/model';
-import { kindName } from '../../../runtime/model/json_value';
+import { JsonDecodeError, decodeJson, encodeJson, isJsonObject, jsonKind } from '@/runtime/model';
+import { kindName } from '@/runtime/model/json_value';
 
 export type JsonMap = { [key: string]: unknown };
 

@@ -2,14 +2,14 @@
 // the redeem entry, the terms link, its tickets and, when there are any, the entry to the invalid
 // page; the invalid page shows its tickets greyed and without use buttons.
 import type { ReactNode } from 'react';
-import { RAppBar } from '../../app/components/app_bar/r_app_bar';
-import { LoadingWidget } from '../../app/components/animations/loading_widget';
-import { CustomerBasePage } from '../../app/page';
-import { type FoodPageParams, QXRouter } from '../../app/router';
-import { useGetString } from '../../app/utils/use_get_string';
-import { sp } from '../../../kits/design/adaptation/dp';
-import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
-import { useStateClass, useStore } from '../../../runtime/state/use_store';
+import { RAppBar } from '@/food/app/components/app_bar/r_app_bar';
+import { LoadingWidget } from '@/food/app/components/animations/loading_widget';
+import { CustomerBasePage } from '@/food/app/page';
+import { type FoodPageParams, QXRouter } from '@/food/app/router';
+import { useGetString } from '@/food/app/utils/use_get_string';
+import { sp } from '@/kits/design/adaptation/dp';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { type CouponListKind, CouponListViewModel } from './coupon_list_view_model';
 import { CouponListWidget } from './coupon_widget';
 import { CouponTermsOfUseWidget, InvalidCouponEnterWidget, NoDateWidget } from './coupon_list_small_views';

@@ -1,9 +1,9 @@
 // The small views of the side-menu lists: the terms link, the invalid-coupons entry and the empty view.
-import { foodAssetUrl, foodImagePath } from '../../app/components/food_assets';
-import { useGetString } from '../../app/utils/use_get_string';
-import { sp } from '../../../kits/design/adaptation/dp';
-import { VNIcon } from '../../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
+import { foodAssetUrl, foodImagePath } from '@/food/app/components/food_assets';
+import { useGetString } from '@/food/app/utils/use_get_string';
+import { sp } from '@/kits/design/adaptation/dp';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import styles from './side_menu_coupon.module.css';
 
 const FORWARD_ARROW = vnIconData(60336);

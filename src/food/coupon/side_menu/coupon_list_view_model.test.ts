@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CouponListModel,
   type SubCouponListModel,
-} from '../../api/models/coupon/side_menu_coupon_list_model';
-import { UnopenedModel } from '../../api/models/coupon/side_menu_reply_models';
-import { AppConfig } from '../../core/config/app_config';
-import { QXRouter } from '../../app/router';
-import { CouponTrace } from '../../core/trace/coupon_trace';
-import type { Navigator } from '../../../runtime/navigator';
-import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
-import { encodeJson, readJsonText } from '../../../runtime/model';
+} from '@/food/api/models/coupon/side_menu_coupon_list_model';
+import { UnopenedModel } from '@/food/api/models/coupon/side_menu_reply_models';
+import { AppConfig } from '@/food/core/config/app_config';
+import { QXRouter } from '@/food/app/router';
+import { CouponTrace } from '@/food/core/trace/coupon_trace';
+import type { Navigator } from '@/runtime/navigator';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import { encodeJson, readJsonText } from '@/runtime/model';
 import {
   type CouponListKind,
   type CouponListSource,
@@ -18,7 +18,7 @@ import {
 } from './coupon_list_view_model';
 import { InitCouponData } from './init_coupon_data';
 
-vi.mock('../../core/trace/coupon_trace', () => ({
+vi.mock('@/food/core/trace/coupon_trace', () => ({
   CouponTrace: {
     traceExchangeCommonSw: vi.fn(),
     traceExchangeRealexposureSw: vi.fn(),

@@ -2,17 +2,17 @@
 // of the pages loaded so far, numbered across pages and tracked as they arrive, and the list's
 // actions. One page request runs at a time; a reload after a redeemed code, or the page going, bumps
 // the generation, so that a page answering for an older one is dropped.
-import type { SubCouponListModel } from '../../api/models/coupon/side_menu_coupon_list_model';
-import type { CouponListModel } from '../../api/models/coupon/side_menu_coupon_list_model';
-import type { CitiesModel, UnopenedModel } from '../../api/models/coupon/side_menu_reply_models';
-import { CouponResponse, EXPIRE_FLAG, SIDE_MENU_PAGE_SIZE } from '../../api/requests/coupon_response';
-import { AppConfig } from '../../core/config/app_config';
-import { QXRouter } from '../../app/router';
-import { CouponTrace } from '../../core/trace/coupon_trace';
-import type { Navigator } from '../../../runtime/navigator';
-import { type PageAddress, openablePageAddress } from '../../../runtime/page_container/page_address';
-import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
-import { LifecycleStore } from '../../../runtime/state/state_store';
+import type { SubCouponListModel } from '@/food/api/models/coupon/side_menu_coupon_list_model';
+import type { CouponListModel } from '@/food/api/models/coupon/side_menu_coupon_list_model';
+import type { CitiesModel, UnopenedModel } from '@/food/api/models/coupon/side_menu_reply_models';
+import { CouponResponse, EXPIRE_FLAG, SIDE_MENU_PAGE_SIZE } from '@/food/api/requests/coupon_response';
+import { AppConfig } from '@/food/core/config/app_config';
+import { QXRouter } from '@/food/app/router';
+import { CouponTrace } from '@/food/core/trace/coupon_trace';
+import type { Navigator } from '@/runtime/navigator';
+import { type PageAddress, openablePageAddress } from '@/runtime/page_container/page_address';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { openableCouponUrl } from '../coupon_texts';
 import { FeConfig, HOME_PAGE_LINK, TERMS_OF_USE_PATH } from './fe_config';
 import type { InitCouponData } from './init_coupon_data';

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CouponListModel,
   type SubCouponListModel,
-} from '../../api/models/coupon/side_menu_coupon_list_model';
+} from '@/food/api/models/coupon/side_menu_coupon_list_model';
 import {
   renderWithFoodStrings,
   startFoodDesign,
   stopFoodDesign,
-} from '../../app/components/error/testing/food_strings_scope';
-import { AppConfig } from '../../core/config/app_config';
-import { encodeJson, readJsonText } from '../../../runtime/model';
+} from '@/food/app/components/error/testing/food_strings_scope';
+import { AppConfig } from '@/food/core/config/app_config';
+import { encodeJson, readJsonText } from '@/runtime/model';
 import { CouponListWidget } from './coupon_widget';
 import { FeBrandColor } from './fe_brand_color';
 

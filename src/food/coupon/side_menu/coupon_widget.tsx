@@ -2,17 +2,17 @@
 // the left; price, minimum and cap lines and the use button on the brand's pale colour at the right;
 // a half-circle notch in each outer edge. `CouponListWidget` draws a list of them.
 import { useState } from 'react';
-import type { CitiesModel } from '../../api/models/coupon/side_menu_reply_models';
-import type { SubCouponListModel } from '../../api/models/coupon/side_menu_coupon_list_model';
-import { foodAssetUrl } from '../../app/components/food_assets';
-import { useGetString } from '../../app/utils/use_get_string';
-import { loadableImageUrl } from '../../../kits/common/network_image_url';
-import { sp } from '../../../kits/design/adaptation/dp';
-import { VNMainButton } from '../../../kits/design/button/vn_main_button';
-import { VNButtonRadiusSpec, VNButtonSpec } from '../../../kits/design/button/vn_button_spec';
-import { argbToCss } from '../../../kits/common/color/argb';
-import { VNIcon } from '../../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
+import type { CitiesModel } from '@/food/api/models/coupon/side_menu_reply_models';
+import type { SubCouponListModel } from '@/food/api/models/coupon/side_menu_coupon_list_model';
+import { foodAssetUrl } from '@/food/app/components/food_assets';
+import { useGetString } from '@/food/app/utils/use_get_string';
+import { loadableImageUrl } from '@/kits/common/network_image_url';
+import { sp } from '@/kits/design/adaptation/dp';
+import { VNMainButton } from '@/kits/design/button/vn_main_button';
+import { VNButtonRadiusSpec, VNButtonSpec } from '@/kits/design/button/vn_button_spec';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { FeBrandColor } from './fe_brand_color';
 import { InitCouponData } from './init_coupon_data';
 import styles from './side_menu_coupon.module.css';

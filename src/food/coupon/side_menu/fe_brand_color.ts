@@ -1,6 +1,6 @@
 // The two brand colours of the side-menu tickets, each fixed at its first use.
-import { AppConfig } from '../../core/config/app_config';
-import { isFirstBrand } from '../../core/config/style';
+import { AppConfig } from '@/food/core/config/app_config';
+import { isFirstBrand } from '@/food/core/config/style';
 
 let fontColor: number | null = null;
 let bgColor: number | null = null;

@@ -1,12 +1,12 @@
 // Addresses of the side-menu coupon lists.
-import { AppConfig } from '../../core/config/app_config';
+import { AppConfig } from '@/food/core/config/app_config';
 import {
   DEFAULT_H5_BASE_FIRST_BRAND,
   DEFAULT_H5_BASE_SECOND_BRAND,
   LOCALE_PLACEHOLDER,
-} from '../../core/config/default_hosts';
-import { isFirstBrand } from '../../core/config/style';
-import { checkedPageAddress } from '../../../runtime/page_container/page_address';
+} from '@/food/core/config/default_hosts';
+import { isFirstBrand } from '@/food/core/config/style';
+import { checkedPageAddress } from '@/runtime/page_container/page_address';
 
 export const TERMS_OF_USE_PATH = '/user-guide/terms';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UnopenedModel } from '../../api/models/coupon/side_menu_reply_models';
+import { UnopenedModel } from '@/food/api/models/coupon/side_menu_reply_models';
 import {
   CouponListModel,
   type SubCouponListModel,
-} from '../../api/models/coupon/side_menu_coupon_list_model';
-import { AppConfig } from '../../core/config/app_config';
-import { readJsonText } from '../../../runtime/model';
+} from '@/food/api/models/coupon/side_menu_coupon_list_model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { readJsonText } from '@/runtime/model';
 import { InitCouponData } from './init_coupon_data';
 
 // Every key translates to "<key>", templates to "<key:%s>", so that lines show what made them.

@@ -2,12 +2,12 @@
 // lines, use button and logo, and two values for tracking. Computed on demand from the coupon, the
 // known cities and the page's translations; it keeps no state of its own.
 import { sprintf } from 'sprintf-js';
-import type { CitiesModel } from '../../api/models/coupon/side_menu_reply_models';
-import type { SubCouponListModel } from '../../api/models/coupon/side_menu_coupon_list_model';
-import { foodImagePath } from '../../app/components/food_assets';
-import { AppConfig } from '../../core/config/app_config';
-import { isFirstBrand } from '../../core/config/style';
-import { jsonKind, textForm } from '../../../runtime/model';
+import type { CitiesModel } from '@/food/api/models/coupon/side_menu_reply_models';
+import type { SubCouponListModel } from '@/food/api/models/coupon/side_menu_coupon_list_model';
+import { foodImagePath } from '@/food/app/components/food_assets';
+import { AppConfig } from '@/food/core/config/app_config';
+import { isFirstBrand } from '@/food/core/config/style';
+import { jsonKind, textForm } from '@/runtime/model';
 import { fullMinus, minCostText, moneyDisplay } from '../coupon_texts';
 
 export type Translate = (key: string) => string;

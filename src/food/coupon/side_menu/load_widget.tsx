@@ -3,8 +3,8 @@
 // refresh. The footer is observed anew whenever the list grows, so that a page too short to push the
 // end out of view asks for the next one too. Without IntersectionObserver nothing is asked for.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useGetString } from '../../app/utils/use_get_string';
-import { sp } from '../../../kits/design/adaptation/dp';
+import { useGetString } from '@/food/app/utils/use_get_string';
+import { sp } from '@/kits/design/adaptation/dp';
 import styles from './side_menu_coupon.module.css';
 
 /** How far before the end of the list the next page is asked for. */

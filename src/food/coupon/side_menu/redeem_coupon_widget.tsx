@@ -1,19 +1,19 @@
 // The valid list's redeem entry and the bottom sheet it opens: a title with a close glyph, the code
 // field and the redeem button. The sheet stays above the soft keyboard.
 import { useEffect, useRef } from 'react';
-import { foodAssetUrl, foodImagePath } from '../../app/components/food_assets';
-import { showBottomDialog } from '../../app/components/sheet/show_bottom_dialog';
-import { useKeyboardInset } from '../../app/utils/keyboard_inset';
-import { useGetString } from '../../app/utils/use_get_string';
-import { sp } from '../../../kits/design/adaptation/dp';
-import { VNMainButton } from '../../../kits/design/button/vn_main_button';
-import { VNButtonSpec } from '../../../kits/design/button/vn_button_spec';
-import { argbToCss } from '../../../kits/common/color/argb';
-import { VNDialog } from '../../../kits/design/dialog/vn_dialog';
-import { VNIcon } from '../../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
-import { type VNBuildContext, useVNBuildContext } from '../../../kits/design/overlay/build_context';
-import { useStateClass, useStore } from '../../../runtime/state/use_store';
+import { foodAssetUrl, foodImagePath } from '@/food/app/components/food_assets';
+import { showBottomDialog } from '@/food/app/components/sheet/show_bottom_dialog';
+import { useKeyboardInset } from '@/food/app/utils/keyboard_inset';
+import { useGetString } from '@/food/app/utils/use_get_string';
+import { sp } from '@/kits/design/adaptation/dp';
+import { VNMainButton } from '@/kits/design/button/vn_main_button';
+import { VNButtonSpec } from '@/kits/design/button/vn_button_spec';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNDialog } from '@/kits/design/dialog/vn_dialog';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
+import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { FeBrandColor } from './fe_brand_color';
 import { type RedeemDialogRequest, SideMenuRedeemState } from './side_menu_redeem_state';
 import styles from './side_menu_coupon.module.css';

@@ -1,8 +1,8 @@
 // The side menu's coupon routes, for the food composition root to register. The pages load with
 // their first route, so that food mode's start does not wait for them.
-import { lazyPage } from '../../../runtime/lifecycle/lazy_page';
-import type { FoodPageRegistry } from '../../app/router';
-import { type Disposable, DisposableStore } from '../../../runtime/lifecycle/disposable';
+import { lazyPage } from '@/runtime/lifecycle/lazy_page';
+import type { FoodPageRegistry } from '@/food/app/router';
+import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
 
 const ValidCouponListPage = lazyPage(() => import('./coupon_list_pages').then((m) => m.ValidCouponListPage));
 const InvalidCouponListPage = lazyPage(() =>

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CouponRedeemModel } from '../../api/models/coupon/side_menu_reply_models';
-import { repliesWithoutCode } from '../../api/testing/replies_without_code';
-import { AppConfig } from '../../core/config/app_config';
-import { CouponTrace } from '../../core/trace/coupon_trace';
-import { readJsonText } from '../../../runtime/model';
+import { CouponRedeemModel } from '@/food/api/models/coupon/side_menu_reply_models';
+import { repliesWithoutCode } from '@/food/api/testing/replies_without_code';
+import { AppConfig } from '@/food/core/config/app_config';
+import { CouponTrace } from '@/food/core/trace/coupon_trace';
+import { readJsonText } from '@/runtime/model';
 import { type RedeemDialogRequest, SideMenuRedeemState } from './side_menu_redeem_state';
 
-vi.mock('../../core/trace/coupon_trace', () => ({ CouponTrace: { traceExchangeGetCk: vi.fn() } }));
+vi.mock('@/food/core/trace/coupon_trace', () => ({ CouponTrace: { traceExchangeGetCk: vi.fn() } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

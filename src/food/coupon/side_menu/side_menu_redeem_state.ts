@@ -2,13 +2,13 @@
 // the server's message in a dialog over the sheet; a success shows the server's banner title, and
 // its confirmation reloads the list and closes the sheet. Taps are ignored while a request runs; an
 // attempt without a reply, or with one that carries no code, shows and tracks nothing.
-import { hasErrno } from '../../api/models/customer_response';
-import type { CouponRedeemModel } from '../../api/models/coupon/side_menu_reply_models';
-import { redeemChannelNo } from '../../api/requests/coupon_repo';
-import { CouponResponse } from '../../api/requests/coupon_response';
-import { CouponTrace } from '../../core/trace/coupon_trace';
-import { clock } from '../../../runtime/clock';
-import { LifecycleStore } from '../../../runtime/state/state_store';
+import { hasErrno } from '@/food/api/models/customer_response';
+import type { CouponRedeemModel } from '@/food/api/models/coupon/side_menu_reply_models';
+import { redeemChannelNo } from '@/food/api/requests/coupon_repo';
+import { CouponResponse } from '@/food/api/requests/coupon_response';
+import { CouponTrace } from '@/food/core/trace/coupon_trace';
+import { clock } from '@/runtime/clock';
+import { LifecycleStore } from '@/runtime/state/state_store';
 
 export interface SideMenuRedeemSnapshot {
   readonly text: string;

@@ -1,8 +1,8 @@
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock, systemClock } from '../../../runtime/clock';
-import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
-import { HOSTILE_ADDRESSES } from '../../../runtime/page_container/testing/hostile_addresses';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { setClock, systemClock } from '@/runtime/clock';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { CardItemController } from './card_item_controller';
 import { openCardPage } from './card_pages';
 import { OrderBaseInfoCardState } from './order_base_info_card';

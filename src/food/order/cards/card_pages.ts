@@ -1,7 +1,7 @@
 // Opening the pages that cards link to. Addresses come from the server: one the host may not open is
 // dropped here instead of failing in a tap handler.
-import { isOpenablePageAddress, Pilo, type PageParams } from '../../../runtime/page_container/pilo2';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import { isOpenablePageAddress, Pilo, type PageParams } from '@/runtime/page_container/pilo2';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 
 export function openCardPage(address: string | null | undefined, params?: PageParams): boolean {
   if (!address || !isOpenablePageAddress(address)) return false;

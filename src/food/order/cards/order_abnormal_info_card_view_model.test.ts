@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OrderAbnormalInfoCardModel } from '../../api/models/component/order_abnormal_info_card';
-import { AppConfig } from '../../core/config/app_config';
+import { OrderAbnormalInfoCardModel } from '@/food/api/models/component/order_abnormal_info_card';
+import { AppConfig } from '@/food/core/config/app_config';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import {
   countDownText,

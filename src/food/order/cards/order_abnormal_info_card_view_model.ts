@@ -1,13 +1,13 @@
 // The abnormal card's state: its data, the title it shows and the count-down to the server's
 // deadline that the title may carry as "{{time}}".
-import { type Clock, clock } from '../../../runtime/clock';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import type { OrderAbnormalInfoCardModel } from '../../api/models/component/order_abnormal_info_card';
-import { AppConfig } from '../../core/config/app_config';
-import { HQCountDown } from '../../app/res/hq_count_down';
-import { OrderTechTrace } from '../../core/trace/order_tech_trace';
-import { LocalizationTime } from '../../app/utils/localization_time';
-import { ViewModel } from '../../core/viewmodel/view_model';
+import { type Clock, clock } from '@/runtime/clock';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import type { OrderAbnormalInfoCardModel } from '@/food/api/models/component/order_abnormal_info_card';
+import { AppConfig } from '@/food/core/config/app_config';
+import { HQCountDown } from '@/food/app/res/hq_count_down';
+import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
+import { LocalizationTime } from '@/food/app/utils/localization_time';
+import { ViewModel } from '@/food/core/viewmodel/view_model';
 import { intOf } from './card_pages';
 
 export const TIME_PLACEHOLDER = '{{time}}';

@@ -1,16 +1,16 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentCardModel } from '../../api/models/component/component_card_model';
-import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import { ComponentCardModel } from '@/food/api/models/component/component_card_model';
+import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import {
   renderWithFoodStrings,
   startFoodDesign,
   stopFoodDesign,
-} from '../../app/components/error/testing/food_strings_scope';
-import { AppConfig } from '../../core/config/app_config';
-import { SharePlugin } from '../../app/plugins/share_plugin';
-import { QuovaTracker } from '../../core/tracking/quova_tracker';
-import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
+} from '@/food/app/components/error/testing/food_strings_scope';
+import { AppConfig } from '@/food/core/config/app_config';
+import { SharePlugin } from '@/food/app/plugins/share_plugin';
+import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { CardItemController } from './card_item_controller';
 import { OrderBannerCard } from './order_banner_card';
 

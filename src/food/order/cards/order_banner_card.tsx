@@ -2,17 +2,17 @@
 // strip, or an invite block whose button opens the host's share panel. A tap elsewhere opens the
 // promotion's address.
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
-import { dp, sp } from '../../../kits/design/adaptation/dp';
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { VNText } from '../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import { SelectButton } from '../../app/components/buttons/select_button';
-import { foodAssetUrl, foodImagePath } from '../../app/components/food_assets';
-import { AppConfig } from '../../core/config/app_config';
-import { isFirstBrand } from '../../core/config/style';
-import { useGetString } from '../../app/utils/use_get_string';
-import { RImage } from '../../app/utils/r_image';
+import { dp, sp } from '@/kits/design/adaptation/dp';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { SelectButton } from '@/food/app/components/buttons/select_button';
+import { foodAssetUrl, foodImagePath } from '@/food/app/components/food_assets';
+import { AppConfig } from '@/food/core/config/app_config';
+import { isFirstBrand } from '@/food/core/config/style';
+import { useGetString } from '@/food/app/utils/use_get_string';
+import { RImage } from '@/food/app/utils/r_image';
 import { OrderBaseCard } from './order_base_card';
 import { isNormalBanner, OrderBannerCardState } from './order_banner_card_state';
 import type { OrderCardProps } from './order_card_kinds';

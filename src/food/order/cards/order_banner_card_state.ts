@@ -2,12 +2,12 @@
 // reports itself once, as its card starts; the invite block reports itself as it is made. A tap opens
 // the promotion's address in the host (only an address the host may open); the invite button opens
 // the host's share panel instead.
-import type { Int64 } from '../../../runtime/model';
-import { OrderBannerCardModel, ShareInfoModel } from '../../api/models/component/order_banner_card';
-import { SharePlugin } from '../../app/plugins/share_plugin';
-import { OrderTrace } from '../../core/trace/order_trace';
-import { isOpenablePageAddress } from '../../../runtime/page_container/pilo2';
-import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
+import type { Int64 } from '@/runtime/model';
+import { OrderBannerCardModel, ShareInfoModel } from '@/food/api/models/component/order_banner_card';
+import { SharePlugin } from '@/food/app/plugins/share_plugin';
+import { OrderTrace } from '@/food/core/trace/order_trace';
+import { isOpenablePageAddress } from '@/runtime/page_container/pilo2';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { OrderBaseCardState } from './order_base_card_state';
 
 export function isNormalBanner(banner: OrderBannerCardModel | null | undefined): boolean {

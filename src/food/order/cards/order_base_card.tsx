@@ -1,7 +1,7 @@
 // The white frame every order card stands in. The first card of a layout fades in from the map above
 // it; the others sit on the page grey.
 import type { ReactNode } from 'react';
-import type { ComponentCardModel } from '../../api/models/component/component_card_model';
+import type { ComponentCardModel } from '@/food/api/models/component/component_card_model';
 import { CARD_PADDING, TRAY_TOP_OPACITY_OFFSET } from '../page/order_page_metrics';
 import styles from './order_base_card.module.css';
 

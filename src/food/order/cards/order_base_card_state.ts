@@ -1,8 +1,8 @@
 // What every order card holds beside its view: the host page id, a subscriber that opens host pages
 // for results on the card's behalf, and one slot for the card's subscription to those results. The
 // card kinds extend it; `handleData` runs before every draw, so a card follows new order data.
-import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
-import { RPiloOpenForResultSubscriber } from '../../app/page/r_pilo_open_for_result_subscriber';
+import { MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { RPiloOpenForResultSubscriber } from '@/food/app/page/r_pilo_open_for_result_subscriber';
 import type { OrderCardProps } from './order_card_kinds';
 
 export class OrderBaseCardState<P extends OrderCardProps = OrderCardProps> {

@@ -1,17 +1,17 @@
 // "Tem-OrderBaseInfo": the order's details as label and value rows, with payment-card icon lines and
 // link lines. A page it opened may report an address change, which reloads the order.
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import { VNToast } from '../../../kits/design/toast/vn_toast';
-import { openablePageAddress } from '../../../runtime/page_container/page_address';
-import { OrderBaseInfoCardModel } from '../../api/models/component/order_base_info_card';
-import type { BottomLink, ShowList } from '../../api/models/component/show_list';
-import { HQRichText } from '../../app/rich_text/hq_rich_text';
-import { JsonTextUtil } from '../../app/rich_text/json_text_util';
-import { OrderTrace } from '../../core/trace/order_trace';
-import { useGetString } from '../../app/utils/use_get_string';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { VNToast } from '@/kits/design/toast/vn_toast';
+import { openablePageAddress } from '@/runtime/page_container/page_address';
+import { OrderBaseInfoCardModel } from '@/food/api/models/component/order_base_info_card';
+import type { BottomLink, ShowList } from '@/food/api/models/component/show_list';
+import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
+import { JsonTextUtil } from '@/food/app/rich_text/json_text_util';
+import { OrderTrace } from '@/food/core/trace/order_trace';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import { addressChangedToast } from './card_page_results';
 import { openCardPage } from './card_pages';
 import { OrderBaseCard } from './order_base_card';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ComponentCardModel } from '../../api/models/component/component_card_model';
-import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import { REPLIES_WITHOUT_CODE } from '../../api/testing/replies_without_code';
+import { ComponentCardModel } from '@/food/api/models/component/component_card_model';
+import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import { REPLIES_WITHOUT_CODE } from '@/food/api/testing/replies_without_code';
 import { OrderWidgetCodePool } from '../page/order_widget_code_pool';
 import { type OrderHostFixture, setUpOrderHost } from '../testing/order_host_fixture';
 import { CardItemController } from './card_item_controller';

@@ -1,24 +1,24 @@
 // "Tem-OrderBranchInfo": a notice whose one button confirms receipt of the order (after a dialog) or
 // closes the notice for good on this device.
-import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '../../../kits/design/button/vn_button_spec';
-import { VNGhostButton } from '../../../kits/design/button/vn_ghost_button';
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { vnIconMap } from '../../../kits/design/icon/vn_icon_map';
-import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import { VNToast } from '../../../kits/design/toast/vn_toast';
+import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '@/kits/design/button/vn_button_spec';
+import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { VNToast } from '@/kits/design/toast/vn_toast';
 import {
   BRANCH_CONFIRM_RECEIPT,
   OrderBranchInfoCardModel,
   type OrderBranchInfoModel,
-} from '../../api/models/component/order_branch_info_card';
-import { hasErrno, isSuccess } from '../../api/models/customer_response';
-import { OrderActionRepo } from '../../api/requests/order_action_repo';
-import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
-import { HQRichText } from '../../app/rich_text/hq_rich_text';
-import { OrderTrace } from '../../core/trace/order_trace';
-import { useGetString } from '../../app/utils/use_get_string';
+} from '@/food/api/models/component/order_branch_info_card';
+import { hasErrno, isSuccess } from '@/food/api/models/customer_response';
+import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
+import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
+import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
+import { OrderTrace } from '@/food/core/trace/order_trace';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderWidgetCodePool } from '../page/order_widget_code_pool';
 import { intOf, openCardPage } from './card_pages';
 import { OrderBaseCard } from './order_base_card';

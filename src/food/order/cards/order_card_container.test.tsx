@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ComponentCardModel } from '../../api/models/component/component_card_model';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import type { LayoutModel } from '../../api/models/component/layout_model';
+import type { ComponentCardModel } from '@/food/api/models/component/component_card_model';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import type { LayoutModel } from '@/food/api/models/component/layout_model';
 import { CardItemController } from './card_item_controller';
 import { OrderBaseCard } from './order_base_card';
 import { OrderBaseCardState } from './order_base_card_state';

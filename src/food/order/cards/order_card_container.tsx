@@ -4,10 +4,10 @@
 // polls change nothing, or one card. Most polls of an order on its way move only its rider on the map,
 // which no card shows: the cards keep their order data then.
 import { type ReactElement, useEffect, useRef } from 'react';
-import { sameModelValue } from '../../../runtime/model';
-import type { ComponentCardModel } from '../../api/models/component/component_card_model';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import type { LayoutModel } from '../../api/models/component/layout_model';
+import { sameModelValue } from '@/runtime/model';
+import type { ComponentCardModel } from '@/food/api/models/component/component_card_model';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import type { LayoutModel } from '@/food/api/models/component/layout_model';
 import type { CardItemController } from './card_item_controller';
 import { ORDER_CARD_VIEWS, type OrderCardTemplate } from './order_card_kinds';
 

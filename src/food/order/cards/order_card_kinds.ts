@@ -3,8 +3,8 @@
 // `OrderBaseCard` (the frame) and `useOrderCardState` with an `OrderBaseCardState` (page id, page
 // results, the card's subscription).
 import type { ComponentType } from 'react';
-import type { ComponentCardModel } from '../../api/models/component/component_card_model';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import type { ComponentCardModel } from '@/food/api/models/component/component_card_model';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import type { CardItemController } from './card_item_controller';
 import { OrderAbnormalInfoCardNew } from './order_abnormal_info_card';
 import { OrderBannerCard } from './order_banner_card';

@@ -1,16 +1,16 @@
 // "Tem-OrderComment": the card's title, its stars (after the rating guide while the order has none)
 // and, when the server asks for it, the line that leads to tipping the rider.
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { VNText } from '../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import { useStore } from '../../../runtime/state/use_store';
-import { SelectButton } from '../../app/components/buttons/select_button';
-import { RatingWidget } from '../../app/components/rating/rating_widget';
-import { HQRichText } from '../../app/rich_text/hq_rich_text';
-import { useGetString } from '../../app/utils/use_get_string';
-import { CommentRatingGuideAnimationWidget } from '../../tip_common/rating_guide_animation';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useStore } from '@/runtime/state/use_store';
+import { SelectButton } from '@/food/app/components/buttons/select_button';
+import { RatingWidget } from '@/food/app/components/rating/rating_widget';
+import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
+import { useGetString } from '@/food/app/utils/use_get_string';
+import { CommentRatingGuideAnimationWidget } from '@/food/tip_common/rating_guide_animation';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import { OrderCommentCardState } from './order_comment_card_state';

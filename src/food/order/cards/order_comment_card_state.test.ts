@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock, systemClock } from '../../../runtime/clock';
-import { encodeJson, readJsonText } from '../../../runtime/model';
-import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
-import { OrderService } from '../../core/bridge/order_service';
-import { OrderTrace } from '../../core/trace/order_trace';
-import { OrderCommentCardModel } from '../../api/models/component/order_comment_card';
+import { setClock, systemClock } from '@/runtime/clock';
+import { encodeJson, readJsonText } from '@/runtime/model';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { OrderService } from '@/food/core/bridge/order_service';
+import { OrderTrace } from '@/food/core/trace/order_trace';
+import { OrderCommentCardModel } from '@/food/api/models/component/order_comment_card';
 import { CardItemController } from './card_item_controller';
 import { starRowHeight, STAR_IMG_WIDTH } from './order_comment_card';
 import { OrderCommentCardState } from './order_comment_card_state';
 
-vi.mock('../../core/trace/order_trace', () => ({
+vi.mock('@/food/core/trace/order_trace', () => ({
   OrderTrace: {
     evaluationEntranceSwEvent: vi.fn(),
     evaluationEntranceCkEvent: vi.fn(),
     tipsCkEvent: vi.fn(),
   },
 }));
-vi.mock('../../core/bridge/order_service', () => ({
+vi.mock('@/food/core/bridge/order_service', () => ({
   OrderService: { goAppStoreRate: vi.fn(async () => null) },
 }));
 

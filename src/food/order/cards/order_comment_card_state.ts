@@ -2,18 +2,18 @@
 // to tip the rider. While the order has no stars it first plays the rating guide, then selectable
 // stars; chosen stars open the host's evaluation page for its result. A rated order shows its stars,
 // and a tap opens the host's evaluation detail. Every draw tells the page whether the order is rated.
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { isPlainObject } from '../../../runtime/channels/channel_value';
-import { Timers } from '../../../runtime/clock';
-import { checkedPageAddress } from '../../../runtime/page_container/page_address';
-import { Pilo } from '../../../runtime/page_container/pilo2/pilo';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
-import { OrderService } from '../../core/bridge/order_service';
-import { OrderTrace } from '../../core/trace/order_trace';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import { Timers } from '@/runtime/clock';
+import { checkedPageAddress } from '@/runtime/page_container/page_address';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
+import { OrderService } from '@/food/core/bridge/order_service';
+import { OrderTrace } from '@/food/core/trace/order_trace';
 import {
   type OrderCommentCardDetailModel,
   OrderCommentCardModel,
-} from '../../api/models/component/order_comment_card';
+} from '@/food/api/models/component/order_comment_card';
 import { OrderBaseCardState } from './order_base_card_state';
 
 export const ORDER_EVALUATE_PAGE = checkedPageAddress('orderEvaluatePage');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OrderBtnsModel } from '../../api/models/order/order_btns_model';
-import { repliesWithoutCode } from '../../api/testing/replies_without_code';
+import { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
+import { repliesWithoutCode } from '@/food/api/testing/replies_without_code';
 import { type OrderHostFixture, setUpOrderHost } from '../testing/order_host_fixture';
 import { OrderFaqCardViewModel, REMINDER_LOCK_MS, type ReminderOutcome } from './order_faq_card_view_model';
 

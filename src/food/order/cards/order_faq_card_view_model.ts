@@ -1,12 +1,12 @@
 // The FAQ card's state: which buttons load, and the 300 s lock on reminders after a confirmed one.
-import { type Clock, clock } from '../../../runtime/clock';
-import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import type { OrderFaqCardModel } from '../../api/models/component/order_faq_card';
-import type { OrderBtnsModel } from '../../api/models/order/order_btns_model';
-import { hasErrno, isSuccess } from '../../api/models/customer_response';
-import { OrderActionRepo } from '../../api/requests/order_action_repo';
-import { ViewModel } from '../../core/viewmodel/view_model';
+import { type Clock, clock } from '@/runtime/clock';
+import { MutableDisposable } from '@/runtime/lifecycle/disposable';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import type { OrderFaqCardModel } from '@/food/api/models/component/order_faq_card';
+import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
+import { hasErrno, isSuccess } from '@/food/api/models/customer_response';
+import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
+import { ViewModel } from '@/food/core/viewmodel/view_model';
 import { intOf } from './card_pages';
 
 export const REMINDER_LOCK_MS = 300_000;

@@ -1,13 +1,13 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentCardModel } from '../../api/models/component/component_card_model';
-import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import { ComponentCardModel } from '@/food/api/models/component/component_card_model';
+import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import {
   renderWithFoodStrings,
   startFoodDesign,
   stopFoodDesign,
-} from '../../app/components/error/testing/food_strings_scope';
-import { QuovaTracker } from '../../core/tracking/quova_tracker';
+} from '@/food/app/components/error/testing/food_strings_scope';
+import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
 import { CardItemController } from './card_item_controller';
 import { OrderPickInfoCard } from './order_pick_info_card';
 import { pickInfoShowFlags } from './order_pick_info_card_state';

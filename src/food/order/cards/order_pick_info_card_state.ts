@@ -1,10 +1,10 @@
 // The pick-up card's state: the newest card data, and one show event with the data of the card's
 // first draw, whatever later draws bring. The flags count the server's list, entries that are not
 // drawn included.
-import type { Int64 } from '../../../runtime/model';
-import type { OrderPickInfo, ShowList } from '../../api/models/component/order_pick_info_card';
-import { OrderPickInfoCardModel } from '../../api/models/component/order_pick_info_card';
-import { OrderTrace } from '../../core/trace/order_trace';
+import type { Int64 } from '@/runtime/model';
+import type { OrderPickInfo, ShowList } from '@/food/api/models/component/order_pick_info_card';
+import { OrderPickInfoCardModel } from '@/food/api/models/component/order_pick_info_card';
+import { OrderTrace } from '@/food/core/trace/order_trace';
 import { OrderBaseCardState } from './order_base_card_state';
 
 export interface PickInfoShowFlags {

@@ -1,20 +1,20 @@
 // The rider's half page in the order floating sheet: the photo over a card with the name, the
 // signature and up to two figures, and the tip picker when the order has a second-tip offer.
-import type { OwnPicture } from '../../../kits/common/network_image_url';
-import { dp, sp } from '../../../kits/design/adaptation/dp';
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { VNFloatingNavBar } from '../../../kits/design/floating/vn_floating_nav_bar';
-import { vnIconMap } from '../../../kits/design/icon/vn_icon_map';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { useNavigator, useWillPopCallback } from '../../../runtime/navigator';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import type { HalfPageInfo } from '../../api/models/component/order_server_card';
-import type { ShowList } from '../../api/models/component/show_list';
-import type { OrderSecondTipFeeInfoModel } from '../../api/models/tip/order_second_tip_fee_info_model';
-import { foodAssetUrl, foodImagePath } from '../../app/components/food_assets';
-import { HQRichText } from '../../app/rich_text/hq_rich_text';
-import { RImage } from '../../app/utils/r_image';
-import { useGetString } from '../../app/utils/use_get_string';
+import type { OwnPicture } from '@/kits/common/network_image_url';
+import { dp, sp } from '@/kits/design/adaptation/dp';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNFloatingNavBar } from '@/kits/design/floating/vn_floating_nav_bar';
+import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { useNavigator, useWillPopCallback } from '@/runtime/navigator';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import type { HalfPageInfo } from '@/food/api/models/component/order_server_card';
+import type { ShowList } from '@/food/api/models/component/show_list';
+import type { OrderSecondTipFeeInfoModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
+import { foodAssetUrl, foodImagePath } from '@/food/app/components/food_assets';
+import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
+import { RImage } from '@/food/app/utils/r_image';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderTipsWidget } from './order_tips_widget';
 import type { CardItemController } from './card_item_controller';
 import styles from './order_rider_dialog.module.css';

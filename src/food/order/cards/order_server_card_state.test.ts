@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ComponentCardModel } from '../../api/models/component/component_card_model';
-import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import { EventBusService } from '../../core/event/event_bus_service';
-import { EventMessage } from '../../core/event/event_message';
+import { ComponentCardModel } from '@/food/api/models/component/component_card_model';
+import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import { EventMessage } from '@/food/core/event/event_message';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { CardItemController } from './card_item_controller';
 import { OrderServerCardState, SECOND_BOX_OFFSET, type UnreadSource } from './order_server_card_state';

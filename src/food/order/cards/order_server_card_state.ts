@@ -1,19 +1,19 @@
 // The server subject card's state: the parties' unread chat marks, kept current through the host,
 // and the two-box row that turns to the rider while the order is on its way.
-import { isPlainObject } from '../../../runtime/channels/channel_value';
-import { DisposableStore, toDisposable } from '../../../runtime/lifecycle/disposable';
-import { Pilo } from '../../../runtime/page_container/pilo2';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import { DisposableStore, toDisposable } from '@/runtime/lifecycle/disposable';
+import { Pilo } from '@/runtime/page_container/pilo2';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import {
   OrderServerCardModelResponse,
   type OrderServerCardModel,
   type ServerSubject,
-} from '../../api/models/component/order_server_card';
-import { OrderService } from '../../core/bridge/order_service';
-import { EventBusService } from '../../core/event/event_bus_service';
-import { EventNames } from '../../core/event/event_message';
-import { OrderTechTrace } from '../../core/trace/order_tech_trace';
-import { OrderTrace } from '../../core/trace/order_trace';
+} from '@/food/api/models/component/order_server_card';
+import { OrderService } from '@/food/core/bridge/order_service';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import { EventNames } from '@/food/core/event/event_message';
+import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
+import { OrderTrace } from '@/food/core/trace/order_trace';
 import type { OrderManager } from '../order_manager';
 import { intOf } from './card_pages';
 import { OrderBaseCardState } from './order_base_card_state';

@@ -1,14 +1,14 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ComponentCardModel } from '../../api/models/component/component_card_model';
-import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import { ComponentCardModel } from '@/food/api/models/component/component_card_model';
+import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import {
   renderWithFoodStrings,
   startFoodDesign,
   stopFoodDesign,
-} from '../../app/components/error/testing/food_strings_scope';
-import { AppConfig } from '../../core/config/app_config';
-import { QuovaTracker } from '../../core/tracking/quova_tracker';
+} from '@/food/app/components/error/testing/food_strings_scope';
+import { AppConfig } from '@/food/core/config/app_config';
+import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
 import { CardItemController } from './card_item_controller';
 import { OrderServiceStatusCard } from './order_service_status_card';
 

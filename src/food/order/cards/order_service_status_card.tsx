@@ -1,18 +1,18 @@
 // "Tem-OrderServerStatus": the estimate, the status title, the progress strip, the latest estimate
 // and the message box.
-import { argbToCss } from '../../../kits/common/color/argb';
-import { VNColor } from '../../../kits/design/color/vn_color';
-import { VNIcon } from '../../../kits/design/icon/vn_icon';
-import { vnIconMap } from '../../../kits/design/icon/vn_icon_map';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { Pilo, openablePageAddress } from '../../../runtime/page_container/pilo2';
-import type { WordChain } from '../../api/models/component/word_chain';
-import { foodAssetUrl, foodImagePath } from '../../app/components/food_assets';
-import { useContextWidget } from '../../core/config/context_widget';
-import { isFirstBrand } from '../../core/config/style';
-import { HQRichText } from '../../app/rich_text/hq_rich_text';
-import { OrderTrace } from '../../core/trace/order_trace';
-import { useGetString } from '../../app/utils/use_get_string';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { Pilo, openablePageAddress } from '@/runtime/page_container/pilo2';
+import type { WordChain } from '@/food/api/models/component/word_chain';
+import { foodAssetUrl, foodImagePath } from '@/food/app/components/food_assets';
+import { useContextWidget } from '@/food/core/config/context_widget';
+import { isFirstBrand } from '@/food/core/config/style';
+import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
+import { OrderTrace } from '@/food/core/trace/order_trace';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import { OrderServiceStatusCardState } from './order_service_status_card_state';

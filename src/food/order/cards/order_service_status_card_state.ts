@@ -3,10 +3,10 @@
 import {
   OrderServerStatusCardModel,
   type OrderServerStatusModel,
-} from '../../api/models/component/order_server_status_card';
-import { EventBusService } from '../../core/event/event_bus_service';
-import { EventMessage, EventNames } from '../../core/event/event_message';
-import { OrderTrace } from '../../core/trace/order_trace';
+} from '@/food/api/models/component/order_server_status_card';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import { EventMessage, EventNames } from '@/food/core/event/event_message';
+import { OrderTrace } from '@/food/core/trace/order_trace';
 import { OrderBaseCardState } from './order_base_card_state';
 
 function hasMessageText(status: OrderServerStatusModel | null): boolean {

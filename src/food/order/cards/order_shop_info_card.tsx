@@ -1,29 +1,29 @@
 // "Tem-OrderItem": the shop, the ordered items (folded after two goods), the price lines and the
 // receipt and order-again buttons.
 import { useState } from 'react';
-import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '../../../kits/design/button/vn_button_spec';
-import { VNGhostButton } from '../../../kits/design/button/vn_ghost_button';
-import { argbToCss } from '../../../kits/common/color/argb';
-import { VNColor } from '../../../kits/design/color/vn_color';
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { VNIcon } from '../../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
-import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import { VNToast } from '../../../kits/design/toast/vn_toast';
-import { loadableImageUrl } from '../../../kits/common/network_image_url';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '@/kits/design/button/vn_button_spec';
+import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { VNToast } from '@/kits/design/toast/vn_toast';
+import { loadableImageUrl } from '@/kits/common/network_image_url';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import {
   type OrderItemInfoModel,
   OrderShopAndItemsModel,
-} from '../../api/models/component/order_shop_and_items_model';
-import type { OrderBtnsModel } from '../../api/models/order/order_btns_model';
-import { OrderService } from '../../core/bridge/order_service';
-import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
-import { HQRichText } from '../../app/rich_text/hq_rich_text';
-import { OrderTrace } from '../../core/trace/order_trace';
-import { useGetString } from '../../app/utils/use_get_string';
+} from '@/food/api/models/component/order_shop_and_items_model';
+import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
+import { OrderService } from '@/food/core/bridge/order_service';
+import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
+import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
+import { OrderTrace } from '@/food/core/trace/order_trace';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import { intOf, openCardPage } from './card_pages';
 import { OrderBaseCard } from './order_base_card';
 import { OrderBaseCardState } from './order_base_card_state';

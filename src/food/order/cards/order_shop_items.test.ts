@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   OrderItemInfoModel,
   OrderShopInfoModel,
-} from '../../api/models/component/order_shop_and_items_model';
+} from '@/food/api/models/component/order_shop_and_items_model';
 import { oneMoreAddress, secondPriceLine, splitItems, wineConfirmMessage } from './order_shop_items';
 
 const item = (name: string, mduType: number, more: Record<string, unknown> = {}) =>

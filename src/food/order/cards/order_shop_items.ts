@@ -3,7 +3,7 @@
 import type {
   OrderItemInfoModel,
   OrderShopInfoModel,
-} from '../../api/models/component/order_shop_and_items_model';
+} from '@/food/api/models/component/order_shop_and_items_model';
 import { intOf } from './card_pages';
 
 export const GOODS = 1;

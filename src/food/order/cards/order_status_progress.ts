@@ -1,7 +1,7 @@
 // The status strip's elements: which picture or line each server element becomes. Pictures are grey
 // while pending, a still when done and a looping frame animation while under way.
-import type { ProcessBarModel } from '../../api/models/component/order_server_status_card';
-import { foodImagePath } from '../../app/components/food_assets';
+import type { ProcessBarModel } from '@/food/api/models/component/order_server_status_card';
+import { foodImagePath } from '@/food/app/components/food_assets';
 
 export const STEP_PICTURE_SIZE = 42;
 export const STEP_FRAME_MS = 100;

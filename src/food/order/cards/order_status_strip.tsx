@@ -1,8 +1,8 @@
 // The status strip under the order's title: step pictures joined by lines that share the width the
 // pictures leave. A tap asks the page for the order's flow timeline.
-import type { ProcessBarModel } from '../../api/models/component/order_server_status_card';
-import { FrameAnimationImage } from '../../app/components/animations/frame_animation_image';
-import { foodAssetUrl } from '../../app/components/food_assets';
+import type { ProcessBarModel } from '@/food/api/models/component/order_server_status_card';
+import { FrameAnimationImage } from '@/food/app/components/animations/frame_animation_image';
+import { foodAssetUrl } from '@/food/app/components/food_assets';
 import {
   lineBar,
   STEP_FRAME_MS,

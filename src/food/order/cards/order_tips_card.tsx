@@ -1,8 +1,8 @@
 // "Tem-SecondTipFeeInfo": the tip picker as an order card. A completed order's picker reports its
 // own entry channel.
-import { OrderSecondTipFeeInfoCardModel } from '../../api/models/tip/order_second_tip_fee_info_model';
-import { useGetString } from '../../app/utils/use_get_string';
-import type { TipFeeEnterChannelType } from '../../tip_common/tip_fee_enter_channel_type';
+import { OrderSecondTipFeeInfoCardModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
+import { useGetString } from '@/food/app/utils/use_get_string';
+import type { TipFeeEnterChannelType } from '@/food/tip_common/tip_fee_enter_channel_type';
 import { OrderTipsWidget } from './order_tips_widget';
 import { OrderBaseCard } from './order_base_card';
 import { OrderBaseCardState } from './order_base_card_state';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderSecondTipFeeInfoModel } from '../../api/models/tip/order_second_tip_fee_info_model';
+import { OrderSecondTipFeeInfoModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
 import {
   accepts,
   canPay,

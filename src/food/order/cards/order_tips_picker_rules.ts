@@ -1,8 +1,8 @@
 // The tip picker's rules without a view: which offer wins, which option is chosen, what a tip costs
 // and where the strip scrolls to.
-import type { Int64 } from '../../../runtime/model';
-import type { OrderSecondTipFeeInfoModel } from '../../api/models/tip/order_second_tip_fee_info_model';
-import { TIP_FEE_TYPE_PERCENT, type TipFeeInfoModel } from '../../api/models/tip/tip_fee_info_model';
+import type { Int64 } from '@/runtime/model';
+import type { OrderSecondTipFeeInfoModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
+import { TIP_FEE_TYPE_PERCENT, type TipFeeInfoModel } from '@/food/api/models/tip/tip_fee_info_model';
 
 export function intOf(value: Int64 | null | undefined): number {
   if (typeof value === 'bigint') return Number(value);

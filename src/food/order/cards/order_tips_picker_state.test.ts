@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import { OrderSecondTipFeeInfoModel } from '../../api/models/tip/order_second_tip_fee_info_model';
+import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import { OrderSecondTipFeeInfoModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
 import { CardItemController } from './card_item_controller';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
-import type { TipFeeEnterChannelType } from '../../tip_common/tip_fee_enter_channel_type';
-import { REPLIES_WITHOUT_CODE } from '../../api/testing/replies_without_code';
+import type { TipFeeEnterChannelType } from '@/food/tip_common/tip_fee_enter_channel_type';
+import { REPLIES_WITHOUT_CODE } from '@/food/api/testing/replies_without_code';
 import { OrderTipsState, PAID_RELOAD_TIMEOUT_MS } from './order_tips_picker_state';
 
 let host: OrderHostFixture;

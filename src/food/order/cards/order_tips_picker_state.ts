@@ -1,27 +1,27 @@
 // The tip picker's state: one offer shared by reference with every picker on screen, kept in step
 // through "refreshTipsDialog". Taps are ignored while the offer's payment runs.
-import { type Clock, clock } from '../../../runtime/clock';
-import { MutableDisposable, toDisposable } from '../../../runtime/lifecycle/disposable';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import { OrderSecondTipFeeInfoModel } from '../../api/models/tip/order_second_tip_fee_info_model';
-import { PayChannelInfoModel } from '../../api/models/tip/pay_channel_info_model';
-import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '../../api/models/tip/tip_fee_info_model';
-import { RiderSecondTipFeeInfoRepo } from '../../api/requests/rider_second_tip_fee_info_repo';
-import { AppConfig } from '../../core/config/app_config';
-import { EventBusService } from '../../core/event/event_bus_service';
-import { EventMessage, EventNames } from '../../core/event/event_message';
-import { PayMethodPageStarter } from '../../app/page/pay_method_page_starter';
-import { RPiloOpenForResultSubscriber } from '../../app/page/r_pilo_open_for_result_subscriber';
-import { TipOtherPageStarter } from '../../app/page/tip_other_page_starter';
-import { OrderTrace } from '../../core/trace/order_trace';
-import { ViewModel } from '../../core/viewmodel/view_model';
+import { type Clock, clock } from '@/runtime/clock';
+import { MutableDisposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import { OrderSecondTipFeeInfoModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
+import { PayChannelInfoModel } from '@/food/api/models/tip/pay_channel_info_model';
+import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '@/food/api/models/tip/tip_fee_info_model';
+import { RiderSecondTipFeeInfoRepo } from '@/food/api/requests/rider_second_tip_fee_info_repo';
+import { AppConfig } from '@/food/core/config/app_config';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import { EventMessage, EventNames } from '@/food/core/event/event_message';
+import { PayMethodPageStarter } from '@/food/app/page/pay_method_page_starter';
+import { RPiloOpenForResultSubscriber } from '@/food/app/page/r_pilo_open_for_result_subscriber';
+import { TipOtherPageStarter } from '@/food/app/page/tip_other_page_starter';
+import { OrderTrace } from '@/food/core/trace/order_trace';
+import { ViewModel } from '@/food/core/viewmodel/view_model';
 import type { CardItemController } from './card_item_controller';
-import { hasErrno, isSuccess } from '../../api/models/customer_response';
+import { hasErrno, isSuccess } from '@/food/api/models/customer_response';
 import {
   type TipFeeEnterChannelType,
   tipFeeEnterChannelIndex,
-} from '../../tip_common/tip_fee_enter_channel_type';
+} from '@/food/tip_common/tip_fee_enter_channel_type';
 import {
   accepts,
   canPay,

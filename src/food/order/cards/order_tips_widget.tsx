@@ -1,24 +1,24 @@
 // The second-tip picker: the title, the strip of preset options and the other amount, the pay-method
 // row and the pay button; once the tip is paid, a thank-you view.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { dp, sp } from '../../../kits/design/adaptation/dp';
-import { VNGhostButton } from '../../../kits/design/button/vn_ghost_button';
-import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '../../../kits/design/button/vn_button_spec';
-import { argbToCss } from '../../../kits/common/color/argb';
-import { VNColor } from '../../../kits/design/color/vn_color';
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { VNIcon } from '../../../kits/design/icon/vn_icon';
-import { VNLottie } from '../../../kits/design/lottie/vn_lottie';
-import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
-import { VNToast } from '../../../kits/design/toast/vn_toast';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import { useStore } from '../../../runtime/state/use_store';
-import type { TipFeeInfoModel } from '../../api/models/tip/tip_fee_info_model';
-import { loadableImageUrl } from '../../../kits/common/network_image_url';
-import { HQRichText } from '../../app/rich_text/hq_rich_text';
-import { foodLottie } from '../../app/res/food_lottie';
-import { useGetString } from '../../app/utils/use_get_string';
+import { dp, sp } from '@/kits/design/adaptation/dp';
+import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
+import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '@/kits/design/button/vn_button_spec';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { VNLottie } from '@/kits/design/lottie/vn_lottie';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNToast } from '@/kits/design/toast/vn_toast';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useStore } from '@/runtime/state/use_store';
+import type { TipFeeInfoModel } from '@/food/api/models/tip/tip_fee_info_model';
+import { loadableImageUrl } from '@/kits/common/network_image_url';
+import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
+import { foodLottie } from '@/food/app/res/food_lottie';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import {
   currentValue,
   intOf,
@@ -29,8 +29,8 @@ import {
   showsStrip,
 } from './order_tips_picker_rules';
 import { OrderTipsState, type OrderTipsWidgetConfig } from './order_tips_picker_state';
-import { PayMethodRow } from '../../tip_common/pay_method_row';
-import { OTHER_AMOUNT_GLYPH, TipOption, tipOptionLabelStyle } from '../../tip_common/tip_option';
+import { PayMethodRow } from '@/food/tip_common/pay_method_row';
+import { OTHER_AMOUNT_GLYPH, TipOption, tipOptionLabelStyle } from '@/food/tip_common/tip_option';
 import styles from './order_tips_widget.module.css';
 
 const LOTTIE_DIR = 'packages/brem_lumo_customer_business/assets/lottie/';

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ComponentOrderFlows } from '../../api/models/component/component_order_flows';
+import { ComponentOrderFlows } from '@/food/api/models/component/component_order_flows';
 import { OrderTrackingCard } from './order_tracking_card';
 import styles from './order_tracking_card.module.css';
 

@@ -1,9 +1,9 @@
 // One row of the order-flow timeline: a dot per step on one grey line that stops above the first dot
 // and below the last.
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import type { ComponentOrderFlows } from '../../api/models/component/component_order_flows';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import type { ComponentOrderFlows } from '@/food/api/models/component/component_order_flows';
 import styles from './order_tracking_card.module.css';
 
 export interface OrderTrackingCardProps {

@@ -1,6 +1,6 @@
 // A card view's hook to its state: made once per mount, handed the newest props and asked to read its
 // data on every draw, started and released with the view.
-import { useStateClass } from '../../../runtime/state/use_store';
+import { useStateClass } from '@/runtime/state/use_store';
 import type { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 

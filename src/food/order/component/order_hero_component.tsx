@@ -2,18 +2,18 @@
 // animation. It measures its own height once, so that the panel can rest just below it.
 import { useEffect, useRef, useState } from 'react';
 import { sprintf } from 'sprintf-js';
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { VNLottie } from '../../../kits/design/lottie/vn_lottie';
-import { AnimationController } from '../../../kits/design/motion/animation_controller';
-import { lerp } from '../../../kits/design/motion/curve';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import { useContextWidget } from '../../core/config/context_widget';
-import { LottiePath } from '../../app/res/lottie_path';
-import { foodLottie } from '../../app/res/food_lottie';
-import { StatusBarUtils } from '../../app/utils/status_bar_utils';
-import { useGetString } from '../../app/utils/use_get_string';
-import { useScreenContext } from '../../app/utils/window_metrics';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNLottie } from '@/kits/design/lottie/vn_lottie';
+import { AnimationController } from '@/kits/design/motion/animation_controller';
+import { lerp } from '@/kits/design/motion/curve';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useContextWidget } from '@/food/core/config/context_widget';
+import { LottiePath } from '@/food/app/res/lottie_path';
+import { foodLottie } from '@/food/app/res/food_lottie';
+import { StatusBarUtils } from '@/food/app/utils/status_bar_utils';
+import { useGetString } from '@/food/app/utils/use_get_string';
+import { useScreenContext } from '@/food/app/utils/window_metrics';
 import { TRAY_CURVE } from '../tray/tray_state';
 import styles from './order_hero_component.module.css';
 

@@ -1,18 +1,18 @@
 // Shown in place of the cards while the payment is being confirmed: a picture, a title, two lines, and
 // a poll that gives up after 30 s with a dialog whose button leaves the page.
 import { useEffect, useRef } from 'react';
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import { Pilo } from '../../../runtime/page_container/pilo2';
-import { useStateClass } from '../../../runtime/state/use_store';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
-import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
-import { foodAssetUrl, foodImagePath } from '../../app/components/food_assets';
-import { useContextWidget } from '../../core/config/context_widget';
-import { isFirstBrand } from '../../core/config/style';
-import { useGetString } from '../../app/utils/use_get_string';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { Pilo } from '@/runtime/page_container/pilo2';
+import { useStateClass } from '@/runtime/state/use_store';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
+import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
+import { foodAssetUrl, foodImagePath } from '@/food/app/components/food_assets';
+import { useContextWidget } from '@/food/core/config/context_widget';
+import { isFirstBrand } from '@/food/core/config/style';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import type { OrderManager } from '../order_manager';
 import { OrderPayingState } from './order_paying_state';
 import styles from './order_paying_component.module.css';

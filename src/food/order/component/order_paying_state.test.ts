@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpTracking, type TrackingFixture } from '../../core/tracking/testing/tracking_fixture';
+import { setUpTracking, type TrackingFixture } from '@/food/core/tracking/testing/tracking_fixture';
 import { settle } from '../testing/order_host_fixture';
 import { OrderPayingState } from './order_paying_state';
 

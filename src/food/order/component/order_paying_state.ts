@@ -1,8 +1,8 @@
 // The paying view's poll: the order is asked for again every 5 s (the first after 5 s); on the sixth
 // ask the view gives up, shows its time-out dialog and tells the page.
-import { type Clock, Timers, clock } from '../../../runtime/clock';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { OrderTrace } from '../../core/trace/order_trace';
+import { type Clock, Timers, clock } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { OrderTrace } from '@/food/core/trace/order_trace';
 
 const PAYING_POLL_MS = 5000;
 const PAYING_MAX_TICKS = 5;

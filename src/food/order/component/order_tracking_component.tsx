@@ -1,19 +1,19 @@
 // The order-flow sheet: the timeline of the order's steps, kept up to date while it is open and closed
 // once the order is completed or closed.
 import { useEffect, useState } from 'react';
-import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
-import { VNFloatingNavBar } from '../../../kits/design/floating/vn_floating_nav_bar';
-import { VNFloatingScrollView } from '../../../kits/design/floating/vn_floating_scroll_view';
-import { useNavigator } from '../../../runtime/navigator';
-import { useOnRemoval } from '../../../runtime/state/use_on_removal';
-import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import type { ComponentOrderFlows } from '../../api/models/component/component_order_flows';
-import { EventBusService } from '../../core/event/event_bus_service';
-import { EventNames } from '../../core/event/event_message';
-import { OrderTrace } from '../../core/trace/order_trace';
-import { StatusBarUtils } from '../../app/utils/status_bar_utils';
-import { useGetString } from '../../app/utils/use_get_string';
-import { useScreenContext } from '../../app/utils/window_metrics';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
+import { VNFloatingNavBar } from '@/kits/design/floating/vn_floating_nav_bar';
+import { VNFloatingScrollView } from '@/kits/design/floating/vn_floating_scroll_view';
+import { useNavigator } from '@/runtime/navigator';
+import { useOnRemoval } from '@/runtime/state/use_on_removal';
+import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import type { ComponentOrderFlows } from '@/food/api/models/component/component_order_flows';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import { EventNames } from '@/food/core/event/event_message';
+import { OrderTrace } from '@/food/core/trace/order_trace';
+import { StatusBarUtils } from '@/food/app/utils/status_bar_utils';
+import { useGetString } from '@/food/app/utils/use_get_string';
+import { useScreenContext } from '@/food/app/utils/window_metrics';
 import { OrderTrackingCard } from '../cards/order_tracking_card';
 import styles from './order_tracking_component.module.css';
 

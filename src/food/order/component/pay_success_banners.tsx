@@ -2,12 +2,12 @@
 // only with more than one banner, and opens a banner's address when it has one.
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState } from 'react';
-import { Timers } from '../../../runtime/clock';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import type { CommonBannerItemModel } from '../../api/models/common/common_banner_item_model';
-import { RectIndicator } from '../../app/components/buttons/rect_indicator';
-import { foodImagePath } from '../../app/components/food_assets';
-import { RImage } from '../../app/utils/r_image';
+import { Timers } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import type { CommonBannerItemModel } from '@/food/api/models/common/common_banner_item_model';
+import { RectIndicator } from '@/food/app/components/buttons/rect_indicator';
+import { foodImagePath } from '@/food/app/components/food_assets';
+import { RImage } from '@/food/app/utils/r_image';
 import styles from './pay_success_banners.module.css';
 
 const BANNER_ASPECT_RATIO = 3.73;

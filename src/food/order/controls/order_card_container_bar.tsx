@@ -2,13 +2,13 @@
 // reset button. It measures itself for the panel's geometry and tells the page when the tips bar comes
 // and goes, so that the page reports the right touch areas.
 import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { VNColor } from '../../../kits/design/color/vn_color';
-import { argbToCss } from '../../../kits/common/color/argb';
-import { VNIcon } from '../../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
-import { Timers } from '../../../runtime/clock';
-import { useStore } from '../../../runtime/state/use_store';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
+import { Timers } from '@/runtime/clock';
+import { useStore } from '@/runtime/state/use_store';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { OrderTips } from './order_tips';
 import { DEFAULT_BAR_HEIGHT } from '../page/order_page_metrics';
 import { OrderCardContainerBarState, TipsBarState } from './order_card_container_bar_state';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpTracking, type TrackingFixture } from '../../core/tracking/testing/tracking_fixture';
+import { setUpTracking, type TrackingFixture } from '@/food/core/tracking/testing/tracking_fixture';
 import { settle } from '../testing/order_host_fixture';
 import { order } from '../testing/order_models';
 import { type BarInputs, OrderCardContainerBarState } from './order_card_container_bar_state';

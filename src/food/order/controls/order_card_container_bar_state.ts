@@ -1,10 +1,10 @@
 // The card-container bar's tips bar: whether it shows (0 none, 1 shown, 2 shown with its entry,
 // 3 leaving), when the page is told it came or went, and the reset button's fade-in after the entry.
-import { type Clock, clock } from '../../../runtime/clock';
-import { AnimationController } from '../../../kits/design/motion/animation_controller';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import type { OrderTipBarModel } from '../../api/models/component/component_order_flows';
-import { OrderTrace } from '../../core/trace/order_trace';
+import { type Clock, clock } from '@/runtime/clock';
+import { AnimationController } from '@/kits/design/motion/animation_controller';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import type { OrderTipBarModel } from '@/food/api/models/component/component_order_flows';
+import { OrderTrace } from '@/food/core/trace/order_trace';
 
 export const TipsBarState = { none: 0, shown: 1, entering: 2, leaving: 3 } as const;
 export type TipsBarState = (typeof TipsBarState)[keyof typeof TipsBarState];

@@ -1,11 +1,11 @@
 // The tips bar above the order's cards: the server's icon and title in a white strip that enters and
 // leaves in three steps.
 import { useLayoutEffect, useState } from 'react';
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { useStore } from '../../../runtime/state/use_store';
-import type { OrderTipBarModel } from '../../api/models/component/component_order_flows';
-import { HQRichText } from '../../app/rich_text/hq_rich_text';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { useStore } from '@/runtime/state/use_store';
+import type { OrderTipBarModel } from '@/food/api/models/component/component_order_flows';
+import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
 import { OrderTipsBarState } from './order_tips_bar_state';
 import styles from './order_tips.module.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { OrderTipsBarState } from './order_tips_bar_state';
 
 let fake: FakeClock;

@@ -1,9 +1,9 @@
 // The tips bar's three steps, 300 ms each: in, the icon fades in, the bar widens, the title fades in;
 // out, the same backwards. Without its entry animation the bar shows at once; leaving always animates.
-import { type Clock, clock } from '../../../runtime/clock';
-import { DisposableStore } from '../../../runtime/lifecycle/disposable';
-import { StateStore } from '../../../runtime/state/state_store';
-import { AnimationController } from '../../../kits/design/motion/animation_controller';
+import { type Clock, clock } from '@/runtime/clock';
+import { DisposableStore } from '@/runtime/lifecycle/disposable';
+import { StateStore } from '@/runtime/state/state_store';
+import { AnimationController } from '@/kits/design/motion/animation_controller';
 
 const TIPS_STEP_MS = 300;
 

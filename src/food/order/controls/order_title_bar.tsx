@@ -3,12 +3,12 @@
 // The fade changes on every frame of a panel drag: it is written to the bar as a CSS variable that its
 // parts' opacities read, and the bar draws again only when the title starts or stops being shown.
 import { type Ref, useSyncExternalStore } from 'react';
-import { type Readable, useStoreWrite } from '../../../runtime/state/use_store';
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { VNIcon } from '../../../kits/design/icon/vn_icon';
-import { vnIconData } from '../../../kits/design/icon/vn_icon_data';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
+import { type Readable, useStoreWrite } from '@/runtime/state/use_store';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { vnIconData } from '@/kits/design/icon/vn_icon_data';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { TITLE_BAR_HEIGHT } from '../page/order_page_metrics';
 import styles from './order_title_bar.module.css';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChannelValue } from '../../../runtime/channels';
-import { Navigator } from '../../../runtime/navigator';
-import { setUpTracking, type TrackingFixture } from '../../core/tracking/testing/tracking_fixture';
+import type { ChannelValue } from '@/runtime/channels';
+import { Navigator } from '@/runtime/navigator';
+import { setUpTracking, type TrackingFixture } from '@/food/core/tracking/testing/tracking_fixture';
 import { settle } from '../testing/order_host_fixture';
 import { OrderAbnormalHandler } from './order_abnormal_handler';
 

@@ -1,11 +1,11 @@
 // The host's answer to an order's payment: reported to tracking, then either the card's reload or a
 // dialog that says what went wrong.
-import type { ChannelValue } from '../../../runtime/channels';
-import { isPlainObject } from '../../../runtime/channels/channel_value';
-import type { VNBuildContext } from '../../../kits/design/overlay/build_context';
-import { OrderCommonDialog } from '../../app/components/dialog/order_common_dialog';
-import { OrderTechTrace } from '../../core/trace/order_tech_trace';
-import { OrderTrace } from '../../core/trace/order_trace';
+import type { ChannelValue } from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import type { VNBuildContext } from '@/kits/design/overlay/build_context';
+import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
+import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
+import { OrderTrace } from '@/food/core/trace/order_trace';
 
 const PAY_ACTION_LEFT = 1;
 const PAY_ACTION_PAID = 2;

@@ -1,14 +1,14 @@
 // Module-fetch polling: every period all tracked orders are refreshed; a push naming an order refreshes
 // it; the app's move to the background pauses the timer and its return refreshes at once.
-import { type Clock, clock } from '../../../runtime/clock';
-import { MutableDisposable, toDisposable, type Disposable } from '../../../runtime/lifecycle/disposable';
-import { type ServiceLocator, locator } from '../../../runtime/locator/service_locator';
-import { decodeJsonObject, isJsonObject } from '../../../runtime/model';
-import { type AppLifecycleModel, AppLifecycleState } from '../../core/bridge/receivers/app_lifecycle_model';
-import { APP_LIFECYCLE_STATE_REPO } from '../../core/bridge/receivers/app_lifecycle_state_repo';
-import { PUSH_RECEIVER_REPO } from '../../core/bridge/receivers/push_receiver_repo';
-import type { PushResponseModel } from '../../core/bridge/push_response_model';
-import { Logger } from '../../core/log/logger';
+import { type Clock, clock } from '@/runtime/clock';
+import { MutableDisposable, toDisposable, type Disposable } from '@/runtime/lifecycle/disposable';
+import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
+import { decodeJsonObject, isJsonObject } from '@/runtime/model';
+import { type AppLifecycleModel, AppLifecycleState } from '@/food/core/bridge/receivers/app_lifecycle_model';
+import { APP_LIFECYCLE_STATE_REPO } from '@/food/core/bridge/receivers/app_lifecycle_state_repo';
+import { PUSH_RECEIVER_REPO } from '@/food/core/bridge/receivers/push_receiver_repo';
+import type { PushResponseModel } from '@/food/core/bridge/push_response_model';
+import { Logger } from '@/food/core/log/logger';
 import { TimeManager, type TimerLooperListener } from './time_manager';
 
 const MIN_PERIOD_SECONDS = 10;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLifecycleModel, AppLifecycleState } from '../../core/bridge/receivers/app_lifecycle_model';
-import { APP_LIFECYCLE_STATE_REPO } from '../../core/bridge/receivers/app_lifecycle_state_repo';
-import { PUSH_RECEIVER_REPO } from '../../core/bridge/receivers/push_receiver_repo';
-import { PushResponseModel } from '../../core/bridge/push_response_model';
+import { AppLifecycleModel, AppLifecycleState } from '@/food/core/bridge/receivers/app_lifecycle_model';
+import { APP_LIFECYCLE_STATE_REPO } from '@/food/core/bridge/receivers/app_lifecycle_state_repo';
+import { PUSH_RECEIVER_REPO } from '@/food/core/bridge/receivers/push_receiver_repo';
+import { PushResponseModel } from '@/food/core/bridge/push_response_model';
 import type { OrderManager } from '../order_manager';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson } from '../testing/order_models';

@@ -1,6 +1,6 @@
 // A periodic timer with listeners, on the injected clock.
-import { type Clock, clock } from '../../../runtime/clock';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
+import { type Clock, clock } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 
 export interface TimerLooperListener {
   doWork(): void;

@@ -1,7 +1,7 @@
 // What the native map shows for each group of statuses: an empty map while paying, shop and customer
 // while the shop confirms, the shop preparing (with or without the rider coming), the delivery route.
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import { Logger } from '../../core/log/logger';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import { Logger } from '@/food/core/log/logger';
 import { OrderMapCommands, mapDataJson } from './order_map_commands';
 
 export const DELIVERY_BY_PLATFORM = 1;

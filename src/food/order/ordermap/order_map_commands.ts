@@ -1,9 +1,9 @@
 // The native map's commands, each logged with the page id and sent through the order map service.
-import { encodeJson } from '../../../runtime/model';
-import { OrderMapService } from '../../core/bridge/order_map_service';
-import type { Logger } from '../../core/log/logger';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import { ComponentOrderMapData } from '../../api/models/component/component_order_map_data';
+import { encodeJson } from '@/runtime/model';
+import { OrderMapService } from '@/food/core/bridge/order_map_service';
+import type { Logger } from '@/food/core/log/logger';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import { ComponentOrderMapData } from '@/food/api/models/component/component_order_map_data';
 
 export type MapDataCommand =
   | 'updateBubbleContent'

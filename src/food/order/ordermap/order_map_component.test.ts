@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import { EventBus } from '../../core/event/event_bus';
-import { EventMessage } from '../../core/event/event_message';
-import { Logger } from '../../core/log/logger';
+import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import { EventBus } from '@/food/core/event/event_bus';
+import { EventMessage } from '@/food/core/event/event_message';
+import { Logger } from '@/food/core/log/logger';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { OrderMapComponent, supportsSliding } from './order_map_component';
 import { OrderMapComponentWrap } from './order_map_component_wrap';

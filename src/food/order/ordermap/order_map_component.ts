@@ -1,11 +1,11 @@
 // Drives the host's native map from the order page's updates, in module-fetch mode only: one status
 // action per order status, the rider sliding while it moves, and the poll period that goes with it.
 import type { Observable } from 'rxjs';
-import { DisposableStore, toDisposable } from '../../../runtime/lifecycle/disposable';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import type { EventBus } from '../../core/event/event_bus';
-import { EventNames } from '../../core/event/event_message';
-import type { Logger } from '../../core/log/logger';
+import { DisposableStore, toDisposable } from '@/runtime/lifecycle/disposable';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import type { EventBus } from '@/food/core/event/event_bus';
+import { EventNames } from '@/food/core/event/event_message';
+import type { Logger } from '@/food/core/log/logger';
 import { DEFAULT_PERIOD_SECONDS } from '../looper/time_manager';
 import {
   DELIVERY_BY_PLATFORM,

@@ -1,9 +1,9 @@
 // The order page's handle on the map driver. Every call asks who fetches orders; the driver exists
 // (initialised at once) from the first "the module fetches" answer and stays for the page's life.
-import { Pilo } from '../../../runtime/page_container/pilo2';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import { EventBusService } from '../../core/event/event_bus_service';
-import { Logger } from '../../core/log/logger';
+import { Pilo } from '@/runtime/page_container/pilo2';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import { Logger } from '@/food/core/log/logger';
 import { OrderMapComponent, type OrderMapEnvironment, type OrderPollPeriod } from './order_map_component';
 
 export interface OrderMapComponentWrapOptions {

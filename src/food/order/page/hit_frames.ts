@@ -1,6 +1,6 @@
 // The page's touch areas as the host takes them: each laid-out control's box in the page's own
 // coordinates, in the page's key order.
-import type { HitFrame } from '../../app/plugins/tray_container_plugin';
+import type { HitFrame } from '@/food/app/plugins/tray_container_plugin';
 
 export interface BoxLike {
   readonly left: number;

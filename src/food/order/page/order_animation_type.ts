@@ -1,6 +1,6 @@
 // How the bottom panel enters after an order change: the current model against the new one.
-import type { ComponentModel } from '../../api/models/component/component_model';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import type { ComponentModel } from '@/food/api/models/component/component_model';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 
 const HOUR_MS = 3_600_000;
 const HERO_HOURS = 3;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ComponentModel } from '../../api/models/component/component_model';
-import { OrderServerCardModelResponse } from '../../api/models/component/order_server_card';
-import { OrderSecondTipFeeInfoCardModel } from '../../api/models/tip/order_second_tip_fee_info_model';
+import type { ComponentModel } from '@/food/api/models/component/component_model';
+import { OrderServerCardModelResponse } from '@/food/api/models/component/order_server_card';
+import { OrderSecondTipFeeInfoCardModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, order, orderJson, orderModel } from '../testing/order_models';
-import { getCurrencyFormat } from '../../tip_common/tip_display_list';
+import { getCurrencyFormat } from '@/food/tip_common/tip_display_list';
 import { handleNativeData } from './order_display_preparation';
 import { OrderDataServiceNotifier } from './order_data_service_notifier';
 import type { WidgetCodeStorage } from './order_status_widget_code_storage';

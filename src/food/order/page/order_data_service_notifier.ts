@@ -1,13 +1,13 @@
 // The order one order page shows. New models come from the pool's batch results (module-fetch mode)
 // and from the page; each is prepared for display first, then applied with what the page reacts to.
-import { type Clock, clock } from '../../../runtime/clock';
-import { ComponentModel } from '../../api/models/component/component_model';
-import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
-import type { ComponentOrderFlows } from '../../api/models/component/component_order_flows';
-import { OrderBranchInfoCardModel } from '../../api/models/component/order_branch_info_card';
-import { Logger } from '../../core/log/logger';
-import { OrderTechTrace } from '../../core/trace/order_tech_trace';
-import { ViewModel } from '../../core/viewmodel/view_model';
+import { type Clock, clock } from '@/runtime/clock';
+import { ComponentModel } from '@/food/api/models/component/component_model';
+import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import type { ComponentOrderFlows } from '@/food/api/models/component/component_order_flows';
+import { OrderBranchInfoCardModel } from '@/food/api/models/component/order_branch_info_card';
+import { Logger } from '@/food/core/log/logger';
+import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
+import { ViewModel } from '@/food/core/viewmodel/view_model';
 import type { OrderBatchListener, OrderList } from '../repo/order_repo';
 import { statusOf } from '../repo/order_status_rules';
 import { animationTypeFor } from './order_animation_type';
@@ -16,7 +16,7 @@ import {
   getCurrencyFormat,
   getPayPercentDisplay,
   updateTipLandingList,
-} from '../../tip_common/tip_display_list';
+} from '@/food/tip_common/tip_display_list';
 import { TEMPLATE_BRANCH_INFO, handleNativeData } from './order_display_preparation';
 import { OrderWidgetCodePool } from './order_widget_code_pool';
 

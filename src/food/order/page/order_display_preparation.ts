@@ -1,19 +1,19 @@
 // Preparing an order for display: card positions, tip texts (percentages here, amounts formatted by
 // the host in the order's currency) and the second-tip offer copied into the service-subject card.
-import type { ComponentModel } from '../../api/models/component/component_model';
+import type { ComponentModel } from '@/food/api/models/component/component_model';
 import {
   type OrderServerCardModel,
   OrderServerCardModelResponse,
-} from '../../api/models/component/order_server_card';
+} from '@/food/api/models/component/order_server_card';
 import {
   type OrderSecondTipFeeInfoModel,
   OrderSecondTipFeeInfoCardModel,
-} from '../../api/models/tip/order_second_tip_fee_info_model';
+} from '@/food/api/models/tip/order_second_tip_fee_info_model';
 import {
   createTipDisplayList,
   tipCurrencyFormatter,
   updateTipLandingList,
-} from '../../tip_common/tip_display_list';
+} from '@/food/tip_common/tip_display_list';
 
 const TEMPLATE_SECOND_TIP = 'Tem-SecondTipFeeInfo';
 const TEMPLATE_SERVER_SUBJECT = 'Tem-OrderServerSubject';

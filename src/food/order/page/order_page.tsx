@@ -2,18 +2,18 @@
 // thickens as the panel opens, the content by status (the paying view or the card panel), the title
 // bar and the loading view. The page tells the host which of its controls take touches.
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
-import { Timers } from '../../../runtime/clock';
-import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
-import { useStoreWrite } from '../../../runtime/state/use_store';
-import { useWillPopCallback } from '../../../runtime/navigator';
-import type { FoodPageParams } from '../../app/router/food_page_registry';
-import { useCustomerBasePage } from '../../app/page/use_customer_base_page';
-import { TrayContainerPlugin } from '../../app/plugins/tray_container_plugin';
-import { OrderTrace } from '../../core/trace/order_trace';
-import { StatusBarUtils } from '../../app/utils/status_bar_utils';
-import { useGetString } from '../../app/utils/use_get_string';
-import { useScreenContext } from '../../app/utils/window_metrics';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { Timers } from '@/runtime/clock';
+import { MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { useStoreWrite } from '@/runtime/state/use_store';
+import { useWillPopCallback } from '@/runtime/navigator';
+import type { FoodPageParams } from '@/food/app/router/food_page_registry';
+import { useCustomerBasePage } from '@/food/app/page/use_customer_base_page';
+import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
+import { OrderTrace } from '@/food/core/trace/order_trace';
+import { StatusBarUtils } from '@/food/app/utils/status_bar_utils';
+import { useGetString } from '@/food/app/utils/use_get_string';
+import { useScreenContext } from '@/food/app/utils/window_metrics';
 import { CARD_PADDING } from './order_page_metrics';
 import { OrderHeroComponent } from '../component/order_hero_component';
 import { PageLoading } from '../component/page_loading';

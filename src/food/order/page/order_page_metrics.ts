@@ -1,6 +1,6 @@
 // The order page's geometry in logical pixels: the panel's heights over the map and the offsets the
 // cards share with it.
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 
 /** The cards' own top and bottom margin. */
 export const CARD_PADDING = 6;

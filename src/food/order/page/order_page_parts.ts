@@ -2,9 +2,9 @@
 // paying view, and the pay-success and order-flow sheets. Their code loads once that first frame is on
 // screen, beside the order's first data, so the module's first page waits for neither its download
 // nor its evaluation.
-import { type Clock, clock } from '../../../runtime/clock';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { lazyPart, preloadAfterPaint } from '../../../runtime/lifecycle/lazy_part';
+import { type Clock, clock } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { lazyPart, preloadAfterPaint } from '@/runtime/lifecycle/lazy_part';
 import type { OrderCardContainerProps } from '../cards/order_card_container';
 import type { OrderPayingComponentProps } from '../component/order_paying_component';
 import type { OrderPaySuccessComponentProps } from '../component/order_pay_success_component';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VNToast } from '../../../kits/design/toast/vn_toast';
-import { Navigator } from '../../../runtime/navigator';
-import { EventBusService } from '../../core/event/event_bus_service';
-import { EventMessage } from '../../core/event/event_message';
-import { REPLIES_WITHOUT_CODE } from '../../api/testing/replies_without_code';
+import { VNToast } from '@/kits/design/toast/vn_toast';
+import { Navigator } from '@/runtime/navigator';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import { EventMessage } from '@/food/core/event/event_message';
+import { REPLIES_WITHOUT_CODE } from '@/food/api/testing/replies_without_code';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson, orderModel } from '../testing/order_models';
 import { TrayState } from '../tray/tray_state';

@@ -1,6 +1,6 @@
 // The closed-card codes as one preference value: the JSON object of time keys to codes.
-import { preferences } from '../../../runtime/prefs/preference_store';
-import { StorageUtil } from '../../core/storage/storage_util';
+import { preferences } from '@/runtime/prefs/preference_store';
+import { StorageUtil } from '@/food/core/storage/storage_util';
 
 const ORDER_STATUS_WIDGET_CODE_KEY = 'OrderStatusWidgetCodeKey';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../../../runtime/log/console_logger';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
-import { Logger } from '../../core/log/logger';
+import { setLogSink } from '@/runtime/log/console_logger';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { Logger } from '@/food/core/log/logger';
 import type { WidgetCodeStorage } from './order_status_widget_code_storage';
 import { OrderWidgetCodePool } from './order_widget_code_pool';
 

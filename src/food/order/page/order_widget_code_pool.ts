@@ -1,8 +1,8 @@
 // Codes of order cards the user closed for good, kept under the time they were closed (whole seconds
 // on the server's clock) so that start-up can forget those more than seven whole days old.
-import { type Clock, clock } from '../../../runtime/clock';
-import { Logger } from '../../core/log/logger';
-import { LocalizationTime } from '../../app/utils/localization_time';
+import { type Clock, clock } from '@/runtime/clock';
+import { Logger } from '@/food/core/log/logger';
+import { LocalizationTime } from '@/food/app/utils/localization_time';
 import { OrderStatusWidgetCodeStorage, type WidgetCodeStorage } from './order_status_widget_code_storage';
 
 const DAY_MS = 86_400_000;

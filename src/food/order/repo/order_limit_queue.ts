@@ -1,6 +1,6 @@
 // The order pool: orders by id, an order's status never going back, and after each batch at most five
 // orders that are live or carry an open debt, debt-free orders first and the newest first.
-import type { ComponentModel } from '../../api/models/component/component_model';
+import type { ComponentModel } from '@/food/api/models/component/component_model';
 import { LimitMap } from './limit_map';
 import { hasOpenDebt, isLiveStatus, statusOf } from './order_status_rules';
 

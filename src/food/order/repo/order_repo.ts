@@ -1,12 +1,12 @@
 // The module's tracked orders in module-fetch mode: batch requests to "/order/pageBatch", the
 // batch-result listeners, and the pool, published as an observable list after every good batch.
-import { FIXED_MESSAGE } from '../../../runtime/log/redact';
-import { SKDataRepo } from '../../../kits/common/repo/sk_data_repo';
-import { Logger } from '../../core/log/logger';
-import { OrderTechTrace } from '../../core/trace/order_tech_trace';
-import type { ComponentModel } from '../../api/models/component/component_model';
-import type { OrderInfoModel } from '../../api/models/order/order_info_model';
-import { OrderActionRepo } from '../../api/requests/order_action_repo';
+import { FIXED_MESSAGE } from '@/runtime/log/redact';
+import { SKDataRepo } from '@/kits/common/repo/sk_data_repo';
+import { Logger } from '@/food/core/log/logger';
+import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
+import type { ComponentModel } from '@/food/api/models/component/component_model';
+import type { OrderInfoModel } from '@/food/api/models/order/order_info_model';
+import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
 import { OrderLimitQueue } from './order_limit_queue';
 
 export type OrderList = (ComponentModel | null)[];

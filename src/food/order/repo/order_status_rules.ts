@@ -1,6 +1,6 @@
 // How order tracking reads an order's status and debt.
-import type { ComponentModel } from '../../api/models/component/component_model';
-import type { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import type { ComponentModel } from '@/food/api/models/component/component_model';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 
 /** Still on its way: unpaid or paying, waiting for the shop, being prepared, with the rider. */
 const LIVE_STATUSES: ReadonlySet<number> = new Set([0, 100, 120, 140, 200, 300, 400, 500]);

@@ -11,33 +11,33 @@ import {
   jsonMethodCodec,
   standardMessageCodec,
   standardMethodCodec,
-} from '../../../runtime/channels';
-import { isPlainObject } from '../../../runtime/channels/channel_value';
-import { setLogSink } from '../../../runtime/log/console_logger';
-import { ZEDO_NETWORK_CHANNEL } from '../../../runtime/transport';
-import { HTTP_PLUGIN_CHANNEL } from '../../core/config/http_plugin';
-import { ServiceLocator } from '../../../runtime/locator/service_locator';
-import type { FakeClock } from '../../../runtime/testing/fake_clock';
+} from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import { setLogSink } from '@/runtime/log/console_logger';
+import { ZEDO_NETWORK_CHANNEL } from '@/runtime/transport';
+import { HTTP_PLUGIN_CHANNEL } from '@/food/core/config/http_plugin';
+import { ServiceLocator } from '@/runtime/locator/service_locator';
+import type { FakeClock } from '@/runtime/testing/fake_clock';
 import {
   APP_LIFECYCLE_STATE_REPO,
   AppLifecycleStateRepo,
-} from '../../core/bridge/receivers/app_lifecycle_state_repo';
-import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '../../core/bridge/receivers/push_receiver_repo';
-import { TolsaCallbackManager } from '../../core/bridge/tolsa_callback_manager';
-import { OUTGOING_SERVICES } from '../../core/bridge/outgoing_services';
-import { tolsaChannelName } from '../../core/bridge/tolsa_names';
-import { EventBusService } from '../../core/event/event_bus_service';
-import { Logger } from '../../core/log/logger';
+} from '@/food/core/bridge/receivers/app_lifecycle_state_repo';
+import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '@/food/core/bridge/receivers/push_receiver_repo';
+import { TolsaCallbackManager } from '@/food/core/bridge/tolsa_callback_manager';
+import { OUTGOING_SERVICES } from '@/food/core/bridge/outgoing_services';
+import { tolsaChannelName } from '@/food/core/bridge/tolsa_names';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import { Logger } from '@/food/core/log/logger';
 import { OrderServicePlugin } from '../tolsa/order_service_plugin';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from '../tolsa/order_service_plugin';
-import { type BasePageHost, setUpBasePageHost } from '../../app/page/testing/base_page_fixture';
-import { setUpTracking } from '../../core/tracking/testing/tracking_fixture';
-import type { FakeQualityHost } from '../../../runtime/quality/testing/quality_fixture';
-import type { OrderInfoModel } from '../../api/models/order/order_info_model';
+import { type BasePageHost, setUpBasePageHost } from '@/food/app/page/testing/base_page_fixture';
+import { setUpTracking } from '@/food/core/tracking/testing/tracking_fixture';
+import type { FakeQualityHost } from '@/runtime/quality/testing/quality_fixture';
+import type { OrderInfoModel } from '@/food/api/models/order/order_info_model';
 import { ORDER_MANAGER, OrderManager } from '../order_manager';
 import { ORDER_REPO, OrderRepo } from '../repo/order_repo';
 
-export { settle } from '../../core/tracking/testing/tracking_fixture';
+export { settle } from '@/food/core/tracking/testing/tracking_fixture';
 
 /** The bridge result to send back; undefined answers null. */
 export type BridgeAnswer = (message: ChannelMap | null) => unknown;

@@ -1,6 +1,6 @@
 // Orders for tests, read from JSON the way the server's replies are.
-import { ComponentModel } from '../../api/models/component/component_model';
-import { OrderInfoModel } from '../../api/models/order/order_info_model';
+import { ComponentModel } from '@/food/api/models/component/component_model';
+import { OrderInfoModel } from '@/food/api/models/order/order_info_model';
 
 export interface OrderJson {
   orderData: Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BasicMessageChannel, type ChannelValue, standardMessageCodec } from '../../../runtime/channels';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { tolsaChannelName } from '../../core/bridge/tolsa_names';
-import { EventBusService } from '../../core/event/event_bus_service';
-import type { EventMessage } from '../../core/event/event_message';
+import { BasicMessageChannel, type ChannelValue, standardMessageCodec } from '@/runtime/channels';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { tolsaChannelName } from '@/food/core/bridge/tolsa_names';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import type { EventMessage } from '@/food/core/event/event_message';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson } from '../testing/order_models';
 import { OrderPluginRegister } from './order_plugin_register';

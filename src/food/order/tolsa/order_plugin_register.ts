@@ -1,10 +1,10 @@
 // Installs the module's side of the host's order and order-map services.
-import { DisposableStore, type Disposable } from '../../../runtime/lifecycle/disposable';
-import { ORDER_MAP_ACTION_SERVICE } from '../../core/bridge/order_map_action_service';
+import { DisposableStore, type Disposable } from '@/runtime/lifecycle/disposable';
+import { ORDER_MAP_ACTION_SERVICE } from '@/food/core/bridge/order_map_action_service';
 import {
   ORDER_SERVICE_LUMO_PLUGIN,
   type OrderServiceLumoPlugin,
-} from '../../core/bridge/order_service_lumo_plugin';
+} from '@/food/core/bridge/order_service_lumo_plugin';
 import { OrderMapActionServiceImpl } from './order_map_action_service_impl';
 
 export class OrderPluginRegister {

@@ -1,8 +1,8 @@
 // The host's order questions, answered from the order manager as JSON text of {"orderData": …}.
-import { encodeJson } from '../../../runtime/model';
-import type { OrderServiceLumoPlugin } from '../../core/bridge/order_service_lumo_plugin';
-import type { ComponentModel } from '../../api/models/component/component_model';
-import { ComponentOrderDataModel } from '../../api/models/component/component_order_data_model';
+import { encodeJson } from '@/runtime/model';
+import type { OrderServiceLumoPlugin } from '@/food/core/bridge/order_service_lumo_plugin';
+import type { ComponentModel } from '@/food/api/models/component/component_model';
+import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import type { OrderManager } from '../order_manager';
 
 function orderDataJson(model: ComponentModel | null): Record<string, unknown> {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ChannelValue, MethodChannel, jsonMethodCodec } from '../../../runtime/channels';
-import { type JsonObject, textForm } from '../../../runtime/model';
-import { type QualityFixture, settle, setUpQuality } from '../../../runtime/quality/testing/quality_fixture';
-import { ENVIRONMENT_PLUGIN_CHANNEL } from '../../core/config/environment_plugin';
-import { EventBusService } from '../../core/event/event_bus_service';
-import type { EventMessage } from '../../core/event/event_message';
-import { Logger } from '../../core/log/logger';
-import { ComponentModel } from '../../api/models/component/component_model';
-import { installOrderServiceChannel } from '../../app/plugins/order_service_channel';
+import { type ChannelValue, MethodChannel, jsonMethodCodec } from '@/runtime/channels';
+import { type JsonObject, textForm } from '@/runtime/model';
+import { type QualityFixture, settle, setUpQuality } from '@/runtime/quality/testing/quality_fixture';
+import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import type { EventMessage } from '@/food/core/event/event_message';
+import { Logger } from '@/food/core/log/logger';
+import { ComponentModel } from '@/food/api/models/component/component_model';
+import { installOrderServiceChannel } from '@/food/app/plugins/order_service_channel';
 import { ORDER_SERVICE_PLUGIN_CHANNEL, OrderServicePlugin } from './order_service_plugin';
 
 let q: QualityFixture;

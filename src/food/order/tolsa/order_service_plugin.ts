@@ -1,22 +1,17 @@
 // The host's pushes on the order-service channel become event-bus messages: an order's JSON text as
 // "updateOrderInfo" with the read model, any other method under its own name with its arguments.
 // The host always gets a success without value.
-import {
-  type ChannelValue,
-  MethodChannel,
-  type MethodCall,
-  standardMethodCodec,
-} from '../../../runtime/channels';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { decodeJsonObject } from '../../../runtime/model';
-import { EventBusService } from '../../core/event/event_bus_service';
-import { EventMessage, EventNames } from '../../core/event/event_message';
-import { Logger } from '../../core/log/logger';
-import { OrderTechTrace } from '../../core/trace/order_tech_trace';
-import { ComponentModel } from '../../api/models/component/component_model';
-import { ORDER_SERVICE_PLUGIN_CHANNEL } from '../../app/plugins/order_service_channel';
+import { type ChannelValue, MethodChannel, type MethodCall, standardMethodCodec } from '@/runtime/channels';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { decodeJsonObject } from '@/runtime/model';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import { EventMessage, EventNames } from '@/food/core/event/event_message';
+import { Logger } from '@/food/core/log/logger';
+import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
+import { ComponentModel } from '@/food/api/models/component/component_model';
+import { ORDER_SERVICE_PLUGIN_CHANNEL } from '@/food/app/plugins/order_service_channel';
 
-export { ORDER_SERVICE_PLUGIN_CHANNEL } from '../../app/plugins/order_service_channel';
+export { ORDER_SERVICE_PLUGIN_CHANNEL } from '@/food/app/plugins/order_service_channel';
 
 const JSON_ENCODE_FAILURE = /circular structure|serialize a BigInt/i;
 

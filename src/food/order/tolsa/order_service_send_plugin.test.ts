@@ -8,11 +8,11 @@ import {
   createInMemoryPair,
   setDefaultMessenger,
   standardMethodCodec,
-} from '../../../runtime/channels';
-import { type MethodCallResult, answerMethodCall } from '../../../runtime/channels/method_call_answer';
-import { type JsonObject, textForm } from '../../../runtime/model';
-import { Logger } from '../../core/log/logger';
-import { ComponentModel } from '../../api/models/component/component_model';
+} from '@/runtime/channels';
+import { type MethodCallResult, answerMethodCall } from '@/runtime/channels/method_call_answer';
+import { type JsonObject, textForm } from '@/runtime/model';
+import { Logger } from '@/food/core/log/logger';
+import { ComponentModel } from '@/food/api/models/component/component_model';
 import { handleNativeData } from '../page/order_display_preparation';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_plugin';
 import { OrderServiceSendPlugin } from './order_service_send_plugin';

@@ -7,10 +7,10 @@ import {
   MethodChannel,
   defaultMessenger,
   standardMethodCodec,
-} from '../../../runtime/channels';
-import { decodeJsonObject } from '../../../runtime/model';
-import { Logger } from '../../core/log/logger';
-import { ComponentModel } from '../../api/models/component/component_model';
+} from '@/runtime/channels';
+import { decodeJsonObject } from '@/runtime/model';
+import { Logger } from '@/food/core/log/logger';
+import { ComponentModel } from '@/food/api/models/component/component_model';
 import { handleNativeData } from '../page/order_display_preparation';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_plugin';
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock, systemClock } from '../../../runtime/clock';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
-import { TrayContainerPlugin } from '../../app/plugins/tray_container_plugin';
+import { setClock, systemClock } from '@/runtime/clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
 import { TrayContainer } from './tray_container';
 import { TrayController } from './tray_controller';
 import { TrayActionType } from './tray_types';

@@ -9,10 +9,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Timers } from '../../../runtime/clock';
-import { useStoreWrite } from '../../../runtime/state/use_store';
-import { pointerKind } from '../../../kits/design/floating/pointer_kind';
-import { VerticalDragRecognizer } from '../../../kits/design/floating/vertical_drag';
+import { Timers } from '@/runtime/clock';
+import { useStoreWrite } from '@/runtime/state/use_store';
+import { pointerKind } from '@/kits/design/floating/pointer_kind';
+import { VerticalDragRecognizer } from '@/kits/design/floating/vertical_drag';
 import type { TrayController } from './tray_controller';
 import { type TrayConfig, type TraySnapshot, TrayState } from './tray_state';
 import styles from './tray_container.module.css';

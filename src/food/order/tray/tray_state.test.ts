@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { TrayController } from './tray_controller';
 import { type TrayConfig, TrayState } from './tray_state';
 import { TrayActionType, type TrayInitAnimationType } from './tray_types';

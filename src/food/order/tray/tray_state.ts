@@ -3,12 +3,12 @@
 // tells the host and the page. One animation runs at a time; a newer one or a drag cancels it, and
 // the callback of an action so cut short runs when the next movement ends, so that the page's
 // sequences (close, then open) always go on.
-import { type Clock, clock } from '../../../runtime/clock';
-import { type Disposable, DisposableStore } from '../../../runtime/lifecycle/disposable';
-import { StateStore } from '../../../runtime/state/state_store';
-import { AnimationController } from '../../../kits/design/motion/animation_controller';
-import { Cubic, lerp } from '../../../kits/design/motion/curve';
-import { TrayContainerPlugin } from '../../app/plugins/tray_container_plugin';
+import { type Clock, clock } from '@/runtime/clock';
+import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
+import { StateStore } from '@/runtime/state/state_store';
+import { AnimationController } from '@/kits/design/motion/animation_controller';
+import { Cubic, lerp } from '@/kits/design/motion/curve';
+import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
 import type { TrayActionRequest, TrayController } from './tray_controller';
 import { TrayActionType, TrayDragDirection, type TrayInitAnimationType } from './tray_types';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OrderPaySuccessResponse } from '../../api/models/pay/order_pay_success_response';
-import { decodePlain } from '../../api/reply_decoding';
-import { repliesWithoutCode } from '../../api/testing/replies_without_code';
-import { Logger } from '../../core/log/logger';
+import { OrderPaySuccessResponse } from '@/food/api/models/pay/order_pay_success_response';
+import { decodePlain } from '@/food/api/reply_decoding';
+import { repliesWithoutCode } from '@/food/api/testing/replies_without_code';
+import { Logger } from '@/food/core/log/logger';
 import { OrderPaySuccessViewModel } from './order_pay_success_view_model';
 
 beforeEach(() => Logger.setConsolePrinter(() => {}));

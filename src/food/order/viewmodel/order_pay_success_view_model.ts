@@ -1,10 +1,10 @@
 // The pay-success summary of one order: asked once from the server; a refusal or a failure closes the
 // view with a toast.
-import { isSuccess } from '../../api/models/customer_response';
-import type { OrderPaySuccessModel } from '../../api/models/pay/order_pay_success_response';
-import { OrderActionRepo } from '../../api/requests/order_action_repo';
-import { Logger } from '../../core/log/logger';
-import { ViewModel } from '../../core/viewmodel/view_model';
+import { isSuccess } from '@/food/api/models/customer_response';
+import type { OrderPaySuccessModel } from '@/food/api/models/pay/order_pay_success_response';
+import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
+import { Logger } from '@/food/core/log/logger';
+import { ViewModel } from '@/food/core/viewmodel/view_model';
 
 export interface PaySuccessHost {
   /** Pops the sheet that holds the view. */

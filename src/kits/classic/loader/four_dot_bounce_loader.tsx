@@ -1,6 +1,6 @@
 // The loading button's three pulsing dots. Each dot's opacity follows its DelayTween over a repeating
 // cycle, played by the browser's animation engine and cancelled when the loader goes.
-import { useKitLabels } from '../../common/a11y/kit_labels';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { DOT_DELAYS, DelayTween } from './delay_tween';
 import styles from './four_dot_bounce_loader.module.css';

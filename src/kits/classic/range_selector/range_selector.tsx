@@ -1,8 +1,8 @@
 // The index bar beside the country list: a column of items (letters) that selects by tap, and by a
 // vertical drag that selects each item the finger enters.
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { useStore } from '../../../runtime/state/use_store';
-import { useKitLabels } from '../../common/a11y/kit_labels';
+import { useStore } from '@/runtime/state/use_store';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { RangeSelectorState } from './range_selector_state';
 import { type PointerKind, VerticalDragTracker } from './vertical_drag_tracker';
 import styles from './range_selector.module.css';

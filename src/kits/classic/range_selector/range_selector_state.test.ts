@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
+import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
 import { type ItemBox, RangeSelectorState } from './range_selector_state';
 import { VerticalDragTracker } from './vertical_drag_tracker';
 

@@ -1,7 +1,7 @@
 // The index bar's logic: a tap selects its item; a vertical drag selects each item the finger enters,
 // once, and nothing while the finger is above the first item or below the last.
-import { ConsoleLogger } from '../../../runtime/log/console_logger';
-import { StateStore } from '../../../runtime/state/state_store';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import { StateStore } from '@/runtime/state/state_store';
 
 /** An item's laid-out box, read when it is needed, in the coordinates of the pointer events. */
 export interface ItemBox {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Navigator } from '../../../runtime/navigator/navigator';
-import { layerMotion } from '../../../runtime/navigator/layer_motion';
-import { page, setUp } from '../../../runtime/navigator/testing/navigator_fixture';
+import type { Navigator } from '@/runtime/navigator/navigator';
+import { layerMotion } from '@/runtime/navigator/layer_motion';
+import { page, setUp } from '@/runtime/navigator/testing/navigator_fixture';
 import { CustomPageRoute } from './custom_page_route';
 import { CustomPageRouteType } from './custom_page_route_type';
 

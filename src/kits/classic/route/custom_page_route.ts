@@ -1,7 +1,7 @@
 // A page route of the older kit: builds its page and moves it with one of six transitions.
 import type { ReactNode } from 'react';
-import { PageRoute } from '../../../runtime/navigator/page_route';
-import type { RouteSettings } from '../../../runtime/navigator/route_settings';
+import { PageRoute } from '@/runtime/navigator/page_route';
+import type { RouteSettings } from '@/runtime/navigator/route_settings';
 import { customPageRouteTransition } from './custom_page_route_transitions';
 import type { CustomPageRouteType } from './custom_page_route_type';
 

@@ -1,7 +1,7 @@
 // The six transitions of CustomPageRoute as navigator transitions. A route that pops runs its curve
 // backwards, so the exit timing is the flipped curve (for the slide from the right: its reverse curve,
 // flipped).
-import type { RouteTransition } from '../../../runtime/navigator/transitions';
+import type { RouteTransition } from '@/runtime/navigator/transitions';
 import { Cubic } from '../theme/cubic';
 import type { CustomPageRouteType } from './custom_page_route_type';
 

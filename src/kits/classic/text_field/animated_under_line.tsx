@@ -1,7 +1,7 @@
 // The progress bar under the kit's inputs: a background bar and a fill that moves to each progress
 // value from the stream.
 import type { Observable } from 'rxjs';
-import { useStateClass, useStore } from '../../../runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { argbToCss } from '../theme/argb_css';
 import type { BorderRadius } from '../theme/border_radius';
 import { Cubic } from '../theme/cubic';

@@ -8,7 +8,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { useStore } from '../../../runtime/state/use_store';
+import { useStore } from '@/runtime/state/use_store';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { type TextEditingValue, isValidSelection } from './text_editing_value';

@@ -1,7 +1,7 @@
 // Focus of one input, without the DOM: the input attaches itself (and reports focus and blur), and
 // owners ask for focus through the node, also before the input is shown.
-import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
-import { StateStore } from '../../../runtime/state/state_store';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { StateStore } from '@/runtime/state/state_store';
 
 /** What the node needs of the input that shows it. */
 export interface Focusable {

@@ -1,6 +1,6 @@
 // The text and selection of one input, shared between the screen that owns it and the input that
 // shows it. Listeners hear every change of the value.
-import { StateStore } from '../../../runtime/state/state_store';
+import { StateStore } from '@/runtime/state/state_store';
 import { type TextEditingValue, emptyTextValue, textValue } from './text_editing_value';
 
 function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {

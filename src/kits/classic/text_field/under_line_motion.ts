@@ -2,9 +2,9 @@
 // like the kit's animation controller, a run that starts from a completed forward run goes backwards,
 // so the curve then plays in reverse.
 import type { Observable } from 'rxjs';
-import { type Clock, clock } from '../../../runtime/clock';
-import { toDisposable } from '../../../runtime/lifecycle/disposable';
-import { LifecycleStore } from '../../../runtime/state/state_store';
+import { type Clock, clock } from '@/runtime/clock';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 
 export interface UnderLineMotionState {
   /** The fill's share of the bar, 0 to 1. */

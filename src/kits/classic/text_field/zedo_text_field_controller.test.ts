@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { UnderLineMotion } from './under_line_motion';
 import { ZedoTextFieldController } from './zedo_text_field_controller';
 

@@ -1,7 +1,7 @@
 // The verification-code field: a row of character cells over a hint row, both drawn from the text of
 // a hidden input that takes the keyboard, the paste and the deletions.
 import { type CSSProperties, useState } from 'react';
-import { useStore } from '../../../runtime/state/use_store';
+import { useStore } from '@/runtime/state/use_store';
 import { withOpacity } from '../theme/argb_css';
 import { EdgeInsets } from '../theme/edge_insets';
 import type { ClassicTextStyle } from '../theme/text_style';

@@ -1,5 +1,5 @@
 // Colours travel as 32-bit ARGB numbers (0xAARRGGBB); the conversion to CSS is the kits' shared one.
-export { argbToCss } from '../../common/color/argb';
+export { argbToCss } from '@/kits/common/color/argb';
 
 /** The colour with its alpha replaced by `opacity` (0..1), rounded as the toolkit rounds it. */
 export function withOpacity(argb: number, opacity: number): number {

@@ -4,7 +4,7 @@ import checkUrl from '../../../../assets/kits/classic/images/check.svg';
 import checkBlueUrl from '../../../../assets/kits/classic/images/check_blue.svg';
 import closeUrl from '../../../../assets/kits/classic/images/close.svg';
 import closeV2Url from '../../../../assets/kits/classic/images/close_v2.svg';
-import { type OwnPicture, ownPicture } from '../../common/network_image_url';
+import { type OwnPicture, ownPicture } from '@/kits/common/network_image_url';
 
 const ASSETS: Readonly<Record<string, OwnPicture>> = Object.freeze({
   'assets/images/check.svg': ownPicture(checkUrl),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../../runtime/navigator/navigator';
-import { page } from '../../../runtime/navigator/testing/navigator_fixture';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { Navigator } from '@/runtime/navigator/navigator';
+import { page } from '@/runtime/navigator/testing/navigator_fixture';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { TOAST_ROUTE_NAME, showToast } from './show_toast';
 
 const navigators: Navigator[] = [];

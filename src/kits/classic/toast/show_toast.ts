@@ -1,11 +1,11 @@
 // Toasts are non-modal popup routes of the nearest navigator. They are not queued: each call shows
 // its own, over any still showing, and takes it away after its duration.
 import { type ReactNode, createElement } from 'react';
-import { type Clock, clock } from '../../../runtime/clock';
-import type { Navigator } from '../../../runtime/navigator/navigator';
-import { PopupRoute } from '../../../runtime/navigator/popup_route';
-import { routeSettings } from '../../../runtime/navigator/route_settings';
-import { noTransition } from '../../../runtime/navigator/transitions';
+import { type Clock, clock } from '@/runtime/clock';
+import type { Navigator } from '@/runtime/navigator/navigator';
+import { PopupRoute } from '@/runtime/navigator/popup_route';
+import { routeSettings } from '@/runtime/navigator/route_settings';
+import { noTransition } from '@/runtime/navigator/transitions';
 import { errorIcon } from './toast_icons';
 import { ZedoToast } from './zedo_toast';
 

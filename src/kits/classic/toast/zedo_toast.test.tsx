@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../runtime/navigator/navigator';
-import { NavigatorView } from '../../../runtime/navigator/navigator_view';
-import { PageRoute } from '../../../runtime/navigator/page_route';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { Navigator } from '@/runtime/navigator/navigator';
+import { NavigatorView } from '@/runtime/navigator/navigator_view';
+import { PageRoute } from '@/runtime/navigator/page_route';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { showToast } from './show_toast';
 import { successIcon } from './toast_icons';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
+import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
 import { Locale } from '../locale/locale';
 import { AppLocalizations, appLocalizationsDelegate } from './app_localizations';
 import { memoryBundle } from './dictionary_bundle';

@@ -1,6 +1,6 @@
 // Food mode's string table: one dictionary per locale from the food package's assets. Every load
 // replaces the one dictionary that all instances read.
-import { ConsoleLogger } from '../../../runtime/log/console_logger';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { Locale } from '../locale/locale';
 import { type Dictionary, isDictionary } from './deep_merge';
 import { bundledDictionaries } from './bundled_dictionaries';

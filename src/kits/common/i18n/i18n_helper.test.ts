@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
+import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
 import { type DictionaryBundle, memoryBundle } from './dictionary_bundle';
 import { I18NHelper } from './i18n_helper';
 import { Locale } from '../locale/locale';

@@ -1,6 +1,6 @@
 // One package's translations for the wallet translator: its loader, the dictionary it last loaded and
 // the handler of keys that it lacks. Its delegate hands it to the localisation scope.
-import { ConsoleLogger } from '../../../runtime/log/console_logger';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
 import type { Locale } from '../locale/locale';
 import type { Dictionary } from './deep_merge';
 import type { JsonFileTranslationLoader } from './json_file_translation_loader';

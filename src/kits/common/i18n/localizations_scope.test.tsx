@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
-import { type ErrorDetails, frameworkHooks } from '../../../runtime/zone/framework_hooks';
+import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { type ErrorDetails, frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { Locale } from '../locale/locale';
 import { AppLocalizations, appLocalizationsDelegate } from './app_localizations';
 import { memoryBundle } from './dictionary_bundle';

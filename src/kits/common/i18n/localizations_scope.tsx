@@ -3,8 +3,8 @@
 // resources until it is done, and a failed delegate keeps its previous resource. When every delegate
 // has its resource at hand already (downloaded during start-up), the first draw shows the children.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BarrierLabelContext } from '../../../runtime/navigator/barrier_label_context';
-import { reportFrameworkError, stackOf } from '../../../runtime/zone/framework_hooks';
+import { BarrierLabelContext } from '@/runtime/navigator/barrier_label_context';
+import { reportFrameworkError, stackOf } from '@/runtime/zone/framework_hooks';
 import { kitLabels } from '../a11y/kit_labels';
 import { Locale } from '../locale/locale';
 import type { LocalizationsDelegate } from './localizations_delegate';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GuardedZone } from '../../../runtime/zone/guarded_zone';
+import { GuardedZone } from '@/runtime/zone/guarded_zone';
 import { SKDataRepo } from './sk_data_repo';
 
 // Deliveries run on later turns of the event loop.

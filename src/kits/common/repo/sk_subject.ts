@@ -1,7 +1,7 @@
 // The two streams of a value holder: the sticky one hands a new listener the latest value first, the
 // plain one only what comes after. Deliveries run after setValue has returned, in order.
 import { asapScheduler, observeOn, ReplaySubject, Subject } from 'rxjs';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { SKSubscription } from './sk_subscription';
 
 export class SKSubject<T> {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '../../../runtime/clock';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { setClock, systemClock } from '@/runtime/clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { SKELETON_PRIMARY_COLOR, SkeletonAnimationComponent } from './skeleton_animation_component';
 import { SkeletonAnimationWidget } from './skeleton_animation_widget';
 import { SKELETON_TICK_MS } from './skeleton_wave';

@@ -1,7 +1,7 @@
 // The base of loading placeholders: grey blocks over which a brightness wave runs until the real
 // content arrives. The owner says how many blocks it animates and draws them with their opacity.
 import type { ReactNode } from 'react';
-import { useStateClass, useStore } from '../../../runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { ColorUtil } from '../color_util';
 import { SkeletonWave, skeletonAnimationOpacity } from './skeleton_wave';
 

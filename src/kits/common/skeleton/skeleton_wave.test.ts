@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '../../../runtime/clock';
-import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { setClock, systemClock } from '@/runtime/clock';
+import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { SKELETON_TICK_MS, SkeletonWave, skeletonAnimationOpacity } from './skeleton_wave';
 
 let fake: FakeClock;

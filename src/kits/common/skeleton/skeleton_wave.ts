@@ -1,10 +1,10 @@
 // The brightness wave of a loading placeholder: every 150 ms the highlight moves one block on, each
 // block brightening 0.6, 0.85, 1.0, 1.0, 0.85, 0.6 and falling back to 0.4. The snapshot is the
 // opacity of each block; empty before the first tick, when every block draws opaque.
-import { clock } from '../../../runtime/clock';
-import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
-import { ConsoleLogger } from '../../../runtime/log/console_logger';
-import { LifecycleStore } from '../../../runtime/state/state_store';
+import { clock } from '@/runtime/clock';
+import { MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import { LifecycleStore } from '@/runtime/state/state_store';
 
 export const SKELETON_TICK_MS = 150;
 const WAVE = [0.6, 0.85, 1.0, 1.0, 0.85, 0.6] as const;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Locale } from '../../common/locale/locale';
+import { Locale } from '@/kits/common/locale/locale';
 import { RVantu } from '../config/rvantu';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNThemeType } from '../config/vn_theme_type';
@@ -7,7 +7,7 @@ import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { dp, sp } from './dp';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from './screen_adaptation';
 import { ScreenAdaptationUtil } from './screen_adaptation_util';
-import { GuardedZone } from '../../../runtime/zone/guarded_zone';
+import { GuardedZone } from '@/runtime/zone/guarded_zone';
 
 afterEach(() => resetDesignSystemForTests());
 

@@ -1,7 +1,7 @@
 // Converts design pixels to CSS pixels with the settings that RVantu.init handed over. Before start-up
 // there are none, and conversions are the identity.
-import { readDeviceMetrics } from '../../../runtime/transport/rvantu_lumo_plugin';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import { readDeviceMetrics } from '@/runtime/transport/rvantu_lumo_plugin';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import {
   DEFAULT_DESIGN_SHORT_SIDE,
   type ScreenAdaptation,

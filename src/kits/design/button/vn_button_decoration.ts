@@ -1,7 +1,7 @@
 // The painted box of a button body: fill, hairline border, corners and the optional brand shadow.
 import type { CSSProperties } from 'react';
 import { dp } from '../adaptation/dp';
-import { argbToCss } from '../../common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 
 /** ARGB colours; absent entries are left out. */
 export type VNButtonColors = readonly (number | null | undefined)[];

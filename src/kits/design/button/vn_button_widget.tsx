@@ -1,7 +1,7 @@
 // The body every design-system button draws with: the box, the pressed look and the tap rule.
 // The fronts (main, ghost, dialog actions) only choose its colours and metrics.
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
-import { useStore } from '../../../runtime/state/use_store';
+import { useStore } from '@/runtime/state/use_store';
 import { VNColor } from '../color/vn_color';
 import type { VNFontFlavor } from '../text/vn_font';
 import { VNText } from '../text/vn_text';

@@ -1,6 +1,6 @@
 // The one piece of state of a button body: whether it looks pressed. Only a button that can act
 // shows the pressed look; a disabled or loading one drops it.
-import { StateStore } from '../../../runtime/state/state_store';
+import { StateStore } from '@/runtime/state/state_store';
 
 export interface VNButtonWidgetSnapshot {
   readonly highlighted: boolean;

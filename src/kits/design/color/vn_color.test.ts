@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Locale } from '../../common/locale/locale';
+import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { RVantu } from '../config/rvantu';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNThemeType } from '../config/vn_theme_type';
 import { resetDesignSystemForTests } from '../testing/reset_design_system';
-import { argbOpacity, argbToCss } from '../../common/color/argb';
+import { argbOpacity, argbToCss } from '@/kits/common/color/argb';
 import { VNColor } from './vn_color';
 import { VN_COLOR_TOKENS, type VNColorToken } from './vn_color_spec';
 

@@ -1,5 +1,5 @@
 // Start-up of the design system: called once, before the first screen is built.
-import type { Locale } from '../../common/locale/locale';
+import type { Locale } from '@/kits/common/locale/locale';
 import type { ScreenAdaptation } from '../adaptation/screen_adaptation';
 import { ScreenAdaptationUtil } from '../adaptation/screen_adaptation_util';
 import { RVantuConfig } from './rvantu_config';

@@ -1,6 +1,6 @@
 // What the design system was started with. Every token and control reads it; it stays unset until
 // RVantu.init, and readers fall back to their own defaults meanwhile.
-import type { Locale } from '../../common/locale/locale';
+import type { Locale } from '@/kits/common/locale/locale';
 import type { VNDeviceType } from './vn_device_type';
 import type { VNThemeType } from './vn_theme_type';
 

@@ -1,11 +1,11 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../runtime/navigator/navigator';
-import { NavigatorView } from '../../../runtime/navigator/navigator_view';
-import { PageRoute } from '../../../runtime/navigator/page_route';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
-import { Locale } from '../../common/locale/locale';
+import { Navigator } from '@/runtime/navigator/navigator';
+import { NavigatorView } from '@/runtime/navigator/navigator_view';
+import { PageRoute } from '@/runtime/navigator/page_route';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';

@@ -1,8 +1,8 @@
 // Opens the design system's centred dialog on the root navigator. The dialog refuses every pop
 // request (back key, barrier): an action with automatic close or the caller's own pop closes it.
 import { type ReactNode, createElement } from 'react';
-import { PopupRoute } from '../../../runtime/navigator/popup_route';
-import { fade } from '../../../runtime/navigator/transitions';
+import { PopupRoute } from '@/runtime/navigator/popup_route';
+import { fade } from '@/runtime/navigator/transitions';
 import type { VNBuildContext } from '../overlay/build_context';
 import type { VNDialogAction } from './vn_dialog_action';
 import { VNDialogWidget } from './vn_dialog_widget';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
-import { Locale } from '../../common/locale/locale';
+import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';

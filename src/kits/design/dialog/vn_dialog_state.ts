@@ -1,8 +1,8 @@
 // The dialog body's state: the content area's height limits, first the start values and then, after
 // the first layout, the ones measured from the title and action heights; and the optional elastic
 // scale-in that starts once the measurement is done. Each dialog keeps its own limits.
-import type { Clock } from '../../../runtime/clock';
-import { LifecycleStore } from '../../../runtime/state/state_store';
+import type { Clock } from '@/runtime/clock';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { VNLogger } from '../log/vn_logger';
 import { AnimationController } from '../motion/animation_controller';
 import { Interval } from '../motion/curve';

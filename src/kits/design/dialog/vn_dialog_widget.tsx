@@ -1,12 +1,12 @@
 // The dialog body: a white card with an optional title, a content area that grows with its text
 // between the measured limits and scrolls beyond them, and one or two text actions at the bottom.
 import { type ReactNode, type RefObject, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { useKitLabels } from '../../common/a11y/kit_labels';
-import { useRoute } from '../../../runtime/navigator/navigator_hooks';
-import type { Route } from '../../../runtime/navigator/route';
-import { useStore } from '../../../runtime/state/use_store';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { useRoute } from '@/runtime/navigator/navigator_hooks';
+import type { Route } from '@/runtime/navigator/route';
+import { useStore } from '@/runtime/state/use_store';
 import { dp } from '../adaptation/dp';
-import { argbToCss } from '../../common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import { VNColor } from '../color/vn_color';
 import { VNDimens } from '../dimens/vn_dimens';
 import { VNFontFlavor } from '../text/vn_font';

@@ -2,8 +2,8 @@
 // takes, refused parts go up as overscroll, and a release may glide on the clock's frames. It reports
 // to its listener in the order the platform's scrollables do: start, direction changes, updates and
 // overscroll, end (with the release details when the finger ended it without a glide).
-import { type Clock, Timers, clock } from '../../../runtime/clock';
-import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
+import { type Clock, Timers, clock } from '@/runtime/clock';
+import { MutableDisposable } from '@/runtime/lifecycle/disposable';
 import type { Simulation } from '../motion/simulation';
 import {
   type AxisDirection,

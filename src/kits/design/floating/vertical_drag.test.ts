@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { type PointerKind, VerticalDragRecognizer } from './vertical_drag';
 
 function recognizer(kind: PointerKind = 'touch') {

@@ -2,7 +2,7 @@
 // the slop (the slop itself is not delivered), reports each move's delta, and on release the speed when
 // the release was a fling (0 otherwise). Times come from the injected clock so that tests and browser
 // runs on a fake clock give the same speeds.
-import { type Clock, clock } from '../../../runtime/clock';
+import { type Clock, clock } from '@/runtime/clock';
 import { VelocityTracker } from '../motion/velocity_tracker';
 
 export type PointerKind = 'mouse' | 'touch' | 'pen';

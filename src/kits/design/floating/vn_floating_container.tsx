@@ -1,7 +1,7 @@
 // The sheet's surface: rounded top corners, square bottom ones, and no overscroll glow or chaining
 // for the lists inside.
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import styles from './vn_floating_sheet.module.css';
 
 export interface VNFloatingContainerProps {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { AnimationController } from '../motion/animation_controller';
 import { runFrames } from '../motion/motion_test_support';
 import { DragScrollPosition } from './drag_scroll_position';

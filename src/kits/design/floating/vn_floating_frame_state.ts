@@ -1,7 +1,7 @@
 // The draggable frame of a floating sheet: the finger moves the sheet's controller, one content height
 // being the whole range; the release closes the sheet or springs it back by speed and distance. A list
 // inside hands its pull over through scroll notifications once it rests at its top.
-import { type Clock, clock } from '../../../runtime/clock';
+import { type Clock, clock } from '@/runtime/clock';
 import type { AnimationController } from '../motion/animation_controller';
 import { VelocityTracker } from '../motion/velocity_tracker';
 import { VNLogger } from '../log/vn_logger';

@@ -1,7 +1,7 @@
 // The title bar at the top of a sheet's content: a left icon, a centred title of up to two lines, and
 // an empty right part as wide as the left one so that the title stays centred.
 import { dp } from '../adaptation/dp';
-import { argbToCss } from '../../common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import { VNColor } from '../color/vn_color';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNDeviceType } from '../config/vn_device_type';

@@ -2,10 +2,10 @@
 // controller (300 ms each way) rather than by the navigator's CSS transition, so that a finger can
 // hold it anywhere in between.
 import { type ReactNode, createElement } from 'react';
-import { PopupRoute } from '../../../runtime/navigator/popup_route';
-import type { RouteSettings } from '../../../runtime/navigator/route_settings';
-import { noTransition } from '../../../runtime/navigator/transitions';
-import { argbToCss } from '../../common/color/argb';
+import { PopupRoute } from '@/runtime/navigator/popup_route';
+import type { RouteSettings } from '@/runtime/navigator/route_settings';
+import { noTransition } from '@/runtime/navigator/transitions';
+import { argbToCss } from '@/kits/common/color/argb';
 import { VNColor } from '../color/vn_color';
 import { AnimationController } from '../motion/animation_controller';
 import type { VNBuildContext } from '../overlay/build_context';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { runFrames } from '../motion/motion_test_support';
 import { DragScrollPosition } from './drag_scroll_position';
 import type { ScrollNotification } from './scroll_metrics';

@@ -1,8 +1,8 @@
 // The floating sheet on its route: it rises from below the screen as the route's controller runs,
 // sits between its minimum and maximum height, and follows the finger through its frame.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useRouteEntry } from '../../../runtime/navigator/navigator_hooks';
-import { useKitLabels } from '../../common/a11y/kit_labels';
+import { useRouteEntry } from '@/runtime/navigator/navigator_hooks';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { dp } from '../adaptation/dp';
 import { useVNBuildContext } from '../overlay/build_context';
 import { VNFloatingFrame } from './vn_floating_frame';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import styles from './vn_icon.module.css';
 import type { VNIconData } from './vn_icon_data';
 

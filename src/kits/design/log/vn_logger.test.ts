@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '../../../runtime/log/console_logger';
+import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
 import { VNLogger } from './vn_logger';
 
 let previous: LogSink | null = null;

@@ -1,5 +1,5 @@
 // The kit's console logger. It has no level filter: every line is printed, release builds included.
-import { ConsoleLogger } from '../../../runtime/log/console_logger';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
 
 export interface IRVantuLogger {
   /** A fixed tag and message written in the code, and the values they are about. */

@@ -1,7 +1,7 @@
 // A package's animation files by their packaged path ("packages/<package>/assets/lottie/x.json"). Each
 // file is its own chunk, fetched with the first animation that plays it; the source of a path is one
 // stable function, so a player built on it is not rebuilt on every render.
-import { bundleKeyOf } from '../../common/i18n/dictionary_bundle';
+import { bundleKeyOf } from '@/kits/common/i18n/dictionary_bundle';
 import type { LottieSource } from './vn_lottie';
 
 export type LazyAnimationFiles = Readonly<Record<string, () => Promise<object>>>;

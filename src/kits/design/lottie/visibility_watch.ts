@@ -1,7 +1,7 @@
 // Whether an element can be seen: half of it inside its document's viewport, and the document itself
 // shown. A looping animation plays only while it can be seen; a finished screen or an app in the
 // background then costs no frames.
-import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 
 // How much of an element must be in view: a few pixels peeking out under a closed panel are not worth a
 // frame each. An element too tall for that counts once any of it is in view.

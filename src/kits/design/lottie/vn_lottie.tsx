@@ -4,8 +4,8 @@
 // Frames are drawn at the file's own frame rate, not at every display frame: a frame that would look
 // the same is not written to the page again. A looping animation plays only while it can be seen.
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { Timers } from '../../../runtime/clock';
-import { reportUncaught } from '../../../runtime/zone/report_uncaught';
+import { Timers } from '@/runtime/clock';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { type LottieRenderer, loadLottiePlayer } from './lottie_player';
 import { LottiePlaybackContext } from './lottie_playback';
 import { watchVisibility } from './visibility_watch';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { AnimationController, type AnimationStatus } from './animation_controller';
 import { runFrames } from './motion_test_support';
 

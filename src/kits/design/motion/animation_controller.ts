@@ -1,8 +1,8 @@
 // A value from 0 to 1 that runs over time on the injected clock's frames: forward, reverse, to a target,
 // flung by a spring, or set directly (a finger dragging a sheet). Listeners hear every new value and
 // every status change; nothing ticks while it is at rest or after dispose().
-import { type Clock, Timers, clock } from '../../../runtime/clock';
-import { type Disposable, MutableDisposable, toDisposable } from '../../../runtime/lifecycle/disposable';
+import { type Clock, Timers, clock } from '@/runtime/clock';
+import { type Disposable, MutableDisposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import {
   InterpolationSimulation,
   type Simulation,

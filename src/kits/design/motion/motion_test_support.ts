@@ -1,5 +1,5 @@
 // Runs fake frames for tests of animations: one every 16 ms until `ms` have passed.
-import type { FakeClock } from '../../../runtime/testing/fake_clock';
+import type { FakeClock } from '@/runtime/testing/fake_clock';
 
 const FRAME_MS = 16;
 

@@ -2,7 +2,7 @@
 // lives here so that showing one never changes which route is on top (a pop or the back key still
 // reaches the page or dialog below it).
 import type { ReactNode } from 'react';
-import { StateStore } from '../../../runtime/state/state_store';
+import { StateStore } from '@/runtime/state/state_store';
 
 let nextKey = 0;
 

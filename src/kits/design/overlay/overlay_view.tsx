@@ -1,7 +1,7 @@
 // Draws its children and, above them, the entries of its overlay; entries fill the area and let taps
 // through except on what they draw themselves.
 import { type ReactNode, useState } from 'react';
-import { useStore } from '../../../runtime/state/use_store';
+import { useStore } from '@/runtime/state/use_store';
 import { Overlay } from './overlay';
 import { OverlayContext } from './overlay_context';
 import styles from './overlay_view.module.css';

@@ -1,8 +1,8 @@
 // A value running between 0 and 1 on the injected clock's frames, at a speed of one whole run per
 // duration. Without init() (or after dispose()) there are no frames, and a run jumps to its end.
-import { type Clock, clock, Timers } from '../../../runtime/clock';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { StateStore } from '../../../runtime/state/state_store';
+import { type Clock, clock, Timers } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { StateStore } from '@/runtime/state/state_store';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 

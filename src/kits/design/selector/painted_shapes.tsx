@@ -1,5 +1,5 @@
 // Draws a painter's shapes as SVG. The canvas is not clipped: the press halo reaches past it.
-import { argbToCss } from '../../common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import type { PaintShape } from './paint_shape';
 
 function Shape({ shape }: { readonly shape: PaintShape }) {

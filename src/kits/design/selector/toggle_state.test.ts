@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { AnimationController } from './animation_controller';
 import { Curves } from './cubic_curve';
 import { ToggleState } from './toggle_state';

@@ -1,8 +1,8 @@
 // The toggle state behind a checkbox or radio: the position animation that runs to each new value,
 // the press reaction, and the value before the latest change (the checkbox draws from it).
-import { type Clock, clock } from '../../../runtime/clock';
-import { toDisposable } from '../../../runtime/lifecycle/disposable';
-import { LifecycleStore } from '../../../runtime/state/state_store';
+import { type Clock, clock } from '@/runtime/clock';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { AnimationController, type AnimationStatus } from './animation_controller';
 import { Curves } from './cubic_curve';
 

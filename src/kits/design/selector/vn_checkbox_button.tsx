@@ -1,7 +1,7 @@
 // The design-system checkbox: checked or not (never mixed). It does not change itself; the caller
 // passes the new value back.
 import { useEffect } from 'react';
-import { useStateClass, useStore } from '../../../runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { VNColor } from '../color/vn_color';
 import { VNDeviceDimens } from '../dimens/vn_device_dimens';
 import { paintCheckbox } from './checkbox_painter';

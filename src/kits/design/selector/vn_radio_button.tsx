@@ -1,7 +1,7 @@
 // The design-system radio: selected when its value is the group's value. A tap on an unselected
 // radio reports its value; a selected one cannot be unselected by a tap.
 import { useEffect } from 'react';
-import { useStateClass, useStore } from '../../../runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { VNColor } from '../color/vn_color';
 import { VNDeviceDimens } from '../dimens/vn_device_dimens';
 import { paintRadio } from './radio_painter';

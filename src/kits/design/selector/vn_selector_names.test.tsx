@@ -1,7 +1,7 @@
 // The design system's selectors take their names from a label or the text beside them.
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInLanguage } from '../../common/i18n/testing/render_in_language';
+import { renderInLanguage } from '@/kits/common/i18n/testing/render_in_language';
 import { VNCheckboxButton } from './vn_checkbox_button';
 import { VNRadioButton } from './vn_radio_button';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Clock, clock, setClock } from '../../../runtime/clock';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
-import { Locale } from '../../common/locale/locale';
+import { type Clock, clock, setClock } from '@/runtime/clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';

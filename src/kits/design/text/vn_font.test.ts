@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Locale } from '../../common/locale/locale';
+import { Locale } from '@/kits/common/locale/locale';
 import { RVantuConfig } from '../config/rvantu_config';
 import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { VNFontFlavor, VNFontUtil } from './vn_font';

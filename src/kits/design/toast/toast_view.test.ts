@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '../../../runtime/clock';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { setClock, systemClock } from '@/runtime/clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { runFrames } from '../motion/motion_test_support';
 import { Overlay } from '../overlay/overlay';
 import { ToastView } from './toast_view';

@@ -1,8 +1,8 @@
 // The one toast slot of the process. A new toast takes the place of the one on screen at once; a toast
 // stays three seconds from its show(), then animates out and leaves its overlay.
 import { type ReactNode, createElement } from 'react';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
-import { clock } from '../../../runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { clock } from '@/runtime/clock';
 import { type Overlay, OverlayEntry } from '../overlay/overlay';
 import type { VNTextStyle } from '../text/vn_text_style';
 import { VNToastBody } from './vn_toast_body';

@@ -1,6 +1,6 @@
 // One toast on screen: its text and colours, and the animation that grows and fades it in (0.2 to 1.0)
 // and out again. Each toast has its own animation, released when the toast goes.
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNDeviceType } from '../config/vn_device_type';
 import { AnimationController, type AnimationStatus } from '../motion/animation_controller';

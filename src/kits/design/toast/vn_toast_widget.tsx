@@ -2,7 +2,7 @@
 // text, growing and fading with its animation.
 import { useMemo, useSyncExternalStore } from 'react';
 import { dp } from '../adaptation/dp';
-import { argbToCss } from '../../common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import { VNDimens } from '../dimens/vn_dimens';
 import { VNText } from '../text/vn_text';
 import type { VNToastBody } from './vn_toast_body';

@@ -2,7 +2,7 @@
 // var(--vn_color_v2_brand1_1_a100), var(--vn_dimen_32), calc(var(--vn_dp) * 7).
 // Read after RVantu.init: the colours fix the brand theme at their first read.
 import { dp, sp } from '../adaptation/dp';
-import { argbToCss } from '../../common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import { VNColor } from '../color/vn_color';
 import { VN_COLOR_TOKENS } from '../color/vn_color_spec';
 import { VNDeviceDimens } from '../dimens/vn_device_dimens';

@@ -1,7 +1,7 @@
 // Tests of wallet mode: its packages' parts as stand-ins. Every page is a placeholder naming its route,
 // the crypto configuration has nothing to set up and there are no crypto texts; a test puts the
 // parts it tries over them.
-import type { Pilo } from '../../../runtime/page_container/pilo';
+import type { Pilo } from '@/runtime/page_container/pilo';
 import { WalletPlaceholderPage } from './wallet_placeholder_page';
 import type { WalletModeParts, WalletPageBuilder } from '../wallet_parts';
 

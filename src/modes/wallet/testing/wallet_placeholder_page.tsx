@@ -1,7 +1,7 @@
 // Stands in for a wallet-mode page in tests: it names its route, the page it stands for and its host
 // page, and lets one try the container's back request and page closing.
 import { useState } from 'react';
-import type { Pilo } from '../../../runtime/page_container/pilo';
+import type { Pilo } from '@/runtime/page_container/pilo';
 import styles from './wallet_placeholder_page.module.css';
 
 export interface WalletPlaceholderPageProps {

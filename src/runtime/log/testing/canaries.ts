@@ -1,7 +1,7 @@
 // Planted secrets and the places a hostile host or server can hide them, for tests of every path that
 // writes a log line or an error report: no canary may come out of any of them.
 import { expect } from 'vitest';
-import { ChannelError } from '../../channels/channel_error';
+import { ChannelError } from '@/runtime/channels/channel_error';
 
 const CANARIES = {
   password: 'hunter2-Canary',

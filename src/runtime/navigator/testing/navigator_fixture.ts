@@ -1,5 +1,5 @@
 // Small helpers for navigator tests: routes by name, a navigator on fake time, a recording observer.
-import { FakeClock } from '../../testing/fake_clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Navigator, type NavigatorOptions } from '../navigator';
 import type { NavigatorObserver } from '../navigator_observer';
 import { PageRoute, type PageRouteOptions } from '../page_route';

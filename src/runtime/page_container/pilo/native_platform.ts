@@ -1,7 +1,7 @@
 // The host's information in the first generation, kept as the map the host sent. Only the three
 // screen sizes are checked when the record is built; the readers give defaults for absent keys.
-import type { ChannelValue, MethodChannel } from '../../channels';
-import { isPlainObject } from '../../channels/channel_value';
+import type { ChannelValue, MethodChannel } from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
 
 export type NativeInfoMap = Readonly<Record<string, ChannelValue>>;
 

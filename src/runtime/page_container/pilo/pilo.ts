@@ -3,9 +3,9 @@
 // one and asks to go back through it; the application installs its navigator observer.
 import { type Observable, asapScheduler, observeOn } from 'rxjs';
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { type SystemNavigation, systemNavigation } from '../../binding/system_navigation';
-import type { BinaryMessenger, ChannelValue } from '../../channels';
-import type { Navigator } from '../../navigator';
+import { type SystemNavigation, systemNavigation } from '@/runtime/binding/system_navigation';
+import type { BinaryMessenger, ChannelValue } from '@/runtime/channels';
+import type { Navigator } from '@/runtime/navigator';
 import type { OperatingSystem } from '../pilo2/operating_system';
 import type { NativePlatform } from './native_platform';
 import { type PageAddress, checkedPageAddress } from '../page_address';

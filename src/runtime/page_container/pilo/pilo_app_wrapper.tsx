@@ -5,7 +5,7 @@
 // current host page holds no route, the wrapper shows an empty page over the routes of the pages
 // below, which it makes inert.
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { heldWhileMounted } from '../../lifecycle/held_while_mounted';
+import { heldWhileMounted } from '@/runtime/lifecycle/held_while_mounted';
 import type { Pilo } from './pilo';
 import styles from './pilo_app_wrapper.module.css';
 

@@ -8,17 +8,17 @@ import {
   type ChannelValue,
   type MethodCall,
   MethodChannel,
-} from '../../channels';
-import { isPlainObject } from '../../channels/channel_value';
-import type { Disposable } from '../../lifecycle/disposable';
-import type { Navigator } from '../../navigator';
+} from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import type { Navigator } from '@/runtime/navigator';
 import { LifecycleTurns } from '../lifecycle_turns';
 import type { OperatingSystem } from '../pilo2/operating_system';
 import { pageParams, settingsForInitialRoute } from '../pilo2/initial_route';
 import { NativePlatform } from './native_platform';
 import type { PiloPrint } from './pilo_logger';
 import type { PiloNavigatorState } from './pilo_navigator_state';
-import { reportUncaught } from '../../zone/report_uncaught';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 
 export const PILO_CHANNEL = 'com.zedo.lumo.pilo';
 

@@ -1,6 +1,6 @@
 // The container's debug log and its console. The debug switch is off, so the log's filter admits no
 // line; the console lines (the navigator once it is known, start-up errors) are written as they are.
-import { ConsoleLogger } from '../../log/console_logger';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
 
 export interface PiloLog {
   debug(...parts: unknown[]): void;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createInMemoryPair } from '../../channels/in_memory_pair';
+import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import { type ModuleEnd, namedPage, setUpModuleEnd } from './testing/pilo_fixture';
 
 let app: ModuleEnd | null = null;

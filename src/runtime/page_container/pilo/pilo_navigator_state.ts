@@ -2,7 +2,7 @@
 // the host names one, read as "HOME"), the routes each host page holds, the first route of a created
 // page, the removal of a destroyed page's routes, and the back request of the key and of page code.
 // The root wrapper listens to it, to show a host page that holds no route as an empty page.
-import type { Navigator, Route, RouteSettings } from '../../navigator';
+import type { Navigator, Route, RouteSettings } from '@/runtime/navigator';
 import { type PiloTransitionTemplate, buildHostPageRoute } from '../host_page_route';
 import { RouterWrapper } from '../router_wrapper';
 import type { PiloLog } from './pilo_logger';

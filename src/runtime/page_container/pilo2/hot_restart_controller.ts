@@ -1,6 +1,6 @@
 // The hot-restart hook: a development delegate could save the page histories and restore them after a
 // restart. Release builds use the delegate that does nothing.
-import type { Navigator } from '../../navigator';
+import type { Navigator } from '@/runtime/navigator';
 import type { RouterWrapper } from '../router_wrapper';
 
 export interface RecoveryContext {

@@ -1,7 +1,12 @@
 // Turns a created page's "initial_route" and "params" into route settings. On iOS the host puts the
 // route's arguments in a query after "?", which then replaces "params".
-import { type ChannelMap, type ChannelValue, isPlainObject, setEntry } from '../../channels/channel_value';
-import { type RouteSettings, routeSettings } from '../../navigator';
+import {
+  type ChannelMap,
+  type ChannelValue,
+  isPlainObject,
+  setEntry,
+} from '@/runtime/channels/channel_value';
+import { type RouteSettings, routeSettings } from '@/runtime/navigator';
 import type { OperatingSystem } from './operating_system';
 
 /**

@@ -1,8 +1,8 @@
 // The host's information about its screen and market, kept as the map the host sent. Six keys are
 // checked when the record is built; the standard codec gives doubles as plain numbers, so any number
 // passes as a floating-point value.
-import type { ChannelValue, MethodChannel } from '../../channels';
-import { isPlainObject } from '../../channels/channel_value';
+import type { ChannelValue, MethodChannel } from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
 
 export type NativeInfoMap = Readonly<Record<string, ChannelValue>>;
 

@@ -1,7 +1,7 @@
 // Pairs each open-for-result request with the host's later "onPageResult" for the same page id. One
 // pending result per page id: a newer request cancels the older one.
-import { FIXED_MESSAGE } from '../../log/redact';
-import type { ChannelValue } from '../../channels';
+import { FIXED_MESSAGE } from '@/runtime/log/redact';
+import type { ChannelValue } from '@/runtime/channels';
 import type { PiloLog } from './pilo_logger';
 
 export type PageResult = Readonly<Record<string, ChannelValue>>;

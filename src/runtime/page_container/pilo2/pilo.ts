@@ -2,8 +2,8 @@
 // result), close the page that holds them, the current page id and the container's events.
 // `Pilo.instance()` is the module's container; tests make their own on an in-memory messenger.
 import { type Observable, asapScheduler, observeOn } from 'rxjs';
-import type { BinaryMessenger, ChannelMap, ChannelValue } from '../../channels';
-import { type SystemNavigation, systemNavigation } from '../../binding/system_navigation';
+import type { BinaryMessenger, ChannelMap, ChannelValue } from '@/runtime/channels';
+import { type SystemNavigation, systemNavigation } from '@/runtime/binding/system_navigation';
 import { type PageAddress, checkedPageAddress } from '../page_address';
 import { type UrlParams, appendUrlParams } from './append_url_params';
 import { HotRestartController, HotRestartReleaseController } from './hot_restart_controller';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler, StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from '../../binding/system_navigation';
-import { createInMemoryPair } from '../../channels/in_memory_pair';
-import { jsonMethodCodec } from '../../channels/json_method_codec';
-import { MethodChannel } from '../../channels/method_channel';
+import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from '@/runtime/binding/system_navigation';
+import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
+import { jsonMethodCodec } from '@/runtime/channels/json_method_codec';
+import { MethodChannel } from '@/runtime/channels/method_channel';
 import { Pilo } from './pilo';
 import { PILO2_CHANNEL } from './pilo_channel';
 import { PiloAppWrapper } from './pilo_app_wrapper';

@@ -3,7 +3,7 @@
 // application's own back handling registers behind it. The set-up runs as the wrapper first renders,
 // so the child's first draw is part of the same pass rather than a second one.
 import { type ReactNode, useState } from 'react';
-import { heldWhileMounted } from '../../lifecycle/held_while_mounted';
+import { heldWhileMounted } from '@/runtime/lifecycle/held_while_mounted';
 import { Pilo } from './pilo';
 
 // Installs the container's channel (once per container) and holds the back key's observer, ahead of

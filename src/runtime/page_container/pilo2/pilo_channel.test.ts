@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type ChannelValue, MethodChannel, createInMemoryPair } from '../../channels';
-import { clock, setClock } from '../../clock';
-import { PageRoute } from '../../navigator';
-import { FakeClock } from '../../testing/fake_clock';
+import { type ChannelValue, MethodChannel, createInMemoryPair } from '@/runtime/channels';
+import { clock, setClock } from '@/runtime/clock';
+import { PageRoute } from '@/runtime/navigator';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { MAX_HOLD_MS } from '../lifecycle_turns';
 import { PILO2_CHANNEL } from './pilo_channel';
 import { type ModuleEnd, namedPage, settle, setUpModuleEnd } from './testing/pilo_fixture';

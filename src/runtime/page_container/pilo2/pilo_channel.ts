@@ -8,9 +8,9 @@ import {
   type ChannelValue,
   MethodChannel,
   type MethodCall,
-} from '../../channels';
-import { isPlainObject } from '../../channels/channel_value';
-import { DisposableStore } from '../../lifecycle/disposable';
+} from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import { DisposableStore } from '@/runtime/lifecycle/disposable';
 import { LifecycleTurns } from '../lifecycle_turns';
 import { pageParams, settingsForInitialRoute } from './initial_route';
 import { NativePlatform } from './native_platform';
@@ -18,7 +18,7 @@ import type { NativeResultRegistry, PageResult } from './native_result_registry'
 import type { OperatingSystem } from './operating_system';
 import type { PiloLog } from './pilo_logger';
 import type { PiloNavigatorState } from './pilo_navigator_state';
-import { reportUncaught } from '../../zone/report_uncaught';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 
 export const PILO2_CHANNEL = 'com.zedo.lumo.pilo2';
 export const LIFECYCLE_NAMES = ['onCreate', 'onResume', 'onPause', 'onDestroy'] as const;

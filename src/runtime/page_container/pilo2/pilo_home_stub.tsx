@@ -1,6 +1,6 @@
 // The placeholder home of a mode's application: an empty area in one colour under every host page.
 import { useEffect } from 'react';
-import { useNavigator } from '../../navigator';
+import { useNavigator } from '@/runtime/navigator';
 import { Pilo } from './pilo';
 
 export interface PiloHomeStubProps {

@@ -1,6 +1,6 @@
 // The container's debug log. Its debug switch is off, so the filter admits no line; tests pass their
 // own log to read what would have been written.
-import { ConsoleLogger, type LogLevel } from '../../log/console_logger';
+import { ConsoleLogger, type LogLevel } from '@/runtime/log/console_logger';
 
 export interface PiloLog {
   debug(...parts: unknown[]): void;

@@ -1,7 +1,7 @@
 // Keeps the page histories in step with the application's navigator. Its first push is the home
 // route: it hands over the navigator and is not recorded. Removals are not observed; the page's
 // destruction clears them.
-import type { NavigatorObserver, Route } from '../../navigator';
+import type { NavigatorObserver, Route } from '@/runtime/navigator';
 import { Pilo } from './pilo';
 import type { PiloNavigatorState } from './pilo_navigator_state';
 

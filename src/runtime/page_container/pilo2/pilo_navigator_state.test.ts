@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createInMemoryPair } from '../../channels/in_memory_pair';
-import { Navigator, PageRoute, PopupRoute, routeSettings, transitions } from '../../navigator';
+import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
+import { Navigator, PageRoute, PopupRoute, routeSettings, transitions } from '@/runtime/navigator';
 import { Pilo } from './pilo';
 import { HOME_PAGE_ID } from './pilo_navigator_state';
 import { PiloNavigatorObserver } from './pilo_navigator_observer';

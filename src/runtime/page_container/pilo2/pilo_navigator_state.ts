@@ -1,7 +1,7 @@
 // The books of the module's one application navigator for the host's pages: which host page is
 // current, which routes each one holds, how a created page's first route is pushed, how a destroyed
 // page's routes go, and what the back key does.
-import type { Navigator, Route, RouteSettings } from '../../navigator';
+import type { Navigator, Route, RouteSettings } from '@/runtime/navigator';
 import { type PiloTransitionTemplate, buildHostPageRoute } from '../host_page_route';
 import { RouterWrapper } from '../router_wrapper';
 import type { IHotRestartController } from './hot_restart_controller';

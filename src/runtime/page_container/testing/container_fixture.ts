@@ -1,7 +1,7 @@
 // Pieces that the tests of both container generations share: a log that keeps its lines, and pages
 // named like host routes.
-import { logLine } from '../../log/redact';
-import { PageRoute, routeSettings } from '../../navigator';
+import { logLine } from '@/runtime/log/redact';
+import { PageRoute, routeSettings } from '@/runtime/navigator';
 
 /** Keeps every line that the container's debug log would have written. */
 export class RecordingLog {

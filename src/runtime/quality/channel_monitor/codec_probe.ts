@@ -1,11 +1,11 @@
 // Guesses the codec of a message on a user channel from its bytes. The text test comes first, so a
 // standard-codec message whose bytes happen to be valid UTF-8 counts as a string message.
-import { isPlainObject } from '../../channels/channel_value';
-import { CodecError } from '../../channels/codec_error';
-import { decodeJsonValue } from '../../channels/json_text';
-import { readStandardValue } from '../../channels/standard_message_codec';
-import { isUtf8 } from '../../channels/utf8';
-import { debugPrint } from '../../zone/framework_hooks';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import { CodecError } from '@/runtime/channels/codec_error';
+import { decodeJsonValue } from '@/runtime/channels/json_text';
+import { readStandardValue } from '@/runtime/channels/standard_message_codec';
+import { isUtf8 } from '@/runtime/channels/utf8';
+import { debugPrint } from '@/runtime/zone/framework_hooks';
 import { QelCodecType } from './qel_channel_types';
 
 function jsonCodecOf(bytes: Uint8Array): QelCodecType {

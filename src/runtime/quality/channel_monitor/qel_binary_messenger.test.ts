@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChannelError } from '../../channels/channel_error';
-import type { ChannelValue } from '../../channels/channel_value';
-import { MethodChannel } from '../../channels/method_channel';
-import { standardMethodCodec } from '../../channels/standard_method_codec';
-import { frameworkHooks } from '../../zone/framework_hooks';
+import { ChannelError } from '@/runtime/channels/channel_error';
+import type { ChannelValue } from '@/runtime/channels/channel_value';
+import { MethodChannel } from '@/runtime/channels/method_channel';
+import { standardMethodCodec } from '@/runtime/channels/standard_method_codec';
+import { frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { QelQuality } from '../qel_quality';
 import { CHANNEL_METRIC } from '../quality_state';
 import { type QualityFixture, settle, setUpQuality } from '../testing/quality_fixture';

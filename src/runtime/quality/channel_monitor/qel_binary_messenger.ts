@@ -1,8 +1,8 @@
 // The module's messenger when the channel monitor is installed: every message both ways passes the
 // monitor, and nothing the monitor does can change what the sender or the handler sees.
-import type { BinaryMessenger, MessageHandler } from '../../channels/binary_messenger';
-import { clock } from '../../clock';
-import { debugPrint, reportFrameworkError, stackOf } from '../../zone/framework_hooks';
+import type { BinaryMessenger, MessageHandler } from '@/runtime/channels/binary_messenger';
+import { clock } from '@/runtime/clock';
+import { debugPrint, reportFrameworkError, stackOf } from '@/runtime/zone/framework_hooks';
 import { QelChannelMonitor } from './qel_channel_monitor';
 
 function sizeOf(bytes: Uint8Array | null): number {

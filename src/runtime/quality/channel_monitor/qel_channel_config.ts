@@ -1,6 +1,6 @@
 // The channel monitor's settings: off, fraction 0.0 and a one-second watchdog until food-mode start-up
 // reads the remote switches and calls updateConfig.
-import { debugPrint } from '../../zone/framework_hooks';
+import { debugPrint } from '@/runtime/zone/framework_hooks';
 import { clampFraction } from '../qel_sampler';
 import { parseReal } from './real_text';
 

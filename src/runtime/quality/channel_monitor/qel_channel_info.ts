@@ -1,7 +1,7 @@
 // One monitored message and its reply. The decoded values stay in the record for its subscribers;
 // the debug text and the metric name channel, method, direction and sizes only, never contents.
-import type { ChannelMap, ChannelValue } from '../../channels/channel_value';
-import type { MessageCodec, MethodCodec } from '../../channels/message_codec';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
+import type { MessageCodec, MethodCodec } from '@/runtime/channels/message_codec';
 import { finiteMetricAttrs } from '../metric_attrs';
 import {
   type QelChannelOwner,

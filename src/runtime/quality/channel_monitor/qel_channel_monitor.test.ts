@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encodeUtf8 } from '../../channels/utf8';
-import { jsonMethodCodec } from '../../channels/json_method_codec';
-import { encodeStandardValue } from '../../channels/standard_message_codec';
-import { standardMethodCodec } from '../../channels/standard_method_codec';
-import { fixedRandom } from '../../random';
+import { encodeUtf8 } from '@/runtime/channels/utf8';
+import { jsonMethodCodec } from '@/runtime/channels/json_method_codec';
+import { encodeStandardValue } from '@/runtime/channels/standard_message_codec';
+import { standardMethodCodec } from '@/runtime/channels/standard_method_codec';
+import { fixedRandom } from '@/runtime/random';
 import { type QualityFixture, setUpQuality } from '../testing/quality_fixture';
 import { QelChannelConfig } from './qel_channel_config';
 import { QelChannelMonitor } from './qel_channel_monitor';

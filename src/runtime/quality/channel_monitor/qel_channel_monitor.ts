@@ -2,16 +2,16 @@
 // the module's own channels, and publishes each completed call record on one broadcast stream.
 // Nothing here may disturb the exchange itself: every failure leaves the message unmonitored.
 import { Subject } from 'rxjs';
-import type { MessageCodec, MethodCodec } from '../../channels/message_codec';
-import { jsonMessageCodec } from '../../channels/json_message_codec';
-import { jsonMethodCodec } from '../../channels/json_method_codec';
-import { standardMessageCodec } from '../../channels/standard_message_codec';
-import { standardMethodCodec } from '../../channels/standard_method_codec';
-import { stringCodec } from '../../channels/string_codec';
-import { decodeUtf8 } from '../../channels/utf8';
-import { clock } from '../../clock';
-import { type Disposable, toDisposable } from '../../lifecycle/disposable';
-import { debugPrint } from '../../zone/framework_hooks';
+import type { MessageCodec, MethodCodec } from '@/runtime/channels/message_codec';
+import { jsonMessageCodec } from '@/runtime/channels/json_message_codec';
+import { jsonMethodCodec } from '@/runtime/channels/json_method_codec';
+import { standardMessageCodec } from '@/runtime/channels/standard_message_codec';
+import { standardMethodCodec } from '@/runtime/channels/standard_method_codec';
+import { stringCodec } from '@/runtime/channels/string_codec';
+import { decodeUtf8 } from '@/runtime/channels/utf8';
+import { clock } from '@/runtime/clock';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { debugPrint } from '@/runtime/zone/framework_hooks';
 import { QUALITY_CHANNEL } from '../quality_channel';
 import { QelSampler } from '../qel_sampler';
 import { codecTextForm } from './codec_text_form';

@@ -1,8 +1,8 @@
 // Food mode's platform binding: the process-wide messenger becomes a QelBinaryMessenger over the
 // transport, so every channel message passes the channel monitor. Install it before anything sets a
 // handler, since a channel keeps the messenger it registered its handler on.
-import type { BinaryMessenger } from '../../channels/binary_messenger';
-import { defaultMessenger, hasDefaultMessenger, setDefaultMessenger } from '../../channels/binding';
+import type { BinaryMessenger } from '@/runtime/channels/binary_messenger';
+import { defaultMessenger, hasDefaultMessenger, setDefaultMessenger } from '@/runtime/channels/binding';
 import { QelBinaryMessenger } from './qel_binary_messenger';
 
 export class QelLumoBinding {

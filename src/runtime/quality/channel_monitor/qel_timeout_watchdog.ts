@@ -1,6 +1,6 @@
 // A one-shot timer on the injected clock that reports a call whose reply has not come in time.
-import { clock } from '../../clock';
-import type { Disposable } from '../../lifecycle/disposable';
+import { clock } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 
 // Timers of the platform fire at once beyond this many milliseconds, so a longer time-out is capped.
 const MAX_TIMER_MS = 2 ** 31 - 1;

@@ -1,6 +1,6 @@
 // Parses a remote switch's text as a real number, as strictly as a number parser of the host family:
 // decimal or exponent forms with optional surrounding white space, or NaN and Infinity spelled out.
-import { FIXED_MESSAGE } from '../../log/redact';
+import { FIXED_MESSAGE } from '@/runtime/log/redact';
 
 const REAL = /^[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
 

@@ -1,11 +1,11 @@
 // The toolkit's own channels, known by exact name, with the codec each one speaks. Their records are
 // owned by the system and never watched.
-import { jsonMessageCodec } from '../../channels/json_message_codec';
-import { jsonMethodCodec } from '../../channels/json_method_codec';
-import type { MessageCodec, MethodCodec } from '../../channels/message_codec';
-import { standardMessageCodec } from '../../channels/standard_message_codec';
-import { standardMethodCodec } from '../../channels/standard_method_codec';
-import { stringCodec } from '../../channels/string_codec';
+import { jsonMessageCodec } from '@/runtime/channels/json_message_codec';
+import { jsonMethodCodec } from '@/runtime/channels/json_method_codec';
+import type { MessageCodec, MethodCodec } from '@/runtime/channels/message_codec';
+import { standardMessageCodec } from '@/runtime/channels/standard_message_codec';
+import { standardMethodCodec } from '@/runtime/channels/standard_method_codec';
+import { stringCodec } from '@/runtime/channels/string_codec';
 
 export type SystemChannel =
   | { readonly kind: 'message'; readonly codec: MessageCodec<unknown> }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../testing/fake_clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { ClockFrameTimingSource } from './clock_frame_timing_source';
 import type { FrameTiming } from './frame_timing';
 

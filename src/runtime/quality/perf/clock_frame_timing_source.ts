@@ -2,8 +2,8 @@
 // tell build from raster, so a frame runs from its frame callback (its start) to the first task after
 // it, which the browser runs once that frame is rendered; the whole of it counts as building.
 // Frames are measured only while someone listens, and handed over about ten times a second.
-import { type Clock, Timers, clock } from '../../clock';
-import { type Disposable, toDisposable } from '../../lifecycle/disposable';
+import { type Clock, Timers, clock } from '@/runtime/clock';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import type { FrameTiming } from './frame_timing';
 import type { FrameTimingSource, TimingsCallback } from './frame_timing_source';
 

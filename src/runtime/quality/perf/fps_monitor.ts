@@ -1,7 +1,7 @@
 // The frame-rate meter: from the frame timings between start and stop it works out the frame rate of
 // each batch (over the newest unbroken run of frames), the costliest frame and the time lost to jank.
-import { clock } from '../../clock';
-import { MutableDisposable } from '../../lifecycle/disposable';
+import { clock } from '@/runtime/clock';
+import { MutableDisposable } from '@/runtime/lifecycle/disposable';
 import { type FrameTiming, frameCost, frameTotalSpan } from './frame_timing';
 import { type FrameTimingSource, frameTimingSource } from './frame_timing_source';
 import type { FPSResult } from './fps_result';

@@ -1,6 +1,6 @@
 // Where frame meters get their frame timings: batches of drawn frames, oldest first. The module uses
 // the browser's frame callbacks through the injected clock; tests install a fake source.
-import type { Disposable } from '../../lifecycle/disposable';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { ClockFrameTimingSource } from './clock_frame_timing_source';
 import type { FrameTiming } from './frame_timing';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixedRandom } from '../../random';
+import { fixedRandom } from '@/runtime/random';
 import { settle } from '../testing/quality_fixture';
 import { framesOf } from '../testing/fake_frame_timings';
 import { type PerfFixture, setUpPerf } from '../testing/perf_fixture';

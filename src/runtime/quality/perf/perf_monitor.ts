@@ -1,8 +1,8 @@
 // One frame measurement of a page: "etp" after a page push, "stp" while a list scrolls. Only one runs
 // at a time across the module: starting a monitor stops (and reports) the one started before it.
-import { double } from '../../channels/channel_value';
-import { Timers } from '../../clock';
-import { debugPrint } from '../../zone/framework_hooks';
+import { double } from '@/runtime/channels/channel_value';
+import { Timers } from '@/runtime/clock';
+import { debugPrint } from '@/runtime/zone/framework_hooks';
 import { QelQuality } from '../qel_quality';
 import { qelEmbed } from '../qel_embed';
 import { PAGE_METRIC } from '../quality_state';

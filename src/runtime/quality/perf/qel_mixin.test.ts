@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { frameworkHooks } from '../../zone/framework_hooks';
+import { frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { QelQuality } from '../qel_quality';
 import { settle } from '../testing/quality_fixture';
 import { type PerfFixture, setUpPerf } from '../testing/perf_fixture';

@@ -1,7 +1,7 @@
 // Page-enter time of a page state: from the state's initialisation to the end of its first frame,
 // with "s" 0 when an error screen was built just before that frame. A page state holds one and calls
 // init() and dispose() from its own.
-import { Timers, clock } from '../../clock';
+import { Timers, clock } from '@/runtime/clock';
 import { QelQuality } from '../qel_quality';
 import { qelEmbed } from '../qel_embed';
 import { PAGE_METRIC } from '../quality_state';

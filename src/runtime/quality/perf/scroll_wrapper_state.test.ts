@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../testing/quality_fixture';
 import { type PerfFixture, setUpPerf } from '../testing/perf_fixture';
 import { QelQuality } from '../qel_quality';
-import { PageRoute } from '../../navigator/page_route';
-import { routeSettings } from '../../navigator/route_settings';
+import { PageRoute } from '@/runtime/navigator/page_route';
+import { routeSettings } from '@/runtime/navigator/route_settings';
 import { PerfConfig } from './perf_config';
 import { SCROLL_QUIET_MS, ScrollWrapperState } from './scroll_wrapper_state';
 

@@ -1,9 +1,9 @@
 // The state behind ScrollWrapper: a scroll start begins an "stp" measurement (or joins the running
 // one), and each scroll end restarts a 1 s debounce after which the measurement stops. A scroller
 // whose browser sends no scroll-end event is taken to have ended after a short quiet spell.
-import { Timers } from '../../clock';
-import type { Disposable } from '../../lifecycle/disposable';
-import { debugPrint } from '../../zone/framework_hooks';
+import { Timers } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { debugPrint } from '@/runtime/zone/framework_hooks';
 import { QelQuality } from '../qel_quality';
 import { FPSMonitor } from './fps_monitor';
 import { Perf } from './perf';

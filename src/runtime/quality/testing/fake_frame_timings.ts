@@ -1,5 +1,5 @@
 // A frame-timing source that tests feed by hand, and frames built from their costs.
-import { type Disposable, toDisposable } from '../../lifecycle/disposable';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import type { FrameTiming } from '../perf/frame_timing';
 import type { FrameTimingSource, TimingsCallback } from '../perf/frame_timing_source';
 

@@ -1,6 +1,6 @@
 // The quality fixture with the performance switch on, a hand-fed frame source and quiet debug lines.
-import type { ChannelMap } from '../../channels/channel_value';
-import { frameworkHooks } from '../../zone/framework_hooks';
+import type { ChannelMap } from '@/runtime/channels/channel_value';
+import { frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { setFrameTimingSource } from '../perf/frame_timing_source';
 import { PerfConfig, type PerfSettings } from '../perf/perf_config';
 import { PAGE_METRIC } from '../quality_state';

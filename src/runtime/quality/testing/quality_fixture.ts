@@ -1,12 +1,12 @@
 // A module end wired to a scripted quality channel on the host end, on fake time and fixed draws.
-import { isPlainObject, type ChannelMap, type ChannelValue } from '../../channels/channel_value';
-import { setDefaultMessenger } from '../../channels/binding';
-import { type InMemoryPair, createInMemoryPair } from '../../channels/in_memory_pair';
-import { MethodChannel } from '../../channels/method_channel';
-import { setClock, systemClock } from '../../clock';
-import { type RandomSource, fixedRandom, setRandom, systemRandom } from '../../random';
-import { FakeClock } from '../../testing/fake_clock';
-import { GuardedZone } from '../../zone/guarded_zone';
+import { isPlainObject, type ChannelMap, type ChannelValue } from '@/runtime/channels/channel_value';
+import { setDefaultMessenger } from '@/runtime/channels/binding';
+import { type InMemoryPair, createInMemoryPair } from '@/runtime/channels/in_memory_pair';
+import { MethodChannel } from '@/runtime/channels/method_channel';
+import { setClock, systemClock } from '@/runtime/clock';
+import { type RandomSource, fixedRandom, setRandom, systemRandom } from '@/runtime/random';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { GuardedZone } from '@/runtime/zone/guarded_zone';
 import { QelChannelConfig } from '../channel_monitor/qel_channel_config';
 import { QelChannelUtils } from '../channel_monitor/qel_channel_utils';
 import { QelLumoBinding } from '../channel_monitor/qel_lumo_binding';

@@ -1,6 +1,6 @@
 // Request maps leave out what has no value instead of sending null: the host reads a missing key and a
 // null one differently.
-import type { ChannelValue } from '../../channels/channel_value';
+import type { ChannelValue } from '@/runtime/channels/channel_value';
 
 export function safeSet(
   map: Record<string, ChannelValue>,

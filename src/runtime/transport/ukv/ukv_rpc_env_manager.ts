@@ -1,6 +1,6 @@
 // Which wallet API host the host app should call. Release builds always get the built-in host; only a
 // debug build of the host app lets the preferences switch an adapter to another environment.
-import { type PreferenceStore, preferences } from '../../prefs/preference_store';
+import { type PreferenceStore, preferences } from '@/runtime/prefs/preference_store';
 import { UKVRPCMessager } from './ukv_rpc_messager';
 
 /** The built-in production host of the wallet API. */

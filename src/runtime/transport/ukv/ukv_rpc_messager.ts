@@ -1,6 +1,6 @@
 // The channel to the host's wallet RPC. Every reply is a map; no reply at all is a failure.
-import { type ChannelMap, type ChannelValue, isPlainObject } from '../../channels/channel_value';
-import { MethodChannel } from '../../channels/method_channel';
+import { type ChannelMap, type ChannelValue, isPlainObject } from '@/runtime/channels/channel_value';
+import { MethodChannel } from '@/runtime/channels/method_channel';
 
 export const UKV_RPC_SERVICE_CHANNEL = 'ukv_rpc_service';
 

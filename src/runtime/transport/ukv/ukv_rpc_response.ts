@@ -1,6 +1,6 @@
 // The host's answer to a wallet request. Whether errorCode means success is the caller's business; only
 // a reply that the host marks as its own failure becomes a UKVRPCError.
-import { type ChannelMap, type ChannelValue, isPlainObject } from '../../channels/channel_value';
+import { type ChannelMap, type ChannelValue, isPlainObject } from '@/runtime/channels/channel_value';
 
 export class UKVRPCServiceResponse {
   constructor(

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '../../channels/binding';
-import { ChannelError, MissingHandlerError } from '../../channels/channel_error';
-import { type ChannelMap, type ChannelValue, double } from '../../channels/channel_value';
-import { createInMemoryPair, type InMemoryPair } from '../../channels/in_memory_pair';
-import type { MethodCall } from '../../channels/message_codec';
-import { MethodChannel } from '../../channels/method_channel';
-import { MemoryPreferenceBackend, PreferenceStore } from '../../prefs/preference_store';
+import { setDefaultMessenger } from '@/runtime/channels/binding';
+import { ChannelError, MissingHandlerError } from '@/runtime/channels/channel_error';
+import { type ChannelMap, type ChannelValue, double } from '@/runtime/channels/channel_value';
+import { createInMemoryPair, type InMemoryPair } from '@/runtime/channels/in_memory_pair';
+import type { MethodCall } from '@/runtime/channels/message_codec';
+import { MethodChannel } from '@/runtime/channels/method_channel';
+import { MemoryPreferenceBackend, PreferenceStore } from '@/runtime/prefs/preference_store';
 import { UKV_DEFAULT_HOST, UKVRPCEnvManager } from './ukv_rpc_env_manager';
 import { UKV_RPC_SERVICE_CHANNEL } from './ukv_rpc_messager';
 import { UKVRPCError, UKVRPCServiceResponse } from './ukv_rpc_response';

@@ -1,6 +1,6 @@
 // The base of the wallet's RPC client: every wallet request is handed to the host on "ukv_rpc_service"
 // with the host of the adapter's environment, and the host's envelope comes back as the response.
-import type { ChannelMap, ChannelValue } from '../../channels/channel_value';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
 import { safeSet } from './safe_set';
 import { type UKVRPCServiceAdapter, UKVRPCEnvManager } from './ukv_rpc_env_manager';
 import { UKVRPCMessager } from './ukv_rpc_messager';

@@ -1,6 +1,6 @@
 // The parameters that the main HTTP transport hands to the host. Every request parameter, GET or POST,
 // travels in "query_params"; the host decides where it goes on the wire.
-import type { ChannelMap } from '../../channels/channel_value';
+import type { ChannelMap } from '@/runtime/channels/channel_value';
 
 export type QueryParams = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
 // Food-mode HTTP through the host: the module never opens a connection itself.
-import { MethodChannel } from '../../channels/method_channel';
+import { MethodChannel } from '@/runtime/channels/method_channel';
 import { sendHttpRequest } from '../send_http_request';
 import type { RequestParams } from './request_params';
 

@@ -1,6 +1,6 @@
 // The delivery transport's parameters: like the main transport's, but the post and header entries are
 // sent with no value rather than as empty maps.
-import type { ChannelMap } from '../../channels/channel_value';
+import type { ChannelMap } from '@/runtime/channels/channel_value';
 
 export type QueryParams = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
 // The delivery service's copy of the host HTTP transport: its own channel, always POST.
-import { MethodChannel } from '../../channels/method_channel';
+import { MethodChannel } from '@/runtime/channels/method_channel';
 import { HttpRequestType, sendHttpRequest } from '../send_http_request';
 import type { RequestParams } from './request_params';
 

@@ -1,7 +1,7 @@
 // The view-model pattern of the sign-in pages: a BLoC owns one view model and publishes it, each
 // publication delivered in a later turn to the listeners there were when it was made (no replay).
 // Pages read it as a snapshot that is new for every publication.
-import { ZedoButtonStatus } from '../../../kits/classic/button/zedo_button_types';
+import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { KXViewState, type BaseViewModel } from './base_view_model';
 
 export interface BlocSnapshot<T> {

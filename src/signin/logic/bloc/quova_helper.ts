@@ -1,5 +1,5 @@
 // How long a page stayed open: started with the page, measured when it goes.
-import type { Clock } from '../../../runtime/clock';
+import type { Clock } from '@/runtime/clock';
 
 export class QuovaHelper {
   readonly startTime: number;

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ZedoTextFieldController } from '../../../kits/classic';
-import { ownPicture } from '../../../kits/common/network_image_url';
+import { ZedoTextFieldController } from '@/kits/classic';
+import { ownPicture } from '@/kits/common/network_image_url';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { Interceptor } from '../router/interceptor';

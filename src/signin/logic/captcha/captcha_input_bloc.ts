@@ -1,7 +1,7 @@
 // The captcha step: the picture for the number being signed in, four characters typed from it, and the
 // host's check. A passed check closes the page with true, and the refused request is sent again.
-import type { OwnPicture } from '../../../kits/common/network_image_url';
-import type { ZedoTextFieldController } from '../../../kits/classic/text_field/zedo_text_field_controller';
+import type { OwnPicture } from '@/kits/common/network_image_url';
+import type { ZedoTextFieldController } from '@/kits/classic/text_field/zedo_text_field_controller';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { Helper } from '../helper';

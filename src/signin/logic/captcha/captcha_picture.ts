@@ -1,6 +1,6 @@
 // The captcha picture: base64 text from the host, broken into lines by CR LF pairs, decoded to bytes
 // and shown only as a PNG or JPEG image through an object URL that is revoked when it goes.
-import { type OwnPicture, ownPicture } from '../../../kits/common/network_image_url';
+import { type OwnPicture, ownPicture } from '@/kits/common/network_image_url';
 
 export interface PictureUrls {
   create(bytes: Uint8Array<ArrayBuffer>, type: 'image/png' | 'image/jpeg'): OwnPicture;

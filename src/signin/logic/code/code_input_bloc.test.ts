@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ZedoTextFieldController } from '../../../kits/classic';
+import { ZedoTextFieldController } from '@/kits/classic';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { routeManager } from '../router/route_manager';

@@ -1,8 +1,8 @@
 // The sign-in code step: the resend count-down and the other-way link, other channels (WhatsApp, voice,
 // e-mail, or SMS after a WhatsApp code), the submission of a complete code and its reply, the
 // forget-password road's code check, and on Android the host's SMS retriever.
-import { ButtonStyle, ZedoButtonStatus } from '../../../kits/classic/button/zedo_button_types';
-import type { ZedoTextFieldController } from '../../../kits/classic/text_field/zedo_text_field_controller';
+import { ButtonStyle, ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
+import type { ZedoTextFieldController } from '@/kits/classic/text_field/zedo_text_field_controller';
 import { KXViewState } from '../bloc/base_view_model';
 import { Helper } from '../helper';
 import { moduleI18n } from '../i18n/module_i18n';

@@ -1,6 +1,6 @@
 // What the verification-code page asks of its BLoC; the sign-in step and the wallet's SMS check each
 // implement it.
-import type { ZedoTextFieldController } from '../../../kits/classic/text_field/zedo_text_field_controller';
+import type { ZedoTextFieldController } from '@/kits/classic/text_field/zedo_text_field_controller';
 import { BaseBLoC } from '../bloc/base_bloc';
 import type { SignInContext } from '../sign_in_context';
 import { CodeInputModel } from './code_input_model';

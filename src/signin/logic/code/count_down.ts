@@ -1,7 +1,7 @@
 // A resend count-down: 60 seconds at one tick a second on the injected clock, owned by its page's BLoC
 // and stopped when that goes.
-import { Timers } from '../../../runtime/clock';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
+import { Timers } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { signInEnv } from '../signin_env';
 
 export const COUNT_DOWN_SECONDS = 60;

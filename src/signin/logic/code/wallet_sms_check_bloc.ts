@@ -1,6 +1,6 @@
 // Wallet mode's SMS check on "/sms_verify": a code is requested on entry, the typed code goes to the
 // host ("verifySms") and the page closes when the host accepts it. No other-way link, no retriever.
-import type { ZedoTextFieldController } from '../../../kits/classic/text_field/zedo_text_field_controller';
+import type { ZedoTextFieldController } from '@/kits/classic/text_field/zedo_text_field_controller';
 import { KXViewState } from '../bloc/base_view_model';
 import { Helper } from '../helper';
 import { moduleI18n } from '../i18n/module_i18n';

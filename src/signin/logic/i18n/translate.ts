@@ -1,6 +1,6 @@
 // The sign-in texts go through the wallet translator; before its dictionaries are set up (a reply
 // decoded before start-up finished) a key reads as itself instead of failing its caller.
-import { I18NHelper } from '../../../kits/common/i18n/i18n_helper';
+import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 
 export type TextParams = Readonly<Record<string, string>>;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ZedoButtonStatus } from '../../../kits/classic/button/zedo_button_types';
+import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';
 import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';

@@ -1,7 +1,7 @@
 // The marketing consent after a sign-in: the user keeps or turns off marketing notifications; the
 // choice goes to the host with "setEmail" and, when accepted, the next post-login step opens. The
 // phone number travels in the tracking events only, never into a log.
-import { ZedoButtonStatus } from '../../../kits/classic/button/zedo_button_types';
+import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { sharedI18n } from '../i18n/shared_i18n';

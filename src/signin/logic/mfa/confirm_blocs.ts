@@ -1,6 +1,6 @@
 // The checks of a new device: an e-mail code with its resend count-down, the account password, the CPF
 // number and the bank account number. Each is built by the check list and owned by its page.
-import type { ZedoTextFieldController } from '../../../kits/classic/text_field/zedo_text_field_controller';
+import type { ZedoTextFieldController } from '@/kits/classic/text_field/zedo_text_field_controller';
 import { KXViewState } from '../bloc/base_view_model';
 import { CountDown, COUNT_DOWN_SECONDS } from '../code/count_down';
 import { Helper } from '../helper';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ZedoTextFieldController } from '../../../kits/classic';
-import { HOSTILE_ADDRESSES } from '../../../runtime/page_container/testing/hostile_addresses';
-import { PILO_CHANNEL } from '../../../runtime/page_container/pilo';
+import { ZedoTextFieldController } from '@/kits/classic';
+import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
+import { PILO_CHANNEL } from '@/runtime/page_container/pilo';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { routeManager } from '../router/route_manager';

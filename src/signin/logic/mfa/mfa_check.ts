@@ -1,6 +1,6 @@
 // What the four identity checks of a new device share: the session they answer for, the way number
 // their results are tracked under, and the common handling of a check's reply.
-import type { Int64 } from '../../../runtime/model';
+import type { Int64 } from '@/runtime/model';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { sharedI18n } from '../i18n/shared_i18n';

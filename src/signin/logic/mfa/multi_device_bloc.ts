@@ -1,7 +1,7 @@
 // The check list of a new device: the ways the account can prove who it is, in the reply's order; a
 // chosen way opens its check over the list, and the help link opens the host's help page.
-import type { Int64 } from '../../../runtime/model';
-import { type PageAddress, httpsPageAddress } from '../../../runtime/page_container/page_address';
+import type { Int64 } from '@/runtime/model';
+import { type PageAddress, httpsPageAddress } from '@/runtime/page_container/page_address';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel } from '../bloc/base_view_model';
 import { moduleI18n } from '../i18n/module_i18n';

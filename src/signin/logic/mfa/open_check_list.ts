@@ -1,6 +1,6 @@
 // A sign-in refused for a new device (41071): the ways the account can prove itself are looked up
 // with the refusal's exact uid, and their list replaces the sign-in page.
-import type { Int64 } from '../../../runtime/model';
+import type { Int64 } from '@/runtime/model';
 import type { BaseBLoC } from '../bloc/base_bloc';
 import { type BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { sharedI18n } from '../i18n/shared_i18n';

@@ -1,7 +1,7 @@
 // The password sign-in step: the password goes through the captcha wrapper; a refused password offers
 // a code sign-in or a reset, a new device leads to the check list, and the reset asks for a code by SMS
 // or, when WhatsApp is available, by the user's choice.
-import { ZedoButtonStatus } from '../../../kits/classic/button/zedo_button_types';
+import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { moduleI18n } from '../i18n/module_i18n';

@@ -1,8 +1,8 @@
 // The first step of a sign-in: the phone number and the terms consent, the data-centre judge and
 // chooser, the gatekeeper, the role chooser and the first code (SMS, or WhatsApp after a chooser).
 // A host call that fails brings the page back to use with the network-error text.
-import { ButtonStyle, ZedoButtonStatus } from '../../../kits/classic/button/zedo_button_types';
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
+import { ButtonStyle, ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { sharedI18n } from '../i18n/shared_i18n';

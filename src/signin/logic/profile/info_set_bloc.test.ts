@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TextEditingController } from '../../../kits/classic/text_field/text_editing_controller';
-import { HOSTILE_ADDRESSES } from '../../../runtime/page_container/testing/hostile_addresses';
+import { TextEditingController } from '@/kits/classic/text_field/text_editing_controller';
+import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';

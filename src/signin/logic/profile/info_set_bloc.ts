@@ -1,10 +1,10 @@
 // The profile step after a sign-in: the fields the post-login step asks for (names, e-mail, promo
 // code), the Android auto-fill, the e-mail rule, and "setEmail" with its face and CPF checks, its
 // refusals and the invalid promo code dialog. The entered texts are never logged.
-import type { TextEditingController } from '../../../kits/classic/text_field/text_editing_controller';
-import { I18NHelper } from '../../../kits/common/i18n/i18n_helper';
-import { ConsoleLogger } from '../../../runtime/log/console_logger';
-import { openablePageAddress } from '../../../runtime/page_container/page_address';
+import type { TextEditingController } from '@/kits/classic/text_field/text_editing_controller';
+import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import { openablePageAddress } from '@/runtime/page_container/page_address';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { sharedI18n } from '../i18n/shared_i18n';

@@ -1,5 +1,5 @@
 // The envelope of the sign-in service's replies: a result code and a text for the user.
-import { ModelTypeError, defineModel, isJsonObject, typeFailure } from '../../../runtime/model';
+import { ModelTypeError, defineModel, isJsonObject, typeFailure } from '@/runtime/model';
 import { Helper } from '../helper';
 import { sInt, sText } from './reply_rules';
 

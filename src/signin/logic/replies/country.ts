@@ -1,6 +1,6 @@
 // The host's country list and its countries. A country's flag address is its own, or one built on the
 // flag picture host from the country's area code.
-import { defineModel, wire } from '../../../runtime/model';
+import { defineModel, wire } from '@/runtime/model';
 import { flagImageHost } from '../signin_env';
 import { sInt, sList, sText, sTextList } from './reply_rules';
 

@@ -1,6 +1,6 @@
 // The gatekeeper's reply: the accounts (roles) of a phone number, how each signs in, and the third-party
 // channels on offer.
-import { defineModel, wire } from '../../../runtime/model';
+import { defineModel, wire } from '@/runtime/model';
 import { sFlag, sInt, sList, sObject, sText } from './reply_rules';
 
 export interface Role {

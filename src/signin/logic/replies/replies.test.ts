@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ModelReadError, decodeJson } from '../../../runtime/model';
-import { Pilo } from '../../../runtime/page_container/pilo';
+import { ModelReadError, decodeJson } from '@/runtime/model';
+import { Pilo } from '@/runtime/page_container/pilo';
 import { useEnglishTexts } from '../testing/sign_in_fixture';
 import { configureSignIn, resetSignInEnvForTests } from '../signin_env';
 import { BaseResponses } from './base_response';

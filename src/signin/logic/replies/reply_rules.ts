@@ -11,9 +11,9 @@ import {
   readNested,
   toInt64,
   typeFailure,
-} from '../../../runtime/model';
-import { integerOf, kindName } from '../../../runtime/model/json_value';
-import { listText, nestedText } from '../../../runtime/model/nested';
+} from '@/runtime/model';
+import { integerOf, kindName } from '@/runtime/model/json_value';
+import { listText, nestedText } from '@/runtime/model/nested';
 
 type Default<V> = V | (() => V);
 

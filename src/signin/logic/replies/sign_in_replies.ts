@@ -1,6 +1,6 @@
 // The replies of the sign-in steps: success and refusal of a sign-in, the code request, the captcha,
 // the password, the profile step, the host's auto-fill data and the login interception.
-import { type Int64, defineModel, wire } from '../../../runtime/model';
+import { type Int64, defineModel, wire } from '@/runtime/model';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { decodeReplyMap } from './base_response';
 import { intChecks, sFlag, sInt, sInt64, sMap, sObject, sRawList, sText, textChecks } from './reply_rules';

@@ -1,6 +1,6 @@
 // The multi-factor check list of a new device: the session, the ways offered in the reply's order and
 // the help address. The account id is the caller's (the refusing sign-in reply's), kept exact.
-import { type Int64, defineReader, wire } from '../../../runtime/model';
+import { type Int64, defineReader, wire } from '@/runtime/model';
 import { sInt, sList, sText } from './reply_rules';
 
 export interface PhoneCheckItemModel {

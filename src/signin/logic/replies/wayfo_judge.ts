@@ -1,5 +1,5 @@
 // The data-centre judge's reply: when "data" is there, the centres on offer and the chooser's text.
-import { defineModel, typeFailure, wire } from '../../../runtime/model';
+import { defineModel, typeFailure, wire } from '@/runtime/model';
 import { decodeReplyMap } from './base_response';
 import { sInt, sList, sObject, sText } from './reply_rules';
 

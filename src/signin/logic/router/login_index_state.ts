@@ -1,6 +1,6 @@
 // The entry route of a sign-in: it opens the phone page when first shown and after every return to
 // the beginning; when the user's back brings it on top, it closes the host page as a first page does.
-import type { Disposable } from '../../../runtime/lifecycle/disposable';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { signInEnv } from '../signin_env';
 import { TamboInit } from '../tambo_init';
 import { routeManager } from './route_manager';

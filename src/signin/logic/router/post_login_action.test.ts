@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Navigator } from '../../../runtime/navigator';
+import type { Navigator } from '@/runtime/navigator';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';

@@ -1,7 +1,7 @@
 // The steps a successful sign-in asks for before the user is let in (profile, password, marketing
 // consent), opened one after another, each replacing the page before it; then the host's last check,
 // the login interceptors and the end of the sign-in.
-import { integerOf, jsonKind } from '../../../runtime/model/json_value';
+import { integerOf, jsonKind } from '@/runtime/model/json_value';
 import type { BaseBLoC } from '../bloc/base_bloc';
 import { KXViewState, type BaseViewModel } from '../bloc/base_view_model';
 import { sharedI18n } from '../i18n/shared_i18n';

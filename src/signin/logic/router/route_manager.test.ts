@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CustomPageRoute, CustomPageRouteType, showToast } from '../../../kits/classic';
-import { HOSTILE_ADDRESSES } from '../../../runtime/page_container/testing/hostile_addresses';
-import type { Navigator } from '../../../runtime/navigator';
-import type { OperatingSystem } from '../../../runtime/page_container/pilo2/operating_system';
-import { PILO_CHANNEL } from '../../../runtime/page_container/pilo';
+import { CustomPageRoute, CustomPageRouteType, showToast } from '@/kits/classic';
+import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
+import type { Navigator } from '@/runtime/navigator';
+import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
+import { PILO_CHANNEL } from '@/runtime/page_container/pilo';
 import { loginStore } from '../login_store';
 import { TamboInit } from '../tambo_init';
 import { type SignInFlow, flush, setUpSignInFlow } from '../testing/sign_in_fixture';

@@ -2,12 +2,12 @@
 // puts it on the container's navigator, or goes back, returns to the entry page, opens a web page or
 // ends the sign-in. It remembers the current and the previous scene.
 import type { ReactNode } from 'react';
-import { CustomPageRoute } from '../../../kits/classic/route/custom_page_route';
-import { UIKit } from '../../../kits/classic/theme/ui_kit';
-import { type Disposable, toDisposable } from '../../../runtime/lifecycle/disposable';
-import { ConsoleLogger } from '../../../runtime/log/console_logger';
-import { type Navigator, type Route, PageRoute } from '../../../runtime/navigator';
-import { httpsPageAddress } from '../../../runtime/page_container/page_address';
+import { CustomPageRoute } from '@/kits/classic/route/custom_page_route';
+import { UIKit } from '@/kits/classic/theme/ui_kit';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import { type Navigator, type Route, PageRoute } from '@/runtime/navigator';
+import { httpsPageAddress } from '@/runtime/page_container/page_address';
 import type { BaseBLoC } from '../bloc/base_bloc';
 import type { BaseViewModel } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';

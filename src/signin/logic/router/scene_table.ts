@@ -1,6 +1,6 @@
 // What each scene does, as data: the page scenes with their route type, duration and placement, and
 // the scenes without a page.
-import { CustomPageRouteType } from '../../../kits/classic/route/custom_page_route_type';
+import { CustomPageRouteType } from '@/kits/classic/route/custom_page_route_type';
 import { Scene } from './scene';
 
 /**

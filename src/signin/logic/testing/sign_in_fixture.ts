@@ -1,22 +1,17 @@
 // The module's end of the sign-in flow for tests: the in-memory host answers the sign-in channel from
 // a table of handlers and records every call and tracking event; the flow runs on a fake clock in a
 // first-generation container that is not started.
-import {
-  MethodChannel,
-  NOT_IMPLEMENTED,
-  createInMemoryPair,
-  standardMethodCodec,
-} from '../../../runtime/channels';
-import { setDefaultMessenger } from '../../../runtime/channels/binding';
-import type { ChannelMap, ChannelValue } from '../../../runtime/channels';
-import { I18NHelper } from '../../../kits/common/i18n/i18n_helper';
-import { setLogSink } from '../../../runtime/log/console_logger';
-import { Navigator } from '../../../runtime/navigator';
-import { PILO_CHANNEL, Pilo } from '../../../runtime/page_container/pilo';
-import { namedPage } from '../../../runtime/page_container/testing/container_fixture';
-import type { OperatingSystem } from '../../../runtime/page_container/pilo2/operating_system';
-import { QUALITY_CHANNEL, QelQuality } from '../../../runtime/quality';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { MethodChannel, NOT_IMPLEMENTED, createInMemoryPair, standardMethodCodec } from '@/runtime/channels';
+import { setDefaultMessenger } from '@/runtime/channels/binding';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels';
+import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
+import { setLogSink } from '@/runtime/log/console_logger';
+import { Navigator } from '@/runtime/navigator';
+import { PILO_CHANNEL, Pilo } from '@/runtime/page_container/pilo';
+import { namedPage } from '@/runtime/page_container/testing/container_fixture';
+import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
+import { QUALITY_CHANNEL, QelQuality } from '@/runtime/quality';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { resetLoginStoreForTests } from '../login_store';
 import { QelEvent } from '../qel_event';
 import { configureSignIn, resetSignInEnvForTests } from '../signin_env';

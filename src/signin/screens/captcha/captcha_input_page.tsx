@@ -11,12 +11,12 @@ import {
   ZedoVerificationTextField,
   fit,
   globalOrange,
-} from '../../../kits/classic';
-import { argbToCss } from '../../../kits/classic/theme/argb_css';
-import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
-import { CAPTCHA_LENGTH, CAPTCHA_PAGE, CaptchaInputBloc } from '../../logic/captcha/captcha_input_bloc';
-import { accessibilityI18n } from '../../logic/i18n/accessibility_i18n';
-import { QelEvent } from '../../logic/qel_event';
+} from '@/kits/classic';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
+import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
+import { CAPTCHA_LENGTH, CAPTCHA_PAGE, CaptchaInputBloc } from '@/signin/logic/captcha/captcha_input_bloc';
+import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
+import { QelEvent } from '@/signin/logic/qel_event';
 import { ErrorLine } from '../widgets/error_line';
 import { useKeepFieldVisible } from '../widgets/keep_field_visible';
 import { SignInBody } from '../widgets/sign_in_body';

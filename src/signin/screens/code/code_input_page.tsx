@@ -9,13 +9,13 @@ import {
   ZedoTextFieldController,
   ZedoVerificationTextField,
   fit,
-} from '../../../kits/classic';
-import { argbToCss } from '../../../kits/classic/theme/argb_css';
-import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
-import type { CodeInputBlocInterface } from '../../logic/code/code_input_bloc_interface';
-import { CODE_PAGE } from '../../logic/code/code_input_model';
-import { loginStore } from '../../logic/login_store';
-import { QelEvent } from '../../logic/qel_event';
+} from '@/kits/classic';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
+import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
+import type { CodeInputBlocInterface } from '@/signin/logic/code/code_input_bloc_interface';
+import { CODE_PAGE } from '@/signin/logic/code/code_input_model';
+import { loginStore } from '@/signin/logic/login_store';
+import { QelEvent } from '@/signin/logic/qel_event';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';

@@ -2,15 +2,15 @@
 // a search by name, and the pick, which closes the page with the calling code. The list is built once
 // per page; the hit list draws only the rows in view.
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { RangeSelector, UIKit, fit, fitCssProperties } from '../../../kits/classic';
-import { argbToCss } from '../../../kits/classic/theme/argb_css';
-import { Timers } from '../../../runtime/clock';
-import { ScrollWrapper } from '../../../runtime/quality';
-import { COUNTRY_PAGE, CountrySelectBloc } from '../../logic/country/country_select_bloc';
-import { sharedI18n } from '../../logic/i18n/shared_i18n';
-import { QelEvent } from '../../logic/qel_event';
-import { type Country, countryNatUrl } from '../../logic/replies/country';
-import { signInEnv } from '../../logic/signin_env';
+import { RangeSelector, UIKit, fit, fitCssProperties } from '@/kits/classic';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
+import { Timers } from '@/runtime/clock';
+import { ScrollWrapper } from '@/runtime/quality';
+import { COUNTRY_PAGE, CountrySelectBloc } from '@/signin/logic/country/country_select_bloc';
+import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
+import { QelEvent } from '@/signin/logic/qel_event';
+import { type Country, countryNatUrl } from '@/signin/logic/replies/country';
+import { signInEnv } from '@/signin/logic/signin_env';
 import { paxAsset } from '../sign_in_assets';
 import { SafeImage } from '../widgets/safe_image';
 import { useBlocModel } from '../widgets/use_bloc_snapshot';

@@ -1,8 +1,8 @@
 // The compact header of a country list: the back button and the title, then a grey search line that
 // turns into a field with a cancel text when tapped. No theme here selects it; the gallery shows it.
 import { useRef, useState } from 'react';
-import { UIKit, fit } from '../../../kits/classic';
-import { argbToCss } from '../../../kits/classic/theme/argb_css';
+import { UIKit, fit } from '@/kits/classic';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
 import { paxAsset } from '../sign_in_assets';
 import styles from './country_select_page.module.css';
 

@@ -1,7 +1,7 @@
 // A popup route put on a navigator, as the handle a BLoC holds: closing it closes that route and no
 // other, and closing it twice does nothing.
-import type { Navigator, Route } from '../../../runtime/navigator';
-import type { OpenRoute } from '../../logic/sign_in_context';
+import type { Navigator, Route } from '@/runtime/navigator';
+import type { OpenRoute } from '@/signin/logic/sign_in_context';
 
 export function openRoute<T>(navigator: Navigator, route: Route<T>): OpenRoute<T> {
   const closed = navigator.push(route);

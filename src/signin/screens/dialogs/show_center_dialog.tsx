@@ -1,11 +1,11 @@
 // The sign-in pages' centred dialog: an optional title and message over full-width text rows. A tap
 // outside it or the back key closes it with no result; each row decides itself whether to close it.
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { fit, fitCssProperties } from '../../../kits/classic';
-import { argbToCss } from '../../../kits/classic/theme/argb_css';
-import { type Navigator, PopupRoute, transitions } from '../../../runtime/navigator';
-import { BaseViewModel } from '../../logic/bloc/base_view_model';
-import type { DialogAction, OpenRoute } from '../../logic/sign_in_context';
+import { fit, fitCssProperties } from '@/kits/classic';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
+import { type Navigator, PopupRoute, transitions } from '@/runtime/navigator';
+import { BaseViewModel } from '@/signin/logic/bloc/base_view_model';
+import type { DialogAction, OpenRoute } from '@/signin/logic/sign_in_context';
 import { openRoute } from './open_route';
 import { useFocusTrap } from './use_focus_trap';
 import styles from './sign_in_dialogs.module.css';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '../../../runtime/navigator';
-import { PageRoute } from '../../../runtime/navigator';
-import { showToast } from '../../../kits/classic';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
+import { Navigator, NavigatorView } from '@/runtime/navigator';
+import { PageRoute } from '@/runtime/navigator';
+import { showToast } from '@/kits/classic';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { DialogActionRow, showCenterDialog } from './show_center_dialog';
 import { showZedoPopup } from './show_zedo_popup';
 

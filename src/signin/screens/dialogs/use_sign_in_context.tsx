@@ -1,9 +1,9 @@
 // The page side of a BLoC's popups, dialogs and toasts: each goes on the page's navigator, and a
 // popup's content is read again whenever its BLoC publishes.
 import { useMemo, useState, useSyncExternalStore } from 'react';
-import { ZEDOButtonV2, ZedoPopup, fit, showToast, successIcon } from '../../../kits/classic';
-import { type Navigator, useNavigator } from '../../../runtime/navigator';
-import type { PopupContent, PopupOptions, SignInContext } from '../../logic/sign_in_context';
+import { ZEDOButtonV2, ZedoPopup, fit, showToast, successIcon } from '@/kits/classic';
+import { type Navigator, useNavigator } from '@/runtime/navigator';
+import type { PopupContent, PopupOptions, SignInContext } from '@/signin/logic/sign_in_context';
 import { showCenterDialog } from './show_center_dialog';
 import { showZedoPopup } from './show_zedo_popup';
 import styles from './sign_in_dialogs.module.css';

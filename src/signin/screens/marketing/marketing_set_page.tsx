@@ -8,12 +8,12 @@ import {
   fit,
   fitCssProperties,
   globalOrange,
-} from '../../../kits/classic';
-import { argbToCss } from '../../../kits/classic/theme/argb_css';
-import { loginStore } from '../../logic/login_store';
-import { MARKETING_PAGE, MarketingSetBloc } from '../../logic/marketing/marketing_set_bloc';
-import { QelEvent } from '../../logic/qel_event';
-import type { PostLoginAction } from '../../logic/router/post_login_action';
+} from '@/kits/classic';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
+import { loginStore } from '@/signin/logic/login_store';
+import { MARKETING_PAGE, MarketingSetBloc } from '@/signin/logic/marketing/marketing_set_bloc';
+import { QelEvent } from '@/signin/logic/qel_event';
+import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
 import { signInAsset } from '../sign_in_assets';
 import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { usePageTiming } from '../widgets/use_page_timing';

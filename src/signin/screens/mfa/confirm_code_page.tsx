@@ -7,17 +7,17 @@ import {
   ZedoTextFieldController,
   ZedoVerificationTextField,
   fit,
-} from '../../../kits/classic';
-import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
+} from '@/kits/classic';
+import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
 import {
   CONFIRM_CPF_PAGE,
   CONFIRM_EMAIL_PAGE,
   ConfirmBankCardBloC,
   ConfirmCPFBloC,
   ConfirmEmailCodeBloC,
-} from '../../logic/mfa/confirm_blocs';
-import { MfaWay } from '../../logic/mfa/mfa_check';
-import { QelEvent } from '../../logic/qel_event';
+} from '@/signin/logic/mfa/confirm_blocs';
+import { MfaWay } from '@/signin/logic/mfa/mfa_check';
+import { QelEvent } from '@/signin/logic/qel_event';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
 import { useBlocModel } from '../widgets/use_bloc_snapshot';

@@ -8,15 +8,15 @@ import {
   ZedoTextField,
   ZedoTextFieldController,
   fit,
-} from '../../../kits/classic';
-import { Timers } from '../../../runtime/clock';
-import { accessibilityI18n } from '../../logic/i18n/accessibility_i18n';
-import { sharedI18n } from '../../logic/i18n/shared_i18n';
-import { loginStore } from '../../logic/login_store';
-import { CONFIRM_PASSWORD_PAGE, type ConfirmPasswordBloc } from '../../logic/mfa/confirm_blocs';
-import { MfaWay } from '../../logic/mfa/mfa_check';
-import { QelEvent } from '../../logic/qel_event';
-import { signInEnv } from '../../logic/signin_env';
+} from '@/kits/classic';
+import { Timers } from '@/runtime/clock';
+import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
+import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
+import { loginStore } from '@/signin/logic/login_store';
+import { CONFIRM_PASSWORD_PAGE, type ConfirmPasswordBloc } from '@/signin/logic/mfa/confirm_blocs';
+import { MfaWay } from '@/signin/logic/mfa/mfa_check';
+import { QelEvent } from '@/signin/logic/qel_event';
+import { signInEnv } from '@/signin/logic/signin_env';
 import { ErrorLine } from '../widgets/error_line';
 import { PasswordEye } from '../widgets/password_eye';
 import { SignInBody } from '../widgets/sign_in_body';

@@ -1,7 +1,7 @@
 // The card list of the multi-factor road: no step opens it yet; an app bar over an empty page.
 import { useState } from 'react';
-import { MfaCardListBloC } from '../../logic/mfa/multi_device_bloc';
-import { QelEvent } from '../../logic/qel_event';
+import { MfaCardListBloC } from '@/signin/logic/mfa/multi_device_bloc';
+import { QelEvent } from '@/signin/logic/qel_event';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';

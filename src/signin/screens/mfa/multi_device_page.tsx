@@ -1,11 +1,11 @@
 // The check list of a new device: one row per way in the reply's order, each opening its check, and the
 // help link for an account that can pass none of them.
 import { useState } from 'react';
-import { UIKit, fit } from '../../../kits/classic';
-import { argbToCss } from '../../../kits/classic/theme/argb_css';
-import { MULTI_DEVICE_PAGE, MultiDeviceBloC } from '../../logic/mfa/multi_device_bloc';
-import { QelEvent } from '../../logic/qel_event';
-import type { GetVerifyInfoResponse } from '../../logic/replies/verify_info';
+import { UIKit, fit } from '@/kits/classic';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
+import { MULTI_DEVICE_PAGE, MultiDeviceBloC } from '@/signin/logic/mfa/multi_device_bloc';
+import { QelEvent } from '@/signin/logic/qel_event';
+import type { GetVerifyInfoResponse } from '@/signin/logic/replies/verify_info';
 import { signInAsset } from '../sign_in_assets';
 import { SignInBody } from '../widgets/sign_in_body';
 import { useBlocModel } from '../widgets/use_bloc_snapshot';

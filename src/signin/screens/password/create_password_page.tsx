@@ -9,13 +9,13 @@ import {
   ZedoTextField,
   ZedoTextFieldController,
   fit,
-} from '../../../kits/classic';
-import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
-import { accessibilityI18n } from '../../logic/i18n/accessibility_i18n';
-import { loginStore } from '../../logic/login_store';
-import { CreatePasswordBloC } from '../../logic/password/create_password_bloc';
-import { QelEvent } from '../../logic/qel_event';
-import type { PostLoginAction } from '../../logic/router/post_login_action';
+} from '@/kits/classic';
+import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
+import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
+import { loginStore } from '@/signin/logic/login_store';
+import { CreatePasswordBloC } from '@/signin/logic/password/create_password_bloc';
+import { QelEvent } from '@/signin/logic/qel_event';
+import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
 import { PasswordEye } from '../widgets/password_eye';
 import { SignInBody } from '../widgets/sign_in_body';
 import { useBlocModel } from '../widgets/use_bloc_snapshot';

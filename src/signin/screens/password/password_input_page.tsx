@@ -10,19 +10,19 @@ import {
   ZedoTextField,
   ZedoTextFieldController,
   fit,
-} from '../../../kits/classic';
-import { argbToCss } from '../../../kits/classic/theme/argb_css';
-import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
-import { Timers } from '../../../runtime/clock';
-import type { BaseBLoC } from '../../logic/bloc/base_bloc';
-import { type BaseViewModel, KXViewState } from '../../logic/bloc/base_view_model';
-import { accessibilityI18n } from '../../logic/i18n/accessibility_i18n';
-import { sharedI18n } from '../../logic/i18n/shared_i18n';
-import { loginStore } from '../../logic/login_store';
-import { PasswordInputBloc, PasswordInputModel } from '../../logic/password/password_input_bloc';
-import { QelEvent } from '../../logic/qel_event';
-import { signInEnv } from '../../logic/signin_env';
-import type { SignInContext } from '../../logic/sign_in_context';
+} from '@/kits/classic';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
+import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
+import { Timers } from '@/runtime/clock';
+import type { BaseBLoC } from '@/signin/logic/bloc/base_bloc';
+import { type BaseViewModel, KXViewState } from '@/signin/logic/bloc/base_view_model';
+import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
+import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
+import { loginStore } from '@/signin/logic/login_store';
+import { PasswordInputBloc, PasswordInputModel } from '@/signin/logic/password/password_input_bloc';
+import { QelEvent } from '@/signin/logic/qel_event';
+import { signInEnv } from '@/signin/logic/signin_env';
+import type { SignInContext } from '@/signin/logic/sign_in_context';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { PasswordEye } from '../widgets/password_eye';
 import { ErrorLine } from '../widgets/error_line';

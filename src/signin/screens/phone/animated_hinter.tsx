@@ -1,10 +1,10 @@
 // The hint over the terms check box: a ripple of two rings, with a swinging hand for the hand hint,
 // drawn frame by frame on the injected clock until it goes.
 import { useEffect, useState } from 'react';
-import { UIKit } from '../../../kits/classic';
-import { argbToCss } from '../../../kits/classic/theme/argb_css';
-import { Timers } from '../../../runtime/clock';
-import { signInEnv } from '../../logic/signin_env';
+import { UIKit } from '@/kits/classic';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
+import { Timers } from '@/runtime/clock';
+import { signInEnv } from '@/signin/logic/signin_env';
 import { signInAsset } from '../sign_in_assets';
 import { type AnimatedHinterType, hinterFrame } from './hinter_frames';
 import styles from './phone_input_page.module.css';

@@ -1,6 +1,6 @@
 // The country of the phone number: flag, calling code and, when switching is allowed, an arrow.
-import { fit } from '../../../kits/classic';
-import { loginStore } from '../../logic/login_store';
+import { fit } from '@/kits/classic';
+import { loginStore } from '@/signin/logic/login_store';
 import { paxAsset } from '../sign_in_assets';
 import { SafeImage } from '../widgets/safe_image';
 import { useLoginStore } from '../widgets/use_login_store';

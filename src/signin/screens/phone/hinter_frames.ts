@@ -1,6 +1,6 @@
 // The consent hint over the check box, as a pure function of the time since it was shown: the two
 // ripple rings (diameter, border width, opacity) and, for the hand hint, the hand's angle.
-import { Cubic, Interval } from '../../../kits/design/motion/curve';
+import { Cubic, Interval } from '@/kits/design/motion/curve';
 
 export type AnimatedHinterType = 'None' | 'Normal' | 'WithGesture';
 

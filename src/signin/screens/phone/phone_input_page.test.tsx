@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView, PageRoute } from '../../../runtime/navigator';
-import { loginStore } from '../../logic/login_store';
-import { CountryModel } from '../../logic/replies/country';
-import { type SignInFixture, flush, setUpSignIn, useEnglishTexts } from '../../logic/testing/sign_in_fixture';
+import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
+import { loginStore } from '@/signin/logic/login_store';
+import { CountryModel } from '@/signin/logic/replies/country';
+import {
+  type SignInFixture,
+  flush,
+  setUpSignIn,
+  useEnglishTexts,
+} from '@/signin/logic/testing/sign_in_fixture';
 import { PhoneInputPage } from './phone_input_page';
 
 let t: SignInFixture;

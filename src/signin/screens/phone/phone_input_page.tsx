@@ -13,19 +13,19 @@ import {
   ZedoTextFieldController,
   classicAssetUrl,
   fit,
-} from '../../../kits/classic';
-import { ClassicTextStyle } from '../../../kits/classic/theme/text_style';
-import { argbToCss } from '../../../kits/classic/theme/argb_css';
-import { Timers } from '../../../runtime/clock';
-import { MutableDisposable, toDisposable } from '../../../runtime/lifecycle/disposable';
-import { useWillPopCallback } from '../../../runtime/navigator';
-import { QuovaHelper } from '../../logic/bloc/quova_helper';
-import { KXViewState } from '../../logic/bloc/base_view_model';
-import { sharedI18n } from '../../logic/i18n/shared_i18n';
-import { loginStore } from '../../logic/login_store';
-import { PHONE_PAGE, PhoneInputBloC } from '../../logic/phone/phone_input_bloc';
-import { QelEvent } from '../../logic/qel_event';
-import { signInEnv } from '../../logic/signin_env';
+} from '@/kits/classic';
+import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
+import { Timers } from '@/runtime/clock';
+import { MutableDisposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { useWillPopCallback } from '@/runtime/navigator';
+import { QuovaHelper } from '@/signin/logic/bloc/quova_helper';
+import { KXViewState } from '@/signin/logic/bloc/base_view_model';
+import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
+import { loginStore } from '@/signin/logic/login_store';
+import { PHONE_PAGE, PhoneInputBloC } from '@/signin/logic/phone/phone_input_bloc';
+import { QelEvent } from '@/signin/logic/qel_event';
+import { signInEnv } from '@/signin/logic/signin_env';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';

@@ -8,14 +8,14 @@ import {
   ZedoTextField,
   ZedoTextFieldController,
   fit,
-} from '../../../kits/classic';
-import type { KeyboardType } from '../../../kits/classic/text_field/keyboard_type';
-import { Timers } from '../../../runtime/clock';
-import { loginStore } from '../../logic/login_store';
-import { InfoSetBloC, PROFILE_PAGE } from '../../logic/profile/info_set_bloc';
-import { QelEvent } from '../../logic/qel_event';
-import type { PostLoginAction } from '../../logic/router/post_login_action';
-import { signInEnv } from '../../logic/signin_env';
+} from '@/kits/classic';
+import type { KeyboardType } from '@/kits/classic/text_field/keyboard_type';
+import { Timers } from '@/runtime/clock';
+import { loginStore } from '@/signin/logic/login_store';
+import { InfoSetBloC, PROFILE_PAGE } from '@/signin/logic/profile/info_set_bloc';
+import { QelEvent } from '@/signin/logic/qel_event';
+import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
+import { signInEnv } from '@/signin/logic/signin_env';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { SignInBody } from '../widgets/sign_in_body';
 import { useBlocModel } from '../widgets/use_bloc_snapshot';

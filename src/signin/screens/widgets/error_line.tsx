@@ -1,6 +1,6 @@
 // The error text of a sign-in page's last step, under its field, in the older kit's error colour.
-import { errorHintColor, fit } from '../../../kits/classic';
-import { argbToCss } from '../../../kits/classic/theme/argb_css';
+import { errorHintColor, fit } from '@/kits/classic';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
 import styles from './sign_in_page.module.css';
 
 export function ErrorLine({ text, testId, size = 26 }: { text: string; testId: string; size?: number }) {

@@ -1,9 +1,9 @@
 // Keeping a focused field above the keyboard: shortly after the field takes the focus, the page body
 // scrolls to a third of the keyboard's height, easing out over 600 ms, frame by frame on the clock.
 import { useEffect } from 'react';
-import type { FocusNode } from '../../../kits/classic';
-import { Timers } from '../../../runtime/clock';
-import { signInEnv } from '../../logic/signin_env';
+import type { FocusNode } from '@/kits/classic';
+import { Timers } from '@/runtime/clock';
+import { signInEnv } from '@/signin/logic/signin_env';
 
 const DELAY_MS = 100;
 const SCROLL_MS = 600;

@@ -1,6 +1,6 @@
 // The eye at the end of a password field: closed while the password is hidden (the Pirog theme's own
 // closed eye), open while it shows.
-import { UIKit, fit } from '../../../kits/classic';
+import { UIKit, fit } from '@/kits/classic';
 import { paxAsset } from '../sign_in_assets';
 
 export function PasswordEye({ hidden }: { hidden: boolean }) {

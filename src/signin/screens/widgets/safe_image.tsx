@@ -1,7 +1,7 @@
 // A network picture that covers its box; an address that may not be loaded, or a failed load, leaves
 // the box empty.
 import { type CSSProperties, useState } from 'react';
-import { loadableImageUrl } from '../../../kits/common/network_image_url';
+import { loadableImageUrl } from '@/kits/common/network_image_url';
 
 export interface SafeImageProps {
   readonly url: string | null | undefined;

@@ -1,7 +1,7 @@
 // The body of a sign-in page: a scrolling column with the title, the subtitle and the page's controls,
 // and the main button under it, always in view. A tap outside a control closes the keyboard.
 import { type ReactNode, type Ref, isValidElement } from 'react';
-import { fit, fitCssProperties } from '../../../kits/classic';
+import { fit, fitCssProperties } from '@/kits/classic';
 import styles from './sign_in_page.module.css';
 
 export interface SignInBodyProps {

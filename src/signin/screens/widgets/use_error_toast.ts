@@ -1,9 +1,9 @@
 // Shows each error text a BLoC publishes once, as the older kit's toast, then tells the BLoC.
 import { useEffect } from 'react';
-import { showToast } from '../../../kits/classic';
-import { useNavigator } from '../../../runtime/navigator';
-import type { BaseBLoC } from '../../logic/bloc/base_bloc';
-import type { BaseViewModel } from '../../logic/bloc/base_view_model';
+import { showToast } from '@/kits/classic';
+import { useNavigator } from '@/runtime/navigator';
+import type { BaseBLoC } from '@/signin/logic/bloc/base_bloc';
+import type { BaseViewModel } from '@/signin/logic/bloc/base_view_model';
 
 export function useErrorToast(bloc: BaseBLoC<BaseViewModel>): void {
   const navigator = useNavigator();

@@ -1,6 +1,6 @@
 // Redraws a control whenever the sign-in store publishes (configuration, country).
 import { useSyncExternalStore } from 'react';
-import { loginStore } from '../../logic/login_store';
+import { loginStore } from '@/signin/logic/login_store';
 
 let version = 0;
 

@@ -1,14 +1,14 @@
 // The boleto's e-mail sheet: the title, the e-mail field (filled with the account's address) with its
 // clear icon, and the send button. A tap outside closes it without sending.
 import { createElement, useRef, useState } from 'react';
-import type { Navigator } from '../../../runtime/navigator';
-import { PopupRoute } from '../../../runtime/navigator/popup_route';
-import { useRoute } from '../../../runtime/navigator/navigator_hooks';
-import { slideFromBottom } from '../../../runtime/navigator/transitions';
-import { useDialogFocus } from '../../kit/use_dialog_focus';
-import { gradientCss } from '../../kit/wallet_state_button';
-import { wlTheme } from '../../kit/wallet_theme';
-import { ZedoTextStyle, textStyle } from '../../kit/zedo_text_style';
+import type { Navigator } from '@/runtime/navigator';
+import { PopupRoute } from '@/runtime/navigator/popup_route';
+import { useRoute } from '@/runtime/navigator/navigator_hooks';
+import { slideFromBottom } from '@/runtime/navigator/transitions';
+import { useDialogFocus } from '@/wallet/kit/use_dialog_focus';
+import { gradientCss } from '@/wallet/kit/wallet_state_button';
+import { wlTheme } from '@/wallet/kit/wallet_theme';
+import { ZedoTextStyle, textStyle } from '@/wallet/kit/zedo_text_style';
 import { getLocalImage } from '../wallet_images';
 import { wlLocalStr } from '../walleti18n';
 import styles from './boleto_email_sheet.module.css';

@@ -2,19 +2,19 @@
 // id, for that boleto's status) and shows it in the share card: the amount, the expiry, the barcode
 // and the typeable line, with copy, send by e-mail, the PDF and sharing.
 import { useEffect, useRef, useState } from 'react';
-import type { ChannelMap, ChannelValue } from '../../../runtime/channels/channel_value';
-import { ConsoleLogger } from '../../../runtime/log/console_logger';
-import { type PageAddress, openablePageAddress } from '../../../runtime/page_container/page_address';
-import { defineModel } from '../../../runtime/model';
-import type { Navigator } from '../../../runtime/navigator';
-import { useNavigator, useRoute } from '../../../runtime/navigator/navigator_hooks';
-import { copyText } from '../../kit/clipboard';
-import { walletObject, walletText } from '../../kit/json_rules';
-import { WalletRichTextModel } from '../../kit/wallet_rich_text_model';
-import { WalletRichTextWidget } from '../../kit/wallet_rich_text_widget';
-import { WalletTheme, wlTheme } from '../../kit/wallet_theme';
-import { wlThemeBtn } from '../../kit/wallet_theme_button';
-import { ZedoTextStyle, textStyle } from '../../kit/zedo_text_style';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
+import { type PageAddress, openablePageAddress } from '@/runtime/page_container/page_address';
+import { defineModel } from '@/runtime/model';
+import type { Navigator } from '@/runtime/navigator';
+import { useNavigator, useRoute } from '@/runtime/navigator/navigator_hooks';
+import { copyText } from '@/wallet/kit/clipboard';
+import { walletObject, walletText } from '@/wallet/kit/json_rules';
+import { WalletRichTextModel } from '@/wallet/kit/wallet_rich_text_model';
+import { WalletRichTextWidget } from '@/wallet/kit/wallet_rich_text_widget';
+import { WalletTheme, wlTheme } from '@/wallet/kit/wallet_theme';
+import { wlThemeBtn } from '@/wallet/kit/wallet_theme_button';
+import { ZedoTextStyle, textStyle } from '@/wallet/kit/zedo_text_style';
 import { wlBottomEmailSheet } from './boleto_email_sheet';
 import { wlHideloding, wlShowloding } from '../load_line';
 import { wltoast } from '../load_toast';

@@ -1,9 +1,9 @@
 // The reply data of "/api/v1/cashin/channels", read strictly: a value of the wrong JSON kind anywhere
 // fails the whole read. Amounts are cents held exactly, also beyond 2^53.
-import { INT64_MAX, defineModel } from '../../../runtime/model';
-import type { Int64 } from '../../../runtime/model/int64';
-import { walletFlag, walletInt, walletList, walletObject, walletText } from '../../kit/json_rules';
-import { WalletRichTextModel } from '../../kit/wallet_rich_text_model';
+import { INT64_MAX, defineModel } from '@/runtime/model';
+import type { Int64 } from '@/runtime/model/int64';
+import { walletFlag, walletInt, walletList, walletObject, walletText } from '@/wallet/kit/json_rules';
+import { WalletRichTextModel } from '@/wallet/kit/wallet_rich_text_model';
 
 type Text = string | null;
 type Int = Int64 | null;

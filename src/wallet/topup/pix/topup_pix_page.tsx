@@ -2,12 +2,12 @@
 // options below it, and a retry view when the key could not be loaded. The back arrow pops the page
 // with {"refresh"}: true once key management was opened.
 import { useEffect, useSyncExternalStore } from 'react';
-import { useVNBuildContext } from '../../../kits/design/overlay/build_context';
-import { WalletNetworkBadEmpty } from '../../kit/wallet_empty_widget';
-import { WalletLinearLoading } from '../../kit/wallet_linear_loading';
-import { useWalletState } from '../../kit/use_wallet_state';
-import { WalletButton } from '../../kit/wallet_state_button';
-import { ZedoTextStyle, textStyle } from '../../kit/zedo_text_style';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { WalletNetworkBadEmpty } from '@/wallet/kit/wallet_empty_widget';
+import { WalletLinearLoading } from '@/wallet/kit/wallet_linear_loading';
+import { useWalletState } from '@/wallet/kit/use_wallet_state';
+import { WalletButton } from '@/wallet/kit/wallet_state_button';
+import { ZedoTextStyle, textStyle } from '@/wallet/kit/zedo_text_style';
 import { TopupMessageCard } from '../topup_share';
 import { BUSY_TEXT_KEY } from '../wl_request';
 import { WalletBasePage } from '../wallet_base_page';

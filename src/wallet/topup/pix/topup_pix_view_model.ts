@@ -1,14 +1,14 @@
 // The Pix page's state: the user's Pix recharge key from the wallet server, the copy, and the three
 // options that hand over to the host app.
-import { defineModel } from '../../../runtime/model';
-import { StateStore } from '../../../runtime/state/state_store';
-import type { Overlay } from '../../../kits/design/overlay/overlay';
-import { copyText } from '../../kit/clipboard';
-import { walletObject, walletText } from '../../kit/json_rules';
-import type { WalletBasicViewModel } from '../../kit/use_wallet_state';
-import { showToastWithIcon } from '../../kit/wallet_toast';
-import type { Navigator } from '../../../runtime/navigator';
-import { checkedPageAddress } from '../../../runtime/page_container/page_address';
+import { defineModel } from '@/runtime/model';
+import { StateStore } from '@/runtime/state/state_store';
+import type { Overlay } from '@/kits/design/overlay/overlay';
+import { copyText } from '@/wallet/kit/clipboard';
+import { walletObject, walletText } from '@/wallet/kit/json_rules';
+import type { WalletBasicViewModel } from '@/wallet/kit/use_wallet_state';
+import { showToastWithIcon } from '@/wallet/kit/wallet_toast';
+import type { Navigator } from '@/runtime/navigator';
+import { checkedPageAddress } from '@/runtime/page_container/page_address';
 import { WLTrack, WalletLumo } from '../wallet_lumo';
 import { APP_SCHEME } from '../wallet_router';
 import { BUSY_TEXT_KEY, WALLET_PATHS, WLRequest, isWalletSuccess } from '../wl_request';

@@ -1,5 +1,5 @@
 // A button of a retain offer or of the promotion feed's exception state.
-import { defineModel, text, textList } from '../../../../runtime/model';
+import { defineModel, text, textList } from '@/runtime/model';
 import { Entity } from '../entity';
 
 export interface ActionButtonInfoModel {

@@ -1,5 +1,5 @@
 // One banner of the pay-success carousel; its id is tracked as the activity id.
-import { defineModel, int, type Int64, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, text } from '@/runtime/model';
 import { Entity } from '../entity';
 
 export interface CommonBannerItemModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '../../../../runtime/model';
+import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '@/runtime/model';
 import { CommonBannerItemModel } from './common_banner_item_model';
 import { CommonNaviInfoModel, CommonStrategyModel, NaviInteractionModel } from './common_navi_info_model';
 import { ExperimentConfig } from './experiment_config';

@@ -1,6 +1,6 @@
 // Navigation data of a page. The writers are a wire format: the promotion page JSON-encodes an
 // interaction with them and hands the text to the host.
-import { defineModel, int, type Int64, list, object, text, textList } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text, textList } from '@/runtime/model';
 import { Entity } from '../entity';
 import { ActionButtonInfoModel } from './action_button_info_model';
 

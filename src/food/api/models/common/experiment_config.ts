@@ -1,5 +1,5 @@
 // The experiment configuration decoded from the host environment's "testConfig" text.
-import { defineModel, int, type Int64, object } from '../../../../runtime/model';
+import { defineModel, int, type Int64, object } from '@/runtime/model';
 import { Entity } from '../entity';
 
 export interface ToggleFintechPay {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '../../../../runtime/model';
+import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '@/runtime/model';
 import { OrderAbnormalInfoDetailModel } from './order_abnormal_info_card';
 import { OrderBannerCardModel } from './order_banner_card';
 import { OrderBaseInfo } from './order_base_info_card';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelTypeError, readJsonText } from '../../../../runtime/model';
+import { ModelTypeError, readJsonText } from '@/runtime/model';
 import { OrderSecondTipFeeInfoCardModel } from '../tip/order_second_tip_fee_info_model';
 import { ComponentCardModel } from './component_card_model';
 import { LayoutModel } from './layout_model';

@@ -1,6 +1,6 @@
 // The template switch: which model decodes a card's data, and where in "data" it sits. Names are
 // compared exactly, case included; a template outside the table is no failure.
-import type { Model } from '../../../../runtime/model';
+import type { Model } from '@/runtime/model';
 import { OrderSecondTipFeeInfoCardModel } from '../tip/order_second_tip_fee_info_model';
 import type { CardDataModel } from './card_data_model';
 import { OrderAbnormalInfoCardModel } from './order_abnormal_info_card';

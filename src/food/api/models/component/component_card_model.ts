@@ -10,7 +10,7 @@ import {
   RuleFailure,
   strictText,
   typeFailure,
-} from '../../../../runtime/model';
+} from '@/runtime/model';
 import type { CardDataModel } from './card_data_model';
 import { cardTemplate } from './card_templates';
 

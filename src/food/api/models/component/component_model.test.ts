@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '../../../../runtime/model';
+import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '@/runtime/model';
 import { OrderInfoModel } from '../order/order_info_model';
 import { ComponentModel } from './component_model';
 import { ComponentOrderDataModel } from './component_order_data_model';

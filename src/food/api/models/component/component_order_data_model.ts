@@ -1,6 +1,6 @@
 // The order data of one tracked order. The order manager sends it back to the host through this
 // writer, so all thirty keys are written in this order.
-import { defineModel, int, type Int64, list, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text } from '@/runtime/model';
 import { AddressInfo } from '../order/address_info';
 import { DeliveryInfo } from '../order/delivery_info';
 import { FeedOrderCardInfo } from '../order/feed_order_card_info';

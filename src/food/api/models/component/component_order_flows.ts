@@ -1,5 +1,5 @@
 // One step of the order-flow timeline, and the tips bar of the title area.
-import { defineModel, flag, text } from '../../../../runtime/model';
+import { defineModel, flag, text } from '@/runtime/model';
 
 export interface ComponentOrderFlows {
   statusDesc: string | null;

@@ -1,5 +1,5 @@
 // What the native map shows for an order; sent to the map as JSON text.
-import { defineModel, int, type Int64, number, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, number, object, text } from '@/runtime/model';
 
 export interface Tip {
   statusDesc: string | null;

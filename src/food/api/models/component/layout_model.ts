@@ -1,6 +1,6 @@
 // One layout of the order page: an ordered list of cards, read by hand with the strict rules. Layouts
 // are only read; nothing writes them back.
-import { defineReader, strictList, strictText } from '../../../../runtime/model';
+import { defineReader, strictList, strictText } from '@/runtime/model';
 import { ComponentCardModel } from './component_card_model';
 
 export interface LayoutModel {

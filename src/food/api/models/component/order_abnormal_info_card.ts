@@ -1,6 +1,6 @@
 // Card data of "Tem-OrderAbnormalInfo": waiting for payment, customer service, appeal, cancellation
 // or refund, with a count-down and action buttons.
-import { defineModel, int, type Int64, list, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text } from '@/runtime/model';
 import { Entity } from '../entity';
 import { OrderBtnsModel } from '../order/order_btns_model';
 import { OrderDebtInfoModel } from '../order/order_debt_info_model';

@@ -1,6 +1,6 @@
 // Card data of "Tem-OrderBanner" (read from "orderBanner" inside the card's data, not wrapped): an
 // activity banner or an invite card whose share list goes to the host's share sheet as written here.
-import { defineModel, int, type Int64, list, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text } from '@/runtime/model';
 import { Entity } from '../entity';
 
 export interface ShareDescModel {

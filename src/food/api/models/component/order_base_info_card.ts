@@ -1,5 +1,5 @@
 // Card data of "Tem-OrderBaseInfo": label and value rows with links.
-import { defineModel, list, object } from '../../../../runtime/model';
+import { defineModel, list, object } from '@/runtime/model';
 import { Entity } from '../entity';
 import { ShowList } from './show_list';
 

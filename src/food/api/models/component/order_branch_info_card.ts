@@ -1,5 +1,5 @@
 // Card data of "Tem-OrderBranchInfo": a notice whose one button confirms receipt or closes the card.
-import { defineModel, int, type Int64, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, object, text } from '@/runtime/model';
 import { Entity } from '../entity';
 import { OrderRuleNotice } from './order_rule_notice';
 

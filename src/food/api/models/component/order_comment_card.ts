@@ -1,5 +1,5 @@
 // Card data of "Tem-OrderComment": the rating and the tip entry.
-import { defineModel, int, type Int64, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, object, text } from '@/runtime/model';
 import { Entity } from '../entity';
 
 export interface OrderCommentCardDetailModel {

@@ -1,5 +1,5 @@
 // Card data of "Tem-OrderFAQ": questions, a help link and buttons such as the reminder.
-import { defineModel, int, type Int64, list, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text } from '@/runtime/model';
 import { Entity } from '../entity';
 import { OrderBtnsModel } from '../order/order_btns_model';
 

@@ -1,6 +1,6 @@
 // Card data of "Tem-OrderPickInfo": what the customer needs at the counter. Its ShowList is the
 // pick-up card's own, smaller than the order-details row of show_list.ts.
-import { defineModel, int, type Int64, list, object, text, textList } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text, textList } from '@/runtime/model';
 import { Entity } from '../entity';
 
 export interface ShowList {

@@ -1,5 +1,5 @@
 // The rule link beside a card headline: shown only when both icon and url are not empty.
-import { defineModel, text } from '../../../../runtime/model';
+import { defineModel, text } from '@/runtime/model';
 import { Entity } from '../entity';
 
 export interface OrderRuleNotice {

@@ -1,5 +1,5 @@
 // Card data of "Tem-OrderServerSubject": the shop and the rider with their chat and call entries.
-import { defineModel, int, type Int64, list, local, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, local, object, text } from '@/runtime/model';
 import { Entity } from '../entity';
 import type { OrderSecondTipFeeInfoModel } from '../tip/order_second_tip_fee_info_model';
 import { ShowList } from './show_list';

@@ -1,5 +1,5 @@
 // Card data of "Tem-OrderServerStatus": arrival estimate, headline, progress strip and tips row.
-import { defineModel, int, type Int64, list, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text } from '@/runtime/model';
 import { Entity } from '../entity';
 import { WordChain } from './word_chain';
 

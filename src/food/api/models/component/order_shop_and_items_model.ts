@@ -1,7 +1,7 @@
 // Card data of "Tem-OrderItem" (read from "orderItem" inside the card's data, not wrapped): the shop,
 // the ordered items, the price details and the receipt and re-order buttons. (The single-order model
 // has its own OrderShopInfoModel.)
-import { defineModel, int, type Int64, list, object, text, textList } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text, textList } from '@/runtime/model';
 import { Entity } from '../entity';
 import { OrderBtnsModel } from '../order/order_btns_model';
 

@@ -1,6 +1,6 @@
 // A detail row of the order-details card, also the rider page's figures. (The pick-up card has a
 // smaller model of the same name in order_pick_info_card.ts.)
-import { defineModel, int, type Int64, object, text, textList } from '../../../../runtime/model';
+import { defineModel, int, type Int64, object, text, textList } from '@/runtime/model';
 import { Entity } from '../entity';
 
 export interface BottomLink {

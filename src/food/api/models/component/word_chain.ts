@@ -1,5 +1,5 @@
 // A text with a link, as the status card's tips row and latest-estimate note carry it.
-import { defineModel, text } from '../../../../runtime/model';
+import { defineModel, text } from '@/runtime/model';
 import { Entity } from '../entity';
 
 export interface WordChain {

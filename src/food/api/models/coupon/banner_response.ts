@@ -1,6 +1,6 @@
 // Reply of the user-centre banner: the picture and colour at the top of the coupon centre. The coupon
 // centre also makes banners of its own as per-country defaults, with an asset path in `skinUrl`.
-import { defineModel, object, text } from '../../../../runtime/model';
+import { defineModel, object, text } from '@/runtime/model';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 

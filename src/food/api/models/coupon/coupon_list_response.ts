@@ -1,5 +1,5 @@
 // One page of a coupon group ("validCouponsV2" and "validRCoupons").
-import { defineModel, int, type Int64, list, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text } from '@/runtime/model';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 

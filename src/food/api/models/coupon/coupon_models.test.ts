@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '../../../../runtime/model';
+import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '@/runtime/model';
 import { BannerResponse } from './banner_response';
 import { CouponItemEntity, CouponListResponse } from './coupon_list_response';
 import { ProductEntity, ProductResponse } from './product_response';

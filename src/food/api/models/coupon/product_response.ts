@@ -1,5 +1,5 @@
 // The coupon packs on sale ("getProductListByCityId"); the coupon centre offers the first one.
-import { defineModel, int, type Int64, list, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text } from '@/runtime/model';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 

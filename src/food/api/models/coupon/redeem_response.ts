@@ -1,5 +1,5 @@
 // Reply of a redeemed code: errno 0 means the code was taken.
-import { defineModel } from '../../../../runtime/model';
+import { defineModel } from '@/runtime/model';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 

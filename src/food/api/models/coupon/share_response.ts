@@ -1,5 +1,5 @@
 // The invitation's data ("getRecommendPage") and the short links of a share link ("ShortUrl/add").
-import { defineModel, object, text, textList, wire } from '../../../../runtime/model';
+import { defineModel, object, text, textList, wire } from '@/runtime/model';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 

@@ -1,6 +1,6 @@
 // The side-menu coupon lists' page of coupons ("validCouponsV2" with an expiry flag): every field of a
 // coupon that the tickets and their rule lines read, and those the server sends besides.
-import { defineModel, int, type Int64, list, object, rawList, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, rawList, text } from '@/runtime/model';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 import { ButtonEntity } from './coupon_list_response';

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { ModelReadError, encodeJson, readJsonText } from '../../../../runtime/model';
+import { ModelReadError, encodeJson, readJsonText } from '@/runtime/model';
 import { CouponListModel, SubCouponListModel } from './side_menu_coupon_list_model';
 import { CouponRedeemModel, UnopenedModel } from './side_menu_reply_models';
 

@@ -1,6 +1,6 @@
 // The side-menu coupon lists' other replies: a redeemed code ("sidebarRedeem") and the cities that the
 // coupons' city rules name ("/feed/unopened").
-import { type Field, defineModel, list, object, text, textForm } from '../../../../runtime/model';
+import { type Field, defineModel, list, object, text, textForm } from '@/runtime/model';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 

@@ -1,6 +1,6 @@
 // Card data of the promotion feed: the head banner, one discounted item and the exception state. All
 // generated models with loose rules.
-import { defineModel, int, type Int64, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, object, text } from '@/runtime/model';
 import { ActionButtonInfoModel } from '../common/action_button_info_model';
 import { Entity } from '../entity';
 

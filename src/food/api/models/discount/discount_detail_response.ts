@@ -13,7 +13,7 @@ import {
   text,
   typeFailure,
   jsonKind,
-} from '../../../../runtime/model';
+} from '@/runtime/model';
 import { CommonNaviInfoModel } from '../common/common_navi_info_model';
 import { type CustomerResponse, strictCustomerResponseFields } from '../customer_response';
 import { Entity } from '../entity';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '../../../../runtime/model';
+import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '@/runtime/model';
 import { OrderEvaluationResultResponse } from './order_evaluation_result_response';
 import { RiderData, TagData, UnevaluatedPopupModel } from './unevaluated_popup_model';
 

@@ -1,6 +1,6 @@
 // Reply of "/evaluation/evaluate", read by hand and strictly: only errno and errmsg are kept, but "data"
 // must still be an object that reads.
-import { defineModel, defineReader, object, strictObject, text } from '../../../../runtime/model';
+import { defineModel, defineReader, object, strictObject, text } from '@/runtime/model';
 import { type CustomerResponse, strictCustomerResponseFields } from '../customer_response';
 
 export interface EvaluationFeedBackModel {

@@ -1,6 +1,6 @@
 // The evaluation pop-up's parameter: the host opens "/evaluate_dialog_page" with it as JSON text in
 // "params". Type 1 is a rider evaluation, anything else a shop evaluation.
-import { defineModel, int, type Int64, list, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text } from '@/runtime/model';
 
 export interface TagData {
   /** Sent back with the evaluation. */

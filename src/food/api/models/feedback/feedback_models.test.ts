@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson, ModelTypeError, readJsonText } from '../../../../runtime/model';
+import { encodeJson, ModelTypeError, readJsonText } from '@/runtime/model';
 import { UploadImageBase64Response, UploadImageBase64ResponseModel } from './upload_image_base64_response';
 import {
   UserFeedbackConfigModel,

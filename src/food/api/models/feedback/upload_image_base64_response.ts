@@ -1,6 +1,6 @@
 // Reply of a photo upload ("/common/uploadbase64"), read by hand and strictly. An upload counts as
 // done only with errno 0 and a non-empty download address.
-import { defineModel, defineReader, strictObject, text } from '../../../../runtime/model';
+import { defineModel, defineReader, strictObject, text } from '@/runtime/model';
 import { type CustomerResponse, strictCustomerResponseFields } from '../customer_response';
 
 export interface UploadImageBase64ResponseModel {

@@ -1,6 +1,6 @@
 // Replies of the feedback flow: the problem tree ("/feedback/config") and the submission
 // ("/feedback/submit"). The replies are read by hand and strictly; the tree inside reads loosely.
-import { defineModel, defineReader, list, type Model, strictObject, text } from '../../../../runtime/model';
+import { defineModel, defineReader, list, type Model, strictObject, text } from '@/runtime/model';
 import { type CustomerResponse, strictCustomerResponseFields } from '../customer_response';
 
 export interface UserFeedbackProblemModel {

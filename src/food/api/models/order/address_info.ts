@@ -1,5 +1,5 @@
 // The customer's contact at the delivery address, passed back to the host.
-import { defineModel, int, type Int64, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, text } from '@/runtime/model';
 
 export interface AddressInfo {
   phone: string | null;

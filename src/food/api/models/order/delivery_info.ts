@@ -1,5 +1,5 @@
 // The delivery contact of an order, passed back to the host unchanged in meaning.
-import { defineModel, int, type Int64, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, text } from '@/runtime/model';
 
 export interface DeliveryInfo {
   riderUid: string | null;

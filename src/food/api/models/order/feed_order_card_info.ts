@@ -1,5 +1,5 @@
 // The texts of the order's card in the host's feed; read only to be sent back to the host.
-import { defineModel, int, type Int64, list, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, text } from '@/runtime/model';
 
 export interface TipsData {
   type: Int64 | null;

@@ -1,5 +1,5 @@
 // A button of an order card; the cards that show it give its codes their meaning.
-import { defineModel, int, type Int64, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, text } from '@/runtime/model';
 import { Entity } from '../entity';
 
 export interface OrderBtnsModel {

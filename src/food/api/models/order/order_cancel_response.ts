@@ -1,5 +1,5 @@
 // Reply of "/order/cancelV2": the order is cancelled when data.status is 901.
-import { defineModel, int, type Int64, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, object, text } from '@/runtime/model';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 

@@ -1,5 +1,5 @@
 // The unpaid debt of an order: the pool sorts orders with a debt last and keeps an open one.
-import { defineModel, int, type Int64, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, object, text } from '@/runtime/model';
 import { Entity } from '../entity';
 import { PayChannelInfoModel } from './pay_channel_info_model';
 

@@ -1,6 +1,6 @@
 // Reply of "/order/pageBatch": one ComponentModel per requested order that the server knows. One
 // malformed order fails the whole reply.
-import { defineModel, list, object } from '../../../../runtime/model';
+import { defineModel, list, object } from '@/runtime/model';
 import { ComponentModel } from '../component/component_model';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject, ModelTypeError, readJsonText } from '../../../../runtime/model';
+import { decodeJsonObject, ModelTypeError, readJsonText } from '@/runtime/model';
 import { ComponentOrderDataModel } from '../component/component_order_data_model';
 import { FeedOrderCardInfo } from './feed_order_card_info';
 import { OrderBtnsModel } from './order_btns_model';

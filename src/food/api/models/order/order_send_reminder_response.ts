@@ -1,5 +1,5 @@
 // Reply of "/order/sendReminder": with errno 0 and a tip, the card shows the tip in a dialog.
-import { defineModel, object, text } from '../../../../runtime/model';
+import { defineModel, object, text } from '@/runtime/model';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 

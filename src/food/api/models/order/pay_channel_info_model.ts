@@ -1,5 +1,5 @@
 // A saved pay channel of the debt payment. The tip flow has its own model of this name (tip/).
-import { defineModel, int, type Int64, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, text } from '@/runtime/model';
 
 export interface PayChannelInfoModel {
   channelId: Int64 | null;

@@ -1,5 +1,5 @@
 // The shop of an order, passed back to the host unchanged in meaning.
-import { defineModel, int, type Int64, number, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, number, text } from '@/runtime/model';
 
 export interface ShopInfo {
   shopId: string | null;

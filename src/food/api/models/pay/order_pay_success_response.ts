@@ -1,5 +1,5 @@
 // Reply of "/pay/getSuccessPayInfo": the content of the pay-success view.
-import { defineModel, int, type Int64, list, object, text, textList } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text, textList } from '@/runtime/model';
 import { CommonBannerItemModel } from '../common/common_banner_item_model';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';

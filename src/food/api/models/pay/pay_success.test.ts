@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ModelReader, ModelFormatError, ModelTypeError, readJsonText } from '../../../../runtime/model';
+import { type ModelReader, ModelFormatError, ModelTypeError, readJsonText } from '@/runtime/model';
 import {
   OrderPaySuccessModel,
   OrderPaySuccessResponse,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encodeJson, readJsonText } from '../../../../runtime/model';
-import { Logger } from '../../../core/log/logger';
+import { encodeJson, readJsonText } from '@/runtime/model';
+import { Logger } from '@/food/core/log/logger';
 import {
   creditCardList,
   hasValidPayments,

@@ -1,7 +1,7 @@
 // The user's payment methods ("/pay/getPayInfo") and the card a coupon-pack purchase pays with. Stored
 // cards are payment data: log their count, never the list.
-import { defineModel, encodeJson, int, type Int64, list, object, text } from '../../../../runtime/model';
-import { Logger } from '../../../core/log/logger';
+import { defineModel, encodeJson, int, type Int64, list, object, text } from '@/runtime/model';
+import { Logger } from '@/food/core/log/logger';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '../../../../runtime/model';
+import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '@/runtime/model';
 import { OrderItemMduModel, OrderModel, SingleOrderResponse } from './single_order_response';
 
 const ORDER = {

@@ -1,7 +1,7 @@
 // Reply of a coupon-pack purchase ("/memberBenefit/create") and of the order detail ("/order/detail").
 // The module reads only the order's id and pay status; every other key is carried as read. The shop
 // model here is this reply's own, not the items card's model of the same name.
-import { defineModel, int, type Int64, list, number, object, rawList, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, number, object, rawList, text } from '@/runtime/model';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 

@@ -1,7 +1,7 @@
 // The offer card's own rule: like object, loose, but a map of any key type is copied into one with
 // text keys first (a key that is not text fails). Decoded JSON always has text keys; a Map handed over
 // by a host codec may not.
-import { type Field, type ModelRef, object, readNested, RuleFailure } from '../../../../runtime/model';
+import { type Field, type ModelRef, object, readNested, RuleFailure } from '@/runtime/model';
 
 export function objectConverted<T>(model: ModelRef<T>): Field<T | null> {
   const loose = object(model);

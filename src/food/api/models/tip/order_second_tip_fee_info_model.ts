@@ -1,6 +1,6 @@
 // The second-tip offer of an order: card data of "Tem-SecondTipFeeInfo", reply data of the offer
 // request and the JSON text of the page parameter "tip_fee_info".
-import { defineModel, int, type Int64, local, object, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, local, object, text } from '@/runtime/model';
 import { Entity } from '../entity';
 import { objectConverted } from './object_converted';
 import { PayChannelInfoModel } from './pay_channel_info_model';

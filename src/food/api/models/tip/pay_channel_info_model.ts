@@ -1,5 +1,5 @@
 // The pay channel of a tip. The debt payment has its own model of this name (order/).
-import { defineModel, int, type Int64, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, text } from '@/runtime/model';
 import { Entity } from '../entity';
 
 export interface PayChannelInfoModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson, ModelTypeError, readJsonText } from '../../../../runtime/model';
+import { encodeJson, ModelTypeError, readJsonText } from '@/runtime/model';
 import {
   OrderSecondTipFeeInfoCardModel,
   OrderSecondTipFeeInfoModel,

@@ -1,5 +1,5 @@
 // Replies of "/tips/getSecondTipFeeInfo" (read by hand, strictly, never written) and "/tips/pay".
-import { defineModel, defineReader, object, strictObject, text } from '../../../../runtime/model';
+import { defineModel, defineReader, object, strictObject, text } from '@/runtime/model';
 import {
   type CustomerResponse,
   customerResponseFields,

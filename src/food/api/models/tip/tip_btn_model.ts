@@ -1,5 +1,5 @@
 // A button of the tip page; "{{tipmoney}}" in its name stands for the chosen amount.
-import { defineModel, int, type Int64, text } from '../../../../runtime/model';
+import { defineModel, int, type Int64, text } from '@/runtime/model';
 import { Entity } from '../entity';
 
 export interface TipBtnModel {

@@ -1,5 +1,5 @@
 // The values of a tip offer: offered options, the chosen value and its display text.
-import { defineModel, int, type Int64, list, object, text, textList } from '../../../../runtime/model';
+import { defineModel, int, type Int64, list, object, text, textList } from '@/runtime/model';
 import { Entity } from '../entity';
 
 /** `tipFeeType` of an offer whose values are percentages of the base price. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { encodeJson, ModelFormatError, readJsonText } from '../../../../runtime/model';
+import { encodeJson, ModelFormatError, readJsonText } from '@/runtime/model';
 import { TipFeeViewModel, tipFeeViewModelSchema } from './tip_fee_view_model';
 
 const payload = (json: string) => readJsonText(json, tipFeeViewModelSchema);

@@ -12,7 +12,7 @@ import {
   object,
   text,
   toInt64,
-} from '../../../../runtime/model';
+} from '@/runtime/model';
 import { PayChannelInfoModel } from './pay_channel_info_model';
 import { TipBtnModel } from './tip_btn_model';
 import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from './tip_fee_info_model';

@@ -1,7 +1,7 @@
 // An icon that turns smoothly to a new angle whenever `turns` changes (0.5 is half a turn). The
 // browser runs the turn as a CSS transition, so no timer of ours is involved.
 import type { ReactNode } from 'react';
-import { Cubic, type Curve, linear } from '../../../../kits/design/motion/curve';
+import { Cubic, type Curve, linear } from '@/kits/design/motion/curve';
 
 export interface AnimatedRotateProps {
   readonly icon: ReactNode;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LottieSource } from '../../../../kits/design/lottie/vn_lottie';
-import { Cubic, linear } from '../../../../kits/design/motion/curve';
-import { setClock, systemClock } from '../../../../runtime/clock';
-import { toDisposable } from '../../../../runtime/lifecycle/disposable';
-import { FakeClock } from '../../../../runtime/testing/fake_clock';
+import type { LottieSource } from '@/kits/design/lottie/vn_lottie';
+import { Cubic, linear } from '@/kits/design/motion/curve';
+import { setClock, systemClock } from '@/runtime/clock';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { foodAssetUrl } from '../food_assets';
 import { AnimatedRotate } from './animated_rotate';
 import type { AppLifecycleSource, AppLifecycleState } from './app_lifecycle';
@@ -18,7 +18,7 @@ import { WhiteLoadingWidget } from './white_loading_widget';
 const lottie = vi.hoisted(() => ({
   sources: [] as { width: number; height: number; data: Promise<object> }[],
 }));
-vi.mock('../../../../kits/design/lottie/vn_lottie', () => ({
+vi.mock('@/kits/design/lottie/vn_lottie', () => ({
   VNLottie: ({ source, width, height }: { source: LottieSource; width: number; height: number }) => {
     lottie.sources.push({ width, height, data: source() });
     return <span data-lottie="" />;

@@ -2,7 +2,7 @@
 // app leaves the screen, so the page's visibility is the default source; a host that reports the app
 // lifecycle itself can provide its own.
 import { createContext, use } from 'react';
-import { toDisposable } from '../../../../runtime/lifecycle/disposable';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import type { AppLifecycleSource } from './app_lifecycle';
 
 const pageVisibilityLifecycle: AppLifecycleSource = {

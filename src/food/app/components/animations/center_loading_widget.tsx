@@ -1,5 +1,5 @@
 // A small white card with the loading animation, in the middle of the space it is given.
-import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { FoodLoadingLottie, MELLO_LOADING } from './food_loading_lottie';
 import styles from './loading_widgets.module.css';
 

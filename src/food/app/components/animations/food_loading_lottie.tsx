@@ -1,6 +1,6 @@
 // The 18 × 18 loading animation of the food package's loading widgets.
-import { VNLottie } from '../../../../kits/design/lottie/vn_lottie';
-import { foodLottie } from '../../res/food_lottie';
+import { VNLottie } from '@/kits/design/lottie/vn_lottie';
+import { foodLottie } from '@/food/app/res/food_lottie';
 import { MelloLoadingFrame } from './mello_loading_frame';
 
 export const MELLO_LOADING = 'packages/brem_lumo_customer_business/assets/lottie/mello_loading.json';

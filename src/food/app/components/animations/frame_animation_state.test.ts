@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../../runtime/testing/fake_clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { FrameAnimationState, frameIndex } from './frame_animation_state';
 
 let fake: FakeClock;

@@ -1,9 +1,9 @@
 // The clock of a frame-by-frame picture: one step per interval, looping over the frame count it was
 // made with. The step survives a new frame list (the picture shows step modulo the new length); the
 // app going to the background stops it, and coming back starts it again from the first frame.
-import { type Clock, Timers, clock } from '../../../../runtime/clock';
-import { MutableDisposable } from '../../../../runtime/lifecycle/disposable';
-import { LifecycleStore } from '../../../../runtime/state/state_store';
+import { type Clock, Timers, clock } from '@/runtime/clock';
+import { MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import type { AppLifecycleState } from './app_lifecycle';
 
 export const FRAME_INTERVAL_MS = 100;

@@ -1,7 +1,7 @@
 // The food pages' loading view: the loading animation in the middle of a box of one colour. The box
 // takes the taps that land on it, so nothing under it can be used while it shows.
-import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
-import { argbToCss } from '../../../../kits/common/color/argb';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { argbToCss } from '@/kits/common/color/argb';
 import { FoodLoadingLottie, MELLO_LOADING } from './food_loading_lottie';
 import styles from './loading_widgets.module.css';
 

@@ -1,5 +1,5 @@
 // The white loading animation, for dark or coloured surfaces such as a button.
-import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { CUSTOMER_WHITE_LOADING, FoodLoadingLottie } from './food_loading_lottie';
 import styles from './loading_widgets.module.css';
 

@@ -1,5 +1,5 @@
 // Heights of the food bars without the status bar, in logical pixels: the platform's own bar height.
-import type { OperatingSystem } from '../../../core/config/app_config';
+import type { OperatingSystem } from '@/food/core/config/app_config';
 
 export function rAppBarHeight(os: OperatingSystem): number {
   return os === 'android' ? 48.0 : 44.0;

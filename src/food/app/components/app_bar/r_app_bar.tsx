@@ -1,16 +1,16 @@
 // The standard top bar of the food pages: a back icon on the left and a centred one-line title, under
 // the status bar. `alpha` lets a page fade the bar in while its content scrolls.
-import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
-import { argbToCss } from '../../../../kits/common/color/argb';
-import { VNDimens } from '../../../../kits/design/dimens/vn_dimens';
-import { VNIcon } from '../../../../kits/design/icon/vn_icon';
-import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
-import { VNText } from '../../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
-import { Pilo } from '../../../../runtime/page_container/pilo2/pilo';
-import { AppConfig } from '../../../core/config/app_config';
-import { StatusBarUtils } from '../../utils/status_bar_utils';
-import { useScreenContext } from '../../utils/window_metrics';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import { AppConfig } from '@/food/core/config/app_config';
+import { StatusBarUtils } from '@/food/app/utils/status_bar_utils';
+import { useScreenContext } from '@/food/app/utils/window_metrics';
 import { rAppBarHeight } from './app_bar_heights';
 import { BACK_ICON, BACK_ICON_SIZE } from './back_icon';
 import { APP_BAR_BLACK, rAppBarLook } from './r_app_bar_look';

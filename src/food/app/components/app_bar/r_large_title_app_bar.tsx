@@ -1,15 +1,15 @@
 // The taller bar of the feedback start page: the back icon above a large one-line title. It neither
 // collapses nor follows scrolling, and its back icon always closes the host page.
-import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
-import { argbToCss } from '../../../../kits/common/color/argb';
-import { VNDimens } from '../../../../kits/design/dimens/vn_dimens';
-import { VNIcon } from '../../../../kits/design/icon/vn_icon';
-import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
-import { VNText } from '../../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
-import { Pilo } from '../../../../runtime/page_container/pilo2/pilo';
-import { StatusBarUtils } from '../../utils/status_bar_utils';
-import { useScreenContext } from '../../utils/window_metrics';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import { StatusBarUtils } from '@/food/app/utils/status_bar_utils';
+import { useScreenContext } from '@/food/app/utils/window_metrics';
 import { R_LARGE_TITLE_APP_BAR_HEIGHT } from './app_bar_heights';
 import { BACK_ICON, BACK_ICON_SIZE } from './back_icon';
 import { APP_BAR_BLACK, APP_BAR_WHITE } from './r_app_bar_look';

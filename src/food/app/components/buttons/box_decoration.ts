@@ -1,7 +1,7 @@
 // The painted box of a food control, as its callers describe it: fill or left-to-right gradient,
 // corners, border and shadows, in ARGB colours and logical pixels.
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../../kits/common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 
 export interface BoxShadow {
   readonly color: number;

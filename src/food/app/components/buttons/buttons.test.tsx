@@ -1,14 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locale } from '../../../../kits/common/locale/locale';
-import {
-  ScreenAdaptation,
-  ScreenAdaptationStrategy,
-} from '../../../../kits/design/adaptation/screen_adaptation';
-import { RVantu } from '../../../../kits/design/config/rvantu';
-import { VNThemeType } from '../../../../kits/design/config/vn_theme_type';
-import { resetDesignSystemForTests } from '../../../../kits/design/testing/reset_design_system';
-import { AppConfig } from '../../../core/config/app_config';
+import { Locale } from '@/kits/common/locale/locale';
+import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
+import { RVantu } from '@/kits/design/config/rvantu';
+import { VNThemeType } from '@/kits/design/config/vn_theme_type';
+import { resetDesignSystemForTests } from '@/kits/design/testing/reset_design_system';
+import { AppConfig } from '@/food/core/config/app_config';
 import { CustomerMainButton } from './customer_main_button';
 import { PaymentCardMixWidget } from './payment_card_mix_widget';
 import { RectIndicator } from './rect_indicator';
@@ -20,7 +17,7 @@ const player = vi.hoisted(() => ({
     goToAndStop: vi.fn(),
   })),
 }));
-vi.mock('../../../../kits/design/lottie/lottie_player', () => ({
+vi.mock('@/kits/design/lottie/lottie_player', () => ({
   loadLottiePlayer: () => Promise.resolve(player),
 }));
 

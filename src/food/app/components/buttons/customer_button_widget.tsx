@@ -2,16 +2,16 @@
 // brand shadow and a child (the loading animation) in place of the label. While the child shows the
 // button's work is running, and taps are dropped so that it does not start twice.
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
-import { dp } from '../../../../kits/design/adaptation/dp';
-import { breakWord } from '../../../../kits/design/button/break_word';
-import { buttonBoxCss, type VNButtonColors } from '../../../../kits/design/button/vn_button_decoration';
-import { VNButtonService } from '../../../../kits/design/button/vn_button_service';
-import { deliverTap, VNButtonWidgetState } from '../../../../kits/design/button/vn_button_widget_state';
-import { VNColor } from '../../../../kits/design/color/vn_color';
-import type { VNFontFlavor } from '../../../../kits/design/text/vn_font';
-import { VNText } from '../../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
-import { useStore } from '../../../../runtime/state/use_store';
+import { dp } from '@/kits/design/adaptation/dp';
+import { breakWord } from '@/kits/design/button/break_word';
+import { buttonBoxCss, type VNButtonColors } from '@/kits/design/button/vn_button_decoration';
+import { VNButtonService } from '@/kits/design/button/vn_button_service';
+import { deliverTap, VNButtonWidgetState } from '@/kits/design/button/vn_button_widget_state';
+import { VNColor } from '@/kits/design/color/vn_color';
+import type { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useStore } from '@/runtime/state/use_store';
 import styles from './customer_button_widget.module.css';
 
 export interface CustomerButtonWidgetProps {

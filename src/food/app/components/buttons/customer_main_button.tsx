@@ -1,11 +1,11 @@
 // The wide primary button of the food pages, in the configured brand's gradient. While `loading` it
 // shows the white loading animation and ignores taps: its work has already started.
-import { VNButtonService } from '../../../../kits/design/button/vn_button_service';
-import type { VNButtonSpec } from '../../../../kits/design/button/vn_button_spec';
-import { VNColor } from '../../../../kits/design/color/vn_color';
-import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
-import { AppConfig } from '../../../core/config/app_config';
-import { isFirstBrand } from '../../../core/config/style';
+import { VNButtonService } from '@/kits/design/button/vn_button_service';
+import type { VNButtonSpec } from '@/kits/design/button/vn_button_spec';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { AppConfig } from '@/food/core/config/app_config';
+import { isFirstBrand } from '@/food/core/config/style';
 import { CustomerButtonWidget } from './customer_button_widget';
 
 export interface CustomerMainButtonProps {

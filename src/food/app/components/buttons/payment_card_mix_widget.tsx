@@ -2,7 +2,7 @@
 // the server; one that may not or cannot be loaded shows a blank card instead.
 import { useState } from 'react';
 import { foodAssetUrl, foodImagePath } from '../food_assets';
-import { loadableImageUrl } from '../../../../kits/common/network_image_url';
+import { loadableImageUrl } from '@/kits/common/network_image_url';
 import styles from './payment_card_mix_widget.module.css';
 
 export interface PaymentCardMixWidgetProps {

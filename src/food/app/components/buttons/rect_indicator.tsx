@@ -1,6 +1,6 @@
 // The page marks under a picture carousel: one short bar per page, the current one white. One page
 // or none needs no marks.
-import { argbToCss } from '../../../../kits/common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import styles from './rect_indicator.module.css';
 
 export interface RectIndicatorProps {

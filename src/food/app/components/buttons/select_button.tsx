@@ -1,7 +1,7 @@
 // A tappable box that swaps its decoration while it is held down: the pressed look of cards, banners
 // and dialog options across the food pages.
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useState } from 'react';
-import { useStore } from '../../../../runtime/state/use_store';
+import { useStore } from '@/runtime/state/use_store';
 import { type BoxDecoration, boxDecorationCss } from './box_decoration';
 import styles from './select_button.module.css';
 import { SelectButtonState } from './select_button_state';

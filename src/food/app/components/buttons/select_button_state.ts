@@ -1,6 +1,6 @@
 // Whether a select button is held down: set on tap down, cleared on cancel, and cleared before the
 // tap's callback runs, so that whatever the callback opens never sees a pressed button.
-import { StateStore } from '../../../../runtime/state/state_store';
+import { StateStore } from '@/runtime/state/state_store';
 
 export interface SelectButtonSnapshot {
   readonly pressed: boolean;

@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locale } from '../../../../kits/common/locale/locale';
-import {
-  ScreenAdaptation,
-  ScreenAdaptationStrategy,
-} from '../../../../kits/design/adaptation/screen_adaptation';
-import { RVantu } from '../../../../kits/design/config/rvantu';
-import { VNThemeType } from '../../../../kits/design/config/vn_theme_type';
-import { resetDesignSystemForTests } from '../../../../kits/design/testing/reset_design_system';
-import type { Disposable } from '../../../../runtime/lifecycle/disposable';
-import { Navigator } from '../../../../runtime/navigator/navigator';
-import { NavigatorView } from '../../../../runtime/navigator/navigator_view';
-import { PageRoute } from '../../../../runtime/navigator/page_route';
-import { FakeClock } from '../../../../runtime/testing/fake_clock';
-import { EventBusService } from '../../../core/event/event_bus_service';
-import type { EventMessage } from '../../../core/event/event_message';
+import { Locale } from '@/kits/common/locale/locale';
+import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
+import { RVantu } from '@/kits/design/config/rvantu';
+import { VNThemeType } from '@/kits/design/config/vn_theme_type';
+import { resetDesignSystemForTests } from '@/kits/design/testing/reset_design_system';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { Navigator } from '@/runtime/navigator/navigator';
+import { NavigatorView } from '@/runtime/navigator/navigator_view';
+import { PageRoute } from '@/runtime/navigator/page_route';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import type { EventMessage } from '@/food/core/event/event_message';
 import { OrderCommonDialog } from './order_common_dialog';
 
 let clock: FakeClock;

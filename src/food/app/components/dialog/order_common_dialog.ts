@@ -1,10 +1,10 @@
 // The confirmation dialog of the order page and its cards. While one is open the order page hears
 // "showDialogNotifyTray" true, so that its bottom panel leaves the dialog's touches alone.
-import type { VNBuildContext } from '../../../../kits/design/overlay/build_context';
-import { VNDialog } from '../../../../kits/design/dialog/vn_dialog';
-import type { VNDialogAction } from '../../../../kits/design/dialog/vn_dialog_action';
-import { EventBusService } from '../../../core/event/event_bus_service';
-import { EventMessage, EventNames } from '../../../core/event/event_message';
+import type { VNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNDialog } from '@/kits/design/dialog/vn_dialog';
+import type { VNDialogAction } from '@/kits/design/dialog/vn_dialog_action';
+import { EventBusService } from '@/food/core/event/event_bus_service';
+import { EventMessage, EventNames } from '@/food/core/event/event_message';
 
 export interface OrderCommonDialogOptions {
   readonly subAction1?: VNDialogAction | null;

@@ -1,17 +1,13 @@
 // The centred error block of the food pages: picture, title, subtitle and retry button, each left out
 // when empty. `RErrorWidget.noNetwork` is the block for a page that could not reach the network.
-import {
-  VNButtonRadiusSpec,
-  VNButtonSpec,
-  VNButtonStyle,
-} from '../../../../kits/design/button/vn_button_spec';
-import { VNGhostButton } from '../../../../kits/design/button/vn_ghost_button';
-import { VNColor } from '../../../../kits/design/color/vn_color';
-import { VNDimens } from '../../../../kits/design/dimens/vn_dimens';
-import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
-import { VNText } from '../../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
-import { useGetString } from '../../utils/use_get_string';
+import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '@/kits/design/button/vn_button_spec';
+import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import { foodAssetUrl, foodImagePath } from '../food_assets';
 import styles from './r_error_widget.module.css';
 

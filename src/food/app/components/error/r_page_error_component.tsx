@@ -1,6 +1,6 @@
 // The page-filling view of a page that failed to load: the no-network block on the light grey page.
-import { argbToCss } from '../../../../kits/common/color/argb';
-import { VNColor } from '../../../../kits/design/color/vn_color';
+import { argbToCss } from '@/kits/common/color/argb';
+import { VNColor } from '@/kits/design/color/vn_color';
 import { RErrorWidget } from './r_error_widget';
 import type { RPageErrorType } from './r_page_error_type';
 import styles from './r_page_error_component.module.css';

@@ -1,6 +1,6 @@
 // A key an owner keeps to reach the state of the element it was given to, while that element is
 // mounted (the tip-fee page asks its row to scroll through one).
-import { type Disposable, toDisposable } from '../../../../runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 
 export class GlobalKey {
   private state: object | null = null;

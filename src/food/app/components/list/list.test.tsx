@@ -8,7 +8,7 @@ import { LoadMoreFooterState } from './load_more_footer_state';
 import { PositionSingleScrollWidget } from './position_single_scroll_widget';
 import { ScrollController } from './scroll_controller';
 
-vi.mock('../../../../kits/design/lottie/lottie_player', () => ({
+vi.mock('@/kits/design/lottie/lottie_player', () => ({
   loadLottiePlayer: () => Promise.resolve({ loadAnimation: () => ({ destroy() {}, goToAndStop() {} }) }),
 }));
 

@@ -1,11 +1,11 @@
 // The last row of a paged list on a dark background: nothing while idle, the white loading animation,
 // the end-of-list text, or the failure text with a retry box. The looks switch without animation.
-import { VNColor } from '../../../../kits/design/color/vn_color';
-import { VNDimens } from '../../../../kits/design/dimens/vn_dimens';
-import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
-import { VNText } from '../../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
-import { useGetString } from '../../utils/use_get_string';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import { WhiteLoadingWidget } from '../animations/white_loading_widget';
 import { LoadMoreFooterState, LoadMoreFooterTheme, loadMoreFooterStateName } from './load_more_footer_state';
 import styles from './load_more_footer.module.css';

@@ -2,7 +2,7 @@
 // from idle (the end came into view) or after a failure (the footer's retry), never twice at once
 // and never past the last page. A reply that arrives after the list was replaced or disposed is
 // dropped.
-import { LifecycleStore } from '../../../../runtime/state/state_store';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { LoadMoreFooterModel, LoadMoreFooterState } from './load_more_footer_state';
 
 export interface LoadedPage<T> {

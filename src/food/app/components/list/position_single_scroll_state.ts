@@ -1,6 +1,6 @@
 // The state of the horizontal row that can bring an item into view. The row's element gives it a
 // reader of the laid-out boxes; the owner reaches it through the row's key.
-import { MutableDisposable } from '../../../../runtime/lifecycle/disposable';
+import { MutableDisposable } from '@/runtime/lifecycle/disposable';
 import type { GlobalKey } from './global_key';
 import type { ScrollController } from './scroll_controller';
 import { type HorizontalBox, scrollToItemOffset } from './scroll_to_item_offset';

@@ -1,7 +1,7 @@
 // A horizontal row of items that can bring one of them into view (the tip amounts of the tip-fee
 // page). The owner keeps `scrollKey` and calls `getState(key)?.scrollToSelectedItem(i)`.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useStateClass } from '../../../../runtime/state/use_store';
+import { useStateClass } from '@/runtime/state/use_store';
 import type { GlobalKey } from './global_key';
 import { NO_PADDING, PositionSingleScrollState, type ScrollPadding } from './position_single_scroll_state';
 import { ScrollController } from './scroll_controller';

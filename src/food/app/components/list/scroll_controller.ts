@@ -1,6 +1,6 @@
 // The owner's handle on one or more scroll views: it can read where the first one stands and make all
 // of them jump. Views attach their positions while they are mounted.
-import { type Disposable, toDisposable } from '../../../../runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 
 export interface ScrollPosition {
   /** Logical pixels from the start of the content. */

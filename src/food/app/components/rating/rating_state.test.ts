@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../../../../runtime/testing/fake_clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { type RatingConfig, RatingState } from './rating_state';
 import { CELEBRATION_MS, STAR_GROW_MS } from './star_celebration';
 

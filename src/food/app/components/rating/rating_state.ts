@@ -2,9 +2,9 @@
 // runs before a four- or five-star choice reaches the owner. While it runs, further taps and drags are
 // ignored (a second choice would report twice); dispose() cancels it, so no callback comes after the
 // control is gone.
-import { type Clock, clock, Timers } from '../../../../runtime/clock';
-import { MutableDisposable } from '../../../../runtime/lifecycle/disposable';
-import { LifecycleStore } from '../../../../runtime/state/state_store';
+import { type Clock, clock, Timers } from '@/runtime/clock';
+import { MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { ratingAt, STAR_COUNT } from './rating_hit';
 import {
   CELEBRATION_MOTION_MS,

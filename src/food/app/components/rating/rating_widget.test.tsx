@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, setClock } from '../../../../runtime/clock';
-import { FakeClock } from '../../../../runtime/testing/fake_clock';
+import { clock, setClock } from '@/runtime/clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { RatingWidget, type RatingWidgetProps } from './rating_widget';
 import { CELEBRATION_MS } from './star_celebration';
 

@@ -1,8 +1,8 @@
 // The five-star control of the food pages: empty and filled star pictures, a tap or a sideways drag
 // to choose, and a short celebration on the stars for four or five.
 import { type KeyboardEvent, type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
-import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
-import { useStateClass, useStore } from '../../../../runtime/state/use_store';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { foodAssetUrl, foodImagePath } from '../food_assets';
 import { STAR_COUNT, starCell } from './rating_hit';
 import { type RatingConfig, RatingState } from './rating_state';

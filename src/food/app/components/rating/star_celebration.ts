@@ -1,7 +1,7 @@
 // The celebration of a four- or five-star choice, as a function of the time since it began: the
 // filled stars grow from 1.0 to 1.4 and fade in over 280 ms, then spring back towards 1.0 over 650 ms;
 // the owner hears of the choice 930 ms after the growth ends.
-import { Curves } from '../../../../kits/design/motion/curve';
+import { Curves } from '@/kits/design/motion/curve';
 
 export const STAR_GROW_MS = 280;
 const STAR_SPRING_MS = 650;

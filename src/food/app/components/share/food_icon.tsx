@@ -1,6 +1,6 @@
 // One glyph of the food package's icon font, optionally turned (degrees, clockwise).
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../../kits/common/color/argb';
+import { argbToCss } from '@/kits/common/color/argb';
 import styles from './food_icon.module.css';
 
 export interface FoodIconProps {

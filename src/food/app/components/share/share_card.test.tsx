@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContextWidget } from '../../../core/config/context_widget';
-import type { EnvironmentMap } from '../../../core/config/environment_fields';
+import { ContextWidget } from '@/food/core/config/context_widget';
+import type { EnvironmentMap } from '@/food/core/config/environment_fields';
 import { renderWithFoodStrings, startFoodDesign, stopFoodDesign } from '../error/testing/food_strings_scope';
 import { ShareCardComponent } from './share_card_component';
 

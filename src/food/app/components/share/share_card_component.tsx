@@ -3,12 +3,12 @@
 // are its two forms.
 import { useLayoutEffect, useState } from 'react';
 import { sprintf } from 'sprintf-js';
-import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
-import { VNText } from '../../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
-import { useContextWidget } from '../../../core/config/context_widget';
-import { styleForBrand } from '../../../core/config/style';
-import { useGetString } from '../../utils/use_get_string';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useContextWidget } from '@/food/core/config/context_widget';
+import { styleForBrand } from '@/food/core/config/style';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import { SelectButton } from '../buttons/select_button';
 import { foodAssetUrl } from '../food_assets';
 import { FoodIcon } from './food_icon';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { styleForBrand } from '../../../core/config/style';
+import { styleForBrand } from '@/food/core/config/style';
 import { shareCardBackground, shareCardButtonColors } from './share_card_look';
 
 describe('share card brand', () => {

@@ -1,7 +1,7 @@
 // What the share card's brand decides: the background picture of each form and the button's colours.
 // The picture follows the environment's brand name and the colours follow the holder's style; both
 // take "Zedo" as the maker's own brand and anything else, an absent name included, as the other.
-import { type Style, ZavuvuStyle, isFirstBrand } from '../../../core/config/style';
+import { type Style, ZavuvuStyle, isFirstBrand } from '@/food/core/config/style';
 import { foodImagePath } from '../food_assets';
 
 export type ShareCardForm = 'couponPay' | 'couponInvite';

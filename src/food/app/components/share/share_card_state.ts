@@ -1,6 +1,6 @@
 // The share card's state: its owner hears `onShow` once, when the card is first inserted, however
 // often it is rebuilt (or, in development, mounted twice).
-import { Logger } from '../../../core/log/logger';
+import { Logger } from '@/food/core/log/logger';
 
 export class ShareCardState {
   readonly logger = new Logger('ShareCardComponentState');

@@ -1,11 +1,11 @@
 // The modal bottom sheet of the coupon pages: slides up over a dark barrier that closes it when
 // tapped; back closes it too. It completes with the value it is popped with.
 import { createElement, type ReactNode } from 'react';
-import { argbToCss } from '../../../../kits/common/color/argb';
-import { MODAL_BARRIER_DISMISS_LABEL } from '../../../../kits/design/floating/vn_floating_route';
-import type { VNBuildContext } from '../../../../kits/design/overlay/build_context';
-import { PopupRoute } from '../../../../runtime/navigator/popup_route';
-import { slideFromBottom } from '../../../../runtime/navigator/transitions';
+import { argbToCss } from '@/kits/common/color/argb';
+import { MODAL_BARRIER_DISMISS_LABEL } from '@/kits/design/floating/vn_floating_route';
+import type { VNBuildContext } from '@/kits/design/overlay/build_context';
+import { PopupRoute } from '@/runtime/navigator/popup_route';
+import { slideFromBottom } from '@/runtime/navigator/transitions';
 import { BottomDialogSheet } from './bottom_dialog_sheet';
 
 const BOTTOM_DIALOG_BARRIER_COLOR = 0x8a000000;

@@ -1,10 +1,10 @@
 // The sheet's surface, and its content built for the sheet's own context inside the host environment,
 // so that content can read the environment and brand style as a page does.
 import type { ReactNode } from 'react';
-import { useKitLabels } from '../../../../kits/common/a11y/kit_labels';
-import { type VNBuildContext, useVNBuildContext } from '../../../../kits/design/overlay/build_context';
-import { AppConfig } from '../../../core/config/app_config';
-import { ContextWidget } from '../../../core/config/context_widget';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { AppConfig } from '@/food/core/config/app_config';
+import { ContextWidget } from '@/food/core/config/context_widget';
 import styles from './bottom_dialog_sheet.module.css';
 
 export interface BottomDialogSheetProps {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { VNBuildContext } from '../../../../kits/design/overlay/build_context';
-import { Navigator } from '../../../../runtime/navigator/navigator';
-import { NavigatorView } from '../../../../runtime/navigator/navigator_view';
-import { PageRoute } from '../../../../runtime/navigator/page_route';
-import { FakeClock } from '../../../../runtime/testing/fake_clock';
-import { AppConfig } from '../../../core/config/app_config';
-import { useContextWidget } from '../../../core/config/context_widget';
+import type { VNBuildContext } from '@/kits/design/overlay/build_context';
+import { Navigator } from '@/runtime/navigator/navigator';
+import { NavigatorView } from '@/runtime/navigator/navigator_view';
+import { PageRoute } from '@/runtime/navigator/page_route';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { AppConfig } from '@/food/core/config/app_config';
+import { useContextWidget } from '@/food/core/config/context_widget';
 import { BOTTOM_DIALOG_ENTER_MS, BOTTOM_DIALOG_EXIT_MS } from './bottom_dialog_route';
 import { showBottomDialog } from './show_bottom_dialog';
 

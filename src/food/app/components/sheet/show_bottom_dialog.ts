@@ -1,6 +1,6 @@
 // Opens the modal bottom sheet on the context's nearest navigator. The promise completes with the
 // value the sheet is popped with, with nothing when it is dismissed, and fails when it cannot open.
-import type { VNBuildContext } from '../../../../kits/design/overlay/build_context';
+import type { VNBuildContext } from '@/kits/design/overlay/build_context';
 import { type BottomDialogBuilder, BottomDialogRoute } from './bottom_dialog_route';
 
 export function showBottomDialog<T = unknown>(

@@ -2,10 +2,10 @@
 // `maxWidth`. The size is searched before the first paint, and again once the caller's font has
 // loaded if it had not yet.
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
-import { VNText } from '../../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
-import { useStore } from '../../../../runtime/state/use_store';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useStore } from '@/runtime/state/use_store';
 import { type AutoScaleInput, AutoScaleFontSizeTextState } from './auto_scale_font_size_text_state';
 import styles from './auto_scale_font_size_text.module.css';
 import { canvasTextMeasurer, cssFont, type TextMeasurer } from './text_measurer';

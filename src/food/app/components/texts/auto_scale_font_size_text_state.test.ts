@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../../../../runtime/testing/fake_clock';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { type AutoScaleInput, AutoScaleFontSizeTextState } from './auto_scale_font_size_text_state';
 import { canvasTextMeasurer, type MeasureFont, type TextMeasurer } from './text_measurer';
 

@@ -1,8 +1,8 @@
 // The font size of an auto-scaling text: the starting size until the entrance has run (at once with
 // the usual zero duration), then the largest size found by the shrinking search. A text that changes
 // its words, sizes or width is fitted again, so that a new price is not cut where it could shrink.
-import { type Clock, clock, Timers } from '../../../../runtime/clock';
-import { LifecycleStore } from '../../../../runtime/state/state_store';
+import { type Clock, clock, Timers } from '@/runtime/clock';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { fitFontSize } from './font_size_fit';
 import type { MeasureFont, TextMeasurer } from './text_measurer';
 

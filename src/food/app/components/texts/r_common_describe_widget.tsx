@@ -1,10 +1,10 @@
 // A centred picture with a title and a subtitle under it, each left out when empty: the success
 // screen of the feedback flow.
-import { VNColor } from '../../../../kits/design/color/vn_color';
-import { VNDimens } from '../../../../kits/design/dimens/vn_dimens';
-import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
-import { VNText } from '../../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { foodAssetUrl } from '../food_assets';
 import styles from './r_common_describe_widget.module.css';
 

@@ -11,21 +11,21 @@ import {
   jsonMethodCodec,
   standardMessageCodec,
   standardMethodCodec,
-} from '../../../../runtime/channels';
-import { isPlainObject } from '../../../../runtime/channels/channel_value';
-import { Pilo, PILO2_CHANNEL, type OperatingSystem } from '../../../../runtime/page_container/pilo2';
-import { RecordingLog } from '../../../../runtime/page_container/pilo2/testing/pilo_fixture';
-import { type FakeQualityHost, setUpQuality } from '../../../../runtime/quality/testing/quality_fixture';
-import type { FakeClock } from '../../../../runtime/testing/fake_clock';
-import { frameworkHooks } from '../../../../runtime/zone/framework_hooks';
-import { GuardedZone } from '../../../../runtime/zone/guarded_zone';
-import { TolsaCallbackManager } from '../../../core/bridge/tolsa_callback_manager';
-import { AppConfig } from '../../../core/config/app_config';
-import { ENVIRONMENT_PLUGIN_CHANNEL } from '../../../core/config/environment_plugin';
-import { CONTAINER_PLUGIN_CHANNEL } from '../../plugins/lumo_container_plugin';
-import { CommonTech } from '../../../core/trace/common_tech';
+} from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import { Pilo, PILO2_CHANNEL, type OperatingSystem } from '@/runtime/page_container/pilo2';
+import { RecordingLog } from '@/runtime/page_container/pilo2/testing/pilo_fixture';
+import { type FakeQualityHost, setUpQuality } from '@/runtime/quality/testing/quality_fixture';
+import type { FakeClock } from '@/runtime/testing/fake_clock';
+import { frameworkHooks } from '@/runtime/zone/framework_hooks';
+import { GuardedZone } from '@/runtime/zone/guarded_zone';
+import { TolsaCallbackManager } from '@/food/core/bridge/tolsa_callback_manager';
+import { AppConfig } from '@/food/core/config/app_config';
+import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
+import { CONTAINER_PLUGIN_CHANNEL } from '@/food/app/plugins/lumo_container_plugin';
+import { CommonTech } from '@/food/core/trace/common_tech';
 
-export { settle } from '../../../../runtime/quality/testing/quality_fixture';
+export { settle } from '@/runtime/quality/testing/quality_fixture';
 
 export interface HostCall {
   readonly method: string;

@@ -1,8 +1,8 @@
 // Tests of the food shell: every food route gets a stand-in page that names it and lets one try the
 // container, so that the shell can be tried without the features' pages.
 import { CustomerBasePage } from '../customer_base_page';
-import { FOOD_ROUTES, type FoodPageRegistry, type RegisteredFoodRoute } from '../../router';
-import { type Disposable, DisposableStore } from '../../../../runtime/lifecycle/disposable';
+import { FOOD_ROUTES, type FoodPageRegistry, type RegisteredFoodRoute } from '@/food/app/router';
+import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 
 const NOT_BUILT_NOTE = 'This page is not built yet.';

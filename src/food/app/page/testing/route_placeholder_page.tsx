@@ -1,9 +1,9 @@
 // A stand-in page for tests of the shell: it names its route and host page and lets one try the
 // container (open a host page for its result, push, close).
 import { useState } from 'react';
-import type { ChannelValue } from '../../../../runtime/channels';
-import { useNavigator } from '../../../../runtime/navigator';
-import { Pilo, type PageResult, checkedPageAddress } from '../../../../runtime/page_container/pilo2';
+import type { ChannelValue } from '@/runtime/channels';
+import { useNavigator } from '@/runtime/navigator';
+import { Pilo, type PageResult, checkedPageAddress } from '@/runtime/page_container/pilo2';
 import styles from './route_placeholder_page.module.css';
 
 /** The host page that the placeholder opens for a result. */

@@ -1,5 +1,5 @@
 // Turns the host's foreground and background calls into the app-state repository's value.
-import { type ServiceLocator, locator } from '../../../../runtime/locator/service_locator';
+import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
 import type { AppLifecycleService } from '../app_lifecycle_service';
 import { AppLifecycleModel, AppLifecycleState } from './app_lifecycle_model';
 import { APP_LIFECYCLE_STATE_REPO } from './app_lifecycle_state_repo';

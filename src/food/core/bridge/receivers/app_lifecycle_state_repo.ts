@@ -1,6 +1,6 @@
 // Holds the latest app state; the order poller pauses and resumes with it.
-import { SKDataRepo } from '../../../../kits/common/repo/sk_data_repo';
-import { ServiceToken } from '../../../../runtime/locator/service_locator';
+import { SKDataRepo } from '@/kits/common/repo/sk_data_repo';
+import { ServiceToken } from '@/runtime/locator/service_locator';
 import type { AppLifecycleModel } from './app_lifecycle_model';
 
 export class AppLifecycleStateRepo extends SKDataRepo<AppLifecycleModel> {}

@@ -1,6 +1,6 @@
 // Installs the shell's receivers of the host's bridge calls, in the order the host expects them.
-import { DisposableStore, type Disposable } from '../../../../runtime/lifecycle/disposable';
-import { type ServiceLocator, locator } from '../../../../runtime/locator/service_locator';
+import { DisposableStore, type Disposable } from '@/runtime/lifecycle/disposable';
+import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
 import { APP_LIFECYCLE_SERVICE } from '../app_lifecycle_service';
 import { BUSINESS_LIFECYCLE_SERVICE } from '../business_lifecycle_service';
 import { LONG_CONNECTION_RECEIVER_SERVICE } from '../long_connection_receiver_service';

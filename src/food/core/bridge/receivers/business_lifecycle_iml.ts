@@ -1,7 +1,7 @@
 // Opening the business asks the host for pushes again; closing it lets go of the order data and of
 // every subscription to the repositories, so nothing reacts until order polling subscribes anew.
 // Neither keeps a flag: both may come any number of times, in any order.
-import { type ServiceLocator, locator } from '../../../../runtime/locator/service_locator';
+import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
 import type { BusinessLifecycleService } from '../business_lifecycle_service';
 import { LongConnectionManagerService } from '../long_connection_manager_service';
 import { APP_LIFECYCLE_STATE_REPO } from './app_lifecycle_state_repo';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ChannelValue } from '../../../../runtime/channels';
-import type { Disposable } from '../../../../runtime/lifecycle/disposable';
-import { ServiceLocator } from '../../../../runtime/locator/service_locator';
+import type { ChannelValue } from '@/runtime/channels';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { ServiceLocator } from '@/runtime/locator/service_locator';
 import type { PushResponseModel } from '../push_response_model';
 import { type BridgeFixture, createBridgeFixture } from '../testing/bridge_fixture';
 import { tolsaChannelName } from '../tolsa_names';

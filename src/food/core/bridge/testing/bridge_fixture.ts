@@ -7,8 +7,8 @@ import {
   createInMemoryPair,
   setDefaultMessenger,
   standardMessageCodec,
-} from '../../../../runtime/channels';
-import { type LogSink, setLogSink } from '../../../../runtime/log/console_logger';
+} from '@/runtime/channels';
+import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
 import { TolsaCallbackManager } from '../tolsa_callback_manager';
 
 export interface BridgeFixture {

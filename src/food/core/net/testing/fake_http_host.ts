@@ -9,11 +9,11 @@ import {
   createInMemoryPair,
   jsonMethodCodec,
   setDefaultMessenger,
-} from '../../../../runtime/channels';
-import { isPlainObject } from '../../../../runtime/channels/channel_value';
-import { DisposableStore } from '../../../../runtime/lifecycle/disposable';
-import { ZEDO_NETWORK_CHANNEL } from '../../../../runtime/transport';
-import { HTTP_PLUGIN_CHANNEL } from '../../config/http_plugin';
+} from '@/runtime/channels';
+import { isPlainObject } from '@/runtime/channels/channel_value';
+import { DisposableStore } from '@/runtime/lifecycle/disposable';
+import { ZEDO_NETWORK_CHANNEL } from '@/runtime/transport';
+import { HTTP_PLUGIN_CHANNEL } from '@/food/core/config/http_plugin';
 
 export interface SentRequest {
   readonly url: string;

@@ -7,17 +7,17 @@ import {
   MethodChannel,
   NOT_IMPLEMENTED,
   jsonMethodCodec,
-} from '../../../../runtime/channels';
+} from '@/runtime/channels';
 import {
   type FakeQualityHost,
   type QualityFixture,
   setUpQuality,
-} from '../../../../runtime/quality/testing/quality_fixture';
-import type { FakeClock } from '../../../../runtime/testing/fake_clock';
-import { frameworkHooks } from '../../../../runtime/zone/framework_hooks';
-import { ENVIRONMENT_PLUGIN_CHANNEL } from '../../config/environment_plugin';
+} from '@/runtime/quality/testing/quality_fixture';
+import type { FakeClock } from '@/runtime/testing/fake_clock';
+import { frameworkHooks } from '@/runtime/zone/framework_hooks';
+import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
 
-export { settle } from '../../../../runtime/quality/testing/quality_fixture';
+export { settle } from '@/runtime/quality/testing/quality_fixture';
 
 export interface SentError {
   readonly moduleName: ChannelValue | undefined;

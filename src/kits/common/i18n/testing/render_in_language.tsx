@@ -1,7 +1,7 @@
 // Component tests of the kits: a control drawn under the kit texts of one language, once they loaded.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Locale } from '../../locale/locale';
+import { Locale } from '@/kits/common/locale/locale';
 import { LocalizationsScope } from '../localizations_scope';
 
 export async function renderInLanguage(language: string, country: string, children: ReactNode) {

@@ -1,17 +1,17 @@
 // The module's end of the first-generation container for tests, wired as wallet mode wires it
 // (without React): a Pilo on the given messenger, its back observer before the navigator's, and a
 // navigator whose generator makes a 300 ms page for any "/…" name.
-import type { BinaryMessenger } from '../../../channels';
-import { jsonMethodCodec } from '../../../channels/json_method_codec';
-import { MethodChannel } from '../../../channels/method_channel';
-import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from '../../../binding/system_navigation';
-import { logLine } from '../../../log/redact';
-import { Navigator, type NavigatorOptions, type Route } from '../../../navigator';
-import { FakeClock } from '../../../testing/fake_clock';
-import type { OperatingSystem } from '../../pilo2/operating_system';
+import type { BinaryMessenger } from '@/runtime/channels';
+import { jsonMethodCodec } from '@/runtime/channels/json_method_codec';
+import { MethodChannel } from '@/runtime/channels/method_channel';
+import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from '@/runtime/binding/system_navigation';
+import { logLine } from '@/runtime/log/redact';
+import { Navigator, type NavigatorOptions, type Route } from '@/runtime/navigator';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 import type { NativePlatform } from '../native_platform';
 import { Pilo } from '../pilo';
-import { RecordingLog, namedPage } from '../../testing/container_fixture';
+import { RecordingLog, namedPage } from '@/runtime/page_container/testing/container_fixture';
 
 export { namedPage };
 

@@ -1,17 +1,17 @@
 // The module's end of the container for tests, wired as a mode's application wires it (without
 // React): a Pilo on the given messenger, its back observer before the navigator's, and a navigator
 // whose home is recorded nowhere and whose generator makes a 300 ms page for any "/…" name.
-import type { BinaryMessenger } from '../../../channels';
-import { jsonMethodCodec } from '../../../channels/json_method_codec';
-import { MethodChannel } from '../../../channels/method_channel';
-import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from '../../../binding/system_navigation';
-import { Navigator, type NavigatorOptions, type Route } from '../../../navigator';
-import { FakeClock } from '../../../testing/fake_clock';
+import type { BinaryMessenger } from '@/runtime/channels';
+import { jsonMethodCodec } from '@/runtime/channels/json_method_codec';
+import { MethodChannel } from '@/runtime/channels/method_channel';
+import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from '@/runtime/binding/system_navigation';
+import { Navigator, type NavigatorOptions, type Route } from '@/runtime/navigator';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import type { OperatingSystem } from '../operating_system';
 import { Pilo } from '../pilo';
 import type { PiloEvent } from '../pilo_channel';
 import { PiloNavigatorObserver } from '../pilo_navigator_observer';
-import { RecordingLog, namedPage } from '../../testing/container_fixture';
+import { RecordingLog, namedPage } from '@/runtime/page_container/testing/container_fixture';
 
 export { RecordingLog, namedPage };
 

@@ -2,21 +2,15 @@
 // food package's own Portuguese dictionary loaded above the component.
 import { render } from '@testing-library/react';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
-import {
-  AppLocalizations,
-  appLocalizationsDelegate,
-} from '../../../../../kits/common/i18n/app_localizations';
-import { LocalizationsScope } from '../../../../../kits/common/i18n/localizations_scope';
-import { Locale } from '../../../../../kits/common/locale/locale';
-import {
-  ScreenAdaptation,
-  ScreenAdaptationStrategy,
-} from '../../../../../kits/design/adaptation/screen_adaptation';
-import { RVantu } from '../../../../../kits/design/config/rvantu';
-import { VNThemeType } from '../../../../../kits/design/config/vn_theme_type';
-import { resetDesignSystemForTests } from '../../../../../kits/design/testing/reset_design_system';
-import { type LogSink, setLogSink } from '../../../../../runtime/log/console_logger';
-import { FOOD_PACKAGE } from '../../food_assets';
+import { AppLocalizations, appLocalizationsDelegate } from '@/kits/common/i18n/app_localizations';
+import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
+import { Locale } from '@/kits/common/locale/locale';
+import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
+import { RVantu } from '@/kits/design/config/rvantu';
+import { VNThemeType } from '@/kits/design/config/vn_theme_type';
+import { resetDesignSystemForTests } from '@/kits/design/testing/reset_design_system';
+import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { FOOD_PACKAGE } from '@/food/app/components/food_assets';
 
 const DELEGATES = [appLocalizationsDelegate];
 const PT_BR = new Locale('pt', 'BR');
