@@ -1,7 +1,7 @@
 // Reply texts that carry no code: a failing gateway's "{}", a null or unreadable "errno", and a text
 // that is not the server's. None of them may confirm what the user asked for, even with a payload
 // that would confirm it beside a code 0.
-export const GATEWAY_TEXT = 'Gateway timeout';
+const GATEWAY_TEXT = 'Gateway timeout';
 
 const WITHOUT_CODE: readonly (readonly [what: string, reply: Record<string, unknown>])[] = [
   ['an empty reply', {}],
