@@ -52,8 +52,7 @@ const SRC_LAYERS = Object.keys(LAYERS).filter((folder) => folder.startsWith('src
 
 // What host/ may import from src/: the bridge that both ends speak (channels and codecs, the channel
 // names and service tables of the food bridge, the chat map's bridge and the quality monitor) and the
-// route tables; besides, the clock and disposables its ends run on and the serializer the simulator
-// prints values with, so that it hides what the module's logs hide.
+// route tables. The last four rows are not the bridge; each says why the host shares it.
 const HOST_SHARED = [
   'src/runtime/channels/**',
   'src/runtime/quality/{incoming_channels,quality_channel}.ts',
@@ -63,8 +62,12 @@ const HOST_SHARED = [
   'src/modes/wallet/wallet_route_table.ts',
   // The start address's language rule, by which the host names the page's language.
   'src/runtime/entry/start_url.ts',
+  // The one clock: the host's ends stamp and wait with it, so that a test's fake time runs both ends
+  // of a channel.
   'src/runtime/clock.ts',
+  // What a channel handler's registration returns and how the host's ends release it.
   'src/runtime/lifecycle/disposable.ts',
+  // The serializer the simulator prints values with, so that it hides what the module's logs hide.
   'src/runtime/log/redact.ts',
 ];
 
