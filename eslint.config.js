@@ -84,8 +84,6 @@ const REACT = ['react', 'react/*', 'react-dom', 'react-dom/*'];
 // Logic files that still import React or a component, each with why. This list only shrinks: move the
 // markup into the page and hand the state a callback.
 const REACT_IN_LOGIC = [
-  // Builds the order's operation dialog and its toast content with createElement.
-  'src/food/order/page/order_page_state.ts',
   // Opens the rider and shop evaluation dialogs, whose builders it holds.
   'src/food/tips/evaluate_dialog_page_state.ts',
   // Opens the second-tip sheet with the widget built here.

@@ -47,7 +47,13 @@ const controller = new CardItemController();
 const locale = new Locale('en', 'US');
 const delegates = [appLocalizationsDelegate];
 // The page's card parameters are one map for the page's life.
-const params = {};
+const context = {
+  from: -1,
+  orderPaying: false,
+  pageId: '',
+  channelParams: { pageId: '' },
+  showHeroWidget: false,
+};
 
 // The module's log lines go to the host's logger channel; here a host that takes them at once, so
 // that each line costs what it costs the module (writing it down), not a missing-host failure.
@@ -67,7 +73,7 @@ function OrderCards({ orders }: { orders: readonly (ComponentModel | null)[] }) 
               layouts={order.layouts}
               orderDataModel={order.orderDataModel}
               controller={controller}
-              params={params}
+              context={context}
             />
           </section>
         ) : null,

@@ -8,6 +8,7 @@ import { openCardPage } from './card_pages';
 import { OrderBaseInfoCardState } from './order_base_info_card';
 import type { OrderCardProps } from './order_card_kinds';
 import { OrderFaqCardCardState } from './order_faq_card';
+import { cardContext } from '../testing/order_models';
 
 let open: MockInstance<typeof Pilo.openPage>;
 let openForResult: MockInstance<typeof Pilo.openPageForResult>;
@@ -28,7 +29,7 @@ function props(): OrderCardProps {
     card: { template: 'Tem-OrderFaq', index: 0, data: null },
     controller: new CardItemController(),
     orderDataModel: { orderId: 'o-1', status: 600 } as never,
-    params: { pageId: 'page-1' },
+    context: cardContext({ pageId: 'page-1' }),
   };
 }
 

@@ -3,6 +3,7 @@ import { ComponentCardModel } from '@/food/api/models/component/component_card_m
 import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { repliesWithoutCode } from '@/food/api/testing/replies_without_code';
 import { type OrderHostFixture, setUpOrderHost } from '../testing/order_host_fixture';
+import { cardContext } from '../testing/order_models';
 import { CardItemController } from './card_item_controller';
 import { OrderAbnormalInfoCardState } from './order_abnormal_info_card';
 
@@ -29,7 +30,7 @@ function waitingOrder() {
     }),
     orderDataModel: ComponentOrderDataModel.fromJson({ orderId: 'o-1', status: 0 }),
     controller,
-    params: {},
+    context: cardContext(),
   });
 }
 

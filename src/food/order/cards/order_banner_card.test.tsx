@@ -13,6 +13,7 @@ import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { CardItemController } from './card_item_controller';
 import { OrderBannerCard } from './order_banner_card';
+import { cardContext } from '../testing/order_models';
 
 const ORDER = ComponentOrderDataModel.fromJson({ orderId: '7001', status: 600 });
 const URL_OK = 'https://act.example.test/invite?from=order';
@@ -52,7 +53,7 @@ async function draw(orderBanner: Record<string, unknown>) {
       controller={new CardItemController()}
       card={bannerCard(orderBanner)}
       orderDataModel={ORDER}
-      params={{}}
+      context={cardContext()}
     />,
   );
   await view.shown;
@@ -148,7 +149,7 @@ describe('the banner card', () => {
           controller={new CardItemController()}
           card={bannerCard({ id: 'act-1', bannerType: 0, url: URL_OK, title: `t${i}` })}
           orderDataModel={ORDER}
-          params={{}}
+          context={cardContext()}
         />,
       );
     }

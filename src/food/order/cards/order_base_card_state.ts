@@ -19,8 +19,7 @@ export class OrderBaseCardState<P extends OrderCardProps = OrderCardProps> {
   }
 
   private readPageId(): void {
-    const pageId = this.currentProps.params['pageId'];
-    this.pageId = typeof pageId === 'string' ? pageId : null;
+    this.pageId = this.currentProps.context.pageId;
   }
 
   get props(): P {

@@ -7,6 +7,7 @@ import { type OrderHostFixture, setUpOrderHost } from '../testing/order_host_fix
 import { CardItemController } from './card_item_controller';
 import { addressChangedToast } from './card_page_results';
 import { OrderBranchInfoCardState } from './order_branch_info_card';
+import { cardContext } from '../testing/order_models';
 
 let host: OrderHostFixture;
 let seen: string[];
@@ -35,7 +36,7 @@ function notice(info: Record<string, unknown>) {
     }),
     orderDataModel: ComponentOrderDataModel.fromJson({ orderId: 'o-1', status: 500, deliveryType: 1 }),
     controller,
-    params: {},
+    context: cardContext(),
   });
 }
 

@@ -10,6 +10,7 @@ import { OrderBaseCardState } from './order_base_card_state';
 import { OrderCardContainer } from './order_card_container';
 import { ORDER_CARD_VIEWS, type OrderCardProps, type OrderCardTemplate } from './order_card_kinds';
 import { useOrderCardState } from './use_order_card_state';
+import { cardContext } from '../testing/order_models';
 
 const reads: string[] = [];
 
@@ -65,7 +66,7 @@ function view(layouts: readonly (LayoutModel | null)[] | null, onFirstFrame?: ()
       layouts={layouts}
       orderDataModel={null}
       controller={new CardItemController()}
-      params={{ pageId: 'page-7' }}
+      context={cardContext({ pageId: 'page-7' })}
       onFirstFrame={onFirstFrame}
     />
   );
@@ -123,9 +124,9 @@ describe('the card column', () => {
 
 describe('a new answer with the same data', () => {
   const controller = new CardItemController();
-  let params: Record<string, unknown> = {};
+  let context = cardContext();
   beforeEach(() => {
-    params = { pageId: 'page-7' };
+    context = cardContext({ pageId: 'page-7' });
   });
   const order = (status: number, riderLat = -23.55) =>
     ({ orderId: '9', status, mapData: { riderLat }, frequency: 5 }) as unknown as ComponentOrderDataModel;
@@ -135,7 +136,7 @@ describe('a new answer with the same data', () => {
       layouts={[layout(faq(faqTitle), card('Tem-OrderComment', 1))]}
       orderDataModel={order(status, riderLat)}
       controller={controller}
-      params={params}
+      context={context}
     />
   );
   const drawsOf = (template: string) => reads.filter((r) => r === template).length;
@@ -180,23 +181,26 @@ describe('a new answer with the same data', () => {
     expect(readers).toEqual([]);
   });
 
-  it('draws every card again when the page changed a card parameter in place', () => {
+  it('draws every card again when the page shows its hero, and nothing for an equal context', () => {
     const { rerender } = render(answer('Help'));
-    Object.assign(params, { showHeroWidget: true });
+    context = { ...context };
+    rerender(answer('Help'));
+    expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([1, 1]);
+    context = { ...context, showHeroWidget: true };
     rerender(answer('Help'));
     expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([2, 2]);
     rerender(answer('Help'));
     expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([2, 2]);
   });
 
-  it('draws every card again for other card parameters', () => {
+  it('draws every card again for another page id', () => {
     const { rerender } = render(answer('Help'));
     rerender(
       <OrderCardContainer
         layouts={[layout(faq('Help'), card('Tem-OrderComment', 1))]}
         orderDataModel={order(400)}
         controller={controller}
-        params={{ ...params, showHeroWidget: true }}
+        context={cardContext({ pageId: 'page-8' })}
       />,
     );
     expect([drawsOf('Tem-OrderFAQ'), drawsOf('Tem-OrderComment')]).toEqual([2, 2]);
@@ -209,7 +213,7 @@ describe('the card state', () => {
       card: card('Tem-OrderFAQ', 0),
       controller: new CardItemController(),
       orderDataModel: null,
-      params: {},
+      context: cardContext(),
     };
     const state = new ProbeState(props);
     expect(state.resultSubscriber).toBeNull();

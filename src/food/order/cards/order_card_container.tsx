@@ -9,13 +9,13 @@ import type { ComponentCardModel } from '@/food/api/models/component/component_c
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import type { LayoutModel } from '@/food/api/models/component/layout_model';
 import type { CardItemController } from './card_item_controller';
-import { ORDER_CARD_VIEWS, type OrderCardTemplate } from './order_card_kinds';
+import { ORDER_CARD_VIEWS, type OrderCardContext, type OrderCardTemplate } from './order_card_kinds';
 
 export interface OrderCardContainerProps {
   readonly layouts: readonly (LayoutModel | null)[] | null | undefined;
   readonly orderDataModel: ComponentOrderDataModel | null;
   readonly controller: CardItemController;
-  readonly params: Readonly<Record<string, unknown>>;
+  readonly context: OrderCardContext;
   readonly onFirstFrame?: (() => void) | null;
 }
 
@@ -26,7 +26,7 @@ interface CardEntry {
   readonly card: ComponentCardModel;
   readonly orderDataModel: ComponentOrderDataModel | null;
   readonly controller: CardItemController;
-  readonly params: Readonly<Record<string, unknown>>;
+  readonly context: OrderCardContext;
 }
 
 // What of the order data only the map and the poll timer read. A card that comes to read one of these
@@ -47,16 +47,19 @@ function sameForCards(a: ComponentOrderDataModel | null, b: ComponentOrderDataMo
   return keys.every((k) => Object.hasOwn(y, k) && (NOT_READ_BY_CARDS.has(k) || sameModelValue(x[k], y[k])));
 }
 
-function sameEntries(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+function sameContext(a: OrderCardContext, b: OrderCardContext): boolean {
+  return (
+    a === b ||
+    (a.from === b.from &&
+      a.orderPaying === b.orderPaying &&
+      a.pageId === b.pageId &&
+      a.channelParams.pageId === b.channelParams.pageId &&
+      a.showHeroWidget === b.showHeroWidget)
+  );
 }
 
 export function OrderCardContainer(props: OrderCardContainerProps) {
   const previous = useRef<readonly CardEntry[]>([]);
-  // The page fills its parameter map in place (the hero flag, its page id once started): what it held
-  // at the last draw tells whether the cards must be drawn again.
-  const drawnParams = useRef<Readonly<Record<string, unknown>> | null>(null);
   const firstFrame = useRef(props.onFirstFrame);
   useEffect(() => {
     firstFrame.current?.();
@@ -65,13 +68,14 @@ export function OrderCardContainer(props: OrderCardContainerProps) {
   let entries = previous.current;
   if (props.layouts) {
     const before = new Map(entries.map((e) => [e.key, e]));
-    const { controller, params } = props;
-    const paramsKept = drawnParams.current !== null && sameEntries(drawnParams.current, params);
-    drawnParams.current = { ...params };
+    const { controller } = props;
+    // A context equal to the last one is taken as it, so that its cards are kept.
+    const last = entries[0]?.context;
+    const context = last && sameContext(last, props.context) ? last : props.context;
     // One answer's order data for all cards: compared once, and kept when nothing the cards read changed.
-    const last = entries[0]?.orderDataModel ?? null;
+    const lastData = entries[0]?.orderDataModel ?? null;
     const orderDataModel =
-      entries.length > 0 && sameForCards(last, props.orderDataModel) ? last : props.orderDataModel;
+      entries.length > 0 && sameForCards(lastData, props.orderDataModel) ? lastData : props.orderDataModel;
     const built: CardEntry[] = [];
     for (const [layoutIndex, layout] of props.layouts.entries()) {
       if (!layout?.cards) break;
@@ -86,8 +90,7 @@ export function OrderCardContainer(props: OrderCardContainerProps) {
           kept &&
           kept.orderDataModel === orderDataModel &&
           kept.controller === controller &&
-          kept.params === params &&
-          paramsKept &&
+          kept.context === context &&
           sameModelValue(kept.card, card)
         ) {
           built.push(kept);
@@ -98,14 +101,14 @@ export function OrderCardContainer(props: OrderCardContainerProps) {
           card,
           orderDataModel,
           controller,
-          params,
+          context,
           element: (
             <View
               key={key}
               controller={controller}
               card={card}
               orderDataModel={orderDataModel}
-              params={params}
+              context={context}
             />
           ),
         });

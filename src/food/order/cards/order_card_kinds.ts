@@ -18,12 +18,26 @@ import { OrderServiceStatusCard } from './order_service_status_card';
 import { OrderShopInfoCard } from './order_shop_info_card';
 import { OrderTipsCard } from './order_tips_card';
 
+/** What the order page tells every card about itself; a new value only when one of these changes. */
+export interface OrderCardContext {
+  /** Where the order page was opened from ("from" of its route, -1 when absent). */
+  readonly from: number;
+  /** The order was being paid when the page opened. */
+  readonly orderPaying: boolean;
+  /** The host page the order page sits in. */
+  readonly pageId: string;
+  /** The common arguments of page-bound host calls. */
+  readonly channelParams: { readonly pageId: string };
+  /** The page shows the completion hero behind its panel. */
+  readonly showHeroWidget: boolean;
+}
+
 /** What the container hands every card. */
 export interface OrderCardProps {
   readonly controller: CardItemController;
   readonly card: ComponentCardModel;
   readonly orderDataModel: ComponentOrderDataModel | null;
-  readonly params: Readonly<Record<string, unknown>>;
+  readonly context: OrderCardContext;
 }
 
 export type OrderCardView = ComponentType<OrderCardProps>;

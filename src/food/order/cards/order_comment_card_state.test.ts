@@ -9,6 +9,8 @@ import { OrderCommentCardModel } from '@/food/api/models/component/order_comment
 import { CardItemController } from './card_item_controller';
 import { starRowHeight, STAR_IMG_WIDTH } from './order_comment_card';
 import { OrderCommentCardState } from './order_comment_card_state';
+import type { OrderCardContext } from './order_card_kinds';
+import { cardContext } from '../testing/order_models';
 
 vi.mock('@/food/core/trace/order_trace', () => ({
   OrderTrace: {
@@ -28,7 +30,7 @@ const settle = async () => {
 
 function setUp(
   comment: Record<string, unknown>,
-  params: Record<string, unknown> = { from: 2, pageId: 'page-3' },
+  change: Partial<OrderCardContext> = { from: 2, pageId: 'page-3' },
 ) {
   const controller = new CardItemController();
   const results: unknown[] = [];
@@ -40,7 +42,7 @@ function setUp(
     card: { template: 'Tem-OrderComment', index: 2, data },
     controller,
     orderDataModel: { orderId: 'o-9', status: 600 } as never,
-    params,
+    context: cardContext(change),
   });
   state.init();
   return { state, results, deActive };

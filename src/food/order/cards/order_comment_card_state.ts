@@ -63,15 +63,14 @@ export class OrderCommentCardState extends OrderBaseCardState {
     return Number(this.detail?.isShowTipPay ?? 0) === 1;
   }
 
-  /** "from" of the page's shared map: how the order page was opened. */
+  /** How the order page was opened. */
   get entrance(): number {
-    const from = this.props.params['from'];
-    return typeof from === 'number' ? from : 0;
+    return this.props.context.from;
   }
 
   /** The guide shows while the order has no stars, the page shows no hero and it has not played. */
   get showsGuide(): boolean {
-    return this.withoutStars && this.props.params['showHeroWidget'] !== true && !this.guideFinished;
+    return this.withoutStars && !this.props.context.showHeroWidget && !this.guideFinished;
   }
 
   override handleData(): void {

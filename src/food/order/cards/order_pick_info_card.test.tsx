@@ -11,6 +11,7 @@ import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
 import { CardItemController } from './card_item_controller';
 import { OrderPickInfoCard } from './order_pick_info_card';
 import { pickInfoShowFlags } from './order_pick_info_card_state';
+import { cardContext } from '../testing/order_models';
 
 const ORDER = ComponentOrderDataModel.fromJson({ orderId: '7001', status: 300 });
 
@@ -46,7 +47,7 @@ function draw(orderPickInfo: unknown) {
       controller={controller}
       card={pickCard(orderPickInfo)}
       orderDataModel={ORDER}
-      params={{}}
+      context={cardContext()}
     />,
   );
 }
@@ -132,7 +133,7 @@ describe('the pick-up card', () => {
         controller={controller}
         card={pickCard({ title: 'Mostre no balcão', desc: 'Pague no balcão' })}
         orderDataModel={ORDER}
-        params={{}}
+        context={cardContext()}
       />,
     );
     expect(await screen.findByTestId('pick-info-note')).toHaveProperty('textContent', 'Pague no balcão');

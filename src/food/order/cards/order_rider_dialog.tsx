@@ -17,6 +17,7 @@ import { RImage } from '@/food/app/utils/r_image';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderTipsWidget } from './order_tips_widget';
 import type { CardItemController } from './card_item_controller';
+import type { OrderCardContext } from './order_card_kinds';
 import styles from './order_rider_dialog.module.css';
 
 export interface OrderRiderDialogProps {
@@ -24,7 +25,7 @@ export interface OrderRiderDialogProps {
   readonly tipFeeInfo: OrderSecondTipFeeInfoModel | null;
   readonly orderDataModel: ComponentOrderDataModel | null;
   readonly controller: CardItemController;
-  readonly params: Readonly<Record<string, unknown>>;
+  readonly context: OrderCardContext;
   readonly onDismiss?: (() => void) | null;
   readonly firstBrand: boolean;
 }
@@ -142,7 +143,7 @@ export function OrderRiderDialog(props: OrderRiderDialogProps) {
               tipFeeInfo={props.tipFeeInfo}
               enterChannel="orderPageRiderMessage"
               orderDataModel={props.orderDataModel}
-              params={props.params}
+              context={props.context}
               controller={props.controller}
             />
           </div>

@@ -170,7 +170,7 @@ export function OrderServerCard(props: OrderCardProps) {
           halfPageInfo={info}
           tipFeeInfo={state.subjectData?.secondTipFeeInfo ?? null}
           orderDataModel={props.orderDataModel}
-          params={props.params}
+          context={props.context}
           controller={props.controller}
           firstBrand={firstBrand}
           onDismiss={() => OrderCommonDialog.sendDismissDialogMessage()}

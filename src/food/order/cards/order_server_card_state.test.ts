@@ -6,6 +6,7 @@ import { EventMessage } from '@/food/core/event/event_message';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { CardItemController } from './card_item_controller';
 import { OrderServerCardState, SECOND_BOX_OFFSET, type UnreadSource } from './order_server_card_state';
+import { cardContext } from '../testing/order_models';
 
 let host: OrderHostFixture;
 let calls: string[];
@@ -33,7 +34,7 @@ function props(status: number, parties: unknown[], deliveryType = 1) {
     }),
     orderDataModel: ComponentOrderDataModel.fromJson({ orderId: 'o-1', status, deliveryType }),
     controller: new CardItemController(),
-    params: { pageId: 'page-1' },
+    context: cardContext({ pageId: 'page-1' }),
   };
 }
 

@@ -11,6 +11,7 @@ import { AppConfig } from '@/food/core/config/app_config';
 import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
 import { CardItemController } from './card_item_controller';
 import { OrderServiceStatusCard } from './order_service_status_card';
+import { cardContext } from '../testing/order_models';
 
 beforeEach(() => {
   startFoodDesign();
@@ -34,7 +35,7 @@ async function draw(orderServerStatus: Record<string, unknown>) {
         data: { orderServerStatus },
       })}
       orderDataModel={ComponentOrderDataModel.fromJson({ orderId: 'o-1', status: 400 })}
-      params={{}}
+      context={cardContext()}
     />,
   );
   await view.shown;

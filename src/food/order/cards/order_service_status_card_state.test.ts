@@ -4,6 +4,7 @@ import { ComponentOrderDataModel } from '@/food/api/models/component/component_o
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { CardItemController } from './card_item_controller';
 import { OrderServiceStatusCardState } from './order_service_status_card_state';
+import { cardContext } from '../testing/order_models';
 
 let host: OrderHostFixture;
 
@@ -22,7 +23,7 @@ function props(wordChain: unknown) {
     }),
     orderDataModel: ComponentOrderDataModel.fromJson({ orderId: 'o-1', status: 400 }),
     controller: new CardItemController(),
-    params: {},
+    context: cardContext(),
   };
 }
 

@@ -25,7 +25,7 @@ export function OrderTipsCard(props: OrderCardProps) {
         orderDataModel={props.orderDataModel}
         enterChannel={tipCardChannel(props.orderDataModel?.status)}
         controller={props.controller}
-        params={props.params}
+        context={props.context}
       />
     </OrderBaseCard>
   );

@@ -6,6 +6,7 @@ import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_
 import type { TipFeeEnterChannelType } from '@/food/tip_common/tip_fee_enter_channel_type';
 import { REPLIES_WITHOUT_CODE } from '@/food/api/testing/replies_without_code';
 import { OrderTipsState, PAID_RELOAD_TIMEOUT_MS } from './order_tips_picker_state';
+import { cardContext } from '../testing/order_models';
 
 let host: OrderHostFixture;
 let states: OrderTipsState[];
@@ -55,7 +56,7 @@ function picker(
     orderDataModel: order,
     enterChannel,
     controller,
-    params: { pageId: 'page-1' },
+    context: cardContext({ pageId: 'page-1' }),
   };
   const state = new OrderTipsState(config, host.fake);
   state.view = { toast: (t) => toasts.push(t), getString: (k) => `t:${k}`, scrollToSelected: () => {} };

@@ -17,6 +17,7 @@ import { TipOtherPageStarter } from '@/food/app/page/tip_other_page_starter';
 import { OrderTrace } from '@/food/core/trace/order_trace';
 import { ViewModel } from '@/food/core/viewmodel/view_model';
 import type { CardItemController } from './card_item_controller';
+import type { OrderCardContext } from './order_card_kinds';
 import { hasErrno, isSuccess } from '@/food/api/models/customer_response';
 import {
   type TipFeeEnterChannelType,
@@ -40,7 +41,7 @@ export interface OrderTipsWidgetConfig {
   readonly orderDataModel: ComponentOrderDataModel | null;
   readonly enterChannel: TipFeeEnterChannelType;
   readonly controller: CardItemController;
-  readonly params: Readonly<Record<string, unknown>>;
+  readonly context: OrderCardContext;
 }
 
 export interface TipsPickerView {
@@ -177,7 +178,7 @@ export class OrderTipsState extends ViewModel {
     this.userSelected = true;
     const value = currentValue(info);
     const unselected = value === '0' || (info.tipFeeConfig ?? []).includes(value);
-    const pageId = this.config.params['pageId'];
+    const pageId = this.config.context.pageId;
     TipOtherPageStarter.gotoOtherPage(
       (tipFeeValue, selectFeeValue) => {
         if (!this.mounted) return;
@@ -187,7 +188,7 @@ export class OrderTipsState extends ViewModel {
           true,
         );
       },
-      typeof pageId === 'string' ? pageId : null,
+      pageId,
       TipFeeInfoModel.toJson(info),
       offer.currency ?? '',
       unselected ? '0' : value,

@@ -1,24 +1,71 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VNToast } from '@/kits/design/toast/vn_toast';
-import { Navigator } from '@/runtime/navigator';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import { ExperimentConfigHelper } from '@/food/api/experiments/experiment_config_helper';
+import { REPLIES_WITHOUT_CODE } from '@/food/api/testing/replies_without_code';
+import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
 import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventMessage } from '@/food/core/event/event_message';
-import { REPLIES_WITHOUT_CODE } from '@/food/api/testing/replies_without_code';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson, orderModel } from '../testing/order_models';
 import { TrayState } from '../tray/tray_state';
 import { TrayDragDirection } from '../tray/tray_types';
-import { OrderPageState } from './order_page_state';
+import { type OrderPageUi, OrderPageState } from './order_page_state';
+import type { TouchAreaKey } from './hit_frames';
+
+/** What the page showed through its view, in order. */
+type Shown =
+  | ['toast', string | null | undefined]
+  | ['orderFlow', number]
+  | ['paySuccess', string]
+  | ['loadFailure']
+  | ['closeDialog'];
+
+interface FakeUi extends OrderPageUi {
+  readonly shown: Shown[];
+  /** The dismiss or confirm action of the last sheet or dialog shown. */
+  close(): void;
+  /** The controls laid out; the others measure as absent. */
+  laidOut: Set<TouchAreaKey>;
+  sheets: boolean;
+}
+
+function fakeUi(): FakeUi {
+  let last: (() => void) | null = null;
+  const ui: FakeUi = {
+    shown: [],
+    laidOut: new Set(),
+    sheets: true,
+    close: () => last?.(),
+    getString: (key) => `text:${key}`,
+    showToast: (text) => ui.shown.push(['toast', text]),
+    canShowSheets: () => ui.sheets,
+    showOrderFlow: (_data: ComponentOrderDataModel, from, onDismiss) => {
+      last = onDismiss;
+      ui.shown.push(['orderFlow', from]);
+    },
+    showPaySuccess: (orderId, onDismiss) => {
+      last = onDismiss;
+      ui.shown.push(['paySuccess', orderId]);
+    },
+    showLoadFailure: (onConfirm) => {
+      last = onConfirm;
+      ui.shown.push(['loadFailure']);
+    },
+    closeDialog: () => ui.shown.push(['closeDialog']),
+    measureTouchAreas: (keys) =>
+      keys.flatMap((k, i) => (ui.laidOut.has(k) ? [{ x: i, y: 0, width: 10, height: 10 }] : [])),
+  };
+  return ui;
+}
 
 let host: OrderHostFixture;
-let navigator: Navigator;
+let ui: FakeUi;
 let pages: OrderPageState[];
 
 beforeEach(() => {
   host = setUpOrderHost({ page: true });
   host.page?.front('page-1');
-  navigator = new Navigator({ clock: () => host.fake });
-  navigator.init();
+  ui = fakeUi();
   pages = [];
   host.batch = (ids) =>
     batchReply(ids.split(',').map((id) => orderJson(id, 300, { statusDesc: 'Preparing' })));
@@ -32,11 +79,9 @@ afterEach(async () => {
 });
 
 async function open(params: Record<string, unknown>): Promise<OrderPageState> {
-  const state = new OrderPageState(
-    { params: { pageName: '/order_page', ...params } },
-    { services: host.services },
-  );
-  state.setContext({ build: { rootNavigator: navigator, navigator, overlay: null }, getString: (k) => k });
+  const state = new OrderPageState({ params: { pageName: '/order_page', ...params } }, ui, {
+    services: host.services,
+  });
   state.init();
   pages.push(state);
   await settle();
@@ -57,8 +102,8 @@ describe('the first load', () => {
 
   it('from the home page without a pooled order asks once; a second failure is only reported', async () => {
     host.batch = () => batchReply([]);
-    await open({ orderid: 'A', from: 1 });
-    expect([host.batches, feedErrors().length, navigator.routes.length]).toEqual([['A'], 1, 0]);
+    const state = await open({ orderid: 'A', from: 1 });
+    expect([host.batches, feedErrors().length, ui.shown, state.view.status]).toEqual([['A'], 1, [], 'empty']);
   });
 
   it('from payment while paying shows the paying state without a request', async () => {
@@ -77,12 +122,11 @@ describe('the first load', () => {
   it('a failed request reports the error and shows the load-failure dialog, closed by new data', async () => {
     host.batch = () => batchReply([]);
     const state = await open({ orderid: 'A' });
-    expect([feedErrors().length, navigator.routes.length]).toEqual([1, 1]);
+    expect([feedErrors().length, ui.shown, state.view.status]).toEqual([1, [['loadFailure']], 'error']);
     host.batch = () => batchReply([orderJson('A', 300)]);
-    state.requestOrder();
+    if (state.view.status === 'error') state.view.retry();
     await settle();
-    host.fake.advance(1000);
-    expect(navigator.routes.length).toBe(0);
+    expect([ui.shown, state.view.status]).toEqual([[['loadFailure'], ['closeDialog']], 'tracking']);
   });
 });
 
@@ -123,14 +167,10 @@ describe('event-bus messages', () => {
     'a tip paid with %s is a failed request: no reload, the failure text',
     async (_, text) => {
       await open({ orderid: 'A' });
-      const toasts = vi.spyOn(VNToast, 'show').mockImplementation(() => {});
       host.http = () => text;
       fire('refreshTipsLanding', { orderId: 'A', btnType: 2, tipFeeValue: 300 });
       await settle();
-      expect([host.batches, toasts.mock.calls.map((c) => c[0])]).toEqual([
-        ['A'],
-        ['RedaV_C_Submission_failed_Igwa'],
-      ]);
+      expect([host.batches, ui.shown]).toEqual([['A'], [['toast', 'text:RedaV_C_Submission_failed_Igwa']]]);
     },
   );
 
@@ -234,6 +274,7 @@ describe('the map reset', () => {
     await settle();
     expect(resets).toHaveLength(2);
     expect(host.page?.events('ketto_c_x_orderpage_map_refresh_ck')).toHaveLength(3);
+    expect(ui.shown).toEqual([['toast', 'text:RedaV_revision_Your_operations_uyJk']]);
   });
 });
 
@@ -242,11 +283,13 @@ describe('the hero', () => {
     const state = await open({ orderid: 'A' });
     const actions: string[] = [];
     state.trayController.setTrayControllerListener((r) => actions.push(r.action));
-    state.cardPanelShown = false;
-    state.onHeroHeightMeasured(300, 768, 400);
-    expect([state.cardPanelShown, state.heroCollapsedHeight]).toEqual([true, 468]);
+    // A completed order opened directly: the hero first, the panel once the hero has measured itself.
+    state.panel.onAnimationType(7, false);
+    expect(state.view.panel.cardPanelShown).toBe(false);
+    state.panel.onHeroHeightMeasured(300, 768, 400);
+    expect([state.view.panel.cardPanelShown, state.view.panel.heroCollapsedHeight]).toEqual([true, 468]);
     host.fake.advance(2000);
-    state.heroAutoPush();
+    state.panel.heroAutoPush();
     host.fake.advance(3000);
     expect(actions).toEqual([]);
     host.fake.advance(1000);
@@ -257,8 +300,8 @@ describe('the hero', () => {
 
   it('a hero that cannot measure itself keeps the default panel height', async () => {
     const state = await open({ orderid: 'A' });
-    state.onHeroHeightMeasured(-1, 768, 400);
-    expect(state.heroCollapsedHeight).toBe(400);
+    state.panel.onHeroHeightMeasured(-1, 768, 400);
+    expect(state.view.panel.heroCollapsedHeight).toBe(400);
   });
 });
 
@@ -266,13 +309,16 @@ describe('the panel drag', () => {
   it('fades the title bar by the progress in both directions without rebuilding the page', async () => {
     const state = await open({ orderid: 'A', from: 1 });
     const revision = state.getSnapshot();
+    const view = state.view;
+    const { panel } = state;
     const seen: number[] = [];
-    state.fade.subscribe(() => seen.push(state.fade.getSnapshot()));
-    state.onTrayProgress(TrayDragDirection.show, 0.25);
-    state.onTrayProgress(TrayDragDirection.show, 1);
-    state.onTrayProgress(TrayDragDirection.dismiss, 0.4);
-    state.onTrayProgress(TrayDragDirection.show, 1.5);
-    expect([seen, state.getOpacity(), state.getSnapshot()]).toEqual([[0.75, 0, 0.4, 0], 0, revision]);
+    panel.fade.subscribe(() => seen.push(panel.fade.getSnapshot()));
+    panel.onTrayProgress(TrayDragDirection.show, 0.25);
+    panel.onTrayProgress(TrayDragDirection.show, 1);
+    panel.onTrayProgress(TrayDragDirection.dismiss, 0.4);
+    panel.onTrayProgress(TrayDragDirection.show, 1.5);
+    expect([seen, panel.getOpacity(), state.getSnapshot()]).toEqual([[0.75, 0, 0.4, 0], 0, revision]);
+    expect(state.view).toBe(view);
   });
 });
 
@@ -282,7 +328,7 @@ describe('a live order that closes while the panel is collapsed', () => {
     const tray = new TrayState(
       {
         pageId: 'page-1',
-        canDrag: state.trayDraggable,
+        canDrag: state.view.panel.draggable,
         initHeight: 300,
         allHeight: 700,
         animationDurationMs: 300,
@@ -308,8 +354,166 @@ describe('a live order that closes while the panel is collapsed', () => {
     tray.dragUpdate(-40);
     tray.dragEnd();
     frames(60);
-    expect([state.trayDraggable, tray.currentOffset, tray.isOpen]).toEqual([false, 0, true]);
+    expect([state.view.panel.draggable, tray.currentOffset, tray.isOpen]).toEqual([false, 0, true]);
     attached.dispose();
     tray.dispose();
+  });
+});
+
+describe('the snapshot', () => {
+  it.each([
+    ['a live order', orderJson('A', 300, { statusDesc: 'Preparing' }), 'tracking', false],
+    ['an order being paid', orderJson('A', 0, { clientPayType: 0 }), 'paying', false],
+    ['an unpaid order paid later', orderJson('A', 0, { clientPayType: 1 }), 'tracking', false],
+  ])('%s shows as %s', async (_name, json, phase, loading) => {
+    host.batch = () => batchReply([json]);
+    const state = await open({ orderid: 'A' });
+    expect([state.view.status, state.view.loadingShown, state.view.orderStatus]).toEqual([
+      phase,
+      loading,
+      json.orderData['status'],
+    ]);
+  });
+
+  it('is loading until the first data, then a new value for each update', async () => {
+    let answer: (reply: ReturnType<typeof batchReply>) => void = () => {};
+    host.batch = () => new Promise((resolve) => (answer = resolve));
+    const state = await open({ orderid: 'A' });
+    const first = state.view;
+    expect([first.status, first.loadingShown]).toEqual(['loading', true]);
+    answer(batchReply([orderJson('A', 300, { statusDesc: 'Preparing' })]));
+    await settle();
+    const view = state.view;
+    if (view.status !== 'tracking') throw new Error(`tracking expected, not ${view.status}`);
+    expect([view.title, view.orderId, view.cardContext]).toEqual([
+      'Preparing',
+      'A',
+      {
+        from: -1,
+        orderPaying: false,
+        pageId: 'page-1',
+        channelParams: { pageId: 'page-1' },
+        showHeroWidget: false,
+      },
+    ]);
+  });
+
+  it("keeps the cards' context while the hero stays as it was, and a new one when it shows", async () => {
+    const state = await open({ orderid: 'A' });
+    const context = (s = state.view) => (s.status === 'tracking' ? s.cardContext : null);
+    const before = context();
+    state.cardController.showLoading();
+    expect([context(), state.view.loadingShown]).toEqual([before, true]);
+    expect(context()).toBe(before);
+    state.panel.onAnimationType(7, false);
+    expect(context()).toMatchObject({ showHeroWidget: true });
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it("the paying view's time-out dialog closes when the order is paid, not before", async () => {
+    const state = await open({ orderid: 'A', from: 2, orderpaying: true });
+    state.onPayingTimeout();
+    host.batch = () => batchReply([orderJson('A', 0, { clientPayType: 0 })]);
+    state.requestOrder();
+    await settle();
+    expect(ui.shown).toEqual([]);
+    host.batch = () => batchReply([orderJson('A', 300)]);
+    state.requestOrder();
+    await settle();
+    expect([ui.shown, state.view.status]).toEqual([[['closeDialog']], 'tracking']);
+  });
+
+  it('the title tap opens the order flow over a panel that keeps its touches until the sheet closes', async () => {
+    const state = await open({ orderid: 'A' });
+    const actions: string[] = [];
+    state.trayController.setTrayControllerListener((r) => actions.push(r.action));
+    const refreshed: unknown[] = [];
+    EventBusService.instance.eventBus.listen((m) => refreshed.push(m.data), 'refreshOrderFlow');
+    state.onTitleTap();
+    expect([ui.shown, actions]).toEqual([[['orderFlow', 1]], ['topNoTouchEvent']]);
+    host.batch = () => batchReply([orderJson('A', 400)]);
+    state.requestOrder();
+    await settle();
+    expect(host.page?.events('ketto_c_x_orderpage_main_title_ck')).toHaveLength(1);
+    expect(refreshed).toHaveLength(1);
+    ui.close();
+    host.batch = () => batchReply([orderJson('A', 500)]);
+    state.requestOrder();
+    await settle();
+    expect([refreshed.length, actions]).toEqual([1, ['topNoTouchEvent', 'topWithTouchEvent']]);
+  });
+
+  it('without a navigator for sheets the title tap leaves the panel alone', async () => {
+    const state = await open({ orderid: 'A' });
+    const actions: string[] = [];
+    state.trayController.setTrayControllerListener((r) => actions.push(r.action));
+    ui.sheets = false;
+    state.onTitleTap();
+    expect([ui.shown, actions]).toEqual([[], []]);
+  });
+
+  it('the pay-success sheet shows once, and closing it asks the host for its pop-up', async () => {
+    vi.spyOn(ExperimentConfigHelper, 'getToggleFintechPay').mockReturnValue(1);
+    const state = await open({ orderid: 'A' });
+    state.showOperationPopDialog(false);
+    expect(ui.shown).toEqual([]);
+    state.showOperationPopDialog(true);
+    state.showOperationPopDialog(true);
+    expect(ui.shown).toEqual([['paySuccess', 'A']]);
+    ui.close();
+    await settle();
+    expect(host.messages('OrderService.showOperationPopDialog')).toHaveLength(1);
+  });
+
+  it("a failed tip payment shows the failure text; a refusal shows the server's", async () => {
+    await open({ orderid: 'A' });
+    host.http = () => 'not json';
+    fire('refreshTipsLanding', { orderId: 'A', btnType: 2, tipFeeValue: 100 });
+    await settle();
+    host.http = () => '{"errno": 40001, "errmsg": "Choose a tip amount."}';
+    fire('refreshTipsLanding', { orderId: 'A', btnType: 2, tipFeeValue: 100 });
+    await settle();
+    expect(ui.shown).toEqual([
+      ['toast', 'text:RedaV_C_Submission_failed_Igwa'],
+      ['toast', 'Choose a tip amount.'],
+    ]);
+  });
+});
+
+describe('the touch areas', () => {
+  it('are the back controls after the first frame, then the reset button or the whole bar with the tips bar', async () => {
+    const sent = vi.spyOn(TrayContainerPlugin, 'setHitFrames').mockImplementation(() => {});
+    ui.laidOut = new Set(['backCircle', 'plainBack', 'resetButton', 'cardBar']);
+    const state = await open({ orderid: 'A' });
+    const next = () => {
+      host.fake.frame(16);
+      return sent.mock.calls.at(-1)?.[0].map((f) => f.x);
+    };
+    // The measure waits for the frame; several changes before it send once.
+    expect(sent).not.toHaveBeenCalled();
+    expect(next()).toEqual([0, 1]);
+    state.panel.onTipsBarVisible(false);
+    expect(next()).toEqual([0, 1, 2]);
+    expect(state.panel.touchAreaKeys).toEqual(['backCircle', 'plainBack', 'resetButton']);
+    state.panel.onTipsBarVisible(true);
+    state.panel.onBarHeightMeasured(60);
+    const before = sent.mock.calls.length;
+    expect(next()).toEqual([0, 1, 2]);
+    expect(state.panel.touchAreaKeys).toEqual(['backCircle', 'plainBack', 'cardBar']);
+    expect([sent.mock.calls.length - before, sent.mock.calls.at(-1)?.[1]]).toEqual([1, 'page-1']);
+  });
+
+  it('controls not laid out are left out, an empty list is not sent, and nothing is measured after dispose', async () => {
+    const sent = vi.spyOn(TrayContainerPlugin, 'setHitFrames').mockImplementation(() => {});
+    const state = await open({ orderid: 'A' });
+    host.fake.frame(16);
+    ui.laidOut = new Set(['plainBack']);
+    state.panel.updateTouchAreas();
+    host.fake.frame(16);
+    state.panel.updateTouchAreas();
+    state.dispose();
+    host.fake.frame(16);
+    expect(sent.mock.calls.map((c) => c[0])).toEqual([[{ x: 1, y: 0, width: 10, height: 10 }]]);
   });
 });

@@ -1,25 +1,21 @@
 // The order page's state: it follows one order through the order manager and the data notifier,
 // drives the native map, reacts to the event bus and to its cards, pays a tip chosen on the tip page,
-// and leaves with its result. The layout's own state (panel, overlays, touch areas) is in OrderPageLayout.
-import { createElement } from 'react';
+// and leaves with its result. The bottom panel, the hero, the fade and the touch areas are its
+// OrderPanelModel's; sheets, toasts and dialogs go through the OrderPageUi it is given.
 import type { ChannelMap } from '@/runtime/channels';
-import { type Clock, Timers, clock } from '@/runtime/clock';
-import { type Disposable, DisposableStore, toDisposable } from '@/runtime/lifecycle/disposable';
+import { type Clock, clock } from '@/runtime/clock';
+import { DisposableStore, toDisposable } from '@/runtime/lifecycle/disposable';
 import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
 import { isJsonObject } from '@/runtime/model';
-import { StateStore } from '@/runtime/state/state_store';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import type { VNBuildContext } from '@/kits/design/overlay/build_context';
-import { VNToast } from '@/kits/design/toast/vn_toast';
-import { showVNFloating } from '@/kits/design/floating/show_vn_floating';
 import { ExperimentConfigHelper } from '@/food/api/experiments/experiment_config_helper';
 import { OrderService } from '@/food/core/bridge/order_service';
 import { ComponentModel } from '@/food/api/models/component/component_model';
-import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { hasErrno } from '@/food/api/models/customer_response';
+import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import type { LayoutModel } from '@/food/api/models/component/layout_model';
 import { OrderServerStatusCardModel } from '@/food/api/models/component/order_server_status_card';
 import { RiderSecondTipFeeInfoRepo } from '@/food/api/requests/rider_second_tip_fee_info_repo';
-import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
 import { AppConfig } from '@/food/core/config/app_config';
 import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventMessage, EventNames } from '@/food/core/event/event_message';
@@ -29,27 +25,64 @@ import { TipLandingPageStarter } from '@/food/app/page/tip_landing_page_starter'
 import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
 import { OrderTrace } from '@/food/core/trace/order_trace';
 import { CardItemController } from '../cards/card_item_controller';
+import type { OrderCardContext } from '../cards/order_card_kinds';
 import { ORDER_MANAGER, type OrderManager } from '../order_manager';
 import { OrderMapComponentWrap } from '../ordermap/order_map_component_wrap';
-import { TrayController } from '../tray/tray_controller';
-import { TrayActionType, TrayDragDirection, type TrayInitAnimationType } from '../tray/tray_types';
+import { TrayActionType } from '../tray/tray_types';
 import { OrderDataServiceNotifier } from './order_data_service_notifier';
-import { OrderPaySuccessComponent, OrderTrackingComponent } from './order_page_parts';
-import { DEFAULT_BAR_HEIGHT } from './order_page_metrics';
-import { TouchAreaKey, keysWithTipsBar } from './hit_frames';
+import { OrderPanelModel, type OrderPanelSnapshot, type OrderPanelView } from './order_panel_model';
 
 const MAP_RESET_MIN_MS = 30_000;
-const HERO_TICK_MS = 1000;
-const HERO_OPEN_TICK = 4;
 
 const ORDER_PAGE_TAG = 'OrderPage';
 const TEMPLATE_SERVER_STATUS = 'Tem-OrderServerStatus';
 
-/** What the page's component hands its state on every render. */
-export interface OrderPageContext {
-  readonly build: Pick<VNBuildContext, 'rootNavigator' | 'overlay' | 'navigator'>;
+/** The page's sheets, toasts and dialogs, and the boxes of its controls, drawn by its component. */
+export interface OrderPageUi extends OrderPanelView {
   getString(key: string): string;
+  showToast(text: string | null | undefined): void;
+  /** Whether the page sits on a navigator that can show its sheets. */
+  canShowSheets(): boolean;
+  /** The order-flow sheet over the panel. */
+  showOrderFlow(data: ComponentOrderDataModel, from: number, onDismiss: () => void): void;
+  /** The pay-success sheet. */
+  showPaySuccess(orderId: string, onDismiss: () => void): void;
+  /** The load-failure dialog; its one action runs `onConfirm`. */
+  showLoadFailure(onConfirm: () => void): void;
+  /** Closes the dialog on top of the page (the load-failure or the paying view's time-out dialog). */
+  closeDialog(): void;
 }
+
+interface OrderPageCommon {
+  readonly panel: OrderPanelSnapshot;
+  /** The order data's status; null without order data. */
+  readonly orderStatus: number | null;
+  /** The page loading view is shown over everything. */
+  readonly loadingShown: boolean;
+}
+
+/** The order page by phase. Before real order data the page shows its loading view. */
+export type OrderPageSnapshot = OrderPageCommon &
+  (
+    | { readonly status: 'loading' }
+    /** The home page had no order and the request found none either: reported, nothing else. */
+    | { readonly status: 'empty'; readonly retry: () => void }
+    /** The order could not be loaded: the load-failure dialog, whose action leaves the page. */
+    | { readonly status: 'error'; readonly retry: () => void }
+    /** The order is being paid: the paying view, and the back key is held. */
+    | { readonly status: 'paying'; readonly orderId: string; readonly data: ComponentOrderDataModel }
+    | {
+        readonly status: 'tracking';
+        readonly orderId: string;
+        readonly data: ComponentOrderDataModel;
+        readonly layouts: readonly (LayoutModel | null)[] | null | undefined;
+        /** The title bar's text, kept from the last model that had one. */
+        readonly title: string;
+        readonly cardContext: OrderCardContext;
+      }
+  );
+
+type LoadFailure = 'none' | 'reported' | 'dialog';
 
 export interface OrderPageDeps {
   readonly services?: ServiceLocator;
@@ -60,7 +93,7 @@ function statusOf(data: ComponentOrderDataModel | null | undefined): number {
   return data ? Number(data.status ?? 0) : -200;
 }
 
-export function isPayingState(data: ComponentOrderDataModel | null | undefined): boolean {
+function isPayingState(data: ComponentOrderDataModel | null | undefined): boolean {
   return !!data && Number(data.status ?? 0) === 0 && Number(data.clientPayType ?? 0) === 0;
 }
 
@@ -81,101 +114,87 @@ function textParam(value: unknown): string {
   return '';
 }
 
-/** A value that the components reading it follow. */
-export class FadeStore extends StateStore<number> {
-  set(value: number): void {
-    this.setState(value);
-  }
-}
-
 export class OrderPageState extends CustomerBasePageState {
   readonly logger = new Logger(ORDER_PAGE_TAG);
   orderId: string;
   readonly from: number;
   isPaying: boolean;
+  /** The paying flag as the page opened; the cards get it. */
+  private readonly openedPaying: boolean;
   componentModel: ComponentModel | null = null;
   orderData: ComponentOrderDataModel | null = null;
   notifier: OrderDataServiceNotifier | null = null;
   readonly manager: OrderManager;
   readonly mapDriver: OrderMapComponentWrap;
   readonly cardController = new CardItemController();
-  readonly trayController = new TrayController();
+  readonly panel: OrderPanelModel;
   private tipStarter: TipLandingPageStarter | null = null;
-  /** One map for the page's life, handed to every card. */
-  readonly cardParams: Record<string, unknown> = {};
   enterTime: number;
-  loadingShown = true;
+  private loadingShown = true;
   reloadOnResume = false;
   evaluatedResult = false;
   private pageShowTracked = false;
   private emptyDataDialogShown = false;
-  payingTimeoutDialogOpen = false;
-
-  // Panel and overlay state the order updates steer.
-  trayDraggable = true;
-  private progress = 1.0;
-  /**
-   * The title bar's opacity (see getOpacity). The parts that fade read it themselves, so that a
-   * panel drag redraws them and not the whole page on every move.
-   */
-  readonly fade = new FadeStore(0);
-  trayInitAnimation: TrayInitAnimationType | null = null;
-  heroShown = false;
-  heroFromLive = 0;
-  cardPanelShown = true;
-  tipsBarEntrySkipped = false;
-  orderFlowOpen = false;
-  panelEntryDone = false;
-  /** Measured by the card-container bar. */
-  barHeight = DEFAULT_BAR_HEIGHT;
-  heroCollapsedHeight = 0;
-  /** The page's touch areas, in the order the host gets them. */
-  touchAreaKeys: TouchAreaKey[] = [];
+  private payingTimeoutDialogOpen = false;
+  private loadFailure: LoadFailure = 'none';
+  private orderFlowOpen = false;
   private lastFlowStatus = 0;
   private operationPopShown = false;
   private lastMapResetMs = 0;
-  private pageTimers: Timers | null = null;
-  private heroTimer: Disposable | null = null;
-  heroTicks = 0;
+  private cardContext: OrderCardContext | null = null;
+  private snapshot: OrderPageSnapshot;
 
-  private context: OrderPageContext | null = null;
   private live: DisposableStore | null = null;
   private readonly time: () => Clock;
 
-  constructor(args: CustomerBasePageArgs, deps: OrderPageDeps = {}) {
+  constructor(
+    args: CustomerBasePageArgs,
+    private readonly ui: OrderPageUi,
+    deps: OrderPageDeps = {},
+  ) {
     super(args);
     const services = deps.services ?? locator;
     this.time = deps.clock ?? clock;
     this.manager = services.get(ORDER_MANAGER);
     this.mapDriver = new OrderMapComponentWrap({ manager: this.manager });
+    this.panel = new OrderPanelModel(ui, {
+      clock: this.time,
+      pageId: () => this.pageId,
+      logger: this.logger,
+    });
     this.orderId = textParam(this.params['orderid']);
     this.from = intParam(this.params['from'], -1);
     this.isPaying = boolParam(this.params['orderpaying']);
+    this.openedPaying = this.isPaying;
     this.enterTime = this.time().now();
+    this.snapshot = this.buildSnapshot();
   }
 
-  /** The component's translations and navigators, for dialogs and toasts. */
-  setContext(context: OrderPageContext): void {
-    this.context = context;
+  get trayController(): OrderPanelModel['trayController'] {
+    return this.panel.trayController;
   }
 
-  private text(key: string): string {
-    return this.context?.getString(key) ?? '';
+  /** What the page shows, by phase; a new value on every refresh. */
+  get view(): OrderPageSnapshot {
+    return this.snapshot;
+  }
+
+  override refreshPage(): void {
+    this.snapshot = this.buildSnapshot();
+    super.refreshPage();
   }
 
   override initState(): void {
     super.initState();
     const live = new DisposableStore();
     this.live = live;
-    this.pageTimers = live.add(new Timers(this.time));
+    this.panel.init();
+    live.add(toDisposable(() => this.panel.dispose()));
+    live.add(toDisposable(this.panel.subscribe(() => this.refreshPage())));
     live.add(this.manager.holdForPage());
     void this.mapDriver.initSelf();
     this.manager.initOrderServicePlugin(this.pageId);
     this.setAdapterStatusBarEnable();
-    this.cardParams['from'] = this.from;
-    this.cardParams['orderpaying'] = this.isPaying;
-    this.cardParams['pageId'] = this.pageId;
-    this.cardParams['channelParams'] = this.channelCommonParams();
     this.setCardItemListener();
     const notifier = new OrderDataServiceNotifier(this.from, this.orderId, { manager: this.manager });
     this.notifier = notifier;
@@ -193,6 +212,8 @@ export class OrderPageState extends CustomerBasePageState {
     this.logger.info('order page', { orderId: this.orderId, from: this.from, isPaying: this.isPaying });
     this.componentModel = notifier.componentModel;
     void this.firstLoad(notifier).catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
+    // After the first frame: the title bar's back controls join the touch areas.
+    this.panel.addBackKeys();
   }
 
   private async firstLoad(notifier: OrderDataServiceNotifier): Promise<void> {
@@ -204,7 +225,11 @@ export class OrderPageState extends CustomerBasePageState {
       }
       this.logger.info('no order data from home page');
       const requested = await this.manager.requestOrderLayoutInfo(this.orderId);
-      if (!requested) OrderTechTrace.orderFeedError(this.from, this.orderId);
+      if (!requested) {
+        OrderTechTrace.orderFeedError(this.from, this.orderId);
+        this.loadFailure = 'reported';
+        this.refreshPage();
+      }
       return;
     }
     if (this.from === 2 && this.isPaying) {
@@ -214,7 +239,9 @@ export class OrderPageState extends CustomerBasePageState {
     const requested = await this.manager.requestOrderLayoutInfo(this.orderId);
     if (!requested && this.mounted) {
       OrderTechTrace.orderFeedError(this.from, this.orderId);
+      this.loadFailure = 'dialog';
       this.showDataEmptyDialog();
+      this.refreshPage();
     }
   }
 
@@ -236,11 +263,11 @@ export class OrderPageState extends CustomerBasePageState {
     });
   }
 
-  requestOrder(): void {
+  requestOrder = (): void => {
     void this.manager
       .requestOrderLayoutInfo(this.orderId)
       .catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
-  }
+  };
 
   private onEvent(message: EventMessage): void {
     if (!this.mounted) return;
@@ -280,28 +307,24 @@ export class OrderPageState extends CustomerBasePageState {
     }
   }
 
+  /** The title bar's tap: its own event, then the order-flow sheet. */
+  onTitleTap(): void {
+    OrderTrace.orderPageMainTitleCK(this.orderId, this.orderData?.status ?? null);
+    this.showTrackFloating(1);
+  }
+
   /** The order-flow sheet, over the panel, kept current while it is open. */
   showTrackFloating(from: number): void {
     const data = this.orderData;
-    const navigator = this.context?.build.navigator;
     this.logger.info('showTrackFloating', { from });
-    if (!data || !navigator) return;
+    if (!data || !this.ui.canShowSheets()) return;
     this.trayController.trayAction(TrayActionType.topNoTouchEvent);
     data.orderFlows = this.notifier?.orderFlows ?? data.orderFlows;
     this.orderFlowOpen = true;
-    void showVNFloating(
-      () =>
-        createElement(OrderTrackingComponent, {
-          orderDataModel: data,
-          from,
-          onDismiss: () => {
-            this.orderFlowOpen = false;
-            this.trayController.trayAction(TrayActionType.topWithTouchEvent);
-          },
-        }),
-      { navigator },
-      { enableDrag: false, label: this.text('RedaV_revision_Order_tracking_kAZJ') },
-    );
+    this.ui.showOrderFlow(data, from, () => {
+      this.orderFlowOpen = false;
+      this.trayController.trayAction(TrayActionType.topWithTouchEvent);
+    });
   }
 
   /** The card-container bar's map reset: refused within 30 s of the last one. */
@@ -309,12 +332,18 @@ export class OrderPageState extends CustomerBasePageState {
     OrderTrace.mapRefreshClick(this.orderId, this.orderData?.status ?? null);
     const now = Math.trunc(this.time().nowMicros() / 1000);
     if (now - this.lastMapResetMs <= MAP_RESET_MIN_MS) {
-      VNToast.show(this.text('RedaV_revision_Your_operations_uyJk'), this.context?.build);
+      this.ui.showToast(this.ui.getString('RedaV_revision_Your_operations_uyJk'));
       return;
     }
     void this.manager.onMapReset(this.pageId);
     this.requestOrder();
     this.lastMapResetMs = now;
+  }
+
+  /** The panel is ready: its touch areas, then the operation pop-up. */
+  onTrayReady(): void {
+    this.panel.updateTouchAreas();
+    this.showOperationPopDialog(this.notifier?.isShowOperationPopDialog ?? false);
   }
 
   /** After the panel is ready: the host's operation pop-up, or first the pay-success sheet. */
@@ -325,74 +354,20 @@ export class OrderPageState extends CustomerBasePageState {
       void OrderService.showOperationPopDialog(this.pageId, this.orderId);
       return;
     }
-    const navigator = this.context?.build.navigator;
-    if (!flag || !navigator) return;
+    if (!flag || !this.ui.canShowSheets()) return;
     this.operationPopShown = true;
     this.trayController.trayAction(TrayActionType.topNoTouchEvent);
-    void showVNFloating(
-      () =>
-        createElement(OrderPaySuccessComponent, {
-          orderId: this.orderId,
-          onDismiss: () => {
-            const tip = this.componentModel?.tipFeePageData;
-            if (tip?.tipFeeInfo && Number(tip.tipFeeInfo.tipFeeValue) === 0) this.openTipLanding();
-            void OrderService.showOperationPopDialog(this.pageId, this.orderId);
-            this.trayController.trayAction(TrayActionType.topWithTouchEvent);
-          },
-        }),
-      { navigator },
-      { enableDrag: false, label: this.text('RedaV_repayment_Payment_fdLE') },
-    );
+    this.ui.showPaySuccess(this.orderId, () => {
+      const tip = this.componentModel?.tipFeePageData;
+      if (tip?.tipFeeInfo && Number(tip.tipFeeInfo.tipFeeValue) === 0) this.openTipLanding();
+      void OrderService.showOperationPopDialog(this.pageId, this.orderId);
+      this.trayController.trayAction(TrayActionType.topWithTouchEvent);
+    });
   }
 
-  /** The hero measured itself (-1 when it could not): the panel rests below it and opens on a timer. */
-  onHeroHeightMeasured(height: number, heroTop: number, collapsedHeight: number): void {
-    this.heroCollapsedHeight = height > 0 ? heroTop - height : collapsedHeight;
-    if (this.heroFromLive === 1) {
-      this.trayController.trayAction(TrayActionType.showInitHeight, {
-        initHeight: heroTop - height,
-        callback: () => this.heroAutoPush(),
-      });
-      return;
-    }
-    this.cardPanelShown = true;
-    this.refreshPage();
-    this.heroAutoPush();
-  }
-
-  /** Opens the panel on the fourth tick of a 1 s timer; every start counts from 0 again. */
-  heroAutoPush(): void {
-    this.heroTimer?.dispose();
-    this.heroTicks = 0;
-    this.heroTimer =
-      this.pageTimers?.setInterval(() => {
-        this.heroTicks += 1;
-        if (this.heroTicks < HERO_OPEN_TICK) return;
-        this.trayController.trayAction(TrayActionType.openTray);
-        this.heroTimer?.dispose();
-        this.heroTimer = null;
-      }, HERO_TICK_MS) ?? null;
-  }
-
-  /** The title bar's back controls join the touch areas after the first frame. */
-  addBackKeys(): void {
-    const keys = this.touchAreaKeys.filter(
-      (k) => k !== TouchAreaKey.backCircle && k !== TouchAreaKey.plainBack,
-    );
-    this.touchAreaKeys = [TouchAreaKey.backCircle, TouchAreaKey.plainBack, ...keys];
-    this.onTouchAreasChanged?.();
-  }
-
-  onTipsBarVisible(visible: boolean): void {
-    this.touchAreaKeys = keysWithTipsBar(this.touchAreaKeys, visible);
-    this.onTouchAreasChanged?.();
-  }
-
-  /** The panel's heights follow the bar; its touch areas move with it, once the page is drawn again. */
-  onBarHeightMeasured(height: number): void {
-    this.barHeight = height;
-    this.refreshPage();
-    this.onTouchAreasChanged?.();
+  /** The paying view's time-out dialog opened; new data that ends the paying state closes it. */
+  onPayingTimeout(): void {
+    this.payingTimeoutDialogOpen = true;
   }
 
   /** Rebuilds the layout after an order update, by the panel's animation type. */
@@ -420,70 +395,7 @@ export class OrderPageState extends CustomerBasePageState {
       this.logger.info('_isPaying', { isPaying: before });
       void this.manager.handleEvaluateScheme(data).catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
     }
-    this.reactToAnimationType(notifier);
-  }
-
-  private reactToAnimationType(notifier: OrderDataServiceNotifier): void {
-    const open = notifier.isTrayOpen;
-    const tray = this.trayController;
-    switch (notifier.animationType) {
-      case 1:
-        this.trayDraggable = true;
-        this.trayInitAnimation = 'bottomToCloseWithAnimation';
-        break;
-      case 2:
-        this.trayDraggable = true;
-        this.trayProgress = 1.0;
-        tray.trayAction(TrayActionType.showInitHeight);
-        this.tipsBarEntrySkipped = true;
-        break;
-      case 3:
-        if (this.heroShown) return;
-        this.heroShown = true;
-        this.heroFromLive = 1;
-        if (open) {
-          this.trayProgress = 1.0;
-          this.trayDraggable = true;
-        } else {
-          tray.trayAction(TrayActionType.dismiss, {
-            callback: () => {
-              this.trayDraggable = true;
-              this.refreshPage();
-            },
-          });
-          return;
-        }
-        break;
-      case 4:
-      case 6:
-      case 8:
-        this.trayDraggable = false;
-        this.trayInitAnimation = 'bottomToOpen';
-        break;
-      case 5:
-        if (open) {
-          this.trayDraggable = false;
-          this.trayProgress = 1.0;
-          tray.trayAction(TrayActionType.showAllHeight);
-        } else {
-          tray.trayAction(TrayActionType.dismiss, {
-            callback: () => {
-              this.trayDraggable = false;
-              this.refreshPage();
-              tray.trayAction(TrayActionType.showAllHeight);
-            },
-          });
-          return;
-        }
-        break;
-      case 7:
-        this.trayDraggable = true;
-        this.heroShown = true;
-        this.cardPanelShown = false;
-        this.trayInitAnimation = 'bottomToCloseWithAnimation';
-        break;
-    }
-    this.refreshPage();
+    if (this.panel.onAnimationType(notifier.animationType, notifier.isTrayOpen)) this.refreshPage();
   }
 
   private hideOtherDialog(): void {
@@ -492,11 +404,11 @@ export class OrderPageState extends CustomerBasePageState {
     this.loadingShown = false;
     if (this.emptyDataDialogShown) {
       this.emptyDataDialogShown = false;
-      this.context?.build.rootNavigator?.pop();
+      this.ui.closeDialog();
     }
     if (!isPayingState(data) && this.payingTimeoutDialogOpen) {
       this.payingTimeoutDialogOpen = false;
-      this.context?.build.rootNavigator?.pop();
+      this.ui.closeDialog();
     }
   }
 
@@ -547,7 +459,6 @@ export class OrderPageState extends CustomerBasePageState {
   /** A tip chosen on the tip page: paid here unless the page only closed ("btnType" 1). */
   async handleTipMessage(map: ChannelMap): Promise<void> {
     if (!Object.hasOwn(map, 'btnType') || intParam(map['btnType'], 1) === 1) return;
-    const context = this.context;
     try {
       const reply = await RiderSecondTipFeeInfoRepo.requestTipPayInfo(
         this.orderId,
@@ -558,10 +469,10 @@ export class OrderPageState extends CustomerBasePageState {
       );
       // A reply without a code is a failed request, not the server's refusal.
       if (!reply || !hasErrno(reply)) throw new Error('no reply');
-      if (Number(reply.errno) !== 0) VNToast.show(reply.errmsg, context?.build);
+      if (Number(reply.errno) !== 0) this.ui.showToast(reply.errmsg);
       else this.cardController.updateOrderData();
     } catch {
-      VNToast.show(this.text('RedaV_C_Submission_failed_Igwa'), context?.build);
+      this.ui.showToast(this.ui.getString('RedaV_C_Submission_failed_Igwa'));
     }
   }
 
@@ -581,15 +492,10 @@ export class OrderPageState extends CustomerBasePageState {
   }
 
   private showDataEmptyDialog(): void {
-    const build = this.context?.build;
-    if (!build) return;
     this.emptyDataDialogShown = true;
-    OrderCommonDialog.showDialog(this.text('customer_error_get_order_info_failure'), build, {
-      text: this.text('confirm'),
-      onTap: () => {
-        this.emptyDataDialogShown = false;
-        this.goBack();
-      },
+    this.ui.showLoadFailure(() => {
+      this.emptyDataDialogShown = false;
+      this.goBack();
     });
   }
 
@@ -601,8 +507,6 @@ export class OrderPageState extends CustomerBasePageState {
 
   override dispose(): void {
     void this.mapDriver.disposeSelf();
-    this.heroTimer = null;
-    this.pageTimers = null;
     this.live?.dispose();
     this.live = null;
     this.notifier = null;
@@ -611,46 +515,58 @@ export class OrderPageState extends CustomerBasePageState {
     super.dispose();
   }
 
-  /** The panel's place: 1 while it rests collapsed, 0 when it is fully expanded. */
-  get trayProgress(): number {
-    return this.progress;
-  }
-
-  set trayProgress(value: number) {
-    this.progress = value;
-    this.fade.set(this.getOpacity());
-  }
-
-  /** 0 while the panel rests collapsed, 1 when it is fully expanded. */
-  getOpacity(): number {
-    return Math.min(1, Math.max(0, 1 - this.trayProgress));
-  }
-
-  onTrayProgress(direction: TrayDragDirection, progress: number): void {
-    this.trayProgress = direction === TrayDragDirection.show ? progress : 1 - progress;
-  }
-
+  /** The panel came to rest (isInit: its entry ended). */
   onTrayStatusChanged(isOpen: boolean, isInit: boolean): void {
     if (isInit) {
-      this.panelEntryDone = true;
-      this.refreshPage();
+      this.panel.onEntryDone();
       return;
     }
     this.notifier?.setTrayOpen(isOpen);
-    if (statusOf(this.orderData) > 599) {
-      this.trayDraggable = false;
-      this.refreshPage();
-    }
-    this.onTouchAreasChanged?.();
+    if (statusOf(this.orderData) > 599) this.panel.setDraggable(false);
+    this.panel.updateTouchAreas();
   }
-
-  /** The layout reports its touch areas again (set by the page's component). */
-  onTouchAreasChanged: (() => void) | null = null;
 
   /** Opens the tip landing page for the order's tip payload. */
   openTipLanding(): void {
     const data = this.componentModel?.tipFeePageData;
     const name = this.params['pageName'];
     if (data) this.tipStarter?.openPageForResult(data, this.orderId, typeof name === 'string' ? name : null);
+  }
+
+  /** The cards' context: one value while nothing in it changes, so the cards are not drawn again. */
+  private cardContextFor(showHeroWidget: boolean): OrderCardContext {
+    const c = this.cardContext;
+    if (c && c.pageId === this.pageId && c.showHeroWidget === showHeroWidget) return c;
+    const next: OrderCardContext = {
+      from: this.from,
+      orderPaying: this.openedPaying,
+      pageId: this.pageId,
+      channelParams: this.channelCommonParams(),
+      showHeroWidget,
+    };
+    this.cardContext = next;
+    return next;
+  }
+
+  private buildSnapshot(): OrderPageSnapshot {
+    const panel = this.panel.getSnapshot();
+    const data = this.orderData;
+    const orderStatus = data ? Number(data.status ?? 0) : null;
+    const common = { panel, orderStatus, loadingShown: this.loadingShown };
+    if (data && orderStatus !== -200) {
+      if (isPayingState(data)) return { ...common, status: 'paying', orderId: this.orderId, data };
+      return {
+        ...common,
+        status: 'tracking',
+        orderId: this.orderId,
+        data,
+        layouts: this.componentModel?.layouts,
+        title: this.notifier?.statusDesc ?? '',
+        cardContext: this.cardContextFor(panel.heroShown),
+      };
+    }
+    if (this.loadFailure === 'dialog') return { ...common, status: 'error', retry: this.requestOrder };
+    if (this.loadFailure === 'reported') return { ...common, status: 'empty', retry: this.requestOrder };
+    return { ...common, status: 'loading' };
   }
 }

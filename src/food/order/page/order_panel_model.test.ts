@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { Logger } from '@/food/core/log/logger';
+import type { TrayActionRequest } from '../tray/tray_controller';
+import { OrderPanelModel } from './order_panel_model';
+
+let clock: FakeClock;
+let panel: OrderPanelModel;
+let requests: TrayActionRequest[];
+
+beforeEach(() => {
+  clock = new FakeClock();
+  Logger.setConsolePrinter(() => {});
+  panel = new OrderPanelModel(
+    { measureTouchAreas: () => [] },
+    { clock: () => clock, pageId: () => 'page-1', logger: new Logger('OrderPage') },
+  );
+  panel.init();
+  requests = [];
+  panel.trayController.setTrayControllerListener((r) => requests.push(r));
+});
+
+afterEach(() => {
+  panel.dispose();
+  Logger.setConsolePrinter(null);
+});
+
+/** Ends the panel's movement the way the panel does: the callback of the last action. */
+const finishMovement = () => requests.at(-1)?.callback?.();
+
+describe('the reaction to an order update', () => {
+  it.each([
+    // type, panel open, draggable, entry, hero, card panel, actions, after the movement
+    [0, false, true, null, false, true, [], true],
+    [1, false, true, 'bottomToCloseWithAnimation', false, true, [], true],
+    [2, false, true, null, false, true, ['showInitHeight'], true],
+    [3, true, true, null, true, true, [], true],
+    [3, false, true, null, true, true, ['dismiss'], true],
+    [4, false, false, 'bottomToOpen', false, true, [], false],
+    [5, true, false, null, false, true, ['showAllHeight'], false],
+    [5, false, true, null, false, true, ['dismiss', 'showAllHeight'], false],
+    [6, false, false, 'bottomToOpen', false, true, [], false],
+    [7, false, true, 'bottomToCloseWithAnimation', true, false, [], true],
+    [8, true, false, 'bottomToOpen', false, true, [], false],
+  ] as const)(
+    'type %i with the panel open %s',
+    (type, open, draggable, entry, hero, cardPanel, actions, draggableAfter) => {
+      panel.trayProgress = 0.3;
+      expect(panel.onAnimationType(type, open)).toBe(true);
+      const s = panel.getSnapshot();
+      expect([s.draggable, s.initAnimation, s.heroShown, s.cardPanelShown]).toEqual([
+        draggable,
+        entry,
+        hero,
+        cardPanel,
+      ]);
+      finishMovement();
+      expect([requests.map((r) => r.action), panel.getSnapshot().draggable]).toEqual([
+        actions,
+        draggableAfter,
+      ]);
+    },
+  );
+
+  it('a completed order resets the fade only when the panel is open', () => {
+    panel.trayProgress = 0.3;
+    panel.onAnimationType(3, false);
+    expect(panel.getOpacity()).toBeCloseTo(0.7);
+    const other = new OrderPanelModel(
+      { measureTouchAreas: () => [] },
+      { clock: () => clock, pageId: () => 'page-1', logger: new Logger('OrderPage') },
+    );
+    other.trayProgress = 0.3;
+    other.onAnimationType(3, true);
+    expect(other.getOpacity()).toBe(0);
+  });
+
+  it('a second completion with the hero already shown changes nothing and asks for no redraw', () => {
+    panel.onAnimationType(3, true);
+    const before = panel.getSnapshot();
+    expect([panel.onAnimationType(3, false), panel.getSnapshot(), requests]).toEqual([false, before, []]);
+  });
+
+  it('the hero of a live order that completed sinks the panel to it, then opens it on the fourth tick', () => {
+    panel.onAnimationType(3, true);
+    panel.onHeroHeightMeasured(300, 768, 400);
+    expect(requests.map((r) => [r.action, r.initHeight])).toEqual([['showInitHeight', 468]]);
+    finishMovement();
+    clock.advance(3000);
+    expect(requests).toHaveLength(1);
+    clock.advance(1000);
+    expect(requests.map((r) => r.action)).toEqual(['showInitHeight', 'openTray']);
+  });
+
+  it('no timer runs after dispose', () => {
+    panel.onHeroHeightMeasured(300, 768, 400);
+    panel.dispose();
+    clock.advance(10_000);
+    expect(requests).toEqual([]);
+  });
+});
