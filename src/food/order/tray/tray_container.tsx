@@ -5,6 +5,7 @@ import {
   type PointerEvent,
   type ReactNode,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -40,7 +41,8 @@ function markupKey(s: TraySnapshot): string {
 export function TrayContainer(props: TrayContainerProps) {
   const { controller, children, label, ...config } = props;
   const [tray] = useState(() => new TrayState(config));
-  tray.configure(config);
+  // Every build's configuration reaches the state before the panel moves or takes a touch again.
+  useLayoutEffect(() => tray.configure(config));
   // The panel's place and opacity change on every frame of a movement: they are written to the panel
   // straight from the state (below), and a new render comes only with what the markup shows.
   useSyncExternalStore(tray.subscribe, () => markupKey(tray.getSnapshot()));
