@@ -250,7 +250,12 @@ export class OrderPanelModel extends LifecycleStore<OrderPanelSnapshot> {
     if (frames.length > 0) TrayContainerPlugin.setHitFrames(frames, this.deps.pageId());
   }
 
+  /** A change that changes nothing draws nothing again. */
   private patch(change: Partial<OrderPanelSnapshot>): void {
-    this.setState((s) => ({ ...s, ...change }));
+    this.setState((s) =>
+      (Object.keys(change) as (keyof OrderPanelSnapshot)[]).every((k) => Object.is(s[k], change[k]))
+        ? s
+        : { ...s, ...change },
+    );
   }
 }
