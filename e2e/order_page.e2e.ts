@@ -58,6 +58,23 @@ test.describe('the order page', () => {
     await expect(page.getByTestId('page-list').getByText('/evaluate_dialog_page')).toHaveCount(1);
   });
 
+  test('an order that cannot be loaded: the dialog says so over the loading view and its OK leaves the page', async ({
+    page,
+  }) => {
+    await openSimulator(page);
+    const module = await openOrderPage(page, { orderid: 'no-such-order', from: 3 });
+    const dialog = module.getByRole('dialog');
+    await expect(dialog).toContainText('Não foi possível carregar seu pedido.');
+    await expect(module.getByTestId('page-loading')).toBeVisible();
+    await expectAccessible(page, { include: '[data-testid="module-frame"]' });
+    await page.screenshot({ path: 'test-results/order-page-load-failure.png' });
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await ok.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('page-list').locator('li')).toHaveCount(0);
+    await expect(page.getByTestId('traffic-rows').locator('tr[data-method="closePage"]')).toHaveCount(1);
+  });
+
   test('the panel follows the finger, snaps at a quarter of its travel and tells the host', async ({
     page,
   }) => {
