@@ -10,7 +10,8 @@ import { PositionSingleScrollWidget } from '../app/components/list/position_sing
 import { CustomerBasePage } from '../app/page';
 import { LottiePath } from '../app/res/lottie_path';
 import { foodLottie } from '../app/res/food_lottie';
-import type { FoodPageParams } from '../app/router';
+import type { FoodPageInput } from '../app/router';
+import type { TipFeePageArgs } from './tip_fee_page_args';
 import { RImage } from '../app/utils/r_image';
 import { StatusBarUtils } from '../app/utils/status_bar_utils';
 import { useGetString } from '../app/utils/use_get_string';
@@ -366,9 +367,9 @@ function TipFeeContent({ state }: { readonly state: TipFeePageState }) {
   );
 }
 
-export function TipFeePage({ params }: FoodPageParams) {
+export function TipFeePage({ params, args }: FoodPageInput<TipFeePageArgs>) {
   return (
-    <CustomerBasePage params={params} createState={(args) => new TipFeePageState(args)}>
+    <CustomerBasePage params={params} createState={(base) => new TipFeePageState(base, args)}>
       {(state) => <TipFeeContent state={state} />}
     </CustomerBasePage>
   );

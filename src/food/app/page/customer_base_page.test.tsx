@@ -5,7 +5,7 @@ import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
 import { PiloNavigatorObserver } from '@/runtime/page_container/pilo2';
 import { foodPageRoute } from '../router/food_page_route';
-import type { FoodPageParams } from '../router/food_page_registry';
+import { type FoodPageParams, NO_ROUTE_ARGS } from '../router/food_page_registry';
 import { QXRouter } from '../router/qx_router';
 import { CustomerBasePage } from './customer_base_page';
 import { CustomerBasePageState } from './customer_base_page_state';
@@ -41,7 +41,10 @@ let registration: Disposable;
 
 beforeEach(() => {
   host = setUpBasePageHost();
-  registration = QXRouter.pages.register('/order_page', (input) => <SampleOrderPage {...input} />);
+  registration = QXRouter.pages.register('/order_page', {
+    args: NO_ROUTE_ARGS,
+    page: (input) => <SampleOrderPage {...input} />,
+  });
   navigator = new Navigator({
     clock: () => host.clock,
     initialRoute: () => new PageRoute({ builder: () => <p>home</p>, transitionDurationMs: 0 }),
@@ -110,11 +113,14 @@ describe('a food page on the base page', () => {
   });
 
   it('as a wrapper gives its children the base state', async () => {
-    QXRouter.pages.register('/order_page', ({ params }) => (
-      <CustomerBasePage params={params}>
-        {(state) => <h1>{`${state.pageName} in ${state.pageId}`}</h1>}
-      </CustomerBasePage>
-    ));
+    QXRouter.pages.register('/order_page', {
+      args: NO_ROUTE_ARGS,
+      page: ({ params }) => (
+        <CustomerBasePage params={params}>
+          {(state) => <h1>{`${state.pageName} in ${state.pageId}`}</h1>}
+        </CustomerBasePage>
+      ),
+    });
     await hostDoes(() => host.create('p7', '/order_page'));
     expect(screen.getByRole('heading').textContent).toBe('/order_page in p7');
   });
