@@ -80,8 +80,10 @@ describe('reading route arguments', () => {
     expect(read.raw).toBe(items);
   });
 
-  it('reads a route without a map at the initial values', () => {
-    expect(ARGS.read(null)).toMatchObject({ id: '', label: 'none', count: -1, paying: false, place: null });
-    expect(ARGS.read(undefined)).toMatchObject({ label: 'none' });
-  });
+  it.each([[null], [undefined], ['id=o1'], [['o1']], [new Date(0)]])(
+    'reads a route without a map (%j) at the initial values',
+    (args) => {
+      expect(ARGS.read(args)).toMatchObject({ id: '', label: 'none', count: -1, paying: false, place: null });
+    },
+  );
 });

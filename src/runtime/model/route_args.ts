@@ -1,15 +1,15 @@
 // A route's arguments as a field table: the router reads the argument map once with the route's
 // reader and the page gets a typed value. The rules never fail: an argument that is missing or of
 // another kind reads as the rule's fallback, so a host that sends "1" where 1 is meant, or nothing,
-// opens the page with its defaults instead of a crash. A route pushed without a map reads every
-// field at its initial value.
+// opens the page with its defaults instead of a crash. A route pushed without a map (or with
+// arguments that are no map) reads every field at its initial value.
 import { defineReader } from './define_model';
 import type { Field, FieldTable, ModelReader } from './field';
 import { isJsonObject } from './json_value';
 
 export interface RouteArgsReader<T> {
   readonly name: string;
-  read(map: Readonly<Record<string, unknown>> | null | undefined): T;
+  read(args: unknown): T;
 }
 
 export type RouteArgsOf<R> = R extends RouteArgsReader<infer T> ? T : never;
@@ -18,8 +18,14 @@ export function defineRouteArgs<T extends object>(name: string, fields: FieldTab
   const reader = defineReader<T>({ name, fields });
   return {
     name,
-    read: (map) => (map === null || map === undefined ? reader.create() : reader.fromJson(map)),
+    read: (args) => (isArgumentMap(args) ? reader.fromJson(args) : reader.create()),
   };
+}
+
+function isArgumentMap(args: unknown): args is Readonly<Record<string, unknown>> {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return false;
+  const proto: unknown = Object.getPrototypeOf(args);
+  return proto === Object.prototype || proto === null;
 }
 
 /** The rule of one argument; `initial` is what a route without a map reads. */

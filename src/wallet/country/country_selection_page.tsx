@@ -2,7 +2,6 @@
 // a choice goes to the host (opened by it) or back to the page that pushed this one.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import { useRoute } from '@/runtime/navigator/navigator_hooks';
 import { WalletAppBar, WalletAppBarAction, WalletTextField } from '../kit/wallet_app_bar';
 import { useWalletState } from '../kit/use_wallet_state';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';
@@ -17,22 +16,15 @@ import {
   jumpTarget,
   searchCountries,
 } from './country_selection_view_model';
+import type { CountrySelectionArgs } from './country_route_args';
 import styles from './country_selection_page.module.css';
 
-/** A route argument that is not a map, or a fromNative that is not a boolean, counts as false. */
-export function fromNativeOf(args: unknown): boolean {
-  return (
-    typeof args === 'object' &&
-    args !== null &&
-    !Array.isArray(args) &&
-    (args as Record<string, unknown>)['fromNative'] === true
-  );
-}
-
-export function CountrySelectionPage({ host }: { host: CountryPageHost }) {
-  const route = useRoute();
-  const vm = useWalletState(() => new CountrySelectionViewModel(host));
-  vm.fromNative = fromNativeOf(route.settings.arguments);
+export function CountrySelectionPage({ host, args }: { host: CountryPageHost; args: CountrySelectionArgs }) {
+  const vm = useWalletState(() => {
+    const model = new CountrySelectionViewModel(host);
+    model.fromNative = args.fromNative;
+    return model;
+  });
   const state = useSyncExternalStore(vm.subscribe, vm.getSnapshot);
   useEffect(() => {
     vm.requestCountryListData().catch((e: unknown) => reportUncaught(e, 'wallet'));

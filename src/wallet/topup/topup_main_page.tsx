@@ -16,6 +16,7 @@ import { TopUpInputComponent } from './topup_input_component';
 import { TOPUP_KEYBOARD_HEIGHT_CSS, TopUpInputKeyboard } from './topup_input_keyboard';
 import { showItemCashBackDialog } from './topup_logic';
 import { TopUpTrackHelper } from './topup_track_helper';
+import type { TopUpMainArgs } from './topup_route_args';
 import { TopUpViewModel } from './topup_view_model';
 import { wlLocalStr } from './walleti18n';
 import styles from './topup_main_page.module.css';
@@ -27,28 +28,21 @@ export interface WalletPageHost {
   readonly operatingSystem: () => 'android' | 'ios';
 }
 
-export function routeText(args: unknown, key: string): string | null {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return null;
-  const value = (args as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : null;
-}
-
 function useNotifier(source: { subscribe: (l: () => void) => () => void; getSnapshot: () => unknown }): void {
   useSyncExternalStore(source.subscribe, source.getSnapshot);
 }
 
-export function TopUpMainPage({ host }: { host: WalletPageHost }) {
+export function TopUpMainPage({ host, args }: { host: WalletPageHost; args: TopUpMainArgs }) {
   const route = useRoute();
   const navigator = useNavigator();
   const vm = useStateClass(() => {
-    const args = route.settings.arguments;
-    const terminalId = routeText(args, 'terminalId') ?? '';
-    WalletTheme.initConfig(terminalId);
+    WalletTheme.initConfig(args.terminalId);
     return new TopUpViewModel({
       closeNativePage: host.closeNativePage,
-      pubSource: routeText(args, 'pub_source') ?? '',
-      routeArguments: args,
-      isTerminal7: terminalId === '7',
+      pubSource: args.pub_source,
+      // The tracking reads its own keys of the arguments as they came.
+      routeArguments: route.settings.arguments,
+      isTerminal7: args.terminalId === '7',
       navigator,
       operatingSystem: host.operatingSystem,
     });
