@@ -16,6 +16,7 @@ import {
 } from './topup_view_model';
 import { WLRequest, isWalletSuccess } from './wl_request';
 import { WalletLumo } from './wallet_lumo';
+import type { Cents } from './wallet_utils';
 
 let clock: FakeClock;
 let calls: MethodCall[];
@@ -249,12 +250,15 @@ describe('the cashier order', () => {
   ])('carries %s', (_, page, channel, text, fast, expected) => {
     const m = model(page);
     const c = { ...m.channelList![0]!, ...channel } as never;
-    expect(cashierOrder(m, c, 1250, text, 'src', fast)).toMatchObject({ pub_source: 'src', ...expected });
+    expect(cashierOrder(m, c, 1250 as Cents, text, 'src', fast)).toMatchObject({
+      pub_source: 'src',
+      ...expected,
+    });
   });
 
   it('keeps the metadata exact and adds the order keys', () => {
     const m = model();
-    const order = cashierOrder(m, m.channelList![0]!, 1250, '12.5', '', true)!;
+    const order = cashierOrder(m, m.channelList![0]!, 1250 as Cents, '12.5', '', true)!;
     expect(order['metadata']).toBe(
       '{"scene":"topup","big":12345678901234567890,"price":1250,"value":1250,"orderType":"0","isNewTopup":true}',
     );
@@ -262,7 +266,7 @@ describe('the cashier order', () => {
 
   it.each(['[1]', 'oops', '"text"'])('sends nothing for metadata %s that is no JSON object', (metadata) => {
     const m = model({ channelList: [{ ...CARD, metadata }] });
-    expect(cashierOrder(m, m.channelList![0]!, 100, '1', '', true)).toBeNull();
+    expect(cashierOrder(m, m.channelList![0]!, 100 as Cents, '1', '', true)).toBeNull();
   });
 });
 

@@ -44,7 +44,7 @@ import {
 } from './topup_view_models';
 import { BUSY_TEXT_KEY, WLRequest, WALLET_PATHS, isWalletSuccess } from './wl_request';
 import { WalletLumo } from './wallet_lumo';
-import { addParams, toDiFen } from './wallet_utils';
+import { type Cents, addParams, toDiFen } from './wallet_utils';
 import { wlLocalStr } from './walleti18n';
 
 const TOP_UP_TAP_GAP_MS = 750;
@@ -94,7 +94,7 @@ export interface TopUpViewModelDeps {
 export function cashierOrder(
   model: TopUpChannelModel,
   channel: NonNullable<ReturnType<typeof findById>>,
-  cents: Int64,
+  cents: Cents,
   amountText: string,
   pubSource: string,
   useFastPay: boolean,
