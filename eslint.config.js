@@ -94,6 +94,58 @@ const REACT_IN_LOGIC = [
   'src/wallet/topup/pix/topup_pix_view_model.ts',
 ];
 
+// Requests and the host bridge belong to models: a component (.tsx) asks its page's model, which owns
+// the request, its timers and its tracking. Composition roots (src/main.tsx, src/modes/) wire plug-ins.
+const REQUEST_MODULES = [
+  'src/food/api/requests/**',
+  'src/food/api/{logged_requests,tracked_request}.ts',
+  'src/food/core/net/**',
+  'src/food/core/config/http_plugin.ts',
+  'src/chat_map/search/zav.ts',
+  'src/crypto/service/{crypto_fetch,http_service,network}.ts',
+  'src/runtime/transport/**',
+  'src/wallet/topup/wl_request.ts',
+  'src/wallet/kit/wallet_client.ts',
+];
+const BRIDGE_MODULES = [
+  'src/runtime/bridge/**',
+  'src/food/core/bridge/**',
+  'src/food/core/config/environment_plugin.ts',
+  'src/food/app/plugins/**',
+  'src/food/order/tolsa/**',
+  'src/chat_map/bridge/**',
+  'src/crypto/service/native_service.ts',
+  'src/wallet/topup/wallet_lumo.ts',
+  'src/signin/logic/tambo_method.ts',
+];
+
+// Components that still import a request or bridge module, each with why. This list only shrinks:
+// move the call into the page's model and hand the component what to draw.
+const REQUESTS_IN_COMPONENTS = [
+  // The chooser asks the native map for the navigation apps and opens the one picked.
+  'src/chat_map/chooser/im_map_floating_alert.tsx',
+  // The entry page hands the host's open request to the map's single runner.
+  'src/chat_map/entry/brem_im_home_page.tsx',
+  // The in-app navigation and the open-location page drive the native map straight from their buttons.
+  'src/chat_map/nav/im_in_app_nav_page.tsx',
+  'src/chat_map/open/brem_open_map_home_page.tsx',
+  // The policy page and the result toasts ask the host to open a page and to show its toast.
+  'src/crypto/pages/policy/policy_confirm_page.tsx',
+  'src/crypto/pages/result/toast_utils.tsx',
+  // The coupon reward asks for its share and configuration; the share dialog hands the card to the host.
+  'src/food/coupon/coupon_reward_component.tsx',
+  'src/food/coupon/coupon_share_dialog.tsx',
+  // The feedback list and middle pages load their problems in their state classes, defined here.
+  'src/food/feedback/feedback_pages.tsx',
+  // The order page tells the host's tray container where its touch areas are.
+  'src/food/order/page/order_page.tsx',
+  // The top-up pages call the wallet's host link and requests from their handlers.
+  'src/wallet/topup/boleto/topup_boleto_page.tsx',
+  'src/wallet/topup/pix/topup_pix_page.tsx',
+  'src/wallet/topup/topup_main_page.tsx',
+  'src/wallet/topup/topup_share.tsx',
+];
+
 const elementOf = (folder) => ({ type: folder, pattern: folder, partialMatch: false });
 const layerSettings = {
   'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
@@ -102,6 +154,8 @@ const layerSettings = {
     ...TEST_FILES.map((pattern) => ({ category: 'test', pattern })),
     ...LOGIC_FILES.map((pattern) => ({ category: 'logic', pattern })),
     ...HOOK_FILES.map((pattern) => ({ category: 'hook', pattern })),
+    ...REQUEST_MODULES.map((pattern) => ({ category: 'request', pattern })),
+    ...BRIDGE_MODULES.map((pattern) => ({ category: 'bridge', pattern })),
     { category: 'component', pattern: '**/*.tsx' },
     { category: 'entry', pattern: 'src/*.{ts,tsx}' },
   ],
@@ -138,6 +192,24 @@ const layerPolicies = [
     from: { file: { path: REACT_IN_LOGIC } },
     allow: { to: [{ module: { source: REACT } }, { file: { categories: 'component' } }] },
   },
+  {
+    from: {
+      element: { type: SRC_LAYERS.filter((folder) => folder !== 'src/modes') },
+      file: { categories: { allOf: ['component'], noneOf: ['test', 'entry'] } },
+    },
+    disallow: { to: [{ file: { categories: 'request' } }, { file: { categories: 'bridge' } }] },
+    message:
+      "A component imports no request or host-bridge module: its page's model makes the call and " +
+      'hands the component what to draw (see REQUESTS_IN_COMPONENTS in eslint.config.js).',
+  },
+  ...(REQUESTS_IN_COMPONENTS.length === 0
+    ? []
+    : [
+        {
+          from: { file: { path: REQUESTS_IN_COMPONENTS } },
+          allow: { to: [{ file: { categories: 'request' } }, { file: { categories: 'bridge' } }] },
+        },
+      ]),
 ];
 const layerRules = {
   'boundaries/dependencies': [
