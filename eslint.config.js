@@ -135,8 +135,6 @@ const REQUESTS_IN_COMPONENTS = [
   // The coupon reward asks for its share and configuration; the share dialog hands the card to the host.
   'src/food/coupon/coupon_reward_component.tsx',
   'src/food/coupon/coupon_share_dialog.tsx',
-  // The feedback list and middle pages load their problems in their state classes, defined here.
-  'src/food/feedback/feedback_pages.tsx',
   // The order page tells the host's tray container where its touch areas are.
   'src/food/order/page/order_page.tsx',
   // The top-up pages call the wallet's host link and requests from their handlers.
