@@ -1,10 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginStore } from '../login_store';
 import { CountryModel, type Country } from '../replies/country';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import { type SignInFlow, flush, setUpSignInFlow } from '../testing/sign_in_fixture';
-import { CountrySelectBloc, groupBySortKey, searchByName } from './country_select_bloc';
+import {
+  CountrySelectBloc,
+  FOCUS_DELAY_MS,
+  LOAD_DELAY_MS,
+  groupBySortKey,
+  searchByName,
+} from './country_select_bloc';
 
 function country(name: string, sortKey: string, extra: Record<string, unknown> = {}): Country {
   return CountryModel.fromJson({ name, sort_key: sortKey, calling_code: '+1', area: 'XX', ...extra });
@@ -62,6 +68,41 @@ describe('country step', () => {
     );
   });
   afterEach(() => t.dispose());
+
+  it('asks for the list a moment after the page is shown, and not at all once it has gone', async () => {
+    const calls = () => t.calls.filter((c) => c.method === 'getCountryList2').length;
+    const bloc = new CountrySelectBloc();
+    bloc.attach();
+    t.clock.advance(LOAD_DELAY_MS - 1);
+    await flush();
+    expect(calls()).toBe(0);
+    t.clock.advance(1);
+    await flush();
+    expect(calls()).toBe(1);
+    expect(bloc.model.countryListGroup).not.toBeNull();
+
+    const gone = new CountrySelectBloc();
+    const release = gone.attach();
+    const focus = vi.fn();
+    gone.focusSearchSoon(focus);
+    release();
+    gone.focusSearchSoon(focus);
+    t.clock.advance(LOAD_DELAY_MS);
+    await flush();
+    expect(calls()).toBe(1);
+    expect(focus).not.toHaveBeenCalled();
+  });
+
+  it('focuses the search field a moment after it opens', () => {
+    const bloc = new CountrySelectBloc();
+    bloc.attach();
+    const focus = vi.fn();
+    bloc.focusSearchSoon(focus);
+    t.clock.advance(FOCUS_DELAY_MS - 1);
+    expect(focus).not.toHaveBeenCalled();
+    t.clock.advance(1);
+    expect(focus).toHaveBeenCalledOnce();
+  });
 
   it('a search before the list is there changes and publishes nothing; init arranges the reply', async () => {
     const bloc = new CountrySelectBloc();

@@ -1,15 +1,22 @@
 // The country step of a sign-in: the host's country list arranged for an indexed list (the common
 // block, then the groups by sort key in the host's order), the search by name, and the pick, which
 // tells the host and the store and closes the page with the calling code.
+import { Timers } from '@/runtime/clock';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
+import { QelEvent } from '../qel_event';
 import type { Country } from '../replies/country';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
+import { signInEnv } from '../signin_env';
 import { TamboMethod } from '../tambo_method';
 
-export const COUNTRY_PAGE = 'COUNTRY_SELECT_PAGE';
+const COUNTRY_PAGE = 'COUNTRY_SELECT_PAGE';
+/** The list is asked for after the page's entry transition. */
+export const LOAD_DELAY_MS = 300;
+/** The search field takes the focus once it is shown. */
+export const FOCUS_DELAY_MS = 10;
 
 class CountrySelectModel extends BaseViewModel {
   override pageName = COUNTRY_PAGE;
@@ -51,8 +58,38 @@ export function searchByName(countries: readonly Country[], query: string): Coun
 }
 
 export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
+  private timers: Timers | null = null;
+
   protected createModel(): CountrySelectModel {
     return new CountrySelectModel();
+  }
+
+  trackShown(): void {
+    QelEvent.trackEvent('tech_lumo_page_sw', COUNTRY_PAGE, null);
+  }
+
+  trackBack(): void {
+    QelEvent.trackEvent('tam_return_ck', COUNTRY_PAGE, null);
+  }
+
+  /** The page is on screen: the list loads after a short delay. Returns the release of its timers. */
+  attach(): () => void {
+    const timers = new Timers(signInEnv().clock);
+    this.timers = timers;
+    timers.setTimeout(() => {
+      this.init().catch(() => {
+        // The placeholder stays.
+      });
+    }, LOAD_DELAY_MS);
+    return () => {
+      timers.dispose();
+      if (this.timers === timers) this.timers = null;
+    };
+  }
+
+  /** Focuses the shown search field a moment later; nothing once the page has gone. */
+  focusSearchSoon(focus: () => void): void {
+    this.timers?.setTimeout(focus, FOCUS_DELAY_MS);
   }
 
   async init(): Promise<void> {
