@@ -132,9 +132,6 @@ const REQUESTS_IN_COMPONENTS = [
   // The policy page and the result toasts ask the host to open a page and to show its toast.
   'src/crypto/pages/policy/policy_confirm_page.tsx',
   'src/crypto/pages/result/toast_utils.tsx',
-  // The coupon reward asks for its share and configuration; the share dialog hands the card to the host.
-  'src/food/coupon/coupon_reward_component.tsx',
-  'src/food/coupon/coupon_share_dialog.tsx',
   // The order page tells the host's tray container where its touch areas are.
   'src/food/order/page/order_page.tsx',
   // The top-up pages call the wallet's host link and requests from their handlers.
