@@ -122,16 +122,6 @@ const BRIDGE_MODULES = [
 // Components that still import a request or bridge module, each with why. This list only shrinks:
 // move the call into the page's model and hand the component what to draw.
 const REQUESTS_IN_COMPONENTS = [
-  // The chooser asks the native map for the navigation apps and opens the one picked.
-  'src/chat_map/chooser/im_map_floating_alert.tsx',
-  // The entry page hands the host's open request to the map's single runner.
-  'src/chat_map/entry/brem_im_home_page.tsx',
-  // The in-app navigation and the open-location page drive the native map straight from their buttons.
-  'src/chat_map/nav/im_in_app_nav_page.tsx',
-  'src/chat_map/open/brem_open_map_home_page.tsx',
-  // The policy page and the result toasts ask the host to open a page and to show its toast.
-  'src/crypto/pages/policy/policy_confirm_page.tsx',
-  'src/crypto/pages/result/toast_utils.tsx',
   // The order page tells the host's tray container where its touch areas are.
   'src/food/order/page/order_page.tsx',
   // The top-up pages call the wallet's host link and requests from their handlers.
