@@ -6,14 +6,11 @@ import {
   ButtonStyle,
   FilteringTextInputFormatter,
   SpaceTextInputFormatter,
-  UIKit,
   ZEDOButtonV2,
   ZedoTextField,
-  classicAssetUrl,
   fit,
 } from '@/kits/classic';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
-import { argbToCss } from '@/kits/classic/theme/argb_css';
 import { useWillPopCallback } from '@/runtime/navigator';
 import { KXViewState } from '@/signin/logic/bloc/base_view_model';
 import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
@@ -32,6 +29,7 @@ import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import { AnimatedHinter } from './animated_hinter';
 import type { AnimatedHinterType } from './hinter_frames';
 import { CountrySelector } from './country_selector';
+import { PhoneConsent } from './phone_consent';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './phone_input_page.module.css';
 
@@ -140,7 +138,6 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
     void bloc.selectCountryCode();
   };
 
-  const theme = UIKit.getCurrentThemeData();
   const mask = loginStore.formatWithNumber;
   const rtl = document.documentElement.dir === 'rtl';
   const formatters = rtl
@@ -148,7 +145,6 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
     : [FilteringTextInputFormatter.digitsAndSpaces, new SpaceTextInputFormatter(mask)];
   const inputStyle = new ClassicTextStyle({ color: 0xff000000, fontSize: fit(48), fontWeight: 700 });
   const hintStyle = new ClassicTextStyle({ color: 0xffcccccc, fontSize: fit(48), fontWeight: 700 });
-  const linkColor = theme.highlightTextColor ?? 0xff333333;
   const hinterPlace: CSSProperties | null = boxAt ? { left: boxAt.x - 38, top: boxAt.y - 38 } : null;
 
   return (
@@ -158,30 +154,14 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
         title={model.title}
         mainButton={
           <>
-            <div className={styles.consent}>
-              <button
-                ref={boxRef}
-                type="button"
-                role="checkbox"
-                aria-checked={model.isLawChecked}
-                aria-label={`${model.lawTextPt1}${model.lawTextPt2}`}
-                className={styles.checkBox}
-                onClick={toggle}
-                data-key="checkIcon"
-              >
-                {model.isLawChecked ? (
-                  <img src={classicAssetUrl(theme.checkIcon)} alt="" className={styles.checkIcon} />
-                ) : (
-                  <span className={styles.emptyCircle} />
-                )}
-              </button>
-              <button type="button" className={styles.lawText} onClick={() => bloc.jumpToPrivacy()}>
-                {model.lawTextPt1}
-                <span style={{ textDecoration: 'underline', color: argbToCss(linkColor) }}>
-                  {model.lawTextPt2}
-                </span>
-              </button>
-            </div>
+            <PhoneConsent
+              checked={model.isLawChecked}
+              textStart={model.lawTextPt1}
+              linkText={model.lawTextPt2}
+              boxRef={boxRef}
+              onToggle={toggle}
+              onOpenTerms={() => bloc.jumpToPrivacy()}
+            />
             <ZEDOButtonV2
               label={model.buttonText}
               style={ButtonStyle.primary}
