@@ -119,6 +119,49 @@ const BRIDGE_MODULES = [
   'src/signin/logic/tambo_method.ts',
 ];
 
+// The tracking catalogues and trackers: a component tells its model what happened, and the model
+// tracks it.
+const TRACKING_MODULES = [
+  'src/food/core/trace/**',
+  'src/food/core/tracking/**',
+  'src/chat_map/report/im_map_quova_tracker.ts',
+  'src/crypto/service/quova_event.ts',
+  'src/signin/logic/qel_event.ts',
+  'src/signin/logic/bloc/quova_helper.ts',
+  'src/wallet/topup/topup_track_helper.ts',
+];
+
+// Components that still track themselves, each with why. This list only shrinks.
+const TRACKING_IN_COMPONENTS = [
+  // The start-up reports its first frame from the app's root.
+  'src/food/app/startup/launch_app.tsx',
+  // The order page, its views and its status card track their shows and taps from their handlers.
+  'src/food/order/page/order_page.tsx',
+  'src/food/order/cards/order_service_status_card.tsx',
+  'src/food/order/component/order_pay_success_component.tsx',
+  'src/food/order/component/order_tracking_component.tsx',
+  // The coupon dialogs and list and the promotion's item list track their shows and taps.
+  'src/food/coupon/pay_dialog.tsx',
+  'src/food/coupon/redeem_code.tsx',
+  'src/food/coupon/coupon_list_component.tsx',
+  'src/food/promotion/discount_detail_item_list.tsx',
+  // The failure page tracks its show and its button.
+  'src/crypto/pages/result/failed_page.tsx',
+  // The top-up page tracks its taps from its handlers.
+  'src/wallet/topup/topup_main_page.tsx',
+  // The sign-in pages track their taps beside their BLoCs' calls.
+  'src/signin/screens/profile/info_set_page.tsx',
+  'src/signin/screens/code/code_input_page.tsx',
+  'src/signin/screens/mfa/confirm_password_page.tsx',
+  'src/signin/screens/mfa/multi_device_page.tsx',
+  'src/signin/screens/mfa/mfa_card_list_page.tsx',
+  'src/signin/screens/mfa/confirm_code_page.tsx',
+  'src/signin/screens/marketing/marketing_set_page.tsx',
+  'src/signin/screens/captcha/captcha_input_page.tsx',
+  'src/signin/screens/password/create_password_page.tsx',
+  'src/signin/screens/password/password_input_page.tsx',
+];
+
 // Components that still import a request or bridge module, each with why. This list only shrinks:
 // move the call into the page's model and hand the component what to draw.
 const REQUESTS_IN_COMPONENTS = [
@@ -141,9 +184,15 @@ const layerSettings = {
     ...HOOK_FILES.map((pattern) => ({ category: 'hook', pattern })),
     ...REQUEST_MODULES.map((pattern) => ({ category: 'request', pattern })),
     ...BRIDGE_MODULES.map((pattern) => ({ category: 'bridge', pattern })),
+    ...TRACKING_MODULES.map((pattern) => ({ category: 'tracking', pattern })),
     { category: 'component', pattern: '**/*.tsx' },
     { category: 'entry', pattern: 'src/*.{ts,tsx}' },
   ],
+};
+// Components of the module's layers; the composition roots wire what they like.
+const COMPONENTS = {
+  element: { type: SRC_LAYERS.filter((folder) => folder !== 'src/modes') },
+  file: { categories: { allOf: ['component'], noneOf: ['test', 'entry'] } },
 };
 const toLayers = (folders) =>
   folders.flatMap((f) => (f === 'src/*' ? SRC_LAYERS : [f])).map((type) => ({ element: { type } }));
@@ -178,23 +227,27 @@ const layerPolicies = [
     allow: { to: [{ module: { source: REACT } }, { file: { categories: 'component' } }] },
   },
   {
-    from: {
-      element: { type: SRC_LAYERS.filter((folder) => folder !== 'src/modes') },
-      file: { categories: { allOf: ['component'], noneOf: ['test', 'entry'] } },
-    },
+    from: COMPONENTS,
     disallow: { to: [{ file: { categories: 'request' } }, { file: { categories: 'bridge' } }] },
     message:
       "A component imports no request or host-bridge module: its page's model makes the call and " +
       'hands the component what to draw (see REQUESTS_IN_COMPONENTS in eslint.config.js).',
   },
-  ...(REQUESTS_IN_COMPONENTS.length === 0
-    ? []
-    : [
-        {
-          from: { file: { path: REQUESTS_IN_COMPONENTS } },
-          allow: { to: [{ file: { categories: 'request' } }, { file: { categories: 'bridge' } }] },
-        },
-      ]),
+  {
+    from: COMPONENTS,
+    disallow: { to: { file: { categories: 'tracking' } } },
+    message:
+      'A component tracks nothing itself: it tells its model what happened, and the model tracks it ' +
+      '(see TRACKING_IN_COMPONENTS in eslint.config.js).',
+  },
+  {
+    from: { file: { path: REQUESTS_IN_COMPONENTS } },
+    allow: { to: [{ file: { categories: 'request' } }, { file: { categories: 'bridge' } }] },
+  },
+  {
+    from: { file: { path: TRACKING_IN_COMPONENTS } },
+    allow: { to: { file: { categories: 'tracking' } } },
+  },
 ];
 const layerRules = {
   'boundaries/dependencies': [

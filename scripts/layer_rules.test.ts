@@ -77,6 +77,24 @@ describe('the layer table', () => {
       'host-bridge',
     ],
     [
+      'a component on a tracking catalogue',
+      'src/food/order/cards/order_faq_card.tsx',
+      "import '../../core/trace/order_trace';",
+      'tracks nothing',
+    ],
+    [
+      'a card state on a tracking catalogue',
+      'src/food/order/cards/order_faq_card_state.ts',
+      "import '../../core/trace/order_trace';",
+      null,
+    ],
+    [
+      'a component the tracking list names',
+      'src/food/coupon/pay_dialog.tsx',
+      "import '../core/trace/coupon_trace';",
+      null,
+    ],
+    [
       'a card state on a request module',
       'src/food/order/cards/order_faq_card_state.ts',
       "import '../../api/requests/order_action_repo';",
