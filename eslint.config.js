@@ -141,7 +141,6 @@ const TRACKING_IN_COMPONENTS = [
   'src/food/order/component/order_pay_success_component.tsx',
   'src/food/order/component/order_tracking_component.tsx',
   // The coupon dialogs and list and the promotion's item list track their shows and taps.
-  'src/food/coupon/pay_dialog.tsx',
   'src/food/coupon/redeem_code.tsx',
   'src/food/coupon/coupon_list_component.tsx',
   'src/food/promotion/discount_detail_item_list.tsx',
