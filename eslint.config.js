@@ -140,9 +140,7 @@ const TRACKING_IN_COMPONENTS = [
   'src/food/order/cards/order_service_status_card.tsx',
   'src/food/order/component/order_pay_success_component.tsx',
   'src/food/order/component/order_tracking_component.tsx',
-  // The coupon dialogs and list and the promotion's item list track their shows and taps.
-  'src/food/coupon/redeem_code.tsx',
-  'src/food/coupon/coupon_list_component.tsx',
+  // The promotion's item list tracks the show of its rules.
   'src/food/promotion/discount_detail_item_list.tsx',
   // The failure page tracks its show and its button.
   'src/crypto/pages/result/failed_page.tsx',
