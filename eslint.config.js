@@ -140,10 +140,6 @@ const TRACKING_IN_COMPONENTS = [
   'src/food/order/cards/order_service_status_card.tsx',
   'src/food/order/component/order_pay_success_component.tsx',
   'src/food/order/component/order_tracking_component.tsx',
-  // The promotion's item list tracks the show of its rules.
-  'src/food/promotion/discount_detail_item_list.tsx',
-  // The failure page tracks its show and its button.
-  'src/crypto/pages/result/failed_page.tsx',
   // The top-up page tracks its taps from its handlers.
   'src/wallet/topup/topup_main_page.tsx',
   // The sign-in pages track their taps beside their BLoCs' calls.
