@@ -3,7 +3,7 @@ import { openablePageAddress } from '@/runtime/page_container/page_address';
 import { OrderBaseInfoCardModel } from '@/food/api/models/component/order_base_info_card';
 import type { BottomLink, ShowList } from '@/food/api/models/component/show_list';
 import { OrderTrace } from '@/food/core/trace/order_trace';
-import { addressChangedToast } from './card_page_results';
+import { followAddressChanges } from './card_page_results';
 import { openCardPage } from './card_pages';
 import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
@@ -23,15 +23,7 @@ export class OrderBaseInfoCardState extends OrderBaseCardState {
   }
 
   protected override onInit(): void {
-    const stream = this.resultSubscriber?.stream;
-    if (!stream) return;
-    this.subscription.value = stream.listen((result) => {
-      const text = addressChangedToast(result);
-      if (text === null) return;
-      this.toast(text);
-      this.props.controller.showLoading();
-      this.props.controller.updateOrderData();
-    });
+    followAddressChanges(this, (text) => this.toast(text));
   }
 
   tapLink(link: BottomLink): void {

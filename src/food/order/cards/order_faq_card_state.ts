@@ -5,7 +5,7 @@ import { OrderFaqCardModel } from '@/food/api/models/component/order_faq_card';
 import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
 import { AppConfig } from '@/food/core/config/app_config';
 import { OrderTrace } from '@/food/core/trace/order_trace';
-import { addressChangedToast } from './card_page_results';
+import { followAddressChanges } from './card_page_results';
 import { intOf, openCardPage } from './card_pages';
 import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
@@ -46,15 +46,7 @@ export class OrderFaqCardCardState extends OrderBaseCardState {
 
   protected override onInit(): void {
     this.viewModel.init();
-    const stream = this.resultSubscriber?.stream;
-    if (!stream) return;
-    this.subscription.value = stream.listen((result) => {
-      const text = addressChangedToast(result);
-      if (text === null) return;
-      this.toast(text);
-      this.props.controller.showLoading();
-      this.props.controller.updateOrderData();
-    });
+    followAddressChanges(this, (text) => this.toast(text));
   }
 
   protected override onDispose(): void {
