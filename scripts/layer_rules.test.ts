@@ -90,8 +90,8 @@ describe('the layer table', () => {
     ],
     [
       'a component the tracking list names',
-      'src/food/coupon/pay_dialog.tsx',
-      "import '../core/trace/coupon_trace';",
+      'src/food/order/page/order_page.tsx',
+      "import '@/food/core/trace/order_trace';",
       null,
     ],
     [
