@@ -234,3 +234,25 @@ test.describe('controls with the keyboard', () => {
     expect(halo).toContain('rgb(26, 26, 26)');
   });
 });
+
+test.describe('the accessibility check itself', () => {
+  // A name that drops what the control shows fails; texts broken by zero-width characters pass when
+  // the name holds the same letters.
+  const CASES: readonly (readonly [string, string, string, boolean])[] = [
+    ['a name that holds the visible text', 'Compra de 1 BTC', 'Compra de 1 BTC, Pendente', true],
+    ['a name without the visible text', 'Compra de 1 BTC, Pendente', 'Compra de 1 BTC', false],
+    ['zero-width breaks in the visible text', 'P\u200Be\u200Bd\u200Bi\u200Bd\u200Bo', 'Pedido', true],
+    ['zero-width breaks do not hide another word', 'P\u200Be\u200Bd\u200Bi\u200Bd\u200Bo', 'Perdido', false],
+  ];
+  for (const [what, visible, name, passes] of CASES) {
+    test(`${what}: ${passes ? 'passes' : 'fails'}`, async ({ page }) => {
+      await page.setContent(
+        `<html lang="pt-BR"><head><title>t</title></head><body><main>` +
+          `<button type="button" aria-label="${name}">${visible}</button></main></body></html>`,
+      );
+      const check = expectAccessible(page);
+      if (passes) await check;
+      else await expect(check).rejects.toThrow(/label-content-name-mismatch/);
+    });
+  }
+});

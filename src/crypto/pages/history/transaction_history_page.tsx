@@ -58,7 +58,6 @@ function OrderRow({ order, size, open }: { order: TransactionHistoryModelData; s
         onTap={() => {
           if (opensDetail(order)) open();
         }}
-        label={`${side} ${amount}`}
         className={styles.row}
         testId="crypto-order-row"
       >

@@ -1,17 +1,18 @@
 // The content of a floating sheet that shows a rule text under a title; the close icon on the left
 // closes the sheet.
 import { useState } from 'react';
-import { VNColor } from '@/kits/design/color/vn_color';
-import { VNDimens } from '@/kits/design/dimens/vn_dimens';
-import { useVNFloatingConfiguration } from '@/kits/design/floating/vn_floating_configuration';
-import { VNFloatingNavBar } from '@/kits/design/floating/vn_floating_nav_bar';
-import { VNFloatingScrollPhysics } from '@/kits/design/floating/vn_floating_scroll_physics';
-import { VNFloatingScrollView } from '@/kits/design/floating/vn_floating_scroll_view';
-import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
-import { useVNBuildContext } from '@/kits/design/overlay/build_context';
-import { VNFontFlavor } from '@/kits/design/text/vn_font';
-import { VNText } from '@/kits/design/text/vn_text';
-import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { VNColor } from '../../../../kits/design/color/vn_color';
+import { VNDimens } from '../../../../kits/design/dimens/vn_dimens';
+import { useVNFloatingConfiguration } from '../../../../kits/design/floating/vn_floating_configuration';
+import { VNFloatingNavBar } from '../../../../kits/design/floating/vn_floating_nav_bar';
+import { VNFloatingScrollPhysics } from '../../../../kits/design/floating/vn_floating_scroll_physics';
+import { VNFloatingScrollView } from '../../../../kits/design/floating/vn_floating_scroll_view';
+import { vnIconMap } from '../../../../kits/design/icon/vn_icon_map';
+import { useVNBuildContext } from '../../../../kits/design/overlay/build_context';
+import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
+import { VNText } from '../../../../kits/design/text/vn_text';
+import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
+import { useGetString } from '../../utils/use_get_string';
 import styles from './rule_component.module.css';
 
 export interface RuleComponentProps {
@@ -23,6 +24,7 @@ const CLOSE_ICON = vnIconMap.get('vn_icon_outline_close');
 
 export function RuleComponent({ title, content }: RuleComponentProps) {
   const { navigator } = useVNBuildContext();
+  const closeLabel = useGetString()('customer_common_close');
   const sheetPhysics = useVNFloatingConfiguration();
   const [ownPhysics] = useState(() => new VNFloatingScrollPhysics());
   return (
@@ -41,7 +43,7 @@ export function RuleComponent({ title, content }: RuleComponentProps) {
       </VNFloatingScrollView>
       <div className={styles.bar}>
         <VNFloatingNavBar
-          left={{ icon: CLOSE_ICON, onTap: () => navigator?.pop() }}
+          left={{ icon: CLOSE_ICON, text: closeLabel, onTap: () => navigator?.pop() }}
           title={{ text: title ?? '' }}
         />
       </div>
