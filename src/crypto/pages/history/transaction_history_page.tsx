@@ -1,24 +1,24 @@
 // The transaction history, in its own shell: the coin filter, the orders of the picked coin and the
 // "last 100" note. A finished order opens its detail on the shell's own stack.
 import { useRef, useState } from 'react';
-import { PageRoute, routeSettings, transitions, useNavigator } from '@/runtime/navigator';
-import { useStateClass, useStore } from '@/runtime/state/use_store';
-import { CryptoBody, CryptoFrame } from '@/crypto/common/controls/crypto_frame';
-import { CryptoShell } from '@/crypto/common/controls/crypto_shell';
-import { GestureDetectorWithIntervalOf } from '@/crypto/common/controls/interval_taps';
-import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
-import { useScreenHeight } from '@/crypto/common/controls/screen_height';
-import { useCryptoHost } from '@/crypto/common/crypto_host';
-import { kovexPicture } from '@/crypto/common/kovex_assets';
-import { css } from '@/crypto/common/theme/kovex_colors';
-import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
-import { lazyTheme } from '@/crypto/common/theme/theme_controller';
-import { useMoney, useTexts } from '@/crypto/common/use_texts';
-import type { S } from '@/crypto/generated/s';
-import { convertToLocalTime } from '@/crypto/service/local_time';
-import { cryptoSettings } from '@/crypto/service/crypto_settings';
-import { ifSmallScreen } from '@/crypto/service/screen';
-import type { TransactionHistoryModelData } from '@/crypto/service/models/order_models';
+import { PageRoute, routeSettings, transitions, useNavigator } from '../../../runtime/navigator';
+import { useStateClass, useStore } from '../../../runtime/state/use_store';
+import { CryptoBody, CryptoFrame } from '../../common/controls/crypto_frame';
+import { CryptoShell } from '../../common/controls/crypto_shell';
+import { GestureDetectorWithIntervalOf } from '../../common/controls/interval_taps';
+import { KovexAppBar } from '../../common/controls/kovex_app_bar';
+import { useScreenHeight } from '../../common/controls/screen_height';
+import { useCryptoHost } from '../../common/crypto_host';
+import { kovexPicture } from '../../common/kovex_assets';
+import { css } from '../../common/theme/kovex_colors';
+import { KovexTextStyle } from '../../common/theme/kovex_text_style';
+import { lazyTheme } from '../../common/theme/theme_controller';
+import { useCryptoLabels, useMoney, useTexts } from '../../common/use_texts';
+import type { S } from '../../generated/s';
+import { convertToLocalTime } from '../../service/local_time';
+import { cryptoSettings } from '../../service/crypto_settings';
+import { ifSmallScreen } from '../../service/screen';
+import type { TransactionHistoryModelData } from '../../service/models/order_models';
 import { usePageToast } from '../page_support';
 import { MendelLoadingContainer } from '../result/mendel_loading_container';
 import { MenuWrapperController } from './menu_wrapper_controller';
@@ -100,6 +100,7 @@ function HistoryContent({
   controller: MenuWrapperController;
 }) {
   const s = useTexts();
+  const labels = useCryptoLabels();
   const host = useCryptoHost();
   const shell = useNavigator();
   const { orders, loading, selected } = useStore(state);
@@ -131,7 +132,7 @@ function HistoryContent({
       </p>
     );
   const cells = (
-    <div className={styles.grid} role="group" aria-label="Coin">
+    <div className={styles.grid} role="group" aria-label={labels.text('filter')}>
       {FILTER_CELLS.map((label) => (
         <button
           key={label}

@@ -311,6 +311,7 @@ export function OrderAbnormalInfoCardNew(props: OrderCardProps) {
   const state = useOrderCardState(props, (p) => new OrderAbnormalInfoCardState(p));
   const vm = state.viewModel;
   useStore(vm);
+  const getString = useGetString();
   const environment = useContextWidget();
   const d = state.detail;
   const picture = abnormalPicture(
@@ -325,7 +326,10 @@ export function OrderAbnormalInfoCardNew(props: OrderCardProps) {
   const buttons = <ActionButtons state={state} />;
   const hasButtons = (d?.btns ?? []).slice(0, 2).some((b) => b && [1, 2, 3, 4].includes(intOf(b.type)));
   return (
-    <OrderBaseCard card={props.card} label={d?.title ? title.replace(/&\[\[#|&\]\]#/g, '') : 'Order'}>
+    <OrderBaseCard
+      card={props.card}
+      label={d?.title ? title.replace(/&\[\[#|&\]\]#/g, '') : getString('customer_order_card')}
+    >
       <div className={styles.content} data-testid="abnormal-card">
         {picture ? <img className={styles.picture} src={foodAssetUrl(picture)} alt="" /> : null}
         {title ? (

@@ -174,8 +174,9 @@ export function OrderBannerInviteComponent({ title, subTitle, onShow, onTap, onB
 export function OrderBannerCard(props: OrderCardProps) {
   const state = useOrderCardState(props, (p) => new OrderBannerCardState(p));
   const banner = state.banner;
+  const getString = useGetString();
   return (
-    <OrderBaseCard card={props.card} label="Promotion">
+    <OrderBaseCard card={props.card} label={getString('customer_order_promotion')}>
       {isNormalBanner(banner) ? (
         <OrderNormalBannerWidget
           title={banner?.title ?? null}

@@ -1,8 +1,9 @@
 // The compact header of a country list: the back button and the title, then a grey search line that
 // turns into a field with a cancel text when tapped. No theme here selects it; the gallery shows it.
 import { useRef, useState } from 'react';
-import { UIKit, fit } from '@/kits/classic';
-import { argbToCss } from '@/kits/classic/theme/argb_css';
+import { UIKit, fit } from '../../../kits/classic';
+import { useKitLabels } from '../../../kits/common/a11y/kit_labels';
+import { argbToCss } from '../../../kits/classic/theme/argb_css';
 import { paxAsset } from '../sign_in_assets';
 import styles from './country_select_page.module.css';
 
@@ -31,6 +32,7 @@ export function SearchBarV2({
   hintText,
   cancelText,
 }: SearchBarV2Props) {
+  const labels = useKitLabels();
   const [editing, setEditing] = useState(false);
   const [cancelVisible, setCancelVisible] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -47,7 +49,7 @@ export function SearchBarV2({
   return (
     <header className={styles.v2} style={{ minHeight: SEARCH_BAR_V2_HEIGHT }} data-testid="search-bar-v2">
       <div className={styles.v2Title}>
-        <button type="button" className={styles.iconButton} onClick={onBack} aria-label="Back">
+        <button type="button" className={styles.iconButton} onClick={onBack} aria-label={labels.text('back')}>
           <img src={paxAsset('images/back_ios.svg')} alt="" style={{ width: fit(40), height: fit(40) }} />
         </button>
         <h1 style={{ fontSize: fit(40) }}>{title}</h1>

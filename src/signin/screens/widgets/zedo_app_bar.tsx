@@ -1,8 +1,9 @@
 // The sign-in pages' top bar: a back control at the start, the title in the middle, actions at the
 // end. The default back control runs the page's back action, then the container's back request.
 import type { ReactNode } from 'react';
-import { fit } from '@/kits/classic';
-import { signInEnv } from '@/signin/logic/signin_env';
+import { fit } from '../../../kits/classic';
+import { useKitLabels } from '../../../kits/common/a11y/kit_labels';
+import { signInEnv } from '../../logic/signin_env';
 import { paxAsset } from '../sign_in_assets';
 import styles from './sign_in_page.module.css';
 
@@ -21,6 +22,7 @@ export function ZedoAppBar({
   onBackButtonPressed,
   actions = [],
 }: ZedoAppBarProps) {
+  const labels = useKitLabels();
   const back = () => {
     onBackButtonPressed?.();
     void signInEnv().pilo.maybePop();
@@ -28,7 +30,7 @@ export function ZedoAppBar({
   const leading = !withBackButton
     ? null
     : (backButton ?? (
-        <button type="button" className={styles.back} onClick={back} aria-label="Back">
+        <button type="button" className={styles.back} onClick={back} aria-label={labels.text('back')}>
           <img src={paxAsset('images/back_ios.svg')} alt="" style={{ width: fit(40), height: fit(40) }} />
         </button>
       ));
