@@ -17,6 +17,7 @@ import { TopUpAppBar } from './topup_app_bar';
 import { TopUpFooterWidget } from './topup_footer';
 import { TopUpInputComponent } from './topup_input_component';
 import { TOPUP_KEYBOARD_HEIGHT_CSS, TopUpInputKeyboard } from './topup_input_keyboard';
+import type { KeypadKey } from './topup_text_editing_controller';
 import { showItemCashBackDialog, startAfterLoad } from './topup_logic';
 import { TopUpTrackHelper } from './topup_track_helper';
 import { TopUpViewModel } from './topup_view_model';
@@ -147,6 +148,20 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
   );
   const selected = () => vm.methodChannelViewModel.currentSelectedChannelId;
   const amountText = () => vm.amountController.realText;
+  const submitByKeypad = () => {
+    vm.amountController.unfocus();
+    if (fast) return;
+    TopUpTrackHelper.topUpClick('keyboard', selected(), amountText());
+    void vm.onTopUpTap(undefined, true);
+  };
+  // Keys typed in the amount field do what the keypad's keys do, and only what they offer.
+  const pressKey = (key: KeypadKey) => {
+    if (key === 'delete') vm.amountController.remove();
+    else if (key === 'submit') {
+      if (vm.keyboardController.submittable) submitByKeypad();
+    } else if (key.insert !== '.' || !vm.keyboardController.hiddenDot)
+      vm.amountController.addValue(key.insert);
+  };
   return (
     <div className={styles.body}>
       <CustomerKeyboardWrapper
@@ -160,7 +175,7 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
               ref={(el) => void (vm.scrollElement = el)}
               style={shown ? { paddingBottom: TOPUP_KEYBOARD_HEIGHT_CSS } : undefined}
             >
-              <AmountCard vm={vm} />
+              <AmountCard vm={vm} onKeypadKey={pressKey} />
               <div style={{ height: 10 }} />
               <ChannelList vm={vm} />
             </div>
@@ -188,12 +203,7 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
             onDelete={() => vm.amountController.remove()}
             submitTitle={wlLocalStr(fast ? 'Confirm' : 'Wallet_App_redesign_Recharge_WXWW')}
             deleteLabel={wlLocalStr('wallet_a11y_delete')}
-            onSubmit={() => {
-              vm.amountController.unfocus();
-              if (fast) return;
-              TopUpTrackHelper.topUpClick('keyboard', selected(), amountText());
-              void vm.onTopUpTap(undefined, true);
-            }}
+            onSubmit={submitByKeypad}
           />
         }
       />
@@ -201,7 +211,7 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
   );
 }
 
-function AmountCard({ vm }: { vm: TopUpViewModel }) {
+function AmountCard({ vm, onKeypadKey }: { vm: TopUpViewModel; onKeypadKey: (key: KeypadKey) => void }) {
   const input = vm.inputComponentViewModel;
   useNotifier(input);
   return (
@@ -218,6 +228,7 @@ function AmountCard({ vm }: { vm: TopUpViewModel }) {
       showTipsArrow={vm.needShowInputComponentTipsArrow()}
       onTipsTap={() => vm.onTipsTap()}
       onTap={() => void vm.requestFocus()}
+      onKeypadKey={onKeypadKey}
       labels={{ amount: wlLocalStr('wallet_a11y_amount'), clean: wlLocalStr('wallet_a11y_clear_amount') }}
     />
   );
