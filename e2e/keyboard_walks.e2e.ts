@@ -21,6 +21,8 @@ async function openHostPage(page: Page, query: string, route: string): Promise<F
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
   await page.getByLabel('Route').fill(route);
   await page.getByRole('button', { name: 'Create page' }).click();
+  // The phone's web view has the keyboard, as a host's page in front has.
+  await page.getByTestId('module-frame').focus();
   return page.frameLocator('[data-testid=module-frame]');
 }
 
@@ -85,4 +87,48 @@ test('top up by Pix: typed digits, the keypad by Tab, and the submit key', async
   await expect(module.getByTestId('wallet-toast')).toContainText('Copiado');
   await page.screenshot({ path: 'test-results/walk-topup-pix.png' });
   await expectAccessible(page, CHECK);
+});
+
+test('sign in with a code: the number, the terms, the other ways and the code', async ({ page }) => {
+  await page.clock.install();
+  const module = await openHostPage(page, '/?arg=wallet', '/login_index');
+  const phone = module.getByTestId('phone-input-page');
+  await expect(phone).toBeVisible();
+  await tabTo(page, phone.getByRole('textbox'));
+  await page.keyboard.type('13800000001');
+  await tabTo(page, phone.getByRole('checkbox'));
+  await page.keyboard.press('Space');
+  await expect(phone.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, CHECK);
+  const next = phone.getByRole('button', { name: 'Próximo' });
+  await tabTo(page, next);
+  // Time moves only when the test runs it: the code page's count-down with it.
+  await page.clock.pauseAt(new Date(Date.now() + 3000));
+  await page.keyboard.press('Enter');
+
+  const code = module.getByTestId('code-input-page');
+  await expect(code).toBeAttached();
+  await page.clock.runFor(500);
+  await expect(code).toBeVisible();
+  await page.clock.runFor(15_000);
+  await page.clock.resume();
+  const other = code.getByRole('button', { name: 'Não recebeu o código?' });
+  await tabTo(page, other);
+  await page.keyboard.press('Enter');
+  const ways = module.getByRole('dialog');
+  await expect(ways).toBeVisible();
+  await page.screenshot({ path: 'test-results/walk-signin-ways.png' });
+  await expectAccessible(page, CHECK);
+  // Escape closes the popup and gives the focus back to the link that opened it.
+  await page.keyboard.press('Escape');
+  await expect(ways).toHaveCount(0);
+  await expect(other).toBeFocused();
+
+  const field = code.getByRole('textbox');
+  await tabTo(page, field, true);
+  const sent = (await page.getByTestId('signin-inbox').getByTestId('code').first().textContent()) ?? '';
+  await page.keyboard.type(sent);
+  await expect(page.getByTestId('signin-received').locator('li[data-method="loginEvent"]')).toHaveText(
+    'loginEvent: onSuccess, cpfSuccess true',
+  );
 });

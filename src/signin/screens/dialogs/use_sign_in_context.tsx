@@ -30,7 +30,13 @@ function PopupBody({ content, options }: { content: () => PopupContent; options:
   ));
   if (c.kind === 'popup') {
     return (
-      <ZedoPopup title={c.title} subTitle={c.subTitle} actionDirection={c.direction} actions={buttons} />
+      <ZedoPopup
+        title={c.title}
+        subTitle={c.subTitle}
+        actionDirection={c.direction}
+        actions={buttons}
+        embedded
+      />
     );
   }
   return (
@@ -61,8 +67,10 @@ function signInContext(navigator: Navigator): SignInContext {
       showToast(navigator, text, options.success ? { icon: successIcon } : {}).catch(() => {});
     },
     unfocus() {
+      // Puts the keyboard away: only a text field lets go of the focus. A button keeps it, so that
+      // the popup it opens can give it back.
       const active = document.activeElement;
-      if (active instanceof HTMLElement) active.blur();
+      if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
     },
   };
 }
