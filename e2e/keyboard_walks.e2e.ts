@@ -2,6 +2,13 @@
 // follow an order and tip its rider, and sign in with a code.
 import { type FrameLocator, type Locator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import {
+  advanceOrder,
+  newLiveOrder,
+  openOrderPage,
+  openSimulator,
+  pushOrder,
+} from './support/order_simulator';
 
 test.use({ locale: 'pt-BR', viewport: { width: 1400, height: 950 } });
 
@@ -131,4 +138,49 @@ test('sign in with a code: the number, the terms, the other ways and the code', 
   await expect(page.getByTestId('signin-received').locator('li[data-method="loginEvent"]')).toHaveText(
     'loginEvent: onSuccess, cpfSuccess true',
   );
+});
+
+test('follow an order and tip its rider: the heading, the announced changes and the thanks', async ({
+  page,
+}) => {
+  // Several fetches and redraws of the order page: slower than one test's time on a busy machine.
+  test.slow();
+  await openSimulator(page);
+  const orderId = await newLiveOrder(page);
+  await advanceOrder(page, orderId, 20_000);
+  const module = await openOrderPage(page, { orderid: orderId, from: 3 });
+  await page.getByTestId('module-frame').focus();
+  const orderPage = module.getByTestId('order-page');
+  const live = module.getByTestId('order-live');
+  await expect(orderPage).toHaveAttribute('data-status', '200');
+  await expect(module.getByRole('heading', { level: 1 })).toHaveText('Detalhes do pedido');
+  // The live region is there before anything is announced in it.
+  await expect(live).toHaveAttribute('role', 'status');
+  await expect(live).toHaveText('');
+  await expect(module.getByTestId('service-status-card')).toBeVisible();
+
+  // The order moves on: its new status line and estimate are announced.
+  await advanceOrder(page, orderId, 100_000);
+  await pushOrder(page, orderId);
+  await expect(orderPage).toHaveAttribute('data-status', '400');
+  // The status line, then the estimate, as the status card shows them.
+  await expect(live).toHaveText(/^\S.*\. Arrives in \d+ min$/);
+  await page.screenshot({ path: 'test-results/walk-order-status.png' });
+
+  // A tip chosen and sent with the keyboard (the host's push above took the focus to its panel).
+  await page.getByTestId('module-frame').focus();
+  const picker = module.getByTestId('tip-picker');
+  const option = picker.getByRole('button', { pressed: false }).first();
+  await tabTo(page, option);
+  await page.keyboard.press('Space');
+  const send = picker.getByRole('button', { name: 'Send tip' });
+  await tabTo(page, send);
+  await page.keyboard.press('Enter');
+  const thanks = module.getByTestId('tip-thanks');
+  await expect(thanks).toBeVisible();
+  // The thanks take the focus of the button that went, and are announced.
+  await expect(thanks).toBeFocused();
+  await expect(live).toContainText('You tipped');
+  await page.screenshot({ path: 'test-results/walk-order-tipped.png' });
+  await expectAccessible(page, CHECK);
 });

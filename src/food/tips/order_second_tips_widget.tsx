@@ -34,6 +34,7 @@ import { PayMethodRow } from '../tip_common/pay_method_row';
 import { OTHER_AMOUNT_GLYPH, TipOption, tipOptionLabelStyle } from '../tip_common/tip_option';
 import { CLOSE_ICON } from './rider_evaluate_dialog';
 import { NO_OTHER_VALUE, type RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
+import unseen from '../../kits/common/a11y/unseen.module.css';
 import styles from './second_tips.module.css';
 
 const BLACK = 0xff000000;
@@ -198,7 +199,7 @@ function PaymentRow({ props }: { props: OrderSecondTipsWidgetProps }) {
       }}
     >
       {/* The name: what the row is for, then what it shows (the method and the chosen card). */}
-      <span className={styles.unseen}>{getString('evaluation_pay_method')}</span>
+      <span className={unseen.unseen}>{getString('evaluation_pay_method')}</span>
       <span className={styles.payName}>
         <VNText
           data={offer?.payChannelName ?? ''}

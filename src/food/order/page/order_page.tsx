@@ -34,6 +34,7 @@ import {
   OrderPayingComponent,
   preloadOrderPagePartsAfterPaint,
 } from './order_page_parts';
+import unseen from '@/kits/common/a11y/unseen.module.css';
 import styles from './order_page.module.css';
 
 // What fades with the panel follows the fade by itself on every frame of a drag: its opacity is
@@ -169,6 +170,11 @@ export function OrderPage({ params }: FoodPageParams) {
 
   return (
     <div ref={root} className={styles.page} data-testid="order-page" data-status={s.orderStatus ?? ''}>
+      <h1 className={unseen.unseen}>{getString('customer_order_details')}</h1>
+      {/* There from the first frame, so that screen readers hear what arrives in it later. */}
+      <div className={unseen.unseen} role="status" aria-live="polite" data-testid="order-live">
+        {s.announcement}
+      </div>
       {s.panel.heroShown && data ? (
         <OrderHeroComponent
           bizLine={Number(data.kettoBizLine ?? 0)}
