@@ -44,9 +44,9 @@ test('top up by Pix: typed digits, the keypad by Tab, and the submit key', async
 
   // Digits, the mark and Backspace typed in the field do what the keypad's keys do.
   await page.keyboard.type('2,5');
-  await expect(amount).toHaveValue('2.5');
+  await expect(amount).toHaveValue('2,5');
   for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
-  await expect(amount).toHaveValue('0.00');
+  await expect(amount).toHaveValue('0,00');
   await page.keyboard.type('1');
   await expect(amount).toHaveValue('1');
 
