@@ -10,6 +10,7 @@ import { KEEPS_AMOUNT_FOCUS } from './topup_text_field';
 import { getLocalImage } from './wallet_images';
 import { wlDecimalSeparator } from './walleti18n';
 import styles from './topup_input_keyboard.module.css';
+import { textSize } from '../../runtime/text_size';
 
 /** The keypad's height without the bottom safe-area inset, which it adds below. */
 const TOPUP_KEYBOARD_HEIGHT = 315;
@@ -96,7 +97,7 @@ export function TopUpInputKeyboard({
                   flex={k.flex}
                   className={styles.key}
                   onTap={() => onNumberTap(k.title)}
-                  style={{ ...ZedoTextStyle.bold, fontSize: 22 }}
+                  style={{ ...ZedoTextStyle.bold, fontSize: textSize(22) }}
                 >
                   {k.title === '.' ? wlDecimalSeparator() : k.title}
                 </Key>
@@ -116,7 +117,7 @@ export function TopUpInputKeyboard({
           disabled={!submittable}
           style={{
             ...ZedoTextStyle.bold,
-            fontSize: 22,
+            fontSize: textSize(22),
             color: argbToCss(submittable ? theme.btnTitlecolor : theme.btnTitledisbalecolor),
             background: argbToCss(submittable ? theme.mainColor : 0xfff3f4f5),
           }}

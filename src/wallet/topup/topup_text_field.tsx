@@ -24,10 +24,11 @@ import {
 import { EasyBroadcastStream } from './wallet_utils';
 import { wlShownAmount } from './walleti18n';
 import styles from './topup_text_field.module.css';
+import { textSize } from '../../runtime/text_size';
 
 const PLACEHOLDER_STYLE: CSSProperties = {
   ...ZedoTextStyle.bold,
-  fontSize: 40,
+  fontSize: textSize(40),
   color: argbToCss(0x1f000000),
 };
 

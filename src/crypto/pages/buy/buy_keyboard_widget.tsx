@@ -18,6 +18,7 @@ import { cryptoPageRoute, usePageToast, useTextsGetter } from '../page_support';
 import { BuyConfirmingPage } from './buy_confirming_page';
 import { BuyKeyboardState, QUICK_AMOUNTS, wholeNumber } from './buy_keyboard_state';
 import styles from '../keypad_page.module.css';
+import { textSize } from '../../../runtime/text_size';
 
 const currentTheme = lazyTheme();
 
@@ -100,7 +101,7 @@ export function BuyKeyboardWidget() {
           />
           <FitText
             text={s.Wallet_App_process_You_can_tNHJ(`R$${wholeNumber(min)}`, wholeNumber(max))}
-            style={{ ...KovexTextStyle.footnoteText, fontSize: 14 }}
+            style={{ ...KovexTextStyle.footnoteText, fontSize: textSize(14) }}
             align="center"
             testId="crypto-buy-range"
           />
@@ -110,7 +111,7 @@ export function BuyKeyboardWidget() {
           <div className={styles.quickRow}>{row(QUICK_AMOUNTS.slice(3))}</div>
           <FitText
             text={s.Wallet_App_process_The_maximum_Ihop(` R$${wholeNumber(max)}`)}
-            style={{ ...KovexTextStyle.footnoteText, fontSize: 14, whiteSpace: 'pre' }}
+            style={{ ...KovexTextStyle.footnoteText, fontSize: textSize(14), whiteSpace: 'pre' }}
           />
         </div>
         <div />

@@ -4,6 +4,7 @@ import { FitText } from '../../common/controls/fit_text';
 import { kovexPicture } from '../../common/kovex_assets';
 import { KOVEX_FONT_FAMILY } from '../../common/theme/kovex_text_style';
 import styles from './result_pages.module.css';
+import { textSize } from '../../../runtime/text_size';
 
 export function CryptoToast({ text }: { text: string }) {
   return (
@@ -12,7 +13,10 @@ export function CryptoToast({ text }: { text: string }) {
       <div className={styles.toast} aria-hidden="true" data-testid="crypto-toast">
         <img src={kovexPicture('assets/toast_icon_failure@3x.png')} alt="" height={30} />
         <span />
-        <FitText text={text} style={{ fontFamily: KOVEX_FONT_FAMILY, fontSize: 18, color: '#fff' }} />
+        <FitText
+          text={text}
+          style={{ fontFamily: KOVEX_FONT_FAMILY, fontSize: textSize(18), color: '#fff' }}
+        />
       </div>
     </div>
   );

@@ -23,6 +23,7 @@ import { MendelLoadingContainer } from '../result/mendel_loading_container';
 import { SellConfirmingPage } from './sell_confirming_page';
 import { SellKeyboardState } from './sell_keyboard_state';
 import styles from '../keypad_page.module.css';
+import { textSize } from '../../../runtime/text_size';
 
 const currentTheme = lazyTheme();
 
@@ -78,7 +79,7 @@ export function SellKeyboardWidget() {
             />
             <FitText
               text={`≈${money.localDecimal(state.estimate().slice(0, 10))} ${shownSymbol}`}
-              style={{ fontWeight: 700, fontSize: 14, color: '#5c6166' }}
+              style={{ fontWeight: 700, fontSize: textSize(14), color: '#5c6166' }}
               align="center"
               testId="crypto-sell-estimate"
             />

@@ -26,6 +26,7 @@ import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './captcha_input_page.module.css';
+import { textSize } from '../../../runtime/text_size';
 
 export function CaptchaInputPage() {
   usePageTiming();
@@ -87,7 +88,7 @@ export function CaptchaInputPage() {
               itemBuilder={() => <span className={styles.dot} />}
             />
           ) : (
-            <span style={{ color: orange, fontSize: fit(26) }}>{model.hintText}</span>
+            <span style={{ color: orange, fontSize: textSize(fit(26)) }}>{model.hintText}</span>
           )}
         </div>
         <div className={styles.fieldRow} style={{ width: fit(600) }}>

@@ -20,6 +20,7 @@ import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import { SearchBarV2 } from './search_bar_v2';
 import styles from './country_select_page.module.css';
+import { textSize } from '../../../runtime/text_size';
 
 const LOAD_DELAY_MS = 300;
 const FOCUS_DELAY_MS = 10;
@@ -32,7 +33,7 @@ function GroupTitle({ text, titleRef }: { text: string; titleRef?: (el: HTMLElem
     <h3
       ref={titleRef}
       className={styles.groupTitle}
-      style={{ fontSize: fit(36), padding: `${fit(16)}px ${fit(40)}px` }}
+      style={{ fontSize: textSize(fit(36)), padding: `${fit(16)}px ${fit(40)}px` }}
     >
       {text}
     </h3>
@@ -52,10 +53,10 @@ function CountryRow({ country, onTap }: { country: Country; onTap: (c: Country) 
       <span className={styles.flagBox} style={{ width: fit(60), height: fit(40) }}>
         {natUrl !== '' ? <SafeImage.network url={natUrl} className={styles.flag} /> : null}
       </span>
-      <span className={styles.name} style={{ fontSize: fit(32) }}>
+      <span className={styles.name} style={{ fontSize: textSize(fit(32)) }}>
         {country.name}
       </span>
-      <span className={styles.code} dir="ltr" style={{ fontSize: fit(32) }}>
+      <span className={styles.code} dir="ltr" style={{ fontSize: textSize(fit(32)) }}>
         ({country.callingCode})
       </span>
     </button>
@@ -158,7 +159,7 @@ function SearchField({
         <input
           ref={inputRef}
           className={styles.searchInput}
-          style={{ fontSize: fit(30), caretColor: subject }}
+          style={{ fontSize: textSize(fit(30)), caretColor: subject }}
           type="text"
           value={value}
           placeholder={sharedI18n.searchHint}
@@ -271,7 +272,7 @@ export function CountrySelectPage() {
       key="search"
       type="button"
       className={styles.cancel}
-      style={{ fontSize: fit(32) }}
+      style={{ fontSize: textSize(fit(32)) }}
       onClick={toggleSearch}
       data-testid="country-search-cancel"
     >
@@ -341,7 +342,7 @@ export function CountrySelectPage() {
             <RangeSelector
               key="range_selector"
               items={[...groups.keys()].map((k) => (
-                <span key={k} className={styles.indexItem} style={{ fontSize: fit(24) }}>
+                <span key={k} className={styles.indexItem} style={{ fontSize: textSize(fit(24)) }}>
                   {k}
                 </span>
               ))}

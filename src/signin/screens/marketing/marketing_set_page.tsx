@@ -21,6 +21,7 @@ import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './marketing_set_page.module.css';
+import { textSize } from '../../../runtime/text_size';
 
 export function MarketingSetPage({ action }: { readonly action: PostLoginAction | null }) {
   usePageTiming();
@@ -44,10 +45,13 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
         }
       />
       <div className={styles.body} style={fitCssProperties()} onClick={blurOnTap}>
-        <h2 className={styles.title} style={{ fontSize: fit(48), marginTop: fit(48) }}>
+        <h2 className={styles.title} style={{ fontSize: textSize(fit(48)), marginTop: fit(48) }}>
           {model.title ?? ''}
         </h2>
-        <p className={styles.subtitle} style={{ fontSize: fit(30), margin: `${fit(20)}px ${fit(48)}px 0` }}>
+        <p
+          className={styles.subtitle}
+          style={{ fontSize: textSize(fit(30)), margin: `${fit(20)}px ${fit(48)}px 0` }}
+        >
           {model.subtitle ?? ''}
         </p>
         <div style={{ height: fit(100), flex: 'none' }} aria-hidden="true" />
@@ -55,7 +59,7 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
         <div style={{ height: fit(19.5), flex: 'none' }} aria-hidden="true" />
         <p
           className={styles.error}
-          style={{ color: argbToCss(errorHintColor), fontSize: fit(24), padding: `0 ${fit(48)}px` }}
+          style={{ color: argbToCss(errorHintColor), fontSize: textSize(fit(24)), padding: `0 ${fit(48)}px` }}
           role="status"
           data-testid="marketing-error"
         >
@@ -65,7 +69,7 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
           <button
             type="button"
             className={styles.decline}
-            style={{ color: argbToCss(globalOrange), fontSize: fit(30) }}
+            style={{ color: argbToCss(globalOrange), fontSize: textSize(fit(30)) }}
             onClick={() => void bloc.setMarketing(true)}
           >
             {model.declineText}

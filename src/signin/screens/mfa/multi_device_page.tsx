@@ -14,6 +14,7 @@ import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './mfa_pages.module.css';
+import { textSize } from '../../../runtime/text_size';
 
 export function MultiDevicePage({ reply }: { reply: GetVerifyInfoResponse }) {
   const [bloc] = useState(() => {
@@ -46,7 +47,7 @@ export function MultiDevicePage({ reply }: { reply: GetVerifyInfoResponse }) {
                 className={styles.way}
                 onClick={() => item && bloc.transitionSpecificPersonalInfo(item)}
               >
-                <span className={styles.wayText} style={{ fontSize: fit(32) }}>
+                <span className={styles.wayText} style={{ fontSize: textSize(fit(32)) }}>
                   {item?.content ?? ''}
                 </span>
                 <img
@@ -63,7 +64,7 @@ export function MultiDevicePage({ reply }: { reply: GetVerifyInfoResponse }) {
             <button
               type="button"
               className={styles.helpLink}
-              style={{ color: subject, fontSize: fit(28) }}
+              style={{ color: subject, fontSize: textSize(fit(28)) }}
               onClick={() => void bloc.appeal()}
             >
               {help}

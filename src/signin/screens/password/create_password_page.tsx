@@ -25,6 +25,7 @@ import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './create_password_page.module.css';
+import { textSize } from '../../../runtime/text_size';
 
 const INPUT_STYLE = new ClassicTextStyle({ color: 0xff000000, fontSize: 20 });
 
@@ -107,7 +108,11 @@ export function CreatePasswordPage({ action }: { action: PostLoginAction | null 
         </div>
         <p
           className={styles.rule}
-          style={{ marginTop: fit(19.5), fontSize: fit(24), color: warning ? '#ff4060' : '#999999' }}
+          style={{
+            marginTop: fit(19.5),
+            fontSize: textSize(fit(24)),
+            color: warning ? '#ff4060' : '#999999',
+          }}
           role={warning ? 'alert' : undefined}
           data-testid="password-rule"
         >

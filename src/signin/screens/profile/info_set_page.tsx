@@ -25,6 +25,7 @@ import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './info_set_page.module.css';
+import { textSize } from '../../../runtime/text_size';
 
 const NAME_MAX = 26;
 const UNDERLINE_DELAY_MS = 300;
@@ -152,7 +153,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
                   key="skip"
                   type="button"
                   className={styles.skip}
-                  style={{ fontSize: fit(32) }}
+                  style={{ fontSize: textSize(fit(32)) }}
                   onClick={() => bloc.skip()}
                 >
                   {model.skipTitle}
@@ -200,7 +201,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
                 role="alert"
                 data-testid="email-error"
                 className={styles.emailError}
-                style={{ fontSize: fit(24), margin: `${fit(8)}px 0 0` }}
+                style={{ fontSize: textSize(fit(24)), margin: `${fit(8)}px 0 0` }}
               >
                 {model.emailError}
               </p>

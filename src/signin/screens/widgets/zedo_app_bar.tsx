@@ -6,6 +6,7 @@ import { useKitLabels } from '../../../kits/common/a11y/kit_labels';
 import { signInEnv } from '../../logic/signin_env';
 import { paxAsset } from '../sign_in_assets';
 import styles from './sign_in_page.module.css';
+import { textSize } from '../../../runtime/text_size';
 
 export interface ZedoAppBarProps {
   readonly titleText?: string;
@@ -37,7 +38,7 @@ export function ZedoAppBar({
   return (
     <header className={styles.appBar}>
       <div className={styles.appBarStart}>{leading}</div>
-      <h1 className={styles.appBarTitle} style={{ fontSize: fit(40) }}>
+      <h1 className={styles.appBarTitle} style={{ fontSize: textSize(fit(40)) }}>
         {titleText}
       </h1>
       <div className={styles.appBarEnd}>{actions}</div>
