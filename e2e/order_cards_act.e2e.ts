@@ -101,7 +101,7 @@ test.describe('order cards that act', () => {
     await expect(remind).toBeDisabled();
     // A disabled control still takes the tap, to say why.
     await remind.click({ force: true });
-    await expect(module.getByText('We have already reminded the shop')).toBeVisible();
+    await expect(module.getByTestId('vn-toast')).toContainText('We have already reminded the shop');
     await page.screenshot({ path: 'test-results/order-cards-faq.png' });
   });
 
