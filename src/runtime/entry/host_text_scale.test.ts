@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyHostTextScale } from './host_text_scale';
+import { applyHostTextScale, markLargeText } from './host_text_scale';
 
 describe("the host's text scale", () => {
   it.each<[string, () => Promise<Readonly<Record<string, unknown>> | null>, string]>([
@@ -19,5 +19,19 @@ describe("the host's text scale", () => {
     const root = { style: { fontSize: '' } };
     await applyHostTextScale(root, deviceInfo);
     expect(root.style.fontSize).toBe(size);
+  });
+});
+
+describe('large text', () => {
+  it.each([
+    [16, false],
+    [16.4, false],
+    [20, true],
+    [32, true],
+    [Number.NaN, false],
+  ])('a root text of %d px is large: %s', (px, large) => {
+    const set = new Map<string, boolean>();
+    markLargeText({ style: { fontSize: '' }, toggleAttribute: (name, on) => void set.set(name, on) }, px);
+    expect(set.get('data-large-text')).toBe(large);
   });
 });
