@@ -92,6 +92,20 @@ for (const phone of PHONES) {
       await page.screenshot({ path: `test-results/large-text-code-${phone.query}.png` });
     });
 
+    test('the wrong-password alert of the sign-in', async ({ page }) => {
+      const module = await start(page, phone, true);
+      await createPage(page, '/login_index');
+      const number = module.getByTestId('phone-input-page');
+      await number.getByRole('textbox').pressSequentially('13800000003');
+      await number.getByRole('checkbox').press('Space');
+      await number.getByRole('button', { name: 'Próximo' }).click();
+      const password = module.getByTestId('password-input-page');
+      await password.locator('input[autocomplete="current-password"]').fill('wrong-pass1');
+      await password.getByRole('button', { name: 'Próximo', exact: true }).click();
+      await expect(module.getByRole('alertdialog')).toBeVisible();
+      await expectReadable(page, phone, 'the wrong-password alert');
+    });
+
     test('the crypto buy confirmation', async ({ page }) => {
       const module = await start(page, phone, true);
       await createPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
