@@ -37,6 +37,15 @@ async function createPage(page: Page, route: string, params?: object) {
   await page.getByRole('button', { name: 'Create page' }).click();
 }
 
+/** Opens the sign-in and goes on with a number, its terms accepted. */
+async function signInWith(page: Page, module: FrameLocator, cell: string) {
+  await createPage(page, '/login_index');
+  const number = module.getByTestId('phone-input-page');
+  await number.getByRole('textbox').pressSequentially(cell);
+  await number.getByRole('checkbox').press('Space');
+  await number.getByRole('button', { name: 'Próximo' }).click();
+}
+
 /**
  * The page in front, once it is at rest: its entrance, its panel's motion and its texts' fitting take a
  * few frames, so the check waits for a clean page and then asks once more.
@@ -81,11 +90,7 @@ for (const phone of PHONES) {
 
     test('the sign-in code page', async ({ page }) => {
       const module = await start(page, phone, true);
-      await createPage(page, '/login_index');
-      const number = module.getByTestId('phone-input-page');
-      await number.getByRole('textbox').pressSequentially('13800000001');
-      await number.getByRole('checkbox').press('Space');
-      await number.getByRole('button', { name: 'Próximo' }).click();
+      await signInWith(page, module, '13800000001');
       const code = module.getByTestId('code-input-page');
       await expect(code).toBeVisible();
       await expectReadable(page, phone, 'the code page');
@@ -94,11 +99,7 @@ for (const phone of PHONES) {
 
     test('the wrong-password alert of the sign-in', async ({ page }) => {
       const module = await start(page, phone, true);
-      await createPage(page, '/login_index');
-      const number = module.getByTestId('phone-input-page');
-      await number.getByRole('textbox').pressSequentially('13800000003');
-      await number.getByRole('checkbox').press('Space');
-      await number.getByRole('button', { name: 'Próximo' }).click();
+      await signInWith(page, module, '13800000003');
       const password = module.getByTestId('password-input-page');
       await password.locator('input[autocomplete="current-password"]').fill('wrong-pass1');
       await password.getByRole('button', { name: 'Próximo', exact: true }).click();
