@@ -21,6 +21,7 @@ const KEYS = [
   'filter',
   'decimalMark',
   'introduction',
+  'waivedFee',
 ] as const;
 
 describe('kit labels', () => {

@@ -21,7 +21,8 @@ export type KitLabelKey =
   | 'slideOf'
   | 'filter'
   | 'decimalMark'
-  | 'introduction';
+  | 'introduction'
+  | 'waivedFee';
 
 type KitDictionary = Readonly<Record<KitLabelKey, string>>;
 
