@@ -1,7 +1,7 @@
 // The main pages at the user's large text and on a narrow phone, in Brazilian Portuguese: at 200 %
 // text no text is cut or drawn over another, and at 320 px nothing runs past the screen's edge.
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
-import { type LayoutFaults, layoutFaultsOf } from './support/layout_faults';
+import { type LayoutFaults, layoutFaultsIn, layoutFaultsOf } from './support/layout_faults';
 import { advanceOrder, newLiveOrder, openOrderPage } from './support/order_simulator';
 
 test.use({ locale: 'pt-BR', viewport: { width: 1400, height: 950 } });
@@ -59,6 +59,22 @@ async function expectReadable(page: Page, phone: Phone, what: string) {
   await expect.poll(faults, { message: `${what} at ${phone.name}` }).toEqual(none);
   expect(await faults(), `${what} at ${phone.name}, at rest`).toEqual(none);
 }
+
+test('the layout check: what is drawn past the edge, cut or over another text', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 480 });
+  const line = 'Convide um amigo e os dois ganham R$ 10 hoje mesmo';
+  await page.setContent(`
+    <style>body { margin: 0; font: 20px sans-serif } p { margin: 0 0 8px }</style>
+    <p id="ellipsis" style="width: 150px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">${line}</p>
+    <p style="width: 600px">${line}</p>
+    <div style="overflow-x: auto"><p style="width: 600px">${line}</p></div>
+    <p style="position: relative; height: 24px">Primeiro<span style="position: absolute; left: 10px">Segundo</span></p>`);
+  const faults = await layoutFaultsIn(page);
+  expect(faults.cut).toEqual([`p "${line.slice(0, 40)}" ends in …`]);
+  // The line that the ellipsis ends is drawn inside its box; the one that scrolls can be scrolled to.
+  expect(faults.pastEdge).toEqual([`p "${line.slice(0, 40)}"`]);
+  expect(faults.overlapping).toEqual(['p "Primeiro" and span "Segundo"']);
+});
 
 for (const phone of PHONES) {
   test.describe(`at ${phone.name}`, () => {

@@ -53,6 +53,10 @@ function findFaults(): LayoutFaults {
     texts.push({ el, rects, text });
     // A text in a box that scrolls can be scrolled to: clipping by that box or past it is no fault.
     let inScroller = false;
+    let isCut = false;
+    // The part of the line that boxes clipping it leave drawn, side to side.
+    let drawnLeft = -Infinity;
+    let drawnRight = Infinity;
     for (let a: Element | null = el; a && a !== front; a = a.parentElement) {
       const s = getComputedStyle(a);
       if (/auto|scroll/.test(s.overflowX + s.overflowY)) {
@@ -63,15 +67,19 @@ function findFaults(): LayoutFaults {
       const clipsY = /hidden|clip/.test(s.overflowY);
       if (!clipsX && !clipsY) continue;
       const box = a.getBoundingClientRect();
+      if (clipsX) {
+        drawnLeft = Math.max(drawnLeft, box.left);
+        drawnRight = Math.min(drawnRight, box.right);
+      }
       // A glyph box is taller than a tight line box; only more than that is cut.
       const out = rects.some(
         (r) =>
           (clipsX && (r.left < box.left - 1 || r.right > box.right + 1)) ||
           (clipsY && (r.top < box.top - r.height / 4 || r.bottom > box.bottom + r.height / 4)),
       );
-      if (out) {
+      if (out && !isCut) {
         cut.push(`${name(el, text)} by ${name(a, '')}`);
-        break;
+        isCut = true;
       }
     }
     const own = getComputedStyle(el);
@@ -83,7 +91,11 @@ function findFaults(): LayoutFaults {
       el.scrollHeight > el.clientHeight + 1
     )
       cut.push(`${name(el, text)} loses lines`);
-    if (!inScroller && rects.some((r) => r.left < -1 || r.right > width + 1)) pastEdge.push(name(el, text));
+    // Past the edge is what is drawn there: a line that a box cuts short (an ellipsis) ends at that box.
+    const drawn = rects
+      .map((r) => ({ left: Math.max(r.left, drawnLeft), right: Math.min(r.right, drawnRight) }))
+      .filter((r) => r.right > r.left);
+    if (!inScroller && drawn.some((r) => r.left < -1 || r.right > width + 1)) pastEdge.push(name(el, text));
   }
   // Where two texts cross, the lower one may be covered by something opaque drawn over it (a sheet,
   // a keypad): that is one layer over another, not two texts over each other.
@@ -139,7 +151,12 @@ export function moduleFrame(page: Page): Frame {
 }
 
 export async function layoutFaultsOf(page: Page): Promise<LayoutFaults> {
-  return moduleFrame(page).evaluate(findFaults);
+  return layoutFaultsIn(moduleFrame(page));
+}
+
+/** The faults of the page in `frame` (a page of its own: the module's, or a test's fixture). */
+export async function layoutFaultsIn(frame: Frame | Page): Promise<LayoutFaults> {
+  return frame.evaluate(findFaults);
 }
 
 export async function expectReadable(page: Page): Promise<void> {
