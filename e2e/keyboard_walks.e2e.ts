@@ -164,7 +164,7 @@ test('follow an order and tip its rider: the heading, the announced changes and 
   await pushOrder(page, orderId);
   await expect(orderPage).toHaveAttribute('data-status', '400');
   // The status line, then the estimate, as the status card shows them.
-  await expect(live).toHaveText(/^\S.*\. Arrives in \d+ min$/);
+  await expect(live).toHaveText(/^\S.*\. Chega em \d+ min$/);
   await page.screenshot({ path: 'test-results/walk-order-status.png' });
 
   // A tip chosen and sent with the keyboard (the host's push above took the focus to its panel).
@@ -173,14 +173,14 @@ test('follow an order and tip its rider: the heading, the announced changes and 
   const option = picker.getByRole('button', { pressed: false }).first();
   await tabTo(page, option);
   await page.keyboard.press('Space');
-  const send = picker.getByRole('button', { name: 'Send tip' });
+  const send = picker.getByRole('button', { name: 'Enviar gorjeta' });
   await tabTo(page, send);
   await page.keyboard.press('Enter');
   const thanks = module.getByTestId('tip-thanks');
   await expect(thanks).toBeVisible();
   // The thanks take the focus of the button that went, and are announced.
   await expect(thanks).toBeFocused();
-  await expect(live).toContainText('You tipped');
+  await expect(live).toContainText('Você deu gorjeta para Rafa');
   await page.screenshot({ path: 'test-results/walk-order-tipped.png' });
   await expectAccessible(page, CHECK);
 });
