@@ -136,7 +136,7 @@ test.describe('coupon centre', () => {
     await dialog.getByTestId('share-whatsapp').click();
     await expect(page.getByTestId('shared-items')).toContainText('whatsapp', { timeout: 5_000 });
     await dialog.getByTestId('share-code').click();
-    await expect(module.getByText('Link copied')).toBeVisible();
+    await expect(module.getByTestId('vn-toast')).toContainText('Link copied');
   });
 
   test('without any banner picture the page still opens, in the banner colour', async ({ page }) => {
