@@ -92,6 +92,31 @@ for (const phone of PHONES) {
       await tray.getByRole('region', { name: 'Detalhes do pedido' }).first().press('ArrowUp');
       await expect(tray).toHaveAttribute('data-open', 'true');
       await expectReadable(page, phone, 'the open panel');
+      // Scrolled on, the list passes under the title bar; the rider's box, scrolled to in its row,
+      // shows whole.
+      const rider = module.getByTestId('party-box').last();
+      await rider.evaluate((el) => {
+        for (let list = el.parentElement; list; list = list.parentElement) {
+          if (/auto|scroll/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight) {
+            list.scrollTop += 150;
+            return;
+          }
+        }
+      });
+      await expectReadable(page, phone, 'the open panel scrolled on');
+      const row = module.getByTestId('party-row');
+      const right = async (el: typeof row) => {
+        const box = await el.boundingBox();
+        return box ? box.x + box.width : NaN;
+      };
+      await expect.poll(async () => (await right(rider)) - (await right(row))).toBeLessThanOrEqual(0.5);
+      // The title bar's strip reaches below its title, however many lines the title takes.
+      const bottom = async (el: ReturnType<FrameLocator['getByTestId']>) => {
+        const box = await el.boundingBox();
+        return box ? box.y + box.height : NaN;
+      };
+      const titleBar = module.getByTestId('order-title-bar');
+      expect(await bottom(titleBar)).toBeGreaterThanOrEqual(await bottom(module.getByTestId('order-title')));
       await page.screenshot({ path: `test-results/large-text-order-${phone.query}.png` });
     });
 

@@ -47,7 +47,8 @@ export function OrderTitleBar(props: OrderTitleBarProps) {
     <div
       ref={bar}
       className={styles.bar}
-      style={{ height: TITLE_BAR_HEIGHT + props.statusBarTop }}
+      // At large text the title wraps: the bar grows with it, so that the list never shows through.
+      style={{ minHeight: TITLE_BAR_HEIGHT + props.statusBarTop }}
       data-testid="order-title-bar"
     >
       <div className={`${styles.strip} ${styles.fadeIn}`} />
