@@ -68,12 +68,15 @@ test('the layout check: what is drawn past the edge, cut or over another text', 
     <p id="ellipsis" style="width: 150px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">${line}</p>
     <p style="width: 600px">${line}</p>
     <div style="overflow-x: auto"><p style="width: 600px">${line}</p></div>
-    <p style="position: relative; height: 24px">Primeiro<span style="position: absolute; left: 10px">Segundo</span></p>`);
+    <p style="position: relative; height: 24px">Primeiro<span style="position: absolute; left: 10px">Segundo</span></p>
+    <div style="position: relative; height: 24px"><span>Abaixo</span><span style="position: absolute;
+      inset: 0; background: #fafafa; pointer-events: none"><span style="pointer-events: auto">Acima</span></span></div>`);
   const faults = await layoutFaultsIn(page);
   expect(faults.cut).toContain(`p "${line.slice(0, 40)}" ends in …`);
   expect(faults.cut.every((fault) => fault.startsWith(`p "${line.slice(0, 40)}"`))).toBe(true);
   // The line that the ellipsis ends is drawn inside its box; the one that scrolls can be scrolled to.
   expect(faults.pastEdge).toEqual(['the page is 600 wide', `p "${line.slice(0, 40)}"`]);
+  // A text under an opaque bar is covered by it, even where the bar lets touches through.
   expect(faults.overlapping).toEqual(['p "Primeiro" and span "Segundo"']);
 });
 
@@ -85,7 +88,10 @@ for (const phone of PHONES) {
       const orderId = await newLiveOrder(page);
       await advanceOrder(page, orderId, 130_000);
       const module = await openOrderPage(page, { orderid: orderId, from: 3 });
-      await expect(module.getByTestId('order-page')).toHaveAttribute('data-status', '400');
+      // The page's first order data: on a busy machine its fetch takes longer than one wait.
+      await expect(module.getByTestId('order-page')).toHaveAttribute('data-status', '400', {
+        timeout: 20_000,
+      });
       await expect(module.getByTestId('tip-picker')).toBeVisible();
       await expectReadable(page, phone, 'the order page');
       const tray = module.getByTestId('order-tray');

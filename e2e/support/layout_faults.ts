@@ -126,6 +126,11 @@ function findFaults(): LayoutFaults {
     }
     return false;
   };
+  // Hit tests see what is drawn only when everything takes the pointer: a bar that lets touches through
+  // to the list below it still covers that list.
+  const everyPointer = document.createElement('style');
+  everyPointer.textContent = '* { pointer-events: auto !important; }';
+  document.head.append(everyPointer);
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
       const a = texts[i]!;
@@ -140,6 +145,7 @@ function findFaults(): LayoutFaults {
       if (hit && !covered(a, b)) overlapping.push(`${name(a.el, a.text)} and ${name(b.el, b.text)}`);
     }
   }
+  everyPointer.remove();
   return { pastEdge, cut, overlapping };
 }
 
