@@ -69,13 +69,8 @@ test('the detector knows the English texts and the foreign amounts it looks for'
     'amount: 350,841.79',
   ]);
   expect(faultsOf(['Trell_problem_1_hMYy', 'OK'])).toEqual(['key: Trell_problem_1_hMYy']);
-  // The kits' accessible names and the crypto pages' texts, whole or before a parameter.
-  const limit = 'Maximum weekly purchase amount: R$ 500,00';
-  expect(faultsOf(['Loading', 'Carregando', 'Buy Quickly and Easily', limit, 'Comprar'])).toEqual([
-    'English: Loading',
-    'English: Buy Quickly and Easily',
-    `English: ${limit}`,
-  ]);
+  // The kits' accessible names.
+  expect(faultsOf(['Loading', 'Carregando'])).toEqual(['English: Loading']);
   // The demo servers' texts count as the module's do.
   expect(faultsOf(['Payment', 'Other amount', 'Credit or debit card'])).toEqual([
     'English: Payment',

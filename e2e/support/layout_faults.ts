@@ -1,7 +1,7 @@
 // Finds texts that a person cannot read whole on the page in front: text cut by the box that holds it
 // (clipped, or ended in an ellipsis), texts drawn over each other, and anything past the screen's
 // side edges. Run it in the module's frame once the page is at rest.
-import { type Frame, type Page, expect } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 export interface LayoutFaults {
   readonly pastEdge: readonly string[];
@@ -150,7 +150,7 @@ function findFaults(): LayoutFaults {
 }
 
 /** The module's frame in the simulator. */
-export function moduleFrame(page: Page): Frame {
+function moduleFrame(page: Page): Frame {
   const frame = page.frames().find((f) => f.url().includes('/module.html'));
   if (!frame) throw new Error('no module frame');
   return frame;
@@ -163,12 +163,4 @@ export async function layoutFaultsOf(page: Page): Promise<LayoutFaults> {
 /** The faults of the page in `frame` (a page of its own: the module's, or a test's fixture). */
 export async function layoutFaultsIn(frame: Frame | Page): Promise<LayoutFaults> {
   return frame.evaluate(findFaults);
-}
-
-export async function expectReadable(page: Page): Promise<void> {
-  expect(await layoutFaultsOf(page), 'texts cut, drawn over each other or past the edge').toEqual({
-    pastEdge: [],
-    cut: [],
-    overlapping: [],
-  });
 }

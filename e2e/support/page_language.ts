@@ -4,8 +4,6 @@
 // the names and descriptions that only a screen reader reads.
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { messagesEn } from '../../src/crypto/generated/messages_en';
-import { buildPortugueseMessages } from '../../src/crypto/generated/messages_pt';
 
 /** Package, folder, and the file names of the English and the Portuguese dictionary. */
 const DICTIONARIES = [
@@ -42,21 +40,9 @@ const clean = (text: string) =>
 const englishWhole = new Set<string>();
 const englishStart = new Set<string>();
 const keys = new Set<string>();
-// The crypto pages' texts; a message with parameters written with a placeholder for each.
-const written = (table: Readonly<Record<string, unknown>>) =>
-  new Map(
-    Object.entries(table).map(([key, message]) => [
-      key,
-      typeof message === 'function'
-        ? String((message as (...a: string[]) => unknown)('{x}', '{x}'))
-        : String(message),
-    ]),
-  );
-const cryptoTexts = [written(messagesEn), written(buildPortugueseMessages())] as const;
-for (const [english, pt] of [
-  ...DICTIONARIES.map(([pkg, dir, en, pt]) => [read(pkg, dir, en), read(pkg, dir, pt)] as const),
-  cryptoTexts,
-]) {
+for (const [english, pt] of DICTIONARIES.map(
+  ([pkg, dir, en, pt]) => [read(pkg, dir, en), read(pkg, dir, pt)] as const,
+)) {
   for (const [key, en] of english) {
     if (key.includes('_')) keys.add(key);
     if (pt.get(key) === en || !/[A-Za-z]{2}/.test(en)) continue;

@@ -9,7 +9,7 @@ import type { Declaration, Plugin, Rule } from 'postcss';
 const ROOT_TEXT_PX = 16;
 const TEXT_PROPERTIES = new Set(['font-size', 'line-height']);
 const PIXELS = /(-?\d*\.?\d+)px\b/g;
-export const LARGE_TEXT = ':root[data-large-text]';
+const LARGE_TEXT = ':root[data-large-text]';
 
 /** What a text that was cut short does at large text instead. */
 const WHOLE_TEXT: readonly [string, string][] = [

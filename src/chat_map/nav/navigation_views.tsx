@@ -17,7 +17,7 @@ import type { LoggerPlugin } from '../report/logger_plugin';
 import { NavSize } from './im_app_nav_view_model';
 import { NavigationInfoDetailsViewModel } from './navigation_info_details_view_model';
 import styles from './nav.module.css';
-import { textSize } from '../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 export const SKELETION_TYPE = {
   SKELETION_TYPE_NOR: 'SKELETION_TYPE_NOR',

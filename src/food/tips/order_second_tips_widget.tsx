@@ -34,7 +34,6 @@ import { PayMethodRow } from '../tip_common/pay_method_row';
 import { OTHER_AMOUNT_GLYPH, TipOption, tipOptionLabelStyle } from '../tip_common/tip_option';
 import { CLOSE_ICON } from './rider_evaluate_dialog';
 import { NO_OTHER_VALUE, type RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
-import unseen from '../../kits/common/a11y/unseen.module.css';
 import styles from './second_tips.module.css';
 
 const BLACK = 0xff000000;
@@ -174,12 +173,6 @@ function PaymentRow({ props }: { props: OrderSecondTipsWidgetProps }) {
     };
   }, [vm]);
   const offer = vm.tipFeeInfo;
-  const channel = offer?.payChannelInfo;
-  const suffix = channel?.cardSuffix;
-  const [failedLogo, setFailedLogo] = useState<string | null>(null);
-  const org = loadableImageUrl(channel?.cardOrg);
-  const logo = org && org !== failedLogo ? org : null;
-  const shown = suffix ?? getString('customer_name_please_select');
   return (
     <PayMethodRow
       look="sheet"
@@ -189,43 +182,14 @@ function PaymentRow({ props }: { props: OrderSecondTipsWidgetProps }) {
       testId="second-tips-pay-method"
       label={getString('evaluation_pay_method')}
       style={{ margin: `${dp(48)}px 0` }}
-      data-testid="second-tips-pay-method"
-      onClick={() => {
+      onTap={() => {
         OrderTrace.orderTipPaymentCK(
           props.orderId ?? '',
           tipFeeEnterChannelIndex(props.enterChannel ?? 'unknown'),
         );
         vm.onPayChannelClick(props.enterChannel, props.orderId, props.pageId, starter.current);
       }}
-    >
-      {/* The name: what the row is for, then what it shows (the method and the chosen card). */}
-      <span className={unseen.unseen}>{getString('evaluation_pay_method')}</span>
-      <span className={styles.payName}>
-        <VNText
-          data={offer?.payChannelName ?? ''}
-          style={new VNTextStyle({ fontSize: VNDimens.f_08_app_32_pad_20, color: BLACK })}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-      </span>
-      <span className={styles.payRight}>
-        {logo ? (
-          <img className={styles.cardLogo} src={logo} alt="" onError={() => setFailedLogo(logo)} />
-        ) : (
-          <span className={styles.cardLogo} />
-        )}
-        <span style={{ width: 4 }} />
-        <VNText
-          data={shown}
-          style={new VNTextStyle({ fontSize: sp(28), color: suffix ? BLACK : PLACEHOLDER_GREY })}
-          maxLines={1}
-          overflow="ellipsis"
-          textAlign="right"
-        />
-        <span style={{ width: dp(4) }} />
-        <VNIcon icon={ENTRANCE_ICON} size={sp(20)} color={suffix ? BLACK : PLACEHOLDER_GREY} />
-      </span>
-    </button>
+    />
   );
 }
 

@@ -2,13 +2,13 @@
 // of the wallet's dictionaries and the crypto module's texts. The navigator hears the back key after
 // the container's root wrapper.
 import { type CSSProperties, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { I18NHelper } from '../../kits/common/i18n/i18n_helper';
-import type { LocalizationsDelegate } from '../../kits/common/i18n/localizations_delegate';
-import { LocalizationsScope } from '../../kits/common/i18n/localizations_scope';
-import { resolveLocale } from '../../kits/common/i18n/locale_resolution';
-import { Locale } from '../../kits/common/locale/locale';
-import { type Navigator, NavigatorView } from '../../runtime/navigator';
-import type { Pilo } from '../../runtime/page_container/pilo';
+import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
+import type { LocalizationsDelegate } from '@/kits/common/i18n/localizations_delegate';
+import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
+import { resolveLocale } from '@/kits/common/i18n/locale_resolution';
+import { Locale } from '@/kits/common/locale/locale';
+import { type Navigator, NavigatorView } from '@/runtime/navigator';
+import type { Pilo } from '@/runtime/page_container/pilo';
 import { WALLET_SUPPORTED_LOCALES } from './wallet_locales';
 import type { WalletModeParts } from './wallet_parts';
 import { walletTheme } from './wallet_theme';

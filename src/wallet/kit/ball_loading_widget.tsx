@@ -1,7 +1,7 @@
 // Three balls fading on a sine wave, each a third of a period behind the one before. The wave runs as
 // a CSS animation: ball i starts at phase −0.3 × i of the 1.2 s cycle.
-import { useKitLabels } from '../../kits/common/a11y/kit_labels';
-import { argbToCss } from '../../kits/design/color/argb';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { argbToCss } from '@/kits/common/color/argb';
 import { useWalletUITheme } from './use_wallet_ui_theme';
 import type { WalletLoadingTheme } from './wallet_ui_theme_configuration';
 import styles from './ball_loading_widget.module.css';

@@ -12,7 +12,7 @@ import {
 import { ZedoColor } from './zedo_color';
 import { ZedoTextStyle } from './zedo_text_style';
 import styles from './wallet_rich_text_widget.module.css';
-import { textSize } from '../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 export function richRunStyle(run: WalletRichTextInfoModel): CSSProperties {
   const bold = run.bold === 1;

@@ -10,7 +10,7 @@ import type { WalletButtonThemeDesc } from './wallet_button_theme';
 import type { WalletUIThemeSnapshot } from './wallet_ui_theme_configuration';
 import type { Argb } from './zedo_color';
 import styles from './wallet_state_button.module.css';
-import { textSize } from '../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 export interface WalletStateButtonProps {
   readonly height: number;

@@ -1,7 +1,7 @@
 // The kit's toast: a dark card that rises in 250 ms, stays 3 s and sinks in 250 ms on the nearest
 // overlay. A newer toast replaces the current one at once; the replaced one's future gives false.
 import { useEffect, useState } from 'react';
-import { LiveStatus } from '../../kits/common/a11y/live_status';
+import { LiveStatus } from '@/kits/common/a11y/live_status';
 import toastFailure from '../../../assets/wallet_ui/images/toast_icon_failure.webp';
 import toastSuccess from '../../../assets/wallet_ui/images/toast_icon_success.webp';
 import { type OwnPicture, ownPicture } from '@/kits/common/network_image_url';

@@ -1,8 +1,8 @@
 // The wallet kit's text styles: its own family and nothing else, bold and italic on top. Every text of
 // the wallet controls starts from one of these four.
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../kits/design/color/argb';
-import { textSize } from '../../runtime/text_size';
+import { argbToCss } from '@/kits/common/color/argb';
+import { textSize } from '@/runtime/text_size';
 import type { Argb } from './zedo_color';
 import './wallet_fonts.css';
 

@@ -6,9 +6,9 @@
 // Shift+Tab from the first key and Escape go back to the field, Tab from the last key goes on to what
 // follows the field on the page, and focus that leaves both dismisses it.
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { clock } from '../../runtime/clock';
-import type { Disposable } from '../../runtime/lifecycle/disposable';
-import { StateStore } from '../../runtime/state/state_store';
+import { clock } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { StateStore } from '@/runtime/state/state_store';
 import { KEYPAD_FIELD } from './topup_text_field';
 import styles from './customer_keyboard_wrapper.module.css';
 

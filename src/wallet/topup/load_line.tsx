@@ -1,9 +1,9 @@
 // The load line: a 2-high bar just under the app bar with a 50-wide segment sliding across it, shown
 // while a wallet request runs.
-import { useKitLabels } from '../../kits/common/a11y/kit_labels';
-import { argbToCss } from '../../kits/design/color/argb';
-import { clock } from '../../runtime/clock';
-import type { Navigator } from '../../runtime/navigator';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { argbToCss } from '@/kits/common/color/argb';
+import { clock } from '@/runtime/clock';
+import type { Navigator } from '@/runtime/navigator';
 import { wlTheme } from '../kit/wallet_theme';
 import { LoaderSlot } from './load_router';
 import styles from './load_line.module.css';

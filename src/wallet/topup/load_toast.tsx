@@ -1,9 +1,9 @@
 // The load toast: a dark box with a success or failure icon, 100 above the bottom, gone after 2 s.
 // One at a time: a toast asked for while one shows is dropped.
 import { useEffect } from 'react';
-import { LiveStatus } from '../../kits/common/a11y/live_status';
-import { clock } from '../../runtime/clock';
-import type { Navigator } from '../../runtime/navigator';
+import { LiveStatus } from '@/kits/common/a11y/live_status';
+import { clock } from '@/runtime/clock';
+import type { Navigator } from '@/runtime/navigator';
 import { getLocalImage } from './wallet_images';
 import { LoaderSlot } from './load_router';
 import styles from './load_toast.module.css';

@@ -10,7 +10,7 @@ import { KEEPS_AMOUNT_FOCUS } from './topup_text_field';
 import { getLocalImage } from './wallet_images';
 import { wlDecimalSeparator } from './walleti18n';
 import styles from './topup_input_keyboard.module.css';
-import { textSize } from '../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 /** The keypad's height without the bottom safe-area inset, which it adds below. */
 const TOPUP_KEYBOARD_HEIGHT = 315;

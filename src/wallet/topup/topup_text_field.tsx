@@ -24,7 +24,7 @@ import {
 import { EasyBroadcastStream } from './wallet_utils';
 import { wlShownAmount } from './walleti18n';
 import styles from './topup_text_field.module.css';
-import { textSize } from '../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 const PLACEHOLDER_STYLE: CSSProperties = {
   ...ZedoTextStyle.bold,

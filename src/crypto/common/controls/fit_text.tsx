@@ -1,9 +1,9 @@
 // Text that shrinks to fit its box, down to a smallest size: on one line, or within a number of lines.
 // A text that does not fit even at that size (large text) wraps on as many lines as it takes.
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { clock } from '../../../runtime/clock';
-import { MutableDisposable } from '../../../runtime/lifecycle/disposable';
-import { textPx, textSize } from '../../../runtime/text_size';
+import { clock } from '@/runtime/clock';
+import { MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { textPx, textSize } from '@/runtime/text_size';
 import styles from './controls.module.css';
 
 export interface FitTextProps {

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { textPx, textSize } from '../../../runtime/text_size';
+import { textPx, textSize } from '@/runtime/text_size';
 import { css } from '../theme/kovex_colors';
 import type { AmountValue } from './amount_editing';
 import styles from './keypad.module.css';

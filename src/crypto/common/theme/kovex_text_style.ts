@@ -1,6 +1,6 @@
 // The crypto text styles, all in the package's "ZedoSans" family; "bold" is weight 700.
 import type { CSSProperties } from 'react';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 import { css } from './kovex_colors';
 
 export const KOVEX_FONT_FAMILY = "'packages/kovex/ZedoSans', sans-serif";

@@ -1,24 +1,24 @@
 // The buy keypad page: the amount behind "R$", the purchase range, four quick amounts and the keypad;
 // OK opens the buy confirmation.
 import { useEffect } from 'react';
-import { useNavigator, useRouteEntry } from '../../../runtime/navigator';
-import { useStateClass, useStore } from '../../../runtime/state/use_store';
-import { CryptoFrame } from '../../common/controls/crypto_frame';
-import { FitText } from '../../common/controls/fit_text';
-import { KovexAppBar } from '../../common/controls/kovex_app_bar';
-import { useCryptoHost } from '../../common/crypto_host';
-import { AmountField } from '../../common/keypad/amount_field';
-import { editingHandlers } from '../../common/keypad/amount_editing_state';
-import { CustomizedNumberKeyboard } from '../../common/keypad/customized_number_keyboard';
-import { KovexTextStyle } from '../../common/theme/kovex_text_style';
-import { lazyTheme } from '../../common/theme/theme_controller';
-import { useCryptoLabels, useTexts } from '../../common/use_texts';
-import { getMulticoinName } from '../../service/coin_name';
+import { useNavigator, useRouteEntry } from '@/runtime/navigator';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
+import { CryptoFrame } from '@/crypto/common/controls/crypto_frame';
+import { FitText } from '@/crypto/common/controls/fit_text';
+import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
+import { useCryptoHost } from '@/crypto/common/crypto_host';
+import { AmountField } from '@/crypto/common/keypad/amount_field';
+import { editingHandlers } from '@/crypto/common/keypad/amount_editing_state';
+import { CustomizedNumberKeyboard } from '@/crypto/common/keypad/customized_number_keyboard';
+import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
+import { lazyTheme } from '@/crypto/common/theme/theme_controller';
+import { useCryptoLabels, useTexts } from '@/crypto/common/use_texts';
+import { getMulticoinName } from '@/crypto/service/coin_name';
 import { cryptoPageRoute, usePageToast, useTextsGetter } from '../page_support';
 import { BuyConfirmingPage } from './buy_confirming_page';
 import { BuyKeyboardState, QUICK_AMOUNTS, wholeNumber } from './buy_keyboard_state';
 import styles from '../keypad_page.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 const currentTheme = lazyTheme();
 

@@ -1,10 +1,10 @@
 // The waived fee of the confirmation and detail pages: zero charged, over the fee that would have been
 // charged, struck through. Both are money texts of the page's language; a screen reader, which does not
 // hear the stroke, is told the second one is waived, in the same language.
-import unseen from '../../../kits/common/a11y/unseen.module.css';
-import { css } from '../../common/theme/kovex_colors';
-import { KovexTextStyle } from '../../common/theme/kovex_text_style';
-import { useCryptoLabels, useMoney } from '../../common/use_texts';
+import unseen from '@/kits/common/a11y/unseen.module.css';
+import { css } from '@/crypto/common/theme/kovex_colors';
+import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
+import { useCryptoLabels, useMoney } from '@/crypto/common/use_texts';
 import styles from './confirm_page.module.css';
 
 export function FeeValue({ fee, color, size = 15.75 }: { fee: string; color: number; size?: number }) {

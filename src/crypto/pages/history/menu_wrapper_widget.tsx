@@ -1,8 +1,8 @@
 // The drop-down wrapper of the history: the content fills the area and the menu slides down over it
 // from above (clipped), with a dimmed area below the menu that closes it.
 import type { ReactNode } from 'react';
-import { useStore } from '../../../runtime/state/use_store';
-import { useCryptoLabels } from '../../common/use_texts';
+import { useStore } from '@/runtime/state/use_store';
+import { useCryptoLabels } from '@/crypto/common/use_texts';
 import { MENU_ANIMATION_MS, type MenuWrapperController } from './menu_wrapper_controller';
 import styles from './history.module.css';
 

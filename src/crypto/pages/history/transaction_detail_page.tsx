@@ -1,18 +1,18 @@
 // One finished order of the history: whether it completed, its value and two information cards.
 // A completed order gets the theme's background picture, white headline and a happy face.
-import { AutoSizedWidget, type BlockCell, Gap } from '../../common/auto_sized_widget';
-import { CryptoBody } from '../../common/controls/crypto_frame';
-import { FitText } from '../../common/controls/fit_text';
-import { useScreenHeight } from '../../common/controls/screen_height';
-import { kovexPicture } from '../../common/kovex_assets';
-import { KovexMoneyUtils } from '../../common/money/kovex_money_utils';
-import { css } from '../../common/theme/kovex_colors';
-import { KovexTextStyle } from '../../common/theme/kovex_text_style';
-import { lazyTheme } from '../../common/theme/theme_controller';
-import { useCryptoLabels, useMoney, useTexts } from '../../common/use_texts';
-import { ifSmallScreen } from '../../service/screen';
-import type { TransactionHistoryModelData } from '../../service/models/order_models';
-import { useNavigator } from '../../../runtime/navigator';
+import { AutoSizedWidget, type BlockCell, Gap } from '@/crypto/common/auto_sized_widget';
+import { CryptoBody } from '@/crypto/common/controls/crypto_frame';
+import { FitText } from '@/crypto/common/controls/fit_text';
+import { useScreenHeight } from '@/crypto/common/controls/screen_height';
+import { kovexPicture } from '@/crypto/common/kovex_assets';
+import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
+import { css } from '@/crypto/common/theme/kovex_colors';
+import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
+import { lazyTheme } from '@/crypto/common/theme/theme_controller';
+import { useCryptoLabels, useMoney, useTexts } from '@/crypto/common/use_texts';
+import { ifSmallScreen } from '@/crypto/service/screen';
+import type { TransactionHistoryModelData } from '@/crypto/service/models/order_models';
+import { useNavigator } from '@/runtime/navigator';
 import { FeeValue } from '../confirm/fee_value';
 import { coinAmountText, orderBtc } from './order_rows';
 import styles from './history.module.css';

@@ -1,10 +1,10 @@
 // The module's own failure toast: a dark rounded box with the failure icon and one line of text.
-import { LiveStatus } from '../../../kits/common/a11y/live_status';
-import { FitText } from '../../common/controls/fit_text';
-import { kovexPicture } from '../../common/kovex_assets';
-import { KOVEX_FONT_FAMILY } from '../../common/theme/kovex_text_style';
+import { LiveStatus } from '@/kits/common/a11y/live_status';
+import { FitText } from '@/crypto/common/controls/fit_text';
+import { kovexPicture } from '@/crypto/common/kovex_assets';
+import { KOVEX_FONT_FAMILY } from '@/crypto/common/theme/kovex_text_style';
 import styles from './result_pages.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 export function CryptoToast({ text }: { text: string }) {
   return (

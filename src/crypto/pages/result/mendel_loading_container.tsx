@@ -1,8 +1,8 @@
 // Shows the loading animation in place of a page's content while loading.
 import type { ReactNode } from 'react';
-import { GradientContainer } from '../../common/controls/gradient_container';
-import { css } from '../../common/theme/kovex_colors';
-import { useCryptoLabels } from '../../common/use_texts';
+import { GradientContainer } from '@/crypto/common/controls/gradient_container';
+import { css } from '@/crypto/common/theme/kovex_colors';
+import { useCryptoLabels } from '@/crypto/common/use_texts';
 import styles from './result_pages.module.css';
 
 export interface MendelLoadingContainerProps {

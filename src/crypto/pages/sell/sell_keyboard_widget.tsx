@@ -2,28 +2,28 @@
 // "All", and the keypad; OK opens the sell confirmation. It shows the loading animation until the
 // price and the balance have answered.
 import { useEffect } from 'react';
-import { useNavigator, useRouteEntry } from '../../../runtime/navigator';
-import { useStateClass, useStore } from '../../../runtime/state/use_store';
-import { CryptoFrame } from '../../common/controls/crypto_frame';
-import { FitText } from '../../common/controls/fit_text';
-import { KovexAppBar } from '../../common/controls/kovex_app_bar';
-import { KovexButton } from '../../common/controls/kovex_button';
-import { useScreenHeight } from '../../common/controls/screen_height';
-import { useCryptoHost } from '../../common/crypto_host';
-import { AmountField } from '../../common/keypad/amount_field';
-import { editingHandlers } from '../../common/keypad/amount_editing_state';
-import { CustomizedNumberKeyboard } from '../../common/keypad/customized_number_keyboard';
-import { KovexTextStyle } from '../../common/theme/kovex_text_style';
-import { lazyTheme } from '../../common/theme/theme_controller';
-import { useCryptoLabels, useMoney, useTexts } from '../../common/use_texts';
-import { getMulticoinName } from '../../service/coin_name';
-import { ifSmallScreen } from '../../service/screen';
+import { useNavigator, useRouteEntry } from '@/runtime/navigator';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
+import { CryptoFrame } from '@/crypto/common/controls/crypto_frame';
+import { FitText } from '@/crypto/common/controls/fit_text';
+import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
+import { KovexButton } from '@/crypto/common/controls/kovex_button';
+import { useScreenHeight } from '@/crypto/common/controls/screen_height';
+import { useCryptoHost } from '@/crypto/common/crypto_host';
+import { AmountField } from '@/crypto/common/keypad/amount_field';
+import { editingHandlers } from '@/crypto/common/keypad/amount_editing_state';
+import { CustomizedNumberKeyboard } from '@/crypto/common/keypad/customized_number_keyboard';
+import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
+import { lazyTheme } from '@/crypto/common/theme/theme_controller';
+import { useCryptoLabels, useMoney, useTexts } from '@/crypto/common/use_texts';
+import { getMulticoinName } from '@/crypto/service/coin_name';
+import { ifSmallScreen } from '@/crypto/service/screen';
 import { cryptoPageRoute, usePageToast, useTextsGetter } from '../page_support';
 import { MendelLoadingContainer } from '../result/mendel_loading_container';
 import { SellConfirmingPage } from './sell_confirming_page';
 import { SellKeyboardState } from './sell_keyboard_state';
 import styles from '../keypad_page.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 const currentTheme = lazyTheme();
 

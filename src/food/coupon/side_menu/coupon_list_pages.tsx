@@ -16,7 +16,7 @@ import { CouponTermsOfUseWidget, InvalidCouponEnterWidget, NoDateWidget } from '
 import { LoadWidget } from './load_widget';
 import { RedeemCouponWidget } from './redeem_coupon_widget';
 import styles from './side_menu_coupon.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 const WHITE = 0xffffffff;
 const TRANSPARENT = 0x00000000;

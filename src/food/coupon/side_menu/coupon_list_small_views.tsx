@@ -5,7 +5,7 @@ import { sp } from '@/kits/design/adaptation/dp';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
 import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import styles from './side_menu_coupon.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 const FORWARD_ARROW = vnIconData(60336);
 

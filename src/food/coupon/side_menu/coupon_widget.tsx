@@ -16,7 +16,7 @@ import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { FeBrandColor } from './fe_brand_color';
 import { InitCouponData } from './init_coupon_data';
 import styles from './side_menu_coupon.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 /** The design font's chevron; drawn turned up while the rules show. */
 const RULES_ARROW = vnIconData(60338);

@@ -17,7 +17,7 @@ import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { FeBrandColor } from './fe_brand_color';
 import { type RedeemDialogRequest, SideMenuRedeemState } from './side_menu_redeem_state';
 import styles from './side_menu_coupon.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 /** The design font's small forward chevron. */
 const ENTRY_ARROW = vnIconData(60336);

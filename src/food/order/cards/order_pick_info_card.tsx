@@ -1,12 +1,12 @@
 // "Tem-OrderPickInfo": what the customer needs at the counter, as the server words it: a title, a
 // subtitle, a row of labelled figures and a shaded note. No controls; one show event.
-import { VNDimens } from '../../../kits/design/dimens/vn_dimens';
-import { VNFontFlavor } from '../../../kits/design/text/vn_font';
-import { VNText } from '../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../kits/design/text/vn_text_style';
-import type { OrderPickInfo } from '../../api/models/component/order_pick_info_card';
-import { HQRichText } from '../../app/rich_text/hq_rich_text';
-import { useGetString } from '../../app/utils/use_get_string';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import type { OrderPickInfo } from '@/food/api/models/component/order_pick_info_card';
+import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import { isShownEntry, OrderPickInfoCardState } from './order_pick_info_card_state';

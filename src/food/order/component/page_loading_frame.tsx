@@ -2,8 +2,8 @@
 // frame, in the animation's place, without the player, which loads with the page's code after that
 // frame. The page's own loading view draws in the same place.
 import type { ReactNode } from 'react';
-import { useKitLabels } from '../../../kits/common/a11y/kit_labels';
-import { MelloLoadingFrame } from '../../app/components/animations/mello_loading_frame';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { MelloLoadingFrame } from '@/food/app/components/animations/mello_loading_frame';
 import styles from './page_loading.module.css';
 
 const LOADING_SIZE = 18;

@@ -1,10 +1,10 @@
 // What the order page tells a screen reader through its polite live region: the order's status line
 // and its estimate when either changes, and the thanks of a tip once the tip is paid. The first data
 // of the page is only taken in (the page itself is read then); later data announces what changed.
-import type { ComponentModel } from '../../api/models/component/component_model';
-import { OrderServerStatusCardModel } from '../../api/models/component/order_server_status_card';
-import { OrderSecondTipFeeInfoCardModel } from '../../api/models/tip/order_second_tip_fee_info_model';
-import { RichTextUtil } from '../../app/rich_text/rich_text_util';
+import type { ComponentModel } from '@/food/api/models/component/component_model';
+import { OrderServerStatusCardModel } from '@/food/api/models/component/order_server_status_card';
+import { OrderSecondTipFeeInfoCardModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
+import { RichTextUtil } from '@/food/core/rich_text/rich_text_util';
 import { TEMPLATE_SECOND_TIP } from './order_display_preparation';
 
 const TEMPLATE_SERVER_STATUS = 'Tem-OrderServerStatus';

@@ -1,8 +1,8 @@
 // The kit's single-line input: a borderless text input, an optional clear button, and the progress
 // underline, whose background follows focus.
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { useStore } from '../../../runtime/state/use_store';
-import { useKitLabels } from '../../common/a11y/kit_labels';
+import { useStore } from '@/runtime/state/use_store';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { argbToCss, withOpacity } from '../theme/argb_css';
 import { BorderRadius } from '../theme/border_radius';
 import { closeIconUrl } from '../theme/classic_assets';

@@ -1,6 +1,6 @@
 // The few text properties the kit's themes and controls set; absent ones come from the surroundings.
 import type { CSSProperties } from 'react';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 import { argbToCss, argbToString } from './argb_css';
 
 export interface TextStyleFields {

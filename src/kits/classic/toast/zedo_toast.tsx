@@ -1,7 +1,7 @@
 // The toast body: an icon and at most three lines of white text in a dark rounded box, at the bottom
 // centre of the screen, above the keyboard when it is open.
 import type { ReactNode } from 'react';
-import { LiveStatus } from '../../common/a11y/live_status';
+import { LiveStatus } from '@/kits/common/a11y/live_status';
 import styles from './zedo_toast.module.css';
 
 export interface ZedoToastProps {

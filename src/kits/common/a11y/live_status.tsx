@@ -2,7 +2,7 @@
 // document empty and takes its words a moment later, as some screen readers read only a change of a
 // region they already know. The visible copy of the words is hidden from them, so nothing is read twice.
 import { useEffect, useState } from 'react';
-import { clock } from '../../../runtime/clock';
+import { clock } from '@/runtime/clock';
 import unseen from './unseen.module.css';
 
 /** How long the empty region stands before its words go in. */

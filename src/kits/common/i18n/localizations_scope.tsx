@@ -4,8 +4,8 @@
 // has its resource at hand already (downloaded during start-up), the first draw shows the children.
 // The document's lang is the scope's locale while the scope is shown.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BarrierLabelContext } from '../../../runtime/navigator/barrier_label_context';
-import { reportFrameworkError, stackOf } from '../../../runtime/zone/framework_hooks';
+import { BarrierLabelContext } from '@/runtime/navigator/barrier_label_context';
+import { reportFrameworkError, stackOf } from '@/runtime/zone/framework_hooks';
 import { kitLabels } from '../a11y/kit_labels';
 import { Locale } from '../locale/locale';
 import type { LocalizationsDelegate } from './localizations_delegate';

@@ -1,7 +1,7 @@
 // The kit's text element: the given style or the kit's default one. Its sizes are those at 100 % text
 // and follow the user's text size (see textSize); the browser's own text inflation is off.
 import type { CSSProperties, ReactNode } from 'react';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 import styles from './vn_text.module.css';
 import { VNTextStyle } from './vn_text_style';
 import './zedo_sans.css';

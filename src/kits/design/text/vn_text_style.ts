@@ -1,8 +1,8 @@
 // The text style of every text of the kit: the given colours, size and line height, the weight of
 // its flavour and the kit's family for the current language.
 import type { CSSProperties } from 'react';
-import { textSize } from '../../../runtime/text_size';
-import { argbToCss } from '../color/argb';
+import { textSize } from '@/runtime/text_size';
+import { argbToCss } from '@/kits/common/color/argb';
 import { type VNFontFlavor, VNFontUtil } from './vn_font';
 
 export type VNTextDecoration = 'none' | 'underline' | 'overline' | 'lineThrough';

@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '../../../runtime/clock';
-import { LIVE_STATUS_DELAY_MS } from '../../common/a11y/live_status';
-import { FakeClock } from '../../../runtime/testing/fake_clock';
-import { Locale } from '../../common/locale/locale';
+import { setClock, systemClock } from '@/runtime/clock';
+import { LIVE_STATUS_DELAY_MS } from '@/kits/common/a11y/live_status';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';

@@ -1,7 +1,7 @@
 // Draws one toast at the centre of its overlay: a rounded box with a soft shadow around the wrapped
 // text, growing and fading with its animation.
 import { useMemo, useSyncExternalStore } from 'react';
-import { LiveStatus } from '../../common/a11y/live_status';
+import { LiveStatus } from '@/kits/common/a11y/live_status';
 import { dp } from '../adaptation/dp';
 import { argbToCss } from '@/kits/common/color/argb';
 import { VNDimens } from '../dimens/vn_dimens';

@@ -9,7 +9,7 @@ import { VN_COLOR_TOKENS } from '../color/vn_color_spec';
 import { VNDeviceDimens } from '../dimens/vn_device_dimens';
 import { VN_FONT_SIZE_TOKENS, VN_LENGTH_TOKENS, VN_TEXT_SIZE_TOKENS } from '../dimens/vn_dimen_tokens';
 import { VNDimens } from '../dimens/vn_dimens';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 export interface StyleTarget {
   readonly style: { setProperty(name: string, value: string): void };

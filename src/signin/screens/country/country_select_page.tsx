@@ -20,7 +20,7 @@ import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import { SearchBarV2 } from './search_bar_v2';
 import styles from './country_select_page.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 const LOAD_DELAY_MS = 300;
 const FOCUS_DELAY_MS = 10;

@@ -1,12 +1,12 @@
 // The compact header of a country list: the back button and the title, then a grey search line that
 // turns into a field with a cancel text when tapped. No theme here selects it; the gallery shows it.
 import { useRef, useState } from 'react';
-import { UIKit, fit } from '../../../kits/classic';
-import { useKitLabels } from '../../../kits/common/a11y/kit_labels';
-import { argbToCss } from '../../../kits/classic/theme/argb_css';
+import { UIKit, fit } from '@/kits/classic';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
 import { paxAsset } from '../sign_in_assets';
 import styles from './country_select_page.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 export interface SearchBarV2Props {
   readonly onTap: () => void;

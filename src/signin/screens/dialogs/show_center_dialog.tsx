@@ -9,7 +9,7 @@ import type { DialogAction, OpenRoute } from '@/signin/logic/sign_in_context';
 import { openRoute } from './open_route';
 import { useFocusTrap } from './use_focus_trap';
 import styles from './sign_in_dialogs.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 /** One row of the dialog: the caller's colour wins over emphasis, and then no bold is added. */
 export function DialogActionRow({ action }: { action: DialogAction }) {

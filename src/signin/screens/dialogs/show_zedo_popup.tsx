@@ -1,11 +1,11 @@
 // The sign-in pages' bottom popup: a close icon above the content, in the older kit's popup corner
 // radius and padding. A tap above it closes it; the icon first runs the caller's back action.
 import { type ReactNode, useRef } from 'react';
-import { UIKit, classicAssetUrl } from '../../../kits/classic';
-import { useKitLabels } from '../../../kits/common/a11y/kit_labels';
-import { type Navigator, PopupRoute, useRoute } from '../../../runtime/navigator';
-import { transitions } from '../../../runtime/navigator';
-import type { OpenRoute } from '../../logic/sign_in_context';
+import { UIKit, classicAssetUrl } from '@/kits/classic';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { type Navigator, PopupRoute, useRoute } from '@/runtime/navigator';
+import { transitions } from '@/runtime/navigator';
+import type { OpenRoute } from '@/signin/logic/sign_in_context';
 import { openRoute } from './open_route';
 import { useFocusTrap } from './use_focus_trap';
 import styles from './sign_in_dialogs.module.css';

@@ -21,7 +21,7 @@ import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './marketing_set_page.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 export function MarketingSetPage({ action }: { readonly action: PostLoginAction | null }) {
   usePageTiming();

@@ -14,7 +14,7 @@ import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './mfa_pages.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 export function MultiDevicePage({ reply }: { reply: GetVerifyInfoResponse }) {
   const [bloc] = useState(() => {

@@ -25,7 +25,7 @@ import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './info_set_page.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 const NAME_MAX = 26;
 const UNDERLINE_DELAY_MS = 300;

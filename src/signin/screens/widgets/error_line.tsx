@@ -2,7 +2,7 @@
 import { errorHintColor, fit } from '@/kits/classic';
 import { argbToCss } from '@/kits/classic/theme/argb_css';
 import styles from './sign_in_page.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 export function ErrorLine({ text, testId, size = 26 }: { text: string; testId: string; size?: number }) {
   return (

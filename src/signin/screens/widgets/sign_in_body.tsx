@@ -3,7 +3,7 @@
 import { type ReactNode, type Ref, isValidElement } from 'react';
 import { fit, fitCssProperties } from '@/kits/classic';
 import styles from './sign_in_page.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 export interface SignInBodyProps {
   readonly title?: string;

@@ -1,12 +1,12 @@
 // The sign-in pages' top bar: a back control at the start, the title in the middle, actions at the
 // end. The default back control runs the page's back action, then the container's back request.
 import type { ReactNode } from 'react';
-import { fit } from '../../../kits/classic';
-import { useKitLabels } from '../../../kits/common/a11y/kit_labels';
-import { signInEnv } from '../../logic/signin_env';
+import { fit } from '@/kits/classic';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { signInEnv } from '@/signin/logic/signin_env';
 import { paxAsset } from '../sign_in_assets';
 import styles from './sign_in_page.module.css';
-import { textSize } from '../../../runtime/text_size';
+import { textSize } from '@/runtime/text_size';
 
 export interface ZedoAppBarProps {
   readonly titleText?: string;

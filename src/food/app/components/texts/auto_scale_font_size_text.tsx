@@ -3,11 +3,11 @@
 // loaded if it had not yet. Sizes are those at 100 % text; the width it must fit is a real one, so it is
 // read at the root's text size.
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
-import { VNText } from '../../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
-import { useStore } from '../../../../runtime/state/use_store';
-import { ROOT_TEXT_PX } from '../../../../runtime/text_size';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useStore } from '@/runtime/state/use_store';
+import { ROOT_TEXT_PX } from '@/runtime/text_size';
 import { type AutoScaleInput, AutoScaleFontSizeTextState } from './auto_scale_font_size_text_state';
 import styles from './auto_scale_font_size_text.module.css';
 import { canvasTextMeasurer, cssFont, type TextMeasurer } from './text_measurer';

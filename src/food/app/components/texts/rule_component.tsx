@@ -1,18 +1,18 @@
 // The content of a floating sheet that shows a rule text under a title; the close icon on the left
 // closes the sheet.
 import { useState } from 'react';
-import { VNColor } from '../../../../kits/design/color/vn_color';
-import { VNDimens } from '../../../../kits/design/dimens/vn_dimens';
-import { useVNFloatingConfiguration } from '../../../../kits/design/floating/vn_floating_configuration';
-import { VNFloatingNavBar } from '../../../../kits/design/floating/vn_floating_nav_bar';
-import { VNFloatingScrollPhysics } from '../../../../kits/design/floating/vn_floating_scroll_physics';
-import { VNFloatingScrollView } from '../../../../kits/design/floating/vn_floating_scroll_view';
-import { vnIconMap } from '../../../../kits/design/icon/vn_icon_map';
-import { useVNBuildContext } from '../../../../kits/design/overlay/build_context';
-import { VNFontFlavor } from '../../../../kits/design/text/vn_font';
-import { VNText } from '../../../../kits/design/text/vn_text';
-import { VNTextStyle } from '../../../../kits/design/text/vn_text_style';
-import { useGetString } from '../../utils/use_get_string';
+import { VNColor } from '@/kits/design/color/vn_color';
+import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { useVNFloatingConfiguration } from '@/kits/design/floating/vn_floating_configuration';
+import { VNFloatingNavBar } from '@/kits/design/floating/vn_floating_nav_bar';
+import { VNFloatingScrollPhysics } from '@/kits/design/floating/vn_floating_scroll_physics';
+import { VNFloatingScrollView } from '@/kits/design/floating/vn_floating_scroll_view';
+import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNFontFlavor } from '@/kits/design/text/vn_font';
+import { VNText } from '@/kits/design/text/vn_text';
+import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import styles from './rule_component.module.css';
 
 export interface RuleComponentProps {
