@@ -82,6 +82,8 @@ export default defineConfig({
   ],
   // The development server serves every page: its dependencies are found from all of them.
   optimizeDeps: { entries: ['index.html', 'module.html', 'gallery/*.html'] },
+  // The one path alias (tsconfig.json's paths): "@/runtime/clock" is src/runtime/clock.
+  resolve: { alias: { '@': MODULE_SOURCES } },
   // The module's texts follow the user's text size, those of its style sheets too.
   css: { postcss: { plugins: [textSizesInRem((file) => file.startsWith(MODULE_SOURCES))] } },
   server: { host: '127.0.0.1', port },
