@@ -1,19 +1,29 @@
-// Base of the state classes behind components: an immutable snapshot, subscribe/unsubscribe, and an
-// owned store of disposables that dispose() releases. init() may run again after dispose() (React's
-// strict mode mounts twice in development).
+// The one base of the models behind pages, sheets, dialogs and cards: an immutable snapshot read
+// through subscribe/getSnapshot, a constructor without side effects, init() that starts listeners,
+// timers and requests into an owned store of disposables, and an idempotent dispose() that releases
+// them. init() may run again after dispose() (React's strict mode mounts twice in development).
 import { DisposableStore } from '../lifecycle/disposable';
 
 export type Listener = () => void;
 
+const UNSET: unique symbol = Symbol('unset');
+
 export class StateStore<S> {
-  private state: S;
+  private state: S | typeof UNSET;
   private readonly listeners = new Set<Listener>();
 
-  constructor(initial: S) {
-    this.state = initial;
+  /**
+   * Without a first state, the first read asks initialState(): for a subclass whose first snapshot
+   * needs its own fields, which are not set yet while the base constructor runs.
+   */
+  constructor(...initial: [S] | []) {
+    this.state = initial.length === 0 ? UNSET : initial[0];
   }
 
-  readonly getSnapshot = (): S => this.state;
+  readonly getSnapshot = (): S => {
+    if (this.state === UNSET) this.state = this.initialState();
+    return this.state;
+  };
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -22,9 +32,14 @@ export class StateStore<S> {
     };
   };
 
+  protected initialState(): S {
+    throw new Error(`${this.constructor.name} was built without a first state`);
+  }
+
   protected setState(next: S | ((prev: S) => S)): void {
-    const value = typeof next === 'function' ? (next as (prev: S) => S)(this.state) : next;
-    if (Object.is(value, this.state)) return;
+    const prev = this.getSnapshot();
+    const value = typeof next === 'function' ? (next as (prev: S) => S)(prev) : next;
+    if (Object.is(value, prev)) return;
     this.state = value;
     for (const l of [...this.listeners]) l();
   }
@@ -37,6 +52,7 @@ export class StateStore<S> {
 /** A state class with a lifecycle: work starts in init() and stops in dispose(). */
 export abstract class LifecycleStore<S> extends StateStore<S> {
   private live: DisposableStore | null = null;
+  private disposedFlag = false;
 
   /** The disposables of the current init; empty and disposed outside init..dispose. */
   protected get store(): DisposableStore {
@@ -48,25 +64,45 @@ export abstract class LifecycleStore<S> extends StateStore<S> {
     return this.live;
   }
 
+  /** Between init() and dispose(). */
   get isActive(): boolean {
     return this.live !== null;
+  }
+
+  /** After dispose() and until the next init(): late replies and timers should change nothing. */
+  get isDisposed(): boolean {
+    return this.disposedFlag;
+  }
+
+  /**
+   * A model whose methods work before init (a view model, a BLoC) may start timers or subscriptions
+   * without it; dispose() then runs onDispose() even when init() never ran.
+   */
+  protected get releasesWithoutInit(): boolean {
+    return false;
   }
 
   init(): void {
     if (this.live) return;
     this.live = new DisposableStore();
+    this.disposedFlag = false;
     this.onInit();
   }
 
   dispose(): void {
-    if (!this.live) return;
     const s = this.live;
+    if (!s && (this.disposedFlag || !this.releasesWithoutInit)) {
+      this.disposedFlag = true;
+      return;
+    }
     this.live = null;
-    // A failing subclass hook must not keep the timers and listeners of this round alive.
+    // A failing subclass hook must not keep the timers and listeners of this round alive. The hook
+    // still sees the model as not yet disposed.
     try {
       this.onDispose();
     } finally {
-      s.dispose();
+      this.disposedFlag = true;
+      s?.dispose();
     }
   }
 
