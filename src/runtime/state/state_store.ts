@@ -9,26 +9,26 @@ export type Listener = () => void;
 const UNSET: unique symbol = Symbol('unset');
 
 export class StateStore<S> {
-  private state: S | typeof UNSET;
-  private readonly listeners = new Set<Listener>();
+  #state: S | typeof UNSET;
+  readonly #listeners = new Set<Listener>();
 
   /**
    * Without a first state, the first read asks initialState(): for a subclass whose first snapshot
    * needs its own fields, which are not set yet while the base constructor runs.
    */
   constructor(...initial: [S] | []) {
-    this.state = initial.length === 0 ? UNSET : initial[0];
+    this.#state = initial.length === 0 ? UNSET : initial[0];
   }
 
   readonly getSnapshot = (): S => {
-    if (this.state === UNSET) this.state = this.initialState();
-    return this.state;
+    if (this.#state === UNSET) this.#state = this.initialState();
+    return this.#state;
   };
 
   readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
+    this.#listeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      this.#listeners.delete(listener);
     };
   };
 
@@ -40,38 +40,38 @@ export class StateStore<S> {
     const prev = this.getSnapshot();
     const value = typeof next === 'function' ? (next as (prev: S) => S)(prev) : next;
     if (Object.is(value, prev)) return;
-    this.state = value;
-    for (const l of [...this.listeners]) l();
+    this.#state = value;
+    for (const l of [...this.#listeners]) l();
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.#listeners.size;
   }
 }
 
 /** A state class with a lifecycle: work starts in init() and stops in dispose(). */
 export abstract class LifecycleStore<S> extends StateStore<S> {
-  private live: DisposableStore | null = null;
-  private disposedFlag = false;
+  #live: DisposableStore | null = null;
+  #disposed = false;
 
   /** The disposables of the current init; empty and disposed outside init..dispose. */
   protected get store(): DisposableStore {
-    if (!this.live) {
+    if (!this.#live) {
       const dead = new DisposableStore();
       dead.dispose();
       return dead;
     }
-    return this.live;
+    return this.#live;
   }
 
   /** Between init() and dispose(). */
   get isActive(): boolean {
-    return this.live !== null;
+    return this.#live !== null;
   }
 
   /** After dispose() and until the next init(): late replies and timers should change nothing. */
   get isDisposed(): boolean {
-    return this.disposedFlag;
+    return this.#disposed;
   }
 
   /**
@@ -83,25 +83,25 @@ export abstract class LifecycleStore<S> extends StateStore<S> {
   }
 
   init(): void {
-    if (this.live) return;
-    this.live = new DisposableStore();
-    this.disposedFlag = false;
+    if (this.#live) return;
+    this.#live = new DisposableStore();
+    this.#disposed = false;
     this.onInit();
   }
 
   dispose(): void {
-    const s = this.live;
-    if (!s && (this.disposedFlag || !this.releasesWithoutInit)) {
-      this.disposedFlag = true;
+    const s = this.#live;
+    if (!s && (this.#disposed || !this.releasesWithoutInit)) {
+      this.#disposed = true;
       return;
     }
-    this.live = null;
+    this.#live = null;
     // A failing subclass hook must not keep the timers and listeners of this round alive. The hook
     // still sees the model as not yet disposed.
     try {
       this.onDispose();
     } finally {
-      this.disposedFlag = true;
+      this.#disposed = true;
       s?.dispose();
     }
   }

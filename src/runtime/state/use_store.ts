@@ -15,12 +15,65 @@ export function useStore<S>(store: Readable<S>): S {
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
-/** Creates the state object once per mount and runs its init/dispose with the component. */
-export function useStateClass<T extends HasLifecycle>(create: () => T): T {
+/** The props a model takes at every draw (a card follows new order data). */
+type PropsOf<T> = T extends { receiveProps(props: infer P): void } ? P : never;
+
+export interface StateClassOptions<T> {
+  /** Handed to the model's receiveProps on every draw, before the component reads it. */
+  readonly props?: PropsOf<T>;
+  /**
+   * Keeps the model started through React's development remount (an unmount followed at once by a
+   * mount): for pages whose entry work (tracking, a code request) must run once per visit.
+   */
+  readonly keepThroughRemount?: boolean;
+  /** The component's own work when the model starts (after its init) and stops (before its dispose). */
+  readonly start?: (model: T) => void;
+  readonly stop?: (model: T) => void;
+}
+
+/**
+ * The one binding of a model to a component: made once per mount, initialised when the component
+ * mounts and disposed when it goes. Read its snapshot with useStore.
+ */
+export function useStateClass<T extends HasLifecycle>(
+  create: () => T,
+  options: StateClassOptions<T> = {},
+): T {
   const [instance] = useState(create);
+  if (options.props !== undefined)
+    (instance as unknown as { receiveProps(props: unknown): void }).receiveProps(options.props);
+  const latest = useRef(options);
   useEffect(() => {
-    instance.init?.();
-    return () => instance.dispose?.();
+    latest.current = options;
+  });
+  const phase = useRef({ started: false, stopping: false });
+  useEffect(() => {
+    const p = phase.current;
+    if (p.stopping) {
+      // Mounted again before the pending stop ran: the model goes on.
+      p.stopping = false;
+    } else if (!p.started) {
+      p.started = true;
+      instance.init?.();
+      latest.current.start?.(instance);
+    }
+    return () => {
+      const stop = () => {
+        p.started = false;
+        latest.current.stop?.(instance);
+        instance.dispose?.();
+      };
+      if (latest.current.keepThroughRemount !== true) {
+        stop();
+        return;
+      }
+      p.stopping = true;
+      queueMicrotask(() => {
+        if (!p.stopping) return;
+        p.stopping = false;
+        stop();
+      });
+    };
   }, [instance]);
   return instance;
 }

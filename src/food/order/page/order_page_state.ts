@@ -503,14 +503,14 @@ export class OrderPageState extends CustomerBasePageState {
     this.reloadOnResume = false;
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     void this.mapDriver.disposeSelf();
     this.live?.dispose();
     this.live = null;
     this.notifier = null;
     this.tipStarter = null;
     this.manager.dispose();
-    super.dispose();
+    super.onDispose();
   }
 
   /** The panel came to rest (isInit: its entry ended). */
