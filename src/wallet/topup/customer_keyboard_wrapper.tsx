@@ -1,7 +1,8 @@
 // Slides the top-up keypad up from the bottom in 250 ms and down again. While it moves, neither the
 // page nor the keypad takes touches. A tap on an empty spot of the page, the start of a vertical drag
 // or of a scroll dismisses it.
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useStore } from '@/runtime/state/use_store';
 import { clock } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { StateStore } from '@/runtime/state/state_store';
@@ -72,7 +73,7 @@ export function CustomerKeyboardWrapper({
   controller,
   onDismiss,
 }: CustomerKeyboardWrapperProps) {
-  const { shown, absorbing } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { shown, absorbing } = useStore(controller);
   const drag = useRef<{ x: number; y: number; decided: boolean } | null>(null);
   // A touch that begins while the keypad moves is held off to its end; one that began before goes on.
   const held = useRef(false);

@@ -1,7 +1,7 @@
 // The top-up page: the amount card over the channel list and footer, with the module's keypad sliding
 // up while the amount has the focus. It reads its route arguments and draws its view model's phase:
 // the body once the channels have loaded (the view model loads them, and handles a failed load).
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { argbToCss } from '@/kits/common/color/argb';
 import { useNavigator, useRoute, useWillPopCallback } from '@/runtime/navigator/navigator_hooks';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
@@ -26,10 +26,6 @@ export interface WalletPageHost {
   /** Asks the host to close its current native page. */
   readonly closeNativePage: (animated: boolean) => Promise<void>;
   readonly operatingSystem: () => 'android' | 'ios';
-}
-
-function useNotifier(source: { subscribe: (l: () => void) => () => void; getSnapshot: () => unknown }): void {
-  useSyncExternalStore(source.subscribe, source.getSnapshot);
 }
 
 export function TopUpMainPage({ host, args }: { host: WalletPageHost; args: TopUpMainArgs }) {
@@ -74,16 +70,13 @@ export function TopUpMainPage({ host, args }: { host: WalletPageHost; args: TopU
 
 function TopUpBody({ vm }: { vm: TopUpViewModel }) {
   const footer = vm.bottomButtonViewModel;
-  useNotifier(footer);
+  useStore(footer);
   const fast = footer.fastPayState;
   useEffect(() => {
     if (fast) TopUpTrackHelper.fastPayDidShow(footer.productLine);
   });
   // While the keypad is up the list can scroll out from under it.
-  const { shown } = useSyncExternalStore(
-    vm.keyboardWrapperController.subscribe,
-    vm.keyboardWrapperController.getSnapshot,
-  );
+  const { shown } = useStore(vm.keyboardWrapperController);
   const selected = () => vm.methodChannelViewModel.currentSelectedChannelId;
   const amountText = () => vm.amountController.realText;
   return (
@@ -142,7 +135,7 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
 
 function AmountCard({ vm }: { vm: TopUpViewModel }) {
   const input = vm.inputComponentViewModel;
-  useNotifier(input);
+  useStore(input);
   return (
     <TopUpInputComponent
       controller={vm.amountController}
@@ -164,7 +157,7 @@ function AmountCard({ vm }: { vm: TopUpViewModel }) {
 
 function ChannelList({ vm }: { vm: TopUpViewModel }) {
   const methods = vm.methodChannelViewModel;
-  useNotifier(methods);
+  useStore(methods);
   const groups = methods.channelGroups;
   const status = vm.channelModel?.userStatus;
   const row = (section: number, index: number) => {
