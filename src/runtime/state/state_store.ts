@@ -8,6 +8,10 @@ export type Listener = () => void;
 
 const UNSET: unique symbol = Symbol('unset');
 
+// Checked as a method, so that a store of a narrower state still passes where a wider one is asked
+// (a sign-in page's BLoC where the base BLoC is).
+type Updater<S> = { bivariant(prev: S): S }['bivariant'];
+
 export class StateStore<S> {
   #state: S | typeof UNSET;
   readonly #listeners = new Set<Listener>();
@@ -36,9 +40,9 @@ export class StateStore<S> {
     throw new Error(`${this.constructor.name} was built without a first state`);
   }
 
-  protected setState(next: S | ((prev: S) => S)): void {
+  protected setState(next: S | Updater<S>): void {
     const prev = this.getSnapshot();
-    const value = typeof next === 'function' ? (next as (prev: S) => S)(prev) : next;
+    const value = typeof next === 'function' ? (next as Updater<S>)(prev) : next;
     if (Object.is(value, prev)) return;
     this.#state = value;
     for (const l of [...this.#listeners]) l();

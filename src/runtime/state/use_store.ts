@@ -4,6 +4,8 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState, useSyncEx
 export interface Readable<S> {
   getSnapshot(): S;
   subscribe(listener: () => void): () => void;
+  /** The value before the page runs in a browser; getSnapshot's when absent. */
+  getServerSnapshot?(): S;
 }
 
 export interface HasLifecycle {
@@ -11,8 +13,17 @@ export interface HasLifecycle {
   dispose?(): void;
 }
 
-export function useStore<S>(store: Readable<S>): S {
-  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+/**
+ * Reads a store's snapshot and draws the component again when it changes; with `select`, only when
+ * the selected value changes (it should be a plain value, such as a number or a flag).
+ */
+export function useStore<S>(store: Readable<S>): S;
+export function useStore<S, R>(store: Readable<S>, select: (snapshot: S) => R): R;
+export function useStore<S, R>(store: Readable<S>, select?: (snapshot: S) => R): S | R {
+  const pick = (value: S): S | R => (select ? select(value) : value);
+  const read = select ? () => pick(store.getSnapshot()) : store.getSnapshot;
+  const readServer = store.getServerSnapshot ? () => pick(store.getServerSnapshot!()) : read;
+  return useSyncExternalStore<S | R>(store.subscribe, read, readServer);
 }
 
 /** The props a model takes at every draw (a card follows new order data). */
@@ -26,6 +37,8 @@ export interface StateClassOptions<T> {
    * mount): for pages whose entry work (tracking, a code request) must run once per visit.
    */
   readonly keepThroughRemount?: boolean;
+  /** The model belongs to another page, which handed it on: it is neither started nor disposed here. */
+  readonly borrowed?: boolean;
   /** The component's own work when the model starts (after its init) and stops (before its dispose). */
   readonly start?: (model: T) => void;
   readonly stop?: (model: T) => void;
@@ -35,10 +48,7 @@ export interface StateClassOptions<T> {
  * The one binding of a model to a component: made once per mount, initialised when the component
  * mounts and disposed when it goes. Read its snapshot with useStore.
  */
-export function useStateClass<T extends HasLifecycle>(
-  create: () => T,
-  options: StateClassOptions<T> = {},
-): T {
+export function useStateClass<T extends object>(create: () => T, options: StateClassOptions<T> = {}): T {
   const [instance] = useState(create);
   if (options.props !== undefined)
     (instance as unknown as { receiveProps(props: unknown): void }).receiveProps(options.props);
@@ -54,14 +64,14 @@ export function useStateClass<T extends HasLifecycle>(
       p.stopping = false;
     } else if (!p.started) {
       p.started = true;
-      instance.init?.();
+      if (latest.current.borrowed !== true) (instance as HasLifecycle).init?.();
       latest.current.start?.(instance);
     }
     return () => {
       const stop = () => {
         p.started = false;
         latest.current.stop?.(instance);
-        instance.dispose?.();
+        if (latest.current.borrowed !== true) (instance as HasLifecycle).dispose?.();
       };
       if (latest.current.keepThroughRemount !== true) {
         stop();
