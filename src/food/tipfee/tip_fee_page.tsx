@@ -1,6 +1,7 @@
 // The tip-fee page: the header, the preset strip, the other-amount card, the warning and, by where it
 // was opened from, the bill's totals or the pay-method row, over the buttons of the payload.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useStore } from '@/runtime/state/use_store';
+import { useEffect, useRef, useState } from 'react';
 import { sprintf } from 'sprintf-js';
 import type { TipItemOptionModel } from '../api/models/tip/tip_fee_info_model';
 import type { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
@@ -40,8 +41,7 @@ const FALLBACK_HEADER = foodImagePath('rider_tip_fee_page.png');
 const PICTURE_PLACEHOLDER = foodImagePath('customer_image_placeholder.png');
 const WARNING_RED = 0xffff4060;
 const GREY = 0x66000000;
-const noSubscription = () => () => {};
-const noRevision = () => 0;
+const noPayload = { subscribe: () => () => {}, getSnapshot: () => 0 };
 
 function text(size: number, color: number, flavor: VNFontFlavor = VNFontFlavor.REGULAR): VNTextStyle {
   return new VNTextStyle({ fontSize: size, color, fontFlavor: flavor });
@@ -49,7 +49,7 @@ function text(size: number, color: number, flavor: VNFontFlavor = VNFontFlavor.R
 
 /** Re-renders the caller on every notification of the payload. */
 function useTipPayload(vm: TipFeeViewModel | null): void {
-  useSyncExternalStore(vm?.subscribe ?? noSubscription, vm?.getSnapshot ?? noRevision);
+  useStore(vm ?? noPayload);
 }
 
 function withAlpha(argb: number, alpha: number): number {
@@ -148,7 +148,7 @@ function OptionStrip({ state }: { readonly state: TipFeePageState }) {
 
 function OtherAmountCard({ state }: { readonly state: TipFeePageState }) {
   const vm = state.viewModel!;
-  const revision = useSyncExternalStore(vm.subscribe, vm.getSnapshot);
+  const revision = useStore(vm);
   const info = vm.tipFeeInfo;
   const brand = VNColor.vn_color_brands_1_100;
   const selected = isOtherAmountSelected(info);

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Profiler, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { StateStore } from './state_store';
-import { useStateClass, useStoreWrite } from './use_store';
+import { useStateClass, useStore, useStoreWrite } from './use_store';
 
 class Level extends StateStore<number> {
   set(value: number): void {
@@ -93,5 +93,25 @@ describe('useStateClass', () => {
     const { rerender } = render(<Card label="a" />);
     rerender(<Card label="b" />);
     expect([made.mock.calls.length, probe!.steps]).toEqual([1, ['props a', 'init', 'props b']]);
+  });
+});
+
+describe('useStore', () => {
+  it('with a selector draws again only when the selected value changes', () => {
+    const level = new Level(1);
+    const commits = vi.fn();
+    function Sign() {
+      return <span data-testid="sign">{useStore(level, (v) => (v > 0 ? 'up' : 'down'))}</span>;
+    }
+    const { getByTestId } = render(
+      <Profiler id="sign" onRender={commits}>
+        <Sign />
+      </Profiler>,
+    );
+    act(() => level.set(5));
+    act(() => level.set(9));
+    expect(commits.mock.calls.length).toBe(1);
+    act(() => level.set(-1));
+    expect([getByTestId('sign').textContent, commits.mock.calls.length]).toEqual(['down', 2]);
   });
 });

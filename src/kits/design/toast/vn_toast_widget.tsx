@@ -1,6 +1,7 @@
 // Draws one toast at the centre of its overlay: a rounded box with a soft shadow around the wrapped
 // text, growing and fading with its animation.
-import { useMemo, useSyncExternalStore } from 'react';
+import { useStore } from '@/runtime/state/use_store';
+import { useMemo } from 'react';
 import { dp } from '../adaptation/dp';
 import { argbToCss } from '@/kits/common/color/argb';
 import { VNDimens } from '../dimens/vn_dimens';
@@ -14,14 +15,17 @@ export interface VNToastWidgetProps {
 
 export function VNToastWidget({ body }: VNToastWidgetProps) {
   const controller = body.controller;
-  const subscribe = useMemo(
-    () => (onChange: () => void) => {
-      const sub = controller.addListener(onChange);
-      return () => sub.dispose();
-    },
+  const source = useMemo(
+    () => ({
+      subscribe: (onChange: () => void) => {
+        const sub = controller.addListener(onChange);
+        return () => sub.dispose();
+      },
+      getSnapshot: () => controller.value,
+    }),
     [controller],
   );
-  useSyncExternalStore(subscribe, () => controller.value);
+  useStore(source);
   const vertical = body.isPhone ? VNDimens.vn_dimen_36 : dp(24);
   return (
     <div className={styles.screen}>
