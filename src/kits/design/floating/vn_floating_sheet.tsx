@@ -19,17 +19,7 @@ export function VNFloatingSheet({ route }: VNFloatingSheetProps) {
   const entry = useRouteEntry();
   const controller = route.controller;
   const [sheet] = useState(() => new VNFloatingSheetState(controller));
-  const source = useMemo(
-    () => ({
-      subscribe: (onChange: () => void) => {
-        const sub = controller.addListener(onChange);
-        return () => sub.dispose();
-      },
-      getSnapshot: () => controller.value,
-    }),
-    [controller],
-  );
-  const value = useStore(source);
+  const value = useStore(controller);
 
   // The navigator's phase drives the controller: forward when pushed, reverse when popped.
   useEffect(() => {

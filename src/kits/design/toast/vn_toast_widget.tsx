@@ -1,7 +1,6 @@
 // Draws one toast at the centre of its overlay: a rounded box with a soft shadow around the wrapped
 // text, growing and fading with its animation.
 import { useStore } from '@/runtime/state/use_store';
-import { useMemo } from 'react';
 import { dp } from '../adaptation/dp';
 import { argbToCss } from '@/kits/common/color/argb';
 import { VNDimens } from '../dimens/vn_dimens';
@@ -15,17 +14,7 @@ export interface VNToastWidgetProps {
 
 export function VNToastWidget({ body }: VNToastWidgetProps) {
   const controller = body.controller;
-  const source = useMemo(
-    () => ({
-      subscribe: (onChange: () => void) => {
-        const sub = controller.addListener(onChange);
-        return () => sub.dispose();
-      },
-      getSnapshot: () => controller.value,
-    }),
-    [controller],
-  );
-  useStore(source);
+  useStore(controller);
   const vertical = body.isPhone ? VNDimens.vn_dimen_36 : dp(24);
   return (
     <div className={styles.screen}>
