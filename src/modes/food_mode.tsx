@@ -5,7 +5,7 @@
 import { StrictMode, version } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '../food/core/config/app_config';
-import { QXRouter } from '../food/app/router';
+import { NO_ROUTE_ARGS, QXRouter } from '../food/app/router';
 import { runBremCustomerBusiness } from '../food/app/startup';
 import { orderTrackingParts } from '../food/order/order_tracking';
 import { Timers } from '../runtime/clock';
@@ -69,7 +69,11 @@ export function foodMain(platform: FoodPlatform = {}): void {
   QelChannelUtils.setPlatformNameSource(() => AppConfig.operatingSystem);
   ScreenAdaptationUtil.setDeviceInfoSource(() => RVantuLumoPlugin.getDeviceInfo);
   setPreferences(openWebViewPreferences());
-  QXRouter.pages.register('/im_map_page', (params) => <ChatMapPage params={params} />);
+  // The chat map reads its own arguments (its route_params.ts).
+  QXRouter.pages.register('/im_map_page', {
+    args: NO_ROUTE_ARGS,
+    page: ({ params }) => <ChatMapPage params={params} />,
+  });
   registerCouponPages(QXRouter.pages);
   registerSideMenuCouponPages(QXRouter.pages);
   registerOrderPages(QXRouter.pages);

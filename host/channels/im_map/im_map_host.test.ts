@@ -1,3 +1,4 @@
+import type { Latitude, Longitude } from '../../../src/chat_map/model/coordinates';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BremIMMapRunSingle } from '../../../src/chat_map/bridge/brem_im_map_run_single';
 import { ImNaToLumoServiceImpl } from '../../../src/chat_map/bridge/im_na_to_lumo_service';
@@ -67,7 +68,9 @@ describe('the simulated native map', () => {
   it('answers every operation of the module without an error', async () => {
     const calls: Promise<unknown>[] = [
       MapIMService.setMapIMPadding(0, 0, 200, 0),
-      MapIMService.setMapIMDropMarker(new IMMapMarkerBubble({ lat: -23.5, lng: -46.6 })),
+      MapIMService.setMapIMDropMarker(
+        new IMMapMarkerBubble({ lat: -23.5 as Latitude, lng: -46.6 as Longitude }),
+      ),
       MapIMService.notHandleMapEvents(true),
       MapIMService.closeImMapPage(),
       NavigationIMService.selectNavigationType(3),
@@ -89,10 +92,10 @@ describe('the simulated native map', () => {
   it('measures distances along the earth', async () => {
     const far = offsetPoint(DEMO_USER_POSITION, 1000, 0);
     const metres = await MapIMService.distanceBetween(
-      DEMO_USER_POSITION.lat,
-      DEMO_USER_POSITION.lng,
-      far.lat,
-      far.lng,
+      DEMO_USER_POSITION.lat as Latitude,
+      DEMO_USER_POSITION.lng as Longitude,
+      far.lat as Latitude,
+      far.lng as Longitude,
     );
     expect(metres).toBeCloseTo(1000, 0);
     expect(haversineMetres(DEMO_USER_POSITION, far)).toBeCloseTo(1000, 0);
@@ -107,7 +110,7 @@ describe('the simulated native map', () => {
       ['isCheckOverlap', true],
     ]);
     events = [];
-    await MapIMService.startPoiRequest(lat + 0.001, lng);
+    await MapIMService.startPoiRequest((lat + 0.001) as Latitude, lng as Longitude);
     clock.advance(300);
     await settle();
     const [name, code, data, atLat, atLng] = events[0] as [string, number, string, number, number];
@@ -140,7 +143,7 @@ describe('the simulated native map', () => {
 
   it('runs the built-in navigation: state 0 with texts, and state 2 after the module closes it', async () => {
     const to = offsetPoint(DEMO_USER_POSITION, 3000, 0);
-    await NavigationIMService.startMapNavigation(to.lat, to.lng);
+    await NavigationIMService.startMapNavigation(to.lat as Latitude, to.lng as Longitude);
     clock.advance(300);
     await settle();
     expect(events).toEqual([
@@ -157,7 +160,7 @@ describe('the simulated native map', () => {
 
   it('records which outside app was opened, by the type stored just before', async () => {
     await NavigationIMService.selectNavigationType(2);
-    await NavigationIMService.openMapOutAppNavigation(1, 2);
+    await NavigationIMService.openMapOutAppNavigation(1 as Latitude, 2 as Longitude);
     expect(imMap.getSnapshot().navigation.openedApps).toEqual([2]);
     expect(imMap.calls.getSnapshot().map((c) => c.method)).toEqual([
       'NavigationIMService.selectNavigationType',

@@ -1,13 +1,14 @@
 // The host's map and navigation events, and the hub that hands each one to every registered
 // delegate in registration order. A delegate implements only the events it acts on.
 import { ServiceToken, locator } from '@/runtime/locator/service_locator';
+import type { Latitude, Longitude } from '../model/coordinates';
 
 export interface ImNaToLumoService {
   setMapDragStartChange?(): void;
-  setMapDragDidChange?(centerLat: number | null, centerLng: number | null): void;
+  setMapDragDidChange?(centerLat: Latitude | null, centerLng: Longitude | null): void;
   isCheckOverlap?(isOverlap: boolean | null): void;
-  setLocationInfo?(centerLat: number | null, centerLng: number | null): void;
-  reverseGeo?(code: number | null, data: string | null, lat: number | null, lng: number | null): void;
+  setLocationInfo?(centerLat: Latitude | null, centerLng: Longitude | null): void;
+  reverseGeo?(code: number | null, data: string | null, lat: Latitude | null, lng: Longitude | null): void;
   setCustomerOrderInfo?(json: string | null): void;
   setIMNavigationState?(state: number | null, message: string | null): void;
   setNavigationInfo?(timeText: string | null, distanceText: string | null): void;
@@ -56,7 +57,7 @@ export class ImNaToLumoServiceImpl implements Required<ImNaToLumoService> {
     this.pass('setMapDragStartChange');
   }
 
-  setMapDragDidChange(centerLat: number | null, centerLng: number | null): void {
+  setMapDragDidChange(centerLat: Latitude | null, centerLng: Longitude | null): void {
     this.pass('setMapDragDidChange', centerLat, centerLng);
   }
 
@@ -64,11 +65,11 @@ export class ImNaToLumoServiceImpl implements Required<ImNaToLumoService> {
     this.pass('isCheckOverlap', isOverlap);
   }
 
-  setLocationInfo(centerLat: number | null, centerLng: number | null): void {
+  setLocationInfo(centerLat: Latitude | null, centerLng: Longitude | null): void {
     this.pass('setLocationInfo', centerLat, centerLng);
   }
 
-  reverseGeo(code: number | null, data: string | null, lat: number | null, lng: number | null): void {
+  reverseGeo(code: number | null, data: string | null, lat: Latitude | null, lng: Longitude | null): void {
     this.pass('reverseGeo', code, data, lat, lng);
   }
 

@@ -11,6 +11,7 @@ import {
   valueArg,
 } from '@/runtime/bridge/outgoing_method';
 import { defineOutgoingService, outgoingSenders } from '@/runtime/bridge/outgoing_service';
+import { type Latitude, type Longitude, latitudeArg, longitudeArg } from '../model/coordinates';
 import type { IMMapMarkerBubble } from '../model/im_map_marker_bubble';
 import { awaitHostAnswer } from './host_answer';
 import { IM_MAP_TOLSA } from './tolsa_api';
@@ -21,15 +22,15 @@ const padding = [doubleArg('top'), doubleArg('left'), doubleArg('bottom'), doubl
 export const MAP_IM_SERVICE = defineOutgoingService('MapIMService', {
   closeImMapPage: outgoing([], noResult),
   getCustomerOrderInfo: outgoing([textArg('orderId')], noResult),
-  startPoiRequest: outgoing([doubleArg('lat'), doubleArg('lng')], noResult),
+  startPoiRequest: outgoing([latitudeArg('lat'), longitudeArg('lng')], noResult),
   notHandleMapEvents: outgoing([booleanArg('handling')], noResult),
   setMapIMDropMarker: outgoing([marker('marker')], noResult),
   setMapIMPadding: outgoing(padding, noResult),
-  setCamera: outgoing([doubleArg('lat'), doubleArg('lng')], noResult),
+  setCamera: outgoing([latitudeArg('lat'), longitudeArg('lng')], noResult),
   setMapIMRecenter: outgoing([], noResult),
   sendMapIMLocation: outgoing([marker('markerInfo')], noResult),
   distanceBetween: outgoing(
-    [doubleArg('lat1'), doubleArg('lng1'), doubleArg('lat2'), doubleArg('lng2')],
+    [latitudeArg('lat1'), longitudeArg('lng1'), latitudeArg('lat2'), longitudeArg('lng2')],
     doubleResult,
   ),
 });
@@ -43,10 +44,10 @@ export const MapIMService = {
   sendMapIMLocation: (value: IMMapMarkerBubble) => senders.sendMapIMLocation(value),
   /** Metres from the first point to the second; null when the host cannot say. */
   distanceBetween: (
-    lat1: number | null,
-    lng1: number | null,
-    lat2: number | null,
-    lng2: number | null,
+    lat1: Latitude | null,
+    lng1: Longitude | null,
+    lat2: Latitude | null,
+    lng2: Longitude | null,
   ): Promise<number | null> =>
     awaitHostAnswer('distanceBetween', senders.distanceBetween(lat1, lng1, lat2, lng2)),
 };

@@ -5,10 +5,10 @@ import {
   defineIncomingService,
   incoming,
   incomingBool,
-  incomingDouble,
   incomingInt,
   incomingText,
 } from '@/runtime/bridge/incoming_service';
+import { incomingLatitude, incomingLongitude } from '../model/coordinates';
 import { IM_MAP_TOLSA } from './tolsa_api';
 
 const IGNORE_NULL = { nullMessage: 'ignore' } as const;
@@ -30,11 +30,11 @@ export const MAP_IM_SERVICE_PLUGIN = defineIncomingService(
   'MapIMServicePlugin',
   {
     setMapDragStartChange: incoming([], 'none'),
-    setMapDragDidChange: incoming([incomingDouble('centerLat'), incomingDouble('centerLng')], 'none'),
+    setMapDragDidChange: incoming([incomingLatitude('centerLat'), incomingLongitude('centerLng')], 'none'),
     isCheckOverlap: incoming([incomingBool('isOverlap')], 'none'),
-    setLocationInfo: incoming([incomingDouble('centerLat'), incomingDouble('centerLng')], 'none'),
+    setLocationInfo: incoming([incomingLatitude('centerLat'), incomingLongitude('centerLng')], 'none'),
     reverseGeo: incoming(
-      [incomingInt('code'), incomingText('data'), incomingDouble('lat'), incomingDouble('lng')],
+      [incomingInt('code'), incomingText('data'), incomingLatitude('lat'), incomingLongitude('lng')],
       'none',
     ),
     setCustomerOrderInfo: incoming([incomingText('json')], 'none'),

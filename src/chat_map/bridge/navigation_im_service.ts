@@ -11,6 +11,7 @@ import {
 } from '@/runtime/bridge/outgoing_method';
 import { defineOutgoingService, outgoingSenders } from '@/runtime/bridge/outgoing_service';
 import { awaitHostAnswer } from './host_answer';
+import { type Latitude, type Longitude, latitudeArg, longitudeArg } from '../model/coordinates';
 import { IM_MAP_TOLSA } from './tolsa_api';
 
 /** The navigation types that the host stores and the chooser offers. */
@@ -23,10 +24,10 @@ export const NAVIGATION_IM_SERVICE = defineOutgoingService('NavigationIMService'
   selectNavigationType: outgoing([intArg('type')], noResult),
   gotoDownloadMapApp: outgoing([intArg('type')], noResult),
   openMapOutAppNavigation: outgoing(
-    [doubleArg('lat'), doubleArg('lng'), textArg('directionsMode')],
+    [latitudeArg('lat'), longitudeArg('lng'), textArg('directionsMode')],
     noResult,
   ),
-  startMapNavigation: outgoing([doubleArg('lat'), doubleArg('lng')], noResult),
+  startMapNavigation: outgoing([latitudeArg('lat'), longitudeArg('lng')], noResult),
   setMapNavigationBestView: outgoing([], noResult),
   setMapNavigationOverView: outgoing([], noResult),
   setMapNavigationRecenter: outgoing([], noResult),
@@ -47,7 +48,7 @@ export const NavigationIMService = {
   canNavGoogle: () => awaitHostAnswer('canNavGoogle', senders.canNavGoogle()),
   gotoDownloadMapApp: (type: number) => senders.gotoDownloadMapApp(type),
   /** The app to open is the type that the chooser stored just before; no mode is asked for. */
-  openMapOutAppNavigation: (lat: number | null, lng: number | null) =>
+  openMapOutAppNavigation: (lat: Latitude | null, lng: Longitude | null) =>
     senders.openMapOutAppNavigation(lat, lng, ''),
   /** Only the bottom is padded; the navigation map keeps the other three sides. */
   setNavigationPadding: (bottom: number) => senders.setNavigationPadding(0, 0, bottom, 0),

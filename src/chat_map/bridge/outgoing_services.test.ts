@@ -1,3 +1,4 @@
+import type { Latitude, Longitude } from '../model/coordinates';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ChannelValue, double } from '@/runtime/channels';
 import { FakeClock } from '@/runtime/testing/fake_clock';
@@ -18,7 +19,11 @@ beforeEach(() => {
 
 afterEach(() => bridge.dispose());
 
-const drop = new IMMapMarkerBubble({ icon: 'assets/images/waterDrop.png', lat: 10, lng: -46.5 });
+const drop = new IMMapMarkerBubble({
+  icon: 'assets/images/waterDrop.png',
+  lat: 10 as Latitude,
+  lng: -46.5 as Longitude,
+});
 const DROP = {
   icon: 'assets/images/waterDrop.png',
   lat: double(10),
@@ -29,7 +34,12 @@ const DROP = {
   cityid: null,
   country_iso_code: null,
 };
-const sent = new IMMapMarkerBubble({ lat: 1, lng: 2, address: 'Rua A, 1', displayname: 'Casa' });
+const sent = new IMMapMarkerBubble({
+  lat: 1 as Latitude,
+  lng: 2 as Longitude,
+  address: 'Rua A, 1',
+  displayname: 'Casa',
+});
 const SENT = {
   ...DROP,
   icon: null,
@@ -44,7 +54,11 @@ const SENT = {
 const ROWS: [string, () => Promise<unknown>, ChannelValue][] = [
   ['MapIMService.closeImMapPage', () => MapIMService.closeImMapPage(), null],
   ['MapIMService.getCustomerOrderInfo', () => MapIMService.getCustomerOrderInfo('o1'), { orderId: 'o1' }],
-  ['MapIMService.startPoiRequest', () => MapIMService.startPoiRequest(10, null), { lat: double(10) }],
+  [
+    'MapIMService.startPoiRequest',
+    () => MapIMService.startPoiRequest(10 as Latitude, null),
+    { lat: double(10) },
+  ],
   ['MapIMService.notHandleMapEvents', () => MapIMService.notHandleMapEvents(false), { handling: false }],
   ['MapIMService.setMapIMDropMarker', () => MapIMService.setMapIMDropMarker(drop), { marker: DROP }],
   [
@@ -55,14 +69,14 @@ const ROWS: [string, () => Promise<unknown>, ChannelValue][] = [
   ['MapIMService.setMapIMPadding', () => MapIMService.setMapIMPadding(null, null, null, null), {}],
   [
     'MapIMService.setCamera',
-    () => MapIMService.setCamera(-23.5, -46),
+    () => MapIMService.setCamera(-23.5 as Latitude, -46 as Longitude),
     { lat: double(-23.5), lng: double(-46) },
   ],
   ['MapIMService.setMapIMRecenter', () => MapIMService.setMapIMRecenter(), null],
   ['MapIMService.sendMapIMLocation', () => MapIMService.sendMapIMLocation(sent), { markerInfo: SENT }],
   [
     'MapIMService.distanceBetween',
-    () => MapIMService.distanceBetween(1, 2, 3, 4.5),
+    () => MapIMService.distanceBetween(1 as Latitude, 2 as Longitude, 3 as Latitude, 4.5 as Longitude),
     { lat1: double(1), lng1: double(2), lat2: double(3), lng2: double(4.5) },
   ],
   [
@@ -81,12 +95,12 @@ const ROWS: [string, () => Promise<unknown>, ChannelValue][] = [
   ['NavigationIMService.gotoDownloadMapApp', () => NavigationIMService.gotoDownloadMapApp(2), { type: 2 }],
   [
     'NavigationIMService.openMapOutAppNavigation',
-    () => NavigationIMService.openMapOutAppNavigation(null, 8),
+    () => NavigationIMService.openMapOutAppNavigation(null, 8 as Longitude),
     { lng: double(8), directionsMode: '' },
   ],
   [
     'NavigationIMService.startMapNavigation',
-    () => NavigationIMService.startMapNavigation(1.5, 2),
+    () => NavigationIMService.startMapNavigation(1.5 as Latitude, 2 as Longitude),
     { lat: double(1.5), lng: double(2) },
   ],
   [
@@ -154,13 +168,15 @@ describe('replies', () => {
     ['a present key with null', { error: { code: null } }, 'setCamera: []'],
   ])('%s is reported by the method name', async (_what, reply, text) => {
     bridge.answer('MapIMService.setCamera', () => reply);
-    await expect(MapIMService.setCamera(1, 2)).resolves.toBeNull();
+    await expect(MapIMService.setCamera(1 as Latitude, 2 as Longitude)).resolves.toBeNull();
     expect(bridge.errors).toEqual([text]);
   });
 
   it('reports a missing host handler with the full channel name and gives null, not 0', async () => {
     bridge.answer('MapIMService.distanceBetween', undefined);
-    expect(await MapIMService.distanceBetween(1, 2, 3, 4)).toBeNull();
+    expect(
+      await MapIMService.distanceBetween(1 as Latitude, 2 as Longitude, 3 as Latitude, 4 as Longitude),
+    ).toBeNull();
     expect(bridge.errors).toEqual([
       'Unable to establish connection on channel : "com.zedo.brem.tolsa_api.MapIMService.distanceBetween" .',
     ]);
@@ -177,14 +193,14 @@ describe('replies', () => {
       'a whole distance',
       'MapIMService.distanceBetween',
       { result: 12 },
-      () => MapIMService.distanceBetween(1, 2, 3, 4),
+      () => MapIMService.distanceBetween(1 as Latitude, 2 as Longitude, 3 as Latitude, 4 as Longitude),
       12,
     ],
     [
       'a fractional distance',
       'MapIMService.distanceBetween',
       { result: 12.5 },
-      () => MapIMService.distanceBetween(1, 2, 3, 4),
+      () => MapIMService.distanceBetween(1 as Latitude, 2 as Longitude, 3 as Latitude, 4 as Longitude),
       12.5,
     ],
     [
@@ -211,7 +227,7 @@ describe('replies', () => {
       'a distance that is a text',
       'MapIMService.distanceBetween',
       { result: '12' },
-      () => MapIMService.distanceBetween(1, 2, 3, 4),
+      () => MapIMService.distanceBetween(1 as Latitude, 2 as Longitude, 3 as Latitude, 4 as Longitude),
     ],
     [
       'a type with a fraction',
@@ -229,7 +245,7 @@ describe('replies', () => {
       'a distance whose reply is a list',
       'MapIMService.distanceBetween',
       [1],
-      () => MapIMService.distanceBetween(1, 2, 3, 4),
+      () => MapIMService.distanceBetween(1 as Latitude, 2 as Longitude, 3 as Latitude, 4 as Longitude),
     ],
   ])('counts %s as no value, and reports it', async (_what, method, reply, call) => {
     bridge.answer(method, () => reply);
@@ -238,12 +254,17 @@ describe('replies', () => {
   });
 
   it.each<[string, string, ChannelValue, () => Promise<unknown>]>([
-    ['a reply that is a list', 'MapIMService.setCamera', [1], () => MapIMService.setCamera(1, 2)],
+    [
+      'a reply that is a list',
+      'MapIMService.setCamera',
+      [1],
+      () => MapIMService.setCamera(1 as Latitude, 2 as Longitude),
+    ],
     [
       'an error that is a text',
       'MapIMService.setCamera',
       { error: 'bad' },
-      () => MapIMService.setCamera(1, 2),
+      () => MapIMService.setCamera(1 as Latitude, 2 as Longitude),
     ],
   ])('fails on %s', async (_what, method, reply, call) => {
     bridge.answer(method, () => reply);
@@ -251,7 +272,9 @@ describe('replies', () => {
   });
 
   it('refuses a coordinate that is not a finite number and sends nothing', async () => {
-    await expect(MapIMService.setCamera(Number.NaN, 1)).rejects.toBeInstanceOf(TypeError);
+    await expect(MapIMService.setCamera(Number.NaN as Latitude, 1 as Longitude)).rejects.toBeInstanceOf(
+      TypeError,
+    );
     expect(bridge.requests).toEqual([]);
   });
 });
@@ -270,7 +293,10 @@ describe('awaited answers', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['MapIMService.distanceBetween', () => MapIMService.distanceBetween(1, 2, 3, 4)],
+    [
+      'MapIMService.distanceBetween',
+      () => MapIMService.distanceBetween(1 as Latitude, 2 as Longitude, 3 as Latitude, 4 as Longitude),
+    ],
     [
       'NavigationIMService.getUserSettingNavigationType',
       () => NavigationIMService.getUserSettingNavigationType(),
@@ -293,6 +319,8 @@ describe('awaited answers', () => {
 
   it('cancels its time-out when the answer comes', async () => {
     bridge.answer('MapIMService.distanceBetween', () => ({ result: 5 }));
-    expect(await MapIMService.distanceBetween(1, 2, 3, 4)).toBe(5);
+    expect(
+      await MapIMService.distanceBetween(1 as Latitude, 2 as Longitude, 3 as Latitude, 4 as Longitude),
+    ).toBe(5);
   });
 });

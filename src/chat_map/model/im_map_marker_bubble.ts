@@ -1,10 +1,11 @@
 // A place as the host's map takes it: the drop marker and the location sent into the chat.
 import { type ChannelMap, double } from '@/runtime/channels/channel_value';
+import type { Latitude, Longitude } from './coordinates';
 
 export interface IMMapMarkerBubbleFields {
   icon?: string | null;
-  lat?: number | null;
-  lng?: number | null;
+  lat?: Latitude | null;
+  lng?: Longitude | null;
   address?: string | null;
   displayname?: string | null;
   cityName?: string | null;
@@ -18,8 +19,8 @@ function coordinate(value: number | null): ChannelMap[string] {
 
 export class IMMapMarkerBubble {
   icon: string | null;
-  lat: number | null;
-  lng: number | null;
+  lat: Latitude | null;
+  lng: Longitude | null;
   address: string | null;
   displayname: string | null;
   cityName: string | null;

@@ -1,5 +1,6 @@
 // One place of the send page's list: a nearby place that the host found or a search result.
-import { defineModel, flag, list, local, number, text } from '@/runtime/model';
+import { defineModel, flag, list, local, text } from '@/runtime/model';
+import { type Latitude, type Longitude, latitudeField, longitudeField } from './coordinates';
 
 export interface PoiInfoModel {
   displayName: string | null;
@@ -7,8 +8,8 @@ export interface PoiInfoModel {
   addressAll: string | null;
   addressAllDisplay: string | null;
   distStr: string | null;
-  lat: number | null;
-  lng: number | null;
+  lat: Latitude | null;
+  lng: Longitude | null;
   /** Whole metres from the point of the nearby request; nearby places only, never on the wire. */
   distance: number | null;
   isSelected: boolean | null;
@@ -25,8 +26,8 @@ export const PoiInfoModel = defineModel<PoiInfoModel>({
     addressAll: text(),
     addressAllDisplay: text(),
     distStr: text(),
-    lat: number(),
-    lng: number(),
+    lat: latitudeField(),
+    lng: longitudeField(),
     distance: local<number | null>(() => null),
     isSelected: flag(),
     poiType: text(),

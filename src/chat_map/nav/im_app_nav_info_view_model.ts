@@ -6,6 +6,7 @@ import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
 import { NavigationIMService } from '../bridge/navigation_im_service';
+import type { Latitude, Longitude } from '../model/coordinates';
 import { LoggerPlugin } from '../report/logger_plugin';
 import { NavSize, NavigationState } from './im_app_nav_view_model';
 
@@ -48,7 +49,7 @@ export class ImAppNavInfoViewModel extends LifecycleStore<ImAppNavInfoSnapshot> 
     }
   }
 
-  retryStartNavigation(lat: number | null, lng: number | null): void {
+  retryStartNavigation(lat: Latitude | null, lng: Longitude | null): void {
     void NavigationIMService.startMapNavigation(lat, lng);
   }
 

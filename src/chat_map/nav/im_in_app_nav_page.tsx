@@ -9,7 +9,8 @@ import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { MapIMService } from '../bridge/map_im_service';
 import { ImMapRecenterView } from '../components/im_map_recenter_view';
 import { useScreenSize } from '../components/screen_size';
-import { type ImMapParams, doubleParam, textParam } from '../config/route_params';
+import { type ImMapParams, textParam } from '../config/route_params';
+import { latitudeParam, longitudeParam } from '../model/coordinates';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import { LoggerPlugin } from '../report/logger_plugin';
 import { ImAppNavInfoViewModel } from './im_app_nav_info_view_model';
@@ -58,7 +59,7 @@ function showFailDialog(
         if (!mounted()) return;
         info.setDialogOpen(false);
         infoLog.info('失败弹框 重试');
-        info.retryStartNavigation(doubleParam(params, 'lat'), doubleParam(params, 'lng'));
+        info.retryStartNavigation(latitudeParam(params, 'lat'), longitudeParam(params, 'lng'));
       },
     },
     {

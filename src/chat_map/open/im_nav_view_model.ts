@@ -8,7 +8,8 @@ import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_t
 import { MapIMService } from '../bridge/map_im_service';
 import { ImMapConstants } from '../config/im_map_constants';
 import { IMMapUitl, type ScreenSize } from '../config/im_map_uitl';
-import { type ImMapParams, doubleParam } from '../config/route_params';
+import type { ImMapParams } from '../config/route_params';
+import { latitudeParam, longitudeParam } from '../model/coordinates';
 import { IMMapMarkerBubble } from '../model/im_map_marker_bubble';
 import { TrayContainerPlugin } from '../report/tray_container_plugin';
 import { MAP_COMPONENT_FRAMES_KEY } from '../nav/im_app_nav_view_model';
@@ -93,8 +94,8 @@ export class ImNavViewModel extends LifecycleStore<ImNavSnapshot> implements ImN
   private showWaterDrop(): void {
     void MapIMService.setMapIMDropMarker(
       new IMMapMarkerBubble({
-        lat: doubleParam(this.params, 'lat'),
-        lng: doubleParam(this.params, 'lng'),
+        lat: latitudeParam(this.params, 'lat'),
+        lng: longitudeParam(this.params, 'lng'),
         icon: IMMapUitl.getWaterIcon(),
       }),
     );

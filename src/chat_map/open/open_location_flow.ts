@@ -4,7 +4,8 @@
 import { StateStore } from '@/runtime/state/state_store';
 import { NavigationIMService, NavigationType } from '../bridge/navigation_im_service';
 import { CALL_FROM_COURIER, CALL_FROM_CUSTOMER, CallFromType } from '../config/call_from_type';
-import { type ImMapParams, doubleParam, extParamsCopy, intParam } from '../config/route_params';
+import { type ImMapParams, extParamsCopy, intParam } from '../config/route_params';
+import { latitudeParam, longitudeParam } from '../model/coordinates';
 import { ImMapQuovaTracker } from '../report/im_map_quova_tracker';
 import { LoggerPlugin } from '../report/logger_plugin';
 
@@ -85,8 +86,8 @@ export class NavigateFlow {
 
   /** The chooser's hand-on, and the courier's stored built-in navigation. */
   onChosen(type: number): void {
-    const lat = doubleParam(this.params, 'lat');
-    const lng = doubleParam(this.params, 'lng');
+    const lat = latitudeParam(this.params, 'lat');
+    const lng = longitudeParam(this.params, 'lng');
     if (type === NavigationType.inApp) {
       void NavigationIMService.startMapNavigation(lat, lng);
       this.startInApp();

@@ -1,3 +1,4 @@
+import type { Latitude, Longitude } from '../model/coordinates';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChannelError, type ChannelValue, MethodChannel } from '@/runtime/channels';
 import { setClock, systemClock } from '@/runtime/clock';
@@ -105,7 +106,7 @@ describe('the nearby list', () => {
       7,
       entry('mid', 2),
     ]);
-    await manager.reverseGeoData(-23, -46, data);
+    await manager.reverseGeoData(-23 as Latitude, -46 as Longitude, data);
     expect(asked).toEqual([0, 1, 2]);
     const places = placesOf(manager.listModel);
     expect(places.map((p) => [p.displayName, p.distance, p.distStr, p.isSelected])).toEqual([
@@ -123,29 +124,29 @@ describe('the nearby list', () => {
     ['data that is not a list', '{}'],
     ['a name that is a number', JSON.stringify([{ base_info: { displayname: 3 } }])],
   ])('publishes a nearby failure for %s', async (_what, data) => {
-    await manager.reverseGeoData(1, 2, data);
+    await manager.reverseGeoData(1 as Latitude, 2 as Longitude, data);
     expect(shown()).toEqual([['1/3']]);
   });
 
   it('publishes a failure when a distance does not arrive', async () => {
     bridge.answer('MapIMService.distanceBetween', undefined);
-    await manager.reverseGeoData(1, 2, JSON.stringify([entry('a', 0)]));
+    await manager.reverseGeoData(1 as Latitude, 2 as Longitude, JSON.stringify([entry('a', 0)]));
     expect(shown()).toEqual([['1/3']]);
     expect(bridge.lines).toEqual(['AddressRequestManager reverseGeoData error Error: <text 30>']);
   });
 
   it('an empty list is a success that selects nothing', async () => {
-    await manager.reverseGeoData(1, 2, '[]');
+    await manager.reverseGeoData(1 as Latitude, 2 as Longitude, '[]');
     expect(shown()).toEqual([['1/2']]);
   });
 
   it('drops a list that a newer nearby request overtook while it was measured', async () => {
     let release: (v: ChannelValue) => void = () => {};
     bridge.answer('MapIMService.distanceBetween', () => new Promise<ChannelValue>((r) => (release = r)));
-    const first = manager.reverseGeoData(1, 2, JSON.stringify([entry('old', 0)]));
+    const first = manager.reverseGeoData(1 as Latitude, 2 as Longitude, JSON.stringify([entry('old', 0)]));
     await flush();
     bridge.answer('MapIMService.distanceBetween', () => ({ result: 5 }));
-    await manager.reverseGeoData(3, 4, JSON.stringify([entry('new', 0)]));
+    await manager.reverseGeoData(3 as Latitude, 4 as Longitude, JSON.stringify([entry('new', 0)]));
     release({ result: 7 });
     await first;
     expect(shown()).toEqual([['1/2', 'new']]);
@@ -154,7 +155,7 @@ describe('the nearby list', () => {
 
 describe('address search', () => {
   it('posts the page parameters, the pin and the query, with fromPage 6 for the customer', async () => {
-    void manager.getSearchPoiList(-23, -46, 'rua');
+    void manager.getSearchPoiList(-23 as Latitude, -46 as Longitude, 'rua');
     await flush();
     expect(searches.map((s) => [s.channel, s.url])).toEqual([
       ['com.zedo.plugin.network', 'https://delivery-api.zedo.com/address/textSearch'],
@@ -162,7 +163,7 @@ describe('address search', () => {
     expect(searches[0]!.query).toEqual({ cityId: 7, pinLat: -23, pinLng: -46, query: 'rua', fromPage: 6 });
     const courier = new AddressRequestManager({}, 3);
     ImAppConfig.bussinessType = 1;
-    void courier.getSearchPoiList(1, 2, 'x');
+    void courier.getSearchPoiList(1 as Latitude, 2 as Longitude, 'x');
     await flush();
     expect(searches[1]!.channel).toBe('com.zedo.plugin.network_nabe');
     expect(searches[1]!.query).toEqual({ pinLat: 1, pinLng: 2, query: 'x' });
@@ -170,7 +171,7 @@ describe('address search', () => {
   });
 
   it('publishes only the newest of answers that arrive out of order, at the next tick', async () => {
-    for (const q of ['a', 'ab', 'abc']) void manager.getSearchPoiList(1, 2, q);
+    for (const q of ['a', 'ab', 'abc']) void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, q);
     await flush();
     searches[2]!.answer(reply(['abc 1']));
     await flush();
@@ -186,8 +187,8 @@ describe('address search', () => {
   });
 
   it('falls back to an older success when the newest comes back empty', async () => {
-    void manager.getSearchPoiList(1, 2, 'a');
-    void manager.getSearchPoiList(1, 2, 'ab');
+    void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'a');
+    void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'ab');
     await flush();
     searches[0]!.answer(reply(['a 1']));
     await flush();
@@ -206,13 +207,13 @@ describe('address search', () => {
     ['a reply that is not text', 12],
     ['a place of the wrong type', '{"data":{"poiList":[7]}}'],
   ])('shows the last result again, unselected, when the newest fails with %s', async (_what, failure) => {
-    void manager.getSearchPoiList(1, 2, 'a');
+    void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'a');
     await flush();
     searches[0]!.answer(reply(['a 1']));
     await flush();
     tick();
     placesOf(manager.listModel)[0]!.isSelected = true;
-    void manager.getSearchPoiList(1, 2, 'ab');
+    void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'ab');
     await flush();
     searches[1]!.answer(failure);
     await flush();
@@ -225,7 +226,7 @@ describe('address search', () => {
   });
 
   it('publishes a search failure when nothing was shown before', async () => {
-    void manager.getSearchPoiList(1, 2, 'a');
+    void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'a');
     await flush();
     searches[0]!.answer(reply([]));
     await flush();
@@ -235,7 +236,7 @@ describe('address search', () => {
   });
 
   it('a reset drops waiting searches; with notify it publishes no request at once', async () => {
-    void manager.getSearchPoiList(1, 2, 'a');
+    void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'a');
     await flush();
     manager.resetSearchResult(false);
     expect(manager.isLooping).toBe(false);
@@ -248,9 +249,9 @@ describe('address search', () => {
   });
 
   it('never delivers an answer that arrives after the nearby list took over', async () => {
-    void manager.getSearchPoiList(1, 2, 'a');
+    void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'a');
     await flush();
-    await manager.reverseGeoData(1, 2, '[]');
+    await manager.reverseGeoData(1 as Latitude, 2 as Longitude, '[]');
     searches[0]!.answer(reply(['a 1']));
     await flush();
     tick();
@@ -259,8 +260,8 @@ describe('address search', () => {
   });
 
   it('uses request ids from a counter, not the clock', async () => {
-    void manager.getSearchPoiList(1, 2, 'a');
-    void manager.getSearchPoiList(1, 2, 'ab');
+    void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'a');
+    void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'ab');
     expect([...manager.requests.keys()]).toEqual([1, 2]);
     expect(manager.currentRequestId).toBe(2);
     await flush();

@@ -11,10 +11,10 @@ import {
   defineReader,
   isJsonObject,
   jsonKind,
-  number,
   strictText,
 } from '@/runtime/model';
 import { MapIMService } from '../bridge/map_im_service';
+import { type Latitude, type Longitude, latitudeField, longitudeField } from '../model/coordinates';
 import { CALL_FROM_CUSTOMER } from '../config/call_from_type';
 import {
   PoiInfoListModel,
@@ -36,8 +36,8 @@ interface BaseInfo {
   addressAll: string | null;
   address: string | null;
   poi_id: string | null;
-  lat: number | null;
-  lng: number | null;
+  lat: Latitude | null;
+  lng: Longitude | null;
 }
 
 const BaseInfo = defineReader<BaseInfo>({
@@ -47,8 +47,8 @@ const BaseInfo = defineReader<BaseInfo>({
     addressAll: strictText(),
     address: strictText(),
     poi_id: strictText(),
-    lat: number(),
-    lng: number(),
+    lat: latitudeField(),
+    lng: longitudeField(),
   },
 });
 
@@ -82,7 +82,7 @@ export class AddressRequestManager {
   }
 
   /** Builds the nearby list of the point that the host reverse-geocoded; completes once published. */
-  async reverseGeoData(lat: number, lng: number, data: string | null): Promise<void> {
+  async reverseGeoData(lat: Latitude, lng: Longitude, data: string | null): Promise<void> {
     this.requestMode = 1;
     const generation = ++this.nearbyGeneration;
     if (data === null) {
@@ -132,7 +132,7 @@ export class AddressRequestManager {
   }
 
   /** Sends one text search; completes when its answer is stored (the looper delivers it). */
-  async getSearchPoiList(pinLat: number | null, pinLng: number | null, query: string): Promise<void> {
+  async getSearchPoiList(pinLat: Latitude | null, pinLng: Longitude | null, query: string): Promise<void> {
     this.requestMode = 2;
     this.nearbyGeneration++;
     const id = ++this.nextRequestId;

@@ -16,6 +16,7 @@ import { IMMapUitl, type ScreenSize } from '../config/im_map_uitl';
 import { type ImMapParams, extParamsCopy, intParam, textParam } from '../config/route_params';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import { IMMapMarkerBubble } from '../model/im_map_marker_bubble';
+import type { LatLng, Latitude, Longitude } from '../model/coordinates';
 import { type PoiInfoModel, PoiListSource, PoiListState, placesOf } from '../model/poi_info_model';
 import { type HitFrame, encodeHitFrame } from '../report/hit_frame';
 import { ExceedDistanceButton, ImMapQuovaTracker } from '../report/im_map_quova_tracker';
@@ -49,10 +50,7 @@ export interface SendPageSnapshot {
 
 type SendPhase = 'idle' | 'awaiting-order' | 'measuring';
 
-interface Point {
-  lat: number;
-  lng: number;
-}
+type Point = LatLng;
 
 /** A JSON number, whole or not; anything else reads as none. */
 function numberOf(value: unknown): number | null {
@@ -141,7 +139,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
 
   // --- the native map's events ---
 
-  setLocationInfo(lat: number | null, lng: number | null): void {
+  setLocationInfo(lat: Latitude | null, lng: Longitude | null): void {
     if (lat === null || lng === null) return;
     this.logger.info('user location info');
     if (this.awaitingFirstFix) {
@@ -152,7 +150,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     this.user = { lat, lng };
   }
 
-  reverseGeo(code: number | null, data: string | null, lat: number | null, lng: number | null): void {
+  reverseGeo(code: number | null, data: string | null, lat: Latitude | null, lng: Longitude | null): void {
     const at = (p: Point | null) => p !== null && p.lat === lat && p.lng === lng;
     const accepted = lat !== null && lng !== null && (at(this.current) || at(this.user));
     this.logger.info('reverseGeo', { code, isAccepted: accepted, size: data?.length ?? 0 });
@@ -174,7 +172,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     this.patch({ listState: PoiListState.loading });
   }
 
-  setMapDragDidChange(centerLat: number | null, centerLng: number | null): void {
+  setMapDragDidChange(centerLat: Latitude | null, centerLng: Longitude | null): void {
     this.patch({ mapDragging: false });
     const selected = this.getSnapshot().selected;
     this.logger.info('Map Drag zedo Change', { hasSelection: selected !== null });
@@ -358,8 +356,8 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     } catch {
       return;
     }
-    const customerLat = numberOf(info['customerLat']);
-    const customerLng = numberOf(info['customerLng']);
+    const customerLat = numberOf(info['customerLat']) as Latitude | null;
+    const customerLng = numberOf(info['customerLng']) as Longitude | null;
     if (customerLat === null || customerLng === null) return;
     const maxDistance = numberOf(info['maxDistance']);
     this.sendPhase = 'measuring';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ModelReadError } from '@/runtime/model';
 import { type CryptoFixture, setUpCrypto } from '../testing/crypto_fixture';
+import type { CentavoText, CoinQuantityText } from '../common/money/trade_amounts';
 import { CRYPTO_PATHS, Network, buyOrderBody } from './network';
 
 let f: CryptoFixture;
@@ -26,7 +27,7 @@ describe('calls', () => {
     f.server.on(CRYPTO_PATHS.sellOrder, { json: envelope({ sn: 'S1' }) });
     await net().getBitcoinPrice('ETH');
     await net().queryBalance();
-    await net().createSellOrder('0.0001', 'BTC');
+    await net().createSellOrder('0.0001' as CoinQuantityText, 'BTC');
     const [price, balance, sell] = f.server.requests;
     expect(price!.url.search).toMatch(/^\?cryptoCurrencySymbol=ETH&currency=BRL/);
     expect(balance!.url.search).toMatch(/^\?product_line=656&/);
@@ -37,13 +38,16 @@ describe('calls', () => {
   });
 
   it('writes the purchase body with the price unquoted and the inner objects as texts', () => {
-    const body = JSON.parse(buyOrderBody('1000.0', 'BTC')) as Record<string, string>;
+    const body = JSON.parse(buyOrderBody('1000.0' as CentavoText, 'BTC')) as Record<string, string>;
     expect(Object.keys(body)).toEqual(['productLine', 'metadata', 'bizContent']);
     expect(body['productLine']).toBe('656');
     expect(body['metadata']).toBe('{"price":1000.0,"currency":"BRL","sku":"cryptocurrency_trading"}');
     expect(body['bizContent']).toBe('{"cryptoCurrencySymbol":"BTC","orderSide":"BUY"}');
-    expect(() => buyOrderBody('1000.0,"x":1', 'BTC')).toThrow(TypeError);
-    const hostile = JSON.parse(buyOrderBody('10', '"},"orderSide":"SELL')) as Record<string, string>;
+    expect(() => buyOrderBody('1000.0,"x":1' as CentavoText, 'BTC')).toThrow(TypeError);
+    const hostile = JSON.parse(buyOrderBody('10' as CentavoText, '"},"orderSide":"SELL')) as Record<
+      string,
+      string
+    >;
     expect(JSON.parse(hostile['bizContent']!)).toEqual({
       cryptoCurrencySymbol: '"},"orderSide":"SELL',
       orderSide: 'BUY',
@@ -78,7 +82,7 @@ describe('strict readers', () => {
 
   it('reads a purchase reply without data as an order without id', async () => {
     const reply = await read(CRYPTO_PATHS.buyOrder, { errno: 3004, errmsg: 'no' }, () =>
-      net().createBuyOrder('1000.0', 'BTC'),
+      net().createBuyOrder('1000.0' as CentavoText, 'BTC'),
     );
     expect(reply).toMatchObject({ errno: 3004, data: { orderId: null, outTradeId: null } });
   });

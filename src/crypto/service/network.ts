@@ -3,6 +3,7 @@
 // service's typed errors.
 import { clock } from '@/runtime/clock';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
+import type { CentavoText, CoinQuantityText } from '../common/money/trade_amounts';
 import { cryptoSettings } from './crypto_settings';
 import { HttpService } from './http_service';
 import { MyHttpOverrides } from './http_overrides';
@@ -36,7 +37,7 @@ const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
 const log = new ConsoleLogger('Network');
 
 /** The purchase body; `price` is written into it as a number, so it must be a plain decimal. */
-export function buyOrderBody(price: string, symbol: string): string {
+export function buyOrderBody(price: CentavoText, symbol: string): string {
   if (!PLAIN_DECIMAL.test(price)) throw new TypeError('the purchase price is not a plain decimal number');
   const metadata = `{"price":${price},"currency":${JSON.stringify('BRL')},"sku":${JSON.stringify('cryptocurrency_trading')}}`;
   const bizContent = JSON.stringify({ cryptoCurrencySymbol: symbol, orderSide: 'BUY' });
@@ -99,14 +100,14 @@ export class Network {
     return this.get(BalanceModel, CRYPTO_PATHS.balance, { product_line: '656' });
   }
 
-  async createSellOrder(cryptoAmount: string, symbol: string) {
+  async createSellOrder(cryptoAmount: CoinQuantityText, symbol: string) {
     if (cryptoSettings().debug) log.debug('createSellOrder currency = ', symbol);
     const params = { timestamp: this.timestamp(), cryptoAmount, cryptoCurrencySymbol: symbol };
     return BitcoinSellModel.fromJson(await this.http.post(CRYPTO_PATHS.sellOrder, { params }));
   }
 
   /** `price` is the amount in centavos as a real number's text ("1000.0"). */
-  async createBuyOrder(price: string, symbol: string) {
+  async createBuyOrder(price: CentavoText, symbol: string) {
     if (cryptoSettings().debug) log.debug('createBuyOrder currency = ', symbol);
     const body = buyOrderBody(price, symbol);
     const params = { timestamp: this.timestamp() };

@@ -54,11 +54,11 @@ export class CouponPageState extends CustomerBasePageState {
     for (const group of this.groups) group.init();
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     for (const group of this.groups) group.dispose();
     PaymentStore.dispose();
     ShareStore.dispose();
-    super.dispose();
+    super.onDispose();
   }
 
   private get groups(): readonly CouponListState[] {

@@ -4,7 +4,7 @@ import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';
 import { CustomerBasePage } from '../app/page';
-import type { PaymentPageInput } from '../app/router';
+import type { FoodPageInput } from '../app/router';
 import { useGetString } from '../app/utils/use_get_string';
 import { type OwnPicture, loadableImageUrl } from '@/kits/common/network_image_url';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
@@ -13,6 +13,7 @@ import { VNText } from '@/kits/design/text/vn_text';
 import type { PaymentExtraInfoEntity } from '../api/models/pay/payment_list_response';
 import { brandButtonLook } from './brand_button';
 import { couponText } from './coupon_text';
+import type { PaymentPageRouteArgs } from './payment_page_args';
 import { PaymentPageState } from './payment_page_state';
 import styles from './coupon.module.css';
 
@@ -152,7 +153,8 @@ function PaymentContent({ state }: { readonly state: PaymentPageState }) {
   );
 }
 
-export function PaymentPage({ params, paymentresponse, paymentselected }: PaymentPageInput) {
+export function PaymentPage({ params, args }: FoodPageInput<PaymentPageRouteArgs>) {
+  const { paymentresponse, paymentselected } = args;
   return (
     <CustomerBasePage
       params={params}

@@ -7,7 +7,8 @@ import { RAppBar } from '../app/components/app_bar/r_app_bar';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { RCommonDescribeWidget } from '../app/components/texts/r_common_describe_widget';
 import { CustomerBasePage } from '../app/page';
-import { QXRouter, type FoodPageParams } from '../app/router';
+import { QXRouter, type FoodPageInput } from '../app/router';
+import type { FeedbackConfirmPageRouteArgs } from './feedback_page_args';
 import { StatusBarUtils } from '../app/utils/status_bar_utils';
 import { useGetString } from '../app/utils/use_get_string';
 import { useKeyboardInset } from '../app/utils/keyboard_inset';
@@ -497,9 +498,9 @@ function ConfirmContent({ state }: { readonly state: FeedbackConfirmPageState })
   );
 }
 
-export function FeedbackConfirmPage({ params }: FoodPageParams) {
+export function FeedbackConfirmPage({ params, args }: FoodPageInput<FeedbackConfirmPageRouteArgs>) {
   return (
-    <CustomerBasePage params={params} createState={(args) => new FeedbackConfirmPageState(args)}>
+    <CustomerBasePage params={params} createState={(base) => new FeedbackConfirmPageState(base, args)}>
       {(state) => <ConfirmContent state={state} />}
     </CustomerBasePage>
   );

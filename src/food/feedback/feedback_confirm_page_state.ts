@@ -7,13 +7,13 @@ import type {
   UserFeedbackProblemModel,
 } from '../api/models/feedback/user_feedback_response';
 import { isSuccess } from '../api/models/customer_response';
-import { UserFeedbackProblemModel as ProblemReader } from '../api/models/feedback/user_feedback_response';
 import { UserFeedbackRepo } from '../api/requests/user_feedback_repo';
 import { AppConfig } from '../core/config/app_config';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
 import { Timers } from '@/runtime/clock';
 import { hasChoices } from './feedback_list_models';
+import type { FeedbackConfirmPageRouteArgs } from './feedback_page_args';
 
 const ConfirmContentType = Object.freeze({
   confirmList: 'confirmList',
@@ -30,16 +30,6 @@ export type Submit = typeof UserFeedbackRepo.feedbackConfirmInfo;
 
 export interface FeedbackConfirmPageArgs extends CustomerBasePageArgs {
   readonly submit?: Submit;
-}
-
-/** The route's problem: the one the sub-problem page handed over, or a map read as one. */
-function problemArgument(value: unknown): UserFeedbackProblemModel | null {
-  if (ProblemReader.is(value)) return value;
-  try {
-    return value && typeof value === 'object' ? ProblemReader.fromJson(value) : null;
-  } catch {
-    return null;
-  }
 }
 
 export class FeedbackConfirmPageState extends CustomerBasePageState {
@@ -62,10 +52,10 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
   private pageTimers: Timers | null = null;
   private readonly submit: Submit;
 
-  constructor(args: FeedbackConfirmPageArgs) {
-    super(args);
-    this.problemModel = problemArgument(args.params?.['problemModel']);
-    this.submit = args.submit ?? ((...a) => UserFeedbackRepo.feedbackConfirmInfo(...a));
+  constructor(base: FeedbackConfirmPageArgs, args: FeedbackConfirmPageRouteArgs) {
+    super(base);
+    this.problemModel = args.problemModel;
+    this.submit = base.submit ?? ((...a) => UserFeedbackRepo.feedbackConfirmInfo(...a));
   }
 
   get choicesPresent(): boolean {
@@ -82,10 +72,10 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
     FeedbackTechTrace.traceFeedbackThirdSw(this.problemModel?.problemId);
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.pageTimers?.dispose();
     this.pageTimers = null;
-    super.dispose();
+    super.onDispose();
   }
 
   /** The submit button: choices ticked when there are any, and a description of at least one character. */

@@ -7,7 +7,8 @@ import { RAppBar } from '../app/components/app_bar/r_app_bar';
 import { RLargeTitleAppBar } from '../app/components/app_bar/r_large_title_app_bar';
 import { RPageErrorComponent, RPageErrorType } from '../app/components/error/r_page_error_component';
 import { CustomerBasePage, CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
-import { QXRouter, type FoodPageParams } from '../app/router';
+import { QXRouter, type FoodPageInput, type FoodPageParams } from '../app/router';
+import type { FeedbackMidPageArgs } from './feedback_page_args';
 import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
 import { StatusBarUtils } from '../app/utils/status_bar_utils';
 import { useGetString } from '../app/utils/use_get_string';
@@ -142,21 +143,12 @@ export function UserFeedbackPage({ params }: FoodPageParams) {
   );
 }
 
-function isGroup(value: unknown): value is FeedbackGroupTitleItemViewModel {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as { problemItems?: unknown }).problemItems)
-  );
-}
-
 class FeedbackMidState extends CustomerBasePageState {
   readonly problemModel: FeedbackGroupTitleItemViewModel | null;
 
-  constructor(args: CustomerBasePageArgs) {
-    super(args);
-    const value = args.params?.['problemModel'];
-    this.problemModel = isGroup(value) ? value : null;
+  constructor(base: CustomerBasePageArgs, args: FeedbackMidPageArgs) {
+    super(base);
+    this.problemModel = args.problemModel;
   }
 
   override initState(): void {
@@ -217,9 +209,9 @@ function FeedbackMidContent({ state }: { readonly state: FeedbackMidState }) {
   );
 }
 
-export function FeedbackMidPage({ params }: FoodPageParams) {
+export function FeedbackMidPage({ params, args }: FoodPageInput<FeedbackMidPageArgs>) {
   return (
-    <CustomerBasePage params={params} createState={(args) => new FeedbackMidState(args)}>
+    <CustomerBasePage params={params} createState={(base) => new FeedbackMidState(base, args)}>
       {(state) => <FeedbackMidContent state={state} />}
     </CustomerBasePage>
   );

@@ -11,6 +11,7 @@ import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_p
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { FeedbackConfirmPageState } from './feedback_confirm_page_state';
 import { UserFeedbackPageState } from './feedback_pages';
+import { FEEDBACK_CONFIRM_PAGE_ARGS } from './feedback_page_args';
 import { PhoneNumberState } from './phone_number_state';
 import { ANDROID_PICK_DELAY_MS, FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
 
@@ -180,7 +181,10 @@ describe('the feedback form', () => {
     answer: () => Promise<UserFeedbackConfirmResponse | null>,
   ) {
     const submit = vi.fn(answer);
-    const state = new FeedbackConfirmPageState({ params: { problemModel }, submit });
+    const state = new FeedbackConfirmPageState(
+      { params: { problemModel }, submit },
+      FEEDBACK_CONFIRM_PAGE_ARGS.read({ problemModel }),
+    );
     state.init();
     return { state, submit };
   }
@@ -282,7 +286,7 @@ describe('the problem page', () => {
 
 describe('the keyboard on the form', () => {
   it('is measured after the last quick change, and on Android 5 every second change closes it', () => {
-    const state = new FeedbackConfirmPageState({ params: {} });
+    const state = new FeedbackConfirmPageState({ params: {} }, FEEDBACK_CONFIRM_PAGE_ARGS.read({}));
     state.init();
     const hide = vi.fn();
     state.metricsChanged(() => 100, hide, true);

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { RAppBar } from '../app/components/app_bar/r_app_bar';
 import { RPageErrorType } from '../app/components/error/r_page_error_type';
 import { CustomerBasePage, type CustomerBasePageArgs } from '../app/page';
-import type { FoodPageParams } from '../app/router';
+import type { FoodPageInput } from '../app/router';
 import { argbToCss } from '@/kits/common/color/argb';
 import { useWillPopCallback } from '@/runtime/navigator';
 import { useStateClass } from '@/runtime/state/use_store';
@@ -17,6 +17,7 @@ import {
   preloadDiscountDetailPartsAfterPaint,
 } from './discount_detail_parts';
 import { DiscountDetailSkeletonComponent } from './discount_detail_skeleton';
+import type { DiscountDetailPageArgs } from './discount_detail_page_args';
 import { DiscountItemsPageState } from './discount_items_page_state';
 import styles from './promotion.module.css';
 
@@ -103,13 +104,12 @@ function DiscountContent({ state }: { readonly state: DiscountItemsPageState }) 
   );
 }
 
-function createPage(args: CustomerBasePageArgs): DiscountItemsPageState {
-  return new DiscountItemsPageState(args);
-}
-
-export function DiscountDetailPage({ params }: FoodPageParams) {
+export function DiscountDetailPage({ params, args }: FoodPageInput<DiscountDetailPageArgs>) {
   return (
-    <CustomerBasePage params={params} createState={createPage}>
+    <CustomerBasePage
+      params={params}
+      createState={(base: CustomerBasePageArgs) => new DiscountItemsPageState(base, args)}
+    >
       {(state) => <DiscountContent state={state} />}
     </CustomerBasePage>
   );

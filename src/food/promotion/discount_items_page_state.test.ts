@@ -8,6 +8,7 @@ import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import type { FakeClock } from '@/runtime/testing/fake_clock';
 import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { DiscountDetailContentType } from './discount_data_view_model';
+import { DISCOUNT_DETAIL_PAGE_ARGS } from './discount_detail_page_args';
 import { DiscountItemsPageState, STAY_STRATEGY_TIMEOUT_MS, quitTrackLink } from './discount_items_page_state';
 
 vi.mock('../core/trace/discount_detail_trace', () => ({
@@ -62,7 +63,10 @@ function setUp(params: Record<string, unknown> | null = { componentid: 'cmp' }) 
         pending.push({ page, recId, answer, fail }),
       ),
   );
-  const state = new DiscountItemsPageState({ params, discountDetailInfo: source });
+  const state = new DiscountItemsPageState(
+    { params, discountDetailInfo: source },
+    DISCOUNT_DETAIL_PAGE_ARGS.read(params),
+  );
   state.init();
   return { state, source, pending };
 }

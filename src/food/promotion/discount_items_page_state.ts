@@ -13,6 +13,7 @@ import { DiscountServiceSendPlugin } from '../app/plugins/discount_service_send_
 import { DiscountDetailTrace } from '../core/trace/discount_detail_trace';
 import { Timers } from '@/runtime/clock';
 import { encodeJson } from '@/runtime/model';
+import type { DiscountDetailPageArgs } from './discount_detail_page_args';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { DiscountDataViewModel, DiscountDetailContentType } from './discount_data_view_model';
 
@@ -58,13 +59,10 @@ export class DiscountItemsPageState extends CustomerBasePageState {
   private readonly logger = new Logger('DiscountDetailPage');
   private readonly source: FeedSource;
 
-  constructor(args: DiscountItemsPageArgs) {
-    super(args);
-    // No argument map at all keeps ""; a map without the key gives an absent id.
-    const params = args.params;
-    const id = params ? params['componentid'] : '';
-    this.componentId = typeof id === 'string' ? id : id === undefined || id === null ? null : String(id);
-    this.source = args.discountDetailInfo ?? ((c, p, r) => DiscountDetailRepo.discountDetailInfo(c, p, r));
+  constructor(base: DiscountItemsPageArgs, args: DiscountDetailPageArgs) {
+    super(base);
+    this.componentId = args.componentid;
+    this.source = base.discountDetailInfo ?? ((c, p, r) => DiscountDetailRepo.discountDetailInfo(c, p, r));
   }
 
   override initState(): void {
@@ -80,12 +78,12 @@ export class DiscountItemsPageState extends CustomerBasePageState {
     this.fetchNewData();
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.firstGeneration += 1;
     this.moreGeneration += 1;
     this.pageTimers?.dispose();
     this.pageTimers = null;
-    super.dispose();
+    super.onDispose();
   }
 
   get recId(): string {

@@ -1,6 +1,7 @@
 // The tip-fee page: the header, the preset strip, the other-amount card, the warning and, by where it
 // was opened from, the bill's totals or the pay-method row, over the buttons of the payload.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useStore } from '@/runtime/state/use_store';
+import { useEffect, useRef, useState } from 'react';
 import { sprintf } from 'sprintf-js';
 import type { TipItemOptionModel } from '../api/models/tip/tip_fee_info_model';
 import type { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
@@ -10,7 +11,8 @@ import { PositionSingleScrollWidget } from '../app/components/list/position_sing
 import { CustomerBasePage } from '../app/page';
 import { LottiePath } from '../app/res/lottie_path';
 import { foodLottie } from '../app/res/food_lottie';
-import type { FoodPageParams } from '../app/router';
+import type { FoodPageInput } from '../app/router';
+import type { TipFeePageArgs } from './tip_fee_page_args';
 import { RImage } from '../app/utils/r_image';
 import { StatusBarUtils } from '../app/utils/status_bar_utils';
 import { useGetString } from '../app/utils/use_get_string';
@@ -39,8 +41,7 @@ const FALLBACK_HEADER = foodImagePath('rider_tip_fee_page.png');
 const PICTURE_PLACEHOLDER = foodImagePath('customer_image_placeholder.png');
 const WARNING_RED = 0xffff4060;
 const GREY = 0x66000000;
-const noSubscription = () => () => {};
-const noRevision = () => 0;
+const noPayload = { subscribe: () => () => {}, getSnapshot: () => 0 };
 
 function text(size: number, color: number, flavor: VNFontFlavor = VNFontFlavor.REGULAR): VNTextStyle {
   return new VNTextStyle({ fontSize: size, color, fontFlavor: flavor });
@@ -48,7 +49,7 @@ function text(size: number, color: number, flavor: VNFontFlavor = VNFontFlavor.R
 
 /** Re-renders the caller on every notification of the payload. */
 function useTipPayload(vm: TipFeeViewModel | null): void {
-  useSyncExternalStore(vm?.subscribe ?? noSubscription, vm?.getSnapshot ?? noRevision);
+  useStore(vm ?? noPayload);
 }
 
 function withAlpha(argb: number, alpha: number): number {
@@ -147,7 +148,7 @@ function OptionStrip({ state }: { readonly state: TipFeePageState }) {
 
 function OtherAmountCard({ state }: { readonly state: TipFeePageState }) {
   const vm = state.viewModel!;
-  const revision = useSyncExternalStore(vm.subscribe, vm.getSnapshot);
+  const revision = useStore(vm);
   const info = vm.tipFeeInfo;
   const brand = VNColor.vn_color_brands_1_100;
   const selected = isOtherAmountSelected(info);
@@ -366,9 +367,9 @@ function TipFeeContent({ state }: { readonly state: TipFeePageState }) {
   );
 }
 
-export function TipFeePage({ params }: FoodPageParams) {
+export function TipFeePage({ params, args }: FoodPageInput<TipFeePageArgs>) {
   return (
-    <CustomerBasePage params={params} createState={(args) => new TipFeePageState(args)}>
+    <CustomerBasePage params={params} createState={(base) => new TipFeePageState(base, args)}>
       {(state) => <TipFeeContent state={state} />}
     </CustomerBasePage>
   );

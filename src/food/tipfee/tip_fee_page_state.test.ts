@@ -8,6 +8,7 @@ import type { EventMessage } from '../core/event/event_message';
 import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { type BasePageHost, settle, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { TipFeePageState, chooseTipButtons, isOtherAmountSelected } from './tip_fee_page_state';
+import { TIP_FEE_PAGE_ARGS } from './tip_fee_page_args';
 
 let host: BasePageHost;
 
@@ -46,10 +47,8 @@ function payload(json: object = {}): string {
 
 function page(from: string, json: object = {}) {
   const starter = new PayMethodPageStarter();
-  const state = new TipFeePageState(
-    { params: { orderId: 'o1', cartId: 'c1', paramId: 'p1', from, tipPageData: payload(json) } },
-    () => starter,
-  );
+  const params = { orderId: 'o1', cartId: 'c1', paramId: 'p1', from, tipPageData: payload(json) };
+  const state = new TipFeePageState({ params }, TIP_FEE_PAGE_ARGS.read(params), () => starter);
   state.init();
   const toasts: string[] = [];
   state.showToast = (key) => toasts.push(key);
@@ -187,7 +186,8 @@ describe('the tip-fee page', () => {
     ['a JSON list', '[]'],
     ['a bad tip base', '{"tipFeeBasePrice": "12.5"}'],
   ])('with tip data %s can still be left from the bill', (_what, tipPageData) => {
-    const state = new TipFeePageState({ params: { from: 'billPage', tipPageData } });
+    const params = { from: 'billPage', tipPageData };
+    const state = new TipFeePageState({ params }, TIP_FEE_PAGE_ARGS.read(params));
     state.init();
     expect(state.viewModel).toBeNull();
     expect(state.backAllowed).toBe(true);

@@ -7,15 +7,15 @@ import { type Int64, encodeJson } from '@/runtime/model';
 import { PayChannelInfoModel } from '../api/models/tip/pay_channel_info_model';
 import type { TipBtnModel } from '../api/models/tip/tip_btn_model';
 import { TipFeeInfoModel, type TipItemOptionModel } from '../api/models/tip/tip_fee_info_model';
-import { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
+import type { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
 import { EventBusService } from '../core/event/event_bus_service';
 import { EventMessage, EventNames } from '../core/event/event_message';
 import { Logger } from '../core/log/logger';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { TipOtherPageStarter } from '../app/page/tip_other_page_starter';
-import { StringUtils } from '../core/utils/string_utils';
 import { getCurrencyFormat } from '../tip_common/tip_display_list';
+import type { TipFeePageArgs } from './tip_fee_page_args';
 import { TipFeeTrace } from './tip_fee_trace';
 
 const FROM_BILL_PAGE = 'billPage';
@@ -99,23 +99,20 @@ export class TipFeePageState extends CustomerBasePageState {
   private pageTimers: Timers | null = null;
 
   constructor(
-    args: CustomerBasePageArgs,
+    base: CustomerBasePageArgs,
+    private readonly args: TipFeePageArgs,
     private readonly makeStarter: () => PayMethodPageStarter = () => new PayMethodPageStarter(),
   ) {
-    super(args);
-    this.viewModel = readTipPageData(args.params?.['tipPageData']);
+    super(base);
+    this.viewModel = args.tipPageData;
   }
 
   override initState(): void {
     super.initState();
-    const text = (key: string) => {
-      const value = this.params[key];
-      return typeof value === 'string' ? value : '';
-    };
-    this.orderId = text('orderId');
-    this.cartId = text('cartId');
-    this.paramId = text('paramId');
-    this.from = text('from');
+    this.orderId = this.args.orderId;
+    this.cartId = this.args.cartId;
+    this.paramId = this.args.paramId;
+    this.from = this.args.from;
     this.isFromBill = this.from === FROM_BILL_PAGE;
     this.pageTimers = new Timers();
     const vm = this.viewModel;
@@ -140,13 +137,13 @@ export class TipFeePageState extends CustomerBasePageState {
     TipFeeTrace.tipPaySw(this.from, this.cartId, this.orderId);
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.payMethodPageStarter?.dispose();
     this.payMethodPageStarter = null;
     this.pageTimers?.dispose();
     this.pageTimers = null;
     if (this.viewModel) this.viewModel.onDataChange = null;
-    super.dispose();
+    super.onDispose();
   }
 
   get buttons(): TipButtons {
@@ -276,16 +273,5 @@ export class TipFeePageState extends CustomerBasePageState {
     done.catch((e: unknown) => {
       log.info('tip update failed', { error: e instanceof Error ? e.name : typeof e });
     });
-  }
-}
-
-/** The payload of "tipPageData", or null when it is missing or unreadable. */
-function readTipPageData(value: unknown): TipFeeViewModel | null {
-  if (typeof value !== 'string' || value === '') return null;
-  try {
-    return TipFeeViewModel.fromJson(StringUtils.jsonStringToMap(value));
-  } catch (e) {
-    log.info('tip page data unreadable', { error: e instanceof Error ? e.name : typeof e });
-    return null;
   }
 }

@@ -3,12 +3,11 @@
 // the evaluation closes the host page (Android) or asks the host to dismiss its floating page (iOS).
 import { type ReactNode, createElement } from 'react';
 import { Timers } from '@/runtime/clock';
-import { Logger } from '../core/log/logger';
 import { AppConfig } from '../core/config/app_config';
 import { OrderService } from '../core/bridge/order_service';
-import { CustomerBasePageState } from '../app/page/customer_base_page_state';
+import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/customer_base_page_state';
+import type { EvaluateDialogPageArgs } from './tips_page_args';
 import { OrderTrace } from '../core/trace/order_trace';
-import { StringUtils } from '../core/utils/string_utils';
 import { UnevaluatedPopupModel } from '../api/models/evaluate/unevaluated_popup_model';
 import { MerchantEvaluateDialog } from './merchant_evaluate_dialog';
 import { RiderEvaluateDialog } from './rider_evaluate_dialog';
@@ -16,25 +15,19 @@ import { closeHostPageOnce } from './host_page_closing';
 import type { TipsContext } from './tips_context';
 import { showTipsSheet } from './tips_sheet';
 
-const log = new Logger('EvaluateDialogPage');
-
 export const RIDER_EVALUATION_TYPE = 1;
-
-/** The pending evaluation, or null when "params" is absent, not text, or not a readable object. */
-export function readPopupParam(raw: unknown): UnevaluatedPopupModel | null {
-  if (typeof raw !== 'string') return null;
-  try {
-    return UnevaluatedPopupModel.fromJson(StringUtils.jsonStringToMap(raw));
-  } catch (e) {
-    log.info('evaluation params do not read', { error: e });
-    return null;
-  }
-}
 
 export class EvaluateDialogPageState extends CustomerBasePageState {
   popupModel: UnevaluatedPopupModel = UnevaluatedPopupModel.create();
   private sheetTimers: Timers | null = null;
   private context: TipsContext | null = null;
+
+  constructor(
+    base: CustomerBasePageArgs,
+    private readonly args: EvaluateDialogPageArgs,
+  ) {
+    super(base);
+  }
 
   setContext(context: TipsContext): void {
     this.context = context;
@@ -43,7 +36,7 @@ export class EvaluateDialogPageState extends CustomerBasePageState {
   override initState(): void {
     super.initState();
     this.popupModel = UnevaluatedPopupModel.create();
-    const model = readPopupParam(this.params['params']);
+    const model = this.args.params;
     if (model) this.popupModel = model;
     const timers = new Timers();
     this.sheetTimers = timers;
@@ -58,11 +51,11 @@ export class EvaluateDialogPageState extends CustomerBasePageState {
     });
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.sheetTimers?.dispose();
     this.sheetTimers = null;
     OrderTrace.keys.length = 0;
-    super.dispose();
+    super.onDispose();
   }
 
   /** Ends the evaluation; every later call does nothing. */

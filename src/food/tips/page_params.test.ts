@@ -3,9 +3,8 @@ import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { type ModuleEnd, setUpModuleEnd, settle } from '@/runtime/page_container/pilo2/testing/pilo_fixture';
 import { Logger } from '../core/log/logger';
-import { readPopupParam } from './evaluate_dialog_page_state';
 import { closeHostPageOnce } from './host_page_closing';
-import { readEnterChannel, readOfferParam } from './order_second_tips_dialog_page_state';
+import { readEnterChannel, readOfferParam, readPopupParam } from './tips_page_args';
 
 afterEach(() => {
   vi.restoreAllMocks();

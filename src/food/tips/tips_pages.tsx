@@ -3,6 +3,7 @@
 // neither downloads nor evaluates them.
 import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import type { FoodPageRegistry } from '../app/router';
+import { EVALUATE_DIALOG_PAGE_ARGS, SECOND_TIPS_DIALOG_PAGE_ARGS } from './tips_page_args';
 import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
 
 const EvaluateDialogPage = lazyPage(() => import('./evaluate_dialog_page').then((m) => m.EvaluateDialogPage));
@@ -12,9 +13,17 @@ const OrderSecondTipsDialogPage = lazyPage(() =>
 
 export function registerTipsPages(registry: FoodPageRegistry): Disposable {
   const store = new DisposableStore();
-  store.add(registry.register('/evaluate_dialog_page', (input) => <EvaluateDialogPage {...input} />));
   store.add(
-    registry.register('/order_second_tips_dialog_page', (input) => <OrderSecondTipsDialogPage {...input} />),
+    registry.register('/evaluate_dialog_page', {
+      args: EVALUATE_DIALOG_PAGE_ARGS,
+      page: (input) => <EvaluateDialogPage {...input} />,
+    }),
+  );
+  store.add(
+    registry.register('/order_second_tips_dialog_page', {
+      args: SECOND_TIPS_DIALOG_PAGE_ARGS,
+      page: (input) => <OrderSecondTipsDialogPage {...input} />,
+    }),
   );
   return store;
 }

@@ -2,6 +2,7 @@
 // loading view is on screen before its code, which downloads with food mode's late code after it; the
 // host's next events wait for that code, so that the page starts before it hears them.
 import type { FoodPageRegistry } from '@/food/app/router';
+import { ORDER_PAGE_ARGS } from '@/food/order/page/order_page_args';
 import { OrderPageFirstFrame } from '@/food/order/page/order_page_first_frame';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { latePage } from '@/runtime/lifecycle/late_page';
@@ -12,7 +13,9 @@ export function registerOrderPages(registry: FoodPageRegistry, late: FoodLateCod
     firstFrame: OrderPageFirstFrame,
     loadAfterPaint: true,
   });
-  return registry.register('/order_page', ({ params }) => <OrderPage params={params} />, {
-    ready: codeReady(late),
-  });
+  return registry.register(
+    '/order_page',
+    { args: ORDER_PAGE_ARGS, page: (input) => <OrderPage {...input} /> },
+    { ready: codeReady(late) },
+  );
 }

@@ -1,6 +1,7 @@
 // The promotion detail route. Its code comes with food mode's late code; the host's next events wait
 // for that code, as the page's first load comes with the host page's first resume.
 import type { FoodPageRegistry } from '@/food/app/router';
+import { DISCOUNT_DETAIL_PAGE_ARGS } from '@/food/promotion/discount_detail_page_args';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { latePage } from '@/runtime/lifecycle/late_page';
 import { type FoodLateCode, codeReady, foodLate } from './food_late_code';
@@ -10,7 +11,9 @@ export function registerPromotionPages(
   late: FoodLateCode = foodLate,
 ): Disposable {
   const DiscountDetailPage = latePage(late, (code) => code.DiscountDetailPage);
-  return registry.register('/discount_detail_page', (input) => <DiscountDetailPage {...input} />, {
-    ready: codeReady(late),
-  });
+  return registry.register(
+    '/discount_detail_page',
+    { args: DISCOUNT_DETAIL_PAGE_ARGS, page: (input) => <DiscountDetailPage {...input} /> },
+    { ready: codeReady(late) },
+  );
 }

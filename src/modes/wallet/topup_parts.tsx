@@ -7,13 +7,15 @@ import { latePage } from '@/runtime/lifecycle/late_page';
 import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import type { Pilo } from '@/runtime/page_container/pilo';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
+import { COUNTRY_SELECTION_ARGS } from '@/wallet/country/country_route_args';
 import { setFlagImageHost } from '@/wallet/country/flag_image_host';
 import { TopUpFirstFrame } from '@/wallet/topup/topup_app_bar';
 import type { WalletPageHost } from '@/wallet/topup/topup_main_page';
+import { TOP_UP_BOLETO_ARGS, TOP_UP_MAIN_ARGS } from '@/wallet/topup/topup_route_args';
 import { WalletLumo } from '@/wallet/topup/wallet_lumo';
 import { WalletRouter } from '@/wallet/topup/wallet_router';
 import { walletLate } from './wallet_late_code';
-import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
+import { type WalletModeParts, type WalletPageBuilder, pageWithArgs } from './wallet_parts';
 
 const TopUpMainPage = latePage(walletLate, (code) => code.TopUpMainPage, {
   firstFrame: TopUpFirstFrame,
@@ -57,14 +59,17 @@ export function topUpParts(
     pageReady: (name) => (name === WalletRouterName.topUpMain ? () => walletLate.settled() : undefined),
     walletRouterMap: () =>
       new Map<string, WalletPageBuilder>([
-        [WalletRouterName.topUpMain, () => <TopUpMainPage host={host} />],
+        [
+          WalletRouterName.topUpMain,
+          pageWithArgs(TOP_UP_MAIN_ARGS, (args) => <TopUpMainPage host={host} args={args} />),
+        ],
         [
           WalletRouterName.topUpBoleto,
-          () => (
+          pageWithArgs(TOP_UP_BOLETO_ARGS, (args) => (
             <Suspense fallback={null}>
-              <TopUpBoletoPage />
+              <TopUpBoletoPage args={args} />
             </Suspense>
-          ),
+          )),
         ],
         [
           WalletRouterName.topUpPixTransfer,
@@ -76,11 +81,11 @@ export function topUpParts(
         ],
         [
           WalletRouterName.countrySelection,
-          () => (
+          pageWithArgs(COUNTRY_SELECTION_ARGS, (args) => (
             <Suspense fallback={null}>
-              <CountrySelectionPage host={host} />
+              <CountrySelectionPage host={host} args={args} />
             </Suspense>
-          ),
+          )),
         ],
       ]),
   };

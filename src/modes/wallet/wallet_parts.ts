@@ -1,10 +1,16 @@
 // What wallet mode takes from its three packages (crypto, sign-in, wallet top-up), each filling its part.
 import type { ReactNode } from 'react';
 import type { LocalizationsDelegate } from '@/kits/common/i18n/localizations_delegate';
+import type { RouteArgsReader } from '@/runtime/model/route_args';
 import type { Route } from '@/runtime/navigator';
 
-/** Builds a new page on every call; the page reads its own route arguments. */
+/** Builds a new page on every call. */
 export type WalletPageBuilder = (route: Route) => ReactNode;
+
+/** A row's page that is given its route's arguments as the route's reader reads them. */
+export function pageWithArgs<A>(args: RouteArgsReader<A>, page: (args: A) => ReactNode): WalletPageBuilder {
+  return (route) => page(args.read(route.settings.arguments));
+}
 
 /** The crypto module's pages behind the fixed wallet routes. */
 export interface CryptoPages {

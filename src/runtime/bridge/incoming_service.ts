@@ -47,8 +47,8 @@ export function incomingInt(name: string): IncomingArg<number | null> {
 }
 
 /** Any finite number: the standard codec decodes integers and doubles to the same number type. */
-export function incomingDouble(name: string): IncomingArg<number | null> {
-  return scalar(name, 'a number', (v) => typeof v === 'number' && Number.isFinite(v));
+export function incomingDouble<T extends number = number>(name: string): IncomingArg<T | null> {
+  return scalar<T>(name, 'a number', (v) => typeof v === 'number' && Number.isFinite(v));
 }
 
 export function incomingBool(name: string): IncomingArg<boolean | null> {

@@ -49,7 +49,8 @@ export function intArg(name: string): OutgoingArg<number> {
 }
 
 /** A floating-point argument: marked, so that a whole value still travels as a double. */
-export function doubleArg(name: string): OutgoingArg<number> {
+/** A number sent as a double; `T` keeps a branded number (a latitude, say) branded up to the call. */
+export function doubleArg<T extends number = number>(name: string): OutgoingArg<T> {
   return {
     name,
     type: 'double',

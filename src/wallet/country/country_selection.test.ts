@@ -5,7 +5,7 @@ import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import type { MethodCall } from '@/runtime/channels/message_codec';
 import { MethodChannel } from '@/runtime/channels/method_channel';
 import { WalletLumo } from '../topup/wallet_lumo';
-import { fromNativeOf } from './country_selection_page';
+import { COUNTRY_SELECTION_ARGS } from './country_route_args';
 import { CountryListDataCountryItemModel } from './country_list_model';
 import {
   CountrySelectionViewModel,
@@ -77,7 +77,7 @@ describe('the index bar', () => {
     ['oops', false],
     [null, false],
   ])('reads fromNative of %j as %s', (args, value) => {
-    expect(fromNativeOf(args)).toBe(value);
+    expect(COUNTRY_SELECTION_ARGS.read(args).fromNative).toBe(value);
   });
 });
 

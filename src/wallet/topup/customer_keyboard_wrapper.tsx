@@ -5,7 +5,8 @@
 // With a keyboard the keypad follows its field in the tab order: Tab from the field enters the keys,
 // Shift+Tab from the first key and Escape go back to the field, Tab from the last key goes on to what
 // follows the field on the page, and focus that leaves both dismisses it.
-import { type KeyboardEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { useStore } from '@/runtime/state/use_store';
 import { clock } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { StateStore } from '@/runtime/state/state_store';
@@ -97,7 +98,7 @@ export function CustomerKeyboardWrapper({
   controller,
   onDismiss,
 }: CustomerKeyboardWrapperProps) {
-  const { shown, absorbing } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { shown, absorbing } = useStore(controller);
   const drag = useRef<{ x: number; y: number; decided: boolean } | null>(null);
   // A touch that begins while the keypad moves is held off to its end; one that began before goes on.
   const held = useRef(false);

@@ -17,6 +17,7 @@ import {
 } from './keep_stay_logic';
 import { TopUpChannelListModel, TopUpChannelModel } from './model/topup_channel_model';
 import { type TopUpLogicModel, confirmRemindFor, onValueChangedInputComponent } from './topup_logic';
+import type { Cents } from './wallet_utils';
 import {
   TopUpInputKeyboardController,
   TopUpTextEditingController,
@@ -244,14 +245,16 @@ describe('the confirmation range', () => {
     [300001, 'rule'],
     [500001, 'range'],
   ])('asks for %s cents: %s', (cents, title) => {
-    expect(confirmRemindFor(channel, cents)?.title ?? null).toBe(title);
+    expect(confirmRemindFor(channel, cents as Cents)?.title ?? null).toBe(title);
   });
 
   it('takes every amount for an empty range, and asks nothing without the sheet', () => {
     const open = TopUpChannelListModel.fromJson({ amountRemind: {}, confirmRemind: { title: 'x' } });
     expect(open.amountRemind?.maxValue).toBe(INT64_MAX);
-    expect(confirmRemindFor(open, 999999999)).toBeNull();
-    expect(confirmRemindFor(TopUpChannelListModel.fromJson({ amountRemind: { maxValue: 1 } }), 5)).toBeNull();
+    expect(confirmRemindFor(open, 999999999 as Cents)).toBeNull();
+    expect(
+      confirmRemindFor(TopUpChannelListModel.fromJson({ amountRemind: { maxValue: 1 } }), 5 as Cents),
+    ).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 // The top-up keypad: the number pad (1–9, a double-width 0 and the decimal point, shown as the
 // language's separator) and a column with delete and submit. Keys do not take the focus from the amount field, so its caret stays where it is.
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useStore } from '@/runtime/state/use_store';
 import { ScaleDownText } from '@/kits/classic/button/scale_down_text';
 import { argbToCss } from '@/kits/common/color/argb';
 import { wlTheme } from '../kit/wallet_theme';
@@ -76,7 +77,7 @@ export function TopUpInputKeyboard({
   submitTitle,
   deleteLabel,
 }: TopUpInputKeyboardProps) {
-  const { hiddenDot, submittable } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { hiddenDot, submittable } = useStore(controller);
   const theme = wlTheme.model;
   return (
     <div

@@ -130,7 +130,7 @@ const holds = (range: { minValue: Int64; maxValue: Int64 }, cents: Int64) =>
 /** The sheet a top-up of this amount must confirm first, or null. */
 export function confirmRemindFor(
   channel: TopUpChannelListModel,
-  cents: Int64,
+  cents: Cents,
 ): TopUpConfirmRemindModel | null {
   const { amountRemind, confirmRemind, ruleAmountRemind, ruleConfirmRemind } = channel;
   if (!amountRemind || !confirmRemind) return null;
@@ -165,7 +165,7 @@ export function openLink(
 export function needShowConfirmRemind(
   vm: TopUpLogicModel,
   channel: TopUpChannelListModel,
-  cents: Int64,
+  cents: Cents,
 ): boolean {
   const sheet = confirmRemindFor(channel, cents);
   if (!sheet || !vm.navigator) return false;

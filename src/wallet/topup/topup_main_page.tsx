@@ -1,16 +1,13 @@
 // The top-up page: the amount card over the channel list and footer, with the module's keypad sliding
-// up while the amount has the focus. It reads its route arguments, loads the channels, and leaves
-// through the keep-stay decision; a sign-in error closes the host page and asks the host to sign in.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+// up while the amount has the focus. It reads its route arguments and draws its view model's phase:
+// the body once the channels have loaded (the view model loads them, and handles a failed load).
+import { useEffect } from 'react';
 import { argbToCss } from '@/kits/common/color/argb';
-import { Timers } from '@/runtime/clock';
-import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { useNavigator, useRoute, useWillPopCallback } from '@/runtime/navigator/navigator_hooks';
-import { UKVRPCError } from '@/runtime/transport/ukv';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { WalletTheme } from '../kit/wallet_theme';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';
 import { CustomerKeyboardWrapper } from './customer_keyboard_wrapper';
-import { wltoast } from './load_toast';
 import type { TopUpChannelListModel } from './model/topup_channel_model';
 import { TopUpMethodClickItem, TopUpMethodSelectableItem, WalletChannelLisView } from './topup_channel_list';
 import { TopUpAppBar } from './topup_app_bar';
@@ -18,11 +15,10 @@ import { TopUpFooterWidget } from './topup_footer';
 import { TopUpInputComponent } from './topup_input_component';
 import { TOPUP_KEYBOARD_HEIGHT_CSS, TopUpInputKeyboard } from './topup_input_keyboard';
 import type { KeypadKey } from './topup_text_editing_controller';
-import { showItemCashBackDialog, startAfterLoad } from './topup_logic';
+import { showItemCashBackDialog } from './topup_logic';
 import { TopUpTrackHelper } from './topup_track_helper';
+import type { TopUpMainArgs } from './topup_route_args';
 import { TopUpViewModel } from './topup_view_model';
-import { BUSY_TEXT_KEY } from './wl_request';
-import { WalletLumo } from './wallet_lumo';
 import { wlLocalStr } from './walleti18n';
 import styles from './topup_main_page.module.css';
 
@@ -33,87 +29,26 @@ export interface WalletPageHost {
   readonly operatingSystem: () => 'android' | 'ios';
 }
 
-const SIGN_IN_ERROR = 101;
-const SIGN_IN_CLOSE_MS = 2000;
-
-export function routeText(args: unknown, key: string): string | null {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return null;
-  const value = (args as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : null;
-}
-
-function useNotifier(source: { subscribe: (l: () => void) => () => void; getSnapshot: () => unknown }): void {
-  useSyncExternalStore(source.subscribe, source.getSnapshot);
-}
-
-export function TopUpMainPage({ host }: { host: WalletPageHost }) {
+export function TopUpMainPage({ host, args }: { host: WalletPageHost; args: TopUpMainArgs }) {
   const route = useRoute();
   const navigator = useNavigator();
-  const args = route.settings.arguments;
-  const terminalId = routeText(args, 'terminalId') ?? '';
-  const [vm] = useState(() => {
-    WalletTheme.initConfig(terminalId);
+  const vm = useStateClass(() => {
+    WalletTheme.initConfig(args.terminalId);
     return new TopUpViewModel({
       closeNativePage: host.closeNativePage,
-      pubSource: routeText(args, 'pub_source') ?? '',
+      pubSource: args.pub_source,
+      // The tracking reads its own keys of the arguments as they came.
+      routeArguments: route.settings.arguments,
+      isTerminal7: args.terminalId === '7',
+      navigator,
+      operatingSystem: host.operatingSystem,
     });
   });
-  vm.navigator = navigator;
-  vm.isTerminal7 = terminalId === '7';
-  const [dataLoaded, setDataLoaded] = useState(false);
-  const [firstFocus, setFirstFocus] = useState<Disposable | null>(null);
-
-  useEffect(() => {
-    vm.init();
-    const timers = new Timers();
-    let alive = true;
-    TopUpTrackHelper.setFromRouteArguments(args);
-    const settled = () => {
-      if (!alive || host.operatingSystem() !== 'ios') return;
-      void vm
-        .checkKeepStay()
-        .then((type) => WalletLumo.setTopLumoContainerGestureBackEnable(type === 'none'))
-        .catch(() => undefined);
-    };
-    vm.fetchCashinChannelData().then(
-      () => {
-        if (!alive) return;
-        setFirstFocus(startAfterLoad(vm, timers, () => setDataLoaded(true)));
-        settled();
-      },
-      (e: unknown) => {
-        if (!alive) return;
-        if (e instanceof UKVRPCError) {
-          if (e.errorCode === SIGN_IN_ERROR) {
-            timers.setTimeout(() => {
-              void host.closeNativePage(false).catch(() => undefined);
-              void WalletLumo.login().catch(() => undefined);
-            }, SIGN_IN_CLOSE_MS);
-          }
-          wltoast(navigator, e.errorMsg, { success: false });
-        } else {
-          wltoast(navigator, wlLocalStr(BUSY_TEXT_KEY), { success: false });
-        }
-        settled();
-      },
-    );
-    return () => {
-      alive = false;
-      timers.dispose();
-      vm.dispose();
-    };
-    // One load per page; the arguments and host are the page's own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
-
-  const cancelFirstFocus = () => {
-    firstFocus?.dispose();
-    setFirstFocus(null);
-  };
+  const snapshot = useStore(vm);
 
   useWillPopCallback(async () => {
     vm.amountController.unfocus();
-    cancelFirstFocus();
+    vm.cancelFirstFocus();
     // Leaving has asked the host to close the page; popping on top of that would close another.
     await vm.onCloseBtnTap();
     return false;
@@ -123,29 +58,26 @@ export function TopUpMainPage({ host }: { host: WalletPageHost }) {
     <div className={styles.page} data-testid="topup-main-page">
       <TopUpAppBar
         onBack={() => {
-          cancelFirstFocus();
+          vm.cancelFirstFocus();
           vm.amountController.unfocus();
           void vm.onCloseBtnTap();
         }}
         onRecord={() => vm.onHistoryTap()}
       />
-      {dataLoaded ? <TopUpBody vm={vm} /> : null}
+      {snapshot.status === 'ready' || snapshot.status === 'submitting' ? <TopUpBody vm={vm} /> : null}
     </div>
   );
 }
 
 function TopUpBody({ vm }: { vm: TopUpViewModel }) {
   const footer = vm.bottomButtonViewModel;
-  useNotifier(footer);
+  useStore(footer);
   const fast = footer.fastPayState;
   useEffect(() => {
     if (fast) TopUpTrackHelper.fastPayDidShow(footer.productLine);
   });
   // While the keypad is up the list can scroll out from under it.
-  const { shown } = useSyncExternalStore(
-    vm.keyboardWrapperController.subscribe,
-    vm.keyboardWrapperController.getSnapshot,
-  );
+  const { shown } = useStore(vm.keyboardWrapperController);
   const selected = () => vm.methodChannelViewModel.currentSelectedChannelId;
   const amountText = () => vm.amountController.realText;
   const submitByKeypad = () => {
@@ -213,7 +145,7 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
 
 function AmountCard({ vm, onKeypadKey }: { vm: TopUpViewModel; onKeypadKey: (key: KeypadKey) => void }) {
   const input = vm.inputComponentViewModel;
-  useNotifier(input);
+  useStore(input);
   return (
     <TopUpInputComponent
       controller={vm.amountController}
@@ -236,7 +168,7 @@ function AmountCard({ vm, onKeypadKey }: { vm: TopUpViewModel; onKeypadKey: (key
 
 function ChannelList({ vm }: { vm: TopUpViewModel }) {
   const methods = vm.methodChannelViewModel;
-  useNotifier(methods);
+  useStore(methods);
   const groups = methods.channelGroups;
   const status = vm.channelModel?.userStatus;
   const row = (section: number, index: number) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
 import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
@@ -8,13 +8,21 @@ import { setClock, systemClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { UKVRPCEnvManager, UKVRPCServiceResponse } from '@/runtime/transport/ukv';
 import { TopUpChannelModel } from './model/topup_channel_model';
-import { TopUpViewModel, cashierOrder } from './topup_view_model';
+import {
+  type TopUpPageSnapshot,
+  TopUpViewModel,
+  type TopUpViewModelDeps,
+  cashierOrder,
+} from './topup_view_model';
 import { WLRequest, isWalletSuccess } from './wl_request';
 import { WalletLumo } from './wallet_lumo';
+import type { Cents } from './wallet_utils';
 
 let clock: FakeClock;
 let calls: MethodCall[];
-let reply: ChannelMap;
+let reply: ChannelMap | (() => ChannelValue | Promise<ChannelValue>);
+/** The host's answer to "createOrder"; none by default. */
+let orderAnswer: () => ChannelValue | Promise<ChannelValue>;
 
 const CARD = {
   channelId: 1003,
@@ -37,10 +45,12 @@ beforeEach(() => {
     errorCode: 0,
     data: { userStatus: 3, currencySymbol: 'R$', channelList: [CARD] },
   };
-  const record = (call: MethodCall): ChannelValue => {
+  orderAnswer = () => null;
+  const record = (call: MethodCall): ChannelValue | Promise<ChannelValue> => {
     calls.push(call);
     if (call.method === 'isReleaseMode') return { isReleaseMode: true };
-    if (call.method === 'request') return reply;
+    if (call.method === 'request') return typeof reply === 'function' ? reply() : reply;
+    if (call.method === 'createOrder') return orderAnswer();
     return null;
   };
   new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler(record);
@@ -58,14 +68,23 @@ const settle = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
 
-async function loaded(): Promise<TopUpViewModel> {
-  const vm = new TopUpViewModel({
+function page(deps: Partial<TopUpViewModelDeps> = {}): TopUpViewModel {
+  return new TopUpViewModel({
     closeNativePage: async () => {},
     pubSource: 'wallet_home_topup',
     clock: () => clock,
+    ...deps,
   });
+}
+
+async function settledIn(vm: TopUpViewModel, status: TopUpPageSnapshot['status']): Promise<void> {
+  await vi.waitFor(() => expect(vm.getSnapshot().status).toBe(status));
+}
+
+async function loaded(): Promise<TopUpViewModel> {
+  const vm = page();
   vm.init();
-  await vm.fetchCashinChannelData();
+  await settledIn(vm, 'ready');
   return vm;
 }
 
@@ -106,6 +125,103 @@ describe('the top-up tap', () => {
   });
 });
 
+describe('the page phases', () => {
+  const views = () =>
+    calls.filter((c) => (c.args as { trackEvent?: string })?.trackEvent === 'fin_wallettopup_sw');
+
+  it.each<[string, ChannelMap, TopUpPageSnapshot['status'], Record<string, unknown>]>([
+    ['a list', { errorCode: 0, data: { userStatus: 3, channelList: [CARD] } }, 'ready', {}],
+    ['a reply that is no success (no list)', { errorCode: 7, errorMsg: 'no' }, 'ready', { channels: null }],
+    [
+      'a wallet error',
+      { platformError: true, errorCode: 5, errorMsg: 'down' },
+      'error',
+      { error: { kind: 'wallet', message: 'down' } },
+    ],
+    [
+      'a request without a signed-in user',
+      { platformError: true, errorCode: 101, errorMsg: 'sign in' },
+      'error',
+      { error: { kind: 'signIn', message: 'sign in' } },
+    ],
+  ])('after %s the page is %s', async (_, answer, status, expected) => {
+    reply = { platformError: false, ...answer };
+    const vm = page();
+    expect(vm.getSnapshot()).toEqual({ status: 'loading' });
+    vm.init();
+    await settledIn(vm, status);
+    expect(vm.getSnapshot()).toMatchObject(expected);
+    expect(views()).toHaveLength(status === 'ready' ? 1 : 0);
+    vm.dispose();
+  });
+
+  it('is busy when the request itself fails, and a retry loads the list', async () => {
+    reply = () => {
+      throw new Error('no transport');
+    };
+    const vm = page();
+    vm.init();
+    await settledIn(vm, 'error');
+    const failed = vm.getSnapshot();
+    expect(failed).toMatchObject({ error: { kind: 'busy' } });
+    reply = { platformError: false, errorCode: 0, data: { channelList: [CARD] } };
+    if (failed.status === 'error') failed.retry();
+    expect(vm.getSnapshot().status).toBe('loading');
+    await settledIn(vm, 'ready');
+    expect(vm.channelModel?.channelList).toHaveLength(1);
+    vm.dispose();
+  });
+
+  it('closes the page 2 s after a sign-in error and asks the host to sign in, unless the page went', async () => {
+    reply = { platformError: true, errorCode: 101, errorMsg: 'sign in' };
+    const closed: boolean[] = [];
+    const login = vi.fn(async () => {});
+    const vm = page({ closeNativePage: async (animated) => void closed.push(animated), login });
+    vm.init();
+    await settledIn(vm, 'error');
+    clock.advance(1999);
+    expect([closed, login.mock.calls.length]).toEqual([[], 0]);
+    clock.advance(1);
+    expect([closed, login.mock.calls.length]).toEqual([[false], 1]);
+
+    const gone = page({ closeNativePage: async (animated) => void closed.push(animated), login });
+    gone.init();
+    await settledIn(gone, 'error');
+    gone.dispose();
+    clock.advance(2000);
+    expect(login).toHaveBeenCalledOnce();
+  });
+
+  it('runs one top-up at a time: a tap while one is submitted starts nothing', async () => {
+    const vm = await loaded();
+    let answer: (value: ChannelValue) => void = () => {};
+    orderAnswer = () => new Promise((resolve) => (answer = resolve));
+    vm.amountController.addValue('1');
+    const first = vm.onTopUpTap(1003);
+    await vi.waitFor(() => expect(orders()).toHaveLength(1));
+    expect(vm.getSnapshot().status).toBe('submitting');
+    clock.advance(1000);
+    await vm.onTopUpTap(1003);
+    answer(null);
+    await first;
+    expect(vm.getSnapshot().status).toBe('ready');
+    expect(orders()).toHaveLength(1);
+    vm.dispose();
+  });
+
+  it('keeps only the load of the latest init after a remount', async () => {
+    const vm = page();
+    vm.init();
+    vm.dispose();
+    vm.init();
+    await settledIn(vm, 'ready');
+    await vi.waitFor(() => expect(calls.filter((c) => c.method === 'request')).toHaveLength(2));
+    await settle();
+    expect(views()).toHaveLength(1);
+    vm.dispose();
+  });
+});
+
 describe('the cashier order', () => {
   const model = (extra: Record<string, unknown> = {}) =>
     TopUpChannelModel.fromJson({ currencySymbol: 'R$', channelList: [CARD], ...extra });
@@ -134,12 +250,15 @@ describe('the cashier order', () => {
   ])('carries %s', (_, page, channel, text, fast, expected) => {
     const m = model(page);
     const c = { ...m.channelList![0]!, ...channel } as never;
-    expect(cashierOrder(m, c, 1250, text, 'src', fast)).toMatchObject({ pub_source: 'src', ...expected });
+    expect(cashierOrder(m, c, 1250 as Cents, text, 'src', fast)).toMatchObject({
+      pub_source: 'src',
+      ...expected,
+    });
   });
 
   it('keeps the metadata exact and adds the order keys', () => {
     const m = model();
-    const order = cashierOrder(m, m.channelList![0]!, 1250, '12.5', '', true)!;
+    const order = cashierOrder(m, m.channelList![0]!, 1250 as Cents, '12.5', '', true)!;
     expect(order['metadata']).toBe(
       '{"scene":"topup","big":12345678901234567890,"price":1250,"value":1250,"orderType":"0","isNewTopup":true}',
     );
@@ -147,7 +266,7 @@ describe('the cashier order', () => {
 
   it.each(['[1]', 'oops', '"text"'])('sends nothing for metadata %s that is no JSON object', (metadata) => {
     const m = model({ channelList: [{ ...CARD, metadata }] });
-    expect(cashierOrder(m, m.channelList![0]!, 100, '1', '', true)).toBeNull();
+    expect(cashierOrder(m, m.channelList![0]!, 100 as Cents, '1', '', true)).toBeNull();
   });
 });
 

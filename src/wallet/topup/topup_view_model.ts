@@ -1,14 +1,18 @@
 // The top-up page's view model: it loads the channels, owns the amount and keypad controllers, keeps
 // the selected channel, decides what a top-up tap does for each kind of channel, and holds the page's
 // notices (freeze, cashback, keep-stay). The decisions shared with the amount card are the logic's.
+// Its snapshot is the page's phase: loading the channels, ready, a top-up running, or a failed load
+// with its retry.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
 import { type Clock, Timers, clock as moduleClock } from '@/runtime/clock';
-import { DisposableStore } from '@/runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { decodeJsonObject, encodeJson } from '@/runtime/model';
 import type { Int64 } from '@/runtime/model/int64';
 import type { Navigator } from '@/runtime/navigator';
 import { type PreferenceStore, preferences as modulePreferences } from '@/runtime/prefs/preference_store';
+import { LifecycleStore } from '@/runtime/state/state_store';
+import { UKVRPCError } from '@/runtime/transport/ukv';
 import { wlBottomAlert } from './bottom_alert';
 import { CustomerKeyboardWrapperController } from './customer_keyboard_wrapper';
 import {
@@ -29,6 +33,7 @@ import {
   requestFocus,
   showCashBackDialog,
   showNormalRemindIfNeeded,
+  startAfterLoad,
 } from './topup_logic';
 import { TopUpInputKeyboardController, TopUpTextEditingController } from './topup_text_editing_controller';
 import { TopUpTrackHelper } from './topup_track_helper';
@@ -37,23 +42,50 @@ import {
   TopUpInputComponentViewModel,
   TopUpMethodChannelViewModel,
 } from './topup_view_models';
-import { WLRequest, WALLET_PATHS, isWalletSuccess } from './wl_request';
+import { BUSY_TEXT_KEY, WLRequest, WALLET_PATHS, isWalletSuccess } from './wl_request';
 import { WalletLumo } from './wallet_lumo';
-import { addParams, toDiFen } from './wallet_utils';
+import { type Cents, addParams, toDiFen } from './wallet_utils';
 import { wlLocalStr } from './walleti18n';
 
 const TOP_UP_TAP_GAP_MS = 750;
+
+/** The wallet's answer to a request without a signed-in user. */
+const SIGN_IN_ERROR = 101;
+const SIGN_IN_CLOSE_MS = 2000;
 
 /** The identity-check resource id a channel's subtitle link gets. */
 const SUBTITLE_RESOURCE_ID: Readonly<Record<string, string>> = { 1001: '57', 1002: '58', 1006: '69' };
 
 const log = new ConsoleLogger('topup');
 
+/** Why the channel list did not load: a wallet error with its text, or no answer at all. */
+export type TopUpLoadError =
+  | { readonly kind: 'signIn'; readonly message: string | null }
+  | { readonly kind: 'wallet'; readonly message: string | null }
+  | { readonly kind: 'busy' };
+
+/** The page's phase; the channels are absent after a reply that was not a success. */
+export type TopUpPageSnapshot =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly channels: TopUpChannelModel | null }
+  | { readonly status: 'submitting'; readonly channels: TopUpChannelModel | null }
+  | { readonly status: 'error'; readonly error: TopUpLoadError; readonly retry: () => void };
+
 export interface TopUpViewModelDeps {
   /** Asks the host to close its native page. */
   readonly closeNativePage: (animated: boolean) => Promise<void>;
   /** The route argument "pub_source", sent with a cashier order. */
   readonly pubSource: string;
+  /** The route's arguments as they came, for the tracking's common attributes. */
+  readonly routeArguments?: unknown;
+  /** Terminal 7 shows the page's own notices. */
+  readonly isTerminal7?: boolean;
+  /** The page's navigator, for sheets, toasts and links. */
+  readonly navigator?: Navigator | null;
+  /** On iOS the host's back gesture follows the keep-stay decision once the page has loaded. */
+  readonly operatingSystem?: () => 'android' | 'ios';
+  /** Asks the host to sign the user in again. */
+  readonly login?: () => Promise<unknown>;
   readonly clock?: () => Clock;
   readonly preferences?: () => PreferenceStore;
 }
@@ -62,7 +94,7 @@ export interface TopUpViewModelDeps {
 export function cashierOrder(
   model: TopUpChannelModel,
   channel: NonNullable<ReturnType<typeof findById>>,
-  cents: Int64,
+  cents: Cents,
   amountText: string,
   pubSource: string,
   useFastPay: boolean,
@@ -87,7 +119,7 @@ export function cashierOrder(
   return order;
 }
 
-export class TopUpViewModel implements TopUpLogicModel {
+export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements TopUpLogicModel {
   readonly amountController = new TopUpTextEditingController();
   readonly keyboardController = new TopUpInputKeyboardController({ hiddenDot: true, submittable: false });
   readonly keyboardWrapperController = new CustomerKeyboardWrapperController();
@@ -100,24 +132,28 @@ export class TopUpViewModel implements TopUpLogicModel {
   isTerminal7 = false;
   amountEdited = false;
   currentSelectedChannelId: Int64 = 0;
-  navigator: Navigator | null = null;
+  readonly navigator: Navigator | null;
   /** The page body's scrolling element, given by the page. */
   scrollElement: HTMLElement | null = null;
-  private actionPending = false;
-  private store = new DisposableStore();
   private timers: Timers;
   private readonly clockSource: () => Clock;
+  /** The amount's first focus after the load; a tap on back or close cancels it. */
+  private firstFocus: Disposable | null = null;
+  /** Counts the rounds of init, so that a load of an earlier round changes nothing. */
+  private round = 0;
 
   constructor(private readonly deps: TopUpViewModelDeps) {
+    super({ status: 'loading' });
     this.clockSource = deps.clock ?? moduleClock;
     this.timers = new Timers(this.clockSource);
+    this.navigator = deps.navigator ?? null;
+    this.isTerminal7 = deps.isTerminal7 ?? false;
   }
 
-  /** Listens to the amount and its focus; dispose stops both. */
-  init(): void {
-    if (this.store.isDisposed) this.store = new DisposableStore();
-    this.timers = new Timers(this.clockSource);
-    this.store.add(this.timers);
+  /** Listens to the amount and its focus, then loads the channels; dispose stops all of it. */
+  protected onInit(): void {
+    this.round += 1;
+    this.timers = this.store.add(new Timers(this.clockSource));
     const offAmount = this.amountController.subscribe(() => {
       onValueChangedInputComponent(this);
       this.keyboardController.hiddenDot = this.amountController.text.includes('.');
@@ -128,15 +164,74 @@ export class TopUpViewModel implements TopUpLogicModel {
     });
     this.store.add({ dispose: offAmount });
     this.store.add({ dispose: offFocus });
+    // After the listeners, so that its unfocus reaches none of them.
+    this.store.add(toDisposable(() => this.amountController.dispose()));
+    TopUpTrackHelper.setFromRouteArguments(this.deps.routeArguments);
+    void this.load();
   }
 
-  get isDisposed(): boolean {
-    return this.store.isDisposed;
+  override get isDisposed(): boolean {
+    return !this.isActive;
   }
 
-  dispose(): void {
-    this.store.dispose();
-    this.amountController.dispose();
+  protected override onDispose(): void {
+    this.round += 1;
+    this.firstFocus = null;
+  }
+
+  /** The first load of the channels, and a retry after a failed one. */
+  async load(): Promise<void> {
+    const round = this.round;
+    this.setState({ status: 'loading' });
+    const current = () => this.isActive && this.round === round;
+    try {
+      await this.fetchCashinChannelData();
+    } catch (e: unknown) {
+      if (!current()) return;
+      this.failed(e);
+      this.afterLoad();
+      return;
+    }
+    if (!current()) return;
+    this.firstFocus = startAfterLoad(this, this.timers, () =>
+      this.setState({ status: 'ready', channels: this.channelModel }),
+    );
+    this.afterLoad();
+  }
+
+  /** Stops the amount's first focus if it has not come yet. */
+  cancelFirstFocus(): void {
+    this.firstFocus?.dispose();
+    this.firstFocus = null;
+  }
+
+  private failed(e: unknown): void {
+    const nav = this.navigator;
+    let error: TopUpLoadError;
+    if (e instanceof UKVRPCError) {
+      const signIn = e.errorCode === SIGN_IN_ERROR;
+      error = { kind: signIn ? 'signIn' : 'wallet', message: e.errorMsg };
+      if (signIn) {
+        // The toast is read first; then the page closes and the host signs the user in.
+        this.timers.setTimeout(() => {
+          void this.deps.closeNativePage(false).catch(() => undefined);
+          void (this.deps.login ?? (() => WalletLumo.login()))().catch(() => undefined);
+        }, SIGN_IN_CLOSE_MS);
+      }
+      if (nav) wltoast(nav, e.errorMsg, { success: false });
+    } else {
+      error = { kind: 'busy' };
+      if (nav) wltoast(nav, wlLocalStr(BUSY_TEXT_KEY), { success: false });
+    }
+    this.setState({ status: 'error', error, retry: () => void this.load() });
+  }
+
+  /** On iOS the host's back gesture is allowed only while leaving needs no keep-stay sheet. */
+  private afterLoad(): void {
+    if (this.deps.operatingSystem?.() !== 'ios') return;
+    void this.checkKeepStay()
+      .then((type) => WalletLumo.setTopLumoContainerGestureBackEnable(type === 'none'))
+      .catch(() => undefined);
   }
 
   private markTopUpClicked(): void {
@@ -171,6 +266,7 @@ export class TopUpViewModel implements TopUpLogicModel {
     }
     const model = TopUpChannelModel.fromJson(response.data);
     this.channelModel = model;
+    this.setState((s) => (s.status === 'ready' || s.status === 'submitting' ? { ...s, channels: model } : s));
     this.amountController.inputRegExp = `^([1-9]\\d{0,${model.userStatus === 3 ? 6 : 3}}|0)((\\.|,)\\d{0,2})?$`;
     this.inputComponentViewModel.setCurrencySymbol(model.currencySymbol ?? '');
     showNormalRemindIfNeeded(this);
@@ -206,7 +302,7 @@ export class TopUpViewModel implements TopUpLogicModel {
     const now = this.clockSource().now();
     const last = this.lastTopUpTapTime;
     this.lastTopUpTapTime = now;
-    if (now - last < TOP_UP_TAP_GAP_MS || this.actionPending) return;
+    if (now - last < TOP_UP_TAP_GAP_MS || this.getSnapshot().status === 'submitting') return;
     this.markTopUpClicked();
     const model = this.channelModel;
     const channel = findById(this, channelId ?? this.methodChannelViewModel.currentSelectedChannelId);
@@ -239,14 +335,16 @@ export class TopUpViewModel implements TopUpLogicModel {
   }
 
   private async pending(enabled: boolean, action: () => Promise<unknown>): Promise<void> {
-    this.actionPending = true;
+    this.setState({ status: 'submitting', channels: this.channelModel });
     this.bottomButtonViewModel.enable = false;
     try {
       await action();
     } catch {
       log.warn('top-up action failed');
     } finally {
-      this.actionPending = false;
+      this.setState((s) =>
+        s.status === 'submitting' ? { status: 'ready', channels: this.channelModel } : s,
+      );
       if (!this.isDisposed) this.bottomButtonViewModel.enable = enabled;
     }
   }

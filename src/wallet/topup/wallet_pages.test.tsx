@@ -14,6 +14,7 @@ import { FakeClock } from '@/runtime/testing/fake_clock';
 import { showCustomerToast } from '../kit/wallet_toast';
 import { boletoRequest, pdfViewerLink } from './boleto/topup_boleto_page';
 import { TopUpPixViewModel } from './pix/topup_pix_view_model';
+import { TOP_UP_BOLETO_ARGS } from './topup_route_args';
 import { ShareGuard } from './topup_share';
 import { WLRequest } from './wl_request';
 import { WalletLumo } from './wallet_lumo';
@@ -135,7 +136,7 @@ describe('the boleto', () => {
     [{}, '/api/v0/cashin/boleto', { amount: 0 }],
     [{ amount: '10', orderId: '77' }, '/api/v0/zedopay/order/boleto/status', { order_id: '77' }],
   ])('asks for %j', (args, path, extra) => {
-    const request = boletoRequest(args);
+    const request = boletoRequest(TOP_UP_BOLETO_ARGS.read(args));
     expect([request.path, request.params]).toEqual([
       path,
       { currency: 'BRL', displayText: 'text', ...extra },

@@ -4,10 +4,11 @@ import { textForm } from '@/runtime/model';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { Brl } from '@/crypto/common/money/brl';
-import { decimalOf, decimalText, shortestText } from '@/crypto/common/money/decimal_text';
+import { decimalOf, shortestText } from '@/crypto/common/money/decimal_text';
 import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
 import { AppConfig } from '@/crypto/service/app_config';
 import { Network } from '@/crypto/service/network';
+import { centavoTextOf } from '@/crypto/common/money/trade_amounts';
 import { QuovaEvent } from '@/crypto/service/quova_event';
 import { type ConfirmingDeps, ConfirmingState, type ShownPage, errorText } from '../confirm/confirming_state';
 import { FailReason, PURCHASE_SOURCE } from '../result/fail_reason';
@@ -130,8 +131,7 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
   }
 
   private placeOrder(amount: number): void {
-    // Exact centavos written as a real number ("1003.0" for 10.03 reais).
-    const centavos = decimalText(decimalOf(amount).times(100));
+    const centavos = centavoTextOf(amount);
     const answered = this.whileShown((errno: number | null, errmsg: string | null, orderId: string | null) =>
       this.onOrderReply(errno, errmsg, orderId),
     );

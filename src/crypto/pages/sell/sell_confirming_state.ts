@@ -2,8 +2,9 @@
 // until "Sell Now"; then the sale order and its follow-up until the server reports it filled.
 import { Brl } from '@/crypto/common/money/brl';
 import { Btc } from '@/crypto/common/money/btc';
-import { decimalOf, decimalText, exactExpansion, shortestText } from '@/crypto/common/money/decimal_text';
+import { decimalOf, decimalText, exactExpansion } from '@/crypto/common/money/decimal_text';
 import { Network } from '@/crypto/service/network';
+import { type CoinQuantity, coinQuantityOf, coinQuantityTextOf } from '@/crypto/common/money/trade_amounts';
 import { QuovaEvent } from '@/crypto/service/quova_event';
 import { type ConfirmingDeps, ConfirmingState, type ShownPage, errorText } from '../confirm/confirming_state';
 import { FailReason } from '../result/fail_reason';
@@ -35,14 +36,14 @@ export function soldValue(priceAvg: string | null, quantity: string | null): str
 }
 
 export class SellConfirmingState extends ConfirmingState<SellConfirmingSnapshot> {
-  readonly quantity: number;
+  readonly quantity: CoinQuantity;
   private orderId = '';
 
   constructor(
     readonly args: SellConfirmingArgs,
     deps: ConfirmingDeps,
   ) {
-    const quantity = NUMBER.test(args.quantityText) ? Number(args.quantityText) : 0;
+    const quantity = coinQuantityOf(args.quantityText);
     super(
       { price: new Brl(0), value: new Brl(0), coin: new Btc(args.currency, 0, quantity), processing: false },
       deps,
@@ -109,7 +110,7 @@ export class SellConfirmingState extends ConfirmingState<SellConfirmingSnapshot>
       this.showPage({ kind: 'failed', props: { failReason: FailReason.errorNetwork } });
     });
     Network.instance()
-      .createSellOrder(shortestText(this.quantity), this.args.currency)
+      .createSellOrder(coinQuantityTextOf(this.quantity), this.args.currency)
       .then(
         (reply) => answered(reply.errno === null ? null : String(reply.errno), reply.errmsg, reply.data.sn),
         failed,

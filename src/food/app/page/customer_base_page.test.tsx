@@ -1,3 +1,5 @@
+import { useOptionalNavigator } from '@/runtime/navigator';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ChannelMap } from '@/runtime/channels';
@@ -5,12 +7,11 @@ import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
 import { PiloNavigatorObserver } from '@/runtime/page_container/pilo2';
 import { foodPageRoute } from '../router/food_page_route';
-import type { FoodPageParams } from '../router/food_page_registry';
+import { type FoodPageParams, NO_ROUTE_ARGS } from '../router/food_page_registry';
 import { QXRouter } from '../router/qx_router';
 import { CustomerBasePage } from './customer_base_page';
 import { CustomerBasePageState } from './customer_base_page_state';
 import { type BasePageHost, settle, setUpBasePageHost } from './testing/base_page_fixture';
-import { useCustomerBasePage } from './use_customer_base_page';
 
 /** A sample feature page: it counts the container's resumes and can close its host page. */
 class SampleOrderState extends CustomerBasePageState {
@@ -22,7 +23,9 @@ class SampleOrderState extends CustomerBasePageState {
 }
 
 function SampleOrderPage({ params }: FoodPageParams) {
-  const state = useCustomerBasePage(params, (args) => new SampleOrderState(args));
+  const navigator = useOptionalNavigator();
+  const state = useStateClass(() => new SampleOrderState({ params, navigator }));
+  useStore(state);
   const orderId = typeof params['orderid'] === 'string' ? params['orderid'] : 'none';
   return (
     <section>
@@ -41,7 +44,10 @@ let registration: Disposable;
 
 beforeEach(() => {
   host = setUpBasePageHost();
-  registration = QXRouter.pages.register('/order_page', (input) => <SampleOrderPage {...input} />);
+  registration = QXRouter.pages.register('/order_page', {
+    args: NO_ROUTE_ARGS,
+    page: (input) => <SampleOrderPage {...input} />,
+  });
   navigator = new Navigator({
     clock: () => host.clock,
     initialRoute: () => new PageRoute({ builder: () => <p>home</p>, transitionDurationMs: 0 }),
@@ -110,11 +116,14 @@ describe('a food page on the base page', () => {
   });
 
   it('as a wrapper gives its children the base state', async () => {
-    QXRouter.pages.register('/order_page', ({ params }) => (
-      <CustomerBasePage params={params}>
-        {(state) => <h1>{`${state.pageName} in ${state.pageId}`}</h1>}
-      </CustomerBasePage>
-    ));
+    QXRouter.pages.register('/order_page', {
+      args: NO_ROUTE_ARGS,
+      page: ({ params }) => (
+        <CustomerBasePage params={params}>
+          {(state) => <h1>{`${state.pageName} in ${state.pageId}`}</h1>}
+        </CustomerBasePage>
+      ),
+    });
     await hostDoes(() => host.create('p7', '/order_page'));
     expect(screen.getByRole('heading').textContent).toBe('/order_page in p7');
   });

@@ -1,46 +1,38 @@
 // The food pages by route name. food/app cannot import the feature packages, so the food composition
-// root registers each page's builder here; a route without one shows a placeholder page.
+// root registers each page here: the reader of its route arguments and its builder. A route without
+// a registration shows a placeholder page.
 import type { ReactNode } from 'react';
 import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { type RouteArgsReader, defineRouteArgs } from '@/runtime/model/route_args';
 import type { FoodRouteName, INPUT_TEXT_DIALOG_ROUTE } from './food_routes';
 
 /** A route's argument map; the router has written "pageName" into it. */
 export type FoodRouteArgs = Record<string, unknown>;
 
-/** What a `CustomerBasePage` of a food route is given. */
-export interface FoodPageParams {
+/** What the page of a food route is given: the argument map and what its reader read of it. */
+export interface FoodPageInput<A> {
   readonly params: FoodRouteArgs;
+  readonly args: A;
 }
 
-/** "/coupon_payment": the payment list and the selected method as they arrived; the page checks them. */
-export interface PaymentPageInput extends FoodPageParams {
-  readonly paymentresponse: unknown;
-  readonly paymentselected: unknown;
-}
+/** What a page that reads no argument of its own is given. */
+export type FoodPageParams = FoodPageInput<NoRouteArgs>;
 
-export interface FoodPageInputs {
-  '/coupon_center': FoodPageParams;
-  '/coupon_payment': PaymentPageInput;
-  '/order_page': FoodPageParams;
-  '/discount_detail_page': FoodPageParams;
-  '/user_feedback_page': FoodPageParams;
-  '/user_feedback_mid_page': FoodPageParams;
-  '/user_feedback_confirm_page': FoodPageParams;
-  /** The chat map's entry page takes the argument map itself. */
-  '/im_map_page': FoodRouteArgs;
-  '/evaluate_dialog_page': FoodPageParams;
-  '/order_second_tips_dialog_page': FoodPageParams;
-  '/valid_coupon_list': FoodPageParams;
-  '/invalid_coupon_list': FoodPageParams;
-  '/bill_tip_page': FoodPageParams;
+export type NoRouteArgs = Readonly<Record<never, never>>;
+
+/** The reader of a route whose page reads no argument of its own (it still gets the map). */
+export const NO_ROUTE_ARGS: RouteArgsReader<NoRouteArgs> = defineRouteArgs<NoRouteArgs>('NoRouteArgs', {});
+
+/** One row of the table: how the route's arguments read, and the page given them. */
+export interface FoodPageRow<A> {
+  readonly args: RouteArgsReader<A>;
+  readonly page: (input: FoodPageInput<A>) => ReactNode;
 }
 
 /** Every food route but the input dialog, which the router builds itself. */
 export type RegisteredFoodRoute = Exclude<FoodRouteName, typeof INPUT_TEXT_DIALOG_ROUTE>;
 
-export type FoodPageBuilder<N extends RegisteredFoodRoute> = (input: FoodPageInputs[N]) => ReactNode;
-
-type AnyBuilder = (input: never) => ReactNode;
+type AnyRow = FoodPageRow<never>;
 
 export interface FoodPageOptions {
   /**
@@ -51,27 +43,27 @@ export interface FoodPageOptions {
 }
 
 export class FoodPageRegistry {
-  private readonly builders = new Map<RegisteredFoodRoute, AnyBuilder>();
+  private readonly rows = new Map<RegisteredFoodRoute, AnyRow>();
   private readonly readiness = new Map<string, () => Promise<void>>();
 
   /** The latest registration of a name wins; disposing it removes it if it is still the one held. */
-  register<N extends RegisteredFoodRoute>(
-    name: N,
-    builder: FoodPageBuilder<N>,
-    options: FoodPageOptions = {},
-  ): Disposable {
-    this.builders.set(name, builder);
+  register<A>(name: RegisteredFoodRoute, row: FoodPageRow<A>, options: FoodPageOptions = {}): Disposable {
+    const held = row as unknown as AnyRow;
+    this.rows.set(name, held);
     if (options.ready) this.readiness.set(name, options.ready);
     else this.readiness.delete(name);
     return toDisposable(() => {
-      if (this.builders.get(name) !== builder) return;
-      this.builders.delete(name);
+      if (this.rows.get(name) !== held) return;
+      this.rows.delete(name);
       this.readiness.delete(name);
     });
   }
 
-  builderOf<N extends RegisteredFoodRoute>(name: N): FoodPageBuilder<N> | undefined {
-    return this.builders.get(name) as FoodPageBuilder<N> | undefined;
+  /** The page of a route for its argument map, or undefined when none is registered. */
+  build(name: RegisteredFoodRoute, params: FoodRouteArgs): ReactNode | undefined {
+    const row = this.rows.get(name) as FoodPageRow<unknown> | undefined;
+    if (!row) return undefined;
+    return row.page({ params, args: row.args.read(params) });
   }
 
   /** What a host page of this route waits for before the host's next events, if anything. */
@@ -80,7 +72,7 @@ export class FoodPageRegistry {
   }
 
   clear(): void {
-    this.builders.clear();
+    this.rows.clear();
     this.readiness.clear();
   }
 }

@@ -2,11 +2,11 @@
 export { QXRouter } from './qx_router';
 export {
   FoodPageRegistry,
-  type FoodPageBuilder,
-  type FoodPageInputs,
+  NO_ROUTE_ARGS,
+  type FoodPageInput,
   type FoodPageParams,
+  type FoodPageRow,
   type FoodRouteArgs,
-  type PaymentPageInput,
   type RegisteredFoodRoute,
 } from './food_page_registry';
 export { FOOD_ROUTES, type FoodRouteName } from './food_routes';

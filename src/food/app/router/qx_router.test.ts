@@ -4,7 +4,8 @@ import { Navigator, PageRoute, PopupRoute, routeSettings, transitions } from '@/
 import { type QualityFixture, settle, setUpQuality } from '@/runtime/quality/testing/quality_fixture';
 import { Logger } from '@/food/core/log/logger';
 import { AnimationPageRoute } from './animation_page_route';
-import type { FoodRouteArgs, RegisteredFoodRoute } from './food_page_registry';
+import { argInt, argText, defineRouteArgs } from '@/runtime/model/route_args';
+import { type FoodRouteArgs, NO_ROUTE_ARGS, type RegisteredFoodRoute } from './food_page_registry';
 import { foodPageRoute } from './food_page_route';
 import { FoodRoutePlaceholderPage } from './food_route_placeholder_page';
 import { FOOD_ROUTES } from './food_routes';
@@ -32,16 +33,21 @@ function elementOf(page: unknown): ReactElement<Record<string, unknown>> {
   return page;
 }
 
-/** Registers a builder for every registrable route that hands back what it was given. */
+const ECHO_ARGS = defineRouteArgs('EchoArgs', { orderid: argText(null), from: argInt(-1) });
+
+/** Registers a page for every registrable route that hands back what it was given. */
 function registerEchoPages() {
   for (const { name, input } of FOOD_ROUTES) {
     if (input === 'none') continue;
-    QXRouter.pages.register(
-      name as RegisteredFoodRoute,
-      (given: unknown) => ({ page: name, given }) as never,
-    );
+    QXRouter.pages.register(name as RegisteredFoodRoute, {
+      args: ECHO_ARGS,
+      page: (given: unknown) => ({ page: name, given }) as never,
+    });
   }
 }
+
+/** A registration whose page is only a name. */
+const named = (page: string) => ({ args: NO_ROUTE_ARGS, page: () => page });
 
 describe('QXRouter.parseRouter', () => {
   it('knows the fourteen food routes in their order', () => {
@@ -64,26 +70,18 @@ describe('QXRouter.parseRouter', () => {
   });
 
   it.each(FOOD_ROUTES.filter((r) => r.input !== 'none'))(
-    '$name gets its page, given what the table says, with "pageName" in the caller\'s map',
-    ({ name, input }) => {
+    '$name gets its page, given the map with "pageName" in it and what its reader read of it',
+    ({ name }) => {
       registerEchoPages();
-      const args: FoodRouteArgs = { orderid: '1', paymentresponse: [{ id: 1 }], paymentselected: { id: 1 } };
-      const page = QXRouter.parseRouter(name, args) as unknown as { page: string; given: unknown };
+      const args: FoodRouteArgs = { orderid: '1', from: '7', paymentresponse: [{ id: 1 }] };
+      const page = QXRouter.parseRouter(name, args) as unknown as {
+        page: string;
+        given: { params: unknown; args: unknown };
+      };
       expect(args['pageName']).toBe(name);
       expect(page.page).toBe(name);
-      if (input === 'map') {
-        expect(page.given).toBe(args);
-      } else if (input === 'payment') {
-        expect(page.given).toEqual({
-          paymentresponse: [{ id: 1 }],
-          paymentselected: { id: 1 },
-          params: args,
-        });
-        expect((page.given as { params: unknown }).params).toBe(args);
-      } else {
-        expect(page.given).toEqual({ params: args });
-        expect((page.given as { params: unknown }).params).toBe(args);
-      }
+      expect(page.given.params).toBe(args);
+      expect(page.given.args).toEqual({ orderid: '1', from: 7 });
     },
   );
 
@@ -96,11 +94,11 @@ describe('QXRouter.parseRouter', () => {
   });
 
   it('stops using a registration once it is disposed, unless a later one replaced it', () => {
-    const first = QXRouter.pages.register('/order_page', () => 'first');
+    const first = QXRouter.pages.register('/order_page', named('first'));
     first.dispose();
     expect(elementOf(QXRouter.parseRouter('/order_page', {})).type).toBe(FoodRoutePlaceholderPage);
-    const second = QXRouter.pages.register('/order_page', () => 'second');
-    QXRouter.pages.register('/order_page', () => 'third');
+    const second = QXRouter.pages.register('/order_page', named('second'));
+    QXRouter.pages.register('/order_page', named('third'));
     second.dispose();
     expect(QXRouter.parseRouter('/order_page', {})).toBe('third');
   });
@@ -125,9 +123,12 @@ describe('QXRouter.parseRouter', () => {
 
   it.each([[undefined], [null]])('builds a route without arguments (%j) with an empty map', (args) => {
     const inputs: unknown[] = [];
-    QXRouter.pages.register('/order_page', (input) => (inputs.push(input), 'order'));
+    QXRouter.pages.register('/order_page', {
+      args: ECHO_ARGS,
+      page: (input) => (inputs.push(input), 'order'),
+    });
     expect(QXRouter.parseRouter('/order_page', args)).toBe('order');
-    expect(inputs).toEqual([{ params: { pageName: '/order_page' } }]);
+    expect(inputs).toEqual([{ params: { pageName: '/order_page' }, args: { orderid: null, from: -1 } }]);
   });
 
   it('logs the name and the arguments with their secrets masked', () => {

@@ -62,22 +62,6 @@ export class QXRouter {
   }
 
   private static buildPage(name: RegisteredFoodRoute, map: FoodRouteArgs): ReactNode {
-    const pages = QXRouter.pages;
-    const placeholder = () => createElement(FoodRoutePlaceholderPage, { name });
-    if (name === '/im_map_page') {
-      const builder = pages.builderOf(name);
-      return builder ? builder(map) : placeholder();
-    }
-    if (name === '/coupon_payment') {
-      const builder = pages.builderOf(name);
-      if (!builder) return placeholder();
-      return builder({
-        paymentresponse: map['paymentresponse'],
-        paymentselected: map['paymentselected'],
-        params: map,
-      });
-    }
-    const builder = pages.builderOf(name);
-    return builder ? builder({ params: map }) : placeholder();
+    return QXRouter.pages.build(name, map) ?? createElement(FoodRoutePlaceholderPage, { name });
   }
 }

@@ -1,7 +1,7 @@
 // The side menu's coupon routes, for the food composition root to register. The pages load with
 // their first route, so that food mode's start does not wait for them.
 import { lazyPage } from '@/runtime/lifecycle/lazy_page';
-import type { FoodPageRegistry } from '@/food/app/router';
+import { type FoodPageRegistry, NO_ROUTE_ARGS } from '@/food/app/router';
 import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
 
 const ValidCouponListPage = lazyPage(() => import('./coupon_list_pages').then((m) => m.ValidCouponListPage));
@@ -11,7 +11,17 @@ const InvalidCouponListPage = lazyPage(() =>
 
 export function registerSideMenuCouponPages(registry: FoodPageRegistry): Disposable {
   const store = new DisposableStore();
-  store.add(registry.register('/valid_coupon_list', (input) => <ValidCouponListPage {...input} />));
-  store.add(registry.register('/invalid_coupon_list', (input) => <InvalidCouponListPage {...input} />));
+  store.add(
+    registry.register('/valid_coupon_list', {
+      args: NO_ROUTE_ARGS,
+      page: (input) => <ValidCouponListPage {...input} />,
+    }),
+  );
+  store.add(
+    registry.register('/invalid_coupon_list', {
+      args: NO_ROUTE_ARGS,
+      page: (input) => <InvalidCouponListPage {...input} />,
+    }),
+  );
   return store;
 }

@@ -9,7 +9,7 @@ import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
 import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNToast } from '@/kits/design/toast/vn_toast';
-import { useStore } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { OrderAbnormalInfoCardModel } from '@/food/api/models/component/order_abnormal_info_card';
 import { PayChannelInfoModel } from '@/food/api/models/tip/pay_channel_info_model';
@@ -33,7 +33,6 @@ import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_abnormal_info_card.module.css';
 import { OrderAbnormalInfoCardViewModel } from './order_abnormal_info_card_view_model';
-import { useOrderCardState } from './use_order_card_state';
 
 type PicturePair = readonly [string, string];
 
@@ -308,7 +307,7 @@ function ActionButtons({ state }: { state: OrderAbnormalInfoCardState }) {
 }
 
 export function OrderAbnormalInfoCardNew(props: OrderCardProps) {
-  const state = useOrderCardState(props, (p) => new OrderAbnormalInfoCardState(p));
+  const state = useStateClass(() => new OrderAbnormalInfoCardState(props), { props });
   const vm = state.viewModel;
   useStore(vm);
   const getString = useGetString();

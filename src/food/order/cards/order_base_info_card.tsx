@@ -1,5 +1,6 @@
 // "Tem-OrderBaseInfo": the order's details as label and value rows, with payment-card icon lines and
 // link lines. A page it opened may report an address change, which reloads the order.
+import { useStateClass } from '@/runtime/state/use_store';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
@@ -18,7 +19,6 @@ import { OrderBaseCard } from './order_base_card';
 import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_base_info_card.module.css';
-import { useOrderCardState } from './use_order_card_state';
 
 export class OrderBaseInfoCardState extends OrderBaseCardState {
   /** Set by the view: how a toast reaches the screen. */
@@ -97,7 +97,7 @@ function ValueLines({ row, onLink }: { row: ShowList; onLink: (link: BottomLink)
 }
 
 export function OrderBaseInfoCard(props: OrderCardProps) {
-  const state = useOrderCardState(props, (p) => new OrderBaseInfoCardState(p));
+  const state = useStateClass(() => new OrderBaseInfoCardState(props), { props });
   const build = useVNBuildContext();
   const getString = useGetString();
   state.toast = (text) => VNToast.show(text, build);

@@ -10,7 +10,7 @@ import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { VNToast } from '@/kits/design/toast/vn_toast';
 import { openablePageAddress } from '@/runtime/page_container/page_address';
-import { useStore } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { OrderFaqCardModel } from '@/food/api/models/component/order_faq_card';
 import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
 import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
@@ -24,7 +24,6 @@ import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_faq_card.module.css';
 import { OrderFaqCardViewModel, REMINDER_TYPE } from './order_faq_card_view_model';
-import { useOrderCardState } from './use_order_card_state';
 
 export class OrderFaqCardCardState extends OrderBaseCardState {
   readonly viewModel: OrderFaqCardViewModel;
@@ -115,7 +114,7 @@ function Buttons({
 }
 
 export function OrderFaqCardNew(props: OrderCardProps) {
-  const state = useOrderCardState(props, (p) => new OrderFaqCardCardState(p));
+  const state = useStateClass(() => new OrderFaqCardCardState(props), { props });
   const vm = state.viewModel;
   useStore(vm);
   const build = useVNBuildContext();

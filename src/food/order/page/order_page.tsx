@@ -3,10 +3,10 @@
 // bar and the loading view. The page tells the host which of its controls take touches.
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
-import { useStoreWrite } from '@/runtime/state/use_store';
-import { useWillPopCallback } from '@/runtime/navigator';
-import type { FoodPageParams } from '@/food/app/router/food_page_registry';
-import { useCustomerBasePage } from '@/food/app/page/use_customer_base_page';
+import { useStateClass, useStore, useStoreWrite } from '@/runtime/state/use_store';
+import { useOptionalNavigator, useWillPopCallback } from '@/runtime/navigator';
+import type { FoodPageInput } from '@/food/app/router/food_page_registry';
+import type { OrderPageArgs } from './order_page_args';
 import { StatusBarUtils } from '@/food/app/utils/status_bar_utils';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import { useScreenContext } from '@/food/app/utils/window_metrics';
@@ -62,7 +62,7 @@ function FadingCardBar({ fade, children }: { fade: FadeStore; children: ReactNod
   );
 }
 
-export function OrderPage({ params }: FoodPageParams) {
+export function OrderPage({ params, args }: FoodPageInput<OrderPageArgs>) {
   const screenContext = useScreenContext();
   const build = useVNBuildContext();
   const getString = useGetString();
@@ -74,7 +74,9 @@ export function OrderPage({ params }: FoodPageParams) {
   const root = useRef<HTMLDivElement | null>(null);
   const boxes = useRef<Partial<Record<TouchAreaKey, HTMLElement | null>>>({});
   const [ui] = useState(() => createOrderPageUi(() => view.current, { root, boxes }));
-  const state = useCustomerBasePage(params, (args) => new OrderPageState(args, ui));
+  const navigator = useOptionalNavigator();
+  const state = useStateClass(() => new OrderPageState({ params, navigator }, args, ui));
+  useStore(state);
   const s = state.view;
   const panel = state.panel;
   useWillPopCallback(() => state.onWillPop());

@@ -57,6 +57,7 @@ function fakeUi(): FakeUi {
   };
   return ui;
 }
+import { ORDER_PAGE_ARGS } from './order_page_args';
 
 let host: OrderHostFixture;
 let ui: FakeUi;
@@ -79,7 +80,8 @@ afterEach(async () => {
 });
 
 async function open(params: Record<string, unknown>): Promise<OrderPageState> {
-  const state = new OrderPageState({ params: { pageName: '/order_page', ...params } }, ui, {
+  const map = { pageName: '/order_page', ...params };
+  const state = new OrderPageState({ params: map }, ORDER_PAGE_ARGS.read(map), ui, {
     services: host.services,
   });
   state.init();

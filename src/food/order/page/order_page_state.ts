@@ -32,6 +32,7 @@ import { TrayActionType } from '../tray/tray_types';
 import { OrderAnnouncer, orderFacts } from './order_announcements';
 import { OrderDataServiceNotifier } from './order_data_service_notifier';
 import { OrderPanelModel, type OrderPanelSnapshot, type OrderPanelView } from './order_panel_model';
+import type { OrderPageArgs } from './order_page_args';
 
 const MAP_RESET_MIN_MS = 30_000;
 
@@ -107,10 +108,6 @@ function intParam(value: unknown, absent: number): number {
   return absent;
 }
 
-function boolParam(value: unknown): boolean {
-  return value === true || value === 'true' || value === 1 || value === '1';
-}
-
 function textParam(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
@@ -153,11 +150,12 @@ export class OrderPageState extends CustomerBasePageState {
   private readonly time: () => Clock;
 
   constructor(
-    args: CustomerBasePageArgs,
+    base: CustomerBasePageArgs,
+    args: OrderPageArgs,
     private readonly ui: OrderPageUi,
     deps: OrderPageDeps = {},
   ) {
-    super(args);
+    super(base);
     const services = deps.services ?? locator;
     this.time = deps.clock ?? clock;
     this.manager = services.get(ORDER_MANAGER);
@@ -167,9 +165,9 @@ export class OrderPageState extends CustomerBasePageState {
       pageId: () => this.pageId,
       logger: this.logger,
     });
-    this.orderId = textParam(this.params['orderid']);
-    this.from = intParam(this.params['from'], -1);
-    this.isPaying = boolParam(this.params['orderpaying']);
+    this.orderId = args.orderid;
+    this.from = args.from;
+    this.isPaying = args.orderpaying;
     this.openedPaying = this.isPaying;
     this.enterTime = this.time().now();
     this.snapshot = this.buildSnapshot();
@@ -512,14 +510,14 @@ export class OrderPageState extends CustomerBasePageState {
     this.reloadOnResume = false;
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     void this.mapDriver.disposeSelf();
     this.live?.dispose();
     this.live = null;
     this.notifier = null;
     this.tipStarter = null;
     this.manager.dispose();
-    super.dispose();
+    super.onDispose();
   }
 
   /** The panel came to rest (isInit: its entry ended). */

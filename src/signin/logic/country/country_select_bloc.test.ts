@@ -63,14 +63,14 @@ describe('country step', () => {
   });
   afterEach(() => t.dispose());
 
-  it('a search before the list is there changes and publishes nothing; init arranges the reply', async () => {
+  it('a search before the list is there changes and publishes nothing; the loaded reply is arranged', async () => {
     const bloc = new CountrySelectBloc();
     let published = 0;
     bloc.stream.listen(() => published++);
     bloc.searchCountry('bra');
     await flush();
     expect([published, bloc.model.searchResultList]).toEqual([0, null]);
-    await bloc.init();
+    await bloc.loadCountryList();
     await flush();
     const model = bloc.model;
     expect(model.currentAreaText).toBe('Frequently used');
@@ -83,12 +83,26 @@ describe('country step', () => {
     bloc.dispose();
   });
 
+  it.each([
+    ['asks for the list a moment after it starts', 300, ['getCountryList2']],
+    ['asks nothing when its page goes before that', 299, []],
+  ])('%s', async (_, elapsed, asked) => {
+    const bloc = new CountrySelectBloc();
+    bloc.init();
+    t.clock.advance(elapsed);
+    if (elapsed < 300) bloc.dispose();
+    t.clock.advance(1000);
+    await flush();
+    expect(t.calls.map((c) => c.method).filter((m) => m === 'getCountryList2')).toEqual(asked);
+    bloc.dispose();
+  });
+
   it('a failing host call leaves the list loading', async () => {
     t.answer('getCountryList2', () => {
       throw new Error('no list');
     });
     const bloc = new CountrySelectBloc();
-    await expect(bloc.init()).rejects.toBeTruthy();
+    await expect(bloc.loadCountryList()).rejects.toBeTruthy();
     expect(bloc.model.countryListGroup).toBeNull();
     bloc.dispose();
   });

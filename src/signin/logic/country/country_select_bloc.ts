@@ -1,15 +1,20 @@
 // The country step of a sign-in: the host's country list arranged for an indexed list (the common
 // block, then the groups by sort key in the host's order), the search by name, and the pick, which
 // tells the host and the store and closes the page with the calling code.
+import { Timers } from '@/runtime/clock';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import type { Country } from '../replies/country';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
+import { signInEnv } from '../signin_env';
 import { TamboMethod } from '../tambo_method';
 
 export const COUNTRY_PAGE = 'COUNTRY_SELECT_PAGE';
+
+/** The list is asked for once the page has come in. */
+const LOAD_DELAY_MS = 300;
 
 class CountrySelectModel extends BaseViewModel {
   override pageName = COUNTRY_PAGE;
@@ -55,7 +60,16 @@ export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
     return new CountrySelectModel();
   }
 
-  async init(): Promise<void> {
+  /** Started with its page: asks for the country list after a moment; a failure keeps the placeholder. */
+  protected override onInit(): void {
+    const timers = this.store.add(new Timers(signInEnv().clock));
+    timers.setTimeout(() => {
+      this.loadCountryList().catch(() => {});
+    }, LOAD_DELAY_MS);
+  }
+
+  /** Asks the host for the country list and arranges it; fails when the host call does. */
+  async loadCountryList(): Promise<void> {
     const reply = await TamboMethod.getCountryList2();
     const model = this.model;
     model.currentAreaText = reply.commonCountryText;

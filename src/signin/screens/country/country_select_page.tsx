@@ -1,6 +1,7 @@
 // The country of the phone number: the common countries and the groups by sort key with an index bar,
 // a search by name, and the pick, which closes the page with the calling code. The list is built once
 // per page; the hit list draws only the rows in view.
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { RangeSelector, UIKit, fit, fitCssProperties } from '@/kits/classic';
 import { argbToCss } from '@/kits/classic/theme/argb_css';
@@ -13,16 +14,13 @@ import { type Country, countryNatUrl } from '@/signin/logic/replies/country';
 import { signInEnv } from '@/signin/logic/signin_env';
 import { paxAsset } from '../sign_in_assets';
 import { SafeImage } from '../widgets/safe_image';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import { SearchBarV2 } from './search_bar_v2';
 import styles from './country_select_page.module.css';
 import { textSize } from '@/runtime/text_size';
 
-const LOAD_DELAY_MS = 300;
 const FOCUS_DELAY_MS = 10;
 const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
 /** Rows of the hit list all have this height, so that only those in view are built. */
@@ -175,11 +173,11 @@ function SearchField({
 export function CountrySelectPage() {
   usePageTiming();
   const [standardLayout] = useState(() => UIKit.getCurrentThemeData().searchStyle !== 'V2');
-  const bloc = useSignInBloc(() => new CountrySelectBloc(), {
+  const bloc = useStateClass(() => new CountrySelectBloc(), {
+    keepThroughRemount: true,
     start: () => QelEvent.trackEvent('tech_lumo_page_sw', COUNTRY_PAGE, null),
-    stop: (b) => b.dispose(),
   });
-  const model = useBlocModel(bloc);
+  const model = useStore(bloc).model;
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const searchInput = useRef<HTMLInputElement>(null);
@@ -191,11 +189,6 @@ export function CountrySelectPage() {
   useEffect(() => {
     const timers = new Timers(signInEnv().clock);
     focusTimers.current = timers;
-    timers.setTimeout(() => {
-      bloc.init().catch(() => {
-        // The placeholder stays.
-      });
-    }, LOAD_DELAY_MS);
     return () => {
       timers.dispose();
       focusTimers.current = null;

@@ -1,5 +1,6 @@
 // The marketing consent after a sign-in: a title, an explanation, a picture, the error line of a
 // refused choice, the decline text and the keep button. Both choices go through MarketingSetBloc.
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useState } from 'react';
 import {
   ButtonStyle,
@@ -15,9 +16,7 @@ import { MARKETING_PAGE, MarketingSetBloc } from '@/signin/logic/marketing/marke
 import { QelEvent } from '@/signin/logic/qel_event';
 import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
 import { signInAsset } from '../sign_in_assets';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './marketing_set_page.module.css';
@@ -27,8 +26,8 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
   usePageTiming();
   // Made with the page state: its constructor reports the page view.
   const [created] = useState(() => new MarketingSetBloc(action));
-  const bloc = useSignInBloc(() => created, { stop: (b) => b.dispose() });
-  const model = useBlocModel(bloc);
+  const bloc = useStateClass(() => created, { keepThroughRemount: true });
+  const model = useStore(bloc).model;
 
   const blurOnTap = (e: React.MouseEvent<HTMLElement>) => {
     if ((e.target as HTMLElement).closest('button')) return;

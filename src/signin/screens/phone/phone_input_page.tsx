@@ -1,6 +1,7 @@
 // The first page of a sign-in: the country, the phone number in the country's mask, the error line,
 // the terms consent with its hint, and the next button. The BLoC decides; the page formats the number,
 // moves the progress line, places the hint over the check box and reports what the user does.
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ButtonStyle,
@@ -29,10 +30,8 @@ import { signInEnv } from '@/signin/logic/signin_env';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { useLoginStore } from '../widgets/use_login_store';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import { AnimatedHinter } from './animated_hinter';
 import type { AnimatedHinterType } from './hinter_frames';
@@ -66,7 +65,7 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   const backAllowed = canGoBack();
   const ready = useRef(false);
   // Made once and released only when the page really goes (not on React's test remount).
-  const field = useSignInBloc(
+  const field = useStateClass(
     () => ({
       controller: new ZedoTextFieldController(),
       focus: new FocusNode(),
@@ -74,6 +73,7 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
       stay: null as QuovaHelper | null,
     }),
     {
+      keepThroughRemount: true,
       start: (f) => {
         f.stay = new QuovaHelper(signInEnv().clock(), (time) =>
           track('oru_pirog_staytime_sw', { k: 'notice', v: 'staytime', time }),
@@ -95,9 +95,9 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   const boxRef = useRef<HTMLButtonElement>(null);
   useLoginStore();
 
-  const bloc = useSignInBloc(() => new PhoneInputBloC(), {
-    start: (b) => {
-      b.init();
+  const bloc = useStateClass(() => new PhoneInputBloC(), {
+    keepThroughRemount: true,
+    start: () => {
       track('vask_p_x_account_loginnew_sw', {
         country: loginStore.area,
         scene: '登录SDK',
@@ -105,9 +105,8 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
       });
       track('tech_lumo_page_sw');
     },
-    stop: (b) => b.dispose(),
   });
-  const model = useBlocModel(bloc);
+  const model = useStore(bloc).model;
   const loading = model.state === KXViewState.loading;
 
   const consentCheck = useCallback(

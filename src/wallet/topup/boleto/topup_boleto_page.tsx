@@ -7,7 +7,7 @@ import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { type PageAddress, openablePageAddress } from '@/runtime/page_container/page_address';
 import { defineModel } from '@/runtime/model';
 import type { Navigator } from '@/runtime/navigator';
-import { useNavigator, useRoute } from '@/runtime/navigator/navigator_hooks';
+import { useNavigator } from '@/runtime/navigator/navigator_hooks';
 import { copyText } from '@/wallet/kit/clipboard';
 import { walletObject, walletText } from '@/wallet/kit/json_rules';
 import { WalletRichTextModel } from '@/wallet/kit/wallet_rich_text_model';
@@ -18,7 +18,7 @@ import { ZedoTextStyle, textStyle } from '@/wallet/kit/zedo_text_style';
 import { wlBottomEmailSheet } from './boleto_email_sheet';
 import { wlHideloding, wlShowloding } from '../load_line';
 import { wltoast } from '../load_toast';
-import { routeText } from '../topup_main_page';
+import type { TopUpBoletoArgs } from '../topup_route_args';
 import {
   type CapturePng,
   ShareGuard,
@@ -29,7 +29,7 @@ import {
 import { WLTrack, WalletLumo } from '../wallet_lumo';
 import { WALLET_PATHS, WLRequest, isWalletSuccess, BUSY_TEXT_KEY } from '../wl_request';
 import { WalletBasePage } from '../wallet_base_page';
-import { toDiFen } from '../wallet_utils';
+import { type Cents, toDiFen } from '../wallet_utils';
 import { wlLocalStr } from '../walleti18n';
 import { BoletoBarcode } from './boleto_barcode';
 import styles from './topup_boleto_page.module.css';
@@ -91,14 +91,18 @@ export function pdfViewerLink(url: string | null): PageAddress | null {
 }
 
 /** The request of the page: a new boleto of the amount, or the status of a given order. */
-export function boletoRequest(args: unknown): { method: 'get' | 'post'; path: string; params: ChannelMap } {
+export function boletoRequest(args: TopUpBoletoArgs): {
+  method: 'get' | 'post';
+  path: string;
+  params: ChannelMap;
+} {
   const params: Record<string, ChannelValue> = { currency: 'BRL', displayText: 'text' };
-  const orderId = routeText(args, 'orderId');
-  if (orderId !== null) {
-    params['order_id'] = orderId;
+  if (args.orderId !== null) {
+    params['order_id'] = args.orderId;
     return { method: 'get', path: WALLET_PATHS.boletoStatus, params };
   }
-  params['amount'] = toDiFen(routeText(args, 'amount') ?? '') ?? 0;
+  const amount: Cents = toDiFen(args.amount) ?? (0 as Cents);
+  params['amount'] = amount;
   return { method: 'post', path: WALLET_PATHS.boleto, params };
 }
 
@@ -130,15 +134,19 @@ async function send(
   }
 }
 
-export function TopUpBoletoPage({ capture = captureWithModernScreenshot }: { capture?: CapturePng }) {
-  const route = useRoute();
+export function TopUpBoletoPage({
+  args,
+  capture = captureWithModernScreenshot,
+}: {
+  args: TopUpBoletoArgs;
+  capture?: CapturePng;
+}) {
   const navigator = useNavigator();
-  const args = route.settings.arguments;
   const [model, setModel] = useState<TopUpBoletoModel | null>(null);
   const [email, setEmail] = useState('');
   const requested = useRef(false);
   const [guard] = useState(() => new ShareGuard(capture));
-  useState(() => WalletTheme.initConfig(routeText(args, 'terminalId') ?? ''));
+  useState(() => WalletTheme.initConfig(args.terminalId));
 
   useEffect(() => {
     if (requested.current) return;

@@ -1,7 +1,12 @@
 // Tests of the food shell: every food route gets a stand-in page that names it and lets one try the
 // container, so that the shell can be tried without the features' pages.
 import { CustomerBasePage } from '../customer_base_page';
-import { FOOD_ROUTES, type FoodPageRegistry, type RegisteredFoodRoute } from '@/food/app/router';
+import {
+  FOOD_ROUTES,
+  type FoodPageRegistry,
+  NO_ROUTE_ARGS,
+  type RegisteredFoodRoute,
+} from '@/food/app/router';
 import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 
@@ -25,12 +30,13 @@ export function registerFoodPlaceholderPages(registry: FoodPageRegistry): Dispos
     );
     // Routed food pages stand on the base page (page enter, launch and leave); the chat map's does not.
     if (name === '/im_map_page') {
-      store.add(registry.register(name, () => placeholder));
+      store.add(registry.register(name, { args: NO_ROUTE_ARGS, page: () => placeholder }));
     } else {
       store.add(
-        registry.register(name, ({ params }) => (
-          <CustomerBasePage params={params}>{() => placeholder}</CustomerBasePage>
-        )),
+        registry.register(name, {
+          args: NO_ROUTE_ARGS,
+          page: ({ params }) => <CustomerBasePage params={params}>{() => placeholder}</CustomerBasePage>,
+        }),
       );
     }
   }
