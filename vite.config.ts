@@ -5,6 +5,9 @@ import { demoBackends } from './host/backends/vite_plugin';
 import { vnIconFont } from './scripts/icon_font/vite_plugin';
 import { lateChunks } from './scripts/late_chunks/vite_plugin';
 import { modePreload } from './scripts/mode_preload/vite_plugin';
+import { textSizesInRem } from './scripts/text_size/postcss_plugin';
+
+const MODULE_SOURCES = resolve(import.meta.dirname, 'src');
 
 // The simulator's port: PORT chooses it, as does `--port` on the command line; when it is taken,
 // Vite moves on to the next free one and prints the address.
@@ -80,7 +83,9 @@ export default defineConfig({
   // The development server serves every page: its dependencies are found from all of them.
   optimizeDeps: { entries: ['index.html', 'module.html', 'gallery/*.html'] },
   // The one path alias (tsconfig.json's paths): "@/runtime/clock" is src/runtime/clock.
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+  resolve: { alias: { '@': MODULE_SOURCES } },
+  // The module's texts follow the user's text size, those of its style sheets too.
+  css: { postcss: { plugins: [textSizesInRem((file) => file.startsWith(MODULE_SOURCES))] } },
   server: { host: '127.0.0.1', port },
   preview: { host: '127.0.0.1', port },
   build: {

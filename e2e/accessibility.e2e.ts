@@ -26,6 +26,11 @@ const PAGE_PARAMS: Record<string, object> = {
   },
 };
 
+// The controls' own names that were once fixed in English.
+const ENGLISH_NAMES = ['Back', 'Close', 'Delete', 'Clear', 'Loading', 'Dismiss', 'Dialog']
+  .map((name) => `[aria-label="${name}" i]`)
+  .join(', ');
+
 /** Whether keyboard focus is inside the element that `selector` finds. */
 function focusedInside(page: Page, selector: string) {
   return page.evaluate((s) => document.activeElement?.closest(s) !== null, selector);
@@ -44,32 +49,41 @@ test.describe('every gallery', () => {
 });
 
 // Every page the simulator offers in each mode, as it first shows; a page's own browser test checks
-// its other states.
-for (const mode of ['food', 'wallet'] as const) {
-  test(`every ${mode} page: no serious accessibility violation`, async ({ page }) => {
-    test.setTimeout(120_000);
-    await page.goto(mode === 'wallet' ? '/?arg=wallet' : '/');
-    await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
-      timeout: 30_000,
+// its other states. The phone is set to Brazilian Portuguese, as the simulated host is.
+test.describe('on a phone in Brazilian Portuguese', () => {
+  test.use({ locale: 'pt-BR' });
+
+  for (const mode of ['food', 'wallet'] as const) {
+    test(`every ${mode} page: no serious accessibility violation`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.goto(mode === 'wallet' ? '/?arg=wallet' : '/');
+      await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
+        timeout: 30_000,
+      });
+      const module = page.frameLocator('[data-testid=module-frame]');
+      const pages = page.getByTestId('page-list').locator('li');
+      const routes = await page
+        .locator('#known-routes option')
+        .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+      expect(routes.length).toBeGreaterThan(3);
+      for (const route of routes) {
+        await page.getByLabel('Route').fill(route);
+        const params = PAGE_PARAMS[route];
+        await page.getByLabel('Parameters').fill(params ? JSON.stringify(params) : '');
+        await page.getByRole('button', { name: 'Create page' }).click();
+        await expect(module.locator(`[data-route="${route}"][data-phase="idle"]`).first()).toBeAttached();
+        await test.step(route, () => expectAccessible(page, { include: '[data-testid=module-frame]' }));
+        // Every page speaks the phone's language, and all in it does.
+        await expect(module.locator('html')).toHaveAttribute('lang', 'pt-BR');
+        await expect(module.locator('[lang]:not([lang="pt-BR"])')).toHaveCount(0);
+        await expect(module.locator(ENGLISH_NAMES)).toHaveCount(0);
+        while ((await pages.count()) > 0)
+          await pages.first().getByRole('button', { name: 'Destroy' }).click();
+        await expect(pages).toHaveCount(0);
+      }
     });
-    const module = page.frameLocator('[data-testid=module-frame]');
-    const pages = page.getByTestId('page-list').locator('li');
-    const routes = await page
-      .locator('#known-routes option')
-      .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
-    expect(routes.length).toBeGreaterThan(3);
-    for (const route of routes) {
-      await page.getByLabel('Route').fill(route);
-      const params = PAGE_PARAMS[route];
-      await page.getByLabel('Parameters').fill(params ? JSON.stringify(params) : '');
-      await page.getByRole('button', { name: 'Create page' }).click();
-      await expect(module.locator(`[data-route="${route}"][data-phase="idle"]`).first()).toBeAttached();
-      await test.step(route, () => expectAccessible(page, { include: '[data-testid=module-frame]' }));
-      while ((await pages.count()) > 0) await pages.first().getByRole('button', { name: 'Destroy' }).click();
-      await expect(pages).toHaveCount(0);
-    }
-  });
-}
+  }
+});
 
 test.describe('at 320 CSS pixels', () => {
   test.use({ viewport: { width: 320, height: 480 } });
@@ -233,4 +247,26 @@ test.describe('controls with the keyboard', () => {
       .evaluate((el) => getComputedStyle(el, '::before').boxShadow);
     expect(halo).toContain('rgb(26, 26, 26)');
   });
+});
+
+test.describe('the accessibility check itself', () => {
+  // A name that drops what the control shows fails; texts broken by zero-width characters pass when
+  // the name holds the same letters.
+  const CASES: readonly (readonly [string, string, string, boolean])[] = [
+    ['a name that holds the visible text', 'Compra de 1 BTC', 'Compra de 1 BTC, Pendente', true],
+    ['a name without the visible text', 'Compra de 1 BTC, Pendente', 'Compra de 1 BTC', false],
+    ['zero-width breaks in the visible text', 'P\u200Be\u200Bd\u200Bi\u200Bd\u200Bo', 'Pedido', true],
+    ['zero-width breaks do not hide another word', 'P\u200Be\u200Bd\u200Bi\u200Bd\u200Bo', 'Perdido', false],
+  ];
+  for (const [what, visible, name, passes] of CASES) {
+    test(`${what}: ${passes ? 'passes' : 'fails'}`, async ({ page }) => {
+      await page.setContent(
+        `<html lang="pt-BR"><head><title>t</title></head><body><main>` +
+          `<button type="button" aria-label="${name}">${visible}</button></main></body></html>`,
+      );
+      const check = expectAccessible(page);
+      if (passes) await check;
+      else await expect(check).rejects.toThrow(/label-content-name-mismatch/);
+    });
+  }
 });

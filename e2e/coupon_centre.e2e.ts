@@ -66,7 +66,8 @@ test.describe('coupon centre', () => {
     await input.fill(`  ${code} `);
     await module.getByTestId('redeem-button').click();
     await expect(module.getByTestId('redeem-dialog')).toHaveCount(0);
-    await expect(module.getByText('Code redeemed')).toBeVisible();
+    await expect(module.getByTestId('vn-toast')).toHaveText('Code redeemed');
+    await expect(module.getByRole('status').filter({ hasText: 'Code redeemed' })).toHaveCount(1);
     await expect(module.getByTestId('coupon-group-0').getByTestId('coupon-ticket').first()).toContainText(
       'Gift: R$ 5,00 off',
     );
@@ -135,7 +136,7 @@ test.describe('coupon centre', () => {
     await dialog.getByTestId('share-whatsapp').click();
     await expect(page.getByTestId('shared-items')).toContainText('whatsapp', { timeout: 5_000 });
     await dialog.getByTestId('share-code').click();
-    await expect(module.getByText('Link copied')).toBeVisible();
+    await expect(module.getByTestId('vn-toast')).toContainText('Link copied');
   });
 
   test('without any banner picture the page still opens, in the banner colour', async ({ page }) => {

@@ -81,6 +81,8 @@ test.describe('crypto onboarding and history', () => {
     const m = moduleOf(page);
     const rows = m.getByTestId('crypto-order-row');
     await expect(rows.first()).toBeVisible();
+    // A row's name reads all it shows: what and how much, the value, when (and its state, if any).
+    await expect(rows.first()).toHaveAccessibleName(/^Buy 0\.0001 BTC R\$34\.00 \d{2}\/\d{2}\/\d{4} \d{2}:/);
     await expect(m.getByText('You are able to access the last 100 transactions')).toBeVisible();
     await expect(m.getByText('Cashback 0.00001 BTC')).toBeVisible();
     await expectAccessible(page, { include: '[data-testid="module-frame"]' });

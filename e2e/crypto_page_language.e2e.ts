@@ -25,8 +25,8 @@ test.describe('crypto pages in Portuguese on an English browser', () => {
     const m = moduleOf(page);
     await expect(m.getByRole('heading', { name: 'Comprar Bitcoin' })).toBeVisible();
     const keypad = m.getByTestId('crypto-keypad');
-    await expect(keypad.getByRole('button', { name: 'Decimal mark' })).toHaveText(',');
-    for (const key of ['1', '0', 'Decimal mark', '0', '3']) {
+    await expect(keypad.getByRole('button', { name: 'Separador decimal' })).toHaveText(',');
+    for (const key of ['1', '0', 'Separador decimal', '0', '3']) {
       await keypad.getByRole('button', { name: key, exact: true }).click();
     }
     await expect(m.getByTestId('crypto-amount')).toHaveValue('R$10,03');

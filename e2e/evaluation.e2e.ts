@@ -43,6 +43,10 @@ test.describe('evaluation and the second tip', () => {
     await expect(page.getByTestId('native-page-name')).toHaveText('payMethodPage');
     await page.getByRole('button', { name: 'Return result' }).click();
     await expect(module.getByTestId('second-tips-pay-method')).toContainText('Mastercard •••• 5454');
+    // Its name says what it is for and reads the chosen card too.
+    await expect(module.getByTestId('second-tips-pay-method')).toHaveAccessibleName(
+      /^Payment method\b.*Mastercard •••• 5454/,
+    );
     await expectAccessible(page, CHECK);
     await page.screenshot({ path: '/tmp/shots/tips_1.png' });
     await pay.click();

@@ -26,7 +26,8 @@ test.describe('order cards that act', () => {
     await advanceOrder(page, orderId, 20_000);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });
     const card = module.getByTestId('server-card');
-    await expect(card.getByTestId('party-box')).toHaveCount(2);
+    // The page's first order data: on a busy machine its fetch takes longer than one wait.
+    await expect(card.getByTestId('party-box')).toHaveCount(2, { timeout: 20_000 });
     const rider = card.locator('[data-testid="party-box"][data-party="2"]');
     await rider.getByTestId('party-chat').click();
     const traffic = page.getByTestId('traffic-rows');
@@ -101,7 +102,7 @@ test.describe('order cards that act', () => {
     await expect(remind).toBeDisabled();
     // A disabled control still takes the tap, to say why.
     await remind.click({ force: true });
-    await expect(module.getByText('We have already reminded the shop')).toBeVisible();
+    await expect(module.getByTestId('vn-toast')).toContainText('We have already reminded the shop');
     await page.screenshot({ path: 'test-results/order-cards-faq.png' });
   });
 

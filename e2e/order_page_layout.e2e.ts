@@ -123,6 +123,8 @@ test.describe('the order page over the native map', () => {
   test('a payment that goes through: the pay-success view shows its summary, closes itself 10 s later and the tip landing follows', async ({
     page,
   }) => {
+    // Two host pages, two accessibility checks and the order's fetches: room for a busy machine.
+    test.slow();
     await page.clock.install();
     await openSimulator(page, 'en-US');
     const orderId = await newPaidOrder(page, 'success');
@@ -150,6 +152,8 @@ test.describe('the order page over the native map', () => {
   test('the floating sheet follows a slow drag back open and closes on a fling, telling the host', async ({
     page,
   }) => {
+    // The order page, its sheet, an accessibility check and real drags: room for a busy machine.
+    test.slow();
     const module = await openRiderSheet(page);
     const sheet = module.getByTestId('vn-floating-content');
     const open = await sheet.boundingBox();

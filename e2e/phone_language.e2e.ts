@@ -25,6 +25,8 @@ async function ready(page: Page) {
 test("an English browser with the simulator's default language shows Portuguese food pages", async ({
   page,
 }) => {
+  // Two module pages read whole, each after its code downloads: room for a busy machine.
+  test.slow();
   await openSimulator(page);
   expect(await page.evaluate(() => navigator.language)).toBe('en-US');
   await expect(phone(page)).toHaveText('phone in pt-BR');

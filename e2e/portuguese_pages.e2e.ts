@@ -69,6 +69,8 @@ test('the detector knows the English texts and the foreign amounts it looks for'
     'amount: 350,841.79',
   ]);
   expect(faultsOf(['Trell_problem_1_hMYy', 'OK'])).toEqual(['key: Trell_problem_1_hMYy']);
+  // The kits' accessible names.
+  expect(faultsOf(['Loading', 'Carregando'])).toEqual(['English: Loading']);
   // The demo servers' texts count as the module's do.
   expect(faultsOf(['Payment', 'Other amount', 'Credit or debit card'])).toEqual([
     'English: Payment',
@@ -176,4 +178,13 @@ test('wallet pages in Portuguese', async ({ page }) => {
   await expect(phone.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await phone.getByRole('button', { name: 'Próximo', exact: true }).click();
   await check('sign-in code page', m.getByTestId('code-input-page'));
+
+  await createPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
+  // The keypad's range and weekly limit write their amounts as "R$10000", a format of their own.
+  const keypad = m.getByTestId('crypto-keypad');
+  for (const k of ['2', '5']) await keypad.getByRole('button', { name: k, exact: true }).click();
+  await keypad.getByTestId('crypto-keypad-ok').click();
+  await check('crypto buy confirmation', m.getByTestId('crypto-buy-card'));
+  await createPage(page, '/transaction_history');
+  await check('crypto history', m.getByTestId('crypto-coin-selector'));
 });

@@ -41,6 +41,11 @@ test.describe('promotion detail page', () => {
     await list.evaluate((el) => el.scrollTo(0, 0));
     await module.getByTestId('discount-rules').click();
     await expect(module.getByText('Promotion rules').last()).toBeVisible();
+    // The sheet's close icon is a named button that closes it.
+    const rules = module.getByTestId('rule-component');
+    await expectAccessible(page, CHECK);
+    await rules.getByRole('button', { name: 'Close' }).click();
+    await expect(rules).toHaveCount(0);
   });
 
   test('reloads the first page when the count-down ends', async ({ page }) => {

@@ -46,9 +46,9 @@ test.describe('sign-in phone page', () => {
     const chooser = module.getByRole('dialog', { name: 'How do you want to receive the code?' }).first();
     await expect(chooser).toBeVisible();
     await chooser.getByRole('button', { name: 'WhatsApp' }).click();
-    await expect(
-      module.getByText('WhatsApp could not deliver the code. Try again or use SMS.'),
-    ).toBeVisible();
+    await expect(module.getByTestId('zedo-toast')).toHaveText(
+      'WhatsApp could not deliver the code. Try again or use SMS.',
+    );
     await expect(chooser).toBeVisible();
     await page
       .locator('[data-testid=module-frame]')

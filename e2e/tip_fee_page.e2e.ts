@@ -73,7 +73,7 @@ test.describe('tip-fee page', () => {
     const pay = module.getByRole('button', { name: 'Pay R$2.00 tip' });
     await expect(pay).toBeVisible();
     await pay.click();
-    await expect(module.getByText('Choose a payment method first')).toBeVisible();
+    await expect(module.getByTestId('vn-toast')).toContainText('Choose a payment method first');
     await expectAccessible(page, CHECK);
     await page.screenshot({ path: 'test-results/tip-fee-order.png' });
 

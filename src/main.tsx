@@ -2,6 +2,7 @@
 // mode that the start arguments choose. Each mode is its own chunk, loaded on demand, so one mode
 // never downloads the other's code.
 import { connectHost } from './runtime/entry/connect_host';
+import { applyHostTextScale, markLargeText } from './runtime/entry/host_text_scale';
 import { main } from './runtime/entry/main';
 import { expectedHostOrigin, parseStartUrl } from './runtime/entry/start_url';
 
@@ -10,6 +11,9 @@ const start = parseStartUrl(window.location.search);
 // names another (VITE_LUMO_HOST_ORIGIN, see docs/host-bridge.md).
 const hostOrigin = expectedHostOrigin(import.meta.env.VITE_LUMO_HOST_ORIGIN, window.location.origin);
 connectHost(start.bridge, start.bridge === 'port' ? hostOrigin : undefined);
+// Beside start-up, not before it: the texts take the host's text scale as soon as it is known.
+const root = document.documentElement;
+void applyHostTextScale(root).then(() => markLargeText(root, parseFloat(getComputedStyle(root).fontSize)));
 const os = start.operatingSystem;
 const language = start.deviceLanguage;
 

@@ -1,14 +1,17 @@
-// What a Portuguese page must not show: a text of the module's English dictionaries, a text that the
-// demo servers write only in their English answers, a raw translation key, or an amount in a foreign
-// format. The pages' visible texts are read piece by piece, as the page writes them.
+// What a Portuguese page must not show or say: a text of the module's English dictionaries, a text
+// that the demo servers write only in their English answers, a raw translation key, or an amount in a
+// foreign format. The pages' visible texts are read piece by piece, as the page writes them, and so are
+// the names and descriptions that only a screen reader reads.
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 
+/** Package, folder, and the file names of the English and the Portuguese dictionary. */
 const DICTIONARIES = [
-  ['wallet_lumo', 'lumo_i18n'],
-  ['tambo_module', 'lumo_i18n'],
-  ['brem_lumo_customer_business', 'strings'],
-  ['brem_im_map_plugin', 'strings'],
+  ['wallet_lumo', 'lumo_i18n', 'en_US', 'pt_BR'],
+  ['tambo_module', 'lumo_i18n', 'en_US', 'pt_BR'],
+  ['brem_lumo_customer_business', 'strings', 'en_US', 'pt_BR'],
+  ['brem_im_map_plugin', 'strings', 'en_US', 'pt_BR'],
+  ['kits', 'labels', 'en', 'pt'],
 ] as const;
 
 const PLACEHOLDER = /\{[^{}]+\}|%(?:\d+\$)?[sdif]|%0\d[id]/;
@@ -37,9 +40,10 @@ const clean = (text: string) =>
 const englishWhole = new Set<string>();
 const englishStart = new Set<string>();
 const keys = new Set<string>();
-for (const [pkg, dir] of DICTIONARIES) {
-  const pt = read(pkg, dir, 'pt_BR');
-  for (const [key, en] of read(pkg, dir, 'en_US')) {
+for (const [english, pt] of DICTIONARIES.map(
+  ([pkg, dir, en, pt]) => [read(pkg, dir, en), read(pkg, dir, pt)] as const,
+)) {
+  for (const [key, en] of english) {
     if (key.includes('_')) keys.add(key);
     if (pt.get(key) === en || !/[A-Za-z]{2}/.test(en)) continue;
     const [start = ''] = en.split(PLACEHOLDER);
@@ -135,8 +139,25 @@ export async function shownTexts(page: Page): Promise<string[]> {
       const element = node.parentElement;
       const text = node.textContent ?? '';
       if (!element || text.trim() === '') continue;
+      // A text that is only read (drawn out of sight) counts as the visible ones do.
       if (!element.checkVisibility({ visibilityProperty: true })) continue;
       out.push(text);
+    }
+    const NAMES = [
+      'aria-label',
+      'aria-roledescription',
+      'aria-valuetext',
+      'aria-description',
+      'alt',
+      'title',
+    ];
+    for (const element of document.querySelectorAll(NAMES.map((n) => `[${n}]`).join(','))) {
+      if (element.closest('[aria-hidden="true"]')) continue;
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      for (const name of NAMES) {
+        const value = element.getAttribute(name);
+        if (value?.trim()) out.push(value);
+      }
     }
     for (const input of document.querySelectorAll('input')) {
       if (input.value.trim() !== '' && input.checkVisibility({ visibilityProperty: true }))

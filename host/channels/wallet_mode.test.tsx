@@ -109,13 +109,16 @@ describe('wallet start-up', () => {
     expect(I18NHelper.translate('code')).toBe('Enter the code');
   });
 
-  it("follows the host's language changes", async () => {
+  it("follows the host's language changes, and so does the page's language", async () => {
     startUp();
     await settle();
+    await showPage('/home');
+    expect(document.documentElement.lang).toBe('pt-BR');
     await act(() => pages.changeInfo({ lang: 'es-MX' }));
     await settle();
     expect(I18NHelper.getCurrentLocale().toString()).toBe('es_MX');
     expect(I18NHelper.translate('title')).toBe('Cartera');
+    expect(document.documentElement.lang).toBe('es-MX');
   });
 
   it('takes a language change that arrives before the dictionaries exist', async () => {

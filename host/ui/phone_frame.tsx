@@ -1,11 +1,13 @@
-// The phone: a 375×812 screen with the module's web view and, above it, the host's own native pages
+// The phone: a 375×812 screen (or a narrower one) with the module's web view and, above it, the host's own native pages
 // or a gallery of the kits. The module's web view stays loaded under a gallery.
-import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useEffect, useState } from 'react';
 import { clockText } from '../backends/demo_time';
 import type { NativePagesSnapshot } from '../channels/native_pages';
 
 export interface PhoneFrameProps {
   frameRef: Ref<HTMLIFrameElement>;
+  /** The screen's width in CSS pixels; the phone's own when absent. */
+  width?: number;
   /** A gallery page shown instead of the module, or null. */
   galleryPath: string | null;
   pages: NativePagesSnapshot | null;
@@ -47,6 +49,7 @@ function EmptyScreenNote({ pages }: { pages: NativePagesSnapshot }) {
 
 export function PhoneFrame({
   frameRef,
+  width,
   galleryPath,
   pages,
   onCloseNative,
@@ -58,7 +61,11 @@ export function PhoneFrame({
   const top = pages?.pages.at(-1);
   const showModule = galleryPath === null;
   return (
-    <div className="phone" data-testid="phone">
+    <div
+      className="phone"
+      data-testid="phone"
+      style={width ? ({ '--screen-width': `${width}px` } as CSSProperties) : undefined}
+    >
       <div className="status-bar">
         <StatusClock />
         <span className="status-icons">▂▄▆ ◔</span>

@@ -15,6 +15,7 @@ import { useOptionalExternal } from './use_external';
 import { RESET_URL } from '../backends/food/scenario_routes';
 import { languageTagOf } from '../../src/runtime/entry/start_url';
 import { hostLanguageOf, languagesOfPage } from './sim_language';
+import { PHONE_WIDTHS, type PhoneSettings, TEXT_SCALES, phoneSettingsOf } from './phone_settings';
 
 function initialArgs(): string {
   return new URLSearchParams(window.location.search).getAll('arg').join('\n');
@@ -38,6 +39,9 @@ export function Simulator() {
   const [generation, setGeneration] = useState(0);
   const [resetNote, setResetNote] = useState('');
   const [session, setSession] = useState<SimulatorSession | null>(null);
+  const [phone, setPhone] = useState(() => phoneSettingsOf(window.location.search));
+  // What the device metrics report: the settings the module was last started with.
+  const phoneNow = useRef(phone);
   const [frameEl, setFrameEl] = useState<HTMLIFrameElement | null>(null);
   const frameRef = useCallback((el: HTMLIFrameElement | null) => setFrameEl(el), []);
   const pagesSnapshot = useOptionalExternal(session?.pages ?? null);
@@ -62,6 +66,7 @@ export function Simulator() {
     if (!frameEl?.contentWindow) return;
     const s = startSession(frameEl.contentWindow, window.location.origin, {
       hostLanguage: hostLanguage.current,
+      phone: () => phoneNow.current,
     });
     setSession(s);
     frameEl.src = moduleUrl(startedArgs, startedDeviceRef.current);
@@ -95,6 +100,13 @@ export function Simulator() {
     if (followedDevice !== null && followedDevice !== startedDeviceRef.current) restartWith(followedDevice);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new language restarts the module
   }, [followedDevice]);
+
+  // The module reads the screen and text size when it starts: a change starts it again.
+  const changePhone = (next: PhoneSettings) => {
+    phoneNow.current = next;
+    setPhone(next);
+    restart();
+  };
 
   const resetDemo = () => {
     setResetNote('');
@@ -146,6 +158,7 @@ export function Simulator() {
     <div className="simulator" data-mode={mode}>
       <div className="phone-column">
         <PhoneFrame
+          width={phone.width}
           {...orderLayers}
           frameRef={frameRef}
           galleryPath={gallery?.path ?? null}
@@ -212,6 +225,32 @@ export function Simulator() {
             <button type="button" onClick={restart}>
               Restart module
             </button>
+            <label>
+              Screen width
+              <select
+                value={phone.width}
+                onChange={(e) => changePhone({ ...phone, width: Number(e.target.value) })}
+              >
+                {PHONE_WIDTHS.map((w) => (
+                  <option key={w} value={w}>
+                    {w} px
+                  </option>
+                ))}
+              </select>
+            </label>
+            <label>
+              Text size
+              <select
+                value={phone.textScale}
+                onChange={(e) => changePhone({ ...phone, textScale: Number(e.target.value) })}
+              >
+                {TEXT_SCALES.map((t) => (
+                  <option key={t} value={t}>
+                    {Math.round(t * 100)} %
+                  </option>
+                ))}
+              </select>
+            </label>
             <button
               type="button"
               onClick={resetDemo}

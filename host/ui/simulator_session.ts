@@ -7,7 +7,8 @@ import { NativePages, forgetClosedPages } from '../channels/native_pages';
 import { pageContainerHost } from '../channels/page_container_host';
 import { piloContainerHost } from '../channels/pilo_container_host';
 import { deviceHost } from '../channels/device_host';
-import { FRAME_HEIGHT, FRAME_WIDTH } from '../channels/native_info';
+import { FRAME_HEIGHT } from '../channels/native_info';
+import { DEFAULT_PHONE, type PhoneSettings } from './phone_settings';
 import { networkHost } from '../channels/network_host';
 import { walletRpcHost } from '../channels/wallet_rpc_host';
 import { qualityHost } from '../channels/quality_host';
@@ -66,6 +67,8 @@ async function pendingEvaluation(orderId: string, locale: string): Promise<strin
 export interface SessionOptions {
   /** The host's language at the start (a language tag); pt-BR by default. */
   readonly hostLanguage?: string;
+  /** The phone's screen width and text size, as the device metrics report them when asked. */
+  readonly phone?: () => PhoneSettings;
 }
 
 export function startSession(
@@ -79,6 +82,7 @@ export function startSession(
   host.init();
   store.add({ dispose: () => host.dispose() });
   const hostLanguage = options.hostLanguage ?? 'pt-BR';
+  const phone = options.phone ?? (() => DEFAULT_PHONE);
   const pages: NativePages = new NativePages(host, {
     router: firstRouter(
       containerPageRouter,
@@ -127,10 +131,10 @@ export function startSession(
   );
   host.install(
     deviceHost(() => ({
-      width: FRAME_WIDTH,
+      width: phone().width,
       height: FRAME_HEIGHT,
       devicePixelRatio: window.devicePixelRatio || 1,
-      textScaleFactor: 1,
+      textScaleFactor: phone().textScale,
     })),
   );
   // Food mode's environment, logger and bridge; the demo back ends are served from this origin.

@@ -17,6 +17,7 @@ import type { LoggerPlugin } from '../report/logger_plugin';
 import { NavSize } from './im_app_nav_view_model';
 import { NavigationInfoDetailsViewModel } from './navigation_info_details_view_model';
 import styles from './nav.module.css';
+import { textSize } from '@/runtime/text_size';
 
 export const SKELETION_TYPE = {
   SKELETION_TYPE_NOR: 'SKELETION_TYPE_NOR',
@@ -82,7 +83,7 @@ export function NavigationInfoDetailsView() {
   if (!hasInfo) return <NavigationInfoSkeletonView type={SKELETION_TYPE.SKELETION_TYPE_ROUTE} />;
   return (
     <div className={styles.details} data-testid="nav-details">
-      <span className={styles.time} style={{ fontSize: VNDimens.f_03_app_56_pad_36 }}>
+      <span className={styles.time} style={{ fontSize: textSize(VNDimens.f_03_app_56_pad_36) }}>
         {timeText}
       </span>
       <span className={styles.distance}>{distanceText}</span>

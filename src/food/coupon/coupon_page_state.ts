@@ -64,11 +64,11 @@ export class CouponPageState extends CustomerBasePageState {
     CouponTrace.entranceClick();
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     for (const group of this.groups) group.dispose();
     PaymentStore.dispose();
     ShareStore.dispose();
-    super.dispose();
+    super.onDispose();
   }
 
   private get groups(): readonly CouponListState[] {

@@ -72,10 +72,10 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
     FeedbackTechTrace.traceFeedbackThirdSw(this.problemModel?.problemId);
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.pageTimers?.dispose();
     this.pageTimers = null;
-    super.dispose();
+    super.onDispose();
   }
 
   /** The submit button: choices ticked when there are any, and a description of at least one character. */

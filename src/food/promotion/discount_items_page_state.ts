@@ -78,12 +78,12 @@ export class DiscountItemsPageState extends CustomerBasePageState {
     this.fetchNewData();
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.firstGeneration += 1;
     this.moreGeneration += 1;
     this.pageTimers?.dispose();
     this.pageTimers = null;
-    super.dispose();
+    super.onDispose();
   }
 
   get recId(): string {

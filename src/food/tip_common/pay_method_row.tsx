@@ -13,6 +13,7 @@ import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { foodImagePath } from '../app/components/food_assets';
 import { RImage } from '../app/utils/r_image';
 import { useGetString } from '../app/utils/use_get_string';
+import unseen from '@/kits/common/a11y/unseen.module.css';
 import styles from './pay_method_row.module.css';
 
 export type PayMethodRowLook = 'card' | 'sheet' | 'page';
@@ -188,10 +189,11 @@ export function PayMethodRow(props: PayMethodRowProps) {
       type="button"
       className={look.row}
       style={props.style}
-      aria-label={props.label}
       data-testid={props.testId}
       onClick={props.onTap}
     >
+      {/* Read first, before what the row shows (the method and the chosen card), not instead of it. */}
+      {props.label ? <span className={unseen.unseen}>{props.label}</span> : null}
       {look.name(props.name ?? '')}
       {look.right === false ? right : <span className={look.right}>{right}</span>}
     </button>

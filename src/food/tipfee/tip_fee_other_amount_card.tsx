@@ -1,5 +1,5 @@
 // The other-amount card: the editor's entry, and the amount typed there once chosen.
-import { useSyncExternalStore } from 'react';
+import { useStore } from '@/runtime/state/use_store';
 import { LottiePath } from '../app/res/lottie_path';
 import { foodLottie } from '../app/res/food_lottie';
 import { RImage } from '../app/utils/r_image';
@@ -17,7 +17,7 @@ import { PICTURE_PLACEHOLDER, GREY, text, withAlpha } from './tip_fee_styles';
 
 export function OtherAmountCard({ state }: { readonly state: TipFeePageState }) {
   const vm = state.viewModel!;
-  const revision = useSyncExternalStore(vm.subscribe, vm.getSnapshot);
+  const revision = useStore(vm);
   const info = vm.tipFeeInfo;
   const brand = VNColor.vn_color_brands_1_100;
   const selected = isOtherAmountSelected(info);

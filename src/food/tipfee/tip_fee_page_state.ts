@@ -156,13 +156,13 @@ export class TipFeePageState extends CustomerBasePageState {
     TipFeeTrace.tipPaySw(this.from, this.cartId, this.orderId);
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.payMethodPageStarter?.dispose();
     this.payMethodPageStarter = null;
     this.pageTimers?.dispose();
     this.pageTimers = null;
     if (this.viewModel) this.viewModel.onDataChange = null;
-    super.dispose();
+    super.onDispose();
   }
 
   get buttons(): TipButtons {

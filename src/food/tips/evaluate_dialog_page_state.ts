@@ -51,11 +51,11 @@ export class EvaluateDialogPageState extends CustomerBasePageState {
     });
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.sheetTimers?.dispose();
     this.sheetTimers = null;
     OrderTrace.keys.length = 0;
-    super.dispose();
+    super.onDispose();
   }
 
   /** Ends the evaluation; every later call does nothing. */

@@ -1,6 +1,8 @@
 // The shop's evaluation in the evaluation sheet: title, logo and name, then five stars that first
 // show how to rate. One choice is the whole evaluation: on success the sheet closes and the host's
 // comment page opens with the chosen stars.
+import { useOptionalNavigator } from '@/runtime/navigator';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useState } from 'react';
 import { dp } from '@/kits/design/adaptation/dp';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
@@ -12,14 +14,12 @@ import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { checkedPageAddress } from '@/runtime/page_container/page_address';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { useOnRemoval } from '@/runtime/state/use_on_removal';
-import { useStore } from '@/runtime/state/use_store';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { RatingWidget } from '../app/components/rating/rating_widget';
 import { foodImagePath } from '../app/components/food_assets';
 import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/customer_base_page_state';
-import { useCustomerBasePage } from '../app/page/use_customer_base_page';
 import type { FoodRouteArgs } from '../app/router/food_page_registry';
 import { RImage } from '../app/utils/r_image';
 import { useGetString } from '../app/utils/use_get_string';
@@ -200,7 +200,11 @@ function MerchantDialogBody({
 }
 
 export function MerchantEvaluateDialog(props: MerchantEvaluateDialogProps) {
-  const state = useCustomerBasePage(props.params, (args) => new MerchantEvaluateDialogState(args, props));
+  const navigator = useOptionalNavigator();
+  const state = useStateClass(
+    () => new MerchantEvaluateDialogState({ params: props.params, navigator }, props),
+  );
+  useStore(state);
   useOnRemoval(() => state.removed());
   return <MerchantDialogBody state={state} props={props} />;
 }

@@ -49,11 +49,11 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState {
     });
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.sheetTimers?.dispose();
     this.sheetTimers = null;
     this.secondTipFeeViewModel.dispose();
-    super.dispose();
+    super.onDispose();
   }
 
   /** Closes the dialog's host page; every later call does nothing. */

@@ -1,5 +1,7 @@
 // The rider's evaluation in the evaluation sheet: title, photo, name and arrival time, a dislike and a
 // like choice, the chosen side's reason tags, and submit once a choice was made.
+import { useOptionalNavigator } from '@/runtime/navigator';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { dp, sp } from '@/kits/design/adaptation/dp';
 import { argbToCss } from '@/kits/common/color/argb';
 import { VNColor } from '@/kits/design/color/vn_color';
@@ -11,14 +13,12 @@ import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { useOnRemoval } from '@/runtime/state/use_on_removal';
-import { useStore } from '@/runtime/state/use_store';
 import type { Int64 } from '@/runtime/model';
 import { CustomerMainButton } from '../app/components/buttons/customer_main_button';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/customer_base_page_state';
-import { useCustomerBasePage } from '../app/page/use_customer_base_page';
 import type { FoodRouteArgs } from '../app/router/food_page_registry';
 import { RImage } from '../app/utils/r_image';
 import { useGetString } from '../app/utils/use_get_string';
@@ -252,7 +252,9 @@ function RiderDialogBody({
 }
 
 export function RiderEvaluateDialog(props: RiderEvaluateDialogProps) {
-  const state = useCustomerBasePage(props.params, (args) => new RiderEvaluateDialogState(args, props));
+  const navigator = useOptionalNavigator();
+  const state = useStateClass(() => new RiderEvaluateDialogState({ params: props.params, navigator }, props));
+  useStore(state);
   useOnRemoval(() => state.removed());
   return <RiderDialogBody state={state} props={props} />;
 }

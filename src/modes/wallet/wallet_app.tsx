@@ -1,7 +1,7 @@
 // The wallet application: its navigator drawn in the wallet's theme, inside the localisation scope
 // of the wallet's dictionaries and the crypto module's texts. The navigator hears the back key after
 // the container's root wrapper.
-import { type CSSProperties, useEffect, useMemo } from 'react';
+import { type CSSProperties, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import type { LocalizationsDelegate } from '@/kits/common/i18n/localizations_delegate';
 import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
@@ -32,6 +32,8 @@ function currentLocale(): Locale {
   }
 }
 
+const currentLocaleTag = () => currentLocale().toString();
+
 const themeStyle = {
   '--wallet-font-family': `"${walletTheme.fontFamily}"`,
   '--wallet-page-background': walletTheme.pageBackground,
@@ -44,6 +46,8 @@ export function App({ navigator, pilo, parts }: AppProps) {
     return () => back.dispose();
   }, [navigator, pilo]);
 
+  // The scope follows the host's language changes once the dictionaries have loaded the new one.
+  useSyncExternalStore(I18NHelper.subscribe, currentLocaleTag);
   const locale = resolveLocale([currentLocale()], WALLET_SUPPORTED_LOCALES);
   const crypto = parts.cryptoLocalizationDelegate;
   const delegates = useMemo<readonly LocalizationsDelegate<unknown>[]>(

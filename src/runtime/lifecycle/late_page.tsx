@@ -3,7 +3,8 @@
 // the host's next message. Until then it draws its first frame (nothing, unless one is given): the
 // mode's first page can so be on screen before its code downloads, which then starts after that
 // frame. A failed download shows the route's error screen; the page opened again asks for it again.
-import { type ComponentType, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { useStore } from '@/runtime/state/use_store';
 import { Timers } from '../clock';
 import type { LateCode } from './late_code';
 
@@ -20,9 +21,9 @@ export function latePage<T, P extends object>(
   options: LatePageOptions<P> = {},
 ): (props: P) => ReactNode {
   const FirstFrame = options.firstFrame ?? null;
-  const current = () => code.current;
+  const source = { subscribe: code.subscribe, getSnapshot: () => code.current };
   return function LatePage(props: P) {
-    const loaded = useSyncExternalStore(code.subscribe, current, current);
+    const loaded = useStore(source);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (loaded) return;

@@ -1,7 +1,8 @@
 // A part of a page whose code loads on first use, apart from the page's own chunk. Until the code is
 // there it draws its fallback (nothing, unless one is given); a download that fails is reported and
 // tried again by the next draw or preload, and the page around it keeps working.
-import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { useStore } from '@/runtime/state/use_store';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { type Clock, Timers, clock } from '../clock';
 import { reportUncaught } from '../zone/report_uncaught';
 import type { Disposable } from './disposable';
@@ -32,7 +33,7 @@ export function lazyPart<P extends object>(
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  const snapshot = () => loaded;
+  const source = { subscribe, getSnapshot: () => loaded };
 
   function preload(): Promise<void> {
     if (loaded) return Promise.resolve();
@@ -50,7 +51,7 @@ export function lazyPart<P extends object>(
   }
 
   function Component(props: P): ReactNode {
-    const Part = useSyncExternalStore(subscribe, snapshot, snapshot);
+    const Part = useStore(source);
     // After every draw without the code: a failed download is tried again by the next one.
     useEffect(() => {
       if (!Part) void preload();

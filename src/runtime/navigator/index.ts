@@ -9,4 +9,10 @@ export * as transitions from './transitions';
 export { type RouteTransition, type TransitionStyle } from './transitions';
 export { type PopDisposition, type WillPopAnswer, type WillPopCallback } from './will_pop';
 export { NavigatorView, type NavigatorViewProps } from './navigator_view';
-export { useNavigator, useRoute, useRouteEntry, useWillPopCallback } from './navigator_hooks';
+export {
+  useNavigator,
+  useOptionalNavigator,
+  useRoute,
+  useRouteEntry,
+  useWillPopCallback,
+} from './navigator_hooks';

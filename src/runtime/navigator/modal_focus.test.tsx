@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../testing/fake_clock';
 import { Navigator } from './navigator';
@@ -68,6 +69,29 @@ describe('a modal popup', () => {
     act(() => clock.advance(100));
     expect(opener.closest('[inert]')).toBeNull();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('gives focus to the page below when its opener went meanwhile, not to the body', () => {
+    const clock = new FakeClock();
+    const navigator = new Navigator({ clock: () => clock });
+    navigator.init();
+    render(<NavigatorView navigator={navigator} />);
+    function Home() {
+      const [shown, setShown] = useState(true);
+      const open = () => {
+        void navigator.push(dialog('Sent', ['OK']));
+        setShown(false);
+      };
+      return <main>{shown ? <button onClick={open}>send</button> : <a href="#x">sent</a>}</main>;
+    }
+    act(() => void navigator.push(new PageRoute({ builder: () => <Home />, transitionDurationMs: 0 })));
+    const send = screen.getByRole('button', { name: 'send' });
+    send.focus();
+    act(() => send.click());
+    expect(focused()).toBe('OK');
+    act(() => void navigator.pop());
+    act(() => clock.advance(100));
+    expect(document.activeElement).toBe(screen.getByRole('link', { name: 'sent' }));
   });
 
   it('focuses itself when it has nothing to operate (a loader)', () => {

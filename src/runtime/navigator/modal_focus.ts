@@ -1,6 +1,6 @@
 // Keyboard focus of a modal popup (dialog, sheet, loader): it moves in when the popup opens, Tab and
 // Shift+Tab go round inside it, Escape asks for back, and focus returns to the control that opened
-// it when it goes. The routes below it are made inert by the navigator view, so assistive technology
+// it when it goes (or, when that control is gone, to the first control of the route below). The routes below it are made inert by the navigator view, so assistive technology
 // and the keyboard cannot reach them meanwhile.
 import { type KeyboardEvent, type RefObject, useEffect, useRef } from 'react';
 import type { RouteEntry } from './route_entry';
@@ -40,6 +40,16 @@ function focusInto(root: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
+/** The layer of a route below `start` (itself included) that can take focus now. */
+function layerFrom(start: Element | null): HTMLElement | null {
+  for (let layer = start; layer?.isConnected; layer = layer.previousElementSibling) {
+    if (layer instanceof HTMLElement && !layer.inert && layer.getAttribute('aria-hidden') !== 'true') {
+      return layer;
+    }
+  }
+  return null;
+}
+
 /** Keeps Tab inside the popup: from its last control to its first and back. */
 export function keepTabInside(root: HTMLElement, event: KeyboardEvent): void {
   const items = tabbable(root);
@@ -72,6 +82,8 @@ export function useModalFocus(
   active: boolean,
 ): void {
   const given = useRef(false);
+  // The layer of the route below, read while the popup is in the document.
+  const below = useRef<Element | null>(null);
 
   const giveBack = (root: HTMLElement) => {
     if (given.current) return;
@@ -80,14 +92,20 @@ export function useModalFocus(
     const focused = doc.activeElement;
     // Only when focus is still ours to give: inside the popup, or lost to the page's body.
     const ours = focused === null || focused === doc.body || root.contains(focused);
-    if (ours && opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+    if (!ours) return;
+    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
       opener.focus({ preventScroll: true });
+      if (doc.activeElement === opener) return;
     }
+    // The opener went with what the popup did (or hides): the page below takes it, not the body.
+    const layer = layerFrom(root.closest('[data-phase]')?.previousElementSibling ?? below.current);
+    if (layer) focusInto(layer);
   };
 
   useEffect(() => {
     const root = container.current;
     if (!active || !root) return;
+    below.current = root.closest('[data-phase]')?.previousElementSibling ?? null;
     if (!root.contains(root.ownerDocument.activeElement)) focusInto(root);
     // A real removal has taken the layer out of the document by now; a development remount has not.
     return () => {

@@ -13,6 +13,11 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
+/** The nearest navigator, or none outside a NavigatorView (a page drawn on its own). */
+export function useOptionalNavigator(): Navigator | null {
+  return useContext(NavigatorContext);
+}
+
 /** The route this page was built by (settings, isCurrent, isFirst, will-pop callbacks). */
 export function useRoute(): Route {
   return useRouteEntry().route;

@@ -38,6 +38,23 @@ describe('StateStore', () => {
     expect(calls).toBe(1);
     expect(c.getSnapshot()).toEqual({ n: 2 });
   });
+
+  it('builds a missing first state from the subclass on first read, once', () => {
+    class Late extends StateStore<{ label: string }> {
+      built = 0;
+      private readonly label = 'own field';
+      protected override initialState() {
+        this.built++;
+        return { label: this.label };
+      }
+    }
+    const late = new Late();
+    expect([late.getSnapshot(), late.getSnapshot() === late.getSnapshot(), late.built]).toEqual([
+      { label: 'own field' },
+      true,
+      1,
+    ]);
+  });
 });
 
 describe('LifecycleStore', () => {
@@ -50,6 +67,36 @@ describe('LifecycleStore', () => {
     t.init();
     t.dispose();
     expect([t.inits, t.released]).toEqual([2, 2]);
+  });
+
+  it('is disposed from dispose until the next init, and a dispose before any init releases nothing', () => {
+    const t = new Ticker();
+    const seen: boolean[] = [];
+    t.dispose();
+    seen.push(t.isDisposed);
+    t.init();
+    seen.push(t.isDisposed);
+    t.dispose();
+    seen.push(t.isDisposed);
+    t.init();
+    seen.push(t.isDisposed);
+    expect([seen, t.inits, t.released]).toEqual([[true, false, true, false], 2, 1]);
+  });
+
+  it('releases a model that works before init on a dispose without init, once', () => {
+    class Early extends Ticker {
+      releases = 0;
+      protected override get releasesWithoutInit() {
+        return true;
+      }
+      protected override onDispose() {
+        this.releases++;
+      }
+    }
+    const e = new Early();
+    e.dispose();
+    e.dispose();
+    expect([e.releases, e.inits, e.isDisposed]).toEqual([1, 0, true]);
   });
 
   it('releases its store even when the subclass hook throws on dispose', () => {

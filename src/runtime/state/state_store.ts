@@ -1,72 +1,112 @@
-// Base of the state classes behind components: an immutable snapshot, subscribe/unsubscribe, and an
-// owned store of disposables that dispose() releases. init() may run again after dispose() (React's
-// strict mode mounts twice in development).
+// The one base of the models behind pages, sheets, dialogs and cards: an immutable snapshot read
+// through subscribe/getSnapshot, a constructor without side effects, init() that starts listeners,
+// timers and requests into an owned store of disposables, and an idempotent dispose() that releases
+// them. init() may run again after dispose() (React's strict mode mounts twice in development).
 import { DisposableStore } from '../lifecycle/disposable';
 
 export type Listener = () => void;
 
-export class StateStore<S> {
-  private state: S;
-  private readonly listeners = new Set<Listener>();
+const UNSET: unique symbol = Symbol('unset');
 
-  constructor(initial: S) {
-    this.state = initial;
+// Checked as a method, so that a store of a narrower state still passes where a wider one is asked
+// (a sign-in page's BLoC where the base BLoC is).
+type Updater<S> = { bivariant(prev: S): S }['bivariant'];
+
+export class StateStore<S> {
+  #state: S | typeof UNSET;
+  readonly #listeners = new Set<Listener>();
+
+  /**
+   * Without a first state, the first read asks initialState(): for a subclass whose first snapshot
+   * needs its own fields, which are not set yet while the base constructor runs.
+   */
+  constructor(...initial: [S] | []) {
+    this.#state = initial.length === 0 ? UNSET : initial[0];
   }
 
-  readonly getSnapshot = (): S => this.state;
+  readonly getSnapshot = (): S => {
+    if (this.#state === UNSET) this.#state = this.initialState();
+    return this.#state;
+  };
 
   readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
+    this.#listeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      this.#listeners.delete(listener);
     };
   };
 
-  protected setState(next: S | ((prev: S) => S)): void {
-    const value = typeof next === 'function' ? (next as (prev: S) => S)(this.state) : next;
-    if (Object.is(value, this.state)) return;
-    this.state = value;
-    for (const l of [...this.listeners]) l();
+  protected initialState(): S {
+    throw new Error(`${this.constructor.name} was built without a first state`);
+  }
+
+  protected setState(next: S | Updater<S>): void {
+    const prev = this.getSnapshot();
+    const value = typeof next === 'function' ? (next as Updater<S>)(prev) : next;
+    if (Object.is(value, prev)) return;
+    this.#state = value;
+    for (const l of [...this.#listeners]) l();
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.#listeners.size;
   }
 }
 
 /** A state class with a lifecycle: work starts in init() and stops in dispose(). */
 export abstract class LifecycleStore<S> extends StateStore<S> {
-  private live: DisposableStore | null = null;
+  #live: DisposableStore | null = null;
+  #disposed = false;
 
   /** The disposables of the current init; empty and disposed outside init..dispose. */
   protected get store(): DisposableStore {
-    if (!this.live) {
+    if (!this.#live) {
       const dead = new DisposableStore();
       dead.dispose();
       return dead;
     }
-    return this.live;
+    return this.#live;
   }
 
+  /** Between init() and dispose(). */
   get isActive(): boolean {
-    return this.live !== null;
+    return this.#live !== null;
+  }
+
+  /** After dispose() and until the next init(): late replies and timers should change nothing. */
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
+  /**
+   * A model whose methods work before init (a view model, a BLoC) may start timers or subscriptions
+   * without it; dispose() then runs onDispose() even when init() never ran.
+   */
+  protected get releasesWithoutInit(): boolean {
+    return false;
   }
 
   init(): void {
-    if (this.live) return;
-    this.live = new DisposableStore();
+    if (this.#live) return;
+    this.#live = new DisposableStore();
+    this.#disposed = false;
     this.onInit();
   }
 
   dispose(): void {
-    if (!this.live) return;
-    const s = this.live;
-    this.live = null;
-    // A failing subclass hook must not keep the timers and listeners of this round alive.
+    const s = this.#live;
+    if (!s && (this.#disposed || !this.releasesWithoutInit)) {
+      this.#disposed = true;
+      return;
+    }
+    this.#live = null;
+    // A failing subclass hook must not keep the timers and listeners of this round alive. The hook
+    // still sees the model as not yet disposed.
     try {
       this.onDispose();
     } finally {
-      s.dispose();
+      this.#disposed = true;
+      s?.dispose();
     }
   }
 

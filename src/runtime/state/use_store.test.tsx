@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { StateStore } from './state_store';
-import { useStoreWrite } from './use_store';
+import { useStateClass, useStore, useStoreWrite } from './use_store';
 
 class Level extends StateStore<number> {
   set(value: number): void {
@@ -34,5 +34,84 @@ describe('useStoreWrite', () => {
     expect([bar.style.width, commits.mock.calls.length]).toEqual(['41px', 1]);
     unmount();
     expect(level.listenerCount).toBe(0);
+  });
+});
+
+class Probe {
+  readonly steps: string[] = [];
+  init() {
+    this.steps.push('init');
+  }
+  dispose() {
+    this.steps.push('dispose');
+  }
+  receiveProps(props: { label: string }) {
+    this.steps.push(`props ${props.label}`);
+  }
+}
+
+describe('useStateClass', () => {
+  function Bound({ probe, label, keep }: { probe: Probe; label?: string; keep: boolean }) {
+    useStateClass(() => probe, {
+      keepThroughRemount: keep,
+      props: label === undefined ? undefined : { label },
+      start: (p) => p.steps.push('start'),
+      stop: (p) => p.steps.push('stop'),
+    });
+    return null;
+  }
+
+  it.each([
+    [
+      'restarts through the development remount',
+      false,
+      ['init', 'start', 'stop', 'dispose', 'init', 'start'],
+    ],
+    ['keeps the model through the development remount', true, ['init', 'start']],
+  ])('%s, and stops once when it goes', async (_, keep, mounted) => {
+    const probe = new Probe();
+    const { unmount } = render(
+      <StrictMode>
+        <Bound probe={probe} keep={keep} />
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(probe.steps).toEqual(mounted);
+    probe.steps.length = 0;
+    unmount();
+    await Promise.resolve();
+    expect(probe.steps).toEqual(['stop', 'dispose']);
+  });
+
+  it('makes the model once and hands it the props of every draw before the effects', () => {
+    const made = vi.fn(() => new Probe());
+    let probe: Probe | null = null;
+    function Card({ label }: { label: string }) {
+      probe = useStateClass(made, { props: { label } });
+      return null;
+    }
+    const { rerender } = render(<Card label="a" />);
+    rerender(<Card label="b" />);
+    expect([made.mock.calls.length, probe!.steps]).toEqual([1, ['props a', 'init', 'props b']]);
+  });
+});
+
+describe('useStore', () => {
+  it('with a selector draws again only when the selected value changes', () => {
+    const level = new Level(1);
+    const commits = vi.fn();
+    function Sign() {
+      return <span data-testid="sign">{useStore(level, (v) => (v > 0 ? 'up' : 'down'))}</span>;
+    }
+    const { getByTestId } = render(
+      <Profiler id="sign" onRender={commits}>
+        <Sign />
+      </Profiler>,
+    );
+    act(() => level.set(5));
+    act(() => level.set(9));
+    expect(commits.mock.calls.length).toBe(1);
+    act(() => level.set(-1));
+    expect([getByTestId('sign').textContent, commits.mock.calls.length]).toEqual(['down', 2]);
   });
 });

@@ -4,6 +4,8 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState, useSyncEx
 export interface Readable<S> {
   getSnapshot(): S;
   subscribe(listener: () => void): () => void;
+  /** The value before the page runs in a browser; getSnapshot's when absent. */
+  getServerSnapshot?(): S;
 }
 
 export interface HasLifecycle {
@@ -11,16 +13,77 @@ export interface HasLifecycle {
   dispose?(): void;
 }
 
-export function useStore<S>(store: Readable<S>): S {
-  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+/**
+ * Reads a store's snapshot and draws the component again when it changes; with `select`, only when
+ * the selected value changes (it should be a plain value, such as a number or a flag).
+ */
+export function useStore<S>(store: Readable<S>): S;
+export function useStore<S, R>(store: Readable<S>, select: (snapshot: S) => R): R;
+export function useStore<S, R>(store: Readable<S>, select?: (snapshot: S) => R): S | R {
+  const pick = (value: S): S | R => (select ? select(value) : value);
+  const read = select ? () => pick(store.getSnapshot()) : store.getSnapshot;
+  const readServer = store.getServerSnapshot ? () => pick(store.getServerSnapshot!()) : read;
+  return useSyncExternalStore<S | R>(store.subscribe, read, readServer);
 }
 
-/** Creates the state object once per mount and runs its init/dispose with the component. */
-export function useStateClass<T extends HasLifecycle>(create: () => T): T {
+/** The props a model takes at every draw (a card follows new order data). */
+type PropsOf<T> = T extends { receiveProps(props: infer P): void } ? P : never;
+
+export interface StateClassOptions<T> {
+  /** Handed to the model's receiveProps on every draw, before the component reads it. */
+  readonly props?: PropsOf<T>;
+  /**
+   * Keeps the model started through React's development remount (an unmount followed at once by a
+   * mount): for pages whose entry work (tracking, a code request) must run once per visit.
+   */
+  readonly keepThroughRemount?: boolean;
+  /** The model belongs to another page, which handed it on: it is neither started nor disposed here. */
+  readonly borrowed?: boolean;
+  /** The component's own work when the model starts (after its init) and stops (before its dispose). */
+  readonly start?: (model: T) => void;
+  readonly stop?: (model: T) => void;
+}
+
+/**
+ * The one binding of a model to a component: made once per mount, initialised when the component
+ * mounts and disposed when it goes. Read its snapshot with useStore.
+ */
+export function useStateClass<T extends object>(create: () => T, options: StateClassOptions<T> = {}): T {
   const [instance] = useState(create);
+  if (options.props !== undefined)
+    (instance as unknown as { receiveProps(props: unknown): void }).receiveProps(options.props);
+  const latest = useRef(options);
   useEffect(() => {
-    instance.init?.();
-    return () => instance.dispose?.();
+    latest.current = options;
+  });
+  const phase = useRef({ started: false, stopping: false });
+  useEffect(() => {
+    const p = phase.current;
+    if (p.stopping) {
+      // Mounted again before the pending stop ran: the model goes on.
+      p.stopping = false;
+    } else if (!p.started) {
+      p.started = true;
+      if (latest.current.borrowed !== true) (instance as HasLifecycle).init?.();
+      latest.current.start?.(instance);
+    }
+    return () => {
+      const stop = () => {
+        p.started = false;
+        latest.current.stop?.(instance);
+        if (latest.current.borrowed !== true) (instance as HasLifecycle).dispose?.();
+      };
+      if (latest.current.keepThroughRemount !== true) {
+        stop();
+        return;
+      }
+      p.stopping = true;
+      queueMicrotask(() => {
+        if (!p.stopping) return;
+        p.stopping = false;
+        stop();
+      });
+    };
   }, [instance]);
   return instance;
 }

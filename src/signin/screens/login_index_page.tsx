@@ -1,12 +1,13 @@
 // The page of the entry route "/login_index": plain white, under the sign-in pages.
+import { useStateClass } from '@/runtime/state/use_store';
 import { useEffect } from 'react';
 import { useRouteEntry } from '@/runtime/navigator';
 import { LoginIndexState } from '../logic/router/login_index_state';
-import { useSignInBloc } from './widgets/use_sign_in_bloc';
 import styles from './widgets/sign_in_page.module.css';
 
 export function LoginIndexPage() {
-  const state = useSignInBloc(() => new LoginIndexState(), {
+  const state = useStateClass(() => new LoginIndexState(), {
+    keepThroughRemount: true,
     start: (s) => s.start(),
     stop: (s) => s.stop(),
   });

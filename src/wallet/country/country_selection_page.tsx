@@ -1,9 +1,10 @@
 // The country page: the host's countries in sections with a letter index bar, or a search by name;
 // a choice goes to the host (opened by it) or back to the page that pushed this one.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigator } from '@/runtime/navigator/navigator_hooks';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { WalletAppBar, WalletAppBarAction, WalletTextField } from '../kit/wallet_app_bar';
-import { useWalletState } from '../kit/use_wallet_state';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';
 import { clock } from '@/runtime/clock';
 import { WalletNetworkImage } from '../topup/wallet_network_image';
@@ -20,12 +21,13 @@ import type { CountrySelectionArgs } from './country_route_args';
 import styles from './country_selection_page.module.css';
 
 export function CountrySelectionPage({ host, args }: { host: CountryPageHost; args: CountrySelectionArgs }) {
-  const vm = useWalletState(() => {
-    const model = new CountrySelectionViewModel(host);
+  const navigator = useNavigator();
+  const vm = useStateClass(() => {
+    const model = Object.assign(new CountrySelectionViewModel(host), { navigator });
     model.fromNative = args.fromNative;
     return model;
   });
-  const state = useSyncExternalStore(vm.subscribe, vm.getSnapshot);
+  const state = useStore(vm);
   useEffect(() => {
     vm.requestCountryListData().catch((e: unknown) => reportUncaught(e, 'wallet'));
   }, [vm]);
@@ -62,7 +64,7 @@ function SearchIcon() {
 }
 
 function CountrySelectionListView({ vm, onBack }: { vm: CountrySelectionViewModel; onBack: () => void }) {
-  const { sections, titles } = useSyncExternalStore(vm.subscribe, vm.getSnapshot);
+  const { sections, titles } = useStore(vm);
   const scroll = useRef<HTMLDivElement>(null);
   const headers = useRef(new Map<number, number>());
   const lastIndex = useRef(0);

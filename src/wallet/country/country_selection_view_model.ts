@@ -5,8 +5,7 @@ import type { ChannelMap } from '@/runtime/channels/channel_value';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import { MethodChannel } from '@/runtime/channels/method_channel';
 import type { Navigator } from '@/runtime/navigator';
-import { StateStore } from '@/runtime/state/state_store';
-import type { WalletBasicViewModel } from '../kit/use_wallet_state';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { WalletLumo } from '../topup/wallet_lumo';
 import { CountryListData, CountryListDataCountryItemModel } from './country_list_model';
 
@@ -66,7 +65,7 @@ export interface CountryPageHost {
   readonly operatingSystem: () => 'android' | 'ios';
 }
 
-export class CountrySelectionViewModel extends StateStore<CountryState> implements WalletBasicViewModel {
+export class CountrySelectionViewModel extends LifecycleStore<CountryState> {
   navigator: Navigator | null = null;
   fromNative = false;
   private readonly channel = new MethodChannel(COUNTRY_SELECTION_CHANNEL);
@@ -76,7 +75,7 @@ export class CountrySelectionViewModel extends StateStore<CountryState> implemen
     super({ titles: [], sections: [], searching: false, list: null });
   }
 
-  dispose(): void {}
+  protected onInit(): void {}
 
   /** Once per page; no handler or no reply leaves the list empty, a bad reply fails (uncaught). */
   async requestCountryListData(): Promise<void> {

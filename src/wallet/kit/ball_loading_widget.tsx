@@ -1,5 +1,6 @@
 // Three balls fading on a sine wave, each a third of a period behind the one before. The wave runs as
 // a CSS animation: ball i starts at phase −0.3 × i of the 1.2 s cycle.
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { argbToCss } from '@/kits/common/color/argb';
 import { useWalletUITheme } from './use_wallet_ui_theme';
 import type { WalletLoadingTheme } from './wallet_ui_theme_configuration';
@@ -15,10 +16,16 @@ export function ballOpacity(i: number, t: number): number {
 
 export function BallLoadingWidget({ theme }: { theme?: WalletLoadingTheme | undefined }) {
   const kit = useWalletUITheme();
+  const labels = useKitLabels();
   const loading = theme ?? kit.loadingTheme;
   const rgb = loading === 'WalletLoadingGlobalTheme' ? 0xffffff : 0x000000;
   return (
-    <span className={styles.row} role="progressbar" aria-label="loading" data-testid="ball-loading">
+    <span
+      className={styles.row}
+      role="progressbar"
+      aria-label={labels.text('loading')}
+      data-testid="ball-loading"
+    >
       {OPACITIES.map((opacity, i) => (
         <span
           key={i}

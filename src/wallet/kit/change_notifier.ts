@@ -1,17 +1,20 @@
-// An observable object: listeners hear notifyListeners(); React reads it through its version number.
-export class ChangeNotifier {
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+// An observable object on the one state base: its snapshot is a version number over its own fields,
+// renewed by notifyListeners(). It works before init; after dispose it notifies nobody.
+import { LifecycleStore } from '@/runtime/state/state_store';
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+export class ChangeNotifier extends LifecycleStore<number> {
+  constructor() {
+    super(0);
+  }
 
-  readonly getSnapshot = (): number => this.version;
+  protected override get releasesWithoutInit(): boolean {
+    return true;
+  }
 
   protected notifyListeners(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    if (this.isDisposed) return;
+    this.setState((version) => version + 1);
   }
+
+  protected onInit(): void {}
 }

@@ -188,13 +188,17 @@ describe('rich text', () => {
         run({ start: '0', length: '1', font_size: 28, bold: 1, italic: 1, through: 1, color: 'zz' }),
       ),
     ).toMatchObject({
-      fontSize: 14,
+      fontSize: '0.875rem',
       fontWeight: 700,
       fontStyle: 'italic',
       textDecoration: 'line-through',
       color: 'rgba(0, 0, 0, 0)',
     });
-    expect(richRunStyle(run({}))).toMatchObject({ fontSize: 14, fontWeight: 400, color: 'rgb(0, 0, 0)' });
+    expect(richRunStyle(run({}))).toMatchObject({
+      fontSize: '0.875rem',
+      fontWeight: 400,
+      color: 'rgb(0, 0, 0)',
+    });
     expect(run({ link: '' }).link === '' && !richRun.isLinkValid(run({ link: '' }))).toBe(true);
   });
 

@@ -12,6 +12,7 @@ import {
 import { ZedoColor } from './zedo_color';
 import { ZedoTextStyle } from './zedo_text_style';
 import styles from './wallet_rich_text_widget.module.css';
+import { textSize } from '@/runtime/text_size';
 
 export function richRunStyle(run: WalletRichTextInfoModel): CSSProperties {
   const bold = run.bold === 1;
@@ -27,7 +28,7 @@ export function richRunStyle(run: WalletRichTextInfoModel): CSSProperties {
   return {
     ...base,
     color: argbToCss(run.color ? ZedoColor.hexString(run.color) : 0xff000000),
-    fontSize: run.font_size === null ? 14 : run.font_size / 2,
+    fontSize: textSize(run.font_size === null ? 14 : run.font_size / 2),
     ...(run.through === 1 ? { textDecoration: 'line-through', textDecorationColor: '#000' } : {}),
   };
 }

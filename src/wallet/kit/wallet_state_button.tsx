@@ -10,6 +10,7 @@ import type { WalletButtonThemeDesc } from './wallet_button_theme';
 import type { WalletUIThemeSnapshot } from './wallet_ui_theme_configuration';
 import type { Argb } from './zedo_color';
 import styles from './wallet_state_button.module.css';
+import { textSize } from '@/runtime/text_size';
 
 export interface WalletStateButtonProps {
   readonly height: number;
@@ -116,7 +117,7 @@ function KindButton({ kind, title, onPressed, testId }: WalletButtonProps & { ki
       childBuilder={(state) => (
         <span
           className={styles.title}
-          style={{ ...d.textStyle, fontSize, color: argbToCss(d.titleColor(state)) }}
+          style={{ ...d.textStyle, fontSize: textSize(fontSize), color: argbToCss(d.titleColor(state)) }}
         >
           {title}
         </span>

@@ -1,6 +1,7 @@
 // The kit's toast: a dark card that rises in 250 ms, stays 3 s and sinks in 250 ms on the nearest
 // overlay. A newer toast replaces the current one at once; the replaced one's future gives false.
 import { useEffect, useState } from 'react';
+import { LiveStatus } from '@/kits/common/a11y/live_status';
 import toastFailure from '../../../assets/wallet_ui/images/toast_icon_failure.webp';
 import toastSuccess from '../../../assets/wallet_ui/images/toast_icon_success.webp';
 import { type OwnPicture, ownPicture } from '@/kits/common/network_image_url';
@@ -87,10 +88,11 @@ function WalletToastWidget(props: {
   }, [props.listeners, props.state]);
   return (
     <div className={styles.layer}>
+      <LiveStatus text={props.text} />
       <div
         className={styles.card}
         style={{ bottom: shown ? 108 : 83, opacity: shown ? 1 : 0, transitionDuration: `${TOAST_MOVE_MS}ms` }}
-        role="status"
+        aria-hidden="true"
         data-testid="wallet-toast"
       >
         <img src={props.image} width={30} height={30} alt="" />

@@ -2,6 +2,7 @@
 // the wallet controls starts from one of these four.
 import type { CSSProperties } from 'react';
 import { argbToCss } from '@/kits/common/color/argb';
+import { textSize } from '@/runtime/text_size';
 import type { Argb } from './zedo_color';
 import './wallet_fonts.css';
 
@@ -22,11 +23,11 @@ export const ZedoTextStyle = {
   boldItalic: { ...regular, fontWeight: 700, fontStyle: 'italic' } as ZedoTextStyleValue,
 } as const;
 
-/** A style at a size (logical pixels) and an ARGB colour. */
+/** A style at a size (logical pixels at 100 % text, drawn to follow the text size) and an ARGB colour. */
 export function textStyle(base: ZedoTextStyleValue, fontSize?: number, color?: Argb): CSSProperties {
   return {
     ...base,
-    ...(fontSize === undefined ? {} : { fontSize }),
+    ...(fontSize === undefined ? {} : { fontSize: textSize(fontSize) }),
     ...(color === undefined ? {} : { color: argbToCss(color) }),
   };
 }

@@ -1,10 +1,16 @@
 // Slides the top-up keypad up from the bottom in 250 ms and down again. While it moves, neither the
 // page nor the keypad takes touches. A tap on an empty spot of the page, the start of a vertical drag
 // or of a scroll dismisses it.
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+//
+// With a keyboard the keypad follows its field in the tab order: Tab from the field enters the keys,
+// Shift+Tab from the first key and Escape go back to the field, Tab from the last key goes on to what
+// follows the field on the page, and focus that leaves both dismisses it.
+import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { useStore } from '@/runtime/state/use_store';
 import { clock } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { StateStore } from '@/runtime/state/state_store';
+import { KEYPAD_FIELD } from './topup_text_field';
 import styles from './customer_keyboard_wrapper.module.css';
 
 const KEYBOARD_SLIDE_MS = 250;
@@ -64,6 +70,26 @@ export interface CustomerKeyboardWrapperProps {
 }
 
 const INTERACTIVE = 'button, a, input, select, textarea, [role=button], [data-keeps-amount-focus]';
+const TABBABLE =
+  'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function tabbables(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => el.closest('[hidden], [inert]') === null && el.getClientRects().length > 0,
+  );
+}
+
+/** The first control after `from` and all in it in the page's tab order, within `root`. */
+function nextAfter(root: Element, from: Element): HTMLElement | null {
+  const after = (el: Element) => {
+    const position = from.compareDocumentPosition(el);
+    return (
+      (position & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
+      (position & Node.DOCUMENT_POSITION_CONTAINED_BY) === 0
+    );
+  };
+  return tabbables(root).find(after) ?? null;
+}
 
 export function CustomerKeyboardWrapper({
   child,
@@ -72,16 +98,53 @@ export function CustomerKeyboardWrapper({
   controller,
   onDismiss,
 }: CustomerKeyboardWrapperProps) {
-  const { shown, absorbing } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { shown, absorbing } = useStore(controller);
   const drag = useRef<{ x: number; y: number; decided: boolean } | null>(null);
   // A touch that begins while the keypad moves is held off to its end; one that began before goes on.
   const held = useRef(false);
+  const content = useRef<HTMLDivElement>(null);
+  const keys = useRef<HTMLDivElement>(null);
+  // The field the keypad was entered from, to go back to.
+  const field = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const attached = controller.attach();
     return () => attached.dispose();
   }, [controller]);
   const dismiss = () => {
     if (shown && !absorbing) onDismiss?.();
+  };
+  const fieldOf = (target: EventTarget | null): HTMLElement | null =>
+    target instanceof HTMLInputElement && target.closest(`[${KEYPAD_FIELD}]`) ? target : null;
+  const onContentKeyDown = (e: KeyboardEvent) => {
+    const from = fieldOf(e.target);
+    if (!from || !shown || e.key !== 'Tab' || e.shiftKey || !keys.current) return;
+    const first = tabbables(keys.current)[0];
+    if (!first) return;
+    e.preventDefault();
+    field.current = from;
+    first.focus();
+  };
+  const onKeysKeyDown = (e: KeyboardEvent) => {
+    const all = keys.current ? tabbables(keys.current) : [];
+    const back = field.current;
+    if (e.key === 'Escape' || (e.key === 'Tab' && e.shiftKey && e.target === all[0])) {
+      if (!back?.isConnected) return;
+      // Escape here leaves the keys, not the page.
+      e.preventDefault();
+      e.stopPropagation();
+      back.focus();
+    } else if (e.key === 'Tab' && !e.shiftKey && e.target === all.at(-1) && content.current) {
+      const row = back?.isConnected ? back.closest(`[${KEYPAD_FIELD}]`) : null;
+      const next = row ? nextAfter(content.current, row) : null;
+      if (!next) return;
+      e.preventDefault();
+      next.focus();
+    }
+  };
+  const onKeysBlur = (e: { relatedTarget: EventTarget | null }) => {
+    const to = e.relatedTarget;
+    const stays = to instanceof Node && (keys.current?.contains(to) || to === field.current);
+    if (!stays) onDismiss?.();
   };
   const hold = (e: { stopPropagation(): void; preventDefault(): void }) => {
     if (!held.current) return;
@@ -117,9 +180,14 @@ export function CustomerKeyboardWrapper({
       // A scroll the user starts (the page's own scroll to the top must not dismiss it).
       onWheel={dismiss}
     >
-      <div className={styles.content}>{child}</div>
+      <div ref={content} className={styles.content} onKeyDown={onContentKeyDown}>
+        {child}
+      </div>
       <div
+        ref={keys}
         className={styles.keyboard}
+        onKeyDown={onKeysKeyDown}
+        onBlur={onKeysBlur}
         style={{
           height: keyboardHeight,
           transform: shown ? 'translateY(0)' : 'translateY(100%)',

@@ -1,5 +1,6 @@
 // The load line: a 2-high bar just under the app bar with a 50-wide segment sliding across it, shown
 // while a wallet request runs.
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { argbToCss } from '@/kits/common/color/argb';
 import { clock } from '@/runtime/clock';
 import type { Navigator } from '@/runtime/navigator';
@@ -41,12 +42,13 @@ function LoadLineContent({ offset }: { offset: number }) {
 
 function LoadLineWidget() {
   const [track, segment] = wlTheme.model.loadingcolor;
+  const labels = useKitLabels();
   return (
     <div
       className={styles.track}
       style={{ background: argbToCss(track ?? 0xffff8f40) }}
       role="progressbar"
-      aria-label="loading"
+      aria-label={labels.text('loading')}
       data-testid="load-line"
     >
       <div className={styles.segment} style={{ background: argbToCss(segment ?? 0xfffff366) }} />

@@ -1,6 +1,7 @@
 // The load toast: a dark box with a success or failure icon, 100 above the bottom, gone after 2 s.
 // One at a time: a toast asked for while one shows is dropped.
 import { useEffect } from 'react';
+import { LiveStatus } from '@/kits/common/a11y/live_status';
 import { clock } from '@/runtime/clock';
 import type { Navigator } from '@/runtime/navigator';
 import { getLocalImage } from './wallet_images';
@@ -47,7 +48,8 @@ function LoadToastWidget({ message, status }: { message: string; status: ToastSt
   }, []);
   return (
     <div className={styles.surface}>
-      <div className={styles.toast} role="status" data-testid="load-toast" data-status={status}>
+      <LiveStatus text={message} />
+      <div className={styles.toast} aria-hidden="true" data-testid="load-toast" data-status={status}>
         <img
           className={styles.icon}
           src={getLocalImage(toastIconName(status))}

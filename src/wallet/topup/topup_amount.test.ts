@@ -18,7 +18,11 @@ import {
 import { TopUpChannelListModel, TopUpChannelModel } from './model/topup_channel_model';
 import { type TopUpLogicModel, confirmRemindFor, onValueChangedInputComponent } from './topup_logic';
 import type { Cents } from './wallet_utils';
-import { TopUpInputKeyboardController, TopUpTextEditingController } from './topup_text_editing_controller';
+import {
+  TopUpInputKeyboardController,
+  TopUpTextEditingController,
+  keypadKeyOf,
+} from './topup_text_editing_controller';
 import { TOPUP_EVENTS, TopUpTrackHelper } from './topup_track_helper';
 import {
   TopUpBottomButtonViewModel,
@@ -43,6 +47,27 @@ function typed(keys: string, caret?: [number, number]): TopUpTextEditingControll
   if (caret) c.value = { text: c.text, selection: { baseOffset: caret[0], extentOffset: caret[1] } };
   return c;
 }
+
+describe('keys typed in the amount field', () => {
+  it.each([
+    ['7', { insert: '7' }],
+    ['0', { insert: '0' }],
+    ['.', { insert: '.' }],
+    [',', { insert: '.' }],
+    ['Decimal', { insert: '.' }],
+    ['Backspace', 'delete'],
+    ['Enter', 'submit'],
+    // Left to the browser: caret moves, Tab, and what the keypad does not offer.
+    ['ArrowLeft', null],
+    ['Tab', null],
+    ['Delete', null],
+    ['e', null],
+    ['-', null],
+    ['12', null],
+  ])('%s stands for %j', (key, expected) => {
+    expect(keypadKeyOf(key)).toEqual(expected);
+  });
+});
 
 describe('the amount controller', () => {
   it('starts as the placeholder, caret 0, empty', () => {

@@ -4,7 +4,7 @@ import { argbToCss } from '@/kits/common/color/argb';
 import { wlTheme } from '../kit/wallet_theme';
 import { type Argb, ZedoColor } from '../kit/zedo_color';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';
-import type { TopUpTextEditingController } from './topup_text_editing_controller';
+import type { KeypadKey, TopUpTextEditingController } from './topup_text_editing_controller';
 import { TopUpTextField } from './topup_text_field';
 import type { TopUpInputComponentStatus } from './topup_view_models';
 import { getLocalImage } from './wallet_images';
@@ -23,6 +23,8 @@ export interface TopUpInputComponentProps {
   readonly status: TopUpInputComponentStatus | null;
   readonly onTipsTap: () => void;
   readonly onTap: () => void;
+  /** A key typed in the field that stands for a keypad key. */
+  readonly onKeypadKey?: (key: KeypadKey) => void;
   /** Accessible names, in the page's language. */
   readonly labels: { readonly amount: string; readonly clean: string };
 }
@@ -80,6 +82,7 @@ export function TopUpInputComponent(p: TopUpInputComponentProps) {
             }
             cursorColor={wlTheme.model.mainColor}
             onTap={p.onTap}
+            {...(p.onKeypadKey ? { onKeypadKey: p.onKeypadKey } : {})}
             suffix={
               <button
                 type="button"

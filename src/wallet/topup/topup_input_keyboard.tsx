@@ -1,6 +1,7 @@
 // The top-up keypad: the number pad (1–9, a double-width 0 and the decimal point, shown as the
 // language's separator) and a column with delete and submit. Keys do not take the focus from the amount field, so its caret stays where it is.
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useStore } from '@/runtime/state/use_store';
 import { ScaleDownText } from '@/kits/classic/button/scale_down_text';
 import { argbToCss } from '@/kits/common/color/argb';
 import { wlTheme } from '../kit/wallet_theme';
@@ -10,6 +11,7 @@ import { KEEPS_AMOUNT_FOCUS } from './topup_text_field';
 import { getLocalImage } from './wallet_images';
 import { wlDecimalSeparator } from './walleti18n';
 import styles from './topup_input_keyboard.module.css';
+import { textSize } from '@/runtime/text_size';
 
 /** The keypad's height without the bottom safe-area inset, which it adds below. */
 const TOPUP_KEYBOARD_HEIGHT = 315;
@@ -75,7 +77,7 @@ export function TopUpInputKeyboard({
   submitTitle,
   deleteLabel,
 }: TopUpInputKeyboardProps) {
-  const { hiddenDot, submittable } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { hiddenDot, submittable } = useStore(controller);
   const theme = wlTheme.model;
   return (
     <div
@@ -96,7 +98,7 @@ export function TopUpInputKeyboard({
                   flex={k.flex}
                   className={styles.key}
                   onTap={() => onNumberTap(k.title)}
-                  style={{ ...ZedoTextStyle.bold, fontSize: 22 }}
+                  style={{ ...ZedoTextStyle.bold, fontSize: textSize(22) }}
                 >
                   {k.title === '.' ? wlDecimalSeparator() : k.title}
                 </Key>
@@ -116,7 +118,7 @@ export function TopUpInputKeyboard({
           disabled={!submittable}
           style={{
             ...ZedoTextStyle.bold,
-            fontSize: 22,
+            fontSize: textSize(22),
             color: argbToCss(submittable ? theme.btnTitlecolor : theme.btnTitledisbalecolor),
             background: argbToCss(submittable ? theme.mainColor : 0xfff3f4f5),
           }}

@@ -1,7 +1,7 @@
 // The top-up page: the amount card over the channel list and footer, with the module's keypad sliding
 // up while the amount has the focus. It reads its route arguments and draws its view model's phase:
 // the body once the channels have loaded (the view model loads them, and handles a failed load).
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { argbToCss } from '@/kits/common/color/argb';
 import { useNavigator, useRoute, useWillPopCallback } from '@/runtime/navigator/navigator_hooks';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
@@ -14,6 +14,7 @@ import { TopUpAppBar } from './topup_app_bar';
 import { TopUpFooterWidget } from './topup_footer';
 import { TopUpInputComponent } from './topup_input_component';
 import { TOPUP_KEYBOARD_HEIGHT_CSS, TopUpInputKeyboard } from './topup_input_keyboard';
+import type { KeypadKey } from './topup_text_editing_controller';
 import { showItemCashBackDialog } from './topup_logic';
 import { TopUpTrackHelper } from './topup_track_helper';
 import type { TopUpMainArgs } from './topup_route_args';
@@ -26,10 +27,6 @@ export interface WalletPageHost {
   /** Asks the host to close its current native page. */
   readonly closeNativePage: (animated: boolean) => Promise<void>;
   readonly operatingSystem: () => 'android' | 'ios';
-}
-
-function useNotifier(source: { subscribe: (l: () => void) => () => void; getSnapshot: () => unknown }): void {
-  useSyncExternalStore(source.subscribe, source.getSnapshot);
 }
 
 export function TopUpMainPage({ host, args }: { host: WalletPageHost; args: TopUpMainArgs }) {
@@ -74,18 +71,29 @@ export function TopUpMainPage({ host, args }: { host: WalletPageHost; args: TopU
 
 function TopUpBody({ vm }: { vm: TopUpViewModel }) {
   const footer = vm.bottomButtonViewModel;
-  useNotifier(footer);
+  useStore(footer);
   const fast = footer.fastPayState;
   useEffect(() => {
     if (fast) TopUpTrackHelper.fastPayDidShow(footer.productLine);
   });
   // While the keypad is up the list can scroll out from under it.
-  const { shown } = useSyncExternalStore(
-    vm.keyboardWrapperController.subscribe,
-    vm.keyboardWrapperController.getSnapshot,
-  );
+  const { shown } = useStore(vm.keyboardWrapperController);
   const selected = () => vm.methodChannelViewModel.currentSelectedChannelId;
   const amountText = () => vm.amountController.realText;
+  const submitByKeypad = () => {
+    vm.amountController.unfocus();
+    if (fast) return;
+    TopUpTrackHelper.topUpClick('keyboard', selected(), amountText());
+    void vm.onTopUpTap(undefined, true);
+  };
+  // Keys typed in the amount field do what the keypad's keys do, and only what they offer.
+  const pressKey = (key: KeypadKey) => {
+    if (key === 'delete') vm.amountController.remove();
+    else if (key === 'submit') {
+      if (vm.keyboardController.submittable) submitByKeypad();
+    } else if (key.insert !== '.' || !vm.keyboardController.hiddenDot)
+      vm.amountController.addValue(key.insert);
+  };
   return (
     <div className={styles.body}>
       <CustomerKeyboardWrapper
@@ -99,7 +107,7 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
               ref={(el) => void (vm.scrollElement = el)}
               style={shown ? { paddingBottom: TOPUP_KEYBOARD_HEIGHT_CSS } : undefined}
             >
-              <AmountCard vm={vm} />
+              <AmountCard vm={vm} onKeypadKey={pressKey} />
               <div style={{ height: 10 }} />
               <ChannelList vm={vm} />
             </div>
@@ -127,12 +135,7 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
             onDelete={() => vm.amountController.remove()}
             submitTitle={wlLocalStr(fast ? 'Confirm' : 'Wallet_App_redesign_Recharge_WXWW')}
             deleteLabel={wlLocalStr('wallet_a11y_delete')}
-            onSubmit={() => {
-              vm.amountController.unfocus();
-              if (fast) return;
-              TopUpTrackHelper.topUpClick('keyboard', selected(), amountText());
-              void vm.onTopUpTap(undefined, true);
-            }}
+            onSubmit={submitByKeypad}
           />
         }
       />
@@ -140,9 +143,9 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
   );
 }
 
-function AmountCard({ vm }: { vm: TopUpViewModel }) {
+function AmountCard({ vm, onKeypadKey }: { vm: TopUpViewModel; onKeypadKey: (key: KeypadKey) => void }) {
   const input = vm.inputComponentViewModel;
-  useNotifier(input);
+  useStore(input);
   return (
     <TopUpInputComponent
       controller={vm.amountController}
@@ -157,6 +160,7 @@ function AmountCard({ vm }: { vm: TopUpViewModel }) {
       showTipsArrow={vm.needShowInputComponentTipsArrow()}
       onTipsTap={() => vm.onTipsTap()}
       onTap={() => void vm.requestFocus()}
+      onKeypadKey={onKeypadKey}
       labels={{ amount: wlLocalStr('wallet_a11y_amount'), clean: wlLocalStr('wallet_a11y_clear_amount') }}
     />
   );
@@ -164,7 +168,7 @@ function AmountCard({ vm }: { vm: TopUpViewModel }) {
 
 function ChannelList({ vm }: { vm: TopUpViewModel }) {
   const methods = vm.methodChannelViewModel;
-  useNotifier(methods);
+  useStore(methods);
   const groups = methods.channelGroups;
   const status = vm.channelModel?.userStatus;
   const row = (section: number, index: number) => {

@@ -9,6 +9,19 @@ import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 const TOPUP_PLACEHOLDER = '0.00';
 export const TOPUP_CURSOR_HEIGHT = 28;
 
+/** A key of the keypad: a digit or the decimal mark to insert, delete, or submit. */
+export type KeypadKey = { readonly insert: string } | 'delete' | 'submit';
+
+/** The keypad key that a typed key stands for; null for a key the field leaves to the browser. */
+export function keypadKeyOf(key: string): KeypadKey | null {
+  if (/^[0-9]$/.test(key)) return { insert: key };
+  // Both marks, as a Portuguese keyboard offers the comma; the amount takes the dot.
+  if (key === '.' || key === ',' || key === 'Decimal') return { insert: '.' };
+  if (key === 'Backspace') return 'delete';
+  if (key === 'Enter') return 'submit';
+  return null;
+}
+
 export class TopUpTextEditingController extends TextEditingController {
   inputRegExp: string | null = null;
   readonly focusNode = new FocusNode();

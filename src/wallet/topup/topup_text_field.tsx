@@ -1,6 +1,8 @@
 // The amount field: an input that the system keyboard never opens (inputmode none) and that takes no
-// typed text; only the keypad edits it. It shows a 2 × 28 caret of its own where the controller puts
-// it, lets a tap place it, offers no edit menu, and shows the clean button while an amount is edited.
+// text of its own; the keypad edits it, and so do the keys of a hardware keyboard, which it hands on as
+// the keypad's keys (digits, the decimal mark, delete and submit). It shows a 2 × 28 caret of its own
+// where the controller puts it, lets a tap place it, offers no edit menu, and shows the clean button
+// while an amount is edited.
 import {
   type CSSProperties,
   type ReactNode,
@@ -13,19 +15,27 @@ import {
 import { argbToCss } from '@/kits/common/color/argb';
 import type { Argb } from '../kit/zedo_color';
 import { ZedoTextStyle } from '../kit/zedo_text_style';
-import { type TopUpTextEditingController, TOPUP_CURSOR_HEIGHT } from './topup_text_editing_controller';
+import {
+  type KeypadKey,
+  type TopUpTextEditingController,
+  TOPUP_CURSOR_HEIGHT,
+  keypadKeyOf,
+} from './topup_text_editing_controller';
 import { EasyBroadcastStream } from './wallet_utils';
 import { wlShownAmount } from './walleti18n';
 import styles from './topup_text_field.module.css';
+import { textSize } from '@/runtime/text_size';
 
 const PLACEHOLDER_STYLE: CSSProperties = {
   ...ZedoTextStyle.bold,
-  fontSize: 40,
+  fontSize: textSize(40),
   color: argbToCss(0x1f000000),
 };
 
 /** Marks the keypad: focus moving there keeps the field's focus. */
 export const KEEPS_AMOUNT_FOCUS = 'data-keeps-amount-focus';
+/** Marks the field that the keypad types into, with its clean button. */
+export const KEYPAD_FIELD = 'data-keypad-field';
 
 export interface TopUpTextFieldProps {
   readonly controller: TopUpTextEditingController;
@@ -35,6 +45,8 @@ export interface TopUpTextFieldProps {
   readonly cursorColor: Argb;
   readonly onTap?: () => void;
   readonly label: string;
+  /** A typed key that stands for a keypad key. */
+  readonly onKeypadKey?: (key: KeypadKey) => void;
 }
 
 function keepsFocus(target: EventTarget | null): boolean {
@@ -49,6 +61,7 @@ export function TopUpTextField({
   cursorColor,
   onTap,
   label,
+  onKeypadKey,
 }: TopUpTextFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const mirror = useRef<HTMLSpanElement>(null);
@@ -120,6 +133,8 @@ export function TopUpTextField({
   const readSelection = () => {
     const el = input.current;
     if (!el || el.selectionStart === null || el.selectionEnd === null) return;
+    // Keys typed quickly change the amount before the input shows it: its caret is stale until then.
+    if (el.value !== controller.text) return;
     const forward = el.selectionDirection !== 'backward';
     controller.value = {
       text: controller.text,
@@ -134,7 +149,7 @@ export function TopUpTextField({
   const collapsed = value.selection.baseOffset === value.selection.extentOffset;
 
   return (
-    <div className={styles.field}>
+    <div className={styles.field} {...{ [KEYPAD_FIELD]: '' }}>
       <span className={styles.prefix}>{prefix}</span>
       <span className={styles.box}>
         <input
@@ -149,7 +164,12 @@ export function TopUpTextField({
           defaultValue={wlShownAmount(value.text)}
           onBeforeInput={(e) => e.preventDefault()}
           onKeyDown={(e) => {
-            if (e.key === 'Backspace' || e.key === 'Delete' || e.key === 'Enter') e.preventDefault();
+            if (e.ctrlKey || e.metaKey || e.altKey) return;
+            const key = keypadKeyOf(e.key);
+            if (key !== null) {
+              e.preventDefault();
+              onKeypadKey?.(key);
+            } else if (e.key === 'Delete') e.preventDefault();
           }}
           onPaste={(e) => e.preventDefault()}
           onCut={(e) => e.preventDefault()}

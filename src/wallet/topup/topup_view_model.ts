@@ -170,7 +170,7 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
     void this.load();
   }
 
-  get isDisposed(): boolean {
+  override get isDisposed(): boolean {
     return !this.isActive;
   }
 

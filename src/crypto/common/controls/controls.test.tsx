@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
+import { Locale } from '@/kits/common/locale/locale';
 import { setClock, systemClock } from '@/runtime/clock';
 import { Navigator, NavigatorView, PageRoute, routeSettings } from '@/runtime/navigator';
 import { FakeClock } from '@/runtime/testing/fake_clock';
+import { AppLocalizationDelegate } from '@/crypto/generated/app_localization_delegate';
+import { MessageLookup } from '@/crypto/generated/message_lookup';
 import { configureCrypto, resetCryptoSettings } from '@/crypto/service/crypto_settings';
 import { MendelTheme, PassengerTheme } from '../theme/kovex_theme';
+import { CryptoBody } from './crypto_frame';
 import { ButtonWithIntervalOf, GestureDetectorWithIntervalOf } from './interval_taps';
 import { KovexAppBar } from './kovex_app_bar';
 
@@ -17,6 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   setClock(systemClock);
   resetCryptoSettings();
+  MessageLookup.resetForTests();
 });
 
 describe('repeated taps', () => {
@@ -95,5 +101,32 @@ describe('top-up path', () => {
     configureCrypto({ operatingSystem: os });
     expect(PassengerTheme.getTopUpPath()).toBe(path);
     expect(MendelTheme.getTopUpPath()).toBe('GlobalZarquel://wallet/dw_balance_top_up?isShowItemCount=1');
+  });
+});
+
+describe('the page frame', () => {
+  it.each([
+    ['pt', 'BR', 'pt-BR', 'Voltar'],
+    ['zh', 'CN', 'zh-CN', '返回'],
+    // No crypto table in Spanish: the texts, the names and the page's language stay English.
+    ['es', 'MX', 'en', 'Back'],
+  ])('in %s-%s speaks %s and names its controls in it', async (language, country, lang, back) => {
+    const navigator = new Navigator({
+      initialRoute: () =>
+        new PageRoute({
+          settings: routeSettings('/'),
+          builder: () => <CryptoBody testId="frame">{KovexAppBar.getAppBar('title')}</CryptoBody>,
+          transitionDurationMs: 0,
+        }),
+      clock: () => fake,
+    });
+    navigator.init();
+    render(
+      <LocalizationsScope locale={new Locale(language, country)} delegates={[new AppLocalizationDelegate()]}>
+        <NavigatorView navigator={navigator} />
+      </LocalizationsScope>,
+    );
+    expect(await screen.findByTestId('frame')).toHaveProperty('lang', lang);
+    expect(screen.getByRole('button', { name: back })).toBeTruthy();
   });
 });

@@ -1,10 +1,11 @@
-// The frame of every crypto page: the package's font, the page's background, and an overlay for the
-// module's own toasts.
+// The frame of every crypto page: the package's font, the page's background, the language of its
+// texts, and an overlay for the module's own toasts.
 import type { ReactNode } from 'react';
 import type { Overlay } from '@/kits/design/overlay/overlay';
 import { OverlayView } from '@/kits/design/overlay/overlay_view';
 import { css } from '../theme/kovex_colors';
 import { KOVEX_FONT_FAMILY } from '../theme/kovex_text_style';
+import { useTextsLanguage } from '../use_texts';
 import styles from './controls.module.css';
 import '../kovex_fonts.css';
 
@@ -32,6 +33,7 @@ export function CryptoBody({ background = 0xffffffff, children, testId }: Omit<C
   return (
     <div
       className={styles.frame}
+      lang={useTextsLanguage()}
       style={{ background: css(background), fontFamily: KOVEX_FONT_FAMILY }}
       data-testid={testId}
     >

@@ -1,10 +1,14 @@
 // Text that shrinks to fit its box, down to a smallest size: on one line, or within a number of lines.
+// A text that does not fit even at that size (large text) wraps on as many lines as it takes.
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { clock } from '@/runtime/clock';
+import { MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { textPx, textSize } from '@/runtime/text_size';
 import styles from './controls.module.css';
 
 export interface FitTextProps {
   readonly text: string;
-  /** Its font size is the starting size. */
+  /** Its font size is the starting size (at 100 % text). */
   readonly style: CSSProperties;
   readonly minFontSize?: number;
   readonly maxLines?: number;
@@ -24,37 +28,60 @@ export function FitText({
   className,
   testId,
 }: FitTextProps) {
-  const start = typeof style.fontSize === 'number' ? style.fontSize : 14;
+  const start = textPx(style.fontSize) ?? 14;
   const box = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(start);
 
+  const keptSpace = style.whiteSpace ?? '';
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
+    let fittedWidth = -1;
     const fit = () => {
       // Not laid out yet (a page still off screen): fitted when it gets its size.
       if (el.clientWidth === 0) return;
+      fittedWidth = el.clientWidth;
       let next = start;
-      el.style.fontSize = `${next}px`;
-      const linesHeight = (size: number) => {
-        const line = parseFloat(getComputedStyle(el).lineHeight);
+      el.style.fontSize = textSize(next);
+      el.style.whiteSpace = keptSpace;
+      el.style.overflowWrap = '';
+      el.style.webkitLineClamp = maxLines > 1 ? String(maxLines) : '';
+      const linesHeight = () => {
+        const computed = getComputedStyle(el);
+        // The size as drawn, which follows the text size.
+        const size = parseFloat(computed.fontSize) || next;
+        const line = parseFloat(computed.lineHeight);
         // Glyphs may reach a little past tight line boxes; that is no overflow.
         return maxLines * (Number.isFinite(line) ? line : size * 1.2) + size * 0.2;
       };
       const overflows = () =>
-        maxLines === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > linesHeight(next);
+        maxLines === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > linesHeight();
       while (next > minFontSize && overflows()) {
         next = Math.max(minFontSize, next - STEP);
-        el.style.fontSize = `${next}px`;
+        el.style.fontSize = textSize(next);
+      }
+      // Too long even at its smallest (large text): read whole on as many lines as it takes.
+      if (overflows()) {
+        el.style.whiteSpace = 'normal';
+        el.style.overflowWrap = 'break-word';
+        el.style.webkitLineClamp = '';
       }
       setSize(next);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
+    // Fitted again on the next frame after a change of width, not inside the observer's call: the
+    // fit changes the text's height, which the observer would report again in the same frame.
+    const frame = new MutableDisposable();
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth !== fittedWidth) frame.value = clock().requestFrame(fit);
+    });
     observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, start, minFontSize, maxLines]);
+    return () => {
+      observer.disconnect();
+      frame.dispose();
+    };
+  }, [text, start, minFontSize, maxLines, keptSpace]);
 
   const lines = maxLines === 1 ? styles.oneLine : styles.lines;
   return (
@@ -63,7 +90,7 @@ export function FitText({
       className={[styles.fitText, lines, className].filter(Boolean).join(' ')}
       style={{
         ...style,
-        fontSize: size,
+        fontSize: textSize(size),
         textAlign: align,
         WebkitLineClamp: maxLines > 1 ? maxLines : undefined,
       }}

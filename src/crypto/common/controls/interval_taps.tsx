@@ -42,8 +42,8 @@ export function ButtonWithIntervalOf({
 export interface GestureDetectorWithIntervalOfProps {
   readonly children: ReactNode;
   readonly onTap: () => void;
-  /** The accessible name of the area. */
-  readonly label: string;
+  /** The accessible name of the area; absent, its content names it (all of its visible text). */
+  readonly label?: string;
   readonly style?: CSSProperties;
   readonly className?: string;
   readonly testId?: string;

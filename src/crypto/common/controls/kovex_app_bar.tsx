@@ -5,6 +5,7 @@ import { useNavigator } from '@/runtime/navigator';
 import { kovexPicture } from '../kovex_assets';
 import { css } from '../theme/kovex_colors';
 import { KovexTextStyle } from '../theme/kovex_text_style';
+import { useCryptoLabels } from '../use_texts';
 import { FitText } from './fit_text';
 import styles from './kovex_app_bar.module.css';
 
@@ -24,6 +25,7 @@ interface BarProps extends AppBarOptions {
 
 function Bar({ title, color = 0xffffffff, ifLead = true, onpressed, titleSize = 24, titleStyle }: BarProps) {
   const navigator = useNavigator();
+  const labels = useCryptoLabels();
   const back = onpressed ?? (() => void navigator.pop(true));
   const style =
     titleStyle === 'bold'
@@ -37,7 +39,7 @@ function Bar({ title, color = 0xffffffff, ifLead = true, onpressed, titleSize = 
             type="button"
             className={styles.back}
             onClick={back}
-            aria-label="Back"
+            aria-label={labels.text('back')}
             data-testid="kovex-back"
           >
             <img src={kovexPicture('assets/back@3x.png')} alt="" height={22.5} />

@@ -1,5 +1,5 @@
 // The logical height of the screen the page is shown on, kept up to date when the view is resized.
-import { useSyncExternalStore } from 'react';
+import { useStore } from '@/runtime/state/use_store';
 
 function subscribe(listener: () => void): () => void {
   window.addEventListener('resize', listener);
@@ -10,6 +10,8 @@ function height(): number {
   return window.innerHeight;
 }
 
+const screenHeight = { subscribe, getSnapshot: height, getServerSnapshot: () => 812 };
+
 export function useScreenHeight(): number {
-  return useSyncExternalStore(subscribe, height, () => 812);
+  return useStore(screenHeight);
 }

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { textPx, textSize } from '@/runtime/text_size';
 import { css } from '../theme/kovex_colors';
 import type { AmountValue } from './amount_editing';
 import styles from './keypad.module.css';
@@ -43,7 +44,7 @@ export function AmountField({
 }: AmountFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const mirror = useRef<HTMLSpanElement>(null);
-  const start = typeof style.fontSize === 'number' ? style.fontSize : 35;
+  const start = textPx(style.fontSize) ?? 35;
   const [size, setSize] = useState(start);
 
   // The state owns the selection: put it back after every change.
@@ -75,13 +76,18 @@ export function AmountField({
 
   return (
     <div className={styles.field}>
-      <span ref={mirror} className={styles.mirror} style={{ ...style, fontSize: start }} aria-hidden="true">
+      <span
+        ref={mirror}
+        className={styles.mirror}
+        style={{ ...style, fontSize: textSize(start) }}
+        aria-hidden="true"
+      >
         {value.text}
       </span>
       <input
         ref={input}
         className={styles.input}
-        style={{ ...style, fontSize: size, caretColor: css(cursorColor) }}
+        style={{ ...style, fontSize: textSize(size), caretColor: css(cursorColor) }}
         value={value.text}
         inputMode="none"
         autoFocus

@@ -8,7 +8,7 @@ import { css } from '../theme/kovex_colors';
 import { KovexTextStyle } from '../theme/kovex_text_style';
 import { lazyTheme } from '../theme/theme_controller';
 import { moneyOf } from '../money_of';
-import { useTexts } from '../use_texts';
+import { useCryptoLabels, useTexts } from '../use_texts';
 import { PREFIX } from './amount_editing';
 import styles from './keypad.module.css';
 
@@ -43,6 +43,7 @@ export function CustomizedNumberKeyboard({
   onOk,
 }: CustomizedNumberKeyboardProps) {
   const s = useTexts();
+  const labels = useCryptoLabels();
   const theme = currentTheme();
   const enabled = moneyOf(s).moneyMoreThanZero(amountText.slice(PREFIX.length));
   const okStyle: CSSProperties = {
@@ -74,7 +75,7 @@ export function CustomizedNumberKeyboard({
           <div className={styles.zero}>
             <TextKey label="0" onKey={onKey} />
           </div>
-          <TextKey label={s.MoneyDecimal} name="Decimal mark" onKey={onKey} />
+          <TextKey label={s.MoneyDecimal} name={labels.text('decimalMark')} onKey={onKey} />
         </div>
       </div>
       <div className={styles.side}>
@@ -82,7 +83,7 @@ export function CustomizedNumberKeyboard({
           type="button"
           className={styles.backspace}
           onClick={() => onBackspace?.()}
-          aria-label="Delete"
+          aria-label={labels.text('delete')}
         >
           <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
             <path

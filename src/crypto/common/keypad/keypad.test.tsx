@@ -29,8 +29,11 @@ async function keypad(
       <CustomizedNumberKeyboard amountText={amountText} onOk={handlers.onOk ?? (() => {})} {...handlers} />
     </LocalizationsScope>,
   );
-  return screen.findByRole('button', { name: 'Decimal mark' });
+  return screen.findByRole('button', { name: DECIMAL_NAMES[language] ?? 'Decimal mark' });
 }
+
+// The decimal key's name, in the language of the crypto texts.
+const DECIMAL_NAMES: Record<string, string> = { pt: 'Separador decimal', zh: '小数点' };
 
 describe('number keypad', () => {
   it.each([

@@ -1,5 +1,6 @@
 // The crypto text styles, all in the package's "ZedoSans" family; "bold" is weight 700.
 import type { CSSProperties } from 'react';
+import { textSize } from '@/runtime/text_size';
 import { css } from './kovex_colors';
 
 export const KOVEX_FONT_FAMILY = "'packages/kovex/ZedoSans', sans-serif";
@@ -7,7 +8,7 @@ const BOLD = 700;
 const GREY = 0xff919599;
 
 function style(size: number, color: number, extra: CSSProperties = {}): CSSProperties {
-  return { fontFamily: KOVEX_FONT_FAMILY, fontSize: size, color: css(color), ...extra };
+  return { fontFamily: KOVEX_FONT_FAMILY, fontSize: textSize(size), color: css(color), ...extra };
 }
 
 export const KovexTextStyle = {

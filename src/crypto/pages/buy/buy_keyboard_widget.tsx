@@ -12,12 +12,13 @@ import { editingHandlers } from '@/crypto/common/keypad/amount_editing_state';
 import { CustomizedNumberKeyboard } from '@/crypto/common/keypad/customized_number_keyboard';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
 import { lazyTheme } from '@/crypto/common/theme/theme_controller';
-import { useTexts } from '@/crypto/common/use_texts';
+import { useCryptoLabels, useTexts } from '@/crypto/common/use_texts';
 import { getMulticoinName } from '@/crypto/service/coin_name';
 import { cryptoPageRoute, usePageToast, useTextsGetter } from '../page_support';
 import { BuyConfirmingPage } from './buy_confirming_page';
 import { BuyKeyboardState, QUICK_AMOUNTS, wholeNumber } from './buy_keyboard_state';
 import styles from '../keypad_page.module.css';
+import { textSize } from '@/runtime/text_size';
 
 const currentTheme = lazyTheme();
 
@@ -53,6 +54,7 @@ export function BuyKeyboardWidget() {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const s = useTexts();
+  const labels = useCryptoLabels();
   const texts = useTextsGetter();
   const { overlay, toast } = usePageToast();
   const state = useStateClass(
@@ -90,7 +92,7 @@ export function BuyKeyboardWidget() {
         <div className={styles.amountArea}>
           <AmountField
             value={value}
-            label="Amount to buy"
+            label={labels.text('amount')}
             style={KovexTextStyle.zedoBoldTextWithSizeAndColor(35)}
             cursorColor={theme.getCursorColor()}
             decimalMark={s.MoneyDecimal}
@@ -99,7 +101,7 @@ export function BuyKeyboardWidget() {
           />
           <FitText
             text={s.Wallet_App_process_You_can_tNHJ(`R$${wholeNumber(min)}`, wholeNumber(max))}
-            style={{ ...KovexTextStyle.footnoteText, fontSize: 14 }}
+            style={{ ...KovexTextStyle.footnoteText, fontSize: textSize(14) }}
             align="center"
             testId="crypto-buy-range"
           />
@@ -109,7 +111,7 @@ export function BuyKeyboardWidget() {
           <div className={styles.quickRow}>{row(QUICK_AMOUNTS.slice(3))}</div>
           <FitText
             text={s.Wallet_App_process_The_maximum_Ihop(` R$${wholeNumber(max)}`)}
-            style={{ ...KovexTextStyle.footnoteText, fontSize: 14, whiteSpace: 'pre' }}
+            style={{ ...KovexTextStyle.footnoteText, fontSize: textSize(14), whiteSpace: 'pre' }}
           />
         </div>
         <div />

@@ -71,10 +71,10 @@ const asked = () =>
 
 describe('transaction history in the page language', () => {
   it.each([
-    ['pt', 'BR', 'Tudo', 'Compra de 0,5 SOL', 'R$ 75,25'],
-    ['en', 'US', 'All', 'Buy 0.5 SOL', 'R$75.25'],
-    ['zh', 'CN', '全部', 'Buy 0.5 SOL', 'R$75.25'],
-  ])('%s_%s: the filter reads %j, a row %j for %j', async (language, country, all, coin, value) => {
+    ['pt', 'BR', 'Tudo', 'Compra de 0,5 SOL', 'R$ 75,25', 'Filtro'],
+    ['en', 'US', 'All', 'Buy 0.5 SOL', 'R$75.25', 'Filter'],
+    ['zh', 'CN', '全部', 'Buy 0.5 SOL', 'R$75.25', '筛选'],
+  ])('%s_%s: the filter reads %j, a row %j for %j', async (language, country, all, coin, value, filter) => {
     const navigator = await showHistory(language, country);
     const selector = screen.getByTestId('crypto-coin-selector');
     expect(spaced(selector.textContent)).toBe(all);
@@ -84,7 +84,7 @@ describe('transaction history in the page language', () => {
 
     fireEvent.click(selector);
     await settle();
-    const cells = within(screen.getByRole('group', { name: 'Coin' }));
+    const cells = within(screen.getByRole('group', { name: filter }));
     fireEvent.click(cells.getByRole('button', { name: 'BTC' }));
     await settle();
     fireEvent.click(selector);

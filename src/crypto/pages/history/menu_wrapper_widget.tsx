@@ -2,6 +2,7 @@
 // from above (clipped), with a dimmed area below the menu that closes it.
 import type { ReactNode } from 'react';
 import { useStore } from '@/runtime/state/use_store';
+import { useCryptoLabels } from '@/crypto/common/use_texts';
 import { MENU_ANIMATION_MS, type MenuWrapperController } from './menu_wrapper_controller';
 import styles from './history.module.css';
 
@@ -13,6 +14,7 @@ export interface MenuWrapperWidgetProps {
 
 export function MenuWrapperWidget({ controller, content, menu }: MenuWrapperWidgetProps) {
   const status = useStore(controller);
+  const labels = useCryptoLabels();
   const out = status === 'forward' || status === 'completed';
   return (
     <div className={styles.wrapper}>
@@ -31,7 +33,7 @@ export function MenuWrapperWidget({ controller, content, menu }: MenuWrapperWidg
           <button
             type="button"
             className={styles.dim}
-            aria-label="Close the coin filter"
+            aria-label={labels.text('close')}
             onClick={() => controller.dismiss()}
           />
         </div>

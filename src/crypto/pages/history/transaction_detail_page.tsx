@@ -9,7 +9,7 @@ import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
 import { css } from '@/crypto/common/theme/kovex_colors';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
 import { lazyTheme } from '@/crypto/common/theme/theme_controller';
-import { useMoney, useTexts } from '@/crypto/common/use_texts';
+import { useCryptoLabels, useMoney, useTexts } from '@/crypto/common/use_texts';
 import { ifSmallScreen } from '@/crypto/service/screen';
 import type { TransactionHistoryModelData } from '@/crypto/service/models/order_models';
 import { useNavigator } from '@/runtime/navigator';
@@ -44,6 +44,7 @@ function gapped(cells: readonly BlockCell[]): BlockCell[] {
 export function TransactionDetailPage({ order }: { readonly order: TransactionHistoryModelData }) {
   const s = useTexts();
   const money = useMoney();
+  const names = useCryptoLabels();
   const navigator = useNavigator();
   const small = ifSmallScreen(useScreenHeight());
   const theme = currentTheme();
@@ -93,7 +94,7 @@ export function TransactionDetailPage({ order }: { readonly order: TransactionHi
           type="button"
           className={styles.close}
           onClick={() => void navigator.pop()}
-          aria-label="Close"
+          aria-label={names.text('close')}
         >
           <img src={kovexPicture('assets/close@3x.png')} alt="" height={22.5} />
         </button>

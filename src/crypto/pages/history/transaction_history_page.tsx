@@ -13,7 +13,7 @@ import { kovexPicture } from '@/crypto/common/kovex_assets';
 import { css } from '@/crypto/common/theme/kovex_colors';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
 import { lazyTheme } from '@/crypto/common/theme/theme_controller';
-import { useMoney, useTexts } from '@/crypto/common/use_texts';
+import { useCryptoLabels, useMoney, useTexts } from '@/crypto/common/use_texts';
 import type { S } from '@/crypto/generated/s';
 import { convertToLocalTime } from '@/crypto/service/local_time';
 import { cryptoSettings } from '@/crypto/service/crypto_settings';
@@ -58,7 +58,6 @@ function OrderRow({ order, size, open }: { order: TransactionHistoryModelData; s
         onTap={() => {
           if (opensDetail(order)) open();
         }}
-        label={`${side} ${amount}`}
         className={styles.row}
         testId="crypto-order-row"
       >
@@ -101,6 +100,7 @@ function HistoryContent({
   controller: MenuWrapperController;
 }) {
   const s = useTexts();
+  const labels = useCryptoLabels();
   const host = useCryptoHost();
   const shell = useNavigator();
   const { orders, loading, selected } = useStore(state);
@@ -132,7 +132,7 @@ function HistoryContent({
       </p>
     );
   const cells = (
-    <div className={styles.grid} role="group" aria-label="Coin">
+    <div className={styles.grid} role="group" aria-label={labels.text('filter')}>
       {FILTER_CELLS.map((label) => (
         <button
           key={label}

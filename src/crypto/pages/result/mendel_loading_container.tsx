@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { GradientContainer } from '@/crypto/common/controls/gradient_container';
 import { css } from '@/crypto/common/theme/kovex_colors';
+import { useCryptoLabels } from '@/crypto/common/use_texts';
 import styles from './result_pages.module.css';
 
 export interface MendelLoadingContainerProps {
@@ -12,13 +13,14 @@ export interface MendelLoadingContainerProps {
 }
 
 export function MendelLoadingContainer({ loading, background, children }: MendelLoadingContainerProps) {
+  const labels = useCryptoLabels();
   if (!loading) return <>{children}</>;
   return (
     <div
       className={styles.loading}
       style={{ background: css(background) }}
       role="status"
-      aria-label="Loading"
+      aria-label={labels.text('loading')}
     >
       <GradientContainer
         animationPath="assets/animations/empty_loading.json"

@@ -15,7 +15,7 @@ import { editingHandlers } from '@/crypto/common/keypad/amount_editing_state';
 import { CustomizedNumberKeyboard } from '@/crypto/common/keypad/customized_number_keyboard';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
 import { lazyTheme } from '@/crypto/common/theme/theme_controller';
-import { useMoney, useTexts } from '@/crypto/common/use_texts';
+import { useCryptoLabels, useMoney, useTexts } from '@/crypto/common/use_texts';
 import { getMulticoinName } from '@/crypto/service/coin_name';
 import { ifSmallScreen } from '@/crypto/service/screen';
 import { cryptoPageRoute, usePageToast, useTextsGetter } from '../page_support';
@@ -23,6 +23,7 @@ import { MendelLoadingContainer } from '../result/mendel_loading_container';
 import { SellConfirmingPage } from './sell_confirming_page';
 import { SellKeyboardState } from './sell_keyboard_state';
 import styles from '../keypad_page.module.css';
+import { textSize } from '@/runtime/text_size';
 
 const currentTheme = lazyTheme();
 
@@ -32,6 +33,7 @@ export function SellKeyboardWidget() {
   const entry = useRouteEntry();
   const s = useTexts();
   const money = useMoney();
+  const labels = useCryptoLabels();
   const texts = useTextsGetter();
   const small = ifSmallScreen(useScreenHeight());
   const { overlay, toast } = usePageToast();
@@ -68,7 +70,7 @@ export function SellKeyboardWidget() {
           <div className={styles.amountArea}>
             <AmountField
               value={value}
-              label="Amount to sell"
+              label={labels.text('amount')}
               style={KovexTextStyle.zedoBoldTextWithSizeAndColor(41.625)}
               cursorColor={theme.getCursorColor()}
               decimalMark={s.MoneyDecimal}
@@ -77,7 +79,7 @@ export function SellKeyboardWidget() {
             />
             <FitText
               text={`≈${money.localDecimal(state.estimate().slice(0, 10))} ${shownSymbol}`}
-              style={{ fontWeight: 700, fontSize: 14, color: '#5c6166' }}
+              style={{ fontWeight: 700, fontSize: textSize(14), color: '#5c6166' }}
               align="center"
               testId="crypto-sell-estimate"
             />

@@ -14,7 +14,7 @@ import { kovexPicture } from '@/crypto/common/kovex_assets';
 import { css } from '@/crypto/common/theme/kovex_colors';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
 import { lazyTheme } from '@/crypto/common/theme/theme_controller';
-import { useTexts } from '@/crypto/common/use_texts';
+import { useCryptoLabels, useTexts } from '@/crypto/common/use_texts';
 import { RouteGenerator } from '../route_generator';
 import { type Slide, WelcomeState, slidesOf, titleWeights } from './welcome_state';
 import styles from './welcome.module.css';
@@ -62,6 +62,7 @@ function Indicator({ count, position }: { count: number; position: number }) {
 
 function WelcomeContent({ state, host }: { state: WelcomeState; host: CryptoHost }) {
   const s = useTexts();
+  const labels = useCryptoLabels();
   const { onLast, current } = useStore(state);
   const slides = slidesOf(s);
   const viewport = useRef<HTMLDivElement>(null);
@@ -92,8 +93,8 @@ function WelcomeContent({ state, host }: { state: WelcomeState; host: CryptoHost
             className={styles.viewport}
             ref={viewport}
             role="region"
-            aria-roledescription="carousel"
-            aria-label="Introduction"
+            aria-roledescription={labels.text('carousel')}
+            aria-label={labels.text('introduction')}
             tabIndex={0}
             onKeyDown={(e) => {
               if (e.key === 'ArrowRight') embla.current?.scrollNext();
@@ -108,8 +109,8 @@ function WelcomeContent({ state, host }: { state: WelcomeState; host: CryptoHost
                 <section
                   key={slide.pageId}
                   className={styles.slot}
-                  aria-roledescription="slide"
-                  aria-label={`${i + 1} of ${slides.length}`}
+                  aria-roledescription={labels.text('slide')}
+                  aria-label={labels.format('slideOf', { index: i + 1, count: slides.length })}
                   aria-hidden={i !== current || undefined}
                 >
                   <SlideView slide={slide} />

@@ -1,3 +1,5 @@
+import { useOptionalNavigator } from '@/runtime/navigator';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ChannelMap } from '@/runtime/channels';
@@ -10,7 +12,6 @@ import { QXRouter } from '../router/qx_router';
 import { CustomerBasePage } from './customer_base_page';
 import { CustomerBasePageState } from './customer_base_page_state';
 import { type BasePageHost, settle, setUpBasePageHost } from './testing/base_page_fixture';
-import { useCustomerBasePage } from './use_customer_base_page';
 
 /** A sample feature page: it counts the container's resumes and can close its host page. */
 class SampleOrderState extends CustomerBasePageState {
@@ -22,7 +23,9 @@ class SampleOrderState extends CustomerBasePageState {
 }
 
 function SampleOrderPage({ params }: FoodPageParams) {
-  const state = useCustomerBasePage(params, (args) => new SampleOrderState(args));
+  const navigator = useOptionalNavigator();
+  const state = useStateClass(() => new SampleOrderState({ params, navigator }));
+  useStore(state);
   const orderId = typeof params['orderid'] === 'string' ? params['orderid'] : 'none';
   return (
     <section>

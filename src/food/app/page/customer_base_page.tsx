@@ -1,9 +1,12 @@
 // A routed food page on the base state, for pages that draw from the state alone:
 // <CustomerBasePage params={params} createState={(a) => new MyState(a)}>{(s) => …}</CustomerBasePage>.
 import type { ReactNode } from 'react';
+import { useOptionalNavigator } from '@/runtime/navigator';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import type { FoodRouteArgs } from '../router/food_page_registry';
-import type { CustomerBasePageState } from './customer_base_page_state';
-import { type CreatePageState, useCustomerBasePage } from './use_customer_base_page';
+import { type CustomerBasePageArgs, CustomerBasePageState } from './customer_base_page_state';
+
+export type CreatePageState<S extends CustomerBasePageState> = (args: CustomerBasePageArgs) => S;
 
 export interface CustomerBasePageProps<S extends CustomerBasePageState> {
   readonly params: FoodRouteArgs | null | undefined;
@@ -17,6 +20,12 @@ export function CustomerBasePage<S extends CustomerBasePageState = CustomerBaseP
   createState,
   children,
 }: CustomerBasePageProps<S>) {
-  const state = useCustomerBasePage(params, createState as CreatePageState<S>);
+  const navigator = useOptionalNavigator();
+  const state = useStateClass(() =>
+    createState
+      ? createState({ params, navigator })
+      : (new CustomerBasePageState({ params, navigator }) as S),
+  );
+  useStore(state);
   return <>{children(state)}</>;
 }

@@ -1,8 +1,9 @@
 // The state every routed food page stands on: it ties the page to the host page that was in front
 // when it was created, reports page enter, launch duration and leave, and passes the container's
-// resume on. Pages extend it; a page that overrides initState or dispose calls the base version
-// (initState first, dispose last).
-import type { Subscription } from 'rxjs';
+// resume on. Its snapshot is a revision number that refreshPage renews. Pages extend it; a page that
+// overrides initState or onDispose calls the base version (initState first, onDispose last).
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { ChannelMap } from '@/runtime/channels';
 import { Timers, clock } from '@/runtime/clock';
@@ -21,9 +22,7 @@ export interface CustomerBasePageArgs {
   readonly navigator?: Navigator | null;
 }
 
-type Listener = () => void;
-
-export class CustomerBasePageState {
+export class CustomerBasePageState extends LifecycleStore<number> {
   static readonly ON_RESUME = 'onResume';
   static readonly ON_PAUSE = 'onPause';
 
@@ -33,38 +32,21 @@ export class CustomerBasePageState {
   pageId = '';
   pageName = '';
 
-  private subscription: Subscription | null = null;
-  private timers: Timers | null = null;
-  private mountedFlag = false;
-  private revision = 0;
-  private readonly listeners = new Set<Listener>();
-
   constructor(args: CustomerBasePageArgs = {}) {
+    super(0);
     this.params = args.params ?? {};
     this.navigator = args.navigator ?? null;
   }
 
   get mounted(): boolean {
-    return this.mountedFlag;
+    return this.isActive;
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Changes on every refreshPage. */
-  readonly getSnapshot = (): number => this.revision;
 
   /**
    * Mounting: runs initState once until the next dispose. The component has drawn once before its
    * effects run, so it draws again with what initState set.
    */
-  init(): void {
-    if (this.mountedFlag) return;
-    this.mountedFlag = true;
+  protected onInit(): void {
     this.initState();
     this.refreshPage();
   }
@@ -78,8 +60,7 @@ export class CustomerBasePageState {
     QelQuality.trackLumoPageEnter(pageName).catch((e: unknown) => reportUncaught(e, 'CustomerBasePage'));
     CommonTech.pageEnter(pageName);
 
-    const timers = new Timers();
-    this.timers = timers;
+    const timers = this.store.add(new Timers());
     // The frame callback runs before the first frame is drawn; the task after it, once it is.
     timers.requestFrame((frameTimeMs) => {
       timers.setTimeout(() => {
@@ -89,26 +70,22 @@ export class CustomerBasePageState {
     });
 
     // Events carry no page id: every live page hears every host page's resume.
-    this.subscription = Pilo.instance().stream.subscribe((event) => this.onContainerEvent(event));
+    const subscription = Pilo.instance().stream.subscribe((event) => this.onContainerEvent(event));
+    this.store.add(toDisposable(() => subscription.unsubscribe()));
   }
 
   /** The container resumed a host page (any one of them). */
   onResume(): void {}
 
-  dispose(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = null;
-    this.timers?.dispose();
-    this.timers = null;
+  /** Leaving: the container's events and the launch timers are released after this. */
+  protected override onDispose(): void {
     CommonTech.pageLeave(this.pageName);
-    this.mountedFlag = false;
   }
 
   /** Re-renders the page while it is mounted. */
   refreshPage(): void {
-    if (!this.mountedFlag) return;
-    this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.isActive) return;
+    this.setState((revision) => revision + 1);
   }
 
   setAdapterStatusBarEnable(): void {

@@ -23,14 +23,14 @@ describe('HQRichText.rich', () => {
     const [plain, price, old] = spans(container, 'text');
     expect(container.textContent).toBe('Total 12,90 20,00');
     expect([plain!.style.fontSize, plain!.style.color, plain!.style.fontWeight]).toEqual([
-      '14px',
+      '0.875rem',
       'rgb(51, 51, 51)',
       '400',
     ]);
     expect(plain!.style.fontFeatureSettings).toBe('');
     expect(price!.style.fontFeatureSettings).toBe('"tnum"');
     expect([old!.style.fontSize, old!.style.color, old!.style.fontWeight]).toEqual([
-      '11px',
+      '0.6875rem',
       'rgba(255, 128, 64, 0.502)',
       '700',
     ]);

@@ -1,6 +1,7 @@
 // The browser's side of the screen metrics: the window's size and pixel ratio, and the safe-area insets
 // that only CSS can read (env(safe-area-inset-*)), measured on a hidden probe.
-import { createContext, use, useMemo, useSyncExternalStore } from 'react';
+import { useStore } from '@/runtime/state/use_store';
+import { createContext, use, useMemo } from 'react';
 import { useContextWidget } from '@/food/core/config/context_widget';
 import type { ScreenContext, ScreenMetrics } from './screen_metrics';
 
@@ -67,12 +68,14 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
+const windowMetrics = { subscribe, getSnapshot: readWindowMetrics };
+
 /** Metrics given from above (a simulated screen, a test); the window's when absent. */
 export const ScreenMetricsContext = createContext<ScreenMetrics | null>(null);
 
 export function useScreenMetrics(): ScreenMetrics {
   const given = use(ScreenMetricsContext);
-  const fromWindow = useSyncExternalStore(subscribe, readWindowMetrics);
+  const fromWindow = useStore(windowMetrics);
   return given ?? fromWindow;
 }
 

@@ -207,6 +207,20 @@ describe('RichTextUtil.richSpans on hostile input', () => {
   });
 });
 
+describe('RichTextUtil.plainText', () => {
+  it.each([
+    [
+      'marks and runs read as their words',
+      `Chega em &[[#12 min&]]#${seg({ text: ' hoje', weight: 3 })}`,
+      'Chega em 12 min hoje',
+    ],
+    ['pictures and gaps are left out', `a${seg({ type: 2, width: 8 })}b`, 'ab'],
+    ['nothing', null, ''],
+  ])('%s', (_what, markup, plain) => {
+    expect(RichTextUtil.plainText(markup)).toBe(plain);
+  });
+});
+
 describe('guardedCut', () => {
   it('logs and reports a cut outside the text and gives no text', () => {
     const reported: unknown[] = [];

@@ -199,6 +199,14 @@ export const RichTextUtil = Object.freeze({
     });
   },
 
+  /** The words of a markup text without its pictures and icons: what a screen reader is to read. */
+  plainText(text: string | null | undefined): string {
+    return RichTextUtil.richSpans(text, 1)
+      .map((span) => (span.kind === 'text' ? span.text : ''))
+      .join('')
+      .trim();
+  },
+
   /** The spans of a markup text followed by an icon, with an optional gap before it. */
   iconRichSpans(
     text: string | null | undefined,

@@ -1,44 +1,25 @@
-// Base of food mode's change-notifying view models. After dispose, notifications reach nobody, so a
-// late timer or reply of a closed page cannot re-render it.
+// Base of food mode's change-notifying view models: the snapshot is a revision number over the
+// model's own fields. It works before init; after dispose, notifications reach nobody until the next
+// init, so a late timer or reply of a closed page cannot re-render it. Listeners stay registered.
+import { LifecycleStore } from '@/runtime/state/state_store';
 
-type Listener = () => void;
-
-export class ViewModel {
-  private readonly listeners = new Set<Listener>();
-  private disposedFlag = false;
-  private revision = 0;
+export class ViewModel extends LifecycleStore<number> {
+  constructor() {
+    super(0);
+  }
 
   get disposed(): boolean {
-    return this.disposedFlag;
+    return this.isDisposed;
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Changes on every notification; the model itself is mutable. */
-  readonly getSnapshot = (): number => this.revision;
+  protected override get releasesWithoutInit(): boolean {
+    return true;
+  }
 
   notifyListeners(): void {
-    if (this.disposedFlag) return;
-    this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    if (this.isDisposed) return;
+    this.setState((revision) => revision + 1);
   }
 
-  /** A remounted page (strict mode runs effects twice) takes its model back into use. */
-  init(): void {
-    this.disposedFlag = false;
-  }
-
-  /** The subclass's own release first, then the flag; the listeners stay registered. */
-  dispose(): void {
-    this.onDispose();
-    this.disposedFlag = true;
-  }
-
-  /** Timers and count-downs of the subclass. */
-  protected onDispose(): void {}
+  protected onInit(): void {}
 }

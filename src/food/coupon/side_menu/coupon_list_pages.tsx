@@ -16,6 +16,7 @@ import { CouponTermsOfUseWidget, InvalidCouponEnterWidget, NoDateWidget } from '
 import { LoadWidget } from './load_widget';
 import { RedeemCouponWidget } from './redeem_coupon_widget';
 import styles from './side_menu_coupon.module.css';
+import { textSize } from '@/runtime/text_size';
 
 const WHITE = 0xffffffff;
 const TRANSPARENT = 0x00000000;
@@ -85,7 +86,7 @@ function InValidCouponWidget() {
   const s = useStore(vm);
   return (
     <div className={styles.body}>
-      <h2 className={styles.heading} style={{ fontSize: sp(28) }}>
+      <h2 className={styles.heading} style={{ fontSize: textSize(sp(28)) }}>
         {getString('Fe_c_sidebar_invalid')}
       </h2>
       <ListArea vm={vm}>

@@ -5,6 +5,7 @@ import { sp } from '@/kits/design/adaptation/dp';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
 import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import styles from './side_menu_coupon.module.css';
+import { textSize } from '@/runtime/text_size';
 
 const FORWARD_ARROW = vnIconData(60336);
 
@@ -18,7 +19,7 @@ export function CouponTermsOfUseWidget({ text, onTap }: TapRowProps) {
     <button
       type="button"
       className={`${styles.bare} ${styles.terms}`}
-      style={{ fontSize: sp(24) }}
+      style={{ fontSize: textSize(sp(24)) }}
       data-testid="side-menu-terms"
       onClick={onTap}
     >
@@ -33,7 +34,7 @@ export function InvalidCouponEnterWidget({ text, onTap }: TapRowProps) {
     <button
       type="button"
       className={`${styles.bare} ${styles.invalidEnter}`}
-      style={{ fontSize: sp(28) }}
+      style={{ fontSize: textSize(sp(28)) }}
       data-testid="side-menu-invalid-entry"
       onClick={onTap}
     >
@@ -46,7 +47,7 @@ export function InvalidCouponEnterWidget({ text, onTap }: TapRowProps) {
 export function NoDateWidget() {
   const getString = useGetString();
   return (
-    <div className={styles.empty} style={{ fontSize: sp(28) }} data-testid="side-menu-empty">
+    <div className={styles.empty} style={{ fontSize: textSize(sp(28)) }} data-testid="side-menu-empty">
       <img src={foodAssetUrl(foodImagePath('fe_new_no_coupon.png'))} alt="" width={150} height={150} />
       {getString('Fe_c_sidebar_no_coupons')}
     </div>

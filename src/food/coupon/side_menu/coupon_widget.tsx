@@ -16,6 +16,7 @@ import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { FeBrandColor } from './fe_brand_color';
 import { InitCouponData } from './init_coupon_data';
 import styles from './side_menu_coupon.module.css';
+import { textSize } from '@/runtime/text_size';
 
 /** The design font's chevron; drawn turned up while the rules show. */
 const RULES_ARROW = vnIconData(60338);
@@ -29,7 +30,7 @@ export interface CouponWidgetProps {
 function SingleLineText({ text, testId }: { readonly text: string | null; readonly testId?: string }) {
   if (!text) return null;
   return (
-    <p className={styles.line} style={{ fontSize: sp(24) }} data-testid={testId}>
+    <p className={styles.line} style={{ fontSize: textSize(sp(24)) }} data-testid={testId}>
       {text}
     </p>
   );
@@ -46,7 +47,7 @@ function PriceWidget({
   if (coupon.couponType === 100) {
     return (
       <div className={styles.price} style={{ color }} data-testid="ticket-price">
-        <span className={styles.oneLine} style={{ fontSize: sp(48) }}>
+        <span className={styles.oneLine} style={{ fontSize: textSize(sp(48)) }}>
           {discount}
         </span>
       </div>
@@ -54,9 +55,9 @@ function PriceWidget({
   }
   if (coupon.couponType !== 3) return null;
   const split = coupon.couponAmountSplit;
-  const symbol = <span style={{ fontSize: sp(22) }}>{split?.symbol ?? ''}</span>;
+  const symbol = <span style={{ fontSize: textSize(sp(22)) }}>{split?.symbol ?? ''}</span>;
   const amount = (
-    <span className={styles.oneLine} style={{ fontSize: sp(48), maxWidth: 90 }}>
+    <span className={styles.oneLine} style={{ fontSize: textSize(sp(48)), maxWidth: 90 }}>
       {split?.number ?? ''}
     </span>
   );
@@ -74,7 +75,7 @@ function PriceDescWidget({ text, testId }: { readonly text: string; readonly tes
   return (
     <p
       className={styles.priceDesc}
-      style={{ fontSize: sp(22), color: argbToCss(FeBrandColor.couponFontColor) }}
+      style={{ fontSize: textSize(sp(22)), color: argbToCss(FeBrandColor.couponFontColor) }}
       data-testid={testId}
     >
       {text}
@@ -99,7 +100,7 @@ function CouponWidget({ data, onUse, isInvalid = false }: CouponWidgetProps) {
       <div className={styles.left}>
         <div className={styles.head}>
           <img className={styles.logo} src={logo} alt="" />
-          <span className={styles.title} style={{ fontSize: sp(28) }}>
+          <span className={styles.title} style={{ fontSize: textSize(sp(28)) }}>
             {coupon.name ?? ''}
           </span>
         </div>
@@ -117,7 +118,7 @@ function CouponWidget({ data, onUse, isInvalid = false }: CouponWidgetProps) {
         <button
           type="button"
           className={`${styles.bare} ${styles.toggle}`}
-          style={{ fontSize: sp(24) }}
+          style={{ fontSize: textSize(sp(24)) }}
           aria-expanded={expanded}
           data-testid="ticket-toggle"
           onClick={() => setExpanded((e) => !e)}

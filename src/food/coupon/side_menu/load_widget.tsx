@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import { sp } from '@/kits/design/adaptation/dp';
 import styles from './side_menu_coupon.module.css';
+import { textSize } from '@/runtime/text_size';
 
 /** How far before the end of the list the next page is asked for. */
 const FOOTER_TRIGGER_DISTANCE = 300;
@@ -44,7 +45,7 @@ export function LoadWidget({ hasMore, itemCount, onLoading, children }: LoadWidg
         <div
           ref={setFooter}
           className={styles.footer}
-          style={{ fontSize: sp(24) }}
+          style={{ fontSize: textSize(sp(24)) }}
           data-testid="side-menu-footer"
         >
           {getString('FoodOpB_account_Loading_EDDu')}

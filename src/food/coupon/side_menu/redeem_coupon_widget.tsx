@@ -17,6 +17,7 @@ import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { FeBrandColor } from './fe_brand_color';
 import { type RedeemDialogRequest, SideMenuRedeemState } from './side_menu_redeem_state';
 import styles from './side_menu_coupon.module.css';
+import { textSize } from '@/runtime/text_size';
 
 /** The design font's small forward chevron. */
 const ENTRY_ARROW = vnIconData(60336);
@@ -64,7 +65,7 @@ function RedeemCouponDialogContainerWidget({ onRedeemSuccess, couponNum }: Redee
   };
   return (
     <div className={styles.sheet} style={{ marginBottom: keyboard }} data-testid="side-menu-redeem-sheet">
-      <div className={styles.sheetTitle} style={{ fontSize: sp(32) }}>
+      <div className={styles.sheetTitle} style={{ fontSize: textSize(sp(32)) }}>
         <button
           type="button"
           className={`${styles.bare} ${styles.sheetClose}`}
@@ -82,7 +83,7 @@ function RedeemCouponDialogContainerWidget({ onRedeemSuccess, couponNum }: Redee
         <input
           ref={field}
           className={styles.input}
-          style={{ fontSize: sp(48), caretColor: argbToCss(FeBrandColor.couponFontColor) }}
+          style={{ fontSize: textSize(sp(48)), caretColor: argbToCss(FeBrandColor.couponFontColor) }}
           type="text"
           value={s.text}
           placeholder={getString('Fe_c_sidebar_enter_code')}
@@ -136,7 +137,7 @@ export function RedeemCouponWidget({
     <button
       type="button"
       className={`${styles.bare} ${styles.redeemEntry}`}
-      style={{ fontSize: sp(36) }}
+      style={{ fontSize: textSize(sp(36)) }}
       data-testid="side-menu-redeem-entry"
       onClick={openRedeemDialog}
     >

@@ -9,7 +9,7 @@ import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNToast } from '@/kits/design/toast/vn_toast';
-import { useStore } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
 import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
 import { foodAssetUrl, foodImagePath } from '@/food/app/components/food_assets';
@@ -21,7 +21,6 @@ import { intOf, openCardPage } from './card_pages';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_abnormal_info_card.module.css';
-import { useOrderCardState } from './use_order_card_state';
 import { OrderAbnormalInfoCardState } from './order_abnormal_info_card_state';
 
 type PicturePair = readonly [string, string];
@@ -115,9 +114,10 @@ function ActionButtons({ state }: { state: OrderAbnormalInfoCardState }) {
 }
 
 export function OrderAbnormalInfoCardNew(props: OrderCardProps) {
-  const state = useOrderCardState(props, (p) => new OrderAbnormalInfoCardState(p));
+  const state = useStateClass(() => new OrderAbnormalInfoCardState(props), { props });
   const vm = state.viewModel;
   useStore(vm);
+  const getString = useGetString();
   const environment = useContextWidget();
   const d = state.detail;
   const picture = abnormalPicture(
@@ -132,7 +132,10 @@ export function OrderAbnormalInfoCardNew(props: OrderCardProps) {
   const buttons = <ActionButtons state={state} />;
   const hasButtons = (d?.btns ?? []).slice(0, 2).some((b) => b && [1, 2, 3, 4].includes(intOf(b.type)));
   return (
-    <OrderBaseCard card={props.card} label={d?.title ? title.replace(/&\[\[#|&\]\]#/g, '') : 'Order'}>
+    <OrderBaseCard
+      card={props.card}
+      label={d?.title ? title.replace(/&\[\[#|&\]\]#/g, '') : getString('customer_order_card')}
+    >
       <div className={styles.content} data-testid="abnormal-card">
         {picture ? <img className={styles.picture} src={foodAssetUrl(picture)} alt="" /> : null}
         {title ? (

@@ -1,6 +1,7 @@
 // "Tem-OrderBanner": a promotion on the order page, either a wide picture under an optional title
 // strip, or an invite block whose button opens the host's share panel. A tap elsewhere opens the
 // promotion's address.
+import { useStateClass } from '@/runtime/state/use_store';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { dp, sp } from '@/kits/design/adaptation/dp';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
@@ -16,7 +17,6 @@ import { RImage } from '@/food/app/utils/r_image';
 import { OrderBaseCard } from './order_base_card';
 import { isNormalBanner, OrderBannerCardState } from './order_banner_card_state';
 import type { OrderCardProps } from './order_card_kinds';
-import { useOrderCardState } from './use_order_card_state';
 import styles from './order_banner_card.module.css';
 
 /** Width to height of the banner picture. */
@@ -172,10 +172,11 @@ export function OrderBannerInviteComponent({ title, subTitle, onShow, onTap, onB
 }
 
 export function OrderBannerCard(props: OrderCardProps) {
-  const state = useOrderCardState(props, (p) => new OrderBannerCardState(p));
+  const state = useStateClass(() => new OrderBannerCardState(props), { props });
   const banner = state.banner;
+  const getString = useGetString();
   return (
-    <OrderBaseCard card={props.card} label="Promotion">
+    <OrderBaseCard card={props.card} label={getString('customer_order_promotion')}>
       {isNormalBanner(banner) ? (
         <OrderNormalBannerWidget
           title={banner?.title ?? null}

@@ -1,19 +1,21 @@
 // What every order card holds beside its view: the host page id, a subscriber that opens host pages
 // for results on the card's behalf, and one slot for the card's subscription to those results. The
-// card kinds extend it; `handleData` runs before every draw, so a card follows new order data.
-import { MutableDisposable } from '@/runtime/lifecycle/disposable';
+// card kinds extend it; the view hands it its props on every draw (receiveProps), and `handleData`
+// then reads the card's data anew, so a card follows new order data.
+import { toDisposable, MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { RPiloOpenForResultSubscriber } from '@/food/app/page/r_pilo_open_for_result_subscriber';
 import type { OrderCardProps } from './order_card_kinds';
 
-export class OrderBaseCardState<P extends OrderCardProps = OrderCardProps> {
+export class OrderBaseCardState<P extends OrderCardProps = OrderCardProps> extends LifecycleStore<number> {
   private currentProps: P;
   private subscriber: RPiloOpenForResultSubscriber | null = null;
   /** The card's subscription to the subscriber's results; released with the card. */
   readonly subscription = new MutableDisposable();
   pageId: string | null = null;
-  private alive = false;
 
   constructor(props: P) {
+    super(0);
     this.currentProps = props;
     this.readPageId();
   }
@@ -27,7 +29,7 @@ export class OrderBaseCardState<P extends OrderCardProps = OrderCardProps> {
   }
 
   get mounted(): boolean {
-    return this.alive;
+    return this.isActive;
   }
 
   /** Absent outside init..dispose, so nothing opens a page for a card that has gone. */
@@ -35,28 +37,32 @@ export class OrderBaseCardState<P extends OrderCardProps = OrderCardProps> {
     return this.subscriber;
   }
 
-  /** Called by the card's view on every draw, before `handleData`. */
   setProps(props: P): void {
     this.currentProps = props;
   }
 
-  init(): void {
-    if (this.alive) return;
-    this.alive = true;
-    this.subscriber = new RPiloOpenForResultSubscriber();
-    this.readPageId();
-    this.onInit();
+  /** The view's props of this draw: taken, then the card's data read anew. */
+  receiveProps(props: P): void {
+    this.setProps(props);
+    this.handleData();
   }
 
-  dispose(): void {
-    if (!this.alive) return;
-    this.alive = false;
+  // The subscriber exists before the card kind's onInit runs, and goes after its onDispose.
+  override init(): void {
+    if (this.isActive) return;
+    const subscriber = new RPiloOpenForResultSubscriber();
+    this.subscriber = subscriber;
+    this.readPageId();
     try {
-      this.onDispose();
+      super.init();
     } finally {
-      this.subscription.value = undefined;
-      this.subscriber?.dispose();
-      this.subscriber = null;
+      this.store.add(
+        toDisposable(() => {
+          this.subscription.value = undefined;
+          subscriber.dispose();
+          this.subscriber = null;
+        }),
+      );
     }
   }
 
@@ -64,6 +70,4 @@ export class OrderBaseCardState<P extends OrderCardProps = OrderCardProps> {
   handleData(): void {}
 
   protected onInit(): void {}
-
-  protected onDispose(): void {}
 }

@@ -1,5 +1,6 @@
 // "Tem-OrderBaseInfo": the order's details as label and value rows, with payment-card icon lines and
 // link lines. A page it opened may report an address change, which reloads the order.
+import { useStateClass } from '@/runtime/state/use_store';
 import { useRef } from 'react';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
@@ -13,7 +14,6 @@ import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_base_info_card.module.css';
-import { useOrderCardState } from './use_order_card_state';
 import { OrderBaseInfoCardState } from './order_base_info_card_state';
 
 const LABEL = 0x99000000;
@@ -55,9 +55,9 @@ export function OrderBaseInfoCard(props: OrderCardProps) {
   const build = useVNBuildContext();
   const buildRef = useRef(build);
   buildRef.current = build;
-  const state = useOrderCardState(
-    props,
-    (p) => new OrderBaseInfoCardState(p, (text) => VNToast.show(text, buildRef.current)),
+  const state = useStateClass(
+    () => new OrderBaseInfoCardState(props, (text) => VNToast.show(text, buildRef.current)),
+    { props },
   );
   const getString = useGetString();
   const title = getString('RedaV_revision_Order_Details_aiDd');

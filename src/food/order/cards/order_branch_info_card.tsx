@@ -1,5 +1,6 @@
 // "Tem-OrderBranchInfo": a notice whose one button confirms receipt of the order (after a dialog) or
 // closes the notice for good on this device.
+import { useStateClass } from '@/runtime/state/use_store';
 import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '@/kits/design/button/vn_button_spec';
 import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
@@ -13,13 +14,12 @@ import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
-import { useOrderCardState } from './use_order_card_state';
 import { OrderBranchInfoCardState } from './order_branch_info_card_state';
 
 const INK = 0xff000000;
 
 export function OrderBranchInfoCard(props: OrderCardProps) {
-  const state = useOrderCardState(props, (p) => new OrderBranchInfoCardState(p));
+  const state = useStateClass(() => new OrderBranchInfoCardState(props), { props });
   const build = useVNBuildContext();
   const getString = useGetString();
   const notice = state.notice;

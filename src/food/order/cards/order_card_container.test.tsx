@@ -1,3 +1,4 @@
+import { useStateClass } from '@/runtime/state/use_store';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,6 @@ import { OrderBaseCard } from './order_base_card';
 import { OrderBaseCardState } from './order_base_card_state';
 import { OrderCardContainer } from './order_card_container';
 import { ORDER_CARD_VIEWS, type OrderCardProps, type OrderCardTemplate } from './order_card_kinds';
-import { useOrderCardState } from './use_order_card_state';
 import { cardContext } from '../testing/order_models';
 
 const reads: string[] = [];
@@ -22,7 +22,7 @@ class ProbeState extends OrderBaseCardState {
 
 /** Counts its own clicks, so a rebuilt container shows whether the card kept its state. */
 function Probe(props: OrderCardProps) {
-  const state = useOrderCardState(props, (p) => new ProbeState(p));
+  const state = useStateClass(() => new ProbeState(props), { props });
   const [clicks, setClicks] = useState(0);
   return (
     <OrderBaseCard card={props.card} label={props.card.template ?? ''}>

@@ -1,6 +1,6 @@
 // Which card view each server template gets. A template without a view shows nothing, as an unknown
 // one does. A card kind registers here with one line: its template and its view, which stands on
-// `OrderBaseCard` (the frame) and `useOrderCardState` with an `OrderBaseCardState` (page id, page
+// `OrderBaseCard` (the frame) and an `OrderBaseCardState` bound with `useStateClass` (page id, page
 // results, the card's subscription).
 import type { ComponentType } from 'react';
 import type { ComponentCardModel } from '@/food/api/models/component/component_card_model';

@@ -5,7 +5,7 @@ import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
-import { useStore } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { SelectButton } from '@/food/app/components/buttons/select_button';
 import { RatingWidget } from '@/food/app/components/rating/rating_widget';
 import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
@@ -14,7 +14,6 @@ import { CommentRatingGuideAnimationWidget } from '@/food/tip_common/rating_guid
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import { OrderCommentCardState } from './order_comment_card_state';
-import { useOrderCardState } from './use_order_card_state';
 import styles from './order_comment_card.module.css';
 
 /** Logical pixels, both ways. */
@@ -26,7 +25,7 @@ export function starRowHeight(showsTipPay: boolean): number {
 }
 
 export function OrderCommentCard(props: OrderCardProps) {
-  const state = useOrderCardState(props, (p) => new OrderCommentCardState(p));
+  const state = useStateClass(() => new OrderCommentCardState(props), { props });
   useStore(state);
   const getString = useGetString();
   const height = starRowHeight(state.showsTipPay);

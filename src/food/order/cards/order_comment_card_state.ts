@@ -22,25 +22,12 @@ export const TIPS_EDIT_PAGE = checkedPageAddress('tipsEdit');
 /** After opening the evaluation page, the stars show the card's data again this much later. */
 export const COMMENT_REBUILD_MS = 300;
 
-type Listener = () => void;
-
 export class OrderCommentCardState extends OrderBaseCardState {
   /** Set once the rating guide has played; the card then shows its stars for as long as it lives. */
   guideFinished = false;
   detail: OrderCommentCardDetailModel | null = null;
   private entranceTracked = false;
-  private revision = 0;
-  private readonly listeners = new Set<Listener>();
   private timers: Timers | null = null;
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): number => this.revision;
 
   get score(): number {
     return Number(this.detail?.score ?? 0);
@@ -80,7 +67,7 @@ export class OrderCommentCardState extends OrderBaseCardState {
   }
 
   protected override onInit(): void {
-    this.timers = new Timers();
+    this.timers = this.store.add(new Timers());
     this.handleData();
     if (this.entranceTracked) return;
     this.entranceTracked = true;
@@ -94,7 +81,6 @@ export class OrderCommentCardState extends OrderBaseCardState {
   }
 
   protected override onDispose(): void {
-    this.timers?.dispose();
     this.timers = null;
   }
 
@@ -148,7 +134,6 @@ export class OrderCommentCardState extends OrderBaseCardState {
 
   private rebuild(): void {
     if (!this.mounted) return;
-    this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.setState((revision) => revision + 1);
   }
 }

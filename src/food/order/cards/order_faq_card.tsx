@@ -10,14 +10,13 @@ import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { VNToast } from '@/kits/design/toast/vn_toast';
-import { useStore } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
 import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_faq_card.module.css';
-import { useOrderCardState } from './use_order_card_state';
 import { OrderFaqCardCardState } from './order_faq_card_state';
 
 function Buttons({ state }: { state: OrderFaqCardCardState }) {
@@ -55,10 +54,9 @@ export function OrderFaqCardNew(props: OrderCardProps) {
   const getString = useGetString();
   const latest = useRef({ build, getString });
   latest.current = { build, getString };
-  const state = useOrderCardState(
-    props,
-    (p) =>
-      new OrderFaqCardCardState(p, {
+  const state = useStateClass(
+    () =>
+      new OrderFaqCardCardState(props, {
         toast: (text) => VNToast.show(text, latest.current.build),
         alert: (text, onOk) =>
           OrderCommonDialog.showDialog(text, latest.current.build, {
@@ -68,6 +66,7 @@ export function OrderFaqCardNew(props: OrderCardProps) {
         sorryText: () => latest.current.getString('RedaV_revision_Sorry_for_oluf'),
         remindedText: () => latest.current.getString('RedaV_revision_We_have_vNWk'),
       }),
+    { props },
   );
   const vm = state.viewModel;
   useStore(vm);

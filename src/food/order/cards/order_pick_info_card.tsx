@@ -1,15 +1,16 @@
 // "Tem-OrderPickInfo": what the customer needs at the counter, as the server words it: a title, a
 // subtitle, a row of labelled figures and a shaded note. No controls; one show event.
+import { useStateClass } from '@/runtime/state/use_store';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import type { OrderPickInfo } from '@/food/api/models/component/order_pick_info_card';
 import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import { isShownEntry, OrderPickInfoCardState } from './order_pick_info_card_state';
-import { useOrderCardState } from './use_order_card_state';
 import styles from './order_pick_info_card.module.css';
 
 const GREY = 0x99000000;
@@ -99,9 +100,10 @@ function PickInfoContent({ info }: { readonly info: OrderPickInfo | null }) {
 }
 
 export function OrderPickInfoCard(props: OrderCardProps) {
-  const state = useOrderCardState(props, (p) => new OrderPickInfoCardState(p));
+  const state = useStateClass(() => new OrderPickInfoCardState(props), { props });
+  const getString = useGetString();
   return (
-    <OrderBaseCard card={props.card} label="Pick-up">
+    <OrderBaseCard card={props.card} label={getString('customer_order_pick_up')}>
       <div className={styles.content} data-testid="pick-info-card">
         <PickInfoContent info={state.info} />
       </div>

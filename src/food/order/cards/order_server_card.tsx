@@ -1,6 +1,7 @@
 // "Tem-OrderServerSubject": the shop and the rider, each with a head picture, name, tag, chat (with an
 // unread dot) and phone. A rider with a half page opens it in the order floating sheet.
-import { useEffect, useReducer, useRef } from 'react';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
+import { useEffect, useRef } from 'react';
 import { sp } from '@/kits/design/adaptation/dp';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
@@ -26,7 +27,6 @@ import type { OrderCardProps } from './order_card_kinds';
 import { OrderRiderDialog } from './order_rider_dialog';
 import styles from './order_server_card.module.css';
 import { chatParty, OrderServerCardState, SECOND_BOX_OFFSET } from './order_server_card_state';
-import { useOrderCardState } from './use_order_card_state';
 
 const managerOf = () => (locator.isRegistered(ORDER_MANAGER) ? locator.get(ORDER_MANAGER) : null);
 
@@ -143,14 +143,13 @@ function PartyBox({ party, only, state, firstBrand, openRider }: BoxProps) {
 }
 
 export function OrderServerCard(props: OrderCardProps) {
-  const state = useOrderCardState(props, (p) => new OrderServerCardState(p, managerOf));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useStateClass(() => new OrderServerCardState(props, managerOf), { props });
+  useStore(state);
   const row = useRef<HTMLDivElement>(null);
   const build = useVNBuildContext();
   const getString = useGetString();
   const environment = useContextWidget();
   const firstBrand = isFirstBrand(environment?.environment['brandName']);
-  state.rebuild = rebuild;
   state.scrollRow = () => {
     const el = row.current;
     if (!el) return;

@@ -1,7 +1,7 @@
 // The server subject card's state: the parties' unread chat marks, kept current through the host,
 // and the two-box row that turns to the rider while the order is on its way.
 import { isPlainObject } from '@/runtime/channels/channel_value';
-import { DisposableStore, toDisposable } from '@/runtime/lifecycle/disposable';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { Pilo } from '@/runtime/page_container/pilo2';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import {
@@ -36,12 +36,9 @@ export class OrderServerCardState extends OrderBaseCardState {
   scrollTarget = 0;
   readonly unreadCounts = new Map<number, number>();
   private readonly registered = new Map<string, number>();
-  private readonly store = new DisposableStore();
   private shown = false;
   /** Set by the view: scrolls the row to the target, when it is laid out. */
   scrollRow: (() => void) | null = null;
-  /** Set by the view: draws the card again. */
-  rebuild: (() => void) | null = null;
 
   constructor(
     props: OrderCardProps,
@@ -82,8 +79,8 @@ export class OrderServerCardState extends OrderBaseCardState {
     this.store.add(toDisposable(() => subscription.unsubscribe()));
   }
 
+  // The event bus and the container's events are released after this, with the card's store.
   protected override onDispose(): void {
-    this.store.clear();
     const source = this.unread();
     for (const [uid, role] of this.registered) {
       if (source) this.guard(source.removeUnreadMessageCountListener(this.pageId ?? '', uid, role));
@@ -114,7 +111,7 @@ export class OrderServerCardState extends OrderBaseCardState {
       if (Number.isInteger(type) && Number.isInteger(count))
         this.unreadCounts.set(type as number, count as number);
     }
-    if (this.mounted) this.rebuild?.();
+    if (this.mounted) this.setState((revision) => revision + 1);
   }
 
   hasUnread(party: ServerSubject): boolean {

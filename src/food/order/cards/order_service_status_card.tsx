@@ -1,5 +1,6 @@
 // "Tem-OrderServerStatus": the estimate, the status title, the progress strip, the latest estimate
 // and the message box.
+import { useStateClass } from '@/runtime/state/use_store';
 import { argbToCss } from '@/kits/common/color/argb';
 import { VNColor } from '@/kits/design/color/vn_color';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
@@ -18,7 +19,6 @@ import type { OrderCardProps } from './order_card_kinds';
 import { OrderServiceStatusCardState } from './order_service_status_card_state';
 import styles from './order_service_status_card.module.css';
 import { OrderStatusStrip } from './order_status_strip';
-import { useOrderCardState } from './use_order_card_state';
 
 const INFO = vnIconMap.get('vn_icon_v3_outlined_information');
 const GREY = 0x66000000;
@@ -111,7 +111,7 @@ function MessageBox({ chain, variantOne, tipsPicture, onTap }: MessageBoxProps) 
 }
 
 export function OrderServiceStatusCard(props: OrderCardProps) {
-  const state = useOrderCardState(props, (p) => new OrderServiceStatusCardState(p));
+  const state = useStateClass(() => new OrderServiceStatusCardState(props), { props });
   const environment = useContextWidget();
   const getString = useGetString();
   const status = state.status;

@@ -1,5 +1,6 @@
 // "Tem-OrderItem": the shop, the ordered items (folded after two goods), the price lines and the
 // receipt and order-again buttons.
+import { useStateClass } from '@/runtime/state/use_store';
 import { useState } from 'react';
 import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '@/kits/design/button/vn_button_spec';
 import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
@@ -23,7 +24,6 @@ import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_shop_info_card.module.css';
 import { GIFT, GOODS, secondPriceLine } from './order_shop_items';
-import { useOrderCardState } from './use_order_card_state';
 import { OrderShopInfoCardState } from './order_shop_info_card_state';
 
 const text = (size: number, flavor: (typeof VNFontFlavor)[keyof typeof VNFontFlavor], color: number) =>
@@ -167,7 +167,7 @@ function Fold({
 }
 
 export function OrderShopInfoCard(props: OrderCardProps) {
-  const state = useOrderCardState(props, (p) => new OrderShopInfoCardState(p));
+  const state = useStateClass(() => new OrderShopInfoCardState(props), { props });
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   const build = useVNBuildContext();

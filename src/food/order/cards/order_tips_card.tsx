@@ -1,5 +1,6 @@
 // "Tem-SecondTipFeeInfo": the tip picker as an order card. A completed order's picker reports its
 // own entry channel.
+import { useStateClass } from '@/runtime/state/use_store';
 import { OrderSecondTipFeeInfoCardModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import type { TipFeeEnterChannelType } from '@/food/tip_common/tip_fee_enter_channel_type';
@@ -7,14 +8,13 @@ import { OrderTipsWidget } from './order_tips_widget';
 import { OrderBaseCard } from './order_base_card';
 import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
-import { useOrderCardState } from './use_order_card_state';
 
 export function tipCardChannel(status: number | bigint | null | undefined): TipFeeEnterChannelType {
   return Number(status ?? 0) >= 600 ? 'orderPageComplete' : 'orderPage';
 }
 
 export function OrderTipsCard(props: OrderCardProps) {
-  useOrderCardState(props, (p) => new OrderBaseCardState(p));
+  useStateClass(() => new OrderBaseCardState(props), { props });
   const getString = useGetString();
   const data = props.card.data;
   const offer = OrderSecondTipFeeInfoCardModel.is(data) ? data.secondTipFeeInfo : null;

@@ -59,6 +59,8 @@ export class OrderTipsState extends ViewModel {
   private eventSubscription = new MutableDisposable();
   private paidWait = new MutableDisposable();
   private mounted = false;
+  /** A tip was paid from this picker: the thanks that replace it take the focus its button had. */
+  paidHere = false;
   view: TipsPickerView | null = null;
 
   constructor(
@@ -234,6 +236,7 @@ export class OrderTipsState extends ViewModel {
         AppConfig.deviceToken ?? '',
       );
       if (isSuccess(reply)) {
+        this.paidHere = true;
         this.config.controller.updateOrderData();
         this.waitForReload(offer);
         return;

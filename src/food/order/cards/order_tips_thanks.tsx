@@ -1,5 +1,5 @@
 // The order tip picker's thank-you view once the tip is paid.
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { dp, sp } from '@/kits/design/adaptation/dp';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
@@ -14,8 +14,22 @@ export function ThankYou({ state }: { state: OrderTipsState }) {
   const offer = state.tipInfo;
   const [broken, setBroken] = useState(false);
   const src = loadableImageUrl(offer?.url ?? null);
+  const box = useRef<HTMLDivElement>(null);
+  // The pay button that had the focus is gone with the picker: the thanks take it, not the body.
+  useLayoutEffect(() => {
+    const el = box.current;
+    const active = el?.ownerDocument.activeElement;
+    if (el && state.paidHere && (!active || active === el.ownerDocument.body))
+      el.focus({ preventScroll: true });
+  }, [state]);
   return (
-    <div className={styles.success} style={{ paddingLeft: dp(24) }} data-testid="tip-thanks">
+    <div
+      ref={box}
+      className={styles.success}
+      style={{ paddingLeft: dp(24) }}
+      tabIndex={-1}
+      data-testid="tip-thanks"
+    >
       <div className={styles.successTexts}>
         <HQRichText.rich
           text={offer?.title ?? ''}

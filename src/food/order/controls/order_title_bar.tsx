@@ -2,8 +2,8 @@
 // look (white round back button) to the page look (grey strip, plain arrow, title) as the panel opens.
 // The fade changes on every frame of a panel drag: it is written to the bar as a CSS variable that its
 // parts' opacities read, and the bar draws again only when the title starts or stops being shown.
-import { type Ref, useSyncExternalStore } from 'react';
-import { type Readable, useStoreWrite } from '@/runtime/state/use_store';
+import type { Ref } from 'react';
+import { type Readable, useStore, useStoreWrite } from '@/runtime/state/use_store';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
 import { vnIconData } from '@/kits/design/icon/vn_icon_data';
@@ -36,7 +36,7 @@ const writeFade = (element: HTMLElement, fade: number) => {
 export function OrderTitleBar(props: OrderTitleBarProps) {
   const { fade, status } = props;
   const bar = useStoreWrite<number, HTMLDivElement>(fade, writeFade);
-  const titleShown = useSyncExternalStore(fade.subscribe, () => fade.getSnapshot() > 0);
+  const titleShown = useStore(fade, (value) => value > 0);
   const inProgress = status >= 1 && status <= 599;
   const titleStyle = new VNTextStyle({
     fontSize: VNDimens.f_04_app_48_pad_32,
@@ -47,7 +47,8 @@ export function OrderTitleBar(props: OrderTitleBarProps) {
     <div
       ref={bar}
       className={styles.bar}
-      style={{ height: TITLE_BAR_HEIGHT + props.statusBarTop }}
+      // At large text the title wraps: the bar grows with it, so that the list never shows through.
+      style={{ minHeight: TITLE_BAR_HEIGHT + props.statusBarTop }}
       data-testid="order-title-bar"
     >
       <div className={`${styles.strip} ${styles.fadeIn}`} />

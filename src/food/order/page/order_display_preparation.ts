@@ -15,7 +15,7 @@ import {
   updateTipLandingList,
 } from '@/food/tip_common/tip_display_list';
 
-const TEMPLATE_SECOND_TIP = 'Tem-SecondTipFeeInfo';
+export const TEMPLATE_SECOND_TIP = 'Tem-SecondTipFeeInfo';
 const TEMPLATE_SERVER_SUBJECT = 'Tem-OrderServerSubject';
 export const TEMPLATE_BRANCH_INFO = 'Tem-OrderBranchInfo';
 

@@ -3,11 +3,10 @@
 // bar and the loading view. The page tells the host which of its controls take touches.
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
-import { useStoreWrite } from '@/runtime/state/use_store';
-import { useWillPopCallback } from '@/runtime/navigator';
+import { useStateClass, useStore, useStoreWrite } from '@/runtime/state/use_store';
+import { useOptionalNavigator, useWillPopCallback } from '@/runtime/navigator';
 import type { FoodPageInput } from '@/food/app/router/food_page_registry';
 import type { OrderPageArgs } from './order_page_args';
-import { useCustomerBasePage } from '@/food/app/page/use_customer_base_page';
 import { StatusBarUtils } from '@/food/app/utils/status_bar_utils';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import { useScreenContext } from '@/food/app/utils/window_metrics';
@@ -35,6 +34,7 @@ import {
   OrderPayingComponent,
   preloadOrderPagePartsAfterPaint,
 } from './order_page_parts';
+import unseen from '@/kits/common/a11y/unseen.module.css';
 import styles from './order_page.module.css';
 
 // What fades with the panel follows the fade by itself on every frame of a drag: its opacity is
@@ -74,7 +74,9 @@ export function OrderPage({ params, args }: FoodPageInput<OrderPageArgs>) {
   const root = useRef<HTMLDivElement | null>(null);
   const boxes = useRef<Partial<Record<TouchAreaKey, HTMLElement | null>>>({});
   const [ui] = useState(() => createOrderPageUi(() => view.current, { root, boxes }));
-  const state = useCustomerBasePage(params, (base) => new OrderPageState(base, args, ui));
+  const navigator = useOptionalNavigator();
+  const state = useStateClass(() => new OrderPageState({ params, navigator }, args, ui));
+  useStore(state);
   const s = state.view;
   const panel = state.panel;
   useWillPopCallback(() => state.onWillPop());
@@ -170,6 +172,11 @@ export function OrderPage({ params, args }: FoodPageInput<OrderPageArgs>) {
 
   return (
     <div ref={root} className={styles.page} data-testid="order-page" data-status={s.orderStatus ?? ''}>
+      <h1 className={unseen.unseen}>{getString('customer_order_details')}</h1>
+      {/* There from the first frame, so that screen readers hear what arrives in it later. */}
+      <div className={unseen.unseen} role="status" aria-live="polite" data-testid="order-live">
+        {s.announcement}
+      </div>
       {s.panel.heroShown && data ? (
         <OrderHeroComponent
           bizLine={Number(data.kettoBizLine ?? 0)}

@@ -29,6 +29,7 @@ import type { OrderCardContext } from '../cards/order_card_kinds';
 import { ORDER_MANAGER, type OrderManager } from '../order_manager';
 import { OrderMapComponentWrap } from '../ordermap/order_map_component_wrap';
 import { TrayActionType } from '../tray/tray_types';
+import { OrderAnnouncer, orderFacts } from './order_announcements';
 import { OrderDataServiceNotifier } from './order_data_service_notifier';
 import { OrderPanelModel, type OrderPanelSnapshot, type OrderPanelView } from './order_panel_model';
 import type { OrderPageArgs } from './order_page_args';
@@ -60,6 +61,8 @@ interface OrderPageCommon {
   readonly orderStatus: number | null;
   /** The page loading view is shown over everything. */
   readonly loadingShown: boolean;
+  /** The latest words for the page's live region: a change of status or estimate, a paid tip. */
+  readonly announcement: string;
 }
 
 /** The order page by phase. Before real order data the page shows its loading view. */
@@ -140,6 +143,8 @@ export class OrderPageState extends CustomerBasePageState {
   private lastMapResetMs = 0;
   private cardContext: OrderCardContext | null = null;
   private snapshot: OrderPageSnapshot;
+  private announcement = '';
+  private readonly announcer = new OrderAnnouncer();
 
   private live: DisposableStore | null = null;
   private readonly time: () => Clock;
@@ -374,6 +379,8 @@ export class OrderPageState extends CustomerBasePageState {
     if (!notifier) return;
     const model = notifier.componentModel;
     this.componentModel = model;
+    const said = this.announcer.next(orderFacts(model));
+    if (said !== null) this.announcement = said;
     if (model) {
       const data = model.orderDataModel;
       this.orderData = data;
@@ -503,14 +510,14 @@ export class OrderPageState extends CustomerBasePageState {
     this.reloadOnResume = false;
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     void this.mapDriver.disposeSelf();
     this.live?.dispose();
     this.live = null;
     this.notifier = null;
     this.tipStarter = null;
     this.manager.dispose();
-    super.dispose();
+    super.onDispose();
   }
 
   /** The panel came to rest (isInit: its entry ended). */
@@ -550,7 +557,7 @@ export class OrderPageState extends CustomerBasePageState {
     const panel = this.panel.getSnapshot();
     const data = this.orderData;
     const orderStatus = data ? Number(data.status ?? 0) : null;
-    const common = { panel, orderStatus, loadingShown: this.loadingShown };
+    const common = { panel, orderStatus, loadingShown: this.loadingShown, announcement: this.announcement };
     if (data && orderStatus !== -200) {
       if (isPayingState(data)) return { ...common, status: 'paying', orderId: this.orderId, data };
       return {

@@ -8,10 +8,9 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { Timers } from '@/runtime/clock';
-import { useStoreWrite } from '@/runtime/state/use_store';
+import { useStore, useStoreWrite } from '@/runtime/state/use_store';
 import { pointerKind } from '@/kits/design/floating/pointer_kind';
 import { VerticalDragRecognizer } from '@/kits/design/floating/vertical_drag';
 import type { TrayController } from './tray_controller';
@@ -45,7 +44,7 @@ export function TrayContainer(props: TrayContainerProps) {
   useLayoutEffect(() => tray.configure(config));
   // The panel's place and opacity change on every frame of a movement: they are written to the panel
   // straight from the state (below), and a new render comes only with what the markup shows.
-  useSyncExternalStore(tray.subscribe, () => markupKey(tray.getSnapshot()));
+  useStore(tray, markupKey);
   const snapshot = tray.getSnapshot();
   const panel = useStoreWrite<TraySnapshot, HTMLDivElement>(tray, place);
   const listRef = useRef<HTMLDivElement | null>(null);

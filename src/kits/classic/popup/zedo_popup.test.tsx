@@ -27,7 +27,7 @@ describe('ZedoPopup', () => {
   it('draws its own title style under the global theme and pads each action', () => {
     render(<ZedoPopup title="Verify" actions={actions} />);
     const title = screen.getByRole('heading', { name: 'Verify' });
-    expect([title.style.fontSize, title.style.fontWeight]).toEqual(['24px', '700']);
+    expect([title.style.fontSize, title.style.fontWeight]).toEqual(['1.5rem', '700']);
     const ok = screen.getByRole('button', { name: 'OK' }).parentElement as HTMLElement;
     expect(ok.style.padding).toBe('0px 9px');
   });

@@ -14,13 +14,21 @@ export interface ZedoPopupProps {
   title: string;
   actionDirection?: ActionDirection;
   subTitle?: string;
+  /** Inside a frame that is the dialog already (and named): then it is no dialog of its own. */
+  embedded?: boolean;
 }
 
 function Gap({ height }: { height: number }) {
   return <div style={{ height, flex: 'none' }} aria-hidden="true" />;
 }
 
-export function ZedoPopup({ actions, title, actionDirection = 'horizontal', subTitle = '' }: ZedoPopupProps) {
+export function ZedoPopup({
+  actions,
+  title,
+  actionDirection = 'horizontal',
+  subTitle = '',
+  embedded = false,
+}: ZedoPopupProps) {
   const [ownStyles] = useState(() => ({
     title: new ClassicTextStyle({ fontSize: fit(48), fontWeight: 700, fontFamily: 'bold' }),
     subTitle: new ClassicTextStyle({ color: 0xff919599, fontSize: fit(28) }),
@@ -33,8 +41,8 @@ export function ZedoPopup({ actions, title, actionDirection = 'horizontal', subT
     <div
       className={styles.popup}
       style={fitCssProperties()}
-      role="dialog"
-      aria-labelledby={titleId}
+      role={embedded ? undefined : 'dialog'}
+      aria-labelledby={embedded ? undefined : titleId}
       data-testid="zedo-popup"
     >
       <div style={config.titlePadding.toPadding()}>

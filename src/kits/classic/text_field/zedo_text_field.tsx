@@ -2,6 +2,7 @@
 // underline, whose background follows focus.
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useStore } from '@/runtime/state/use_store';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { argbToCss, withOpacity } from '../theme/argb_css';
 import { BorderRadius } from '../theme/border_radius';
 import { closeIconUrl } from '../theme/classic_assets';
@@ -79,6 +80,7 @@ function formattersOf(props: ZedoTextFieldProps): readonly TextInputFormatter[] 
 export function ZedoTextField(props: ZedoTextFieldProps) {
   const { controller, focusNode: givenFocusNode, padding } = props;
   const [theme] = useState(() => UIKit.getCurrentThemeData());
+  const labels = useKitLabels();
   const [ownFocusNode] = useState(() => new FocusNode());
   const focusNode = givenFocusNode ?? ownFocusNode;
   const hasFocus = useStore(focusNode);
@@ -137,7 +139,7 @@ export function ZedoTextField(props: ZedoTextFieldProps) {
           <button
             type="button"
             className={styles.clear}
-            aria-label={props.clearButtonLabel ?? 'Clear'}
+            aria-label={props.clearButtonLabel ?? labels.text('clear')}
             // Keeps the focus in the input while the button is pressed.
             onMouseDown={(e) => e.preventDefault()}
             onClick={onClear}

@@ -1,5 +1,6 @@
 // The few text properties the kit's themes and controls set; absent ones come from the surroundings.
 import type { CSSProperties } from 'react';
+import { textSize } from '@/runtime/text_size';
 import { argbToCss, argbToString } from './argb_css';
 
 export interface TextStyleFields {
@@ -40,7 +41,8 @@ export class ClassicTextStyle implements TextStyleFields {
   toCss(): CSSProperties {
     const css: CSSProperties = {};
     if (this.color !== undefined) css.color = argbToCss(this.color);
-    if (this.fontSize !== undefined) css.fontSize = `${this.fontSize}px`;
+    // The size at 100 % text; drawn so that it follows the user's text size.
+    if (this.fontSize !== undefined) css.fontSize = textSize(this.fontSize);
     if (this.fontWeight !== undefined) css.fontWeight = this.fontWeight;
     // A family the page does not have falls back to the surrounding one's generic family.
     if (this.fontFamily !== undefined) css.fontFamily = `"${this.fontFamily}", sans-serif`;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/runtime/navigator/navigator';
 import { NavigatorView } from '@/runtime/navigator/navigator_view';
@@ -26,7 +26,11 @@ describe('showToast on screen', () => {
     navigators.push(navigator);
     render(<NavigatorView navigator={navigator} />);
     await act(() => showToast(navigator, 'Code sent', { icon: successIcon, clock: () => clock }));
-    expect(screen.getByRole('status').textContent).toBe('Code sent');
+    expect(screen.getByTestId('zedo-toast').textContent).toBe('Code sent');
+    // Screen readers hear it from a status region that was there before its words.
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('');
+    await waitFor(() => expect(status.textContent).toBe('Code sent'));
     expect(screen.queryByTestId('popup-barrier')).toBeNull();
     expect(document.querySelector('[data-icon="success"]')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Resend' }));

@@ -12,6 +12,16 @@ const KEYS = [
   'ratingValue',
   'indexBar',
   'moreInfo',
+  'delete',
+  'clear',
+  'amount',
+  'carousel',
+  'slide',
+  'slideOf',
+  'filter',
+  'decimalMark',
+  'introduction',
+  'waivedFee',
 ] as const;
 
 describe('kit labels', () => {
@@ -21,6 +31,9 @@ describe('kit labels', () => {
     const value = labels.format('ratingValue', { value: 3, max: 5 });
     expect(value).toContain('3');
     expect(value).toContain('5');
+    const slide = labels.format('slideOf', { index: 2, count: 4 });
+    expect(slide).toContain('2');
+    expect(slide).toContain('4');
   });
 
   it('falls back to English for a language it does not know, whatever its case', () => {

@@ -1,9 +1,28 @@
-// The kits' own accessible names (loaders, back buttons, dialogs, rating, index bar), one dictionary
-// per language of the modes' locales under assets/kits/labels. Visible texts never come from here.
+// The kits' own accessible names (loaders, back, close and delete buttons, dialogs, rating, index bar,
+// carousels), one dictionary per language of the modes' locales under assets/kits/labels. Visible
+// texts never come from here.
 import { useLocalizations } from '../i18n/localizations_scope_context';
 
 export type KitLabelKey =
-  'loading' | 'back' | 'close' | 'dialog' | 'dismiss' | 'rating' | 'ratingValue' | 'indexBar' | 'moreInfo';
+  | 'loading'
+  | 'back'
+  | 'close'
+  | 'dialog'
+  | 'dismiss'
+  | 'rating'
+  | 'ratingValue'
+  | 'indexBar'
+  | 'moreInfo'
+  | 'delete'
+  | 'clear'
+  | 'amount'
+  | 'carousel'
+  | 'slide'
+  | 'slideOf'
+  | 'filter'
+  | 'decimalMark'
+  | 'introduction'
+  | 'waivedFee';
 
 type KitDictionary = Readonly<Record<KitLabelKey, string>>;
 

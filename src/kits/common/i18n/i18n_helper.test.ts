@@ -175,12 +175,16 @@ describe('I18NHelper.refresh', () => {
     };
     I18NHelper.useBundleForTests(slow);
     await I18NHelper.init('en-US', ['tambo_module']);
+    // Listeners hear of the language that was published, never of the stale one.
+    const heard: string[] = [];
+    I18NHelper.subscribe(() => heard.push(I18NHelper.translate('shared')));
     const first = I18NHelper.refresh('es-MX');
     await I18NHelper.refresh('pt-BR');
     release();
     await first;
     expect(I18NHelper.getCurrentLocale().toString()).toBe('pt_BR');
     expect(I18NHelper.translate('shared')).toBe('carteira pt');
+    expect(heard).toEqual(['carteira pt']);
   });
 
   it.each([

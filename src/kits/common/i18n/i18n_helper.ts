@@ -34,6 +34,8 @@ export class I18NHelper {
   private static refreshGeneration = 0;
   // A refresh that comes while init still loads waits for it, or init would publish the old language.
   private static initializing: Promise<unknown> | null = null;
+  // Told when a refresh has published another language (the app's localisation scope follows it).
+  private static readonly listeners = new Set<() => void>();
 
   private constructor() {}
 
@@ -50,6 +52,13 @@ export class I18NHelper {
     I18NHelper._mergedDecodedMap = {};
     I18NHelper.refreshGeneration = 0;
     I18NHelper.initializing = null;
+    I18NHelper.listeners.clear();
+  }
+
+  /** Calls `listener` after each refresh that completes; returns the unsubscribe. */
+  static subscribe(listener: () => void): () => void {
+    I18NHelper.listeners.add(listener);
+    return () => void I18NHelper.listeners.delete(listener);
   }
 
   /**
@@ -118,6 +127,7 @@ export class I18NHelper {
     }
     // The old language stays readable until the new one is complete, instead of a moment of keys.
     I18NHelper._mergedDecodedMap = merged;
+    for (const listener of [...I18NHelper.listeners]) listener();
   }
 
   /** The text of a key in the loaded dictionaries, or undefined (nothing printed) when none holds it. */

@@ -38,20 +38,26 @@ afterEach(() => {
 
 describe('LocalizationsScope', () => {
   it('draws its children once the dictionary has loaded, and again for a new locale', async () => {
+    document.documentElement.lang = 'en';
     const delegates = [appLocalizationsDelegate];
-    const { container, rerender } = render(
+    const { container, rerender, unmount } = render(
       <LocalizationsScope locale={new Locale('pt', 'BR')} delegates={delegates}>
         <Title />
       </LocalizationsScope>,
     );
     expect(container.textContent).toBe('');
     expect(await screen.findByText('Pedido')).toBeTruthy();
+    // The document speaks the language shown, and its own again once the scope goes.
+    expect(document.documentElement.lang).toBe('pt-BR');
     rerender(
       <LocalizationsScope locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
         <Title />
       </LocalizationsScope>,
     );
     expect(await screen.findByText('Order')).toBeTruthy();
+    expect(document.documentElement.lang).toBe('en-US');
+    unmount();
+    expect(document.documentElement.lang).toBe('en');
   });
 
   it('draws its children in the first pass when the dictionary was downloaded before', async () => {

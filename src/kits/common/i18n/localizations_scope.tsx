@@ -2,7 +2,8 @@
 // below. Nothing is drawn until the first load has finished; a later load keeps showing the previous
 // resources until it is done, and a failed delegate keeps its previous resource. When every delegate
 // has its resource at hand already (downloaded during start-up), the first draw shows the children.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+// The document's lang is the scope's locale while the scope is shown.
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BarrierLabelContext } from '@/runtime/navigator/barrier_label_context';
 import { reportFrameworkError, stackOf } from '@/runtime/zone/framework_hooks';
 import { kitLabels } from '../a11y/kit_labels';
@@ -100,6 +101,18 @@ export function LocalizationsScope({ locale, delegates, children }: Localization
       live = false;
     };
   }, [languageCode, countryCode, localeTag, delegates]);
+
+  // The document speaks the scope's language, so that screen readers read its pages in it.
+  const shownTag = loaded?.value.locale.toLanguageTag() ?? null;
+  useLayoutEffect(() => {
+    if (shownTag === null) return;
+    const root = document.documentElement;
+    const before = root.lang;
+    root.lang = shownTag;
+    return () => {
+      if (root.lang === shownTag) root.lang = before;
+    };
+  }, [shownTag]);
 
   if (!loaded) return null;
   return (

@@ -3,20 +3,21 @@ import { Locale } from './locale';
 
 describe('Locale', () => {
   it.each([
-    [new Locale('pt', 'BR'), 'pt', 'BR', 'pt_BR'],
-    [new Locale('es', '419'), 'es', '419', 'es_419'],
-    [new Locale('pt'), 'pt', undefined, 'pt'],
-    [new Locale('pt', ''), 'pt', undefined, 'pt'],
+    [new Locale('pt', 'BR'), 'pt', 'BR', 'pt_BR', 'pt-BR'],
+    [new Locale('es', '419'), 'es', '419', 'es_419', 'es-419'],
+    [new Locale('pt'), 'pt', undefined, 'pt', 'pt'],
+    [new Locale('pt', ''), 'pt', undefined, 'pt', 'pt'],
     // Deprecated subtags read as their preferred values.
-    [new Locale('iw', 'IL'), 'he', 'IL', 'he_IL'],
-    [new Locale('in'), 'id', undefined, 'id'],
-    [new Locale('de', 'DD'), 'de', 'DE', 'de_DE'],
+    [new Locale('iw', 'IL'), 'he', 'IL', 'he_IL', 'he-IL'],
+    [new Locale('in'), 'id', undefined, 'id', 'id'],
+    [new Locale('de', 'DD'), 'de', 'DE', 'de_DE', 'de-DE'],
     // Not a language tag at all: kept as given rather than failing.
-    [new Locale('en_US'), 'en_US', undefined, 'en_US'],
-  ])('%s reads %s and %s', (locale, language, country, text) => {
+    [new Locale('en_US'), 'en_US', undefined, 'en_US', 'en_US'],
+  ])('%s reads %s and %s', (locale, language, country, text, tag) => {
     expect(locale.languageCode).toBe(language);
     expect(locale.countryCode).toBe(country);
     expect(locale.toString()).toBe(text);
+    expect(locale.toLanguageTag()).toBe(tag);
   });
 
   it('reads a code the same way again, also once many other codes have been seen', () => {

@@ -47,6 +47,11 @@ export class Locale {
     return this.countryCode ? `${this.languageCode}_${this.countryCode}` : this.languageCode;
   }
 
+  /** "pt-BR", or "pt" without a country: the form of an HTML lang attribute. */
+  toLanguageTag(): string {
+    return this.countryCode ? `${this.languageCode}-${this.countryCode}` : this.languageCode;
+  }
+
   equals(other: Locale | null | undefined): boolean {
     return !!other && other.languageCode === this.languageCode && other.countryCode === this.countryCode;
   }

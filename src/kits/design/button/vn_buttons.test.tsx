@@ -125,7 +125,7 @@ describe('main button looks', () => {
     expect(el.style.borderWidth).toBe('0.5px');
     const text = label(el);
     expect(text.textContent).toBe('P\u200Ba\u200Bg\u200Ba\u200Br\u200B');
-    expect(text.style.fontSize).toBe('16px');
+    expect(text.style.fontSize).toBe('1rem');
     expect(text.style.fontWeight).toBe('700');
     expect(text.style.color).toBe('rgb(255, 255, 255)');
   });

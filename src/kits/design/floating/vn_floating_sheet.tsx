@@ -1,6 +1,7 @@
 // The floating sheet on its route: it rises from below the screen as the route's controller runs,
 // sits between its minimum and maximum height, and follows the finger through its frame.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useStore } from '@/runtime/state/use_store';
+import { useEffect, useMemo, useState } from 'react';
 import { useRouteEntry } from '@/runtime/navigator/navigator_hooks';
 import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { dp } from '../adaptation/dp';
@@ -18,14 +19,7 @@ export function VNFloatingSheet({ route }: VNFloatingSheetProps) {
   const entry = useRouteEntry();
   const controller = route.controller;
   const [sheet] = useState(() => new VNFloatingSheetState(controller));
-  const subscribe = useMemo(
-    () => (onChange: () => void) => {
-      const sub = controller.addListener(onChange);
-      return () => sub.dispose();
-    },
-    [controller],
-  );
-  const value = useSyncExternalStore(subscribe, () => controller.value);
+  const value = useStore(controller);
 
   // The navigator's phase drives the controller: forward when pushed, reverse when popped.
   useEffect(() => {

@@ -62,6 +62,14 @@ export class AnimationController {
     return this.current;
   }
 
+  /** For useStore: the value, read again on every change. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const sub = this.addListener(listener);
+    return () => sub.dispose();
+  };
+
+  readonly getSnapshot = (): number => this.current;
+
   /** Stops any run and jumps to `next` (clamped to 0..1). */
   set value(next: number) {
     this.stop();

@@ -62,7 +62,7 @@ describe('VNTextStyle', () => {
     expect(style.toCss()).toEqual({
       fontWeight: 500,
       fontFamily: "'ZedoSans', system-ui, sans-serif",
-      fontSize: '14px',
+      fontSize: '0.875rem',
       lineHeight: 1.5,
       color: 'rgb(51, 55, 64)',
       backgroundColor: 'rgba(0, 0, 0, 0.4)',

@@ -36,7 +36,7 @@ describe('VNText', () => {
     expect(text.style.fontFamily).toBe('');
   });
 
-  it('draws with the tokens it is given, in CSS pixels', () => {
+  it('draws with the tokens it is given, as sizes at 100 % text', () => {
     startFoodMode('pt');
     const style = new VNTextStyle({
       fontSize: VNDimens.f_10_app_28_pad_16,
@@ -45,7 +45,7 @@ describe('VNText', () => {
     });
     render(<VNText data="Pedido" style={style} textAlign="center" />);
     const text = screen.getByText('Pedido');
-    expect(text.style.fontSize).toBe('14px');
+    expect(text.style.fontSize).toBe('0.875rem');
     expect(text.style.fontWeight).toBe('700');
     expect(text.style.color).toBe('rgb(255, 128, 64)');
     expect(text.style.fontFamily).toContain('ZedoSans');

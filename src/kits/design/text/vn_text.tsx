@@ -1,6 +1,7 @@
-// The kit's text element: the given style or the kit's default one, and a text size that the
-// system's text-size setting does not enlarge (sizes are CSS pixels, text-size-adjust is off).
+// The kit's text element: the given style or the kit's default one. Its sizes are those at 100 % text
+// and follow the user's text size (see textSize); the browser's own text inflation is off.
 import type { CSSProperties, ReactNode } from 'react';
+import { textSize } from '@/runtime/text_size';
 import styles from './vn_text.module.css';
 import { VNTextStyle } from './vn_text_style';
 import './zedo_sans.css';
@@ -8,7 +9,7 @@ import './zedo_sans.css';
 export type VNTextOverflow = 'clip' | 'fade' | 'ellipsis' | 'visible';
 export type VNTextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
-/** The minimum line box: font size (CSS pixels) times height. */
+/** The minimum line box: font size (CSS pixels at 100 % text) times height. */
 export interface VNStrutStyle {
   readonly fontSize?: number;
   readonly height?: number;
@@ -37,7 +38,7 @@ export interface VNRichTextProps extends Omit<VNTextLayoutProps, 'strutStyle'> {
 
 function strutLineHeight(strut: VNStrutStyle | undefined): string | number | undefined {
   if (!strut?.height) return undefined;
-  return strut.fontSize !== undefined ? `${strut.fontSize * strut.height}px` : strut.height;
+  return strut.fontSize !== undefined ? textSize(strut.fontSize * strut.height) : strut.height;
 }
 
 function layout(props: VNTextLayoutProps): { className: string; style: CSSProperties } {

@@ -1,6 +1,7 @@
 // The text style of every text of the kit: the given colours, size and line height, the weight of
 // its flavour and the kit's family for the current language.
 import type { CSSProperties } from 'react';
+import { textSize } from '@/runtime/text_size';
 import { argbToCss } from '@/kits/common/color/argb';
 import { type VNFontFlavor, VNFontUtil } from './vn_font';
 
@@ -58,7 +59,8 @@ export class VNTextStyle {
   toCss(): CSSProperties {
     const css: CSSProperties = { fontWeight: this.fontWeight };
     if (this.fontFamily) css.fontFamily = `'${this.fontFamily}', ${FALLBACK_FAMILIES}`;
-    if (this.fontSize !== undefined) css.fontSize = `${this.fontSize}px`;
+    // The size at 100 % text; drawn so that it follows the user's text size.
+    if (this.fontSize !== undefined) css.fontSize = textSize(this.fontSize);
     if (this.height !== undefined) css.lineHeight = this.height;
     if (this.color !== undefined) css.color = argbToCss(this.color);
     if (this.backgroundColor !== undefined) css.backgroundColor = argbToCss(this.backgroundColor);

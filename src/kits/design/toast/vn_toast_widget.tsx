@@ -1,6 +1,7 @@
 // Draws one toast at the centre of its overlay: a rounded box with a soft shadow around the wrapped
 // text, growing and fading with its animation.
-import { useMemo, useSyncExternalStore } from 'react';
+import { LiveStatus } from '@/kits/common/a11y/live_status';
+import { useStore } from '@/runtime/state/use_store';
 import { dp } from '../adaptation/dp';
 import { argbToCss } from '@/kits/common/color/argb';
 import { VNDimens } from '../dimens/vn_dimens';
@@ -14,20 +15,14 @@ export interface VNToastWidgetProps {
 
 export function VNToastWidget({ body }: VNToastWidgetProps) {
   const controller = body.controller;
-  const subscribe = useMemo(
-    () => (onChange: () => void) => {
-      const sub = controller.addListener(onChange);
-      return () => sub.dispose();
-    },
-    [controller],
-  );
-  useSyncExternalStore(subscribe, () => controller.value);
+  useStore(controller);
   const vertical = body.isPhone ? VNDimens.vn_dimen_36 : dp(24);
   return (
     <div className={styles.screen}>
+      <LiveStatus text={body.message ?? ''} />
       <div
         className={styles.toast}
-        role="status"
+        aria-hidden="true"
         data-testid="vn-toast"
         style={{
           transform: `scale(${body.scale})`,

@@ -21,11 +21,12 @@ describe('design tokens as CSS custom properties', () => {
     expect(set.get('--vn_color_shadow_1_81')).toBe('rgba(254, 163, 47, 0.4)');
     expect(set.get('--vn_color_gery_2_40_666666')).toBe('rgb(102, 102, 102)');
     expect(set.get('--vn_dimen_32')).toBe('16px');
-    expect(set.get('--vn_dimen_font_28')).toBe('14px');
-    expect(set.get('--f_10_app_28_pad_16')).toBe('14px');
+    // Text sizes follow the user's text size; 14 px at 100 %.
+    expect(set.get('--vn_dimen_font_28')).toBe('0.875rem');
+    expect(set.get('--f_10_app_28_pad_16')).toBe('0.875rem');
     expect(set.get('--vn_dimen_app_40_pad_24')).toBe('20px');
     expect(set.get('--vn_dp')).toBe('0.5px');
-    expect(set.get('--vn_sp')).toBe('0.5px');
+    expect(set.get('--vn_sp')).toBe('0.03125rem');
     expect(set.size).toBe(Object.keys(designTokenCssProperties()).length);
     expect(set.size).toBe(2 + 43 + 100 + 20 + 12 + 2);
   });

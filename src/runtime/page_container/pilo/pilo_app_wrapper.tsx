@@ -4,7 +4,8 @@
 // renders, so the child's first draw is part of the same pass rather than a second one. While the
 // current host page holds no route, the wrapper shows an empty page over the routes of the pages
 // below, which it makes inert.
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { useStore } from '@/runtime/state/use_store';
+import type { ReactNode } from 'react';
 import { heldWhileMounted } from '@/runtime/lifecycle/held_while_mounted';
 import type { Pilo } from './pilo';
 import styles from './pilo_app_wrapper.module.css';
@@ -22,7 +23,7 @@ const useBackKeyObserver = heldWhileMounted((pilo: Pilo) => {
 
 export function PiloAppWrapper({ pilo, children }: PiloAppWrapperProps) {
   const state = pilo.navigatorState;
-  const empty = useSyncExternalStore(state.subscribe, state.showsEmptyPage, state.showsEmptyPage);
+  const empty = useStore({ subscribe: state.subscribe, getSnapshot: state.showsEmptyPage });
   useBackKeyObserver(pilo);
   return (
     <>

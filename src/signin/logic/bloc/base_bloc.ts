@@ -1,6 +1,9 @@
 // The view-model pattern of the sign-in pages: a BLoC owns one view model and publishes it, each
 // publication delivered in a later turn to the listeners there were when it was made (no replay).
-// Pages read it as a snapshot that is new for every publication.
+// Pages read it as a snapshot that is new for every publication. It stands on the one state base:
+// init starts a subclass's work (onInit), dispose ends it (onDispose), and a disposed BLoC publishes
+// nothing until it is started again.
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { KXViewState, type BaseViewModel } from './base_view_model';
 
@@ -12,12 +15,15 @@ export interface BlocSnapshot<T> {
 
 type Listener<T> = (model: T) => void;
 
-export abstract class BaseBLoC<T extends BaseViewModel> {
+export abstract class BaseBLoC<T extends BaseViewModel> extends LifecycleStore<BlocSnapshot<T>> {
   private _model: T | null = null;
-  private closed = false;
   // Held without the model's type, so that a BLoC of any view model passes where a base one is asked.
   private readonly listeners = new Set<Listener<never>>();
-  private snapshot: BlocSnapshot<T> | null = null;
+
+  constructor() {
+    // The first snapshot holds the model, which the subclass's own fields make.
+    super();
+  }
 
   /** Made on first use, so that a subclass's own fields are set when its model is created. */
   get model(): T {
@@ -28,7 +34,7 @@ export abstract class BaseBLoC<T extends BaseViewModel> {
   protected abstract createModel(): T;
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.isDisposed;
   }
 
   /** The publications; returns the unsubscriber. */
@@ -40,28 +46,25 @@ export abstract class BaseBLoC<T extends BaseViewModel> {
     },
   };
 
-  // For useSyncExternalStore: the page hears every new snapshot, also one published just before it
+  // The page hears every new snapshot through subscribe, also one published just before it
   // subscribed (its first render may run before its subscription).
-  private readonly watchers = new Set<() => void>();
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.watchers.add(onChange);
-    return () => this.watchers.delete(onChange);
-  };
+  protected override initialState(): BlocSnapshot<T> {
+    return { model: this.model, version: 0 };
+  }
 
-  readonly getSnapshot = (): BlocSnapshot<T> => {
-    this.snapshot ??= { model: this.model, version: 0 };
-    return this.snapshot;
-  };
+  // A BLoC works before init: a page may publish before it is shown.
+  protected override get releasesWithoutInit(): boolean {
+    return true;
+  }
 
   /** Publishes the model again, unless the BLoC is disposed. */
   refresh(): void {
-    if (this.closed) return;
+    if (this.isDisposed) return;
     const model = this.model;
     const targets = [...this.listeners];
     queueMicrotask(() => {
-      if (this.closed) return;
-      this.snapshot = { model, version: (this.snapshot?.version ?? 0) + 1 };
-      for (const w of [...this.watchers]) w();
+      if (this.isDisposed) return;
+      this.setState((s) => ({ model, version: s.version + 1 }));
       for (const l of targets) if (this.listeners.has(l)) (l as Listener<T>)(model);
     });
   }
@@ -85,10 +88,11 @@ export abstract class BaseBLoC<T extends BaseViewModel> {
     this.refresh();
   }
 
-  dispose(): void {
-    this.closed = true;
+  protected onInit(): void {}
+
+  /** A subclass's own release runs first and calls this last. */
+  protected override onDispose(): void {
     this.listeners.clear();
-    this.watchers.clear();
   }
 
   get title(): string {

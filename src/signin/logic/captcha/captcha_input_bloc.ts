@@ -58,9 +58,9 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     return new CaptchaInputModel();
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.showPicture(null);
-    super.dispose();
+    super.onDispose();
   }
 
   /** A new picture; a tap while one is being fetched or checked is ignored. */

@@ -42,19 +42,19 @@ export class CodeInputBloc extends CodeInputBlocInterface {
     super();
   }
 
-  init(): void {
+  protected override onInit(): void {
     loginStore.scene = 1;
     this.startCountDown();
     track('vask_p_x_vcode_sms_sw', { tel: loginStore.cell, verify_code_type: loginStore.codeType });
     track('tech_lumo_page_sw');
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.countDown.dispose();
     TamboMethod.removeHandler();
     // The reset road still needs the code for the new password.
     if (!this.forgetPassword) loginStore.code = '';
-    super.dispose();
+    super.onDispose();
   }
 
   // ---- count-down ----

@@ -10,7 +10,6 @@ export abstract class CodeInputBlocInterface extends BaseBLoC<CodeInputModel> {
     return new CodeInputModel();
   }
 
-  abstract init(): void;
   abstract enableSmsAutoRetriever(controller: ZedoTextFieldController, ctx: SignInContext): void;
   abstract getSmsByOtherWay(ctx: SignInContext, controller: ZedoTextFieldController): void;
   abstract resendSms(controller: ZedoTextFieldController): Promise<void>;

@@ -16,7 +16,7 @@ import { COUNT_DOWN_SECONDS, CountDown } from './count_down';
 export class CodeInputZavuvuPayLogoutBloc extends CodeInputBlocInterface {
   private readonly countDown = new CountDown();
 
-  init(): void {
+  protected override onInit(): void {
     loginStore.scene = 8;
     void this.sendSms();
   }
@@ -26,10 +26,10 @@ export class CodeInputZavuvuPayLogoutBloc extends CodeInputBlocInterface {
   getSmsByOtherWay(): void {}
 
   /** The count-down stops with the page, and the code does not outlive it. */
-  override dispose(): void {
+  protected override onDispose(): void {
     this.countDown.dispose();
     loginStore.code = '';
-    super.dispose();
+    super.onDispose();
   }
 
   async sendSms(): Promise<void> {

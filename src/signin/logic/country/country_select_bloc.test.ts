@@ -4,13 +4,7 @@ import { CountryModel, type Country } from '../replies/country';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import { type SignInFlow, flush, setUpSignInFlow } from '../testing/sign_in_fixture';
-import {
-  CountrySelectBloc,
-  FOCUS_DELAY_MS,
-  LOAD_DELAY_MS,
-  groupBySortKey,
-  searchByName,
-} from './country_select_bloc';
+import { CountrySelectBloc, FOCUS_DELAY_MS, groupBySortKey, searchByName } from './country_select_bloc';
 
 function country(name: string, sortKey: string, extra: Record<string, unknown> = {}): Country {
   return CountryModel.fromJson({ name, sort_key: sortKey, calling_code: '+1', area: 'XX', ...extra });
@@ -69,49 +63,35 @@ describe('country step', () => {
   });
   afterEach(() => t.dispose());
 
-  it('asks for the list a moment after the page is shown, and not at all once it has gone', async () => {
-    const calls = () => t.calls.filter((c) => c.method === 'getCountryList2').length;
+  it('focuses the search field a moment after it opens, and not once its page has gone', () => {
     const bloc = new CountrySelectBloc();
-    bloc.attach();
-    t.clock.advance(LOAD_DELAY_MS - 1);
-    await flush();
-    expect(calls()).toBe(0);
-    t.clock.advance(1);
-    await flush();
-    expect(calls()).toBe(1);
-    expect(bloc.model.countryListGroup).not.toBeNull();
-
-    const gone = new CountrySelectBloc();
-    const release = gone.attach();
-    const focus = vi.fn();
-    gone.focusSearchSoon(focus);
-    release();
-    gone.focusSearchSoon(focus);
-    t.clock.advance(LOAD_DELAY_MS);
-    await flush();
-    expect(calls()).toBe(1);
-    expect(focus).not.toHaveBeenCalled();
-  });
-
-  it('focuses the search field a moment after it opens', () => {
-    const bloc = new CountrySelectBloc();
-    bloc.attach();
+    bloc.init();
     const focus = vi.fn();
     bloc.focusSearchSoon(focus);
     t.clock.advance(FOCUS_DELAY_MS - 1);
     expect(focus).not.toHaveBeenCalled();
     t.clock.advance(1);
     expect(focus).toHaveBeenCalledOnce();
+
+    const gone = new CountrySelectBloc();
+    gone.init();
+    const late = vi.fn();
+    gone.focusSearchSoon(late);
+    gone.dispose();
+    gone.focusSearchSoon(late);
+    t.clock.advance(FOCUS_DELAY_MS);
+    expect(late).not.toHaveBeenCalled();
+    bloc.dispose();
   });
 
-  it('a search before the list is there changes and publishes nothing; init arranges the reply', async () => {
+  it('a search before the list is there changes and publishes nothing; the loaded reply is arranged', async () => {
     const bloc = new CountrySelectBloc();
     let published = 0;
     bloc.stream.listen(() => published++);
     bloc.searchCountry('bra');
     await flush();
     expect([published, bloc.model.searchResultList]).toEqual([0, null]);
-    await bloc.init();
+    await bloc.loadCountryList();
     await flush();
     const model = bloc.model;
     expect(model.currentAreaText).toBe('Frequently used');
@@ -124,12 +104,26 @@ describe('country step', () => {
     bloc.dispose();
   });
 
+  it.each([
+    ['asks for the list a moment after it starts', 300, ['getCountryList2']],
+    ['asks nothing when its page goes before that', 299, []],
+  ])('%s', async (_, elapsed, asked) => {
+    const bloc = new CountrySelectBloc();
+    bloc.init();
+    t.clock.advance(elapsed);
+    if (elapsed < 300) bloc.dispose();
+    t.clock.advance(1000);
+    await flush();
+    expect(t.calls.map((c) => c.method).filter((m) => m === 'getCountryList2')).toEqual(asked);
+    bloc.dispose();
+  });
+
   it('a failing host call leaves the list loading', async () => {
     t.answer('getCountryList2', () => {
       throw new Error('no list');
     });
     const bloc = new CountrySelectBloc();
-    await expect(bloc.init()).rejects.toBeTruthy();
+    await expect(bloc.loadCountryList()).rejects.toBeTruthy();
     expect(bloc.model.countryListGroup).toBeNull();
     bloc.dispose();
   });

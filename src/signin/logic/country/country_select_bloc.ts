@@ -14,7 +14,7 @@ import { TamboMethod } from '../tambo_method';
 
 const COUNTRY_PAGE = 'COUNTRY_SELECT_PAGE';
 /** The list is asked for after the page's entry transition. */
-export const LOAD_DELAY_MS = 300;
+const LOAD_DELAY_MS = 300;
 /** The search field takes the focus once it is shown. */
 export const FOCUS_DELAY_MS = 10;
 
@@ -72,19 +72,18 @@ export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
     QelEvent.trackEvent('tam_return_ck', COUNTRY_PAGE, null);
   }
 
-  /** The page is on screen: the list loads after a short delay. Returns the release of its timers. */
-  attach(): () => void {
-    const timers = new Timers(signInEnv().clock);
+  /** Started with its page: asks for the country list after a moment; a failure keeps the placeholder. */
+  protected override onInit(): void {
+    const timers = this.store.add(new Timers(signInEnv().clock));
     this.timers = timers;
+    this.store.add({
+      dispose: () => {
+        if (this.timers === timers) this.timers = null;
+      },
+    });
     timers.setTimeout(() => {
-      this.init().catch(() => {
-        // The placeholder stays.
-      });
+      this.loadCountryList().catch(() => {});
     }, LOAD_DELAY_MS);
-    return () => {
-      timers.dispose();
-      if (this.timers === timers) this.timers = null;
-    };
   }
 
   /** Focuses the shown search field a moment later; nothing once the page has gone. */
@@ -92,7 +91,8 @@ export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
     this.timers?.setTimeout(focus, FOCUS_DELAY_MS);
   }
 
-  async init(): Promise<void> {
+  /** Asks the host for the country list and arranges it; fails when the host call does. */
+  async loadCountryList(): Promise<void> {
     const reply = await TamboMethod.getCountryList2();
     const model = this.model;
     model.currentAreaText = reply.commonCountryText;

@@ -47,9 +47,9 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel> {
     return new ConfirmEmailCodeModel();
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.timer.dispose();
-    super.dispose();
+    super.onDispose();
   }
 
   async sendEmailCode(): Promise<void> {

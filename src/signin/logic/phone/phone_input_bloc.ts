@@ -79,7 +79,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     return new PhoneInputModel();
   }
 
-  init(): void {
+  protected override onInit(): void {
     TamboInit.init();
     loginStore.scene = 0;
     loginStore.autoFillInfo = null;
@@ -87,10 +87,10 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     this.subscription = loginStore.globalState.listen(() => this.refresh());
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.subscription?.dispose();
     this.subscription = null;
-    super.dispose();
+    super.onDispose();
   }
 
   override textInput(text: string): void {

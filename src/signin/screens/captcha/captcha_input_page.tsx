@@ -1,5 +1,6 @@
 // The captcha page: the picture (a tap fetches a new one), the hint or a loader while it loads, four
 // boxes, the error line and the check button. It closes with true once the host accepts the code.
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useRef, useState } from 'react';
 import {
   BorderRadius,
@@ -20,30 +21,29 @@ import { QelEvent } from '@/signin/logic/qel_event';
 import { ErrorLine } from '../widgets/error_line';
 import { useKeepFieldVisible } from '../widgets/keep_field_visible';
 import { SignInBody } from '../widgets/sign_in_body';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './captcha_input_page.module.css';
+import { textSize } from '@/runtime/text_size';
 
 export function CaptchaInputPage() {
   usePageTiming();
   const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
   const scroller = useRef<HTMLDivElement>(null);
-  const bloc = useSignInBloc(() => new CaptchaInputBloc(), {
+  const bloc = useStateClass(() => new CaptchaInputBloc(), {
+    keepThroughRemount: true,
     start: (b) => {
       void b.requestCaptcha(field.controller);
       QelEvent.trackEvent('vask_p_x_vcode_pic_sw', CAPTCHA_PAGE, null);
       QelEvent.trackEvent('tech_lumo_page_sw', CAPTCHA_PAGE, null);
     },
-    stop: (b) => {
-      b.dispose();
+    stop: () => {
       field.controller.dispose();
     },
   });
   useKeepFieldVisible(field.focus, scroller, window);
-  const model = useBlocModel(bloc);
+  const model = useStore(bloc).model;
   const orange = argbToCss(globalOrange);
   const textStyle = new ClassicTextStyle({ color: 0xff000000, fontSize: fit(50) });
 
@@ -87,7 +87,7 @@ export function CaptchaInputPage() {
               itemBuilder={() => <span className={styles.dot} />}
             />
           ) : (
-            <span style={{ color: orange, fontSize: fit(26) }}>{model.hintText}</span>
+            <span style={{ color: orange, fontSize: textSize(fit(26)) }}>{model.hintText}</span>
           )}
         </div>
         <div className={styles.fieldRow} style={{ width: fit(600) }}>

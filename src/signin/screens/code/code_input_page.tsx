@@ -1,6 +1,7 @@
 // The verification-code page: one box per code digit, where the code went, the error of the last
 // step, the other-way link and the resend button with its count-down. All decisions are its BLoC's:
 // the sign-in step's, or the wallet's SMS check on "/sms_verify".
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useState } from 'react';
 import {
   ButtonStyle,
@@ -19,9 +20,7 @@ import { QelEvent } from '@/signin/logic/qel_event';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 
@@ -37,17 +36,16 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
   usePageTiming();
   const ctx = useSignInContext();
   const [controller] = useState(() => new ZedoTextFieldController());
-  const bloc = useSignInBloc(createBloc, {
+  const bloc = useStateClass(createBloc, {
+    keepThroughRemount: true,
     start: (b) => {
-      b.init();
       b.enableSmsAutoRetriever(controller, ctx);
     },
-    stop: (b) => {
-      b.dispose();
+    stop: () => {
       controller.dispose();
     },
   });
-  const model = useBlocModel(bloc);
+  const model = useStore(bloc).model;
   const length = loginStore.codeLength;
   const link = model.getCodeByOtherText;
   const subject = argbToCss(UIKit.getCurrentThemeData().subjectColor);

@@ -1,4 +1,5 @@
 // The rows of the country list: group titles, countries and the loading placeholder.
+import { textSize } from '@/runtime/text_size';
 import { fit } from '@/kits/classic';
 import { type Country, countryNatUrl } from '@/signin/logic/replies/country';
 import { SafeImage } from '../widgets/safe_image';
@@ -20,7 +21,7 @@ export function GroupTitle({
     <h3
       ref={titleRef}
       className={styles.groupTitle}
-      style={{ fontSize: fit(36), padding: `${fit(16)}px ${fit(40)}px` }}
+      style={{ fontSize: textSize(fit(36)), padding: `${fit(16)}px ${fit(40)}px` }}
     >
       {text}
     </h3>
@@ -40,10 +41,10 @@ export function CountryRow({ country, onTap }: { country: Country; onTap: (c: Co
       <span className={styles.flagBox} style={{ width: fit(60), height: fit(40) }}>
         {natUrl !== '' ? <SafeImage.network url={natUrl} className={styles.flag} /> : null}
       </span>
-      <span className={styles.name} style={{ fontSize: fit(32) }}>
+      <span className={styles.name} style={{ fontSize: textSize(fit(32)) }}>
         {country.name}
       </span>
-      <span className={styles.code} dir="ltr" style={{ fontSize: fit(32) }}>
+      <span className={styles.code} dir="ltr" style={{ fontSize: textSize(fit(32)) }}>
         ({country.callingCode})
       </span>
     </button>

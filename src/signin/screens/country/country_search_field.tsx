@@ -1,4 +1,5 @@
 // The search field of the standard layout, in the theme's colour.
+import { textSize } from '@/runtime/text_size';
 import type { RefObject } from 'react';
 import { UIKit, fit } from '@/kits/classic';
 import { argbToCss } from '@/kits/classic/theme/argb_css';
@@ -24,7 +25,7 @@ export function SearchField({
         <input
           ref={inputRef}
           className={styles.searchInput}
-          style={{ fontSize: fit(30), caretColor: subject }}
+          style={{ fontSize: textSize(fit(30)), caretColor: subject }}
           type="text"
           value={value}
           placeholder={sharedI18n.searchHint}

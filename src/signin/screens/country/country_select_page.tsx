@@ -1,7 +1,8 @@
 // The country of the phone number: the common countries and the groups by sort key with an index bar,
 // a search by name, and the pick, which closes the page with the calling code. The list is built once
 // per page; the hit list draws only the rows in view.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
+import { type ReactNode, useRef, useState } from 'react';
 import { RangeSelector, UIKit, fit, fitCssProperties } from '@/kits/classic';
 import { ScrollWrapper } from '@/runtime/quality';
 import { CountrySelectBloc } from '@/signin/logic/country/country_select_bloc';
@@ -9,13 +10,12 @@ import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
 import type { Country } from '@/signin/logic/replies/country';
 import { signInEnv } from '@/signin/logic/signin_env';
 import { paxAsset } from '../sign_in_assets';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import { SearchBarV2 } from './search_bar_v2';
 import styles from './country_select_page.module.css';
+import { textSize } from '@/runtime/text_size';
 import { GroupTitle, CountryRow, PlaceholderList } from './country_rows';
 import { HitList } from './country_hit_list';
 import { SearchField } from './country_search_field';
@@ -23,19 +23,17 @@ import { SearchField } from './country_search_field';
 export function CountrySelectPage() {
   usePageTiming();
   const [standardLayout] = useState(() => UIKit.getCurrentThemeData().searchStyle !== 'V2');
-  const bloc = useSignInBloc(() => new CountrySelectBloc(), {
+  const bloc = useStateClass(() => new CountrySelectBloc(), {
+    keepThroughRemount: true,
     start: (b) => b.trackShown(),
-    stop: (b) => b.dispose(),
   });
-  const model = useBlocModel(bloc);
+  const model = useStore(bloc).model;
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const searchInput = useRef<HTMLInputElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const titles = useRef(new Map<string, HTMLElement>());
   const body = useRef<ReactNode | null>(null);
-
-  useEffect(() => bloc.attach(), [bloc]);
 
   const onCountrySelected = (country: Country) => {
     const active = document.activeElement;
@@ -107,7 +105,7 @@ export function CountrySelectPage() {
       key="search"
       type="button"
       className={styles.cancel}
-      style={{ fontSize: fit(32) }}
+      style={{ fontSize: textSize(fit(32)) }}
       onClick={toggleSearch}
       data-testid="country-search-cancel"
     >
@@ -177,7 +175,7 @@ export function CountrySelectPage() {
             <RangeSelector
               key="range_selector"
               items={[...groups.keys()].map((k) => (
-                <span key={k} className={styles.indexItem} style={{ fontSize: fit(24) }}>
+                <span key={k} className={styles.indexItem} style={{ fontSize: textSize(fit(24)) }}>
                   {k}
                 </span>
               ))}

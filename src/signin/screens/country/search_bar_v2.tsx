@@ -2,9 +2,11 @@
 // turns into a field with a cancel text when tapped. No theme here selects it; the gallery shows it.
 import { useRef, useState } from 'react';
 import { UIKit, fit } from '@/kits/classic';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { argbToCss } from '@/kits/classic/theme/argb_css';
 import { paxAsset } from '../sign_in_assets';
 import styles from './country_select_page.module.css';
+import { textSize } from '@/runtime/text_size';
 
 export interface SearchBarV2Props {
   readonly onTap: () => void;
@@ -31,6 +33,7 @@ export function SearchBarV2({
   hintText,
   cancelText,
 }: SearchBarV2Props) {
+  const labels = useKitLabels();
   const [editing, setEditing] = useState(false);
   const [cancelVisible, setCancelVisible] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -47,10 +50,10 @@ export function SearchBarV2({
   return (
     <header className={styles.v2} style={{ minHeight: SEARCH_BAR_V2_HEIGHT }} data-testid="search-bar-v2">
       <div className={styles.v2Title}>
-        <button type="button" className={styles.iconButton} onClick={onBack} aria-label="Back">
+        <button type="button" className={styles.iconButton} onClick={onBack} aria-label={labels.text('back')}>
           <img src={paxAsset('images/back_ios.svg')} alt="" style={{ width: fit(40), height: fit(40) }} />
         </button>
-        <h1 style={{ fontSize: fit(40) }}>{title}</h1>
+        <h1 style={{ fontSize: textSize(fit(40)) }}>{title}</h1>
         <span style={{ width: fit(60) }} aria-hidden="true" />
       </div>
       <div
@@ -76,7 +79,7 @@ export function SearchBarV2({
           <input
             ref={input}
             className={styles.searchInput}
-            style={{ fontSize: fit(24), caretColor: subject }}
+            style={{ fontSize: textSize(fit(24)), caretColor: subject }}
             value={value}
             placeholder={hintText}
             aria-label={hintText}
@@ -89,7 +92,7 @@ export function SearchBarV2({
           <button
             type="button"
             className={styles.v2Hint}
-            style={{ fontSize: fit(24) }}
+            style={{ fontSize: textSize(fit(24)) }}
             onClick={(e) => {
               e.stopPropagation();
               onSearchBarTapped();
@@ -102,7 +105,7 @@ export function SearchBarV2({
           <button
             type="button"
             className={styles.v2Cancel}
-            style={{ fontSize: fit(28), color: subject, insetInlineEnd: fit(24) }}
+            style={{ fontSize: textSize(fit(28)), color: subject, insetInlineEnd: fit(24) }}
             onClick={(e) => {
               e.stopPropagation();
               onSearchBarTapped();

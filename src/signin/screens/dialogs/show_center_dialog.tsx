@@ -9,12 +9,17 @@ import type { DialogAction, OpenRoute } from '@/signin/logic/sign_in_context';
 import { openRoute } from './open_route';
 import { useFocusTrap } from './use_focus_trap';
 import styles from './sign_in_dialogs.module.css';
+import { textSize } from '@/runtime/text_size';
 
 /** One row of the dialog: the caller's colour wins over emphasis, and then no bold is added. */
 export function DialogActionRow({ action }: { action: DialogAction }) {
   const color = action.textColor ?? (action.emphasized ? BaseViewModel.red : BaseViewModel.black);
   const bold = action.textColor === undefined ? action.emphasized === true : action.bold === true;
-  const label: CSSProperties = { color: argbToCss(color), fontWeight: bold ? 700 : 400, fontSize: fit(30) };
+  const label: CSSProperties = {
+    color: argbToCss(color),
+    fontWeight: bold ? 700 : 400,
+    fontSize: textSize(fit(30)),
+  };
   const padding: CSSProperties = { padding: `${fit(41)}px ${fit(40)}px` };
   if (!action.onTap) {
     return (
@@ -53,14 +58,14 @@ function CenterDialog({
         tabIndex={-1}
       >
         {title ? (
-          <h2 className={styles.dialogTitle} style={{ fontSize: fit(40) }}>
+          <h2 className={styles.dialogTitle} style={{ fontSize: textSize(fit(40)) }}>
             {title}
           </h2>
         ) : null}
         {message ? (
           <p
             className={styles.dialogMessage}
-            style={{ fontSize: fit(28), margin: `${title ? fit(20) : 0}px ${fit(40)}px 0` }}
+            style={{ fontSize: textSize(fit(28)), margin: `${title ? fit(20) : 0}px ${fit(40)}px 0` }}
           >
             {message}
           </p>

@@ -2,6 +2,7 @@
 // radius and padding. A tap above it closes it; the icon first runs the caller's back action.
 import { type ReactNode, useRef } from 'react';
 import { UIKit, classicAssetUrl } from '@/kits/classic';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { type Navigator, PopupRoute, useRoute } from '@/runtime/navigator';
 import { transitions } from '@/runtime/navigator';
 import type { OpenRoute } from '@/signin/logic/sign_in_context';
@@ -20,6 +21,7 @@ function ZedoPopupFrame({ child, options }: { child: ReactNode; options: ZedoPop
   const ref = useRef<HTMLDivElement>(null);
   useFocusTrap(ref);
   const theme = UIKit.getCurrentThemeData();
+  const labels = useKitLabels();
   const close = () => {
     options.onBackButtonPressed?.();
     void route.navigator?.maybePop();
@@ -35,7 +37,7 @@ function ZedoPopupFrame({ child, options }: { child: ReactNode; options: ZedoPop
         aria-label={options.label}
         tabIndex={-1}
       >
-        <button type="button" className={styles.popupClose} aria-label="Close" onClick={close}>
+        <button type="button" className={styles.popupClose} aria-label={labels.text('close')} onClick={close}>
           <img src={classicAssetUrl('assets/images/close_v2.svg')} alt="" width={30} height={30} />
         </button>
         {child}

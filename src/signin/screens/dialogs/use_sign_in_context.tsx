@@ -1,6 +1,7 @@
 // The page side of a BLoC's popups, dialogs and toasts: each goes on the page's navigator, and a
 // popup's content is read again whenever its BLoC publishes.
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
+import { useStore } from '@/runtime/state/use_store';
 import { ZEDOButtonV2, ZedoPopup, fit, showToast, successIcon } from '@/kits/classic';
 import { type Navigator, useNavigator } from '@/runtime/navigator';
 import type { PopupContent, PopupOptions, SignInContext } from '@/signin/logic/sign_in_context';
@@ -20,17 +21,23 @@ function PopupBody({ content, options }: { content: () => PopupContent; options:
               onChange();
             })
           : () => {},
-      get: () => version,
+      getSnapshot: () => version,
     };
   });
-  useSyncExternalStore(counter.subscribe, counter.get);
+  useStore(counter);
   const c = content();
   const buttons = c.buttons.map((b, i) => (
     <ZEDOButtonV2 key={i} label={b.label} style={b.style} status={b.status} onPressed={b.onTap} />
   ));
   if (c.kind === 'popup') {
     return (
-      <ZedoPopup title={c.title} subTitle={c.subTitle} actionDirection={c.direction} actions={buttons} />
+      <ZedoPopup
+        title={c.title}
+        subTitle={c.subTitle}
+        actionDirection={c.direction}
+        actions={buttons}
+        embedded
+      />
     );
   }
   return (
@@ -61,8 +68,10 @@ function signInContext(navigator: Navigator): SignInContext {
       showToast(navigator, text, options.success ? { icon: successIcon } : {}).catch(() => {});
     },
     unfocus() {
+      // Puts the keyboard away: only a text field lets go of the focus. A button keeps it, so that
+      // the popup it opens can give it back.
       const active = document.activeElement;
-      if (active instanceof HTMLElement) active.blur();
+      if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
     },
   };
 }

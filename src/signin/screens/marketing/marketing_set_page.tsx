@@ -1,5 +1,6 @@
 // The marketing consent after a sign-in: a title, an explanation, a picture, the error line of a
 // refused choice, the decline text and the keep button. Both choices go through MarketingSetBloc.
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useState } from 'react';
 import {
   ButtonStyle,
@@ -15,19 +16,18 @@ import { MARKETING_PAGE, MarketingSetBloc } from '@/signin/logic/marketing/marke
 import { QelEvent } from '@/signin/logic/qel_event';
 import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
 import { signInAsset } from '../sign_in_assets';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './marketing_set_page.module.css';
+import { textSize } from '@/runtime/text_size';
 
 export function MarketingSetPage({ action }: { readonly action: PostLoginAction | null }) {
   usePageTiming();
   // Made with the page state: its constructor reports the page view.
   const [created] = useState(() => new MarketingSetBloc(action));
-  const bloc = useSignInBloc(() => created, { stop: (b) => b.dispose() });
-  const model = useBlocModel(bloc);
+  const bloc = useStateClass(() => created, { keepThroughRemount: true });
+  const model = useStore(bloc).model;
 
   const blurOnTap = (e: React.MouseEvent<HTMLElement>) => {
     if ((e.target as HTMLElement).closest('button')) return;
@@ -44,10 +44,13 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
         }
       />
       <div className={styles.body} style={fitCssProperties()} onClick={blurOnTap}>
-        <h2 className={styles.title} style={{ fontSize: fit(48), marginTop: fit(48) }}>
+        <h2 className={styles.title} style={{ fontSize: textSize(fit(48)), marginTop: fit(48) }}>
           {model.title ?? ''}
         </h2>
-        <p className={styles.subtitle} style={{ fontSize: fit(30), margin: `${fit(20)}px ${fit(48)}px 0` }}>
+        <p
+          className={styles.subtitle}
+          style={{ fontSize: textSize(fit(30)), margin: `${fit(20)}px ${fit(48)}px 0` }}
+        >
           {model.subtitle ?? ''}
         </p>
         <div style={{ height: fit(100), flex: 'none' }} aria-hidden="true" />
@@ -55,7 +58,7 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
         <div style={{ height: fit(19.5), flex: 'none' }} aria-hidden="true" />
         <p
           className={styles.error}
-          style={{ color: argbToCss(errorHintColor), fontSize: fit(24), padding: `0 ${fit(48)}px` }}
+          style={{ color: argbToCss(errorHintColor), fontSize: textSize(fit(24)), padding: `0 ${fit(48)}px` }}
           role="status"
           data-testid="marketing-error"
         >
@@ -65,7 +68,7 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
           <button
             type="button"
             className={styles.decline}
-            style={{ color: argbToCss(globalOrange), fontSize: fit(30) }}
+            style={{ color: argbToCss(globalOrange), fontSize: textSize(fit(30)) }}
             onClick={() => void bloc.setMarketing(true)}
           >
             {model.declineText}

@@ -1,5 +1,6 @@
 // The e-mail code, CPF and bank account checks share one page: cells for the expected length, the
 // error line and the button (the e-mail check's resend with its count-down, else the check itself).
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useState } from 'react';
 import {
   ButtonStyle,
@@ -20,9 +21,7 @@ import { MfaWay } from '@/signin/logic/mfa/mfa_check';
 import { QelEvent } from '@/signin/logic/qel_event';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 
@@ -42,7 +41,8 @@ export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
   const [controller] = useState(() => new ZedoTextFieldController());
   const email = given instanceof ConfirmEmailCodeBloC ? given : null;
   const pageName = email ? CONFIRM_EMAIL_PAGE : CONFIRM_CPF_PAGE;
-  const bloc = useSignInBloc<CodeCheck>(() => given, {
+  const bloc = useStateClass<CodeCheck>(() => given, {
+    keepThroughRemount: true,
     start: (b) => {
       if (b instanceof ConfirmEmailCodeBloC) {
         void b.sendEmailCode();
@@ -51,12 +51,11 @@ export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
       }
       QelEvent.trackEvent('pub_information_verification_sw', pageName, { verlification_content: b.way });
     },
-    stop: (b) => {
-      b.dispose();
+    stop: () => {
       controller.dispose();
     },
   });
-  const model = useBlocModel(bloc);
+  const model = useStore(bloc).model;
   const length = model.dataLength;
   // Long numbers (an 11-digit CPF) get narrower cells, so that every cell stays on the page.
   const cell = Math.min(fit(100), fit(FIELD_WIDTH) / Math.max(1, length));

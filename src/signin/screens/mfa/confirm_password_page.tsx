@@ -1,5 +1,6 @@
 // The password check of a new device: the password field (focused once, 300 ms after the page opens)
 // with its eye, the error line and the check button.
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useEffect, useState } from 'react';
 import {
   ButtonStyle,
@@ -20,9 +21,7 @@ import { signInEnv } from '@/signin/logic/signin_env';
 import { ErrorLine } from '../widgets/error_line';
 import { PasswordEye } from '../widgets/password_eye';
 import { SignInBody } from '../widgets/sign_in_body';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 
@@ -32,7 +31,8 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
   usePageTiming();
   const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
   const [obscure, setObscure] = useState(true);
-  const bloc = useSignInBloc(() => given, {
+  const bloc = useStateClass(() => given, {
+    keepThroughRemount: true,
     start: () => {
       loginStore.scene = 2;
       QelEvent.trackEvent('oru_password_verification_sw', CONFIRM_PASSWORD_PAGE, null);
@@ -40,12 +40,11 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
         verlification_content: MfaWay.password,
       });
     },
-    stop: (b) => {
+    stop: () => {
       field.controller.dispose();
-      b.dispose();
     },
   });
-  const model = useBlocModel(bloc);
+  const model = useStore(bloc).model;
 
   // Once, when the page first shows.
   useEffect(() => {

@@ -1,5 +1,6 @@
 // The check list of a new device: one row per way in the reply's order, each opening its check, and the
 // help link for an account that can pass none of them.
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useState } from 'react';
 import { UIKit, fit } from '@/kits/classic';
 import { argbToCss } from '@/kits/classic/theme/argb_css';
@@ -8,12 +9,11 @@ import { QelEvent } from '@/signin/logic/qel_event';
 import type { GetVerifyInfoResponse } from '@/signin/logic/replies/verify_info';
 import { signInAsset } from '../sign_in_assets';
 import { SignInBody } from '../widgets/sign_in_body';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './mfa_pages.module.css';
+import { textSize } from '@/runtime/text_size';
 
 export function MultiDevicePage({ reply }: { reply: GetVerifyInfoResponse }) {
   const [bloc] = useState(() => {
@@ -21,16 +21,16 @@ export function MultiDevicePage({ reply }: { reply: GetVerifyInfoResponse }) {
     b.fill(reply);
     return b;
   });
-  useSignInBloc(() => bloc, {
+  useStateClass(() => bloc, {
+    keepThroughRemount: true,
     start: (b) => {
       const attrs = { verification_content: b.verificationContent };
       QelEvent.trackEvent('oru_identity_check_page_sw', MULTI_DEVICE_PAGE, { ...attrs });
       QelEvent.trackEvent('pub_identity_check_page_sw', MULTI_DEVICE_PAGE, { ...attrs });
     },
-    stop: (b) => b.dispose(),
   });
   usePageTiming();
-  const model = useBlocModel(bloc);
+  const model = useStore(bloc).model;
   const help = model.buttonText ?? '';
   const subject = argbToCss(UIKit.getCurrentThemeData().subjectColor);
 
@@ -46,7 +46,7 @@ export function MultiDevicePage({ reply }: { reply: GetVerifyInfoResponse }) {
                 className={styles.way}
                 onClick={() => item && bloc.transitionSpecificPersonalInfo(item)}
               >
-                <span className={styles.wayText} style={{ fontSize: fit(32) }}>
+                <span className={styles.wayText} style={{ fontSize: textSize(fit(32)) }}>
                   {item?.content ?? ''}
                 </span>
                 <img
@@ -63,7 +63,7 @@ export function MultiDevicePage({ reply }: { reply: GetVerifyInfoResponse }) {
             <button
               type="button"
               className={styles.helpLink}
-              style={{ color: subject, fontSize: fit(28) }}
+              style={{ color: subject, fontSize: textSize(fit(28)) }}
               onClick={() => void bloc.appeal()}
             >
               {help}

@@ -1,6 +1,7 @@
 // The set-password page: the new password (shown as typed until the eye hides it; an edit past 16
 // characters is refused and turns the rule red), the rule line that turns red after a password that breaks it, and, on the post-login
 // road when the step allows it, Skip.
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useState } from 'react';
 import {
   ButtonStyle,
@@ -18,32 +19,31 @@ import { QelEvent } from '@/signin/logic/qel_event';
 import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
 import { PasswordEye } from '../widgets/password_eye';
 import { SignInBody } from '../widgets/sign_in_body';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { useErrorToast } from '../widgets/use_error_toast';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './create_password_page.module.css';
+import { textSize } from '@/runtime/text_size';
 
 const INPUT_STYLE = new ClassicTextStyle({ color: 0xff000000, fontSize: 20 });
 
 export function CreatePasswordPage({ action }: { action: PostLoginAction | null }) {
   usePageTiming();
   const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
-  const bloc = useSignInBloc(() => new CreatePasswordBloC(action), {
+  const bloc = useStateClass(() => new CreatePasswordBloC(action), {
+    keepThroughRemount: true,
     start: () => {
       field.focus.requestFocus();
       QelEvent.trackEvent('vask_p_x_pswdset_sw', '', null);
       QelEvent.trackEvent('tech_lumo_page_sw', '', null);
     },
-    stop: (b) => {
-      b.dispose();
+    stop: () => {
       field.controller.dispose();
     },
   });
   useErrorToast(bloc);
-  const model = useBlocModel(bloc);
+  const model = useStore(bloc).model;
   const hint = new ClassicTextStyle({ color: 0x649e9e9e, fontSize: fit(32) });
 
   const skip = bloc.canSkip ? (
@@ -107,7 +107,11 @@ export function CreatePasswordPage({ action }: { action: PostLoginAction | null 
         </div>
         <p
           className={styles.rule}
-          style={{ marginTop: fit(19.5), fontSize: fit(24), color: warning ? '#ff4060' : '#999999' }}
+          style={{
+            marginTop: fit(19.5),
+            fontSize: textSize(fit(24)),
+            color: warning ? '#ff4060' : '#999999',
+          }}
           role={warning ? 'alert' : undefined}
           data-testid="password-rule"
         >

@@ -1,6 +1,7 @@
 // The password sign-in page: the password field with its rule as hint and the eye, the error of the
 // last step, the forget-password link and the next button. The router may hand over the BLoC; else
 // the page makes and owns a PasswordInputBloc.
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useEffect, useState } from 'react';
 import {
   ButtonStyle,
@@ -27,9 +28,7 @@ import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { PasswordEye } from '../widgets/password_eye';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './password_input_page.module.css';
@@ -55,7 +54,9 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
   const ctx = useSignInContext();
   const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
   const [obscure, setObscure] = useState(true);
-  const bloc = useSignInBloc<PasswordPageBloc>(() => given ?? new PasswordInputBloc(afterReset), {
+  const bloc = useStateClass<PasswordPageBloc>(() => given ?? new PasswordInputBloc(afterReset), {
+    keepThroughRemount: true,
+    borrowed: given !== null,
     start: (b) => {
       loginStore.scene = 2;
       const own = b instanceof PasswordInputBloc;
@@ -63,12 +64,11 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
       else QelEvent.trackEvent('vask_p_x_login_pswdinp_sw', 'STATE_PASSWORD', null);
       QelEvent.trackEvent('tech_lumo_page_sw', b.model.pageName, null);
     },
-    stop: (b) => {
+    stop: () => {
       field.controller.dispose();
-      if (b !== given) b.dispose();
     },
   });
-  const model = useBlocModel(bloc);
+  const model = useStore(bloc).model;
   const passwordModel = model instanceof PasswordInputModel ? model : null;
   const loading = model.state === KXViewState.loading;
 

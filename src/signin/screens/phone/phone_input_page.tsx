@@ -1,6 +1,7 @@
 // The first page of a sign-in: the country, the phone number in the country's mask, the error line,
 // the terms consent with its hint, and the next button. The BLoC decides; the page formats the number,
 // moves the progress line, places the hint over the check box and reports what the user does.
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ButtonStyle,
@@ -21,10 +22,8 @@ import { PhoneInputPageModel } from '@/signin/logic/phone/phone_input_page_model
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { useLoginStore } from '../widgets/use_login_store';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import { AnimatedHinter } from './animated_hinter';
 import type { AnimatedHinterType } from './hinter_frames';
@@ -46,9 +45,9 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   const ctx = useSignInContext();
   const backAllowed = canGoBack();
   // Made once and released only when the page really goes (not on React's test remount).
-  const field = useSignInBloc(() => new PhoneInputPageModel(), {
+  const field = useStateClass(() => new PhoneInputPageModel(), {
+    keepThroughRemount: true,
     start: (f) => f.start(backAllowed),
-    stop: (f) => f.dispose(),
   });
   const timers = field.timers;
   const [hint, setHint] = useState<AnimatedHinterType>('None');
@@ -57,14 +56,13 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   const boxRef = useRef<HTMLButtonElement>(null);
   useLoginStore();
 
-  const bloc = useSignInBloc(() => new PhoneInputBloC(), {
-    start: (b) => {
-      b.init();
+  const bloc = useStateClass(() => new PhoneInputBloC(), {
+    keepThroughRemount: true,
+    start: () => {
       field.trackEntry(abtest);
     },
-    stop: (b) => b.dispose(),
   });
-  const model = useBlocModel(bloc);
+  const model = useStore(bloc).model;
   const loading = model.state === KXViewState.loading;
 
   const consentCheck = useCallback(

@@ -1,5 +1,6 @@
 // The profile step: the fields the post-login step asks for (names, e-mail, promo code), the skip when
 // allowed, and the next button, which submits through InfoSetBloC.
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useEffect, useState } from 'react';
 import {
   ButtonStyle,
@@ -18,13 +19,12 @@ import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
 import { signInEnv } from '@/signin/logic/signin_env';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { SignInBody } from '../widgets/sign_in_body';
-import { useBlocModel } from '../widgets/use_bloc_snapshot';
 import { useErrorToast } from '../widgets/use_error_toast';
 import { usePageTiming } from '../widgets/use_page_timing';
-import { useSignInBloc } from '../widgets/use_sign_in_bloc';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './info_set_page.module.css';
+import { textSize } from '@/runtime/text_size';
 
 const NAME_MAX = 26;
 const UNDERLINE_DELAY_MS = 300;
@@ -52,18 +52,18 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
     email: new ZedoTextFieldController(),
     promo: new ZedoTextFieldController(),
   }));
-  const bloc = useSignInBloc(() => new InfoSetBloC(action), {
+  const bloc = useStateClass(() => new InfoSetBloC(action), {
+    keepThroughRemount: true,
     start: () => {
       QelEvent.trackEvent('vask_p_x_email_sw', PROFILE_PAGE, { code_type: loginStore.codeType });
       track('tech_lumo_page_sw');
     },
-    stop: (b) => {
-      b.dispose();
+    stop: () => {
       for (const f of Object.values(fields)) f.dispose();
     },
   });
   useErrorToast(bloc);
-  const model = useBlocModel(bloc);
+  const model = useStore(bloc).model;
 
   useEffect(() => {
     const timers = new Timers(signInEnv().clock);
@@ -152,7 +152,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
                   key="skip"
                   type="button"
                   className={styles.skip}
-                  style={{ fontSize: fit(32) }}
+                  style={{ fontSize: textSize(fit(32)) }}
                   onClick={() => bloc.skip()}
                 >
                   {model.skipTitle}
@@ -200,7 +200,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
                 role="alert"
                 data-testid="email-error"
                 className={styles.emailError}
-                style={{ fontSize: fit(24), margin: `${fit(8)}px 0 0` }}
+                style={{ fontSize: textSize(fit(24)), margin: `${fit(8)}px 0 0` }}
               >
                 {model.emailError}
               </p>

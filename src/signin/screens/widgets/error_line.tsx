@@ -2,12 +2,13 @@
 import { errorHintColor, fit } from '@/kits/classic';
 import { argbToCss } from '@/kits/classic/theme/argb_css';
 import styles from './sign_in_page.module.css';
+import { textSize } from '@/runtime/text_size';
 
 export function ErrorLine({ text, testId, size = 26 }: { text: string; testId: string; size?: number }) {
   return (
     <p
       className={styles.errorLine}
-      style={{ color: argbToCss(errorHintColor), fontSize: fit(size) }}
+      style={{ color: argbToCss(errorHintColor), fontSize: textSize(fit(size)) }}
       role="status"
       data-testid={testId}
     >

@@ -3,6 +3,7 @@
 import { type ReactNode, type Ref, isValidElement } from 'react';
 import { fit, fitCssProperties } from '@/kits/classic';
 import styles from './sign_in_page.module.css';
+import { textSize } from '@/runtime/text_size';
 
 export interface SignInBodyProps {
   readonly title?: string;
@@ -40,13 +41,13 @@ export function SignInBody({
         {title !== '' ? (
           <h2
             className={styles.title}
-            style={{ fontSize: fit(48), margin: `${fit(30)}px ${fit(48)}px ${fit(20)}px` }}
+            style={{ fontSize: textSize(fit(48)), margin: `${fit(30)}px ${fit(48)}px ${fit(20)}px` }}
           >
             {title}
           </h2>
         ) : null}
         {subtitle !== '' ? (
-          <p className={styles.subtitle} style={{ fontSize: fit(30), margin: `0 ${fit(48)}px` }}>
+          <p className={styles.subtitle} style={{ fontSize: textSize(fit(30)), margin: `0 ${fit(48)}px` }}>
             {subtitle}
           </p>
         ) : null}

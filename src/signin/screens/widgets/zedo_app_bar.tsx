@@ -2,9 +2,11 @@
 // end. The default back control runs the page's back action, then the container's back request.
 import type { ReactNode } from 'react';
 import { fit } from '@/kits/classic';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { signInEnv } from '@/signin/logic/signin_env';
 import { paxAsset } from '../sign_in_assets';
 import styles from './sign_in_page.module.css';
+import { textSize } from '@/runtime/text_size';
 
 export interface ZedoAppBarProps {
   readonly titleText?: string;
@@ -21,6 +23,7 @@ export function ZedoAppBar({
   onBackButtonPressed,
   actions = [],
 }: ZedoAppBarProps) {
+  const labels = useKitLabels();
   const back = () => {
     onBackButtonPressed?.();
     void signInEnv().pilo.maybePop();
@@ -28,14 +31,14 @@ export function ZedoAppBar({
   const leading = !withBackButton
     ? null
     : (backButton ?? (
-        <button type="button" className={styles.back} onClick={back} aria-label="Back">
+        <button type="button" className={styles.back} onClick={back} aria-label={labels.text('back')}>
           <img src={paxAsset('images/back_ios.svg')} alt="" style={{ width: fit(40), height: fit(40) }} />
         </button>
       ));
   return (
     <header className={styles.appBar}>
       <div className={styles.appBarStart}>{leading}</div>
-      <h1 className={styles.appBarTitle} style={{ fontSize: fit(40) }}>
+      <h1 className={styles.appBarTitle} style={{ fontSize: textSize(fit(40)) }}>
         {titleText}
       </h1>
       <div className={styles.appBarEnd}>{actions}</div>

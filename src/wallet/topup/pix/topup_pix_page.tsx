@@ -1,11 +1,12 @@
 // The Pix page: the user's Pix recharge key in the message card with its copy button, the three
 // options below it, and a retry view when the key could not be loaded. The back arrow pops the page
 // with {"refresh"}: true once key management was opened.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+import { useNavigator } from '@/runtime/navigator/navigator_hooks';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { WalletNetworkBadEmpty } from '@/wallet/kit/wallet_empty_widget';
 import { WalletLinearLoading } from '@/wallet/kit/wallet_linear_loading';
-import { useWalletState } from '@/wallet/kit/use_wallet_state';
 import { WalletButton } from '@/wallet/kit/wallet_state_button';
 import { ZedoTextStyle, textStyle } from '@/wallet/kit/zedo_text_style';
 import { TopupMessageCard } from '../topup_share';
@@ -23,7 +24,8 @@ import styles from './topup_pix_page.module.css';
 const BACKGROUND = 0xfff0f1f3;
 
 export function TopUpPixPage() {
-  const vm = useWalletState(() => new TopUpPixViewModel());
+  const navigator = useNavigator();
+  const vm = useStateClass(() => Object.assign(new TopUpPixViewModel(), { navigator }));
   useEffect(() => {
     void vm.fetchData();
     PixTransferTrackHelper.onPixTransferPageShow();
@@ -40,7 +42,7 @@ export function TopUpPixPage() {
 
 function PixBody({ vm }: { vm: TopUpPixViewModel }) {
   vm.overlay = useVNBuildContext().overlay;
-  const { model, error, loading } = useSyncExternalStore(vm.subscribe, vm.getSnapshot);
+  const { model, error, loading } = useStore(vm);
   const options: [TopUpPixBottomWidgetClickType, string][] = [
     ['generate', 'Wallet_App_Transaction_Generation_of_CBKZ'],
     ['share', 'Wallet_App_Transaction_Share_the_XYCs'],

@@ -1,11 +1,10 @@
 // The Pix page's state: the user's Pix recharge key from the wallet server, the copy, and the three
 // options that hand over to the host app.
 import { defineModel } from '@/runtime/model';
-import { StateStore } from '@/runtime/state/state_store';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import type { Overlay } from '@/kits/design/overlay/overlay';
 import { copyText } from '@/wallet/kit/clipboard';
 import { walletObject, walletText } from '@/wallet/kit/json_rules';
-import type { WalletBasicViewModel } from '@/wallet/kit/use_wallet_state';
 import { showToastWithIcon } from '@/wallet/kit/wallet_toast';
 import type { Navigator } from '@/runtime/navigator';
 import { checkedPageAddress } from '@/runtime/page_container/page_address';
@@ -63,23 +62,16 @@ export interface PixState {
   readonly loading: number;
 }
 
-export class TopUpPixViewModel extends StateStore<PixState> implements WalletBasicViewModel {
+export class TopUpPixViewModel extends LifecycleStore<PixState> {
   navigator: Navigator | null = null;
   overlay: Overlay | null = null;
   refresh = false;
-  private disposed = false;
 
   constructor() {
     super({ model: null, error: false, loading: 0 });
   }
 
-  init(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
+  protected onInit(): void {}
 
   private toast(text: string, success: boolean): void {
     void showToastWithIcon(this.overlay, text, success);
@@ -90,7 +82,7 @@ export class TopUpPixViewModel extends StateStore<PixState> implements WalletBas
     this.setState((s) => ({ ...s, loading: s.loading + 1 }));
     try {
       const response = await WLRequest.instance.send('get', WALLET_PATHS.pixRecharge);
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       if (isWalletSuccess(response)) {
         const model = TopUpPixRechargeModel.fromJson(response.data);
         this.setState((s) => ({ ...s, model, error: false }));
@@ -99,7 +91,7 @@ export class TopUpPixViewModel extends StateStore<PixState> implements WalletBas
         this.setState((s) => ({ ...s, error: true }));
       }
     } catch {
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       this.toast(wlLocalStr(BUSY_TEXT_KEY), false);
       this.setState((s) => ({ ...s, error: true }));
     } finally {

@@ -2,6 +2,7 @@
 // ("tipFeePageData" of an order, the "tipPageData" route parameter) and is read back into a fresh
 // object; on the page, the option strip and the other-amount editor change it through
 // updateTipFeeValue and everyone showing tip data re-renders when it notifies.
+import { ViewModel } from '@/food/core/viewmodel/view_model';
 import {
   defineModel,
   flag,
@@ -23,7 +24,7 @@ import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from './tip_fee_info_model';
  */
 export type CurrencyFormatter = (amounts: string[], currency: string) => Promise<string[]>;
 
-export class TipFeeViewModel {
+export class TipFeeViewModel extends ViewModel {
   title: string | null = null;
   subTitle: string | null = null;
   img: string | null = null;
@@ -49,9 +50,6 @@ export class TipFeeViewModel {
   /** Injected by whoever shows the payload; without one the selected display is left as it is. */
   currencyFormatter: CurrencyFormatter | null = null;
 
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
-  private revision = 0;
   private updates = 0;
 
   static fromJson(source: unknown): TipFeeViewModel {
@@ -62,7 +60,7 @@ export class TipFeeViewModel {
     return tipFeeViewModelSchema.toJson(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return tipFeeViewModelSchema.toText(this);
   }
 
@@ -112,33 +110,6 @@ export class TipFeeViewModel {
   notifyDataChange(): void {
     this.notifyListeners();
     this.onDataChange?.();
-  }
-
-  /** Tells everyone showing tip data, without `onDataChange`. */
-  notifyListeners(): void {
-    if (this.disposed) return;
-    this.revision++;
-    for (const l of [...this.listeners]) l();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** A counter that changes on every notification (the payload itself is mutable). */
-  readonly getSnapshot = (): number => this.revision;
-
-  /** Notifications start again after a dispose (a remounted page). */
-  init(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 }
 

@@ -55,7 +55,7 @@ describe('CustomerMainButton', () => {
     expect(el.style.borderColor).toBe('rgba(0, 0, 0, 0)');
     expect(el.style.boxShadow).toBe('');
     expect(label(el).textContent).toBe('P\u200Ba\u200Bg\u200Ba\u200Br\u200B');
-    expect(label(el).style.fontSize).toBe('16px');
+    expect(label(el).style.fontSize).toBe('1rem');
     expect(label(el).style.fontWeight).toBe('700');
   });
 

@@ -1,11 +1,13 @@
 // A one-line text that takes the largest font size, in steps below the caller's, at which it fits
 // `maxWidth`. The size is searched before the first paint, and again once the caller's font has
-// loaded if it had not yet.
+// loaded if it had not yet. Sizes are those at 100 % text; the width it must fit is a real one, so it is
+// read at the root's text size.
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { useStore } from '@/runtime/state/use_store';
+import { ROOT_TEXT_PX } from '@/runtime/text_size';
 import { type AutoScaleInput, AutoScaleFontSizeTextState } from './auto_scale_font_size_text_state';
 import styles from './auto_scale_font_size_text.module.css';
 import { canvasTextMeasurer, cssFont, type TextMeasurer } from './text_measurer';
@@ -40,6 +42,13 @@ function defaultMeasurer(): TextMeasurer {
   return pageMeasurer;
 }
 
+/** The root's text size against 100 % text. */
+function textScaleNow(): number {
+  if (typeof document === 'undefined') return 1;
+  const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(px) && px > 0 ? px / ROOT_TEXT_PX : 1;
+}
+
 function inputOf(props: AutoScaleFontSizeTextProps): AutoScaleInput {
   return {
     text: props.text,
@@ -64,7 +73,9 @@ export function AutoScaleFontSizeText(props: AutoScaleFontSizeTextProps) {
     state.init();
     return () => state.dispose();
   }, [state]);
-  useLayoutEffect(() => state.update(input));
+  // Measured at 100 % text: a text drawn twice as large fits half the width. Read after the render,
+  // where the page's layout is read anyway.
+  useLayoutEffect(() => state.update({ ...input, maxWidth: input.maxWidth / textScaleNow() }));
 
   const startFont = cssFont({ size: input.fontSize, weight: input.weight, family: input.family });
   const { text } = props;

@@ -12,6 +12,7 @@ import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useGetString } from '@/food/app/utils/use_get_string';
 import styles from './rule_component.module.css';
 
 export interface RuleComponentProps {
@@ -23,6 +24,7 @@ const CLOSE_ICON = vnIconMap.get('vn_icon_outline_close');
 
 export function RuleComponent({ title, content }: RuleComponentProps) {
   const { navigator } = useVNBuildContext();
+  const closeLabel = useGetString()('customer_common_close');
   const sheetPhysics = useVNFloatingConfiguration();
   const [ownPhysics] = useState(() => new VNFloatingScrollPhysics());
   return (
@@ -41,7 +43,7 @@ export function RuleComponent({ title, content }: RuleComponentProps) {
       </VNFloatingScrollView>
       <div className={styles.bar}>
         <VNFloatingNavBar
-          left={{ icon: CLOSE_ICON, onTap: () => navigator?.pop() }}
+          left={{ icon: CLOSE_ICON, text: closeLabel, onTap: () => navigator?.pop() }}
           title={{ text: title ?? '' }}
         />
       </div>

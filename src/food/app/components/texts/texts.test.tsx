@@ -42,7 +42,7 @@ describe('AutoScaleFontSizeText', () => {
       </Measured>,
     );
     const text = screen.getByText('R$ 1.290,00');
-    expect(text.style.fontSize).toBe('14px');
+    expect(text.style.fontSize).toBe('0.875rem');
     expect(text.style.fontWeight).toBe('400');
     expect(text.style.color).toBe('rgb(255, 78, 69)');
   });
@@ -54,9 +54,9 @@ describe('AutoScaleFontSizeText', () => {
       </Measured>
     );
     const { rerender } = render(ui('R$ 9,90'));
-    expect(screen.getByText('R$ 9,90').style.fontSize).toBe('20px');
+    expect(screen.getByText('R$ 9,90').style.fontSize).toBe('1.25rem');
     rerender(ui('R$ 1.290,00'));
-    expect(screen.getByText('R$ 1.290,00').style.fontSize).toBe('14px');
+    expect(screen.getByText('R$ 1.290,00').style.fontSize).toBe('0.875rem');
   });
 });
 

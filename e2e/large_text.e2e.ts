@@ -1,0 +1,169 @@
+// The main pages at the user's large text and on a narrow phone, in Brazilian Portuguese: at 200 %
+// text no text is cut or drawn over another, and at 320 px nothing runs past the screen's edge.
+import { type FrameLocator, type Page, expect, test } from '@playwright/test';
+import { type LayoutFaults, layoutFaultsIn, layoutFaultsOf } from './support/layout_faults';
+import { advanceOrder, newLiveOrder, openOrderPage } from './support/order_simulator';
+
+test.use({ locale: 'pt-BR', viewport: { width: 1400, height: 950 } });
+
+interface Phone {
+  readonly name: string;
+  /** The simulator's address settings. */
+  readonly query: string;
+  /** What is checked there. */
+  readonly check: (keyof LayoutFaults)[];
+  readonly rootPx: string;
+}
+
+const PHONES: readonly Phone[] = [
+  { name: '200 % text', query: 'text=2', check: ['cut', 'overlapping', 'pastEdge'], rootPx: '32px' },
+  { name: '320 px', query: 'width=320', check: ['pastEdge', 'overlapping'], rootPx: '16px' },
+];
+
+async function start(page: Page, phone: Phone, wallet: boolean): Promise<FrameLocator> {
+  await page.goto(`/?${wallet ? 'arg=wallet&' : ''}${phone.query}`);
+  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  const module = page.frameLocator('[data-testid=module-frame]');
+  // The texts follow the host's text scale from the root.
+  await expect(module.locator('html')).toHaveCSS('font-size', phone.rootPx);
+  return module;
+}
+
+async function createPage(page: Page, route: string, params?: object) {
+  await page.getByLabel('Route').fill(route);
+  await page.getByLabel('Parameters').fill(params ? JSON.stringify(params) : '');
+  await page.getByRole('button', { name: 'Create page' }).click();
+}
+
+/** Opens the sign-in and goes on with a number, its terms accepted. */
+async function signInWith(page: Page, module: FrameLocator, cell: string) {
+  await createPage(page, '/login_index');
+  const number = module.getByTestId('phone-input-page');
+  await number.getByRole('textbox').pressSequentially(cell);
+  await number.getByRole('checkbox').press('Space');
+  await number.getByRole('button', { name: 'Próximo' }).click();
+}
+
+/**
+ * The page in front, once it is at rest: its entrance, its panel's motion and its texts' fitting take a
+ * few frames, so the check waits for a clean page and then asks once more.
+ */
+async function expectReadable(page: Page, phone: Phone, what: string) {
+  const faults = async () => {
+    const found = await layoutFaultsOf(page);
+    return Object.fromEntries(phone.check.map((k) => [k, found[k]]));
+  };
+  const none = Object.fromEntries(phone.check.map((k) => [k, []]));
+  await expect.poll(faults, { message: `${what} at ${phone.name}` }).toEqual(none);
+  expect(await faults(), `${what} at ${phone.name}, at rest`).toEqual(none);
+}
+
+test('the layout check: what is drawn past the edge, cut or over another text', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 480 });
+  const line = 'Convide um amigo e os dois ganham R$ 10 hoje mesmo';
+  await page.setContent(`
+    <style>body { margin: 0; font: 20px sans-serif } p { margin: 0 0 8px }</style>
+    <p id="ellipsis" style="width: 150px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">${line}</p>
+    <p style="width: 600px">${line}</p>
+    <div style="overflow-x: auto"><p style="width: 600px">${line}</p></div>
+    <p style="position: relative; height: 24px">Primeiro<span style="position: absolute; left: 10px">Segundo</span></p>
+    <div style="position: relative; height: 24px"><span>Abaixo</span><span style="position: absolute;
+      inset: 0; background: #fafafa; pointer-events: none"><span style="pointer-events: auto">Acima</span></span></div>`);
+  const faults = await layoutFaultsIn(page);
+  expect(faults.cut).toContain(`p "${line.slice(0, 40)}" ends in …`);
+  expect(faults.cut.every((fault) => fault.startsWith(`p "${line.slice(0, 40)}"`))).toBe(true);
+  // The line that the ellipsis ends is drawn inside its box; the one that scrolls can be scrolled to.
+  expect(faults.pastEdge).toEqual(['the page is 600 wide', `p "${line.slice(0, 40)}"`]);
+  // A text under an opaque bar is covered by it, even where the bar lets touches through.
+  expect(faults.overlapping).toEqual(['p "Primeiro" and span "Segundo"']);
+});
+
+for (const phone of PHONES) {
+  test.describe(`at ${phone.name}`, () => {
+    test('the order page, its panel closed and open', async ({ page }) => {
+      test.slow();
+      await start(page, phone, false);
+      const orderId = await newLiveOrder(page);
+      await advanceOrder(page, orderId, 130_000);
+      const module = await openOrderPage(page, { orderid: orderId, from: 3 });
+      // The page's first order data: on a busy machine its fetch takes longer than one wait.
+      await expect(module.getByTestId('order-page')).toHaveAttribute('data-status', '400', {
+        timeout: 20_000,
+      });
+      await expect(module.getByTestId('tip-picker')).toBeVisible();
+      await expectReadable(page, phone, 'the order page');
+      const tray = module.getByTestId('order-tray');
+      await tray.getByRole('region', { name: 'Detalhes do pedido' }).first().press('ArrowUp');
+      await expect(tray).toHaveAttribute('data-open', 'true');
+      await expectReadable(page, phone, 'the open panel');
+      // Scrolled on, the list passes under the title bar; the rider's box, scrolled to in its row,
+      // shows whole.
+      const rider = module.getByTestId('party-box').last();
+      await rider.evaluate((el) => {
+        for (let list = el.parentElement; list; list = list.parentElement) {
+          if (/auto|scroll/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight) {
+            list.scrollTop += 150;
+            return;
+          }
+        }
+      });
+      await expectReadable(page, phone, 'the open panel scrolled on');
+      const row = module.getByTestId('party-row');
+      const right = async (el: typeof row) => {
+        const box = await el.boundingBox();
+        return box ? box.x + box.width : NaN;
+      };
+      await expect.poll(async () => (await right(rider)) - (await right(row))).toBeLessThanOrEqual(0.5);
+      // The title bar's strip reaches below its title, however many lines the title takes.
+      const bottom = async (el: ReturnType<FrameLocator['getByTestId']>) => {
+        const box = await el.boundingBox();
+        return box ? box.y + box.height : NaN;
+      };
+      const titleBar = module.getByTestId('order-title-bar');
+      expect(await bottom(titleBar)).toBeGreaterThanOrEqual(await bottom(module.getByTestId('order-title')));
+      await page.screenshot({ path: `test-results/large-text-order-${phone.query}.png` });
+    });
+
+    test('the top-up page with its keypad', async ({ page }) => {
+      const module = await start(page, phone, true);
+      await createPage(page, '/wallet_topup_main');
+      await expect(module.locator('[data-shown]')).toHaveAttribute('data-shown', 'true');
+      await page.keyboard.type('150');
+      await expect(module.getByTestId('topup-amount')).toHaveValue('150');
+      await expectReadable(page, phone, 'the top-up page');
+      await page.screenshot({ path: `test-results/large-text-topup-${phone.query}.png` });
+    });
+
+    test('the sign-in code page', async ({ page }) => {
+      const module = await start(page, phone, true);
+      await signInWith(page, module, '13800000001');
+      const code = module.getByTestId('code-input-page');
+      await expect(code).toBeVisible();
+      await expectReadable(page, phone, 'the code page');
+      await page.screenshot({ path: `test-results/large-text-code-${phone.query}.png` });
+    });
+
+    test('the wrong-password alert of the sign-in', async ({ page }) => {
+      const module = await start(page, phone, true);
+      await signInWith(page, module, '13800000003');
+      const password = module.getByTestId('password-input-page');
+      await password.locator('input[autocomplete="current-password"]').fill('wrong-pass1');
+      await password.getByRole('button', { name: 'Próximo', exact: true }).click();
+      await expect(module.getByRole('alertdialog')).toBeVisible();
+      await expectReadable(page, phone, 'the wrong-password alert');
+    });
+
+    test('the crypto buy confirmation', async ({ page }) => {
+      const module = await start(page, phone, true);
+      await createPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
+      const keypad = module.getByTestId('crypto-keypad');
+      for (const key of ['2', '5']) await keypad.getByRole('button', { name: key, exact: true }).click();
+      await keypad.getByTestId('crypto-keypad-ok').click();
+      await expect(module.getByTestId('crypto-buy-card')).toContainText('0,0');
+      await expectReadable(page, phone, 'the buy confirmation');
+      await page.screenshot({ path: `test-results/large-text-crypto-${phone.query}.png` });
+    });
+  });
+}
