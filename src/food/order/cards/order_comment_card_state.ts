@@ -1,7 +1,8 @@
 // "Tem-OrderComment": asks for the order's star rating and, when the server says so, offers a line
 // to tip the rider. While the order has no stars it first plays the rating guide, then selectable
 // stars; chosen stars open the host's evaluation page for its result. A rated order shows its stars,
-// and a tap opens the host's evaluation detail. Every draw tells the page whether the order is rated.
+// and a tap opens the host's evaluation detail. The page hears whether the order is rated at the card's
+// start and with each new data.
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import { Timers } from '@/runtime/clock';
@@ -63,12 +64,16 @@ export class OrderCommentCardState extends OrderBaseCardState {
   override handleData(): void {
     const data = this.props.card.data;
     this.detail = OrderCommentCardModel.is(data) ? data.orderComment : null;
+  }
+
+  protected override onPropsChanged(): void {
     this.props.controller.commentResult(this.evaluated);
   }
 
   protected override onInit(): void {
     this.timers = this.store.add(new Timers());
     this.handleData();
+    this.props.controller.commentResult(this.evaluated);
     if (this.entranceTracked) return;
     this.entranceTracked = true;
     const order = this.props.orderDataModel;

@@ -1,6 +1,6 @@
 // "Tem-OrderPickInfo": what the customer needs at the counter, as the server words it: a title, a
 // subtitle, a row of labelled figures and a shaded note. No controls; one show event.
-import { useStateClass } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
@@ -101,6 +101,8 @@ function PickInfoContent({ info }: { readonly info: OrderPickInfo | null }) {
 
 export function OrderPickInfoCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderPickInfoCardState(props), { props });
+  // The card's first snapshot reads its data, before it draws.
+  useStore(state);
   const getString = useGetString();
   return (
     <OrderBaseCard card={props.card} label={getString('customer_order_pick_up')}>
