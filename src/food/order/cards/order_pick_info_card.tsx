@@ -101,13 +101,12 @@ function PickInfoContent({ info }: { readonly info: OrderPickInfo | null }) {
 
 export function OrderPickInfoCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderPickInfoCardState(props), { props });
-  // The card's first snapshot reads its data, before it draws.
-  useStore(state);
+  const { info } = useStore(state);
   const getString = useGetString();
   return (
     <OrderBaseCard card={props.card} label={getString('customer_order_pick_up')}>
       <div className={styles.content} data-testid="pick-info-card">
-        <PickInfoContent info={state.info} />
+        <PickInfoContent info={info} />
       </div>
     </OrderBaseCard>
   );
