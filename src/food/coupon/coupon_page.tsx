@@ -19,7 +19,7 @@ import { VNText } from '@/kits/design/text/vn_text';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { CouponBannerComponent } from './coupon_banner_component';
 import { CouponListComponent } from './coupon_list_component';
-import { CouponPageState } from './coupon_page_state';
+import { type CouponPageSnapshot, CouponPageState } from './coupon_page_state';
 import { CouponRewardComponent } from './coupon_reward_component';
 import { Status } from './coupon_status';
 import { couponText } from './coupon_text';
@@ -67,7 +67,13 @@ function CouponAppBar({ title, opacity }: { readonly title: string; readonly opa
   );
 }
 
-function CouponContent({ state }: { readonly state: CouponPageState }) {
+function CouponContent({
+  state,
+  view,
+}: {
+  readonly state: CouponPageState;
+  readonly view: CouponPageSnapshot;
+}) {
   const getString = useGetString();
   const context = useVNBuildContext();
   const brandName = useContextWidget()?.environment['brandName'];
@@ -86,9 +92,9 @@ function CouponContent({ state }: { readonly state: CouponPageState }) {
   return (
     <div
       className={styles.page}
-      style={{ backgroundColor: argbToCss(state.pageColor) }}
+      style={{ backgroundColor: argbToCss(view.pageColor) }}
       data-testid="coupon-page"
-      data-status-bar={state.statusBar}
+      data-status-bar={view.statusBar}
     >
       <div
         className={styles.column}
@@ -96,20 +102,20 @@ function CouponContent({ state }: { readonly state: CouponPageState }) {
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
       >
         <CouponBannerComponent onStatus={state.onBannerStatus} />
-        {state.platformStatus === Status.success && (
+        {view.platformStatus === Status.success && (
           <CouponTitleComponent
             text={sprintf(getString('coupon_platform_coupons'), String(brandName ?? ''))}
           />
         )}
         <CouponListComponent state={state.platform} />
-        {state.rCouponStatus === Status.success && (
+        {view.rCouponStatus === Status.success && (
           <>
             <div style={{ height: 22 }} />
             <CouponTitleComponent text={getString('RedaV_RCOUPON_Coupon_reduction_PqSi')} />
           </>
         )}
         <CouponListComponent state={state.rCoupons} />
-        {state.shopStatus === Status.success && (
+        {view.shopStatus === Status.success && (
           <>
             <div style={{ height: 22 }} />
             <CouponTitleComponent text={getString('coupon_shop_coupons')} />
@@ -127,19 +133,19 @@ function CouponContent({ state }: { readonly state: CouponPageState }) {
         />
         <CouponRewardComponent onStatus={state.onRewardStatus} onRefresh={state.refreshCouponList} />
       </div>
-      {state.showsFullLoading && (
+      {view.status === 'loading' && (
         <div className={styles.fullLoading} data-testid="coupon-full-loading">
           <LoadingWidget />
         </div>
       )}
-      {state.showsCenterLoading && (
+      {view.status === 'ready' && view.sectionsLoading && (
         <div className={styles.centerLoading} data-testid="coupon-center-loading">
           <CenterLoadingWidget />
         </div>
       )}
       <CouponAppBar
-        title={state.bannerReady ? getString('coupon_center_title') : ''}
-        opacity={state.appBarOpacity}
+        title={view.status === 'ready' ? getString('coupon_center_title') : ''}
+        opacity={view.appBarOpacity}
       />
     </div>
   );
@@ -152,7 +158,7 @@ function createCouponPage(args: CustomerBasePageArgs): CouponPageState {
 export function CouponPage({ params }: FoodPageParams) {
   return (
     <CustomerBasePage params={params} createState={createCouponPage}>
-      {(state) => <CouponContent state={state} />}
+      {(state, view) => <CouponContent state={state} view={view} />}
     </CustomerBasePage>
   );
 }

@@ -1,14 +1,14 @@
 // "/coupon_center": the banner's colour and readiness, the sections' statuses, the app bar that fades
 // in over the first 56 px of scroll, and the coupon groups that reload after a redeemed code or a
 // pack payment answer.
-import { COUPON_BUSINESS_TYPE } from '../api/requests/coupon_repo';
+import { COUPON_BUSINESS_TYPE, CouponRepo } from '../api/requests/coupon_repo';
 import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { LumoContainerPlugin } from '../app/plugins/lumo_container_plugin';
 import { CouponTrace } from '../core/trace/coupon_trace';
 import { Status, couponBrandColor } from './coupon_status';
-import { CouponListState } from './coupon_list_state';
+import { type CouponGroupSource, CouponListState } from './coupon_list_state';
 import { PaymentStore } from './payment_store';
 import { ShareStore } from './share_store';
 
@@ -17,31 +17,57 @@ const APP_BAR_FADE = 56;
 /** Light or dark status-bar content, as the page asks for it. */
 export type StatusBarStyle = 'light' | 'dark';
 
-export class CouponPageState extends CustomerBasePageState {
-  bannerReady = false;
-  pageColor = 0xffff7a45;
-  appBarOpacity = 1;
-  statusBar: StatusBarStyle = 'light';
-  packStatus: Status = Status.normal;
-  inviteStatus: Status = Status.normal;
-  platformStatus: Status = Status.normal;
-  shopStatus: Status = Status.normal;
-  rCouponStatus: Status = Status.normal;
+interface CouponPageCommon {
+  readonly pageColor: number;
+  readonly appBarOpacity: number;
+  readonly statusBar: StatusBarStyle;
+  /** The groups' statuses: a group's title shows once it has loaded. */
+  readonly platformStatus: Status;
+  readonly rCouponStatus: Status;
+  readonly shopStatus: Status;
+}
+
+/**
+ * Loading: the full loading view covers the page until the banner is ready. Ready: the centre
+ * loading box shows while a section (not the R-coupons) still loads.
+ */
+export type CouponPageSnapshot = CouponPageCommon &
+  ({ readonly status: 'loading' } | { readonly status: 'ready'; readonly sectionsLoading: boolean });
+
+export class CouponPageState extends CustomerBasePageState<CouponPageSnapshot> {
+  private bannerReady = false;
+  private pageColor = 0xffff7a45;
+  private appBarOpacity = 1;
+  private statusBar: StatusBarStyle = 'light';
+  private packStatus: Status = Status.normal;
+  private inviteStatus: Status = Status.normal;
+  private platformStatus: Status = Status.normal;
+  private shopStatus: Status = Status.normal;
+  private rCouponStatus: Status = Status.normal;
   readonly brandColor = couponBrandColor(isFirstBrand(AppConfig.brand));
   readonly platform: CouponListState;
   readonly rCoupons: CouponListState;
   readonly shop: CouponListState;
 
-  constructor(args: CustomerBasePageArgs) {
+  constructor(args: CustomerBasePageArgs, source: CouponGroupSource = CouponRepo) {
     super(args);
-    this.platform = new CouponListState(COUPON_BUSINESS_TYPE.platform, this.brandColor, (s) =>
-      this.setStatus('platformStatus', s),
+    this.platform = new CouponListState(
+      COUPON_BUSINESS_TYPE.platform,
+      this.brandColor,
+      (s) => this.setStatus('platformStatus', s),
+      source,
     );
-    this.rCoupons = new CouponListState(COUPON_BUSINESS_TYPE.rCoupon, this.brandColor, (s) =>
-      this.setStatus('rCouponStatus', s),
+    this.rCoupons = new CouponListState(
+      COUPON_BUSINESS_TYPE.rCoupon,
+      this.brandColor,
+      (s) => this.setStatus('rCouponStatus', s),
+      source,
     );
-    this.shop = new CouponListState(COUPON_BUSINESS_TYPE.shop, this.brandColor, (s) =>
-      this.setStatus('shopStatus', s),
+    this.shop = new CouponListState(
+      COUPON_BUSINESS_TYPE.shop,
+      this.brandColor,
+      (s) => this.setStatus('shopStatus', s),
+      source,
     );
   }
 
@@ -75,16 +101,18 @@ export class CouponPageState extends CustomerBasePageState {
     return [this.platform, this.rCoupons, this.shop];
   }
 
-  /** The full loading view covers the page until the banner is ready. */
-  get showsFullLoading(): boolean {
-    return !this.bannerReady;
-  }
-
-  get showsCenterLoading(): boolean {
-    return (
-      this.bannerReady &&
-      [this.packStatus, this.inviteStatus, this.platformStatus, this.shopStatus].includes(Status.loading)
-    );
+  protected override makeSnapshot(): CouponPageSnapshot {
+    const common: CouponPageCommon = {
+      pageColor: this.pageColor,
+      appBarOpacity: this.appBarOpacity,
+      statusBar: this.statusBar,
+      platformStatus: this.platformStatus,
+      rCouponStatus: this.rCouponStatus,
+      shopStatus: this.shopStatus,
+    };
+    if (!this.bannerReady) return { ...common, status: 'loading' };
+    const sections = [this.packStatus, this.inviteStatus, this.platformStatus, this.shopStatus];
+    return { ...common, status: 'ready', sectionsLoading: sections.includes(Status.loading) };
   }
 
   readonly onBannerStatus = (ready: boolean, color: number): void => {

@@ -1,14 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CouponListResponse } from '../api/models/coupon/coupon_list_response';
 import { RedeemResponse } from '../api/models/coupon/redeem_response';
 import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
 import { AppConfig } from '../core/config/app_config';
 import { CouponTrace } from '../core/trace/coupon_trace';
-import { readJsonText } from '@/runtime/model';
+import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
+import { encodeJson, readJsonText } from '@/runtime/model';
 import { Status } from './coupon_status';
 import { CouponPageState } from './coupon_page_state';
 import { RedeemDialogState } from './redeem_dialog_state';
 
-vi.mock('../core/trace/coupon_trace', () => ({ CouponTrace: { entranceResult: vi.fn() } }));
+vi.mock('../core/trace/coupon_trace', () => ({
+  CouponTrace: { entranceResult: vi.fn(), couponPageShow: vi.fn(), moreClick: vi.fn() },
+}));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -80,6 +84,23 @@ describe('the redeem dialog', () => {
 });
 
 describe('the coupon centre page', () => {
+  let host: BasePageHost;
+  beforeEach(() => {
+    host = setUpBasePageHost();
+  });
+  afterEach(() => host.dispose());
+
+  /** The groups' pages never answer, unless the R-coupons' first page is given. */
+  function centre(rCoupons: CouponListResponse | null = null): CouponPageState {
+    const pending = () => new Promise<never>(() => {});
+    const page = new CouponPageState(
+      {},
+      { getCouponList: pending, getRCouponList: () => (rCoupons ? Promise.resolve(rCoupons) : pending()) },
+    );
+    page.init();
+    return page;
+  }
+
   it.each([
     [28, 0.5, 'dark'],
     [45, 45 / 56, 'dark'],
@@ -88,28 +109,38 @@ describe('the coupon centre page', () => {
     [0, 0, 'light'],
     [-20, 0, 'light'],
   ])('at scroll %d has app-bar opacity %d', (offset, opacity, bar) => {
-    const page = new CouponPageState({});
+    const page = centre();
     page.onBannerStatus(true, 0xfff29b12);
     page.onScroll(10);
     page.onScroll(offset);
-    expect(page.appBarOpacity).toBeCloseTo(opacity, 5);
-    expect(page.statusBar).toBe(bar);
+    expect(page.getSnapshot().appBarOpacity).toBeCloseTo(opacity, 5);
+    expect(page.getSnapshot().statusBar).toBe(bar);
   });
 
-  it('shows the centre loading box only after the banner, and not for the R-coupons', () => {
-    const page = new CouponPageState({});
+  it('shows the centre loading box only after the banner, and not for the R-coupons', async () => {
+    const rPage = readJsonText(
+      encodeJson({ errno: 0, data: { next: 1, couponList: [{ couponId: 'r1', status: 2 }] } }),
+      CouponListResponse,
+    );
+    const page = centre(rPage);
+    const loading = () => {
+      const s = page.getSnapshot();
+      return [s.status === 'loading', s.status === 'ready' && s.sectionsLoading];
+    };
     page.onRewardStatus(Status.loading, Status.fail);
-    expect([page.showsFullLoading, page.showsCenterLoading]).toEqual([true, false]);
+    expect(loading()).toEqual([true, false]);
     page.onBannerStatus(true, 0xffff7a45);
-    expect(page.showsCenterLoading).toBe(true);
+    expect(loading()).toEqual([false, true]);
     page.onRewardStatus(Status.success, Status.success);
-    page.rCouponStatus = Status.loading;
-    expect(page.showsCenterLoading).toBe(false);
+    await vi.waitFor(() => expect(page.getSnapshot().rCouponStatus).toBe(Status.success));
+    page.rCoupons.tapMore();
+    expect(page.getSnapshot().rCouponStatus).toBe(Status.loading);
+    expect(loading()).toEqual([false, false]);
   });
 
   it('colours the platform and shop notches with the page colour, the R-coupons keep the brand', () => {
     AppConfig.init({ brandName: 'Zedo' });
-    const page = new CouponPageState({});
+    const page = centre();
     page.onBannerStatus(true, 0xff123456);
     expect(page.platform.getSnapshot().cardColor).toBe(0xff123456);
     expect(page.shop.getSnapshot().cardColor).toBe(0xff123456);
