@@ -14,7 +14,7 @@ import type { PaymentExtraInfoEntity } from '../api/models/pay/payment_list_resp
 import { brandButtonLook } from './brand_button';
 import { couponText } from './coupon_text';
 import type { PaymentPageRouteArgs } from './payment_page_args';
-import { PaymentPageState } from './payment_page_state';
+import { type PaymentPageSnapshot, PaymentPageState } from './payment_page_state';
 import styles from './coupon.module.css';
 
 const GREY = 0xff999999;
@@ -86,7 +86,13 @@ function CashPaymentWidget() {
   );
 }
 
-function PaymentContent({ state }: { readonly state: PaymentPageState }) {
+function PaymentContent({
+  state,
+  view,
+}: {
+  readonly state: PaymentPageState;
+  readonly view: PaymentPageSnapshot;
+}) {
   const getString = useGetString();
   const look = brandButtonLook();
   const back = vnIconData(AppConfig.isAndroid ? 0xeae5 : 0xea9a);
@@ -123,12 +129,12 @@ function PaymentContent({ state }: { readonly state: PaymentPageState }) {
         </button>
         <div className={styles.paymentDivider} />
         <div role="radiogroup" aria-label={getString('coupon_payment_method')} className={styles.cardList}>
-          {(state.cards ?? []).map((card, i) =>
+          {view.cards.map((card, i) =>
             card ? (
               <PaymentListItemComponent
                 key={`${card.card_index ?? ''}-${i}`}
                 card={card}
-                selected={state.isMarked(card)}
+                selected={view.marked === card}
                 onSelect={(c) => state.choose(c)}
               />
             ) : null,
@@ -160,7 +166,7 @@ export function PaymentPage({ params, args }: FoodPageInput<PaymentPageRouteArgs
       params={params}
       createState={(args) => new PaymentPageState({ ...args, paymentresponse, paymentselected })}
     >
-      {(state) => <PaymentContent state={state} />}
+      {(state, view) => <PaymentContent state={state} view={view} />}
     </CustomerBasePage>
   );
 }

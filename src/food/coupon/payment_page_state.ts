@@ -29,9 +29,15 @@ export interface PaymentPageArgs extends CustomerBasePageArgs {
 
 const logger = new Logger('PaymentPage');
 
-export class PaymentPageState extends CustomerBasePageState {
-  cards: CardList | null;
-  chosen: PaymentExtraInfoEntity | null;
+export interface PaymentPageSnapshot {
+  readonly cards: CardList;
+  /** The row marked: the chosen card, else the first card. */
+  readonly marked: PaymentExtraInfoEntity | null;
+}
+
+export class PaymentPageState extends CustomerBasePageState<PaymentPageSnapshot> {
+  private cards: CardList | null;
+  private chosen: PaymentExtraInfoEntity | null;
   private binding = false;
 
   constructor(args: PaymentPageArgs) {
@@ -49,9 +55,11 @@ export class PaymentPageState extends CustomerBasePageState {
     if (!this.cards) this.loadCards();
   }
 
-  /** The row marked: the chosen card, else the first card. */
-  isMarked(card: PaymentExtraInfoEntity): boolean {
-    return this.chosen ? this.chosen === card : this.cards?.find((c) => c !== null) === card;
+  protected override makeSnapshot(): PaymentPageSnapshot {
+    return {
+      cards: this.cards ?? [],
+      marked: this.chosen ?? this.cards?.find((c) => c !== null) ?? null,
+    };
   }
 
   choose(card: PaymentExtraInfoEntity): void {
