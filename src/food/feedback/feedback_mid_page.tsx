@@ -10,17 +10,16 @@ import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNText } from '@/kits/design/text/vn_text';
 import { FEEDBACK_ARROW, feedbackText } from './feedback_text';
 import styles from './feedback.module.css';
-import { FeedbackMidState } from './feedback_mid_page_state';
+import { type FeedbackMidSnapshot, FeedbackMidState } from './feedback_mid_page_state';
 
-function FeedbackMidContent({ state }: { readonly state: FeedbackMidState }) {
+function FeedbackMidContent({ view }: { readonly view: FeedbackMidSnapshot }) {
   const context = useVNBuildContext();
   const top = RAppBar.appBarHeight + StatusBarUtils.getStatusBarPadding(useScreenContext());
-  const items = state.problemModel?.problemItems ?? [];
   return (
     <div className={styles.page} data-testid="feedback-mid-page">
       <div className={styles.scroll} style={{ top: top + 12 }}>
         <ul className={styles.rowList}>
-          {items.map((item, i) => (
+          {view.items.map((item, i) => (
             <li key={i}>
               <button
                 type="button"
@@ -55,7 +54,7 @@ function FeedbackMidContent({ state }: { readonly state: FeedbackMidState }) {
       </div>
       <div className={styles.appBar}>
         <RAppBar
-          title={state.problemModel?.title ?? ''}
+          title={view.title}
           backgroundColor={0xffffffff}
           onBack={() => context.navigator && QXRouter.pop(context.navigator)}
         />
@@ -67,7 +66,7 @@ function FeedbackMidContent({ state }: { readonly state: FeedbackMidState }) {
 export function FeedbackMidPage({ params, args }: FoodPageInput<FeedbackMidPageArgs>) {
   return (
     <CustomerBasePage params={params} createState={(base) => new FeedbackMidState(base, args)}>
-      {(state) => <FeedbackMidContent state={state} />}
+      {(_state, view) => <FeedbackMidContent view={view} />}
     </CustomerBasePage>
   );
 }

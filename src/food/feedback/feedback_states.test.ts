@@ -263,12 +263,12 @@ describe('the problem page', () => {
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
       await flush();
-      seen.push(state.contentType);
+      seen.push(state.getSnapshot().status);
       state.retry();
-      seen.push(state.contentType);
+      seen.push(state.getSnapshot().status);
     }
     await flush();
-    seen.push(state.contentType);
+    seen.push(state.getSnapshot().status);
     expect(seen).toEqual([
       'netError',
       'loading',
@@ -280,7 +280,8 @@ describe('the problem page', () => {
     ]);
     expect(load).toHaveBeenCalledTimes(4);
     expect(FeedbackTechTrace.traceFeedbackFirstSw).toHaveBeenCalledTimes(1);
-    expect(state.configModel).toBe(ok?.data);
+    const shown = state.getSnapshot();
+    expect(shown.status === 'problemList' && shown.config).toBe(ok?.data);
   });
 });
 

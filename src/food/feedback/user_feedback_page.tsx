@@ -1,6 +1,4 @@
 // The feedback flow's first page: the problem classes, each opening the problems of its class.
-import { useState } from 'react';
-import type { UserFeedbackConfigModel } from '../api/models/feedback/user_feedback_response';
 import { LoadingWidget } from '../app/components/animations/loading_widget';
 import { RLargeTitleAppBar } from '../app/components/app_bar/r_large_title_app_bar';
 import { RPageErrorComponent, RPageErrorType } from '../app/components/error/r_page_error_component';
@@ -12,15 +10,13 @@ import { useScreenContext } from '../app/utils/window_metrics';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNText } from '@/kits/design/text/vn_text';
-import { buildGroupList } from './feedback_list_models';
+import type { FeedbackGroupTitleItemViewModel } from './feedback_list_models';
 import { FEEDBACK_ARROW, feedbackText } from './feedback_text';
 import styles from './feedback.module.css';
-import { UserFeedbackPageContentType, UserFeedbackPageState } from './user_feedback_page_state';
+import { type UserFeedbackPageSnapshot, UserFeedbackPageState } from './user_feedback_page_state';
 
-function ProblemList({ config }: { readonly config: UserFeedbackConfigModel | null }) {
+function ProblemList({ groups }: { readonly groups: readonly FeedbackGroupTitleItemViewModel[] }) {
   const context = useVNBuildContext();
-  // Built once, as the list's view model is.
-  const [groups] = useState(() => buildGroupList(config));
   return (
     <ul className={styles.groupList} data-testid="feedback-groups">
       {groups.map((group, i) => (
@@ -56,19 +52,19 @@ function ProblemList({ config }: { readonly config: UserFeedbackConfigModel | nu
   );
 }
 
-function UserFeedbackContent({ state }: { readonly state: UserFeedbackPageState }) {
+function UserFeedbackContent({ view }: { readonly view: UserFeedbackPageSnapshot }) {
   const getString = useGetString();
   const top = 92 + StatusBarUtils.getStatusBarPadding(useScreenContext());
   return (
-    <div className={styles.page} data-testid="feedback-page" data-content={state.contentType}>
-      {state.contentType === UserFeedbackPageContentType.loading && <LoadingWidget color={0x00000000} />}
-      {state.contentType === UserFeedbackPageContentType.problemList && (
+    <div className={styles.page} data-testid="feedback-page" data-content={view.status}>
+      {view.status === 'loading' && <LoadingWidget color={0x00000000} />}
+      {view.status === 'problemList' && (
         <div className={styles.scroll} style={{ top }}>
-          <ProblemList config={state.configModel} />
+          <ProblemList groups={view.groups} />
         </div>
       )}
-      {state.contentType === UserFeedbackPageContentType.netError && (
-        <RPageErrorComponent errorType={RPageErrorType.netError} onRetry={() => state.retry()} />
+      {view.status === 'netError' && (
+        <RPageErrorComponent errorType={RPageErrorType.netError} onRetry={view.retry} />
       )}
       <div className={styles.appBar}>
         <RLargeTitleAppBar title={getString('RedaV_C_User_feedback_oGZI')} backgroundColor={0xffffffff} />
@@ -80,7 +76,7 @@ function UserFeedbackContent({ state }: { readonly state: UserFeedbackPageState 
 export function UserFeedbackPage({ params }: FoodPageParams) {
   return (
     <CustomerBasePage params={params} createState={(args) => new UserFeedbackPageState(args)}>
-      {(state) => <UserFeedbackContent state={state} />}
+      {(_state, view) => <UserFeedbackContent view={view} />}
     </CustomerBasePage>
   );
 }

@@ -3,6 +3,7 @@ import type { UserFeedbackConfigModel } from '../api/models/feedback/user_feedba
 import { UserFeedbackRepo } from '../api/requests/user_feedback_repo';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
+import { type FeedbackGroupTitleItemViewModel, buildGroupList } from './feedback_list_models';
 
 export const UserFeedbackPageContentType = Object.freeze({
   loading: 'loading',
@@ -13,9 +14,23 @@ export const UserFeedbackPageContentType = Object.freeze({
 export type UserFeedbackPageContentType =
   (typeof UserFeedbackPageContentType)[keyof typeof UserFeedbackPageContentType];
 
-export class UserFeedbackPageState extends CustomerBasePageState {
-  contentType: UserFeedbackPageContentType = UserFeedbackPageContentType.loading;
-  configModel: UserFeedbackConfigModel | null = null;
+export type UserFeedbackPageSnapshot =
+  | { readonly status: 'loading' }
+  | {
+      readonly status: 'problemList';
+      readonly config: UserFeedbackConfigModel | null;
+      /** The problem classes, built once per loaded configuration. */
+      readonly groups: readonly FeedbackGroupTitleItemViewModel[];
+    }
+  | { readonly status: 'netError'; readonly retry: () => void };
+
+export class UserFeedbackPageState extends CustomerBasePageState<UserFeedbackPageSnapshot> {
+  private contentType: UserFeedbackPageContentType = UserFeedbackPageContentType.loading;
+  private configModel: UserFeedbackConfigModel | null = null;
+  private groups: {
+    readonly of: UserFeedbackConfigModel | null;
+    readonly list: FeedbackGroupTitleItemViewModel[];
+  } | null = null;
 
   constructor(
     args: CustomerBasePageArgs,
@@ -30,11 +45,25 @@ export class UserFeedbackPageState extends CustomerBasePageState {
     FeedbackTechTrace.traceFeedbackFirstSw();
   }
 
-  retry(): void {
+  protected override makeSnapshot(): UserFeedbackPageSnapshot {
+    switch (this.contentType) {
+      case UserFeedbackPageContentType.loading:
+        return { status: 'loading' };
+      case UserFeedbackPageContentType.netError:
+        return { status: 'netError', retry: this.retry };
+      case UserFeedbackPageContentType.problemList: {
+        const config = this.configModel;
+        if (this.groups?.of !== config) this.groups = { of: config, list: buildGroupList(config) };
+        return { status: 'problemList', config, groups: this.groups.list };
+      }
+    }
+  }
+
+  readonly retry = (): void => {
     this.contentType = UserFeedbackPageContentType.loading;
     this.refreshPage();
     this.fetchPageData();
-  }
+  };
 
   private fetchPageData(): void {
     this.load().then(
