@@ -17,7 +17,7 @@ import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNToast } from '@/kits/design/toast/vn_toast';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
-import { FeedbackConfirmPageState } from './feedback_confirm_page_state';
+import { type FeedbackConfirmSnapshot, FeedbackConfirmPageState } from './feedback_confirm_page_state';
 import { PhoneNumberState } from './phone_number_state';
 import { FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
 import styles from './feedback.module.css';
@@ -26,7 +26,13 @@ import { CheckCard } from './feedback_check_card';
 import { DescriptionCard } from './feedback_description_card';
 import { PhoneCard } from './feedback_phone_card';
 
-function ConfirmContent({ state }: { readonly state: FeedbackConfirmPageState }) {
+function ConfirmContent({
+  state,
+  view,
+}: {
+  readonly state: FeedbackConfirmPageState;
+  readonly view: FeedbackConfirmSnapshot;
+}) {
   const context = useVNBuildContext();
   const getString = useGetString();
   const metrics = useScreenMetrics();
@@ -34,7 +40,7 @@ function ConfirmContent({ state }: { readonly state: FeedbackConfirmPageState })
   const screen = useScreenContext();
   const scroll = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    state.screenHeight = metrics.height;
+    state.setScreenHeight(metrics.height);
   }, [state, metrics.height]);
   const photos = useStateClass(
     () =>
@@ -80,15 +86,15 @@ function ConfirmContent({ state }: { readonly state: FeedbackConfirmPageState })
       focusedField() !== null,
     );
   }, [keyboard, state]);
+  const scrollRequest = view.status === 'confirmSuccess' ? null : view.scrollRequest;
   useEffect(() => {
-    if (state.scrollTarget === null || !scroll.current) return;
-    scroll.current.scrollTop = state.takeScrollTarget() ?? 0;
-  });
+    if (scrollRequest && scroll.current) scroll.current.scrollTop = scrollRequest.to;
+  }, [scrollRequest]);
 
   const top = RAppBar.appBarHeight + StatusBarUtils.getStatusBarPadding(screen);
   const submit = () => {
     // A submission on its way takes no second one.
-    if (state.submitting) return;
+    if (view.status === 'submitting') return;
     const dialog = new VNDialog();
     dialog.show(
       getString('RedaV_C_Are_you_oFEZ'),
@@ -106,7 +112,7 @@ function ConfirmContent({ state }: { readonly state: FeedbackConfirmPageState })
     );
   };
 
-  if (state.contentType === 'confirmSuccess') {
+  if (view.status === 'confirmSuccess') {
     return (
       <div className={styles.page} data-testid="feedback-success">
         <div className={styles.success} style={{ top: top + 92 }}>
@@ -129,7 +135,6 @@ function ConfirmContent({ state }: { readonly state: FeedbackConfirmPageState })
     );
   }
 
-  const options = state.problemModel?.options ?? [];
   return (
     <div className={styles.page} data-testid="feedback-confirm-page">
       <div ref={form} className={styles.form} style={{ top }}>
@@ -139,38 +144,38 @@ function ConfirmContent({ state }: { readonly state: FeedbackConfirmPageState })
           onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
         >
           <div style={{ height: 20 }} />
-          {state.choicesPresent && (
+          {view.choicesPresent && (
             <>
-              <CheckCard options={options} onSelectChange={(ids) => state.setProblemIds(ids)} />
+              <CheckCard options={view.options} onSelectChange={(ids) => state.setProblemIds(ids)} />
               <div style={{ height: 10 }} />
             </>
           )}
           <DescriptionCard state={state} photos={photos} onFocusUp={(d) => state.animateUp(d)} />
           <div style={{ height: 10 }} />
           <PhoneCard phone={phone} onFocusUp={(d) => state.animateUp(d)} onBlur={() => state.animateDown()} />
-          <div style={{ height: state.bottomSpace }} />
+          <div style={{ height: view.bottomSpace }} />
         </div>
-        {state.showConfirmButton && (
+        {view.showConfirmButton && (
           <ConfirmButton
             testId="feedback-submit"
             title={getString('RedaV_C_Submission_leWG')}
-            enable={state.canSubmit}
+            enable={view.canSubmit}
             onTap={submit}
             onDisableTap={() => {
-              const key = state.missingRequirement;
+              const key = view.missingRequirement;
               if (key) VNToast.show(getString(key), context);
             }}
           />
         )}
       </div>
-      {state.isUploading && (
+      {view.uploading && (
         <div className={styles.uploading} style={{ top }} data-testid="feedback-uploading" aria-busy="true">
           <LoadingWidget color={0x00000000} />
         </div>
       )}
       <div className={styles.appBar}>
         <RAppBar
-          title={state.problemModel?.title ?? ''}
+          title={view.title}
           backgroundColor={0xffffffff}
           onBack={() => context.navigator && QXRouter.pop(context.navigator)}
         />
@@ -182,7 +187,7 @@ function ConfirmContent({ state }: { readonly state: FeedbackConfirmPageState })
 export function FeedbackConfirmPage({ params, args }: FoodPageInput<FeedbackConfirmPageRouteArgs>) {
   return (
     <CustomerBasePage params={params} createState={(base) => new FeedbackConfirmPageState(base, args)}>
-      {(state) => <ConfirmContent state={state} />}
+      {(state, view) => <ConfirmContent state={state} view={view} />}
     </CustomerBasePage>
   );
 }

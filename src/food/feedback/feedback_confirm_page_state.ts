@@ -32,23 +32,49 @@ export interface FeedbackConfirmPageArgs extends CustomerBasePageArgs {
   readonly submit?: Submit;
 }
 
-export class FeedbackConfirmPageState extends CustomerBasePageState {
-  readonly problemModel: UserFeedbackProblemModel | null;
-  contentType: ConfirmContentType = ConfirmContentType.confirmList;
-  phone = '';
-  callingCode: string | null = null;
-  desc = '';
-  problemIds: string[] = [];
-  pics: string[] = [];
-  uploads = 0;
-  submitting = false;
-  showConfirmButton = true;
-  keyboardHeight = 0;
-  keyboardToggled = false;
-  bottomSpace = BOTTOM_SPACE;
-  scrollOffset = 0;
-  /** Where the form should scroll to next; the component applies it and clears it. */
-  scrollTarget: number | null = null;
+/** A scroll the form should make; a new object for each, so that each is made once. */
+export interface ScrollRequest {
+  readonly to: number;
+}
+
+/**
+ * The form (also while its submission runs: `submitting`), or the success view once the server
+ * took it.
+ */
+export type FeedbackConfirmSnapshot =
+  | { readonly status: 'confirmSuccess' }
+  | {
+      readonly status: 'confirmList' | 'submitting';
+      readonly title: string;
+      readonly options: readonly (UserFeedbackProblemModel | null)[];
+      readonly choicesPresent: boolean;
+      /** Choices ticked when there are any, and a description of at least one character. */
+      readonly canSubmit: boolean;
+      /** The translation key of the first unmet requirement, or null. */
+      readonly missingRequirement: string | null;
+      readonly uploading: boolean;
+      readonly showConfirmButton: boolean;
+      readonly bottomSpace: number;
+      readonly scrollRequest: ScrollRequest | null;
+    };
+
+export class FeedbackConfirmPageState extends CustomerBasePageState<FeedbackConfirmSnapshot> {
+  private readonly problemModel: UserFeedbackProblemModel | null;
+  private contentType: ConfirmContentType = ConfirmContentType.confirmList;
+  private phone = '';
+  private callingCode: string | null = null;
+  private desc = '';
+  private problemIds: string[] = [];
+  private pics: string[] = [];
+  private uploads = 0;
+  private submitting = false;
+  private showConfirmButton = true;
+  #keyboardHeight = 0;
+  private keyboardToggled = false;
+  private bottomSpace = BOTTOM_SPACE;
+  private scrollOffset = 0;
+  private scrollRequest: ScrollRequest | null = null;
+  private screenHeight = 0;
   private pageTimers: Timers | null = null;
   private readonly submit: Submit;
 
@@ -58,12 +84,33 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
     this.submit = base.submit ?? ((...a) => UserFeedbackRepo.feedbackConfirmInfo(...a));
   }
 
-  get choicesPresent(): boolean {
+  private get choicesPresent(): boolean {
     return hasChoices(this.problemModel);
   }
 
-  get isUploading(): boolean {
+  private get isUploading(): boolean {
     return this.uploads > 0;
+  }
+
+  /** The keyboard's measured height; 0 until one was measured. */
+  get keyboardHeight(): number {
+    return this.#keyboardHeight;
+  }
+
+  protected override makeSnapshot(): FeedbackConfirmSnapshot {
+    if (this.contentType === ConfirmContentType.confirmSuccess) return { status: 'confirmSuccess' };
+    return {
+      status: this.submitting ? 'submitting' : 'confirmList',
+      title: this.problemModel?.title ?? '',
+      options: this.problemModel?.options ?? [],
+      choicesPresent: this.choicesPresent,
+      canSubmit: this.canSubmit,
+      missingRequirement: this.missingRequirement,
+      uploading: this.isUploading,
+      showConfirmButton: this.showConfirmButton,
+      bottomSpace: this.bottomSpace,
+      scrollRequest: this.scrollRequest,
+    };
   }
 
   override initState(): void {
@@ -79,13 +126,12 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
   }
 
   /** The submit button: choices ticked when there are any, and a description of at least one character. */
-  get canSubmit(): boolean {
+  private get canSubmit(): boolean {
     if (this.choicesPresent && this.problemIds.length === 0) return false;
     return this.desc.length > 0;
   }
 
-  /** The translation key of the first unmet requirement, or null. */
-  get missingRequirement(): string | null {
+  private get missingRequirement(): string | null {
     if (this.choicesPresent && this.problemIds.length === 0) return 'RedaV_Classification_Select_the_OYSv';
     if (this.desc.length === 0) return 'RedaV_Classification_Problem_description_TPbB';
     return null;
@@ -140,6 +186,7 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
       this.problemIds = id ? [`${id}000`] : [];
     }
     this.submitting = true;
+    this.refreshPage();
     let reply: UserFeedbackConfirmResponse | null;
     try {
       reply = await this.submit(this.problemIds, this.pics, this.desc, this.callingCode, this.phone);
@@ -148,6 +195,7 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
     } finally {
       this.submitting = false;
     }
+    this.refreshPage();
     if (!this.mounted) return null;
     if (isSuccess(reply)) {
       this.contentType = ConfirmContentType.confirmSuccess;
@@ -161,20 +209,18 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
     this.scrollOffset = offset;
   }
 
-  /** A field gained focus; `distance` from the card's bottom edge to the bottom of the screen. */
-  /** Where the form should scroll to, once: reading it clears it. */
-  takeScrollTarget(): number | null {
-    const target = this.scrollTarget;
-    this.scrollTarget = null;
-    return target;
+  /** The screen's height, which a field's lift depends on. */
+  setScreenHeight(height: number): void {
+    this.screenHeight = height;
   }
 
+  /** A field gained focus; `distance` from the card's bottom edge to the bottom of the screen. */
   animateUp(distance: number): void {
-    const height = this.keyboardHeight === 0 ? DEFAULT_KEYBOARD_HEIGHT : this.keyboardHeight;
+    const height = this.#keyboardHeight === 0 ? DEFAULT_KEYBOARD_HEIGHT : this.#keyboardHeight;
     this.bottomSpace = height;
     this.showConfirmButton = false;
     const d = height - distance;
-    if (d > 0) this.scrollTarget = d + this.scrollOffset + 0.04076086956521739 * this.screenHeight;
+    if (d > 0) this.scrollRequest = { to: d + this.scrollOffset + 0.04076086956521739 * this.screenHeight };
     this.refreshPage();
   }
 
@@ -182,9 +228,10 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
     this.bottomSpace = BOTTOM_SPACE;
     this.showConfirmButton = true;
     // Without a measured keyboard nothing was covered, so the form stays where the user left it.
-    if (this.keyboardHeight > 0) {
-      this.scrollTarget =
-        this.scrollOffset > this.keyboardHeight ? DEFAULT_KEYBOARD_HEIGHT : this.scrollOffset;
+    if (this.#keyboardHeight > 0) {
+      this.scrollRequest = {
+        to: this.scrollOffset > this.#keyboardHeight ? DEFAULT_KEYBOARD_HEIGHT : this.scrollOffset,
+      };
     }
     this.refreshPage();
   }
@@ -207,10 +254,9 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
       this.pageTimers?.setTimeout(() => {
         const inset = measure();
         if (inset === 0) hideKeyboard();
-        else this.keyboardHeight = inset;
+        else this.#keyboardHeight = inset;
       }, KEYBOARD_DEBOUNCE_MS) ?? null;
   }
 
-  screenHeight = 0;
   private debounce: { dispose(): void } | null = null;
 }

@@ -191,11 +191,16 @@ describe('the feedback form', () => {
 
   it('validates in order: choices first, then the description', () => {
     const t = form(problem({ problemId: '12', options: [{ problemId: '121' }] }), async () => null);
-    expect(t.state.missingRequirement).toBe('RedaV_Classification_Select_the_OYSv');
+    const shown = () => {
+      const s = t.state.getSnapshot();
+      if (s.status === 'confirmSuccess') throw new Error('the form is gone');
+      return s;
+    };
+    expect(shown().missingRequirement).toBe('RedaV_Classification_Select_the_OYSv');
     t.state.setDescription(' ');
-    expect(t.state.canSubmit).toBe(false);
+    expect(shown().canSubmit).toBe(false);
     t.state.setProblemIds(['121']);
-    expect(t.state.canSubmit).toBe(true);
+    expect(shown().canSubmit).toBe(true);
   });
 
   it('sends the fallback id without choices, once while it runs, and shows the success view', async () => {
@@ -208,7 +213,7 @@ describe('the feedback form', () => {
     answer(readJsonText('{"errno": 0}', UserFeedbackConfirmResponse));
     expect(await first).toEqual({ kind: 'success' });
     expect(t.submit.mock.calls).toEqual([[['12000'], [], 'Cold food', null, 'enc-1']]);
-    expect(t.state.contentType).toBe('confirmSuccess');
+    expect(t.state.getSnapshot().status).toBe('confirmSuccess');
   });
 
   it.each<[string, UserFeedbackConfirmResponse | null, string | null]>([
@@ -229,7 +234,7 @@ describe('the feedback form', () => {
     const t = form(problem({ problemId: '12' }), async () => reply);
     t.state.setDescription('x');
     expect(await t.state.confirmFeedbackInfo()).toEqual({ kind: 'failed', message });
-    expect(t.state.contentType).toBe('confirmList');
+    expect(t.state.getSnapshot().status).toBe('confirmList');
   });
 
   it('does not submit while an upload runs, and leaves a problem without id out', async () => {
