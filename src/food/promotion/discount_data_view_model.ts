@@ -12,6 +12,7 @@ import {
 } from '../api/models/discount/discount_detail_response';
 import { AppConfig } from '../core/config/app_config';
 import { CustomerColors } from '../core/utils/customer_colors';
+import { LifecycleStore } from '@/runtime/state/state_store';
 
 export const DiscountDetailContentType = Object.freeze({
   skeleton: 'skeleton',
@@ -25,20 +26,34 @@ export type DiscountDetailContentType =
 
 /** One row of the item list; the right item is absent in a last row of odd length. */
 export interface DiscountCardViewModel {
-  left: DiscountDetailItemCardModel | null;
-  right: DiscountDetailItemCardModel | null;
+  readonly left: DiscountDetailItemCardModel | null;
+  readonly right: DiscountDetailItemCardModel | null;
 }
 
 type Layouts = readonly (DiscountLayoutModel | null)[] | null | undefined;
 
-export class DiscountDataViewModel {
-  contentType: DiscountDetailContentType | null = null;
-  data: DiscountDetailDataModel | null = null;
-  bannerCard: DiscountDetailBannerCardModel | null = null;
-  rows: DiscountCardViewModel[] = [];
-  exceptionCard: DiscountDetailAbnormalCardModel | null = null;
+export interface DiscountDataSnapshot {
+  readonly contentType: DiscountDetailContentType | null;
+  readonly data: DiscountDetailDataModel | null;
+  readonly bannerCard: DiscountDetailBannerCardModel | null;
+  readonly rows: readonly DiscountCardViewModel[];
+  readonly exceptionCard: DiscountDetailAbnormalCardModel | null;
   /** ARGB. */
-  backgroundColor: number | null = null;
+  readonly backgroundColor: number | null;
+}
+
+/** Each change publishes a new snapshot; its rows are never changed in place. */
+export class DiscountDataViewModel extends LifecycleStore<DiscountDataSnapshot> {
+  constructor() {
+    super({
+      contentType: null,
+      data: null,
+      bannerCard: null,
+      rows: [],
+      exceptionCard: null,
+      backgroundColor: null,
+    });
+  }
 
   /** The exception card of a reply's layouts, or null; changes nothing. */
   static abnormalCardModel(layouts: Layouts): DiscountDetailAbnormalCardModel | null {
@@ -51,51 +66,99 @@ export class DiscountDataViewModel {
     return null;
   }
 
+  protected onInit(): void {}
+
+  get contentType(): DiscountDetailContentType | null {
+    return this.getSnapshot().contentType;
+  }
+
+  get data(): DiscountDetailDataModel | null {
+    return this.getSnapshot().data;
+  }
+
+  get bannerCard(): DiscountDetailBannerCardModel | null {
+    return this.getSnapshot().bannerCard;
+  }
+
+  get rows(): readonly DiscountCardViewModel[] {
+    return this.getSnapshot().rows;
+  }
+
+  get exceptionCard(): DiscountDetailAbnormalCardModel | null {
+    return this.getSnapshot().exceptionCard;
+  }
+
+  get backgroundColor(): number | null {
+    return this.getSnapshot().backgroundColor;
+  }
+
   get showItemListComponent(): boolean {
     return this.rows.length > 0 && this.bannerCard !== null;
   }
 
+  /** The loading view, before the first page and on a retry. */
+  showSkeleton(): void {
+    this.patch({ contentType: DiscountDetailContentType.skeleton });
+  }
+
   parseNewData(data: DiscountDetailDataModel): void {
-    this.data = data;
-    this.backgroundColor = CustomerColors.hexToColor(data.style?.background, AppConfig.style.brandColor);
-    this.exceptionCard = null;
-    this.bannerCard = null;
-    this.rows = [];
+    this.patch({
+      data,
+      backgroundColor: CustomerColors.hexToColor(data.style?.background, AppConfig.style.brandColor),
+      exceptionCard: null,
+      bannerCard: null,
+      rows: [],
+    });
     this.parseCardData(data.layouts);
   }
 
   parseMoreData(layouts: Layouts, hasMore: boolean | null): void {
-    if (this.data) this.data = { ...this.data, hasMore: hasMore ?? false };
+    const data = this.data;
+    if (data) this.patch({ data: { ...data, hasMore: hasMore ?? false } });
     this.parseCardData(layouts);
   }
 
   contentTypeWithRequestError(requestError: boolean): void {
-    if (this.exceptionCard?.efoMoreException) this.contentType = DiscountDetailContentType.abnormal;
-    else if (this.showItemListComponent) this.contentType = DiscountDetailContentType.itemList;
-    else if (requestError) this.contentType = DiscountDetailContentType.netError;
-    else this.contentType = DiscountDetailContentType.itemList;
+    let contentType: DiscountDetailContentType;
+    if (this.exceptionCard?.efoMoreException) contentType = DiscountDetailContentType.abnormal;
+    else if (this.showItemListComponent) contentType = DiscountDetailContentType.itemList;
+    else if (requestError) contentType = DiscountDetailContentType.netError;
+    else contentType = DiscountDetailContentType.itemList;
+    this.patch({ contentType });
   }
 
   // A layout without cards adds nothing; the other layouts of the reply still do.
   private parseCardData(layouts: Layouts): void {
     const items: DiscountDetailItemCardModel[] = [];
+    let bannerCard = this.bannerCard;
+    let exceptionCard = this.exceptionCard;
     for (const layout of layouts ?? []) {
       for (const card of layout?.cards ?? []) {
         if (!card) continue;
         if (card.template === DISCOUNT_TEMPLATES.head)
-          this.bannerCard = card.data as DiscountDetailBannerCardModel;
+          bannerCard = card.data as DiscountDetailBannerCardModel;
         else if (card.template === DISCOUNT_TEMPLATES.item)
           items.push(card.data as DiscountDetailItemCardModel);
         else if (card.template === DISCOUNT_TEMPLATES.exception) {
-          this.exceptionCard = card.data as DiscountDetailAbnormalCardModel;
+          exceptionCard = card.data as DiscountDetailAbnormalCardModel;
         }
       }
     }
-    if (items.length === 0) return;
-    const last = this.rows.at(-1);
-    if (last && last.right === null) last.right = items.shift() ?? null;
-    for (let i = 0; i < items.length; i += 2) {
-      this.rows.push({ left: items[i] ?? null, right: items[i + 1] ?? null });
+    if (items.length === 0) {
+      this.patch({ bannerCard, exceptionCard });
+      return;
     }
+    const rows = [...this.rows];
+    const last = rows.at(-1);
+    if (last && last.right === null)
+      rows[rows.length - 1] = { left: last.left, right: items.shift() ?? null };
+    for (let i = 0; i < items.length; i += 2) {
+      rows.push({ left: items[i] ?? null, right: items[i + 1] ?? null });
+    }
+    this.patch({ bannerCard, exceptionCard, rows });
+  }
+
+  private patch(change: Partial<DiscountDataSnapshot>): void {
+    this.setState((s) => ({ ...s, ...change }));
   }
 }

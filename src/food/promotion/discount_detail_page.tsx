@@ -1,6 +1,7 @@
 // "/discount_detail_page": a promotion's banner and dishes page by page, or its exception, network
 // error or loading view, under an app bar; leaving asks the host for its stay offer first.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import type { DiscountDetailAbnormalCardModel } from '../api/models/discount/discount_detail_cards';
 import { RAppBar } from '../app/components/app_bar/r_app_bar';
 import { RPageErrorType } from '../app/components/error/r_page_error_type';
 import { CustomerBasePage, type CustomerBasePageArgs } from '../app/page';
@@ -9,7 +10,7 @@ import { argbToCss } from '@/kits/common/color/argb';
 import { useWillPopCallback } from '@/runtime/navigator';
 import { useStateClass } from '@/runtime/state/use_store';
 import { CountDownBannerState } from './count_down_banner_state';
-import { type DiscountDataViewModel, DiscountDetailContentType } from './discount_data_view_model';
+import { DiscountDetailContentType } from './discount_data_view_model';
 import {
   DiscountDetailAbnormalComponent,
   DiscountDetailItemListComponent,
@@ -18,7 +19,7 @@ import {
 } from './discount_detail_parts';
 import { DiscountDetailSkeletonComponent } from './discount_detail_skeleton';
 import type { DiscountDetailPageArgs } from './discount_detail_page_args';
-import { DiscountItemsPageState } from './discount_items_page_state';
+import { type DiscountPageSnapshot, DiscountItemsPageState } from './discount_items_page_state';
 import styles from './promotion.module.css';
 
 function whiteAt(alpha: number): number {
@@ -34,14 +35,25 @@ function PlainAppBar() {
 }
 
 /** Sends the activity status once the exception view is on screen, not while it renders. */
-function AbnormalView({ state }: { readonly state: DiscountItemsPageState }) {
+function AbnormalView({
+  state,
+  card,
+}: {
+  readonly state: DiscountItemsPageState;
+  readonly card: DiscountDetailAbnormalCardModel | null;
+}) {
   useEffect(() => state.notifyActivityStatus());
-  return <DiscountDetailAbnormalComponent card={state.vm.exceptionCard} />;
+  return <DiscountDetailAbnormalComponent card={card} />;
 }
 
-function DiscountContent({ state }: { readonly state: DiscountItemsPageState }) {
+function DiscountContent({
+  state,
+  view,
+}: {
+  readonly state: DiscountItemsPageState;
+  readonly view: DiscountPageSnapshot;
+}) {
   const countDown = useStateClass(() => new CountDownBannerState(state.countDownEnded));
-  const [vm] = useState<DiscountDataViewModel>(() => state.vm);
   useEffect(() => {
     const preload = preloadDiscountDetailPartsAfterPaint();
     return () => preload.dispose();
@@ -50,35 +62,33 @@ function DiscountContent({ state }: { readonly state: DiscountItemsPageState }) 
     state.stayStrategy();
     return 'doNotPop';
   });
-  const content = vm.contentType;
-  const alpha = state.appBarAlpha;
   return (
     <div
       className={styles.page}
-      style={{ backgroundColor: vm.backgroundColor === null ? undefined : argbToCss(vm.backgroundColor) }}
+      style={{ backgroundColor: view.backgroundColor === null ? undefined : argbToCss(view.backgroundColor) }}
       data-testid="discount-page"
-      data-content={content ?? ''}
-      data-status-bar={state.statusBar}
+      data-content={view.status ?? ''}
+      data-status-bar={view.statusBar}
     >
-      {content === DiscountDetailContentType.skeleton && (
+      {view.status === DiscountDetailContentType.skeleton && (
         <>
           <DiscountDetailSkeletonComponent />
           <PlainAppBar />
         </>
       )}
-      {content === DiscountDetailContentType.abnormal && (
+      {view.status === DiscountDetailContentType.abnormal && (
         <>
-          <AbnormalView state={state} />
+          <AbnormalView state={state} card={view.exceptionCard} />
           <PlainAppBar />
         </>
       )}
-      {content === DiscountDetailContentType.itemList && (
+      {view.status === DiscountDetailContentType.itemList && (
         <>
           <DiscountDetailItemListComponent
-            key={state.listRevision}
-            bannerCard={vm.bannerCard}
-            rows={vm.rows}
-            footerState={state.footerState}
+            key={view.listRevision}
+            bannerCard={view.bannerCard}
+            rows={view.rows}
+            footerState={view.footerState}
             onRulesShown={state.rulesShown}
             countDown={countDown}
             onLoadMore={state.loadMore}
@@ -86,17 +96,17 @@ function DiscountContent({ state }: { readonly state: DiscountItemsPageState }) 
           />
           <div className={styles.appBar}>
             <RAppBar
-              title={vm.data?.navi?.title ?? ''}
-              backgroundColor={alpha === 0 ? 0x00000000 : whiteAt(alpha)}
-              alpha={alpha}
+              title={view.title}
+              backgroundColor={view.appBarAlpha === 0 ? 0x00000000 : whiteAt(view.appBarAlpha)}
+              alpha={view.appBarAlpha}
               onBack={state.stayStrategy}
             />
           </div>
         </>
       )}
-      {content === DiscountDetailContentType.netError && (
+      {view.status === DiscountDetailContentType.netError && (
         <>
-          <RPageErrorComponent errorType={RPageErrorType.netError} onRetry={() => state.retry()} />
+          <RPageErrorComponent errorType={RPageErrorType.netError} onRetry={view.retry} />
           <PlainAppBar />
         </>
       )}
@@ -110,7 +120,7 @@ export function DiscountDetailPage({ params, args }: FoodPageInput<DiscountDetai
       params={params}
       createState={(base: CustomerBasePageArgs) => new DiscountItemsPageState(base, args)}
     >
-      {(state) => <DiscountContent state={state} />}
+      {(state, view) => <DiscountContent state={state} view={view} />}
     </CustomerBasePage>
   );
 }

@@ -15,7 +15,15 @@ import { Timers } from '@/runtime/clock';
 import { encodeJson } from '@/runtime/model';
 import type { DiscountDetailPageArgs } from './discount_detail_page_args';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
-import { DiscountDataViewModel, DiscountDetailContentType } from './discount_data_view_model';
+import type {
+  DiscountDetailAbnormalCardModel,
+  DiscountDetailBannerCardModel,
+} from '../api/models/discount/discount_detail_cards';
+import {
+  type DiscountCardViewModel,
+  DiscountDataViewModel,
+  DiscountDetailContentType,
+} from './discount_data_view_model';
 
 const APP_BAR_FADE = 56;
 /** The host's stay offer gets this long; then the page closes anyway. */
@@ -40,15 +48,41 @@ export function quitTrackLink(recId: string | null): string {
   return QUIT_TRACK_LINK + encodeURIComponent(`rec_id=${recId ?? ''}`);
 }
 
-export class DiscountItemsPageState extends CustomerBasePageState {
+interface DiscountPageCommon {
+  /** ARGB; the page's own when null. */
+  readonly backgroundColor: number | null;
+  readonly statusBar: StatusBarStyle;
+}
+
+/** What the page shows: nothing before its start, then the phase its feed brought. */
+export type DiscountPageSnapshot = DiscountPageCommon &
+  (
+    | { readonly status: null | typeof DiscountDetailContentType.skeleton }
+    | {
+        readonly status: typeof DiscountDetailContentType.abnormal;
+        readonly exceptionCard: DiscountDetailAbnormalCardModel | null;
+      }
+    | {
+        readonly status: typeof DiscountDetailContentType.itemList;
+        readonly title: string;
+        readonly bannerCard: DiscountDetailBannerCardModel | null;
+        readonly rows: readonly DiscountCardViewModel[];
+        readonly footerState: LoadMoreFooterState;
+        /** Changes whenever the rows are replaced, so that the list asks for more again. */
+        readonly listRevision: number;
+        readonly appBarAlpha: number;
+      }
+    | { readonly status: typeof DiscountDetailContentType.netError; readonly retry: () => void }
+  );
+
+export class DiscountItemsPageState extends CustomerBasePageState<DiscountPageSnapshot> {
   readonly componentId: string | null;
   readonly vm = new DiscountDataViewModel();
-  footerState: LoadMoreFooterState = LoadMoreFooterState.idle;
-  appBarAlpha = 0;
-  statusBar: StatusBarStyle = 'light';
-  pageCounter = 0;
-  /** Changes whenever the rows are replaced, so that the list asks for more again. */
-  listRevision = 0;
+  #footerState: LoadMoreFooterState = LoadMoreFooterState.idle;
+  private appBarAlpha = 0;
+  private statusBar: StatusBarStyle = 'light';
+  #pageCounter = 0;
+  private listRevision = 0;
   private sendPlugin: DiscountServiceSendPlugin | null = null;
   private lastActivityStatus = -1;
   private lastPageType = -1;
@@ -65,12 +99,47 @@ export class DiscountItemsPageState extends CustomerBasePageState {
     this.source = base.discountDetailInfo ?? ((c, p, r) => DiscountDetailRepo.discountDetailInfo(c, p, r));
   }
 
+  /** The state of the list's footer. */
+  get footerState(): LoadMoreFooterState {
+    return this.#footerState;
+  }
+
+  /** The feed page the next load asks for. */
+  get pageCounter(): number {
+    return this.#pageCounter;
+  }
+
+  protected override makeSnapshot(): DiscountPageSnapshot {
+    const vm = this.vm.getSnapshot();
+    const common: DiscountPageCommon = { backgroundColor: vm.backgroundColor, statusBar: this.statusBar };
+    switch (vm.contentType) {
+      case null:
+      case DiscountDetailContentType.skeleton:
+        return { ...common, status: vm.contentType };
+      case DiscountDetailContentType.abnormal:
+        return { ...common, status: vm.contentType, exceptionCard: vm.exceptionCard };
+      case DiscountDetailContentType.itemList:
+        return {
+          ...common,
+          status: vm.contentType,
+          title: vm.data?.navi?.title ?? '',
+          bannerCard: vm.bannerCard,
+          rows: vm.rows,
+          footerState: this.#footerState,
+          listRevision: this.listRevision,
+          appBarAlpha: this.appBarAlpha,
+        };
+      case DiscountDetailContentType.netError:
+        return { ...common, status: vm.contentType, retry: this.retry };
+    }
+  }
+
   override initState(): void {
     super.initState();
     this.sendPlugin = new DiscountServiceSendPlugin(this.pageId);
     this.pageTimers = new Timers();
     this.statusBar = 'light';
-    this.vm.contentType = DiscountDetailContentType.skeleton;
+    this.vm.showSkeleton();
     this.refreshPage();
   }
 
@@ -114,7 +183,7 @@ export class DiscountItemsPageState extends CustomerBasePageState {
   };
 
   readonly loadMore = (): void => {
-    if (this.vm.data?.hasMore !== true || this.footerState === LoadMoreFooterState.loading) return;
+    if (this.vm.data?.hasMore !== true || this.#footerState === LoadMoreFooterState.loading) return;
     this.fetchMoreData();
   };
 
@@ -122,11 +191,11 @@ export class DiscountItemsPageState extends CustomerBasePageState {
   readonly countDownEnded = (): void => this.fetchNewData(true);
 
   /** The network error view's retry. */
-  retry(): void {
-    this.vm.contentType = DiscountDetailContentType.skeleton;
+  readonly retry = (): void => {
+    this.vm.showSkeleton();
     this.refreshPage();
     this.fetchNewData();
-  }
+  };
 
   readonly onScroll = (offset: number): void => {
     if (offset > APP_BAR_FADE) {
@@ -211,8 +280,8 @@ export class DiscountItemsPageState extends CustomerBasePageState {
           this.vm.parseNewData(data);
           this.listRevision += 1;
           this.moreGeneration += 1;
-          this.pageCounter = data.hasMore === true ? 1 : 0;
-          this.footerState =
+          this.#pageCounter = data.hasMore === true ? 1 : 0;
+          this.#footerState =
             data.hasMore === true ? LoadMoreFooterState.idle : LoadMoreFooterState.noMoreData;
         }
       }
@@ -233,30 +302,30 @@ export class DiscountItemsPageState extends CustomerBasePageState {
 
   private fetchMoreData(): void {
     const generation = ++this.moreGeneration;
-    this.footerState = LoadMoreFooterState.loading;
+    this.#footerState = LoadMoreFooterState.loading;
     this.refreshPage();
-    const page = this.pageCounter;
+    const page = this.#pageCounter;
     this.source(this.componentId, page, this.recId).then(
       (reply) => {
         if (generation !== this.moreGeneration || !this.mounted) return;
-        this.footerState = LoadMoreFooterState.idle;
+        this.#footerState = LoadMoreFooterState.idle;
         const data = reply?.errno === 0 ? reply.data : null;
         if (data) {
           this.vm.parseMoreData(data.layouts, data.hasMore);
-          if (data.hasMore === true) this.pageCounter = page + 1;
-          else this.footerState = LoadMoreFooterState.noMoreData;
+          if (data.hasMore === true) this.#pageCounter = page + 1;
+          else this.#footerState = LoadMoreFooterState.noMoreData;
           this.vm.contentTypeWithRequestError(false);
           this.refreshPage();
           this.trackPageSw(reply?.errno ?? null, reply?.errmsg ?? null);
         } else {
-          this.footerState = LoadMoreFooterState.error;
+          this.#footerState = LoadMoreFooterState.error;
           this.refreshPage();
           this.trackPageSw(-1, 'load more response value is null');
         }
       },
       (error: unknown) => {
         if (generation !== this.moreGeneration || !this.mounted) return;
-        this.footerState = LoadMoreFooterState.error;
+        this.#footerState = LoadMoreFooterState.error;
         this.refreshPage();
         this.trackPageSw(-1, 'load more response error');
         this.logger.info('load more response error', error);
