@@ -1,19 +1,46 @@
 // "/evaluate_dialog_page": a transparent page; the evaluation shows in its floating sheet.
+import { useLayoutEffect, useRef } from 'react';
 import { useOptionalNavigator } from '@/runtime/navigator';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
-import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
 import type { FoodPageInput } from '../app/router/food_page_registry';
-import { useGetString } from '../app/utils/use_get_string';
-import { EvaluateDialogPageState } from './evaluate_dialog_page_state';
+import {
+  type EvaluateDialogUi,
+  type EvaluationSheetContent,
+  EvaluateDialogPageState,
+} from './evaluate_dialog_page_state';
+import { MerchantEvaluateDialog } from './merchant_evaluate_dialog';
+import { RiderEvaluateDialog } from './rider_evaluate_dialog';
 import type { EvaluateDialogPageArgs } from './tips_page_args';
+import { showTipsSheet } from './tips_sheet';
 import styles from './evaluation.module.css';
+
+function EvaluationSheet({ content }: { readonly content: EvaluationSheetContent }) {
+  if (content.kind === 'rider') {
+    const { kind: _kind, ...props } = content;
+    return <RiderEvaluateDialog {...props} />;
+  }
+  const { kind: _kind, ...props } = content;
+  return <MerchantEvaluateDialog {...props} />;
+}
 
 export function EvaluateDialogPage({ params, args }: FoodPageInput<EvaluateDialogPageArgs>) {
   const navigator = useOptionalNavigator();
-  const state = useStateClass(() => new EvaluateDialogPageState({ params, navigator }, args));
-  useStore(state);
   const build = useVNBuildContext();
-  const getString = useGetString();
-  state.setContext({ build, getString });
+  const latestBuild = useRef<VNBuildContext>(build);
+  useLayoutEffect(() => {
+    latestBuild.current = build;
+  });
+  const state = useStateClass(() => {
+    const ui: EvaluateDialogUi = {
+      showSheet: (title, content, onDragClose) => {
+        const context = latestBuild.current;
+        if (!context.navigator) return;
+        void showTipsSheet(() => <EvaluationSheet content={content()} />, context, title, onDragClose);
+      },
+    };
+    return new EvaluateDialogPageState({ params, navigator }, args, ui);
+  });
+  useStore(state);
   return <div className={styles.page} data-testid="evaluate-dialog-page" />;
 }

@@ -1,7 +1,7 @@
 // "/evaluate_dialog_page": reads the pending evaluation from "params" and, after the first frame,
-// shows the rider's or the shop's evaluation in a floating sheet. It draws nothing itself; closing
-// the evaluation closes the host page (Android) or asks the host to dismiss its floating page (iOS).
-import { type ReactNode, createElement } from 'react';
+// has the page show the rider's or the shop's evaluation in a floating sheet. It draws nothing
+// itself; closing the evaluation closes the host page (Android) or asks the host to dismiss its
+// floating page (iOS).
 import { Timers } from '@/runtime/clock';
 import { AppConfig } from '../core/config/app_config';
 import { OrderService } from '../core/bridge/order_service';
@@ -9,28 +9,35 @@ import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/cu
 import type { EvaluateDialogPageArgs } from './tips_page_args';
 import { OrderTrace } from '../core/trace/order_trace';
 import { UnevaluatedPopupModel } from '../api/models/evaluate/unevaluated_popup_model';
-import { MerchantEvaluateDialog } from './merchant_evaluate_dialog';
-import { RiderEvaluateDialog } from './rider_evaluate_dialog';
+import type { MerchantEvaluateDialogProps } from './merchant_evaluate_dialog_props';
+import type { RiderEvaluateDialogProps } from './rider_evaluate_dialog_props';
 import { closeHostPageOnce } from './host_page_closing';
-import type { TipsContext } from './tips_context';
-import { showTipsSheet } from './tips_sheet';
 
 export const RIDER_EVALUATION_TYPE = 1;
+
+/** What the evaluation sheet holds: the rider's or the shop's evaluation. */
+export type EvaluationSheetContent =
+  | ({ readonly kind: 'rider' } & RiderEvaluateDialogProps)
+  | ({ readonly kind: 'shop' } & MerchantEvaluateDialogProps);
+
+export interface EvaluateDialogUi {
+  /**
+   * Shows the floating sheet (nothing while the page has no navigator); `content` is asked each
+   * time the sheet draws what it holds. A drag that would close the sheet calls `onDragClose`.
+   */
+  showSheet(title: string | null, content: () => EvaluationSheetContent, onDragClose: () => void): void;
+}
 
 export class EvaluateDialogPageState extends CustomerBasePageState {
   popupModel: UnevaluatedPopupModel = UnevaluatedPopupModel.create();
   private sheetTimers: Timers | null = null;
-  private context: TipsContext | null = null;
 
   constructor(
     base: CustomerBasePageArgs,
     private readonly args: EvaluateDialogPageArgs,
+    private readonly ui: EvaluateDialogUi,
   ) {
     super(base);
-  }
-
-  setContext(context: TipsContext): void {
-    this.context = context;
   }
 
   override initState(): void {
@@ -67,32 +74,33 @@ export class EvaluateDialogPageState extends CustomerBasePageState {
   };
 
   showDialog(): void {
-    const build = this.context?.build;
-    if (!build?.navigator) return;
     const m = this.popupModel;
     const title = Number(m.type) === RIDER_EVALUATION_TYPE ? m.rider?.popUpTitle : m.shop?.popUpTitle;
-    void showTipsSheet(() => this.sheetContent(), build, title || null, this.dismiss);
+    this.ui.showSheet(title || null, () => this.sheetContent(), this.dismiss);
   }
 
-  sheetContent(): ReactNode {
+  /** The sheet's content, tracked as shown each time the sheet draws it. */
+  sheetContent(): EvaluationSheetContent {
     const m = this.popupModel;
     OrderTrace.popSw(m.type ?? 0, m.orderId, m.riderId, m.shopId, m.kettoCXEvaluationPopSwCurrentPage ?? 0);
     if (Number(m.type) === RIDER_EVALUATION_TYPE) {
-      return createElement(RiderEvaluateDialog, {
+      return {
+        kind: 'rider',
         riderData: m.rider,
         orderId: m.orderId,
         riderId: m.riderId,
         shopId: m.shopId,
         params: this.params,
         dismiss: this.dismiss,
-      });
+      };
     }
-    return createElement(MerchantEvaluateDialog, {
+    return {
+      kind: 'shop',
       shopData: m.shop,
       orderId: m.orderId,
       shopId: m.shopId,
       params: this.params,
       dismiss: this.dismiss,
-    });
+    };
   }
 }

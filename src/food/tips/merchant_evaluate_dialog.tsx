@@ -20,14 +20,13 @@ import { foodImagePath } from '../app/components/food_assets';
 import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/customer_base_page_state';
-import type { FoodRouteArgs } from '../app/router/food_page_registry';
 import { RImage } from '../app/utils/r_image';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
-import type { ShopData } from '../api/models/evaluate/unevaluated_popup_model';
 import { EvaluateShopViewModel } from './evaluate_view_models';
 import { MerchantCommentRatingGuideAnimationWidget } from '../tip_common/rating_guide_animation';
 import { AssetImage, CLOSE_ICON } from './rider_evaluate_dialog';
+import type { MerchantEvaluateDialogProps } from './merchant_evaluate_dialog_props';
 import styles from './evaluation.module.css';
 
 export const ORDER_EVALUATE_PAGE = checkedPageAddress('orderEvaluatePage');
@@ -38,14 +37,6 @@ export function merchantDefaultImage(): string {
   return foodImagePath(
     isFirstBrand(AppConfig.brand) ? 'order_merchant_default_global.png' : 'order_merchant_default_zavuvu.png',
   );
-}
-
-export interface MerchantEvaluateDialogProps {
-  readonly shopData: ShopData | null;
-  readonly orderId: string | null;
-  readonly shopId: string | null;
-  readonly params: FoodRouteArgs;
-  readonly dismiss: () => void;
 }
 
 export class MerchantEvaluateDialogState extends CustomerBasePageState {

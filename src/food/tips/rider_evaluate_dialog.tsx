@@ -19,12 +19,12 @@ import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/customer_base_page_state';
-import type { FoodRouteArgs } from '../app/router/food_page_registry';
 import { RImage } from '../app/utils/r_image';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import type { RiderData, TagData } from '../api/models/evaluate/unevaluated_popup_model';
 import { EvaluateRiderViewModel } from './evaluate_view_models';
+import type { RiderEvaluateDialogProps } from './rider_evaluate_dialog_props';
 import styles from './evaluation.module.css';
 
 export const CLOSE_ICON = vnIconData(60068);
@@ -41,15 +41,6 @@ export function riderDefaultImage(): string {
   return foodImagePath(
     isFirstBrand(AppConfig.brand) ? 'order_rider_default_global.png' : 'order_rider_default_zavuvu.png',
   );
-}
-
-export interface RiderEvaluateDialogProps {
-  readonly riderData: RiderData | null;
-  readonly orderId: string | null;
-  readonly riderId: string | null;
-  readonly shopId: string | null;
-  readonly params: FoodRouteArgs;
-  readonly dismiss: () => void;
 }
 
 class RiderEvaluateDialogState extends CustomerBasePageState {
