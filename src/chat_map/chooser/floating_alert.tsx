@@ -1,6 +1,6 @@
 // The chat map's list dialog: a title, rows with radios, the selected row's tip, and the buttons, in
 // a floating sheet that only its buttons close.
-import { type KeyboardEvent, useState } from 'react';
+import type { KeyboardEvent } from 'react';
 import { dp } from '@/kits/design/adaptation/dp';
 import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
 import { VNMainButton } from '@/kits/design/button/vn_main_button';
@@ -9,6 +9,7 @@ import { showVNFloating } from '@/kits/design/floating/show_vn_floating';
 import type { VNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNRadioButton } from '@/kits/design/selector/vn_radio_button';
 import { VNText } from '@/kits/design/text/vn_text';
+import { useStore } from '@/runtime/state/use_store';
 import { LoggerPlugin } from '../report/logger_plugin';
 import { type AlertListModel, AlertListItemType, ButtonType, buttonTypeOf } from './alert_list_model';
 import styles from './chooser.module.css';
@@ -29,13 +30,9 @@ export interface AlertListViewProps {
 
 export function AlertListView(props: AlertListViewProps) {
   const { title, buttonType, confirmText, cancelText, onConfirm, onCancel, model, close } = props;
-  const [selected, setSelected] = useState(model.selectedValue);
-  const select = (value: number) => {
-    model.selectedValue = value;
-    setSelected(value);
-  };
-  const selectedRow = model.rows.find((row) => row.value === selected) ?? null;
-  const radios = model.rows.filter((row) => row.type === AlertListItemType.radio);
+  const { rows, selectedValue: selected, selectedRow } = useStore(model);
+  const select = (value: number) => model.select(value);
+  const radios = rows.filter((row) => row.type === AlertListItemType.radio);
   const onKey = (e: KeyboardEvent, index: number) => {
     const step =
       e.key === 'ArrowDown' || e.key === 'ArrowRight'
@@ -80,9 +77,9 @@ export function AlertListView(props: AlertListViewProps) {
         <VNText data={title} maxLines={3} overflow="ellipsis" />
       </div>
       <div role="radiogroup" aria-label={title} className={styles.rows}>
-        {model.rows.map((row, index) => {
+        {rows.map((row, index) => {
           const on = row.value === selected;
-          const last = index === model.rows.length - 1;
+          const last = index === rows.length - 1;
           if (row.type === AlertListItemType.button) {
             return (
               <button key={row.value} type="button" className={styles.row} onClick={() => row.tipAction?.()}>
