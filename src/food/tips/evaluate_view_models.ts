@@ -31,7 +31,16 @@ function toggle(list: Int64[], id: Int64): Int64[] {
   return list.includes(id) ? list.filter((v) => v !== id) : [...list, id];
 }
 
-export class EvaluateRiderViewModel extends ViewModel {
+export interface EvaluateRiderSnapshot {
+  /** The side chosen; none until a first choice. */
+  readonly choice: 'none' | 'bad' | 'good';
+  readonly isLoading: boolean;
+  /** The tags of the side chosen now, with their selection. */
+  readonly tags: RiderData['goodTag'];
+  readonly selectedTags: readonly Int64[];
+}
+
+export class EvaluateRiderViewModel extends ViewModel<EvaluateRiderSnapshot> {
   readonly goodScore = 10;
   readonly badScore = 2;
   hasChosen = false;
@@ -61,6 +70,12 @@ export class EvaluateRiderViewModel extends ViewModel {
       return { tags: this.riderData?.goodTag ?? null, selected: this.goodTagIds };
     }
     return { tags: null, selected: [] };
+  }
+
+  protected override makeSnapshot(): EvaluateRiderSnapshot {
+    const { tags, selected } = this.currentTags;
+    const choice = !this.hasChosen ? 'none' : this.score === this.badScore ? 'bad' : 'good';
+    return { choice, isLoading: this.isLoading, tags, selectedTags: selected };
   }
 
   badPress(): void {

@@ -3,7 +3,7 @@
 // comment page opens with the chosen stars.
 import { useOptionalNavigator } from '@/runtime/navigator';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { dp } from '@/kits/design/adaptation/dp';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { VNFloatingNavBar } from '@/kits/design/floating/vn_floating_nav_bar';
@@ -39,13 +39,19 @@ export function merchantDefaultImage(): string {
   );
 }
 
-export class MerchantEvaluateDialogState extends CustomerBasePageState {
-  /** Given to the star control when it is built; a failed submission sets it back to 0. */
-  selectedCount = 0;
+export interface MerchantEvaluateDialogSnapshot {
   /** False while the guide plays. */
-  ratingShown = false;
+  readonly ratingShown: boolean;
   /** Changes when the star control must be built anew. */
-  ratingRevision = 0;
+  readonly ratingRevision: number;
+  /** Given to the star control when it is built. */
+  readonly selectedCount: number;
+}
+
+export class MerchantEvaluateDialogState extends CustomerBasePageState<MerchantEvaluateDialogSnapshot> {
+  #selectedCount = 0;
+  #ratingShown = false;
+  #ratingRevision = 0;
   readonly viewModel = new EvaluateShopViewModel();
 
   constructor(
@@ -55,6 +61,23 @@ export class MerchantEvaluateDialogState extends CustomerBasePageState {
     super(args);
     this.viewModel.orderId = props.orderId;
     this.viewModel.shopId = props.shopId;
+  }
+
+  /** Given to the star control when it is built; a failed submission sets it back to 0. */
+  get selectedCount(): number {
+    return this.#selectedCount;
+  }
+
+  get ratingRevision(): number {
+    return this.#ratingRevision;
+  }
+
+  protected override makeSnapshot(): MerchantEvaluateDialogSnapshot {
+    return {
+      ratingShown: this.#ratingShown,
+      ratingRevision: this.#ratingRevision,
+      selectedCount: this.#selectedCount,
+    };
   }
 
   override initState(): void {
@@ -70,7 +93,7 @@ export class MerchantEvaluateDialogState extends CustomerBasePageState {
   }
 
   readonly showRating = (): void => {
-    this.ratingShown = true;
+    this.#ratingShown = true;
     this.refreshPage();
   };
 
@@ -81,8 +104,8 @@ export class MerchantEvaluateDialogState extends CustomerBasePageState {
     vm.starPress(count);
     void vm.submitEvaluate(
       () => {
-        this.selectedCount = 0;
-        this.ratingRevision += 1;
+        this.#selectedCount = 0;
+        this.#ratingRevision += 1;
         this.refreshPage();
       },
       () => {
@@ -102,10 +125,12 @@ function MerchantDialogBody({
   state: MerchantEvaluateDialogState;
   props: MerchantEvaluateDialogProps;
 }) {
-  useStore(state);
+  const view = useStore(state);
   const build = useVNBuildContext();
   const getString = useGetString();
-  state.viewModel.context = { build, getString };
+  useLayoutEffect(() => {
+    state.viewModel.context = { build, getString };
+  });
   const metrics = useScreenMetrics();
   const shop = props.shopData;
   const logo = dp(120);
@@ -160,16 +185,16 @@ function MerchantDialogBody({
           />
         </div>
         <div style={{ marginTop: dp(72), width: '100%' }} data-testid="merchant-stars">
-          {state.ratingShown ? (
+          {view.ratingShown ? (
             <div
               className={styles.stars}
               style={{ height: VNDimens.vn_dimen_78, margin: '0 55px', transform: 'translateY(-12px)' }}
             >
               <RatingWidget
-                key={state.ratingRevision}
+                key={view.ratingRevision}
                 starWidth={MERCHANT_STAR_IMG_WIDTH}
                 starHeight={MERCHANT_STAR_IMG_WIDTH}
-                rating={state.selectedCount}
+                rating={view.selectedCount}
                 selectable
                 dragEnabled={false}
                 onRatingChanged={state.gotoCommentPage}
@@ -195,7 +220,6 @@ export function MerchantEvaluateDialog(props: MerchantEvaluateDialogProps) {
   const state = useStateClass(
     () => new MerchantEvaluateDialogState({ params: props.params, navigator }, props),
   );
-  useStore(state);
   useOnRemoval(() => state.removed());
   return <MerchantDialogBody state={state} props={props} />;
 }

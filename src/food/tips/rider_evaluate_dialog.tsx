@@ -1,5 +1,6 @@
 // The rider's evaluation in the evaluation sheet: title, photo, name and arrival time, a dislike and a
 // like choice, the chosen side's reason tags, and submit once a choice was made.
+import { useLayoutEffect } from 'react';
 import { useOptionalNavigator } from '@/runtime/navigator';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { dp, sp } from '@/kits/design/adaptation/dp';
@@ -23,7 +24,7 @@ import { RImage } from '../app/utils/r_image';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import type { RiderData, TagData } from '../api/models/evaluate/unevaluated_popup_model';
-import { EvaluateRiderViewModel } from './evaluate_view_models';
+import { type EvaluateRiderSnapshot, EvaluateRiderViewModel } from './evaluate_view_models';
 import type { RiderEvaluateDialogProps } from './rider_evaluate_dialog_props';
 import styles from './evaluation.module.css';
 
@@ -81,8 +82,14 @@ function choiceLabels(rider: RiderData | null): [string, string] {
   return [info[0]?.desc ?? '', info.at(-1)?.desc ?? ''];
 }
 
-function TagChips({ vm }: { readonly vm: EvaluateRiderViewModel }) {
-  const { tags, selected } = vm.currentTags;
+function TagChips({
+  vm,
+  view,
+}: {
+  readonly vm: EvaluateRiderViewModel;
+  readonly view: EvaluateRiderSnapshot;
+}) {
+  const { tags, selectedTags: selected } = view;
   const present = (tags ?? []).filter((t): t is TagData => t !== null);
   return (
     <div className={styles.chips} style={{ columnGap: dp(20), rowGap: dp(24) }} data-testid="rider-tags">
@@ -149,10 +156,13 @@ function RiderDialogBody({
   props: RiderEvaluateDialogProps;
 }) {
   const vm = state.viewModel;
-  useStore(vm);
+  const view = useStore(vm);
   const build = useVNBuildContext();
   const getString = useGetString();
-  vm.context = { build, getString };
+  useLayoutEffect(() => {
+    vm.context = { build, getString };
+  });
+  const chosen = view.choice !== 'none';
   const metrics = useScreenMetrics();
   const rider = props.riderData;
   const [dislike, like] = choiceLabels(rider);
@@ -163,7 +173,7 @@ function RiderDialogBody({
     <div className={styles.sheet} data-testid="rider-evaluate-dialog">
       <div
         className={styles.scroll}
-        style={{ padding: `${dp(140)}px ${dp(46)}px ${dp(120) + (vm.hasChosen ? dp(30) + 56 : 0)}px` }}
+        style={{ padding: `${dp(140)}px ${dp(46)}px ${dp(120) + (chosen ? dp(30) + 56 : 0)}px` }}
       >
         <div className={styles.title} style={{ marginBottom: dp(72) }}>
           <VNText
@@ -200,25 +210,25 @@ function RiderDialogBody({
           <Choice
             label={dislike}
             name={getString('evaluation_dislike')}
-            chosen={vm.score === vm.badScore}
-            icon={vm.score === vm.badScore ? DISLIKE_CHOSEN_ICON : DISLIKE_ICON}
-            color={vm.score === vm.badScore ? GREY : unchosen}
+            chosen={view.choice === 'bad'}
+            icon={view.choice === 'bad' ? DISLIKE_CHOSEN_ICON : DISLIKE_ICON}
+            color={view.choice === 'bad' ? GREY : unchosen}
             testId="rider-dislike"
             onPress={() => vm.badPress()}
           />
           <Choice
             label={like}
             name={getString('evaluation_like')}
-            chosen={vm.score === vm.goodScore}
-            icon={vm.score === vm.goodScore ? LIKE_CHOSEN_ICON : LIKE_ICON}
-            color={vm.score === vm.goodScore ? VNColor.vn_color_v2_brand1_1_a100 : unchosen}
+            chosen={view.choice === 'good'}
+            icon={view.choice === 'good' ? LIKE_CHOSEN_ICON : LIKE_ICON}
+            color={view.choice === 'good' ? VNColor.vn_color_v2_brand1_1_a100 : unchosen}
             testId="rider-like"
             onPress={() => vm.goodPress()}
           />
         </div>
-        {vm.hasChosen && (
+        {chosen && (
           <div style={{ margin: `${dp(72)}px 0` }}>
-            <TagChips vm={vm} />
+            <TagChips vm={vm} view={view} />
           </div>
         )}
       </div>
@@ -228,11 +238,11 @@ function RiderDialogBody({
           title={{ text: '' }}
         />
       </div>
-      {vm.hasChosen && (
+      {chosen && (
         <div className={styles.bottomBar} style={{ padding: `0 ${dp(32)}px ${dp(30)}px` }}>
           <CustomerMainButton
             text={getString('RedaV_C_Submission_leWG')}
-            loading={vm.isLoading}
+            loading={view.isLoading}
             buttonSize="Large"
             onPressed={() => void vm.submitEvaluate(props.dismiss)}
           />
