@@ -12,6 +12,7 @@ import {
   type FeedbackProblemCheckCardEntryViewModel,
 } from './feedback_list_models';
 import { FEEDBACK_GREY, feedbackText } from './feedback_text';
+import { useStore } from '@/runtime/state/use_store';
 import styles from './feedback.module.css';
 
 export function CheckCard({
@@ -25,7 +26,7 @@ export function CheckCard({
   const getString = useGetString();
   const [entries] = useState(() => buildChoiceEntries(options));
   const [selection] = useState(() => new ChoiceSelection());
-  const [, setRevision] = useState(0);
+  const { ticked } = useStore(selection);
   const toggle = (entry: FeedbackProblemCheckCardEntryViewModel) => {
     const wanted = !selection.isTicked(entry);
     const accepted = selection.change(entry, wanted);
@@ -33,7 +34,6 @@ export function CheckCard({
       VNToast.show(getString('RedaV_Classification_You_can_rSkY'), context);
       return;
     }
-    setRevision((n) => n + 1);
     onSelectChange(selection.ids);
   };
   return (
@@ -81,7 +81,7 @@ export function CheckCard({
               )}
             </span>
             <span onClick={(e) => e.preventDefault()}>
-              <VNCheckboxButton value={selection.isTicked(entry)} onChanged={() => toggle(entry)} />
+              <VNCheckboxButton value={ticked.includes(entry)} onChanged={() => toggle(entry)} />
             </span>
           </label>
         </div>

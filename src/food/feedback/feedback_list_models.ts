@@ -4,6 +4,7 @@ import type {
   UserFeedbackConfigModel,
   UserFeedbackProblemModel,
 } from '../api/models/feedback/user_feedback_response';
+import { LifecycleStore } from '@/runtime/state/state_store';
 
 /** Top-left, top-right, bottom-right, bottom-left. */
 export type Corners = readonly [number, number, number, number];
@@ -89,29 +90,39 @@ const MAX_TICKED = 3;
  * The ticked choices, in ticking order, at most three. A choice without a problem id can be ticked but
  * adds no id; two choices with one id give the id once.
  */
-export class ChoiceSelection {
-  private readonly ticked: FeedbackProblemCheckCardEntryViewModel[] = [];
+export interface ChoiceSelectionSnapshot {
+  /** In ticking order. */
+  readonly ticked: readonly FeedbackProblemCheckCardEntryViewModel[];
+}
+
+export class ChoiceSelection extends LifecycleStore<ChoiceSelectionSnapshot> {
+  constructor() {
+    super({ ticked: [] });
+  }
+
+  protected onInit(): void {}
 
   /** The state the row shows: `wanted`, or false when a fourth tick is refused. */
   change(entry: FeedbackProblemCheckCardEntryViewModel, wanted: boolean): boolean {
-    const at = this.ticked.indexOf(entry);
+    const ticked = this.getSnapshot().ticked;
+    const at = ticked.indexOf(entry);
     if (wanted) {
       if (at >= 0) return true;
-      if (this.ticked.length >= MAX_TICKED) return false;
-      this.ticked.push(entry);
+      if (ticked.length >= MAX_TICKED) return false;
+      this.setState({ ticked: [...ticked, entry] });
     } else if (at >= 0) {
-      this.ticked.splice(at, 1);
+      this.setState({ ticked: ticked.filter((t) => t !== entry) });
     }
     return wanted;
   }
 
   isTicked(entry: FeedbackProblemCheckCardEntryViewModel): boolean {
-    return this.ticked.includes(entry);
+    return this.getSnapshot().ticked.includes(entry);
   }
 
   get ids(): string[] {
     const ids: string[] = [];
-    for (const entry of this.ticked) {
+    for (const entry of this.getSnapshot().ticked) {
       const id = entry.problemModel.problemId;
       if (id !== null && !ids.includes(id)) ids.push(id);
     }

@@ -15,7 +15,7 @@ import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { FeBrandColor } from './fe_brand_color';
-import { type RedeemDialogRequest, SideMenuRedeemState } from './side_menu_redeem_state';
+import { type RedeemDialogRequest, SideMenuRedeemState, redeemEnabled } from './side_menu_redeem_state';
 import styles from './side_menu_coupon.module.css';
 import { textSize } from '@/runtime/text_size';
 
@@ -114,7 +114,7 @@ function RedeemCouponDialogContainerWidget({ onRedeemSuccess, couponNum }: Redee
           buttonSpec={VNButtonSpec.Large}
           width={Infinity}
           loading={s.loading}
-          enable={state.canRedeem}
+          enable={redeemEnabled(s)}
           onTap={submit}
         />
       </div>

@@ -36,6 +36,11 @@ export interface SideMenuRedeemDeps {
   readonly redeem?: (code: string, enterTime: number, channelNo: number) => Promise<CouponRedeemModel | null>;
 }
 
+/** The redeem button takes a tap: a code is typed and no redeem runs. */
+export function redeemEnabled(s: SideMenuRedeemSnapshot): boolean {
+  return s.hasInput && !s.loading;
+}
+
 const REDEEM_REFUSED_TITLE = 'Fe_c_sidebar_Unable';
 
 export class SideMenuRedeemState extends LifecycleStore<SideMenuRedeemSnapshot> {
@@ -46,8 +51,7 @@ export class SideMenuRedeemState extends LifecycleStore<SideMenuRedeemSnapshot> 
   protected onInit(): void {}
 
   get canRedeem(): boolean {
-    const s = this.getSnapshot();
-    return s.hasInput && !s.loading;
+    return redeemEnabled(this.getSnapshot());
   }
 
   onChange(text: string): void {
