@@ -131,7 +131,12 @@ function CouponContent({
             showDialog();
           }}
         />
-        <CouponRewardComponent onStatus={state.onRewardStatus} onRefresh={state.refreshCouponList} />
+        <CouponRewardComponent
+          inviteStatus={view.inviteStatus}
+          onPackStatus={state.onPackStatus}
+          onInviteStatus={state.onInviteStatus}
+          onRefresh={state.refreshCouponList}
+        />
       </div>
       {view.status === 'loading' && (
         <div className={styles.fullLoading} data-testid="coupon-full-loading">

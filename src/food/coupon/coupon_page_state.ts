@@ -25,6 +25,8 @@ interface CouponPageCommon {
   readonly platformStatus: Status;
   readonly rCouponStatus: Status;
   readonly shopStatus: Status;
+  /** The invitation card's status: the space above it shows once it has loaded. */
+  readonly inviteStatus: Status;
 }
 
 /**
@@ -39,8 +41,9 @@ export class CouponPageState extends CustomerBasePageState<CouponPageSnapshot> {
   private pageColor = 0xffff7a45;
   private appBarOpacity = 1;
   private statusBar: StatusBarStyle = 'light';
-  private packStatus: Status = Status.normal;
-  private inviteStatus: Status = Status.normal;
+  // The reward cards count as failed until they report.
+  private packStatus: Status = Status.fail;
+  private inviteStatus: Status = Status.fail;
   private platformStatus: Status = Status.normal;
   private shopStatus: Status = Status.normal;
   private rCouponStatus: Status = Status.normal;
@@ -109,6 +112,7 @@ export class CouponPageState extends CustomerBasePageState<CouponPageSnapshot> {
       platformStatus: this.platformStatus,
       rCouponStatus: this.rCouponStatus,
       shopStatus: this.shopStatus,
+      inviteStatus: this.inviteStatus,
     };
     if (!this.bannerReady) return { ...common, status: 'loading' };
     const sections = [this.packStatus, this.inviteStatus, this.platformStatus, this.shopStatus];
@@ -130,6 +134,10 @@ export class CouponPageState extends CustomerBasePageState<CouponPageSnapshot> {
     this.inviteStatus = invite;
     this.refreshPage();
   };
+
+  readonly onPackStatus = (status: Status): void => this.onRewardStatus(status, this.inviteStatus);
+
+  readonly onInviteStatus = (status: Status): void => this.onRewardStatus(this.packStatus, status);
 
   onScroll(offset: number): void {
     if (offset <= 0) {

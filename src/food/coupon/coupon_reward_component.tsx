@@ -1,6 +1,6 @@
 // The coupon centre's reward section: the coupon pack on sale and the invitation to friends. Each
 // card's state loads its data and reports its status; the column reports both after every change.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { ShareCardComponent } from '../app/components/share/share_card_component';
 import { showBottomDialog } from '../app/components/sheet/show_bottom_dialog';
@@ -81,35 +81,22 @@ function CouponShareComponent({ onStatus }: { readonly onStatus: (status: Status
 }
 
 export function CouponRewardComponent({
-  onStatus,
+  inviteStatus,
+  onPackStatus,
+  onInviteStatus,
   onRefresh,
 }: {
-  readonly onStatus: (pack: Status, invite: Status) => void;
+  readonly inviteStatus: Status;
+  readonly onPackStatus: (status: Status) => void;
+  readonly onInviteStatus: (status: Status) => void;
   readonly onRefresh: () => void;
 }) {
-  const [statuses] = useState(() => ({ pack: Status.fail as Status, invite: Status.fail as Status }));
-  const [invite, setInvite] = useState<Status>(Status.fail);
-  const showRecommend = useCallback(
-    (status: Status) => {
-      statuses.pack = status;
-      onStatus(statuses.pack, statuses.invite);
-    },
-    [onStatus, statuses],
-  );
-  const showInvite = useCallback(
-    (status: Status) => {
-      statuses.invite = status;
-      setInvite(status);
-      onStatus(statuses.pack, statuses.invite);
-    },
-    [onStatus, statuses],
-  );
   return (
     <div className={styles.reward}>
       <div style={{ height: 10 }} />
-      <CouponPayComponent onStatus={showRecommend} onRefresh={onRefresh} />
-      {invite === Status.success && <div style={{ height: 10 }} />}
-      <CouponShareComponent onStatus={showInvite} />
+      <CouponPayComponent onStatus={onPackStatus} onRefresh={onRefresh} />
+      {inviteStatus === Status.success && <div style={{ height: 10 }} />}
+      <CouponShareComponent onStatus={onInviteStatus} />
       <div style={{ height: 65 }} />
     </div>
   );
