@@ -5,13 +5,13 @@ import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
 import { type FeedbackGroupTitleItemViewModel, buildGroupList } from './feedback_list_models';
 
-export const UserFeedbackPageContentType = Object.freeze({
+const UserFeedbackPageContentType = Object.freeze({
   loading: 'loading',
   problemList: 'problemList',
   netError: 'netError',
 } as const);
 
-export type UserFeedbackPageContentType =
+type UserFeedbackPageContentType =
   (typeof UserFeedbackPageContentType)[keyof typeof UserFeedbackPageContentType];
 
 export type UserFeedbackPageSnapshot =
