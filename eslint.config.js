@@ -52,7 +52,7 @@ const SRC_LAYERS = Object.keys(LAYERS).filter((folder) => folder.startsWith('src
 
 // What host/ may import from src/: the bridge that both ends speak (channels and codecs, the channel
 // names and service tables of the food bridge, the chat map's bridge and the quality monitor) and the
-// route tables. The last four rows are not the bridge; each says why the host shares it.
+// route tables. The rows after them are not the bridge; each says why the host shares it.
 const HOST_SHARED = [
   'src/runtime/channels/**',
   'src/runtime/quality/{incoming_channels,quality_channel}.ts',
@@ -60,8 +60,6 @@ const HOST_SHARED = [
   'src/chat_map/bridge/{tolsa_names,map_im_service,map_im_service_plugin,navigation_im_service,report_services}.ts',
   'src/food/app/router/food_routes.ts',
   'src/modes/wallet/wallet_route_table.ts',
-  // The start address's language rule, by which the host names the page's language.
-  'src/runtime/entry/start_url.ts',
   // The one clock: the host's ends stamp and wait with it, so that a test's fake time runs both ends
   // of a channel.
   'src/runtime/clock.ts',
