@@ -63,8 +63,6 @@ const HOST_SHARED = [
   // The one clock: the host's ends stamp and wait with it, so that a test's fake time runs both ends
   // of a channel.
   'src/runtime/clock.ts',
-  // What a channel handler's registration returns and how the host's ends release it.
-  'src/runtime/lifecycle/disposable.ts',
   // The serializer the simulator prints values with, so that it hides what the module's logs hide.
   'src/runtime/log/redact.ts',
 ];

@@ -10,7 +10,8 @@ import {
 import { isPlainObject } from '../../src/runtime/channels/channel_value';
 import { NOT_IMPLEMENTED } from '../../src/runtime/channels/method_call_answer';
 import { type Clock, clock } from '../../src/runtime/clock';
-import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import { OUTGOING_SERVICES } from '../../src/food/core/bridge/outgoing_services';
 import { tolsaChannelName } from '../../src/food/core/bridge/tolsa_names';
 import type { HostChannelGroup } from '../core/channel_group';
@@ -168,7 +169,7 @@ export class FoodBridgeHost implements HostChannelGroup {
   }
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     this.host = host;
     for (const service of OUTGOING_SERVICES) {
       for (const method of Object.keys(service.methods)) {

@@ -1,7 +1,8 @@
 // The host ends of food mode's plug-in channels other than environment, request parameters and
 // logger, installed together. The cashier serves both payment flows.
 import type { Clock } from '../../src/runtime/clock';
-import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { type Cashier, createCashier } from './cashier';
@@ -61,7 +62,7 @@ export function createFoodPluginHosts(options: FoodPluginHostOptions = {}): Food
     ...ends,
     name: 'food plug-ins',
     install(host: SimulatedHost): Disposable {
-      const store = new DisposableStore();
+      const store = new Registrations();
       for (const group of groups) store.add(host.install(group));
       return store;
     },

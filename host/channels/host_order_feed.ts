@@ -4,7 +4,8 @@
 // that an order of the module's pool moved on as a long-connection push, so that the module refreshes
 // it at once instead of at its next poll (10 to 30 s away). In both modes it keeps the pool reports.
 import { type Clock, clock } from '../../src/runtime/clock';
-import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import { CallRecord } from './call_record';
 import type { FoodBridgeHost } from './food_bridge_host';
 import type { OrderServicePluginHost } from './order_service_plugin_host';
@@ -106,7 +107,7 @@ export class HostOrderFeed {
   }
 
   install(): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     this.orderService.setOrderSource(async (orderId) => {
       this.followed.add(orderId);
       return (await this.options.fetchOrders([orderId])).get(orderId) ?? null;

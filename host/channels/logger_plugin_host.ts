@@ -3,7 +3,8 @@
 import { type ChannelMap, type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
 import { isPlainObject } from '../../src/runtime/channels/channel_value';
 import { type Clock, clock } from '../../src/runtime/clock';
-import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 
@@ -53,7 +54,7 @@ export class LoggerPluginHost implements HostChannelGroup {
   }
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     for (const level of LEVELS) {
       store.add(
         host.onMethod(

@@ -2,7 +2,7 @@
 // with the requested quality and size), or a script answers with the demo picture or a cancel.
 import { type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
 import type { Clock } from '../../src/runtime/clock';
-import type { Disposable } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { argMap, argNumber } from './plugin_args';

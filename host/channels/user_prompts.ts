@@ -2,7 +2,7 @@
 // In "ask" mode a call waits for an answer from the panel, but only while a panel is there to give it;
 // otherwise, and in every other mode, it is answered at once by that mode's scripted answer.
 import { type Clock, clock } from '../../src/runtime/clock';
-import { type Disposable, toDisposable } from '../../src/runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '../../src/runtime/channels/registration';
 
 export interface Prompt<Q> {
   readonly id: number;

@@ -10,7 +10,8 @@ import {
 } from '../../../src/runtime/channels';
 import { Float64Value, isPlainObject } from '../../../src/runtime/channels/channel_value';
 import { type Clock, Timers, clock } from '../../../src/runtime/clock';
-import { type Disposable, DisposableStore, toDisposable } from '../../../src/runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '../../../src/runtime/channels/registration';
+import { Registrations } from '../../core/registrations';
 import { INCOMING_IM_MAP_SERVICES } from '../../../src/chat_map/bridge/map_im_service_plugin';
 import { MAP_IM_SERVICE } from '../../../src/chat_map/bridge/map_im_service';
 import { NAVIGATION_IM_SERVICE } from '../../../src/chat_map/bridge/navigation_im_service';
@@ -257,7 +258,7 @@ export class ImMapHost implements HostChannelGroup {
   readonly getSnapshot = (): ImMapHostSnapshot => this.snapshot;
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     this.host = host;
     const services = [
       MAP_IM_SERVICE,
