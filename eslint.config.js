@@ -60,9 +60,6 @@ const HOST_SHARED = [
   'src/chat_map/bridge/{tolsa_names,map_im_service,map_im_service_plugin,navigation_im_service,report_services}.ts',
   'src/food/app/router/food_routes.ts',
   'src/modes/wallet/wallet_route_table.ts',
-  // The one clock: the host's ends stamp and wait with it, so that a test's fake time runs both ends
-  // of a channel.
-  'src/runtime/clock.ts',
   // The serializer the simulator prints values with, so that it hides what the module's logs hide.
   'src/runtime/log/redact.ts',
 ];

@@ -9,7 +9,7 @@ import {
 } from '../../src/runtime/channels';
 import { isPlainObject } from '../../src/runtime/channels/channel_value';
 import { NOT_IMPLEMENTED } from '../../src/runtime/channels/method_call_answer';
-import { type Clock, clock } from '../../src/runtime/clock';
+import { type HostClock, hostClock } from '../core/host_clock';
 import { type Disposable, toDisposable } from '../../src/runtime/channels/registration';
 import { Registrations } from '../core/registrations';
 import { OUTGOING_SERVICES } from '../../src/food/core/bridge/outgoing_services';
@@ -48,7 +48,7 @@ export interface FoodBridgeSnapshot {
 export interface FoodBridgeHostOptions {
   /** The host's locale for formatting amounts. */
   readonly locale?: () => string;
-  readonly clock?: () => Clock;
+  readonly clock?: () => HostClock;
   readonly mapCommandCapacity?: number;
   /** Shows what the module asked of the host that the simulator only plays (calls, chats, receipts). */
   readonly notify?: (text: string) => void;
@@ -219,7 +219,7 @@ export class FoodBridgeHost implements HostChannelGroup {
   private recordMapCommand(method: string, message: ChannelMap | null): void {
     const command: OrderMapCommand = {
       seq: ++this.seq,
-      time: (this.options.clock ?? clock)().now(),
+      time: (this.options.clock ?? hostClock)().now(),
       method,
       pageId: textEntry(message, 'pageId'),
       mapData: parseMapData(textEntry(message, 'jsonString') ?? textEntry(message, 'json')),

@@ -1,6 +1,6 @@
 // The host ends of food mode's plug-in channels other than environment, request parameters and
 // logger, installed together. The cashier serves both payment flows.
-import type { Clock } from '../../src/runtime/clock';
+import type { HostClock } from '../core/host_clock';
 import type { Disposable } from '../../src/runtime/channels/registration';
 import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
@@ -16,7 +16,7 @@ import { TrayPluginHost } from './tray_plugin_host';
 import { type DemoUser, UserInfoPluginHost } from './user_info_plugin_host';
 
 export interface FoodPluginHostOptions {
-  readonly clock?: () => Clock;
+  readonly clock?: () => HostClock;
   readonly orderSource?: HostOrderSource;
   readonly user?: DemoUser;
   /** The calling code the host answers, read at each call. */

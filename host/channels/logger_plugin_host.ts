@@ -2,7 +2,7 @@
 // last and bounded, so tests and the simulator can read what the module logged.
 import { type ChannelMap, type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
 import { isPlainObject } from '../../src/runtime/channels/channel_value';
-import { type Clock, clock } from '../../src/runtime/clock';
+import { type HostClock, hostClock } from '../core/host_clock';
 import type { Disposable } from '../../src/runtime/channels/registration';
 import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
@@ -38,7 +38,7 @@ export class LoggerPluginHost implements HostChannelGroup {
 
   constructor(
     private readonly capacity = DEFAULT_CAPACITY,
-    private readonly now: () => Clock = clock,
+    private readonly now: () => HostClock = hostClock,
   ) {}
 
   readonly subscribe = (listener: Listener): (() => void) => {

@@ -17,7 +17,7 @@ import {
 } from '../../src/runtime/channels/method_call_answer';
 import { standardMessageCodec } from '../../src/runtime/channels/standard_message_codec';
 import { standardMethodCodec } from '../../src/runtime/channels/standard_method_codec';
-import { type Clock, clock } from '../../src/runtime/clock';
+import { type HostClock, hostClock } from './host_clock';
 import { type Disposable, toDisposable } from '../../src/runtime/channels/registration';
 import { Registrations } from './registrations';
 import type { HostChannelGroup } from './channel_group';
@@ -40,7 +40,7 @@ interface Waiter {
 }
 
 export interface SimulatedHostOptions {
-  readonly clock?: () => Clock;
+  readonly clock?: () => HostClock;
   /** Exchanges kept in the log, newest last; older ones are dropped, as in any live log. */
   readonly logCapacity?: number;
 }
@@ -344,7 +344,7 @@ export class SimulatedHost {
   }
 
   private now(): number {
-    return (this.options.clock ?? clock)().now();
+    return (this.options.clock ?? hostClock)().now();
   }
 
   private notify(): void {
