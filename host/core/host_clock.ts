@@ -9,16 +9,27 @@ export interface HostClock {
   setInterval(callback: () => void, ms: number): Disposable;
 }
 
+function timer(
+  start: (callback: () => void, ms: number) => ReturnType<typeof setTimeout>,
+  stop: (id: ReturnType<typeof setTimeout>) => void,
+): (callback: () => void, ms: number) => Disposable {
+  return (callback, ms) => {
+    const id = start(callback, Math.max(0, ms));
+    return toDisposable(() => stop(id));
+  };
+}
+
+/** The browser's time and timers. */
 export const systemHostClock: HostClock = {
   now: () => Date.now(),
-  setTimeout(callback, ms) {
-    const id = setTimeout(callback, Math.max(0, ms));
-    return toDisposable(() => clearTimeout(id));
-  },
-  setInterval(callback, ms) {
-    const id = setInterval(callback, Math.max(0, ms));
-    return toDisposable(() => clearInterval(id));
-  },
+  setTimeout: timer(
+    (callback, ms) => setTimeout(callback, ms),
+    (id) => clearTimeout(id),
+  ),
+  setInterval: timer(
+    (callback, ms) => setInterval(callback, ms),
+    (id) => clearInterval(id),
+  ),
 };
 
 let current: HostClock = systemHostClock;
