@@ -50,25 +50,23 @@ const LAYERS = {
 };
 const SRC_LAYERS = Object.keys(LAYERS).filter((folder) => folder.startsWith('src/'));
 
-// What host/ may import from src/: the bridge that both ends speak (channels and codecs, the channel
-// names and service tables of the food bridge, the chat map's bridge and the quality monitor) and the
-// route tables. The last four rows are not the bridge; each says why the host shares it.
+// What host/ may import from src/: the bridge that both ends speak and the route tables, each row with
+// why the host needs it.
 const HOST_SHARED = [
+  // Channels, codecs and transports, with the start address and the registration handle.
   'src/runtime/channels/**',
+  // The quality monitor's channel and the host's messages about container launches.
   'src/runtime/quality/{incoming_channels,quality_channel}.ts',
+  // The food bridge's channel names and the services that the module calls on the host.
   'src/food/core/bridge/{tolsa_names,outgoing_services}.ts',
+  // The chat map's channel names and its services in both directions.
   'src/chat_map/bridge/{tolsa_names,map_im_service,map_im_service_plugin,navigation_im_service,report_services}.ts',
+  // The routes of each mode, which the simulator offers to open.
   'src/food/app/router/food_routes.ts',
   'src/modes/wallet/wallet_route_table.ts',
-  // The start address's language rule, by which the host names the page's language.
-  'src/runtime/entry/start_url.ts',
-  // The one clock: the host's ends stamp and wait with it, so that a test's fake time runs both ends
-  // of a channel.
-  'src/runtime/clock.ts',
-  // What a channel handler's registration returns and how the host's ends release it.
-  'src/runtime/lifecycle/disposable.ts',
-  // The serializer the simulator prints values with, so that it hides what the module's logs hide.
-  'src/runtime/log/redact.ts',
+  // The log channel's rule of which keys are secret: the module never sends their values in the
+  // clear, and the simulator hides the same ones in what it shows.
+  'src/runtime/log/secret_keys.ts',
 ];
 
 // Tests and their fixtures. Those in src/ may also use the simulated host's core and channel ends;

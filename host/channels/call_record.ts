@@ -1,5 +1,5 @@
 // A bounded record of the module's calls on one host end, newest last, for panels and tests.
-import { type Clock, clock } from '../../src/runtime/clock';
+import { type HostClock, hostClock } from '../core/host_clock';
 
 export type Recorded<T> = T & { readonly seq: number; readonly time: number };
 
@@ -12,7 +12,7 @@ export class CallRecord<T extends object> {
 
   constructor(
     private readonly capacity = 200,
-    private readonly now: () => Clock = clock,
+    private readonly now: () => HostClock = hostClock,
   ) {}
 
   readonly subscribe = (listener: Listener): (() => void) => {

@@ -1,6 +1,6 @@
 // The simulated cashier behind the host's payment flows: "payOrder" on the order-service channel and
 // "bindCard" on the payment channel. A person confirms or cancels in the simulator, or a script does.
-import type { Clock } from '../../src/runtime/clock';
+import type { HostClock } from '../core/host_clock';
 import { UserPrompts } from './user_prompts';
 
 export type CashierFlow = 'payOrder' | 'bindCard' | 'walletTopUp';
@@ -17,7 +17,7 @@ export interface CashierRequest {
 
 export type Cashier = UserPrompts<CashierRequest, CashierOutcome, CashierOutcome>;
 
-export function createCashier(options: { clock?: () => Clock } = {}): Cashier {
+export function createCashier(options: { clock?: () => HostClock } = {}): Cashier {
   return new UserPrompts<CashierRequest, CashierOutcome, CashierOutcome>({
     scripted: (mode) => mode,
     fallback: 'success',

@@ -1,7 +1,8 @@
 // The host's end of the container channel: it records the pages' status-bar requests and frame
 // reports. A real host would stop adapting its status bar for the page.
 import { standardMethodCodec } from '../../src/runtime/channels';
-import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
@@ -26,7 +27,7 @@ export class ContainerPluginHost implements HostChannelGroup {
   readonly calls = new CallRecord<ContainerCall>();
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     store.add(
       host.onMethod(
         CONTAINER_CHANNEL,

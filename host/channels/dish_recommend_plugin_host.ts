@@ -2,7 +2,8 @@
 // host's stay pop-up (answered in the simulator or by a scripted choice); one without is answered at
 // once. Every call is recorded.
 import { type ChannelValue, standardMethodCodec } from '../../src/runtime/channels';
-import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
@@ -67,7 +68,7 @@ export class DishRecommendPluginHost implements HostChannelGroup {
   });
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     for (const [method, key] of METHODS) {
       store.add(
         host.onMethod(

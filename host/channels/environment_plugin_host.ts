@@ -1,7 +1,8 @@
 // The host's end of food mode's environment channel: the current environment (editable while the
 // simulator runs), the common tracking attributes and the clock offset.
 import { type ChannelMap, type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
-import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { commonTrackingParams, demoFoodEnvironment } from './food_environment';
@@ -37,7 +38,7 @@ export class EnvironmentPluginHost implements HostChannelGroup {
   }
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     const answers: Record<string, () => ChannelValue> = {
       environment: () => this.environment,
       getQuovaCommonParams: () => commonTrackingParams(this.environment),

@@ -9,8 +9,9 @@ import {
 } from '../../src/runtime/channels';
 import { isPlainObject } from '../../src/runtime/channels/channel_value';
 import { NOT_IMPLEMENTED } from '../../src/runtime/channels/method_call_answer';
-import { type Clock, clock } from '../../src/runtime/clock';
-import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
+import { type HostClock, hostClock } from '../core/host_clock';
+import { type Disposable, toDisposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import { OUTGOING_SERVICES } from '../../src/food/core/bridge/outgoing_services';
 import { tolsaChannelName } from '../../src/food/core/bridge/tolsa_names';
 import type { HostChannelGroup } from '../core/channel_group';
@@ -47,7 +48,7 @@ export interface FoodBridgeSnapshot {
 export interface FoodBridgeHostOptions {
   /** The host's locale for formatting amounts. */
   readonly locale?: () => string;
-  readonly clock?: () => Clock;
+  readonly clock?: () => HostClock;
   readonly mapCommandCapacity?: number;
   /** Shows what the module asked of the host that the simulator only plays (calls, chats, receipts). */
   readonly notify?: (text: string) => void;
@@ -168,7 +169,7 @@ export class FoodBridgeHost implements HostChannelGroup {
   }
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     this.host = host;
     for (const service of OUTGOING_SERVICES) {
       for (const method of Object.keys(service.methods)) {
@@ -218,7 +219,7 @@ export class FoodBridgeHost implements HostChannelGroup {
   private recordMapCommand(method: string, message: ChannelMap | null): void {
     const command: OrderMapCommand = {
       seq: ++this.seq,
-      time: (this.options.clock ?? clock)().now(),
+      time: (this.options.clock ?? hostClock)().now(),
       method,
       pageId: textEntry(message, 'pageId'),
       mapData: parseMapData(textEntry(message, 'jsonString') ?? textEntry(message, 'json')),

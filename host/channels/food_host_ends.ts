@@ -1,6 +1,7 @@
 // Food mode's host ends that the simulator installs together: the environment, the logger, the
 // typed bridge and the other plug-in channels. Panels read each one's snapshot.
-import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import type { SimulatedHost } from '../core/simulated_host';
 import { EnvironmentPluginHost } from './environment_plugin_host';
 import { FoodBridgeHost } from './food_bridge_host';
@@ -63,7 +64,7 @@ export function createFoodHostEnds(options: FoodHostEndsOptions = {}): FoodHostE
     plugins,
     orders,
     install(host) {
-      const store = new DisposableStore();
+      const store = new Registrations();
       store.add(host.install(environment));
       store.add(host.install(httpParams));
       store.add(host.install(logger));

@@ -1,7 +1,8 @@
 // The host ends of food mode's plug-in channels other than environment, request parameters and
 // logger, installed together. The cashier serves both payment flows.
-import type { Clock } from '../../src/runtime/clock';
-import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import type { HostClock } from '../core/host_clock';
+import type { Disposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { type Cashier, createCashier } from './cashier';
@@ -15,7 +16,7 @@ import { TrayPluginHost } from './tray_plugin_host';
 import { type DemoUser, UserInfoPluginHost } from './user_info_plugin_host';
 
 export interface FoodPluginHostOptions {
-  readonly clock?: () => Clock;
+  readonly clock?: () => HostClock;
   readonly orderSource?: HostOrderSource;
   readonly user?: DemoUser;
   /** The calling code the host answers, read at each call. */
@@ -61,7 +62,7 @@ export function createFoodPluginHosts(options: FoodPluginHostOptions = {}): Food
     ...ends,
     name: 'food plug-ins',
     install(host: SimulatedHost): Disposable {
-      const store = new DisposableStore();
+      const store = new Registrations();
       for (const group of groups) store.add(host.install(group));
       return store;
     },

@@ -1,7 +1,7 @@
 // One host, one language: the language of the host information ("nativeInfo", which the simulator's
 // controls change) is also food mode's environment language, which its requests carry.
-import { languageTagOf } from '../../src/runtime/entry/start_url';
-import { type Disposable, toDisposable } from '../../src/runtime/lifecycle/disposable';
+import { languageTagOf } from '../../src/runtime/channels/start_address';
+import { type Disposable, toDisposable } from '../../src/runtime/channels/registration';
 import type { EnvironmentPluginHost } from './environment_plugin_host';
 import { languageEntries } from './food_environment';
 import type { NativePages } from './native_pages';

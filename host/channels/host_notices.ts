@@ -1,7 +1,7 @@
 // What the module asked of the host that the simulator only plays (a call, a chat, a receipt, a share
 // sheet): each request becomes a notice that the phone shows for a moment, so that the button that
 // asked does not look dead.
-import { type Clock, clock } from '../../src/runtime/clock';
+import { type HostClock, hostClock } from '../core/host_clock';
 import { CallRecord, type Recorded } from './call_record';
 
 export interface HostNotice {
@@ -21,7 +21,7 @@ export function contactName(role: unknown): string {
 export class HostNotices {
   readonly record: CallRecord<HostNotice>;
 
-  constructor(now: () => Clock = clock) {
+  constructor(now: () => HostClock = hostClock) {
     this.record = new CallRecord<HostNotice>(20, now);
   }
 

@@ -3,8 +3,9 @@
 // real host does over the order-service channel. In module-fetch mode it forwards the server's word
 // that an order of the module's pool moved on as a long-connection push, so that the module refreshes
 // it at once instead of at its next poll (10 to 30 s away). In both modes it keeps the pool reports.
-import { type Clock, clock } from '../../src/runtime/clock';
-import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
+import { type HostClock, hostClock } from '../core/host_clock';
+import { type Disposable, toDisposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import { CallRecord } from './call_record';
 import type { FoodBridgeHost } from './food_bridge_host';
 import type { OrderServicePluginHost } from './order_service_plugin_host';
@@ -79,7 +80,7 @@ export function demoOrderFetch(
 
 export interface HostOrderFeedOptions {
   readonly fetchOrders: OrderFetch;
-  readonly clock?: () => Clock;
+  readonly clock?: () => HostClock;
   readonly pushEveryMs?: number;
   readonly lookEveryMs?: number;
 }
@@ -90,14 +91,14 @@ export class HostOrderFeed {
   /** The status last pushed for each order, so that one change is pushed once. */
   private readonly pushedStatus = new Map<string, number>();
   private pushSeq = 0;
-  private readonly time: () => Clock;
+  private readonly time: () => HostClock;
 
   constructor(
     private readonly bridge: FoodBridgeHost,
     private readonly orderService: OrderServicePluginHost,
     private readonly options: HostOrderFeedOptions,
   ) {
-    this.time = options.clock ?? clock;
+    this.time = options.clock ?? hostClock;
   }
 
   /** The orders the host pushes in host-fetch mode. */
@@ -106,7 +107,7 @@ export class HostOrderFeed {
   }
 
   install(): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     this.orderService.setOrderSource(async (orderId) => {
       this.followed.add(orderId);
       return (await this.options.fetchOrders([orderId])).get(orderId) ?? null;

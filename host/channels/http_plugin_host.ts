@@ -1,7 +1,7 @@
 // The host's end of food mode's request-parameter channel: the common parameters that the host's HTTP
 // stack would attach to every food request, taken from the current environment.
 import { type ChannelMap, type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
-import type { Disposable } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 

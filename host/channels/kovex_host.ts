@@ -5,7 +5,7 @@
 import { ChannelError } from '../../src/runtime/channels/channel_error';
 import { type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
 import { NOT_IMPLEMENTED } from '../../src/runtime/channels/method_call_answer';
-import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 
 export const KOVEX_CHANNEL = 'kovex_channel';
@@ -115,7 +115,7 @@ export function kovexHost(state: KovexHostState): HostChannelGroup {
   return {
     name: 'kovex',
     install(host) {
-      const store = new DisposableStore();
+      const store = new Registrations();
       const on = (method: string, handler: (args: ChannelValue) => unknown) =>
         store.add(
           host.onMethod(KOVEX_CHANNEL, method, (args) => {

@@ -2,8 +2,9 @@
 // last and bounded, so tests and the simulator can read what the module logged.
 import { type ChannelMap, type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
 import { isPlainObject } from '../../src/runtime/channels/channel_value';
-import { type Clock, clock } from '../../src/runtime/clock';
-import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { type HostClock, hostClock } from '../core/host_clock';
+import type { Disposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 
@@ -37,7 +38,7 @@ export class LoggerPluginHost implements HostChannelGroup {
 
   constructor(
     private readonly capacity = DEFAULT_CAPACITY,
-    private readonly now: () => Clock = clock,
+    private readonly now: () => HostClock = hostClock,
   ) {}
 
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -53,7 +54,7 @@ export class LoggerPluginHost implements HostChannelGroup {
   }
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     for (const level of LEVELS) {
       store.add(
         host.onMethod(

@@ -3,7 +3,7 @@
 // refused with an error reply, so nothing the module builds can reach the outside network.
 import { ChannelError } from '../../src/runtime/channels/channel_error';
 import { type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
-import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { Registrations } from '../core/registrations';
 import { DEMO_SESSION_HEADER } from '../backends/demo_backend';
 import type { HostChannelGroup } from '../core/channel_group';
 
@@ -117,7 +117,7 @@ export function networkHost(options: NetworkHostOptions): HostChannelGroup {
   return {
     name: 'network',
     install(host) {
-      const store = new DisposableStore();
+      const store = new Registrations();
       for (const channel of NETWORK_CHANNELS) {
         store.add(host.onMethod(channel, SEND_HTTP_REQUEST, (args) => performHttpRequest(args, options)));
       }

@@ -1,7 +1,8 @@
 // The host's end of the order-service channel. Both ways: it pays orders through the cashier and
 // answers order look-ups from its order source, and it pushes order data and notices to the module.
 import { type ChannelValue, standardMethodCodec } from '../../src/runtime/channels';
-import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
@@ -45,7 +46,7 @@ export class OrderServicePluginHost implements HostChannelGroup {
   }
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     this.host = host;
     store.add(
       host.onMethod(

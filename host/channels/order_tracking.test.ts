@@ -25,7 +25,7 @@ import { orderTrackingCode } from '../../src/food/order/order_tracking_code';
 import { ORDER_REPO } from '../../src/food/order/repo/order_repo';
 import { createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
 import { lateCode } from '../../src/runtime/lifecycle/late_code';
-import { setClock, systemClock } from '../../src/runtime/clock';
+import { runBothEndsOn, runBothEndsOnSystemTime } from '../core/testing/fake_time';
 import { ServiceLocator } from '../../src/runtime/locator/service_locator';
 import { setLogSink } from '../../src/runtime/log/console_logger';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
@@ -82,7 +82,7 @@ async function pass(ms: number): Promise<void> {
 
 beforeEach(async () => {
   fake = new FakeClock(Date.UTC(2024, 4, 10, 12, 0, 0));
-  setClock(fake);
+  runBothEndsOn(fake);
   backend = createFoodBackend({ clock: fake });
   const pair = createInMemoryPair(() => {});
   setDefaultMessenger(pair.module);
@@ -117,7 +117,7 @@ afterEach(async () => {
   Logger.resetForTests();
   setLogSink(null);
   setDefaultMessenger(null);
-  setClock(systemClock);
+  runBothEndsOnSystemTime();
 });
 
 describe('module-fetch mode', () => {

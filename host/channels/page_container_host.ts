@@ -2,7 +2,7 @@
 // learns when the module is ready, opens and closes pages for it, answers "nativeInfo", and closes
 // the module's view when the module asks to leave.
 import { jsonMethodCodec } from '../../src/runtime/channels/json_method_codec';
-import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import { type NativePages, PILO2 } from './native_pages';
 
@@ -10,7 +10,7 @@ export function pageContainerHost(pages: NativePages): HostChannelGroup {
   return {
     name: 'page container',
     install(host) {
-      const store = new DisposableStore();
+      const store = new Registrations();
       store.add(
         host.onMethod(PILO2, 'ready', () => {
           pages.markReady();

@@ -1,7 +1,7 @@
 // The host's end of the payment channel: "bindCard" runs the cashier's card binding and answers when
 // it is over. The module does not read the answer.
 import { standardMethodCodec } from '../../src/runtime/channels';
-import type { Disposable } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import type { Cashier } from './cashier';

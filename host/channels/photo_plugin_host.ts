@@ -1,8 +1,8 @@
 // The host's end of the photo channel: a person picks a file in the simulator (the panel encodes it
 // with the requested quality and size), or a script answers with the demo picture or a cancel.
 import { type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
-import type { Clock } from '../../src/runtime/clock';
-import type { Disposable } from '../../src/runtime/lifecycle/disposable';
+import type { HostClock } from '../core/host_clock';
+import type { Disposable } from '../../src/runtime/channels/registration';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { argMap, argNumber } from './plugin_args';
@@ -30,7 +30,7 @@ export class PhotoPluginHost implements HostChannelGroup {
   readonly name = 'food photo';
   readonly prompts: UserPrompts<PhotoRequest, PhotoAnswer, PhotoMode>;
 
-  constructor(options: { clock?: () => Clock } = {}) {
+  constructor(options: { clock?: () => HostClock } = {}) {
     this.prompts = new UserPrompts<PhotoRequest, PhotoAnswer, PhotoMode>({
       scripted: (mode) => (mode === 'demo' ? DEMO_PHOTO_BASE64 : null),
       fallback: 'demo',

@@ -1,7 +1,7 @@
 // The host's end of the first-generation page container ("com.zedo.lumo.pilo"), which wallet mode
 // runs on: "ready" switches the host pages to this wire, "nativeInfo" answers the host information,
 // "open" opens a page and "popSystemNavigator" closes the page in front.
-import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import { type NativePages, PILO } from './native_pages';
 
@@ -9,7 +9,7 @@ export function piloContainerHost(pages: NativePages): HostChannelGroup {
   return {
     name: 'first-generation page container',
     install(host) {
-      const store = new DisposableStore();
+      const store = new Registrations();
       store.add(
         host.onMethod(PILO, 'ready', () => {
           pages.markReady('pilo');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../../src/runtime/channels/binding';
 import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
-import { setClock, systemClock } from '../../src/runtime/clock';
+import { runBothEndsOn, runBothEndsOnSystemTime } from '../core/testing/fake_time';
 import { PageRoute } from '../../src/runtime/navigator/page_route';
 import { routeSettings } from '../../src/runtime/navigator/route_settings';
 import { QelQuality } from '../../src/runtime/quality';
@@ -23,7 +23,7 @@ const settle = () => new Promise<void>((r) => setImmediate(r));
 
 beforeEach(() => {
   fake = new FakeClock();
-  setClock(fake);
+  runBothEndsOn(fake);
   const pair = createInMemoryPair(() => {});
   setDefaultMessenger(pair.module);
   host = new SimulatedHost(pair.host, { clock: () => fake });
@@ -39,7 +39,7 @@ afterEach(() => {
   GuardedZone.resetForTests();
   host.dispose();
   setDefaultMessenger(null);
-  setClock(systemClock);
+  runBothEndsOnSystemTime();
 });
 
 describe('quality host', () => {

@@ -1,7 +1,7 @@
 // The host's end of the quality monitor: the "qel_quality" channel (tracking, error reports and remote
 // switches) and the two messages the host sends about container launches.
 import { type ChannelMap, type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
-import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { Registrations } from '../core/registrations';
 import {
   CONTAINER_LAUNCH_CHANNEL,
   ENTER_BACKGROUND_CHANNEL,
@@ -24,7 +24,7 @@ export function qualityHost(log: QualityLog, switches: RemoteSwitches): HostChan
   return {
     name: 'quality',
     install(host) {
-      const store = new DisposableStore();
+      const store = new Registrations();
       const recorded = (method: QualityMethod, reply: ChannelValue) =>
         store.add(
           host.onMethod(QUALITY_CHANNEL, method, (args) => {

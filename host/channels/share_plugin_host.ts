@@ -2,8 +2,9 @@
 // person (or a script) picks one or backs out, and direct shares to a named platform. Every share
 // that happened is recorded.
 import { type ChannelMap, type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
-import type { Clock } from '../../src/runtime/clock';
-import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import type { HostClock } from '../core/host_clock';
+import type { Disposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
@@ -52,7 +53,7 @@ export class SharePluginHost implements HostChannelGroup {
   readonly sheet: UserPrompts<ShareSheetRequest, ShareSheetAnswer, ShareSheetMode>;
   readonly shared = new CallRecord<SharedItem>();
 
-  constructor(options: { clock?: () => Clock } = {}) {
+  constructor(options: { clock?: () => HostClock } = {}) {
     this.sheet = new UserPrompts<ShareSheetRequest, ShareSheetAnswer, ShareSheetMode>({
       scripted: (mode, request) => (mode === 'first' && request.targets.length > 0 ? 0 : null),
       fallback: 'dismiss',
@@ -61,7 +62,7 @@ export class SharePluginHost implements HostChannelGroup {
   }
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     store.add(
       host.onMethod(
         SHARE_CHANNEL,

@@ -5,7 +5,7 @@
 import { stringify } from 'lossless-json';
 import { ChannelError } from '../../src/runtime/channels/channel_error';
 import type { ChannelMap, ChannelValue } from '../../src/runtime/channels/channel_value';
-import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { Registrations } from '../core/registrations';
 import type { SignInService } from '../backends/signin/signin_service';
 import { demoLanguageOf } from '../backends/demo_language';
 import { countryListJson, homeCountryJson } from '../backends/signin/demo_countries';
@@ -127,7 +127,7 @@ export class SignInHost implements HostChannelGroup {
 
   install(host: SimulatedHost) {
     this.host = host;
-    const store = new DisposableStore();
+    const store = new Registrations();
     const s = this.service;
     const text = (method: string, answer: (args: ChannelMap) => unknown | Promise<unknown>) =>
       store.add(host.onMethod(TAMBO_CHANNEL, method, async (raw) => json(await answer(argMap(raw)))));

@@ -1,7 +1,7 @@
 // The host's own sign-in screens that the module opens and waits for: the face check, the CPF page of
 // the profile step and the forced CPF page after a new user's sign-in. A person answers in the
 // simulator's sign-in panel, or a script does.
-import type { Clock } from '../../src/runtime/clock';
+import type { HostClock } from '../core/host_clock';
 import { UserPrompts } from './user_prompts';
 
 export type SignInPromptKind = 'face' | 'cpf' | 'cpfForce';
@@ -13,7 +13,7 @@ export interface SignInPromptRequest {
 
 export type SignInPrompts = UserPrompts<SignInPromptRequest, SignInPromptOutcome, SignInPromptOutcome>;
 
-export function createSignInPrompts(options: { clock?: () => Clock } = {}): SignInPrompts {
+export function createSignInPrompts(options: { clock?: () => HostClock } = {}): SignInPrompts {
   return new UserPrompts<SignInPromptRequest, SignInPromptOutcome, SignInPromptOutcome>({
     scripted: (mode) => mode,
     fallback: 'pass',

@@ -1,7 +1,8 @@
 // The host's end of the bottom-panel channel: the latest tray offset and touch rectangles of each page
 // (what a host lays its native panel out by), and a record of every call.
 import { type ChannelValue, standardMethodCodec } from '../../src/runtime/channels';
-import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
@@ -67,7 +68,7 @@ export class TrayPluginHost implements HostChannelGroup {
   readonly getSnapshot = (): Readonly<Record<string, TrayState>> => this.pages;
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     store.add(
       host.onMethod(
         TRAY_CHANNEL,

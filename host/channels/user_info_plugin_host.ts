@@ -3,7 +3,8 @@
 // undo). Calls are recorded by size only: a phone number never enters the record.
 import { jsonMethodCodec } from '../../src/runtime/channels';
 import { decodeBase64, encodeBase64 } from '../../src/runtime/channels/base64';
-import { type Disposable, DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { SimulatedHost } from '../core/simulated_host';
 import { CallRecord } from './call_record';
@@ -47,7 +48,7 @@ export class UserInfoPluginHost implements HostChannelGroup {
   }
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     store.add(
       host.onMethod(
         USER_INFO_CHANNEL,

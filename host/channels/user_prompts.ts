@@ -1,8 +1,8 @@
 // Host calls that wait for the person at the simulator (pay, pick a photo, choose a share target).
 // In "ask" mode a call waits for an answer from the panel, but only while a panel is there to give it;
 // otherwise, and in every other mode, it is answered at once by that mode's scripted answer.
-import { type Clock, clock } from '../../src/runtime/clock';
-import { type Disposable, toDisposable } from '../../src/runtime/lifecycle/disposable';
+import { type HostClock, hostClock } from '../core/host_clock';
+import { type Disposable, toDisposable } from '../../src/runtime/channels/registration';
 
 export interface Prompt<Q> {
   readonly id: number;
@@ -31,7 +31,7 @@ export interface UserPromptsOptions<Q, A, M extends string> {
   /** The scripted mode used in "ask" mode when no panel is attached, and for prompts left open. */
   readonly fallback: M;
   readonly mode?: M | 'ask';
-  readonly clock?: () => Clock;
+  readonly clock?: () => HostClock;
   readonly capacity?: number;
 }
 
@@ -73,7 +73,7 @@ export class UserPrompts<Q, A, M extends string> {
   }
 
   ask(request: Q): Promise<A> {
-    const prompt: Prompt<Q> = { id: ++this.seq, time: (this.options.clock ?? clock)().now(), request };
+    const prompt: Prompt<Q> = { id: ++this.seq, time: (this.options.clock ?? hostClock)().now(), request };
     const { mode, asking } = this.snapshot;
     if (mode !== 'ask' || !asking) {
       const answer = this.options.scripted(mode === 'ask' ? this.options.fallback : mode, request);

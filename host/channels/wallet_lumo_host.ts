@@ -2,7 +2,7 @@
 // tracking) and "wallet_ui" ("getClientId", the host app's number 1–7, or no reply). The router opens
 // a link as a native page of the host; every call shows in the wallet panel.
 import { type ChannelMap, type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
-import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { Registrations } from '../core/registrations';
 import type { HostChannelGroup } from '../core/channel_group';
 import type { NativePages } from './native_pages';
 
@@ -113,7 +113,7 @@ export function walletLumoHost(
   return {
     name: 'wallet',
     install(host) {
-      const store = new DisposableStore();
+      const store = new Registrations();
       const on = (method: string, answer: (args: ChannelValue) => ChannelValue | Promise<ChannelValue>) =>
         store.add(
           host.onMethod(WALLET_LUMO, method, (args) => {

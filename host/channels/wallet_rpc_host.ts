@@ -5,7 +5,7 @@
 // platform error; a malformed call from the module is an error reply.
 import { ChannelError } from '../../src/runtime/channels/channel_error';
 import { type ChannelMap, type ChannelValue, isPlainObject } from '../../src/runtime/channels/channel_value';
-import { DisposableStore } from '../../src/runtime/lifecycle/disposable';
+import { Registrations } from '../core/registrations';
 import { type Localized, demoLanguageOf } from '../backends/demo_language';
 import type { HostChannelGroup } from '../core/channel_group';
 import { type FetchLike, demoTarget } from './network_host';
@@ -183,7 +183,7 @@ export function walletRpcHost(options: WalletRpcHostOptions): HostChannelGroup {
   return {
     name: 'wallet-rpc',
     install(host) {
-      const store = new DisposableStore();
+      const store = new Registrations();
       store.add(
         host.onMethod(UKV_RPC_CHANNEL, 'isReleaseMode', () => ({
           isReleaseMode: options.isReleaseMode?.() ?? true,

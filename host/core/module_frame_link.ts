@@ -8,7 +8,7 @@ import {
   isArrayBuffer,
   isHandshake,
 } from '../../src/runtime/channels/port_handshake';
-import type { Disposable } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
 
 export interface HostPort {
   postMessage(message: unknown, transfer: Transferable[]): void;

@@ -17,8 +17,9 @@ import {
 } from '../../src/runtime/channels/method_call_answer';
 import { standardMessageCodec } from '../../src/runtime/channels/standard_message_codec';
 import { standardMethodCodec } from '../../src/runtime/channels/standard_method_codec';
-import { type Clock, clock } from '../../src/runtime/clock';
-import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
+import { type HostClock, hostClock } from './host_clock';
+import { type Disposable, toDisposable } from '../../src/runtime/channels/registration';
+import { Registrations } from './registrations';
 import type { HostChannelGroup } from './channel_group';
 import { probeMessage } from './decode_probe';
 import type { ExchangeDirection, ExchangeStatus, HostExchange } from './host_exchange';
@@ -39,7 +40,7 @@ interface Waiter {
 }
 
 export interface SimulatedHostOptions {
-  readonly clock?: () => Clock;
+  readonly clock?: () => HostClock;
   /** Exchanges kept in the log, newest last; older ones are dropped, as in any live log. */
   readonly logCapacity?: number;
 }
@@ -64,7 +65,7 @@ export class SimulatedHost {
   private waiters: Waiter[] = [];
   private exchanges: readonly HostExchange[] = [];
   private seq = 0;
-  private store = new DisposableStore();
+  private store = new Registrations();
   private attached = false;
 
   constructor(
@@ -76,7 +77,7 @@ export class SimulatedHost {
   init(): void {
     if (this.attached) return;
     this.attached = true;
-    if (this.store.isDisposed) this.store = new DisposableStore();
+    if (this.store.isDisposed) this.store = new Registrations();
     this.messenger.setFallbackHandler(this.onIncoming);
   }
 
@@ -343,7 +344,7 @@ export class SimulatedHost {
   }
 
   private now(): number {
-    return (this.options.clock ?? clock)().now();
+    return (this.options.clock ?? hostClock)().now();
   }
 
   private notify(): void {

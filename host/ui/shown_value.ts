@@ -1,7 +1,7 @@
 // How the simulator's panels show what the module sent: the host sees every value anyway, so values
 // print as they are, except under keys that look secret, which stay masked on screen. This is no log
-// line; the module's own lines go through src/runtime/log/redact.ts.
-import { isSecretKey } from '../../src/runtime/log/redact';
+// line; the module's own lines go through src/runtime/log/redact.ts, by the same rule of secret keys.
+import { isSecretKey } from '../../src/runtime/log/secret_keys';
 
 const MAX_TEXT = 200;
 

@@ -3,7 +3,7 @@
 // takes the device's language. The device speaks the host's language unless it is set apart. The
 // simulator's address may name both at its start: "?lang=en-US" the host's, "?deviceLang=es-MX" the
 // device's; a value that is no language tag is left out.
-import { languageTagOf } from '../../src/runtime/entry/start_url';
+import { languageTagOf } from '../../src/runtime/channels/start_address';
 
 const DEFAULT_HOST_LANGUAGE = 'pt-BR';
 

@@ -13,7 +13,7 @@ import { galleries } from './galleries';
 import { modeOfArgs, startArgs } from './sim_mode';
 import { useOptionalExternal } from './use_external';
 import { RESET_URL } from '../backends/food/scenario_routes';
-import { languageTagOf } from '../../src/runtime/entry/start_url';
+import { type BridgeKind, START_PARAM, languageTagOf } from '../../src/runtime/channels/start_address';
 import { hostLanguageOf, languagesOfPage } from './sim_language';
 import { PHONE_WIDTHS, type PhoneSettings, TEXT_SCALES, phoneSettingsOf } from './phone_settings';
 
@@ -23,9 +23,10 @@ function initialArgs(): string {
 
 /** The module page with its start arguments and the device's language. */
 function moduleUrl(argsText: string, deviceLanguage: string): string {
-  const query = new URLSearchParams({ bridge: 'port' });
-  for (const arg of startArgs(argsText)) query.append('arg', arg);
-  query.set('lang', deviceLanguage);
+  const bridge: BridgeKind = 'port';
+  const query = new URLSearchParams({ [START_PARAM.bridge]: bridge });
+  for (const arg of startArgs(argsText)) query.append(START_PARAM.arg, arg);
+  query.set(START_PARAM.lang, deviceLanguage);
   return `/module.html?${query.toString()}`;
 }
 

@@ -1,6 +1,7 @@
 // One run of the simulator: the link to the module's iframe, the scriptable host on it, the host's
 // channel groups and its native pages. A restart of the module keeps the session and resets the pages.
-import { type Disposable, DisposableStore, toDisposable } from '../../src/runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '../../src/runtime/channels/registration';
+import { Registrations } from '../core/registrations';
 import { ModuleFrameLink } from '../core/module_frame_link';
 import { SimulatedHost } from '../core/simulated_host';
 import { NativePages, forgetClosedPages } from '../channels/native_pages';
@@ -76,7 +77,7 @@ export function startSession(
   moduleOrigin: string,
   options: SessionOptions = {},
 ): SimulatorSession {
-  const store = new DisposableStore();
+  const store = new Registrations();
   const link = store.add(new ModuleFrameLink({ frame, moduleOrigin }));
   const host = new SimulatedHost(link.messenger);
   host.init();

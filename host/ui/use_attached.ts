@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { Disposable } from '../../src/runtime/lifecycle/disposable';
+import type { Disposable } from '../../src/runtime/channels/registration';
 
 /** Tells a host prompt source that a panel can answer it, for as long as the component is mounted. */
 export function useAttached(source: { attach(): Disposable }): void {

@@ -5,7 +5,7 @@
 import { StrictMode, version } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '../food/core/config/app_config';
-import { NO_ROUTE_ARGS, QXRouter } from '../food/app/router';
+import { QXRouter } from '../food/app/router';
 import { runBremCustomerBusiness } from '../food/app/startup';
 import { orderTrackingParts } from '../food/order/order_tracking';
 import { Timers } from '../runtime/clock';
@@ -25,6 +25,7 @@ import { registerSideMenuCouponPages } from '../food/coupon/side_menu/side_menu_
 import { registerTipsPages } from '../food/tips/tips_pages';
 import { registerFeedbackPages } from '../food/feedback/feedback_routes';
 import { registerTipFeePages } from '../food/tipfee/tip_fee_routes';
+import { IM_MAP_PAGE_ARGS } from '../chat_map/config/im_map_page_args';
 import { ChatMapPage } from './food/chat_map_page';
 import { foodLate } from './food/food_late_code';
 import { registerOrderPages } from './food/order_pages';
@@ -69,10 +70,9 @@ export function foodMain(platform: FoodPlatform = {}): void {
   QelChannelUtils.setPlatformNameSource(() => AppConfig.operatingSystem);
   ScreenAdaptationUtil.setDeviceInfoSource(() => RVantuLumoPlugin.getDeviceInfo);
   setPreferences(openWebViewPreferences());
-  // The chat map reads its own arguments (its route_params.ts).
   QXRouter.pages.register('/im_map_page', {
-    args: NO_ROUTE_ARGS,
-    page: ({ params }) => <ChatMapPage params={params} />,
+    args: IM_MAP_PAGE_ARGS,
+    page: ({ args }) => <ChatMapPage args={args} />,
   });
   registerCouponPages(QXRouter.pages);
   registerSideMenuCouponPages(QXRouter.pages);

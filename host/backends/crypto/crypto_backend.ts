@@ -3,7 +3,7 @@
 // see each other's orders); an unknown token gets errno 401. The simulator's panel reads and steers
 // a user under /_sim.
 import Decimal from 'decimal.js';
-import { type Clock, systemClock } from '../../../src/runtime/clock';
+import { type HostClock, systemHostClock } from '../../core/host_clock';
 import {
   type DemoBackend,
   type DemoRequest,
@@ -236,8 +236,8 @@ export interface CryptoBackend extends DemoBackend {
   session(token: string): CryptoStore;
 }
 
-export function createCryptoBackend(options: { clock?: Pick<Clock, 'now'> } = {}): CryptoBackend {
-  const clock = options.clock ?? systemClock;
+export function createCryptoBackend(options: { clock?: Pick<HostClock, 'now'> } = {}): CryptoBackend {
+  const clock = options.clock ?? systemHostClock;
   const sessions = new Map<string, CryptoStore>();
 
   const session = (token: string): CryptoStore => {

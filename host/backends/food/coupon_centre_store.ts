@@ -1,7 +1,7 @@
 // The demo coupon centre: coupon groups of several pages (usable, used up and expired coupons mixed),
 // codes that redeem once, the invitation, a coupon pack on sale, stored cards and pack purchases that
 // are paid, refused or never paid as the card paid with says. Time comes from the injected clock.
-import type { Clock } from '../../../src/runtime/clock';
+import type { HostClock } from '../../core/host_clock';
 import { DAY_MS, dayText } from '../demo_time';
 import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, brl } from './demo_assets';
@@ -195,7 +195,7 @@ export class CouponCentreStore {
   private readonly bound: DemoCard[] = [];
   packAvailability: PackAvailability = 1;
 
-  constructor(private readonly clock: Pick<Clock, 'now'>) {}
+  constructor(private readonly clock: Pick<HostClock, 'now'>) {}
 
   /** One page (from 1) of the platform (0) or shop (1) group; `next` is 1 while more follow. */
   page(business: number, page: number): { next: number; coupons: DemoCoupon[] } {

@@ -1,6 +1,6 @@
 // The demo food server's coupon, payment, evaluation, feedback, upload and promotion endpoints, with
 // the state they keep. The order back end looks its routes up here after its own.
-import type { Clock } from '../../../src/runtime/clock';
+import type { HostClock } from '../../core/host_clock';
 import { type DemoRequest, type DemoResponse, sessionStates } from '../demo_backend';
 import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, brl } from './demo_assets';
@@ -113,7 +113,7 @@ export class FoodFeatures {
   readonly routes: ReadonlyMap<string, FeatureRoute>;
 
   constructor(
-    private readonly clock: Pick<Clock, 'now'>,
+    private readonly clock: Pick<HostClock, 'now'>,
     /** When a demo order was delivered, for its pending evaluation; null when unknown. */
     private readonly deliveredAt: (orderId: string) => number | null = () => null,
   ) {

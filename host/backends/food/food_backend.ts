@@ -1,6 +1,6 @@
 // The demo food server: the order, pay-success and tip endpoints over the scenario store. Handlers are
 // plain functions of the request, so tests call them without a server.
-import { type Clock, systemClock } from '../../../src/runtime/clock';
+import { type HostClock, systemHostClock } from '../../core/host_clock';
 import {
   type DemoBackend,
   type DemoRequest,
@@ -187,9 +187,9 @@ export interface FoodBackend extends DemoBackend {
 }
 
 export function createFoodBackend(
-  options: { clock?: Pick<Clock, 'now'>; store?: FoodScenarioStore } = {},
+  options: { clock?: Pick<HostClock, 'now'>; store?: FoodScenarioStore } = {},
 ): FoodBackend {
-  const clock = options.clock ?? systemClock;
+  const clock = options.clock ?? systemHostClock;
   const store = options.store ?? new FoodScenarioStore(clock);
   const newFeatures = () => new FoodFeatures(clock, (id) => store.view(id)?.completedAt ?? null);
   let features = newFeatures();

@@ -6,7 +6,7 @@
 //   "broken-more"    the first page works, every further page fails
 //   "offline"        every page fails
 //   anything else    "weekend deals": 47 dishes over three pages, two hours left on the count-down
-import type { Clock } from '../../../src/runtime/clock';
+import type { HostClock } from '../../core/host_clock';
 import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, brl } from './demo_assets';
 import { foodMessage } from './food_messages';
@@ -177,7 +177,7 @@ export class PromotionFeed {
   private readonly endsAt: number;
   private readonly rounds = new Map<string, number>();
 
-  constructor(private readonly clock: Pick<Clock, 'now'>) {
+  constructor(private readonly clock: Pick<HostClock, 'now'>) {
     this.endsAt = clock.now() + WEEKEND_SECONDS * 1000;
   }
 

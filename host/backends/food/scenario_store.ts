@@ -1,7 +1,7 @@
 // The demo food server's state: a live order that advances through its statuses with time, and two
 // fixed orders (a counter pick-up and one with an unpaid debt) so that every card template shows.
 // Confirm, cancel, reminder and tip payments change it. Time comes from the injected clock.
-import type { Clock } from '../../../src/runtime/clock';
+import type { HostClock } from '../../core/host_clock';
 import { messageTable } from '../demo_language';
 import type { FoodMessage } from './food_messages';
 import {
@@ -140,7 +140,7 @@ export class FoodScenarioStore {
 
   /** The live order is placed when the store is made. */
   constructor(
-    private readonly clock: Pick<Clock, 'now'>,
+    private readonly clock: Pick<HostClock, 'now'>,
     private readonly timeline: readonly TimelineStep[] = DEFAULT_TIMELINE,
   ) {
     this.orders = this.create(clock.now());

@@ -2,7 +2,7 @@
 // every use-rule line in both of its forms, percentage, fixed-amount and other coupons, shop coupons
 // with their own links, and the cities that the city rules name. A redeemed code's coupon goes to the
 // top of the valid list.
-import type { Clock } from '../../../src/runtime/clock';
+import type { HostClock } from '../../core/host_clock';
 import { DAY_MS, isoDay, isoMinute } from '../demo_time';
 import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, brl } from './demo_assets';
@@ -158,7 +158,7 @@ function redeemedCoupon({ coupon, n, at }: Redeemed, lang: DemoLanguage): Record
 export class SideMenuCouponStore {
   private readonly redeemed: Redeemed[] = [];
 
-  constructor(private readonly clock: Pick<Clock, 'now'>) {}
+  constructor(private readonly clock: Pick<HostClock, 'now'>) {}
 
   static readonly VALID_COUNT = 23;
   static readonly EXPIRED_COUNT = 12;

@@ -1,7 +1,7 @@
 // The demo sign-in service behind the host's sign-in plug-in: codes by SMS, voice, e-mail and
 // WhatsApp with their expiry and request limits, picture codes, passwords, multi-factor checks of a new
 // device and the profile step. Plain logic on an injected clock and random source; it prints nothing.
-import { type Clock, systemClock } from '../../../src/runtime/clock';
+import { type HostClock, systemHostClock } from '../../core/host_clock';
 import type { DemoLanguage } from '../demo_language';
 import { captchaAnswer, captchaPicture } from './captcha_picture';
 import {
@@ -29,7 +29,7 @@ export interface SentCode {
 }
 
 export interface SignInServiceOptions {
-  readonly clock?: () => Clock;
+  readonly clock?: () => HostClock;
   readonly random?: () => number;
   /** The language of the host's requests, which the service answers in; English by default. */
   readonly language?: () => DemoLanguage;
@@ -91,7 +91,7 @@ interface CheckSession {
 }
 
 export class SignInService {
-  private readonly clock: () => Clock;
+  private readonly clock: () => HostClock;
   private readonly random: () => number;
   private readonly listeners = new Set<() => void>();
   private inbox: readonly SentCode[] = [];
@@ -111,7 +111,7 @@ export class SignInService {
   private readonly language: () => DemoLanguage;
 
   constructor(options: SignInServiceOptions = {}) {
-    this.clock = options.clock ?? (() => systemClock);
+    this.clock = options.clock ?? (() => systemHostClock);
     this.random = options.random ?? Math.random;
     this.language = options.language ?? (() => 'en');
   }

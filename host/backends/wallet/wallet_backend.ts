@@ -1,7 +1,7 @@
 // The demo wallet server: the top-up channels, the Pix key, boletos (issue, status, e-mail, PDF), the
 // balance and the country list, over the wallet store. Replies carry the server's envelope
 // {errno, errmsg, data}; the host's RPC end turns it into the module's envelope.
-import { type Clock, systemClock } from '../../../src/runtime/clock';
+import { type HostClock, systemHostClock } from '../../core/host_clock';
 import {
   type DemoBackend,
   type DemoRequest,
@@ -192,9 +192,9 @@ export interface WalletBackend extends DemoBackend {
 }
 
 export function createWalletBackend(
-  options: { clock?: Pick<Clock, 'now'>; store?: WalletStore } & WalletStoreOptions = {},
+  options: { clock?: Pick<HostClock, 'now'>; store?: WalletStore } & WalletStoreOptions = {},
 ): WalletBackend {
-  const make = () => new WalletStore(options.clock ?? systemClock, options);
+  const make = () => new WalletStore(options.clock ?? systemHostClock, options);
   const shared = options.store ?? make();
   // Each simulator has an account of its own.
   const storeFor = sessionStates(make, shared);

@@ -2,7 +2,7 @@
 // the boletos it issued. A boleto clears a couple of minutes after it is issued (a bank takes days;
 // the demo does not make anyone wait), or never when so configured, and then falls due. Time comes
 // from the injected clock.
-import type { Clock } from '../../../src/runtime/clock';
+import type { HostClock } from '../../core/host_clock';
 import type { WalletMessage } from './wallet_messages';
 import { boletoNumbers } from './boleto_line';
 
@@ -81,7 +81,7 @@ export class WalletStore {
   private readonly clearsAfterMs: number | null;
 
   constructor(
-    private readonly clock: Pick<Clock, 'now'>,
+    private readonly clock: Pick<HostClock, 'now'>,
     options: WalletStoreOptions = {},
   ) {
     this.clearsAfterMs = options.clearsAfterMs === undefined ? BOLETO_CLEARS_AFTER_MS : options.clearsAfterMs;

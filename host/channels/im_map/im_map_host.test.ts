@@ -7,7 +7,7 @@ import { NavigationIMService } from '../../../src/chat_map/bridge/navigation_im_
 import { TolsaApi, TolsaCallbackManager } from '../../../src/chat_map/bridge/tolsa_api';
 import { IMMapMarkerBubble } from '../../../src/chat_map/model/im_map_marker_bubble';
 import { createInMemoryPair, setDefaultMessenger } from '../../../src/runtime/channels';
-import { setClock, systemClock } from '../../../src/runtime/clock';
+import { runBothEndsOn, runBothEndsOnSystemTime } from '../../core/testing/fake_time';
 import { FakeClock } from '../../../src/runtime/testing/fake_clock';
 import { createAddressBackend, searchDelayMs } from '../../backends/address/address_backend';
 import { haversineMetres, offsetPoint } from '../../backends/address/demo_places';
@@ -27,7 +27,7 @@ async function settle(): Promise<void> {
 
 beforeEach(() => {
   clock = new FakeClock();
-  setClock(clock);
+  runBothEndsOn(clock);
   const pair = createInMemoryPair(() => {});
   setDefaultMessenger(pair.module);
   host = new SimulatedHost(pair.host, { clock: () => clock });
@@ -61,7 +61,7 @@ afterEach(() => {
   TolsaCallbackManager.resetForTests();
   TolsaApi.resetForTests();
   setDefaultMessenger(null);
-  setClock(systemClock);
+  runBothEndsOnSystemTime();
 });
 
 describe('the simulated native map', () => {

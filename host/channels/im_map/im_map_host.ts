@@ -9,8 +9,9 @@ import {
   standardMessageCodec,
 } from '../../../src/runtime/channels';
 import { Float64Value, isPlainObject } from '../../../src/runtime/channels/channel_value';
-import { type Clock, Timers, clock } from '../../../src/runtime/clock';
-import { type Disposable, DisposableStore, toDisposable } from '../../../src/runtime/lifecycle/disposable';
+import { type HostClock, HostTimers, hostClock } from '../../core/host_clock';
+import { type Disposable, toDisposable } from '../../../src/runtime/channels/registration';
+import { Registrations } from '../../core/registrations';
 import { INCOMING_IM_MAP_SERVICES } from '../../../src/chat_map/bridge/map_im_service_plugin';
 import { MAP_IM_SERVICE } from '../../../src/chat_map/bridge/map_im_service';
 import { NAVIGATION_IM_SERVICE } from '../../../src/chat_map/bridge/navigation_im_service';
@@ -85,7 +86,7 @@ export interface ImMapCall {
 }
 
 export interface ImMapHostOptions {
-  readonly clock?: () => Clock;
+  readonly clock?: () => HostClock;
   /** The host closes its chat-map page ("closeImMapPage"). */
   readonly closePage?: () => void;
   /** The chat-map page in front shows a received location (it re-centres on it). */
@@ -176,13 +177,13 @@ export class ImMapHost implements HostChannelGroup {
   };
   private readonly listeners = new Set<Listener>();
   private readonly handlers: Record<string, Handler>;
-  private readonly timers: Timers;
+  private readonly timers: HostTimers;
   private host: SimulatedHost | null = null;
 
   constructor(private readonly options: ImMapHostOptions = {}) {
-    const now = options.clock ?? clock;
+    const now = options.clock ?? hostClock;
     this.calls = new CallRecord<ImMapCall>(300, now);
-    this.timers = new Timers(now);
+    this.timers = new HostTimers(now);
     this.handlers = {
       'MapIMService.closeImMapPage': () => void this.options.closePage?.(),
       'MapIMService.getCustomerOrderInfo': () => this.later(ORDER_INFO_DELAY_MS, () => this.sendOrderInfo()),
@@ -257,7 +258,7 @@ export class ImMapHost implements HostChannelGroup {
   readonly getSnapshot = (): ImMapHostSnapshot => this.snapshot;
 
   install(host: SimulatedHost): Disposable {
-    const store = new DisposableStore();
+    const store = new Registrations();
     this.host = host;
     const services = [
       MAP_IM_SERVICE,

@@ -4,6 +4,7 @@ import { CallFromType } from '../config/call_from_type';
 import { NavigateFlow } from '../open/open_location_flow';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { handOnOf, navChoiceRows } from './nav_choice';
+import { IM_MAP_PAGE_ARGS } from '../config/im_map_page_args';
 
 const { imMapBremC: CUSTOMER, imMapBremD: COURIER } = CallFromType;
 
@@ -49,7 +50,7 @@ describe('the navigate button', () => {
 
   function flow(params: Record<string, unknown>): NavigateFlow {
     const f = new NavigateFlow(
-      { lat: 1.5, lng: 2, extParams: { quovaParams: { order_id: '9' } }, ...params },
+      IM_MAP_PAGE_ARGS.read({ lat: 1.5, lng: 2, extParams: { quovaParams: { order_id: '9' } }, ...params }),
       {
         openChooser: (side) => {
           choosers.push(side);

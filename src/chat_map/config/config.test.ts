@@ -5,6 +5,7 @@ import { Locale } from '@/kits/common/locale/locale';
 import { ImMapAppLocalizations } from '../i18n/im_map_app_localizations';
 import { ImAppConfig } from './im_app_config';
 import { IMMapUitl } from './im_map_uitl';
+import { IM_MAP_PAGE_ARGS } from './im_map_page_args';
 
 afterEach(() => {
   ImAppConfig.resetForTests();
@@ -28,7 +29,7 @@ describe('the configuration', () => {
       [null, null, null, 0],
     ],
   ])('reads %s', async (_what, params, [isGlobal, downgrade, buildType, business]) => {
-    await expect(ImAppConfig.init(params)).resolves.toBe(true);
+    await expect(ImAppConfig.init(IM_MAP_PAGE_ARGS.read(params))).resolves.toBe(true);
     expect([
       ImAppConfig.isGlobal,
       ImAppConfig.downgradeMap,
@@ -39,8 +40,8 @@ describe('the configuration', () => {
 
   it('keeps the global icons once a global entry was seen', async () => {
     expect(IMMapUitl.getWaterIcon()).toBe('assets/images/waterDrop_velk.png');
-    await ImAppConfig.init({ favor: 'global', extParams: { bussinessType: 1 } });
-    await ImAppConfig.init({});
+    await ImAppConfig.init(IM_MAP_PAGE_ARGS.read({ favor: 'global', extParams: { bussinessType: 1 } }));
+    await ImAppConfig.init(IM_MAP_PAGE_ARGS.read({}));
     expect([IMMapUitl.getWaterIcon(), IMMapUitl.getSelectedIcon(), IMMapUitl.getNavStartIcon()]).toEqual([
       'assets/images/waterDrop.png',
       'assets/images/selected.png',

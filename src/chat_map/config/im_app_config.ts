@@ -1,6 +1,6 @@
 // The chat map's configuration, apart from the food pages': filled from the route parameters of every
 // entry into the chat map and read by all of its pages.
-import { type ImMapParams, boolParam, intParam, mapParam, textParam } from './route_params';
+import type { ImMapPageArgs } from './im_map_page_args';
 
 export class ImAppConfig {
   /** Unset until a "favor" of "global" or "Zedo" turns it on; never turned off again. */
@@ -12,12 +12,12 @@ export class ImAppConfig {
 
   private constructor() {}
 
-  static init(parameters: ImMapParams): Promise<boolean> {
-    const favor = textParam(parameters, 'favor');
+  static init(args: ImMapPageArgs): Promise<boolean> {
+    const { favor } = args;
     if (favor === 'global' || favor === 'Zedo') ImAppConfig.isGlobal = true;
-    ImAppConfig.downgradeMap = boolParam(parameters, 'downgradeMap');
-    ImAppConfig.buildType = intParam(parameters, 'buildType');
-    ImAppConfig.bussinessType = intParam(mapParam(parameters, 'extParams'), 'bussinessType') ?? 0;
+    ImAppConfig.downgradeMap = args.downgradeMap;
+    ImAppConfig.buildType = args.buildType;
+    ImAppConfig.bussinessType = args.extParams.bussinessType;
     return Promise.resolve(true);
   }
 

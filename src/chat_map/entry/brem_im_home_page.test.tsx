@@ -8,6 +8,7 @@ import { waterDropPosition } from '../components/water_drop_component';
 import { ImMapAppLocalizations } from '../i18n/im_map_app_localizations';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { BremIMHomePage } from './brem_im_home_page';
+import { IM_MAP_PAGE_ARGS } from '../config/im_map_page_args';
 
 // jsdom draws no animations; the player is a stand-in that draws nothing.
 vi.mock('@/kits/design/lottie/lottie_player', () => ({
@@ -40,7 +41,9 @@ async function show(params: Record<string, unknown>): Promise<void> {
   const navigator = new Navigator({
     initialRoute: () =>
       new PageRoute({
-        builder: () => <BremIMHomePage params={{ pageName: '/im_map_page', ...params }} />,
+        builder: () => (
+          <BremIMHomePage args={IM_MAP_PAGE_ARGS.read({ pageName: '/im_map_page', ...params })} />
+        ),
         transitionDurationMs: 0,
       }),
   });

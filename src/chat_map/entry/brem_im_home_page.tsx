@@ -5,7 +5,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ImMapErrorView } from '../components/im_map_error_view';
 import { ImAppConfig } from '../config/im_app_config';
-import { type ImMapParams, intParam, textParam } from '../config/route_params';
+import type { ImMapPageArgs } from '../config/im_map_page_args';
 import { BremOpenMapHomePage } from '../open/brem_open_map_home_page';
 import { BremImMapPage } from '../send/brem_im_map_page';
 import { startChatMap } from './chat_map_start';
@@ -14,21 +14,13 @@ import styles from './brem_im_home_page.module.css';
 const SEND_PAGE_TYPE = 0;
 const OPEN_PAGE_TYPE = 1;
 
-/** The page type as an integer, or as the text of one (an iOS host's query carries texts only). */
-function pageTypeOf(params: ImMapParams): number | null {
-  const type = intParam(params, 'pageType');
-  if (type !== null) return type;
-  const text = textParam(params, 'pageType');
-  return text !== null && /^[01]$/.test(text) ? Number(text) : null;
-}
-
-export function BremIMHomePage({ params }: { params: ImMapParams }) {
+export function BremIMHomePage({ args }: { args: ImMapPageArgs }) {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let shown = true;
     // A dictionary that cannot be loaded leaves the page empty; nothing is reported.
-    startChatMap(params).then(
+    startChatMap(args).then(
       () => {
         if (shown) setReady(true);
       },
@@ -37,13 +29,12 @@ export function BremIMHomePage({ params }: { params: ImMapParams }) {
     return () => {
       shown = false;
     };
-  }, [params]);
+  }, [args]);
 
-  if (!ready || Object.keys(params).length === 0) return <div className={styles.page} />;
-  const pageType = pageTypeOf(params);
+  if (!ready || args.empty) return <div className={styles.page} />;
   let page: ReactNode = null;
-  if (pageType === SEND_PAGE_TYPE) page = <BremImMapPage params={params} />;
-  else if (pageType === OPEN_PAGE_TYPE) page = <BremOpenMapHomePage params={params} />;
+  if (args.pageType === SEND_PAGE_TYPE) page = <BremImMapPage args={args} />;
+  else if (args.pageType === OPEN_PAGE_TYPE) page = <BremOpenMapHomePage args={args} />;
   return (
     <div className={styles.page} data-testid="im-map-home">
       {ImAppConfig.downgradeMap === true ? <ImMapErrorView /> : null}

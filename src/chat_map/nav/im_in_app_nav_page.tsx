@@ -8,8 +8,7 @@ import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/bu
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { ImMapRecenterView } from '../components/im_map_recenter_view';
 import { useScreenSize } from '../components/screen_size';
-import { type ImMapParams, textParam } from '../config/route_params';
-import { latitudeParam, longitudeParam } from '../model/coordinates';
+import type { ImMapPageArgs } from '../config/im_map_page_args';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import { LoggerPlugin } from '../report/logger_plugin';
 import { ImAppNavInfoViewModel } from './im_app_nav_info_view_model';
@@ -32,7 +31,7 @@ const infoLog = new LoggerPlugin('_ImInAppNavInfoState');
 const buttonLog = new LoggerPlugin('NavigationBaseBtnView');
 
 interface NavProps {
-  readonly params: ImMapParams;
+  readonly args: ImMapPageArgs;
   /** Back to the open-location page. */
   readonly onClose: () => void;
 }
@@ -40,7 +39,7 @@ interface NavProps {
 function showFailDialog(
   context: VNBuildContext,
   info: ImAppNavInfoViewModel,
-  params: ImMapParams,
+  args: ImMapPageArgs,
   mounted: () => boolean,
   onClose: () => void,
 ): void {
@@ -57,7 +56,7 @@ function showFailDialog(
         if (!mounted()) return;
         info.setDialogOpen(false);
         infoLog.info('失败弹框 重试');
-        info.retryStartNavigation(latitudeParam(params, 'lat'), longitudeParam(params, 'lng'));
+        info.retryStartNavigation(args.lat, args.lng);
       },
     },
     {
@@ -77,7 +76,7 @@ function showFailDialog(
   );
 }
 
-function ImInAppNavInfoComponent({ params, onClose }: NavProps) {
+function ImInAppNavInfoComponent({ args, onClose }: NavProps) {
   const context = useVNBuildContext();
   const live = useRef({ context, mounted: false, onClose });
   live.current.context = context;
@@ -88,7 +87,7 @@ function ImInAppNavInfoComponent({ params, onClose }: NavProps) {
         showFailDialog(
           live.current.context,
           info,
-          params,
+          args,
           () => live.current.mounted,
           () => live.current.onClose(),
         ),
@@ -142,7 +141,7 @@ function ImInAppNavInfoComponent({ params, onClose }: NavProps) {
   );
 }
 
-export function ImInAppNavPage({ params, onClose }: NavProps) {
+export function ImInAppNavPage({ args, onClose }: NavProps) {
   const screen = useScreenSize();
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
@@ -178,15 +177,15 @@ export function ImInAppNavPage({ params, onClose }: NavProps) {
           header={
             <>
               {recenterRow}
-              <ImInAppNavInfoComponent params={params} onClose={onClose} />
+              <ImInAppNavInfoComponent args={args} onClose={onClose} />
             </>
           }
           body={
             <>
               <div className={styles.line} />
               <ImInNavDestinationComponent
-                address={textParam(params, 'address') ?? ''}
-                displayName={textParam(params, 'displayname') ?? ''}
+                address={args.address ?? ''}
+                displayName={args.displayname ?? ''}
               />
             </>
           }

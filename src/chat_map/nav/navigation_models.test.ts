@@ -11,6 +11,7 @@ import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im
 import { ImAppNavInfoViewModel } from './im_app_nav_info_view_model';
 import { ImAppNavViewModel, NAV_RESET_DELAY_MS } from './im_app_nav_view_model';
 import { NavigationInfoDetailsViewModel } from './navigation_info_details_view_model';
+import { IM_MAP_PAGE_ARGS } from '../config/im_map_page_args';
 
 let bridge: ImMapBridgeFixture;
 let clock: FakeClock;
@@ -202,7 +203,7 @@ describe('time and distance', () => {
 
 describe('the open-location page', () => {
   it('pads the map around the place and frames its controls (360 × 780, factor 0.5)', async () => {
-    const page = new ImNavViewModel({ lat: -23.5, lng: -46.6 });
+    const page = new ImNavViewModel(IM_MAP_PAGE_ARGS.read({ lat: -23.5, lng: -46.6 }));
     page.screen = { width: 360, height: 780 };
     track(page);
     clock.frame(16);
@@ -224,7 +225,7 @@ describe('the open-location page', () => {
   });
 
   it('turns the re-centre control black on a drag and back on a tap; leaving removes both frames', async () => {
-    const page = track(new ImNavViewModel({}));
+    const page = track(new ImNavViewModel(IM_MAP_PAGE_ARGS.read({})));
     await bridge.send('MapIMServicePlugin.setMapDragStartChange', {});
     expect(page.getSnapshot().dragged).toBe(true);
     page.setMapRecenter();

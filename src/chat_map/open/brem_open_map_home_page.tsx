@@ -11,7 +11,7 @@ import { ImMapRecenterView } from '../components/im_map_recenter_view';
 import { ImTopBackView } from '../components/im_top_back_view';
 import { useScreenSize } from '../components/screen_size';
 import { IMMapUitl } from '../config/im_map_uitl';
-import { type ImMapParams, textParam } from '../config/route_params';
+import type { ImMapPageArgs } from '../config/im_map_page_args';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import { ImInAppNavPage } from '../nav/im_in_app_nav_page';
 import { LoggerPlugin } from '../report/logger_plugin';
@@ -44,19 +44,19 @@ function ImNavModeContainer(props: { address: string; displayName: string; onNav
   );
 }
 
-function BremImOpenMapPage({ params, onStartInApp }: { params: ImMapParams; onStartInApp: () => void }) {
+function BremImOpenMapPage({ args, onStartInApp }: { args: ImMapPageArgs; onStartInApp: () => void }) {
   const screen = useScreenSize();
   const context = useVNBuildContext();
   const live = useRef({ context, shown: false, onStartInApp });
   live.current.context = context;
   live.current.onStartInApp = onStartInApp;
-  const model = useStateClass(() => new ImNavViewModel(params));
+  const model = useStateClass(() => new ImNavViewModel(args));
   model.screen = screen;
   const { dragged } = useStore(model);
   const flow = useStateClass(
     () =>
       new NavigateFlow(
-        params,
+        args,
         {
           openChooser: async (side, onSelect) => {
             const handle = await IMMapFloatingAlert.showNavSelectDialog(
@@ -83,8 +83,8 @@ function BremImOpenMapPage({ params, onStartInApp }: { params: ImMapParams; onSt
   return (
     <div className={styles.page} data-testid="im-open-map-page">
       <ImNavModeContainer
-        address={textParam(params, 'address') ?? ''}
-        displayName={textParam(params, 'displayname') ?? ''}
+        address={args.address ?? ''}
+        displayName={args.displayname ?? ''}
         onNavigate={() => void flow.onNavigateTap()}
       />
       <ImTopBackView onTap={() => flow.close()} label={imMapText('im_map_a11y_close')} />
@@ -103,16 +103,16 @@ function BremImOpenMapPage({ params, onStartInApp }: { params: ImMapParams; onSt
   );
 }
 
-export function BremOpenMapHomePage({ params }: { params: ImMapParams }) {
-  const [home] = useState(() => new ImOpenMapHomeModel(params));
+export function BremOpenMapHomePage({ args }: { args: ImMapPageArgs }) {
+  const [home] = useState(() => new ImOpenMapHomeModel(args));
   const { inApp } = useStore(home);
   useEffect(() => {
     home.showPage();
     return () => log.info('dispose');
   }, [home]);
   return inApp ? (
-    <ImInAppNavPage params={params} onClose={() => home.setChangeAppNav(false)} />
+    <ImInAppNavPage args={args} onClose={() => home.setChangeAppNav(false)} />
   ) : (
-    <BremImOpenMapPage params={params} onStartInApp={() => home.setChangeAppNav(true)} />
+    <BremImOpenMapPage args={args} onStartInApp={() => home.setChangeAppNav(true)} />
   );
 }

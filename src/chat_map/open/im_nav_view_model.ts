@@ -8,8 +8,7 @@ import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_t
 import { MapIMService } from '../bridge/map_im_service';
 import { ImMapConstants } from '../config/im_map_constants';
 import { IMMapUitl, type ScreenSize } from '../config/im_map_uitl';
-import type { ImMapParams } from '../config/route_params';
-import { latitudeParam, longitudeParam } from '../model/coordinates';
+import type { ImMapPageArgs } from '../config/im_map_page_args';
 import { IMMapMarkerBubble } from '../model/im_map_marker_bubble';
 import { TrayContainerPlugin } from '../report/tray_container_plugin';
 import { MAP_COMPONENT_FRAMES_KEY } from '../nav/im_app_nav_view_model';
@@ -27,7 +26,7 @@ export interface ImNavSnapshot {
 export class ImNavViewModel extends LifecycleStore<ImNavSnapshot> implements ImNaToLumoService {
   screen: ScreenSize = { width: 0, height: 0 };
 
-  constructor(private readonly params: ImMapParams) {
+  constructor(private readonly args: ImMapPageArgs) {
     super({ dragged: false });
   }
 
@@ -94,8 +93,8 @@ export class ImNavViewModel extends LifecycleStore<ImNavSnapshot> implements ImN
   private showWaterDrop(): void {
     void MapIMService.setMapIMDropMarker(
       new IMMapMarkerBubble({
-        lat: latitudeParam(this.params, 'lat'),
-        lng: longitudeParam(this.params, 'lng'),
+        lat: this.args.lat,
+        lng: this.args.lng,
         icon: IMMapUitl.getWaterIcon(),
       }),
     );

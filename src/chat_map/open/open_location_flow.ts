@@ -5,8 +5,7 @@ import { StateStore } from '@/runtime/state/state_store';
 import { MapIMService } from '../bridge/map_im_service';
 import { NavigationIMService, NavigationType } from '../bridge/navigation_im_service';
 import { CALL_FROM_COURIER, CALL_FROM_CUSTOMER, CallFromType } from '../config/call_from_type';
-import { type ImMapParams, extParamsCopy, intParam } from '../config/route_params';
-import { latitudeParam, longitudeParam } from '../model/coordinates';
+import type { ImMapPageArgs } from '../config/im_map_page_args';
 import { ImMapQuovaTracker } from '../report/im_map_quova_tracker';
 import { LoggerPlugin } from '../report/logger_plugin';
 
@@ -17,14 +16,14 @@ export interface ChooserPort {
 
 const log = new LoggerPlugin('_NavigationPatternState');
 
-function trackerOf(params: ImMapParams): ImMapQuovaTracker {
-  return new ImMapQuovaTracker(intParam(params, 'callFrom') ?? 0, extParamsCopy(params, 'quovaParams'));
+function trackerOf(args: ImMapPageArgs): ImMapQuovaTracker {
+  return new ImMapQuovaTracker(args.callFrom ?? 0, args.extParams.quovaParams);
 }
 
 export class ImOpenMapHomeModel extends StateStore<{ readonly inApp: boolean }> {
   private shown = false;
 
-  constructor(private readonly params: ImMapParams) {
+  constructor(private readonly args: ImMapPageArgs) {
     super({ inApp: false });
   }
 
@@ -33,7 +32,7 @@ export class ImOpenMapHomeModel extends StateStore<{ readonly inApp: boolean }> 
     if (this.shown) return;
     this.shown = true;
     log.info('initState');
-    trackerOf(this.params).showAddressMapPageSW();
+    trackerOf(this.args).showAddressMapPageSW();
   }
 
   setChangeAppNav(value: boolean): void {
@@ -49,7 +48,7 @@ export class NavigateFlow {
   private disposed = false;
 
   constructor(
-    private readonly params: ImMapParams,
+    private readonly args: ImMapPageArgs,
     private readonly chooser: ChooserPort,
     private readonly startInApp: () => void,
   ) {}
@@ -73,10 +72,10 @@ export class NavigateFlow {
     if (this.busy) return;
     this.busy = true;
     try {
-      trackerOf(this.params).tapNavigationCK();
+      trackerOf(this.args).tapNavigationCK();
       const stored = await NavigationIMService.getUserSettingNavigationType();
       if (this.disposed) return;
-      const callFrom = intParam(this.params, 'callFrom');
+      const { callFrom } = this.args;
       if (callFrom === CALL_FROM_COURIER) {
         if (stored === NavigationType.inApp) {
           this.onChosen(NavigationType.inApp);
@@ -93,8 +92,7 @@ export class NavigateFlow {
 
   /** The chooser's hand-on, and the courier's stored built-in navigation. */
   onChosen(type: number): void {
-    const lat = latitudeParam(this.params, 'lat');
-    const lng = longitudeParam(this.params, 'lng');
+    const { lat, lng } = this.args;
     if (type === NavigationType.inApp) {
       void NavigationIMService.startMapNavigation(lat, lng);
       this.startInApp();

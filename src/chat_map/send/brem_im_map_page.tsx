@@ -10,7 +10,7 @@ import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { ImMapRecenterView } from '../components/im_map_recenter_view';
 import { windowSize } from '../components/screen_size';
 import { WaterDropComponet } from '../components/water_drop_component';
-import type { ImMapParams } from '../config/route_params';
+import type { ImMapPageArgs } from '../config/im_map_page_args';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import type { HitFrame } from '../report/hit_frame';
 import { IMTray } from './im_tray';
@@ -63,7 +63,7 @@ function showWarning(
   );
 }
 
-export function BremImMapPage({ params }: { params: ImMapParams }) {
+export function BremImMapPage({ args }: { args: ImMapPageArgs }) {
   const context = useVNBuildContext();
   const contextRef = useRef(context);
   contextRef.current = context;
@@ -76,7 +76,7 @@ export function BremImMapPage({ params }: { params: ImMapParams }) {
   const page = useStateClass(
     () =>
       new ImMapPageState(
-        params,
+        args,
         {
           showDistanceWarning: (actions) => showWarning(contextRef.current, actions),
           showToast: (text) => VNToast.show(text, contextRef.current),

@@ -12,6 +12,7 @@ import {
   createImMapBridgeFixture,
 } from '../testing/im_map_bridge_fixture';
 import { ImMapPageState, type SendPageUi } from './im_map_page_state';
+import { IM_MAP_PAGE_ARGS } from '../config/im_map_page_args';
 
 let bridge: ImMapBridgeFixture;
 let clock: FakeClock;
@@ -61,7 +62,7 @@ function open(params: Record<string, unknown>): void {
     showToast: (text) => toasts.push(text),
     measureHitFrames: () => [{ x: 1, y: 2, width: 3, height: 4 }],
   };
-  page = new ImMapPageState(params, ui, { width: 375, height: 812 });
+  page = new ImMapPageState(IM_MAP_PAGE_ARGS.read(params), ui, { width: 375, height: 812 });
   page.init();
 }
 

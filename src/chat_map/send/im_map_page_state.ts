@@ -13,7 +13,7 @@ import { MapIMService } from '../bridge/map_im_service';
 import { IMTrayService } from '../bridge/report_services';
 import { CALL_FROM_CUSTOMER } from '../config/call_from_type';
 import { IMMapUitl, type ScreenSize } from '../config/im_map_uitl';
-import { type ImMapParams, extParamsCopy, intParam, textParam } from '../config/route_params';
+import type { ImMapPageArgs } from '../config/im_map_page_args';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import { IMMapMarkerBubble } from '../model/im_map_marker_bubble';
 import type { LatLng, Latitude, Longitude } from '../model/coordinates';
@@ -78,7 +78,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
   private frameTimers: Timers | null = null;
 
   constructor(
-    private readonly params: ImMapParams,
+    private readonly args: ImMapPageArgs,
     private readonly ui: SendPageUi,
     readonly screen: ScreenSize = { width: IMMapUitl.getScreenWidth(), height: IMMapUitl.getScreenHeight() },
   ) {
@@ -113,12 +113,12 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     this.user = null;
     this.awaitingFirstFix = true;
     this.sendPhase = 'idle';
-    this.callFrom = intParam(this.params, 'callFrom') ?? 0;
-    const manager = new AddressRequestManager(extParamsCopy(this.params, 'netParams'), this.callFrom);
+    this.callFrom = this.args.callFrom ?? 0;
+    const manager = new AddressRequestManager(this.args.extParams.netParams, this.callFrom);
     this.manager = manager;
     this.store.add(manager.addListener(() => this.onListModel()));
     this.store.add(toDisposable(() => manager.dispose()));
-    this.tracker = new ImMapQuovaTracker(this.callFrom, extParamsCopy(this.params, 'quovaParams'));
+    this.tracker = new ImMapQuovaTracker(this.callFrom, this.args.extParams.quovaParams);
     this.tracker.sendMapPageSW();
     const hub = ImNaToLumoServiceImpl.getI();
     hub.registerDelegate(this);
@@ -295,8 +295,8 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
   onSendTap(): void {
     // A second tap while the distances are measured starts nothing.
     if (this.sendPhase === 'measuring' || !this.sendEnabled) return;
-    const callFrom = intParam(this.params, 'callFrom') ?? 0;
-    const orderId = textParam(this.params, 'orderId');
+    const callFrom = this.args.callFrom ?? 0;
+    const { orderId } = this.args;
     this.logger.info('send message flavor', { callFromType: callFrom, hasOrder: !!orderId });
     if (callFrom === CALL_FROM_CUSTOMER && orderId) {
       this.sendPhase = 'awaiting-order';

@@ -1,17 +1,19 @@
 // The crypto module's part of wallet mode: its settings for this build (a development build reaches
 // the simulator's demo crypto server on the page's own origin and writes the HTTP diagnostic lines),
 // its start-up step, its pages on the container and its texts. The pages load with their first route.
-import { type ReactElement, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import { CryptoHostContext, type CryptoHost } from '@/crypto/common/crypto_host';
 import { AppLocalizationDelegate } from '@/crypto/generated/app_localization_delegate';
+import { KEYPAD_ARGS } from '@/crypto/pages/keypad_args';
 import { AppConfig } from '@/crypto/service/app_config';
 import { configureCrypto } from '@/crypto/service/crypto_settings';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
+import type { Route } from '@/runtime/navigator';
 import type { Pilo } from '@/runtime/page_container/pilo';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import type { WalletModeParts, WalletPageBuilder } from './wallet_parts';
+import { type WalletModeParts, type WalletPageBuilder, pageWithArgs } from './wallet_parts';
 
 const BuyKeyboardWidget = lazyPage(() =>
   import('@/crypto/pages/buy/buy_keyboard_widget').then((m) => m.BuyKeyboardWidget),
@@ -68,18 +70,18 @@ export function cryptoParts({
   configureCrypto({ operatingSystem, deviceLocale: deviceLocaleName() });
   const host = cryptoHostOf(pilo);
   const page =
-    (build: () => ReactElement): WalletPageBuilder =>
-    () => (
+    (build: (route: Route) => ReactNode): WalletPageBuilder =>
+    (route) => (
       <CryptoHostContext.Provider value={host}>
-        <Suspense fallback={null}>{build()}</Suspense>
+        <Suspense fallback={null}>{build(route)}</Suspense>
       </CryptoHostContext.Provider>
     );
   return {
     initCrypto: () => AppConfig.instance().init(),
     cryptoPages: {
       policyConfirm: page(() => <PolicyConfirmPage />),
-      buyKeyboard: page(() => <BuyKeyboardWidget />),
-      sellKeyboard: page(() => <SellKeyboardWidget />),
+      buyKeyboard: page(pageWithArgs(KEYPAD_ARGS, (args) => <BuyKeyboardWidget args={args} />)),
+      sellKeyboard: page(pageWithArgs(KEYPAD_ARGS, (args) => <SellKeyboardWidget args={args} />)),
       welcome: page(() => <WelcomeToBitcoinPage />),
       transactionHistory: page(() => <TransactionHistoryPage />),
       underReview: page(() => <UnderReviewPage />),

@@ -1,6 +1,6 @@
 // A named channel of plain messages, both ways, with a message codec. The messenger is read at call
 // time, like MethodChannel.
-import { type Disposable, toDisposable } from '../lifecycle/disposable';
+import { type Disposable, toDisposable } from './registration';
 import type { BinaryMessenger } from './binary_messenger';
 import { defaultMessenger } from './binding';
 import type { MessageCodec } from './message_codec';

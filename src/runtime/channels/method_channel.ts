@@ -1,6 +1,6 @@
 // A named channel of method calls, both ways. The messenger is read at call time, so a wrapper
 // installed later (the channel-call monitor) sees every call.
-import { type Disposable, toDisposable } from '../lifecycle/disposable';
+import { type Disposable, toDisposable } from './registration';
 import type { BinaryMessenger } from './binary_messenger';
 import { defaultMessenger } from './binding';
 import { MissingHandlerError } from './channel_error';

@@ -2,7 +2,7 @@
 // base64 text. Android hands the page a web message port; on iOS the page posts to the message handler
 // the host registered and receives the host's messages as window messages from its own origin. No
 // object is injected into the page's frames. The platform bits sit behind NativeLink so tests use fakes.
-import { type Disposable, toDisposable } from '../lifecycle/disposable';
+import { type Disposable, toDisposable } from './registration';
 import type { FallbackHandler, MessageHandler, RoutingMessenger } from './binary_messenger';
 import { decodeBase64, encodeBase64 } from './base64';
 import { FramedMessenger } from './framed_messenger';

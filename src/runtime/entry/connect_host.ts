@@ -3,7 +3,7 @@ import { setDefaultMessenger } from '../channels/binding';
 import type { RoutingMessenger } from '../channels/binary_messenger';
 import { MessagePortTransport } from '../channels/message_port_transport';
 import { createNativeTransport } from '../channels/native_transport';
-import type { BridgeKind } from './start_url';
+import type { BridgeKind } from '../channels/start_address';
 
 export function connectHost(bridge: BridgeKind, hostOrigin?: string): RoutingMessenger {
   let transport: RoutingMessenger;

@@ -1,10 +1,7 @@
-// What the host puts in the module page's URL: the start arguments (one "arg" per item, in order),
-// which transport carries the channels ("bridge": "port" in a host page's iframe, "android" or "ios"
-// in a native web view) and, over the port, whose platform rules apply ("os") and the language of the
-// device that the host plays ("lang").
+// The module's reading of its start address; what the address holds, and the language rule both ends
+// apply, are in src/runtime/channels/start_address.ts.
+import { type BridgeKind, START_PARAM, languageTagOf } from '../channels/start_address';
 import type { OperatingSystem } from '../page_container/pilo2/operating_system';
-
-export type BridgeKind = 'port' | 'android' | 'ios';
 
 export interface StartUrl {
   readonly args: readonly string[];
@@ -25,27 +22,14 @@ function platformOf(value: string | null): OperatingSystem | null {
   return value === 'android' || value === 'ios' ? value : null;
 }
 
-/** The longest tag taken; real ones are far shorter. */
-const MAX_TAG_LENGTH = 35;
-
-/** The value as a canonical language tag, or null when it is none. */
-export function languageTagOf(value: string | null): string | null {
-  if (value === null || value === '' || value.length > MAX_TAG_LENGTH) return null;
-  try {
-    return Intl.getCanonicalLocales(value)[0] ?? null;
-  } catch {
-    return null;
-  }
-}
-
 export function parseStartUrl(search: string): StartUrl {
   const query = new URLSearchParams(search);
-  const native = platformOf(query.get('bridge'));
+  const native = platformOf(query.get(START_PARAM.bridge));
   return {
-    args: query.getAll('arg'),
+    args: query.getAll(START_PARAM.arg),
     bridge: native ?? 'port',
-    operatingSystem: native ?? platformOf(query.get('os')),
-    deviceLanguage: native ? null : languageTagOf(query.get('lang')),
+    operatingSystem: native ?? platformOf(query.get(START_PARAM.os)),
+    deviceLanguage: native ? null : languageTagOf(query.get(START_PARAM.lang)),
   };
 }
 

@@ -1,20 +1,9 @@
-// Everything that holds a listener, timer or subscription hands back a Disposable, and its owner keeps
-// them in a DisposableStore so one dispose() releases all of them.
+// Everything that holds a listener, timer or subscription hands back a Disposable (the channel
+// contract's registration handle), and its owner keeps them in a DisposableStore so one dispose()
+// releases all of them.
+import { type Disposable, toDisposable } from '../channels/registration';
 
-export interface Disposable {
-  dispose(): void;
-}
-
-export function toDisposable(fn: () => void): Disposable {
-  let done = false;
-  return {
-    dispose() {
-      if (done) return;
-      done = true;
-      fn();
-    },
-  };
-}
+export { type Disposable, toDisposable };
 
 export class DisposableStore implements Disposable {
   private readonly items = new Set<Disposable>();

@@ -17,12 +17,10 @@
 // - An error prints as its name, its message as its size, and its details and cause masked the same
 //   way. Only the module's own error classes whose messages are written in the code (marked with
 //   FIXED_MESSAGE) print their message, so throw those and keep outside text in fields.
-
-const SECRET_KEY =
-  /token|passw|pwd|secret|ticket|cookie|author|session|credential|otp|pin$|^pin|code|card|cvv|cvc|cpf|pan$|phone|mobile|msisdn|tel$|email|sign|captcha|chat_?key|api_?key|auth|jwt|account|iban|cert|salt|nonce|private|mnemonic|seed|cell|sms|verify_data|sid$|^sid_/i;
+import { isSecretKey } from './secret_keys';
 
 // Keys whose values are known not to be personal: ids (session and token ids such as "sid" are secret
-// keys above), status and error numbers, methods, channels, route and page names, counts, sizes,
+// keys, secret_keys.ts), status and error numbers, methods, channels, route and page names, counts, sizes,
 // durations and positions.
 const ALLOWED_KEY = new RegExp(
   [
@@ -39,8 +37,6 @@ const ALLOWED_KEY = new RegExp(
     '|^(is|has|can|should|show|need|enable)[A-Z]',
   ].join(''),
 );
-// Error numbers are allowed although "code" in their names looks secret.
-const ALLOWED_OVER_SECRET = new Set(['errno', 'errorCode', 'statusCode']);
 
 // An allowed value prints only as a short token: names, ids and paths, never sentences, JSON or URLs
 // with a query.
@@ -65,12 +61,8 @@ const ERROR_NAME = /^[A-Za-z_$][\w$]{0,63}$/;
 
 type Trust = 'allowed' | 'unknown';
 
-export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key) && !ALLOWED_OVER_SECRET.has(key);
-}
-
 function isAllowedKey(key: string): boolean {
-  return ALLOWED_OVER_SECRET.has(key) || (ALLOWED_KEY.test(key) && !SECRET_KEY.test(key));
+  return ALLOWED_KEY.test(key) && !isSecretKey(key);
 }
 
 /** The kind and size of a value, never its content: `<text 16>`, `<number>`, `<Uint8Array 3 bytes>`. */

@@ -15,7 +15,7 @@ export {
   textForm,
 } from './json_value';
 export type { JsonKind, JsonObject } from './json_value';
-export { flag, int, list, number, object, rawList, text, textList, typeFailure } from './loose_rules';
+export { flag, int, list, object, rawList, text, textList, typeFailure } from './loose_rules';
 export {
   JsonDecodeError,
   ModelFormatError,

@@ -3,6 +3,7 @@ import { S } from '@/crypto/generated/s';
 import { CRYPTO_PATHS } from '@/crypto/service/network';
 import { type CryptoFixture, settle, setUpCrypto } from '@/crypto/testing/crypto_fixture';
 import { BuyKeyboardState } from './buy_keyboard_state';
+import { KEYPAD_ARGS } from '../keypad_args';
 
 let f: CryptoFixture;
 let toasts: string[];
@@ -119,7 +120,7 @@ describe('buy keypad', () => {
   it('sends the page view for every reading of arguments with a symbol', async () => {
     const state = open();
     state.readArguments({ crypto: 'ETH' });
-    state.readArguments({});
+    state.readArguments(KEYPAD_ARGS.read({}));
     await settle();
     expect(events('oru_microinvest_purchase_page_sw')).toHaveLength(2);
     state.dispose();

@@ -7,6 +7,7 @@ import type { S } from '@/crypto/generated/s';
 import { AppConfig } from '@/crypto/service/app_config';
 import { QuovaEvent } from '@/crypto/service/quova_event';
 import { getUUID } from '@/crypto/service/uuid';
+import type { KeypadArgs } from '../keypad_args';
 
 export const QUICK_AMOUNTS = ['10', '25', '100', '200'] as const;
 const DEFAULT_MIN = 1;
@@ -55,8 +56,8 @@ export class BuyKeyboardState extends AmountEditingState<BuyKeyboardSnapshot> {
   }
 
   /** Read again whenever a page is pushed over the keypad or popped back to it. */
-  readArguments(args: unknown): void {
-    const symbol = symbolOf(args);
+  readArguments(args: KeypadArgs): void {
+    const symbol = args.crypto;
     this.setState((prev) => (prev.symbol === symbol ? prev : { ...prev, symbol }));
     if (symbol !== null) QuovaEvent.track('purchasePage', { flow_id: this.flowId, selected_coin: symbol });
   }
@@ -99,13 +100,6 @@ export class BuyKeyboardState extends AmountEditingState<BuyKeyboardSnapshot> {
     }
     this.deps.confirm(money.convertToEnMoney(typed), this.flowId, symbol);
   }
-}
-
-/** The route argument "crypto", or none when the arguments are not a map holding a text there. */
-export function symbolOf(args: unknown): string | null {
-  if (typeof args !== 'object' || args === null) return null;
-  const value = (args as Record<string, unknown>)['crypto'];
-  return typeof value === 'string' ? value : null;
 }
 
 /** The range line's whole numbers: truncated toward zero, written without a point. */

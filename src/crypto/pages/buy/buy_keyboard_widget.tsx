@@ -17,6 +17,7 @@ import { getMulticoinName } from '@/crypto/service/coin_name';
 import { cryptoPageRoute, usePageToast, useTextsGetter } from '../page_support';
 import { BuyConfirmingPage } from './buy_confirming_page';
 import { BuyKeyboardState, QUICK_AMOUNTS, wholeNumber } from './buy_keyboard_state';
+import type { KeypadArgs } from '../keypad_args';
 import styles from '../keypad_page.module.css';
 import { textSize } from '@/runtime/text_size';
 
@@ -49,7 +50,7 @@ function FastInputButton({
   );
 }
 
-export function BuyKeyboardWidget() {
+export function BuyKeyboardWidget({ args }: { args: KeypadArgs }) {
   const host = useCryptoHost();
   const navigator = useNavigator();
   const entry = useRouteEntry();
@@ -72,7 +73,6 @@ export function BuyKeyboardWidget() {
       }),
   );
   const { value, quick, min, max, symbol } = useStore(state);
-  const args = entry.route.settings.arguments;
   // Read again, with its page view, whenever a page goes over the keypad or comes off it.
   useEffect(() => state.readArguments(args), [state, args, entry.isCurrent]);
 

@@ -11,7 +11,7 @@ import { AppConfig } from '@/crypto/service/app_config';
 import { Network } from '@/crypto/service/network';
 import { QuovaEvent } from '@/crypto/service/quova_event';
 import { getUUID } from '@/crypto/service/uuid';
-import { symbolOf } from '../buy/buy_keyboard_state';
+import type { KeypadArgs } from '../keypad_args';
 
 const DEFAULT_SELL_MIN = 1.0;
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -70,10 +70,10 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
   }
 
   /** The route arguments, read once per visit. */
-  readArguments(args: unknown): void {
+  readArguments(args: KeypadArgs): void {
     if (this.argumentsRead) return;
     this.argumentsRead = true;
-    const symbol = symbolOf(args);
+    const symbol = args.crypto;
     this.setState((prev) => ({ ...prev, symbol, holding: new Btc(symbol ?? '') }));
     QuovaEvent.track('salePage', { flow_id: this.flowId, selected_coin: symbol });
     this.requestPrice();

@@ -2,7 +2,7 @@
 // "All", and the keypad; OK opens the sell confirmation. It shows the loading animation until the
 // price and the balance have answered.
 import { useEffect } from 'react';
-import { useNavigator, useRouteEntry } from '@/runtime/navigator';
+import { useNavigator } from '@/runtime/navigator';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { CryptoFrame } from '@/crypto/common/controls/crypto_frame';
 import { FitText } from '@/crypto/common/controls/fit_text';
@@ -22,15 +22,15 @@ import { cryptoPageRoute, usePageToast, useTextsGetter } from '../page_support';
 import { MendelLoadingContainer } from '../result/mendel_loading_container';
 import { SellConfirmingPage } from './sell_confirming_page';
 import { SellKeyboardState } from './sell_keyboard_state';
+import type { KeypadArgs } from '../keypad_args';
 import styles from '../keypad_page.module.css';
 import { textSize } from '@/runtime/text_size';
 
 const currentTheme = lazyTheme();
 
-export function SellKeyboardWidget() {
+export function SellKeyboardWidget({ args }: { args: KeypadArgs }) {
   const host = useCryptoHost();
   const navigator = useNavigator();
-  const entry = useRouteEntry();
   const s = useTexts();
   const money = useMoney();
   const labels = useCryptoLabels();
@@ -53,7 +53,6 @@ export function SellKeyboardWidget() {
   );
   const snapshot = useStore(state);
   const { value, symbol, holding, priceLoaded, balanceLoaded } = snapshot;
-  const args = entry.route.settings.arguments;
   useEffect(() => state.readArguments(args), [state, args]);
 
   const theme = currentTheme();

@@ -2,7 +2,7 @@
 // while the shop confirms, the shop preparing (with or without the rider coming), the delivery route.
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { Logger } from '@/food/core/log/logger';
-import { OrderMapCommands, mapDataJson } from './order_map_commands';
+import { OrderMapCommands, mapPayload } from './order_map_commands';
 
 export const DELIVERY_BY_PLATFORM = 1;
 const DELIVERY_BY_SHOP = 2;
@@ -27,7 +27,7 @@ export abstract class OrderMapAction extends OrderMapCommands {
   handAction(previous: ComponentOrderDataModel | null, current: ComponentOrderDataModel): void {
     const previousBubble = previous?.mapData?.bubble;
     if (!previous?.mapData || previousBubble !== current.mapData?.bubble) {
-      this.send('updateBubbleContent', mapDataJson(current, { deliveryType: current.deliveryType }));
+      this.send('updateBubbleContent', mapPayload(current, { deliveryType: current.deliveryType }));
     }
   }
 
@@ -52,7 +52,7 @@ export class OrderConfirmAction extends OrderMapAction {
   protected readonly statuses = new Set([100, 120, 140]);
 
   handActionEnabled(orderData: ComponentOrderDataModel): void {
-    this.send('showBusinessAndUserMarker', mapDataJson(orderData));
+    this.send('showBusinessAndUserMarker', mapPayload(orderData));
   }
 }
 
@@ -60,16 +60,16 @@ export class OrderReadyAction extends OrderMapAction {
   protected readonly statuses = new Set([200, 300]);
 
   handActionEnabled(orderData: ComponentOrderDataModel): void {
-    const json = mapDataJson(orderData);
+    const payload = mapPayload(orderData);
     const delivery = n(orderData.deliveryType);
     if (delivery === DELIVERY_BY_SHOP) {
-      this.send('showMapWithBusinessPrepare', json);
+      this.send('showMapWithBusinessPrepare', payload);
     } else if (delivery === DELIVERY_BY_PLATFORM) {
       const riderComing =
         n(orderData.businessMode) !== BUSINESS_MODE_SHOP_ONLY &&
         n(orderData.ceta21AB) >= 2 &&
         RIDER_COMING.has(n(orderData.showDeliveryStatus));
-      this.send(riderComing ? 'showRiderForBusinessPrepare' : 'showMapWithBusinessPrepare', json);
+      this.send(riderComing ? 'showRiderForBusinessPrepare' : 'showMapWithBusinessPrepare', payload);
     } else {
       this.unsupportedDelivery('OrderReadyAction', delivery);
     }
@@ -92,10 +92,10 @@ abstract class RiderAction extends OrderMapAction {
   protected abstract readonly tag: string;
 
   handActionEnabled(orderData: ComponentOrderDataModel, fromUpdateOrder = false): void {
-    const json = mapDataJson(orderData, { forceRefresh: fromUpdateOrder });
+    const payload = mapPayload(orderData, { forceRefresh: fromUpdateOrder });
     const delivery = n(orderData.deliveryType);
-    if (delivery === DELIVERY_BY_SHOP) this.send('showMapWithBusinessDelivery', json);
-    else if (delivery === DELIVERY_BY_PLATFORM) this.send(this.platformCommand, json);
+    if (delivery === DELIVERY_BY_SHOP) this.send('showMapWithBusinessDelivery', payload);
+    else if (delivery === DELIVERY_BY_PLATFORM) this.send(this.platformCommand, payload);
     else this.unsupportedDelivery(this.tag, delivery);
   }
 }

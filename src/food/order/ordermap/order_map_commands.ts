@@ -14,13 +14,25 @@ export type MapDataCommand =
   | 'showMapWithBusinessPrepare'
   | 'showBusinessAndUserMarker';
 
-/** The order's map data as the map reads it; an order without map data sends an empty object. */
-export function mapDataJson(
+/**
+ * What a map command sends: the order's map data, its coordinates still branded, and the command's
+ * own keys. It becomes the JSON text the map reads only in the call that sends it.
+ */
+export interface OrderMapPayload {
+  readonly mapData: ComponentOrderMapData | null;
+  readonly extra: Readonly<Record<string, unknown>>;
+}
+
+export function mapPayload(
   orderData: ComponentOrderDataModel | null | undefined,
   extra: Record<string, unknown> = {},
-): string {
-  const data = orderData?.mapData;
-  return encodeJson({ ...(data ? ComponentOrderMapData.toJson(data) : {}), ...extra });
+): OrderMapPayload {
+  return { mapData: orderData?.mapData ?? null, extra };
+}
+
+/** The payload as the map reads it; an order without map data sends an empty object. */
+function mapDataJson({ mapData, extra }: OrderMapPayload): string {
+  return encodeJson({ ...(mapData ? ComponentOrderMapData.toJson(mapData) : {}), ...extra });
 }
 
 export class OrderMapCommands {
@@ -29,9 +41,9 @@ export class OrderMapCommands {
     protected readonly logger: Logger,
   ) {}
 
-  protected send(command: MapDataCommand, json: string): void {
+  protected send(command: MapDataCommand, payload: OrderMapPayload): void {
     this.logger.info('>>>>>>> map command', { method: command, pageId: this.pageId });
-    void OrderMapService[command](this.pageId, json);
+    void OrderMapService[command](this.pageId, mapDataJson(payload));
   }
 
   centerBestView(): void {
@@ -44,8 +56,8 @@ export class OrderMapCommands {
     void OrderMapService.clearMapWithEmpty(this.pageId);
   }
 
-  slidingRider(json: string): void {
+  slidingRider(payload: OrderMapPayload): void {
     this.logger.info('>>>>>>> slidingRider', { pageId: this.pageId });
-    void OrderMapService.slidingRider(this.pageId, json);
+    void OrderMapService.slidingRider(this.pageId, mapDataJson(payload));
   }
 }

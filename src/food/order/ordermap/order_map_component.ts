@@ -18,7 +18,7 @@ import {
   OrderReadyAction,
   OrderTakenAction,
 } from './order_map_actions';
-import { OrderMapCommands, mapDataJson } from './order_map_commands';
+import { OrderMapCommands, mapPayload } from './order_map_commands';
 
 /** What the driver needs of the order manager. */
 export interface OrderPollPeriod {
@@ -135,7 +135,7 @@ export class OrderMapComponent extends OrderMapCommands {
   }
 
   checkAndDoSlideRider(orderData: ComponentOrderDataModel): void {
-    if (supportsSliding(orderData)) this.slidingRider(mapDataJson(orderData));
+    if (supportsSliding(orderData)) this.slidingRider(mapPayload(orderData));
     else this.logger.info('>>>> don‘t do slid rider <<<<');
   }
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { encodeJson, ModelFormatError, ModelTypeError, readJsonText } from '@/runtime/model';
+import type { Latitude, Longitude } from '@/runtime/model/coordinates';
 import { OrderInfoModel } from '../order/order_info_model';
 import { ComponentModel } from './component_model';
 import { ComponentOrderDataModel } from './component_order_data_model';
@@ -57,6 +58,13 @@ describe('ComponentModel (strict)', () => {
 
   it('reads a whole rider latitude as a double', () => {
     expect(readJsonText('{"riderLat": 12}', ComponentOrderMapData).riderLat).toBe(12);
+  });
+
+  it('reads the map positions as latitudes and longitudes, which cannot change places', () => {
+    const map = readJsonText('{}', ComponentOrderMapData);
+    expectTypeOf(map.riderLat).toEqualTypeOf<Latitude | null>();
+    expectTypeOf(map.shopLng).toEqualTypeOf<Longitude | null>();
+    expectTypeOf<Longitude>().not.toExtend<Latitude>();
   });
 
   it('writes nothing for itself', () => {

@@ -1,5 +1,6 @@
 // What the native map shows for an order; sent to the map as JSON text.
-import { defineModel, int, type Int64, number, object, text } from '@/runtime/model';
+import { defineModel, int, type Int64, object, text } from '@/runtime/model';
+import { type Latitude, type Longitude, latitudeField, longitudeField } from '@/runtime/model/coordinates';
 
 export interface Tip {
   statusDesc: string | null;
@@ -26,12 +27,12 @@ export interface ComponentOrderMapData {
   tip: Tip | null;
   bubble: Bubble | null;
   riderId: string | null;
-  riderLat: number | null;
-  riderLng: number | null;
-  shopLat: number | null;
-  shopLng: number | null;
-  userLat: number | null;
-  userLng: number | null;
+  riderLat: Latitude | null;
+  riderLng: Longitude | null;
+  shopLat: Latitude | null;
+  shopLng: Longitude | null;
+  userLat: Latitude | null;
+  userLng: Longitude | null;
   riderDesc: string | null;
 }
 
@@ -41,12 +42,12 @@ export const ComponentOrderMapData = defineModel<ComponentOrderMapData>({
     tip: object(Tip),
     bubble: object(Bubble),
     riderId: text(),
-    riderLat: number(),
-    riderLng: number(),
-    shopLat: number(),
-    shopLng: number(),
-    userLat: number(),
-    userLng: number(),
+    riderLat: latitudeField(),
+    riderLng: longitudeField(),
+    shopLat: latitudeField(),
+    shopLng: longitudeField(),
+    userLat: latitudeField(),
+    userLng: longitudeField(),
     riderDesc: text(),
   },
 });

@@ -1,13 +1,14 @@
 // The shop of an order, passed back to the host unchanged in meaning.
-import { defineModel, int, type Int64, number, text } from '@/runtime/model';
+import { defineModel, int, type Int64, text } from '@/runtime/model';
+import { type Latitude, type Longitude, latitudeField, longitudeField } from '@/runtime/model/coordinates';
 
 export interface ShopInfo {
   shopId: string | null;
   shopName: string | null;
   logoImg: string | null;
   poi: string | null;
-  lat: number | null;
-  lng: number | null;
+  lat: Latitude | null;
+  lng: Longitude | null;
   phone: string | null;
   cityId: Int64 | null;
   isOpenIm: Int64 | null;
@@ -26,8 +27,8 @@ export const ShopInfo = defineModel<ShopInfo>({
     shopName: text(),
     logoImg: text(),
     poi: text(),
-    lat: number(),
-    lng: number(),
+    lat: latitudeField(),
+    lng: longitudeField(),
     phone: text(),
     cityId: int(),
     isOpenIm: int(),

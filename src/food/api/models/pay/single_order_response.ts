@@ -1,7 +1,8 @@
 // Reply of a coupon-pack purchase ("/memberBenefit/create") and of the order detail ("/order/detail").
 // The module reads only the order's id and pay status; every other key is carried as read. The shop
 // model here is this reply's own, not the items card's model of the same name.
-import { defineModel, int, type Int64, list, number, object, rawList, text } from '@/runtime/model';
+import { defineModel, int, type Int64, list, object, rawList, text } from '@/runtime/model';
+import { type Latitude, type Longitude, latitudeField, longitudeField } from '@/runtime/model/coordinates';
 import { type CustomerResponse, customerResponseFields } from '../customer_response';
 import { Entity } from '../entity';
 
@@ -123,8 +124,8 @@ export interface OrderShopInfoModel {
   logoImg: string | null;
   /** A text here; the address's "poi" is an object. */
   poi: string | null;
-  lat: number | null;
-  lng: number | null;
+  lat: Latitude | null;
+  lng: Longitude | null;
   phone: string | null;
   bUid: string | null;
   /** The shop's chat credential, carried as received; never log it. */
@@ -139,8 +140,8 @@ export const OrderShopInfoModel = defineModel<OrderShopInfoModel>({
     shopName: text(),
     logoImg: text(),
     poi: text(),
-    lat: number(),
-    lng: number(),
+    lat: latitudeField(),
+    lng: longitudeField(),
     phone: text(),
     bUid: text(),
     shopImSecret: text(),
