@@ -5,7 +5,8 @@ import type { TextEditingController } from '@/kits/classic/text_field/text_editi
 import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { openablePageAddress } from '@/runtime/page_container/page_address';
-import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseBLoC, type ModelView, modelView } from '../bloc/base_bloc';
+import { frozenSnapshot } from '@/runtime/state/state_store';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { loginStore } from '../login_store';
@@ -104,13 +105,31 @@ function textOf(map: Readonly<Record<string, unknown>>, key: string): string | n
   return typeof value === 'string' ? value : null;
 }
 
-export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
+/** The page's fields, with which of its three parts the action asks for and the order of the names. */
+export type InfoSetView = ModelView<InfoSetViewModel> & {
+  readonly showSetName: boolean;
+  readonly showSetEmail: boolean;
+  readonly showSetPromotion: boolean;
+  readonly exchangeNamePosition: boolean;
+};
+
+export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView> {
   constructor(readonly action: PostLoginAction | null) {
     super();
   }
 
   protected createModel(): InfoSetViewModel {
     return new InfoSetViewModel(this.action);
+  }
+
+  protected override view(): InfoSetView {
+    return frozenSnapshot({
+      ...modelView(this.model),
+      showSetName: this.showSetName,
+      showSetEmail: this.showSetEmail,
+      showSetPromotion: this.showSetPromotion,
+      exchangeNamePosition: this.exchangeNamePosition,
+    });
   }
 
   private asks(code: number): boolean {

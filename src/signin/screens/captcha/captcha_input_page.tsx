@@ -43,7 +43,8 @@ export function CaptchaInputPage() {
     },
   });
   useKeepFieldVisible(field.focus, scroller, window);
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
   const orange = argbToCss(globalOrange);
   const textStyle = new ClassicTextStyle({ color: 0xff000000, fontSize: fit(50) });
 
@@ -58,7 +59,7 @@ export function CaptchaInputPage() {
           <ZEDOButtonV2
             label={model.buttonText}
             style={ButtonStyle.primary}
-            status={bloc.buttonState}
+            status={snapshot.buttonState}
             onPressed={() => {
               field.focus.unfocus();
               void bloc.verifyCaptchaCode(field.controller);

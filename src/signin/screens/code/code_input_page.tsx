@@ -45,7 +45,8 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
       controller.dispose();
     },
   });
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
   const length = loginStore.codeLength;
   const link = model.getCodeByOtherText;
   const subject = argbToCss(UIKit.getCurrentThemeData().subjectColor);
@@ -54,8 +55,8 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
     <div className={pageStyles.page} data-testid="code-input-page">
       <ZedoAppBar onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', CODE_PAGE, null)} />
       <SignInBody
-        title={bloc.title}
-        subtitle={bloc.subtitle}
+        title={snapshot.title}
+        subtitle={snapshot.subtitle}
         mainButton={
           <>
             <div className={pageStyles.linkRow}>
@@ -71,9 +72,9 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
               ) : null}
             </div>
             <ZEDOButtonV2
-              label={bloc.buttonTitle}
+              label={snapshot.buttonTitle}
               style={ButtonStyle.primary}
-              status={bloc.buttonState}
+              status={snapshot.buttonState}
               onPressed={() => void bloc.resendSms(controller)}
             />
           </>
@@ -88,12 +89,12 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
             textStyle={DIGIT_STYLE}
             hintText={model.placeHolder}
             hintTextStyle={HINT_STYLE}
-            label={bloc.title}
+            label={snapshot.title}
             autoComplete="one-time-code"
             onChanged={(text) => void bloc.nextOperate(text, controller, ctx)}
           />
         </div>
-        <ErrorLine text={bloc.errorMsg} testId="code-error" />
+        <ErrorLine text={snapshot.errorMsg} testId="code-error" />
       </SignInBody>
     </div>
   );

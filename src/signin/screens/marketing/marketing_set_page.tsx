@@ -27,7 +27,8 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
   // Made with the page state: its constructor reports the page view.
   const [created] = useState(() => new MarketingSetBloc(action));
   const bloc = useStateClass(() => created, { keepThroughRemount: true });
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
 
   const blurOnTap = (e: React.MouseEvent<HTMLElement>) => {
     if ((e.target as HTMLElement).closest('button')) return;
@@ -76,7 +77,7 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
           <ZEDOButtonV2
             label={model.buttonText ?? ''}
             style={ButtonStyle.primary}
-            status={bloc.buttonState}
+            status={snapshot.buttonState}
             onPressed={() => void bloc.setMarketing(false)}
           />
         </div>

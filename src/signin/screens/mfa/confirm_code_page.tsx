@@ -55,7 +55,8 @@ export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
       controller.dispose();
     },
   });
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
   const length = model.dataLength;
   // Long numbers (an 11-digit CPF) get narrower cells, so that every cell stays on the page.
   const cell = Math.min(fit(100), fit(FIELD_WIDTH) / Math.max(1, length));
@@ -85,7 +86,7 @@ export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
             <ZEDOButtonV2
               label={model.buttonText ?? ''}
               style={ButtonStyle.primary}
-              status={bloc.buttonState}
+              status={snapshot.buttonState}
               onPressed={onPressed}
             />
           </div>

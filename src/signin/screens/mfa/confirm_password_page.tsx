@@ -44,7 +44,8 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
       field.controller.dispose();
     },
   });
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
 
   // Once, when the page first shows.
   useEffect(() => {
@@ -79,7 +80,7 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
           <ZEDOButtonV2
             label={model.buttonText ?? ''}
             style={ButtonStyle.primary}
-            status={bloc.buttonState}
+            status={snapshot.buttonState}
             onPressed={() => void bloc.request(field.controller.text)}
           />
         }

@@ -43,10 +43,11 @@ export function CreatePasswordPage({ action }: { action: PostLoginAction | null 
     },
   });
   useErrorToast(bloc);
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
   const hint = new ClassicTextStyle({ color: 0x649e9e9e, fontSize: fit(32) });
 
-  const skip = bloc.canSkip ? (
+  const skip = model.canSkip ? (
     <button
       key="skip"
       type="button"
@@ -77,7 +78,7 @@ export function CreatePasswordPage({ action }: { action: PostLoginAction | null 
           <ZEDOButtonV2
             label={model.buttonText}
             style={ButtonStyle.primary}
-            status={bloc.buttonState}
+            status={snapshot.buttonState}
             onPressed={() => void bloc.setPassword(field.controller.text)}
           />
         }

@@ -68,7 +68,8 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
       field.controller.dispose();
     },
   });
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
   const passwordModel = model instanceof PasswordInputModel ? model : null;
   const loading = model.state === KXViewState.loading;
 
@@ -118,7 +119,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
             <ZEDOButtonV2
               label={loginStore.i18n.nextStep}
               style={ButtonStyle.primary}
-              status={bloc.buttonState}
+              status={snapshot.buttonState}
               onPressed={() => void bloc.request(field.controller.text, ctx)}
             />
           </>

@@ -63,7 +63,8 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
     },
   });
   useErrorToast(bloc);
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
 
   useEffect(() => {
     const timers = new Timers(signInEnv().clock);
@@ -119,7 +120,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
     />
   );
 
-  const japanese = bloc.exchangeNamePosition;
+  const japanese = model.exchangeNamePosition;
   const nameFields = japanese
     ? [
         [fields.last, model.lastName],
@@ -129,7 +130,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
         [fields.first, model.firstName],
         [fields.last, model.lastName],
       ];
-  const first = bloc.showSetName ? 'name' : bloc.showSetEmail ? 'email' : 'promo';
+  const first = model.showSetName ? 'name' : model.showSetEmail ? 'email' : 'promo';
 
   const submit = () => {
     void bloc.setPersonalInfo(ctx, {
@@ -167,13 +168,13 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
           <ZEDOButtonV2
             label={model.buttonText}
             style={ButtonStyle.primary}
-            status={bloc.buttonState}
+            status={snapshot.buttonState}
             onPressed={submit}
           />
         }
       >
         <div style={{ height: fit(140) }} aria-hidden="true" />
-        {bloc.showSetName ? (
+        {model.showSetName ? (
           <div>
             {field(nameFields[0]![0] as ZedoTextFieldController, nameFields[0]![1] as string, {
               maxLength: NAME_MAX,
@@ -188,7 +189,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
             <div style={{ height: fit(60) }} />
           </div>
         ) : null}
-        {bloc.showSetEmail ? (
+        {model.showSetEmail ? (
           <div>
             {field(fields.email, model.email, {
               type: 'emailAddress',
@@ -208,7 +209,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
             <div style={{ height: fit(60) }} />
           </div>
         ) : null}
-        {bloc.showSetPromotion ? (
+        {model.showSetPromotion ? (
           <div>
             {field(fields.promo, model.promo, {
               labelStyle: PROMO_LABEL_STYLE,
