@@ -1,5 +1,6 @@
 // The rows of the chat map's list dialog and how its buttons are laid out.
 import type { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { LifecycleStore } from '@/runtime/state/state_store';
 
 export const AlertListItemType = { radio: 'radio', button: 'button' } as const;
 export type AlertListItemType = (typeof AlertListItemType)[keyof typeof AlertListItemType];
@@ -20,11 +21,34 @@ export interface AlertListItemModel {
   readonly isShowTip: boolean | null;
 }
 
-export class AlertListModel {
+export interface AlertListSnapshot {
+  readonly selectedValue: number | null;
+}
+
+/** The dialog's rows and the selected one; the snapshot holds the selection. */
+export class AlertListModel extends LifecycleStore<AlertListSnapshot> {
   constructor(
     readonly rows: readonly AlertListItemModel[],
-    public selectedValue: number | null,
-  ) {}
+    selectedValue: number | null,
+  ) {
+    super({ selectedValue });
+  }
+
+  // The dialog starts nothing; its selection outlasts it, for the caller's confirm.
+  protected onInit(): void {}
+
+  get selectedValue(): number | null {
+    return this.getSnapshot().selectedValue;
+  }
+
+  set selectedValue(value: number | null) {
+    this.select(value);
+  }
+
+  select(value: number | null): void {
+    if (value === this.selectedValue) return;
+    this.setState({ selectedValue: value });
+  }
 
   get selectedRow(): AlertListItemModel | null {
     return this.rows.find((row) => row.value === this.selectedValue) ?? null;

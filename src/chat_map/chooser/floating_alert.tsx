@@ -1,6 +1,7 @@
 // The chat map's list dialog: a title, rows with radios, the selected row's tip, and the buttons, in
 // a floating sheet that only its buttons close.
-import { type KeyboardEvent, useState } from 'react';
+import type { KeyboardEvent } from 'react';
+import { useStore } from '@/runtime/state/use_store';
 import { dp } from '@/kits/design/adaptation/dp';
 import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
 import { VNMainButton } from '@/kits/design/button/vn_main_button';
@@ -29,11 +30,8 @@ export interface AlertListViewProps {
 
 export function AlertListView(props: AlertListViewProps) {
   const { title, buttonType, confirmText, cancelText, onConfirm, onCancel, model, close } = props;
-  const [selected, setSelected] = useState(model.selectedValue);
-  const select = (value: number) => {
-    model.selectedValue = value;
-    setSelected(value);
-  };
+  const { selectedValue: selected } = useStore(model);
+  const select = (value: number) => model.select(value);
   const selectedRow = model.rows.find((row) => row.value === selected) ?? null;
   const radios = model.rows.filter((row) => row.type === AlertListItemType.radio);
   const onKey = (e: KeyboardEvent, index: number) => {
