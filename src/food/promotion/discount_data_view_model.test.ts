@@ -46,6 +46,21 @@ describe('the promotion view model', () => {
     expect(ids(vm).at(-1)).toEqual(['11', '12']);
   });
 
+  it('publishes each change as a new snapshot; the next page leaves the one drawn before it as it was', () => {
+    const vm = new DiscountDataViewModel();
+    let published = 0;
+    vm.subscribe(() => published++);
+    vm.parseNewData(feed([{ cards: [HEAD, item('1')] }]));
+    const first = vm.getSnapshot();
+    vm.parseMoreData(feed([{ cards: [item('2')] }]).layouts, false);
+    vm.contentTypeWithRequestError(false);
+    expect(published).toBe(3);
+    expect(first.rows.map((r) => r.right)).toEqual([null]);
+    expect(first.data?.hasMore).toBe(true);
+    expect(vm.getSnapshot()).toMatchObject({ contentType: 'itemList', data: { hasMore: false } });
+    expect(ids(vm)).toEqual([['1', '2']]);
+  });
+
   it('takes nothing from a layout without cards, and still the layouts after it', () => {
     const vm = new DiscountDataViewModel();
     vm.parseNewData(feed([{ cards: [HEAD, item('1')] }, { type: 'empty' }, { cards: [item('2')] }]));

@@ -12,6 +12,7 @@ import {
 } from '../api/models/discount/discount_detail_response';
 import { AppConfig } from '../core/config/app_config';
 import { CustomerColors } from '../core/utils/customer_colors';
+import { LifecycleStore, frozenSnapshot } from '@/runtime/state/state_store';
 
 export const DiscountDetailContentType = Object.freeze({
   skeleton: 'skeleton',
@@ -25,20 +26,66 @@ export type DiscountDetailContentType =
 
 /** One row of the item list; the right item is absent in a last row of odd length. */
 export interface DiscountCardViewModel {
-  left: DiscountDetailItemCardModel | null;
-  right: DiscountDetailItemCardModel | null;
+  readonly left: DiscountDetailItemCardModel | null;
+  readonly right: DiscountDetailItemCardModel | null;
 }
+
+/** What the page draws, made once per change. */
+export interface DiscountDataSnapshot {
+  readonly contentType: DiscountDetailContentType | null;
+  readonly data: DiscountDetailDataModel | null;
+  readonly bannerCard: DiscountDetailBannerCardModel | null;
+  readonly rows: readonly DiscountCardViewModel[];
+  readonly exceptionCard: DiscountDetailAbnormalCardModel | null;
+  /** ARGB. */
+  readonly backgroundColor: number | null;
+}
+
+const EMPTY: DiscountDataSnapshot = Object.freeze({
+  contentType: null,
+  data: null,
+  bannerCard: null,
+  rows: Object.freeze([]),
+  exceptionCard: null,
+  backgroundColor: null,
+});
 
 type Layouts = readonly (DiscountLayoutModel | null)[] | null | undefined;
 
-export class DiscountDataViewModel {
-  contentType: DiscountDetailContentType | null = null;
-  data: DiscountDetailDataModel | null = null;
-  bannerCard: DiscountDetailBannerCardModel | null = null;
-  rows: DiscountCardViewModel[] = [];
-  exceptionCard: DiscountDetailAbnormalCardModel | null = null;
+export class DiscountDataViewModel extends LifecycleStore<DiscountDataSnapshot> {
+  constructor() {
+    super(EMPTY);
+  }
+
+  // The page's state feeds it; it starts nothing of its own.
+  protected onInit(): void {}
+
+  get contentType(): DiscountDetailContentType | null {
+    return this.getSnapshot().contentType;
+  }
+  set contentType(contentType: DiscountDetailContentType | null) {
+    this.update({ contentType });
+  }
+  get data(): DiscountDetailDataModel | null {
+    return this.getSnapshot().data;
+  }
+  get bannerCard(): DiscountDetailBannerCardModel | null {
+    return this.getSnapshot().bannerCard;
+  }
+  get rows(): readonly DiscountCardViewModel[] {
+    return this.getSnapshot().rows;
+  }
+  get exceptionCard(): DiscountDetailAbnormalCardModel | null {
+    return this.getSnapshot().exceptionCard;
+  }
   /** ARGB. */
-  backgroundColor: number | null = null;
+  get backgroundColor(): number | null {
+    return this.getSnapshot().backgroundColor;
+  }
+
+  private update(patch: Partial<DiscountDataSnapshot>): void {
+    this.setState((s) => frozenSnapshot({ ...s, ...patch }));
+  }
 
   /** The exception card of a reply's layouts, or null; changes nothing. */
   static abnormalCardModel(layouts: Layouts): DiscountDetailAbnormalCardModel | null {
@@ -56,17 +103,17 @@ export class DiscountDataViewModel {
   }
 
   parseNewData(data: DiscountDetailDataModel): void {
-    this.data = data;
-    this.backgroundColor = CustomerColors.hexToColor(data.style?.background, AppConfig.style.brandColor);
-    this.exceptionCard = null;
-    this.bannerCard = null;
-    this.rows = [];
-    this.parseCardData(data.layouts);
+    const backgroundColor = CustomerColors.hexToColor(data.style?.background, AppConfig.style.brandColor);
+    this.update({
+      data,
+      backgroundColor,
+      ...this.parseCardData(data.layouts, { exceptionCard: null, bannerCard: null, rows: [] }),
+    });
   }
 
   parseMoreData(layouts: Layouts, hasMore: boolean | null): void {
-    if (this.data) this.data = { ...this.data, hasMore: hasMore ?? false };
-    this.parseCardData(layouts);
+    const data = this.data ? { ...this.data, hasMore: hasMore ?? false } : null;
+    this.update({ data, ...this.parseCardData(layouts, this.getSnapshot()) });
   }
 
   contentTypeWithRequestError(requestError: boolean): void {
@@ -77,25 +124,32 @@ export class DiscountDataViewModel {
   }
 
   // A layout without cards adds nothing; the other layouts of the reply still do.
-  private parseCardData(layouts: Layouts): void {
+  private parseCardData(
+    layouts: Layouts,
+    from: Pick<DiscountDataSnapshot, 'bannerCard' | 'exceptionCard' | 'rows'>,
+  ): Pick<DiscountDataSnapshot, 'bannerCard' | 'exceptionCard' | 'rows'> {
+    let { bannerCard, exceptionCard } = from;
     const items: DiscountDetailItemCardModel[] = [];
     for (const layout of layouts ?? []) {
       for (const card of layout?.cards ?? []) {
         if (!card) continue;
         if (card.template === DISCOUNT_TEMPLATES.head)
-          this.bannerCard = card.data as DiscountDetailBannerCardModel;
+          bannerCard = card.data as DiscountDetailBannerCardModel;
         else if (card.template === DISCOUNT_TEMPLATES.item)
           items.push(card.data as DiscountDetailItemCardModel);
         else if (card.template === DISCOUNT_TEMPLATES.exception) {
-          this.exceptionCard = card.data as DiscountDetailAbnormalCardModel;
+          exceptionCard = card.data as DiscountDetailAbnormalCardModel;
         }
       }
     }
-    if (items.length === 0) return;
-    const last = this.rows.at(-1);
-    if (last && last.right === null) last.right = items.shift() ?? null;
+    if (items.length === 0) return { bannerCard, exceptionCard, rows: from.rows };
+    const rows = [...from.rows];
+    const last = rows.at(-1);
+    if (last && last.right === null)
+      rows[rows.length - 1] = { left: last.left, right: items.shift() ?? null };
     for (let i = 0; i < items.length; i += 2) {
-      this.rows.push({ left: items[i] ?? null, right: items[i + 1] ?? null });
+      rows.push({ left: items[i] ?? null, right: items[i + 1] ?? null });
     }
+    return { bannerCard, exceptionCard, rows: Object.freeze(rows) };
   }
 }

@@ -1,15 +1,15 @@
 // "/discount_detail_page": a promotion's banner and dishes page by page, or its exception, network
 // error or loading view, under an app bar; leaving asks the host for its stay offer first.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { RAppBar } from '../app/components/app_bar/r_app_bar';
 import { RPageErrorType } from '../app/components/error/r_page_error_type';
 import { CustomerBasePage, type CustomerBasePageArgs } from '../app/page';
 import type { FoodPageInput } from '../app/router';
 import { argbToCss } from '@/kits/common/color/argb';
 import { useWillPopCallback } from '@/runtime/navigator';
-import { useStateClass } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { CountDownBannerState } from './count_down_banner_state';
-import { type DiscountDataViewModel, DiscountDetailContentType } from './discount_data_view_model';
+import { DiscountDetailContentType } from './discount_data_view_model';
 import {
   DiscountDetailAbnormalComponent,
   DiscountDetailItemListComponent,
@@ -36,12 +36,13 @@ function PlainAppBar() {
 /** Sends the activity status once the exception view is on screen, not while it renders. */
 function AbnormalView({ state }: { readonly state: DiscountItemsPageState }) {
   useEffect(() => state.notifyActivityStatus());
-  return <DiscountDetailAbnormalComponent card={state.vm.exceptionCard} />;
+  const { exceptionCard } = useStore(state.vm);
+  return <DiscountDetailAbnormalComponent card={exceptionCard} />;
 }
 
 function DiscountContent({ state }: { readonly state: DiscountItemsPageState }) {
   const countDown = useStateClass(() => new CountDownBannerState(state.countDownEnded));
-  const [vm] = useState<DiscountDataViewModel>(() => state.vm);
+  const vm = useStore(state.vm);
   useEffect(() => {
     const preload = preloadDiscountDetailPartsAfterPaint();
     return () => preload.dispose();
