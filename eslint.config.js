@@ -144,13 +144,7 @@ const TRACKING_IN_COMPONENTS = [
   // The sign-in pages track their taps beside their BLoCs' calls.
   'src/signin/screens/profile/info_set_page.tsx',
   'src/signin/screens/code/code_input_page.tsx',
-  'src/signin/screens/mfa/confirm_password_page.tsx',
-  'src/signin/screens/mfa/multi_device_page.tsx',
-  'src/signin/screens/mfa/mfa_card_list_page.tsx',
   'src/signin/screens/mfa/confirm_code_page.tsx',
-  'src/signin/screens/marketing/marketing_set_page.tsx',
-  'src/signin/screens/captcha/captcha_input_page.tsx',
-  'src/signin/screens/password/create_password_page.tsx',
   'src/signin/screens/password/password_input_page.tsx',
 ];
 

@@ -7,6 +7,7 @@
 import { LifecycleStore, frozenSnapshot } from '@/runtime/state/state_store';
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { KXViewState, type BaseViewModel } from './base_view_model';
+import { QelEvent } from '../qel_event';
 
 /** The data of a view model: its fields and computed values, read-only; no methods. */
 export type ModelView<T> = {
@@ -143,6 +144,11 @@ export abstract class BaseBLoC<
   textInput(text: string): void {
     this.model.state = text === '' ? KXViewState.disable : KXViewState.enable;
     this.refresh();
+  }
+
+  /** The app bar's back tap, tracked under the page's name. */
+  trackBack(): void {
+    QelEvent.trackEvent('tam_return_ck', this.model.pageName, null);
   }
 
   /** The page showed the error text. */

@@ -58,6 +58,12 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     return new CaptchaInputModel();
   }
 
+  /** The page's entry, after its first picture code was asked for. */
+  trackShown(): void {
+    track('vask_p_x_vcode_pic_sw');
+    track('tech_lumo_page_sw');
+  }
+
   protected override onDispose(): void {
     this.showPicture(null);
     super.onDispose();

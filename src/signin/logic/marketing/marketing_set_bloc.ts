@@ -54,6 +54,11 @@ export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
     return new MarketingSetModel();
   }
 
+  /** The app bar's back tap. */
+  override trackBack(): void {
+    QelEvent.trackEvent('pub_login_marketing_notice_back_ck', MARKETING_PAGE, { cell: loginStore.cell });
+  }
+
   /** The button never looks disabled or busy, whatever runs. */
   override get buttonState(): ZedoButtonStatus {
     return ZedoButtonStatus.enabled;

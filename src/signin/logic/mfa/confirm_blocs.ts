@@ -7,6 +7,7 @@ import { Helper } from '../helper';
 import { moduleI18n } from '../i18n/module_i18n';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { loginStore } from '../login_store';
+import { QelEvent } from '../qel_event';
 import { Interceptor } from '../router/interceptor';
 import { TamboMethod } from '../tambo_method';
 import { passwordHintFor } from '../password/password_input_bloc';
@@ -141,6 +142,21 @@ export class ConfirmPasswordBloc extends MfaCheckBloc<ConfirmPasswordModel> {
 
   protected createModel(): ConfirmPasswordModel {
     return new ConfirmPasswordModel();
+  }
+
+  /** The page's entry. */
+  trackShown(): void {
+    QelEvent.trackEvent('oru_password_verification_sw', CONFIRM_PASSWORD_PAGE, null);
+    QelEvent.trackEvent('pub_information_verification_sw', CONFIRM_PASSWORD_PAGE, {
+      verlification_content: MfaWay.password,
+    });
+  }
+
+  /** The eye of the password field was tapped: the password now shown or hidden. */
+  trackEye(shown: boolean): void {
+    QelEvent.trackEvent('vask_p_x_pswdinp_display_ck', CONFIRM_PASSWORD_PAGE, {
+      Actionid: shown ? 'sw' : 'hide',
+    });
   }
 
   /** The page's button; a tap while a check runs is ignored. */

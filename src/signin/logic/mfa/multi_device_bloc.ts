@@ -104,6 +104,13 @@ export class MultiDeviceBloC extends BaseBLoC<MultiDeviceModel> {
     return new MultiDeviceModel();
   }
 
+  /** The page's entry. */
+  trackShown(): void {
+    const attrs = { verification_content: this.verificationContent };
+    QelEvent.trackEvent('oru_identity_check_page_sw', MULTI_DEVICE_PAGE, { ...attrs });
+    QelEvent.trackEvent('pub_identity_check_page_sw', MULTI_DEVICE_PAGE, { ...attrs });
+  }
+
   /** The page copies its reply in right after building the BLoC. */
   fill(reply: GetVerifyInfoResponse): void {
     const m = this.model;
