@@ -143,8 +143,6 @@ const TRACKING_IN_COMPONENTS = [
   'src/wallet/topup/topup_main_page.tsx',
   // The sign-in pages track their taps beside their BLoCs' calls.
   'src/signin/screens/profile/info_set_page.tsx',
-  'src/signin/screens/code/code_input_page.tsx',
-  'src/signin/screens/mfa/confirm_code_page.tsx',
   'src/signin/screens/password/password_input_page.tsx',
 ];
 

@@ -3,7 +3,13 @@ import { CaptchaInputBloc } from '../captcha/captcha_input_bloc';
 import { CountrySelectBloc } from '../country/country_select_bloc';
 import { loginStore } from '../login_store';
 import { MarketingSetBloc } from '../marketing/marketing_set_bloc';
-import { ConfirmPasswordBloc } from '../mfa/confirm_blocs';
+import { CodeInputBloc } from '../code/code_input_bloc';
+import {
+  ConfirmBankCardBloC,
+  ConfirmCPFBloC,
+  ConfirmEmailCodeBloC,
+  ConfirmPasswordBloc,
+} from '../mfa/confirm_blocs';
 import { MfaCardListBloC, MultiDeviceBloC } from '../mfa/multi_device_bloc';
 import { CreatePasswordBloC } from '../password/create_password_bloc';
 import { type SignInFlow, flush, setUpSignInFlow } from '../testing/sign_in_fixture';
@@ -31,6 +37,9 @@ describe("the pages' tracking, which their BLoCs send", () => {
     ['confirm password', () => new ConfirmPasswordBloc(), 'CONFIRM_PASSWORD'],
     ['card list', () => new MfaCardListBloC(), ''],
     ['country', () => new CountrySelectBloc(), 'COUNTRY_SELECT_PAGE'],
+    ['code', () => new CodeInputBloc(), 'STATE_CODE'],
+    ['e-mail check', () => new ConfirmEmailCodeBloC(), 'CONFIRM_EMAIL_CODE'],
+    ['CPF check', () => new ConfirmCPFBloC(), 'CONFIRM_CPF'],
   ])('the %s page’s back tap goes under its page name', async (_page, create, page) => {
     create().trackBack();
     expect(await sent()).toEqual([['tam_return_ck', page]]);
@@ -74,6 +83,19 @@ describe("the pages' tracking, which their BLoCs send", () => {
       ],
     ],
     [
+      'e-mail check',
+      () => new ConfirmEmailCodeBloC(),
+      [
+        ['oru_email_verification_sw', 'CONFIRM_EMAIL_CODE'],
+        ['pub_information_verification_sw', 'CONFIRM_EMAIL_CODE'],
+      ],
+    ],
+    [
+      'bank card check',
+      () => new ConfirmBankCardBloC(),
+      [['pub_information_verification_sw', 'CONFIRM_CPF']],
+    ],
+    [
       'new device',
       () => new MultiDeviceBloC(),
       [
@@ -84,6 +106,17 @@ describe("the pages' tracking, which their BLoCs send", () => {
   ])('the %s page’s entry', async (_page, create, events) => {
     create().trackShown();
     expect(await sent()).toEqual(events);
+  });
+
+  it('a check page tells the way it checks, at its entry and its main button', async () => {
+    const bloc = new ConfirmCPFBloC();
+    bloc.trackShown();
+    bloc.trackMainButton();
+    await flush();
+    expect(t.tracked.map((e) => [e.id, e.attrs['verlification_content'] ?? e.attrs['ctype']])).toEqual([
+      ['pub_information_verification_sw', bloc.way],
+      ['vask_p_x_sms_anreceive_ck', 're'],
+    ]);
   });
 
   it('the confirm-password eye tells whether the password is shown', async () => {

@@ -48,6 +48,11 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel> {
     return new ConfirmEmailCodeModel();
   }
 
+  override trackShown(): void {
+    QelEvent.trackEvent('oru_email_verification_sw', CONFIRM_EMAIL_PAGE, null);
+    super.trackShown();
+  }
+
   protected override onDispose(): void {
     this.timer.dispose();
     super.onDispose();
@@ -144,12 +149,9 @@ export class ConfirmPasswordBloc extends MfaCheckBloc<ConfirmPasswordModel> {
     return new ConfirmPasswordModel();
   }
 
-  /** The page's entry. */
-  trackShown(): void {
+  override trackShown(): void {
     QelEvent.trackEvent('oru_password_verification_sw', CONFIRM_PASSWORD_PAGE, null);
-    QelEvent.trackEvent('pub_information_verification_sw', CONFIRM_PASSWORD_PAGE, {
-      verlification_content: MfaWay.password,
-    });
+    super.trackShown();
   }
 
   /** The eye of the password field was tapped: the password now shown or hidden. */

@@ -14,9 +14,7 @@ import {
 import { argbToCss } from '@/kits/classic/theme/argb_css';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
 import type { CodeInputBlocInterface } from '@/signin/logic/code/code_input_bloc_interface';
-import { CODE_PAGE } from '@/signin/logic/code/code_input_model';
 import { loginStore } from '@/signin/logic/login_store';
-import { QelEvent } from '@/signin/logic/qel_event';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
@@ -53,7 +51,7 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
 
   return (
     <div className={pageStyles.page} data-testid="code-input-page">
-      <ZedoAppBar onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', CODE_PAGE, null)} />
+      <ZedoAppBar onBackButtonPressed={() => bloc.trackBack()} />
       <SignInBody
         title={snapshot.title}
         subtitle={snapshot.subtitle}
