@@ -141,9 +141,6 @@ const TRACKING_IN_COMPONENTS = [
   'src/food/order/component/order_tracking_component.tsx',
   // The top-up page tracks its taps from its handlers.
   'src/wallet/topup/topup_main_page.tsx',
-  // The sign-in pages track their taps beside their BLoCs' calls.
-  'src/signin/screens/profile/info_set_page.tsx',
-  'src/signin/screens/password/password_input_page.tsx',
 ];
 
 // Components that still import a request or bridge module, each with why. This list only shrinks:

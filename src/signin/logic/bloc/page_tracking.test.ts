@@ -12,6 +12,8 @@ import {
 } from '../mfa/confirm_blocs';
 import { MfaCardListBloC, MultiDeviceBloC } from '../mfa/multi_device_bloc';
 import { CreatePasswordBloC } from '../password/create_password_bloc';
+import { PasswordPageTracking } from '../password/password_page_tracking';
+import { InfoSetBloC } from '../profile/info_set_bloc';
 import { type SignInFlow, flush, setUpSignInFlow } from '../testing/sign_in_fixture';
 import type { BaseBLoC } from './base_bloc';
 import type { BaseViewModel } from './base_view_model';
@@ -40,6 +42,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
     ['code', () => new CodeInputBloc(), 'STATE_CODE'],
     ['e-mail check', () => new ConfirmEmailCodeBloC(), 'CONFIRM_EMAIL_CODE'],
     ['CPF check', () => new ConfirmCPFBloC(), 'CONFIRM_CPF'],
+    ['profile', () => new InfoSetBloC(null), 'STATE_INPUT_PROFILE'],
   ])('the %s page’s back tap goes under its page name', async (_page, create, page) => {
     create().trackBack();
     expect(await sent()).toEqual([['tam_return_ck', page]]);
@@ -127,6 +130,42 @@ describe("the pages' tracking, which their BLoCs send", () => {
     expect(t.tracked.map((e) => [e.id, e.attrs['Actionid']])).toEqual([
       ['vask_p_x_pswdinp_display_ck', 'sw'],
       ['vask_p_x_pswdinp_display_ck', 'hide'],
+    ]);
+  });
+
+  it('the profile page’s entry, button and field taps', async () => {
+    loginStore.codeType = 2;
+    const bloc = new InfoSetBloC(null);
+    bloc.trackShown();
+    bloc.trackFieldTap('firstName');
+    bloc.trackFieldTap('lastName');
+    bloc.trackFieldTap('email');
+    bloc.trackSubmit();
+    await flush();
+    expect(t.tracked.map((e) => [e.id, e.attrs['page']])).toEqual(
+      [
+        'vask_p_x_email_sw',
+        'tech_lumo_page_sw',
+        'vask_p_x_fname_inputbox_ck',
+        'vask_p_x_lname_inputbox_ck',
+        'vask_p_x_email_inputbox_ck',
+        'vask_p_x_login_confm_ck',
+      ].map((id) => [id, 'STATE_INPUT_PROFILE']),
+    );
+    expect(t.tracked[0]!.attrs['code_type']).toBe(2);
+  });
+
+  it.each([
+    [true, 'vask_p_x_login_pswdupd_sw', 'STATE_SET_PWD'],
+    [false, 'vask_p_x_login_pswdinp_sw', 'STATE_PASSWORD'],
+  ])('the password page’s entry, setting a password: %s', async (sets, event, page) => {
+    PasswordPageTracking.shown('PAGE', sets);
+    PasswordPageTracking.eye('PAGE', true);
+    await flush();
+    expect(t.tracked.map((e) => [e.id, e.attrs['page']])).toEqual([
+      [event, page],
+      ['tech_lumo_page_sw', 'PAGE'],
+      ['vask_p_x_pswdinp_display_ck', 'PAGE'],
     ]);
   });
 });

@@ -8,6 +8,7 @@ import { moduleI18n } from '../i18n/module_i18n';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { loginStore } from '../login_store';
 import { QelEvent } from '../qel_event';
+import { PasswordPageTracking } from '../password/password_page_tracking';
 import { Interceptor } from '../router/interceptor';
 import { TamboMethod } from '../tambo_method';
 import { passwordHintFor } from '../password/password_input_bloc';
@@ -156,9 +157,7 @@ export class ConfirmPasswordBloc extends MfaCheckBloc<ConfirmPasswordModel> {
 
   /** The eye of the password field was tapped: the password now shown or hidden. */
   trackEye(shown: boolean): void {
-    QelEvent.trackEvent('vask_p_x_pswdinp_display_ck', CONFIRM_PASSWORD_PAGE, {
-      Actionid: shown ? 'sw' : 'hide',
-    });
+    PasswordPageTracking.eye(CONFIRM_PASSWORD_PAGE, shown);
   }
 
   /** The page's button; a tap while a check runs is ignored. */

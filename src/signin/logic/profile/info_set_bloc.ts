@@ -122,6 +122,27 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView> {
     return new InfoSetViewModel(this.action);
   }
 
+  /** The page's entry. */
+  trackShown(): void {
+    QelEvent.trackEvent('vask_p_x_email_sw', PROFILE_PAGE, { code_type: loginStore.codeType });
+    QelEvent.trackEvent('tech_lumo_page_sw', PROFILE_PAGE, null);
+  }
+
+  /** The page's button, after the profile was handed to setPersonalInfo. */
+  trackSubmit(): void {
+    QelEvent.trackEvent('vask_p_x_login_confm_ck', PROFILE_PAGE, null);
+  }
+
+  /** A tap on a field: the first or the second name field as shown, or the e-mail. */
+  trackFieldTap(field: 'firstName' | 'lastName' | 'email'): void {
+    const event = {
+      firstName: 'vask_p_x_fname_inputbox_ck',
+      lastName: 'vask_p_x_lname_inputbox_ck',
+      email: 'vask_p_x_email_inputbox_ck',
+    }[field];
+    QelEvent.trackEvent(event, PROFILE_PAGE, null);
+  }
+
   protected override view(): InfoSetView {
     return frozenSnapshot({
       ...modelView(this.model),
