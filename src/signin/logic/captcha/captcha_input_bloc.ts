@@ -13,7 +13,7 @@ import { Scene } from '../router/scene';
 import { TamboMethod } from '../tambo_method';
 import { type PictureUrls, blobUrls, decodeCaptcha, pictureType } from './captcha_picture';
 
-export const CAPTCHA_PAGE = 'STATE_CAPTCHA';
+const CAPTCHA_PAGE = 'STATE_CAPTCHA';
 export const CAPTCHA_LENGTH = 4;
 const CAPTCHA_EXPIRED = 41008;
 

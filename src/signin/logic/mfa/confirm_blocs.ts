@@ -14,10 +14,10 @@ import { TamboMethod } from '../tambo_method';
 import { passwordHintFor } from '../password/password_input_bloc';
 import { MfaCheckBloc, MfaCheckModel, MfaWay } from './mfa_check';
 
-export const CONFIRM_EMAIL_PAGE = 'CONFIRM_EMAIL_CODE';
-export const CONFIRM_PASSWORD_PAGE = 'CONFIRM_PASSWORD';
+const CONFIRM_EMAIL_PAGE = 'CONFIRM_EMAIL_CODE';
+const CONFIRM_PASSWORD_PAGE = 'CONFIRM_PASSWORD';
 /** The CPF and the bank account checks share it. */
-export const CONFIRM_CPF_PAGE = 'CONFIRM_CPF';
+const CONFIRM_CPF_PAGE = 'CONFIRM_CPF';
 
 const EMAIL_CODE = 2;
 

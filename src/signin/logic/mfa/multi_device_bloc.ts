@@ -19,7 +19,7 @@ import {
 } from './confirm_blocs';
 import type { MfaCheckBloc, MfaCheckModel } from './mfa_check';
 
-export const MULTI_DEVICE_PAGE = 'MULTI_DEVICE';
+const MULTI_DEVICE_PAGE = 'MULTI_DEVICE';
 
 interface Way {
   readonly build: () => MfaCheckBloc<MfaCheckModel>;

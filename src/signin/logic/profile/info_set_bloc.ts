@@ -19,7 +19,7 @@ import { isAndroid } from '../signin_env';
 import type { DialogAction, OpenRoute, SignInContext } from '../sign_in_context';
 import { TamboMethod } from '../tambo_method';
 
-export const PROFILE_PAGE = 'STATE_INPUT_PROFILE';
+const PROFILE_PAGE = 'STATE_INPUT_PROFILE';
 
 const log = new ConsoleLogger('infoSet');
 
