@@ -137,17 +137,6 @@ const TRACKING_IN_COMPONENTS = [
   'src/food/order/component/order_tracking_component.tsx',
   // The top-up page tracks its taps from its handlers.
   'src/wallet/topup/topup_main_page.tsx',
-  // The sign-in pages track their taps beside their BLoCs' calls.
-  'src/signin/screens/profile/info_set_page.tsx',
-  'src/signin/screens/code/code_input_page.tsx',
-  'src/signin/screens/mfa/confirm_password_page.tsx',
-  'src/signin/screens/mfa/multi_device_page.tsx',
-  'src/signin/screens/mfa/mfa_card_list_page.tsx',
-  'src/signin/screens/mfa/confirm_code_page.tsx',
-  'src/signin/screens/marketing/marketing_set_page.tsx',
-  'src/signin/screens/captcha/captcha_input_page.tsx',
-  'src/signin/screens/password/create_password_page.tsx',
-  'src/signin/screens/password/password_input_page.tsx',
 ];
 
 // Components that still import a request or bridge module, each with why. This list only shrinks:

@@ -1,7 +1,7 @@
 // The top-up amount card and keypad over the demo wallet server's channel reply, driven by a small
 // view model that wires the top-up logic as the page does: a channel choice, "Top up" running the
 // confirmation check, and "Leave" showing the keep-stay answer.
-import { StrictMode, useState, useSyncExternalStore } from 'react';
+import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18NHelper } from '../src/kits/common/i18n/i18n_helper';
 import { setDefaultMessenger } from '../src/runtime/channels/binding';
@@ -11,6 +11,7 @@ import { Navigator } from '../src/runtime/navigator/navigator';
 import { useNavigator } from '../src/runtime/navigator/navigator_hooks';
 import { NavigatorView } from '../src/runtime/navigator/navigator_view';
 import { PageRoute } from '../src/runtime/navigator/page_route';
+import { useStore } from '../src/runtime/state/use_store';
 import { clock } from '../src/runtime/clock';
 import { preferences } from '../src/runtime/prefs/preference_store';
 import { WalletTheme } from '../src/wallet/kit/wallet_theme';
@@ -90,10 +91,9 @@ const vm = new Harness();
 function AmountPage() {
   const navigator = useNavigator();
   vm.navigator = navigator;
-  useSyncExternalStore(vm.inputComponentViewModel.subscribe, vm.inputComponentViewModel.getSnapshot);
-  useSyncExternalStore(vm.methodChannelViewModel.subscribe, vm.methodChannelViewModel.getSnapshot);
+  const input = useStore(vm.inputComponentViewModel);
+  const { channelGroups } = useStore(vm.methodChannelViewModel);
   const [answer, setAnswer] = useState('');
-  const input = vm.inputComponentViewModel;
   const topUp = () => {
     const channel = findById(vm, vm.currentSelectedChannelId);
     const cents = toDiFen(vm.amountController.realText);
@@ -133,7 +133,7 @@ function AmountPage() {
             value={String(vm.currentSelectedChannelId)}
             onChange={(e) => vm.select(Number(e.target.value))}
           >
-            {vm.methodChannelViewModel.channelGroups.flat().map((c) => (
+            {channelGroups.flat().map((c) => (
               <option key={String(c.channelId)} value={String(c.channelId)}>
                 {c.name}
               </option>

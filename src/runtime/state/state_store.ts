@@ -10,7 +10,7 @@ export type Listener = () => void;
  * A snapshot made once per change: frozen in development, so that a component or a model writing
  * into a published snapshot fails at once there; as it is in production.
  */
-function frozenSnapshot<S extends object>(value: S): Readonly<S> {
+export function frozenSnapshot<S extends object>(value: S): Readonly<S> {
   return import.meta.env.DEV ? Object.freeze(value) : value;
 }
 

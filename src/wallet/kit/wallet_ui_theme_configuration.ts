@@ -1,6 +1,7 @@
 // The kit configuration, by the host app that embeds the wallet: main colour, button theme, loading
 // theme and app-bar theme. Until the host has said which app it is, readers get the first app's
 // values; the one change after that is announced, so that controls redraw.
+import { StateStore } from '@/runtime/state/state_store';
 import backIcon from '../../../assets/wallet_ui/images/appbar_icon_back.webp';
 import closeIcon from '../../../assets/wallet_ui/images/appbar_icon_close.webp';
 import { type OwnPicture, ownPicture } from '@/kits/common/network_image_url';
@@ -98,12 +99,16 @@ export function snapshotFor(clientType: WalletClientType | null): WalletUIThemeS
   };
 }
 
-export class WalletUIThemeConfiguration {
+export class WalletUIThemeConfiguration extends StateStore<WalletUIThemeSnapshot> {
   private static shared: WalletUIThemeConfiguration | null = null;
-  private state = snapshotFor(null);
-  private readonly listeners = new Set<() => void>();
 
-  private constructor() {}
+  private constructor() {
+    super(snapshotFor(null));
+  }
+
+  private get state(): WalletUIThemeSnapshot {
+    return this.getSnapshot();
+  }
 
   /** Made at first use, which starts the host-app lookup. */
   static get instance(): WalletUIThemeConfiguration {
@@ -127,13 +132,6 @@ export class WalletUIThemeConfiguration {
     WalletUIThemeConfiguration.shared = null;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): WalletUIThemeSnapshot => this.state;
-
   get mainColor(): Argb {
     return this.state.mainColor;
   }
@@ -150,7 +148,6 @@ export class WalletUIThemeConfiguration {
   /** The values are set once, when the host has answered. */
   private settle(type: WalletClientType): void {
     if (this.state.clientType !== null) return;
-    this.state = snapshotFor(type);
-    for (const l of [...this.listeners]) l();
+    this.setState(snapshotFor(type));
   }
 }

@@ -356,6 +356,25 @@ describe('grouping', () => {
     vm.update(null);
     expect([vm.channelTitle, vm.channelGroups, vm.currentSelectedChannelId]).toEqual(['', [], 3]);
   });
+
+  it('publishes a new frozen snapshot on every change, which a later change leaves as it was', () => {
+    const vm = new TopUpMethodChannelViewModel();
+    const seen: unknown[] = [];
+    vm.subscribe(() => seen.push(vm.getSnapshot()));
+    vm.update(
+      channelModel({ channelTitle: 'Pay with', channelList: [{ channelId: 7, groupId: 1, isSelect: true }] }),
+    );
+    const loaded = vm.getSnapshot();
+    expect(Object.isFrozen(loaded)).toBe(true);
+    expect(loaded).toMatchObject({ channelTitle: 'Pay with', currentSelectedChannelId: 7 });
+    vm.currentSelectedChannelId = 9;
+    expect(seen).toEqual([loaded, vm.getSnapshot()]);
+    expect(loaded.currentSelectedChannelId).toBe(7);
+    expect(vm.getSnapshot().currentSelectedChannelId).toBe(9);
+    vm.dispose();
+    vm.currentSelectedChannelId = 11;
+    expect(seen).toHaveLength(2);
+  });
 });
 
 describe('the tracking catalogue', () => {

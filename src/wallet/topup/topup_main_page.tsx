@@ -71,8 +71,8 @@ export function TopUpMainPage({ host, args }: { host: WalletPageHost; args: TopU
 
 function TopUpBody({ vm }: { vm: TopUpViewModel }) {
   const footer = vm.bottomButtonViewModel;
-  useStore(footer);
-  const fast = footer.fastPayState;
+  const button = useStore(footer);
+  const fast = button.fastPayState;
   useEffect(() => {
     if (fast) TopUpTrackHelper.fastPayDidShow(footer.productLine);
   });
@@ -112,8 +112,8 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
               <ChannelList vm={vm} />
             </div>
             <TopUpFooterWidget
-              fastPay={footer.fastPayInfoModel}
-              enabled={footer.enable}
+              fastPay={button.fastPayInfoModel}
+              enabled={button.enable}
               topUpTitle={wlLocalStr('Wallet_App_redesign_Recharge_WXWW')}
               onFastPay={() => {
                 void vm.onTopUpTap(undefined, true);
@@ -144,8 +144,7 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
 }
 
 function AmountCard({ vm, onKeypadKey }: { vm: TopUpViewModel; onKeypadKey: (key: KeypadKey) => void }) {
-  const input = vm.inputComponentViewModel;
-  useStore(input);
+  const input = useStore(vm.inputComponentViewModel);
   return (
     <TopUpInputComponent
       controller={vm.amountController}
@@ -167,12 +166,14 @@ function AmountCard({ vm, onKeypadKey }: { vm: TopUpViewModel; onKeypadKey: (key
 }
 
 function ChannelList({ vm }: { vm: TopUpViewModel }) {
-  const methods = vm.methodChannelViewModel;
-  useStore(methods);
-  const groups = methods.channelGroups;
+  const {
+    channelGroups: groups,
+    channelTitle,
+    currentSelectedChannelId,
+  } = useStore(vm.methodChannelViewModel);
   const status = vm.channelModel?.userStatus;
   const row = (section: number, index: number) => {
-    const c: TopUpChannelListModel | undefined = methods.getModel(section, index);
+    const c: TopUpChannelListModel | undefined = groups[section]?.[index];
     if (!c) return null;
     const common = {
       title: c.name ?? ' ',
@@ -192,7 +193,7 @@ function ChannelList({ vm }: { vm: TopUpViewModel }) {
       <TopUpMethodSelectableItem
         key={String(c.channelId)}
         {...common}
-        selected={c.channelId === methods.currentSelectedChannelId}
+        selected={c.channelId === currentSelectedChannelId}
         onTap={() => vm.onPaymentMethodChanged(c.channelId)}
       />
     ) : (
@@ -212,7 +213,7 @@ function ChannelList({ vm }: { vm: TopUpViewModel }) {
       itemCount={(s) => groups[s]?.length ?? 0}
       header={() => (
         <div className={styles.listHeader} style={textStyle(ZedoTextStyle.bold, 14, 0xff000000)}>
-          {methods.channelTitle ?? ' '}
+          {channelTitle ?? ' '}
         </div>
       )}
       item={row}

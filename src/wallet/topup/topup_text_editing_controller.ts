@@ -5,6 +5,7 @@ import { FocusNode } from '@/kits/classic/text_field/focus_node';
 import { TextEditingController } from '@/kits/classic/text_field/text_editing_controller';
 import { collapsedAt } from '@/kits/classic/text_field/text_editing_value';
 import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { StateStore } from '@/runtime/state/state_store';
 
 const TOPUP_PLACEHOLDER = '0.00';
 export const TOPUP_CURSOR_HEIGHT = 28;
@@ -166,20 +167,19 @@ function matches(pattern: string, text: string): boolean {
 }
 
 /** The keypad's state: the dot key hidden, the submit key active; each setter notifies on change only. */
-export class TopUpInputKeyboardController {
-  private readonly listeners = new Set<() => void>();
-  private state = { hiddenDot: true, submittable: false };
+export interface TopUpInputKeyboardSnapshot {
+  readonly hiddenDot: boolean;
+  readonly submittable: boolean;
+}
 
+export class TopUpInputKeyboardController extends StateStore<TopUpInputKeyboardSnapshot> {
   constructor(options: { hiddenDot?: boolean; submittable?: boolean } = {}) {
-    this.state = { hiddenDot: options.hiddenDot ?? true, submittable: options.submittable ?? false };
+    super({ hiddenDot: options.hiddenDot ?? true, submittable: options.submittable ?? false });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = () => this.state;
+  private get state(): TopUpInputKeyboardSnapshot {
+    return this.getSnapshot();
+  }
 
   get hiddenDot(): boolean {
     return this.state.hiddenDot;
@@ -194,10 +194,9 @@ export class TopUpInputKeyboardController {
     this.set({ submittable: value });
   }
 
-  private set(patch: Partial<typeof this.state>): void {
+  private set(patch: Partial<TopUpInputKeyboardSnapshot>): void {
     const next = { ...this.state, ...patch };
     if (next.hiddenDot === this.state.hiddenDot && next.submittable === this.state.submittable) return;
-    this.state = next;
-    for (const l of [...this.listeners]) l();
+    this.setState(next);
   }
 }

@@ -13,7 +13,18 @@ export type TopUpInputComponentStatus = 'normal' | 'outOfLimit';
 
 const BLACK: Argb = 0xff000000;
 
-export class TopUpInputComponentViewModel extends ChangeNotifier {
+/** What the amount card shows. */
+export interface TopUpInputComponentSnapshot {
+  readonly currencySymbol: string;
+  readonly currencySymbolColor: Argb;
+  readonly tips: string | null;
+  readonly tipsColor: Argb;
+  readonly promotionText: string | null;
+  readonly status: TopUpInputComponentStatus | null;
+  readonly inputColor: Argb;
+}
+
+export class TopUpInputComponentViewModel extends ChangeNotifier<TopUpInputComponentSnapshot> {
   currencySymbol = '';
   currencySymbolColor: Argb = BLACK;
   tips: string | null = null;
@@ -21,6 +32,18 @@ export class TopUpInputComponentViewModel extends ChangeNotifier {
   promotionText: string | null = null;
   status: TopUpInputComponentStatus | null = null;
   inputColor: Argb = BLACK;
+
+  protected snapshot(): TopUpInputComponentSnapshot {
+    return {
+      currencySymbol: this.currencySymbol,
+      currencySymbolColor: this.currencySymbolColor,
+      tips: this.tips,
+      tipsColor: this.tipsColor,
+      promotionText: this.promotionText,
+      status: this.status,
+      inputColor: this.inputColor,
+    };
+  }
 
   setCurrencySymbol(symbol: string): void {
     this.currencySymbol = symbol;
@@ -52,10 +75,25 @@ export class TopUpInputComponentViewModel extends ChangeNotifier {
   }
 }
 
-export class TopUpMethodChannelViewModel extends ChangeNotifier {
+/** The channel groups in their order, with the selected channel. */
+export interface TopUpMethodChannelSnapshot {
+  readonly channelGroups: readonly (readonly TopUpChannelListModel[])[];
+  readonly channelTitle: string | null;
+  readonly currentSelectedChannelId: Int64;
+}
+
+export class TopUpMethodChannelViewModel extends ChangeNotifier<TopUpMethodChannelSnapshot> {
   channelGroups: TopUpChannelListModel[][] = [];
   channelTitle: string | null = null;
   private selected: Int64 = 0;
+
+  protected snapshot(): TopUpMethodChannelSnapshot {
+    return {
+      channelGroups: this.channelGroups,
+      channelTitle: this.channelTitle,
+      currentSelectedChannelId: this.selected,
+    };
+  }
 
   get currentSelectedChannelId(): Int64 {
     return this.selected;
@@ -100,10 +138,22 @@ export function isFastPayMode(model: TopUpFastPayInfoModel | null): boolean {
   );
 }
 
-export class TopUpBottomButtonViewModel extends ChangeNotifier {
+/** What the bottom button shows: enabled or not, and the fast-pay offer when it is complete. */
+export interface TopUpBottomButtonSnapshot {
+  readonly enable: boolean;
+  readonly fastPayInfoModel: TopUpFastPayInfoModel | null;
+  readonly fastPayState: boolean;
+}
+
+export class TopUpBottomButtonViewModel extends ChangeNotifier<TopUpBottomButtonSnapshot> {
   private enabled = false;
   private fastPay: TopUpFastPayInfoModel | null = null;
+  /** For the tracking of a tap; a change of it alone draws nothing. */
   productLine: Int64 = 0;
+
+  protected snapshot(): TopUpBottomButtonSnapshot {
+    return { enable: this.enabled, fastPayInfoModel: this.fastPay, fastPayState: this.fastPayState };
+  }
 
   get enable(): boolean {
     return this.enabled;

@@ -16,6 +16,7 @@ import type { ScrollNotification } from './scroll_metrics';
 import { ScrollNotificationContext } from './scroll_notification_context';
 import { VerticalDragRecognizer } from './vertical_drag';
 import { VNFloatingFrameState } from './vn_floating_frame_state';
+import { useStateClass } from '@/runtime/state/use_store';
 import styles from './vn_floating_sheet.module.css';
 
 export interface VNFloatingFrameProps {
@@ -35,7 +36,7 @@ export function VNFloatingFrame(props: VNFloatingFrameProps) {
     latest.current = props;
   });
   const parentListener = useContext(ScrollNotificationContext);
-  const [frame] = useState(
+  const frame = useStateClass(
     () =>
       new VNFloatingFrameState({
         controller: props.controller,

@@ -58,6 +58,23 @@ describe('dragging the floating sheet', () => {
     expect(controller.value).toBe(1);
   });
 
+  it('a frame that goes mid-drag forgets the drag; started again, it drags afresh', () => {
+    const childHeight = vi.fn(() => HEIGHT);
+    const { controller, frame, events } = openSheet(true, childHeight);
+    frame.init();
+    frame.onVerticalDragStart();
+    frame.onVerticalDragUpdate(125);
+    expect(frame.getSnapshot()).toEqual({ dragging: true });
+    frame.dispose();
+    expect(frame.isDragging).toBe(false);
+    frame.init();
+    frame.onVerticalDragStart();
+    frame.onVerticalDragUpdate(125);
+    expect(controller.value).toBe(0.5);
+    expect(childHeight).toHaveBeenCalledTimes(2);
+    expect(events).toEqual(['dragStart', 'dragStart']);
+  });
+
   it('reads the content height once a drag, not on every move', () => {
     const childHeight = vi.fn(() => HEIGHT);
     const { controller, frame } = openSheet(true, childHeight);

@@ -2,6 +2,7 @@
 // being the whole range; the release closes the sheet or springs it back by speed and distance. A list
 // inside hands its pull over through scroll notifications once it rests at its top.
 import { type Clock, clock } from '@/runtime/clock';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import type { AnimationController } from '../motion/animation_controller';
 import { VelocityTracker } from '../motion/velocity_tracker';
 import { VNLogger } from '../log/vn_logger';
@@ -27,8 +28,15 @@ function log(message: string, fields?: Record<string, unknown>): void {
   else VNLogger.getInstance().info(TAG, message);
 }
 
-export class VNFloatingFrameState {
-  private dragging = false;
+export interface VNFloatingFrameSnapshot {
+  /** A drag of the frame, or a list's pull handed over to it, is under way. */
+  readonly dragging: boolean;
+}
+
+const AT_REST: VNFloatingFrameSnapshot = Object.freeze({ dragging: false });
+const DRAGGING: VNFloatingFrameSnapshot = Object.freeze({ dragging: true });
+
+export class VNFloatingFrameState extends LifecycleStore<VNFloatingFrameSnapshot> {
   // The content's height for the drag under way: read once, not on every move, where each read would
   // make the browser lay out the page again after the last move.
   private dragHeight: number | null = null;
@@ -37,11 +45,25 @@ export class VNFloatingFrameState {
   private readonly clockSource: () => Clock;
 
   constructor(private readonly options: VNFloatingFrameOptions) {
+    super(AT_REST);
     this.clockSource = options.clock ?? clock;
   }
 
   get isDragging(): boolean {
-    return this.dragging;
+    return this.getSnapshot().dragging;
+  }
+
+  private get dragging(): boolean {
+    return this.isDragging;
+  }
+
+  protected onInit(): void {}
+
+  /** The frame went: a drag under way is forgotten without its end. */
+  protected override onDispose(): void {
+    this.setState(AT_REST);
+    this.dragHeight = null;
+    this.dropTracker();
   }
 
   private get controller(): AnimationController {
@@ -69,7 +91,7 @@ export class VNFloatingFrameState {
 
   handleDragStart(): void {
     this.options.onDragStart();
-    this.dragging = true;
+    this.setState(DRAGGING);
     this.dragHeight = null;
   }
 
@@ -94,7 +116,7 @@ export class VNFloatingFrameState {
     const controller = this.controller;
     if (controller.isCompleted && (this.dismissUnderway || !this.dragging)) return;
     const height = this.heightForDrag();
-    this.dragging = false;
+    this.setState(AT_REST);
     this.dragHeight = null;
     let closing: boolean;
     if (velocity > CLOSE_FLING_VELOCITY) {

@@ -1,7 +1,7 @@
 // The floating sheet on its route: it rises from below the screen as the route's controller runs,
 // sits between its minimum and maximum height, and follows the finger through its frame.
-import { useStore } from '@/runtime/state/use_store';
-import { useEffect, useMemo, useState } from 'react';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
+import { useEffect, useMemo } from 'react';
 import { useRouteEntry } from '@/runtime/navigator/navigator_hooks';
 import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { dp } from '../adaptation/dp';
@@ -18,7 +18,9 @@ export interface VNFloatingSheetProps {
 export function VNFloatingSheet({ route }: VNFloatingSheetProps) {
   const entry = useRouteEntry();
   const controller = route.controller;
-  const [sheet] = useState(() => new VNFloatingSheetState(controller));
+  // Not read with useStore: its curve changes at a drag's start and end, each followed by a new
+  // controller value, which draws the sheet with it.
+  const sheet = useStateClass(() => new VNFloatingSheetState(controller));
   const value = useStore(controller);
 
   // The navigator's phase drives the controller: forward when pushed, reverse when popped.

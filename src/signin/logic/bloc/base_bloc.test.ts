@@ -29,6 +29,32 @@ describe('BaseBLoC', () => {
     expect([early, late]).toEqual([[1], []]);
   });
 
+  it('each publication is a frozen view of the model as it is when delivered; later changes leave it', async () => {
+    const bloc = new Bloc();
+    const first = bloc.getSnapshot();
+    bloc.model.title = 'Code';
+    bloc.setViewState(KXViewState.loading, { errorMsg: 'wrong' });
+    expect(bloc.getSnapshot()).toBe(first);
+    await flush();
+    const sent = bloc.getSnapshot();
+    expect(Object.isFrozen(sent) && Object.isFrozen(sent.model)).toBe(true);
+    // The page can still tell which kind of model it draws.
+    expect(sent.model).toBeInstanceOf(Model);
+    expect(sent.model).not.toBe(bloc.model);
+    expect(sent).toMatchObject({
+      version: 1,
+      status: KXViewState.loading,
+      buttonState: 'loading',
+      errorMsg: 'wrong',
+      title: 'Code',
+      model: { title: 'Code', state: KXViewState.loading, errorMsg: 'wrong' },
+    });
+    expect([first.status, first.title, first.model.title]).toEqual([KXViewState.disable, '', null]);
+    bloc.onToastShow();
+    await flush();
+    expect([sent.errorMsg, bloc.getSnapshot().errorMsg]).toEqual(['wrong', '']);
+  });
+
   it('publishes nothing after dispose and raises no error', async () => {
     const bloc = new Bloc();
     let calls = 0;

@@ -1,21 +1,68 @@
 // The view-model pattern of the sign-in pages: a BLoC owns one view model and publishes it, each
 // publication delivered in a later turn to the listeners there were when it was made (no replay).
-// Pages read it as a snapshot that is new for every publication. It stands on the one state base:
-// init starts a subclass's work (onInit), dispose ends it (onDispose), and a disposed BLoC publishes
+// Pages read it as a snapshot that is new for every publication: a frozen view of the model's fields
+// as they are when it is delivered, which pages draw from. It stands on the one state base: init
+// starts a subclass's work (onInit), dispose ends it (onDispose), and a disposed BLoC publishes
 // nothing until it is started again.
-import { LifecycleStore } from '@/runtime/state/state_store';
+import { LifecycleStore, frozenSnapshot } from '@/runtime/state/state_store';
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { KXViewState, type BaseViewModel } from './base_view_model';
+import { QelEvent } from '../qel_event';
 
-export interface BlocSnapshot<T> {
-  readonly model: T;
+/** The data of a view model: its fields and computed values, read-only; no methods. */
+export type ModelView<T> = {
+  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+export interface BlocSnapshot<V> {
+  /** What the page draws, as it was at this publication. */
+  readonly model: V;
   /** Counts the publications delivered so far. */
   readonly version: number;
+  /** The phase of the page's main action. */
+  readonly status: KXViewState;
+  readonly buttonState: ZedoButtonStatus;
+  /** The error text the page shows once; '' when there is none. */
+  readonly errorMsg: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly buttonTitle: string;
+}
+
+/**
+ * A copy of the model's fields and getters (of its whole class chain) as own values, frozen in
+ * development. It keeps the model's class, so that a page can still tell the kind of model it has.
+ */
+export function modelView<T extends object>(model: T): ModelView<T> {
+  const view = Object.create(Object.getPrototypeOf(model) as object | null) as Record<string, unknown>;
+  const seen = new Set<string>();
+  for (
+    let o: object | null = model;
+    o && o !== Object.prototype;
+    o = Object.getPrototypeOf(o) as object | null
+  ) {
+    for (const key of Object.getOwnPropertyNames(o)) {
+      if (key === 'constructor' || seen.has(key)) continue;
+      seen.add(key);
+      const d = Object.getOwnPropertyDescriptor(o, key)!;
+      const value: unknown = d.get ? d.get.call(model) : d.value;
+      if (d.get || typeof value !== 'function')
+        Object.defineProperty(view, key, { value, enumerable: true, writable: true });
+    }
+  }
+  return frozenSnapshot(view) as ModelView<T>;
 }
 
 type Listener<T> = (model: T) => void;
 
-export abstract class BaseBLoC<T extends BaseViewModel> extends LifecycleStore<BlocSnapshot<T>> {
+/**
+ * `V` is what the pages draw, made by view() at each publication: the model's fields unless a
+ * subclass gives its own (a union keyed by `status` where the page has phases).
+ */
+export abstract class BaseBLoC<
+  T extends BaseViewModel,
+  V extends object = ModelView<T>,
+> extends LifecycleStore<BlocSnapshot<V>> {
   private _model: T | null = null;
   // Held without the model's type, so that a BLoC of any view model passes where a base one is asked.
   private readonly listeners = new Set<Listener<never>>();
@@ -33,6 +80,11 @@ export abstract class BaseBLoC<T extends BaseViewModel> extends LifecycleStore<B
 
   protected abstract createModel(): T;
 
+  /** The page's view of the model now; a subclass with a view of its own overrides it. */
+  protected view(): V {
+    return modelView(this.model) as unknown as V;
+  }
+
   get isClosed(): boolean {
     return this.isDisposed;
   }
@@ -48,8 +100,21 @@ export abstract class BaseBLoC<T extends BaseViewModel> extends LifecycleStore<B
 
   // The page hears every new snapshot through subscribe, also one published just before it
   // subscribed (its first render may run before its subscription).
-  protected override initialState(): BlocSnapshot<T> {
-    return { model: this.model, version: 0 };
+  protected override initialState(): BlocSnapshot<V> {
+    return this.snapshotAt(0);
+  }
+
+  private snapshotAt(version: number): BlocSnapshot<V> {
+    return frozenSnapshot({
+      model: this.view(),
+      version,
+      status: this.model.state,
+      buttonState: this.buttonState,
+      errorMsg: this.errorMsg,
+      title: this.title,
+      subtitle: this.subtitle,
+      buttonTitle: this.buttonTitle,
+    });
   }
 
   // A BLoC works before init: a page may publish before it is shown.
@@ -64,7 +129,7 @@ export abstract class BaseBLoC<T extends BaseViewModel> extends LifecycleStore<B
     const targets = [...this.listeners];
     queueMicrotask(() => {
       if (this.isDisposed) return;
-      this.setState((s) => ({ model, version: s.version + 1 }));
+      this.setState((s) => this.snapshotAt(s.version + 1));
       for (const l of targets) if (this.listeners.has(l)) (l as Listener<T>)(model);
     });
   }
@@ -79,6 +144,11 @@ export abstract class BaseBLoC<T extends BaseViewModel> extends LifecycleStore<B
   textInput(text: string): void {
     this.model.state = text === '' ? KXViewState.disable : KXViewState.enable;
     this.refresh();
+  }
+
+  /** The app bar's back tap, tracked under the page's name. */
+  trackBack(): void {
+    QelEvent.trackEvent('tam_return_ck', this.model.pageName, null);
   }
 
   /** The page showed the error text. */

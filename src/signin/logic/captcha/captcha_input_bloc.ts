@@ -13,7 +13,7 @@ import { Scene } from '../router/scene';
 import { TamboMethod } from '../tambo_method';
 import { type PictureUrls, blobUrls, decodeCaptcha, pictureType } from './captcha_picture';
 
-export const CAPTCHA_PAGE = 'STATE_CAPTCHA';
+const CAPTCHA_PAGE = 'STATE_CAPTCHA';
 export const CAPTCHA_LENGTH = 4;
 const CAPTCHA_EXPIRED = 41008;
 
@@ -56,6 +56,12 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
 
   protected createModel(): CaptchaInputModel {
     return new CaptchaInputModel();
+  }
+
+  /** The page's entry, after its first picture code was asked for. */
+  trackShown(): void {
+    track('vask_p_x_vcode_pic_sw');
+    track('tech_lumo_page_sw');
   }
 
   protected override onDispose(): void {

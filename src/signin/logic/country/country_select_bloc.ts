@@ -68,10 +68,6 @@ export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
     QelEvent.trackEvent('tech_lumo_page_sw', COUNTRY_PAGE, null);
   }
 
-  trackBack(): void {
-    QelEvent.trackEvent('tam_return_ck', COUNTRY_PAGE, null);
-  }
-
   /** Started with its page: asks for the country list after a moment; a failure keeps the placeholder. */
   protected override onInit(): void {
     const timers = this.store.add(new Timers(signInEnv().clock));

@@ -12,7 +12,7 @@ import { PostLoginAction } from '../router/post_login_action';
 import { signInEnv } from '../signin_env';
 import { TamboMethod } from '../tambo_method';
 
-export const MARKETING_PAGE = 'STATE_MARKETING';
+const MARKETING_PAGE = 'STATE_MARKETING';
 
 /** 1006 in the Velk app (also when it counts as global), 1016 in the global app, else 0. */
 export function pushAppType(): number {
@@ -52,6 +52,11 @@ export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
 
   protected createModel(): MarketingSetModel {
     return new MarketingSetModel();
+  }
+
+  /** The app bar's back tap. */
+  override trackBack(): void {
+    QelEvent.trackEvent('pub_login_marketing_notice_back_ck', MARKETING_PAGE, { cell: loginStore.cell });
   }
 
   /** The button never looks disabled or busy, whatever runs. */

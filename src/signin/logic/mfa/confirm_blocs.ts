@@ -7,15 +7,17 @@ import { Helper } from '../helper';
 import { moduleI18n } from '../i18n/module_i18n';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { loginStore } from '../login_store';
+import { QelEvent } from '../qel_event';
+import { PasswordPageTracking } from '../password/password_page_tracking';
 import { Interceptor } from '../router/interceptor';
 import { TamboMethod } from '../tambo_method';
 import { passwordHintFor } from '../password/password_input_bloc';
 import { MfaCheckBloc, MfaCheckModel, MfaWay } from './mfa_check';
 
-export const CONFIRM_EMAIL_PAGE = 'CONFIRM_EMAIL_CODE';
-export const CONFIRM_PASSWORD_PAGE = 'CONFIRM_PASSWORD';
+const CONFIRM_EMAIL_PAGE = 'CONFIRM_EMAIL_CODE';
+const CONFIRM_PASSWORD_PAGE = 'CONFIRM_PASSWORD';
 /** The CPF and the bank account checks share it. */
-export const CONFIRM_CPF_PAGE = 'CONFIRM_CPF';
+const CONFIRM_CPF_PAGE = 'CONFIRM_CPF';
 
 const EMAIL_CODE = 2;
 
@@ -45,6 +47,11 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel> {
 
   protected createModel(): ConfirmEmailCodeModel {
     return new ConfirmEmailCodeModel();
+  }
+
+  override trackShown(): void {
+    QelEvent.trackEvent('oru_email_verification_sw', CONFIRM_EMAIL_PAGE, null);
+    super.trackShown();
   }
 
   protected override onDispose(): void {
@@ -141,6 +148,16 @@ export class ConfirmPasswordBloc extends MfaCheckBloc<ConfirmPasswordModel> {
 
   protected createModel(): ConfirmPasswordModel {
     return new ConfirmPasswordModel();
+  }
+
+  override trackShown(): void {
+    QelEvent.trackEvent('oru_password_verification_sw', CONFIRM_PASSWORD_PAGE, null);
+    super.trackShown();
+  }
+
+  /** The eye of the password field was tapped: the password now shown or hidden. */
+  trackEye(shown: boolean): void {
+    PasswordPageTracking.eye(CONFIRM_PASSWORD_PAGE, shown);
   }
 
   /** The page's button; a tap while a check runs is ignored. */

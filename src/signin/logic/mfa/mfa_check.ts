@@ -39,6 +39,18 @@ export abstract class MfaCheckBloc<T extends MfaCheckModel> extends BaseBLoC<T> 
     };
   }
 
+  /** The check page's entry. */
+  trackShown(): void {
+    QelEvent.trackEvent('pub_information_verification_sw', this.model.pageName, {
+      verlification_content: this.way,
+    });
+  }
+
+  /** The page's main button (a new code, or the check of the typed data). */
+  trackMainButton(): void {
+    QelEvent.trackEvent('vask_p_x_sms_anreceive_ck', this.model.pageName, { ctype: 're' });
+  }
+
   trackResult(result: number): void {
     QelEvent.trackEvent('pub_information_verification_results_sw', this.model.pageName, {
       verlification_content: this.way,

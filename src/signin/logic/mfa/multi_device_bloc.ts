@@ -19,7 +19,7 @@ import {
 } from './confirm_blocs';
 import type { MfaCheckBloc, MfaCheckModel } from './mfa_check';
 
-export const MULTI_DEVICE_PAGE = 'MULTI_DEVICE';
+const MULTI_DEVICE_PAGE = 'MULTI_DEVICE';
 
 interface Way {
   readonly build: () => MfaCheckBloc<MfaCheckModel>;
@@ -102,6 +102,13 @@ export function helpAddress(link: string, sessionId: string, os: string): PageAd
 export class MultiDeviceBloC extends BaseBLoC<MultiDeviceModel> {
   protected createModel(): MultiDeviceModel {
     return new MultiDeviceModel();
+  }
+
+  /** The page's entry. */
+  trackShown(): void {
+    const attrs = { verification_content: this.verificationContent };
+    QelEvent.trackEvent('oru_identity_check_page_sw', MULTI_DEVICE_PAGE, { ...attrs });
+    QelEvent.trackEvent('pub_identity_check_page_sw', MULTI_DEVICE_PAGE, { ...attrs });
   }
 
   /** The page copies its reply in right after building the BLoC. */

@@ -51,6 +51,12 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
     return new CreatePasswordViewModel(this.postLoginAction?.skip ?? false);
   }
 
+  /** The page's entry. */
+  trackShown(): void {
+    QelEvent.trackEvent('vask_p_x_pswdset_sw', '', null);
+    QelEvent.trackEvent('tech_lumo_page_sw', '', null);
+  }
+
   /**
    * The reset road is the one without a post-login step. Read from the page's own argument, not from
    * the router's last scenes: a captcha passed on the code page would have moved those.

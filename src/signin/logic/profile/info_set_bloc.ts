@@ -5,7 +5,8 @@ import type { TextEditingController } from '@/kits/classic/text_field/text_editi
 import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { openablePageAddress } from '@/runtime/page_container/page_address';
-import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseBLoC, type ModelView, modelView } from '../bloc/base_bloc';
+import { frozenSnapshot } from '@/runtime/state/state_store';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { loginStore } from '../login_store';
@@ -18,7 +19,7 @@ import { isAndroid } from '../signin_env';
 import type { DialogAction, OpenRoute, SignInContext } from '../sign_in_context';
 import { TamboMethod } from '../tambo_method';
 
-export const PROFILE_PAGE = 'STATE_INPUT_PROFILE';
+const PROFILE_PAGE = 'STATE_INPUT_PROFILE';
 
 const log = new ConsoleLogger('infoSet');
 
@@ -104,13 +105,52 @@ function textOf(map: Readonly<Record<string, unknown>>, key: string): string | n
   return typeof value === 'string' ? value : null;
 }
 
-export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
+/** The page's fields, with which of its three parts the action asks for and the order of the names. */
+export type InfoSetView = ModelView<InfoSetViewModel> & {
+  readonly showSetName: boolean;
+  readonly showSetEmail: boolean;
+  readonly showSetPromotion: boolean;
+  readonly exchangeNamePosition: boolean;
+};
+
+export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView> {
   constructor(readonly action: PostLoginAction | null) {
     super();
   }
 
   protected createModel(): InfoSetViewModel {
     return new InfoSetViewModel(this.action);
+  }
+
+  /** The page's entry. */
+  trackShown(): void {
+    QelEvent.trackEvent('vask_p_x_email_sw', PROFILE_PAGE, { code_type: loginStore.codeType });
+    QelEvent.trackEvent('tech_lumo_page_sw', PROFILE_PAGE, null);
+  }
+
+  /** The page's button, after the profile was handed to setPersonalInfo. */
+  trackSubmit(): void {
+    QelEvent.trackEvent('vask_p_x_login_confm_ck', PROFILE_PAGE, null);
+  }
+
+  /** A tap on a field: the first or the second name field as shown, or the e-mail. */
+  trackFieldTap(field: 'firstName' | 'lastName' | 'email'): void {
+    const event = {
+      firstName: 'vask_p_x_fname_inputbox_ck',
+      lastName: 'vask_p_x_lname_inputbox_ck',
+      email: 'vask_p_x_email_inputbox_ck',
+    }[field];
+    QelEvent.trackEvent(event, PROFILE_PAGE, null);
+  }
+
+  protected override view(): InfoSetView {
+    return frozenSnapshot({
+      ...modelView(this.model),
+      showSetName: this.showSetName,
+      showSetEmail: this.showSetEmail,
+      showSetPromotion: this.showSetPromotion,
+      exchangeNamePosition: this.exchangeNamePosition,
+    });
   }
 
   private asks(code: number): boolean {

@@ -24,7 +24,7 @@ export class CPFInterceptor extends BaseLoginInterceptor {
   }
 }
 
-type AnyBloc = BaseBLoC<BaseViewModel>;
+type AnyBloc = BaseBLoC<BaseViewModel, object>;
 
 export class Interceptor {
   static interceptorList: BaseLoginInterceptor[] = [];

@@ -1,42 +1,58 @@
 // The entry route of a sign-in: it opens the phone page when first shown and after every return to
 // the beginning; when the user's back brings it on top, it closes the host page as a first page does.
-import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { signInEnv } from '../signin_env';
 import { TamboInit } from '../tambo_init';
 import { routeManager } from './route_manager';
 import { Scene } from './scene';
 
-export class LoginIndexState {
-  private covered = false;
-  private reopening = false;
-  private begin: Disposable | null = null;
+export interface LoginIndexSnapshot {
+  /** A sign-in page lies over the entry route. */
+  readonly covered: boolean;
+  /** The phone page is being opened: the entry route's coming on top before it is no user's back. */
+  readonly reopening: boolean;
+}
+
+const FIRST: LoginIndexSnapshot = Object.freeze({ covered: false, reopening: false });
+
+export class LoginIndexState extends LifecycleStore<LoginIndexSnapshot> {
+  constructor() {
+    super(FIRST);
+  }
+
+  /** Opens the phone page, and again after every return to the beginning. */
+  protected onInit(): void {
+    this.setState(FIRST);
+    this.store.add(routeManager.onBegin(() => this.openPhonePage()));
+    // The entry route leaving the navigator: a sign-in abandoned here leaves nothing for the next.
+    this.store.add(toDisposable(() => TamboInit.reset()));
+    this.openPhonePage();
+  }
 
   start(): void {
-    this.begin = routeManager.onBegin(() => this.openPhonePage());
-    this.openPhonePage();
+    this.init();
   }
 
   /** The entry route's place on top of the navigator changed. */
   currentChanged(isCurrent: boolean): void {
     if (!isCurrent) {
-      this.reopening = false;
-      this.covered = true;
+      this.setState({ covered: true, reopening: false });
       return;
     }
-    if (!this.covered || this.reopening) return;
-    this.covered = false;
+    const { covered, reopening } = this.getSnapshot();
+    if (!covered || reopening) return;
+    this.setState({ covered: false, reopening: false });
     void signInEnv().pilo.maybePop();
   }
 
-  /** The entry route left the navigator: a sign-in abandoned here leaves nothing for the next. */
+  /** The entry route left the navigator. */
   stop(): void {
-    this.begin?.dispose();
-    this.begin = null;
-    TamboInit.reset();
+    this.dispose();
   }
 
   private openPhonePage(): void {
-    this.reopening = true;
+    this.setState((s) => ({ ...s, reopening: true }));
     void routeManager.transition(Scene.pushToPhoneInput);
   }
 }

@@ -12,7 +12,7 @@ import { CPFInterceptor, Interceptor } from './interceptor';
 import { routeManager } from './route_manager';
 import { Scene } from './scene';
 
-type AnyBloc = BaseBLoC<BaseViewModel>;
+type AnyBloc = BaseBLoC<BaseViewModel, object>;
 
 /** The step types that have a page. */
 const KEPT = new Set([1, 2, 4, 7, 9]);

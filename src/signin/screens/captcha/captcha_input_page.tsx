@@ -15,9 +15,8 @@ import {
 } from '@/kits/classic';
 import { argbToCss } from '@/kits/classic/theme/argb_css';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
-import { CAPTCHA_LENGTH, CAPTCHA_PAGE, CaptchaInputBloc } from '@/signin/logic/captcha/captcha_input_bloc';
+import { CAPTCHA_LENGTH, CaptchaInputBloc } from '@/signin/logic/captcha/captcha_input_bloc';
 import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
-import { QelEvent } from '@/signin/logic/qel_event';
 import { ErrorLine } from '../widgets/error_line';
 import { useKeepFieldVisible } from '../widgets/keep_field_visible';
 import { SignInBody } from '../widgets/sign_in_body';
@@ -35,21 +34,21 @@ export function CaptchaInputPage() {
     keepThroughRemount: true,
     start: (b) => {
       void b.requestCaptcha(field.controller);
-      QelEvent.trackEvent('vask_p_x_vcode_pic_sw', CAPTCHA_PAGE, null);
-      QelEvent.trackEvent('tech_lumo_page_sw', CAPTCHA_PAGE, null);
+      b.trackShown();
     },
     stop: () => {
       field.controller.dispose();
     },
   });
   useKeepFieldVisible(field.focus, scroller, window);
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
   const orange = argbToCss(globalOrange);
   const textStyle = new ClassicTextStyle({ color: 0xff000000, fontSize: fit(50) });
 
   return (
     <div className={pageStyles.page} data-testid="captcha-input-page">
-      <ZedoAppBar onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', CAPTCHA_PAGE, null)} />
+      <ZedoAppBar onBackButtonPressed={() => bloc.trackBack()} />
       <SignInBody
         title={model.title}
         subtitle={model.subtitle}
@@ -58,7 +57,7 @@ export function CaptchaInputPage() {
           <ZEDOButtonV2
             label={model.buttonText}
             style={ButtonStyle.primary}
-            status={bloc.buttonState}
+            status={snapshot.buttonState}
             onPressed={() => {
               field.focus.unfocus();
               void bloc.verifyCaptchaCode(field.controller);

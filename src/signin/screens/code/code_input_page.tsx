@@ -14,9 +14,7 @@ import {
 import { argbToCss } from '@/kits/classic/theme/argb_css';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
 import type { CodeInputBlocInterface } from '@/signin/logic/code/code_input_bloc_interface';
-import { CODE_PAGE } from '@/signin/logic/code/code_input_model';
 import { loginStore } from '@/signin/logic/login_store';
-import { QelEvent } from '@/signin/logic/qel_event';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
@@ -45,17 +43,18 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
       controller.dispose();
     },
   });
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
   const length = loginStore.codeLength;
   const link = model.getCodeByOtherText;
   const subject = argbToCss(UIKit.getCurrentThemeData().subjectColor);
 
   return (
     <div className={pageStyles.page} data-testid="code-input-page">
-      <ZedoAppBar onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', CODE_PAGE, null)} />
+      <ZedoAppBar onBackButtonPressed={() => bloc.trackBack()} />
       <SignInBody
-        title={bloc.title}
-        subtitle={bloc.subtitle}
+        title={snapshot.title}
+        subtitle={snapshot.subtitle}
         mainButton={
           <>
             <div className={pageStyles.linkRow}>
@@ -71,9 +70,9 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
               ) : null}
             </div>
             <ZEDOButtonV2
-              label={bloc.buttonTitle}
+              label={snapshot.buttonTitle}
               style={ButtonStyle.primary}
-              status={bloc.buttonState}
+              status={snapshot.buttonState}
               onPressed={() => void bloc.resendSms(controller)}
             />
           </>
@@ -88,12 +87,12 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
             textStyle={DIGIT_STYLE}
             hintText={model.placeHolder}
             hintTextStyle={HINT_STYLE}
-            label={bloc.title}
+            label={snapshot.title}
             autoComplete="one-time-code"
             onChanged={(text) => void bloc.nextOperate(text, controller, ctx)}
           />
         </div>
-        <ErrorLine text={bloc.errorMsg} testId="code-error" />
+        <ErrorLine text={snapshot.errorMsg} testId="code-error" />
       </SignInBody>
     </div>
   );

@@ -11,9 +11,7 @@ import {
   globalOrange,
 } from '@/kits/classic';
 import { argbToCss } from '@/kits/classic/theme/argb_css';
-import { loginStore } from '@/signin/logic/login_store';
-import { MARKETING_PAGE, MarketingSetBloc } from '@/signin/logic/marketing/marketing_set_bloc';
-import { QelEvent } from '@/signin/logic/qel_event';
+import { MarketingSetBloc } from '@/signin/logic/marketing/marketing_set_bloc';
 import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
 import { signInAsset } from '../sign_in_assets';
 import { usePageTiming } from '../widgets/use_page_timing';
@@ -27,7 +25,8 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
   // Made with the page state: its constructor reports the page view.
   const [created] = useState(() => new MarketingSetBloc(action));
   const bloc = useStateClass(() => created, { keepThroughRemount: true });
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
 
   const blurOnTap = (e: React.MouseEvent<HTMLElement>) => {
     if ((e.target as HTMLElement).closest('button')) return;
@@ -37,12 +36,7 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
 
   return (
     <div className={pageStyles.page} data-testid="marketing-set-page">
-      <ZedoAppBar
-        withBackButton={model.canPop}
-        onBackButtonPressed={() =>
-          QelEvent.trackEvent('pub_login_marketing_notice_back_ck', MARKETING_PAGE, { cell: loginStore.cell })
-        }
-      />
+      <ZedoAppBar withBackButton={model.canPop} onBackButtonPressed={() => bloc.trackBack()} />
       <div className={styles.body} style={fitCssProperties()} onClick={blurOnTap}>
         <h2 className={styles.title} style={{ fontSize: textSize(fit(48)), marginTop: fit(48) }}>
           {model.title ?? ''}
@@ -76,7 +70,7 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
           <ZEDOButtonV2
             label={model.buttonText ?? ''}
             style={ButtonStyle.primary}
-            status={bloc.buttonState}
+            status={snapshot.buttonState}
             onPressed={() => void bloc.setMarketing(false)}
           />
         </div>

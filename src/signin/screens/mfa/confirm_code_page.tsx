@@ -10,15 +10,8 @@ import {
   fit,
 } from '@/kits/classic';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
-import {
-  CONFIRM_CPF_PAGE,
-  CONFIRM_EMAIL_PAGE,
-  ConfirmBankCardBloC,
-  ConfirmCPFBloC,
-  ConfirmEmailCodeBloC,
-} from '@/signin/logic/mfa/confirm_blocs';
+import { ConfirmBankCardBloC, ConfirmCPFBloC, ConfirmEmailCodeBloC } from '@/signin/logic/mfa/confirm_blocs';
 import { MfaWay } from '@/signin/logic/mfa/mfa_check';
-import { QelEvent } from '@/signin/logic/qel_event';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
 import { usePageTiming } from '../widgets/use_page_timing';
@@ -40,22 +33,21 @@ export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
   usePageTiming();
   const [controller] = useState(() => new ZedoTextFieldController());
   const email = given instanceof ConfirmEmailCodeBloC ? given : null;
-  const pageName = email ? CONFIRM_EMAIL_PAGE : CONFIRM_CPF_PAGE;
   const bloc = useStateClass<CodeCheck>(() => given, {
     keepThroughRemount: true,
     start: (b) => {
       if (b instanceof ConfirmEmailCodeBloC) {
         void b.sendEmailCode();
         b.createTimer();
-        QelEvent.trackEvent('oru_email_verification_sw', CONFIRM_EMAIL_PAGE, null);
       }
-      QelEvent.trackEvent('pub_information_verification_sw', pageName, { verlification_content: b.way });
+      b.trackShown();
     },
     stop: () => {
       controller.dispose();
     },
   });
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
   const length = model.dataLength;
   // Long numbers (an 11-digit CPF) get narrower cells, so that every cell stays on the page.
   const cell = Math.min(fit(100), fit(FIELD_WIDTH) / Math.max(1, length));
@@ -68,7 +60,7 @@ export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
     else bloc.textInput(text);
   };
   const onPressed = () => {
-    QelEvent.trackEvent('vask_p_x_sms_anreceive_ck', pageName, { ctype: 're' });
+    bloc.trackMainButton();
     if (email) void email.resendCode(controller);
     else if (bloc instanceof ConfirmCPFBloC) void bloc.verifyCpf(controller.text);
     else if (bloc instanceof ConfirmBankCardBloC) void bloc.verifyBankCard(controller.text);
@@ -76,7 +68,7 @@ export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
 
   return (
     <div className={pageStyles.page} data-testid={PAGE_IDS[bloc.way]}>
-      <ZedoAppBar onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', pageName, null)} />
+      <ZedoAppBar onBackButtonPressed={() => bloc.trackBack()} />
       <SignInBody
         title={model.title ?? ''}
         subtitle={model.subtitle ?? ''}
@@ -85,7 +77,7 @@ export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
             <ZEDOButtonV2
               label={model.buttonText ?? ''}
               style={ButtonStyle.primary}
-              status={bloc.buttonState}
+              status={snapshot.buttonState}
               onPressed={onPressed}
             />
           </div>

@@ -14,9 +14,7 @@ import { Timers } from '@/runtime/clock';
 import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
 import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
 import { loginStore } from '@/signin/logic/login_store';
-import { CONFIRM_PASSWORD_PAGE, type ConfirmPasswordBloc } from '@/signin/logic/mfa/confirm_blocs';
-import { MfaWay } from '@/signin/logic/mfa/mfa_check';
-import { QelEvent } from '@/signin/logic/qel_event';
+import type { ConfirmPasswordBloc } from '@/signin/logic/mfa/confirm_blocs';
 import { signInEnv } from '@/signin/logic/signin_env';
 import { ErrorLine } from '../widgets/error_line';
 import { PasswordEye } from '../widgets/password_eye';
@@ -33,18 +31,16 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
   const [obscure, setObscure] = useState(true);
   const bloc = useStateClass(() => given, {
     keepThroughRemount: true,
-    start: () => {
+    start: (b) => {
       loginStore.scene = 2;
-      QelEvent.trackEvent('oru_password_verification_sw', CONFIRM_PASSWORD_PAGE, null);
-      QelEvent.trackEvent('pub_information_verification_sw', CONFIRM_PASSWORD_PAGE, {
-        verlification_content: MfaWay.password,
-      });
+      b.trackShown();
     },
     stop: () => {
       field.controller.dispose();
     },
   });
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
 
   // Once, when the page first shows.
   useEffect(() => {
@@ -57,9 +53,7 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
     if (bloc.loading) return;
     const next = !obscure;
     setObscure(next);
-    QelEvent.trackEvent('vask_p_x_pswdinp_display_ck', CONFIRM_PASSWORD_PAGE, {
-      Actionid: next ? 'sw' : 'hide',
-    });
+    bloc.trackEye(next);
   };
 
   const onChanged = (text: string) => {
@@ -70,16 +64,14 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
 
   return (
     <div className={pageStyles.page} data-testid="confirm-password-page">
-      <ZedoAppBar
-        onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', CONFIRM_PASSWORD_PAGE, null)}
-      />
+      <ZedoAppBar onBackButtonPressed={() => bloc.trackBack()} />
       <SignInBody
         title={sharedI18n.passwordTitle}
         mainButton={
           <ZEDOButtonV2
             label={model.buttonText ?? ''}
             style={ButtonStyle.primary}
-            status={bloc.buttonState}
+            status={snapshot.buttonState}
             onPressed={() => void bloc.request(field.controller.text)}
           />
         }

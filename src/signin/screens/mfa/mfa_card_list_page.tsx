@@ -2,7 +2,6 @@
 import { useStateClass } from '@/runtime/state/use_store';
 import { useState } from 'react';
 import { MfaCardListBloC } from '@/signin/logic/mfa/multi_device_bloc';
-import { QelEvent } from '@/signin/logic/qel_event';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
@@ -10,10 +9,10 @@ import pageStyles from '../widgets/sign_in_page.module.css';
 export function MfaCardListPage() {
   usePageTiming();
   const [create] = useState(() => () => new MfaCardListBloC());
-  useStateClass(create, { keepThroughRemount: true });
+  const bloc = useStateClass(create, { keepThroughRemount: true });
   return (
     <div className={pageStyles.page} data-testid="mfa-card-list-page">
-      <ZedoAppBar onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', '', null)} />
+      <ZedoAppBar onBackButtonPressed={() => bloc.trackBack()} />
     </div>
   );
 }

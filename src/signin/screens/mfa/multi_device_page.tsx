@@ -4,8 +4,7 @@ import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useState } from 'react';
 import { UIKit, fit } from '@/kits/classic';
 import { argbToCss } from '@/kits/classic/theme/argb_css';
-import { MULTI_DEVICE_PAGE, MultiDeviceBloC } from '@/signin/logic/mfa/multi_device_bloc';
-import { QelEvent } from '@/signin/logic/qel_event';
+import { MultiDeviceBloC } from '@/signin/logic/mfa/multi_device_bloc';
 import type { GetVerifyInfoResponse } from '@/signin/logic/replies/verify_info';
 import { signInAsset } from '../sign_in_assets';
 import { SignInBody } from '../widgets/sign_in_body';
@@ -23,11 +22,7 @@ export function MultiDevicePage({ reply }: { reply: GetVerifyInfoResponse }) {
   });
   useStateClass(() => bloc, {
     keepThroughRemount: true,
-    start: (b) => {
-      const attrs = { verification_content: b.verificationContent };
-      QelEvent.trackEvent('oru_identity_check_page_sw', MULTI_DEVICE_PAGE, { ...attrs });
-      QelEvent.trackEvent('pub_identity_check_page_sw', MULTI_DEVICE_PAGE, { ...attrs });
-    },
+    start: (b) => b.trackShown(),
   });
   usePageTiming();
   const model = useStore(bloc).model;

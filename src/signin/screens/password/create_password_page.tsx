@@ -15,7 +15,6 @@ import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
 import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
 import { loginStore } from '@/signin/logic/login_store';
 import { CreatePasswordBloC } from '@/signin/logic/password/create_password_bloc';
-import { QelEvent } from '@/signin/logic/qel_event';
 import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
 import { PasswordEye } from '../widgets/password_eye';
 import { SignInBody } from '../widgets/sign_in_body';
@@ -33,26 +32,26 @@ export function CreatePasswordPage({ action }: { action: PostLoginAction | null 
   const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
   const bloc = useStateClass(() => new CreatePasswordBloC(action), {
     keepThroughRemount: true,
-    start: () => {
+    start: (b) => {
       field.focus.requestFocus();
-      QelEvent.trackEvent('vask_p_x_pswdset_sw', '', null);
-      QelEvent.trackEvent('tech_lumo_page_sw', '', null);
+      b.trackShown();
     },
     stop: () => {
       field.controller.dispose();
     },
   });
   useErrorToast(bloc);
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
   const hint = new ClassicTextStyle({ color: 0x649e9e9e, fontSize: fit(32) });
 
-  const skip = bloc.canSkip ? (
+  const skip = model.canSkip ? (
     <button
       key="skip"
       type="button"
       className={styles.skip}
       onClick={() => {
-        QelEvent.trackEvent('tam_return_ck', '', null);
+        bloc.trackBack();
         bloc.skip();
       }}
     >
@@ -77,7 +76,7 @@ export function CreatePasswordPage({ action }: { action: PostLoginAction | null 
           <ZEDOButtonV2
             label={model.buttonText}
             style={ButtonStyle.primary}
-            status={bloc.buttonState}
+            status={snapshot.buttonState}
             onPressed={() => void bloc.setPassword(field.controller.text)}
           />
         }

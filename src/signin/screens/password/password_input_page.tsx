@@ -21,7 +21,7 @@ import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
 import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
 import { loginStore } from '@/signin/logic/login_store';
 import { PasswordInputBloc, PasswordInputModel } from '@/signin/logic/password/password_input_bloc';
-import { QelEvent } from '@/signin/logic/qel_event';
+import { PasswordPageTracking } from '@/signin/logic/password/password_page_tracking';
 import { signInEnv } from '@/signin/logic/signin_env';
 import type { SignInContext } from '@/signin/logic/sign_in_context';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
@@ -60,15 +60,14 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
     start: (b) => {
       loginStore.scene = 2;
       const own = b instanceof PasswordInputBloc;
-      if (own && b.isCreatePwd) QelEvent.trackEvent('vask_p_x_login_pswdupd_sw', 'STATE_SET_PWD', null);
-      else QelEvent.trackEvent('vask_p_x_login_pswdinp_sw', 'STATE_PASSWORD', null);
-      QelEvent.trackEvent('tech_lumo_page_sw', b.model.pageName, null);
+      PasswordPageTracking.shown(b.model.pageName, own && b.isCreatePwd);
     },
     stop: () => {
       field.controller.dispose();
     },
   });
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
   const passwordModel = model instanceof PasswordInputModel ? model : null;
   const loading = model.state === KXViewState.loading;
 
@@ -82,7 +81,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
     if (bloc.loading) return;
     const next = !obscure;
     setObscure(next);
-    QelEvent.trackEvent('vask_p_x_pswdinp_display_ck', model.pageName, { Actionid: next ? 'sw' : 'hide' });
+    PasswordPageTracking.eye(model.pageName, next);
   };
 
   const onChanged = (text: string) => {
@@ -95,7 +94,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
 
   return (
     <div className={pageStyles.page} data-testid="password-input-page">
-      <ZedoAppBar onBackButtonPressed={() => QelEvent.trackEvent('tam_return_ck', model.pageName, null)} />
+      <ZedoAppBar onBackButtonPressed={() => bloc.trackBack()} />
       <SignInBody
         title={sharedI18n.passwordTitle}
         mainButton={
@@ -118,7 +117,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
             <ZEDOButtonV2
               label={loginStore.i18n.nextStep}
               style={ButtonStyle.primary}
-              status={bloc.buttonState}
+              status={snapshot.buttonState}
               onPressed={() => void bloc.request(field.controller.text, ctx)}
             />
           </>

@@ -62,7 +62,8 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
       field.trackEntry(abtest);
     },
   });
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
   const loading = model.state === KXViewState.loading;
 
   const consentCheck = useCallback(
@@ -163,7 +164,7 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
             <ZEDOButtonV2
               label={model.buttonText}
               style={ButtonStyle.primary}
-              status={bloc.buttonState}
+              status={snapshot.buttonState}
               onPressed={next}
             />
           </>

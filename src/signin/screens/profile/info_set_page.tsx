@@ -12,9 +12,7 @@ import {
 } from '@/kits/classic';
 import type { KeyboardType } from '@/kits/classic/text_field/keyboard_type';
 import { Timers } from '@/runtime/clock';
-import { loginStore } from '@/signin/logic/login_store';
-import { InfoSetBloC, PROFILE_PAGE } from '@/signin/logic/profile/info_set_bloc';
-import { QelEvent } from '@/signin/logic/qel_event';
+import { InfoSetBloC } from '@/signin/logic/profile/info_set_bloc';
 import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
 import { signInEnv } from '@/signin/logic/signin_env';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
@@ -39,10 +37,6 @@ interface Fields {
   readonly promo: ZedoTextFieldController;
 }
 
-function track(event: string): void {
-  QelEvent.trackEvent(event, PROFILE_PAGE, null);
-}
-
 export function InfoSetPage({ action }: { readonly action: PostLoginAction | null }) {
   usePageTiming();
   const ctx = useSignInContext();
@@ -54,16 +48,14 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
   }));
   const bloc = useStateClass(() => new InfoSetBloC(action), {
     keepThroughRemount: true,
-    start: () => {
-      QelEvent.trackEvent('vask_p_x_email_sw', PROFILE_PAGE, { code_type: loginStore.codeType });
-      track('tech_lumo_page_sw');
-    },
+    start: (b) => b.trackShown(),
     stop: () => {
       for (const f of Object.values(fields)) f.dispose();
     },
   });
   useErrorToast(bloc);
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
 
   useEffect(() => {
     const timers = new Timers(signInEnv().clock);
@@ -119,7 +111,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
     />
   );
 
-  const japanese = bloc.exchangeNamePosition;
+  const japanese = model.exchangeNamePosition;
   const nameFields = japanese
     ? [
         [fields.last, model.lastName],
@@ -129,7 +121,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
         [fields.first, model.firstName],
         [fields.last, model.lastName],
       ];
-  const first = bloc.showSetName ? 'name' : bloc.showSetEmail ? 'email' : 'promo';
+  const first = model.showSetName ? 'name' : model.showSetEmail ? 'email' : 'promo';
 
   const submit = () => {
     void bloc.setPersonalInfo(ctx, {
@@ -138,13 +130,13 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
       lastName: fields.last.text,
       promo: fields.promo.text,
     });
-    track('vask_p_x_login_confm_ck');
+    bloc.trackSubmit();
   };
 
   return (
     <div className={pageStyles.page} data-testid="info-set-page">
       <ZedoAppBar
-        onBackButtonPressed={() => track('tam_return_ck')}
+        onBackButtonPressed={() => bloc.trackBack()}
         actions={
           model.canSkip
             ? [
@@ -167,33 +159,33 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
           <ZEDOButtonV2
             label={model.buttonText}
             style={ButtonStyle.primary}
-            status={bloc.buttonState}
+            status={snapshot.buttonState}
             onPressed={submit}
           />
         }
       >
         <div style={{ height: fit(140) }} aria-hidden="true" />
-        {bloc.showSetName ? (
+        {model.showSetName ? (
           <div>
             {field(nameFields[0]![0] as ZedoTextFieldController, nameFields[0]![1] as string, {
               maxLength: NAME_MAX,
               autoFocus: first === 'name',
-              onTap: () => track('vask_p_x_fname_inputbox_ck'),
+              onTap: () => bloc.trackFieldTap('firstName'),
             })}
             <div style={{ height: fit(60) }} />
             {field(nameFields[1]![0] as ZedoTextFieldController, nameFields[1]![1] as string, {
               maxLength: NAME_MAX,
-              onTap: () => track('vask_p_x_lname_inputbox_ck'),
+              onTap: () => bloc.trackFieldTap('lastName'),
             })}
             <div style={{ height: fit(60) }} />
           </div>
         ) : null}
-        {bloc.showSetEmail ? (
+        {model.showSetEmail ? (
           <div>
             {field(fields.email, model.email, {
               type: 'emailAddress',
               autoFocus: first === 'email',
-              onTap: () => track('vask_p_x_email_inputbox_ck'),
+              onTap: () => bloc.trackFieldTap('email'),
             })}
             {model.emailError !== null ? (
               <p
@@ -208,7 +200,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
             <div style={{ height: fit(60) }} />
           </div>
         ) : null}
-        {bloc.showSetPromotion ? (
+        {model.showSetPromotion ? (
           <div>
             {field(fields.promo, model.promo, {
               labelStyle: PROMO_LABEL_STYLE,

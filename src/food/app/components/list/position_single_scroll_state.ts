@@ -1,6 +1,7 @@
 // The state of the horizontal row that can bring an item into view. The row's element gives it a
 // reader of the laid-out boxes; the owner reaches it through the row's key.
-import { MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { MutableDisposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import type { GlobalKey } from './global_key';
 import type { ScrollController } from './scroll_controller';
 import { type HorizontalBox, scrollToItemOffset } from './scroll_to_item_offset';
@@ -27,29 +28,37 @@ export interface PositionSingleScrollConfig {
   readonly padding: ScrollPadding;
 }
 
-export class PositionSingleScrollState {
-  private config: PositionSingleScrollConfig = { scrollKey: null, controller: null, padding: NO_PADDING };
+const UNCONFIGURED: PositionSingleScrollConfig = Object.freeze({
+  scrollKey: null,
+  controller: null,
+  padding: NO_PADDING,
+});
+
+/** Its snapshot is the element's latest settings. */
+export class PositionSingleScrollState extends LifecycleStore<PositionSingleScrollConfig> {
   private reader: RowLayoutReader | null = null;
   private readonly keyRegistration = new MutableDisposable();
-  private live = false;
+
+  constructor() {
+    super(UNCONFIGURED);
+  }
+
+  private get config(): PositionSingleScrollConfig {
+    return this.getSnapshot();
+  }
 
   /** The element's latest settings; a new key takes this state over from the old one. */
   configure(config: PositionSingleScrollConfig, reader: RowLayoutReader | null): void {
     const keyChanged = config.scrollKey !== this.config.scrollKey;
-    this.config = config;
+    this.setState(config);
     this.reader = reader;
-    if (this.live && keyChanged) this.registerKey();
+    if (this.isActive && keyChanged) this.registerKey();
   }
 
-  init(): void {
-    if (this.live) return;
-    this.live = true;
+  /** The owner reaches the state through its key while it is mounted. */
+  protected onInit(): void {
     this.registerKey();
-  }
-
-  dispose(): void {
-    this.live = false;
-    this.keyRegistration.clear();
+    this.store.add(toDisposable(() => this.keyRegistration.clear()));
   }
 
   get padding(): ScrollPadding {
@@ -64,7 +73,7 @@ export class PositionSingleScrollState {
 
   private scrollToPosition(index: number): void {
     const reader = this.reader;
-    if (!this.live || !reader) return;
+    if (!this.isActive || !reader) return;
     const offset = scrollToItemOffset(index, {
       view: reader.view(),
       items: reader.items(),
