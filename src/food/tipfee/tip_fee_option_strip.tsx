@@ -1,8 +1,5 @@
 // The strip of preset tips, each a card with its picture and amount; the chosen one comes into view.
-import { useEffect, useState } from 'react';
 import type { TipItemOptionModel } from '../api/models/tip/tip_fee_info_model';
-import { GlobalKey } from '../app/components/list/global_key';
-import { PositionSingleScrollWidget } from '../app/components/list/position_single_scroll_widget';
 import { RImage } from '../app/utils/r_image';
 import { dp } from '@/kits/design/adaptation/dp';
 import { argbToCss } from '@/kits/common/color/argb';
@@ -10,6 +7,7 @@ import { VNColor } from '@/kits/design/color/vn_color';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { TipOption } from '../tip_common/tip_option';
+import { TipOptionStrip } from '../tip_common/tip_option_strip';
 import { type TipFeePageState, optionNumber, sameValue } from './tip_fee_page_state';
 import styles from './tip_fee_page.module.css';
 import { PICTURE_PLACEHOLDER, text, withAlpha } from './tip_fee_styles';
@@ -76,30 +74,32 @@ function OptionCard({
 export function OptionStrip({ state }: { readonly state: TipFeePageState }) {
   const vm = state.viewModel!;
   useTipPayload(vm);
-  const [scrollKey] = useState(() => new GlobalKey('tip options'));
-  useState(() => vm.updateScrollPosition(vm.tipFeeInfo?.tipFeeValue ?? null));
-  // Each scroll request brings its card into view once.
-  useEffect(() => {
-    const position = state.takeScrollPosition();
-    if (position < 0) return;
-    PositionSingleScrollWidget.getState(scrollKey)?.scrollToSelectedItem(position);
-  });
   const options = vm.tipFeeInfo?.tipFeeConfigWithEmoji ?? [];
   const texts = vm.tipFeeInfo?.tipFeeDisplayList ?? [];
   if (options.length === 0) return null;
   const cards = options.flatMap((option, i) =>
     option && i < texts.length
-      ? [<OptionCard key={i} option={option} displayText={texts[i] ?? null} state={state} />]
+      ? [
+          <div key={i} className={styles.optionItem}>
+            <OptionCard option={option} displayText={texts[i] ?? null} state={state} />
+          </div>,
+        ]
       : [],
   );
   return (
-    <div className={styles.strip} data-testid="tip-options">
-      <PositionSingleScrollWidget
-        scrollKey={scrollKey}
-        padding={{ left: dp(20), top: 0, right: dp(20), bottom: 0 }}
-      >
-        {cards}
-      </PositionSingleScrollWidget>
-    </div>
+    <TipOptionStrip
+      testId="tip-options"
+      layout={{
+        kind: 'strip',
+        className: styles.strip,
+        rowClassName: styles.stripRow,
+        paddingLeft: dp(20),
+        paddingRight: dp(20),
+        scrolls: true,
+        rule: 'wholeItem',
+        reveal: state.reveal,
+      }}
+      options={cards}
+    />
   );
 }

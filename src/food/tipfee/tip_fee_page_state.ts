@@ -117,13 +117,18 @@ export class TipFeePageState extends CustomerBasePageState {
     };
   }
 
-  /** The option the strip should bring into view, once: reading it clears it (-1 for none). */
-  takeScrollPosition(): number {
+  /** The option the strip brings into view, asked anew after each change that sets one. */
+  reveal: { readonly index: number | null; readonly request: number } = { index: null, request: 0 };
+
+  /** Takes the payload's one-shot scroll request (clearing it to -1) for the strip. */
+  private takeScrollPosition(): void {
     const vm = this.viewModel;
-    if (!vm) return -1;
+    if (!vm) return;
     const position = Number(vm.scrollPosition);
     vm.scrollPosition = -1;
-    return position;
+    if (position < 0) return;
+    this.reveal = { index: position, request: this.reveal.request + 1 };
+    this.refreshPage();
   }
 
   override initState(): void {
@@ -139,7 +144,13 @@ export class TipFeePageState extends CustomerBasePageState {
       vm.init();
       vm.currencyFormatter = getCurrencyFormat;
       // Every change of the tip, and the warning, scrolls the content to its end.
-      vm.onDataChange = () => this.pageTimers?.requestFrame(() => this.scrollToEnd?.());
+      vm.onDataChange = () => {
+        this.takeScrollPosition();
+        this.pageTimers?.requestFrame(() => this.scrollToEnd?.());
+      };
+      // The chosen option comes into view after the first frame.
+      vm.updateScrollPosition(vm.tipFeeInfo?.tipFeeValue ?? null);
+      this.takeScrollPosition();
     }
     const starter = this.makeStarter();
     this.payMethodPageStarter = starter;

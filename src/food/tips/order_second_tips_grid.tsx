@@ -9,6 +9,7 @@ import { VNText } from '@/kits/design/text/vn_text';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import { OTHER_AMOUNT_GLYPH, TipOption, tipOptionLabelStyle } from '../tip_common/tip_option';
+import { TipOptionStrip } from '../tip_common/tip_option_strip';
 import { NO_OTHER_VALUE } from './rider_second_tip_fee_view_model';
 import styles from './second_tips.module.css';
 import type { OrderSecondTipsWidgetProps } from './order_second_tips_widget';
@@ -32,70 +33,69 @@ export function Grid({ props, onChange }: { props: OrderSecondTipsWidgetProps; o
   const display = info?.tipFeeDisplayList ?? [];
   if (config.length === 0 || config.length !== display.length) return <div />;
   const current = vm.currentValue;
-  const preset = config.includes(current);
-  vm.isPresetChosen = preset;
+  const preset = vm.isPresetChosen;
   const otherValue = preset || current === '0' ? NO_OTHER_VALUE : Number(info?.tipFeeValue ?? 0);
   const changed = () => {
     setRevision((r) => r + 1);
     onChange();
   };
   const cellWidth = (metrics.width - 2 * dp(22)) / COLUMNS;
-  const rows = Math.ceil((config.length + 1) / COLUMNS);
   const suggestion = info?.suggestion;
-  const cellStyle = { width: cellWidth, height: dp(92) };
   const inner = (selected: boolean) => ({
     margin: dp(10),
     background: argbToCss(selected ? chosenFill() : CELL_FILL),
   });
-  const otherSelected = otherValue !== NO_OTHER_VALUE && !vm.isPresetChosen;
+  const otherSelected = otherValue !== NO_OTHER_VALUE && !preset;
   return (
-    <div
-      className={styles.grid}
-      style={{ margin: `${dp(72)}px ${dp(22)}px`, height: rows * dp(72 + 20) }}
-      role="group"
-      aria-label={getString('RedaV_placement_dyiQ_zQVy')}
-      data-testid="second-tips-grid"
-    >
-      {config.map((value, i) => {
+    <TipOptionStrip
+      layout={{
+        kind: 'grid',
+        columns: COLUMNS,
+        cellWidth,
+        cellHeight: dp(72 + 20),
+        style: { margin: `${dp(72)}px ${dp(22)}px` },
+      }}
+      label={getString('RedaV_placement_dyiQ_zQVy')}
+      testId="second-tips-grid"
+      options={config.map((value, i) => {
         const selected = value === current;
         const badge = suggestion && Number(suggestion.iconPosition) === i ? suggestion : null;
         const badgeIcon = loadableImageUrl(badge?.iconUrl);
         return (
-          <div key={`${i}-${value}`} className={styles.cell} style={cellStyle}>
-            <TipOption
-              className={styles.cellBox}
-              style={inner(selected)}
-              selected={selected}
-              animate={selected}
-              animationPlace="center"
-              testId="second-tips-option"
-              onTap={() => vm.onFeeItemClick(changed, i)}
-            >
-              {badgeIcon ? (
-                <span className={styles.badgeRow}>
-                  <img
-                    className={styles.badge}
-                    src={badgeIcon}
-                    alt=""
-                    style={{ width: dp(46), height: dp(46), margin: `${dp(12)}px 0 ${dp(12)}px ${dp(16)}px` }}
+          <TipOption
+            key={`${i}-${value}`}
+            className={styles.cellBox}
+            style={inner(selected)}
+            selected={selected}
+            animate={selected}
+            animationPlace="center"
+            testId="second-tips-option"
+            onTap={() => vm.onFeeItemClick(changed, i)}
+          >
+            {badgeIcon ? (
+              <span className={styles.badgeRow}>
+                <img
+                  className={styles.badge}
+                  src={badgeIcon}
+                  alt=""
+                  style={{ width: dp(46), height: dp(46), margin: `${dp(12)}px 0 ${dp(12)}px ${dp(16)}px` }}
+                />
+                <span className={styles.badgeLabel} style={{ margin: `0 ${dp(10)}px 0 ${dp(4)}px` }}>
+                  <VNText
+                    data={display[i] ?? ''}
+                    style={tipOptionLabelStyle(selected)}
+                    maxLines={1}
+                    overflow="clip"
                   />
-                  <span className={styles.badgeLabel} style={{ margin: `0 ${dp(10)}px 0 ${dp(4)}px` }}>
-                    <VNText
-                      data={display[i] ?? ''}
-                      style={tipOptionLabelStyle(selected)}
-                      maxLines={1}
-                      overflow="clip"
-                    />
-                  </span>
                 </span>
-              ) : (
-                <VNText data={display[i] ?? ''} style={tipOptionLabelStyle(selected)} />
-              )}
-            </TipOption>
-          </div>
+              </span>
+            ) : (
+              <VNText data={display[i] ?? ''} style={tipOptionLabelStyle(selected)} />
+            )}
+          </TipOption>
         );
       })}
-      <div className={styles.cell} style={cellStyle}>
+      other={
         <TipOption
           className={styles.cellBox}
           style={inner(otherSelected)}
@@ -122,7 +122,7 @@ export function Grid({ props, onChange }: { props: OrderSecondTipsWidgetProps; o
             color={otherSelected ? VNColor.vn_color_v2_brand1_1_a100 : BLACK}
           />
         </TipOption>
-      </div>
-    </div>
+      }
+    />
   );
 }

@@ -52,14 +52,20 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
   orderId: string | null = null;
   tipFeeInfo: OrderSecondTipFeeInfoModel | null;
   isLoading = false;
-  /** Whether the chosen value is one of the preset options; the grid recomputes it on every build. */
-  isPresetChosen = false;
   showTracked = false;
   private payMethodStarter: PayMethodPageStarter | null = null;
 
   constructor(tipFeeInfo: OrderSecondTipFeeInfoModel | null | undefined) {
     super();
     this.tipFeeInfo = tipFeeInfo ?? null;
+  }
+
+  /** Whether the chosen value is one of the preset options that the grid shows. */
+  get isPresetChosen(): boolean {
+    const info = this.tipFeeInfo?.tipFeeInfo;
+    const config = info?.tipFeeConfig ?? [];
+    const display = info?.tipFeeDisplayList ?? [];
+    return config.length > 0 && config.length === display.length && config.includes(this.currentValue);
   }
 
   /** The chosen value as decimal text; "0" when absent. */
@@ -113,11 +119,9 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
     if (!info) return;
     const value = (info.tipFeeConfig ?? [])[index] ?? null;
     if (value === this.currentValue) {
-      this.isPresetChosen = false;
       info.tipFeeValue = 0;
       info.tipFeeSelectedDisplay = '';
     } else {
-      this.isPresetChosen = true;
       info.tipFeeValue = value === null ? null : parseWholeNumber(value);
       info.tipFeeSelectedDisplay = (info.tipFeeDisplayList ?? [])[index] ?? null;
     }
@@ -133,7 +137,6 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
     pageId: string | null | undefined,
     currentValue: string,
   ): void {
-    this.isPresetChosen = false;
     const offer = this.tipFeeInfo;
     const info = offer?.tipFeeInfo ?? null;
     const handed = Number(otherValue) === NO_OTHER_VALUE ? '0' : currentValue;

@@ -59,13 +59,13 @@ function picker(
     context: cardContext({ pageId: 'page-1' }),
   };
   const state = new OrderTipsState(config, host.fake);
-  state.view = { toast: (t) => toasts.push(t), getString: (k) => `t:${k}`, scrollToSelected: () => {} };
+  state.view = { toast: (t) => toasts.push(t), getString: (k) => `t:${k}` };
   state.init();
-  state.build(config);
+  state.takeConfig(config);
   states.push(state);
   return {
     state,
-    rebuild: (next: OrderSecondTipFeeInfoModel | null) => state.build({ ...config, tipFeeInfo: next }),
+    rebuild: (next: OrderSecondTipFeeInfoModel | null) => state.takeConfig({ ...config, tipFeeInfo: next }),
   };
 }
 
