@@ -86,8 +86,6 @@ const REACT = ['react', 'react/*', 'react-dom', 'react-dom/*'];
 const REACT_IN_LOGIC = [
   // Opens the rider and shop evaluation dialogs, whose builders it holds.
   'src/food/tips/evaluate_dialog_page_state.ts',
-  // Opens the second-tip sheet with the widget built here.
-  'src/food/tips/order_second_tips_dialog_page_state.ts',
   // Shows the top-up page's alerts, loaders and toasts and drives its keypad controller.
   'src/wallet/topup/topup_view_model.ts',
   // Shows the Pix page's toast with its icon.
