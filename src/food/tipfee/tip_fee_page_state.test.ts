@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson } from '@/runtime/model';
-import { TipFeeInfoModel } from '../api/models/tip/tip_fee_info_model';
+import { TipFeeInfoModel, tipFeeValueOf } from '../api/models/tip/tip_fee_info_model';
 import { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
 import { AppConfig } from '../core/config/app_config';
 import { EventBusService } from '../core/event/event_bus_service';
@@ -61,7 +61,7 @@ function info(value: number | null, options: string[] = ['5', '10', '15']): TipF
     tipFeeConfigWithEmoji: options.map((v) => ({ value: v })),
   });
   // The reader takes an absent value as 0; the page also meets one set to none by a tap.
-  read.tipFeeValue = value;
+  read.tipFeeValue = value === null ? null : tipFeeValueOf(value);
   return read;
 }
 

@@ -6,7 +6,13 @@ import { Timers } from '@/runtime/clock';
 import { type Int64, encodeJson } from '@/runtime/model';
 import { PayChannelInfoModel } from '../api/models/tip/pay_channel_info_model';
 import type { TipBtnModel } from '../api/models/tip/tip_btn_model';
-import { TipFeeInfoModel, type TipItemOptionModel } from '../api/models/tip/tip_fee_info_model';
+import {
+  NO_TIP_FEE,
+  TipFeeInfoModel,
+  type TipFeeValue,
+  type TipItemOptionModel,
+  tipFeeValueOf,
+} from '../api/models/tip/tip_fee_info_model';
 import type { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
 import { EventBusService } from '../core/event/event_bus_service';
 import { EventMessage, EventNames } from '../core/event/event_message';
@@ -58,12 +64,12 @@ export function chooseTipButtons(viewModel: TipFeeViewModel, isFromBill: boolean
 }
 
 /** A preset option's value as a whole number, or null when its text is not one. */
-export function optionNumber(option: TipItemOptionModel): Int64 | null {
+export function optionNumber(option: TipItemOptionModel): TipFeeValue | null {
   const text = option.value ?? '';
   if (!/^[+-]?\d+$/.test(text)) return null;
   const value = BigInt(text);
   if (value < -(2n ** 63n) || value >= 2n ** 63n) return null;
-  return Number.isSafeInteger(Number(value)) ? Number(value) : value;
+  return tipFeeValueOf(Number.isSafeInteger(Number(value)) ? Number(value) : value);
 }
 
 export function sameValue(a: Int64 | null | undefined, b: Int64 | null | undefined): boolean {
@@ -182,8 +188,8 @@ export class TipFeePageState extends CustomerBasePageState {
       : { main: null, secondary: null };
   }
 
-  private get tipValue(): Int64 {
-    return this.viewModel?.tipFeeInfo?.tipFeeValue ?? 0;
+  private get tipValue(): TipFeeValue {
+    return this.viewModel?.tipFeeInfo?.tipFeeValue ?? NO_TIP_FEE;
   }
 
   /** A preset card: selects its value, or clears the tip to 0 when it is the selected one. */
@@ -192,7 +198,7 @@ export class TipFeePageState extends CustomerBasePageState {
     if (!vm) return;
     const value = optionNumber(option);
     const selected = sameValue(vm.tipFeeInfo?.tipFeeValue, value);
-    this.update(vm.updateTipFeeValue(selected ? 0 : value, false, displayText));
+    this.update(vm.updateTipFeeValue(selected ? NO_TIP_FEE : value, false, displayText));
   }
 
   /** The other-amount card: the host's edit page, whose answer becomes the tip. */
@@ -250,7 +256,7 @@ export class TipFeePageState extends CustomerBasePageState {
   }
 
   tapSecondary(): void {
-    this.closePage(this.buttons.secondary?.type ?? 0, '', 0);
+    this.closePage(this.buttons.secondary?.type ?? 0, '', NO_TIP_FEE);
   }
 
   /** The order variant's close icon: no result, no tracking, no event. */
@@ -268,7 +274,7 @@ export class TipFeePageState extends CustomerBasePageState {
     return !this.isFromBill || !this.viewModel;
   }
 
-  private closePage(btnType: Int64, payMethod: string, value: Int64): void {
+  private closePage(btnType: Int64, payMethod: string, value: TipFeeValue): void {
     // One choice per page: a second tap while the page closes sends nothing more.
     if (this.closing) return;
     this.closing = true;

@@ -17,7 +17,12 @@ import { ViewModel } from '../core/viewmodel/view_model';
 import { hasErrno, isSuccess } from '../api/models/customer_response';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { PayChannelInfoModel } from '../api/models/tip/pay_channel_info_model';
-import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '../api/models/tip/tip_fee_info_model';
+import {
+  NO_TIP_FEE,
+  TIP_FEE_TYPE_PERCENT,
+  TipFeeInfoModel,
+  tipFeeValueOf,
+} from '../api/models/tip/tip_fee_info_model';
 import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_info_repo';
 import { createTipDisplayList } from '../tip_common/tip_display_list';
 import {
@@ -119,10 +124,11 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
     if (!info) return;
     const value = (info.tipFeeConfig ?? [])[index] ?? null;
     if (value === this.currentValue) {
-      info.tipFeeValue = 0;
+      info.tipFeeValue = NO_TIP_FEE;
       info.tipFeeSelectedDisplay = '';
     } else {
-      info.tipFeeValue = value === null ? null : parseWholeNumber(value);
+      const whole = value === null ? null : parseWholeNumber(value);
+      info.tipFeeValue = whole === null ? null : tipFeeValueOf(whole);
       info.tipFeeSelectedDisplay = (info.tipFeeDisplayList ?? [])[index] ?? null;
     }
     onChange();
@@ -244,7 +250,7 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
     try {
       reply = await RiderSecondTipFeeInfoRepo.requestTipPayInfo(
         orderId ?? '',
-        info.tipFeeValue ?? 0,
+        info.tipFeeValue ?? NO_TIP_FEE,
         info.tipFeeType ?? 0,
         encodeJson(offer.payChannelInfo ? PayChannelInfoModel.toJson(offer.payChannelInfo) : null),
         AppConfig.deviceToken ?? '',

@@ -2,7 +2,12 @@
 // and which card the strip brings into view.
 import type { Int64 } from '@/runtime/model';
 import type { OrderSecondTipFeeInfoModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
-import { TIP_FEE_TYPE_PERCENT, type TipFeeInfoModel } from '@/food/api/models/tip/tip_fee_info_model';
+import {
+  TIP_FEE_TYPE_PERCENT,
+  type TipFeeInfoModel,
+  type TipFeeValue,
+  tipFeeValueOf,
+} from '@/food/api/models/tip/tip_fee_info_model';
 
 export function intOf(value: Int64 | null | undefined): number {
   if (typeof value === 'bigint') return Number(value);
@@ -20,10 +25,10 @@ export function currentValue(info: TipFeeInfoModel | null | undefined): string {
 }
 
 /** An option's value as an integer, or absent when it is not one. */
-export function optionValue(text: string | null | undefined): number | null {
+export function optionValue(text: string | null | undefined): TipFeeValue | null {
   if (typeof text !== 'string' || !/^-?\d+$/.test(text)) return null;
   const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
+  return Number.isSafeInteger(n) ? tipFeeValueOf(n) : null;
 }
 
 export function showsStrip(info: TipFeeInfoModel | null | undefined): boolean {

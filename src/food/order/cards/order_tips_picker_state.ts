@@ -6,7 +6,13 @@ import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { OrderSecondTipFeeInfoModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
 import { PayChannelInfoModel } from '@/food/api/models/tip/pay_channel_info_model';
-import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '@/food/api/models/tip/tip_fee_info_model';
+import {
+  NO_TIP_FEE,
+  TIP_FEE_TYPE_PERCENT,
+  TipFeeInfoModel,
+  type TipFeeValue,
+  tipFeeValueOf,
+} from '@/food/api/models/tip/tip_fee_info_model';
 import { RiderSecondTipFeeInfoRepo } from '@/food/api/requests/rider_second_tip_fee_info_repo';
 import { AppConfig } from '@/food/core/config/app_config';
 import { EventBusService } from '@/food/core/event/event_bus_service';
@@ -240,7 +246,7 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
     this.notifyTipModelChange();
   }
 
-  private updateSelectedChange(display: string, value: number | null, isManual: boolean): void {
+  private updateSelectedChange(display: string, value: TipFeeValue | null, isManual: boolean): void {
     const info = this.tipInfo?.tipFeeInfo;
     if (!this.tipInfo || !info) return;
     info.tipFeeValue = value;
@@ -261,7 +267,7 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
     this.userSelected = true;
     const option = info.tipFeeConfig?.[index] ?? null;
     // The chosen option again clears the choice.
-    if (option === currentValue(info)) this.updateSelectedChange('', 0, false);
+    if (option === currentValue(info)) this.updateSelectedChange('', NO_TIP_FEE, false);
     else this.updateSelectedChange('0', optionValue(option), false);
   }
 
@@ -278,7 +284,7 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
         if (!this.mounted) return;
         this.updateSelectedChange(
           selectFeeValue ?? '',
-          tipFeeValue === null ? null : intOf(tipFeeValue),
+          tipFeeValue === null ? null : tipFeeValueOf(intOf(tipFeeValue)),
           true,
         );
       },
