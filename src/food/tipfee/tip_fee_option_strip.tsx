@@ -1,5 +1,4 @@
 // The strip of preset tips, each a card with its picture and amount; the chosen one comes into view.
-import type { TipItemOptionModel } from '../api/models/tip/tip_fee_info_model';
 import { RImage } from '../app/utils/r_image';
 import { dp } from '@/kits/design/adaptation/dp';
 import { argbToCss } from '@/kits/common/color/argb';
@@ -8,28 +7,28 @@ import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { TipOption } from '../tip_common/tip_option';
 import { TipOptionStrip } from '../tip_common/tip_option_strip';
-import { type TipFeePageState, optionNumber, sameValue } from './tip_fee_page_state';
+import type { TipFeeOptionView, TipFeePageSnapshot, TipFeePageState } from './tip_fee_page_state';
 import styles from './tip_fee_page.module.css';
 import { PICTURE_PLACEHOLDER, text, withAlpha } from './tip_fee_styles';
-import { useTipPayload } from './use_tip_payload';
+
+type Tip = Exclude<TipFeePageSnapshot, { status: 'empty' }>;
 
 function OptionCard({
-  option,
-  displayText,
+  card,
+  animate,
   state,
 }: {
-  readonly option: TipItemOptionModel;
-  readonly displayText: string | null;
+  readonly card: TipFeeOptionView;
+  readonly animate: boolean;
   readonly state: TipFeePageState;
 }) {
-  const vm = state.viewModel!;
+  const { option, text: displayText, selected } = card;
   const brand = VNColor.vn_color_brands_1_100;
-  const selected = sameValue(vm.tipFeeInfo?.tipFeeValue, optionNumber(option));
   return (
     <TipOption
       className={styles.option}
       selected={selected}
-      animate={selected && vm.isShowClickAnim}
+      animate={selected && animate}
       animationPlace="top"
       animationFirst
       testId="tip-option"
@@ -71,21 +70,13 @@ function OptionCard({
   );
 }
 
-export function OptionStrip({ state }: { readonly state: TipFeePageState }) {
-  const vm = state.viewModel!;
-  useTipPayload(vm);
-  const options = vm.tipFeeInfo?.tipFeeConfigWithEmoji ?? [];
-  const texts = vm.tipFeeInfo?.tipFeeDisplayList ?? [];
-  if (options.length === 0) return null;
-  const cards = options.flatMap((option, i) =>
-    option && i < texts.length
-      ? [
-          <div key={i} className={styles.optionItem}>
-            <OptionCard option={option} displayText={texts[i] ?? null} state={state} />
-          </div>,
-        ]
-      : [],
-  );
+export function OptionStrip({ state, tip }: { readonly state: TipFeePageState; readonly tip: Tip }) {
+  if (!tip.options) return null;
+  const cards = tip.options.map((card) => (
+    <div key={card.index} className={styles.optionItem}>
+      <OptionCard card={card} animate={tip.animate} state={state} />
+    </div>
+  ));
   return (
     <TipOptionStrip
       testId="tip-options"
@@ -97,7 +88,7 @@ export function OptionStrip({ state }: { readonly state: TipFeePageState }) {
         paddingRight: dp(20),
         scrolls: true,
         rule: 'wholeItem',
-        reveal: state.reveal,
+        reveal: tip.reveal,
       }}
       options={cards}
     />

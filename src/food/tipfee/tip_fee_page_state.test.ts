@@ -129,6 +129,23 @@ describe('the tip-fee page', () => {
     expect(state.backAllowed).toBe(false);
   });
 
+  it('publishes what the page draws: the chosen preset, the request to bring it into view, then closing', async () => {
+    host.answerBridge('OrderCommon.currencyFormatComponents', encodeJson(['R$ 5,00']));
+    const { state, vm } = page('billPage');
+    const before = state.getSnapshot();
+    state.tapOption(vm.tipFeeInfo!.tipFeeConfigWithEmoji![1]!, 'R$ 5');
+    await settle();
+    const chosen = state.getSnapshot();
+    if (chosen.status !== 'choosing') throw new Error(`status ${chosen.status}`);
+    expect(chosen.options?.map((o) => o.selected)).toEqual([false, true]);
+    expect([chosen.animate, chosen.totals.tip, chosen.reveal.index]).toEqual([true, 'R$ 5,00', 1]);
+    expect(before.status === 'choosing' && before.reveal.request).toBeLessThan(chosen.reveal.request);
+    // A published snapshot is never changed afterwards.
+    expect(Object.isFrozen(chosen)).toBe(true);
+    state.tapMain();
+    expect(state.getSnapshot().status).toBe('closing');
+  });
+
   it('a tap on the selected preset clears the tip, and the main button then only warns', async () => {
     host.answerBridge('OrderCommon.currencyFormatComponents', encodeJson(['R$ 0,00']));
     const { state, vm } = page('billPage', {
