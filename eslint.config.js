@@ -82,8 +82,6 @@ const REACT = ['react', 'react/*', 'react-dom', 'react-dom/*'];
 // Logic files that still import React or a component, each with why. This list only shrinks: move the
 // markup into the page and hand the state a callback.
 const REACT_IN_LOGIC = [
-  // Opens the second-tip sheet with the widget built here.
-  'src/food/tips/order_second_tips_dialog_page_state.ts',
   // Shows the top-up page's alerts, loaders and toasts and drives its keypad controller.
   'src/wallet/topup/topup_view_model.ts',
   // Shows the Pix page's toast with its icon.

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderActionRepo } from '../../src/food/api/requests/order_action_repo';
 import { RiderSecondTipFeeInfoRepo } from '../../src/food/api/requests/rider_second_tip_fee_info_repo';
+import { tipFeeValueOf } from '../../src/food/api/models/tip/tip_fee_info_model';
 import { AppConfig } from '../../src/food/core/config/app_config';
 import { EnvironmentPlugin } from '../../src/food/core/config/environment_plugin';
 import { Logger } from '../../src/food/core/log/logger';
@@ -110,7 +111,7 @@ describe('food requests against the demo back end', () => {
     const pay = () =>
       RiderSecondTipFeeInfoRepo.requestTipPayInfo(
         LIVE_ORDER_ID,
-        200,
+        tipFeeValueOf(200),
         1,
         JSON.stringify(DEMO_PAY_CHANNEL),
         AppConfig.deviceToken,

@@ -1,6 +1,6 @@
 // One tip amount of a picker: a toggle button that plays the click animation over itself when it is
-// chosen. The order card's strip, the second tip's grid and the tip-fee page's strip lay their options
-// out apart, and draw what is inside each their own way.
+// chosen. The three pickers lay their options out through one option strip (tip_option_strip.tsx) and
+// draw what is inside each their own way.
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { dp } from '@/kits/design/adaptation/dp';
 import { VNColor } from '@/kits/design/color/vn_color';

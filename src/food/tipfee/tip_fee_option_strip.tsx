@@ -1,8 +1,4 @@
 // The strip of preset tips, each a card with its picture and amount; the chosen one comes into view.
-import { useEffect, useState } from 'react';
-import type { TipItemOptionModel } from '../api/models/tip/tip_fee_info_model';
-import { GlobalKey } from '../app/components/list/global_key';
-import { PositionSingleScrollWidget } from '../app/components/list/position_single_scroll_widget';
 import { RImage } from '../app/utils/r_image';
 import { dp } from '@/kits/design/adaptation/dp';
 import { argbToCss } from '@/kits/common/color/argb';
@@ -10,28 +6,29 @@ import { VNColor } from '@/kits/design/color/vn_color';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { TipOption } from '../tip_common/tip_option';
-import { type TipFeePageState, optionNumber, sameValue } from './tip_fee_page_state';
+import { TipOptionStrip } from '../tip_common/tip_option_strip';
+import type { TipFeeOptionView, TipFeePageSnapshot, TipFeePageState } from './tip_fee_page_state';
 import styles from './tip_fee_page.module.css';
 import { PICTURE_PLACEHOLDER, text, withAlpha } from './tip_fee_styles';
-import { useTipPayload } from './use_tip_payload';
+
+type Tip = Exclude<TipFeePageSnapshot, { status: 'empty' }>;
 
 function OptionCard({
-  option,
-  displayText,
+  card,
+  animate,
   state,
 }: {
-  readonly option: TipItemOptionModel;
-  readonly displayText: string | null;
+  readonly card: TipFeeOptionView;
+  readonly animate: boolean;
   readonly state: TipFeePageState;
 }) {
-  const vm = state.viewModel!;
+  const { option, text: displayText, selected } = card;
   const brand = VNColor.vn_color_brands_1_100;
-  const selected = sameValue(vm.tipFeeInfo?.tipFeeValue, optionNumber(option));
   return (
     <TipOption
       className={styles.option}
       selected={selected}
-      animate={selected && vm.isShowClickAnim}
+      animate={selected && animate}
       animationPlace="top"
       animationFirst
       testId="tip-option"
@@ -73,33 +70,27 @@ function OptionCard({
   );
 }
 
-export function OptionStrip({ state }: { readonly state: TipFeePageState }) {
-  const vm = state.viewModel!;
-  useTipPayload(vm);
-  const [scrollKey] = useState(() => new GlobalKey('tip options'));
-  useState(() => vm.updateScrollPosition(vm.tipFeeInfo?.tipFeeValue ?? null));
-  // Each scroll request brings its card into view once.
-  useEffect(() => {
-    const position = state.takeScrollPosition();
-    if (position < 0) return;
-    PositionSingleScrollWidget.getState(scrollKey)?.scrollToSelectedItem(position);
-  });
-  const options = vm.tipFeeInfo?.tipFeeConfigWithEmoji ?? [];
-  const texts = vm.tipFeeInfo?.tipFeeDisplayList ?? [];
-  if (options.length === 0) return null;
-  const cards = options.flatMap((option, i) =>
-    option && i < texts.length
-      ? [<OptionCard key={i} option={option} displayText={texts[i] ?? null} state={state} />]
-      : [],
-  );
-  return (
-    <div className={styles.strip} data-testid="tip-options">
-      <PositionSingleScrollWidget
-        scrollKey={scrollKey}
-        padding={{ left: dp(20), top: 0, right: dp(20), bottom: 0 }}
-      >
-        {cards}
-      </PositionSingleScrollWidget>
+export function OptionStrip({ state, tip }: { readonly state: TipFeePageState; readonly tip: Tip }) {
+  if (!tip.options) return null;
+  const cards = tip.options.map((card) => (
+    <div key={card.index} className={styles.optionItem}>
+      <OptionCard card={card} animate={tip.animate} state={state} />
     </div>
+  ));
+  return (
+    <TipOptionStrip
+      testId="tip-options"
+      layout={{
+        kind: 'strip',
+        className: styles.strip,
+        rowClassName: styles.stripRow,
+        paddingLeft: dp(20),
+        paddingRight: dp(20),
+        scrolls: true,
+        rule: 'wholeItem',
+        reveal: tip.reveal,
+      }}
+      options={cards}
+    />
   );
 }

@@ -1,5 +1,4 @@
 // The other-amount card: the editor's entry, and the amount typed there once chosen.
-import { useStore } from '@/runtime/state/use_store';
 import { LottiePath } from '../app/res/lottie_path';
 import { foodLottie } from '../app/res/food_lottie';
 import { RImage } from '../app/utils/r_image';
@@ -11,18 +10,22 @@ import { VNLottie } from '@/kits/design/lottie/vn_lottie';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { OTHER_AMOUNT_GLYPH } from '../tip_common/tip_option';
-import { type TipFeePageState, isOtherAmountSelected } from './tip_fee_page_state';
+import type { TipFeePageSnapshot, TipFeePageState } from './tip_fee_page_state';
 import styles from './tip_fee_page.module.css';
 import { PICTURE_PLACEHOLDER, GREY, text, withAlpha } from './tip_fee_styles';
 
-export function OtherAmountCard({ state }: { readonly state: TipFeePageState }) {
-  const vm = state.viewModel!;
-  const revision = useStore(vm);
-  const info = vm.tipFeeInfo;
+type OtherAmount = Exclude<TipFeePageSnapshot, { status: 'empty' }>['other'];
+
+export function OtherAmountCard({
+  state,
+  other,
+}: {
+  readonly state: TipFeePageState;
+  readonly other: OtherAmount;
+}) {
   const brand = VNColor.vn_color_brands_1_100;
-  const selected = isOtherAmountSelected(info);
+  const selected = other.selected;
   const click = foodLottie(LottiePath.customer_tip_fee_click_anim);
-  const other = info?.otherConfigWithEmoji;
   return (
     <div className={styles.otherArea} style={{ height: dp(88) + dp(32), padding: `0 ${dp(32)}px` }}>
       <button
@@ -43,12 +46,12 @@ export function OtherAmountCard({ state }: { readonly state: TipFeePageState }) 
         {selected && click && (
           <span className={styles.otherAnim} style={{ left: dp(10) }}>
             {/* Played again after every change while the card stays selected. */}
-            <VNLottie key={revision} source={click} width={dp(100)} height={dp(86)} loop={false} />
+            <VNLottie key={other.revision} source={click} width={dp(100)} height={dp(86)} loop={false} />
           </span>
         )}
         {selected && (
           <RImage.assetNetworkFadeIn
-            url={other?.img}
+            url={other.picture}
             placeholder={PICTURE_PLACEHOLDER}
             fit="cover"
             width={dp(50)}
@@ -59,7 +62,7 @@ export function OtherAmountCard({ state }: { readonly state: TipFeePageState }) 
         {selected && <span style={{ width: dp(20) }} />}
         <span className={styles.grow}>
           <VNText
-            data={(selected ? info?.tipFeeSelectedDisplay : other?.value) ?? ''}
+            data={other.text}
             maxLines={1}
             overflow="ellipsis"
             style={text(dp(selected ? 30 : 28), selected ? brand : GREY, VNFontFlavor.BOLD)}

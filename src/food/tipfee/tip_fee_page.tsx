@@ -1,9 +1,7 @@
 // The tip-fee page: the header, the preset strip, the other-amount card, the warning and, by where it
 // was opened from, the bill's totals or the pay-method row, over the buttons of the payload.
 import { useLayoutEffect, useRef } from 'react';
-import type { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
-import { CustomerBasePage } from '../app/page';
 import type { FoodPageInput } from '../app/router';
 import type { TipFeePageArgs } from './tip_fee_page_args';
 import { RImage } from '../app/utils/r_image';
@@ -17,20 +15,20 @@ import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { VNToast } from '@/kits/design/toast/vn_toast';
-import { useWillPopCallback } from '@/runtime/navigator';
-import { TipFeePageState } from './tip_fee_page_state';
+import { useOptionalNavigator, useWillPopCallback } from '@/runtime/navigator';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
+import { TipFeePageState, type TipFeePageSnapshot } from './tip_fee_page_state';
 import styles from './tip_fee_page.module.css';
 import { text } from './tip_fee_styles';
-import { useTipPayload } from './use_tip_payload';
 import { OptionStrip } from './tip_fee_option_strip';
 import { OtherAmountCard } from './tip_fee_other_amount_card';
 import { TipPayMethod, BillTotals, Buttons } from './tip_fee_bottom';
 
 const FALLBACK_HEADER = foodImagePath('rider_tip_fee_page.png');
 const WARNING_RED = 0xffff4060;
-function Warning({ vm }: { readonly vm: TipFeeViewModel }) {
+function Warning({ shown }: { readonly shown: boolean }) {
   const getString = useGetString();
-  if (!vm.isShowWarning) return null;
+  if (!shown) return null;
   return (
     <div className={styles.warning} role="alert" data-testid="tip-warning">
       <VNIcon icon={vnIconData(0xeba4)} size={dp(28)} color={WARNING_RED} />
@@ -44,9 +42,14 @@ function Warning({ vm }: { readonly vm: TipFeeViewModel }) {
   );
 }
 
-function TipFeeContent({ state }: { readonly state: TipFeePageState }) {
-  const vm = state.viewModel;
-  useTipPayload(vm);
+function TipFeeContent({
+  state,
+  page,
+}: {
+  readonly state: TipFeePageState;
+  readonly page: TipFeePageSnapshot;
+}) {
+  const tip = page.status === 'empty' ? null : page;
   const context = useVNBuildContext();
   const getString = useGetString();
   const screen = useScreenContext();
@@ -68,12 +71,8 @@ function TipFeeContent({ state }: { readonly state: TipFeePageState }) {
   const top = Math.max(40, statusBar);
   const headerWidth = metrics.width - 2 * dp(32);
   return (
-    <div
-      className={styles.page}
-      data-testid="tip-fee-page"
-      data-variant={state.isFromBill ? 'bill' : 'order'}
-    >
-      {state.isFromBill && vm ? (
+    <div className={styles.page} data-testid="tip-fee-page" data-variant={page.fromBill ? 'bill' : 'order'}>
+      {page.fromBill && tip ? (
         <div style={{ height: statusBar + 27 }} />
       ) : (
         <div className={styles.topBar} style={{ height: top + 46 }}>
@@ -90,29 +89,24 @@ function TipFeeContent({ state }: { readonly state: TipFeePageState }) {
         </div>
       )}
       <div ref={content} className={styles.content} data-testid="tip-content">
-        {vm && (
+        {tip && (
           <>
             <div className={styles.header} style={{ padding: `0 ${dp(32)}px` }}>
               <h1 className={styles.title}>
                 <VNText
-                  data={vm.title ?? ''}
+                  data={tip.title}
                   maxLines={3}
                   overflow="ellipsis"
                   style={text(dp(40), 0xff000000, VNFontFlavor.BOLD)}
                 />
               </h1>
-              <VNText
-                data={vm.subTitle ?? ''}
-                maxLines={1}
-                overflow="ellipsis"
-                style={text(dp(26), 0xff666666)}
-              />
+              <VNText data={tip.subTitle} maxLines={1} overflow="ellipsis" style={text(dp(26), 0xff666666)} />
               <span
                 className={styles.headerPicture}
                 style={{ width: headerWidth, height: headerWidth / 2.1 }}
               >
                 <RImage.assetNetworkFadeIn
-                  url={vm.img}
+                  url={tip.img}
                   placeholder={FALLBACK_HEADER}
                   fit="cover"
                   width={headerWidth}
@@ -121,16 +115,20 @@ function TipFeeContent({ state }: { readonly state: TipFeePageState }) {
                 />
               </span>
             </div>
-            <OptionStrip state={state} />
-            <OtherAmountCard state={state} />
-            <Warning vm={vm} />
+            <OptionStrip state={state} tip={tip} />
+            <OtherAmountCard state={state} other={tip.other} />
+            <Warning shown={tip.warning} />
           </>
         )}
       </div>
-      {vm && (
+      {tip && (
         <div className={styles.bottom}>
-          {state.isFromBill ? <BillTotals vm={vm} /> : <TipPayMethod state={state} />}
-          <Buttons state={state} />
+          {tip.fromBill ? (
+            <BillTotals totals={tip.totals} />
+          ) : (
+            <TipPayMethod state={state} payMethod={tip.payMethod} />
+          )}
+          <Buttons state={state} buttons={tip.buttons} />
         </div>
       )}
     </div>
@@ -138,9 +136,8 @@ function TipFeeContent({ state }: { readonly state: TipFeePageState }) {
 }
 
 export function TipFeePage({ params, args }: FoodPageInput<TipFeePageArgs>) {
-  return (
-    <CustomerBasePage params={params} createState={(base) => new TipFeePageState(base, args)}>
-      {(state) => <TipFeeContent state={state} />}
-    </CustomerBasePage>
-  );
+  const navigator = useOptionalNavigator();
+  const state = useStateClass(() => new TipFeePageState({ params, navigator }, args));
+  const page = useStore(state);
+  return <TipFeeContent state={state} page={page} />;
 }

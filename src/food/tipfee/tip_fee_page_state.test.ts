@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson } from '@/runtime/model';
-import { TipFeeInfoModel } from '../api/models/tip/tip_fee_info_model';
+import { TipFeeInfoModel, tipFeeValueOf } from '../api/models/tip/tip_fee_info_model';
 import { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
 import { AppConfig } from '../core/config/app_config';
 import { EventBusService } from '../core/event/event_bus_service';
@@ -61,7 +61,7 @@ function info(value: number | null, options: string[] = ['5', '10', '15']): TipF
     tipFeeConfigWithEmoji: options.map((v) => ({ value: v })),
   });
   // The reader takes an absent value as 0; the page also meets one set to none by a tap.
-  read.tipFeeValue = value;
+  read.tipFeeValue = value === null ? null : tipFeeValueOf(value);
   return read;
 }
 
@@ -127,6 +127,23 @@ describe('the tip-fee page', () => {
       expect.objectContaining({ button_type: 0, is_manual: false, tips_type: 1, tips_now: 5 }),
     ]);
     expect(state.backAllowed).toBe(false);
+  });
+
+  it('publishes what the page draws: the chosen preset, the request to bring it into view, then closing', async () => {
+    host.answerBridge('OrderCommon.currencyFormatComponents', encodeJson(['R$ 5,00']));
+    const { state, vm } = page('billPage');
+    const before = state.getSnapshot();
+    state.tapOption(vm.tipFeeInfo!.tipFeeConfigWithEmoji![1]!, 'R$ 5');
+    await settle();
+    const chosen = state.getSnapshot();
+    if (chosen.status !== 'choosing') throw new Error(`status ${chosen.status}`);
+    expect(chosen.options?.map((o) => o.selected)).toEqual([false, true]);
+    expect([chosen.animate, chosen.totals.tip, chosen.reveal.index]).toEqual([true, 'R$ 5,00', 1]);
+    expect(before.status === 'choosing' && before.reveal.request).toBeLessThan(chosen.reveal.request);
+    // A published snapshot is never changed afterwards.
+    expect(Object.isFrozen(chosen)).toBe(true);
+    state.tapMain();
+    expect(state.getSnapshot().status).toBe('closing');
   });
 
   it('a tap on the selected preset clears the tip, and the main button then only warns', async () => {

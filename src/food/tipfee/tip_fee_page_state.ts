@@ -3,10 +3,17 @@
 // from the order page it fires "refreshTipsLanding" on the event bus and closes with an empty result.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels';
 import { Timers } from '@/runtime/clock';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { type Int64, encodeJson } from '@/runtime/model';
 import { PayChannelInfoModel } from '../api/models/tip/pay_channel_info_model';
 import type { TipBtnModel } from '../api/models/tip/tip_btn_model';
-import { TipFeeInfoModel, type TipItemOptionModel } from '../api/models/tip/tip_fee_info_model';
+import {
+  NO_TIP_FEE,
+  TipFeeInfoModel,
+  type TipFeeValue,
+  type TipItemOptionModel,
+  tipFeeValueOf,
+} from '../api/models/tip/tip_fee_info_model';
 import type { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
 import { EventBusService } from '../core/event/event_bus_service';
 import { EventMessage, EventNames } from '../core/event/event_message';
@@ -58,15 +65,15 @@ export function chooseTipButtons(viewModel: TipFeeViewModel, isFromBill: boolean
 }
 
 /** A preset option's value as a whole number, or null when its text is not one. */
-export function optionNumber(option: TipItemOptionModel): Int64 | null {
+function optionNumber(option: TipItemOptionModel): TipFeeValue | null {
   const text = option.value ?? '';
   if (!/^[+-]?\d+$/.test(text)) return null;
   const value = BigInt(text);
   if (value < -(2n ** 63n) || value >= 2n ** 63n) return null;
-  return Number.isSafeInteger(Number(value)) ? Number(value) : value;
+  return tipFeeValueOf(Number.isSafeInteger(Number(value)) ? Number(value) : value);
 }
 
-export function sameValue(a: Int64 | null | undefined, b: Int64 | null | undefined): boolean {
+function sameValue(a: Int64 | null | undefined, b: Int64 | null | undefined): boolean {
   if (a === null || a === undefined || b === null || b === undefined) {
     return (a ?? null) === (b ?? null);
   }
@@ -82,7 +89,50 @@ export function isOtherAmountSelected(info: TipFeeInfoModel | null): boolean {
 
 export type TipFeeResult = ChannelMap;
 
-export class TipFeePageState extends CustomerBasePageState {
+/** A preset option as the strip draws it. */
+export interface TipFeeOptionView {
+  /** The option's place in the payload's list. */
+  readonly index: number;
+  readonly option: TipItemOptionModel;
+  readonly text: string | null;
+  readonly selected: boolean;
+}
+
+/** What the page draws: its foot and close icon without a payload, or the tip's choice. */
+export type TipFeePageSnapshot =
+  | { readonly status: 'empty'; readonly fromBill: boolean }
+  | {
+      /** `closing`: a choice was made and the page is closing; taps do nothing more. */
+      readonly status: 'choosing' | 'closing';
+      readonly fromBill: boolean;
+      readonly title: string;
+      readonly subTitle: string;
+      readonly img: string | null;
+      /** Null: the payload offers no options (no strip). */
+      readonly options: readonly TipFeeOptionView[] | null;
+      /** The chosen option's tap animation plays once a choice was made here. */
+      readonly animate: boolean;
+      readonly other: {
+        readonly selected: boolean;
+        readonly picture: string | null;
+        /** The chosen amount's text when selected, else the entry's label. */
+        readonly text: string;
+        /** Counts the payload's changes: the selected card plays its animation again at each. */
+        readonly revision: number;
+      };
+      readonly warning: boolean;
+      readonly totals: { readonly price: string; readonly tip: string };
+      /** Null: no pay method is shown. */
+      readonly payMethod: {
+        readonly name: string;
+        readonly cardOrg: string | null;
+        readonly cardSuffix: string | null;
+      } | null;
+      readonly buttons: TipButtons;
+      readonly reveal: { readonly index: number | null; readonly request: number };
+    };
+
+export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
   readonly viewModel: TipFeeViewModel | null;
   orderId = '';
   cartId = '';
@@ -96,6 +146,7 @@ export class TipFeePageState extends CustomerBasePageState {
   showToast: ((key: string) => void) | null = null;
   private closing = false;
   private editing = false;
+  private payloadRevision = 0;
   private pageTimers: Timers | null = null;
 
   constructor(
@@ -105,6 +156,54 @@ export class TipFeePageState extends CustomerBasePageState {
   ) {
     super(base);
     this.viewModel = args.tipPageData;
+  }
+
+  protected override makeSnapshot(): TipFeePageSnapshot {
+    const fromBill = this.args.from === FROM_BILL_PAGE;
+    const vm = this.viewModel;
+    if (!vm) return { status: 'empty', fromBill };
+    const info = vm.tipFeeInfo;
+    const texts = info?.tipFeeDisplayList ?? [];
+    const options = (info?.tipFeeConfigWithEmoji ?? []).flatMap((option, index) =>
+      option && index < texts.length
+        ? [
+            {
+              index,
+              option,
+              text: texts[index] ?? null,
+              selected: sameValue(info?.tipFeeValue, optionNumber(option)),
+            },
+          ]
+        : [],
+    );
+    const otherSelected = isOtherAmountSelected(info);
+    const other = info?.otherConfigWithEmoji;
+    return {
+      status: this.closing ? 'closing' : 'choosing',
+      fromBill,
+      title: vm.title ?? '',
+      subTitle: vm.subTitle ?? '',
+      img: vm.img,
+      options: (info?.tipFeeConfigWithEmoji ?? []).length === 0 ? null : options,
+      animate: vm.isShowClickAnim,
+      other: {
+        selected: otherSelected,
+        picture: other?.img ?? null,
+        text: (otherSelected ? info?.tipFeeSelectedDisplay : other?.value) ?? '',
+        revision: this.payloadRevision,
+      },
+      warning: vm.isShowWarning === true,
+      totals: { price: vm.realPayPriceDisplay ?? '', tip: info?.tipFeeSelectedDisplay ?? '' },
+      payMethod: vm.payChannelName
+        ? {
+            name: vm.payChannelName,
+            cardOrg: vm.payChannelInfo?.cardOrg ?? null,
+            cardSuffix: vm.payChannelInfo?.cardSuffix ?? null,
+          }
+        : null,
+      buttons: chooseTipButtons(vm, fromBill),
+      reveal: this.reveal,
+    };
   }
 
   /** The view's part: a toast by translation key and the jump to the content's end, until detached. */
@@ -117,13 +216,18 @@ export class TipFeePageState extends CustomerBasePageState {
     };
   }
 
-  /** The option the strip should bring into view, once: reading it clears it (-1 for none). */
-  takeScrollPosition(): number {
+  /** The option the strip brings into view, asked anew after each change that sets one. */
+  reveal: { readonly index: number | null; readonly request: number } = { index: null, request: 0 };
+
+  /** Takes the payload's one-shot scroll request (clearing it to -1) for the strip. */
+  private takeScrollPosition(): void {
     const vm = this.viewModel;
-    if (!vm) return -1;
+    if (!vm) return;
     const position = Number(vm.scrollPosition);
     vm.scrollPosition = -1;
-    return position;
+    if (position < 0) return;
+    this.reveal = { index: position, request: this.reveal.request + 1 };
+    this.refreshPage();
   }
 
   override initState(): void {
@@ -137,9 +241,24 @@ export class TipFeePageState extends CustomerBasePageState {
     const vm = this.viewModel;
     if (vm) {
       vm.init();
+      // Every change of the payload draws the page again.
+      this.store.add(
+        toDisposable(
+          vm.subscribe(() => {
+            this.payloadRevision++;
+            this.refreshPage();
+          }),
+        ),
+      );
       vm.currencyFormatter = getCurrencyFormat;
       // Every change of the tip, and the warning, scrolls the content to its end.
-      vm.onDataChange = () => this.pageTimers?.requestFrame(() => this.scrollToEnd?.());
+      vm.onDataChange = () => {
+        this.takeScrollPosition();
+        this.pageTimers?.requestFrame(() => this.scrollToEnd?.());
+      };
+      // The chosen option comes into view after the first frame.
+      vm.updateScrollPosition(vm.tipFeeInfo?.tipFeeValue ?? null);
+      this.takeScrollPosition();
     }
     const starter = this.makeStarter();
     this.payMethodPageStarter = starter;
@@ -171,8 +290,8 @@ export class TipFeePageState extends CustomerBasePageState {
       : { main: null, secondary: null };
   }
 
-  private get tipValue(): Int64 {
-    return this.viewModel?.tipFeeInfo?.tipFeeValue ?? 0;
+  private get tipValue(): TipFeeValue {
+    return this.viewModel?.tipFeeInfo?.tipFeeValue ?? NO_TIP_FEE;
   }
 
   /** A preset card: selects its value, or clears the tip to 0 when it is the selected one. */
@@ -181,7 +300,7 @@ export class TipFeePageState extends CustomerBasePageState {
     if (!vm) return;
     const value = optionNumber(option);
     const selected = sameValue(vm.tipFeeInfo?.tipFeeValue, value);
-    this.update(vm.updateTipFeeValue(selected ? 0 : value, false, displayText));
+    this.update(vm.updateTipFeeValue(selected ? NO_TIP_FEE : value, false, displayText));
   }
 
   /** The other-amount card: the host's edit page, whose answer becomes the tip. */
@@ -239,13 +358,14 @@ export class TipFeePageState extends CustomerBasePageState {
   }
 
   tapSecondary(): void {
-    this.closePage(this.buttons.secondary?.type ?? 0, '', 0);
+    this.closePage(this.buttons.secondary?.type ?? 0, '', NO_TIP_FEE);
   }
 
   /** The order variant's close icon: no result, no tracking, no event. */
   close(): void {
     if (this.closing) return;
     this.closing = true;
+    this.refreshPage();
     void this.closeContainer({});
   }
 
@@ -257,10 +377,11 @@ export class TipFeePageState extends CustomerBasePageState {
     return !this.isFromBill || !this.viewModel;
   }
 
-  private closePage(btnType: Int64, payMethod: string, value: Int64): void {
+  private closePage(btnType: Int64, payMethod: string, value: TipFeeValue): void {
     // One choice per page: a second tap while the page closes sends nothing more.
     if (this.closing) return;
     this.closing = true;
+    this.refreshPage();
     const vm = this.viewModel;
     const tipFeeType = vm?.tipFeeInfo?.tipFeeType ?? 0;
     TipFeeTrace.tipPaySubmitCk(

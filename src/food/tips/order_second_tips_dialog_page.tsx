@@ -1,19 +1,40 @@
 // "/order_second_tips_dialog_page": a transparent page; the second-tip dialog shows in its sheet.
+import { useLayoutEffect, useRef } from 'react';
 import { useOptionalNavigator } from '@/runtime/navigator';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
-import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
 import type { FoodPageInput } from '../app/router/food_page_registry';
-import { useGetString } from '../app/utils/use_get_string';
-import { OrderSecondTipsDialogPageState } from './order_second_tips_dialog_page_state';
+import { OrderSecondTipsDialogPageState, type SecondTipsPageUi } from './order_second_tips_dialog_page_state';
+import { OrderSecondTipsWidget } from './order_second_tips_widget';
 import type { OrderSecondTipsDialogPageArgs } from './tips_page_args';
+import { showTipsSheet } from './tips_sheet';
 import styles from './evaluation.module.css';
+
+function sheetUi(build: () => VNBuildContext): SecondTipsPageUi {
+  return {
+    showSheet(sheet, onDragClose) {
+      const context = build();
+      if (!context.navigator) return;
+      void showTipsSheet(() => <OrderSecondTipsWidget {...sheet} />, context, null, onDragClose);
+    },
+  };
+}
 
 export function OrderSecondTipsDialogPage({ params, args }: FoodPageInput<OrderSecondTipsDialogPageArgs>) {
   const navigator = useOptionalNavigator();
-  const state = useStateClass(() => new OrderSecondTipsDialogPageState({ params, navigator }, args));
-  useStore(state);
   const build = useVNBuildContext();
-  const getString = useGetString();
-  state.setContext({ build, getString });
+  const latest = useRef(build);
+  useLayoutEffect(() => {
+    latest.current = build;
+  });
+  const state = useStateClass(
+    () =>
+      new OrderSecondTipsDialogPageState(
+        { params, navigator },
+        args,
+        sheetUi(() => latest.current),
+      ),
+  );
+  useStore(state);
   return <div className={styles.page} data-testid="second-tips-dialog-page" />;
 }

@@ -1,7 +1,6 @@
 // "/order_second_tips_dialog_page": reads the offer from "params" and, after the first frame, shows
 // the second-tip dialog in a floating sheet. Closing it closes the host page, with "showWave" 1
 // after a paid tip and 0 otherwise (Android), or asks the host to dismiss its floating page (iOS).
-import { type ReactNode, createElement } from 'react';
 import { Timers } from '@/runtime/clock';
 import { OrderService } from '../core/bridge/order_service';
 import { AppConfig } from '../core/config/app_config';
@@ -10,28 +9,39 @@ import type { OrderSecondTipsDialogPageArgs } from './tips_page_args';
 import type { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import type { TipFeeEnterChannelType } from '../tip_common/tip_fee_enter_channel_type';
 import { closeHostPageOnce } from './host_page_closing';
-import { OrderSecondTipsWidget } from './order_second_tips_widget';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
-import type { TipsContext } from './tips_context';
-import { showTipsSheet } from './tips_sheet';
+
+/** What the second-tip sheet shows and whom it tells. */
+export interface SecondTipsSheet {
+  readonly viewModel: RiderSecondTipFeeViewModel;
+  readonly orderId: string | null;
+  readonly enterChannel: TipFeeEnterChannelType | null;
+  readonly pageId: string;
+  readonly dismissCallback: (options: { readonly showWave: boolean }) => void;
+}
+
+/** The page's view: it opens the sheet over the page (nothing without a navigator). */
+export interface SecondTipsPageUi {
+  /** `onDragClose`: a drag that would close the sheet asks the page instead. */
+  showSheet(sheet: SecondTipsSheet, onDragClose: () => void): void;
+}
 
 export class OrderSecondTipsDialogPageState extends CustomerBasePageState {
   tipFeeInfo: OrderSecondTipFeeInfoModel | null = null;
   readonly secondTipFeeViewModel: RiderSecondTipFeeViewModel;
   enterChannel: TipFeeEnterChannelType | null = null;
   private sheetTimers: Timers | null = null;
-  private view: TipsContext | null = null;
 
-  constructor(base: CustomerBasePageArgs, args: OrderSecondTipsDialogPageArgs) {
+  constructor(
+    base: CustomerBasePageArgs,
+    args: OrderSecondTipsDialogPageArgs,
+    private readonly ui: SecondTipsPageUi,
+  ) {
     super(base);
     this.tipFeeInfo = args.params;
     this.secondTipFeeViewModel = new RiderSecondTipFeeViewModel(this.tipFeeInfo);
     if (args.orderId !== null) this.secondTipFeeViewModel.orderId = args.orderId;
     this.enterChannel = args.from;
-  }
-
-  setContext(context: TipsContext): void {
-    this.view = context;
   }
 
   override initState(): void {
@@ -65,23 +75,15 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState {
   };
 
   showDialog(): void {
-    const build = this.view?.build;
-    if (!build?.navigator) return;
-    void showTipsSheet(
-      () => this.sheetContent(),
-      build,
-      null,
+    this.ui.showSheet(
+      {
+        viewModel: this.secondTipFeeViewModel,
+        orderId: this.secondTipFeeViewModel.orderId,
+        enterChannel: this.enterChannel,
+        pageId: this.pageId,
+        dismissCallback: this.dismissCallback,
+      },
       () => this.dismissCallback({ showWave: false }),
     );
-  }
-
-  sheetContent(): ReactNode {
-    return createElement(OrderSecondTipsWidget, {
-      viewModel: this.secondTipFeeViewModel,
-      orderId: this.secondTipFeeViewModel.orderId,
-      enterChannel: this.enterChannel,
-      pageId: this.pageId,
-      dismissCallback: this.dismissCallback,
-    });
   }
 }

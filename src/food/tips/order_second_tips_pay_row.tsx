@@ -5,18 +5,23 @@ import { useGetString } from '../app/utils/use_get_string';
 import { PayMethodRow } from '../tip_common/pay_method_row';
 import type { OrderSecondTipsWidgetProps } from './order_second_tips_widget';
 
-export function PaymentRow({ props }: { props: OrderSecondTipsWidgetProps }) {
+export function PaymentRow({
+  props,
+  payMethod,
+}: {
+  props: OrderSecondTipsWidgetProps;
+  payMethod: { name: string | null; cardOrg: string | null; cardSuffix: string | null };
+}) {
   const vm = props.viewModel;
   const getString = useGetString();
   // One starter per mount: a disposed one opens nothing.
   useEffect(() => vm.attachPayMethodStarter(), [vm]);
-  const offer = vm.tipFeeInfo;
   return (
     <PayMethodRow
       look="sheet"
-      name={offer?.payChannelName}
-      cardOrg={offer?.payChannelInfo?.cardOrg}
-      cardSuffix={offer?.payChannelInfo?.cardSuffix}
+      name={payMethod.name}
+      cardOrg={payMethod.cardOrg}
+      cardSuffix={payMethod.cardSuffix}
       testId="second-tips-pay-method"
       label={getString('evaluation_pay_method')}
       style={{ margin: `${dp(48)}px 0` }}

@@ -1,7 +1,7 @@
 // The second-tip dialog's content: a close icon, the offer's title and subtitle, a grid of tip
 // options with an other-amount cell, and a fixed bottom panel with the pay method and the leave and
 // pay buttons. Every action is the page's view model's; the views only draw it.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { dp } from '@/kits/design/adaptation/dp';
 import { VNButtonRadiusSpec, VNButtonStyle } from '@/kits/design/button/vn_button_spec';
 import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
@@ -38,15 +38,13 @@ export interface OrderSecondTipsWidgetProps {
 /** The sheet body. Removed in any way (a drag included), it closes the page without a paid tip. */
 export function OrderSecondTipsWidget(props: OrderSecondTipsWidgetProps) {
   const vm = props.viewModel;
-  useStore(vm);
+  const snapshot = useStore(vm);
   const build = useVNBuildContext();
   const getString = useGetString();
   const metrics = useScreenMetrics();
   useLayoutEffect(() => {
     vm.context = { build, getString };
   }, [vm, build, getString]);
-  const [, setRevision] = useState(0);
-  const refresh = () => setRevision((r) => r + 1);
   useWillPopCallback(() => {
     props.dismissCallback({ showWave: false });
     return 'pop';
@@ -54,13 +52,11 @@ export function OrderSecondTipsWidget(props: OrderSecondTipsWidgetProps) {
   useEffect(() => vm.loadDisplayList(), [vm]);
   useOnRemoval(() => props.dismissCallback({ showWave: false }));
 
-  const offer = vm.tipFeeInfo;
-  const list = offer?.tipFeeInfo?.tipFeeDisplayList;
-  const shown = !!offer && !!list && list.length > 0;
+  const shown = snapshot.status !== 'empty';
   useEffect(() => {
     if (shown) vm.trackOrderDetailTipSW(props.enterChannel);
   }, [vm, shown, props.enterChannel]);
-  if (!offer || !list || !shown) return <div className={styles.empty} />;
+  if (snapshot.status === 'empty') return <div className={styles.empty} />;
   const s8 = VNDimens.f_08_app_32_pad_20;
   const s11 = VNDimens.f_11_app_24_pad_14;
   const buttonWidth = (metrics.width - 2 * s8 - s11) / 2;
@@ -69,7 +65,7 @@ export function OrderSecondTipsWidget(props: OrderSecondTipsWidgetProps) {
       <div className={styles.scroll} style={{ paddingTop: dp(122), paddingBottom: dp(298) }}>
         <div style={{ padding: `0 ${s8}px` }}>
           <HQRichText.rich
-            text={offer.title}
+            text={snapshot.title}
             fontSize={VNDimens.f_05_app_44_pad_30}
             defaultFontFlavor={VNFontFlavor.BOLD}
             defaultTextColor={BLACK}
@@ -78,7 +74,7 @@ export function OrderSecondTipsWidget(props: OrderSecondTipsWidgetProps) {
           />
           <div style={{ height: dp(16) }} />
           <VNText
-            data={offer.subTitle ?? ''}
+            data={snapshot.subTitle}
             style={
               new VNTextStyle({
                 fontSize: VNDimens.f_10_app_28_pad_16,
@@ -90,7 +86,7 @@ export function OrderSecondTipsWidget(props: OrderSecondTipsWidgetProps) {
             overflow="ellipsis"
           />
         </div>
-        <Grid props={props} onChange={refresh} />
+        <Grid props={props} snapshot={snapshot} />
       </div>
       <div className={styles.navBar}>
         <VNFloatingNavBar
@@ -103,7 +99,7 @@ export function OrderSecondTipsWidget(props: OrderSecondTipsWidgetProps) {
         />
       </div>
       <div className={styles.bottom} style={{ padding: `0 ${dp(32)}px ${dp(68)}px` }}>
-        <PaymentRow props={props} />
+        <PaymentRow props={props} payMethod={snapshot.payMethod} />
         <div className={styles.buttons} style={{ columnGap: s11 }}>
           <VNGhostButton
             text={getString('RedaV_placement_yHkk_XIEs')}
@@ -118,15 +114,15 @@ export function OrderSecondTipsWidget(props: OrderSecondTipsWidgetProps) {
             buttonSpec="Large"
             radiusSpec={VNButtonRadiusSpec.NORMAL}
             width={buttonWidth}
-            loading={vm.isLoading}
-            enable={vm.canPay}
+            loading={snapshot.status === 'paying'}
+            enable={snapshot.canPay}
             onTap={() =>
               void vm.onTipPayClick(
                 () => props.dismissCallback({ showWave: true }),
                 props.enterChannel,
                 props.orderId,
                 props.pageId,
-                refresh,
+                () => {},
               )
             }
           />

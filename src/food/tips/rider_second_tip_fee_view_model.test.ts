@@ -120,8 +120,18 @@ describe('choosing a second tip', () => {
 describe('paying a second tip', () => {
   it('sends the picked pay method, reports the choice as the tip picker does, and closes', async () => {
     repo.requestTipPayInfo.mockResolvedValue(payReply({ errno: 0 }));
-    const vm = model(offer({}, { tipFeeType: 2, tipFeeValue: 10 }));
-    vm.isPresetChosen = true;
+    // A chosen preset: the choice is not the other amount's.
+    const vm = model(
+      offer(
+        {},
+        {
+          tipFeeType: 2,
+          tipFeeValue: 10,
+          tipFeeConfig: ['5', '10', '15'],
+          tipFeeDisplayList: ['5%', '10%', '15%'],
+        },
+      ),
+    );
     vm.pickPayChannel({ channelId: 160, cardIndex: 'c-9', cardSuffix: '9999' });
     const updates = vi.fn();
     EventBusService.instance.eventBus.listen(updates, 'udpateOrderInfoWithoutOrderData');

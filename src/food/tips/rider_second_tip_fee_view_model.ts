@@ -17,7 +17,12 @@ import { ViewModel } from '../core/viewmodel/view_model';
 import { hasErrno, isSuccess } from '../api/models/customer_response';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { PayChannelInfoModel } from '../api/models/tip/pay_channel_info_model';
-import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '../api/models/tip/tip_fee_info_model';
+import {
+  NO_TIP_FEE,
+  TIP_FEE_TYPE_PERCENT,
+  TipFeeInfoModel,
+  tipFeeValueOf,
+} from '../api/models/tip/tip_fee_info_model';
 import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_info_repo';
 import { createTipDisplayList } from '../tip_common/tip_display_list';
 import {
@@ -47,19 +52,91 @@ export function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-export class RiderSecondTipFeeViewModel extends ViewModel {
+/** One preset option of the grid. */
+export interface SecondTipChoice {
+  readonly value: string | null;
+  readonly label: string;
+  readonly selected: boolean;
+  /** The suggestion's badge picture on the suggested option; null elsewhere. */
+  readonly badge: string | null;
+}
+
+/** What the second-tip dialog draws: nothing while the offer has no options' texts, else its choice. */
+export type SecondTipSnapshot =
+  | { readonly status: 'empty' }
+  | {
+      readonly status: 'choosing' | 'paying';
+      readonly title: string | null;
+      readonly subTitle: string;
+      /** Null: the offer's options do not make a grid. */
+      readonly options: readonly SecondTipChoice[] | null;
+      /** The other-amount cell: its value `NO_OTHER_VALUE` while unselected, its label the chosen text. */
+      readonly other: { readonly selected: boolean; readonly value: number; readonly label: string };
+      readonly payMethod: {
+        readonly name: string | null;
+        readonly cardOrg: string | null;
+        readonly cardSuffix: string | null;
+      };
+      readonly canPay: boolean;
+    };
+
+export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
   context: TipsContext | null = null;
   orderId: string | null = null;
   tipFeeInfo: OrderSecondTipFeeInfoModel | null;
   isLoading = false;
-  /** Whether the chosen value is one of the preset options; the grid recomputes it on every build. */
-  isPresetChosen = false;
   showTracked = false;
   private payMethodStarter: PayMethodPageStarter | null = null;
 
   constructor(tipFeeInfo: OrderSecondTipFeeInfoModel | null | undefined) {
     super();
     this.tipFeeInfo = tipFeeInfo ?? null;
+  }
+
+  protected override makeSnapshot(): SecondTipSnapshot {
+    const offer = this.tipFeeInfo;
+    const info = offer?.tipFeeInfo;
+    const list = info?.tipFeeDisplayList;
+    if (!offer || !list || list.length === 0) return { status: 'empty' };
+    const config = info?.tipFeeConfig ?? [];
+    const current = this.currentValue;
+    const preset = this.isPresetChosen;
+    const suggestion = info?.suggestion;
+    const options =
+      config.length === 0 || config.length !== list.length
+        ? null
+        : config.map((value, i) => ({
+            value,
+            label: list[i] ?? '',
+            selected: value === current,
+            badge: suggestion && Number(suggestion.iconPosition) === i ? (suggestion.iconUrl ?? null) : null,
+          }));
+    const otherValue = preset || current === '0' ? NO_OTHER_VALUE : Number(info?.tipFeeValue ?? 0);
+    return {
+      status: this.isLoading ? 'paying' : 'choosing',
+      title: offer.title,
+      subTitle: offer.subTitle ?? '',
+      options,
+      other: {
+        selected: otherValue !== NO_OTHER_VALUE && !preset,
+        value: otherValue,
+        label: info?.tipFeeSelectedDisplay ?? '',
+      },
+      payMethod: {
+        name: offer.payChannelName ?? null,
+        cardOrg: offer.payChannelInfo?.cardOrg ?? null,
+        cardSuffix: offer.payChannelInfo?.cardSuffix ?? null,
+      },
+      canPay: this.canPay,
+    };
+  }
+
+  /** Whether the chosen value is one of the preset options that the grid shows. */
+  get isPresetChosen(): boolean {
+    const info = this.tipFeeInfo?.tipFeeInfo;
+    const config = info?.tipFeeConfig ?? [];
+    const display = info?.tipFeeDisplayList ?? [];
+    return config.length > 0 && config.length === display.length && config.includes(this.currentValue);
   }
 
   /** The chosen value as decimal text; "0" when absent. */
@@ -113,14 +190,14 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
     if (!info) return;
     const value = (info.tipFeeConfig ?? [])[index] ?? null;
     if (value === this.currentValue) {
-      this.isPresetChosen = false;
-      info.tipFeeValue = 0;
+      info.tipFeeValue = NO_TIP_FEE;
       info.tipFeeSelectedDisplay = '';
     } else {
-      this.isPresetChosen = true;
-      info.tipFeeValue = value === null ? null : parseWholeNumber(value);
+      const whole = value === null ? null : parseWholeNumber(value);
+      info.tipFeeValue = whole === null ? null : tipFeeValueOf(whole);
       info.tipFeeSelectedDisplay = (info.tipFeeDisplayList ?? [])[index] ?? null;
     }
+    this.notifyListeners();
     onChange();
   }
 
@@ -133,7 +210,6 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
     pageId: string | null | undefined,
     currentValue: string,
   ): void {
-    this.isPresetChosen = false;
     const offer = this.tipFeeInfo;
     const info = offer?.tipFeeInfo ?? null;
     const handed = Number(otherValue) === NO_OTHER_VALUE ? '0' : currentValue;
@@ -143,6 +219,7 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
           info.tipFeeValue = tipFeeValue;
           info.tipFeeSelectedDisplay = selectFeeValue;
         }
+        this.notifyListeners();
         onChange();
       },
       pageId,
@@ -236,12 +313,13 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
       trackedChannel(channel),
     );
     this.isLoading = true;
+    this.notifyListeners();
     onStateChange();
     let reply;
     try {
       reply = await RiderSecondTipFeeInfoRepo.requestTipPayInfo(
         orderId ?? '',
-        info.tipFeeValue ?? 0,
+        info.tipFeeValue ?? NO_TIP_FEE,
         info.tipFeeType ?? 0,
         encodeJson(offer.payChannelInfo ? PayChannelInfoModel.toJson(offer.payChannelInfo) : null),
         AppConfig.deviceToken ?? '',
@@ -251,6 +329,7 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
       reply = null;
     }
     this.isLoading = false;
+    this.notifyListeners();
     onStateChange();
     // Without a reply the payment is not known to have gone through.
     if (!reply) {

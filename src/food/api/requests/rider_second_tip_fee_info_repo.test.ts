@@ -4,6 +4,7 @@ import { FakeHttpHost } from '@/food/core/net/testing/fake_http_host';
 import { ChannelError, type ChannelValue } from '@/runtime/channels';
 import { JsonDecodeError, ModelTypeError } from '@/runtime/model';
 import { RiderSecondTipFeeInfoRepo } from './rider_second_tip_fee_info_repo';
+import { tipFeeValueOf } from '../models/tip/tip_fee_info_model';
 
 const API = 'https://api.example.test';
 
@@ -39,7 +40,8 @@ describe('RiderSecondTipFeeInfoRepo parameters', () => {
     ],
     [
       'a payment',
-      () => RiderSecondTipFeeInfoRepo.requestTipPayInfo('o-1', 500, 1, '{"channelId":3}', 'dt-1'),
+      () =>
+        RiderSecondTipFeeInfoRepo.requestTipPayInfo('o-1', tipFeeValueOf(500), 1, '{"channelId":3}', 'dt-1'),
       '/tips/pay',
       [
         ['orderId', 'o-1'],
@@ -69,7 +71,7 @@ describe('RiderSecondTipFeeInfoRepo parameters', () => {
 
 describe('RiderSecondTipFeeInfoRepo replies (plain)', () => {
   const offer = () => RiderSecondTipFeeInfoRepo.requestInfo('o-1');
-  const pay = () => RiderSecondTipFeeInfoRepo.requestTipPayInfo('o-1', 5, 2, 'null', '');
+  const pay = () => RiderSecondTipFeeInfoRepo.requestTipPayInfo('o-1', tipFeeValueOf(5), 2, 'null', '');
 
   it('reads the offer strictly around a loosely read offer', async () => {
     host.reply = () =>

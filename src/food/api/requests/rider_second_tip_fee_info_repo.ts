@@ -3,6 +3,7 @@
 import { AppConfig } from '@/food/core/config/app_config';
 import { Zav } from '@/food/core/net/zav';
 import type { Int64 } from '@/runtime/model';
+import type { TipFeeValue } from '../models/tip/tip_fee_info_model';
 import {
   OrderTipPayResponse,
   RiderGetSecondTipFeeInfoResultResponse,
@@ -27,7 +28,7 @@ export class RiderSecondTipFeeInfoRepo {
   /** `payCard`: the JSON text of the chosen pay channel. The device token goes as given, absent too. */
   static async requestTipPayInfo(
     orderId: string | null | undefined,
-    tipFeeValue: Int64 | null | undefined,
+    tipFeeValue: TipFeeValue | null | undefined,
     tipFeeType: Int64 | null | undefined,
     payCard: string | null | undefined,
     deviceToken: string | null | undefined,

@@ -3,9 +3,10 @@
 import { type Int64, strictInt, strictText } from '@/runtime/model';
 import { OrderCommon } from '@/food/core/bridge/order_common';
 import { StringUtils } from '@/food/core/utils/string_utils';
+import { type TipFeeValue, tipFeeValueOf } from '@/food/api/models/tip/tip_fee_info_model';
 
 /** The amount typed (absent when none) and the host's text of the selection. */
-export type TipOtherResult = (tipFeeValue: Int64 | null, selectFeeValue: string | null) => void;
+export type TipOtherResult = (tipFeeValue: TipFeeValue | null, selectFeeValue: string | null) => void;
 
 export interface TipOtherPageOptions {
   readonly from?: unknown;
@@ -45,8 +46,9 @@ export class TipOtherPageStarter {
     if (!reply) return;
     const map = StringUtils.jsonStringToMap(reply);
     if (!onResult) return;
+    const value: Int64 | null = tipFeeValueRule.read(map['tipFeeValue'], map);
     onResult(
-      tipFeeValueRule.read(map['tipFeeValue'], map),
+      value === null ? null : tipFeeValueOf(value),
       selectFeeValueRule.read(map['selectFeeValue'], map),
     );
   }

@@ -17,15 +17,13 @@ interface CardProps {
   readonly selected: boolean;
   readonly animate: boolean;
   readonly onTap: () => void;
-  readonly cardRef: (el: HTMLButtonElement | null) => void;
   readonly children: ReactNode;
   readonly label: string;
 }
 
-export function OrderTipsBaseView({ selected, animate, onTap, cardRef, children, label }: CardProps) {
+export function OrderTipsBaseView({ selected, animate, onTap, children, label }: CardProps) {
   return (
     <TipOption
-      buttonRef={cardRef}
       className={styles.card}
       selected={selected}
       animate={animate}

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderSecondTipFeeInfoModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
-import {
-  accepts,
-  canPay,
-  payPrice,
-  reconcile,
-  scrollOffset,
-  scrollTargetIndex,
-} from './order_tips_picker_rules';
+import { accepts, canPay, payPrice, reconcile, scrollTargetIndex } from './order_tips_picker_rules';
 
 function offer(json: Record<string, unknown>) {
   return OrderSecondTipFeeInfoModel.fromJson(json);
@@ -110,12 +103,5 @@ describe('the strip scroll', () => {
     [{ tipFeeValue: 800 }, 2, null],
   ])('%j among %i cards targets %s', (more, cards, target) => {
     expect(scrollTargetIndex(offer({ tipFeeInfo: info(more) }).tipFeeInfo, cards)).toBe(target);
-  });
-
-  it('leaves a card whose left edge is inside the strip and clamps at the end', () => {
-    const widths = [100, 100, 100, 100];
-    expect(scrollOffset(1, { viewportLeft: 0, viewportWidth: 250, itemLeft: 100, widths })).toBeNull();
-    expect(scrollOffset(3, { viewportLeft: 0, viewportWidth: 250, itemLeft: 300, widths })).toBe(150);
-    expect(scrollOffset(2, { viewportLeft: 0, viewportWidth: 150, itemLeft: 200, widths })).toBe(200);
   });
 });

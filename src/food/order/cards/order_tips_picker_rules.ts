@@ -1,8 +1,13 @@
 // The tip picker's rules without a view: which offer wins, which option is chosen, what a tip costs
-// and where the strip scrolls to.
+// and which card the strip brings into view.
 import type { Int64 } from '@/runtime/model';
 import type { OrderSecondTipFeeInfoModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
-import { TIP_FEE_TYPE_PERCENT, type TipFeeInfoModel } from '@/food/api/models/tip/tip_fee_info_model';
+import {
+  TIP_FEE_TYPE_PERCENT,
+  type TipFeeInfoModel,
+  type TipFeeValue,
+  tipFeeValueOf,
+} from '@/food/api/models/tip/tip_fee_info_model';
 
 export function intOf(value: Int64 | null | undefined): number {
   if (typeof value === 'bigint') return Number(value);
@@ -20,10 +25,10 @@ export function currentValue(info: TipFeeInfoModel | null | undefined): string {
 }
 
 /** An option's value as an integer, or absent when it is not one. */
-export function optionValue(text: string | null | undefined): number | null {
+export function optionValue(text: string | null | undefined): TipFeeValue | null {
   if (typeof text !== 'string' || !/^-?\d+$/.test(text)) return null;
   const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
+  return Number.isSafeInteger(n) ? tipFeeValueOf(n) : null;
 }
 
 export function showsStrip(info: TipFeeInfoModel | null | undefined): boolean {
@@ -103,19 +108,4 @@ export function scrollTargetIndex(
     index = cardCount - 1;
   }
   return index >= 0 && index < cardCount ? index : null;
-}
-
-export interface StripMeasure {
-  readonly viewportLeft: number;
-  readonly viewportWidth: number;
-  readonly itemLeft: number;
-  readonly widths: readonly number[];
-}
-
-/** The strip's new scroll offset, or null when the card's left edge is already inside. */
-export function scrollOffset(target: number, m: StripMeasure): number | null {
-  if (m.itemLeft > m.viewportLeft && m.itemLeft < m.viewportLeft + m.viewportWidth) return null;
-  const total = m.widths.reduce((s, w) => s + w, 0);
-  const before = m.widths.slice(0, target).reduce((s, w) => s + w, 0);
-  return Math.max(0, Math.min(before, total - m.viewportWidth));
 }

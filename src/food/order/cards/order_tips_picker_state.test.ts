@@ -59,13 +59,13 @@ function picker(
     context: cardContext({ pageId: 'page-1' }),
   };
   const state = new OrderTipsState(config, host.fake);
-  state.view = { toast: (t) => toasts.push(t), getString: (k) => `t:${k}`, scrollToSelected: () => {} };
+  state.view = { toast: (t) => toasts.push(t), getString: (k) => `t:${k}` };
   state.init();
-  state.build(config);
+  state.takeConfig(config);
   states.push(state);
   return {
     state,
-    rebuild: (next: OrderSecondTipFeeInfoModel | null) => state.build({ ...config, tipFeeInfo: next }),
+    rebuild: (next: OrderSecondTipFeeInfoModel | null) => state.takeConfig({ ...config, tipFeeInfo: next }),
   };
 }
 
@@ -105,6 +105,24 @@ describe('choosing', () => {
     card.rebuild(offerOf({ payStatus: 0, tipFeeInfo: { sign: 's3' } }));
     await settle();
     expect(dialog.state.tipInfo).toBe(paid);
+  });
+
+  it('publishes what the picker draws: the choice, then paying, then the thanks', async () => {
+    host.http = () => '{"errno": 0, "errmsg": ""}';
+    const { state, rebuild } = picker(offerOf());
+    state.onItemClick(1);
+    await settle();
+    const chosen = state.getSnapshot();
+    if (chosen.status !== 'choosing') throw new Error(`status ${chosen.status}`);
+    expect(chosen.options?.map((o) => o.selected)).toEqual([false, true, false]);
+    expect([chosen.userSelected, chosen.reveal.index, chosen.button.enabled]).toEqual([true, 1, true]);
+    const paying = state.onTipPayClick();
+    await settle();
+    expect(state.getSnapshot().status).toBe('paying');
+    await paying;
+    rebuild(offerOf({ payStatus: 1, title: 'Obrigado' }));
+    await settle();
+    expect(state.getSnapshot()).toMatchObject({ status: 'paid', title: 'Obrigado', paidHere: true });
   });
 
   it('the pay-method row opens the host page with the price and the channel index', async () => {

@@ -6,7 +6,13 @@ import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { OrderSecondTipFeeInfoModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
 import { PayChannelInfoModel } from '@/food/api/models/tip/pay_channel_info_model';
-import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from '@/food/api/models/tip/tip_fee_info_model';
+import {
+  NO_TIP_FEE,
+  TIP_FEE_TYPE_PERCENT,
+  TipFeeInfoModel,
+  type TipFeeValue,
+  tipFeeValueOf,
+} from '@/food/api/models/tip/tip_fee_info_model';
 import { RiderSecondTipFeeInfoRepo } from '@/food/api/requests/rider_second_tip_fee_info_repo';
 import { AppConfig } from '@/food/core/config/app_config';
 import { EventBusService } from '@/food/core/event/event_bus_service';
@@ -29,8 +35,12 @@ import {
   currentValue,
   intOf,
   optionValue,
+  otherSelected,
   payPrice,
+  payStatusOf,
   reconcile,
+  scrollTargetIndex,
+  showsStrip,
 } from './order_tips_picker_rules';
 
 /** After a paid tip, the longest the button waits for the reloaded order. */
@@ -47,13 +57,54 @@ export interface OrderTipsWidgetConfig {
 export interface TipsPickerView {
   toast(text: string): void;
   getString(key: string): string;
-  /** Brings the chosen card into view once the strip is drawn. */
-  scrollToSelected(): void;
 }
 
-export class OrderTipsState extends ViewModel {
-  tipInfo: OrderSecondTipFeeInfoModel | null = null;
+/** One preset option as the strip draws it. */
+export interface OrderTipChoice {
+  /** The option's value text. */
+  readonly value: string | null;
+  readonly label: string;
+  readonly selected: boolean;
+  /** The suggestion's badge picture ("" without one) on the suggested option; null elsewhere. */
+  readonly badge: string | null;
+}
+
+/** What the picker draws: nothing, the thanks of a paid tip, or the options while choosing or paying. */
+export type OrderTipsSnapshot =
+  | { readonly status: 'none' }
+  | {
+      readonly status: 'paid';
+      readonly title: string;
+      readonly subTitle: string;
+      readonly picture: string | null;
+      /** Paid from this picker: the thanks take the focus its button had. */
+      readonly paidHere: boolean;
+    }
+  | {
+      readonly status: 'choosing' | 'paying';
+      readonly title: string;
+      /** Null: the offer's options do not make a strip. */
+      readonly options: readonly OrderTipChoice[] | null;
+      /** The other-amount card; its label null while unselected (the translated "other amount"). */
+      readonly other: { readonly selected: boolean; readonly label: string | null };
+      /** The tap animation plays on the chosen card once the customer has chosen. */
+      readonly userSelected: boolean;
+      /** Only an unpaid offer scrolls. */
+      readonly scrolls: boolean;
+      /** The card to bring into view after each accepted offer (and the first draw). */
+      readonly reveal: { readonly index: number | null; readonly request: number };
+      readonly payMethod: {
+        readonly name: string | null;
+        readonly cardOrg: string | null;
+        readonly cardSuffix: string | null;
+      };
+      readonly button: { readonly text: string; readonly enabled: boolean };
+    };
+
+export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
+  tipInfo: OrderSecondTipFeeInfoModel | null;
   userSelected = false;
+  private revealRequest = 0;
   private showTracked = false;
   private starter: PayMethodPageStarter | null = null;
   private eventSubscription = new MutableDisposable();
@@ -68,6 +119,55 @@ export class OrderTipsState extends ViewModel {
     private readonly time: Clock = clock(),
   ) {
     super();
+    this.tipInfo = config.tipFeeInfo ?? null;
+  }
+
+  protected override makeSnapshot(): OrderTipsSnapshot {
+    const offer = this.tipInfo;
+    if (!offer) return { status: 'none' };
+    const payStatus = payStatusOf(offer);
+    if (payStatus === 1) {
+      return {
+        status: 'paid',
+        title: offer.title ?? '',
+        subTitle: offer.subTitle ?? '',
+        picture: offer.url ?? null,
+        paidHere: this.paidHere,
+      };
+    }
+    const info = offer.tipFeeInfo;
+    let options: OrderTipChoice[] | null = null;
+    if (info && showsStrip(info)) {
+      const value = currentValue(info);
+      const labels = info.tipFeeDisplayList ?? [];
+      const suggestion = info.suggestion;
+      const badgeAt = suggestion ? intOf(suggestion.iconPosition) : -1;
+      options = (info.tipFeeConfig ?? []).map((option, i) => ({
+        value: option,
+        label: labels[i] ?? '',
+        selected: option === value,
+        badge: i === badgeAt ? (suggestion?.iconUrl ?? '') : null,
+      }));
+    }
+    const other = otherSelected(info);
+    return {
+      status: this.loading ? 'paying' : 'choosing',
+      title: offer.title ?? '',
+      options,
+      other: { selected: other, label: other ? (info?.tipFeeSelectedDisplay ?? '') : null },
+      userSelected: this.userSelected,
+      scrolls: payStatus === 0,
+      reveal: {
+        index: options && payStatus === 0 ? scrollTargetIndex(info, options.length + 1) : null,
+        request: this.revealRequest,
+      },
+      payMethod: {
+        name: offer.payChannelName ?? null,
+        cardOrg: offer.payChannelInfo?.cardOrg ?? null,
+        cardSuffix: offer.payChannelInfo?.cardSuffix ?? null,
+      },
+      button: { text: offer.btnDesc ?? '', enabled: this.payEnabled },
+    };
   }
 
   get orderId(): string | null {
@@ -82,10 +182,12 @@ export class OrderTipsState extends ViewModel {
     return tipFeeEnterChannelIndex(this.config.enterChannel);
   }
 
-  override init(): void {
-    super.init();
-    if (this.mounted) return;
+  protected override onInit(): void {
     this.mounted = true;
+    if (!this.showTracked) {
+      this.showTracked = true;
+      OrderTrace.orderDetailTipSW(null, null, this.orderId, this.enterChannelIndex);
+    }
     this.starter = new PayMethodPageStarter(new RPiloOpenForResultSubscriber());
     this.starter.setListener((data) => this.updatePayChannel(PayChannelInfoModel.fromJson(data)));
     this.eventSubscription = new MutableDisposable();
@@ -94,7 +196,6 @@ export class OrderTipsState extends ViewModel {
       EventNames.refreshTipsDialog,
     );
     this.paidWait = new MutableDisposable();
-    this.showTracked = false;
   }
 
   protected override onDispose(): void {
@@ -105,19 +206,16 @@ export class OrderTipsState extends ViewModel {
     this.paidWait.dispose();
   }
 
-  /** Every draw: the card's or dialog's newest configuration and its offer. */
-  build(config: OrderTipsWidgetConfig): void {
+  /** After each draw: the card's or dialog's newest configuration and its offer. */
+  takeConfig(config: OrderTipsWidgetConfig): void {
     this.config = config;
     this.resetTipCardModel(config.tipFeeInfo);
-    if (!this.showTracked) {
-      this.showTracked = true;
-      OrderTrace.orderDetailTipSW(null, null, this.orderId, this.enterChannelIndex);
-    }
   }
 
   resetTipCardModel(next: OrderSecondTipFeeInfoModel | null | undefined): void {
     if (!this.tipInfo) {
       this.tipInfo = next ?? null;
+      if (this.tipInfo) this.notifyListeners();
       return;
     }
     // A new offer object means the reload that a payment asked for has ended.
@@ -130,7 +228,7 @@ export class OrderTipsState extends ViewModel {
     if (!accepts(this.tipInfo, data, OrderSecondTipFeeInfoModel.is(data))) return;
     this.tipInfo = data as OrderSecondTipFeeInfoModel;
     if (!this.mounted) return;
-    this.view?.scrollToSelected();
+    this.revealRequest++;
     this.notifyListeners();
   }
 
@@ -148,7 +246,7 @@ export class OrderTipsState extends ViewModel {
     this.notifyTipModelChange();
   }
 
-  private updateSelectedChange(display: string, value: number | null, isManual: boolean): void {
+  private updateSelectedChange(display: string, value: TipFeeValue | null, isManual: boolean): void {
     const info = this.tipInfo?.tipFeeInfo;
     if (!this.tipInfo || !info) return;
     info.tipFeeValue = value;
@@ -169,7 +267,7 @@ export class OrderTipsState extends ViewModel {
     this.userSelected = true;
     const option = info.tipFeeConfig?.[index] ?? null;
     // The chosen option again clears the choice.
-    if (option === currentValue(info)) this.updateSelectedChange('', 0, false);
+    if (option === currentValue(info)) this.updateSelectedChange('', NO_TIP_FEE, false);
     else this.updateSelectedChange('0', optionValue(option), false);
   }
 
@@ -186,7 +284,7 @@ export class OrderTipsState extends ViewModel {
         if (!this.mounted) return;
         this.updateSelectedChange(
           selectFeeValue ?? '',
-          tipFeeValue === null ? null : intOf(tipFeeValue),
+          tipFeeValue === null ? null : tipFeeValueOf(intOf(tipFeeValue)),
           true,
         );
       },

@@ -5,23 +5,22 @@ import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { loadableImageUrl } from '@/kits/common/network_image_url';
 import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
-import type { OrderTipsState } from './order_tips_picker_state';
+import type { OrderTipsSnapshot } from './order_tips_picker_state';
 import styles from './order_tips_widget.module.css';
 
 const BLACK = 0xff000000;
 
-export function ThankYou({ state }: { state: OrderTipsState }) {
-  const offer = state.tipInfo;
+export function ThankYou({ thanks }: { thanks: Extract<OrderTipsSnapshot, { status: 'paid' }> }) {
   const [broken, setBroken] = useState(false);
-  const src = loadableImageUrl(offer?.url ?? null);
+  const src = loadableImageUrl(thanks.picture);
+  const paidHere = thanks.paidHere;
   const box = useRef<HTMLDivElement>(null);
   // The pay button that had the focus is gone with the picker: the thanks take it, not the body.
   useLayoutEffect(() => {
     const el = box.current;
     const active = el?.ownerDocument.activeElement;
-    if (el && state.paidHere && (!active || active === el.ownerDocument.body))
-      el.focus({ preventScroll: true });
-  }, [state]);
+    if (el && paidHere && (!active || active === el.ownerDocument.body)) el.focus({ preventScroll: true });
+  }, [paidHere]);
   return (
     <div
       ref={box}
@@ -32,7 +31,7 @@ export function ThankYou({ state }: { state: OrderTipsState }) {
     >
       <div className={styles.successTexts}>
         <HQRichText.rich
-          text={offer?.title ?? ''}
+          text={thanks.title}
           fontSize={sp(36)}
           defaultFontFlavor={VNFontFlavor.BOLD}
           defaultTextColor={BLACK}
@@ -49,7 +48,7 @@ export function ThankYou({ state }: { state: OrderTipsState }) {
             }).toCss(),
           }}
         >
-          {offer?.subTitle ?? ''}
+          {thanks.subTitle}
         </span>
       </div>
       <span style={{ width: dp(24), flex: 'none' }} />

@@ -1,16 +1,15 @@
 // The second-tip picker: the title, the strip of preset options and the other amount, the pay-method
 // row and the pay button; once the tip is paid, a thank-you view.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { dp, sp } from '@/kits/design/adaptation/dp';
 import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
 import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '@/kits/design/button/vn_button_spec';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNToast } from '@/kits/design/toast/vn_toast';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
-import { useStore } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
 import { useGetString } from '@/food/app/utils/use_get_string';
-import { payStatusOf, showsStrip } from './order_tips_picker_rules';
 import { OrderTipsState, type OrderTipsWidgetConfig } from './order_tips_picker_state';
 import { PayMethodRow } from '@/food/tip_common/pay_method_row';
 import styles from './order_tips_widget.module.css';
@@ -22,33 +21,25 @@ const BLACK = 0xff000000;
 export type OrderTipsWidgetProps = OrderTipsWidgetConfig;
 
 export function OrderTipsWidget(props: OrderTipsWidgetProps) {
-  const [state] = useState(() => new OrderTipsState(props));
+  const state = useStateClass(() => new OrderTipsState(props));
   const build = useVNBuildContext();
   const getString = useGetString();
-  useStore(state);
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
-  const scroller = useRef<() => void>(() => {});
+  const snapshot = useStore(state);
   useLayoutEffect(() => {
-    state.view = {
-      scrollToSelected: () => scroller.current(),
-      toast: (text) => VNToast.show(text, build),
-      getString,
-    };
+    state.view = { toast: (text) => VNToast.show(text, build), getString };
   });
-  state.build(props);
-  const offer = state.tipInfo;
-  if (!offer) return null;
-  if (payStatusOf(offer) === 1) return <ThankYou state={state} />;
+  const { tipFeeInfo, orderDataModel, enterChannel, controller, context } = props;
+  useLayoutEffect(() => {
+    state.takeConfig({ tipFeeInfo, orderDataModel, enterChannel, controller, context });
+  }, [state, tipFeeInfo, orderDataModel, enterChannel, controller, context]);
+  if (snapshot.status === 'none') return null;
+  if (snapshot.status === 'paid') return <ThankYou thanks={snapshot} />;
   const inset = dp(24);
-  const info = offer.tipFeeInfo;
   return (
     <div className={styles.picker} style={{ padding: `${dp(40)}px 0` }} data-testid="tip-picker">
       <div className={styles.title} style={{ padding: `0 ${inset}px` }}>
         <HQRichText.rich
-          text={offer.title ?? ''}
+          text={snapshot.title}
           fontSize={sp(36)}
           defaultFontFlavor={VNFontFlavor.BOLD}
           defaultTextColor={BLACK}
@@ -56,24 +47,24 @@ export function OrderTipsWidget(props: OrderTipsWidgetProps) {
           overflow="ellipsis"
         />
       </div>
-      {info && showsStrip(info) ? <Strip state={state} info={info} scroller={scroller} /> : <div />}
+      {snapshot.options ? <Strip state={state} picker={snapshot} options={snapshot.options} /> : <div />}
       <PayMethodRow
         look="card"
-        name={offer.payChannelName}
-        cardOrg={offer.payChannelInfo?.cardOrg}
-        cardSuffix={offer.payChannelInfo?.cardSuffix}
+        name={snapshot.payMethod.name}
+        cardOrg={snapshot.payMethod.cardOrg}
+        cardSuffix={snapshot.payMethod.cardSuffix}
         testId="tip-pay-method"
         style={{ margin: `${dp(8)}px ${inset}px ${dp(24)}px` }}
         onTap={() => state.onPayChannelClick()}
       />
       <div style={{ padding: `0 ${inset}px` }}>
         <VNGhostButton
-          text={offer.btnDesc ?? ''}
+          text={snapshot.button.text}
           buttonSpec={VNButtonSpec.Large}
           buttonStyle={VNButtonStyle.Light}
           radiusSpec={VNButtonRadiusSpec.NORMAL}
-          loading={state.loading}
-          enable={state.payEnabled}
+          loading={snapshot.status === 'paying'}
+          enable={snapshot.button.enabled}
           onTap={() => void state.onTipPayClick()}
         />
       </div>

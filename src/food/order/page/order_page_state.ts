@@ -16,6 +16,7 @@ import type { ComponentOrderDataModel } from '@/food/api/models/component/compon
 import type { LayoutModel } from '@/food/api/models/component/layout_model';
 import { OrderServerStatusCardModel } from '@/food/api/models/component/order_server_status_card';
 import { RiderSecondTipFeeInfoRepo } from '@/food/api/requests/rider_second_tip_fee_info_repo';
+import { tipFeeValueOf } from '@/food/api/models/tip/tip_fee_info_model';
 import { AppConfig } from '@/food/core/config/app_config';
 import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventMessage, EventNames } from '@/food/core/event/event_message';
@@ -455,7 +456,7 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     try {
       const reply = await RiderSecondTipFeeInfoRepo.requestTipPayInfo(
         this.orderId,
-        intParam(map['tipFeeValue'], 0),
+        tipFeeValueOf(intParam(map['tipFeeValue'], 0)),
         intParam(map['tipFeeType'], 0),
         textParam(map['payMethod']),
         AppConfig.deviceToken ?? '',

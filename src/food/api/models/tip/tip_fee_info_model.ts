@@ -1,9 +1,27 @@
 // The values of a tip offer: offered options, the chosen value and its display text.
-import { defineModel, int, type Int64, list, object, text, textList } from '@/runtime/model';
+import { type Field, defineModel, int, type Int64, list, object, text, textList } from '@/runtime/model';
 import { Entity } from '../entity';
 
 /** `tipFeeType` of an offer whose values are percentages of the base price. */
 export const TIP_FEE_TYPE_PERCENT = 2;
+
+/**
+ * A tip's value as the offer gives it: an amount in the currency's minor unit (centavos), or a
+ * percentage of the base price when the offer's `tipFeeType` is 2. Branded from the reply's reading up
+ * to the request or result that sends it, so that a price or a count cannot take its place.
+ */
+export type TipFeeValue = Int64 & { readonly __brand: 'TipFeeValue' };
+
+/** No tip. */
+export const NO_TIP_FEE = 0 as TipFeeValue;
+
+/** A whole number that the customer chose as a tip (a preset option's value, the editor's answer). */
+export function tipFeeValueOf(value: Int64): TipFeeValue {
+  return value as TipFeeValue;
+}
+
+/** The reading rule of a tip value: the loose whole number of 64 bits. */
+const tipFeeValueField = (): Field<TipFeeValue | null> => int() as Field<TipFeeValue | null>;
 
 export interface TipFeeSuggestionModel {
   iconUrl: string | null;
@@ -33,7 +51,7 @@ export interface TipFeeInfoModel {
   /** 2: the values are percentages; anything else: amounts. */
   tipFeeType: Int64 | null;
   /** The chosen value; 0 when nothing is chosen. */
-  tipFeeValue: Int64 | null;
+  tipFeeValue: TipFeeValue | null;
   tipFeeSelectedDisplay: string | null;
   tipPayValue: Int64 | null;
   tipFeeConfig: (string | null)[] | null;
@@ -51,7 +69,7 @@ export const TipFeeInfoModel = defineModel<TipFeeInfoModel>({
   ...Entity,
   fields: {
     tipFeeType: int(),
-    tipFeeValue: int(),
+    tipFeeValue: tipFeeValueField(),
     tipFeeSelectedDisplay: text(),
     tipPayValue: int(),
     tipFeeConfig: textList(),

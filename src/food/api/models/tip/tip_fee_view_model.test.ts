@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeJson, ModelFormatError, readJsonText } from '@/runtime/model';
 import { TipFeeViewModel, tipFeeViewModelSchema } from './tip_fee_view_model';
+import { tipFeeValueOf } from './tip_fee_info_model';
 
 const payload = (json: string) => readJsonText(json, tipFeeViewModelSchema);
 
@@ -134,7 +135,7 @@ describe('updateTipFeeValue', () => {
     const onDataChange = vi.fn();
     p.subscribe(listener);
     p.onDataChange = onDataChange;
-    await p.updateTipFeeValue(300, false, 'R$ 3,00');
+    await p.updateTipFeeValue(tipFeeValueOf(300), false, 'R$ 3,00');
     expect(format).toHaveBeenCalledWith(['300'], 'BRL');
     expect(p.tipFeeInfo?.tipFeeSelectedDisplay).toBe('BRL 300');
     expect(p).toMatchObject({
@@ -150,7 +151,7 @@ describe('updateTipFeeValue', () => {
 
   it('without a display text changes the value but not the display or the show flags', async () => {
     const { p, format } = amountPayload();
-    await p.updateTipFeeValue(300, true, '');
+    await p.updateTipFeeValue(tipFeeValueOf(300), true, '');
     expect(format).not.toHaveBeenCalled();
     expect(p.tipFeeInfo?.tipFeeValue).toBe(300);
     expect(p).toMatchObject({
@@ -166,7 +167,7 @@ describe('updateTipFeeValue', () => {
   it('keeps the display when the host formats nothing', async () => {
     const { p } = amountPayload();
     p.currencyFormatter = async () => [];
-    await p.updateTipFeeValue(0, false, 'x');
+    await p.updateTipFeeValue(tipFeeValueOf(0), false, 'x');
     expect(p.tipFeeInfo?.tipFeeSelectedDisplay).toBe('R$ 0,00');
     expect(p.isShowTipFee).toBe(false);
     expect(p.isShowWarning).toBe(true);
@@ -179,7 +180,7 @@ describe('updateTipFeeValue', () => {
     p.currencyFormatter = async () => {
       throw new Error('bridge down');
     };
-    await expect(p.updateTipFeeValue(200, false, 'x')).rejects.toThrow('bridge down');
+    await expect(p.updateTipFeeValue(tipFeeValueOf(200), false, 'x')).rejects.toThrow('bridge down');
     expect(p.tipFeeInfo?.tipFeeValue).toBe(200);
     expect(p.isShowClickAnim).toBe(false);
     expect(listener).not.toHaveBeenCalled();
@@ -194,8 +195,8 @@ describe('updateTipFeeValue', () => {
     p.subscribe(listener);
     const replies: ((texts: string[]) => void)[] = [];
     p.currencyFormatter = () => new Promise((resolve) => replies.push(resolve));
-    const first = p.updateTipFeeValue(200, false, 'a');
-    const second = p.updateTipFeeValue(300, false, 'b');
+    const first = p.updateTipFeeValue(tipFeeValueOf(200), false, 'a');
+    const second = p.updateTipFeeValue(tipFeeValueOf(300), false, 'b');
     expect(p.tipFeeInfo?.tipFeeValue).toBe(300);
     const texts = [['two'], ['three']];
     for (const i of order) replies[i]!(texts[i]!);
@@ -208,8 +209,8 @@ describe('updateTipFeeValue', () => {
     const { p } = amountPayload();
     let reply: (texts: string[]) => void = () => {};
     p.currencyFormatter = () => new Promise((resolve) => (reply = resolve));
-    const first = p.updateTipFeeValue(200, false, 'a');
-    await p.updateTipFeeValue(0, true, '');
+    const first = p.updateTipFeeValue(tipFeeValueOf(200), false, 'a');
+    await p.updateTipFeeValue(tipFeeValueOf(0), true, '');
     reply(['R$ 2,00']);
     await first;
     expect(p.tipFeeInfo?.tipFeeValue).toBe(0);
@@ -221,7 +222,7 @@ describe('updateTipFeeValue', () => {
     const listener = vi.fn();
     p.subscribe(listener);
     p.dispose();
-    await p.updateTipFeeValue(200, false, '');
+    await p.updateTipFeeValue(tipFeeValueOf(200), false, '');
     expect(listener).not.toHaveBeenCalled();
     p.init();
     p.subscribe(listener);

@@ -16,7 +16,7 @@ import {
 } from '@/runtime/model';
 import { PayChannelInfoModel } from './pay_channel_info_model';
 import { TipBtnModel } from './tip_btn_model';
-import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel } from './tip_fee_info_model';
+import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel, type TipFeeValue } from './tip_fee_info_model';
 
 /**
  * The host's amount formatting (the bridge call behind `getCurrencyFormat`): amount texts and a
@@ -87,7 +87,11 @@ export class TipFeeViewModel extends ViewModel {
    * value is stored before that await. Updates apply in order: an update that a newer one overtook
    * while its price was being formatted stops there, so the display always shows the current value.
    */
-  async updateTipFeeValue(value: Int64 | null, isManual: boolean, displayText: string | null): Promise<void> {
+  async updateTipFeeValue(
+    value: TipFeeValue | null,
+    isManual: boolean,
+    displayText: string | null,
+  ): Promise<void> {
     const update = ++this.updates;
     this.isManual = isManual;
     if (this.tipFeeInfo) this.tipFeeInfo.tipFeeValue = value;
