@@ -34,7 +34,6 @@ afterEach(() => {
   host.dispose();
   setDefaultMessenger(null);
   OrderServicePlugin.resetForTests();
-  EventBusService.resetForTests();
   vi.restoreAllMocks();
 });
 

@@ -111,7 +111,6 @@ afterEach(async () => {
   installed.dispose();
   host.dispose();
   OrderServicePlugin.resetForTests();
-  EventBusService.resetForTests();
   TolsaCallbackManager.resetForTests();
   AppConfig.resetForTests();
   Logger.resetForTests();

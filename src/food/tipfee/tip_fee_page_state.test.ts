@@ -19,7 +19,6 @@ beforeEach(() => {
 afterEach(() => {
   host.dispose();
   AppConfig.resetForTests();
-  EventBusService.resetForTests();
 });
 
 const BUTTONS = [

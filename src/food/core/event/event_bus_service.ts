@@ -1,17 +1,13 @@
-// The module's one event bus, made on first use.
+// The module's one event bus, made on first use in the running module context.
+import { contextSlot } from '@/runtime/context/module_context';
 import { EventBus } from './event_bus';
 
 export class EventBusService {
-  private static shared: EventBusService | null = null;
+  private static readonly shared = contextSlot('event bus', () => new EventBusService(new EventBus()));
 
   private constructor(readonly eventBus: EventBus) {}
 
   static get instance(): EventBusService {
-    EventBusService.shared ??= new EventBusService(new EventBus());
-    return EventBusService.shared;
-  }
-
-  static resetForTests(): void {
-    EventBusService.shared = null;
+    return EventBusService.shared.get();
   }
 }

@@ -9,7 +9,6 @@ import { StorageUtil } from './storage_util';
 
 afterEach(() => {
   StorageUtil.resetForTests();
-  setPreferences(null);
 });
 
 /** An opener that waits until the test lets it finish. */
@@ -62,7 +61,7 @@ describe('StorageUtil.getInstance', () => {
     };
     setPreferences(new PreferenceStore(broken));
     await expect(StorageUtil.getInstance()).rejects.toThrow('denied');
-    setPreferences(null);
+    setPreferences(new PreferenceStore(new MemoryPreferenceBackend()));
     await expect(StorageUtil.getInstance()).resolves.toBeInstanceOf(StorageUtil);
   });
 });

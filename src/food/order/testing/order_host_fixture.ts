@@ -26,7 +26,6 @@ import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '@/food/core/bridge/receive
 import { TolsaCallbackManager } from '@/food/core/bridge/tolsa_callback_manager';
 import { OUTGOING_SERVICES } from '@/food/core/bridge/outgoing_services';
 import { tolsaChannelName } from '@/food/core/bridge/tolsa_names';
-import { EventBusService } from '@/food/core/event/event_bus_service';
 import { Logger } from '@/food/core/log/logger';
 import { OrderServicePlugin } from '../tolsa/order_service_plugin';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from '../tolsa/order_service_plugin';
@@ -130,7 +129,6 @@ export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixtu
     repo: () => services.get(ORDER_REPO),
     dispose() {
       OrderServicePlugin.resetForTests();
-      EventBusService.resetForTests();
       TolsaCallbackManager.resetForTests();
       setLogSink(previousSink);
       Logger.setConsolePrinter(null);

@@ -43,7 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   stopListening();
   OrderServicePlugin.resetForTests();
-  EventBusService.resetForTests();
   vi.restoreAllMocks();
   Logger.resetForTests();
   q.dispose();

@@ -49,7 +49,6 @@ beforeEach(() => {
 afterEach(() => {
   listening.dispose();
   navigator.dispose();
-  EventBusService.resetForTests();
   resetDesignSystemForTests();
 });
 

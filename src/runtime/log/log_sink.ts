@@ -1,0 +1,17 @@
+// Where log lines go, and the lowest level written unless the running context says otherwise.
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export type LogSink = (level: LogLevel, tag: string, line: string) => void;
+
+export const consoleSink: LogSink = (level, tag, line) => {
+  const text = `[${tag}] ${line}`;
+  if (level === 'error') console.error(text);
+  else if (level === 'warn') console.warn(text);
+  else if (level === 'info') console.info(text);
+  else console.debug(text);
+};
+
+// From the build: a phone's console gets neither debug nor info lines, and they are not even
+// serialized, so a production start-up does no logging work for them.
+export const defaultLogLevel: LogLevel = import.meta.env.PROD ? 'warn' : 'debug';
