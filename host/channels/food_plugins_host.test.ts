@@ -33,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   host.dispose();
   setDefaultMessenger(null);
-  OrderServicePlugin.resetForTests();
   vi.restoreAllMocks();
 });
 

@@ -71,8 +71,6 @@ beforeEach(async () => {
 afterEach(() => {
   host.dispose();
   setDefaultMessenger(null);
-  AppConfig.resetForTests();
-  Logger.resetForTests();
   QelQuality.resetForTests();
 });
 

@@ -5,6 +5,7 @@
 // a fresh one before each test, so nothing a test set survives into the next.
 import type { BinaryMessenger } from '../channels/binary_messenger';
 import { type Clock, systemClock } from '../clock';
+import { type Disposable, DisposableStore } from '../lifecycle/disposable';
 import { ServiceLocator } from '../locator/service_locator';
 import { type LogLevel, type LogSink, consoleSink, defaultLogLevel } from '../log/log_sink';
 import { MemoryPreferenceBackend, PreferenceStore } from '../prefs/preference_store';
@@ -58,6 +59,7 @@ export class ModuleContext {
   logSink: LogSink;
   logLevel: LogLevel;
   readonly #slots = new Map<ContextSlot<unknown>, unknown>();
+  readonly #owned = new DisposableStore();
 
   constructor(parts: ModuleContextParts = {}) {
     this.messenger = parts.messenger ?? null;
@@ -79,6 +81,20 @@ export class ModuleContext {
 
   setSlot<T>(slot: ContextSlot<T>, value: T): void {
     this.#slots.set(slot as ContextSlot<unknown>, value);
+  }
+
+  /** What a facade installed for the whole run (a channel handler): released with the context. */
+  own<T extends Disposable>(item: T): T {
+    return this.#owned.add(item);
+  }
+
+  /** The end of the run (a test's end): releases what it owns and the locator's singletons. */
+  dispose(): void {
+    try {
+      this.#owned.dispose();
+    } finally {
+      this.locator.reset();
+    }
   }
 }
 

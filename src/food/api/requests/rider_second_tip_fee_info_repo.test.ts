@@ -17,7 +17,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host.dispose();
-  AppConfig.resetForTests();
 });
 
 const sentParams = () =>

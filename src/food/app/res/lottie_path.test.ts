@@ -6,7 +6,6 @@ import { LottiePath } from './lottie_path';
 const DIR = 'packages/brem_lumo_customer_business/assets/lottie/';
 
 afterEach(() => {
-  AppConfig.resetForTests();
   LottiePath.resetForTests();
 });
 

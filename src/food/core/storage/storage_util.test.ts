@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   MemoryPreferenceBackend,
   PreferenceStore,
@@ -6,10 +6,6 @@ import {
   setPreferences,
 } from '@/runtime/prefs/preference_store';
 import { StorageUtil } from './storage_util';
-
-afterEach(() => {
-  StorageUtil.resetForTests();
-});
 
 /** An opener that waits until the test lets it finish. */
 function gatedOpener() {

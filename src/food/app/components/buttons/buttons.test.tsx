@@ -33,7 +33,6 @@ function startFoodMode(theme: VNThemeType, brand: string | null): void {
 beforeEach(() => player.loadAnimation.mockClear());
 afterEach(() => {
   resetDesignSystemForTests();
-  AppConfig.resetForTests();
 });
 
 const GRADIENT = 'linear-gradient(to right, rgb(255, 94, 13), rgb(255, 128, 64))';
