@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GuardedZone } from '@/runtime/zone/guarded_zone';
 import { SKDataRepo } from './sk_data_repo';
 
@@ -11,8 +11,6 @@ function recorder<T>() {
   const values: T[] = [];
   return { values, onData: (v: T) => values.push(v) };
 }
-
-afterEach(() => GuardedZone.resetForTests());
 
 describe('SKDataRepo subscriptions', () => {
   it('gives a sticky subscriber the latest value first, a plain one only later values', async () => {

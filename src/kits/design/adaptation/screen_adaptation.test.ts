@@ -106,6 +106,5 @@ describe('scale strategy', () => {
     expect(dp(10)).toBe(10);
     await settle();
     expect(errors).toHaveLength(2);
-    GuardedZone.resetForTests();
   });
 });
