@@ -13,7 +13,6 @@ vi.mock('../core/trace/coupon_trace', () => ({ CouponTrace: { entranceResult: vi
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
-  AppConfig.resetForTests();
   vi.clearAllMocks();
 });
 

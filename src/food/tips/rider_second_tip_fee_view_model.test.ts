@@ -71,7 +71,6 @@ beforeEach(() => {
 
 afterEach(() => {
   AppConfig.setOperatingSystemSource(null);
-  Logger.resetForTests();
   vi.clearAllMocks();
 });
 

@@ -17,7 +17,7 @@ import {
   readEnvironment,
 } from './environment_fields';
 import { type Style, isFirstBrand, styleForBrand } from './style';
-import { contextSlot, runningContext } from '@/runtime/context/module_context';
+import { contextSlot } from '@/runtime/context/module_context';
 
 export type OperatingSystem = 'android' | 'ios';
 
@@ -47,11 +47,6 @@ const STATE = contextSlot('food configuration', (): AppConfigState => ({
 export class AppConfig {
   private static get state(): AppConfigState {
     return STATE.get();
-  }
-
-  /** Going: tests get a fresh module context instead. */
-  static resetForTests(): void {
-    STATE.set(STATE.create(runningContext()));
   }
 
   /**

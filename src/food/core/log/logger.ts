@@ -3,7 +3,7 @@
 import { MethodChannel, jsonMethodCodec } from '@/runtime/channels';
 import { writeConsoleLine } from '@/runtime/log/console_logger';
 import { logLine } from '@/runtime/log/redact';
-import { contextSlot, runningContext } from '@/runtime/context/module_context';
+import { contextSlot } from '@/runtime/context/module_context';
 
 export const LOGGER_PLUGIN_CHANNEL = 'com.zedo.brem/logger_plugin';
 
@@ -30,11 +30,6 @@ const LOGGER_STATE = contextSlot('food logger', (): LoggerState => ({
 export class Logger {
   private static get state(): LoggerState {
     return LOGGER_STATE.get();
-  }
-
-  /** Going: tests get a fresh module context instead. */
-  static resetForTests(): void {
-    LOGGER_STATE.set(LOGGER_STATE.create(runningContext()));
   }
 
   constructor(readonly tag: string) {}

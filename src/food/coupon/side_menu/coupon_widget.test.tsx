@@ -29,7 +29,6 @@ afterEach(() => {
   cleanup();
   stopFoodDesign();
   FeBrandColor.resetForTests();
-  AppConfig.resetForTests();
 });
 
 async function ticket(
