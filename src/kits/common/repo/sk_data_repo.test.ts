@@ -28,6 +28,17 @@ describe('SKDataRepo subscriptions', () => {
     expect(plain.values).toEqual([3, 4]);
   });
 
+  it('hands each value to the sticky subscribers before the plain ones, whoever came first', async () => {
+    const repo = new SKDataRepo<number>();
+    const heard: string[] = [];
+    repo.subscribe((v) => heard.push(`plain ${v}`), { viscidity: false });
+    repo.subscribe((v) => heard.push(`sticky ${v}`));
+    repo.setValue(1);
+    repo.setValue(2);
+    await deliveries();
+    expect(heard).toEqual(['sticky 1', 'plain 1', 'sticky 2', 'plain 2']);
+  });
+
   it('delivers after setValue has returned, absent values included', async () => {
     const repo = new SKDataRepo<string | null>();
     const sticky = recorder<string | null>();
