@@ -78,7 +78,6 @@ beforeEach(() => {
 afterEach(() => {
   pilo.piloChannel.dispose();
   host.dispose();
-  I18NHelper.resetForTests();
   setDefaultMessenger(null);
   setLogSink(previousSink);
 });

@@ -159,7 +159,6 @@ afterEach(async () => {
   pilo.channel.dispose();
   binding.uninstall();
   host.dispose();
-  AppLocalizations.resetForTests();
   CommonTech.resetForTests();
   resetDesignSystemForTests();
   setPiloOperatingSystem('android');

@@ -116,7 +116,6 @@ export function setUpSignIn(options: { os?: OperatingSystem } = {}): SignInFixtu
 export async function useEnglishTexts(): Promise<void> {
   const previous = setLogSink(() => {});
   try {
-    I18NHelper.resetForTests();
     await I18NHelper.init('en-US', ['tambo_module']);
   } finally {
     setLogSink(previous);

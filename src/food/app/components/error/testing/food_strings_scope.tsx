@@ -30,7 +30,6 @@ export function startFoodDesign(): void {
 
 export function stopFoodDesign(): void {
   resetDesignSystemForTests();
-  AppLocalizations.resetForTests();
   if (previousSink) setLogSink(previousSink);
   previousSink = null;
 }
