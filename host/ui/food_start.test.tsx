@@ -11,7 +11,6 @@ import { CommonTech } from '../../src/food/core/trace/common_tech';
 import { AppLocalizations } from '../../src/kits/common/i18n/app_localizations';
 import { dp } from '../../src/kits/design/adaptation/dp';
 import { RVantuConfig } from '../../src/kits/design/config/rvantu_config';
-import { resetDesignSystemForTests } from '../../src/kits/design/testing/reset_design_system';
 import { registerFoodPlaceholderPages } from '../../src/food/app/page/testing/placeholder_food_pages';
 import {
   NAVIGATION_CHANNEL,
@@ -160,7 +159,6 @@ afterEach(async () => {
   binding.uninstall();
   host.dispose();
   CommonTech.resetForTests();
-  resetDesignSystemForTests();
   setPiloOperatingSystem('android');
   setDefaultMessenger(null);
   setLogSink(null);
