@@ -18,5 +18,3 @@ function getBrandSpec(): IVNColorCommonSpec {
 }
 
 export const VNColor: IVNColorCommonSpec = tokenGetters(VN_COLOR_TOKENS, (name) => getBrandSpec()[name]);
-
-export const VNColorCache = { getBrandSpec };

@@ -41,5 +41,3 @@ export const VNDimens: VNDimensTokens = Object.freeze(
     },
   ),
 ) as VNDimensTokens;
-
-export const VNDimensCache = { getIVNFontDimensSpec };
