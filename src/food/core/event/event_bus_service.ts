@@ -1,5 +1,5 @@
 // The module's one event bus, made on first use in the running module context.
-import { contextSlot } from '@/runtime/context/module_context';
+import { type ModuleContext, contextSlot } from '@/runtime/context/module_context';
 import { EventBus } from './event_bus';
 
 export class EventBusService {
@@ -9,5 +9,10 @@ export class EventBusService {
 
   static get instance(): EventBusService {
     return EventBusService.shared.get();
+  }
+
+  /** The bus of a given module context (a model that was handed its context). */
+  static of(context: ModuleContext): EventBusService {
+    return context.slot(EventBusService.shared);
   }
 }
