@@ -7,7 +7,6 @@ import { Logger } from '../../src/food/core/log/logger';
 import { QXRouter } from '../../src/food/app/router';
 import { type OrderTrackingParts, main, runBremCustomerBusiness } from '../../src/food/app/startup';
 import { StorageUtil } from '../../src/food/core/storage/storage_util';
-import { CommonTech } from '../../src/food/core/trace/common_tech';
 import { AppLocalizations } from '../../src/kits/common/i18n/app_localizations';
 import { dp } from '../../src/kits/design/adaptation/dp';
 import { RVantuConfig } from '../../src/kits/design/config/rvantu_config';
@@ -158,7 +157,6 @@ afterEach(async () => {
   pilo.channel.dispose();
   binding.uninstall();
   host.dispose();
-  CommonTech.resetForTests();
   setPiloOperatingSystem('android');
   setDefaultMessenger(null);
   setLogSink(null);

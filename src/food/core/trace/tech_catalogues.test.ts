@@ -42,7 +42,6 @@ beforeEach(() => {
 
 afterEach(() => {
   t.dispose();
-  CommonTech.resetForTests();
 });
 
 interface Expected {

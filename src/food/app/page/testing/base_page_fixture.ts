@@ -22,7 +22,6 @@ import { GuardedZone } from '@/runtime/zone/guarded_zone';
 import { AppConfig } from '@/food/core/config/app_config';
 import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
 import { CONTAINER_PLUGIN_CHANNEL } from '@/food/app/plugins/lumo_container_plugin';
-import { CommonTech } from '@/food/core/trace/common_tech';
 
 export { settle } from '@/runtime/quality/testing/quality_fixture';
 
@@ -137,7 +136,6 @@ export function setUpBasePageHost(): BasePageHost {
     dispose: () => {
       pilo.channel.dispose();
       Pilo.setInstance(null);
-      CommonTech.resetForTests();
       frameworkHooks.debugPrint = keptPrint;
       base.dispose();
     },
