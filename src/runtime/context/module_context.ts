@@ -68,7 +68,7 @@ export class ModuleContext {
     this.preferences = parts.preferences ?? new PreferenceStore(new MemoryPreferenceBackend());
     this.locator = parts.locator ?? new ServiceLocator();
     this.logSink = parts.logSink ?? consoleSink;
-    this.logLevel = parts.logLevel ?? defaultLogLevel;
+    this.logLevel = parts.logLevel ?? defaultLogLevel();
   }
 
   slot<T>(slot: ContextSlot<T>): T {

@@ -13,5 +13,8 @@ export const consoleSink: LogSink = (level, tag, line) => {
 };
 
 // From the build: a phone's console gets neither debug nor info lines, and they are not even
-// serialized, so a production start-up does no logging work for them.
-export const defaultLogLevel: LogLevel = import.meta.env.PROD ? 'warn' : 'debug';
+// serialized, so a production start-up does no logging work for them. Read when a context is made,
+// not when this file loads: the build's configuration loads the runtime without the build's values.
+export function defaultLogLevel(): LogLevel {
+  return import.meta.env.PROD ? 'warn' : 'debug';
+}
