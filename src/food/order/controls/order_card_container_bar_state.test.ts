@@ -34,7 +34,7 @@ function walk(bar: OrderCardContainerBarState, steps: BarInputs[]) {
 describe('the tips bar of the card-container bar', () => {
   it('from the home page: shown at the first build, the reset button at once', () => {
     const bar = new OrderCardContainerBarState(false, inputs());
-    expect(bar.fade.value).toBe(1);
+    expect([bar.fade.value, bar.getSnapshot().resetOpacity]).toEqual([1, 1]);
     expect(walk(bar, [inputs(), inputs()])).toEqual([
       [1, 'Tip Rafa', true],
       [1, 'Tip Rafa', null],
