@@ -316,6 +316,7 @@ const restrictedLogSyntax = [
 // The serializer's own paths to the console and the host's log.
 const LOG_SINKS = [
   'src/runtime/log/console_logger.ts',
+  'src/runtime/log/log_sink.ts',
   'src/food/core/log/logger.ts',
   'src/chat_map/report/logger_plugin.ts',
 ];

@@ -8,7 +8,6 @@ import { LongConnectionManagerService } from '../../src/food/core/bridge/long_co
 import { OrderCommon } from '../../src/food/core/bridge/order_common';
 import { OrderMapService } from '../../src/food/core/bridge/order_map_service';
 import { OrderService } from '../../src/food/core/bridge/order_service';
-import { TolsaCallbackManager } from '../../src/food/core/bridge/tolsa_callback_manager';
 import { ChannelError, createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
 import { NOT_IMPLEMENTED } from '../../src/runtime/channels/method_call_answer';
 import { setLogSink } from '../../src/runtime/log/console_logger';
@@ -52,9 +51,6 @@ afterEach(() => {
   host.dispose();
   setLogSink(null);
   setDefaultMessenger(null);
-  AppConfig.resetForTests();
-  Logger.resetForTests();
-  TolsaCallbackManager.resetForTests();
 });
 
 async function settle(): Promise<void> {

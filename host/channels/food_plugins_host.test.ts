@@ -33,8 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   host.dispose();
   setDefaultMessenger(null);
-  OrderServicePlugin.resetForTests();
-  EventBusService.resetForTests();
   vi.restoreAllMocks();
 });
 

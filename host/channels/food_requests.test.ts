@@ -10,7 +10,6 @@ import { Logger } from '../../src/food/core/log/logger';
 import { OrderTechTrace } from '../../src/food/core/trace/order_tech_trace';
 import { QuovaTracker } from '../../src/food/core/tracking/quova_tracker';
 import { type ChannelMap, createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
-import { QelQuality } from '../../src/runtime/quality';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import type { DemoBackend } from '../backends/demo_backend';
 import { createFoodBackend, type FoodBackend } from '../backends/food/food_backend';
@@ -72,9 +71,6 @@ beforeEach(async () => {
 afterEach(() => {
   host.dispose();
   setDefaultMessenger(null);
-  AppConfig.resetForTests();
-  Logger.resetForTests();
-  QelQuality.resetForTests();
 });
 
 describe('food requests against the demo back end', () => {

@@ -10,13 +10,11 @@ import {
   PUSH_RECEIVER_REPO,
   PushReceiverRepo,
 } from '../../src/food/core/bridge/receivers/push_receiver_repo';
-import { TolsaCallbackManager } from '../../src/food/core/bridge/tolsa_callback_manager';
 import { AppConfig } from '../../src/food/core/config/app_config';
 import { EnvironmentPlugin } from '../../src/food/core/config/environment_plugin';
 import { EventBusService } from '../../src/food/core/event/event_bus_service';
 import type { EventMessage } from '../../src/food/core/event/event_message';
 import { Logger } from '../../src/food/core/log/logger';
-import { OrderServicePlugin } from '../../src/food/order/tolsa/order_service_plugin';
 import { AppPluginRegister } from '../../src/food/core/bridge/receivers/app_plugin_register';
 import type { OrderTrackingParts } from '../../src/food/app/startup/order_tracking_parts';
 import { ORDER_MANAGER, type OrderManager } from '../../src/food/order/order_manager';
@@ -110,11 +108,6 @@ afterEach(async () => {
   await manager.stopOrderTimer();
   installed.dispose();
   host.dispose();
-  OrderServicePlugin.resetForTests();
-  EventBusService.resetForTests();
-  TolsaCallbackManager.resetForTests();
-  AppConfig.resetForTests();
-  Logger.resetForTests();
   setLogSink(null);
   setDefaultMessenger(null);
   runBothEndsOnSystemTime();

@@ -54,7 +54,6 @@ beforeEach(() => start());
 afterEach(() => {
   app.dispose();
   host.dispose();
-  GuardedZone.resetForTests();
 });
 
 describe('start-up', () => {

@@ -67,7 +67,6 @@ beforeEach(async () => {
 afterEach(() => {
   app.dispose();
   host.dispose();
-  GuardedZone.resetForTests();
 });
 
 describe('first use', () => {

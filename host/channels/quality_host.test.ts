@@ -7,7 +7,6 @@ import { routeSettings } from '../../src/runtime/navigator/route_settings';
 import { QelQuality } from '../../src/runtime/quality';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import { RVantuLumoPlugin, readDeviceMetrics } from '../../src/runtime/transport';
-import { GuardedZone } from '../../src/runtime/zone/guarded_zone';
 import { SimulatedHost } from '../core/simulated_host';
 import { deviceHost } from './device_host';
 import { qualityHost, sendContainerLaunch, sendEnterBackground } from './quality_host';
@@ -35,8 +34,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  QelQuality.resetForTests();
-  GuardedZone.resetForTests();
   host.dispose();
   setDefaultMessenger(null);
   runBothEndsOnSystemTime();

@@ -12,7 +12,6 @@ import type { Pilo } from '../../src/runtime/page_container/pilo';
 import { makePilo } from '../../src/runtime/page_container/pilo/testing/pilo_fixture';
 import { QelQuality, QelRouteObserver } from '../../src/runtime/quality';
 import { frameworkHooks } from '../../src/runtime/zone/framework_hooks';
-import { GuardedZone } from '../../src/runtime/zone/guarded_zone';
 import { ZoneErrorBoundary } from '../../src/runtime/zone/zone_error_boundary';
 import { SimulatedHost } from '../core/simulated_host';
 import { NativePages, PILO } from './native_pages';
@@ -79,9 +78,6 @@ beforeEach(() => {
 afterEach(() => {
   pilo.piloChannel.dispose();
   host.dispose();
-  QelQuality.resetForTests();
-  GuardedZone.resetForTests();
-  I18NHelper.resetForTests();
   setDefaultMessenger(null);
   setLogSink(previousSink);
 });

@@ -14,8 +14,7 @@ import { Pilo } from '../runtime/page_container/pilo2';
 import { ScreenAdaptationUtil } from '../kits/design/adaptation/screen_adaptation_util';
 import type { OperatingSystem } from '../runtime/page_container/pilo2';
 import { reportUncaught } from '../runtime/zone/report_uncaught';
-import { openWebViewPreferences } from '../runtime/prefs/local_storage_backend';
-import { setPreferences } from '../runtime/prefs/preference_store';
+import { ModuleContextProvider } from '../runtime/context/module_context_view';
 import { QelChannelUtils, QelQuality } from '../runtime/quality';
 import { RVantuLumoPlugin } from '../runtime/transport/rvantu_lumo_plugin';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
@@ -30,6 +29,7 @@ import { ChatMapPage } from './food/chat_map_page';
 import { foodLate } from './food/food_late_code';
 import { registerOrderPages } from './food/order_pages';
 import { registerPromotionPages } from './food/promotion_pages';
+import { startModeContext } from './mode_context';
 
 export interface FoodPlatform {
   /** From the host's start URL when it says; otherwise the host environment's "os" decides. */
@@ -63,13 +63,13 @@ function loadLateAfterFirstPage(): void {
 
 /** Returns at once; start-up goes on asynchronously. */
 export function foodMain(platform: FoodPlatform = {}): void {
+  const context = startModeContext();
   const os = platform.operatingSystem;
   if (os) AppConfig.setOperatingSystemSource(() => os);
   QelQuality.setUncaughtErrorSource((zone) => listenWindowErrors(zone));
   QelQuality.setPlatformVersion(`react ${version}`);
   QelChannelUtils.setPlatformNameSource(() => AppConfig.operatingSystem);
   ScreenAdaptationUtil.setDeviceInfoSource(() => RVantuLumoPlugin.getDeviceInfo);
-  setPreferences(openWebViewPreferences());
   QXRouter.pages.register('/im_map_page', {
     args: IM_MAP_PAGE_ARGS,
     page: ({ args }) => <ChatMapPage args={args} />,
@@ -88,7 +88,9 @@ export function foodMain(platform: FoodPlatform = {}): void {
     render: (root) =>
       createRoot(container).render(
         <StrictMode>
-          <ZoneErrorBoundary>{root}</ZoneErrorBoundary>
+          <ModuleContextProvider context={context}>
+            <ZoneErrorBoundary>{root}</ZoneErrorBoundary>
+          </ModuleContextProvider>
         </StrictMode>,
       ),
     deviceLocales: () => deviceLocales(platform),

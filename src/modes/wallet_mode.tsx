@@ -6,8 +6,7 @@ import { I18NHelper } from '../kits/common/i18n/i18n_helper';
 import { parseWalletStartOptions } from '../runtime/entry/wallet_start_options';
 import { Pilo } from '../runtime/page_container/pilo';
 import type { OperatingSystem } from '../runtime/page_container/pilo2/operating_system';
-import { openWebViewPreferences } from '../runtime/prefs/local_storage_backend';
-import { setPreferences } from '../runtime/prefs/preference_store';
+import { ModuleContextProvider } from '../runtime/context/module_context_view';
 import { QelQuality } from '../runtime/quality';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
@@ -15,6 +14,7 @@ import { cryptoParts } from './wallet/crypto_parts';
 import { topUpParts } from './wallet/topup_parts';
 import { signInParts } from './wallet/signin_parts';
 import { SIGN_IN_PACKAGE, startWallet } from './wallet/wallet_start';
+import { startModeContext } from './mode_context';
 
 export interface WalletPlatform {
   /** From the host's start URL; Android when it does not say. */
@@ -25,6 +25,8 @@ export interface WalletPlatform {
 
 /** Returns at once; the rest of start-up runs inside the guarded zone. */
 export function walletMain(args: readonly string[], platform: WalletPlatform = {}): void {
+  // The wallet RPC's debug keys and the top-up dialog's counter live in its storage.
+  const context = startModeContext();
   // Every language falls back to English: its texts download while start-up waits for the host.
   I18NHelper.prefetchFallbacks([SIGN_IN_PACKAGE]);
   // Read and, for now, left unused: nothing in wallet mode acts on "createByGroup".
@@ -33,8 +35,6 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
   // Its first use installs the container's channel and says "ready".
   const pilo = Pilo.instance({ operatingSystem: () => os });
   QelQuality.setUncaughtErrorSource((zone) => listenWindowErrors(zone));
-  // The wallet RPC's debug keys and the top-up dialog's counter live here.
-  setPreferences(openWebViewPreferences());
   startWallet({
     pilo,
     parts: {
@@ -47,7 +47,9 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
       if (!container) throw new Error('the module page has no #lumo-root');
       createRoot(container).render(
         <StrictMode>
-          <ZoneErrorBoundary>{root}</ZoneErrorBoundary>
+          <ModuleContextProvider context={context}>
+            <ZoneErrorBoundary>{root}</ZoneErrorBoundary>
+          </ModuleContextProvider>
         </StrictMode>,
       );
     },

@@ -1,5 +1,6 @@
 // The one source of time for the module. Logic asks the injected clock for timers and frames so that
 // tests run on fake time and every timer has an owner that can cancel it.
+import { runningContext } from './context/module_context';
 import { type Disposable, toDisposable } from './lifecycle/disposable';
 
 export interface Clock {
@@ -43,15 +44,13 @@ export const systemClock: Clock = {
   },
 };
 
-let current: Clock = systemClock;
-
-/** The process-wide clock used by the static facades; tests swap it for a fake one. */
+/** The running context's clock, used by the static facades; tests swap it for a fake one. */
 export function clock(): Clock {
-  return current;
+  return runningContext().clock;
 }
 
 export function setClock(next: Clock): void {
-  current = next;
+  runningContext().clock = next;
 }
 
 /**

@@ -1,4 +1,5 @@
 // The one random source of the module, so that samplers can be seeded in tests.
+import { runningContext } from './context/module_context';
 
 export interface RandomSource {
   /** A uniform real in [0, 1). */
@@ -13,12 +14,11 @@ export function fixedRandom(...draws: number[]): RandomSource {
   return { next: () => draws[i++ % draws.length] ?? 0 };
 }
 
-let current: RandomSource = systemRandom;
-
+/** The running context's source. */
 export function random(): RandomSource {
-  return current;
+  return runningContext().random;
 }
 
 export function setRandom(next: RandomSource): void {
-  current = next;
+  runningContext().random = next;
 }

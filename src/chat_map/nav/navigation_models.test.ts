@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
 import { ScreenAdaptationUtil } from '@/kits/design/adaptation/screen_adaptation_util';
-import { resetDesignSystemForTests } from '@/kits/design/testing/reset_design_system';
 import { setClock, systemClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
@@ -63,7 +62,6 @@ afterEach(async () => {
   await flush();
   expect(clock.pendingCount).toBe(0);
   setClock(systemClock);
-  resetDesignSystemForTests();
   ImMapConstants.resetForTests();
   bridge.dispose();
 });

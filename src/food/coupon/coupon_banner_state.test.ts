@@ -10,7 +10,6 @@ vi.mock('../core/trace/coupon_trace', () => ({ CouponTrace: { networkCostTimeEve
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
-  AppConfig.resetForTests();
   vi.clearAllMocks();
 });
 

@@ -87,7 +87,6 @@ describe('a coupon group', () => {
 
   afterEach(() => {
     vi.clearAllMocks();
-    Logger.resetForTests();
   });
 
   it('keeps usable coupons, pages on and asks for the next page after one without a usable coupon', async () => {

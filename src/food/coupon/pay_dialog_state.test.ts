@@ -72,7 +72,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setClock(systemClock);
-  Logger.resetForTests();
   vi.clearAllMocks();
 });
 

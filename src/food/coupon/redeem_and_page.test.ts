@@ -17,7 +17,6 @@ vi.mock('../core/trace/coupon_trace', () => ({
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
-  AppConfig.resetForTests();
   vi.clearAllMocks();
 });
 

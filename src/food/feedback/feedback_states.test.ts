@@ -31,7 +31,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host.dispose();
-  AppConfig.resetForTests();
   vi.clearAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DiscountDetailResponse } from '../api/models/discount/discount_detail_response';
 import { AppConfig } from '../core/config/app_config';
 import { encodeJson, readJsonText } from '@/runtime/model';
@@ -22,8 +22,6 @@ function feed(layouts: unknown[], extra: object = {}) {
 
 const ids = (vm: DiscountDataViewModel) =>
   vm.rows.map((r) => [r.left?.efoMoreItem?.itemId ?? null, r.right?.efoMoreItem?.itemId ?? null]);
-
-afterEach(() => AppConfig.resetForTests());
 
 describe('the promotion view model', () => {
   it('fills the odd last row from the next page, then adds rows of two', () => {

@@ -48,7 +48,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host.dispose();
-  Logger.resetForTests();
   vi.restoreAllMocks();
   vi.clearAllMocks();
 });

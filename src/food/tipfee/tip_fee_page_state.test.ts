@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson } from '@/runtime/model';
 import { TipFeeInfoModel, tipFeeValueOf } from '../api/models/tip/tip_fee_info_model';
 import { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
-import { AppConfig } from '../core/config/app_config';
 import { EventBusService } from '../core/event/event_bus_service';
 import type { EventMessage } from '../core/event/event_message';
 import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
@@ -18,8 +17,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host.dispose();
-  AppConfig.resetForTests();
-  EventBusService.resetForTests();
 });
 
 const BUTTONS = [

@@ -64,7 +64,6 @@ const fails: Answer = () => Promise.reject(new Error('down'));
 
 beforeEach(() => Logger.setConsolePrinter(() => {}));
 afterEach(() => {
-  Logger.resetForTests();
   vi.clearAllMocks();
 });
 

@@ -8,7 +8,6 @@ import { readEnterChannel, readOfferParam, readPopupParam } from './tips_page_ar
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Logger.resetForTests();
 });
 
 describe('page parameters', () => {

@@ -71,8 +71,6 @@ beforeEach(() => {
 
 afterEach(() => {
   AppConfig.setOperatingSystemSource(null);
-  Logger.resetForTests();
-  EventBusService.resetForTests();
   vi.clearAllMocks();
 });
 

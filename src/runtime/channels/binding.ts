@@ -1,18 +1,18 @@
-// The process-wide messenger that channels use when they are not given one. Channels read it at call
-// time, so a wrapper installed later (the channel-call monitor) sees every message.
+// The running context's messenger, which channels use when they are not given one. Channels read it
+// at call time, so a wrapper installed later (the channel-call monitor) sees every message.
+import { runningContext } from '../context/module_context';
 import type { BinaryMessenger } from './binary_messenger';
 
-let current: BinaryMessenger | null = null;
-
 export function defaultMessenger(): BinaryMessenger {
+  const current = runningContext().messenger;
   if (!current) throw new Error('no host messenger: the module was started without a transport');
   return current;
 }
 
 export function setDefaultMessenger(messenger: BinaryMessenger | null): void {
-  current = messenger;
+  runningContext().messenger = messenger;
 }
 
 export function hasDefaultMessenger(): boolean {
-  return current !== null;
+  return runningContext().messenger !== null;
 }

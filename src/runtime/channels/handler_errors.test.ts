@@ -5,7 +5,6 @@ import { createInMemoryPair } from './in_memory_pair';
 
 let previousSink: LogSink | null = null;
 afterEach(() => {
-  GuardedZone.resetForTests();
   if (previousSink) setLogSink(previousSink);
   previousSink = null;
 });

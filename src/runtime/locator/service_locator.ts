@@ -1,5 +1,6 @@
 // A service locator of lazy singletons: a factory runs on first use, and the instance lives until it
 // is unregistered (food mode drops its singletons only when the host closes the business).
+import { runningContext } from '../context/module_context';
 
 /** A typed key; two tokens with the same name are still different keys. */
 export class ServiceToken<T> {
@@ -71,5 +72,44 @@ export class ServiceLocator {
   }
 }
 
-/** The module's locator. */
-export const locator = new ServiceLocator();
+/** The running context's locator, whichever context runs when it is asked. */
+class RunningLocator extends ServiceLocator {
+  override registerLazySingleton<T>(
+    token: ServiceToken<T>,
+    factory: () => T,
+    onDispose?: (instance: T) => void,
+  ): void {
+    runningContext().locator.registerLazySingleton(token, factory, onDispose);
+  }
+
+  override registerSingleton<T>(
+    token: ServiceToken<T>,
+    instance: T,
+    onDispose?: (instance: T) => void,
+  ): void {
+    runningContext().locator.registerSingleton(token, instance, onDispose);
+  }
+
+  override isRegistered(token: ServiceToken<unknown>): boolean {
+    return runningContext().locator.isRegistered(token);
+  }
+
+  override isReady(token: ServiceToken<unknown>): boolean {
+    return runningContext().locator.isReady(token);
+  }
+
+  override get<T>(token: ServiceToken<T>): T {
+    return runningContext().locator.get(token);
+  }
+
+  override unregister(token: ServiceToken<unknown>): void {
+    runningContext().locator.unregister(token);
+  }
+
+  override reset(): void {
+    runningContext().locator.reset();
+  }
+}
+
+/** The module's locator: the running context's. */
+export const locator: ServiceLocator = new RunningLocator();

@@ -17,7 +17,6 @@ beforeEach(() => {
   for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation(consoleCalls);
   }
-  GuardedZone.resetForTests();
 });
 
 afterEach(() => {

@@ -1,3 +1,5 @@
+import { runningContext } from '../context/module_context';
+
 export interface PreferenceBackend {
   read(key: string): string | null;
   write(key: string, text: string): void;
@@ -112,14 +114,11 @@ export class PreferenceStore {
   }
 }
 
-let shared: PreferenceStore | null = null;
-
-/** The module's store; start-up installs the web view's backend, tests get memory. */
+/** The running context's store: the web view's once a mode has started, memory in tests. */
 export function preferences(): PreferenceStore {
-  shared ??= new PreferenceStore(new MemoryPreferenceBackend());
-  return shared;
+  return runningContext().preferences;
 }
 
-export function setPreferences(store: PreferenceStore | null): void {
-  shared = store;
+export function setPreferences(store: PreferenceStore): void {
+  runningContext().preferences = store;
 }

@@ -1,8 +1,16 @@
 // The embed flag that every page metric and error report carries: 1 when the module runs embedded in
 // the host, 0 otherwise. A leaf module, so that the monitor's state can read it without importing the
 // route observer, which imports the monitor.
-export const qelEmbed = { isEmbed: 1 };
+import { contextSlot } from '../context/module_context';
 
-export function resetQelEmbed(): void {
-  qelEmbed.isEmbed = 1;
-}
+const EMBED = contextSlot('embed flag', () => ({ isEmbed: 1 }));
+
+/** The running module context's flag. */
+export const qelEmbed = {
+  get isEmbed(): number {
+    return EMBED.get().isEmbed;
+  },
+  set isEmbed(value: number) {
+    EMBED.get().isEmbed = value;
+  },
+};

@@ -6,6 +6,7 @@ import { QelQuality } from './qel_quality';
 import { QelRouteObserver } from './qel_route_observer';
 import { PAGE_METRIC } from './quality_state';
 import { type QualityFixture, settle, setUpQuality } from './testing/quality_fixture';
+import { freshModuleContext } from '../testing/fresh_context';
 
 let fx: QualityFixture;
 
@@ -149,7 +150,7 @@ describe('guarded zone', () => {
     expect(QelQuality.isReportVeskError).toBe(false);
   });
 
-  it('chains to the framework hooks it replaced, and puts them back on reset', async () => {
+  it('chains to the framework hooks it replaced, and puts them back when the module context ends', async () => {
     const kept = vi.fn();
     const keptBuilder = vi.fn(() => 'kept screen');
     frameworkHooks.onError = kept;
@@ -161,7 +162,7 @@ describe('guarded zone', () => {
       frameworkHooks.onError(details);
       expect(frameworkHooks.buildErrorScreen(details)).toBe('kept screen');
       expect(kept).toHaveBeenCalledWith(details);
-      QelQuality.resetForTests();
+      freshModuleContext();
       expect(frameworkHooks.onError).toBe(kept);
       expect(frameworkHooks.buildErrorScreen).toBe(keptBuilder);
       expect(frameworkHooks.debugPrint).toBe(print);

@@ -6,13 +6,23 @@ import type { Route } from '../navigator/route';
 import type { GuardedZone } from '../zone/guarded_zone';
 import type { ErrorReportType } from './error_map';
 import type { MetricAttrs } from './metric_attrs';
-import { QelContainerConfig, type QelContainerTracker } from './qel_container_tracker';
+import { contextSlot } from '../context/module_context';
+import { toDisposable } from '../lifecycle/disposable';
+import type { QelContainerTracker } from './qel_container_tracker';
 import type { QelPageKeeper } from './qel_page_keeper';
-import { QelRouteObserver } from './qel_route_observer';
 import { type QualityErrorCallback, QualityState, type UncaughtErrorSource } from './quality_state';
 
+// The zone's hooks are undone when the module context ends.
+const STATE = contextSlot('quality monitor', (context) => {
+  const state = new QualityState();
+  context.own(toDisposable(() => state.dispose()));
+  return state;
+});
+
 export class QelQuality {
-  private static state = new QualityState();
+  private static get state(): QualityState {
+    return STATE.get();
+  }
 
   private constructor() {}
 
@@ -135,13 +145,5 @@ export class QelQuality {
 
   static reportContainerLaunchTime(launchTime: number): void {
     QelQuality.state.reportContainerLaunchTime(launchTime);
-  }
-
-  /** Undoes the zone's hooks and forgets all state. */
-  static resetForTests(): void {
-    QelQuality.state.dispose();
-    QelQuality.state = new QualityState();
-    QelRouteObserver.resetForTests();
-    QelContainerConfig.resetForTests();
   }
 }

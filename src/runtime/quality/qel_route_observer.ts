@@ -8,7 +8,7 @@ import { PageRoute } from '../navigator/page_route';
 import type { Route } from '../navigator/route';
 import { debugPrint } from '../zone/framework_hooks';
 import { Perf } from './perf/perf';
-import { resetQelEmbed, qelEmbed } from './qel_embed';
+import { qelEmbed } from './qel_embed';
 import { QelQuality } from './qel_quality';
 
 /** A page state that wants to hear about the routes around its own. */
@@ -80,10 +80,5 @@ export class QelRouteObserver implements NavigatorObserver {
 
   private awareOf(route: PageRoute): RouteAware[] {
     return [...(this.subscribers.get(route) ?? [])];
-  }
-
-  static resetForTests(): void {
-    resetQelEmbed();
-    Perf.resetForTests();
   }
 }

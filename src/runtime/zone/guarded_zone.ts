@@ -3,28 +3,35 @@
 // one handler.
 import { ConsoleLogger } from '../log/console_logger';
 import { stackOf } from './framework_hooks';
+import { contextSlot } from '../context/module_context';
 
 const log = new ConsoleLogger('zone');
 
 export type UncaughtHandler = (error: unknown, stack: string | null) => void;
 
+interface GuardedZoneState {
+  active: GuardedZone | null;
+}
+
+const GUARDED_ZONE_STATE = contextSlot('guarded zone', (): GuardedZoneState => ({
+  active: null,
+}));
+
 export class GuardedZone {
-  private static active: GuardedZone | null = null;
+  private static get state(): GuardedZoneState {
+    return GUARDED_ZONE_STATE.get();
+  }
 
   constructor(private readonly onUncaught: UncaughtHandler) {}
 
   /** The zone whose body started last, if any. */
-  static resetForTests(): void {
-    GuardedZone.active = null;
-  }
-
   static get current(): GuardedZone | null {
-    return GuardedZone.active;
+    return GuardedZone.state.active;
   }
 
   /** Runs the body; a throw or a rejection of its promise goes to the zone's handler. */
   run(body: () => unknown): void {
-    GuardedZone.active = this;
+    GuardedZone.state.active = this;
     try {
       const result = body();
       if (result && typeof (result as Promise<unknown>).then === 'function') {

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import { I18N } from './host_texts';
-
-afterEach(() => I18NHelper.resetForTests());
 
 describe('texts the host may supply', () => {
   it('follow the page language when the host sent none, and the host text when it did', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChannelError, MissingHandlerError } from '@/runtime/channels';
 import { JsonDecodeError, ModelReadError } from '@/runtime/model';
 import { checkedPageAddress } from '@/runtime/page_container/page_address';
@@ -10,7 +10,7 @@ import { TamboMethod, isLoginSuccess, isSignInError } from './tambo_method';
 
 let t: SignInFixture;
 
-beforeAll(() => useEnglishTexts());
+beforeEach(() => useEnglishTexts());
 beforeEach(() => {
   t = setUpSignIn();
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { CodeInputBloc } from './code/code_input_bloc';
 import { loginStore } from './login_store';
@@ -33,7 +33,7 @@ const SIGNED_IN = '{"errno":0,"action_after_login":[]}';
 let t: SignInFlow;
 let ctx: StubContext;
 
-beforeAll(() => useEnglishTexts());
+beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   ctx = new StubContext();

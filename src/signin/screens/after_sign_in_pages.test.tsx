@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import { Locale } from '@/kits/common/locale/locale';
 import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
@@ -14,7 +14,7 @@ import { MarketingSetPage } from './marketing/marketing_set_page';
 import { InfoSetPage } from './profile/info_set_page';
 
 let t: SignInFixture;
-beforeAll(() => useEnglishTexts());
+beforeEach(() => useEnglishTexts());
 beforeEach(() => {
   t = setUpSignIn({ os: 'ios' });
 });

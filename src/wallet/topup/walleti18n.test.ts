@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import { wlDecimalSeparator, wlShownAmount } from './walleti18n';
-
-afterEach(() => I18NHelper.resetForTests());
 
 describe('the amount as it shows', () => {
   it.each([

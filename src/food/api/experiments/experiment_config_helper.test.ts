@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/food/core/config/app_config';
 import { Logger } from '@/food/core/log/logger';
 import { JsonDecodeError, ModelFormatError } from '@/runtime/model';
@@ -10,11 +10,6 @@ beforeEach(() => {
   lines = [];
   Logger.setReleaseBuild(false);
   Logger.setConsolePrinter((line) => lines.push(line));
-});
-
-afterEach(() => {
-  AppConfig.resetForTests();
-  Logger.resetForTests();
 });
 
 describe('ExperimentConfigHelper.getToggleFintechPay', () => {

@@ -22,7 +22,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host.dispose();
-  AppConfig.resetForTests();
   vi.clearAllMocks();
 });
 

@@ -60,8 +60,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host.dispose();
-  AppConfig.resetForTests();
-  Logger.resetForTests();
   frameworkHooks.debugPrint = keptPrint;
   vi.restoreAllMocks();
 });

@@ -25,8 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host.dispose();
-  AppConfig.resetForTests();
-  Logger.resetForTests();
 });
 
 describe('OrderActionRepo requests', () => {

@@ -18,7 +18,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host.dispose();
-  AppConfig.resetForTests();
 });
 
 const sentParams = () =>

@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { AppConfig } from '@/food/core/config/app_config';
 import { foodLottie } from './food_lottie';
 import { LottiePath } from './lottie_path';
 
 const DIR = 'packages/brem_lumo_customer_business/assets/lottie/';
-
-afterEach(() => {
-  AppConfig.resetForTests();
-  LottiePath.resetForTests();
-});
 
 describe('LottiePath', () => {
   it('names the food animations, grocery spelled right in the file', () => {
@@ -22,7 +18,8 @@ describe('LottiePath', () => {
     expect(LottiePath.customer_pay_complete).toBe(`${DIR}customer_pay_complete.json`);
     AppConfig.init({ brandName: 'Zavuvu' });
     expect(LottiePath.customer_pay_complete).toBe(`${DIR}customer_pay_complete.json`);
-    LottiePath.resetForTests();
+    freshModuleContext();
+    AppConfig.init({ brandName: 'Zavuvu' });
     expect(LottiePath.customer_pay_complete).toBe(`${DIR}customer_pay_complete_zavuvu.json`);
   });
 

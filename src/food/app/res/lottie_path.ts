@@ -1,5 +1,6 @@
 // Asset paths of the food animations. Each is made at its first read; the pay-complete animation
 // follows the brand configured at that moment and keeps it.
+import { contextSlot } from '@/runtime/context/module_context';
 import { AppConfig } from '@/food/core/config/app_config';
 import { isFirstBrand } from '@/food/core/config/style';
 
@@ -9,9 +10,10 @@ function lottie(name: string): string {
   return `${FOOD_LOTTIE_DIR}${name}.json`;
 }
 
-const made = new Map<string, string>();
+const MADE = contextSlot('animation paths', () => new Map<string, string>());
 
 function once(field: string, make: () => string): string {
+  const made = MADE.get();
   let path = made.get(field);
   if (path === undefined) {
     path = make();
@@ -40,9 +42,5 @@ export class LottiePath {
     return once('customer_pay_complete', () =>
       lottie(isFirstBrand(AppConfig.brand) ? 'customer_pay_complete' : 'customer_pay_complete_zavuvu'),
     );
-  }
-
-  static resetForTests(): void {
-    made.clear();
   }
 }

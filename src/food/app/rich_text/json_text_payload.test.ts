@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Logger } from '@/food/core/log/logger';
 import { JsonTextPayload } from './json_text_payload';
 
@@ -13,8 +13,6 @@ beforeEach(() => {
   Logger.setReleaseBuild(false);
   Logger.setConsolePrinter((line) => lines.push(line));
 });
-
-afterEach(() => Logger.resetForTests());
 
 describe('JsonTextPayload.parse', () => {
   it('gives the payment-card row of a type 2 payload with two or more logos', () => {

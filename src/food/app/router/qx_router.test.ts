@@ -24,7 +24,6 @@ beforeEach(() => {
 
 afterEach(() => {
   QXRouter.pages.clear();
-  Logger.resetForTests();
   fx.dispose();
 });
 

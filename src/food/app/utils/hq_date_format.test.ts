@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Logger } from '@/food/core/log/logger';
 import { HQDateFormat } from './hq_date_format';
 import { HQDateFormats } from './hq_date_formats';
@@ -10,8 +10,6 @@ beforeEach(() => {
   Logger.setReleaseBuild(false);
   Logger.setConsolePrinter((line) => lines.push(line));
 });
-
-afterEach(() => Logger.resetForTests());
 
 describe('HQDateFormat.secondToFormatTime', () => {
   it.each<[number, HQDateFormats, string]>([

@@ -23,7 +23,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  AppLocalizations.resetForTests();
   tracking.dispose();
 });
 

@@ -14,7 +14,6 @@ beforeEach(() => {
 afterEach(() => {
   process.env.TZ = savedTz;
   setClock(systemClock);
-  AppConfig.resetForTests();
 });
 
 describe('LocalizationTime server time', () => {

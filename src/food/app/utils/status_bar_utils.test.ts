@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppConfig } from '@/food/core/config/app_config';
 import { ContextWidgetData } from '@/food/core/config/context_widget_data';
 import type { EnvironmentMap } from '@/food/core/config/environment_fields';
@@ -11,8 +11,6 @@ function context(environment: EnvironmentMap | null): ScreenContext {
     environment: environment ? new ContextWidgetData(environment) : null,
   };
 }
-
-afterEach(() => AppConfig.resetForTests());
 
 describe('StatusBarUtils', () => {
   it('on Android takes the host bar height in physical pixels and has no bottom inset', () => {

@@ -12,7 +12,6 @@ const ZWSP = '\u200B';
 
 afterEach(() => {
   SystemClipboard.useWriter(null);
-  Logger.resetForTests();
 });
 
 describe('StringExtensions', () => {

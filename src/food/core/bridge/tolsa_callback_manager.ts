@@ -1,6 +1,8 @@
 // Food mode's bridge callback channel. The module registers no callback, so messages are logged by
 // name and dropped.
 import { type TolsaCallback, TolsaCallbackChannel } from '@/runtime/bridge/tolsa_callback_channel';
+import { contextSlot } from '@/runtime/context/module_context';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { TOLSA_CALLBACK_CHANNEL } from './tolsa_names';
 
 export type { TolsaCallback };
@@ -8,28 +10,31 @@ export type { TolsaCallback };
 /** Callbacks by name, in registration order. */
 export const tolsaCallbackCache = new Map<string, TolsaCallback>();
 
-const channel = new TolsaCallbackChannel(TOLSA_CALLBACK_CHANNEL, tolsaCallbackCache, 'TolsaCallbackManager');
-
 export class TolsaCallbackManager {
-  private static instance: TolsaCallbackManager | null = null;
+  // The channel's handler stays for the whole run of the module context.
+  private static readonly shared = contextSlot('food bridge callbacks', (context) => {
+    const channel = new TolsaCallbackChannel(
+      TOLSA_CALLBACK_CHANNEL,
+      tolsaCallbackCache,
+      'TolsaCallbackManager',
+    );
+    context.own(toDisposable(() => channel.reset()));
+    return { channel, instance: null as TolsaCallbackManager | null };
+  });
 
   private constructor() {}
 
   /** Every outgoing call asks for the manager first, so the callback handler exists from then on. */
   static getInstance(): TolsaCallbackManager {
-    if (!TolsaCallbackManager.instance) {
-      channel.listen();
-      TolsaCallbackManager.instance = new TolsaCallbackManager();
+    const shared = TolsaCallbackManager.shared.get();
+    if (!shared.instance) {
+      shared.channel.listen();
+      shared.instance = new TolsaCallbackManager();
     }
-    return TolsaCallbackManager.instance;
+    return shared.instance;
   }
 
   static get isCreated(): boolean {
-    return TolsaCallbackManager.instance !== null;
-  }
-
-  static resetForTests(): void {
-    channel.reset();
-    TolsaCallbackManager.instance = null;
+    return TolsaCallbackManager.shared.get().instance !== null;
   }
 }

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ChannelValue } from '@/runtime/channels';
+import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { AppConfig } from './app_config';
 import {
   DEFAULT_ACT_API_HOST,
@@ -10,8 +11,6 @@ import {
 import { EnvironmentTypeError } from './environment_fields';
 import { loggableEnvironment } from './environment_log';
 import { GlobalStyle, ZavuvuStyle } from './style';
-
-afterEach(() => AppConfig.resetForTests());
 
 const FULL = {
   brandName: 'Zedo',
@@ -234,7 +233,7 @@ describe('AppConfig style and platform', () => {
     expect(AppConfig.style).toBeInstanceOf(ZavuvuStyle);
     AppConfig.init({ brandName: 'Zedo' });
     expect(AppConfig.style).toBeInstanceOf(ZavuvuStyle);
-    AppConfig.resetForTests();
+    freshModuleContext();
     AppConfig.init({ brandName: 'Zedo' });
     expect(AppConfig.style).toBeInstanceOf(GlobalStyle);
     expect(AppConfig.style.brandColor).toBe(0xffff7a45);

@@ -17,6 +17,7 @@ import {
   readEnvironment,
 } from './environment_fields';
 import { type Style, isFirstBrand, styleForBrand } from './style';
+import { contextSlot } from '@/runtime/context/module_context';
 
 export type OperatingSystem = 'android' | 'ios';
 
@@ -29,11 +30,24 @@ function apiHostOr(configured: string | null, fallback: string): string {
   return isAcceptableApiHost(configured) ? configured : fallback;
 }
 
+interface AppConfigState {
+  environmentMap: EnvironmentMap;
+  values: EnvironmentValues;
+  builtStyle: Style | null;
+  osSource: (() => OperatingSystem | null) | null;
+}
+
+const STATE = contextSlot('food configuration', (): AppConfigState => ({
+  environmentMap: {},
+  values: emptyEnvironmentValues(),
+  builtStyle: null,
+  osSource: null,
+}));
+
 export class AppConfig {
-  private static environmentMap: EnvironmentMap = {};
-  private static values: EnvironmentValues = emptyEnvironmentValues();
-  private static builtStyle: Style | null = null;
-  private static osSource: (() => OperatingSystem | null) | null = null;
+  private static get state(): AppConfigState {
+    return STATE.get();
+  }
 
   /**
    * Copies the environment into the configuration. A value of the wrong type throws an
@@ -41,107 +55,100 @@ export class AppConfig {
    */
   static init(environment: EnvironmentMap): void {
     const values = readEnvironment(environment);
-    AppConfig.environmentMap = environment;
-    AppConfig.values = values;
+    AppConfig.state.environmentMap = environment;
+    AppConfig.state.values = values;
   }
 
   /** Where the operating system comes from when the host's start arguments tell it. */
   static setOperatingSystemSource(source: (() => OperatingSystem | null) | null): void {
-    AppConfig.osSource = source;
-  }
-
-  static resetForTests(): void {
-    AppConfig.environmentMap = {};
-    AppConfig.values = emptyEnvironmentValues();
-    AppConfig.builtStyle = null;
-    AppConfig.osSource = null;
+    AppConfig.state.osSource = source;
   }
 
   static get environment(): EnvironmentMap {
-    return AppConfig.environmentMap;
+    return AppConfig.state.environmentMap;
   }
 
   static get brand(): string | null {
-    return AppConfig.values.brand;
+    return AppConfig.state.values.brand;
   }
 
   static get lang(): string | null {
-    return AppConfig.values.lang;
+    return AppConfig.state.values.lang;
   }
 
   static get country(): string | null {
-    return AppConfig.values.country;
+    return AppConfig.state.values.country;
   }
 
   static get timeOffset(): number | null {
-    return AppConfig.values.timeOffset;
+    return AppConfig.state.values.timeOffset;
   }
 
   /** One order card refreshes the offset alone from the environment channel. */
   static set timeOffset(seconds: number | null) {
-    AppConfig.values = { ...AppConfig.values, timeOffset: seconds };
+    AppConfig.state.values = { ...AppConfig.state.values, timeOffset: seconds };
   }
 
   static get utcOffset(): number | null {
-    return AppConfig.values.utcOffset;
+    return AppConfig.state.values.utcOffset;
   }
 
   static get appVersion(): string | null {
-    return AppConfig.values.appVersion;
+    return AppConfig.state.values.appVersion;
   }
 
   static get locale(): string | null {
-    return AppConfig.values.locale;
+    return AppConfig.state.values.locale;
   }
 
   static get buildType(): string | null {
-    return AppConfig.values.buildType;
+    return AppConfig.state.values.buildType;
   }
 
   static get osVersion(): string | null {
-    return AppConfig.values.osVersion;
+    return AppConfig.state.values.osVersion;
   }
 
   static get manufacturer(): string | null {
-    return AppConfig.values.manufacturer;
+    return AppConfig.state.values.manufacturer;
   }
 
   static get model(): string | null {
-    return AppConfig.values.model;
+    return AppConfig.state.values.model;
   }
 
   static get callingCode(): string | null {
-    return AppConfig.values.callingCode;
+    return AppConfig.state.values.callingCode;
   }
 
   static get mainApiHost(): string | null {
-    return AppConfig.values.mainApiHost;
+    return AppConfig.state.values.mainApiHost;
   }
 
   static get mainActApiHost(): string | null {
-    return AppConfig.values.mainActApiHost;
+    return AppConfig.state.values.mainActApiHost;
   }
 
   static get h5ActApiHost(): string | null {
-    return AppConfig.values.h5ActApiHost;
+    return AppConfig.state.values.h5ActApiHost;
   }
 
   static get semanticsTurnOff(): boolean | null {
-    return AppConfig.values.semanticsTurnOff;
+    return AppConfig.state.values.semanticsTurnOff;
   }
 
   static get deviceToken(): string | null {
-    return AppConfig.values.deviceToken;
+    return AppConfig.state.values.deviceToken;
   }
 
   /** The experiment text; "" when the host sends none. */
   static get testConfig(): string {
-    return AppConfig.values.testConfig ?? '';
+    return AppConfig.state.values.testConfig ?? '';
   }
 
   /** Only the number 1 means embedded; the text "1" does not. */
   static get isEmbed(): boolean {
-    return AppConfig.values.embed === 1;
+    return AppConfig.state.values.embed === 1;
   }
 
   static get source(): string {
@@ -149,9 +156,9 @@ export class AppConfig {
   }
 
   static get operatingSystem(): OperatingSystem {
-    const injected = AppConfig.osSource?.() ?? null;
+    const injected = AppConfig.state.osSource?.() ?? null;
     if (injected !== null) return injected;
-    return AppConfig.values.os === 'android' ? 'android' : 'ios';
+    return AppConfig.state.values.os === 'android' ? 'android' : 'ios';
   }
 
   static get isAndroid(): boolean {
@@ -164,16 +171,16 @@ export class AppConfig {
 
   /** Fixed at its first read: a later brand change does not restyle pages already built. */
   static get style(): Style {
-    AppConfig.builtStyle ??= styleForBrand(AppConfig.values.brand);
-    return AppConfig.builtStyle;
+    AppConfig.state.builtStyle ??= styleForBrand(AppConfig.state.values.brand);
+    return AppConfig.state.builtStyle;
   }
 
   static get apiHost(): string {
-    return apiHostOr(AppConfig.values.mainApiHost, DEFAULT_API_HOST);
+    return apiHostOr(AppConfig.state.values.mainApiHost, DEFAULT_API_HOST);
   }
 
   static get actApiHost(): string {
-    return apiHostOr(AppConfig.values.mainActApiHost, DEFAULT_ACT_API_HOST);
+    return apiHostOr(AppConfig.state.values.mainActApiHost, DEFAULT_ACT_API_HOST);
   }
 
   /**
@@ -181,11 +188,11 @@ export class AppConfig {
    * a locale that is no well-formed language tag is left out, so neither can reshape the URL.
    */
   static get h5Host(): string {
-    const locale = languageTagOrEmpty(AppConfig.values.locale);
-    const template = AppConfig.values.h5ActApiHost;
+    const locale = languageTagOrEmpty(AppConfig.state.values.locale);
+    const template = AppConfig.state.values.h5ActApiHost;
     if (template !== null && isHttpsTemplate(template))
       return template.replaceAll(LOCALE_PLACEHOLDER, locale);
-    const base = isFirstBrand(AppConfig.values.brand)
+    const base = isFirstBrand(AppConfig.state.values.brand)
       ? DEFAULT_H5_BASE_FIRST_BRAND
       : DEFAULT_H5_BASE_SECOND_BRAND;
     return base + locale;

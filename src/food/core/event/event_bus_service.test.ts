@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EventBusService } from './event_bus_service';
 import { EventMessage, EventNames } from './event_message';
-
-afterEach(() => EventBusService.resetForTests());
 
 const bus = () => EventBusService.instance.eventBus;
 

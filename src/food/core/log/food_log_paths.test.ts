@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Logger.resetForTests();
   t.dispose();
 });
 

@@ -25,7 +25,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Logger.resetForTests();
   setDefaultMessenger(null);
 });
 

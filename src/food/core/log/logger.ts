@@ -3,6 +3,7 @@
 import { MethodChannel, jsonMethodCodec } from '@/runtime/channels';
 import { writeConsoleLine } from '@/runtime/log/console_logger';
 import { logLine } from '@/runtime/log/redact';
+import { contextSlot } from '@/runtime/context/module_context';
 
 export const LOGGER_PLUGIN_CHANNEL = 'com.zedo.brem/logger_plugin';
 
@@ -12,33 +13,39 @@ export type ConsolePrinter = (line: string) => void;
 
 const channel = new MethodChannel(LOGGER_PLUGIN_CHANNEL, jsonMethodCodec);
 
-export class Logger {
-  private static releaseOverride: boolean | null = null;
+interface LoggerState {
+  releaseOverride: boolean | null;
   /** Whether a line that did not reach the host has been reported; one report for the whole run. */
-  private static lossReported = false;
+  lossReported: boolean;
   /** Null: the module's console sink, at the line's level. */
-  private static printer: ConsolePrinter | null = null;
+  printer: ConsolePrinter | null;
+}
+
+const LOGGER_STATE = contextSlot('food logger', (): LoggerState => ({
+  releaseOverride: null,
+  lossReported: false,
+  printer: null,
+}));
+
+export class Logger {
+  private static get state(): LoggerState {
+    return LOGGER_STATE.get();
+  }
 
   constructor(readonly tag: string) {}
 
   /** The build's own flag unless a test or the simulator says otherwise. */
   static get isReleaseBuild(): boolean {
-    return Logger.releaseOverride ?? import.meta.env.PROD;
+    return Logger.state.releaseOverride ?? import.meta.env.PROD;
   }
 
   static setReleaseBuild(release: boolean | null): void {
-    Logger.releaseOverride = release;
+    Logger.state.releaseOverride = release;
   }
 
   /** Where non-release lines go; null restores the console. */
   static setConsolePrinter(printer: ConsolePrinter | null): void {
-    Logger.printer = printer;
-  }
-
-  static resetForTests(): void {
-    Logger.releaseOverride = null;
-    Logger.printer = null;
-    Logger.lossReported = false;
+    Logger.state.printer = printer;
   }
 
   // A fixed message and the values it is about; see src/runtime/log/redact.ts for how each prints.
@@ -55,8 +62,8 @@ export class Logger {
   }
 
   private static readonly lineLost = (error: unknown): void => {
-    if (Logger.lossReported) return;
-    Logger.lossReported = true;
+    if (Logger.state.lossReported) return;
+    Logger.state.lossReported = true;
     writeConsoleLine(
       'warn',
       'Logger',
@@ -70,8 +77,8 @@ export class Logger {
       // Not awaited. A host without the logger plug-in would fail every line: the first loss is
       // reported once, on the console, and later ones are dropped.
       channel.invokeMethod(level, { tag: this.tag, param }).catch(Logger.lineLost);
-    } else if (Logger.printer) {
-      Logger.printer(`${this.tag} ${param}`);
+    } else if (Logger.state.printer) {
+      Logger.state.printer(`${this.tag} ${param}`);
     } else {
       writeConsoleLine(level, this.tag, param);
     }

@@ -33,7 +33,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Logger.resetForTests();
   vi.restoreAllMocks();
 });
 

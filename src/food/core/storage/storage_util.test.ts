@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   MemoryPreferenceBackend,
   PreferenceStore,
@@ -6,11 +6,6 @@ import {
   setPreferences,
 } from '@/runtime/prefs/preference_store';
 import { StorageUtil } from './storage_util';
-
-afterEach(() => {
-  StorageUtil.resetForTests();
-  setPreferences(null);
-});
 
 /** An opener that waits until the test lets it finish. */
 function gatedOpener() {
@@ -62,7 +57,7 @@ describe('StorageUtil.getInstance', () => {
     };
     setPreferences(new PreferenceStore(broken));
     await expect(StorageUtil.getInstance()).rejects.toThrow('denied');
-    setPreferences(null);
+    setPreferences(new PreferenceStore(new MemoryPreferenceBackend()));
     await expect(StorageUtil.getInstance()).resolves.toBeInstanceOf(StorageUtil);
   });
 });

@@ -1,6 +1,7 @@
 // The module's handle on the preference store: opened once, at start-up, before any page reads it.
 // Readers then use the store's own accessor and find it loaded.
 import { type PreferenceStore, preferences } from '@/runtime/prefs/preference_store';
+import { contextSlot } from '@/runtime/context/module_context';
 
 /** Opens the store: its platform backend is the one the composition root installed. */
 export type PreferenceOpener = () => Promise<PreferenceStore>;
@@ -12,41 +13,47 @@ const openInstalledStore: PreferenceOpener = async () => {
   return store;
 };
 
-export class StorageUtil {
-  private static shared: StorageUtil | null = null;
+interface StorageUtilState {
+  shared: StorageUtil | null;
   /** The last open attempt: each waits for the one before it to settle, as behind a lock. */
-  private static turn: Promise<unknown> = Promise.resolve();
-  private static opener: PreferenceOpener = openInstalledStore;
+  turn: Promise<unknown>;
+  opener: PreferenceOpener;
+}
+
+const STORAGE_UTIL_STATE = contextSlot('food storage', (): StorageUtilState => ({
+  shared: null,
+  turn: Promise.resolve(),
+  opener: openInstalledStore,
+}));
+
+export class StorageUtil {
+  private static get state(): StorageUtilState {
+    return STORAGE_UTIL_STATE.get();
+  }
 
   private constructor() {}
 
   /** Concurrent first calls open the store once; a failed open leaves no instance, so the next call retries. */
   static async getInstance(): Promise<StorageUtil> {
-    if (StorageUtil.shared) return StorageUtil.shared;
-    const attempt = StorageUtil.turn.then(async () => {
-      if (!StorageUtil.shared) {
+    if (StorageUtil.state.shared) return StorageUtil.state.shared;
+    const attempt = StorageUtil.state.turn.then(async () => {
+      if (!StorageUtil.state.shared) {
         const made = new StorageUtil();
         await made.init();
-        StorageUtil.shared = made;
+        StorageUtil.state.shared = made;
       }
-      return StorageUtil.shared;
+      return StorageUtil.state.shared;
     });
-    StorageUtil.turn = attempt.catch(() => {});
+    StorageUtil.state.turn = attempt.catch(() => {});
     return attempt;
   }
 
   static useOpenerForTests(opener: PreferenceOpener | null): void {
-    StorageUtil.opener = opener ?? openInstalledStore;
-  }
-
-  static resetForTests(): void {
-    StorageUtil.shared = null;
-    StorageUtil.turn = Promise.resolve();
-    StorageUtil.opener = openInstalledStore;
+    StorageUtil.state.opener = opener ?? openInstalledStore;
   }
 
   private async init(): Promise<void> {
     // Not kept: the store's accessor hands out the same opened store.
-    await StorageUtil.opener();
+    await StorageUtil.state.opener();
   }
 }

@@ -4,6 +4,7 @@ import { QelQuality } from '@/runtime/quality';
 import { AppConfig } from '../config/app_config';
 import type { TrackAttrs } from '../tracking/quova_tracker';
 import { anInt, asError, asStack, orText, pageName, type TechRow, techSenders } from './tech_catalogue';
+import { contextSlot } from '@/runtime/context/module_context';
 
 const LUMO_MODULE = 'lumo_module';
 
@@ -47,10 +48,13 @@ export const COMMON_TECH_EVENTS = {
   },
 } as const satisfies Record<string, TechRow>;
 
-let common: Readonly<TrackAttrs> | null = null;
+const COMMON = contextSlot('common tracking attributes', () => ({
+  attrs: null as Readonly<TrackAttrs> | null,
+}));
 
 function commonAttributes(): Readonly<TrackAttrs> {
-  common ??= Object.freeze({
+  const slot = COMMON.get();
+  slot.attrs ??= Object.freeze({
     os_type: AppConfig.osType,
     os_version: AppConfig.osVersion,
     build_type: AppConfig.buildType,
@@ -62,15 +66,8 @@ function commonAttributes(): Readonly<TrackAttrs> {
     country: AppConfig.country,
     local: AppConfig.locale,
   });
-  return common;
+  return slot.attrs;
 }
 
 /** `CommonTech.pageEnter(pageName)` and the rest of the table; every event gets a fresh copy. */
-export const CommonTech = Object.assign(
-  techSenders(COMMON_TECH_EVENTS, () => ({ ...commonAttributes() })),
-  {
-    resetForTests(): void {
-      common = null;
-    },
-  },
-);
+export const CommonTech = techSenders(COMMON_TECH_EVENTS, () => ({ ...commonAttributes() }));

@@ -22,7 +22,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  AppConfig.resetForTests();
   t.dispose();
 });
 

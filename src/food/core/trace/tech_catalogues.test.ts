@@ -42,8 +42,6 @@ beforeEach(() => {
 
 afterEach(() => {
   t.dispose();
-  AppConfig.resetForTests();
-  CommonTech.resetForTests();
 });
 
 interface Expected {

@@ -99,7 +99,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AppConfig.resetForTests();
   vi.clearAllMocks();
   vi.restoreAllMocks();
 });

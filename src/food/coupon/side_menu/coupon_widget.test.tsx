@@ -12,7 +12,6 @@ import {
 import { AppConfig } from '@/food/core/config/app_config';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { CouponListWidget } from './coupon_widget';
-import { FeBrandColor } from './fe_brand_color';
 
 function coupon(json: Record<string, unknown>): SubCouponListModel {
   return readJsonText(encodeJson({ data: { couponList: [json] } }), CouponListModel).data!.couponList![0]!;
@@ -28,8 +27,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   stopFoodDesign();
-  FeBrandColor.resetForTests();
-  AppConfig.resetForTests();
 });
 
 async function ticket(

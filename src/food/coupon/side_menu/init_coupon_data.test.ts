@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UnopenedModel } from '@/food/api/models/coupon/side_menu_reply_models';
 import {
   CouponListModel,
@@ -27,8 +27,6 @@ const cityList = (
 ).filter((c) => c !== null);
 
 const data = (json: string, cities = cityList) => new InitCouponData(cities, coupon(json), translate);
-
-afterEach(() => AppConfig.resetForTests());
 
 describe('the use-rule lines', () => {
   it('give the five fallback lines for a coupon without restrictions', () => {

@@ -11,7 +11,6 @@ vi.mock('@/food/core/trace/coupon_trace', () => ({ CouponTrace: { traceExchangeG
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
-  AppConfig.resetForTests();
   vi.clearAllMocks();
 });
 

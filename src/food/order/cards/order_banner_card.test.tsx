@@ -43,7 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   stopFoodDesign();
-  AppConfig.resetForTests();
   vi.restoreAllMocks();
 });
 

@@ -7,7 +7,6 @@ import {
   startFoodDesign,
   stopFoodDesign,
 } from '@/food/app/components/error/testing/food_strings_scope';
-import { AppConfig } from '@/food/core/config/app_config';
 import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
 import { CardItemController } from './card_item_controller';
 import { OrderServiceStatusCard } from './order_service_status_card';
@@ -21,7 +20,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   stopFoodDesign();
-  AppConfig.resetForTests();
   vi.restoreAllMocks();
 });
 

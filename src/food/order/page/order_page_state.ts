@@ -3,9 +3,10 @@
 // and leaves with its result. The bottom panel, the hero, the fade and the touch areas are its
 // OrderPanelModel's; sheets, toasts and dialogs go through the OrderPageUi it is given.
 import type { ChannelMap } from '@/runtime/channels';
-import { type Clock, clock } from '@/runtime/clock';
+import type { Clock } from '@/runtime/clock';
+import { type ModuleContext, runningContext } from '@/runtime/context/module_context';
 import { DisposableStore, toDisposable } from '@/runtime/lifecycle/disposable';
-import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
+import type { ServiceLocator } from '@/runtime/locator/service_locator';
 import { isJsonObject } from '@/runtime/model';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { ExperimentConfigHelper } from '@/food/api/experiments/experiment_config_helper';
@@ -18,6 +19,7 @@ import { OrderServerStatusCardModel } from '@/food/api/models/component/order_se
 import { RiderSecondTipFeeInfoRepo } from '@/food/api/requests/rider_second_tip_fee_info_repo';
 import { tipFeeValueOf } from '@/food/api/models/tip/tip_fee_info_model';
 import { AppConfig } from '@/food/core/config/app_config';
+import type { EventBus } from '@/food/core/event/event_bus';
 import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventMessage, EventNames } from '@/food/core/event/event_message';
 import { Logger } from '@/food/core/log/logger';
@@ -90,6 +92,8 @@ export type OrderPageSnapshot = OrderPageCommon &
 type LoadFailure = 'none' | 'reported' | 'dialog';
 
 export interface OrderPageDeps {
+  /** The module context the page runs in: its locator, clock and event bus; the running one unless given. */
+  readonly context?: ModuleContext;
   readonly services?: ServiceLocator;
   readonly clock?: () => Clock;
 }
@@ -148,6 +152,7 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
 
   private live: DisposableStore | null = null;
   private readonly time: () => Clock;
+  private readonly eventBus: EventBus;
 
   constructor(
     base: CustomerBasePageArgs,
@@ -156,8 +161,10 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     deps: OrderPageDeps = {},
   ) {
     super(base);
-    const services = deps.services ?? locator;
-    this.time = deps.clock ?? clock;
+    const context = deps.context ?? runningContext();
+    const services = deps.services ?? context.locator;
+    this.time = deps.clock ?? (() => context.clock);
+    this.eventBus = EventBusService.of(context).eventBus;
     this.manager = services.get(ORDER_MANAGER);
     this.mapDriver = new OrderMapComponentWrap({ manager: this.manager });
     this.panel = new OrderPanelModel(ui, {
@@ -200,7 +207,7 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     );
     this.tipStarter = new TipLandingPageStarter();
     live.add(toDisposable(() => this.tipStarter?.dispose()));
-    live.add(EventBusService.instance.eventBus.listen((m) => this.onEvent(m)));
+    live.add(this.eventBus.listen((m) => this.onEvent(m)));
     this.logger.info('order page', { orderId: this.orderId, from: this.from, isPaying: this.isPaying });
     this.componentModel = notifier.componentModel;
     void this.firstLoad(notifier).catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
@@ -409,7 +416,7 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   private updateTrackingFloating(): void {
     const status = statusOf(this.orderData);
     if (status !== this.lastFlowStatus && this.orderFlowOpen) {
-      EventBusService.instance.eventBus.fire(new EventMessage(EventNames.refreshOrderFlow, this.orderData));
+      this.eventBus.fire(new EventMessage(EventNames.refreshOrderFlow, this.orderData));
     }
     this.lastFlowStatus = status;
   }

@@ -23,12 +23,9 @@ import {
   AppLifecycleStateRepo,
 } from '@/food/core/bridge/receivers/app_lifecycle_state_repo';
 import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '@/food/core/bridge/receivers/push_receiver_repo';
-import { TolsaCallbackManager } from '@/food/core/bridge/tolsa_callback_manager';
 import { OUTGOING_SERVICES } from '@/food/core/bridge/outgoing_services';
 import { tolsaChannelName } from '@/food/core/bridge/tolsa_names';
-import { EventBusService } from '@/food/core/event/event_bus_service';
 import { Logger } from '@/food/core/log/logger';
-import { OrderServicePlugin } from '../tolsa/order_service_plugin';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from '../tolsa/order_service_plugin';
 import { type BasePageHost, setUpBasePageHost } from '@/food/app/page/testing/base_page_fixture';
 import { setUpTracking } from '@/food/core/tracking/testing/tracking_fixture';
@@ -129,9 +126,6 @@ export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixtu
     manager: () => services.get(ORDER_MANAGER),
     repo: () => services.get(ORDER_REPO),
     dispose() {
-      OrderServicePlugin.resetForTests();
-      EventBusService.resetForTests();
-      TolsaCallbackManager.resetForTests();
       setLogSink(previousSink);
       Logger.setConsolePrinter(null);
       base.dispose();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ChannelValue, MethodChannel, jsonMethodCodec } from '@/runtime/channels';
 import { type JsonObject, textForm } from '@/runtime/model';
+import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { type QualityFixture, settle, setUpQuality } from '@/runtime/quality/testing/quality_fixture';
 import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
 import { EventBusService } from '@/food/core/event/event_bus_service';
@@ -42,10 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   stopListening();
-  OrderServicePlugin.resetForTests();
-  EventBusService.resetForTests();
   vi.restoreAllMocks();
-  Logger.resetForTests();
   q.dispose();
 });
 
@@ -124,7 +122,7 @@ describe('host calls on the order-service channel', () => {
   });
 
   it('find no handler before init', async () => {
-    OrderServicePlugin.resetForTests();
+    freshModuleContext();
     await expect(host.invokeMethod('queryUnreadCount', null)).rejects.toMatchObject({
       name: 'MissingHandlerError',
     });
@@ -133,7 +131,10 @@ describe('host calls on the order-service channel', () => {
 
 describe('the order-service channel before the plug-in has downloaded', () => {
   it('takes pushes at once and hands them to the plug-in once it is there, in the order they came', async () => {
-    OrderServicePlugin.resetForTests();
+    stopListening();
+    freshModuleContext();
+    const sub = EventBusService.instance.eventBus.listen((m) => fired.push(m));
+    stopListening = () => sub.dispose();
     let arrive!: (plugin: typeof OrderServicePlugin) => void;
     const plugin = new Promise<typeof OrderServicePlugin>((resolve) => (arrive = resolve));
     const channel = installOrderServiceChannel(() => plugin);

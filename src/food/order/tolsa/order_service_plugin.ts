@@ -2,7 +2,6 @@
 // "updateOrderInfo" with the read model, any other method under its own name with its arguments.
 // The host always gets a success without value.
 import { type ChannelValue, MethodChannel, type MethodCall, standardMethodCodec } from '@/runtime/channels';
-import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { decodeJsonObject } from '@/runtime/model';
 import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventMessage, EventNames } from '@/food/core/event/event_message';
@@ -10,6 +9,7 @@ import { Logger } from '@/food/core/log/logger';
 import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
 import { ComponentModel } from '@/food/api/models/component/component_model';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from '@/food/app/plugins/order_service_channel';
+import { contextSlot, runningContext } from '@/runtime/context/module_context';
 
 export { ORDER_SERVICE_PLUGIN_CHANNEL } from '@/food/app/plugins/order_service_channel';
 
@@ -21,29 +21,28 @@ function isJsonEncodeError(e: unknown): e is TypeError {
 }
 
 export class OrderServicePlugin {
-  private static shared: OrderServicePlugin | null = null;
+  private static readonly shared = contextSlot('order service plug-in', () => ({
+    plugin: null as OrderServicePlugin | null,
+  }));
 
   readonly logger = new Logger('OrderServicePlugin');
-  private handler: Disposable | null = null;
 
   private constructor() {}
 
   /** Made once, on the first call, which installs the channel's handler; later calls change nothing. */
   static init(): OrderServicePlugin {
-    if (!OrderServicePlugin.shared) {
+    const shared = OrderServicePlugin.shared.get();
+    if (!shared.plugin) {
       const plugin = new OrderServicePlugin();
-      plugin.handler = new MethodChannel(
-        ORDER_SERVICE_PLUGIN_CHANNEL,
-        standardMethodCodec,
-      ).setMethodCallHandler((call) => plugin.handleHostCall(call));
-      OrderServicePlugin.shared = plugin;
+      // Installed for the whole run of the module context.
+      runningContext().own(
+        new MethodChannel(ORDER_SERVICE_PLUGIN_CHANNEL, standardMethodCodec).setMethodCallHandler((call) =>
+          plugin.handleHostCall(call),
+        ),
+      );
+      shared.plugin = plugin;
     }
-    return OrderServicePlugin.shared;
-  }
-
-  static resetForTests(): void {
-    OrderServicePlugin.shared?.handler?.dispose();
-    OrderServicePlugin.shared = null;
+    return shared.plugin;
   }
 
   handleHostCall(call: MethodCall): null {

@@ -54,7 +54,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setDefaultMessenger(null);
-  Logger.resetForTests();
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderPaySuccessResponse } from '@/food/api/models/pay/order_pay_success_response';
 import { decodePlain } from '@/food/api/reply_decoding';
 import { repliesWithoutCode } from '@/food/api/testing/replies_without_code';
@@ -6,7 +6,6 @@ import { Logger } from '@/food/core/log/logger';
 import { OrderPaySuccessViewModel } from './order_pay_success_view_model';
 
 beforeEach(() => Logger.setConsolePrinter(() => {}));
-afterEach(() => Logger.resetForTests());
 
 const SUMMARY = { data: { payInfo: { showInfo: { title: 'Pagamento concluído' } } } };
 

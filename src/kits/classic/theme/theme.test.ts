@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { argbToCss } from './argb_css';
 import { BorderRadius } from './border_radius';
 import { DThemeData } from './d_theme_data';
@@ -8,16 +8,6 @@ import { fit } from './screen_fit_helper';
 import { globalTheme, pirogTheme } from './themes';
 import { UIKit } from './ui_kit';
 import { ZedoPopupThemeConfig } from './zedo_popup_theme_config';
-
-beforeEach(() => {
-  ScreenAdapter.resetForTests();
-  UIKit.resetForTests();
-});
-
-afterEach(() => {
-  ScreenAdapter.resetForTests();
-  UIKit.resetForTests();
-});
 
 describe('ScreenAdapter and fit', () => {
   it('falls back to a 375 wide screen and keeps it once read', () => {

@@ -1,21 +1,27 @@
 // The kit's current theme: the global theme, built on first use and kept for the process.
 import type { DThemeData } from './d_theme_data';
 import { globalTheme } from './themes';
+import { contextSlot } from '@/runtime/context/module_context';
+
+interface UIKitState {
+  _themeData: DThemeData | null;
+}
+
+const UIKIT_STATE = contextSlot('classic theme', (): UIKitState => ({
+  _themeData: null,
+}));
 
 export class UIKit {
-  private static _themeData: DThemeData | null = null;
+  private static get state(): UIKitState {
+    return UIKIT_STATE.get();
+  }
 
   static getCurrentThemeData(): DThemeData {
-    UIKit._themeData ??= globalTheme();
-    return UIKit._themeData;
+    UIKit.state._themeData ??= globalTheme();
+    return UIKit.state._themeData;
   }
 
   static get isPirog(): boolean {
     return UIKit.getCurrentThemeData().appName === 'pirog';
-  }
-
-  /** Drops the theme, so that the next use builds it again (after a test changed the screen width). */
-  static resetForTests(): void {
-    UIKit._themeData = null;
   }
 }

@@ -23,7 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setLogSink(previousSink);
-  AppLocalizations.resetForTests();
 });
 
 function startFoodMode(): void {

@@ -8,6 +8,7 @@ import type { DictionaryBundle } from './dictionary_bundle';
 import { LocalizationTime } from './localization_time';
 import type { LocalizationsDelegate } from './localizations_delegate';
 import type { LocalizationsValue } from './localizations_scope_context';
+import { contextSlot } from '@/runtime/context/module_context';
 
 const log = new ConsoleLogger('brem_i18n');
 
@@ -20,15 +21,47 @@ const DEFAULT_SUPPORTED_LOCALES: readonly Locale[] = [
   new Locale('zh', 'CN'),
 ];
 
-export class AppLocalizations {
+interface AppLocalizationsState {
   /** Package of the dictionaries; absent means the app's own assets. */
-  static package: string | null = null;
-  static readonly assets = 'assets/strings/';
-  static supportedLocales: readonly Locale[] = DEFAULT_SUPPORTED_LOCALES;
-  private static _localizedValues: Dictionary = {};
-  private static bundle: DictionaryBundle = bundledDictionaries;
+  package: string | null;
+  supportedLocales: readonly Locale[];
+  _localizedValues: Dictionary;
+  bundle: DictionaryBundle;
   // Loads may finish out of order; only the latest one started may replace the dictionary.
-  private static loadGeneration = 0;
+  loadGeneration: number;
+}
+
+const APP_LOCALIZATIONS_STATE = contextSlot('app dictionaries', (): AppLocalizationsState => ({
+  package: null,
+  supportedLocales: DEFAULT_SUPPORTED_LOCALES,
+  _localizedValues: {},
+  bundle: bundledDictionaries,
+  loadGeneration: 0,
+}));
+
+export class AppLocalizations {
+  private static get state(): AppLocalizationsState {
+    return APP_LOCALIZATIONS_STATE.get();
+  }
+
+  /** Package of the dictionaries; absent means the app's own assets. */
+  static get package(): string | null {
+    return AppLocalizations.state.package;
+  }
+
+  static set package(value: string | null) {
+    AppLocalizations.state.package = value;
+  }
+
+  static get supportedLocales(): readonly Locale[] {
+    return AppLocalizations.state.supportedLocales;
+  }
+
+  static set supportedLocales(value: readonly Locale[]) {
+    AppLocalizations.state.supportedLocales = value;
+  }
+
+  static readonly assets = 'assets/strings/';
 
   constructor(readonly locale: Locale) {}
 
@@ -39,20 +72,12 @@ export class AppLocalizations {
   }
 
   static useBundleForTests(bundle: DictionaryBundle | null): void {
-    AppLocalizations.bundle = bundle ?? bundledDictionaries;
-  }
-
-  static resetForTests(): void {
-    AppLocalizations.package = null;
-    AppLocalizations.supportedLocales = DEFAULT_SUPPORTED_LOCALES;
-    AppLocalizations._localizedValues = {};
-    AppLocalizations.bundle = bundledDictionaries;
-    LocalizationTime.locale = null;
+    AppLocalizations.state.bundle = bundle ?? bundledDictionaries;
   }
 
   /** The text of `key`, or nothing when the dictionary has no text for it. */
   getString(key: string): string | undefined {
-    const values = AppLocalizations._localizedValues;
+    const values = AppLocalizations.state._localizedValues;
     const value = Object.hasOwn(values, key) ? values[key] : undefined;
     return typeof value === 'string' ? value : undefined;
   }
@@ -63,17 +88,17 @@ export class AppLocalizations {
    */
   static prefetch(packageName: string, locale: Locale): void {
     const path = `packages/${packageName}/${AppLocalizations.assets}${locale.languageCode}_${locale.countryCode ?? ''}.json`;
-    AppLocalizations.bundle.load(path).catch(() => {});
+    AppLocalizations.state.bundle.load(path).catch(() => {});
   }
 
   static assetPathOf(locale: Locale): string {
-    const prefix = AppLocalizations.package ? `packages/${AppLocalizations.package}/` : '';
+    const prefix = AppLocalizations.state.package ? `packages/${AppLocalizations.state.package}/` : '';
     return `${prefix}${AppLocalizations.assets}${locale.languageCode}_${locale.countryCode ?? ''}.json`;
   }
 
   static isSupported(locale: Locale): boolean {
     if (!locale.countryCode) return false;
-    return AppLocalizations.supportedLocales.some(
+    return AppLocalizations.state.supportedLocales.some(
       (s) => s.languageCode === locale.languageCode && s.countryCode === locale.countryCode,
     );
   }
@@ -83,10 +108,10 @@ export class AppLocalizations {
    * prefetch); undefined when it was not, or is not a JSON object.
    */
   static loadNow(locale: Locale): AppLocalizations | undefined {
-    const decoded = AppLocalizations.bundle.loaded?.(AppLocalizations.assetPathOf(locale));
+    const decoded = AppLocalizations.state.bundle.loaded?.(AppLocalizations.assetPathOf(locale));
     if (!isDictionary(decoded)) return undefined;
     AppLocalizations.beginLoad(locale);
-    AppLocalizations._localizedValues = decoded;
+    AppLocalizations.state._localizedValues = decoded;
     return new AppLocalizations(locale);
   }
 
@@ -95,18 +120,19 @@ export class AppLocalizations {
     const generation = AppLocalizations.beginLoad(locale);
     const instance = new AppLocalizations(locale);
     const path = AppLocalizations.assetPathOf(locale);
-    const decoded = await AppLocalizations.bundle.load(path);
+    const decoded = await AppLocalizations.state.bundle.load(path);
     if (!isDictionary(decoded)) throw new Error(`dictionary ${path} is not a JSON object`);
-    if (generation === AppLocalizations.loadGeneration) AppLocalizations._localizedValues = decoded;
+    if (generation === AppLocalizations.state.loadGeneration)
+      AppLocalizations.state._localizedValues = decoded;
     return instance;
   }
 
   /** What every load does first; gives the load's generation, so that only the latest one applies. */
   private static beginLoad(locale: Locale): number {
-    const generation = ++AppLocalizations.loadGeneration;
+    const generation = ++AppLocalizations.state.loadGeneration;
     log.info('Brem_i18n');
     LocalizationTime.locale = locale;
-    log.info('load package', { packageName: AppLocalizations.package });
+    log.info('load package', { packageName: AppLocalizations.state.package });
     return generation;
   }
 }

@@ -37,7 +37,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(previousSink);
-  I18NHelper.resetForTests();
 });
 
 describe('I18NHelper.init', () => {

@@ -7,6 +7,7 @@ import type { DictionaryBundle } from './dictionary_bundle';
 import { bundledDictionaries } from './bundled_dictionaries';
 import { I18NDelegate, i18nLog, I18NTranslation } from './i18n_translation';
 import { JsonFileTranslationLoader } from './json_file_translation_loader';
+import { contextSlot } from '@/runtime/context/module_context';
 
 const MAIN_PACKAGE = 'wallet_lumo';
 const BASE_PATH = 'assets/lumo_i18n';
@@ -24,35 +25,41 @@ function lookUp(dictionary: Dictionary, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-export class I18NHelper {
-  private static bundle: DictionaryBundle = bundledDictionaries;
-  private static _currentInstance: I18NTranslation | null = null;
-  private static _subI18nList: I18NTranslation[] = [];
-  private static _delegateList: I18NDelegate[] = [];
-  private static _mergedDecodedMap: Dictionary = {};
+interface I18NHelperState {
+  bundle: DictionaryBundle;
+  _currentInstance: I18NTranslation | null;
+  _subI18nList: I18NTranslation[];
+  _delegateList: I18NDelegate[];
+  _mergedDecodedMap: Dictionary;
   // Language changes may overlap; only the latest refresh may publish its dictionary.
-  private static refreshGeneration = 0;
+  refreshGeneration: number;
   // A refresh that comes while init still loads waits for it, or init would publish the old language.
-  private static initializing: Promise<unknown> | null = null;
+  initializing: Promise<unknown> | null;
+}
+
+const I18_NHELPER_STATE = contextSlot('translations', (): I18NHelperState => ({
+  bundle: bundledDictionaries,
+  _currentInstance: null,
+  _subI18nList: [],
+  _delegateList: [],
+  _mergedDecodedMap: {},
+  refreshGeneration: 0,
+  initializing: null,
+}));
+
+export class I18NHelper {
+  private static get state(): I18NHelperState {
+    return I18_NHELPER_STATE.get();
+  }
+
   // Told when a refresh has published another language (the app's localisation scope follows it).
-  private static readonly listeners = new Set<() => void>();
+  private static listeners: Set<() => void> = new Set<() => void>();
 
   private constructor() {}
 
   /** Tests load their own dictionaries; null restores the shipped ones. */
   static useBundleForTests(bundle: DictionaryBundle | null): void {
-    I18NHelper.bundle = bundle ?? bundledDictionaries;
-  }
-
-  static resetForTests(): void {
-    I18NHelper.bundle = bundledDictionaries;
-    I18NHelper._currentInstance = null;
-    I18NHelper._subI18nList = [];
-    I18NHelper._delegateList = [];
-    I18NHelper._mergedDecodedMap = {};
-    I18NHelper.refreshGeneration = 0;
-    I18NHelper.initializing = null;
-    I18NHelper.listeners.clear();
+    I18NHelper.state.bundle = bundle ?? bundledDictionaries;
   }
 
   /** Calls `listener` after each refresh that completes; returns the unsubscribe. */
@@ -68,15 +75,17 @@ export class I18NHelper {
    */
   static prefetchFallbacks(packages: readonly string[]): void {
     for (const name of [MAIN_PACKAGE, ...packages]) {
-      I18NHelper.bundle.load(`packages/${name}/${BASE_PATH}/${FALLBACK_FILE}.json`).catch(() => undefined);
+      I18NHelper.state.bundle
+        .load(`packages/${name}/${BASE_PATH}/${FALLBACK_FILE}.json`)
+        .catch(() => undefined);
     }
   }
 
   static init(tag: string, packages: readonly string[]): Promise<I18NTranslation> {
     const run = I18NHelper.runInit(tag, packages);
-    I18NHelper.initializing = run;
+    I18NHelper.state.initializing = run;
     const settled = () => {
-      if (I18NHelper.initializing === run) I18NHelper.initializing = null;
+      if (I18NHelper.state.initializing === run) I18NHelper.state.initializing = null;
     };
     run.then(settled, settled);
     return run;
@@ -88,36 +97,36 @@ export class I18NHelper {
     const main = I18NHelper.createTranslation(MAIN_PACKAGE, locale);
     const subs = packages.map((name) => I18NHelper.createTranslation(name, locale));
     const delegates = [main, ...subs].map((translation) => new I18NDelegate(translation));
-    I18NHelper._delegateList.push(...delegates);
+    I18NHelper.state._delegateList.push(...delegates);
     // Every package's files download together, in one round trip; they merge in the packages' order.
     await Promise.all(delegates.map((delegate) => delegate.load(locale)));
-    I18NHelper._currentInstance = main;
-    assignEntries(I18NHelper._mergedDecodedMap, main.decodedMap);
+    I18NHelper.state._currentInstance = main;
+    assignEntries(I18NHelper.state._mergedDecodedMap, main.decodedMap);
     for (const sub of subs) {
-      I18NHelper._subI18nList.push(sub);
+      I18NHelper.state._subI18nList.push(sub);
       // Later packages win after init.
-      assignEntries(I18NHelper._mergedDecodedMap, sub.decodedMap);
+      assignEntries(I18NHelper.state._mergedDecodedMap, sub.decodedMap);
     }
     return main;
   }
 
   static async refresh(tag: string): Promise<void> {
     i18nLog.info('refresh i18N localOrLang', { locale: tag });
-    const generation = ++I18NHelper.refreshGeneration;
-    const isStale = () => generation !== I18NHelper.refreshGeneration;
+    const generation = ++I18NHelper.state.refreshGeneration;
+    const isStale = () => generation !== I18NHelper.state.refreshGeneration;
     const locale = I18NHelper.pareLocale(tag);
-    if (I18NHelper.initializing) {
-      await I18NHelper.initializing.catch(() => undefined);
+    if (I18NHelper.state.initializing) {
+      await I18NHelper.state.initializing.catch(() => undefined);
       if (isStale()) return;
     }
     const merged: Dictionary = {};
-    for (const sub of I18NHelper._subI18nList) {
+    for (const sub of I18NHelper.state._subI18nList) {
       sub.loader.forcedLocale = locale;
       const dictionary = await sub.loadDictionary(locale);
       if (isStale()) return;
       assignEntries(merged, dictionary);
     }
-    const main = I18NHelper._currentInstance;
+    const main = I18NHelper.state._currentInstance;
     if (main) {
       main.loader.forcedLocale = locale;
       const dictionary = await main.loadDictionary(locale);
@@ -126,18 +135,18 @@ export class I18NHelper {
       assignEntries(merged, dictionary);
     }
     // The old language stays readable until the new one is complete, instead of a moment of keys.
-    I18NHelper._mergedDecodedMap = merged;
+    I18NHelper.state._mergedDecodedMap = merged;
     for (const listener of [...I18NHelper.listeners]) listener();
   }
 
   /** The text of a key in the loaded dictionaries, or undefined (nothing printed) when none holds it. */
   static lookUp(key: string): string | undefined {
-    return I18NHelper._currentInstance ? lookUp(I18NHelper._mergedDecodedMap, key) : undefined;
+    return I18NHelper.state._currentInstance ? lookUp(I18NHelper.state._mergedDecodedMap, key) : undefined;
   }
 
   static translate(key: string, translationParams?: Readonly<Record<string, string>>): string {
     const main = I18NHelper.requireInit();
-    let text = lookUp(I18NHelper._mergedDecodedMap, key);
+    let text = lookUp(I18NHelper.state._mergedDecodedMap, key);
     if (text === undefined) {
       main.missingTranslationHandler(key, I18NHelper.getCurrentLocale());
       text = key;
@@ -158,7 +167,7 @@ export class I18NHelper {
   }
 
   static provideDelegates(): readonly I18NDelegate[] {
-    return I18NHelper._delegateList;
+    return I18NHelper.state._delegateList;
   }
 
   static pareLocale(tag: string): Locale {
@@ -178,7 +187,7 @@ export class I18NHelper {
   private static createTranslation(packageName: string, locale: Locale): I18NTranslation {
     return new I18NTranslation(
       new JsonFileTranslationLoader({
-        bundle: I18NHelper.bundle,
+        bundle: I18NHelper.state.bundle,
         packageName,
         basePath: BASE_PATH,
         fallbackFile: FALLBACK_FILE,
@@ -189,7 +198,7 @@ export class I18NHelper {
   }
 
   private static requireInit(): I18NTranslation {
-    const main = I18NHelper._currentInstance;
+    const main = I18NHelper.state._currentInstance;
     if (!main) throw new Error('I18NHelper is used before init completed');
     return main;
   }

@@ -33,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   setLogSink(previousSink);
   frameworkHooks.onError = previousHook;
-  AppLocalizations.resetForTests();
 });
 
 describe('LocalizationsScope', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GuardedZone } from '@/runtime/zone/guarded_zone';
 import { SKDataRepo } from './sk_data_repo';
 
@@ -11,8 +11,6 @@ function recorder<T>() {
   const values: T[] = [];
   return { values, onData: (v: T) => values.push(v) };
 }
-
-afterEach(() => GuardedZone.resetForTests());
 
 describe('SKDataRepo subscriptions', () => {
   it('gives a sticky subscriber the latest value first, a plain one only later values', async () => {
@@ -28,6 +26,17 @@ describe('SKDataRepo subscriptions', () => {
     await deliveries();
     expect(sticky.values).toEqual([2, 3, 4]);
     expect(plain.values).toEqual([3, 4]);
+  });
+
+  it('hands each value to the sticky subscribers before the plain ones, whoever came first', async () => {
+    const repo = new SKDataRepo<number>();
+    const heard: string[] = [];
+    repo.subscribe((v) => heard.push(`plain ${v}`), { viscidity: false });
+    repo.subscribe((v) => heard.push(`sticky ${v}`));
+    repo.setValue(1);
+    repo.setValue(2);
+    await deliveries();
+    expect(heard).toEqual(['sticky 1', 'plain 1', 'sticky 2', 'plain 2']);
   });
 
   it('delivers after setValue has returned, absent values included', async () => {

@@ -1,13 +1,26 @@
 // The two streams of a value holder: the sticky one hands a new listener the latest value first, the
 // plain one only what comes after. Deliveries run after setValue has returned, in order.
-import { asapScheduler, observeOn, ReplaySubject, Subject } from 'rxjs';
+import { asapScheduler, Observable, observeOn } from 'rxjs';
+import { Emitter } from '@/runtime/lifecycle/emitter';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { SKSubscription } from './sk_subscription';
 
 export class SKSubject<T> {
   private readonly subscriptions: SKSubscription[] = [];
-  private readonly sticky = new ReplaySubject<T>(1);
-  private readonly plain = new Subject<T>();
+  // Sticky listeners hear a value before plain ones.
+  private readonly stickyListeners = new Emitter<T>();
+  private readonly plainListeners = new Emitter<T>();
+  private latest: { readonly value: T } | null = null;
+  /** The latest value first, then what comes after. */
+  private readonly sticky = new Observable<T>((subscriber) => {
+    if (this.latest) subscriber.next(this.latest.value);
+    const listening = this.stickyListeners.listen((value) => subscriber.next(value));
+    return () => listening.dispose();
+  });
+  private readonly plain = new Observable<T>((subscriber) => {
+    const listening = this.plainListeners.listen((value) => subscriber.next(value));
+    return () => listening.dispose();
+  });
 
   get subscriptionCount(): number {
     return this.subscriptions.length;
@@ -40,7 +53,8 @@ export class SKSubject<T> {
   }
 
   setValue(value: T): void {
-    this.sticky.next(value);
-    this.plain.next(value);
+    this.latest = { value };
+    this.stickyListeners.fire(value);
+    this.plainListeners.fire(value);
   }
 }

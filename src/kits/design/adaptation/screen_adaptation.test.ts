@@ -1,15 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { RVantu } from '../config/rvantu';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNThemeType } from '../config/vn_theme_type';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { dp, sp } from './dp';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from './screen_adaptation';
 import { ScreenAdaptationUtil } from './screen_adaptation_util';
 import { GuardedZone } from '@/runtime/zone/guarded_zone';
-
-afterEach(() => resetDesignSystemForTests());
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -106,6 +103,5 @@ describe('scale strategy', () => {
     expect(dp(10)).toBe(10);
     await settle();
     expect(errors).toHaveLength(2);
-    GuardedZone.resetForTests();
   });
 });

@@ -7,46 +7,53 @@ import {
   type ScreenAdaptation,
   ScreenAdaptationStrategy,
 } from './screen_adaptation';
+import { contextSlot } from '@/runtime/context/module_context';
 
 /** The host's screen metrics (the device-metrics channel's "getDeviceInfo" reply). */
 export type DeviceInfoSource = () => Promise<Readonly<Record<string, unknown>> | null | undefined>;
 
 const noDeviceInfo: DeviceInfoSource = () => Promise.resolve(null);
 
+interface ScreenAdaptationUtilState {
+  _instance: ScreenAdaptationUtil | null;
+  _adaptation: ScreenAdaptation | null;
+  _swScaleRadio: number | null;
+  _textScaleFactor: number | null;
+  deviceInfo: DeviceInfoSource;
+}
+
+const SCREEN_ADAPTATION_UTIL_STATE = contextSlot('screen adaptation', (): ScreenAdaptationUtilState => ({
+  _instance: null,
+  _adaptation: null,
+  _swScaleRadio: null,
+  _textScaleFactor: null,
+  deviceInfo: noDeviceInfo,
+}));
+
 export class ScreenAdaptationUtil {
-  private static _instance: ScreenAdaptationUtil | null = null;
-  private static _adaptation: ScreenAdaptation | null = null;
-  private static _swScaleRadio: number | null = null;
-  private static _textScaleFactor: number | null = null;
-  private static deviceInfo: DeviceInfoSource = noDeviceInfo;
+  private static get state(): ScreenAdaptationUtilState {
+    return SCREEN_ADAPTATION_UTIL_STATE.get();
+  }
 
   private constructor() {}
 
   static instance(): ScreenAdaptationUtil {
-    ScreenAdaptationUtil._instance ??= new ScreenAdaptationUtil();
-    return ScreenAdaptationUtil._instance;
+    ScreenAdaptationUtil.state._instance ??= new ScreenAdaptationUtil();
+    return ScreenAdaptationUtil.state._instance;
   }
 
   /** Where the scale strategy reads the host's screen metrics from; the composition root sets it. */
   static setDeviceInfoSource(source: DeviceInfoSource | null): void {
-    ScreenAdaptationUtil.deviceInfo = source ?? noDeviceInfo;
+    ScreenAdaptationUtil.state.deviceInfo = source ?? noDeviceInfo;
   }
 
   static init(adaptation: ScreenAdaptation): void {
-    ScreenAdaptationUtil._adaptation = adaptation;
+    ScreenAdaptationUtil.state._adaptation = adaptation;
     ScreenAdaptationUtil.requestScaleFactor(true);
   }
 
   static get adaptation(): ScreenAdaptation | null {
-    return ScreenAdaptationUtil._adaptation;
-  }
-
-  static resetForTests(): void {
-    ScreenAdaptationUtil._instance = null;
-    ScreenAdaptationUtil._adaptation = null;
-    ScreenAdaptationUtil._swScaleRadio = null;
-    ScreenAdaptationUtil._textScaleFactor = null;
-    ScreenAdaptationUtil.deviceInfo = noDeviceInfo;
+    return ScreenAdaptationUtil.state._adaptation;
   }
 
   pt2dp(x: number): number {
@@ -58,7 +65,7 @@ export class ScreenAdaptationUtil {
   }
 
   private convert(x: number, isText: boolean): number {
-    const adaptation = ScreenAdaptationUtil._adaptation;
+    const adaptation = ScreenAdaptationUtil.state._adaptation;
     switch (adaptation?.strategy ?? ScreenAdaptationStrategy.none) {
       case ScreenAdaptationStrategy.scale:
         return this.adaptationScale(x, isText);
@@ -71,8 +78,8 @@ export class ScreenAdaptationUtil {
 
   private adaptationScale(x: number, isText: boolean): number {
     ScreenAdaptationUtil.requestScaleFactor(false);
-    const r = x * (ScreenAdaptationUtil._swScaleRadio ?? 1);
-    return isText ? r * (ScreenAdaptationUtil._textScaleFactor ?? 1) : r;
+    const r = x * (ScreenAdaptationUtil.state._swScaleRadio ?? 1);
+    return isText ? r * (ScreenAdaptationUtil.state._textScaleFactor ?? 1) : r;
   }
 
   // Not awaited: a failure goes to the guarded zone, and the conversions keep ratio 1 meanwhile.
@@ -87,18 +94,19 @@ export class ScreenAdaptationUtil {
    * conversion asks again, so a lost answer is made up by the next one.
    */
   static async initScaleFactor(force: boolean): Promise<void> {
-    const adaptation = ScreenAdaptationUtil._adaptation;
+    const adaptation = ScreenAdaptationUtil.state._adaptation;
     if (adaptation?.strategy !== ScreenAdaptationStrategy.scale) return;
     const known =
-      ScreenAdaptationUtil._swScaleRadio !== null && ScreenAdaptationUtil._textScaleFactor !== null;
+      ScreenAdaptationUtil.state._swScaleRadio !== null &&
+      ScreenAdaptationUtil.state._textScaleFactor !== null;
     if (!force && known) return;
-    const metrics = readDeviceMetrics(await ScreenAdaptationUtil.deviceInfo());
+    const metrics = readDeviceMetrics(await ScreenAdaptationUtil.state.deviceInfo());
     const ratio = metrics.devicePixelRatio;
     const width = metrics.screenWidth / ratio;
     const height = metrics.screenHeight / ratio;
     const textScale = metrics.textScaleFactor;
     const designSide = adaptation.designShortSide ?? DEFAULT_DESIGN_SHORT_SIDE;
-    ScreenAdaptationUtil._swScaleRadio = Math.min(width, height) / designSide;
-    ScreenAdaptationUtil._textScaleFactor = textScale;
+    ScreenAdaptationUtil.state._swScaleRadio = Math.min(width, height) / designSide;
+    ScreenAdaptationUtil.state._textScaleFactor = textScale;
   }
 }

@@ -1,17 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { RVantu } from '../config/rvantu';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNDeviceType } from '../config/vn_device_type';
 import { VNThemeType } from '../config/vn_theme_type';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { VNFontFlavor } from '../text/vn_font';
 import { breakWord } from './break_word';
 import { VNButtonService } from './vn_button_service';
 import type { VNButtonSpec } from './vn_button_spec';
-
-afterEach(() => resetDesignSystemForTests());
 
 function start(device: VNDeviceType): void {
   RVantu.init(

@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { VNButtonSpec, VNButtonStyle } from './vn_button_spec';
 import { VNGhostButton } from './vn_ghost_button';
 import { VNMainButton } from './vn_main_button';
@@ -42,7 +41,6 @@ async function loadedAnimations(): Promise<string[]> {
 }
 
 beforeEach(() => player.loadAnimation.mockClear());
-afterEach(() => resetDesignSystemForTests());
 
 describe('taps', () => {
   type Front = 'main' | 'ghost';

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { RVantu } from '../config/rvantu';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNThemeType } from '../config/vn_theme_type';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { argbOpacity, argbToCss } from '@/kits/common/color/argb';
+import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { VNColor } from './vn_color';
 import { VN_COLOR_TOKENS, type VNColorToken } from './vn_color_spec';
 
@@ -64,8 +64,6 @@ function startWith(theme: VNThemeType): void {
   );
 }
 
-afterEach(() => resetDesignSystemForTests());
-
 describe('VNColor', () => {
   it('has exactly the tokens of the brand book', () => {
     expect([...VN_COLOR_TOKENS].sort()).toEqual(TOKENS.map(([name]) => name).sort());
@@ -74,7 +72,7 @@ describe('VNColor', () => {
   it.each(TOKENS)('%s is %i with the first brand and %i with the second', (name, zedo, velk) => {
     startWith(VNThemeType.ZEDO);
     expect(VNColor[name]).toBe(zedo);
-    resetDesignSystemForTests();
+    freshModuleContext();
     startWith(VNThemeType.VELK);
     expect(VNColor[name]).toBe(velk);
   });

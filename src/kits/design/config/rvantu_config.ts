@@ -3,18 +3,48 @@
 import type { Locale } from '@/kits/common/locale/locale';
 import type { VNDeviceType } from './vn_device_type';
 import type { VNThemeType } from './vn_theme_type';
+import { contextSlot } from '@/runtime/context/module_context';
+
+interface RVantuConfigState {
+  locale: Locale | null;
+  themeType: VNThemeType | null;
+  deviceType: VNDeviceType | null;
+}
+
+const RVANTU_CONFIG_STATE = contextSlot('design system settings', (): RVantuConfigState => ({
+  locale: null,
+  themeType: null,
+  deviceType: null,
+}));
 
 export class RVantuConfig {
-  static locale: Locale | null = null;
-  static themeType: VNThemeType | null = null;
-  static deviceType: VNDeviceType | null = null;
+  private static get state(): RVantuConfigState {
+    return RVANTU_CONFIG_STATE.get();
+  }
+
+  static get locale(): Locale | null {
+    return RVantuConfig.state.locale;
+  }
+
+  static set locale(value: Locale | null) {
+    RVantuConfig.state.locale = value;
+  }
+
+  static get themeType(): VNThemeType | null {
+    return RVantuConfig.state.themeType;
+  }
+
+  static set themeType(value: VNThemeType | null) {
+    RVantuConfig.state.themeType = value;
+  }
+
+  static get deviceType(): VNDeviceType | null {
+    return RVantuConfig.state.deviceType;
+  }
+
+  static set deviceType(value: VNDeviceType | null) {
+    RVantuConfig.state.deviceType = value;
+  }
 
   private constructor() {}
-
-  /** Forgets the start-up settings; only tests start the design system more than once. */
-  static resetForTests(): void {
-    RVantuConfig.locale = null;
-    RVantuConfig.themeType = null;
-    RVantuConfig.deviceType = null;
-  }
 }

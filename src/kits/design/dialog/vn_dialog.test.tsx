@@ -10,7 +10,6 @@ import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';
 import { VNText } from '../text/vn_text';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { VNDialog, type VNDialogShowOptions } from './vn_dialog';
 import type { VNDialogAction } from './vn_dialog_action';
 
@@ -39,7 +38,6 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.dispose();
-  resetDesignSystemForTests();
 });
 
 function show(content: unknown, action: VNDialogAction, options: VNDialogShowOptions = {}): VNDialog {

@@ -6,7 +6,6 @@ import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';
 import { runFrames } from '../motion/motion_test_support';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { VNCustomElasticOutCurve } from './vn_custom_elastic_out_curve';
 import { VNDialogState } from './vn_dialog_state';
 
@@ -15,7 +14,6 @@ let lines: string[];
 let previousSink: LogSink;
 
 beforeEach(() => {
-  resetDesignSystemForTests();
   // Food mode's settings: one design pixel is half a CSS pixel.
   RVantu.init(
     new Locale('en'),
@@ -31,7 +29,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(previousSink);
-  resetDesignSystemForTests();
 });
 
 function started(hasTitle: boolean, isWithAnimation = false): VNDialogState {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { ScreenAdaptationUtil } from '../adaptation/screen_adaptation_util';
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { VNDeviceDimens } from './vn_device_dimens';
 import { VN_LENGTH_TOKENS, VN_TEXT_SIZE_TOKENS, type VNFontSizeToken } from './vn_dimen_tokens';
 import { VNDimens } from './vn_dimens';
@@ -36,8 +35,6 @@ function startFoodMode(): void {
     VNThemeType.ZEDO,
   );
 }
-
-afterEach(() => resetDesignSystemForTests());
 
 describe('VNDimens after food-mode start-up', () => {
   beforeEach(startFoodMode);

@@ -12,13 +12,15 @@ import {
   type VNTextSizeToken,
 } from './vn_dimen_tokens';
 import { type IVNFontDimensSpec, VNPadFontDimens, VNPhoneFontDimens } from './vn_font_dimens';
+import { contextSlot } from '@/runtime/context/module_context';
 
-let fontDimensSpec: IVNFontDimensSpec | null = null;
+const FONT_DIMENS = contextSlot('font sizes', () => ({ spec: null as IVNFontDimensSpec | null }));
 
 function getIVNFontDimensSpec(): IVNFontDimensSpec {
   // Chosen at the first font-size read: an unset device type means the pad column for good.
-  fontDimensSpec ??= RVantuConfig.deviceType === VNDeviceType.PHONE ? VNPhoneFontDimens : VNPadFontDimens;
-  return fontDimensSpec;
+  const dimens = FONT_DIMENS.get();
+  dimens.spec ??= RVantuConfig.deviceType === VNDeviceType.PHONE ? VNPhoneFontDimens : VNPadFontDimens;
+  return dimens.spec;
 }
 
 function numberOf(token: string): number {
@@ -39,10 +41,3 @@ export const VNDimens: VNDimensTokens = Object.freeze(
     },
   ),
 ) as VNDimensTokens;
-
-export const VNDimensCache = {
-  getIVNFontDimensSpec,
-  resetForTests(): void {
-    fontDimensSpec = null;
-  },
-};

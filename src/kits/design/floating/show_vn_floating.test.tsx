@@ -13,7 +13,6 @@ import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';
 import { vnIconMap } from '../icon/vn_icon_map';
 import { runFrames } from '../motion/motion_test_support';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { type ShowVNFloatingOptions, showVNFloating } from './show_vn_floating';
 import { VNFloatingNavBar } from './vn_floating_nav_bar';
 import { VNFloatingScrollPhysics } from './vn_floating_scroll_physics';
@@ -59,7 +58,6 @@ afterEach(() => {
   navigator.dispose();
   for (const undo of restore.splice(0)) undo();
   setClock(systemClock);
-  resetDesignSystemForTests();
 });
 
 function PickButton() {

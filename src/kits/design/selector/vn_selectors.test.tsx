@@ -6,7 +6,6 @@ import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { VNCheckboxButton } from './vn_checkbox_button';
 import { VNRadioButton } from './vn_radio_button';
 
@@ -26,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setClock(realClock);
-  resetDesignSystemForTests();
 });
 
 function frames(count: number): void {

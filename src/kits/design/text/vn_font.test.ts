@@ -1,11 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { RVantuConfig } from '../config/rvantu_config';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { VNFontFlavor, VNFontUtil } from './vn_font';
 import { VNTextStyle } from './vn_text_style';
-
-afterEach(() => resetDesignSystemForTests());
 
 describe('VNFontUtil.getFontWeight', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { VNColor } from '../color/vn_color';
@@ -7,12 +7,9 @@ import { RVantu } from '../config/rvantu';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNThemeType } from '../config/vn_theme_type';
 import { VNDimens } from '../dimens/vn_dimens';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { VNFontFlavor } from './vn_font';
 import { VNText } from './vn_text';
 import { VNTextStyle } from './vn_text_style';
-
-afterEach(() => resetDesignSystemForTests());
 
 function startFoodMode(language: string): void {
   RVantu.init(

@@ -11,7 +11,6 @@ import { VNThemeType } from '../config/vn_theme_type';
 import { runFrames } from '../motion/motion_test_support';
 import { useVNBuildContext } from '../overlay/build_context';
 import { OverlayView } from '../overlay/overlay_view';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { ToastView } from './toast_view';
 import { VNToast } from './vn_toast';
 import type { VNToastStyle } from './vn_toast_style';
@@ -31,7 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   ToastView.resetForTests();
   setClock(systemClock);
-  resetDesignSystemForTests();
 });
 
 function Screen({ text, style }: { text: string; style?: VNToastStyle }) {

@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';
-import { resetDesignSystemForTests } from '../testing/reset_design_system';
 import { applyDesignTokens, designTokenCssProperties } from './design_tokens_css';
-
-afterEach(() => resetDesignSystemForTests());
 
 describe('design tokens as CSS custom properties', () => {
   it('carry the theme colours and the converted sizes under the tokens’ names', () => {

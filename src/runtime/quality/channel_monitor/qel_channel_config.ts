@@ -3,25 +3,38 @@
 import { debugPrint } from '@/runtime/zone/framework_hooks';
 import { clampFraction } from '../qel_sampler';
 import { parseReal } from './real_text';
+import { contextSlot } from '@/runtime/context/module_context';
+
+interface QelChannelConfigState {
+  _isOpenChannelMonitor: boolean;
+  _frac: number;
+  _timeOut: number;
+}
+
+const QEL_CHANNEL_CONFIG_STATE = contextSlot('channel monitor settings', (): QelChannelConfigState => ({
+  _isOpenChannelMonitor: false,
+  _frac: 0.0,
+  _timeOut: 1,
+}));
 
 export class QelChannelConfig {
-  private static _isOpenChannelMonitor = false;
-  private static _frac = 0.0;
-  private static _timeOut = 1;
+  private static get state(): QelChannelConfigState {
+    return QEL_CHANNEL_CONFIG_STATE.get();
+  }
 
   private constructor() {}
 
   static get isOpenChannelMonitor(): boolean {
-    return QelChannelConfig._isOpenChannelMonitor;
+    return QelChannelConfig.state._isOpenChannelMonitor;
   }
 
   static get frac(): number {
-    return QelChannelConfig._frac;
+    return QelChannelConfig.state._frac;
   }
 
   /** Whole seconds. */
   static get timeOut(): number {
-    return QelChannelConfig._timeOut;
+    return QelChannelConfig.state._timeOut;
   }
 
   /**
@@ -32,17 +45,11 @@ export class QelChannelConfig {
     try {
       const timeOut = Math.trunc(parseReal(timeOutText));
       if (!Number.isFinite(timeOut)) throw new RangeError('time-out is not finite');
-      QelChannelConfig._timeOut = timeOut;
-      QelChannelConfig._frac = clampFraction(parseReal(fracText));
-      QelChannelConfig._isOpenChannelMonitor = isOpen;
+      QelChannelConfig.state._timeOut = timeOut;
+      QelChannelConfig.state._frac = clampFraction(parseReal(fracText));
+      QelChannelConfig.state._isOpenChannelMonitor = isOpen;
     } catch (e) {
       debugPrint('========>>>QelChannelConfig updateConfig e =', e);
     }
-  }
-
-  static resetForTests(): void {
-    QelChannelConfig._isOpenChannelMonitor = false;
-    QelChannelConfig._frac = 0.0;
-    QelChannelConfig._timeOut = 1;
   }
 }

@@ -3,34 +3,27 @@
 // handler, since a channel keeps the messenger it registered its handler on.
 import type { BinaryMessenger } from '@/runtime/channels/binary_messenger';
 import { defaultMessenger, hasDefaultMessenger, setDefaultMessenger } from '@/runtime/channels/binding';
+import { contextSlot } from '@/runtime/context/module_context';
 import { QelBinaryMessenger } from './qel_binary_messenger';
 
-export class QelLumoBinding {
-  private static current: QelLumoBinding | null = null;
+const CURRENT = contextSlot('channel monitor binding', () => ({ binding: null as QelLumoBinding | null }));
 
+export class QelLumoBinding {
   private constructor(readonly messenger: QelBinaryMessenger) {}
 
   static get instance(): QelLumoBinding | null {
-    return QelLumoBinding.current;
+    return CURRENT.get().binding;
   }
 
   /** Wraps the current messenger once; later calls return the same binding. */
   static ensureInitialized(): QelLumoBinding {
-    const existing = QelLumoBinding.current;
+    const existing = CURRENT.get().binding;
     if (existing && hasDefaultMessenger() && defaultMessenger() === existing.messenger) return existing;
     const inner: BinaryMessenger = defaultMessenger();
     const messenger = inner instanceof QelBinaryMessenger ? inner : new QelBinaryMessenger(inner);
     setDefaultMessenger(messenger);
-    QelLumoBinding.current = new QelLumoBinding(messenger);
-    return QelLumoBinding.current;
-  }
-
-  /** Puts the transport's messenger back (tests and restarts). */
-  static resetForTests(): void {
-    const existing = QelLumoBinding.current;
-    if (existing && hasDefaultMessenger() && defaultMessenger() === existing.messenger) {
-      setDefaultMessenger(existing.messenger.inner);
-    }
-    QelLumoBinding.current = null;
+    const binding = new QelLumoBinding(messenger);
+    CURRENT.get().binding = binding;
+    return binding;
   }
 }

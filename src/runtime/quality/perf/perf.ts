@@ -20,9 +20,4 @@ export class Perf {
     const monitor = new PerfMonitor(new FPSMonitor());
     monitor.start('etp', QelQuality.curPageKeeper.name, Math.trunc(PerfConfig.enterDuration * 1000));
   }
-
-  static resetForTests(): void {
-    PerfMonitor.resetForTests();
-    PerfConfig.resetForTests();
-  }
 }

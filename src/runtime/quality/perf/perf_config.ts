@@ -1,5 +1,6 @@
 // Switches and limits of the page, frame and scroll metrics. Off by default, and nothing in the module
 // turns them on: only the route observer's page views and the container hook run.
+import { contextSlot } from '@/runtime/context/module_context';
 export interface PerfSettings {
   /** Master switch of page-enter, frame and scroll metrics. */
   readonly isAllowSampling: boolean;
@@ -21,37 +22,43 @@ const DEFAULTS: PerfSettings = {
   junkTimeMill: 83.33,
 };
 
+interface PerfConfigState {
+  settings: PerfSettings;
+}
+
+const PERF_CONFIG_STATE = contextSlot('frame measurement settings', (): PerfConfigState => ({
+  settings: DEFAULTS,
+}));
+
 export class PerfConfig {
-  private static settings: PerfSettings = DEFAULTS;
+  private static get state(): PerfConfigState {
+    return PERF_CONFIG_STATE.get();
+  }
 
   private constructor() {}
 
   static get isAllowSampling(): boolean {
-    return PerfConfig.settings.isAllowSampling;
+    return PerfConfig.state.settings.isAllowSampling;
   }
 
   static get frac(): number {
-    return PerfConfig.settings.frac;
+    return PerfConfig.state.settings.frac;
   }
 
   static get enterDuration(): number {
-    return PerfConfig.settings.enterDuration;
+    return PerfConfig.state.settings.enterDuration;
   }
 
   static get junkMultiple(): number {
-    return PerfConfig.settings.junkMultiple;
+    return PerfConfig.state.settings.junkMultiple;
   }
 
   static get junkTimeMill(): number {
-    return PerfConfig.settings.junkTimeMill;
+    return PerfConfig.state.settings.junkTimeMill;
   }
 
   /** For a build (or a test) that measures; the given fields replace the defaults. */
   static configure(settings: Partial<PerfSettings>): void {
-    PerfConfig.settings = { ...DEFAULTS, ...settings };
-  }
-
-  static resetForTests(): void {
-    PerfConfig.settings = DEFAULTS;
+    PerfConfig.state.settings = { ...DEFAULTS, ...settings };
   }
 }

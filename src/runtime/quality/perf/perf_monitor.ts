@@ -2,6 +2,8 @@
 // at a time across the module: starting a monitor stops (and reports) the one started before it.
 import { double } from '@/runtime/channels/channel_value';
 import { Timers } from '@/runtime/clock';
+import { contextSlot } from '@/runtime/context/module_context';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { debugPrint } from '@/runtime/zone/framework_hooks';
 import { QelQuality } from '../qel_quality';
 import { qelEmbed } from '../qel_embed';
@@ -10,9 +12,14 @@ import { FPSMonitor } from './fps_monitor';
 
 export type PerfMetricType = 'etp' | 'stp';
 
-export class PerfMonitor {
-  private static _cache: PerfMonitor | null = null;
+// The monitor started last; a measurement still running when the module context ends stops with it.
+const CACHE = contextSlot('frame monitor', (context) => {
+  const slot = { monitor: null as PerfMonitor | null };
+  context.own(toDisposable(() => slot.monitor?.end()));
+  return slot;
+});
 
+export class PerfMonitor {
   private _running = false;
   private type = '';
   private pn = '';
@@ -22,7 +29,7 @@ export class PerfMonitor {
 
   /** The monitor started last, also after it stopped. */
   static get cache(): PerfMonitor | null {
-    return PerfMonitor._cache;
+    return CACHE.get().monitor;
   }
 
   get running(): boolean {
@@ -34,10 +41,10 @@ export class PerfMonitor {
     if (this._running) return;
     this.type = type;
     this.pn = pageName;
-    PerfMonitor._cache?.stop();
+    CACHE.get().monitor?.stop();
     debugPrint('PerfMonitor start fpsMonitor');
     this.fpsMonitor.start();
-    PerfMonitor._cache = this;
+    CACHE.get().monitor = this;
     this._running = true;
     if (durationMs !== undefined) this.timers.setTimeout(() => this.stop(), durationMs);
   }
@@ -62,14 +69,10 @@ export class PerfMonitor {
     debugPrint('PerfMonitor result', result);
   }
 
-  /** Ends a measurement without reporting it; for tests that start afresh. */
-  static resetForTests(): void {
-    const cached = PerfMonitor._cache;
-    PerfMonitor._cache = null;
-    if (cached) {
-      cached.timers.cancelAll();
-      if (cached._running) cached.fpsMonitor.stop();
-      cached._running = false;
-    }
+  /** Ends a measurement without reporting it. */
+  end(): void {
+    this.timers.cancelAll();
+    if (this._running) this.fpsMonitor.stop();
+    this._running = false;
   }
 }

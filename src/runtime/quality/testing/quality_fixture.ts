@@ -6,11 +6,7 @@ import { MethodChannel } from '@/runtime/channels/method_channel';
 import { setClock, systemClock } from '@/runtime/clock';
 import { type RandomSource, fixedRandom, setRandom, systemRandom } from '@/runtime/random';
 import { FakeClock } from '@/runtime/testing/fake_clock';
-import { GuardedZone } from '@/runtime/zone/guarded_zone';
-import { QelChannelConfig } from '../channel_monitor/qel_channel_config';
 import { QelChannelUtils } from '../channel_monitor/qel_channel_utils';
-import { QelLumoBinding } from '../channel_monitor/qel_lumo_binding';
-import { QelQuality } from '../qel_quality';
 import { QUALITY_CHANNEL } from '../quality_channel';
 
 export interface QualityCall {
@@ -86,11 +82,7 @@ export function setUpQuality(): QualityFixture {
     host,
     setDraws: (source) => setRandom(source),
     dispose() {
-      QelQuality.resetForTests();
-      QelLumoBinding.resetForTests();
-      QelChannelConfig.resetForTests();
       QelChannelUtils.setPlatformNameSource(null);
-      GuardedZone.resetForTests();
       setDefaultMessenger(null);
       setRandom(systemRandom);
       setClock(systemClock);

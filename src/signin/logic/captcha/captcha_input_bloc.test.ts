@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { ownPicture } from '@/kits/common/network_image_url';
 import { KXViewState } from '../bloc/base_view_model';
@@ -20,7 +20,7 @@ let t: SignInFlow;
 let controller: ZedoTextFieldController;
 let urls: PictureUrls & { made: string[]; revoked: string[] };
 
-beforeAll(() => useEnglishTexts());
+beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   controller = new ZedoTextFieldController();

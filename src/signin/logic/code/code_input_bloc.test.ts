@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
@@ -13,7 +13,7 @@ let t: SignInFlow;
 let ctx: StubContext;
 let controller: ZedoTextFieldController;
 
-beforeAll(() => useEnglishTexts());
+beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   ctx = new StubContext();

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';
@@ -6,7 +6,7 @@ import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from '../tes
 import { MarketingSetBloc, pushAppType } from './marketing_set_bloc';
 
 let t: SignInFlow;
-beforeAll(() => useEnglishTexts());
+beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   t.answer('interceptLogin', () => '{"intercepted":false}');

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import { PILO_CHANNEL } from '@/runtime/page_container/pilo';
@@ -22,7 +22,7 @@ const SUCCESS = '{"errno":0,"action_after_login":[]}';
 
 let t: SignInFlow;
 
-beforeAll(() => useEnglishTexts());
+beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   loginStore.cell = '13800000010';

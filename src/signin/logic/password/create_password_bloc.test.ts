@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';
@@ -9,7 +9,7 @@ import { CreatePasswordBloC } from './create_password_bloc';
 
 let t: SignInFlow;
 
-beforeAll(() => useEnglishTexts());
+beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   Object.assign(loginStore, { cell: '13800000003', code: '123456', codeType: 0, minDigit: 6 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { routeManager } from '../router/route_manager';
@@ -11,7 +11,7 @@ let t: SignInFlow;
 let ctx: StubContext;
 let bloc: PasswordInputBloc;
 
-beforeAll(() => useEnglishTexts());
+beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   ctx = new StubContext();

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TextEditingController } from '@/kits/classic/text_field/text_editing_controller';
 import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import { KXViewState } from '../bloc/base_view_model';
@@ -11,7 +11,7 @@ import { StubContext } from '../testing/stub_context';
 import { InfoSetBloC, type ProfileTexts } from './info_set_bloc';
 
 let t: SignInFlow;
-beforeAll(() => useEnglishTexts());
+beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   t.answer('interceptLogin', () => '{"intercepted":false}');

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ModelReadError, decodeJson } from '@/runtime/model';
 import { Pilo } from '@/runtime/page_container/pilo';
 import { useEnglishTexts } from '../testing/sign_in_fixture';
@@ -20,12 +20,12 @@ import { WayfoJudgeResponses } from './wayfo_judge';
 
 const read = (text: string) => decodeJson(text);
 
-beforeAll(async () => {
+beforeEach(async () => {
   await useEnglishTexts();
   configureSignIn({ pilo: new Pilo(), flagImageHost: 'https://flags.example/base/' });
 });
 
-afterAll(() => resetSignInEnvForTests());
+afterEach(() => resetSignInEnvForTests());
 
 describe('an empty reply takes each class’s defaults', () => {
   it.each([

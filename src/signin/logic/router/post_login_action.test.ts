@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '@/runtime/navigator';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
@@ -19,7 +19,7 @@ class PageBloc extends BaseBLoC<BaseViewModel> {
 let t: SignInFlow;
 let navigator: Navigator;
 
-beforeAll(() => useEnglishTexts());
+beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   navigator = t.navigator;

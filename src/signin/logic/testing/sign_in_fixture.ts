@@ -10,7 +10,7 @@ import { Navigator } from '@/runtime/navigator';
 import { PILO_CHANNEL, Pilo } from '@/runtime/page_container/pilo';
 import { namedPage } from '@/runtime/page_container/testing/container_fixture';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
-import { QUALITY_CHANNEL, QelQuality } from '@/runtime/quality';
+import { QUALITY_CHANNEL } from '@/runtime/quality';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { resetLoginStoreForTests } from '../login_store';
 import { QelEvent } from '../qel_event';
@@ -59,7 +59,6 @@ export function setUpSignIn(options: { os?: OperatingSystem } = {}): SignInFixtu
   resetLoginStoreForTests();
   TamboInit.resetForTests();
   QelEvent.quovaMap = null;
-  QelQuality.resetForTests();
   resetRouteManagerForTests();
   Interceptor.cleanLoginInterceptor();
   PostLoginAction.actions = [];
@@ -117,7 +116,6 @@ export function setUpSignIn(options: { os?: OperatingSystem } = {}): SignInFixtu
 export async function useEnglishTexts(): Promise<void> {
   const previous = setLogSink(() => {});
   try {
-    I18NHelper.resetForTests();
     await I18NHelper.init('en-US', ['tambo_module']);
   } finally {
     setLogSink(previous);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
 import { loginStore } from '@/signin/logic/login_store';
 import { CountryModel } from '@/signin/logic/replies/country';
@@ -12,7 +12,7 @@ import {
 import { PhoneInputPage } from './phone_input_page';
 
 let t: SignInFixture;
-beforeAll(() => useEnglishTexts());
+beforeEach(() => useEnglishTexts());
 beforeEach(() => {
   t = setUpSignIn({ os: 'ios' });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { Logger } from '@/food/core/log/logger';
 import {
@@ -25,8 +25,6 @@ beforeEach(() => {
   Logger.setReleaseBuild(false);
   Logger.setConsolePrinter((line) => lines.push(line));
 });
-
-afterEach(() => Logger.resetForTests());
 
 function reply(payments: unknown): PaymentListResponse {
   return readJsonText(encodeJson({ errno: 0, data: { payments } }), PaymentListResponse);

@@ -33,7 +33,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Pilo.setInstance(null);
-  AppConfig.resetForTests();
   stopFoodDesign();
 });
 

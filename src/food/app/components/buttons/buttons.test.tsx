@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
 import { RVantu } from '@/kits/design/config/rvantu';
 import { VNThemeType } from '@/kits/design/config/vn_theme_type';
-import { resetDesignSystemForTests } from '@/kits/design/testing/reset_design_system';
 import { AppConfig } from '@/food/core/config/app_config';
 import { CustomerMainButton } from './customer_main_button';
 import { PaymentCardMixWidget } from './payment_card_mix_widget';
@@ -31,10 +30,6 @@ function startFoodMode(theme: VNThemeType, brand: string | null): void {
 }
 
 beforeEach(() => player.loadAnimation.mockClear());
-afterEach(() => {
-  resetDesignSystemForTests();
-  AppConfig.resetForTests();
-});
 
 const GRADIENT = 'linear-gradient(to right, rgb(255, 94, 13), rgb(255, 128, 64))';
 const PRESSED = 'linear-gradient(to right, rgb(245, 90, 12), rgb(245, 90, 12))';

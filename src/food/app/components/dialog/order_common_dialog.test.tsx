@@ -4,7 +4,6 @@ import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
 import { RVantu } from '@/kits/design/config/rvantu';
 import { VNThemeType } from '@/kits/design/config/vn_theme_type';
-import { resetDesignSystemForTests } from '@/kits/design/testing/reset_design_system';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { Navigator } from '@/runtime/navigator/navigator';
 import { NavigatorView } from '@/runtime/navigator/navigator_view';
@@ -49,8 +48,6 @@ beforeEach(() => {
 afterEach(() => {
   listening.dispose();
   navigator.dispose();
-  EventBusService.resetForTests();
-  resetDesignSystemForTests();
 });
 
 async function settle(): Promise<void> {

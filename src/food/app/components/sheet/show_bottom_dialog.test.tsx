@@ -30,7 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   navigator.dispose();
-  AppConfig.resetForTests();
 });
 
 // Sheet content that reads the environment and closes itself with a value.

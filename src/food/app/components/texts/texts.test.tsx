@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
 import { RVantu } from '@/kits/design/config/rvantu';
 import { VNThemeType } from '@/kits/design/config/vn_theme_type';
-import { resetDesignSystemForTests } from '@/kits/design/testing/reset_design_system';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import type { Navigator } from '@/runtime/navigator/navigator';
@@ -24,7 +23,6 @@ beforeEach(() => {
     VNThemeType.ZEDO,
   );
 });
-afterEach(() => resetDesignSystemForTests());
 
 const measurer: TextMeasurer = { width: (text, font) => text.length * font.size * 0.6 };
 

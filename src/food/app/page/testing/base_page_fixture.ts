@@ -19,11 +19,9 @@ import { type FakeQualityHost, setUpQuality } from '@/runtime/quality/testing/qu
 import type { FakeClock } from '@/runtime/testing/fake_clock';
 import { frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { GuardedZone } from '@/runtime/zone/guarded_zone';
-import { TolsaCallbackManager } from '@/food/core/bridge/tolsa_callback_manager';
 import { AppConfig } from '@/food/core/config/app_config';
 import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
 import { CONTAINER_PLUGIN_CHANNEL } from '@/food/app/plugins/lumo_container_plugin';
-import { CommonTech } from '@/food/core/trace/common_tech';
 
 export { settle } from '@/runtime/quality/testing/quality_fixture';
 
@@ -138,9 +136,6 @@ export function setUpBasePageHost(): BasePageHost {
     dispose: () => {
       pilo.channel.dispose();
       Pilo.setInstance(null);
-      AppConfig.resetForTests();
-      CommonTech.resetForTests();
-      TolsaCallbackManager.resetForTests();
       frameworkHooks.debugPrint = keptPrint;
       base.dispose();
     },

@@ -9,7 +9,6 @@ import {
   standardMessageCodec,
 } from '@/runtime/channels';
 import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
-import { TolsaCallbackManager } from '../tolsa_callback_manager';
 
 export interface BridgeFixture {
   readonly host: RoutingMessenger;
@@ -51,7 +50,6 @@ export function createBridgeFixture(): BridgeFixture {
       return new BasicMessageChannel<ChannelValue>(channel, standardMessageCodec, host).send(message);
     },
     dispose() {
-      TolsaCallbackManager.resetForTests();
       setLogSink(previous);
       setDefaultMessenger(null);
     },

@@ -8,7 +8,6 @@ import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
 import { RVantu } from '@/kits/design/config/rvantu';
 import { VNThemeType } from '@/kits/design/config/vn_theme_type';
-import { resetDesignSystemForTests } from '@/kits/design/testing/reset_design_system';
 import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
 import { FOOD_PACKAGE } from '@/food/app/components/food_assets';
 
@@ -29,8 +28,6 @@ export function startFoodDesign(): void {
 }
 
 export function stopFoodDesign(): void {
-  resetDesignSystemForTests();
-  AppLocalizations.resetForTests();
   if (previousSink) setLogSink(previousSink);
   previousSink = null;
 }
