@@ -20,7 +20,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['./src/test_support/quiet_logs.ts'],
+          setupFiles: ['./src/test_support/leak_check.ts', './src/test_support/quiet_logs.ts'],
         },
       },
       {
@@ -29,7 +29,11 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'host/**/*.test.tsx'],
-          setupFiles: ['./src/test_support/quiet_logs.ts', './src/test_support/dom_setup.ts'],
+          setupFiles: [
+            './src/test_support/leak_check.ts',
+            './src/test_support/quiet_logs.ts',
+            './src/test_support/dom_setup.ts',
+          ],
         },
       },
     ],

@@ -78,6 +78,7 @@ beforeEach(() => {
 
 afterEach(() => {
   pilo.piloChannel.dispose();
+  pilo.binding.uninstall();
   host.dispose();
   QelQuality.resetForTests();
   GuardedZone.resetForTests();

@@ -41,6 +41,7 @@ import { frameworkHooks } from '../../src/runtime/zone/framework_hooks';
 import { GuardedZone } from '../../src/runtime/zone/guarded_zone';
 import { ZoneErrorBoundary } from '../../src/runtime/zone/zone_error_boundary';
 import type { HostExchange } from '../core/host_exchange';
+import { disposeAfter } from '../../src/test_support/kit';
 import { SimulatedHost } from '../core/simulated_host';
 import { ENVIRONMENT_CHANNEL } from '../channels/environment_plugin_host';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
@@ -97,6 +98,7 @@ async function startUp(elapsedMs = 0): Promise<void> {
     pilo,
     services,
     clock: () => fake,
+    lifetime: { add: disposeAfter },
   });
   await settle();
   fake.advance(elapsedMs);
@@ -131,7 +133,7 @@ beforeEach(() => {
   switches = new RemoteSwitches();
   host.install(qualityHost(quality, switches));
   food = createFoodHostEnds({ origin: 'http://127.0.0.1:5173' });
-  food.install(host);
+  disposeAfter(food.install(host));
   fake = new FakeClock();
   services = new ServiceLocator();
   binding = new SystemNavigation(
@@ -376,6 +378,7 @@ describe('food start-up when the host cannot answer', () => {
       pilo,
       services,
       clock: () => fake,
+      lifetime: { add: disposeAfter },
     });
     await settle();
     fake.advance(0);

@@ -13,6 +13,7 @@ import { SimulatedHost } from '../core/simulated_host';
 import { HostRequestsPanel } from './host_requests_panel';
 import { MapCommandsPanel } from './map_commands_panel';
 import { PluginCallsPanel } from './plugin_calls_panel';
+import { disposeAfter } from '../../src/test_support/kit';
 
 let host: SimulatedHost;
 let food: FoodHostEnds;
@@ -24,7 +25,7 @@ beforeEach(() => {
   host = new SimulatedHost(pair.host);
   host.init();
   food = createFoodHostEnds();
-  food.install(host);
+  disposeAfter(food.install(host));
   encoded = [];
 });
 

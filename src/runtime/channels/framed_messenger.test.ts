@@ -4,6 +4,7 @@ import { TransportClosedError } from './channel_error';
 import { CodecError } from './codec_error';
 import { decodeFrame, encodeFrame } from './frame_codec';
 import { FramedMessenger } from './framed_messenger';
+import { afterThisTest } from '@/test_support/kit';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const bytesOf = (h: string) => new Uint8Array(Buffer.from(h.replace(/\s+/g, ''), 'hex'));
@@ -65,6 +66,10 @@ function linked() {
   const errors: unknown[] = [];
   const a = new FramedMessenger((_c, e) => errors.push(e));
   const b = new FramedMessenger((_c, e) => errors.push(e));
+  afterThisTest(() => {
+    a.close();
+    b.close();
+  });
   const wire: Uint8Array[] = [];
   const connectA = () =>
     a.connect((f) => {
@@ -188,6 +193,7 @@ describe('FramedMessenger', () => {
 
   it('does not answer on a new link a message that came over the old one', async () => {
     const a = new FramedMessenger();
+    afterThisTest(() => a.close());
     let release!: () => void;
     a.setMessageHandler(
       'c',

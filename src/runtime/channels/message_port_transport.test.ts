@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { disposeAfter } from '@/test_support/kit';
 import { type LogSink, setLogSink } from '../log/console_logger';
 import { TransportClosedError } from './channel_error';
 import { decodeFrame, encodeFrame } from './frame_codec';
@@ -12,10 +13,12 @@ function setup(expectedOrigin: string | null = HOST_ORIGIN) {
   const parent = new FakeWindow(HOST_ORIGIN);
   const win = new FakeWindow();
   win.parent = parent;
-  const transport = new MessagePortTransport({
-    window: win as unknown as FrameWindowLike,
-    ...(expectedOrigin === null ? {} : { expectedOrigin }),
-  });
+  const transport = disposeAfter(
+    new MessagePortTransport({
+      window: win as unknown as FrameWindowLike,
+      ...(expectedOrigin === null ? {} : { expectedOrigin }),
+    }),
+  );
   const { port1: hostPort, port2: modulePort } = createFakeChannel();
   hostPort.start();
   const hostFrames: Uint8Array[] = [];

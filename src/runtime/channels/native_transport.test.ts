@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { disposeAfter } from '@/test_support/kit';
 import { type LogSink, setLogSink } from '../log/console_logger';
 import { encodeBase64, decodeBase64 } from './base64';
 import { TransportClosedError } from './channel_error';
@@ -34,7 +35,7 @@ describe('base64 frames', () => {
 
 function android() {
   const win = new FakeWindow();
-  const transport = new NativeTransport(androidPortLink(win as unknown as NativeWindowLike));
+  const transport = disposeAfter(new NativeTransport(androidPortLink(win as unknown as NativeWindowLike)));
   const { port1: appPort, port2: pagePort } = createFakeChannel();
   appPort.start();
   const appReceived: string[] = [];
@@ -98,7 +99,9 @@ function ios() {
   const win = new FakeWindow('https://module.test');
   const posted: string[] = [];
   win.webkit = { messageHandlers: { [IOS_HANDLER_NAME]: { postMessage: (t: string) => posted.push(t) } } };
-  const transport = new NativeTransport(iosMessageHandlerLink(win as unknown as NativeWindowLike));
+  const transport = disposeAfter(
+    new NativeTransport(iosMessageHandlerLink(win as unknown as NativeWindowLike)),
+  );
   const fromHost = (text: unknown, event: Partial<Parameters<FakeWindow['dispatch']>[0]> = {}) =>
     win.dispatch({ source: win, origin: 'https://module.test', data: text, ...event });
   return { win, transport, posted, fromHost };

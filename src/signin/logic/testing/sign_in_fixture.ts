@@ -21,6 +21,7 @@ import { Interceptor } from '../router/interceptor';
 import { PostLoginAction } from '../router/post_login_action';
 import { resetRouteManagerForTests, routeManager } from '../router/route_manager';
 import { LOGIN_INDEX_ROUTE } from '../router/scene';
+import { started } from '@/test_support/kit';
 
 export type HostAnswer = (args: ChannelValue) => unknown;
 
@@ -127,7 +128,7 @@ export async function useEnglishTexts(): Promise<void> {
 /** A navigator on the fixture's clock, handed to the container as the app's: home, then the entry. */
 function signInNavigator(t: SignInFixture): Navigator {
   const navigator = new Navigator({ clock: () => t.clock, initialRoute: () => namedPage('/', 0) });
-  navigator.init();
+  started(navigator);
   t.pilo.navigatorState.completeNavigator(navigator);
   void navigator.push(namedPage(LOGIN_INDEX_ROUTE, 0));
   return navigator;

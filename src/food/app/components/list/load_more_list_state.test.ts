@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoadMoreFooterModel, LoadMoreFooterState } from './load_more_footer_state';
 import { type LoadedPage, LoadMoreListState } from './load_more_list_state';
+import { afterThisTest } from '@/test_support/kit';
 
 // A server whose replies the test hands out one by one.
 function scriptedServer() {
@@ -110,7 +111,7 @@ describe('LoadMoreListState', () => {
     const state = started(server);
     void state.loadMore();
     let notified = 0;
-    state.subscribe(() => notified++);
+    afterThisTest(state.subscribe(() => notified++));
     state.dispose();
     expect(state.getSnapshot().footer).toBe(LoadMoreFooterState.idle);
     notified = 0;

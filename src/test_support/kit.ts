@@ -1,0 +1,81 @@
+// The unit tests' kit: one settle() and clean-ups that run before the leak check after each test.
+import { act } from 'react';
+import { type FakeClock, busyFakeClocks } from '../runtime/testing/fake_clock';
+
+const cleanups: (() => unknown)[] = [];
+
+/** Runs `release` when the current test ends, before the leak check (last registered runs first). */
+export function afterThisTest(release: () => unknown): void {
+  cleanups.push(release);
+}
+
+/** Something the test installed (a handler, a subscription), disposed when the test ends. */
+export function disposeAfter<T extends { dispose(): void }>(disposable: T): T {
+  afterThisTest(() => disposable.dispose());
+  return disposable;
+}
+
+/** A model started for this test: init() now, dispose() when the test ends. */
+export function started<T extends { init(): void; dispose(): void }>(model: T): T {
+  model.init();
+  afterThisTest(() => model.dispose());
+  return model;
+}
+
+/** For the leak check: the clean-ups of the test that just ended, newest first. */
+export async function runTestEndCleanups(): Promise<void> {
+  const errors: unknown[] = [];
+  while (cleanups.length > 0) {
+    try {
+      await cleanups.pop()!();
+    } catch (e) {
+      errors.push(e);
+    }
+  }
+  if (errors.length > 0) throw errors[0];
+}
+
+const MAX_ROUNDS = 100;
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Lets the test's world come to rest: every promise chain runs to its end (a task turn drains the
+ * microtasks, such as the in-memory channels' deliveries), and the fake clocks' timers that are due
+ * now (zero-delay posts) run, again and again until neither leaves anything to do. Time does not move:
+ * a timer due later stays for `clock.advance`. Inside React's test environment it runs in act().
+ */
+export async function settle(): Promise<void> {
+  const inReact = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+  if (inReact) await act(rest);
+  else await rest();
+}
+
+async function rest(): Promise<void> {
+  for (let round = 0; round < MAX_ROUNDS; round++) {
+    await nextTask();
+    let ran = false;
+    for (const c of busyFakeClocks()) ran = c.runDue() || ran;
+    if (!ran) return;
+  }
+  throw new Error(
+    `settle(): still busy after ${MAX_ROUNDS} rounds (a zero-delay timer that sets itself again?)`,
+  );
+}
+
+/**
+ * Lets a fake clock's timers run out: settles, moves time to the next timer, and again, until no timer
+ * waits (a toast's rise, stay and sink, each set when the last one ends). Fails on a timer that
+ * sets itself again for ever (an interval): stop its owner instead.
+ */
+export async function runTimersOut(clock: FakeClock): Promise<void> {
+  for (let round = 0; round < MAX_ROUNDS; round++) {
+    await settle();
+    const next = clock.msToNextTimer;
+    if (next === null) return;
+    clock.advance(next);
+  }
+  throw new Error(`runTimersOut(): timers still set after ${MAX_ROUNDS} rounds (an interval?)`);
+}
