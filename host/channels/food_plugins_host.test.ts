@@ -17,7 +17,7 @@ import { SimulatedHost } from '../core/simulated_host';
 import { DEMO_PHOTO_BASE64 } from './photo_plugin_host';
 import { type FoodPluginHosts, createFoodPluginHosts } from './food_plugin_hosts';
 import { createFoodHostEnds } from './food_host_ends';
-import { disposeAfter } from '../../src/test_support/kit';
+import { disposeAfter, settle } from '../../src/test_support/kit';
 
 let host: SimulatedHost;
 let ends: FoodPluginHosts;
@@ -38,10 +38,6 @@ afterEach(() => {
   EventBusService.resetForTests();
   vi.restoreAllMocks();
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 const shareInfo = { toJson: (s: JsonObject) => ({ ...s }) };
 

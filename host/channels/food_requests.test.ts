@@ -22,7 +22,7 @@ import { type FetchLike, networkHost } from './network_host';
 import { qualityHost } from './quality_host';
 import { QualityLog } from './quality_log';
 import { RemoteSwitches } from './remote_switches';
-import { disposeAfter } from '../../src/test_support/kit';
+import { disposeAfter, settle } from '../../src/test_support/kit';
 
 const BASE = 'http://127.0.0.1:5173';
 
@@ -130,8 +130,6 @@ describe('food requests against the demo back end', () => {
 });
 
 describe('food tracking through the simulated host', () => {
-  const settle = () => new Promise((r) => setImmediate(r));
-
   it('records food events and errors with their own and the host common attributes', async () => {
     QuovaTracker.trackEvent('ketto_c_x_order_page_sw', { order_id: LIVE_ORDER_ID });
     OrderTechTrace.orderDataParseError(new TypeError('cyclic order data'));

@@ -21,6 +21,7 @@ import { piloContainerHost } from './pilo_container_host';
 import { qualityHost } from './quality_host';
 import { QualityLog } from './quality_log';
 import { RemoteSwitches } from './remote_switches';
+import { settle } from '../../src/test_support/kit';
 
 const wallet = (file: string) => `packages/wallet_lumo/assets/lumo_i18n/${file}.json`;
 const signIn = (file: string) => `packages/tambo_module/assets/lumo_i18n/${file}.json`;
@@ -39,8 +40,6 @@ let pages: NativePages;
 let pilo: Pilo;
 let printed: string[];
 let previousSink: LogSink;
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 function startUp(parts: Partial<WalletModeParts> = {}) {
   pilo.init();

@@ -41,7 +41,7 @@ import { frameworkHooks } from '../../src/runtime/zone/framework_hooks';
 import { GuardedZone } from '../../src/runtime/zone/guarded_zone';
 import { ZoneErrorBoundary } from '../../src/runtime/zone/zone_error_boundary';
 import type { HostExchange } from '../core/host_exchange';
-import { disposeAfter } from '../../src/test_support/kit';
+import { disposeAfter, settle } from '../../src/test_support/kit';
 import { SimulatedHost } from '../core/simulated_host';
 import { ENVIRONMENT_CHANNEL } from '../channels/environment_plugin_host';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
@@ -65,8 +65,6 @@ let registered: Disposable;
 let steps: string[];
 let semanticsOff: number;
 let keptPrint: typeof frameworkHooks.debugPrint;
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 function recordingOrders(): OrderTrackingParts {
   return {

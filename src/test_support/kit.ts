@@ -1,6 +1,6 @@
 // The unit tests' kit: one settle() and clean-ups that run before the leak check after each test.
 import { act } from 'react';
-import { type FakeClock, busyFakeClocks } from '../runtime/testing/fake_clock';
+import type { FakeClock } from '../runtime/testing/fake_clock';
 
 const cleanups: (() => unknown)[] = [];
 
@@ -36,16 +36,20 @@ export async function runTestEndCleanups(): Promise<void> {
 }
 
 const MAX_ROUNDS = 100;
+// Task turns a settle() takes: one drains every microtask, the rest let work that hops through a
+// task of its own (setImmediate, a message port) go on.
+const SETTLE_TURNS = 10;
 
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
 /**
- * Lets the test's world come to rest: every promise chain runs to its end (a task turn drains the
- * microtasks, such as the in-memory channels' deliveries), and the fake clocks' timers that are due
- * now (zero-delay posts) run, again and again until neither leaves anything to do. Time does not move:
- * a timer due later stays for `clock.advance`. Inside React's test environment it runs in act().
+ * Lets the test's world come to rest without moving time: every promise chain runs to its end (a task
+ * turn drains the microtasks, such as the in-memory channels' deliveries and replies) and work that
+ * hops through a few tasks goes on. Fake clocks are left alone: their timers run when the test moves
+ * the clock (`clock.flush()`, `clock.advance(ms)`, `runTimersOut(clock)`). Inside React's test
+ * environment it runs in act(), so what the tree draws in between is committed.
  */
 export async function settle(): Promise<void> {
   const inReact = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
@@ -54,15 +58,7 @@ export async function settle(): Promise<void> {
 }
 
 async function rest(): Promise<void> {
-  for (let round = 0; round < MAX_ROUNDS; round++) {
-    await nextTask();
-    let ran = false;
-    for (const c of busyFakeClocks()) ran = c.runDue() || ran;
-    if (!ran) return;
-  }
-  throw new Error(
-    `settle(): still busy after ${MAX_ROUNDS} rounds (a zero-delay timer that sets itself again?)`,
-  );
+  for (let turn = 0; turn < SETTLE_TURNS; turn++) await nextTask();
 }
 
 /**

@@ -67,16 +67,17 @@ describe('the leak check', () => {
 });
 
 describe('settle', () => {
-  it('runs promise chains to their end and zero-delay fake timers, but moves no time', async () => {
+  it('runs promise chains to their end and leaves fake time alone', async () => {
     const clock = new FakeClock();
     const seen: string[] = [];
     void Promise.resolve()
       .then(() => Promise.resolve())
-      .then(() => clock.setTimeout(() => void Promise.resolve().then(() => seen.push('posted')), 0));
-    const later = clock.setTimeout(() => seen.push('later'), 1);
+      .then(() => seen.push('chained'))
+      .then(() => clock.setTimeout(() => seen.push('posted'), 0));
     await settle();
-    expect(seen).toEqual(['posted']);
-    later.dispose();
+    expect(seen).toEqual(['chained']);
+    clock.flush();
+    expect(seen).toEqual(['chained', 'posted']);
   });
 
   it('lets timers that follow each other run out', async () => {

@@ -4,11 +4,10 @@ import { TransportClosedError } from './channel_error';
 import { CodecError } from './codec_error';
 import { decodeFrame, encodeFrame } from './frame_codec';
 import { FramedMessenger } from './framed_messenger';
-import { afterThisTest } from '@/test_support/kit';
+import { afterThisTest, settle } from '@/test_support/kit';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const bytesOf = (h: string) => new Uint8Array(Buffer.from(h.replace(/\s+/g, ''), 'hex'));
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('frames', () => {
   it.each([
@@ -120,7 +119,7 @@ describe('FramedMessenger', () => {
     connectB();
     const one = a.send('slow', bytesOf('01'));
     const two = a.send('slow', bytesOf('02'));
-    await flush();
+    await settle();
     gates[1]?.();
     expect(Array.from((await two) ?? [])).toEqual([2]);
     gates[0]?.();
@@ -152,7 +151,7 @@ describe('FramedMessenger', () => {
     a.receive(bytesOf('ff'));
     a.receive(encodeFrame({ kind: 'reply', id: id + 1, channel: 'c', payload: bytesOf('01') }));
     a.receive(encodeFrame({ kind: 'reply', id, channel: 'other', payload: bytesOf('01') }));
-    await flush();
+    await settle();
     expect(settled).toBe(false);
     a.receive(encodeFrame({ kind: 'reply', id, channel: 'c', payload: bytesOf('07') }));
     expect(Array.from((await pending) ?? [])).toEqual([7]);
@@ -176,7 +175,7 @@ describe('FramedMessenger', () => {
     await expect(a.send('c', null)).rejects.toThrow(/not answered: the transport was closed/);
     a.setMessageHandler('in', () => bytesOf('01'));
     a.receive(encodeFrame({ kind: 'message', id: 1, channel: 'in', payload: null }));
-    await flush();
+    await settle();
     expect(sent).toHaveLength(1);
   });
 
@@ -205,7 +204,7 @@ describe('FramedMessenger', () => {
     a.receive(encodeFrame({ kind: 'message', id: 1, channel: 'c', payload: null }));
     a.connect((f) => fresh.push(f));
     release();
-    await flush();
+    await settle();
     expect([old.length, fresh.length]).toEqual([0, 0]);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { disposeAfter } from '@/test_support/kit';
+import { disposeAfter, settle } from '@/test_support/kit';
 import { type LogSink, setLogSink } from '../log/console_logger';
 import { encodeBase64, decodeBase64 } from './base64';
 import { TransportClosedError } from './channel_error';
@@ -12,7 +12,7 @@ import {
   androidPortLink,
   iosMessageHandlerLink,
 } from './native_transport';
-import { FakeWindow, createFakeChannel, flushMicrotasks } from './testing/fake_ports';
+import { FakeWindow, createFakeChannel } from './testing/fake_ports';
 
 const asText = (frame: Frame) => encodeBase64(encodeFrame(frame));
 const fromText = (text: unknown) => decodeFrame(decodeBase64(text as string));
@@ -52,13 +52,13 @@ describe('native transport on Android', () => {
     transport.start();
     const reply = transport.send('out', new Uint8Array([1]));
     handOver();
-    await flushMicrotasks();
+    await settle();
     const sent = fromText(appReceived[0]);
     expect(sent).toMatchObject({ kind: 'message', channel: 'out' });
     appPort.postMessage(asText({ kind: 'reply', id: sent.id, channel: 'out', payload: new Uint8Array([2]) }));
     expect(Array.from((await reply) ?? [])).toEqual([2]);
     appPort.postMessage(asText({ kind: 'message', id: 7, channel: 'in', payload: null }));
-    await flushMicrotasks();
+    await settle();
     expect(fromText(appReceived[1])).toEqual({
       kind: 'reply',
       id: 7,
@@ -75,8 +75,9 @@ describe('native transport on Android', () => {
     const { transport, pagePort, handOver } = android();
     transport.start();
     handOver(event);
-    void transport.send('c', null);
-    await flushMicrotasks();
+    // Never answered: the transport's disposal at the test's end fails it.
+    transport.send('c', null).catch(() => {});
+    await settle();
     expect(pagePort.posted).toEqual([]);
   });
 
@@ -117,7 +118,7 @@ describe('native transport on iOS', () => {
     fromHost(asText({ kind: 'reply', id: sent.id, channel: 'out', payload: new Uint8Array([6]) }));
     expect(Array.from((await reply) ?? [])).toEqual([6]);
     fromHost(asText({ kind: 'message', id: 3, channel: 'in', payload: new Uint8Array([1]) }));
-    await flushMicrotasks();
+    await settle();
     expect(fromText(posted[1])).toEqual({
       kind: 'reply',
       id: 3,
@@ -134,7 +135,7 @@ describe('native transport on iOS', () => {
     transport.setMessageHandler('in', () => new Uint8Array([1]));
     transport.start();
     fromHost(asText({ kind: 'message', id: 1, channel: 'in', payload: null }), event);
-    await flushMicrotasks();
+    await settle();
     expect(posted).toEqual([]);
   });
 

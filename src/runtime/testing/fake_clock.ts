@@ -117,13 +117,6 @@ export class FakeClock implements Clock {
     return best === null ? null : Math.max(0, best - this.nowMs);
   }
 
-  /** Runs the timers that are due now; whether there were any. */
-  runDue(): boolean {
-    if (!this.nextDue(this.nowMs)) return false;
-    this.advance(0);
-    return true;
-  }
-
   /** Runs one frame: every frame callback registered so far, with the given frame length. */
   frame(frameMs = 16): void {
     this.advance(frameMs);

@@ -17,7 +17,7 @@ import {
 import { WLRequest, isWalletSuccess } from './wl_request';
 import { WalletLumo } from './wallet_lumo';
 import type { Cents } from './wallet_utils';
-import { started } from '@/test_support/kit';
+import { settle, started } from '@/test_support/kit';
 
 let clock: FakeClock;
 let calls: MethodCall[];
@@ -64,10 +64,6 @@ afterEach(() => {
   setDefaultMessenger(null);
   setClock(systemClock);
 });
-
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-};
 
 function page(deps: Partial<TopUpViewModelDeps> = {}): TopUpViewModel {
   return new TopUpViewModel({

@@ -18,7 +18,7 @@ import { TOP_UP_BOLETO_ARGS } from './topup_route_args';
 import { ShareGuard } from './topup_share';
 import { WLRequest } from './wl_request';
 import { WalletLumo } from './wallet_lumo';
-import { runTimersOut, started } from '@/test_support/kit';
+import { runTimersOut, settle, started } from '@/test_support/kit';
 
 let clock: FakeClock;
 let calls: MethodCall[];
@@ -52,10 +52,6 @@ afterEach(() => {
   setDefaultMessenger(null);
   setClock(systemClock);
 });
-
-const settle = async () => {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
-};
 
 describe('the kit toast', () => {
   it('replaces the current toast at once (false) and runs the new one 250 ms + 3 s + 250 ms (true)', async () => {

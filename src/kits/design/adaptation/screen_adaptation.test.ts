@@ -8,12 +8,9 @@ import { dp, sp } from './dp';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from './screen_adaptation';
 import { ScreenAdaptationUtil } from './screen_adaptation_util';
 import { GuardedZone } from '@/runtime/zone/guarded_zone';
+import { settle } from '@/test_support/kit';
 
 afterEach(() => resetDesignSystemForTests());
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 describe('RVantu.init', () => {
   it('fills the configuration: phone, the theme and the locale', () => {

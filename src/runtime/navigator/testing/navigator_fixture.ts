@@ -62,6 +62,4 @@ export function setUp(options: NavigatorOptions = {}) {
 }
 
 /** Lets awaiting code run (promise callbacks). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
+export { settle } from '@/test_support/kit';

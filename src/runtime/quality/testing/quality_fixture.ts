@@ -69,9 +69,7 @@ export interface QualityFixture {
 }
 
 /** Lets every message in flight arrive and be answered (the in-memory pair delivers in microtasks). */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
+export { settle } from '@/test_support/kit';
 
 export function setUpQuality(): QualityFixture {
   const fake = new FakeClock();
