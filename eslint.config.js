@@ -95,6 +95,79 @@ const REACT_IN_LOGIC = [
   'src/wallet/topup/pix/topup_pix_view_model.ts',
 ];
 
+// Requests and the host bridge belong to models: a component (.tsx) asks its page's model, which owns
+// the request, its timers and its tracking. Composition roots (src/main.tsx, src/modes/) wire plug-ins.
+const REQUEST_MODULES = [
+  'src/food/api/requests/**',
+  'src/food/api/{logged_requests,tracked_request}.ts',
+  'src/food/core/net/**',
+  'src/food/core/config/http_plugin.ts',
+  'src/chat_map/search/zav.ts',
+  'src/crypto/service/{crypto_fetch,http_service,network}.ts',
+  'src/runtime/transport/**',
+  'src/wallet/topup/wl_request.ts',
+  'src/wallet/kit/wallet_client.ts',
+];
+const BRIDGE_MODULES = [
+  'src/runtime/bridge/**',
+  'src/food/core/bridge/**',
+  'src/food/core/config/environment_plugin.ts',
+  'src/food/app/plugins/**',
+  'src/food/order/tolsa/**',
+  'src/chat_map/bridge/**',
+  'src/crypto/service/native_service.ts',
+  'src/wallet/topup/wallet_lumo.ts',
+  'src/signin/logic/tambo_method.ts',
+];
+
+// The tracking catalogues and trackers: a component tells its model what happened, and the model
+// tracks it.
+const TRACKING_MODULES = [
+  'src/food/core/trace/**',
+  'src/food/core/tracking/**',
+  'src/chat_map/report/im_map_quova_tracker.ts',
+  'src/crypto/service/quova_event.ts',
+  'src/signin/logic/qel_event.ts',
+  'src/signin/logic/bloc/quova_helper.ts',
+  'src/wallet/topup/topup_track_helper.ts',
+];
+
+// Components that still track themselves, each with why. This list only shrinks.
+const TRACKING_IN_COMPONENTS = [
+  // The start-up reports its first frame from the app's root.
+  'src/food/app/startup/launch_app.tsx',
+  // The order page, its views and its status card track their shows and taps from their handlers.
+  'src/food/order/page/order_page.tsx',
+  'src/food/order/cards/order_service_status_card.tsx',
+  'src/food/order/component/order_pay_success_component.tsx',
+  'src/food/order/component/order_tracking_component.tsx',
+  // The top-up page tracks its taps from its handlers.
+  'src/wallet/topup/topup_main_page.tsx',
+  // The sign-in pages track their taps beside their BLoCs' calls.
+  'src/signin/screens/profile/info_set_page.tsx',
+  'src/signin/screens/code/code_input_page.tsx',
+  'src/signin/screens/mfa/confirm_password_page.tsx',
+  'src/signin/screens/mfa/multi_device_page.tsx',
+  'src/signin/screens/mfa/mfa_card_list_page.tsx',
+  'src/signin/screens/mfa/confirm_code_page.tsx',
+  'src/signin/screens/marketing/marketing_set_page.tsx',
+  'src/signin/screens/captcha/captcha_input_page.tsx',
+  'src/signin/screens/password/create_password_page.tsx',
+  'src/signin/screens/password/password_input_page.tsx',
+];
+
+// Components that still import a request or bridge module, each with why. This list only shrinks:
+// move the call into the page's model and hand the component what to draw.
+const REQUESTS_IN_COMPONENTS = [
+  // The order page tells the host's tray container where its touch areas are.
+  'src/food/order/page/order_page.tsx',
+  // The top-up pages call the wallet's host link and requests from their handlers.
+  'src/wallet/topup/boleto/topup_boleto_page.tsx',
+  'src/wallet/topup/pix/topup_pix_page.tsx',
+  'src/wallet/topup/topup_main_page.tsx',
+  'src/wallet/topup/topup_share.tsx',
+];
+
 const elementOf = (folder) => ({ type: folder, pattern: folder, partialMatch: false });
 const layerSettings = {
   'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
@@ -103,9 +176,17 @@ const layerSettings = {
     ...TEST_FILES.map((pattern) => ({ category: 'test', pattern })),
     ...LOGIC_FILES.map((pattern) => ({ category: 'logic', pattern })),
     ...HOOK_FILES.map((pattern) => ({ category: 'hook', pattern })),
+    ...REQUEST_MODULES.map((pattern) => ({ category: 'request', pattern })),
+    ...BRIDGE_MODULES.map((pattern) => ({ category: 'bridge', pattern })),
+    ...TRACKING_MODULES.map((pattern) => ({ category: 'tracking', pattern })),
     { category: 'component', pattern: '**/*.tsx' },
     { category: 'entry', pattern: 'src/*.{ts,tsx}' },
   ],
+};
+// Components of the module's layers; the composition roots wire what they like.
+const COMPONENTS = {
+  element: { type: SRC_LAYERS.filter((folder) => folder !== 'src/modes') },
+  file: { categories: { allOf: ['component'], noneOf: ['test', 'entry'] } },
 };
 const toLayers = (folders) =>
   folders.flatMap((f) => (f === 'src/*' ? SRC_LAYERS : [f])).map((type) => ({ element: { type } }));
@@ -138,6 +219,28 @@ const layerPolicies = [
   {
     from: { file: { path: REACT_IN_LOGIC } },
     allow: { to: [{ module: { source: REACT } }, { file: { categories: 'component' } }] },
+  },
+  {
+    from: COMPONENTS,
+    disallow: { to: [{ file: { categories: 'request' } }, { file: { categories: 'bridge' } }] },
+    message:
+      "A component imports no request or host-bridge module: its page's model makes the call and " +
+      'hands the component what to draw (see REQUESTS_IN_COMPONENTS in eslint.config.js).',
+  },
+  {
+    from: COMPONENTS,
+    disallow: { to: { file: { categories: 'tracking' } } },
+    message:
+      'A component tracks nothing itself: it tells its model what happened, and the model tracks it ' +
+      '(see TRACKING_IN_COMPONENTS in eslint.config.js).',
+  },
+  {
+    from: { file: { path: REQUESTS_IN_COMPONENTS } },
+    allow: { to: [{ file: { categories: 'request' } }, { file: { categories: 'bridge' } }] },
+  },
+  {
+    from: { file: { path: TRACKING_IN_COMPONENTS } },
+    allow: { to: { file: { categories: 'tracking' } } },
   },
 ];
 const layerRules = {

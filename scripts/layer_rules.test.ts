@@ -1,6 +1,6 @@
 // The layer table in eslint.config.js: what it lets through and what it stops.
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
@@ -10,6 +10,11 @@ async function layerErrors(file: string, code: string): Promise<string[]> {
 }
 
 describe('the layer table', () => {
+  // The first component file starts the type-aware parser's project, which takes a while.
+  beforeAll(async () => {
+    await eslint.lintText('', { filePath: 'src/food/order/cards/order_faq_card.tsx' });
+  }, 120_000);
+
   it.each<[string, string, string, string | null]>([
     ['a feature on the shell below it', 'src/food/coupon/x.ts', "import '../app/router/qx_router';", null],
     ['a feature on a sibling', 'src/food/coupon/x.ts', "import '../order/order_manager';", 'src/food/order'],
@@ -53,6 +58,60 @@ describe('the layer table', () => {
     ['a state class on React', 'src/food/order/x_state.ts', "import { useState } from 'react';", 'React'],
     ['a state class on a component', 'src/food/order/x_state.ts', "import './controls/order_tips';", 'React'],
     ['a hook on React', 'src/food/order/use_x_state.ts', "import { useState } from 'react';", null],
+    [
+      'a component on a request module',
+      'src/food/order/cards/order_faq_card.tsx',
+      "import '../../api/requests/order_action_repo';",
+      'host-bridge',
+    ],
+    [
+      'a component on the host bridge',
+      'src/food/order/cards/order_faq_card.tsx',
+      "import '../tolsa/order_service_send_plugin';",
+      'host-bridge',
+    ],
+    [
+      "a component on the shell's host plug-ins",
+      'src/food/order/cards/order_faq_card.tsx',
+      "import '@/food/app/plugins/share_plugin';",
+      'host-bridge',
+    ],
+    [
+      'a component on a tracking catalogue',
+      'src/food/order/cards/order_faq_card.tsx',
+      "import '../../core/trace/order_trace';",
+      'tracks nothing',
+    ],
+    [
+      'a card state on a tracking catalogue',
+      'src/food/order/cards/order_faq_card_state.ts',
+      "import '../../core/trace/order_trace';",
+      null,
+    ],
+    [
+      'a component the tracking list names',
+      'src/food/order/page/order_page.tsx',
+      "import '@/food/core/trace/order_trace';",
+      null,
+    ],
+    [
+      'a card state on a request module',
+      'src/food/order/cards/order_faq_card_state.ts',
+      "import '../../api/requests/order_action_repo';",
+      null,
+    ],
+    [
+      'a component test on a request module',
+      'src/food/order/cards/order_banner_card.test.tsx',
+      "import '../../api/requests/order_action_repo';",
+      null,
+    ],
+    [
+      'a composition root on a host plug-in',
+      'src/modes/food_mode.tsx',
+      "import '../runtime/transport/rvantu_lumo_plugin';",
+      null,
+    ],
     [
       'a folder the table does not name',
       'src/food/nowhere/x.ts',

@@ -3,13 +3,12 @@
 // open-location page (page type 1) over the host's native map, above the map-unavailable view when
 // the host's map cannot be shown.
 import { type ReactNode, useEffect, useState } from 'react';
-import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
 import { ImMapErrorView } from '../components/im_map_error_view';
 import { ImAppConfig } from '../config/im_app_config';
 import { type ImMapParams, intParam, textParam } from '../config/route_params';
-import { ImMapAppLocalizations } from '../i18n/im_map_app_localizations';
 import { BremOpenMapHomePage } from '../open/brem_open_map_home_page';
 import { BremImMapPage } from '../send/brem_im_map_page';
+import { startChatMap } from './chat_map_start';
 import styles from './brem_im_home_page.module.css';
 
 const SEND_PAGE_TYPE = 0;
@@ -29,14 +28,12 @@ export function BremIMHomePage({ params }: { params: ImMapParams }) {
   useEffect(() => {
     let shown = true;
     // A dictionary that cannot be loaded leaves the page empty; nothing is reported.
-    ImMapAppLocalizations.loadLocalization().then(
+    startChatMap(params).then(
       () => {
         if (shown) setReady(true);
       },
       () => {},
     );
-    void BremIMMapRunSingle.instance;
-    void ImAppConfig.init(params);
     return () => {
       shown = false;
     };

@@ -5,6 +5,7 @@ import { dp } from '@/kits/design/adaptation/dp';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
+import { MapIMService } from '../bridge/map_im_service';
 import { NavigationIMService } from '../bridge/navigation_im_service';
 import type { Latitude, Longitude } from '../model/coordinates';
 import { LoggerPlugin } from '../report/logger_plugin';
@@ -59,6 +60,17 @@ export class ImAppNavInfoViewModel extends LifecycleStore<ImAppNavInfoSnapshot> 
 
   setDialogOpen(open: boolean): void {
     this.patch({ dialogOpen: open });
+  }
+
+  /** The failure dialog holds the map's events while it is open. */
+  failDialogOpened(): void {
+    void MapIMService.notHandleMapEvents(true);
+    this.setDialogOpen(true);
+  }
+
+  /** The failure dialog closed by either of its actions; the map takes its events again. */
+  failDialogClosed(): void {
+    void MapIMService.notHandleMapEvents(false);
   }
 
   setIMNavigationState(state: number | null, message: string | null): void {

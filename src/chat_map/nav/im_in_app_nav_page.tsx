@@ -6,7 +6,6 @@ import { dp } from '@/kits/design/adaptation/dp';
 import { VNDialog } from '@/kits/design/dialog/vn_dialog';
 import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
-import { MapIMService } from '../bridge/map_im_service';
 import { ImMapRecenterView } from '../components/im_map_recenter_view';
 import { useScreenSize } from '../components/screen_size';
 import { type ImMapParams, textParam } from '../config/route_params';
@@ -46,15 +45,14 @@ function showFailDialog(
   onClose: () => void,
 ): void {
   if (info.getSnapshot().dialogOpen || !mounted()) return;
-  void MapIMService.notHandleMapEvents(true);
-  info.setDialogOpen(true);
+  info.failDialogOpened();
   new VNDialog().show(
     info.getSnapshot().failureMessage,
     { rootNavigator: context.rootNavigator },
     {
       text: imMapText('FoodD_one_Try_again_tDnh'),
       onTap: () => {
-        void MapIMService.notHandleMapEvents(false);
+        info.failDialogClosed();
         // Left meanwhile (the host closed the navigation): the dialog only closes.
         if (!mounted()) return;
         info.setDialogOpen(false);
@@ -68,7 +66,7 @@ function showFailDialog(
       subAction1: {
         text: imMapText('FoodD_one_Exit_DcYw'),
         onTap: () => {
-          void MapIMService.notHandleMapEvents(false);
+          info.failDialogClosed();
           if (!mounted()) return;
           infoLog.info('失败弹框 关闭导航');
           info.closeNavigationClock();

@@ -6,7 +6,6 @@ import { VNColor } from '@/kits/design/color/vn_color';
 import { argbToCss } from '@/kits/common/color/argb';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
-import { MapIMService } from '../bridge/map_im_service';
 import { IMMapFloatingAlert } from '../chooser/im_map_floating_alert';
 import { ImMapRecenterView } from '../components/im_map_recenter_view';
 import { ImTopBackView } from '../components/im_top_back_view';
@@ -88,13 +87,7 @@ function BremImOpenMapPage({ params, onStartInApp }: { params: ImMapParams; onSt
         displayName={textParam(params, 'displayname') ?? ''}
         onNavigate={() => void flow.onNavigateTap()}
       />
-      <ImTopBackView
-        onTap={() => {
-          log.info('click map close');
-          void MapIMService.closeImMapPage();
-        }}
-        label={imMapText('im_map_a11y_close')}
-      />
+      <ImTopBackView onTap={() => flow.close()} label={imMapText('im_map_a11y_close')} />
       <div className={styles.recenter} style={{ right: dp(24), bottom: dp(222) }}>
         <ImMapRecenterView
           onTap={() => {

@@ -2,6 +2,7 @@
 // navigation, the page-shown event once per opening, and the navigate button's road to the built-in
 // navigation, the chooser or an outside app.
 import { StateStore } from '@/runtime/state/state_store';
+import { MapIMService } from '../bridge/map_im_service';
 import { NavigationIMService, NavigationType } from '../bridge/navigation_im_service';
 import { CALL_FROM_COURIER, CALL_FROM_CUSTOMER, CallFromType } from '../config/call_from_type';
 import { type ImMapParams, extParamsCopy, intParam } from '../config/route_params';
@@ -59,6 +60,12 @@ export class NavigateFlow {
 
   dispose(): void {
     this.disposed = true;
+  }
+
+  /** The close control: the host closes the map page. */
+  close(): void {
+    log.info('click map close');
+    void MapIMService.closeImMapPage();
   }
 
   /** The navigate button. A tap while a flow runs (its chooser open) starts nothing. */

@@ -8,7 +8,6 @@ import { FoodIconCodePoints } from '../app/components/share/food_icon_font';
 import { AutoScaleFontSizeText } from '../app/components/texts/auto_scale_font_size_text';
 import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';
-import { CouponTrace } from '../core/trace/coupon_trace';
 import { useGetString } from '../app/utils/use_get_string';
 import { type OwnPicture, loadableImageUrl } from '@/kits/common/network_image_url';
 import { VNMainButton } from '@/kits/design/button/vn_main_button';
@@ -16,12 +15,11 @@ import { VNButtonSpec } from '@/kits/design/button/vn_button_spec';
 import { argbToCss } from '@/kits/common/color/argb';
 import { VNText } from '@/kits/design/text/vn_text';
 import { clock } from '@/runtime/clock';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { useStore } from '@/runtime/state/use_store';
 import { type CouponListState, moreControl, shownCoupons } from './coupon_list_state';
 import { couponBrandColor } from './coupon_status';
 import { couponText } from './coupon_text';
-import { fullMinus, minCostText, moneyDisplay, openableCouponUrl } from './coupon_texts';
+import { minCostText, moneyDisplay } from './coupon_texts';
 import styles from './coupon.module.css';
 
 const LOGOS: Readonly<Record<'shop' | 'r' | 'platform', readonly [first: string, second: string]>> = {
@@ -38,34 +36,27 @@ function localLogo(businessType: number | bigint | null): OwnPicture | undefined
 
 interface TicketProps {
   readonly coupon: CouponItemEntity;
-  readonly index: number;
   readonly cardColor: number;
+  readonly onShow: () => void;
+  readonly onTap: () => void;
 }
 
-function CouponPlatformComponent({ coupon, index, cardColor }: TicketProps) {
+function CouponPlatformComponent({ coupon, cardColor, onShow, onTap }: TicketProps) {
   const getString = useGetString();
   const brand = couponBrandColor(isFirstBrand(AppConfig.brand));
   const money = moneyDisplay(coupon, getString('coupon_off'));
   const minimum = minCostText(coupon, getString('coupon_over'));
   const button = coupon.buttons?.[0] ?? null;
-  const attrs = [coupon.couponId, coupon.couponBusinessType, index, fullMinus(coupon)] as const;
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (coupon.couponId) CouponTrace.couponListShow(...attrs);
+    onShow();
     const frame = clock().requestFrame(() => setShown(true));
     return () => frame.dispose();
     // One exposure per ticket view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const logoUrl = loadableImageUrl(coupon.customerLogo);
-  const tap = () => {
-    const url = openableCouponUrl(button?.redirectUrl);
-    if (!url) return;
-    CouponTrace.couponListClick(...attrs);
-    void Pilo.openPage(url, {
-      urlParams: { batch_id: coupon.batchId ?? '', title: coupon.discountDesc ?? '', from: 3 },
-    });
-  };
+  const tap = onTap;
   return (
     <div className={styles.ticketWrap} style={{ opacity: shown ? 1 : 0 }} data-testid="coupon-ticket">
       <div className={styles.ticket}>
@@ -132,8 +123,9 @@ export function CouponListComponent({ state }: { readonly state: CouponListState
         <CouponPlatformComponent
           key={`${coupon.couponId ?? ''}-${i}`}
           coupon={coupon}
-          index={i}
           cardColor={s.cardColor}
+          onShow={() => state.ticketShown(coupon, i)}
+          onTap={() => state.ticketTapped(coupon, i)}
         />
       ))}
       <div style={{ height: 15 }} />

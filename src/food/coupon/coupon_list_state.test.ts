@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponItemEntity, CouponListResponse } from '../api/models/coupon/coupon_list_response';
+import { CouponTrace } from '../core/trace/coupon_trace';
 import { Logger } from '../core/log/logger';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { Status } from './coupon_status';
 import {
@@ -10,7 +12,9 @@ import {
   moreControl,
 } from './coupon_list_state';
 
-vi.mock('../core/trace/coupon_trace', () => ({ CouponTrace: { moreClick: vi.fn() } }));
+vi.mock('../core/trace/coupon_trace', () => ({
+  CouponTrace: { moreClick: vi.fn(), couponListShow: vi.fn(), couponListClick: vi.fn() },
+}));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -160,5 +164,27 @@ describe('a coupon group', () => {
     await flush();
     expect(statuses).toEqual([]);
     expect(state.getSnapshot().coupons).toEqual([]);
+  });
+});
+
+describe('a ticket', () => {
+  const ticket = (redirectUrl: string) =>
+    CouponItemEntity.fromJson(
+      coupon('c1', { batchId: 'b1', discountDesc: '10% off', buttons: [{ redirectUrl }] }),
+    );
+
+  it('opens its page with the batch, once tracked; an address that may not open does nothing', () => {
+    const open = vi.spyOn(Pilo, 'openPage').mockResolvedValue(true);
+    const state = new CouponListState(1, 0, () => {});
+    state.ticketTapped(ticket('javascript:alert(1)'), 0);
+    expect([open.mock.calls.length, vi.mocked(CouponTrace.couponListClick).mock.calls.length]).toEqual([
+      0, 0,
+    ]);
+    state.ticketTapped(ticket('https://coupons.example/use'), 1);
+    expect(open.mock.calls[0]?.[1]).toEqual({ urlParams: { batch_id: 'b1', title: '10% off', from: 3 } });
+    expect(vi.mocked(CouponTrace.couponListClick).mock.calls[0]?.slice(0, 3)).toEqual(['c1', 0, 1]);
+    state.ticketShown(CouponItemEntity.fromJson({}), 2);
+    expect(vi.mocked(CouponTrace.couponListShow)).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 });

@@ -6,8 +6,10 @@ import type { CouponListResponse } from '../api/models/coupon/coupon_list_respon
 import { COUPON_BUSINESS_TYPE, CouponRepo } from '../api/requests/coupon_repo';
 import { Logger } from '../core/log/logger';
 import { CouponTrace } from '../core/trace/coupon_trace';
+import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { Status } from './coupon_status';
+import { fullMinus, openableCouponUrl } from './coupon_texts';
 
 export interface CouponGroupSource {
   getCouponList(page: number, couponBusinessType: number): Promise<CouponListResponse | null>;
@@ -87,6 +89,22 @@ export class CouponListState extends LifecycleStore<CouponListSnapshot> {
 
   protected override onDispose(): void {
     this.generation += 1;
+  }
+
+  /** One exposure per ticket view. */
+  ticketShown(coupon: CouponItemEntity, index: number): void {
+    if (coupon.couponId)
+      CouponTrace.couponListShow(coupon.couponId, coupon.couponBusinessType, index, fullMinus(coupon));
+  }
+
+  /** The ticket's button opens its page; one without an address that may open does nothing. */
+  ticketTapped(coupon: CouponItemEntity, index: number): void {
+    const url = openableCouponUrl(coupon.buttons?.[0]?.redirectUrl);
+    if (!url) return;
+    CouponTrace.couponListClick(coupon.couponId, coupon.couponBusinessType, index, fullMinus(coupon));
+    void Pilo.openPage(url, {
+      urlParams: { batch_id: coupon.batchId ?? '', title: coupon.discountDesc ?? '', from: 3 },
+    });
   }
 
   setCardColor(cardColor: number): void {

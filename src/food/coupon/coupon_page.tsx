@@ -118,7 +118,13 @@ function CouponContent({ state }: { readonly state: CouponPageState }) {
         <CouponListComponent state={state.shop} />
         <div style={{ height: 22 }} />
         <CouponTitleComponent text={getString('coupon_get_coupons')} />
-        <CouponCodeComponent onTap={showDialog} />
+        <CouponCodeComponent
+          onShow={() => state.codeEntryShown()}
+          onTap={() => {
+            state.codeEntryTapped();
+            showDialog();
+          }}
+        />
         <CouponRewardComponent onStatus={state.onRewardStatus} onRefresh={state.refreshCouponList} />
       </div>
       {state.showsFullLoading && (

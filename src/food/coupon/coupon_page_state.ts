@@ -54,6 +54,16 @@ export class CouponPageState extends CustomerBasePageState {
     for (const group of this.groups) group.init();
   }
 
+  /** The redeem-code row came into view. */
+  codeEntryShown(): void {
+    CouponTrace.entranceComponentShow();
+  }
+
+  /** The redeem-code row was tapped; its dialog opens next. */
+  codeEntryTapped(): void {
+    CouponTrace.entranceClick();
+  }
+
   protected override onDispose(): void {
     for (const group of this.groups) group.dispose();
     PaymentStore.dispose();

@@ -1,13 +1,11 @@
 // The pay sheet of the coupon pack and the payment's loading, success and failure views, in one
 // bottom dialog.
-import { useEffect, useState } from 'react';
 import type { ProductEntity } from '../api/models/coupon/product_response';
 import type { PaymentExtraInfoEntity } from '../api/models/pay/payment_list_response';
 import { SelectButton } from '../app/components/buttons/select_button';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { foodLottie } from '../app/res/food_lottie';
 import { QXRouter } from '../app/router';
-import { CouponTrace } from '../core/trace/coupon_trace';
 import { useGetString } from '../app/utils/use_get_string';
 import { loadableImageUrl } from '@/kits/common/network_image_url';
 import { VNLottie } from '@/kits/design/lottie/vn_lottie';
@@ -19,8 +17,7 @@ import { brandButtonLook } from './brand_button';
 import { CouponDialogContainerWidget } from './coupon_dialog_container';
 import { Status } from './coupon_status';
 import { couponText } from './coupon_text';
-import { PayDialogState } from './pay_dialog_state';
-import { type CardList, PaymentStore, defaultCard } from './payment_store';
+import { PayDialogState, PayMethodChoiceState } from './pay_dialog_state';
 import styles from './coupon.module.css';
 
 const GREY = 0xff999999;
@@ -34,33 +31,16 @@ function PayNormalDialogComponent({
 }) {
   const context = useVNBuildContext();
   const getString = useGetString();
-  const [cards, setCards] = useState<CardList | null>(null);
-  const [chosen, setChosen] = useState<PaymentExtraInfoEntity | null>(null);
-  useEffect(() => {
-    let live = true;
-    PaymentStore.getInstance().listen(
-      (list) => {
-        if (!live || !list || list.length === 0) return;
-        setCards(list);
-        setChosen(defaultCard(list));
-      },
-      () => {},
-    );
-    CouponTrace.payDialogShow();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const state = useStateClass(() => new PayMethodChoiceState());
+  const { cards, chosen } = useStore(state);
   const look = brandButtonLook();
   const choose = () => {
-    CouponTrace.payMethodClick();
+    state.methodTapped();
     if (!context.navigator) return;
     QXRouter.pushNamedForResult<PaymentExtraInfoEntity>(
       context.navigator,
       { paymentresponse: cards, paymentselected: chosen },
-      (card) => {
-        if (card) setChosen(card);
-      },
+      (card) => state.choose(card),
     );
   };
   const logo = loadableImageUrl(chosen?.card_org);
@@ -103,9 +83,9 @@ function PayNormalDialogComponent({
           label={getString('coupon_pay')}
           data-testid="pay-button"
           onTap={() => {
-            CouponTrace.payDialogPayClick();
-            if (!chosen) VNToast.show(getString('coupon_payment_method_required'), context);
-            else onPay(chosen);
+            const card = state.payTapped();
+            if (!card) VNToast.show(getString('coupon_payment_method_required'), context);
+            else onPay(card);
           }}
         >
           <div className={styles.payButtonBody}>

@@ -9,9 +9,17 @@ import { setClock, systemClock } from '@/runtime/clock';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Status } from './coupon_status';
-import { PayDialogState } from './pay_dialog_state';
+import { PayDialogState, PayMethodChoiceState } from './pay_dialog_state';
+import { PaymentStore } from './payment_store';
 
-vi.mock('../core/trace/coupon_trace', () => ({ CouponTrace: { payResult: vi.fn() } }));
+vi.mock('../core/trace/coupon_trace', () => ({
+  CouponTrace: {
+    payResult: vi.fn(),
+    payDialogShow: vi.fn(),
+    payMethodClick: vi.fn(),
+    payDialogPayClick: vi.fn(),
+  },
+}));
 
 const PRODUCT = readJsonText('{"productId": "p1", "price": 990}', ProductEntity);
 const CARD = readJsonText(
@@ -181,5 +189,35 @@ describe('the coupon-pack payment', () => {
     expect(t.close).not.toHaveBeenCalled();
     expect(CouponTrace.payResult).not.toHaveBeenCalled();
     expect(fake.pendingCount).toBe(0);
+  });
+});
+
+describe("the pay sheet's card", () => {
+  it('chooses the first payable card, keeps a picked one and hands it to the pay button', () => {
+    vi.spyOn(PaymentStore.getInstance(), 'listen').mockImplementation((onData) => onData([DISABLED, CARD]));
+    const state = new PayMethodChoiceState();
+    expect(state.payTapped()).toBeNull();
+    state.init();
+    expect(state.getSnapshot()).toEqual({ cards: [DISABLED, CARD], chosen: CARD });
+    state.choose(undefined);
+    expect(state.getSnapshot().chosen).toBe(CARD);
+    const other = readJsonText('{"card_index": "i3", "isDisable": 0}', PaymentExtraInfoEntity);
+    state.choose(other);
+    expect(state.payTapped()).toBe(other);
+    expect(vi.mocked(CouponTrace.payDialogShow)).toHaveBeenCalledOnce();
+    expect(vi.mocked(CouponTrace.payDialogPayClick)).toHaveBeenCalledTimes(2);
+    state.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps no card list that comes after the sheet has gone', () => {
+    let answer: (cards: PaymentExtraInfoEntity[]) => void = () => {};
+    vi.spyOn(PaymentStore.getInstance(), 'listen').mockImplementation((onData) => (answer = onData));
+    const state = new PayMethodChoiceState();
+    state.init();
+    state.dispose();
+    answer([CARD]);
+    expect(state.getSnapshot()).toEqual({ cards: null, chosen: null });
+    vi.restoreAllMocks();
   });
 });

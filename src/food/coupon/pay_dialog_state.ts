@@ -13,7 +13,7 @@ import { Timers } from '@/runtime/clock';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { Status } from './coupon_status';
-import { isPayable } from './payment_store';
+import { type CardList, PaymentStore, defaultCard, isPayable } from './payment_store';
 
 const POLL_INTERVAL_MS = 3000;
 /** Status requests before the poll gives up (at the tick after the last). */
@@ -143,5 +143,46 @@ export class PayDialogState extends LifecycleStore<PayDialogSnapshot> {
     const timers = this.timers;
     this.store.add(toDisposable(() => timers.dispose()));
     this.ticks = 0;
+  }
+}
+
+export interface PayMethodSnapshot {
+  /** The member's cards; null until there are some. */
+  readonly cards: CardList | null;
+  readonly chosen: PaymentExtraInfoEntity | null;
+}
+
+/** The pay sheet before a payment: the member's cards, the one chosen, and the sheet's tracking. */
+export class PayMethodChoiceState extends LifecycleStore<PayMethodSnapshot> {
+  constructor() {
+    super({ cards: null, chosen: null });
+  }
+
+  protected onInit(): void {
+    const round = this.store;
+    PaymentStore.getInstance().listen(
+      (list) => {
+        if (round.isDisposed || !list || list.length === 0) return;
+        this.setState({ cards: list, chosen: defaultCard(list) });
+      },
+      () => {},
+    );
+    CouponTrace.payDialogShow();
+  }
+
+  /** The pay-method row: tracked; the sheet then opens the payment page. */
+  methodTapped(): void {
+    CouponTrace.payMethodClick();
+  }
+
+  /** A card picked on the payment page. */
+  choose(card: PaymentExtraInfoEntity | null | undefined): void {
+    if (card) this.setState((prev) => ({ ...prev, chosen: card }));
+  }
+
+  /** The pay button: the chosen card, or null when none is chosen yet. */
+  payTapped(): PaymentExtraInfoEntity | null {
+    CouponTrace.payDialogPayClick();
+    return this.getSnapshot().chosen;
   }
 }

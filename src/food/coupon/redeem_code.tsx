@@ -5,7 +5,6 @@ import { SelectButton } from '../app/components/buttons/select_button';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { FoodIcon } from '../app/components/share/food_icon';
 import { FoodIconCodePoints } from '../app/components/share/food_icon_font';
-import { CouponTrace } from '../core/trace/coupon_trace';
 import { useGetString } from '../app/utils/use_get_string';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNText } from '@/kits/design/text/vn_text';
@@ -18,18 +17,23 @@ import { brandButtonLook } from './brand_button';
 import { RedeemDialogState } from './redeem_dialog_state';
 import styles from './coupon.module.css';
 
-export function CouponCodeComponent({ onTap }: { readonly onTap?: (() => void) | null }) {
+export function CouponCodeComponent({
+  onShow,
+  onTap,
+}: {
+  /** Once, when the row is first drawn. */
+  readonly onShow?: (() => void) | null;
+  readonly onTap?: (() => void) | null;
+}) {
   const getString = useGetString();
-  useEffect(() => CouponTrace.entranceComponentShow(), []);
+  const shown = useRef(onShow);
+  useEffect(() => shown.current?.(), []);
   return (
     <button
       type="button"
       className={styles.codeEntry}
       data-testid="coupon-code-entry"
-      onClick={() => {
-        CouponTrace.entranceClick();
-        onTap?.();
-      }}
+      onClick={() => onTap?.()}
     >
       <VNText className={styles.grow} data={getString('coupon_redemption')} style={couponText(16, 700)} />
       <FoodIcon codePoint={FoodIconCodePoints.entryArrow} size={16} />

@@ -162,6 +162,13 @@ export class FeedbackConfirmPageState extends CustomerBasePageState {
   }
 
   /** A field gained focus; `distance` from the card's bottom edge to the bottom of the screen. */
+  /** Where the form should scroll to, once: reading it clears it. */
+  takeScrollTarget(): number | null {
+    const target = this.scrollTarget;
+    this.scrollTarget = null;
+    return target;
+  }
+
   animateUp(distance: number): void {
     const height = this.keyboardHeight === 0 ? DEFAULT_KEYBOARD_HEIGHT : this.keyboardHeight;
     this.bottomSpace = height;

@@ -5,8 +5,8 @@ import { type FoodPageRegistry, NO_ROUTE_ARGS } from '../app/router';
 import { FEEDBACK_CONFIRM_PAGE_ARGS, FEEDBACK_MID_PAGE_ARGS } from './feedback_page_args';
 import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
 
-const UserFeedbackPage = lazyPage(() => import('./feedback_pages').then((m) => m.UserFeedbackPage));
-const FeedbackMidPage = lazyPage(() => import('./feedback_pages').then((m) => m.FeedbackMidPage));
+const UserFeedbackPage = lazyPage(() => import('./user_feedback_page').then((m) => m.UserFeedbackPage));
+const FeedbackMidPage = lazyPage(() => import('./feedback_mid_page').then((m) => m.FeedbackMidPage));
 const FeedbackConfirmPage = lazyPage(() =>
   import('./feedback_confirm_page').then((m) => m.FeedbackConfirmPage),
 );

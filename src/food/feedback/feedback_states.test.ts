@@ -10,8 +10,8 @@ import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
 import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { FeedbackConfirmPageState } from './feedback_confirm_page_state';
-import { UserFeedbackPageState } from './feedback_pages';
 import { FEEDBACK_CONFIRM_PAGE_ARGS } from './feedback_page_args';
+import { UserFeedbackPageState } from './user_feedback_page_state';
 import { PhoneNumberState } from './phone_number_state';
 import { ANDROID_PICK_DELAY_MS, FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
 

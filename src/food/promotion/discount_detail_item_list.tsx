@@ -6,7 +6,6 @@ import type { DiscountDetailBannerCardModel } from '../api/models/discount/disco
 import { LoadMoreFooter } from '../app/components/list/load_more_footer';
 import { LoadMoreFooterState, LoadMoreFooterTheme } from '../app/components/list/load_more_footer_state';
 import { RuleComponent } from '../app/components/texts/rule_component';
-import { DiscountDetailTrace } from '../core/trace/discount_detail_trace';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import { showVNFloating } from '@/kits/design/floating/show_vn_floating';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
@@ -20,7 +19,8 @@ export interface DiscountDetailItemListProps {
   readonly bannerCard: DiscountDetailBannerCardModel | null;
   readonly rows: readonly DiscountCardViewModel[];
   readonly footerState: LoadMoreFooterState;
-  readonly recId: string;
+  /** The banner's rules were opened. */
+  readonly onRulesShown: () => void;
   readonly countDown: CountDownBannerState;
   readonly onLoadMore: () => void;
   readonly onScroll: (offset: number) => void;
@@ -43,7 +43,7 @@ export function DiscountDetailItemListComponent(props: DiscountDetailItemListPro
   };
 
   const showRules = () => {
-    DiscountDetailTrace.trackDiscountDetailPageRuleSw(props.recId);
+    props.onRulesShown();
     void showVNFloating(
       () => <RuleComponent title={head?.ruleTitle ?? ''} content={head?.ruleContent ?? ''} />,
       context,

@@ -79,7 +79,7 @@ function DiscountContent({ state }: { readonly state: DiscountItemsPageState }) 
             bannerCard={vm.bannerCard}
             rows={vm.rows}
             footerState={state.footerState}
-            recId={state.recId}
+            onRulesShown={state.rulesShown}
             countDown={countDown}
             onLoadMore={state.loadMore}
             onScroll={state.onScroll}

@@ -108,6 +108,11 @@ export class DiscountItemsPageState extends CustomerBasePageState {
   }
 
   /** The list's load-more: only while the feed says more and no more load runs. */
+  /** The banner's rules were opened. */
+  readonly rulesShown = (): void => {
+    DiscountDetailTrace.trackDiscountDetailPageRuleSw(this.recId);
+  };
+
   readonly loadMore = (): void => {
     if (this.vm.data?.hasMore !== true || this.footerState === LoadMoreFooterState.loading) return;
     this.fetchMoreData();

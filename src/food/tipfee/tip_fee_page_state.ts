@@ -107,6 +107,25 @@ export class TipFeePageState extends CustomerBasePageState {
     this.viewModel = args.tipPageData;
   }
 
+  /** The view's part: a toast by translation key and the jump to the content's end, until detached. */
+  attachView(view: { showToast: (key: string) => void; scrollToEnd: () => void }): () => void {
+    this.showToast = view.showToast;
+    this.scrollToEnd = view.scrollToEnd;
+    return () => {
+      if (this.showToast === view.showToast) this.showToast = null;
+      if (this.scrollToEnd === view.scrollToEnd) this.scrollToEnd = null;
+    };
+  }
+
+  /** The option the strip should bring into view, once: reading it clears it (-1 for none). */
+  takeScrollPosition(): number {
+    const vm = this.viewModel;
+    if (!vm) return -1;
+    const position = Number(vm.scrollPosition);
+    vm.scrollPosition = -1;
+    return position;
+  }
+
   override initState(): void {
     super.initState();
     this.orderId = this.args.orderId;

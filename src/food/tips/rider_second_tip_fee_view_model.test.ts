@@ -11,6 +11,7 @@ import { OrderTipPayResponse } from '../api/models/tip/second_tip_replies';
 import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
 import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_info_repo';
 import type { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
+import { createTipDisplayList } from '../tip_common/tip_display_list';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
 
 vi.mock('../api/requests/rider_second_tip_fee_info_repo', () => ({
@@ -253,5 +254,27 @@ describe('fetching the offer', () => {
     );
     if (outcome === 'success') expect(vm.tipFeeInfo?.currency).toBe('BRL');
     expect(vi.mocked(VNToast.show).mock.calls[0]?.[0] ?? null).toBe(toast);
+  });
+});
+
+describe("the options' texts", () => {
+  it('draw once the host has formatted them, unless the view went first', async () => {
+    const formatted = offer({}, { tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'] });
+    vi.mocked(createTipDisplayList).mockResolvedValue(formatted);
+    const vm = model();
+    vm.init();
+    const drawn = vi.fn();
+    vm.subscribe(drawn);
+    vm.loadDisplayList();
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalled());
+    expect(vm.tipFeeInfo?.tipFeeInfo?.tipFeeDisplayList).toEqual(['R$ 2,00', 'R$ 5,00', 'R$ 8,00']);
+
+    const gone = model();
+    gone.init();
+    const late = vi.fn();
+    gone.subscribe(late);
+    gone.loadDisplayList()();
+    await vi.waitFor(() => expect(gone.tipFeeInfo).toBe(formatted));
+    expect(late).not.toHaveBeenCalled();
   });
 });

@@ -9,7 +9,7 @@ import { AppConfig } from '../core/config/app_config';
 import { EventBusService } from '../core/event/event_bus_service';
 import { EventMessage, EventNames } from '../core/event/event_message';
 import { Logger } from '../core/log/logger';
-import type { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
+import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { TipOtherPageStarter } from '../app/page/tip_other_page_starter';
 import { OrderTrace } from '../core/trace/order_trace';
 import { StringUtils } from '../core/utils/string_utils';
@@ -55,6 +55,7 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
   /** Whether the chosen value is one of the preset options; the grid recomputes it on every build. */
   isPresetChosen = false;
   showTracked = false;
+  private payMethodStarter: PayMethodPageStarter | null = null;
 
   constructor(tipFeeInfo: OrderSecondTipFeeInfoModel | null | undefined) {
     super();
@@ -266,6 +267,45 @@ export class RiderSecondTipFeeViewModel extends ViewModel {
     OrderCommon.showRiderTipsPaySuccessDialog(pageId ?? '').catch((e: unknown) =>
       reportUncaught(e, 'RiderSecondTipFeeViewModel.showRiderTipsPaySuccessDialog'),
     );
+  }
+
+  /**
+   * Formats the options' texts through the host, then draws them; returns the cancel of a view that
+   * goes before the answer.
+   */
+  loadDisplayList(): () => void {
+    let live = true;
+    createTipDisplayList(this.tipFeeInfo).then(
+      (offer) => {
+        this.tipFeeInfo = offer ?? null;
+        if (live) this.notifyListeners();
+      },
+      (e: unknown) => reportUncaught(e, 'OrderSecondTipsWidget'),
+    );
+    return () => {
+      live = false;
+    };
+  }
+
+  /** The host's pay-method page for one mount of the pay row; a released one opens nothing. */
+  attachPayMethodStarter(): () => void {
+    const made = new PayMethodPageStarter();
+    made.setListener((map) => this.pickPayChannel(map));
+    this.payMethodStarter = made;
+    return () => {
+      made.dispose();
+      if (this.payMethodStarter === made) this.payMethodStarter = null;
+    };
+  }
+
+  /** The pay row's tap: tracked, then the pay-method page opens. */
+  onPayMethodRowTap(
+    channel: TipFeeEnterChannelType | null | undefined,
+    orderId: string | null | undefined,
+    pageId: string | null | undefined,
+  ): void {
+    OrderTrace.orderTipPaymentCK(orderId ?? '', tipFeeEnterChannelIndex(channel ?? 'unknown'));
+    this.onPayChannelClick(channel, orderId, pageId, this.payMethodStarter);
   }
 
   trackOrderDetailTipSW(channel: TipFeeEnterChannelType | null | undefined): void {

@@ -6,6 +6,38 @@ import { DisposableStore } from '../lifecycle/disposable';
 
 export type Listener = () => void;
 
+/**
+ * A snapshot made once per change: frozen in development, so that a component or a model writing
+ * into a published snapshot fails at once there; as it is in production.
+ */
+function frozenSnapshot<S extends object>(value: S): Readonly<S> {
+  return import.meta.env.DEV ? Object.freeze(value) : value;
+}
+
+/**
+ * The revision a model publishes until it names a snapshot of its own (the thin bases' default), or
+ * that snapshot frozen.
+ */
+export class Revisioned<S> {
+  #revision = 0;
+
+  /** The snapshot of a model that builds none: its revision number. */
+  get revision(): S {
+    return this.#revision as S;
+  }
+
+  /**
+   * Counts a change and publishes what the model builds for it, frozen. The state before is read
+   * first, so that a first state made lazily is the one before this change.
+   */
+  publish(store: { getSnapshot(): S }, set: (value: S) => void, build: () => S): void {
+    store.getSnapshot();
+    this.#revision++;
+    const value = build();
+    set(typeof value === 'object' && value !== null ? (frozenSnapshot(value) as S) : value);
+  }
+}
+
 const UNSET: unique symbol = Symbol('unset');
 
 // Checked as a method, so that a store of a narrower state still passes where a wider one is asked

@@ -5,32 +5,19 @@ import { CryptoFrame } from '@/crypto/common/controls/crypto_frame';
 import { FitText } from '@/crypto/common/controls/fit_text';
 import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
 import { KovexButton } from '@/crypto/common/controls/kovex_button';
-import { type CryptoHost, useCryptoHost } from '@/crypto/common/crypto_host';
+import { useCryptoHost } from '@/crypto/common/crypto_host';
 import { css } from '@/crypto/common/theme/kovex_colors';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
 import { lazyTheme } from '@/crypto/common/theme/theme_controller';
 import { useTexts } from '@/crypto/common/use_texts';
 import { useNavigator } from '@/runtime/navigator';
-import { checkedPageAddress } from '@/runtime/page_container/page_address';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
-import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import { cryptoSettings } from '@/crypto/service/crypto_settings';
-import { NativeService } from '@/crypto/service/native_service';
 import { cryptoPageRoute } from '../page_support';
 import { UnderReviewPage } from '../result/result_page';
 import { PolicyConfirmState } from './policy_confirm_state';
 import styles from './policy.module.css';
 
 const currentTheme = lazyTheme();
-
-/** Android opens the terms through the container, iOS through the sign-in service; neither waits. */
-function openTerms(host: CryptoHost): void {
-  const opened =
-    cryptoSettings().operatingSystem === 'ios'
-      ? NativeService.openH5ForIOS()
-      : host.open(checkedPageAddress(cryptoSettings().termsUrl));
-  opened.catch((e: unknown) => reportUncaught(e, 'PolicyConfirmPage'));
-}
 
 export function PolicyConfirmPage() {
   const s = useTexts();
@@ -40,6 +27,7 @@ export function PolicyConfirmPage() {
     () =>
       new PolicyConfirmState({
         showUnderReview: () => void navigator.push(cryptoPageRoute(host, <UnderReviewPage />)),
+        openInContainer: (address) => host.open(address),
       }),
   );
   const { agreed } = useStore(state);
@@ -72,7 +60,7 @@ export function PolicyConfirmPage() {
                 type="button"
                 className={styles.link}
                 style={{ ...KovexTextStyle.zedoTextWithSizeAndColor(15.75), color: css(clickable) }}
-                onClick={() => openTerms(host)}
+                onClick={() => state.openTerms()}
               >
                 {s.Wallet_App_cases_TAndC}
               </button>

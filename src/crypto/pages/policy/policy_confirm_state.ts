@@ -1,6 +1,10 @@
 // The terms page: the ticked box and the account request. Whatever the server answers, the user
 // next sees the under-review page; one request runs at a time.
+import { type PageAddress, checkedPageAddress } from '@/runtime/page_container/page_address';
 import { LifecycleStore } from '@/runtime/state/state_store';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
+import { cryptoSettings } from '@/crypto/service/crypto_settings';
+import { NativeService } from '@/crypto/service/native_service';
 import { Network } from '@/crypto/service/network';
 import { QuovaEvent } from '@/crypto/service/quova_event';
 
@@ -12,6 +16,8 @@ export interface PolicyConfirmSnapshot {
 export interface PolicyConfirmDeps {
   /** Pushes the under-review page over the terms page. */
   showUnderReview(): void;
+  /** Opens the terms' address in the host's container (Android). */
+  openInContainer(address: PageAddress): Promise<unknown>;
 }
 
 export class PolicyConfirmState extends LifecycleStore<PolicyConfirmSnapshot> {
@@ -21,6 +27,15 @@ export class PolicyConfirmState extends LifecycleStore<PolicyConfirmSnapshot> {
 
   protected onInit(): void {
     QuovaEvent.track('agreementPage');
+  }
+
+  /** Android opens the terms through the container, iOS through the sign-in service; neither waits. */
+  openTerms(): void {
+    const opened =
+      cryptoSettings().operatingSystem === 'ios'
+        ? NativeService.openH5ForIOS()
+        : this.deps.openInContainer(checkedPageAddress(cryptoSettings().termsUrl));
+    opened.catch((e: unknown) => reportUncaught(e, 'PolicyConfirmPage'));
   }
 
   toggle(): void {

@@ -12,15 +12,9 @@ import { type CryptoHost, useCryptoHost } from '@/crypto/common/crypto_host';
 import { kovexPicture } from '@/crypto/common/kovex_assets';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
 import { useTexts } from '@/crypto/common/use_texts';
-import { QuovaEvent } from '@/crypto/service/quova_event';
 import { RouteGenerator } from '../route_generator';
-import { type FailedPageProps, PURCHASE_SOURCE } from './fail_reason';
+import { type FailedPageProps, closeFailedPage } from './fail_reason';
 import styles from './result_pages.module.css';
-
-function close(host: CryptoHost, { sourceCode, failReason }: FailedPageProps): void {
-  if (sourceCode === PURCHASE_SOURCE) QuovaEvent.track('purchaseFailureClose', { fail_reason: failReason });
-  host.closeHostPage();
-}
 
 function FailedContent(props: FailedPageProps & { readonly host: CryptoHost }) {
   const s = useTexts();
@@ -45,7 +39,7 @@ function FailedContent(props: FailedPageProps & { readonly host: CryptoHost }) {
             <span key="c" />,
             <div key="button" style={{ display: 'flex', alignItems: 'flex-end', height: '100%' }}>
               {KovexButton.getMainStyleButton(s.Wallet_App_process_Got_it_HTNU, () =>
-                close(props.host, props),
+                closeFailedPage(props.host, props),
               )}
             </div>,
           ],

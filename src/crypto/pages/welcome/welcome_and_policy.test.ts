@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { configureCrypto } from '@/crypto/service/crypto_settings';
 import { CRYPTO_PATHS } from '@/crypto/service/network';
 import { type CryptoFixture, settle, setUpCrypto } from '@/crypto/testing/crypto_fixture';
 import { PolicyConfirmState } from '../policy/policy_confirm_state';
@@ -52,10 +53,26 @@ describe('welcome slides', () => {
 describe('terms', () => {
   function open() {
     const shown: string[] = [];
-    const state = new PolicyConfirmState({ showUnderReview: () => shown.push('under review') });
+    const state = new PolicyConfirmState({
+      showUnderReview: () => shown.push('under review'),
+      openInContainer: async (address) => shown.push(`container ${address}`),
+    });
     state.init();
     return { state, shown };
   }
+
+  it.each([
+    ['android', ['container https://velkpay.zedo.com/legal/crypto-terms'], []],
+    ['ios', [], [{ argeement_url: 'https://velkpay.zedo.com/legal/crypto-terms' }]],
+  ] as const)('open on %s through their own road', async (os, container, signIn) => {
+    configureCrypto({ operatingSystem: os, termsUrl: 'https://velkpay.zedo.com/legal/crypto-terms' });
+    const { state, shown } = open();
+    state.openTerms();
+    await settle();
+    expect(shown).toEqual(container);
+    expect(f.kovex.callsOf('tamboOpenH5')).toEqual(signIn);
+    state.dispose();
+  });
 
   it('only reports an unticked confirm', async () => {
     const { state, shown } = open();

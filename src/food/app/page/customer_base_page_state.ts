@@ -1,9 +1,11 @@
 // The state every routed food page stands on: it ties the page to the host page that was in front
 // when it was created, reports page enter, launch duration and leave, and passes the container's
-// resume on. Its snapshot is a revision number that refreshPage renews. Pages extend it; a page that
-// overrides initState or onDispose calls the base version (initState first, onDispose last).
+// resume on. refreshPage publishes a new snapshot: what the page's makeSnapshot() builds from its
+// fields (frozen in development), or a revision number for a page that builds none. Pages extend it;
+// a page that overrides initState or onDispose calls the base version (initState first, onDispose
+// last).
 import { toDisposable } from '@/runtime/lifecycle/disposable';
-import { LifecycleStore } from '@/runtime/state/state_store';
+import { LifecycleStore, Revisioned } from '@/runtime/state/state_store';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { ChannelMap } from '@/runtime/channels';
 import { Timers, clock } from '@/runtime/clock';
@@ -22,7 +24,7 @@ export interface CustomerBasePageArgs {
   readonly navigator?: Navigator | null;
 }
 
-export class CustomerBasePageState extends LifecycleStore<number> {
+export class CustomerBasePageState<S = number> extends LifecycleStore<S> {
   static readonly ON_RESUME = 'onResume';
   static readonly ON_PAUSE = 'onPause';
 
@@ -31,11 +33,21 @@ export class CustomerBasePageState extends LifecycleStore<number> {
   /** The host page in front when the page was created; it does not change. */
   pageId = '';
   pageName = '';
+  readonly #published = new Revisioned<S>();
 
   constructor(args: CustomerBasePageArgs = {}) {
-    super(0);
+    super();
     this.params = args.params ?? {};
     this.navigator = args.navigator ?? null;
+  }
+
+  protected override initialState(): S {
+    return this.makeSnapshot();
+  }
+
+  /** What the page draws, built from its fields; a page that names no snapshot type publishes a revision. */
+  protected makeSnapshot(): S {
+    return this.#published.revision;
   }
 
   get mounted(): boolean {
@@ -85,7 +97,11 @@ export class CustomerBasePageState extends LifecycleStore<number> {
   /** Re-renders the page while it is mounted. */
   refreshPage(): void {
     if (!this.isActive) return;
-    this.setState((revision) => revision + 1);
+    this.#published.publish(
+      this,
+      (v) => this.setState(v),
+      () => this.makeSnapshot(),
+    );
   }
 
   setAdapterStatusBarEnable(): void {

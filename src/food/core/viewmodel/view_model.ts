@@ -1,11 +1,14 @@
-// Base of food mode's change-notifying view models: the snapshot is a revision number over the
-// model's own fields. It works before init; after dispose, notifications reach nobody until the next
-// init, so a late timer or reply of a closed page cannot re-render it. Listeners stay registered.
-import { LifecycleStore } from '@/runtime/state/state_store';
+// Base of food mode's change-notifying view models: notifyListeners publishes what the model's
+// makeSnapshot() builds from its fields (frozen in development), or a revision number for a model
+// that builds none. It works before init; after dispose, notifications reach nobody until the next init, so
+// a late timer or reply of a closed page cannot re-render it. Listeners stay registered.
+import { LifecycleStore, Revisioned } from '@/runtime/state/state_store';
 
-export class ViewModel extends LifecycleStore<number> {
+export class ViewModel<S = number> extends LifecycleStore<S> {
+  readonly #published = new Revisioned<S>();
+
   constructor() {
-    super(0);
+    super();
   }
 
   get disposed(): boolean {
@@ -16,9 +19,22 @@ export class ViewModel extends LifecycleStore<number> {
     return true;
   }
 
+  protected override initialState(): S {
+    return this.makeSnapshot();
+  }
+
+  /** What the views draw, built from the fields; a model that names no snapshot type publishes a revision. */
+  protected makeSnapshot(): S {
+    return this.#published.revision;
+  }
+
   notifyListeners(): void {
     if (this.isDisposed) return;
-    this.setState((revision) => revision + 1);
+    this.#published.publish(
+      this,
+      (v) => this.setState(v),
+      () => this.makeSnapshot(),
+    );
   }
 
   protected onInit(): void {}

@@ -5,10 +5,10 @@ import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addr
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { CardItemController } from './card_item_controller';
 import { openCardPage } from './card_pages';
-import { OrderBaseInfoCardState } from './order_base_info_card';
+import { OrderBaseInfoCardState } from './order_base_info_card_state';
 import type { OrderCardProps } from './order_card_kinds';
-import { OrderFaqCardCardState } from './order_faq_card';
 import { cardContext } from '../testing/order_models';
+import { OrderFaqCardCardState } from './order_faq_card_state';
 
 let open: MockInstance<typeof Pilo.openPage>;
 let openForResult: MockInstance<typeof Pilo.openPageForResult>;

@@ -5,7 +5,7 @@ import { repliesWithoutCode } from '@/food/api/testing/replies_without_code';
 import { type OrderHostFixture, setUpOrderHost } from '../testing/order_host_fixture';
 import { cardContext } from '../testing/order_models';
 import { CardItemController } from './card_item_controller';
-import { OrderAbnormalInfoCardState } from './order_abnormal_info_card';
+import { OrderAbnormalInfoCardState } from './order_abnormal_info_card_state';
 
 let host: OrderHostFixture;
 let seen: string[];

@@ -3,19 +3,23 @@
 // card kinds extend it; the view hands it its props on every draw (receiveProps), and `handleData`
 // then reads the card's data anew, so a card follows new order data.
 import { toDisposable, MutableDisposable } from '@/runtime/lifecycle/disposable';
-import { LifecycleStore } from '@/runtime/state/state_store';
+import { LifecycleStore, Revisioned } from '@/runtime/state/state_store';
 import { RPiloOpenForResultSubscriber } from '@/food/app/page/r_pilo_open_for_result_subscriber';
 import type { OrderCardProps } from './order_card_kinds';
 
-export class OrderBaseCardState<P extends OrderCardProps = OrderCardProps> extends LifecycleStore<number> {
+export class OrderBaseCardState<
+  P extends OrderCardProps = OrderCardProps,
+  S = number,
+> extends LifecycleStore<S> {
   private currentProps: P;
+  readonly #published = new Revisioned<S>();
   private subscriber: RPiloOpenForResultSubscriber | null = null;
   /** The card's subscription to the subscriber's results; released with the card. */
   readonly subscription = new MutableDisposable();
   pageId: string | null = null;
 
   constructor(props: P) {
-    super(0);
+    super();
     this.currentProps = props;
     this.readPageId();
   }
@@ -64,6 +68,24 @@ export class OrderBaseCardState<P extends OrderCardProps = OrderCardProps> exten
         }),
       );
     }
+  }
+
+  protected override initialState(): S {
+    return this.makeSnapshot();
+  }
+
+  /** What the card draws, built from its fields; a card that names no snapshot type publishes a revision. */
+  protected makeSnapshot(): S {
+    return this.#published.revision;
+  }
+
+  /** Publishes a new snapshot to the card's view. */
+  protected redraw(): void {
+    this.#published.publish(
+      this,
+      (v) => this.setState(v),
+      () => this.makeSnapshot(),
+    );
   }
 
   /** Reads the card's data record anew; runs at the start of every draw. */

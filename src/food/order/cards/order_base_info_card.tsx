@@ -1,65 +1,20 @@
 // "Tem-OrderBaseInfo": the order's details as label and value rows, with payment-card icon lines and
 // link lines. A page it opened may report an address change, which reloads the order.
 import { useStateClass } from '@/runtime/state/use_store';
+import { useRef } from 'react';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { VNToast } from '@/kits/design/toast/vn_toast';
-import { openablePageAddress } from '@/runtime/page_container/page_address';
-import { OrderBaseInfoCardModel } from '@/food/api/models/component/order_base_info_card';
 import type { BottomLink, ShowList } from '@/food/api/models/component/show_list';
 import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
 import { JsonTextUtil } from '@/food/app/rich_text/json_text_util';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import { useGetString } from '@/food/app/utils/use_get_string';
-import { addressChangedToast } from './card_page_results';
-import { openCardPage } from './card_pages';
 import { OrderBaseCard } from './order_base_card';
-import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_base_info_card.module.css';
-
-export class OrderBaseInfoCardState extends OrderBaseCardState {
-  /** Set by the view: how a toast reaches the screen. */
-  toast: (text: string) => void = () => {};
-
-  get rows(): readonly (ShowList | null)[] {
-    const data = this.props.card.data;
-    return (OrderBaseInfoCardModel.is(data) ? data.orderBaseInfo?.showList : null) ?? [];
-  }
-
-  protected override onInit(): void {
-    const stream = this.resultSubscriber?.stream;
-    if (!stream) return;
-    this.subscription.value = stream.listen((result) => {
-      const text = addressChangedToast(result);
-      if (text === null) return;
-      this.toast(text);
-      this.props.controller.showLoading();
-      this.props.controller.updateOrderData();
-    });
-  }
-
-  tapLink(link: BottomLink): void {
-    const order = this.props.orderDataModel;
-    if (link.url) {
-      OrderTrace.orderBaseInfoDeliveryEditCk(order?.orderId ?? null, order?.status ?? null);
-      this.openPage(link.url);
-    } else if (link.toast) {
-      this.toast(link.toast);
-    }
-  }
-
-  /** A web address opens in the host; any other is a host page whose result comes back here. */
-  openPage(url: string): void {
-    if (url.startsWith('http')) openCardPage(url);
-    else {
-      const page = openablePageAddress(url);
-      if (page) this.resultSubscriber?.openForResult(page);
-    }
-  }
-}
+import { OrderBaseInfoCardState } from './order_base_info_card_state';
 
 const LABEL = 0x99000000;
 
@@ -97,10 +52,14 @@ function ValueLines({ row, onLink }: { row: ShowList; onLink: (link: BottomLink)
 }
 
 export function OrderBaseInfoCard(props: OrderCardProps) {
-  const state = useStateClass(() => new OrderBaseInfoCardState(props), { props });
   const build = useVNBuildContext();
+  const buildRef = useRef(build);
+  buildRef.current = build;
+  const state = useStateClass(
+    () => new OrderBaseInfoCardState(props, (text) => VNToast.show(text, buildRef.current)),
+    { props },
+  );
   const getString = useGetString();
-  state.toast = (text) => VNToast.show(text, build);
   const title = getString('RedaV_revision_Order_Details_aiDd');
   return (
     <OrderBaseCard card={props.card} label={title}>

@@ -6,8 +6,8 @@ import { OrderWidgetCodePool } from '../page/order_widget_code_pool';
 import { type OrderHostFixture, setUpOrderHost } from '../testing/order_host_fixture';
 import { CardItemController } from './card_item_controller';
 import { addressChangedToast } from './card_page_results';
-import { OrderBranchInfoCardState } from './order_branch_info_card';
 import { cardContext } from '../testing/order_models';
+import { OrderBranchInfoCardState } from './order_branch_info_card_state';
 
 let host: OrderHostFixture;
 let seen: string[];

@@ -9,88 +9,12 @@ import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { VNToast } from '@/kits/design/toast/vn_toast';
-import {
-  BRANCH_CONFIRM_RECEIPT,
-  OrderBranchInfoCardModel,
-  type OrderBranchInfoModel,
-} from '@/food/api/models/component/order_branch_info_card';
-import { hasErrno, isSuccess } from '@/food/api/models/customer_response';
-import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
 import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
 import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import { useGetString } from '@/food/app/utils/use_get_string';
-import { OrderWidgetCodePool } from '../page/order_widget_code_pool';
-import { intOf, openCardPage } from './card_pages';
 import { OrderBaseCard } from './order_base_card';
-import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
-
-export class OrderBranchInfoCardState extends OrderBaseCardState {
-  private shown = false;
-  private confirming = false;
-
-  get notice(): OrderBranchInfoModel | null {
-    const data = this.props.card.data;
-    return OrderBranchInfoCardModel.is(data) ? data.orderBranchInfo : null;
-  }
-
-  get orderId(): string | null {
-    return this.props.orderDataModel?.orderId ?? null;
-  }
-
-  get orderStatus() {
-    return this.props.orderDataModel?.status ?? null;
-  }
-
-  protected override onInit(): void {
-    if (this.shown) return;
-    this.shown = true;
-    OrderTrace.branchStateSwEvent(this.orderId, this.orderStatus);
-  }
-
-  openRule(): void {
-    OrderTrace.branchTitleRuleCkEvent(this.orderId, this.orderStatus);
-    openCardPage(this.notice?.ruleNotice?.url);
-  }
-
-  /** The dialog is the view's; this decides whether one is needed. */
-  buttonObClick(confirm: () => void): void {
-    OrderTrace.branchStateCkEvent(this.orderId, this.orderStatus);
-    const notice = this.notice;
-    if (!notice || intOf(notice.type) !== BRANCH_CONFIRM_RECEIPT) {
-      OrderWidgetCodePool.setWidgetNotShow(notice?.uniqId);
-      this.props.controller.deleteCard();
-      return;
-    }
-    OrderTrace.confirmPopUpSwEvent(this.orderId, this.orderStatus, this.source);
-    confirm();
-  }
-
-  get source() {
-    return this.props.orderDataModel?.deliveryType ?? null;
-  }
-
-  /** Returns the text to show when it failed; a second confirmation waits for the first. */
-  async confirmOrder(): Promise<string | null> {
-    if (this.confirming) return null;
-    this.confirming = true;
-    const controller = this.props.controller;
-    controller.showLoading();
-    try {
-      const reply = await OrderActionRepo.confirmOrder(this.orderId ?? '').catch(() => null);
-      controller.hideLoading();
-      if (isSuccess(reply)) {
-        controller.updateOrderData();
-        return null;
-      }
-      // A reply without a code is a failed request: its text is not the server's.
-      return (reply && hasErrno(reply) && reply.errmsg) || 'send_failed';
-    } finally {
-      this.confirming = false;
-    }
-  }
-}
+import { OrderBranchInfoCardState } from './order_branch_info_card_state';
 
 const INK = 0xff000000;
 
@@ -111,8 +35,7 @@ export function OrderBranchInfoCard(props: OrderCardProps) {
       {
         text: getString('confirm'),
         onTap: () => {
-          OrderTrace.confirmPopUpCkEvent(state.orderId, 1, state.source);
-          void state.confirmOrder().then((failed) => {
+          void state.confirmTapped().then((failed) => {
             if (failed !== null && state.mounted)
               VNToast.show(failed === 'send_failed' ? getString('send_failed') : failed, build);
           });
@@ -121,7 +44,7 @@ export function OrderBranchInfoCard(props: OrderCardProps) {
       {
         subAction1: {
           text: getString('RedaV_perception_Return_rgRa'),
-          onTap: () => OrderTrace.confirmPopUpCkEvent(state.orderId, 2, state.source),
+          onTap: () => state.confirmCancelled(),
         },
       },
     );

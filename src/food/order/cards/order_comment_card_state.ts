@@ -134,6 +134,6 @@ export class OrderCommentCardState extends OrderBaseCardState {
 
   private rebuild(): void {
     if (!this.mounted) return;
-    this.setState((revision) => revision + 1);
+    this.redraw();
   }
 }

@@ -111,7 +111,7 @@ export class OrderServerCardState extends OrderBaseCardState {
       if (Number.isInteger(type) && Number.isInteger(count))
         this.unreadCounts.set(type as number, count as number);
     }
-    if (this.mounted) this.setState((revision) => revision + 1);
+    if (this.mounted) this.redraw();
   }
 
   hasUnread(party: ServerSubject): boolean {

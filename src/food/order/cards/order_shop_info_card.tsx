@@ -14,95 +14,23 @@ import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { VNToast } from '@/kits/design/toast/vn_toast';
 import { loadableImageUrl } from '@/kits/common/network_image_url';
-import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import {
-  type OrderItemInfoModel,
-  OrderShopAndItemsModel,
-} from '@/food/api/models/component/order_shop_and_items_model';
+import type { OrderItemInfoModel } from '@/food/api/models/component/order_shop_and_items_model';
 import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
-import { OrderService } from '@/food/core/bridge/order_service';
 import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
 import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import { useGetString } from '@/food/app/utils/use_get_string';
-import { intOf, openCardPage } from './card_pages';
+import { intOf } from './card_pages';
 import { OrderBaseCard } from './order_base_card';
-import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_shop_info_card.module.css';
-import {
-  GIFT,
-  GOODS,
-  oneMoreAddress,
-  secondPriceLine,
-  splitItems,
-  wineConfirmMessage,
-} from './order_shop_items';
+import { GIFT, GOODS, secondPriceLine } from './order_shop_items';
+import { OrderShopInfoCardState } from './order_shop_info_card_state';
 
 const text = (size: number, flavor: (typeof VNFontFlavor)[keyof typeof VNFontFlavor], color: number) =>
   new VNTextStyle({ fontSize: size, fontFlavor: flavor, color }).toCss();
 
 /** The fold stays open or closed across the page's rebuilds, as long as the page lives. */
 const foldOpen = new WeakMap<object, boolean>();
-
-export class OrderShopInfoCardState extends OrderBaseCardState {
-  data: OrderShopAndItemsModel | null = null;
-  split = splitItems(null);
-  receiptLoading = false;
-  private oneMoreSent = false;
-
-  get order() {
-    return this.props.orderDataModel;
-  }
-
-  override handleData(): void {
-    const data = this.props.card.data;
-    this.data = OrderShopAndItemsModel.is(data) ? data : null;
-    this.split = splitItems(this.data?.items);
-    if (this.data?.onceAgainOrderBtn && !this.oneMoreSent) {
-      this.oneMoreSent = true;
-      OrderTrace.orderOneMoreButtonSw(this.order?.orderId ?? null, this.order?.status ?? null);
-    }
-  }
-
-  openShop(): void {
-    const shop = this.data?.shopInfo;
-    OrderTrace.orderShopClick(this.order?.orderId ?? null, this.order?.status ?? null, shop?.shopId ?? null);
-    const params = { shopId: shop?.shopId ?? '', isFromOrderLumo: true, fromType: 1 };
-    if (intOf(shop?.businessType) === 3) openCardPage(shop?.url, params);
-    else openCardPage('businessPage', params);
-  }
-
-  async receipt(button: OrderBtnsModel, toast: (text: string) => void, redraw: () => void): Promise<void> {
-    OrderTrace.orderGetReceiptClick(this.order?.orderId ?? null, this.order?.status ?? null);
-    if (intOf(button.disable) === 1 && intOf(button.action) === 1) {
-      toast(button.alert ?? '');
-      return;
-    }
-    if (this.receiptLoading) return;
-    this.receiptLoading = true;
-    redraw();
-    try {
-      await OrderService.sendReceipt(this.pageId ?? '', this.order?.orderId ?? '', intOf(this.order?.status));
-    } catch (e) {
-      reportUncaught(e, 'OrderShopInfoCard.receipt');
-    } finally {
-      this.receiptLoading = false;
-      if (this.mounted) redraw();
-    }
-  }
-
-  goBusinessPage(wineConfirm: 0 | 1, url: string | null | undefined): void {
-    openCardPage(oneMoreAddress(url), {
-      shopId: this.data?.shopInfo?.shopId ?? '',
-      orderId: this.order?.orderId ?? '',
-      isFromOrderLumo: true,
-      sceneType: 1,
-      fromType: 1,
-      wineConfirm,
-    });
-  }
-}
 
 function ItemRow({ item }: { item: OrderItemInfoModel }) {
   const getString = useGetString();
@@ -228,13 +156,7 @@ function Fold({
           setOpen(next);
           setClosing(!next);
           foldOpen.set(key, next);
-          const order = state.order;
-          OrderTrace.orderItemViewMoreClick(
-            order?.orderId ?? null,
-            order?.status ?? null,
-            state.data?.shopInfo?.shopId ?? null,
-            next ? 1 : 2,
-          );
+          state.foldToggled(next);
         }}
       >
         <span style={text(VNDimens.f_11_app_24_pad_14, VNFontFlavor.BOLD, 0x66000000)}>{label}</span>
@@ -255,28 +177,13 @@ export function OrderShopInfoCard(props: OrderCardProps) {
   const buttons: OrderBtnsModel[] = [data?.receiptBtn, data?.onceAgainOrderBtn].filter(
     (b): b is OrderBtnsModel => !!b,
   );
-  const oneMore = (b: OrderBtnsModel) => {
-    const order = state.order;
-    const shop = data?.shopInfo;
-    OrderTrace.orderOneMoreButtonCk(order?.orderId ?? null, order?.status ?? null, shop?.shopId ?? null);
-    const message = wineConfirmMessage(shop);
-    if (!shop || message === null) {
-      state.goBusinessPage(0, b.url);
-      return;
-    }
+  const confirmWine = (message: string, accept: () => void) =>
     OrderCommonDialog.showDialog(
       message,
       build,
-      {
-        text: getString('customer_accept'),
-        onTap: () => {
-          shop.wineConfirm = 1;
-          state.goBusinessPage(1, b.url);
-        },
-      },
+      { text: getString('customer_accept'), onTap: accept },
       { title: getString('customer_attention'), subAction1: { text: getString('customer_cancel') } },
     );
-  };
   const row: React.ReactNode[] = [];
   for (const b of buttons) {
     const type = intOf(b.type);
@@ -302,7 +209,7 @@ export function OrderShopInfoCard(props: OrderCardProps) {
             buttonStyle={VNButtonStyle.Dark}
             radiusSpec={VNButtonRadiusSpec.NORMAL}
             enable
-            onTap={() => oneMore(b)}
+            onTap={() => state.oneMore(b, confirmWine)}
           />
         )}
       </span>,

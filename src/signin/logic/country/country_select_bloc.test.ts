@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginStore } from '../login_store';
 import { CountryModel, type Country } from '../replies/country';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import { type SignInFlow, flush, setUpSignInFlow } from '../testing/sign_in_fixture';
-import { CountrySelectBloc, groupBySortKey, searchByName } from './country_select_bloc';
+import { CountrySelectBloc, FOCUS_DELAY_MS, groupBySortKey, searchByName } from './country_select_bloc';
 
 function country(name: string, sortKey: string, extra: Record<string, unknown> = {}): Country {
   return CountryModel.fromJson({ name, sort_key: sortKey, calling_code: '+1', area: 'XX', ...extra });
@@ -62,6 +62,27 @@ describe('country step', () => {
     );
   });
   afterEach(() => t.dispose());
+
+  it('focuses the search field a moment after it opens, and not once its page has gone', () => {
+    const bloc = new CountrySelectBloc();
+    bloc.init();
+    const focus = vi.fn();
+    bloc.focusSearchSoon(focus);
+    t.clock.advance(FOCUS_DELAY_MS - 1);
+    expect(focus).not.toHaveBeenCalled();
+    t.clock.advance(1);
+    expect(focus).toHaveBeenCalledOnce();
+
+    const gone = new CountrySelectBloc();
+    gone.init();
+    const late = vi.fn();
+    gone.focusSearchSoon(late);
+    gone.dispose();
+    gone.focusSearchSoon(late);
+    t.clock.advance(FOCUS_DELAY_MS);
+    expect(late).not.toHaveBeenCalled();
+    bloc.dispose();
+  });
 
   it('a search before the list is there changes and publishes nothing; the loaded reply is arranged', async () => {
     const bloc = new CountrySelectBloc();

@@ -5,16 +5,18 @@ import { Timers } from '@/runtime/clock';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
+import { QelEvent } from '../qel_event';
 import type { Country } from '../replies/country';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import { signInEnv } from '../signin_env';
 import { TamboMethod } from '../tambo_method';
 
-export const COUNTRY_PAGE = 'COUNTRY_SELECT_PAGE';
-
-/** The list is asked for once the page has come in. */
+const COUNTRY_PAGE = 'COUNTRY_SELECT_PAGE';
+/** The list is asked for after the page's entry transition. */
 const LOAD_DELAY_MS = 300;
+/** The search field takes the focus once it is shown. */
+export const FOCUS_DELAY_MS = 10;
 
 class CountrySelectModel extends BaseViewModel {
   override pageName = COUNTRY_PAGE;
@@ -56,16 +58,37 @@ export function searchByName(countries: readonly Country[], query: string): Coun
 }
 
 export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
+  private timers: Timers | null = null;
+
   protected createModel(): CountrySelectModel {
     return new CountrySelectModel();
+  }
+
+  trackShown(): void {
+    QelEvent.trackEvent('tech_lumo_page_sw', COUNTRY_PAGE, null);
+  }
+
+  trackBack(): void {
+    QelEvent.trackEvent('tam_return_ck', COUNTRY_PAGE, null);
   }
 
   /** Started with its page: asks for the country list after a moment; a failure keeps the placeholder. */
   protected override onInit(): void {
     const timers = this.store.add(new Timers(signInEnv().clock));
+    this.timers = timers;
+    this.store.add({
+      dispose: () => {
+        if (this.timers === timers) this.timers = null;
+      },
+    });
     timers.setTimeout(() => {
       this.loadCountryList().catch(() => {});
     }, LOAD_DELAY_MS);
+  }
+
+  /** Focuses the shown search field a moment later; nothing once the page has gone. */
+  focusSearchSoon(focus: () => void): void {
+    this.timers?.setTimeout(focus, FOCUS_DELAY_MS);
   }
 
   /** Asks the host for the country list and arranges it; fails when the host call does. */

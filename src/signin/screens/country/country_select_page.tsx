@@ -2,180 +2,30 @@
 // a search by name, and the pick, which closes the page with the calling code. The list is built once
 // per page; the hit list draws only the rows in view.
 import { useStateClass, useStore } from '@/runtime/state/use_store';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { RangeSelector, UIKit, fit, fitCssProperties } from '@/kits/classic';
-import { argbToCss } from '@/kits/classic/theme/argb_css';
-import { Timers } from '@/runtime/clock';
 import { ScrollWrapper } from '@/runtime/quality';
-import { COUNTRY_PAGE, CountrySelectBloc } from '@/signin/logic/country/country_select_bloc';
+import { CountrySelectBloc } from '@/signin/logic/country/country_select_bloc';
 import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
-import { QelEvent } from '@/signin/logic/qel_event';
-import { type Country, countryNatUrl } from '@/signin/logic/replies/country';
+import type { Country } from '@/signin/logic/replies/country';
 import { signInEnv } from '@/signin/logic/signin_env';
 import { paxAsset } from '../sign_in_assets';
-import { SafeImage } from '../widgets/safe_image';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import { SearchBarV2 } from './search_bar_v2';
 import styles from './country_select_page.module.css';
 import { textSize } from '@/runtime/text_size';
-
-const FOCUS_DELAY_MS = 10;
-const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
-/** Rows of the hit list all have this height, so that only those in view are built. */
-const HIT_ROW = 100;
-
-function GroupTitle({ text, titleRef }: { text: string; titleRef?: (el: HTMLElement | null) => void }) {
-  return (
-    <h3
-      ref={titleRef}
-      className={styles.groupTitle}
-      style={{ fontSize: textSize(fit(36)), padding: `${fit(16)}px ${fit(40)}px` }}
-    >
-      {text}
-    </h3>
-  );
-}
-
-function CountryRow({ country, onTap }: { country: Country; onTap: (c: Country) => void }) {
-  const natUrl = countryNatUrl(country);
-  return (
-    <button
-      type="button"
-      className={styles.row}
-      style={{ height: fit(HIT_ROW), padding: `0 ${fit(40)}px`, gap: fit(20) }}
-      onClick={() => onTap(country)}
-      data-testid="country-row"
-    >
-      <span className={styles.flagBox} style={{ width: fit(60), height: fit(40) }}>
-        {natUrl !== '' ? <SafeImage.network url={natUrl} className={styles.flag} /> : null}
-      </span>
-      <span className={styles.name} style={{ fontSize: textSize(fit(32)) }}>
-        {country.name}
-      </span>
-      <span className={styles.code} dir="ltr" style={{ fontSize: textSize(fit(32)) }}>
-        ({country.callingCode})
-      </span>
-    </button>
-  );
-}
-
-function PlaceholderRow() {
-  return (
-    <div
-      className={styles.placeholderRow}
-      style={{ height: fit(HIT_ROW), padding: `0 ${fit(40)}px`, gap: fit(20) }}
-    >
-      <span className={styles.shimmer} style={{ width: fit(60), height: fit(40) }} />
-      <span className={styles.shimmer} style={{ width: fit(300), height: fit(28) }} />
-    </div>
-  );
-}
-
-/** One row block under an empty title, then A to Z with four rows each. */
-function PlaceholderList() {
-  return (
-    <div aria-hidden="true" data-testid="country-placeholder">
-      <GroupTitle text="" />
-      <PlaceholderRow />
-      {LETTERS.map((letter) => (
-        <div key={letter}>
-          <GroupTitle text={letter} />
-          {[0, 1, 2, 3].map((i) => (
-            <PlaceholderRow key={i} />
-          ))}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** The hits, drawn only where they are in view. */
-function HitList({
-  hits,
-  onTap,
-  top,
-}: {
-  hits: readonly Country[];
-  onTap: (c: Country) => void;
-  top: number;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ scrollTop: 0, height: 800 });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setView({ scrollTop: el.scrollTop, height: el.clientHeight || 800 });
-    measure();
-    el.addEventListener('scroll', measure, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    resize?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', measure);
-      resize?.disconnect();
-    };
-  }, []);
-  const rowHeight = fit(HIT_ROW);
-  const first = Math.max(0, Math.floor((view.scrollTop - top) / rowHeight) - 2);
-  const last = Math.min(hits.length, Math.ceil((view.scrollTop + view.height - top) / rowHeight) + 2);
-  return (
-    <ScrollWrapper>
-      <div ref={ref} className={styles.scroll} data-testid="country-hits">
-        <div style={{ height: top + hits.length * rowHeight, position: 'relative' }}>
-          {hits.slice(first, last).map((country, i) => (
-            <div
-              key={`${first + i}-${country.area}`}
-              className={styles.hit}
-              style={{ top: top + (first + i) * rowHeight }}
-            >
-              <CountryRow country={country} onTap={onTap} />
-            </div>
-          ))}
-        </div>
-      </div>
-    </ScrollWrapper>
-  );
-}
-
-function SearchField({
-  value,
-  onChange,
-  inputRef,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  inputRef: RefObject<HTMLInputElement | null>;
-}) {
-  const subject = argbToCss(UIKit.getCurrentThemeData().subjectColor);
-  return (
-    <div className={styles.searchBand} style={{ height: fit(120) }}>
-      <div
-        className={styles.searchPill}
-        style={{ margin: `0 ${fit(40)}px`, padding: `0 ${fit(40)}px`, height: fit(88) }}
-      >
-        <input
-          ref={inputRef}
-          className={styles.searchInput}
-          style={{ fontSize: textSize(fit(30)), caretColor: subject }}
-          type="text"
-          value={value}
-          placeholder={sharedI18n.searchHint}
-          aria-label={sharedI18n.searchHint}
-          onChange={(e) => onChange(e.target.value)}
-          autoComplete="off"
-        />
-      </div>
-    </div>
-  );
-}
+import { GroupTitle, CountryRow, PlaceholderList } from './country_rows';
+import { HitList } from './country_hit_list';
+import { SearchField } from './country_search_field';
 
 export function CountrySelectPage() {
   usePageTiming();
   const [standardLayout] = useState(() => UIKit.getCurrentThemeData().searchStyle !== 'V2');
   const bloc = useStateClass(() => new CountrySelectBloc(), {
     keepThroughRemount: true,
-    start: () => QelEvent.trackEvent('tech_lumo_page_sw', COUNTRY_PAGE, null),
+    start: (b) => b.trackShown(),
   });
   const model = useStore(bloc).model;
   const [searching, setSearching] = useState(false);
@@ -184,16 +34,6 @@ export function CountrySelectPage() {
   const listRef = useRef<HTMLDivElement>(null);
   const titles = useRef(new Map<string, HTMLElement>());
   const body = useRef<ReactNode | null>(null);
-  const focusTimers = useRef<Timers | null>(null);
-
-  useEffect(() => {
-    const timers = new Timers(signInEnv().clock);
-    focusTimers.current = timers;
-    return () => {
-      timers.dispose();
-      focusTimers.current = null;
-    };
-  }, [bloc]);
 
   const onCountrySelected = (country: Country) => {
     const active = document.activeElement;
@@ -201,14 +41,14 @@ export function CountrySelectPage() {
     bloc.selectCurrentCountry(country);
   };
 
-  const onBack = () => QelEvent.trackEvent('tam_return_ck', COUNTRY_PAGE, null);
+  const onBack = () => bloc.trackBack();
 
   const toggleSearch = () => {
     const next = !searching;
     setSearching(next);
     if (next) {
       if (document.activeElement !== searchInput.current) {
-        focusTimers.current?.setTimeout(() => searchInput.current?.focus(), FOCUS_DELAY_MS);
+        bloc.focusSearchSoon(() => searchInput.current?.focus());
       }
     } else {
       const active = document.activeElement;

@@ -6,27 +6,19 @@ import { type CSSProperties, useCallback, useEffect, useRef, useState } from 're
 import {
   ButtonStyle,
   FilteringTextInputFormatter,
-  FocusNode,
   SpaceTextInputFormatter,
-  UIKit,
   ZEDOButtonV2,
   ZedoTextField,
-  ZedoTextFieldController,
-  classicAssetUrl,
   fit,
 } from '@/kits/classic';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
-import { argbToCss } from '@/kits/classic/theme/argb_css';
-import { Timers } from '@/runtime/clock';
-import { MutableDisposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import { useWillPopCallback } from '@/runtime/navigator';
-import { QuovaHelper } from '@/signin/logic/bloc/quova_helper';
 import { KXViewState } from '@/signin/logic/bloc/base_view_model';
 import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
-import { loginStore } from '@/signin/logic/login_store';
-import { PHONE_PAGE, PhoneInputBloC } from '@/signin/logic/phone/phone_input_bloc';
-import { QelEvent } from '@/signin/logic/qel_event';
 import { signInEnv } from '@/signin/logic/signin_env';
+import { loginStore } from '@/signin/logic/login_store';
+import { PhoneInputBloC } from '@/signin/logic/phone/phone_input_bloc';
+import { PhoneInputPageModel } from '@/signin/logic/phone/phone_input_page_model';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
@@ -36,20 +28,9 @@ import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import { AnimatedHinter } from './animated_hinter';
 import type { AnimatedHinterType } from './hinter_frames';
 import { CountrySelector } from './country_selector';
+import { PhoneConsent } from './phone_consent';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './phone_input_page.module.css';
-
-const READY_MS = 1000;
-const FOCUS_MS = 700;
-const PREFILL_MS = 1000;
-
-function track(event: string, attrs?: Record<string, string | number>): void {
-  QelEvent.trackEvent(event, PHONE_PAGE, attrs ?? null);
-}
-
-function digitCount(text: string): number {
-  return text.split(' ').join('').length;
-}
 
 function canGoBack(): boolean {
   return signInEnv().pilo.nativePlatform.getAttr('phoneInputPageCanBack', true) !== false;
@@ -63,31 +44,11 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   usePageTiming();
   const ctx = useSignInContext();
   const backAllowed = canGoBack();
-  const ready = useRef(false);
   // Made once and released only when the page really goes (not on React's test remount).
-  const field = useStateClass(
-    () => ({
-      controller: new ZedoTextFieldController(),
-      focus: new FocusNode(),
-      timers: new Timers(signInEnv().clock),
-      stay: null as QuovaHelper | null,
-    }),
-    {
-      keepThroughRemount: true,
-      start: (f) => {
-        f.stay = new QuovaHelper(signInEnv().clock(), (time) =>
-          track('oru_pirog_staytime_sw', { k: 'notice', v: 'staytime', time }),
-        );
-        f.timers.setTimeout(() => (ready.current = true), READY_MS);
-        if (backAllowed) f.timers.setTimeout(() => f.focus.requestFocus(), FOCUS_MS);
-      },
-      stop: (f) => {
-        f.timers.dispose();
-        f.controller.dispose();
-        f.stay?.dispose();
-      },
-    },
-  );
+  const field = useStateClass(() => new PhoneInputPageModel(), {
+    keepThroughRemount: true,
+    start: (f) => f.start(backAllowed),
+  });
   const timers = field.timers;
   const [hint, setHint] = useState<AnimatedHinterType>('None');
   const [boxAt, setBoxAt] = useState<{ x: number; y: number } | null>(null);
@@ -98,12 +59,7 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   const bloc = useStateClass(() => new PhoneInputBloC(), {
     keepThroughRemount: true,
     start: () => {
-      track('vask_p_x_account_loginnew_sw', {
-        country: loginStore.area,
-        scene: '登录SDK',
-        abtest: abtest ?? '',
-      });
-      track('tech_lumo_page_sw');
+      field.trackEntry(abtest);
     },
   });
   const model = useStore(bloc).model;
@@ -111,44 +67,19 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
 
   const consentCheck = useCallback(
     (fromButton: boolean, limit: number) => {
-      if (bloc.loading) return;
-      if (bloc.model.isLawChecked) setHint('None');
-      else if (fromButton) {
-        track('vask_p_x_law_confm_sw');
-        setHint('WithGesture');
-      } else setHint(digitCount(field.controller.text) >= limit ? 'Normal' : 'None');
+      const next = field.consentHint(bloc, fromButton, limit);
+      if (next !== null) setHint(next);
     },
     [bloc, field],
   );
 
-  // A stored number is filled in a second later, once: at start, or at the first store publication
-  // that brings one. Later publications (a country change) and a pending fill never replace what
-  // the user typed, so an edit ends the fill.
-  const [prefill] = useState(() => new MutableDisposable());
-  useEffect(() => {
-    const listening = new MutableDisposable();
-    const pending = new MutableDisposable();
-    const fill = () => {
-      if (loginStore.cell === '') return;
-      listening.clear();
-      pending.value = timers.setTimeout(() => {
-        field.controller.textEditingController.text = loginStore.cellByFormat;
-        const text = field.controller.text;
-        if (text === '') return;
-        field.controller.setProgressToStatus(digitCount(text) / bloc.model.maxLen);
-        consentCheck(false, bloc.model.maxLen);
-      }, PREFILL_MS);
-    };
-    if (loginStore.cell === '') listening.value = loginStore.globalState.listen(fill);
-    fill();
-    prefill.value = toDisposable(() => {
-      listening.dispose();
-      pending.dispose();
-    });
-    return () => prefill.clear();
-    // Once per page: the fill reads the BLoC's model and the consent check as they are when it runs.
+  // The stored number is filled in a second later; without one, each store publication tries again.
+  useEffect(
+    () => field.prefill(bloc, () => consentCheck(false, bloc.model.maxLen)),
+    // Once per page: a number stored later is the store's business.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [timers, field, prefill]);
+    [timers, field],
+  );
 
   // The hint sits over the check box: measured after the frame, and again when the window changes.
   useEffect(() => {
@@ -167,25 +98,25 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   }, [hint, timers]);
 
   useWillPopCallback(() => {
-    if (!ready.current) return false;
+    if (!field.ready) return false;
     setHint('None');
     return true;
   });
 
   const onChanged = (text: string) => {
-    prefill.clear();
+    field.stopPrefill();
     bloc.textInput(text);
-    field.controller.setProgressToStatus(digitCount(text) / loginStore.minLen);
+    field.showProgress(text, loginStore.minLen);
     consentCheck(false, loginStore.minLen);
   };
 
   const onClear = () => {
     if (bloc.loading) return;
-    prefill.clear();
+    field.stopPrefill();
     field.controller.clean();
     setHint('None');
     bloc.textInput('');
-    track('pub_orutamlogin_delete_ck');
+    field.trackClear();
   };
 
   const toggle = () => {
@@ -194,18 +125,17 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   };
 
   const next = () => {
-    track('vask_p_x_login_confm_ck');
+    field.trackNext();
     void bloc.doNext(ctx, field.controller.text);
     consentCheck(true, bloc.model.maxLen);
   };
 
   const chooseCountry = () => {
-    if (!ready.current || !loginStore.canSwitchCountry) return;
+    if (!field.ready || !loginStore.canSwitchCountry) return;
     setHint('None');
     void bloc.selectCountryCode();
   };
 
-  const theme = UIKit.getCurrentThemeData();
   const mask = loginStore.formatWithNumber;
   const rtl = document.documentElement.dir === 'rtl';
   const formatters = rtl
@@ -213,40 +143,23 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
     : [FilteringTextInputFormatter.digitsAndSpaces, new SpaceTextInputFormatter(mask)];
   const inputStyle = new ClassicTextStyle({ color: 0xff000000, fontSize: fit(48), fontWeight: 700 });
   const hintStyle = new ClassicTextStyle({ color: 0xffcccccc, fontSize: fit(48), fontWeight: 700 });
-  const linkColor = theme.highlightTextColor ?? 0xff333333;
   const hinterPlace: CSSProperties | null = boxAt ? { left: boxAt.x - 38, top: boxAt.y - 38 } : null;
 
   return (
     <div className={`${pageStyles.page} ${styles.page}`} ref={pageRef} data-testid="phone-input-page">
-      <ZedoAppBar withBackButton={backAllowed} onBackButtonPressed={() => track('tam_return_ck')} />
+      <ZedoAppBar withBackButton={backAllowed} onBackButtonPressed={() => field.trackBack()} />
       <SignInBody
         title={model.title}
         mainButton={
           <>
-            <div className={styles.consent}>
-              <button
-                ref={boxRef}
-                type="button"
-                role="checkbox"
-                aria-checked={model.isLawChecked}
-                aria-label={`${model.lawTextPt1}${model.lawTextPt2}`}
-                className={styles.checkBox}
-                onClick={toggle}
-                data-key="checkIcon"
-              >
-                {model.isLawChecked ? (
-                  <img src={classicAssetUrl(theme.checkIcon)} alt="" className={styles.checkIcon} />
-                ) : (
-                  <span className={styles.emptyCircle} />
-                )}
-              </button>
-              <button type="button" className={styles.lawText} onClick={() => bloc.jumpToPrivacy()}>
-                {model.lawTextPt1}
-                <span style={{ textDecoration: 'underline', color: argbToCss(linkColor) }}>
-                  {model.lawTextPt2}
-                </span>
-              </button>
-            </div>
+            <PhoneConsent
+              checked={model.isLawChecked}
+              textStart={model.lawTextPt1}
+              linkText={model.lawTextPt2}
+              boxRef={boxRef}
+              onToggle={toggle}
+              onOpenTerms={() => bloc.jumpToPrivacy()}
+            />
             <ZEDOButtonV2
               label={model.buttonText}
               style={ButtonStyle.primary}
@@ -278,7 +191,7 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
             showClearButton={field.controller.text !== ''}
             onCancel={onClear}
             onChanged={onChanged}
-            onTap={() => track('pub_orutamlogin_number_ck')}
+            onTap={() => field.trackFieldTap()}
             autoComplete="tel-national"
           />
         </div>

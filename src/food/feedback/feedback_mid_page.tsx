@@ -1,0 +1,73 @@
+// The problems of one class, each a row that opens the feedback form.
+import { RAppBar } from '../app/components/app_bar/r_app_bar';
+import { CustomerBasePage } from '../app/page';
+import { QXRouter, type FoodPageInput } from '../app/router';
+import type { FeedbackMidPageArgs } from './feedback_page_args';
+import { StatusBarUtils } from '../app/utils/status_bar_utils';
+import { useScreenContext } from '../app/utils/window_metrics';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNText } from '@/kits/design/text/vn_text';
+import { FEEDBACK_ARROW, feedbackText } from './feedback_text';
+import styles from './feedback.module.css';
+import { FeedbackMidState } from './feedback_mid_page_state';
+
+function FeedbackMidContent({ state }: { readonly state: FeedbackMidState }) {
+  const context = useVNBuildContext();
+  const top = RAppBar.appBarHeight + StatusBarUtils.getStatusBarPadding(useScreenContext());
+  const items = state.problemModel?.problemItems ?? [];
+  return (
+    <div className={styles.page} data-testid="feedback-mid-page">
+      <div className={styles.scroll} style={{ top: top + 12 }}>
+        <ul className={styles.rowList}>
+          {items.map((item, i) => (
+            <li key={i}>
+              <button
+                type="button"
+                className={styles.problemRow}
+                style={{ borderRadius: item.borderRadius.map((r) => `${r}px`).join(' ') }}
+                data-testid="feedback-problem"
+                onClick={() =>
+                  context.navigator &&
+                  QXRouter.pushNamed(context.navigator, '/user_feedback_confirm_page', {
+                    problemModel: item.problemModel,
+                  })
+                }
+              >
+                <span
+                  className={styles.divider}
+                  style={{ visibility: item.showDivider ? 'visible' : 'hidden' }}
+                />
+                <span className={styles.problemRowBody}>
+                  <VNText
+                    className={styles.grow}
+                    data={item.problemModel.title ?? ''}
+                    maxLines={2}
+                    overflow="ellipsis"
+                    style={feedbackText(14, 400)}
+                  />
+                  <VNIcon icon={FEEDBACK_ARROW} size={16} color={0xff999999} />
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+      <div className={styles.appBar}>
+        <RAppBar
+          title={state.problemModel?.title ?? ''}
+          backgroundColor={0xffffffff}
+          onBack={() => context.navigator && QXRouter.pop(context.navigator)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function FeedbackMidPage({ params, args }: FoodPageInput<FeedbackMidPageArgs>) {
+  return (
+    <CustomerBasePage params={params} createState={(base) => new FeedbackMidState(base, args)}>
+      {(state) => <FeedbackMidContent state={state} />}
+    </CustomerBasePage>
+  );
+}

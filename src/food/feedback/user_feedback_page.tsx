@@ -1,0 +1,86 @@
+// The feedback flow's first page: the problem classes, each opening the problems of its class.
+import { useState } from 'react';
+import type { UserFeedbackConfigModel } from '../api/models/feedback/user_feedback_response';
+import { LoadingWidget } from '../app/components/animations/loading_widget';
+import { RLargeTitleAppBar } from '../app/components/app_bar/r_large_title_app_bar';
+import { RPageErrorComponent, RPageErrorType } from '../app/components/error/r_page_error_component';
+import { CustomerBasePage } from '../app/page';
+import { QXRouter, type FoodPageParams } from '../app/router';
+import { StatusBarUtils } from '../app/utils/status_bar_utils';
+import { useGetString } from '../app/utils/use_get_string';
+import { useScreenContext } from '../app/utils/window_metrics';
+import { VNIcon } from '@/kits/design/icon/vn_icon';
+import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import { VNText } from '@/kits/design/text/vn_text';
+import { buildGroupList } from './feedback_list_models';
+import { FEEDBACK_ARROW, feedbackText } from './feedback_text';
+import styles from './feedback.module.css';
+import { UserFeedbackPageContentType, UserFeedbackPageState } from './user_feedback_page_state';
+
+function ProblemList({ config }: { readonly config: UserFeedbackConfigModel | null }) {
+  const context = useVNBuildContext();
+  // Built once, as the list's view model is.
+  const [groups] = useState(() => buildGroupList(config));
+  return (
+    <ul className={styles.groupList} data-testid="feedback-groups">
+      {groups.map((group, i) => (
+        <li key={i}>
+          <button
+            type="button"
+            className={styles.groupCard}
+            data-testid="feedback-group"
+            onClick={() =>
+              context.navigator &&
+              QXRouter.pushNamed(context.navigator, '/user_feedback_mid_page', { problemModel: group })
+            }
+          >
+            <span className={styles.grow}>
+              <VNText
+                data={group.title ?? ''}
+                maxLines={2}
+                overflow="ellipsis"
+                style={feedbackText(16, 700)}
+              />
+              <VNText
+                data={group.subtitle ?? ''}
+                maxLines={2}
+                overflow="ellipsis"
+                style={feedbackText(12, 400, 0xff999999)}
+              />
+            </span>
+            <VNIcon icon={FEEDBACK_ARROW} size={16} color={0xff999999} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function UserFeedbackContent({ state }: { readonly state: UserFeedbackPageState }) {
+  const getString = useGetString();
+  const top = 92 + StatusBarUtils.getStatusBarPadding(useScreenContext());
+  return (
+    <div className={styles.page} data-testid="feedback-page" data-content={state.contentType}>
+      {state.contentType === UserFeedbackPageContentType.loading && <LoadingWidget color={0x00000000} />}
+      {state.contentType === UserFeedbackPageContentType.problemList && (
+        <div className={styles.scroll} style={{ top }}>
+          <ProblemList config={state.configModel} />
+        </div>
+      )}
+      {state.contentType === UserFeedbackPageContentType.netError && (
+        <RPageErrorComponent errorType={RPageErrorType.netError} onRetry={() => state.retry()} />
+      )}
+      <div className={styles.appBar}>
+        <RLargeTitleAppBar title={getString('RedaV_C_User_feedback_oGZI')} backgroundColor={0xffffffff} />
+      </div>
+    </div>
+  );
+}
+
+export function UserFeedbackPage({ params }: FoodPageParams) {
+  return (
+    <CustomerBasePage params={params} createState={(args) => new UserFeedbackPageState(args)}>
+      {(state) => <UserFeedbackContent state={state} />}
+    </CustomerBasePage>
+  );
+}

@@ -1,0 +1,202 @@
+// The abnormal-order card's state: its title's count-down, the payment of a waiting order or a debt,
+// the cancel request and the pages its buttons open.
+import type { VNBuildContext } from '@/kits/design/overlay/build_context';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
+import { hasErrno } from '@/food/api/models/customer_response';
+import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
+import { OrderAbnormalInfoCardModel } from '@/food/api/models/component/order_abnormal_info_card';
+import { PayChannelInfoModel } from '@/food/api/models/tip/pay_channel_info_model';
+import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
+import { AppConfig } from '@/food/core/config/app_config';
+import { EnvironmentPlugin } from '@/food/core/config/environment_plugin';
+import { OrderServiceSendPlugin } from '../tolsa/order_service_send_plugin';
+import { OrderTrace } from '@/food/core/trace/order_trace';
+import { OrderAbnormalHandler } from '../handler/order_abnormal_handler';
+import { intOf, openCardPage } from './card_pages';
+import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderCardProps } from './order_card_kinds';
+import { OrderAbnormalInfoCardViewModel } from './order_abnormal_info_card_view_model';
+
+export class OrderAbnormalInfoCardState extends OrderBaseCardState {
+  readonly viewModel: OrderAbnormalInfoCardViewModel;
+  readonly sender: OrderServiceSendPlugin;
+  private readonly handler = new OrderAbnormalHandler();
+  private shown = false;
+  private paying = false;
+  private cancelling = false;
+
+  constructor(props: OrderCardProps) {
+    super(props);
+    const data = props.card.data;
+    this.viewModel = new OrderAbnormalInfoCardViewModel(
+      OrderAbnormalInfoCardModel.is(data) ? data : null,
+      props.orderDataModel,
+    );
+    this.sender = new OrderServiceSendPlugin(this.pageId);
+  }
+
+  private get reload(): () => void {
+    return () => this.props.controller.updateOrderData();
+  }
+
+  get orderId(): string {
+    return this.props.orderDataModel?.orderId ?? '';
+  }
+
+  get detail() {
+    return this.viewModel.detail;
+  }
+
+  protected override onInit(): void {
+    this.viewModel.init();
+    if (!this.shown) {
+      this.shown = true;
+      this.trackWidgetSw();
+      // The server's clock, for the count-down of later cards; this one counts with what it had.
+      EnvironmentPlugin.timeOffset().then(
+        (offset) => {
+          AppConfig.timeOffset = offset;
+        },
+        () => {},
+      );
+    }
+    this.viewModel.createTitleAndStartCountdownIfNeeded(this.reload);
+  }
+
+  protected override onDispose(): void {
+    this.viewModel.dispose();
+  }
+
+  override handleData(): void {
+    const data = this.props.card.data;
+    this.viewModel.updateAbnormalInfoCardModel(OrderAbnormalInfoCardModel.is(data) ? data : null);
+    // Timers start only once the card is mounted, so a draw that React throws away leaves none.
+    if (this.mounted) this.viewModel.createTitleAndStartCountdownIfNeeded(this.reload, { quiet: true });
+    else this.viewModel.previewTitle();
+  }
+
+  private trackWidgetSw(): void {
+    const d = this.detail;
+    const order = this.props.orderDataModel;
+    OrderTrace.abnormalStateSwEvent(
+      order?.orderId ?? null,
+      order?.status ?? null,
+      d?.countDown === null || d?.countDown === undefined ? '0' : String(d.countDown),
+      d?.status ?? null,
+      intOf(d?.wordChain?.type),
+    );
+    if (intOf(d?.status) === 0) OrderTrace.orderPayingShow(order?.orderId ?? null, 1);
+  }
+
+  tapWordChain(): void {
+    const d = this.detail;
+    const order = this.props.orderDataModel;
+    OrderTrace.abnormalStateCkEvent(order?.orderId ?? null, order?.status ?? null, intOf(d?.wordChain?.type));
+    if (intOf(d?.status) === 4) {
+      OrderTrace.refundCkEvent(order?.orderId ?? null);
+      openCardPage('refundDetailPage', { orderId: this.orderId });
+      return;
+    }
+    const url = d?.wordChain?.url;
+    if (!url) return;
+    const utc = AppConfig.utcOffset;
+    if (openCardPage(url.replaceAll('${utcOffset}', utc === null ? '' : String(utc))))
+      this.props.controller.deActiveLoadData();
+  }
+
+  /** The host pays a waiting order; a debt is paid on the host's debt page. Taps wait for a payment. */
+  async pay(context: { build: VNBuildContext; getString: (key: string) => string }): Promise<void> {
+    const d = this.detail;
+    const status = intOf(d?.status);
+    if (status === 0) {
+      if (this.paying) return;
+      this.paying = true;
+      const controller = this.props.controller;
+      try {
+        controller.showLoading();
+        const result = await this.sender.payOrder(d?.transId ?? '').catch(() => null);
+        controller.hideLoading();
+        await this.handler.handleWaitPayOrder(context, this.orderId, result, this.reload, this.reload);
+      } catch (e) {
+        reportUncaught(e, 'OrderAbnormalInfoCard.pay');
+      } finally {
+        this.paying = false;
+      }
+    } else if (status === 5) {
+      OrderTrace.orderWaitpayCk(this.orderId);
+      this.props.controller.deActiveLoadData();
+      const debt = d?.debtInfo;
+      openCardPage('debtOrderPayPage', {
+        orderId: this.orderId,
+        shopId: d?.shopId ?? '',
+        unpaidMoney: intOf(debt?.unpaidMoney),
+        unpaidMoneyDisplay: debt?.unpaidMoneyDisplay ?? '',
+        payChannel: debt?.payChannel ? (PayChannelInfoModel.toJson(debt.payChannel) as never) : null,
+        debtId: debt?.debtId ?? '',
+      });
+    }
+  }
+
+  /** Returns the toast to show, or null. A second cancel waits for the first. */
+  async cancelOrder(getString: (key: string) => string): Promise<string | null> {
+    if (this.cancelling) return null;
+    this.cancelling = true;
+    const controller = this.props.controller;
+    try {
+      controller.showLoading();
+      const reply = await OrderActionRepo.cancelOrder(this.orderId).catch(() => null);
+      controller.hideLoading();
+      // A reply without a code is a failed request, which shows nothing, even with a status in it.
+      if (!reply || !hasErrno(reply)) return null;
+      if (intOf(reply.data?.status) === 901) {
+        controller.updateOrderData();
+        return getString('RedaV_revision_Order_canceled_ihWW');
+      }
+      return reply.errmsg ?? '';
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  openPageRefreshBack(url: string | null | undefined): void {
+    openCardPage(url);
+    this.props.controller.deActiveLoadData();
+  }
+
+  private get shopId(): string | null {
+    return this.detail?.shopId ?? null;
+  }
+
+  /** The cancel button asks first; `confirm` runs `keep` or `cancel` by the answer. */
+  tapCancel(
+    button: OrderBtnsModel,
+    ui: {
+      readonly confirm: (text: string, keep: () => void, cancel: () => void) => void;
+      readonly toast: (text: string) => void;
+      readonly getString: (key: string) => string;
+    },
+  ): void {
+    OrderTrace.payButtonCkEvent(this.orderId, this.shopId, 2);
+    OrderTrace.payingSecondButtonSwEvent(this.orderId, this.shopId);
+    ui.confirm(
+      button.alert ?? '',
+      () => OrderTrace.payingSecondButtonCkEvent(this.orderId, this.shopId, 1),
+      () => {
+        OrderTrace.payingSecondButtonCkEvent(this.orderId, this.shopId, 2);
+        void this.cancelOrder(ui.getString).then((toast) => {
+          if (toast !== null && this.mounted) ui.toast(toast);
+        });
+      },
+    );
+  }
+
+  tapPay(context: { build: VNBuildContext; getString: (key: string) => string }): void {
+    OrderTrace.payButtonCkEvent(this.orderId, this.shopId, 1);
+    void this.pay(context);
+  }
+
+  tapRefund(url: string | null | undefined): void {
+    this.openPageRefreshBack(url);
+    OrderTrace.refundBtnCkEvent(this.orderId);
+  }
+}

@@ -1,0 +1,47 @@
+// The order-details card's state: its rows, its links and the address change a page it opened may report.
+import { openablePageAddress } from '@/runtime/page_container/page_address';
+import { OrderBaseInfoCardModel } from '@/food/api/models/component/order_base_info_card';
+import type { BottomLink, ShowList } from '@/food/api/models/component/show_list';
+import { OrderTrace } from '@/food/core/trace/order_trace';
+import { followAddressChanges } from './card_page_results';
+import { openCardPage } from './card_pages';
+import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderCardProps } from './order_card_kinds';
+
+export class OrderBaseInfoCardState extends OrderBaseCardState {
+  constructor(
+    props: OrderCardProps,
+    /** How a toast reaches the screen. */
+    private readonly toast: (text: string) => void = () => {},
+  ) {
+    super(props);
+  }
+
+  get rows(): readonly (ShowList | null)[] {
+    const data = this.props.card.data;
+    return (OrderBaseInfoCardModel.is(data) ? data.orderBaseInfo?.showList : null) ?? [];
+  }
+
+  protected override onInit(): void {
+    followAddressChanges(this, (text) => this.toast(text));
+  }
+
+  tapLink(link: BottomLink): void {
+    const order = this.props.orderDataModel;
+    if (link.url) {
+      OrderTrace.orderBaseInfoDeliveryEditCk(order?.orderId ?? null, order?.status ?? null);
+      this.openPage(link.url);
+    } else if (link.toast) {
+      this.toast(link.toast);
+    }
+  }
+
+  /** A web address opens in the host; any other is a host page whose result comes back here. */
+  openPage(url: string): void {
+    if (url.startsWith('http')) openCardPage(url);
+    else {
+      const page = openablePageAddress(url);
+      if (page) this.resultSubscriber?.openForResult(page);
+    }
+  }
+}

@@ -1,0 +1,119 @@
+// The order-help card's state: its buttons' view model, the pages it opens and the address change a
+// page it opened may report.
+import { openablePageAddress } from '@/runtime/page_container/page_address';
+import { OrderFaqCardModel } from '@/food/api/models/component/order_faq_card';
+import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
+import { AppConfig } from '@/food/core/config/app_config';
+import { OrderTrace } from '@/food/core/trace/order_trace';
+import { followAddressChanges } from './card_page_results';
+import { intOf, openCardPage } from './card_pages';
+import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderCardProps } from './order_card_kinds';
+import { OrderFaqCardViewModel, REMINDER_TYPE } from './order_faq_card_view_model';
+
+/** What the card shows on the screen on its state's behalf. */
+export interface OrderFaqCardUi {
+  toast(text: string): void;
+  /** A dialog with the one OK button, which runs `onOk`. */
+  alert(text: string, onOk: () => void): void;
+  /** The reminder apology's text, in the page's language. */
+  readonly sorryText: () => string;
+  /** The toast of a reminder button locked after a reminder. */
+  readonly remindedText: () => string;
+}
+
+const NO_UI: OrderFaqCardUi = {
+  toast: () => {},
+  alert: () => {},
+  sorryText: () => '',
+  remindedText: () => '',
+};
+
+export class OrderFaqCardCardState extends OrderBaseCardState {
+  readonly viewModel: OrderFaqCardViewModel;
+
+  constructor(
+    props: OrderCardProps,
+    private readonly ui: OrderFaqCardUi = NO_UI,
+  ) {
+    super(props);
+    this.viewModel = new OrderFaqCardViewModel(props.orderDataModel);
+  }
+
+  private toast(text: string): void {
+    this.ui.toast(text);
+  }
+
+  protected override onInit(): void {
+    this.viewModel.init();
+    followAddressChanges(this, (text) => this.toast(text));
+  }
+
+  protected override onDispose(): void {
+    this.viewModel.dispose();
+  }
+
+  override handleData(): void {
+    const data = this.props.card.data;
+    this.viewModel.updateOrderFaqCardModel(OrderFaqCardModel.is(data) ? data : null);
+  }
+
+  /** Web addresses open in the host with the app's source; other addresses are host pages. */
+  openPage(address: string | null | undefined): void {
+    if (!address) return;
+    if (address.startsWith('http')) openCardPage(address.replaceAll('${source}', AppConfig.source));
+    else {
+      const page = openablePageAddress(address);
+      if (page) this.resultSubscriber?.openForResult(page);
+    }
+    this.props.controller.deActiveLoadData();
+  }
+
+  tapTitle(): void {
+    const order = this.props.orderDataModel;
+    OrderTrace.orderFaqTextClick(order?.orderId ?? null, order?.status ?? null);
+    this.openPage(this.viewModel.cardModel?.orderFAQ?.wordChain?.url);
+  }
+
+  /** A locked reminder says so; any other disabled button acts as if enabled. */
+  tapDisabledButton(button: OrderBtnsModel): void {
+    if (intOf(button.type) === REMINDER_TYPE && this.viewModel.clickSendReminder)
+      this.toast(this.ui.remindedText());
+    else this.tapButton(button);
+  }
+
+  /** The server's button action: 1 a toast, 2 the reminder apology, 3 a page, 4 a reminder. */
+  tapButton(button: OrderBtnsModel): void {
+    const vm = this.viewModel;
+    const order = this.props.orderDataModel;
+    OrderTrace.orderFaqButtonClick(
+      order?.orderId ?? null,
+      order?.status ?? null,
+      button.type,
+      intOf(button.disable) === 0 ? 1 : 0,
+    );
+    const reminder = intOf(button.type) === REMINDER_TYPE;
+    switch (intOf(button.action)) {
+      case 1:
+        this.toast(button.alert ?? '');
+        break;
+      case 2:
+        if (reminder) this.ui.alert(this.ui.sorryText(), () => vm.lockReminders());
+        break;
+      case 3:
+        if (button.url) this.openPage(button.url);
+        break;
+      case 4:
+        if (!reminder) break;
+        vm.updateLoadingBtnType(REMINDER_TYPE);
+        void vm.sendReminder(order?.orderId).then((outcome) => {
+          if (vm.disposed) return;
+          if (outcome.kind === 'dialog') this.ui.alert(outcome.tip, () => vm.lockReminders());
+          else if (outcome.kind === 'toast') this.toast(outcome.text);
+        });
+        break;
+      default:
+        break;
+    }
+  }
+}

@@ -1,0 +1,39 @@
+// The search field of the standard layout, in the theme's colour.
+import { textSize } from '@/runtime/text_size';
+import type { RefObject } from 'react';
+import { UIKit, fit } from '@/kits/classic';
+import { argbToCss } from '@/kits/classic/theme/argb_css';
+import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
+import styles from './country_select_page.module.css';
+
+export function SearchField({
+  value,
+  onChange,
+  inputRef,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+}) {
+  const subject = argbToCss(UIKit.getCurrentThemeData().subjectColor);
+  return (
+    <div className={styles.searchBand} style={{ height: fit(120) }}>
+      <div
+        className={styles.searchPill}
+        style={{ margin: `0 ${fit(40)}px`, padding: `0 ${fit(40)}px`, height: fit(88) }}
+      >
+        <input
+          ref={inputRef}
+          className={styles.searchInput}
+          style={{ fontSize: textSize(fit(30)), caretColor: subject }}
+          type="text"
+          value={value}
+          placeholder={sharedI18n.searchHint}
+          aria-label={sharedI18n.searchHint}
+          onChange={(e) => onChange(e.target.value)}
+          autoComplete="off"
+        />
+      </div>
+    </div>
+  );
+}
