@@ -22,17 +22,31 @@ export function started<T extends { init(): void; dispose(): void }>(model: T): 
   return model;
 }
 
-/** For the leak check: the clean-ups of the test that just ended, newest first. */
-export async function runTestEndCleanups(): Promise<void> {
-  const errors: unknown[] = [];
+const releasing: Promise<unknown>[] = [];
+const failures: unknown[] = [];
+
+/**
+ * Runs the current test's clean-ups now, newest first. A fixture whose teardown dismantles what they
+ * need (the default messenger, the host's ends) calls it first: the file's afterEach hooks run before
+ * the kit's own turn after the test.
+ */
+export function releaseTestObjects(): void {
   while (cleanups.length > 0) {
     try {
-      await cleanups.pop()!();
+      const result = cleanups.pop()!();
+      if (result instanceof Promise) releasing.push(result.catch((e: unknown) => failures.push(e)));
     } catch (e) {
-      errors.push(e);
+      failures.push(e);
     }
   }
-  if (errors.length > 0) throw errors[0];
+}
+
+/** For the leak check: the clean-ups of the test that just ended; the first failure is thrown. */
+export async function runTestEndCleanups(): Promise<void> {
+  releaseTestObjects();
+  await Promise.all(releasing.splice(0));
+  const failed = failures.splice(0);
+  if (failed.length > 0) throw failed[0];
 }
 
 const MAX_ROUNDS = 100;

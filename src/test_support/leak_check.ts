@@ -140,6 +140,9 @@ beforeEach(() => {
 afterEach(async (context) => {
   await runTestEndCleanups();
   watching = false;
+  // One timer turn: what an unmount posts for after the current turn (a removal that waits to see
+  // whether strict mode mounts again) runs, as it would in the app.
+  await new Promise((resolve) => globalThis.setTimeout(resolve, 0));
   const leaks = collect(context.task.file?.filepath ?? '');
   for (const l of leaks) l.release();
   timers.clear();

@@ -11,6 +11,7 @@ import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Status } from './coupon_status';
 import { PayDialogState, PayMethodChoiceState } from './pay_dialog_state';
 import { PaymentStore } from './payment_store';
+import { started } from '@/test_support/kit';
 
 vi.mock('../core/trace/coupon_trace', () => ({
   CouponTrace: {
@@ -53,7 +54,7 @@ function setUp(
     create: vi.fn(create),
   };
   const state = new PayDialogState({ product: PRODUCT, ...deps });
-  state.init();
+  started(state);
   return { state, ...deps };
 }
 
@@ -197,7 +198,7 @@ describe("the pay sheet's card", () => {
     vi.spyOn(PaymentStore.getInstance(), 'listen').mockImplementation((onData) => onData([DISABLED, CARD]));
     const state = new PayMethodChoiceState();
     expect(state.payTapped()).toBeNull();
-    state.init();
+    started(state);
     expect(state.getSnapshot()).toEqual({ cards: [DISABLED, CARD], chosen: CARD });
     state.choose(undefined);
     expect(state.getSnapshot().chosen).toBe(CARD);
@@ -214,7 +215,7 @@ describe("the pay sheet's card", () => {
     let answer: (cards: PaymentExtraInfoEntity[]) => void = () => {};
     vi.spyOn(PaymentStore.getInstance(), 'listen').mockImplementation((onData) => (answer = onData));
     const state = new PayMethodChoiceState();
-    state.init();
+    started(state);
     state.dispose();
     answer([CARD]);
     expect(state.getSnapshot()).toEqual({ cards: null, chosen: null });

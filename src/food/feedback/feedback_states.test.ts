@@ -14,6 +14,7 @@ import { FEEDBACK_CONFIRM_PAGE_ARGS } from './feedback_page_args';
 import { UserFeedbackPageState } from './user_feedback_page_state';
 import { PhoneNumberState } from './phone_number_state';
 import { ANDROID_PICK_DELAY_MS, FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
+import { releaseTestObjects, settle, started } from '@/test_support/kit';
 
 vi.mock('../core/trace/feedback_tech_trace', () => ({
   FeedbackTechTrace: { traceFeedbackFirstSw: vi.fn(), traceFeedbackThirdSw: vi.fn() },
@@ -29,7 +30,10 @@ beforeEach(() => {
   host = setUpBasePageHost();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The pages go first, and their last reports reach the host before it goes.
+  releaseTestObjects();
+  await settle();
   host.dispose();
   AppConfig.resetForTests();
   vi.clearAllMocks();
@@ -52,7 +56,7 @@ function photoCard(answers: (UploadImageBase64Response | null)[]) {
     upload: vi.fn(async (_file: string) => answers.shift() ?? null),
   };
   const state = new PhotoCardState(deps);
-  state.init();
+  started(state);
   return { state, ...deps };
 }
 
@@ -140,7 +144,7 @@ describe('the contact number', () => {
       environment: async () => ({ callingCode: '+55' }),
       encrypt: () => new Promise<string>((r) => answers.push(r)),
     });
-    phone.init();
+    started(phone);
     await flush();
     expect(phone.getSnapshot().callingCode).toBe('+55');
     phone.edit('11');
@@ -185,7 +189,7 @@ describe('the feedback form', () => {
       { params: { problemModel }, submit },
       FEEDBACK_CONFIRM_PAGE_ARGS.read({ problemModel }),
     );
-    state.init();
+    started(state);
     return { state, submit };
   }
 
@@ -259,7 +263,7 @@ describe('the problem page', () => {
     ];
     const load = vi.fn(() => answers.shift()!());
     const state = new UserFeedbackPageState({ params: {} }, load);
-    state.init();
+    started(state);
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
       await flush();
@@ -287,7 +291,7 @@ describe('the problem page', () => {
 describe('the keyboard on the form', () => {
   it('is measured after the last quick change, and on Android 5 every second change closes it', () => {
     const state = new FeedbackConfirmPageState({ params: {} }, FEEDBACK_CONFIRM_PAGE_ARGS.read({}));
-    state.init();
+    started(state);
     const hide = vi.fn();
     state.metricsChanged(() => 100, hide, true);
     host.clock.advance(100);

@@ -10,6 +10,7 @@ import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_p
 import { DiscountDetailContentType } from './discount_data_view_model';
 import { DISCOUNT_DETAIL_PAGE_ARGS } from './discount_detail_page_args';
 import { DiscountItemsPageState, STAY_STRATEGY_TIMEOUT_MS, quitTrackLink } from './discount_items_page_state';
+import { releaseTestObjects, settle, started } from '@/test_support/kit';
 
 vi.mock('../core/trace/discount_detail_trace', () => ({
   DiscountDetailTrace: { trackDiscountDetailPageSw: vi.fn(), trackDiscountDetailPageRuleSw: vi.fn() },
@@ -46,7 +47,10 @@ beforeEach(() => {
   vi.spyOn(Pilo, 'currentPageId').mockReturnValue('page-1');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The pages go first, and their last reports reach the host before it goes.
+  releaseTestObjects();
+  await settle();
   host.dispose();
   Logger.resetForTests();
   vi.restoreAllMocks();
@@ -67,7 +71,7 @@ function setUp(params: Record<string, unknown> | null = { componentid: 'cmp' }) 
     { params, discountDetailInfo: source },
     DISCOUNT_DETAIL_PAGE_ARGS.read(params),
   );
-  state.init();
+  started(state);
   return { state, source, pending };
 }
 
