@@ -11,7 +11,7 @@ import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Status } from './coupon_status';
 import { PayDialogState, PayMethodChoiceState } from './pay_dialog_state';
 import { PaymentStore } from './payment_store';
-import { started } from '@/test_support/kit';
+import { settle, started } from '@/test_support/kit';
 
 vi.mock('../core/trace/coupon_trace', () => ({
   CouponTrace: {
@@ -38,9 +38,6 @@ const waiting = reply({ errno: 0, data: { orderId: 'mb-1', payStatus: 0 } });
 const paid = reply({ errno: 0, data: { orderId: 'mb-1', payStatus: 1 } });
 
 let fake: FakeClock;
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 function setUp(
   query: (orderId: string | null) => Promise<SingleOrderResponse | null>,

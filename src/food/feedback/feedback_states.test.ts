@@ -20,10 +20,6 @@ vi.mock('../core/trace/feedback_tech_trace', () => ({
   FeedbackTechTrace: { traceFeedbackFirstSw: vi.fn(), traceFeedbackThirdSw: vi.fn() },
 }));
 
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-};
-
 let host: BasePageHost;
 
 beforeEach(() => {
@@ -72,7 +68,7 @@ describe('the photo card', () => {
     );
     for (let i = 0; i < 6; i++) {
       t.state.tapAdd();
-      await flush();
+      await settle();
     }
     expect(urls(t.state)).toEqual([
       'https://x/1',
@@ -95,11 +91,11 @@ describe('the photo card', () => {
     // Four held, then two picks whose uploads overlap: only one more fits.
     for (let i = 0; i < 4; i++) {
       t.state.tapAdd();
-      await flush();
+      await settle();
     }
     t.state.tapAdd();
     t.state.tapAdd();
-    await flush();
+    await settle();
     expect(urls(t.state)).toEqual(['1', '2', '3', '4', '5'].map((n) => `https://x/${n}`));
     expect(
       t.onUploadStatus.mock.calls.slice(-2).map(([photo, status]) => [photo?.url ?? null, status]),
@@ -117,7 +113,7 @@ describe('the photo card', () => {
     host.setOs('ios');
     const t = photoCard([readJsonText(text, UploadImageBase64Response)]);
     t.state.tapAdd();
-    await flush();
+    await settle();
     expect(urls(t.state)).toEqual(['+']);
     expect(t.onUploadStatus.mock.calls.at(-1)).toEqual([null, FeedbackUploadPhotoStatus.failed]);
     expect(t.toastUploadFailed).toHaveBeenCalledOnce();
@@ -145,7 +141,7 @@ describe('the contact number', () => {
       encrypt: () => new Promise<string>((r) => answers.push(r)),
     });
     started(phone);
-    await flush();
+    await settle();
     expect(phone.getSnapshot().callingCode).toBe('+55');
     phone.edit('11');
     phone.blur();
@@ -153,7 +149,7 @@ describe('the contact number', () => {
     phone.blur();
     answers[1]?.('enc-119');
     answers[0]?.('enc-11');
-    await flush();
+    await settle();
     expect(onPhoneNumberChange.mock.calls).toEqual([['enc-119']]);
     phone.edit('');
     expect(phone.getSnapshot().isValid).toBe(false);
@@ -266,12 +262,12 @@ describe('the problem page', () => {
     started(state);
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
-      await flush();
+      await settle();
       seen.push(state.contentType);
       state.retry();
       seen.push(state.contentType);
     }
-    await flush();
+    await settle();
     seen.push(state.contentType);
     expect(seen).toEqual([
       'netError',

@@ -30,10 +30,6 @@ function reply(cards: unknown[], hasMore: boolean, extra: object = {}, errno = 0
   );
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 let fake: FakeClock;
 let closes: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let host: BasePageHost;
@@ -81,7 +77,7 @@ describe('the promotion page', () => {
     expect(t.state.vm.contentType).toBe(DiscountDetailContentType.skeleton);
     t.state.onResume();
     t.pending[0]!.answer(reply([HEAD, item('1'), item('2')], true));
-    await flush();
+    await settle();
     expect(t.state.vm.contentType).toBe(DiscountDetailContentType.itemList);
     expect(t.state.pageCounter).toBe(1);
     t.state.loadMore();
@@ -90,7 +86,7 @@ describe('the promotion page', () => {
     expect(t.state.footerState).toBe(LoadMoreFooterState.loading);
     expect(t.pending[1]).toMatchObject({ page: 1, recId: 'r 1&x' });
     t.pending[1]!.answer(reply([item('3')], false));
-    await flush();
+    await settle();
     expect(t.state.footerState).toBe(LoadMoreFooterState.noMoreData);
     expect(t.state.vm.rows).toHaveLength(2);
     t.state.loadMore();
@@ -102,16 +98,16 @@ describe('the promotion page', () => {
     const t = setUp();
     t.state.onResume();
     t.pending[0]!.answer(reply([HEAD, item('1'), item('2')], true));
-    await flush();
+    await settle();
     t.state.loadMore();
     t.pending[1]!.answer(reply([item('3'), item('4')], true));
-    await flush();
+    await settle();
     expect(t.state.pageCounter).toBe(2);
     t.state.onResume();
     t.state.onResume();
     t.pending[3]!.answer(reply([HEAD, item('new')], false));
     t.pending[2]!.answer(reply([HEAD, item('old')], true));
-    await flush();
+    await settle();
     expect(t.state.vm.rows.map((r) => r.left?.efoMoreItem?.itemId)).toEqual(['1', '3']);
     expect(t.state.pageCounter).toBe(2);
     expect(t.state.footerState).toBe(LoadMoreFooterState.idle);
@@ -121,12 +117,12 @@ describe('the promotion page', () => {
     const t = setUp();
     t.state.onResume();
     t.pending[0]!.answer(reply([HEAD, item('1'), item('2')], true));
-    await flush();
+    await settle();
     t.state.loadMore();
     t.state.countDownEnded();
     t.pending[2]!.answer(reply([HEAD, item('fresh')], true));
     t.pending[1]!.answer(reply([item('stale')], true));
-    await flush();
+    await settle();
     expect(t.state.vm.rows.map((r) => r.left?.efoMoreItem?.itemId)).toEqual(['fresh']);
     expect(t.state.footerState).toBe(LoadMoreFooterState.idle);
     expect(t.state.pageCounter).toBe(1);
@@ -140,7 +136,7 @@ describe('the promotion page', () => {
     const t = setUp();
     t.state.onResume();
     answer(t);
-    await flush();
+    await settle();
     expect(t.state.vm.contentType).toBe(content);
     expect(t.state.pageType()).toBe(3);
   });
@@ -149,10 +145,10 @@ describe('the promotion page', () => {
     const t = setUp();
     t.state.onResume();
     t.pending[0]!.answer(reply([HEAD, item('1')], true));
-    await flush();
+    await settle();
     t.state.loadMore();
     t.pending[1]!.answer(null);
-    await flush();
+    await settle();
     expect(t.state.footerState).toBe(LoadMoreFooterState.error);
     expect(t.state.vm.rows).toHaveLength(1);
   });
@@ -166,7 +162,7 @@ describe('the promotion page', () => {
         false,
       ),
     );
-    await flush();
+    await settle();
     expect(t.state.vm.contentType).toBe(DiscountDetailContentType.abnormal);
     const sent = vi.fn(async () => null);
     (
@@ -176,7 +172,7 @@ describe('the promotion page', () => {
     t.state.notifyActivityStatus();
     t.state.onResume();
     t.pending[1]!.answer(reply([HEAD, item('1')], true));
-    await flush();
+    await settle();
     t.state.notifyActivityStatus();
     expect(sent.mock.calls).toEqual([[1]]);
     expect(t.state.vm.contentType).toBe(DiscountDetailContentType.abnormal);
@@ -201,7 +197,7 @@ describe('leaving the promotion page', () => {
     const t = setUp();
     t.state.onResume();
     t.pending[0]!.answer(reply([HEAD, item('1')], true, navi ? { navi } : {}));
-    await flush();
+    await settle();
     const query = vi.fn((_struct: string) => new Promise<null>(() => {}));
     (t.state as unknown as { sendPlugin: { queryStayStrategy: typeof query } }).sendPlugin.queryStayStrategy =
       query;
@@ -233,7 +229,7 @@ describe('leaving the promotion page', () => {
     const t = await loaded(NAVI);
     t.query.mockImplementation(async () => null);
     t.state.stayStrategy();
-    await flush();
+    await settle();
     fake.advance(STAY_STRATEGY_TIMEOUT_MS);
     expect(closes).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,7 @@ import { starRowHeight, STAR_IMG_WIDTH } from './order_comment_card';
 import { OrderCommentCardState } from './order_comment_card_state';
 import type { OrderCardContext } from './order_card_kinds';
 import { cardContext } from '../testing/order_models';
-import { afterThisTest, started } from '@/test_support/kit';
+import { afterThisTest, settle, started } from '@/test_support/kit';
 
 vi.mock('@/food/core/trace/order_trace', () => ({
   OrderTrace: {
@@ -25,9 +25,6 @@ vi.mock('@/food/core/bridge/order_service', () => ({
 }));
 
 let clock: FakeClock;
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 function setUp(
   comment: Record<string, unknown>,

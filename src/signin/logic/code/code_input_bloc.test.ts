@@ -4,7 +4,7 @@ import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
-import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { StubContext } from '../testing/stub_context';
 import { CodeInputBloc } from './code_input_bloc';
 import { CodeInputZavuvuPayLogoutBloc } from './wallet_sms_check_bloc';
@@ -103,7 +103,7 @@ describe('the other-way popup', () => {
     const bloc = disposeAfter(new CodeInputBloc());
     bloc.getSmsByOtherWay(ctx, controller);
     ctx.openPopup!.tap('SMS');
-    await flush();
+    await settle();
     expect([loginStore.sentViaWhatsApp, t.argsOf('codeMT'), bloc.subtitle]).toEqual([
       false,
       [{ codeType: 0 }],
@@ -119,11 +119,11 @@ describe('the other-way popup', () => {
     bloc.getSmsByOtherWay(ctx, controller);
     ctx.openPopup!.tap('Get the code by voice call');
     ctx.openDialog!.dismiss();
-    await flush();
+    await settle();
     expect(t.argsOf('codeMT')).toEqual([]);
     ctx.openPopup!.tap('Get the code by voice call');
     ctx.openDialog!.tap('OK');
-    await flush();
+    await settle();
     expect([t.argsOf('codeMT'), ctx.openPopup, bloc.errorMsg, bloc.model.getCodeByOtherText]).toEqual([
       [{ codeType: 1 }],
       undefined,
@@ -247,7 +247,7 @@ describe('the host’s SMS retriever', () => {
     await t.invokeModule('setSmsCode', '1234');
     expect([controller.text, t.argsOf('signInByCode')]).toEqual(['1234', []]);
     await t.invokeModule('setSmsCode', '123456');
-    await flush();
+    await settle();
     expect(t.argsOf('signInByCode')).toHaveLength(1);
     bloc.dispose();
     await expect(t.invokeModule('setSmsCode', '123456')).rejects.toThrow();
@@ -260,7 +260,7 @@ describe('the wallet check', () => {
     t.answer('verifySms', () => '{"errno":0}');
     const bloc = new CodeInputZavuvuPayLogoutBloc();
     started(bloc);
-    await flush();
+    await settle();
     expect([loginStore.scene, t.argsOf('codeMT'), bloc.buttonTitle]).toEqual([
       8,
       [{ codeType: 0 }],
@@ -269,7 +269,7 @@ describe('the wallet check', () => {
     seconds(bloc, 20);
     expect(bloc.model.getCodeByOtherText).toBe('');
     await bloc.nextOperate('12 3456', controller);
-    await flush();
+    await settle();
     expect(t.argsOf('verifySms')).toEqual([{ sms: '12 3456' }]);
     expect(loginStore.code).toBe('123456');
     expect(t.wire.at(-1)).toMatch(/popSystemNavigator|verifySms/);
@@ -291,7 +291,7 @@ describe('the wallet check', () => {
     controller.textEditingController.text = '123456';
     const bloc = new CodeInputZavuvuPayLogoutBloc();
     started(bloc);
-    await flush();
+    await settle();
     await bloc.nextOperate('123456', controller);
     expect([controller.text, bloc.buttonState, bloc.buttonTitle, bloc.errorMsg]).toEqual([
       '',
@@ -307,7 +307,7 @@ describe('the wallet check', () => {
     t.answer('codeMT', () => '{"errno":41012,"error":"wait"}');
     const bloc = new CodeInputZavuvuPayLogoutBloc();
     started(bloc);
-    await flush();
+    await settle();
     expect([bloc.buttonState, bloc.errorMsg, t.clock.pendingCount]).toEqual(['enabled', 'wait', 0]);
     bloc.dispose();
   });
