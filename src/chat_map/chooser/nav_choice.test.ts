@@ -4,6 +4,7 @@ import { CallFromType } from '../config/call_from_type';
 import { NavigateFlow } from '../open/open_location_flow';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { handOnOf, navChoiceRows } from './nav_choice';
+import { settle } from '@/test_support/kit';
 
 const { imMapBremC: CUSTOMER, imMapBremD: COURIER } = CallFromType;
 
@@ -43,10 +44,6 @@ describe('the navigate button', () => {
   let closeChooser: () => void;
   let inApp: number;
 
-  async function flush(): Promise<void> {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  }
-
   function flow(params: Record<string, unknown>): NavigateFlow {
     const f = new NavigateFlow(
       { lat: 1.5, lng: 2, extParams: { quovaParams: { order_id: '9' } }, ...params },
@@ -77,7 +74,7 @@ describe('the navigate button', () => {
   it('takes a courier whose stored choice is the built-in navigation straight to it', async () => {
     stored(1);
     await flow({ callFrom: 3 }).onNavigateTap();
-    await flush();
+    await settle();
     expect([choosers, inApp]).toEqual([[], 1]);
     expect(bridge.sent('NavigationIMService.startMapNavigation')).toEqual([{ lat: 1.5, lng: 2 }]);
   });
@@ -93,7 +90,7 @@ describe('the navigate button', () => {
     stored(value);
     const f = flow({ callFrom });
     const tap = f.onNavigateTap();
-    await flush();
+    await settle();
     closeChooser();
     await tap;
     expect(choosers).toEqual(side ? [side] : []);
@@ -105,7 +102,7 @@ describe('the navigate button', () => {
     const f = flow({ callFrom: 2 });
     const first = f.onNavigateTap();
     const second = f.onNavigateTap();
-    await flush();
+    await settle();
     expect(choosers).toEqual([CUSTOMER]);
     closeChooser();
     await Promise.all([first, second]);
@@ -114,7 +111,7 @@ describe('the navigate button', () => {
       .map((m) => (m as { model: { eventId: string } }).model.eventId);
     expect(taps).toEqual(['ketto_c_x_deliverydetail_im_location_info_ck']);
     const again = f.onNavigateTap();
-    await flush();
+    await settle();
     expect(choosers).toEqual([CUSTOMER, CUSTOMER]);
     closeChooser();
     await again;
@@ -123,7 +120,7 @@ describe('the navigate button', () => {
   it('hands an outside app to the host and stays on the page', async () => {
     const f = flow({ callFrom: 2 });
     f.onChosen(3);
-    await flush();
+    await settle();
     expect(bridge.sent('NavigationIMService.openMapOutAppNavigation')).toEqual([
       { lat: 1.5, lng: 2, directionsMode: '' },
     ]);
