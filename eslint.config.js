@@ -136,8 +136,7 @@ const TRACKING_MODULES = [
 const TRACKING_IN_COMPONENTS = [
   // The start-up reports its first frame from the app's root.
   'src/food/app/startup/launch_app.tsx',
-  // The order page, its views and its status card track their shows and taps from their handlers.
-  'src/food/order/page/order_page.tsx',
+  // The order page's views and its status card track their shows and taps from their handlers.
   'src/food/order/cards/order_service_status_card.tsx',
   'src/food/order/component/order_pay_success_component.tsx',
   'src/food/order/component/order_tracking_component.tsx',
@@ -159,8 +158,6 @@ const TRACKING_IN_COMPONENTS = [
 // Components that still import a request or bridge module, each with why. This list only shrinks:
 // move the call into the page's model and hand the component what to draw.
 const REQUESTS_IN_COMPONENTS = [
-  // The order page tells the host's tray container where its touch areas are.
-  'src/food/order/page/order_page.tsx',
   // The top-up pages call the wallet's host link and requests from their handlers.
   'src/wallet/topup/boleto/topup_boleto_page.tsx',
   'src/wallet/topup/pix/topup_pix_page.tsx',

@@ -90,7 +90,7 @@ describe('the layer table', () => {
     ],
     [
       'a component the tracking list names',
-      'src/food/order/page/order_page.tsx',
+      'src/food/order/cards/order_service_status_card.tsx',
       "import '@/food/core/trace/order_trace';",
       null,
     ],

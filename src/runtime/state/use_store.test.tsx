@@ -94,6 +94,22 @@ describe('useStateClass', () => {
     rerender(<Card label="b" />);
     expect([made.mock.calls.length, probe!.steps]).toEqual([1, ['props a', 'init', 'props b']]);
   });
+
+  it('hands the props of a draw once it is committed, not while the component renders', () => {
+    const probe = new Probe();
+    const whileDrawing: string[][] = [];
+    function Card({ label }: { label: string }) {
+      useStateClass(() => probe, { props: { label } });
+      whileDrawing.push([...probe.steps]);
+      return null;
+    }
+    const { rerender } = render(<Card label="a" />);
+    rerender(<Card label="b" />);
+    expect([whileDrawing.at(-1), probe.steps]).toEqual([
+      ['props a', 'init'],
+      ['props a', 'init', 'props b'],
+    ]);
+  });
 });
 
 describe('useStore', () => {

@@ -30,7 +30,11 @@ export function useStore<S, R>(store: Readable<S>, select?: (snapshot: S) => R):
 type PropsOf<T> = T extends { receiveProps(props: infer P): void } ? P : never;
 
 export interface StateClassOptions<T> {
-  /** Handed to the model's receiveProps on every draw, before the component reads it. */
+  /**
+   * Handed to the model's receiveProps once each draw is committed (in a layout effect, before the
+   * screen is painted): the model reads them and draws again, and is not written into while the
+   * component renders.
+   */
   readonly props?: PropsOf<T>;
   /**
    * Keeps the model started through React's development remount (an unmount followed at once by a
@@ -50,8 +54,11 @@ export interface StateClassOptions<T> {
  */
 export function useStateClass<T extends object>(create: () => T, options: StateClassOptions<T> = {}): T {
   const [instance] = useState(create);
-  if (options.props !== undefined)
-    (instance as unknown as { receiveProps(props: unknown): void }).receiveProps(options.props);
+  const props = options.props;
+  useLayoutEffect(() => {
+    if (props !== undefined)
+      (instance as unknown as { receiveProps(props: unknown): void }).receiveProps(props);
+  }, [instance, props]);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;

@@ -115,6 +115,8 @@ function ActionButtons({ state }: { state: OrderAbnormalInfoCardState }) {
 
 export function OrderAbnormalInfoCardNew(props: OrderCardProps) {
   const state = useStateClass(() => new OrderAbnormalInfoCardState(props), { props });
+  // The card's first snapshot reads its data, before it draws.
+  useStore(state);
   const vm = state.viewModel;
   useStore(vm);
   const getString = useGetString();

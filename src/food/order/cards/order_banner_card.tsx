@@ -1,7 +1,7 @@
 // "Tem-OrderBanner": a promotion on the order page, either a wide picture under an optional title
 // strip, or an invite block whose button opens the host's share panel. A tap elsewhere opens the
 // promotion's address.
-import { useStateClass } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { dp, sp } from '@/kits/design/adaptation/dp';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
@@ -173,6 +173,8 @@ export function OrderBannerInviteComponent({ title, subTitle, onShow, onTap, onB
 
 export function OrderBannerCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderBannerCardState(props), { props });
+  // The card's first snapshot reads its data, before it draws.
+  useStore(state);
   const banner = state.banner;
   const getString = useGetString();
   return (

@@ -1,7 +1,9 @@
 // What every order card holds beside its view: the host page id, a subscriber that opens host pages
 // for results on the card's behalf, and one slot for the card's subscription to those results. The
-// card kinds extend it; the view hands it its props on every draw (receiveProps), and `handleData`
-// then reads the card's data anew, so a card follows new order data.
+// card kinds extend it. Its first snapshot reads the data of the props it was made with; the view
+// hands it the props of each later draw once that draw is committed (receiveProps, in a layout
+// effect, before the screen is painted), and the card then reads its data anew and draws again, so
+// it follows new order data without a model written into while its view renders.
 import { toDisposable, MutableDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore, Revisioned } from '@/runtime/state/state_store';
 import { RPiloOpenForResultSubscriber } from '@/food/app/page/r_pilo_open_for_result_subscriber';
@@ -12,6 +14,7 @@ export class OrderBaseCardState<
   S = number,
 > extends LifecycleStore<S> {
   private currentProps: P;
+  #dataRead = false;
   readonly #published = new Revisioned<S>();
   private subscriber: RPiloOpenForResultSubscriber | null = null;
   /** The card's subscription to the subscriber's results; released with the card. */
@@ -45,10 +48,18 @@ export class OrderBaseCardState<
     this.currentProps = props;
   }
 
-  /** The view's props of this draw: taken, then the card's data read anew. */
+  /** The props of a committed draw: when new, taken, the card's data read anew, and drawn again. */
   receiveProps(props: P): void {
+    if (props === this.currentProps && this.#dataRead) return;
     this.setProps(props);
+    if (!this.#dataRead) {
+      // The first snapshot reads them.
+      this.getSnapshot();
+      return;
+    }
     this.handleData();
+    this.onPropsChanged();
+    this.redraw();
   }
 
   // The subscriber exists before the card kind's onInit runs, and goes after its onDispose.
@@ -71,6 +82,8 @@ export class OrderBaseCardState<
   }
 
   protected override initialState(): S {
+    this.#dataRead = true;
+    this.handleData();
     return this.makeSnapshot();
   }
 
@@ -88,8 +101,14 @@ export class OrderBaseCardState<
     );
   }
 
-  /** Reads the card's data record anew; runs at the start of every draw. */
+  /**
+   * Reads the card's data record anew into the fields its snapshot is built from; for the first
+   * snapshot it runs while the view draws, so it reads and starts nothing else.
+   */
   handleData(): void {}
+
+  /** New props reached the card after its first draw: what follows from its data besides drawing. */
+  protected onPropsChanged(): void {}
 
   protected onInit(): void {}
 }

@@ -1,6 +1,6 @@
 // "Tem-OrderBaseInfo": the order's details as label and value rows, with payment-card icon lines and
 // link lines. A page it opened may report an address change, which reloads the order.
-import { useStateClass } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useRef } from 'react';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
@@ -59,6 +59,8 @@ export function OrderBaseInfoCard(props: OrderCardProps) {
     () => new OrderBaseInfoCardState(props, (text) => VNToast.show(text, buildRef.current)),
     { props },
   );
+  // The card's first snapshot reads its data, before it draws.
+  useStore(state);
   const getString = useGetString();
   const title = getString('RedaV_revision_Order_Details_aiDd');
   return (

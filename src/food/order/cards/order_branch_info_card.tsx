@@ -1,6 +1,6 @@
 // "Tem-OrderBranchInfo": a notice whose one button confirms receipt of the order (after a dialog) or
 // closes the notice for good on this device.
-import { useStateClass } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '@/kits/design/button/vn_button_spec';
 import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
@@ -20,6 +20,8 @@ const INK = 0xff000000;
 
 export function OrderBranchInfoCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderBranchInfoCardState(props), { props });
+  // The card's first snapshot reads its data, before it draws.
+  useStore(state);
   const build = useVNBuildContext();
   const getString = useGetString();
   const notice = state.notice;

@@ -26,16 +26,16 @@ export function starRowHeight(showsTipPay: boolean): number {
 
 export function OrderCommentCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderCommentCardState(props), { props });
-  useStore(state);
+  const s = useStore(state);
   const getString = useGetString();
-  const height = starRowHeight(state.showsTipPay);
+  const height = starRowHeight(s.showsTipPay);
   const title = new VNTextStyle({ fontSize: VNDimens.f_07_app_36_pad_24, fontFlavor: VNFontFlavor.BOLD });
   return (
-    <OrderBaseCard card={props.card} label={state.detail?.title ?? ''}>
+    <OrderBaseCard card={props.card} label={s.title}>
       <div
         className={styles.card}
         data-testid="comment-card"
-        data-evaluated={state.evaluated}
+        data-evaluated={s.evaluated}
         onClick={(e) => {
           // Taps the stars or the tip line take are theirs.
           if (e.target === e.currentTarget || (e.target as HTMLElement).closest('[data-comment-plain]')) {
@@ -44,11 +44,11 @@ export function OrderCommentCard(props: OrderCardProps) {
         }}
       >
         <div className={styles.title} data-comment-plain="">
-          <VNText data={state.detail?.title ?? ''} style={title} />
+          <VNText data={s.title} style={title} />
         </div>
         <div className={styles.area} style={{ minHeight: height }}>
           <div style={{ height }} data-comment-plain="" />
-          {state.showsTipPay ? (
+          {s.showsTipPay ? (
             <div className={styles.bottom}>
               <SelectButton
                 onTap={state.onTipPayTap}
@@ -69,7 +69,7 @@ export function OrderCommentCard(props: OrderCardProps) {
             <div style={{ height: 4.5 }} />
           )}
           <div className={styles.stars} style={{ height }}>
-            {state.showsGuide ? (
+            {s.showsGuide ? (
               <CommentRatingGuideAnimationWidget
                 starWidth={STAR_IMG_WIDTH}
                 starHeight={STAR_IMG_WIDTH}
@@ -79,14 +79,14 @@ export function OrderCommentCard(props: OrderCardProps) {
             ) : (
               <div className={styles.rating} style={{ height }} data-testid="comment-stars">
                 <RatingWidget
-                  key={state.getSnapshot()}
+                  key={s.rebuilds}
                   starWidth={STAR_IMG_WIDTH}
                   starHeight={STAR_IMG_WIDTH}
-                  rating={state.starCount}
+                  rating={s.starCount}
                   dragEnabled
-                  selectable={state.withoutStars}
+                  selectable={s.withoutStars}
                   onRatingChanged={state.gotoCommentPage}
-                  onLockedTap={() => state.gotoCommentPage(state.starCount)}
+                  onLockedTap={() => state.gotoCommentPage(s.starCount)}
                 />
               </div>
             )}

@@ -1,7 +1,8 @@
 // "Tem-OrderComment": asks for the order's star rating and, when the server says so, offers a line
 // to tip the rider. While the order has no stars it first plays the rating guide, then selectable
 // stars; chosen stars open the host's evaluation page for its result. A rated order shows its stars,
-// and a tap opens the host's evaluation detail. Every draw tells the page whether the order is rated.
+// and a tap opens the host's evaluation detail. The page hears whether the order is rated at the card's
+// start and with each new data.
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import { Timers } from '@/runtime/clock';
@@ -15,6 +16,7 @@ import {
   OrderCommentCardModel,
 } from '@/food/api/models/component/order_comment_card';
 import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderCardProps } from './order_card_kinds';
 
 export const ORDER_EVALUATE_PAGE = checkedPageAddress('orderEvaluatePage');
 export const ORDER_EVALUATE_DETAIL_PAGE = checkedPageAddress('orderEvaluateDetailPage');
@@ -22,9 +24,22 @@ export const TIPS_EDIT_PAGE = checkedPageAddress('tipsEdit');
 /** After opening the evaluation page, the stars show the card's data again this much later. */
 export const COMMENT_REBUILD_MS = 300;
 
-export class OrderCommentCardState extends OrderBaseCardState {
+/** What the comment card draws. */
+export interface OrderCommentSnapshot {
+  readonly title: string;
+  readonly showsTipPay: boolean;
+  readonly evaluated: boolean;
+  readonly starCount: number;
+  readonly withoutStars: boolean;
+  readonly showsGuide: boolean;
+  /** Counts the card's rebuilds: on each, the stars start again from the card's data. */
+  readonly rebuilds: number;
+}
+
+export class OrderCommentCardState extends OrderBaseCardState<OrderCardProps, OrderCommentSnapshot> {
   /** Set once the rating guide has played; the card then shows its stars for as long as it lives. */
   guideFinished = false;
+  private rebuilds = 0;
   detail: OrderCommentCardDetailModel | null = null;
   private entranceTracked = false;
   private timers: Timers | null = null;
@@ -63,12 +78,16 @@ export class OrderCommentCardState extends OrderBaseCardState {
   override handleData(): void {
     const data = this.props.card.data;
     this.detail = OrderCommentCardModel.is(data) ? data.orderComment : null;
+  }
+
+  protected override onPropsChanged(): void {
     this.props.controller.commentResult(this.evaluated);
   }
 
   protected override onInit(): void {
     this.timers = this.store.add(new Timers());
     this.handleData();
+    this.props.controller.commentResult(this.evaluated);
     if (this.entranceTracked) return;
     this.entranceTracked = true;
     const order = this.props.orderDataModel;
@@ -134,6 +153,19 @@ export class OrderCommentCardState extends OrderBaseCardState {
 
   private rebuild(): void {
     if (!this.mounted) return;
+    this.rebuilds += 1;
     this.redraw();
+  }
+
+  protected override makeSnapshot(): OrderCommentSnapshot {
+    return {
+      title: this.detail?.title ?? '',
+      showsTipPay: this.showsTipPay,
+      evaluated: this.evaluated,
+      starCount: this.starCount,
+      withoutStars: this.withoutStars,
+      showsGuide: this.showsGuide,
+      rebuilds: this.rebuilds,
+    };
   }
 }

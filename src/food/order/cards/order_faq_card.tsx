@@ -68,6 +68,8 @@ export function OrderFaqCardNew(props: OrderCardProps) {
       }),
     { props },
   );
+  // The card's first snapshot reads its data, before it draws.
+  useStore(state);
   const vm = state.viewModel;
   useStore(vm);
   const faq = vm.cardModel?.orderFAQ ?? null;

@@ -1,6 +1,6 @@
 // "Tem-OrderPickInfo": what the customer needs at the counter, as the server words it: a title, a
 // subtitle, a row of labelled figures and a shaded note. No controls; one show event.
-import { useStateClass } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
@@ -101,11 +101,12 @@ function PickInfoContent({ info }: { readonly info: OrderPickInfo | null }) {
 
 export function OrderPickInfoCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderPickInfoCardState(props), { props });
+  const { info } = useStore(state);
   const getString = useGetString();
   return (
     <OrderBaseCard card={props.card} label={getString('customer_order_pick_up')}>
       <div className={styles.content} data-testid="pick-info-card">
-        <PickInfoContent info={state.info} />
+        <PickInfoContent info={info} />
       </div>
     </OrderBaseCard>
   );

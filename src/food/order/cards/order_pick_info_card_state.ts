@@ -6,6 +6,7 @@ import type { OrderPickInfo, ShowList } from '@/food/api/models/component/order_
 import { OrderPickInfoCardModel } from '@/food/api/models/component/order_pick_info_card';
 import { OrderTrace } from '@/food/core/trace/order_trace';
 import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderCardProps } from './order_card_kinds';
 
 export interface PickInfoShowFlags {
   readonly hasAmount: 0 | 1;
@@ -35,7 +36,12 @@ interface FirstDraw {
   readonly flags: PickInfoShowFlags;
 }
 
-export class OrderPickInfoCardState extends OrderBaseCardState {
+/** What the pick-up card draws: the counter's information, or none. */
+export interface OrderPickInfoSnapshot {
+  readonly info: OrderPickInfo | null;
+}
+
+export class OrderPickInfoCardState extends OrderBaseCardState<OrderCardProps, OrderPickInfoSnapshot> {
   info: OrderPickInfo | null = null;
   private firstDraw: FirstDraw | null = null;
   private shown = false;
@@ -49,6 +55,10 @@ export class OrderPickInfoCardState extends OrderBaseCardState {
       status: order?.status ?? null,
       flags: pickInfoShowFlags(this.info),
     };
+  }
+
+  protected override makeSnapshot(): OrderPickInfoSnapshot {
+    return { info: this.info };
   }
 
   protected override onInit(): void {

@@ -1,6 +1,6 @@
 // "Tem-OrderServerStatus": the estimate, the status title, the progress strip, the latest estimate
 // and the message box.
-import { useStateClass } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { argbToCss } from '@/kits/common/color/argb';
 import { VNColor } from '@/kits/design/color/vn_color';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
@@ -112,6 +112,8 @@ function MessageBox({ chain, variantOne, tipsPicture, onTap }: MessageBoxProps) 
 
 export function OrderServiceStatusCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderServiceStatusCardState(props), { props });
+  // The card's first snapshot reads its data, before it draws.
+  useStore(state);
   const environment = useContextWidget();
   const getString = useGetString();
   const status = state.status;

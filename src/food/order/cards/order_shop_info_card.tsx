@@ -1,6 +1,6 @@
 // "Tem-OrderItem": the shop, the ordered items (folded after two goods), the price lines and the
 // receipt and order-again buttons.
-import { useStateClass } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useState } from 'react';
 import { VNButtonRadiusSpec, VNButtonSpec, VNButtonStyle } from '@/kits/design/button/vn_button_spec';
 import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
@@ -168,6 +168,8 @@ function Fold({
 
 export function OrderShopInfoCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderShopInfoCardState(props), { props });
+  // The card's first snapshot reads its data, before it draws.
+  useStore(state);
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   const build = useVNBuildContext();

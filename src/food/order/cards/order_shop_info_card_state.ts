@@ -22,6 +22,18 @@ export class OrderShopInfoCardState extends OrderBaseCardState {
     const data = this.props.card.data;
     this.data = OrderShopAndItemsModel.is(data) ? data : null;
     this.split = splitItems(this.data?.items);
+  }
+
+  protected override onInit(): void {
+    this.trackOneMore();
+  }
+
+  protected override onPropsChanged(): void {
+    this.trackOneMore();
+  }
+
+  /** The order-again button's show, once per card. */
+  private trackOneMore(): void {
     if (this.data?.onceAgainOrderBtn && !this.oneMoreSent) {
       this.oneMoreSent = true;
       OrderTrace.orderOneMoreButtonSw(this.order?.orderId ?? null, this.order?.status ?? null);

@@ -33,8 +33,9 @@ describe('the paying view', () => {
     start = tracking.fake.now();
     paying.init();
     tracking.fake.advance(4999);
-    expect(log).toEqual([]);
+    expect([log, paying.getSnapshot().timedOut]).toEqual([[], false]);
     tracking.fake.advance(60_000);
+    expect(paying.getSnapshot().timedOut).toBe(true);
     expect(log).toEqual([
       'request @5000',
       'request @10000',

@@ -2,6 +2,7 @@
 // ask the view gives up, shows its time-out dialog and tells the page.
 import { type Clock, Timers, clock } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { OrderTrace } from '@/food/core/trace/order_trace';
 
 const PAYING_POLL_MS = 5000;
@@ -17,27 +18,33 @@ export interface OrderPayingOptions {
   readonly clock?: () => Clock;
 }
 
-export class OrderPayingState {
+export interface OrderPayingSnapshot {
+  /** The poll gave up and its time-out dialog is shown. */
+  readonly timedOut: boolean;
+}
+
+export class OrderPayingState extends LifecycleStore<OrderPayingSnapshot> {
   private timers: Timers | null = null;
   private timer: Disposable | null = null;
   tickCount = 0;
 
-  constructor(private readonly options: OrderPayingOptions) {}
+  constructor(private readonly options: OrderPayingOptions) {
+    super({ timedOut: false });
+  }
 
   get isPolling(): boolean {
     return this.timer !== null;
   }
 
   /** The view is shown: polling starts and the show event goes out. */
-  init(): void {
-    this.timers = new Timers(this.options.clock ?? clock);
+  protected onInit(): void {
+    this.timers = this.store.add(new Timers(this.options.clock ?? clock));
     this.handleTimer(true);
     OrderTrace.orderPayingShow(this.options.orderId, 0);
   }
 
-  dispose(): void {
+  protected override onDispose(): void {
     this.handleTimer(false);
-    this.timers?.dispose();
     this.timers = null;
   }
 
@@ -56,6 +63,7 @@ export class OrderPayingState {
     this.tickCount += 1;
     if (this.tickCount <= PAYING_MAX_TICKS) return;
     this.handleTimer(false);
+    this.setState({ timedOut: true });
     this.options.showTimeoutDialog();
     this.options.onTimeout?.();
     OrderTrace.orderPayingTimeoutShow(orderId);

@@ -7,7 +7,7 @@ import { argbToCss } from '@/kits/common/color/argb';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
 import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { Timers } from '@/runtime/clock';
-import { useStore } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { OrderTips } from './order_tips';
 import { DEFAULT_BAR_HEIGHT } from '../page/order_page_metrics';
@@ -29,20 +29,10 @@ export interface OrderCardContainerBarProps {
   readonly onHeightMeasured: (height: number) => void;
 }
 
-function useFadeValue(state: OrderCardContainerBarState): number {
-  return useStore({
-    subscribe: (listener) => {
-      const sub = state.fade.addListener(listener);
-      return () => sub.dispose();
-    },
-    getSnapshot: () => state.fade.value,
-  });
-}
-
 export function OrderCardContainerBar(props: OrderCardContainerBarProps) {
   const inputs = { orderData: props.orderData, from: props.from, panelEntryDone: props.panelEntryDone };
-  const [bar] = useState(() => new OrderCardContainerBarState(props.tipsBarEntrySkipped, inputs));
-  const fade = useFadeValue(bar);
+  const bar = useStateClass(() => new OrderCardContainerBarState(props.tipsBarEntrySkipped, inputs));
+  const fade = useStore(bar).resetOpacity;
   const [pressed, setPressed] = useState(false);
   const own = useRef<HTMLDivElement | null>(null);
   const measured = useRef<{ title: string | null | undefined; height: number; asked: boolean }>({
@@ -78,8 +68,6 @@ export function OrderCardContainerBar(props: OrderCardContainerBarProps) {
     });
     return () => timers.dispose();
   }, [title]);
-
-  useEffect(() => () => bar.dispose(), [bar]);
 
   const withBar = build.tipsBar !== null;
   const setRefs = (el: HTMLDivElement | null) => {

@@ -1,6 +1,7 @@
 // The card-container bar's tips bar: whether it shows (0 none, 1 shown, 2 shown with its entry,
 // 3 leaving), when the page is told it came or went, and the reset button's fade-in after the entry.
 import { type Clock, clock } from '@/runtime/clock';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { AnimationController } from '@/kits/design/motion/animation_controller';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import type { OrderTipBarModel } from '@/food/api/models/component/component_order_flows';
@@ -27,7 +28,12 @@ export interface BarBuild {
   readonly tipsBar: OrderTipBarModel | null;
 }
 
-export class OrderCardContainerBarState {
+export interface BarSnapshot {
+  /** The reset button's opacity: 1, or fading in after the tips bar's entry. */
+  readonly resetOpacity: number;
+}
+
+export class OrderCardContainerBarState extends LifecycleStore<BarSnapshot> {
   private previous: TipsBarState | null = null;
   private kept: OrderTipBarModel | null = null;
   private tracked = false;
@@ -37,6 +43,7 @@ export class OrderCardContainerBarState {
 
   /** `entrySkipped` and the first order data are read once, at the bar's start. */
   constructor(entrySkipped: boolean, first: BarInputs, time: () => Clock = clock) {
+    super();
     this.entrySkipped = entrySkipped;
     this.fade = new AnimationController({ durationMs: RESET_FADE_MS, clock: time });
     const hasBar = !!first.orderData?.orderTipBar;
@@ -85,7 +92,18 @@ export class OrderCardContainerBarState {
     return change;
   }
 
-  dispose(): void {
-    this.fade.dispose();
+  protected override initialState(): BarSnapshot {
+    return { resetOpacity: this.fade.value };
+  }
+
+  protected onInit(): void {
+    const follow = () => this.setState({ resetOpacity: this.fade.value });
+    this.store.add(this.fade.addListener(follow));
+    follow();
+  }
+
+  // The fade stays where it is, so that a mount that follows goes on from there.
+  protected override onDispose(): void {
+    this.fade.stop();
   }
 }

@@ -1,8 +1,8 @@
 // The tips bar's three steps, 300 ms each: in, the icon fades in, the bar widens, the title fades in;
 // out, the same backwards. Without its entry animation the bar shows at once; leaving always animates.
 import { type Clock, clock } from '@/runtime/clock';
-import { DisposableStore } from '@/runtime/lifecycle/disposable';
-import { StateStore } from '@/runtime/state/state_store';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { AnimationController } from '@/kits/design/motion/animation_controller';
 
 const TIPS_STEP_MS = 300;
@@ -13,11 +13,10 @@ export interface OrderTipsSnapshot {
   readonly titleOpacity: number;
 }
 
-export class OrderTipsBarState extends StateStore<OrderTipsSnapshot> {
+export class OrderTipsBarState extends LifecycleStore<OrderTipsSnapshot> {
   private size: AnimationController | null = null;
   private icon: AnimationController | null = null;
   private title: AnimationController | null = null;
-  private readonly store = new DisposableStore();
   private hiding = false;
   private shown = false;
   private animateIn = true;
@@ -30,8 +29,7 @@ export class OrderTipsBarState extends StateStore<OrderTipsSnapshot> {
     return this.shown;
   }
 
-  init(): void {
-    if (this.size) return;
+  protected onInit(): void {
     const make = () => new AnimationController({ durationMs: TIPS_STEP_MS, clock: this.time });
     const size = (this.size = make());
     const icon = (this.icon = make());
@@ -57,6 +55,8 @@ export class OrderTipsBarState extends StateStore<OrderTipsSnapshot> {
         else if (s === 'dismissed') size.reverse();
       }),
     );
+    // After their listeners have gone.
+    this.store.add(toDisposable(() => [icon, title, size].forEach((c) => c.dispose())));
   }
 
   /** Every build: the bar's two flags. */
@@ -79,9 +79,7 @@ export class OrderTipsBarState extends StateStore<OrderTipsSnapshot> {
     return this.animateIn ? 0 : 1;
   }
 
-  dispose(): void {
-    this.store.clear();
-    for (const c of [this.icon, this.title, this.size]) c?.dispose();
+  protected override onDispose(): void {
     this.size = this.icon = this.title = null;
     this.shown = this.hiding = false;
     this.setState({ sizeFactor: 0, iconOpacity: 0, titleOpacity: 0 });

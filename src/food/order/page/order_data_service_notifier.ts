@@ -135,10 +135,8 @@ export class OrderDataServiceNotifier extends ViewModel {
   }
 
   /** Starts hearing batch results (module-fetch mode only). */
-  override init(): void {
-    super.init();
+  protected override onInit(): void {
     this.model ??= placeholder();
-    if (this.attached) return;
     this.attached = true;
     const listener = this.batchListener;
     void this.manager.addOnceOrderListener(listener).then(() => {

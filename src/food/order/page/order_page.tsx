@@ -76,8 +76,7 @@ export function OrderPage({ params, args }: FoodPageInput<OrderPageArgs>) {
   const [ui] = useState(() => createOrderPageUi(() => view.current, { root, boxes }));
   const navigator = useOptionalNavigator();
   const state = useStateClass(() => new OrderPageState({ params, navigator }, args, ui));
-  useStore(state);
-  const s = state.view;
+  const s = useStore(state);
   const panel = state.panel;
   useWillPopCallback(() => state.onWillPop());
   // The cards and the paying view load once the loading view is on screen, beside the first data.

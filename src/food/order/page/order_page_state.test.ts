@@ -106,7 +106,12 @@ describe('the first load', () => {
   it('from the home page without a pooled order asks once; a second failure is only reported', async () => {
     host.batch = () => batchReply([]);
     const state = await open({ orderid: 'A', from: 1 });
-    expect([host.batches, feedErrors().length, ui.shown, state.view.status]).toEqual([['A'], 1, [], 'empty']);
+    expect([host.batches, feedErrors().length, ui.shown, state.getSnapshot().status]).toEqual([
+      ['A'],
+      1,
+      [],
+      'empty',
+    ]);
   });
 
   it('from payment while paying shows the paying state without a request', async () => {
@@ -125,11 +130,16 @@ describe('the first load', () => {
   it('a failed request reports the error and shows the load-failure dialog, closed by new data', async () => {
     host.batch = () => batchReply([]);
     const state = await open({ orderid: 'A' });
-    expect([feedErrors().length, ui.shown, state.view.status]).toEqual([1, [['loadFailure']], 'error']);
+    expect([feedErrors().length, ui.shown, state.getSnapshot().status]).toEqual([
+      1,
+      [['loadFailure']],
+      'error',
+    ]);
     host.batch = () => batchReply([orderJson('A', 300)]);
-    if (state.view.status === 'error') state.view.retry();
+    const failed = state.getSnapshot();
+    if (failed.status === 'error') failed.retry();
     await settle();
-    expect([ui.shown, state.view.status]).toEqual([[['loadFailure'], ['closeDialog']], 'tracking']);
+    expect([ui.shown, state.getSnapshot().status]).toEqual([[['loadFailure'], ['closeDialog']], 'tracking']);
   });
 });
 
@@ -288,9 +298,11 @@ describe('the hero', () => {
     state.trayController.setTrayControllerListener((r) => actions.push(r.action));
     // A completed order opened directly: the hero first, the panel once the hero has measured itself.
     state.panel.onAnimationType(7, false);
-    expect(state.view.panel.cardPanelShown).toBe(false);
+    expect(state.getSnapshot().panel.cardPanelShown).toBe(false);
     state.panel.onHeroHeightMeasured(300, 768, 400);
-    expect([state.view.panel.cardPanelShown, state.view.panel.heroCollapsedHeight]).toEqual([true, 468]);
+    expect([state.getSnapshot().panel.cardPanelShown, state.getSnapshot().panel.heroCollapsedHeight]).toEqual(
+      [true, 468],
+    );
     host.fake.advance(2000);
     state.panel.heroAutoPush();
     host.fake.advance(3000);
@@ -304,7 +316,7 @@ describe('the hero', () => {
   it('a hero that cannot measure itself keeps the default panel height', async () => {
     const state = await open({ orderid: 'A' });
     state.panel.onHeroHeightMeasured(-1, 768, 400);
-    expect(state.view.panel.heroCollapsedHeight).toBe(400);
+    expect(state.getSnapshot().panel.heroCollapsedHeight).toBe(400);
   });
 });
 
@@ -312,7 +324,7 @@ describe('the panel drag', () => {
   it('fades the title bar by the progress in both directions without rebuilding the page', async () => {
     const state = await open({ orderid: 'A', from: 1 });
     const revision = state.getSnapshot();
-    const view = state.view;
+    const view = state.getSnapshot();
     const { panel } = state;
     const seen: number[] = [];
     afterThisTest(panel.fade.subscribe(() => seen.push(panel.fade.getSnapshot())));
@@ -321,7 +333,7 @@ describe('the panel drag', () => {
     panel.onTrayProgress(TrayDragDirection.dismiss, 0.4);
     panel.onTrayProgress(TrayDragDirection.show, 1.5);
     expect([seen, panel.getOpacity(), state.getSnapshot()]).toEqual([[0.75, 0, 0.4, 0], 0, revision]);
-    expect(state.view).toBe(view);
+    expect(state.getSnapshot()).toBe(view);
   });
 });
 
@@ -331,7 +343,7 @@ describe('a live order that closes while the panel is collapsed', () => {
     const tray = new TrayState(
       {
         pageId: 'page-1',
-        canDrag: state.view.panel.draggable,
+        canDrag: state.getSnapshot().panel.draggable,
         initHeight: 300,
         allHeight: 700,
         animationDurationMs: 300,
@@ -357,7 +369,7 @@ describe('a live order that closes while the panel is collapsed', () => {
     tray.dragUpdate(-40);
     tray.dragEnd();
     frames(60);
-    expect([state.view.panel.draggable, tray.currentOffset, tray.isOpen]).toEqual([false, 0, true]);
+    expect([state.getSnapshot().panel.draggable, tray.currentOffset, tray.isOpen]).toEqual([false, 0, true]);
     attached.dispose();
     tray.dispose();
   });
@@ -371,22 +383,22 @@ describe('the snapshot', () => {
   ])('%s shows as %s', async (_name, json, phase, loading) => {
     host.batch = () => batchReply([json]);
     const state = await open({ orderid: 'A' });
-    expect([state.view.status, state.view.loadingShown, state.view.orderStatus]).toEqual([
-      phase,
-      loading,
-      json.orderData['status'],
-    ]);
+    expect([
+      state.getSnapshot().status,
+      state.getSnapshot().loadingShown,
+      state.getSnapshot().orderStatus,
+    ]).toEqual([phase, loading, json.orderData['status']]);
   });
 
   it('is loading until the first data, then a new value for each update', async () => {
     let answer: (reply: ReturnType<typeof batchReply>) => void = () => {};
     host.batch = () => new Promise((resolve) => (answer = resolve));
     const state = await open({ orderid: 'A' });
-    const first = state.view;
+    const first = state.getSnapshot();
     expect([first.status, first.loadingShown]).toEqual(['loading', true]);
     answer(batchReply([orderJson('A', 300, { statusDesc: 'Preparing' })]));
     await settle();
-    const view = state.view;
+    const view = state.getSnapshot();
     if (view.status !== 'tracking') throw new Error(`tracking expected, not ${view.status}`);
     expect([view.title, view.orderId, view.cardContext]).toEqual([
       'Preparing',
@@ -403,10 +415,10 @@ describe('the snapshot', () => {
 
   it("keeps the cards' context while the hero stays as it was, and a new one when it shows", async () => {
     const state = await open({ orderid: 'A' });
-    const context = (s = state.view) => (s.status === 'tracking' ? s.cardContext : null);
+    const context = (s = state.getSnapshot()) => (s.status === 'tracking' ? s.cardContext : null);
     const before = context();
     state.cardController.showLoading();
-    expect([context(), state.view.loadingShown]).toEqual([before, true]);
+    expect([context(), state.getSnapshot().loadingShown]).toEqual([before, true]);
     expect(context()).toBe(before);
     state.panel.onAnimationType(7, false);
     expect(context()).toMatchObject({ showHeroWidget: true });
@@ -424,7 +436,7 @@ describe('dialogs and sheets', () => {
     host.batch = () => batchReply([orderJson('A', 300)]);
     state.requestOrder();
     await settle();
-    expect([ui.shown, state.view.status]).toEqual([[['closeDialog']], 'tracking']);
+    expect([ui.shown, state.getSnapshot().status]).toEqual([[['closeDialog']], 'tracking']);
   });
 
   it('the title tap opens the order flow over a panel that keeps its touches until the sheet closes', async () => {

@@ -114,7 +114,7 @@ function textParam(value: unknown): string {
   return '';
 }
 
-export class OrderPageState extends CustomerBasePageState {
+export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   readonly logger = new Logger(ORDER_PAGE_TAG);
   orderId: string;
   readonly from: number;
@@ -142,7 +142,6 @@ export class OrderPageState extends CustomerBasePageState {
   private operationPopShown = false;
   private lastMapResetMs = 0;
   private cardContext: OrderCardContext | null = null;
-  private snapshot: OrderPageSnapshot;
   private announcement = '';
   private readonly announcer = new OrderAnnouncer();
 
@@ -170,21 +169,10 @@ export class OrderPageState extends CustomerBasePageState {
     this.isPaying = args.orderpaying;
     this.openedPaying = this.isPaying;
     this.enterTime = this.time().now();
-    this.snapshot = this.buildSnapshot();
   }
 
   get trayController(): OrderPanelModel['trayController'] {
     return this.panel.trayController;
-  }
-
-  /** What the page shows, by phase; a new value on every refresh. */
-  get view(): OrderPageSnapshot {
-    return this.snapshot;
-  }
-
-  override refreshPage(): void {
-    this.snapshot = this.buildSnapshot();
-    super.refreshPage();
   }
 
   override initState(): void {
@@ -553,7 +541,8 @@ export class OrderPageState extends CustomerBasePageState {
     return next;
   }
 
-  private buildSnapshot(): OrderPageSnapshot {
+  /** What the page shows, by phase; a new value on every refresh. */
+  protected override makeSnapshot(): OrderPageSnapshot {
     const panel = this.panel.getSnapshot();
     const data = this.orderData;
     const orderStatus = data ? Number(data.status ?? 0) : null;

@@ -5,7 +5,7 @@
 // sequences (close, then open) always go on.
 import { type Clock, clock } from '@/runtime/clock';
 import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
-import { StateStore } from '@/runtime/state/state_store';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { AnimationController } from '@/kits/design/motion/animation_controller';
 import { Cubic, lerp } from '@/kits/design/motion/curve';
 import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
@@ -62,7 +62,7 @@ type AnimationKind =
   | { readonly kind: 'action'; readonly action: TrayActionType; callback: (() => void) | null }
   | { readonly kind: 'snap' };
 
-export class TrayState extends StateStore<TraySnapshot> {
+export class TrayState extends LifecycleStore<TraySnapshot> {
   private config: TrayConfig;
   private workingInitHeight: number;
   private offset: number | null = null;
@@ -298,14 +298,14 @@ export class TrayState extends StateStore<TraySnapshot> {
   }
 
   /** Makes the animation controller; again after a dispose (a panel mounted twice). */
-  init(): void {
+  protected onInit(): void {
     this.controller ??= new AnimationController({
       durationMs: this.config.animationDurationMs,
       clock: this.time,
     });
   }
 
-  dispose(): void {
+  protected override onDispose(): void {
     this.cancelAnimation();
     this.cutShort = [];
     this.controller?.dispose();

@@ -1,11 +1,12 @@
 // The promotional card of the coupon centre: brand picture, title, subtitle, a view link and one
 // gradient button. The link and the button only call the owner back; `couponPay` and `couponInvite`
 // are its two forms.
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { sprintf } from 'sprintf-js';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
+import { useStateClass } from '@/runtime/state/use_store';
 import { useContextWidget } from '@/food/core/config/context_widget';
 import { styleForBrand } from '@/food/core/config/style';
 import { useGetString } from '@/food/app/utils/use_get_string';
@@ -45,7 +46,7 @@ function ShareCard({
   onBtnClick,
   padding = COMMON_PADDING,
 }: ShareCardComponentProps) {
-  const [state] = useState(() => new ShareCardState());
+  const state = useStateClass(() => new ShareCardState());
   useLayoutEffect(() => state.show(onShow), [state, onShow]);
   const getString = useGetString();
   const holder = useContextWidget();
