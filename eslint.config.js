@@ -69,8 +69,9 @@ const HOST_SHARED = [
   'src/runtime/log/secret_keys.ts',
 ];
 
-// Tests and their fixtures. Those in src/ may also use the simulated host's core and channel ends;
-// those of the host drive the module against it, so they may import any of src/.
+// Tests and their fixtures. Those in src/ may also use the test kit (src/test_support) and the
+// simulated host's core and channel ends; those of the host drive the module against it, so they may
+// import any of src/.
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test_support/**'];
 
 // State classes, view models, blocs and models hold no React and no DOM (design §3): they are tested
@@ -181,7 +182,7 @@ const layerPolicies = [
   },
   {
     from: { element: { type: 'src/**' }, file: { categories: 'test' } },
-    allow: { to: toLayers(['host/core', 'host/channels']) },
+    allow: { to: toLayers(['src/test_support', 'host/core', 'host/channels']) },
   },
   {
     from: { element: { type: 'host/*' }, file: { categories: 'test' } },

@@ -20,7 +20,12 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['./src/test_support/fresh_module_context.ts', './src/test_support/quiet_logs.ts'],
+          // The leak check's after-test hook runs before the fresh context's, which would release what it looks for.
+          setupFiles: [
+            './src/test_support/fresh_module_context.ts',
+            './src/test_support/leak_check.ts',
+            './src/test_support/quiet_logs.ts',
+          ],
         },
       },
       {
@@ -31,6 +36,7 @@ export default defineConfig({
           include: ['src/**/*.test.tsx', 'host/**/*.test.tsx'],
           setupFiles: [
             './src/test_support/fresh_module_context.ts',
+            './src/test_support/leak_check.ts',
             './src/test_support/quiet_logs.ts',
             './src/test_support/dom_setup.ts',
           ],

@@ -18,6 +18,7 @@ import { EnvironmentPluginHost } from './environment_plugin_host';
 import { FoodBridgeHost } from './food_bridge_host';
 import { demoFoodEnvironment } from './food_environment';
 import { LoggerPluginHost } from './logger_plugin_host';
+import { settle } from '../../src/test_support/kit';
 
 let host: SimulatedHost;
 let environment: EnvironmentPluginHost;
@@ -52,10 +53,6 @@ afterEach(() => {
   setLogSink(null);
   setDefaultMessenger(null);
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 describe('the environment plug-in host', () => {
   it('fills AppConfig with hosts that reach the demo back ends', async () => {

@@ -17,6 +17,7 @@ import { SimulatedHost } from '../core/simulated_host';
 import { DEMO_PHOTO_BASE64 } from './photo_plugin_host';
 import { type FoodPluginHosts, createFoodPluginHosts } from './food_plugin_hosts';
 import { createFoodHostEnds } from './food_host_ends';
+import { disposeAfter, settle } from '../../src/test_support/kit';
 
 let host: SimulatedHost;
 let ends: FoodPluginHosts;
@@ -35,10 +36,6 @@ afterEach(() => {
   setDefaultMessenger(null);
   vi.restoreAllMocks();
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 const shareInfo = { toJson: (s: JsonObject) => ({ ...s }) };
 
@@ -191,7 +188,7 @@ describe('the user-information host end', () => {
     host.dispose();
     host.init();
     const food = createFoodHostEnds();
-    food.install(host);
+    disposeAfter(food.install(host));
     expect(await UserInfoPlugin.getCallingCode()).toBe('+55');
     food.environment.update({ callingCode: '+52' });
     expect(await UserInfoPlugin.getCallingCode()).toBe('+52');

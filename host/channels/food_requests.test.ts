@@ -22,6 +22,7 @@ import { type FetchLike, networkHost } from './network_host';
 import { qualityHost } from './quality_host';
 import { QualityLog } from './quality_log';
 import { RemoteSwitches } from './remote_switches';
+import { disposeAfter, settle } from '../../src/test_support/kit';
 
 const BASE = 'http://127.0.0.1:5173';
 
@@ -59,7 +60,7 @@ beforeEach(async () => {
   setDefaultMessenger(pair.module);
   host = new SimulatedHost(pair.host);
   host.init();
-  createFoodHostEnds({ origin: BASE }).install(host);
+  disposeAfter(createFoodHostEnds({ origin: BASE }).install(host));
   host.install(networkHost({ fetch: serverFetch([backend]), baseUrl: BASE }));
   quality = new QualityLog(() => clock.now());
   host.install(qualityHost(quality, new RemoteSwitches()));
@@ -126,8 +127,6 @@ describe('food requests against the demo back end', () => {
 });
 
 describe('food tracking through the simulated host', () => {
-  const settle = () => new Promise((r) => setImmediate(r));
-
   it('records food events and errors with their own and the host common attributes', async () => {
     QuovaTracker.trackEvent('ketto_c_x_order_page_sw', { order_id: LIVE_ORDER_ID });
     OrderTechTrace.orderDataParseError(new TypeError('cyclic order data'));

@@ -34,6 +34,7 @@ import { type FoodHostEnds, createFoodHostEnds } from './food_host_ends';
 import { STATUS_LOOK_MS, type OrderFetch } from './host_order_feed';
 import { FAST_ORDER_SPEED, fasterTimeline } from '../backends/food/scenario_routes';
 import { type FetchLike, networkHost } from './network_host';
+import { settle } from '../../src/test_support/kit';
 
 const BASE = 'http://127.0.0.1:5173';
 const TOLSA = 'com.zedo.lumo.tolsa_api';
@@ -68,10 +69,6 @@ const hostFetchesOrders: OrderFetch = async (ids) => {
     .orders;
   return new Map(orders.map((o) => [o.orderData.orderId, JSON.stringify(o)]));
 };
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
-}
 
 async function pass(ms: number): Promise<void> {
   fake.advance(ms);

@@ -12,13 +12,12 @@ import { deviceHost } from './device_host';
 import { qualityHost, sendContainerLaunch, sendEnterBackground } from './quality_host';
 import { QualityLog } from './quality_log';
 import { RemoteSwitches } from './remote_switches';
+import { settle } from '../../src/test_support/kit';
 
 let fake: FakeClock;
 let host: SimulatedHost;
 let log: QualityLog;
 let switches: RemoteSwitches;
-
-const settle = () => new Promise<void>((r) => setImmediate(r));
 
 beforeEach(() => {
   fake = new FakeClock();

@@ -20,6 +20,7 @@ import { piloContainerHost } from './pilo_container_host';
 import { qualityHost } from './quality_host';
 import { QualityLog } from './quality_log';
 import { RemoteSwitches } from './remote_switches';
+import { settle } from '../../src/test_support/kit';
 
 const wallet = (file: string) => `packages/wallet_lumo/assets/lumo_i18n/${file}.json`;
 const signIn = (file: string) => `packages/tambo_module/assets/lumo_i18n/${file}.json`;
@@ -38,8 +39,6 @@ let pages: NativePages;
 let pilo: Pilo;
 let printed: string[];
 let previousSink: LogSink;
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 function startUp(parts: Partial<WalletModeParts> = {}) {
   pilo.init();
@@ -77,6 +76,7 @@ beforeEach(() => {
 
 afterEach(() => {
   pilo.piloChannel.dispose();
+  pilo.binding.uninstall();
   host.dispose();
   setDefaultMessenger(null);
   setLogSink(previousSink);

@@ -37,7 +37,7 @@ interface MessageEventLike {
 }
 
 export class ModuleFrameLink implements Disposable {
-  readonly messenger = new FramedMessenger();
+  readonly messenger = new FramedMessenger(undefined, 'host');
   private port: HostPort | null = null;
   private listening = false;
 

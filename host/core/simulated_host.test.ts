@@ -10,6 +10,7 @@ import { standardMethodCodec } from '../../src/runtime/channels/standard_method_
 import { stringCodec } from '../../src/runtime/channels/string_codec';
 import { toDisposable } from '../../src/runtime/lifecycle/disposable';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
+import { disposeAfter } from '../../src/test_support/kit';
 import { SimulatedHost } from './simulated_host';
 
 const PILO = 'com.zedo.lumo.pilo2';
@@ -105,8 +106,10 @@ describe('SimulatedHost answering the module', () => {
 
 describe('SimulatedHost calling the module', () => {
   it('invokes module methods and records the direction and the reply', async () => {
-    new MethodChannel(PILO, standardMethodCodec, moduleEnd).setMethodCallHandler((call) =>
-      call.method === 'lifecycleEvent' ? false : NOT_IMPLEMENTED,
+    disposeAfter(
+      new MethodChannel(PILO, standardMethodCodec, moduleEnd).setMethodCallHandler((call) =>
+        call.method === 'lifecycleEvent' ? false : NOT_IMPLEMENTED,
+      ),
     );
     expect(await host.invoke(PILO, 'lifecycleEvent', { pageId: 'p1', lifecycle: 'onResume' })).toBe(false);
     await expect(host.invoke(PILO, 'unknown')).rejects.toBeInstanceOf(MissingHandlerError);
@@ -121,9 +124,11 @@ describe('SimulatedHost calling the module', () => {
   });
 
   it("throws the module's error reply as a ChannelError", async () => {
-    new MethodChannel(PILO, standardMethodCodec, moduleEnd).setMethodCallHandler(() => {
-      throw new TypeError('pageId is not text');
-    });
+    disposeAfter(
+      new MethodChannel(PILO, standardMethodCodec, moduleEnd).setMethodCallHandler(() => {
+        throw new TypeError('pageId is not text');
+      }),
+    );
     await expect(host.invoke(PILO, 'lifecycleEvent', { pageId: 3 })).rejects.toMatchObject({
       name: 'ChannelError',
       code: 'error',
@@ -133,7 +138,9 @@ describe('SimulatedHost calling the module', () => {
   });
 
   it("sends basic messages with the channel's codec", async () => {
-    new BasicMessageChannel('lumo/lifecycle', stringCodec, moduleEnd).setMessageHandler((m) => `got ${m}`);
+    disposeAfter(
+      new BasicMessageChannel('lumo/lifecycle', stringCodec, moduleEnd).setMessageHandler((m) => `got ${m}`),
+    );
     host.useMessageCodec('lumo/lifecycle', stringCodec);
     expect(await host.sendMessage('lumo/lifecycle', 'AppLifecycleState.resumed')).toBe(
       'got AppLifecycleState.resumed',

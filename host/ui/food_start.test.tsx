@@ -37,6 +37,7 @@ import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import { frameworkHooks } from '../../src/runtime/zone/framework_hooks';
 import { ZoneErrorBoundary } from '../../src/runtime/zone/zone_error_boundary';
 import type { HostExchange } from '../core/host_exchange';
+import { disposeAfter, settle } from '../../src/test_support/kit';
 import { SimulatedHost } from '../core/simulated_host';
 import { ENVIRONMENT_CHANNEL } from '../channels/environment_plugin_host';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
@@ -60,8 +61,6 @@ let registered: Disposable;
 let steps: string[];
 let semanticsOff: number;
 let keptPrint: typeof frameworkHooks.debugPrint;
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 function recordingOrders(): OrderTrackingParts {
   return {
@@ -93,6 +92,7 @@ async function startUp(elapsedMs = 0): Promise<void> {
     pilo,
     services,
     clock: () => fake,
+    lifetime: { add: disposeAfter },
   });
   await settle();
   fake.advance(elapsedMs);
@@ -127,7 +127,7 @@ beforeEach(() => {
   switches = new RemoteSwitches();
   host.install(qualityHost(quality, switches));
   food = createFoodHostEnds({ origin: 'http://127.0.0.1:5173' });
-  food.install(host);
+  disposeAfter(food.install(host));
   fake = new FakeClock();
   services = new ServiceLocator();
   binding = new SystemNavigation(
@@ -361,6 +361,7 @@ describe('food start-up when the host cannot answer', () => {
       pilo,
       services,
       clock: () => fake,
+      lifetime: { add: disposeAfter },
     });
     await settle();
     fake.advance(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderMapService } from '../../src/food/core/bridge/order_map_service';
 import { OrderServiceSendPlugin } from '../../src/food/order/tolsa/order_service_send_plugin';
@@ -13,6 +13,7 @@ import { SimulatedHost } from '../core/simulated_host';
 import { HostRequestsPanel } from './host_requests_panel';
 import { MapCommandsPanel } from './map_commands_panel';
 import { PluginCallsPanel } from './plugin_calls_panel';
+import { disposeAfter, settle } from '../../src/test_support/kit';
 
 let host: SimulatedHost;
 let food: FoodHostEnds;
@@ -24,7 +25,7 @@ beforeEach(() => {
   host = new SimulatedHost(pair.host);
   host.init();
   food = createFoodHostEnds();
-  food.install(host);
+  disposeAfter(food.install(host));
   encoded = [];
 });
 
@@ -47,12 +48,6 @@ function renderPanels() {
       <PluginCallsPanel plugins={food.plugins} />
     </>,
   );
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 }
 
 const share = {

@@ -13,6 +13,7 @@ import { createAddressBackend, searchDelayMs } from '../../backends/address/addr
 import { haversineMetres, offsetPoint } from '../../backends/address/demo_places';
 import { SimulatedHost } from '../../core/simulated_host';
 import { DEMO_USER_POSITION, ImMapHost } from './im_map_host';
+import { settle } from '../../../src/test_support/kit';
 
 let clock: FakeClock;
 let host: SimulatedHost;
@@ -20,10 +21,6 @@ let imMap: ImMapHost;
 let events: unknown[][];
 let closed: number;
 let errors: string[];
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 beforeEach(() => {
   clock = new FakeClock();

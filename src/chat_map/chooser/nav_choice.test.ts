@@ -5,6 +5,7 @@ import { NavigateFlow } from '../open/open_location_flow';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { handOnOf, navChoiceRows } from './nav_choice';
 import { IM_MAP_PAGE_ARGS } from '../config/im_map_page_args';
+import { settle } from '@/test_support/kit';
 
 const { imMapBremC: CUSTOMER, imMapBremD: COURIER } = CallFromType;
 
@@ -44,10 +45,6 @@ describe('the navigate button', () => {
   let closeChooser: () => void;
   let inApp: number;
 
-  async function flush(): Promise<void> {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  }
-
   function flow(params: Record<string, unknown>): NavigateFlow {
     const f = new NavigateFlow(
       IM_MAP_PAGE_ARGS.read({ lat: 1.5, lng: 2, extParams: { quovaParams: { order_id: '9' } }, ...params }),
@@ -78,7 +75,7 @@ describe('the navigate button', () => {
   it('takes a courier whose stored choice is the built-in navigation straight to it', async () => {
     stored(1);
     await flow({ callFrom: 3 }).onNavigateTap();
-    await flush();
+    await settle();
     expect([choosers, inApp]).toEqual([[], 1]);
     expect(bridge.sent('NavigationIMService.startMapNavigation')).toEqual([{ lat: 1.5, lng: 2 }]);
   });
@@ -94,7 +91,7 @@ describe('the navigate button', () => {
     stored(value);
     const f = flow({ callFrom });
     const tap = f.onNavigateTap();
-    await flush();
+    await settle();
     closeChooser();
     await tap;
     expect(choosers).toEqual(side ? [side] : []);
@@ -106,7 +103,7 @@ describe('the navigate button', () => {
     const f = flow({ callFrom: 2 });
     const first = f.onNavigateTap();
     const second = f.onNavigateTap();
-    await flush();
+    await settle();
     expect(choosers).toEqual([CUSTOMER]);
     closeChooser();
     await Promise.all([first, second]);
@@ -115,7 +112,7 @@ describe('the navigate button', () => {
       .map((m) => (m as { model: { eventId: string } }).model.eventId);
     expect(taps).toEqual(['ketto_c_x_deliverydetail_im_location_info_ck']);
     const again = f.onNavigateTap();
-    await flush();
+    await settle();
     expect(choosers).toEqual([CUSTOMER, CUSTOMER]);
     closeChooser();
     await again;
@@ -124,7 +121,7 @@ describe('the navigate button', () => {
   it('hands an outside app to the host and stays on the page', async () => {
     const f = flow({ callFrom: 2 });
     f.onChosen(3);
-    await flush();
+    await settle();
     expect(bridge.sent('NavigationIMService.openMapOutAppNavigation')).toEqual([
       { lat: 1.5, lng: 2, directionsMode: '' },
     ]);

@@ -11,14 +11,11 @@ import { ImAppNavInfoViewModel } from './im_app_nav_info_view_model';
 import { ImAppNavViewModel, NAV_RESET_DELAY_MS } from './im_app_nav_view_model';
 import { NavigationInfoDetailsViewModel } from './navigation_info_details_view_model';
 import { IM_MAP_PAGE_ARGS } from '../config/im_map_page_args';
+import { settle } from '@/test_support/kit';
 
 let bridge: ImMapBridgeFixture;
 let clock: FakeClock;
 const live: { dispose(): void }[] = [];
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 /** The navigation calls in order, as "method" or "method bottom". */
 function navCalls(): string[] {
@@ -39,7 +36,7 @@ function frames(): { x: number; y: number; width: number; height: number }[][] {
 
 async function nav(method: string, message: Record<string, unknown>): Promise<void> {
   await bridge.send(`MapIMNavigationServicePlugin.${method}`, message as never);
-  await flush();
+  await settle();
 }
 
 function track<T extends { init(): void; dispose(): void }>(model: T): T {
@@ -59,7 +56,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   for (const m of live.splice(0)) m.dispose();
-  await flush();
+  await settle();
   expect(clock.pendingCount).toBe(0);
   setClock(systemClock);
   ImMapConstants.resetForTests();
@@ -74,7 +71,7 @@ describe('opening the navigation page', () => {
     track(new ImAppNavInfoViewModel(() => {}));
     track(new NavigationInfoDetailsViewModel());
     clock.frame(16);
-    await flush();
+    await settle();
     expect(navCalls()).toEqual([
       'setNavigationPadding 144',
       'setMapNavigationBestView',
@@ -102,7 +99,7 @@ describe('the re-centre timer', () => {
     page.init();
     await nav('setMapNavigationDragDidChange', {});
     clock.advance(NAV_RESET_DELAY_MS);
-    await flush();
+    await settle();
     expect(recenters()).toBe(1);
   });
 
@@ -113,10 +110,10 @@ describe('the re-centre timer', () => {
     }
     expect(page.getSnapshot().dragged).toBe(true);
     clock.advance(NAV_RESET_DELAY_MS - 1);
-    await flush();
+    await settle();
     expect(recenters()).toBe(0);
     clock.advance(1);
-    await flush();
+    await settle();
     expect([recenters(), page.getSnapshot().dragged]).toEqual([1, false]);
   });
 
@@ -124,10 +121,10 @@ describe('the re-centre timer', () => {
     await nav('setMapNavigationDragDidChange', {});
     clock.advance(3000);
     page.navigationResetButtonClick();
-    await flush();
+    await settle();
     expect(recenters()).toBe(1);
     clock.advance(7000);
-    await flush();
+    await settle();
     expect(recenters()).toBe(2);
   });
 
@@ -137,7 +134,7 @@ describe('the re-centre timer', () => {
     expect(frames().at(-1)).toEqual([{ x: 375 - 66, y: 812 - 144 - 170 - 66, width: 50, height: 66 }]);
     expect(navCalls()).toContain('setNavigationPadding 314');
     page.navigationResetButtonClick();
-    await flush();
+    await settle();
     expect(frames().at(-1)).toEqual([]);
     clock.advance(NAV_RESET_DELAY_MS);
   });
@@ -169,13 +166,13 @@ describe('navigation states', () => {
 
   it('the overview button toggles, and state 0 comes back to the best view', async () => {
     const info = track(new ImAppNavInfoViewModel(() => {}));
-    await flush();
+    await settle();
     bridge.requests.length = 0;
     info.overViewButtonClick();
     info.overViewButtonClick();
     await nav('setIMNavigationState', { state: 0, message: '' });
     info.overViewButtonClick();
-    await flush();
+    await settle();
     expect(navCalls()).toEqual([
       'setMapNavigationOverView',
       'setMapNavigationBestView',
@@ -205,7 +202,7 @@ describe('the open-location page', () => {
     page.screen = { width: 360, height: 780 };
     track(page);
     clock.frame(16);
-    await flush();
+    await settle();
     expect(bridge.sent('MapIMService.setMapIMPadding')).toEqual([
       { top: 87, left: 48, bottom: 147, right: 48 },
     ]);
@@ -230,7 +227,7 @@ describe('the open-location page', () => {
     expect(page.getSnapshot().dragged).toBe(false);
     live.pop()!.dispose();
     clock.frame(16);
-    await flush();
+    await settle();
     expect(frames().at(-1)).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im
 import { ImMapQuovaTracker } from './im_map_quova_tracker';
 import { LoggerPlugin } from './logger_plugin';
 import { TrayContainerPlugin } from './tray_container_plugin';
+import { settle } from '@/test_support/kit';
 
 let bridge: ImMapBridgeFixture;
 
@@ -13,10 +14,6 @@ beforeEach(() => {
 });
 
 afterEach(() => bridge.dispose());
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 function events(): [string, unknown][] {
   return bridge.sent('IMMapQuovaService.traceEvent').map((m) => {
@@ -44,14 +41,14 @@ const ALL = (t: ImMapQuovaTracker) => {
 describe('tracking events', () => {
   it.each([0, 1, 4])('sends nothing for callFrom %i', async (callFrom) => {
     ALL(new ImMapQuovaTracker(callFrom, { order_id: '9' }));
-    await flush();
+    await settle();
     expect(events()).toEqual([]);
   });
 
   it('names each event by side; the courier gets no pin or distance-warning event', async () => {
     ALL(new ImMapQuovaTracker(2, {}));
     ALL(new ImMapQuovaTracker(3, {}));
-    await flush();
+    await settle();
     const names = events().map(([name]) => name.replace('_x_deliverydetail_im_', ' '));
     expect(names).toEqual([
       'ketto_c common_sw',
@@ -75,7 +72,7 @@ describe('tracking events', () => {
   it('puts the base attributes first and replaces a same key in place', async () => {
     new ImMapQuovaTracker(2, { from: 'base', order_id: '9' }).selectedAddressCK(5);
     new ImMapQuovaTracker(3, { order_id: '9' }).sendIMBtnCK(1, place({ poiId: 'p' }), 10, 20);
-    await flush();
+    await settle();
     expect(events().map(([, attrs]) => attrs)).toEqual([
       { from: 5, order_id: '9' },
       { order_id: '9', from: 1 },
@@ -85,7 +82,7 @@ describe('tracking events', () => {
 
   it("sends the customer's send event with its twelve entries, blanks for an empty place", async () => {
     new ImMapQuovaTracker(2, { order_id: '9' }).sendIMBtnCK(5, place({}), 1234.9, null);
-    await flush();
+    await settle();
     const request = bridge.requests.find((r) => r.method === 'IMMapQuovaService.traceEvent')!;
     const attrs: Record<string, ChannelValue> = {
       order_id: '9',
@@ -110,7 +107,7 @@ describe('tracking events', () => {
     const t = new ImMapQuovaTracker(2, {});
     t.mapDragEnd(-46, -23, [place({ poiId: '11' }), place({}), null]);
     t.mapDragEnd(null, null, []);
-    await flush();
+    await settle();
     expect(events().map(([, a]) => a)).toEqual([
       {
         pin_lng: -46,
@@ -135,7 +132,7 @@ describe('touch frames', () => {
     TrayContainerPlugin.removeHitFrame('');
     TrayContainerPlugin.removeHitFrame('a');
     TrayContainerPlugin.removeHitFrame('b');
-    await flush();
+    await settle();
     const xs = bridge
       .sent('IMTrayService.setHitFrames')
       .map((m) => (m as { hitFrames: { x: number }[] }).hitFrames.map((f) => f.x));
@@ -146,7 +143,7 @@ describe('touch frames', () => {
 describe('the logger', () => {
   it('prints tag and text outside release builds and sends nothing', async () => {
     new LoggerPlugin('BremImMapPage').info('isCheckOverlap true');
-    await flush();
+    await settle();
     expect(bridge.lines).toEqual(['BremImMapPage isCheckOverlap true']);
     expect(bridge.requests).toEqual([]);
   });
@@ -157,7 +154,7 @@ describe('the logger', () => {
       'search error',
       new TypeError('the search reply is not text'),
     );
-    await flush();
+    await settle();
     expect(bridge.sent('IMMapLogService.pHandleLogger')).toEqual([
       {
         level: 'error',

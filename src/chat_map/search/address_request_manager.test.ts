@@ -8,6 +8,7 @@ import { type PoiInfoListModel, placesOf } from '../model/poi_info_model';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { AddressRequestManager, LOOPER_PERIOD_MS } from './address_request_manager';
 import { distStr } from './dist_str';
+import { settle } from '@/test_support/kit';
 
 let bridge: ImMapBridgeFixture;
 let clock: FakeClock;
@@ -19,10 +20,6 @@ let searches: {
   query: Record<string, unknown>;
   answer(reply: ChannelValue | Error): void;
 }[];
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 function tick(): void {
   clock.advance(LOOPER_PERIOD_MS);
@@ -144,7 +141,7 @@ describe('the nearby list', () => {
     let release: (v: ChannelValue) => void = () => {};
     bridge.answer('MapIMService.distanceBetween', () => new Promise<ChannelValue>((r) => (release = r)));
     const first = manager.reverseGeoData(1 as Latitude, 2 as Longitude, JSON.stringify([entry('old', 0)]));
-    await flush();
+    await settle();
     bridge.answer('MapIMService.distanceBetween', () => ({ result: 5 }));
     await manager.reverseGeoData(3 as Latitude, 4 as Longitude, JSON.stringify([entry('new', 0)]));
     release({ result: 7 });
@@ -156,7 +153,7 @@ describe('the nearby list', () => {
 describe('address search', () => {
   it('posts the page parameters, the pin and the query, with fromPage 6 for the customer', async () => {
     void manager.getSearchPoiList(-23 as Latitude, -46 as Longitude, 'rua');
-    await flush();
+    await settle();
     expect(searches.map((s) => [s.channel, s.url])).toEqual([
       ['com.zedo.plugin.network', 'https://delivery-api.zedo.com/address/textSearch'],
     ]);
@@ -164,7 +161,7 @@ describe('address search', () => {
     const courier = new AddressRequestManager({}, 3);
     ImAppConfig.bussinessType = 1;
     void courier.getSearchPoiList(1 as Latitude, 2 as Longitude, 'x');
-    await flush();
+    await settle();
     expect(searches[1]!.channel).toBe('com.zedo.plugin.network_nabe');
     expect(searches[1]!.query).toEqual({ pinLat: 1, pinLng: 2, query: 'x' });
     courier.dispose();
@@ -172,15 +169,15 @@ describe('address search', () => {
 
   it('publishes only the newest of answers that arrive out of order, at the next tick', async () => {
     for (const q of ['a', 'ab', 'abc']) void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, q);
-    await flush();
+    await settle();
     searches[2]!.answer(reply(['abc 1']));
-    await flush();
+    await settle();
     expect(published).toEqual([]);
     tick();
     expect(shown()).toEqual([['2/2', 'abc 1']]);
     searches[0]!.answer(reply(['a 1']));
     searches[1]!.answer(reply(['ab 1']));
-    await flush();
+    await settle();
     tick();
     tick();
     expect(shown()).toEqual([['2/2', 'abc 1']]);
@@ -189,13 +186,13 @@ describe('address search', () => {
   it('falls back to an older success when the newest comes back empty', async () => {
     void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'a');
     void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'ab');
-    await flush();
+    await settle();
     searches[0]!.answer(reply(['a 1']));
-    await flush();
+    await settle();
     tick();
     expect(published).toEqual([]);
     searches[1]!.answer(reply([]));
-    await flush();
+    await settle();
     tick();
     expect(shown()).toEqual([['2/2', 'a 1']]);
   });
@@ -208,15 +205,15 @@ describe('address search', () => {
     ['a place of the wrong type', '{"data":{"poiList":[7]}}'],
   ])('shows the last result again, unselected, when the newest fails with %s', async (_what, failure) => {
     void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'a');
-    await flush();
+    await settle();
     searches[0]!.answer(reply(['a 1']));
-    await flush();
+    await settle();
     tick();
     placesOf(manager.listModel)[0]!.isSelected = true;
     void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'ab');
-    await flush();
+    await settle();
     searches[1]!.answer(failure);
-    await flush();
+    await settle();
     tick();
     expect(shown()).toEqual([
       ['2/2', 'a 1'],
@@ -227,9 +224,9 @@ describe('address search', () => {
 
   it('publishes a search failure when nothing was shown before', async () => {
     void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'a');
-    await flush();
+    await settle();
     searches[0]!.answer(reply([]));
-    await flush();
+    await settle();
     tick();
     expect(shown()).toEqual([['2/3']]);
     expect(bridge.lines).toEqual([]);
@@ -237,11 +234,11 @@ describe('address search', () => {
 
   it('a reset drops waiting searches; with notify it publishes no request at once', async () => {
     void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'a');
-    await flush();
+    await settle();
     manager.resetSearchResult(false);
     expect(manager.isLooping).toBe(false);
     searches[0]!.answer(reply(['a 1']));
-    await flush();
+    await settle();
     tick();
     expect(published).toEqual([]);
     manager.resetSearchResult(true);
@@ -250,10 +247,10 @@ describe('address search', () => {
 
   it('never delivers an answer that arrives after the nearby list took over', async () => {
     void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'a');
-    await flush();
+    await settle();
     await manager.reverseGeoData(1 as Latitude, 2 as Longitude, '[]');
     searches[0]!.answer(reply(['a 1']));
-    await flush();
+    await settle();
     tick();
     tick();
     expect(shown()).toEqual([['1/2']]);
@@ -264,8 +261,8 @@ describe('address search', () => {
     void manager.getSearchPoiList(1 as Latitude, 2 as Longitude, 'ab');
     expect([...manager.requests.keys()]).toEqual([1, 2]);
     expect(manager.currentRequestId).toBe(2);
-    await flush();
+    await settle();
     for (const s of searches) s.answer(reply([]));
-    await flush();
+    await settle();
   });
 });

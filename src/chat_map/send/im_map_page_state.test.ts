@@ -13,6 +13,7 @@ import {
 } from '../testing/im_map_bridge_fixture';
 import { ImMapPageState, type SendPageUi } from './im_map_page_state';
 import { IM_MAP_PAGE_ARGS } from '../config/im_map_page_args';
+import { settle } from '@/test_support/kit';
 
 let bridge: ImMapBridgeFixture;
 let clock: FakeClock;
@@ -35,13 +36,9 @@ const NEARBY = JSON.stringify(
   })),
 );
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-}
-
 async function event(method: string, message: ChannelValue): Promise<void> {
   await bridge.send(`${MAP}.${method}`, message);
-  await flush();
+  await settle();
 }
 
 function sent(method: string): ChannelValue[] {
@@ -98,11 +95,11 @@ afterEach(() => {
 describe('start', () => {
   it('tracks the page, pads and re-centres the map and reports its frames after the first frame', async () => {
     open({ callFrom: 3 });
-    await flush();
+    await settle();
     expect(bridge.requests.map((r) => r.method)).toEqual(['IMMapQuovaService.traceEvent']);
     clock.frame(16);
     clock.frame(16);
-    await flush();
+    await settle();
     expect(bridge.requests.map((r) => r.method).slice(1)).toEqual([
       'MapIMService.setMapIMPadding',
       'MapIMService.setMapIMRecenter',
@@ -185,7 +182,7 @@ describe('search and selection', () => {
     page.onSearchTextChanged('r');
     expect([page.getSnapshot().selected, page.sendEnabled]).toEqual([null, false]);
     page.onSearchTextChanged('');
-    await flush();
+    await settle();
     expect(page.getSnapshot().listState).toBe(PoiListState.loading);
     expect(sent('startPoiRequest').at(-1)).toEqual({ lat: USER.lat, lng: USER.lng });
   });
@@ -194,7 +191,7 @@ describe('search and selection', () => {
     await withNearby();
     expect(page.selectPlace(0)).toBe(false);
     expect(page.selectPlace(1)).toBe(true);
-    await flush();
+    await settle();
     expect(sent('setMapIMDropMarker')).toHaveLength(1);
     expect((sent('setMapIMDropMarker')[0] as { marker: { lat: number } }).marker.lat).toBe(-22.5);
     expect(page.getSnapshot().places.map((p) => p.isSelected)).toEqual([false, true]);
@@ -208,11 +205,11 @@ describe('the panel', () => {
     page.onPanelStatus(true, 'forward');
     expect(page.getSnapshot().panelOpening).toBe(true);
     page.onPanelStatus(true, 'completed');
-    await flush();
+    await settle();
     expect(sent('setCamera')).toEqual([{ lat: USER.lat, lng: USER.lng }]);
     page.onSearchTextChanged('');
     page.onPanelStatus(false, 'completed');
-    await flush();
+    await settle();
     expect(sent('setCamera')).toHaveLength(1);
     expect(sent('setMapIMRecenter').length).toBeGreaterThan(0);
   });
@@ -236,7 +233,7 @@ describe('the panel', () => {
     setPiloOperatingSystem('ios');
     await withNearby();
     page.onPanelStatus(true, 'completed');
-    await flush();
+    await settle();
     expect(sent('setCamera')).toEqual([]);
   });
 });
@@ -248,7 +245,7 @@ describe('re-centring', () => {
     await event('isCheckOverlap', { isOverlap: false });
     page.onRecenterTap();
     page.onRecenterTap();
-    await flush();
+    await settle();
     expect(events().filter((e) => e === 'location_refresh_ck')).toHaveLength(1);
     expect(page.getSnapshot().recenterActive).toBe(false);
   });
@@ -268,7 +265,7 @@ describe('sending', () => {
   ])('sends at once for %s, without the send event', async (_who, params) => {
     await withNearby(params);
     page.onSendTap();
-    await flush();
+    await settle();
     expect(sent('getCustomerOrderInfo')).toEqual([]);
     expect(sent('sendMapIMLocation')).toEqual([
       {
@@ -291,7 +288,7 @@ describe('sending', () => {
     await event('setCustomerOrderInfo', { json: order() });
     expect(sent('sendMapIMLocation')).toEqual([]);
     page.onSendTap();
-    await flush();
+    await settle();
     expect(sent('getCustomerOrderInfo')).toEqual([{ orderId: 'o1' }]);
     await event('setCustomerOrderInfo', { json: order() });
     await event('setCustomerOrderInfo', { json: order() });
@@ -318,12 +315,12 @@ describe('sending', () => {
     await event('setCustomerOrderInfo', { json: order(10) });
     expect(sent('notHandleMapEvents')).toEqual([{ handling: true }]);
     warnings[0]!.reselect();
-    await flush();
+    await settle();
     expect(sent('sendMapIMLocation')).toEqual([]);
     page.onSendTap();
     await event('setCustomerOrderInfo', { json: order(10) });
     warnings[1]!.sendAnyway();
-    await flush();
+    await settle();
     expect(sent('sendMapIMLocation')).toHaveLength(1);
     expect(sent('notHandleMapEvents').map((m) => (m as { handling: boolean }).handling)).toEqual([
       true,
@@ -369,12 +366,12 @@ describe('sending', () => {
     page.onSendTap();
     await event('setCustomerOrderInfo', { json: order() });
     page.onSendTap();
-    await flush();
+    await settle();
     expect(sent('getCustomerOrderInfo')).toHaveLength(1);
     release({ result: 1 });
-    await flush();
+    await settle();
     release({ result: 1 });
-    await flush();
+    await settle();
     expect(sent('sendMapIMLocation')).toHaveLength(1);
   });
 });

@@ -11,16 +11,13 @@ import { CRYPTO_PATHS } from './network';
 import { QuovaEvent } from './quova_event';
 import { ifSmallScreen } from './screen';
 import { getUUID } from './uuid';
+import { settle } from '@/test_support/kit';
 
 let f: CryptoFixture;
 beforeEach(() => {
   f = setUpCrypto();
 });
 afterEach(() => f.dispose());
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-};
 
 describe('AppConfig', () => {
   it('sets the terminal id and the passenger package name, so the theme changes', async () => {

@@ -109,9 +109,7 @@ export class FakeCryptoServer {
 }
 
 /** Lets every reply in flight arrive (host channel, fetch and the promises after them). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-}
+export { settle } from '@/test_support/kit';
 
 /** A container for pages under test: it opens and closes nothing, and counts closings. */
 export function fakeCryptoHost(): CryptoHost & { closed: number } {

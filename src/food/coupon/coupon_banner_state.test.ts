@@ -4,10 +4,9 @@ import { AppConfig } from '../core/config/app_config';
 import { CouponTrace } from '../core/trace/coupon_trace';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { CouponBannerState, defaultBannerKey } from './coupon_banner_state';
+import { settle } from '@/test_support/kit';
 
 vi.mock('../core/trace/coupon_trace', () => ({ CouponTrace: { networkCostTimeEvent: vi.fn() } }));
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
   vi.clearAllMocks();
@@ -51,7 +50,7 @@ describe('the coupon centre banner', () => {
     ],
   ])('falls back on %s', async (_what, brand, answer, picture, color) => {
     const t = setUp(brand, answer);
-    await flush();
+    await settle();
     const image = t.state.getSnapshot().image;
     expect(image.kind === 'asset' && image.path.endsWith(picture)).toBe(true);
     // Ready at once, before its picture has loaded; the load reports nothing more.
@@ -63,7 +62,7 @@ describe('the coupon centre banner', () => {
 
   it('a built-in picture that fails to load leaves the banner colour, and the page ready', async () => {
     const t = setUp('Velk', async () => null);
-    await flush();
+    await settle();
     t.state.imageFailed();
     expect(t.state.getSnapshot()).toEqual({ image: { kind: 'none' }, loaded: true, color: 0xfff29b12 });
     expect(t.onStatus.mock.calls).toEqual([[true, 0xfff29b12]]);
@@ -78,7 +77,7 @@ describe('the coupon centre banner', () => {
     const t = setUp('Zedo', async () =>
       banner({ errno: 0, data: { skinUrl: 'https://x/b.png', backgroundColor: color } }),
     );
-    await flush();
+    await settle();
     expect(t.state.getSnapshot().image).toEqual({ kind: 'network', url: 'https://x/b.png' });
     t.state.imageLoaded();
     t.state.imageLoaded();
@@ -88,7 +87,7 @@ describe('the coupon centre banner', () => {
 
   it('shows the built-in banner when the server picture does not load', async () => {
     const t = setUp('Zedo', async () => banner({ errno: 0, data: { skinUrl: 'https://x/b.png' } }), 'ja');
-    await flush();
+    await settle();
     expect(t.onStatus).not.toHaveBeenCalled();
     t.state.imageFailed();
     const image = t.state.getSnapshot().image;
@@ -99,7 +98,7 @@ describe('the coupon centre banner', () => {
   it('does nothing after the page went', async () => {
     const t = setUp('Zedo', async () => null);
     t.state.dispose();
-    await flush();
+    await settle();
     expect(t.state.getSnapshot().image).toEqual({ kind: 'none' });
   });
 });
@@ -118,10 +117,10 @@ describe('a remounted banner', () => {
     state.dispose();
     state.init();
     answers[1]?.(banner({ errno: 0, data: { skinUrl: 'https://x/b.png' } }));
-    await flush();
+    await settle();
     state.imageLoaded();
     answers[0]?.(banner({ errno: 0, data: { skinUrl: 'https://x/b.png' } }));
-    await flush();
+    await settle();
     expect(state.getSnapshot().loaded).toBe(true);
     expect(onStatus).toHaveBeenCalledTimes(1);
   });

@@ -11,12 +11,11 @@ import {
   CouponListState,
   moreControl,
 } from './coupon_list_state';
+import { settle } from '@/test_support/kit';
 
 vi.mock('../core/trace/coupon_trace', () => ({
   CouponTrace: { moreClick: vi.fn(), couponListShow: vi.fn(), couponListClick: vi.fn() },
 }));
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function coupon(id: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { couponId: id, status: 2, isExpired: 0, ...extra };
@@ -97,13 +96,13 @@ describe('a coupon group', () => {
       .mockResolvedValueOnce(page(1, [coupon('old', { isExpired: 1 })]))
       .mockResolvedValueOnce(page(0, [coupon('c')]));
     const state = group(0);
-    await flush();
+    await settle();
     expect(state.getSnapshot().coupons.map((c) => c.couponId)).toEqual(['a', 'b']);
     expect(statuses).toEqual([Status.success]);
     state.tapMore();
-    await flush();
+    await settle();
     state.tapMore();
-    await flush();
+    await settle();
     expect(source.getCouponList.mock.calls).toEqual([
       [1, 0],
       [2, 0],
@@ -118,10 +117,10 @@ describe('a coupon group', () => {
     source.getRCouponList.mockResolvedValueOnce(page(1, [coupon('r', { isExpired: 1 })]));
     source.getCouponList.mockResolvedValueOnce(page(0, []));
     const state = group(101);
-    await flush();
+    await settle();
     expect(state.getSnapshot().coupons).toHaveLength(1);
     state.tapMore();
-    await flush();
+    await settle();
     expect(source.getCouponList).toHaveBeenCalledWith(2, 101);
   });
 
@@ -132,14 +131,14 @@ describe('a coupon group', () => {
       .mockReturnValueOnce(new Promise((r) => (answer = r)))
       .mockResolvedValueOnce(page(0, [coupon('fresh')]));
     const state = group(0);
-    await flush();
+    await settle();
     state.tapMore(); // expand
     state.tapMore(); // page 2
     state.tapMore(); // ignored while it loads
     expect(source.getCouponList).toHaveBeenCalledTimes(2);
     state.reload();
     answer(page(0, [coupon('stale')]));
-    await flush();
+    await settle();
     expect(state.getSnapshot().coupons.map((c) => c.couponId)).toEqual(['fresh']);
     expect(source.getCouponList.mock.calls.at(-1)).toEqual([1, 0]);
   });
@@ -149,9 +148,9 @@ describe('a coupon group', () => {
       .mockResolvedValueOnce(page(1, [coupon('a')]))
       .mockRejectedValueOnce(new Error('offline'));
     const state = group(1);
-    await flush();
+    await settle();
     state.tapMore();
-    await flush();
+    await settle();
     expect(statuses.at(-1)).toBe(Status.fail);
     expect(state.getSnapshot().loadingMore).toBe(false);
   });
@@ -160,7 +159,7 @@ describe('a coupon group', () => {
     source.getCouponList.mockResolvedValueOnce(page(0, [coupon('a')]));
     const state = group(0);
     state.dispose();
-    await flush();
+    await settle();
     expect(statuses).toEqual([]);
     expect(state.getSnapshot().coupons).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Status } from './coupon_status';
 import { PayDialogState, PayMethodChoiceState } from './pay_dialog_state';
 import { PaymentStore } from './payment_store';
+import { settle, started } from '@/test_support/kit';
 
 vi.mock('../core/trace/coupon_trace', () => ({
   CouponTrace: {
@@ -37,9 +38,6 @@ const waiting = reply({ errno: 0, data: { orderId: 'mb-1', payStatus: 0 } });
 const paid = reply({ errno: 0, data: { orderId: 'mb-1', payStatus: 1 } });
 
 let fake: FakeClock;
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 function setUp(
   query: (orderId: string | null) => Promise<SingleOrderResponse | null>,
@@ -53,7 +51,7 @@ function setUp(
     create: vi.fn(create),
   };
   const state = new PayDialogState({ product: PRODUCT, ...deps });
-  state.init();
+  started(state);
   return { state, ...deps };
 }
 
@@ -196,7 +194,7 @@ describe("the pay sheet's card", () => {
     vi.spyOn(PaymentStore.getInstance(), 'listen').mockImplementation((onData) => onData([DISABLED, CARD]));
     const state = new PayMethodChoiceState();
     expect(state.payTapped()).toBeNull();
-    state.init();
+    started(state);
     expect(state.getSnapshot()).toEqual({ cards: [DISABLED, CARD], chosen: CARD });
     state.choose(undefined);
     expect(state.getSnapshot().chosen).toBe(CARD);
@@ -213,7 +211,7 @@ describe("the pay sheet's card", () => {
     let answer: (cards: PaymentExtraInfoEntity[]) => void = () => {};
     vi.spyOn(PaymentStore.getInstance(), 'listen').mockImplementation((onData) => (answer = onData));
     const state = new PayMethodChoiceState();
-    state.init();
+    started(state);
     state.dispose();
     answer([CARD]);
     expect(state.getSnapshot()).toEqual({ cards: null, chosen: null });

@@ -9,12 +9,11 @@ import { encodeJson, readJsonText } from '@/runtime/model';
 import { Status } from './coupon_status';
 import { CouponPageState } from './coupon_page_state';
 import { RedeemDialogState } from './redeem_dialog_state';
+import { settle } from '@/test_support/kit';
 
 vi.mock('../core/trace/coupon_trace', () => ({
   CouponTrace: { entranceResult: vi.fn(), couponPageShow: vi.fn(), moreClick: vi.fn() },
 }));
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
   vi.clearAllMocks();
@@ -39,7 +38,7 @@ describe('the redeem dialog', () => {
     t.state.submit();
     t.state.submit();
     expect(t.state.getSnapshot().status).toBe(Status.loading);
-    await flush();
+    await settle();
     expect(t.redeem).toHaveBeenCalledTimes(1);
     expect(t.redeem.mock.calls[0]?.[0]).toBe('WELCOME10');
     expect(t.redeem.mock.calls[0]?.[2]).toBe(1);
@@ -64,7 +63,7 @@ describe('the redeem dialog', () => {
     const t = dialog(answer);
     t.state.onChange('CODE');
     t.state.submit();
-    await flush();
+    await settle();
     expect(t.state.getSnapshot().status).toBe(status);
     expect(t.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(t.close).not.toHaveBeenCalled();
@@ -76,7 +75,7 @@ describe('the redeem dialog', () => {
     expect(t.redeem).not.toHaveBeenCalled();
     t.state.onChange('X');
     t.state.submit();
-    await flush();
+    await settle();
     t.state.clear();
     expect(t.state.getSnapshot()).toEqual({ text: '', hasText: false, status: Status.normal });
   });

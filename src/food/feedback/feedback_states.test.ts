@@ -14,14 +14,11 @@ import { FEEDBACK_CONFIRM_PAGE_ARGS } from './feedback_page_args';
 import { UserFeedbackPageState } from './user_feedback_page_state';
 import { PhoneNumberState } from './phone_number_state';
 import { ANDROID_PICK_DELAY_MS, FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
+import { releaseTestObjects, settle, started } from '@/test_support/kit';
 
 vi.mock('../core/trace/feedback_tech_trace', () => ({
   FeedbackTechTrace: { traceFeedbackFirstSw: vi.fn(), traceFeedbackThirdSw: vi.fn() },
 }));
-
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-};
 
 let host: BasePageHost;
 
@@ -29,7 +26,10 @@ beforeEach(() => {
   host = setUpBasePageHost();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The pages go first, and their last reports reach the host before it goes.
+  releaseTestObjects();
+  await settle();
   host.dispose();
   vi.clearAllMocks();
 });
@@ -51,7 +51,7 @@ function photoCard(answers: (UploadImageBase64Response | null)[]) {
     upload: vi.fn(async (_file: string) => answers.shift() ?? null),
   };
   const state = new PhotoCardState(deps);
-  state.init();
+  started(state);
   return { state, ...deps };
 }
 
@@ -67,7 +67,7 @@ describe('the photo card', () => {
     );
     for (let i = 0; i < 6; i++) {
       t.state.tapAdd();
-      await flush();
+      await settle();
     }
     expect(urls(t.state)).toEqual([
       'https://x/1',
@@ -90,11 +90,11 @@ describe('the photo card', () => {
     // Four held, then two picks whose uploads overlap: only one more fits.
     for (let i = 0; i < 4; i++) {
       t.state.tapAdd();
-      await flush();
+      await settle();
     }
     t.state.tapAdd();
     t.state.tapAdd();
-    await flush();
+    await settle();
     expect(urls(t.state)).toEqual(['1', '2', '3', '4', '5'].map((n) => `https://x/${n}`));
     expect(
       t.onUploadStatus.mock.calls.slice(-2).map(([photo, status]) => [photo?.url ?? null, status]),
@@ -112,7 +112,7 @@ describe('the photo card', () => {
     host.setOs('ios');
     const t = photoCard([readJsonText(text, UploadImageBase64Response)]);
     t.state.tapAdd();
-    await flush();
+    await settle();
     expect(urls(t.state)).toEqual(['+']);
     expect(t.onUploadStatus.mock.calls.at(-1)).toEqual([null, FeedbackUploadPhotoStatus.failed]);
     expect(t.toastUploadFailed).toHaveBeenCalledOnce();
@@ -139,8 +139,8 @@ describe('the contact number', () => {
       environment: async () => ({ callingCode: '+55' }),
       encrypt: () => new Promise<string>((r) => answers.push(r)),
     });
-    phone.init();
-    await flush();
+    started(phone);
+    await settle();
     expect(phone.getSnapshot().callingCode).toBe('+55');
     phone.edit('11');
     phone.blur();
@@ -148,7 +148,7 @@ describe('the contact number', () => {
     phone.blur();
     answers[1]?.('enc-119');
     answers[0]?.('enc-11');
-    await flush();
+    await settle();
     expect(onPhoneNumberChange.mock.calls).toEqual([['enc-119']]);
     phone.edit('');
     expect(phone.getSnapshot().isValid).toBe(false);
@@ -184,7 +184,7 @@ describe('the feedback form', () => {
       { params: { problemModel }, submit },
       FEEDBACK_CONFIRM_PAGE_ARGS.read({ problemModel }),
     );
-    state.init();
+    started(state);
     return { state, submit };
   }
 
@@ -263,15 +263,15 @@ describe('the problem page', () => {
     ];
     const load = vi.fn(() => answers.shift()!());
     const state = new UserFeedbackPageState({ params: {} }, load);
-    state.init();
+    started(state);
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
-      await flush();
+      await settle();
       seen.push(state.getSnapshot().status);
       state.retry();
       seen.push(state.getSnapshot().status);
     }
-    await flush();
+    await settle();
     seen.push(state.getSnapshot().status);
     expect(seen).toEqual([
       'netError',
@@ -292,7 +292,7 @@ describe('the problem page', () => {
 describe('the keyboard on the form', () => {
   it('is measured after the last quick change, and on Android 5 every second change closes it', () => {
     const state = new FeedbackConfirmPageState({ params: {} }, FEEDBACK_CONFIRM_PAGE_ARGS.read({}));
-    state.init();
+    started(state);
     const hide = vi.fn();
     state.metricsChanged(() => 100, hide, true);
     host.clock.advance(100);

@@ -131,8 +131,12 @@ export class OrderManager {
     });
   }
 
+  /** Stops polling in either mode: the host's answer may have changed since polling started. */
   stopOrderTimer(): Promise<void> {
-    return this.inMode(() => this.stopPolling());
+    return this.inMode(
+      () => this.stopPolling(),
+      () => this.stopPolling(),
+    );
   }
 
   private stopPolling(): void {

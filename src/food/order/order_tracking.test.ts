@@ -15,6 +15,7 @@ import { ORDER_MANAGER, ORDER_REPO } from './order_tokens';
 import { OrderRepo } from './repo/order_repo';
 import { type OrderHostFixture, settle, setUpOrderHost } from './testing/order_host_fixture';
 import { batchReply, orderJson } from './testing/order_models';
+import { disposeAfter } from '@/test_support/kit';
 
 let host: OrderHostFixture;
 let services: ServiceLocator;
@@ -47,7 +48,7 @@ afterEach(async () => {
 
 function startUp() {
   const parts = orderTrackingParts(code, services);
-  parts.setUpPlugins();
+  parts.setUpPlugins({ add: disposeAfter });
   parts.registerOrderRepo(services);
   parts.registerOrderManager(services);
   return parts;

@@ -29,14 +29,16 @@ export function orderTrackingParts(
   const manager = () => services.get(ORDER_MANAGER);
   let answers: OrderServiceLumoPlugin | null = null;
   return {
-    setUpPlugins() {
-      OrderPluginRegister.setUp(
+    setUpPlugins(lifetime) {
+      const plugins = OrderPluginRegister.setUp(
         deferredImplementation(ORDER_SERVICE_LUMO_PLUGIN, () =>
           code.load().then((c) => (answers ??= c.orderServiceLumoPlugin(manager))),
         ),
       );
       // Host pushes on the order-service channel find their handler before any order page opens.
-      installOrderServiceChannel(() => code.load().then((c) => c.orderServicePlugin));
+      const channel = installOrderServiceChannel(() => code.load().then((c) => c.orderServicePlugin));
+      lifetime?.add(plugins);
+      lifetime?.add(channel);
     },
     registerOrderRepo: (s) => s.registerLazySingleton(ORDER_REPO, () => loaded().createOrderRepo()),
     registerOrderManager: (s) => s.registerLazySingleton(ORDER_MANAGER, () => loaded().createOrderManager(s)),

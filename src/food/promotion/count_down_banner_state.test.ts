@@ -4,6 +4,7 @@ import { setClock, systemClock } from '@/runtime/clock';
 import { readJsonText } from '@/runtime/model';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { CountDownBannerState, durationParts } from './count_down_banner_state';
+import { started } from '@/test_support/kit';
 
 let fake: FakeClock;
 
@@ -20,7 +21,7 @@ describe('the count-down banner', () => {
   it('counts 5 down to 0 and runs the end action once, a second later', () => {
     const onEnd = vi.fn();
     const state = new CountDownBannerState(onEnd);
-    state.init();
+    started(state);
     const data = head('{"countDownDesc": "Ends in", "countDownSecond": 5}');
     state.update(data);
     const shown = [state.getSnapshot().parts?.join(':')];
@@ -49,14 +50,14 @@ describe('the count-down banner', () => {
     ['{"countDownDesc": "Ends in"}'],
   ])('runs no timer for %s', (json) => {
     const state = new CountDownBannerState(() => {});
-    state.init();
+    started(state);
     state.update(head(json));
     expect(fake.pendingCount).toBe(0);
   });
 
   it('caps at a day and keeps a running count-down over new data', () => {
     const state = new CountDownBannerState(() => {});
-    state.init();
+    started(state);
     state.update(head('{"countDownDesc": "Ends in", "countDownSecond": 999999}'));
     expect(state.getSnapshot().parts).toEqual(['24', '00', '00']);
     state.update(head('{"countDownDesc": "Ends in", "countDownSecond": 3}'));

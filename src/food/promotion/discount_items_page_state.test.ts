@@ -10,6 +10,7 @@ import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_p
 import { DiscountDetailContentType } from './discount_data_view_model';
 import { DISCOUNT_DETAIL_PAGE_ARGS } from './discount_detail_page_args';
 import { DiscountItemsPageState, STAY_STRATEGY_TIMEOUT_MS, quitTrackLink } from './discount_items_page_state';
+import { releaseTestObjects, settle, started } from '@/test_support/kit';
 
 vi.mock('../core/trace/discount_detail_trace', () => ({
   DiscountDetailTrace: { trackDiscountDetailPageSw: vi.fn(), trackDiscountDetailPageRuleSw: vi.fn() },
@@ -29,10 +30,6 @@ function reply(cards: unknown[], hasMore: boolean, extra: object = {}, errno = 0
   );
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 let fake: FakeClock;
 let closes: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let host: BasePageHost;
@@ -46,7 +43,10 @@ beforeEach(() => {
   vi.spyOn(Pilo, 'currentPageId').mockReturnValue('page-1');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The pages go first, and their last reports reach the host before it goes.
+  releaseTestObjects();
+  await settle();
   host.dispose();
   vi.restoreAllMocks();
   vi.clearAllMocks();
@@ -66,7 +66,7 @@ function setUp(params: Record<string, unknown> | null = { componentid: 'cmp' }) 
     { params, discountDetailInfo: source },
     DISCOUNT_DETAIL_PAGE_ARGS.read(params),
   );
-  state.init();
+  started(state);
   return { state, source, pending };
 }
 
@@ -76,7 +76,7 @@ describe('the promotion page', () => {
     expect(t.state.vm.contentType).toBe(DiscountDetailContentType.skeleton);
     t.state.onResume();
     t.pending[0]!.answer(reply([HEAD, item('1'), item('2')], true));
-    await flush();
+    await settle();
     expect(t.state.vm.contentType).toBe(DiscountDetailContentType.itemList);
     expect(t.state.pageCounter).toBe(1);
     t.state.loadMore();
@@ -85,7 +85,7 @@ describe('the promotion page', () => {
     expect(t.state.footerState).toBe(LoadMoreFooterState.loading);
     expect(t.pending[1]).toMatchObject({ page: 1, recId: 'r 1&x' });
     t.pending[1]!.answer(reply([item('3')], false));
-    await flush();
+    await settle();
     expect(t.state.footerState).toBe(LoadMoreFooterState.noMoreData);
     expect(t.state.vm.rows).toHaveLength(2);
     t.state.loadMore();
@@ -97,16 +97,16 @@ describe('the promotion page', () => {
     const t = setUp();
     t.state.onResume();
     t.pending[0]!.answer(reply([HEAD, item('1'), item('2')], true));
-    await flush();
+    await settle();
     t.state.loadMore();
     t.pending[1]!.answer(reply([item('3'), item('4')], true));
-    await flush();
+    await settle();
     expect(t.state.pageCounter).toBe(2);
     t.state.onResume();
     t.state.onResume();
     t.pending[3]!.answer(reply([HEAD, item('new')], false));
     t.pending[2]!.answer(reply([HEAD, item('old')], true));
-    await flush();
+    await settle();
     expect(t.state.vm.rows.map((r) => r.left?.efoMoreItem?.itemId)).toEqual(['1', '3']);
     expect(t.state.pageCounter).toBe(2);
     expect(t.state.footerState).toBe(LoadMoreFooterState.idle);
@@ -116,12 +116,12 @@ describe('the promotion page', () => {
     const t = setUp();
     t.state.onResume();
     t.pending[0]!.answer(reply([HEAD, item('1'), item('2')], true));
-    await flush();
+    await settle();
     t.state.loadMore();
     t.state.countDownEnded();
     t.pending[2]!.answer(reply([HEAD, item('fresh')], true));
     t.pending[1]!.answer(reply([item('stale')], true));
-    await flush();
+    await settle();
     expect(t.state.vm.rows.map((r) => r.left?.efoMoreItem?.itemId)).toEqual(['fresh']);
     expect(t.state.footerState).toBe(LoadMoreFooterState.idle);
     expect(t.state.pageCounter).toBe(1);
@@ -135,7 +135,7 @@ describe('the promotion page', () => {
     const t = setUp();
     t.state.onResume();
     answer(t);
-    await flush();
+    await settle();
     expect(t.state.vm.contentType).toBe(content);
     expect(t.state.pageType()).toBe(3);
   });
@@ -144,10 +144,10 @@ describe('the promotion page', () => {
     const t = setUp();
     t.state.onResume();
     t.pending[0]!.answer(reply([HEAD, item('1')], true));
-    await flush();
+    await settle();
     t.state.loadMore();
     t.pending[1]!.answer(null);
-    await flush();
+    await settle();
     expect(t.state.footerState).toBe(LoadMoreFooterState.error);
     expect(t.state.vm.rows).toHaveLength(1);
   });
@@ -161,7 +161,7 @@ describe('the promotion page', () => {
         false,
       ),
     );
-    await flush();
+    await settle();
     expect(t.state.vm.contentType).toBe(DiscountDetailContentType.abnormal);
     const sent = vi.fn(async () => null);
     (
@@ -171,7 +171,7 @@ describe('the promotion page', () => {
     t.state.notifyActivityStatus();
     t.state.onResume();
     t.pending[1]!.answer(reply([HEAD, item('1')], true));
-    await flush();
+    await settle();
     t.state.notifyActivityStatus();
     expect(sent.mock.calls).toEqual([[1]]);
     expect(t.state.vm.contentType).toBe(DiscountDetailContentType.abnormal);
@@ -196,7 +196,7 @@ describe('leaving the promotion page', () => {
     const t = setUp();
     t.state.onResume();
     t.pending[0]!.answer(reply([HEAD, item('1')], true, navi ? { navi } : {}));
-    await flush();
+    await settle();
     const query = vi.fn((_struct: string) => new Promise<null>(() => {}));
     (t.state as unknown as { sendPlugin: { queryStayStrategy: typeof query } }).sendPlugin.queryStayStrategy =
       query;
@@ -228,7 +228,7 @@ describe('leaving the promotion page', () => {
     const t = await loaded(NAVI);
     t.query.mockImplementation(async () => null);
     t.state.stayStrategy();
-    await flush();
+    await settle();
     fake.advance(STAY_STRATEGY_TIMEOUT_MS);
     expect(closes).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runFrames } from '@/kits/design/motion/motion_test_support';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { GUIDE_TOTAL_MS, RatingGuideState, type RatingGuideVariant } from './rating_guide_state';
+import { afterThisTest, started } from '@/test_support/kit';
 
 let clock: FakeClock;
 
@@ -14,7 +15,7 @@ function start(variant: RatingGuideVariant = 'comment', width = 375) {
     onFinish,
     () => clock,
   );
-  state.init();
+  started(state);
   return { state, onFinish };
 }
 
@@ -25,13 +26,15 @@ describe('the rating guide', () => {
     expect(GUIDE_TOTAL_MS).toBe(1860);
     const { state, onFinish } = start();
     const seen: [number, number, boolean][] = [];
-    state.subscribe(() => {
-      const s = state.getSnapshot();
-      const last = seen.at(-1);
-      if (!last || last[1] !== s.currentIndex || last[2] !== s.guideShown) {
-        seen.push([clock.now(), s.currentIndex, s.guideShown]);
-      }
-    });
+    afterThisTest(
+      state.subscribe(() => {
+        const s = state.getSnapshot();
+        const last = seen.at(-1);
+        if (!last || last[1] !== s.currentIndex || last[2] !== s.guideShown) {
+          seen.push([clock.now(), s.currentIndex, s.guideShown]);
+        }
+      }),
+    );
     const t0 = clock.now();
     // Each of the nine runs starts on the frame after it is asked for and ends on a frame: at most
     // two frames late each.
@@ -65,7 +68,7 @@ describe('the rating guide', () => {
     runFrames(clock, 80);
     expect(state.getSnapshot().handLeft).toBe(provisional);
     const lefts: number[] = [];
-    state.subscribe(() => lefts.push(state.getSnapshot().handLeft));
+    afterThisTest(state.subscribe(() => lefts.push(state.getSnapshot().handLeft)));
     runFrames(clock, 900);
     expect(lefts[0]).toBeCloseTo(55, 0);
     expect(lefts.at(-1)).toBeCloseTo(296, 5);
@@ -76,10 +79,12 @@ describe('the rating guide', () => {
     const { state } = start();
     const pulses: number[] = [];
     const opacities: number[] = [];
-    state.subscribe(() => {
-      pulses.push(state.getSnapshot().pulse);
-      if (state.getSnapshot().starFading) opacities.push(state.getSnapshot().starOpacity);
-    });
+    afterThisTest(
+      state.subscribe(() => {
+        pulses.push(state.getSnapshot().pulse);
+        if (state.getSnapshot().starFading) opacities.push(state.getSnapshot().starOpacity);
+      }),
+    );
     runFrames(clock, 2200);
     expect(Math.max(...pulses)).toBeCloseTo(1.2, 5);
     expect(pulses.at(-1)).toBe(1);
@@ -103,7 +108,7 @@ describe('the rating guide', () => {
   it('starts over when mounted again after a passing unmount', () => {
     const { state, onFinish } = start();
     state.dispose();
-    state.init();
+    started(state);
     runFrames(clock, 2200);
     expect(onFinish).toHaveBeenCalledOnce();
   });

@@ -6,6 +6,7 @@ import { FakeClock } from '@/runtime/testing/fake_clock';
 import { type BridgeFixture, createBridgeFixture } from '../core/bridge/testing/bridge_fixture';
 import { tolsaChannelName } from '../core/bridge/tolsa_names';
 import { type GLCFloatingRoute, showGLCFloating, type WillPopCallback } from './show_glc_floating';
+import { started } from '@/test_support/kit';
 
 let host: BridgeFixture;
 let navigator: Navigator;
@@ -16,7 +17,7 @@ beforeEach(() => {
   dismissals = host.answer(tolsaChannelName('OrderService', 'dismissFloatingPage'), () => ({ result: null }));
   const fake = new FakeClock();
   navigator = new Navigator({ clock: () => fake });
-  navigator.init();
+  started(navigator);
 });
 
 afterEach(() => host.dispose());

@@ -8,6 +8,7 @@ import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { type BasePageHost, settle, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { TipFeePageState, chooseTipButtons, isOtherAmountSelected } from './tip_fee_page_state';
 import { TIP_FEE_PAGE_ARGS } from './tip_fee_page_args';
+import { releaseTestObjects, started } from '@/test_support/kit';
 
 let host: BasePageHost;
 
@@ -15,7 +16,10 @@ beforeEach(() => {
   host = setUpBasePageHost();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The pages go first, and their last reports reach the host before it goes.
+  releaseTestObjects();
+  await settle();
   host.dispose();
 });
 
@@ -46,7 +50,7 @@ function page(from: string, json: object = {}) {
   const starter = new PayMethodPageStarter();
   const params = { orderId: 'o1', cartId: 'c1', paramId: 'p1', from, tipPageData: payload(json) };
   const state = new TipFeePageState({ params }, TIP_FEE_PAGE_ARGS.read(params), () => starter);
-  state.init();
+  started(state);
   const toasts: string[] = [];
   state.showToast = (key) => toasts.push(key);
   return { state, vm: state.viewModel!, toasts, starter };
@@ -202,7 +206,7 @@ describe('the tip-fee page', () => {
   ])('with tip data %s can still be left from the bill', (_what, tipPageData) => {
     const params = { from: 'billPage', tipPageData };
     const state = new TipFeePageState({ params }, TIP_FEE_PAGE_ARGS.read(params));
-    state.init();
+    started(state);
     expect(state.viewModel).toBeNull();
     expect(state.backAllowed).toBe(true);
     state.tapMain();

@@ -13,6 +13,7 @@ import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_
 import type { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { createTipDisplayList } from '../tip_common/tip_display_list';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
+import { afterThisTest, started } from '@/test_support/kit';
 
 vi.mock('../api/requests/rider_second_tip_fee_info_repo', () => ({
   RiderSecondTipFeeInfoRepo: { requestInfo: vi.fn(), requestTipPayInfo: vi.fn() },
@@ -270,17 +271,17 @@ describe("the options' texts", () => {
     const formatted = offer({}, { tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'] });
     vi.mocked(createTipDisplayList).mockResolvedValue(formatted);
     const vm = model();
-    vm.init();
+    started(vm);
     const drawn = vi.fn();
-    vm.subscribe(drawn);
+    afterThisTest(vm.subscribe(drawn));
     vm.loadDisplayList();
     await vi.waitFor(() => expect(drawn).toHaveBeenCalled());
     expect(vm.tipFeeInfo?.tipFeeInfo?.tipFeeDisplayList).toEqual(['R$ 2,00', 'R$ 5,00', 'R$ 8,00']);
 
     const gone = model();
-    gone.init();
+    started(gone);
     const late = vi.fn();
-    gone.subscribe(late);
+    afterThisTest(gone.subscribe(late));
     gone.loadDisplayList()();
     await vi.waitFor(() => expect(gone.tipFeeInfo).toBe(formatted));
     expect(late).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { createInMemoryPair } from '../channels/in_memory_pair';
 import { jsonMethodCodec } from '../channels/json_method_codec';
 import { MethodChannel } from '../channels/method_channel';
 import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from './system_navigation';
+import { afterThisTest } from '@/test_support/kit';
 
 function setUp() {
   const pair = createInMemoryPair();
@@ -15,6 +16,7 @@ function setUp() {
   });
   const nav = new SystemNavigation();
   nav.install();
+  afterThisTest(() => nav.uninstall());
   const hostNav = new MethodChannel(NAVIGATION_CHANNEL, jsonMethodCodec, pair.host);
   return { nav, pops, back: () => hostNav.invokeMethod('popRoute', null) };
 }

@@ -4,10 +4,10 @@ import { TransportClosedError } from './channel_error';
 import { CodecError } from './codec_error';
 import { decodeFrame, encodeFrame } from './frame_codec';
 import { FramedMessenger } from './framed_messenger';
+import { afterThisTest, settle } from '@/test_support/kit';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const bytesOf = (h: string) => new Uint8Array(Buffer.from(h.replace(/\s+/g, ''), 'hex'));
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('frames', () => {
   it.each([
@@ -65,6 +65,10 @@ function linked() {
   const errors: unknown[] = [];
   const a = new FramedMessenger((_c, e) => errors.push(e));
   const b = new FramedMessenger((_c, e) => errors.push(e));
+  afterThisTest(() => {
+    a.close();
+    b.close();
+  });
   const wire: Uint8Array[] = [];
   const connectA = () =>
     a.connect((f) => {
@@ -115,7 +119,7 @@ describe('FramedMessenger', () => {
     connectB();
     const one = a.send('slow', bytesOf('01'));
     const two = a.send('slow', bytesOf('02'));
-    await flush();
+    await settle();
     gates[1]?.();
     expect(Array.from((await two) ?? [])).toEqual([2]);
     gates[0]?.();
@@ -147,7 +151,7 @@ describe('FramedMessenger', () => {
     a.receive(bytesOf('ff'));
     a.receive(encodeFrame({ kind: 'reply', id: id + 1, channel: 'c', payload: bytesOf('01') }));
     a.receive(encodeFrame({ kind: 'reply', id, channel: 'other', payload: bytesOf('01') }));
-    await flush();
+    await settle();
     expect(settled).toBe(false);
     a.receive(encodeFrame({ kind: 'reply', id, channel: 'c', payload: bytesOf('07') }));
     expect(Array.from((await pending) ?? [])).toEqual([7]);
@@ -171,7 +175,7 @@ describe('FramedMessenger', () => {
     await expect(a.send('c', null)).rejects.toThrow(/not answered: the transport was closed/);
     a.setMessageHandler('in', () => bytesOf('01'));
     a.receive(encodeFrame({ kind: 'message', id: 1, channel: 'in', payload: null }));
-    await flush();
+    await settle();
     expect(sent).toHaveLength(1);
   });
 
@@ -188,6 +192,7 @@ describe('FramedMessenger', () => {
 
   it('does not answer on a new link a message that came over the old one', async () => {
     const a = new FramedMessenger();
+    afterThisTest(() => a.close());
     let release!: () => void;
     a.setMessageHandler(
       'c',
@@ -199,7 +204,7 @@ describe('FramedMessenger', () => {
     a.receive(encodeFrame({ kind: 'message', id: 1, channel: 'c', payload: null }));
     a.connect((f) => fresh.push(f));
     release();
-    await flush();
+    await settle();
     expect([old.length, fresh.length]).toEqual([0, 0]);
   });
 

@@ -4,7 +4,7 @@ import type { FallbackHandler, MessageHandler, RoutingMessenger } from './binary
 import { TransportClosedError } from './channel_error';
 import { decodeFrame, encodeFrame } from './frame_codec';
 import type { HandlerErrorReporter } from './handler_errors';
-import { HandlerTable } from './handler_table';
+import { HandlerTable, type HandlerTableEnd } from './handler_table';
 import { ConsoleLogger } from '../log/console_logger';
 
 export type FrameSink = (frame: Uint8Array) => void;
@@ -27,8 +27,9 @@ export class FramedMessenger implements RoutingMessenger {
   // Bumped on every new link, so answers to messages of an earlier link are not sent on the new one.
   private generation = 0;
 
-  constructor(onError?: HandlerErrorReporter) {
-    this.table = new HandlerTable(onError);
+  /** `end` is 'host' for the simulated host's side of a frame link. */
+  constructor(onError?: HandlerErrorReporter, end: HandlerTableEnd = 'module') {
+    this.table = new HandlerTable(onError, end);
   }
 
   get isConnected(): boolean {
@@ -56,12 +57,13 @@ export class FramedMessenger implements RoutingMessenger {
     }
   }
 
-  /** Fails every pending send and refuses new ones; handlers stay but are never called again. */
+  /** Fails every pending send and refuses new ones; the handlers, never called again, are let go. */
   close(reason = 'the transport was closed'): void {
     if (this.closed) return;
     this.closed = true;
     this.sink = null;
     this.queue = [];
+    this.table.clear();
     this.failPending(reason);
   }
 
@@ -80,6 +82,7 @@ export class FramedMessenger implements RoutingMessenger {
   }
 
   setMessageHandler(channel: string, handler: MessageHandler | null): void {
+    if (this.closed) return;
     this.table.set(channel, handler);
   }
 

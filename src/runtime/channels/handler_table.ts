@@ -3,15 +3,38 @@
 import type { FallbackHandler, MessageHandler } from './binary_messenger';
 import { type HandlerErrorReporter, reportHandlerError } from './handler_errors';
 
+/** Which side of the link a table answers for: the module's handlers, or a host's end. */
+export type HandlerTableEnd = 'module' | 'host';
+
+/** Sees every module handler installed and removed while a test watches (the leak check). */
+export interface HandlerWatch {
+  installed(table: object, channel: string): void;
+  removed(table: object, channel: string): void;
+}
+
+let watch: HandlerWatch | null = null;
+
+/** Tests only: reports the module's handlers as they come and go; null stops it. */
+export function watchChannelHandlers(next: HandlerWatch | null): void {
+  watch = next;
+}
+
 export class HandlerTable {
   private readonly handlers = new Map<string, MessageHandler>();
   private fallback: FallbackHandler | null = null;
 
-  constructor(private readonly onError: HandlerErrorReporter = reportHandlerError) {}
+  constructor(
+    private readonly onError: HandlerErrorReporter = reportHandlerError,
+    private readonly end: HandlerTableEnd = 'module',
+  ) {}
 
   set(channel: string, handler: MessageHandler | null): void {
+    const had = this.handlers.has(channel);
     if (handler) this.handlers.set(channel, handler);
     else this.handlers.delete(channel);
+    if (!watch || this.end !== 'module') return;
+    if (handler && !had) watch.installed(this, channel);
+    else if (!handler && had) watch.removed(this, channel);
   }
 
   setFallback(handler: FallbackHandler | null): void {
@@ -19,6 +42,8 @@ export class HandlerTable {
   }
 
   clear(): void {
+    if (watch && this.end === 'module')
+      for (const channel of this.handlers.keys()) watch.removed(this, channel);
     this.handlers.clear();
     this.fallback = null;
   }

@@ -2,14 +2,14 @@
 // Delivery is asynchronous (a microtask) and bytes are copied, as a real transport would.
 import type { FallbackHandler, MessageHandler, RoutingMessenger } from './binary_messenger';
 import type { HandlerErrorReporter } from './handler_errors';
-import { HandlerTable } from './handler_table';
+import { HandlerTable, type HandlerTableEnd } from './handler_table';
 
 class InMemoryEnd implements RoutingMessenger {
   peer: InMemoryEnd | null = null;
   readonly table: HandlerTable;
 
-  constructor(onError?: HandlerErrorReporter) {
-    this.table = new HandlerTable(onError);
+  constructor(end: HandlerTableEnd, onError?: HandlerErrorReporter) {
+    this.table = new HandlerTable(onError, end);
   }
 
   async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
@@ -38,8 +38,8 @@ export interface InMemoryPair {
 }
 
 export function createInMemoryPair(onError?: HandlerErrorReporter): InMemoryPair {
-  const module = new InMemoryEnd(onError);
-  const host = new InMemoryEnd(onError);
+  const module = new InMemoryEnd('module', onError);
+  const host = new InMemoryEnd('host', onError);
   module.peer = host;
   host.peer = module;
   return { module, host };

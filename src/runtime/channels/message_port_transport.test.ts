@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { disposeAfter, settle } from '@/test_support/kit';
 import { type LogSink, setLogSink } from '../log/console_logger';
 import { TransportClosedError } from './channel_error';
 import { decodeFrame, encodeFrame } from './frame_codec';
 import { type FrameWindowLike, MessagePortTransport } from './message_port_transport';
 import { HELLO_MESSAGE_TYPE, PORT_MESSAGE_TYPE } from './port_handshake';
-import { FakePort, FakeWindow, createFakeChannel, flushMicrotasks } from './testing/fake_ports';
+import { FakePort, FakeWindow, createFakeChannel } from './testing/fake_ports';
 
 const HOST_ORIGIN = 'https://host.test';
 
@@ -12,10 +13,12 @@ function setup(expectedOrigin: string | null = HOST_ORIGIN) {
   const parent = new FakeWindow(HOST_ORIGIN);
   const win = new FakeWindow();
   win.parent = parent;
-  const transport = new MessagePortTransport({
-    window: win as unknown as FrameWindowLike,
-    ...(expectedOrigin === null ? {} : { expectedOrigin }),
-  });
+  const transport = disposeAfter(
+    new MessagePortTransport({
+      window: win as unknown as FrameWindowLike,
+      ...(expectedOrigin === null ? {} : { expectedOrigin }),
+    }),
+  );
   const { port1: hostPort, port2: modulePort } = createFakeChannel();
   hostPort.start();
   const hostFrames: Uint8Array[] = [];
@@ -50,7 +53,7 @@ describe('MessagePortTransport', () => {
     const reply = transport.send('com.zedo.lumo.pilo2', new Uint8Array([1, 2]));
     offer();
     expect(transport.isConnected).toBe(true);
-    await flushMicrotasks();
+    await settle();
     const frame = decodeFrame(hostFrames[0] as Uint8Array);
     expect(frame).toMatchObject({ kind: 'message', channel: 'com.zedo.lumo.pilo2' });
     expect(Array.from(frame.payload ?? [])).toEqual([1, 2]);
@@ -65,7 +68,8 @@ describe('MessagePortTransport', () => {
     const { transport, modulePort, offer } = setup();
     transport.start();
     offer();
-    void transport.send('c', null);
+    // Never answered: the transport's disposal at the test's end fails it.
+    transport.send('c', null).catch(() => {});
     const { data, transfer } = modulePort.posted[0] as { data: ArrayBuffer; transfer: unknown[] };
     expect(transfer).toEqual([data]);
   });
@@ -79,7 +83,7 @@ describe('MessagePortTransport', () => {
       encodeFrame({ kind: 'message', id: 42, channel: 'in', payload: new Uint8Array([4]) }).buffer,
     );
     hostPort.postMessage(encodeFrame({ kind: 'message', id: 43, channel: 'unknown', payload: null }).buffer);
-    await flushMicrotasks();
+    await settle();
     const replies = hostFrames.map((f) => decodeFrame(f)).sort((x, y) => x.id - y.id);
     expect(replies.map((r) => [r.id, r.payload && Array.from(r.payload)])).toEqual([
       [42, [5]],
@@ -108,7 +112,8 @@ describe('MessagePortTransport', () => {
     offer();
     const intruder = new FakePort();
     offer({ ports: [intruder] });
-    void transport.send('c', null);
+    // Never answered: the transport's disposal at the test's end fails it.
+    transport.send('c', null).catch(() => {});
     expect([modulePort.posted.length, intruder.posted.length]).toEqual([1, 0]);
   });
 

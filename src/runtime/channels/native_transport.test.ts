@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { disposeAfter, settle } from '@/test_support/kit';
 import { type LogSink, setLogSink } from '../log/console_logger';
 import { encodeBase64, decodeBase64 } from './base64';
 import { TransportClosedError } from './channel_error';
@@ -11,7 +12,7 @@ import {
   androidPortLink,
   iosMessageHandlerLink,
 } from './native_transport';
-import { FakeWindow, createFakeChannel, flushMicrotasks } from './testing/fake_ports';
+import { FakeWindow, createFakeChannel } from './testing/fake_ports';
 
 const asText = (frame: Frame) => encodeBase64(encodeFrame(frame));
 const fromText = (text: unknown) => decodeFrame(decodeBase64(text as string));
@@ -34,7 +35,7 @@ describe('base64 frames', () => {
 
 function android() {
   const win = new FakeWindow();
-  const transport = new NativeTransport(androidPortLink(win as unknown as NativeWindowLike));
+  const transport = disposeAfter(new NativeTransport(androidPortLink(win as unknown as NativeWindowLike)));
   const { port1: appPort, port2: pagePort } = createFakeChannel();
   appPort.start();
   const appReceived: string[] = [];
@@ -51,13 +52,13 @@ describe('native transport on Android', () => {
     transport.start();
     const reply = transport.send('out', new Uint8Array([1]));
     handOver();
-    await flushMicrotasks();
+    await settle();
     const sent = fromText(appReceived[0]);
     expect(sent).toMatchObject({ kind: 'message', channel: 'out' });
     appPort.postMessage(asText({ kind: 'reply', id: sent.id, channel: 'out', payload: new Uint8Array([2]) }));
     expect(Array.from((await reply) ?? [])).toEqual([2]);
     appPort.postMessage(asText({ kind: 'message', id: 7, channel: 'in', payload: null }));
-    await flushMicrotasks();
+    await settle();
     expect(fromText(appReceived[1])).toEqual({
       kind: 'reply',
       id: 7,
@@ -74,8 +75,9 @@ describe('native transport on Android', () => {
     const { transport, pagePort, handOver } = android();
     transport.start();
     handOver(event);
-    void transport.send('c', null);
-    await flushMicrotasks();
+    // Never answered: the transport's disposal at the test's end fails it.
+    transport.send('c', null).catch(() => {});
+    await settle();
     expect(pagePort.posted).toEqual([]);
   });
 
@@ -98,7 +100,9 @@ function ios() {
   const win = new FakeWindow('https://module.test');
   const posted: string[] = [];
   win.webkit = { messageHandlers: { [IOS_HANDLER_NAME]: { postMessage: (t: string) => posted.push(t) } } };
-  const transport = new NativeTransport(iosMessageHandlerLink(win as unknown as NativeWindowLike));
+  const transport = disposeAfter(
+    new NativeTransport(iosMessageHandlerLink(win as unknown as NativeWindowLike)),
+  );
   const fromHost = (text: unknown, event: Partial<Parameters<FakeWindow['dispatch']>[0]> = {}) =>
     win.dispatch({ source: win, origin: 'https://module.test', data: text, ...event });
   return { win, transport, posted, fromHost };
@@ -114,7 +118,7 @@ describe('native transport on iOS', () => {
     fromHost(asText({ kind: 'reply', id: sent.id, channel: 'out', payload: new Uint8Array([6]) }));
     expect(Array.from((await reply) ?? [])).toEqual([6]);
     fromHost(asText({ kind: 'message', id: 3, channel: 'in', payload: new Uint8Array([1]) }));
-    await flushMicrotasks();
+    await settle();
     expect(fromText(posted[1])).toEqual({
       kind: 'reply',
       id: 3,
@@ -131,7 +135,7 @@ describe('native transport on iOS', () => {
     transport.setMessageHandler('in', () => new Uint8Array([1]));
     transport.start();
     fromHost(asText({ kind: 'message', id: 1, channel: 'in', payload: null }), event);
-    await flushMicrotasks();
+    await settle();
     expect(posted).toEqual([]);
   });
 

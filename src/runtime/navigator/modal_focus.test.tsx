@@ -7,6 +7,7 @@ import { NavigatorView } from './navigator_view';
 import { PageRoute } from './page_route';
 import { PopupRoute } from './popup_route';
 import { routeSettings } from './route_settings';
+import { started } from '@/test_support/kit';
 
 function page(name: string, onOpen?: () => void) {
   return new PageRoute({
@@ -40,8 +41,7 @@ function dialog(name: string, controls: string[], options: { modal?: boolean; re
 
 function mount() {
   const clock = new FakeClock();
-  const navigator = new Navigator({ clock: () => clock });
-  navigator.init();
+  const navigator = started(new Navigator({ clock: () => clock }));
   render(<NavigatorView navigator={navigator} />);
   act(() => void navigator.push(page('home')));
   const opener = screen.getByRole('button', { name: 'open home' });

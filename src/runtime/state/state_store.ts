@@ -44,6 +44,19 @@ const UNSET: unique symbol = Symbol('unset');
 // (a sign-in page's BLoC where the base BLoC is).
 type Updater<S> = { bivariant(prev: S): S }['bivariant'];
 
+/** Sees every store listener attached and released while a test watches (the leak check). */
+export interface ListenerWatch {
+  attached(store: object, listener: Listener): void;
+  released(store: object, listener: Listener): void;
+}
+
+let watch: ListenerWatch | null = null;
+
+/** Tests only: reports store listeners as they come and go; null stops it. */
+export function watchStoreListeners(next: ListenerWatch | null): void {
+  watch = next;
+}
+
 export class StateStore<S> {
   #state: S | typeof UNSET;
   readonly #listeners = new Set<Listener>();
@@ -62,9 +75,12 @@ export class StateStore<S> {
   };
 
   readonly subscribe = (listener: Listener): (() => void) => {
-    this.#listeners.add(listener);
+    if (!this.#listeners.has(listener)) {
+      this.#listeners.add(listener);
+      watch?.attached(this, listener);
+    }
     return () => {
-      this.#listeners.delete(listener);
+      if (this.#listeners.delete(listener)) watch?.released(this, listener);
     };
   };
 

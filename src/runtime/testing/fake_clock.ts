@@ -7,13 +7,37 @@ interface Scheduled {
   due: number;
   interval: number | null;
   callback: () => void;
+  /** Where it was set, for the leak check's report. */
+  origin: Error;
+}
+
+interface Frame {
+  callback: (t: number) => void;
+  origin: Error;
+}
+
+/** A timer or frame callback still waiting on a fake clock. */
+export interface PendingFakeTimer {
+  readonly kind: 'timeout' | 'interval' | 'frame';
+  readonly origin: Error;
+}
+
+// The clocks that have had something waiting since the leak check last looked.
+const busy = new Set<FakeClock>();
+
+/** The fake clocks with timers or frames still waiting, for the leak check after each test. */
+export function busyFakeClocks(): FakeClock[] {
+  const found = [...busy].filter((c) => c.pendingCount > 0);
+  busy.clear();
+  for (const c of found) busy.add(c);
+  return found;
 }
 
 export class FakeClock implements Clock {
   private nowMs: number;
   private seq = 0;
   private readonly timers = new Map<number, Scheduled>();
-  private frames = new Map<number, (t: number) => void>();
+  private frames = new Map<number, Frame>();
 
   constructor(startMs = 1_700_000_000_000) {
     this.nowMs = startMs;
@@ -37,13 +61,31 @@ export class FakeClock implements Clock {
 
   requestFrame(callback: (frameTimeMs: number) => void): Disposable {
     const id = ++this.seq;
-    this.frames.set(id, callback);
+    this.frames.set(id, { callback, origin: new Error('frame requested here') });
+    busy.add(this);
     return toDisposable(() => this.frames.delete(id));
   }
 
   /** Timers and frame callbacks still waiting; a leak check for afterEach. */
   get pendingCount(): number {
     return this.timers.size + this.frames.size;
+  }
+
+  /** What is still waiting, with where each was set. */
+  pending(): PendingFakeTimer[] {
+    return [
+      ...[...this.timers.values()].map((t) => ({
+        kind: t.interval === null ? ('timeout' as const) : ('interval' as const),
+        origin: t.origin,
+      })),
+      ...[...this.frames.values()].map((f) => ({ kind: 'frame' as const, origin: f.origin })),
+    ];
+  }
+
+  /** Drops whatever is waiting, so that one test's leak does not run in the next. */
+  cancelPending(): void {
+    this.timers.clear();
+    this.frames.clear();
   }
 
   /** Moves time forward, running every timer that falls due, in order. */
@@ -68,17 +110,26 @@ export class FakeClock implements Clock {
     this.advance(0);
   }
 
+  /** Milliseconds to the next timer, or null when none waits (frame callbacks are not timers). */
+  get msToNextTimer(): number | null {
+    let best: number | null = null;
+    for (const t of this.timers.values()) best = best === null ? t.due : Math.min(best, t.due);
+    return best === null ? null : Math.max(0, best - this.nowMs);
+  }
+
   /** Runs one frame: every frame callback registered so far, with the given frame length. */
   frame(frameMs = 16): void {
     this.advance(frameMs);
     const callbacks = [...this.frames.values()];
     this.frames = new Map();
-    for (const cb of callbacks) cb(this.nowMs);
+    for (const f of callbacks) f.callback(this.nowMs);
   }
 
   private schedule(callback: () => void, ms: number, interval: number | null): Disposable {
     const id = ++this.seq;
-    this.timers.set(id, { id, due: this.nowMs + Math.max(0, ms), interval, callback });
+    const origin = new Error(interval === null ? 'timeout set here' : 'interval set here');
+    this.timers.set(id, { id, due: this.nowMs + Math.max(0, ms), interval, callback, origin });
+    busy.add(this);
     return toDisposable(() => this.timers.delete(id));
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loginStore } from './login_store';
 import { QelEvent } from './qel_event';
-import { type SignInFixture, flush, setUpSignIn } from './testing/sign_in_fixture';
+import { type SignInFixture, settle, setUpSignIn } from './testing/sign_in_fixture';
 
 let t: SignInFixture;
 
@@ -51,7 +51,7 @@ describe('common attributes', () => {
 
   it('reach the host’s tracking channel', async () => {
     QelEvent.trackEvent('vask_p_x_login_confm_ck', 'STATE_INPUT_PHONE', { a: 1 });
-    await flush();
+    await settle();
     expect(t.tracked).toEqual([
       {
         id: 'vask_p_x_login_confm_ck',

@@ -3,7 +3,7 @@ import { NativePlatform } from '@/runtime/page_container/pilo';
 import { loginStore } from './login_store';
 import { QelEvent } from './qel_event';
 import { TamboInit } from './tambo_init';
-import { type SignInFixture, flush, setUpSignIn } from './testing/sign_in_fixture';
+import { type SignInFixture, settle, setUpSignIn } from './testing/sign_in_fixture';
 
 let t: SignInFixture;
 
@@ -20,20 +20,20 @@ describe('TamboInit', () => {
   it('runs once per sign-in, again after being re-armed, with one environment listener', async () => {
     TamboInit.init();
     TamboInit.init();
-    await flush();
+    await settle();
     expect([count('getQuovaMap'), count('getConfig')]).toEqual([1, 1]);
     expect(loginStore.minDigit).toBe(8);
     expect(QelEvent.quovaMap).toEqual({ device: 'd1' });
 
     TamboInit.reset();
     TamboInit.init();
-    await flush();
+    await settle();
     expect([count('getQuovaMap'), count('getConfig')]).toEqual([2, 2]);
 
     // The host's environment changes: one reload, however often start-up ran, also between sign-ins.
     TamboInit.reset();
     t.pilo.piloChannel.stream.next(NativePlatform.empty());
-    await flush();
+    await settle();
     expect(count('getConfig')).toBe(3);
   });
 
@@ -45,7 +45,7 @@ describe('TamboInit', () => {
     t.answer('getConfig', () => 'not json');
     loginStore.minDigit = 7;
     TamboInit.init();
-    await flush();
+    await settle();
     expect(QelEvent.quovaMap).toEqual({ kept: true });
     expect(loginStore.minDigit).toBe(7);
   });

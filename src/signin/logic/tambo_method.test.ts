@@ -5,7 +5,7 @@ import { checkedPageAddress } from '@/runtime/page_container/page_address';
 import { loginStore } from './login_store';
 import { CountryModel } from './replies/country';
 import { IdcInfoModel } from './replies/wayfo_judge';
-import { type SignInFixture, flush, setUpSignIn, useEnglishTexts } from './testing/sign_in_fixture';
+import { type SignInFixture, settle, setUpSignIn, useEnglishTexts } from './testing/sign_in_fixture';
 import { TamboMethod, isLoginSuccess, isSignInError } from './tambo_method';
 
 let t: SignInFixture;
@@ -317,7 +317,7 @@ describe('the host’s "setSmsCode"', () => {
     await expect(t.invokeModule('somethingElse', 'x')).rejects.toBeInstanceOf(ChannelError);
     TamboMethod.removeHandler();
     await expect(t.invokeModule('setSmsCode', '654321')).rejects.toBeInstanceOf(ChannelError);
-    await flush();
+    await settle();
     expect(second).toEqual(['123456']);
   });
 });

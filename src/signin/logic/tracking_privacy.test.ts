@@ -15,7 +15,7 @@ import { PhoneInputBloC } from './phone/phone_input_bloc';
 import { InfoSetBloC } from './profile/info_set_bloc';
 import { maskedPhone } from './qel_event';
 import { PostLoginAction } from './router/post_login_action';
-import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from './testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from './testing/sign_in_fixture';
 import { StubContext } from './testing/stub_context';
 
 // Values a user types or a server holds, planted in each sign-in road.
@@ -103,7 +103,7 @@ const ROADS: readonly (readonly [string, () => Promise<void>])[] = [
     'the marketing step',
     async () => {
       const bloc = new MarketingSetBloc(null);
-      await flush();
+      await settle();
       bloc.dispose();
     },
   ],

@@ -7,7 +7,7 @@ import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
 import { loginStore } from '../logic/login_store';
 import { CountryModel } from '../logic/replies/country';
 import { PostLoginAction } from '../logic/router/post_login_action';
-import { type SignInFixture, flush, setUpSignIn, useEnglishTexts } from '../logic/testing/sign_in_fixture';
+import { type SignInFixture, settle, setUpSignIn, useEnglishTexts } from '../logic/testing/sign_in_fixture';
 import { CountrySelectPage } from './country/country_select_page';
 import { CreatePasswordPage } from './password/create_password_page';
 import { MarketingSetPage } from './marketing/marketing_set_page';
@@ -36,7 +36,7 @@ function show(page: ReactNode) {
 const advance = (ms: number) =>
   act(async () => {
     t.clock.advance(ms);
-    await flush();
+    await settle();
   });
 
 function labels(): string[] {

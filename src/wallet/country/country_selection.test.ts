@@ -14,6 +14,7 @@ import {
   searchCountries,
   sectionsOf,
 } from './country_selection_view_model';
+import { settle } from '@/test_support/kit';
 
 const country = (fields: Record<string, unknown>) => CountryListDataCountryItemModel.fromJson(fields);
 
@@ -100,10 +101,6 @@ describe('the choice', () => {
     WalletLumo.resetForTests();
   });
   afterEach(() => setDefaultMessenger(null));
-
-  const settle = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
 
   it.each([
     ['android', 'wallet_lumo.onCountrySelected'],

@@ -30,6 +30,7 @@ import {
   TopUpMethodChannelViewModel,
 } from './topup_view_models';
 import { WalletLumo } from './wallet_lumo';
+import { afterThisTest, disposeAfter } from '@/test_support/kit';
 
 const PATTERN_4 = '^([1-9]\\d{0,3}|0)((\\.|,)\\d{0,2})?$';
 
@@ -37,7 +38,7 @@ function attached(pattern: string | null = PATTERN_4): TopUpTextEditingControlle
   const c = new TopUpTextEditingController();
   c.inputRegExp = pattern;
   c.setPlaceHolder();
-  c.attach(() => {});
+  disposeAfter(c.attach(() => {}));
   return c;
 }
 
@@ -128,7 +129,7 @@ describe('the amount controller', () => {
     const c = new TopUpTextEditingController();
     c.setPlaceHolder();
     let changes = 0;
-    c.attach(() => changes++);
+    disposeAfter(c.attach(() => changes++));
     c.addValue('1');
     c.addValue('2');
     c.remove();
@@ -155,7 +156,7 @@ class Vm implements TopUpLogicModel {
   constructor(readonly channelModel: TopUpChannelModel | null) {
     this.methodChannelViewModel.currentSelectedChannelId = 1006;
     this.amountController.focusNode.focusChanged(true);
-    this.amountController.subscribe(() => onValueChangedInputComponent(this));
+    afterThisTest(this.amountController.subscribe(() => onValueChangedInputComponent(this)));
   }
   async scrollToTop() {}
 }

@@ -17,6 +17,7 @@ import {
 import { WLRequest, isWalletSuccess } from './wl_request';
 import { WalletLumo } from './wallet_lumo';
 import type { Cents } from './wallet_utils';
+import { settle, started } from '@/test_support/kit';
 
 let clock: FakeClock;
 let calls: MethodCall[];
@@ -64,10 +65,6 @@ afterEach(() => {
   setClock(systemClock);
 });
 
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-};
-
 function page(deps: Partial<TopUpViewModelDeps> = {}): TopUpViewModel {
   return new TopUpViewModel({
     closeNativePage: async () => {},
@@ -83,7 +80,7 @@ async function settledIn(vm: TopUpViewModel, status: TopUpPageSnapshot['status']
 
 async function loaded(): Promise<TopUpViewModel> {
   const vm = page();
-  vm.init();
+  started(vm);
   await settledIn(vm, 'ready');
   return vm;
 }
@@ -148,7 +145,7 @@ describe('the page phases', () => {
     reply = { platformError: false, ...answer };
     const vm = page();
     expect(vm.getSnapshot()).toEqual({ status: 'loading' });
-    vm.init();
+    started(vm);
     await settledIn(vm, status);
     expect(vm.getSnapshot()).toMatchObject(expected);
     expect(views()).toHaveLength(status === 'ready' ? 1 : 0);
@@ -160,7 +157,7 @@ describe('the page phases', () => {
       throw new Error('no transport');
     };
     const vm = page();
-    vm.init();
+    started(vm);
     await settledIn(vm, 'error');
     const failed = vm.getSnapshot();
     expect(failed).toMatchObject({ error: { kind: 'busy' } });
@@ -177,7 +174,7 @@ describe('the page phases', () => {
     const closed: boolean[] = [];
     const login = vi.fn(async () => {});
     const vm = page({ closeNativePage: async (animated) => void closed.push(animated), login });
-    vm.init();
+    started(vm);
     await settledIn(vm, 'error');
     clock.advance(1999);
     expect([closed, login.mock.calls.length]).toEqual([[], 0]);
@@ -211,9 +208,9 @@ describe('the page phases', () => {
 
   it('keeps only the load of the latest init after a remount', async () => {
     const vm = page();
-    vm.init();
+    started(vm);
     vm.dispose();
-    vm.init();
+    started(vm);
     await settledIn(vm, 'ready');
     await vi.waitFor(() => expect(calls.filter((c) => c.method === 'request')).toHaveLength(2));
     await settle();

@@ -14,15 +14,12 @@ import { checkedPageAddress } from '@/runtime/page_container/page_address';
 import { WalletUIThemeConfiguration } from '../kit/wallet_ui_theme_configuration';
 import { WLTrack, WalletLumo } from './wallet_lumo';
 import { WalletRouter, addUrlQuery } from './wallet_router';
+import { settle } from '@/test_support/kit';
 
 let clock: FakeClock;
 let calls: MethodCall[];
 let host: MethodChannel;
 let answer: (call: MethodCall) => ChannelValue;
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   const pair = createInMemoryPair(() => {});

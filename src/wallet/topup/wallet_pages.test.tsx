@@ -18,6 +18,7 @@ import { TOP_UP_BOLETO_ARGS } from './topup_route_args';
 import { ShareGuard } from './topup_share';
 import { WLRequest } from './wl_request';
 import { WalletLumo } from './wallet_lumo';
+import { runTimersOut, settle, started } from '@/test_support/kit';
 
 let clock: FakeClock;
 let calls: MethodCall[];
@@ -51,10 +52,6 @@ afterEach(() => {
   setDefaultMessenger(null);
   setClock(systemClock);
 });
-
-const settle = async () => {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
-};
 
 describe('the kit toast', () => {
   it('replaces the current toast at once (false) and runs the new one 250 ms + 3 s + 250 ms (true)', async () => {
@@ -100,14 +97,15 @@ describe('the Pix key', () => {
       true,
     ],
   ])('after %s sets the error flag to %s and keeps the last good key', async (_, next, error) => {
-    const vm = new TopUpPixViewModel();
-    vm.init();
+    const vm = started(new TopUpPixViewModel());
     await vm.fetchData();
     reply = next;
     await vm.fetchData();
     expect(vm.getSnapshot().error).toBe(error);
     expect(vm.getSnapshot().model?.title).toBe(error ? 'Key' : 'T');
     expect(vm.getSnapshot().loading).toBe(0);
+    // The failure toast runs its course (rise, stay, sink).
+    await runTimersOut(clock);
   });
 
   it('sets the refresh flag by manage and sends its events; share needs a key', async () => {
@@ -174,6 +172,7 @@ describe('sharing the card', () => {
     await settle();
     expect(shares).toBe(count);
     expect(calls.filter((c) => c.method === 'share').map((c) => c.args)).toHaveLength(count);
+    clock.advance(1000);
   });
 
   it('says nothing when the capture fails', async () => {
@@ -183,5 +182,6 @@ describe('sharing the card', () => {
     guard.tap(document.createElement('div'));
     await settle();
     expect(calls.filter((c) => c.method === 'share')).toHaveLength(0);
+    clock.advance(1000);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
 import { Locale } from '@/kits/common/locale/locale';
@@ -8,15 +8,13 @@ import { AppLocalizationDelegate } from '@/crypto/generated/app_localization_del
 import { CRYPTO_PATHS } from '@/crypto/service/network';
 import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '@/crypto/testing/crypto_fixture';
 import { TransactionHistoryPage } from './transaction_history_page';
+import { settle } from '@/test_support/kit';
 
 vi.mock('@/kits/design/lottie/lottie_player', () => ({
   loadLottiePlayer: () => Promise.resolve({ loadAnimation: () => ({ destroy() {}, goToAndStop() {} }) }),
 }));
 
 let f: CryptoFixture;
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setImmediate(r)));
-};
 const spaced = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
 
 beforeEach(() => {

@@ -10,12 +10,10 @@ import { FailReason } from './fail_reason';
 import { FailedPage } from './failed_page';
 import { AfterSellResult } from './result_page';
 import { TOAST_MS, ToastUtils } from './toast_utils';
+import { settle } from '@/test_support/kit';
 
 let f: CryptoFixture;
 let host: CryptoHost & { closed: number };
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setImmediate(r)));
-};
 
 beforeEach(() => {
   f = setUpCrypto();

@@ -3,6 +3,7 @@ import { Navigator } from '@/runtime/navigator';
 import { namedPage } from '@/runtime/page_container/pilo2/testing/pilo_fixture';
 import { type CustomerBasePageArgs, CustomerBasePageState } from './customer_base_page_state';
 import { type BasePageHost, settle, setUpBasePageHost } from './testing/base_page_fixture';
+import { afterThisTest } from '@/test_support/kit';
 
 const PAGE_VIEW = 'tech_lumo_page_metric';
 const ENTER = 'tech_ketto_c_lumo_page_entry';
@@ -142,7 +143,7 @@ describe('what pages share', () => {
     host.front('p4');
     const state = new CountingState({ params: { pageName: '/order_page' } });
     const seen: string[] = [];
-    state.subscribe(() => seen.push(state.pageId));
+    afterThisTest(state.subscribe(() => seen.push(state.pageId)));
     state.refreshPage();
     state.init();
     state.refreshPage();

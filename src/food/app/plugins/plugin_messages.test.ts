@@ -19,6 +19,7 @@ import { PhotoPlugin } from './photo_plugin';
 import { SharePlugin } from './share_plugin';
 import { TrayContainerPlugin } from './tray_container_plugin';
 import { UserInfoPlugin } from './user_info_plugin';
+import { settle } from '@/test_support/kit';
 
 const CODECS: Record<string, MethodCodec> = {
   'com.zedo.brem/dish_recommend_plugin': standardMethodCodec,
@@ -56,10 +57,6 @@ beforeEach(() => {
 });
 
 afterEach(() => setDefaultMessenger(null));
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-}
 
 const shareWriter = {
   toJson: (s: { kind: number; url: string }) => ({ type: s.kind, data: { url: s.url, title: null } }),

@@ -34,9 +34,10 @@ const FOOD_SCREEN_ADAPTATION = new ScreenAdaptation({
   strategy: ScreenAdaptationStrategy.normal,
 });
 
-function initLumoPlugin(orders: OrderTrackingParts, services: ServiceLocator): void {
-  AppPluginRegister.setUp(orders.closeSteps, services);
-  orders.setUpPlugins();
+function initLumoPlugin(orders: OrderTrackingParts, services: ServiceLocator, deps: FoodStartDeps): void {
+  const receivers = AppPluginRegister.setUp(orders.closeSteps, services);
+  deps.lifetime?.add(receivers);
+  orders.setUpPlugins(deps.lifetime);
 }
 
 function nextTurn(time: () => Clock): Promise<void> {
@@ -58,7 +59,7 @@ export async function main(deps: FoodStartDeps): Promise<void> {
   if (AppConfig.isAndroid && AppConfig.semanticsTurnOff === true) deps.turnSemanticsOff?.();
   const orders = deps.orders ?? ORDER_TRACKING_NOT_BUILT;
   const services = deps.services ?? locator;
-  initLumoPlugin(orders, services);
+  initLumoPlugin(orders, services, deps);
   initGlobalRepo(services, orders);
   initManager(services, orders);
   initI18n();

@@ -4,7 +4,7 @@ import type { Clock } from '@/runtime/clock';
 import type { ServiceLocator } from '@/runtime/locator/service_locator';
 import type { Navigator } from '@/runtime/navigator';
 import type { Pilo } from '@/runtime/page_container/pilo2';
-import type { OrderTrackingParts } from './order_tracking_parts';
+import type { ModuleLifetime, OrderTrackingParts } from './order_tracking_parts';
 
 export interface FoodStartDeps {
   /** Puts the root on screen. */
@@ -22,4 +22,6 @@ export interface FoodStartDeps {
   readonly clock?: () => Clock;
   /** Told of the app's navigator once it exists (tests). */
   onNavigator?(navigator: Navigator): void;
+  /** Takes what start-up installs for the module's life (the host's receivers), for a test to release. */
+  readonly lifetime?: ModuleLifetime;
 }

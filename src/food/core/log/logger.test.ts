@@ -8,6 +8,7 @@ import {
 } from '@/runtime/channels';
 import { setLogSink } from '@/runtime/log/console_logger';
 import { LOGGER_PLUGIN_CHANNEL, Logger } from './logger';
+import { settle } from '@/test_support/kit';
 
 let hostCalls: [string, ChannelValue][];
 let printed: string[];
@@ -29,9 +30,6 @@ afterEach(() => {
 });
 
 // Host delivery is asynchronous; a few turns let the in-memory transport deliver.
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 describe('Logger', () => {
   it('sends each level as the method on the logger channel in release builds', async () => {

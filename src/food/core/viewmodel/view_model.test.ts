@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ViewModel } from './view_model';
+import { afterThisTest } from '@/test_support/kit';
 
 class CountdownModel extends ViewModel {
   readonly steps: string[] = [];
@@ -13,7 +14,7 @@ describe('ViewModel', () => {
   it('notifies until disposed and informs nobody afterwards', () => {
     const model = new CountdownModel();
     const heard: number[] = [];
-    model.subscribe(() => heard.push(model.getSnapshot()));
+    afterThisTest(model.subscribe(() => heard.push(model.getSnapshot())));
     model.notifyListeners();
     model.notifyListeners();
     model.dispose();
@@ -29,7 +30,7 @@ describe('ViewModel', () => {
     let a = 0;
     let b = 0;
     const offA = model.subscribe(() => a++);
-    model.subscribe(() => b++);
+    afterThisTest(model.subscribe(() => b++));
     offA();
     model.dispose();
     model.init();

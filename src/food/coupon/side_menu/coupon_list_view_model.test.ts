@@ -17,6 +17,7 @@ import {
   couponIndexOf,
 } from './coupon_list_view_model';
 import { InitCouponData } from './init_coupon_data';
+import { settle } from '@/test_support/kit';
 
 vi.mock('@/food/core/trace/coupon_trace', () => ({
   CouponTrace: {
@@ -27,8 +28,6 @@ vi.mock('@/food/core/trace/coupon_trace', () => ({
     traceProfileCouponCk: vi.fn(),
   },
 }));
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 interface Deferred<T> {
   resolve(value: T): void;
@@ -84,9 +83,9 @@ function model(kind: CouponListKind) {
 async function loaded(first = page(1, 10)) {
   const vm = model('valid');
   source.cities[0]?.resolve(CITIES);
-  await flush();
+  await settle();
   source.list(6, 1).resolve(first);
-  await flush();
+  await settle();
   return vm;
 }
 
@@ -119,7 +118,7 @@ describe('the index arithmetic', () => {
     expect(vm.getSnapshot().hasMore).toBe(true);
     void vm.onLoading();
     source.list(6, 2).resolve(page(0, 10, 'd'));
-    await flush();
+    await settle();
     expect(indices(vm)).toEqual(Array.from({ length: 20 }, (_, i) => i));
     expect(vm.getSnapshot().hasMore).toBe(false);
     expect(vi.mocked(CouponTrace.traceExchangeRealexposureSw).mock.calls.at(-1)).toEqual(['d9', 1, 19]);
@@ -132,14 +131,14 @@ describe('the first load', () => {
     expect(vm.getSnapshot().loading).toBe(true);
     expect(source.lists.map((l) => l.args)).toEqual([[-180, 2, 1, 'pt-BR']]);
     source.cities[0]?.resolve(CITIES);
-    await flush();
+    await settle();
     expect(vm.getSnapshot().cityList.map((c) => c.cityName)).toEqual(['Recife']);
     expect(source.lists.map((l) => l.args)).toEqual([
       [-180, 2, 1, 'pt-BR'],
       [-180, 6, 1, 'pt-BR'],
     ]);
     source.list(6, 1).resolve(page(0, 3));
-    await flush();
+    await settle();
     expect(vm.getSnapshot()).toMatchObject({ loading: false, hasMore: false });
     expect(CouponTrace.traceExchangeCommonSw).toHaveBeenCalledExactlyOnceWith(3);
   });
@@ -152,9 +151,9 @@ describe('the first load', () => {
   ])('shows %s as an empty list without more pages', async (_what, answer) => {
     const vm = model('valid');
     source.cities[0]?.resolve(null);
-    await flush();
+    await settle();
     answer(source.list(6, 1));
-    await flush();
+    await settle();
     expect(vm.getSnapshot()).toMatchObject({ loading: false, hasMore: false, couponList: [], cityList: [] });
     expect(CouponTrace.traceExchangeCommonSw).toHaveBeenCalledExactlyOnceWith(0);
   });
@@ -162,17 +161,17 @@ describe('the first load', () => {
   it('offers the invalid list when it has a coupon, whatever the valid list holds', async () => {
     const vm = await loaded(page(0, 0));
     source.list(2, 1).resolve(page(0, 1));
-    await flush();
+    await settle();
     expect(vm.getSnapshot().hasInvalidCoupons).toBe(true);
   });
 
   it('loads the invalid list by its own flag, without the count event or the invalid entry', async () => {
     const vm = model('invalid');
     source.cities[0]?.resolve(CITIES);
-    await flush();
+    await settle();
     expect(source.lists.map((l) => l.args[1])).toEqual([2]);
     source.list(2, 1).resolve(page(1, 10));
-    await flush();
+    await settle();
     expect(indices(vm)).toHaveLength(10);
     expect(CouponTrace.traceExchangeCommonSw).not.toHaveBeenCalled();
     expect(CouponTrace.traceExchangeRealexposureSw).toHaveBeenCalledTimes(10);
@@ -186,7 +185,7 @@ describe('loading more', () => {
     void vm.onLoading();
     expect(source.lists.filter((l) => l.args[1] === 6).map((l) => l.args[2])).toEqual([1, 2]);
     source.list(6, 2).resolve(null);
-    await flush();
+    await settle();
     // A failed page ends load-more.
     expect(vm.getSnapshot().hasMore).toBe(false);
     void vm.onLoading();
@@ -199,9 +198,9 @@ describe('loading more', () => {
     vm.fetchCouponRedeemSuccess();
     expect(vm.getSnapshot()).toMatchObject({ loading: true, hasMore: false, couponList: [] });
     source.list(6, 1).resolve(page(1, 10, 'r'));
-    await flush();
+    await settle();
     source.list(6, 2).resolve(page(1, 10, 'late'));
-    await flush();
+    await settle();
     expect(ids(vm)).toEqual(Array.from({ length: 10 }, (_, i) => `r${i}`));
     expect(indices(vm)[0]).toBe(0);
     expect(vm.getSnapshot()).toMatchObject({ loading: false, hasMore: true, cityList: CITIES.data?.cities });
@@ -218,7 +217,7 @@ describe('loading more', () => {
     const before = vm.getSnapshot();
     source.list(6, 2).resolve(page(1, 10, 'late'));
     source.list(2, 1).resolve(page(0, 1));
-    await flush();
+    await settle();
     expect(vm.getSnapshot()).toBe(before);
   });
 });

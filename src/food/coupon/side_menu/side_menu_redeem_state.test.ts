@@ -5,10 +5,9 @@ import { AppConfig } from '@/food/core/config/app_config';
 import { CouponTrace } from '@/food/core/trace/coupon_trace';
 import { readJsonText } from '@/runtime/model';
 import { type RedeemDialogRequest, SideMenuRedeemState } from './side_menu_redeem_state';
+import { settle } from '@/test_support/kit';
 
 vi.mock('@/food/core/trace/coupon_trace', () => ({ CouponTrace: { traceExchangeGetCk: vi.fn() } }));
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
   vi.clearAllMocks();
@@ -49,7 +48,7 @@ describe('the redeem sheet', () => {
     t.state.submit();
     t.state.submit();
     expect(t.state.getSnapshot().loading).toBe(true);
-    await flush();
+    await settle();
     expect(t.redeem).toHaveBeenCalledTimes(1);
     expect(t.redeem.mock.calls[0]?.[0]).toBe(' GIFT-1 ');
     expect(t.redeem.mock.calls[0]?.[2]).toBe(1);
@@ -70,7 +69,7 @@ describe('the redeem sheet', () => {
     const t = sheet(reply('{"errno": 30001, "errmsg": "No such code"}'));
     t.state.onChange('NOPE');
     t.state.submit();
-    await flush();
+    await settle();
     expect(t.dialogs).toEqual([{ title: 'Fe_c_sidebar_Unable', message: 'No such code', onConfirm: null }]);
     expect(CouponTrace.traceExchangeGetCk).toHaveBeenCalledExactlyOnceWith(12, 'NOPE', 0, 30001);
     expect(t.state.getSnapshot()).toEqual({ text: 'NOPE', hasInput: true, loading: false });
@@ -87,7 +86,7 @@ describe('the redeem sheet', () => {
     const t = sheet(answer);
     t.state.onChange('CODE');
     t.state.submit();
-    await flush();
+    await settle();
     expect(t.state.getSnapshot().loading).toBe(false);
     expect(t.dialogs).toEqual([]);
     expect(CouponTrace.traceExchangeGetCk).not.toHaveBeenCalled();
@@ -98,7 +97,7 @@ describe('the redeem sheet', () => {
     t.state.onChange('CODE');
     t.state.submit();
     t.state.dispose();
-    await flush();
+    await settle();
     expect(t.dialogs).toEqual([]);
     expect(CouponTrace.traceExchangeGetCk).not.toHaveBeenCalled();
   });

@@ -11,6 +11,7 @@ import { starRowHeight, STAR_IMG_WIDTH } from './order_comment_card';
 import { OrderCommentCardState } from './order_comment_card_state';
 import type { OrderCardContext } from './order_card_kinds';
 import { cardContext } from '../testing/order_models';
+import { afterThisTest, settle, started } from '@/test_support/kit';
 
 vi.mock('@/food/core/trace/order_trace', () => ({
   OrderTrace: {
@@ -24,9 +25,6 @@ vi.mock('@/food/core/bridge/order_service', () => ({
 }));
 
 let clock: FakeClock;
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 function setUp(
   comment: Record<string, unknown>,
@@ -44,7 +42,7 @@ function setUp(
     orderDataModel: { orderId: 'o-9', status: 600 } as never,
     context: cardContext(change),
   });
-  state.init();
+  started(state);
   return { state, results, deActive };
 }
 
@@ -108,7 +106,7 @@ describe('the comment card', () => {
     expect(vi.mocked(OrderService.goAppStoreRate).mock.calls).toEqual(rates ? [['page-3']] : []);
     // The stars show the card's data again 300 ms later.
     const drawn = vi.fn();
-    state.subscribe(drawn);
+    afterThisTest(state.subscribe(drawn));
     clock.advance(300);
     expect(drawn).toHaveBeenCalledOnce();
   });

@@ -4,6 +4,7 @@ import { Navigator } from '@/runtime/navigator';
 import { setUpTracking, type TrackingFixture } from '@/food/core/tracking/testing/tracking_fixture';
 import { settle } from '../testing/order_host_fixture';
 import { OrderAbnormalHandler } from './order_abnormal_handler';
+import { started } from '@/test_support/kit';
 
 let tracking: TrackingFixture;
 let navigator: Navigator;
@@ -11,7 +12,7 @@ let navigator: Navigator;
 beforeEach(() => {
   tracking = setUpTracking();
   navigator = new Navigator({ clock: () => tracking.fake });
-  navigator.init();
+  started(navigator);
 });
 
 afterEach(async () => {

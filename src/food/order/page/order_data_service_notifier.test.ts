@@ -9,6 +9,7 @@ import { handleNativeData } from './order_display_preparation';
 import { OrderDataServiceNotifier } from './order_data_service_notifier';
 import type { WidgetCodeStorage } from './order_status_widget_code_storage';
 import { OrderWidgetCodePool } from './order_widget_code_pool';
+import { afterThisTest } from '@/test_support/kit';
 
 let host: OrderHostFixture;
 let formatted: string[];
@@ -155,7 +156,7 @@ describe('what each change derives', () => {
   it('the paying placeholder holds only the id, status 0 and clientPayType 0, and notifies at once', async () => {
     const n = notifier();
     let notified = 0;
-    n.subscribe(() => notified++);
+    afterThisTest(n.subscribe(() => notified++));
     const done = n.generatePayingData('A');
     expect(notified).toBe(1);
     await done;

@@ -58,6 +58,7 @@ function fakeUi(): FakeUi {
   return ui;
 }
 import { ORDER_PAGE_ARGS } from './order_page_args';
+import { afterThisTest } from '@/test_support/kit';
 
 let host: OrderHostFixture;
 let ui: FakeUi;
@@ -326,7 +327,7 @@ describe('the panel drag', () => {
     const view = state.getSnapshot();
     const { panel } = state;
     const seen: number[] = [];
-    panel.fade.subscribe(() => seen.push(panel.fade.getSnapshot()));
+    afterThisTest(panel.fade.subscribe(() => seen.push(panel.fade.getSnapshot())));
     panel.onTrayProgress(TrayDragDirection.show, 0.25);
     panel.onTrayProgress(TrayDragDirection.show, 1);
     panel.onTrayProgress(TrayDragDirection.dismiss, 0.4);

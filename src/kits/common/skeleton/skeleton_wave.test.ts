@@ -3,6 +3,7 @@ import { setClock, systemClock } from '@/runtime/clock';
 import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { SKELETON_TICK_MS, SkeletonWave, skeletonAnimationOpacity } from './skeleton_wave';
+import { afterThisTest } from '@/test_support/kit';
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -61,7 +62,7 @@ describe('SkeletonWave', () => {
     const previous: LogSink = setLogSink((_level, _tag, line) => lines.push(line));
     const wave = new SkeletonWave(() => -1);
     let draws = 0;
-    wave.subscribe(() => draws++);
+    afterThisTest(wave.subscribe(() => draws++));
     wave.init();
     fake.advance(SKELETON_TICK_MS * 3);
     setLogSink(previous);

@@ -7,10 +7,7 @@ import { dp, sp } from './dp';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from './screen_adaptation';
 import { ScreenAdaptationUtil } from './screen_adaptation_util';
 import { GuardedZone } from '@/runtime/zone/guarded_zone';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
+import { settle } from '@/test_support/kit';
 
 describe('RVantu.init', () => {
   it('fills the configuration: phone, the theme and the locale', () => {

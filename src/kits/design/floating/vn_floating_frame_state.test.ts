@@ -7,6 +7,7 @@ import { DragScrollPosition } from './drag_scroll_position';
 import { ClampingScrollPhysics } from './scroll_physics';
 import { VNFloatingFrameState } from './vn_floating_frame_state';
 import { VNFloatingScrollPhysics } from './vn_floating_scroll_physics';
+import { disposeAfter } from '@/test_support/kit';
 
 const HEIGHT = 500;
 let clock: FakeClock;
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 function openSheet(enableDrag = true, childHeight = () => HEIGHT) {
-  const controller = new AnimationController({ durationMs: 300, value: 1, clock: () => clock });
+  const controller = disposeAfter(new AnimationController({ durationMs: 300, value: 1, clock: () => clock }));
   const events: string[] = [];
   const frame = new VNFloatingFrameState({
     controller,

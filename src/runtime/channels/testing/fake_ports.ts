@@ -109,8 +109,3 @@ export class FakeWindow {
     this.listeners.emit('message', { source: null, origin: '', data: null, ports: [], ...event });
   }
 }
-
-/** Lets chains of microtasks (port deliveries, handler promises, replies) run to their end. */
-export async function flushMicrotasks(rounds = 50): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}

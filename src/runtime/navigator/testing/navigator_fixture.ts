@@ -6,6 +6,7 @@ import { PageRoute, type PageRouteOptions } from '../page_route';
 import { PopupRoute, type PopupRouteOptions } from '../popup_route';
 import type { Route } from '../route';
 import { routeSettings } from '../route_settings';
+import { started } from '@/test_support/kit';
 
 export function page(name: string, options: Partial<PageRouteOptions> = {}): PageRoute {
   return new PageRoute({
@@ -54,13 +55,11 @@ export function setUp(options: NavigatorOptions = {}) {
     ...options,
     observers: [observer, ...(options.observers ?? [])],
   });
-  navigator.init();
+  started(navigator);
   const names = () => navigator.routes.map((r) => r.settings.name);
   const layers = () => navigator.getSnapshot().entries.map((e) => `${e.route.settings.name}:${e.phase}`);
   return { clock, observer, navigator, names, layers };
 }
 
 /** Lets awaiting code run (promise callbacks). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
+export { settle } from '@/test_support/kit';

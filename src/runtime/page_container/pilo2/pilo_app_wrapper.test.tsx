@@ -9,6 +9,7 @@ import { Pilo } from './pilo';
 import { PILO2_CHANNEL } from './pilo_channel';
 import { PiloAppWrapper } from './pilo_app_wrapper';
 import { RecordingLog } from './testing/pilo_fixture';
+import { afterThisTest } from '@/test_support/kit';
 
 function App({ binding, asked }: { binding: SystemNavigation; asked: string[] }) {
   useEffect(() => {
@@ -26,6 +27,11 @@ describe('PiloAppWrapper', () => {
       new MethodChannel(PLATFORM_CHANNEL, jsonMethodCodec, pair.module),
     );
     const pilo = new Pilo({ messenger: pair.module, binding, logger: new RecordingLog() });
+    // What the wrapper installs lives for the module's life; a test's end is that.
+    afterThisTest(() => {
+      pilo.channel.dispose();
+      binding.uninstall();
+    });
     const asked: string[] = [];
     pilo.navigatorState.didPopRoute = async () => (asked.push('container'), false);
     const hostCalls: string[] = [];

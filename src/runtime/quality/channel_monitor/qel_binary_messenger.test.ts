@@ -11,6 +11,7 @@ import { QelChannelConfig } from './qel_channel_config';
 import type { QelChannelInfo } from './qel_channel_info';
 import { QelChannelMonitor, timeoutText } from './qel_channel_monitor';
 import { QelLumoBinding } from './qel_lumo_binding';
+import { afterThisTest, disposeAfter } from '@/test_support/kit';
 
 let fx: QualityFixture;
 let records: { metric: Record<string, unknown>; exception: unknown; results: unknown }[];
@@ -71,7 +72,7 @@ describe('QelBinaryMessenger', () => {
   });
 
   it('times the host calling the module', async () => {
-    new MethodChannel('order/receiver').setMethodCallHandler(() => true);
+    disposeAfter(new MethodChannel('order/receiver').setMethodCallHandler(() => true));
     const host = new MethodChannel('order/receiver', standardMethodCodec, fx.pair.host);
     expect(await host.invokeMethod('onPush', ARGS)).toBe(true);
     expect(records.map((r) => [r.metric['cd'], r.metric['mn'], r.metric['to']])).toEqual([
@@ -99,7 +100,7 @@ describe('QelBinaryMessenger', () => {
 
   it('times out a module handler that does not answer in time', async () => {
     const answer = deferred<ChannelValue>();
-    new MethodChannel('order/receiver').setMethodCallHandler(() => answer.promise);
+    disposeAfter(new MethodChannel('order/receiver').setMethodCallHandler(() => answer.promise));
     const host = new MethodChannel('order/receiver', standardMethodCodec, fx.pair.host);
     const call = host.invokeMethod('onPush', ARGS);
     await settle();
@@ -142,9 +143,11 @@ describe('QelBinaryMessenger', () => {
     const reported = vi.fn();
     frameworkHooks.onError = reported;
     try {
-      QelLumoBinding.instance!.messenger.setMessageHandler('raw/receiver', () => {
+      const messenger = QelLumoBinding.instance!.messenger;
+      messenger.setMessageHandler('raw/receiver', () => {
         throw new Error('handler broke');
       });
+      afterThisTest(() => messenger.setMessageHandler('raw/receiver', null));
       const call = standardMethodCodec.encodeMethodCall({ method: 'm', args: -1 });
       expect(await fx.pair.host.send('raw/receiver', call)).toBeNull();
       expect(reported).toHaveBeenCalledWith(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush } from '../testing/sign_in_fixture';
+import { settle } from '../testing/sign_in_fixture';
 import { BaseBLoC } from './base_bloc';
 import { BaseViewModel, KXViewState } from './base_view_model';
 
@@ -25,7 +25,7 @@ describe('BaseBLoC', () => {
     const late: number[] = [];
     bloc.stream.listen(() => late.push(bloc.getSnapshot().version));
     expect(early).toEqual([]);
-    await flush();
+    await settle();
     expect([early, late]).toEqual([[1], []]);
   });
 
@@ -35,7 +35,7 @@ describe('BaseBLoC', () => {
     bloc.model.title = 'Code';
     bloc.setViewState(KXViewState.loading, { errorMsg: 'wrong' });
     expect(bloc.getSnapshot()).toBe(first);
-    await flush();
+    await settle();
     const sent = bloc.getSnapshot();
     expect(Object.isFrozen(sent) && Object.isFrozen(sent.model)).toBe(true);
     // The page can still tell which kind of model it draws.
@@ -51,7 +51,7 @@ describe('BaseBLoC', () => {
     });
     expect([first.status, first.title, first.model.title]).toEqual([KXViewState.disable, '', null]);
     bloc.onToastShow();
-    await flush();
+    await settle();
     expect([sent.errorMsg, bloc.getSnapshot().errorMsg]).toEqual(['wrong', '']);
   });
 
@@ -62,7 +62,7 @@ describe('BaseBLoC', () => {
     bloc.refresh();
     bloc.dispose();
     bloc.refresh();
-    await flush();
+    await settle();
     expect(calls).toBe(0);
   });
 
@@ -85,7 +85,7 @@ describe('BaseBLoC', () => {
     bloc.setViewState(KXViewState.disable);
     expect(bloc.errorMsg).toBe('');
     bloc.onToastShow();
-    await flush();
+    await settle();
     // Two publications, both of the one model, delivered with the text it has then.
     expect(errors).toEqual(['', '']);
   });

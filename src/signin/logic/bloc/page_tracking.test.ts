@@ -14,7 +14,7 @@ import { MfaCardListBloC, MultiDeviceBloC } from '../mfa/multi_device_bloc';
 import { CreatePasswordBloC } from '../password/create_password_bloc';
 import { PasswordPageTracking } from '../password/password_page_tracking';
 import { InfoSetBloC } from '../profile/info_set_bloc';
-import { type SignInFlow, flush, setUpSignInFlow } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow } from '../testing/sign_in_fixture';
 import type { BaseBLoC } from './base_bloc';
 import type { BaseViewModel } from './base_view_model';
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => t.dispose());
 
 const sent = async () => {
-  await flush();
+  await settle();
   return t.tracked.map((e) => [e.id, e.attrs['page'] ?? null]);
 };
 
@@ -50,10 +50,10 @@ describe("the pages' tracking, which their BLoCs send", () => {
 
   it('the marketing page’s back tap is its own event, with the number', async () => {
     const bloc = new MarketingSetBloc(null);
-    await flush();
+    await settle();
     t.tracked.length = 0;
     bloc.trackBack();
-    await flush();
+    await settle();
     expect(t.tracked.map((e) => [e.id, e.attrs['page'], e.attrs['cell']])).toEqual([
       // The number goes masked.
       ['pub_login_marketing_notice_back_ck', 'STATE_MARKETING', '*******0010'],
@@ -115,7 +115,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
     const bloc = new ConfirmCPFBloC();
     bloc.trackShown();
     bloc.trackMainButton();
-    await flush();
+    await settle();
     expect(t.tracked.map((e) => [e.id, e.attrs['verlification_content'] ?? e.attrs['ctype']])).toEqual([
       ['pub_information_verification_sw', bloc.way],
       ['vask_p_x_sms_anreceive_ck', 're'],
@@ -126,7 +126,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
     const bloc = new ConfirmPasswordBloc();
     bloc.trackEye(true);
     bloc.trackEye(false);
-    await flush();
+    await settle();
     expect(t.tracked.map((e) => [e.id, e.attrs['Actionid']])).toEqual([
       ['vask_p_x_pswdinp_display_ck', 'sw'],
       ['vask_p_x_pswdinp_display_ck', 'hide'],
@@ -141,7 +141,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
     bloc.trackFieldTap('lastName');
     bloc.trackFieldTap('email');
     bloc.trackSubmit();
-    await flush();
+    await settle();
     expect(t.tracked.map((e) => [e.id, e.attrs['page']])).toEqual(
       [
         'vask_p_x_email_sw',
@@ -161,7 +161,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
   ])('the password page’s entry, setting a password: %s', async (sets, event, page) => {
     PasswordPageTracking.shown('PAGE', sets);
     PasswordPageTracking.eye('PAGE', true);
-    await flush();
+    await settle();
     expect(t.tracked.map((e) => [e.id, e.attrs['page']])).toEqual([
       [event, page],
       ['tech_lumo_page_sw', 'PAGE'],

@@ -7,7 +7,7 @@ import { Interceptor } from '../router/interceptor';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import { TamboMethod } from '../tambo_method';
-import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { CaptchaInputBloc } from './captcha_input_bloc';
 import { type PictureUrls, decodeCaptcha } from './captcha_picture';
 
@@ -58,7 +58,7 @@ describe('the picture', () => {
     expect([controller.text, bloc.model.isLoading, bloc.buttonState]).toEqual(['', true, 'disabled']);
     // A tap on the box meanwhile starts no second fetch.
     void bloc.requestCaptcha(controller);
-    await flush();
+    await settle();
     answer(captchaReply(pngText));
     await done;
     expect(t.argsOf('captcha')).toEqual([{ cell: '13800000012' }]);

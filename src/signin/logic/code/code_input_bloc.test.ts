@@ -4,10 +4,11 @@ import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
-import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { StubContext } from '../testing/stub_context';
 import { CodeInputBloc } from './code_input_bloc';
 import { CodeInputZavuvuPayLogoutBloc } from './wallet_sms_check_bloc';
+import { disposeAfter, started } from '@/test_support/kit';
 
 let t: SignInFlow;
 let ctx: StubContext;
@@ -27,8 +28,8 @@ const seconds = (bloc: CodeInputBloc | CodeInputZavuvuPayLogoutBloc, n: number) 
 describe('the count-down', () => {
   it('counts from 60, shows the link at 45 left, and offers the resend at 0', async () => {
     loginStore.email = 'a@b.co';
-    const bloc = new CodeInputBloc();
-    bloc.init();
+    const bloc = disposeAfter(new CodeInputBloc());
+    started(bloc);
     expect([bloc.buttonTitle, bloc.buttonState]).toEqual(['Resend in 60s', 'disabled']);
     seconds(bloc, 14);
     expect([bloc.buttonTitle, bloc.model.getCodeByOtherText]).toEqual(['Resend in 46s', '']);
@@ -45,8 +46,8 @@ describe('the count-down', () => {
   });
 
   it('keeps counting while a request runs, without touching the button; an error stays while it counts', async () => {
-    const bloc = new CodeInputBloc();
-    bloc.init();
+    const bloc = disposeAfter(new CodeInputBloc());
+    started(bloc);
     bloc.setViewState(KXViewState.loading);
     seconds(bloc, 3);
     expect([bloc.buttonTitle, bloc.model.countDownSeconds]).toEqual(['Resend in 60s', 57]);
@@ -62,10 +63,10 @@ describe('the count-down', () => {
 
   it('stops when the page goes, on both BLoCs', () => {
     t.answer('codeMT', () => '{"errno":0}');
-    const signIn = new CodeInputBloc();
-    signIn.init();
+    const signIn = disposeAfter(new CodeInputBloc());
+    started(signIn);
     const wallet = new CodeInputZavuvuPayLogoutBloc();
-    wallet.init();
+    started(wallet);
     signIn.dispose();
     wallet.dispose();
     expect(t.clock.pendingCount).toBe(0);
@@ -87,7 +88,7 @@ describe('the other-way popup', () => {
       { supportWhatsAppVerificationCode: false, supportVoice: false, email: '' },
       flags,
     );
-    const bloc = new CodeInputBloc();
+    const bloc = disposeAfter(new CodeInputBloc());
     bloc.getSmsByOtherWay(ctx, controller);
     const popup = ctx.openPopup!;
     expect(popup.labels()).toEqual(labels);
@@ -99,10 +100,10 @@ describe('the other-way popup', () => {
   it('after a WhatsApp code offers SMS, which turns WhatsApp off for the store', async () => {
     Object.assign(loginStore, { sentViaWhatsApp: true, thirdPartyChannels: { whatsApp: true } });
     t.answer('codeMT', () => '{"errno":0,"code_type":0,"data":{"code_len":6}}');
-    const bloc = new CodeInputBloc();
+    const bloc = disposeAfter(new CodeInputBloc());
     bloc.getSmsByOtherWay(ctx, controller);
     ctx.openPopup!.tap('SMS');
-    await flush();
+    await settle();
     expect([loginStore.sentViaWhatsApp, t.argsOf('codeMT'), bloc.subtitle]).toEqual([
       false,
       [{ codeType: 0 }],
@@ -113,16 +114,16 @@ describe('the other-way popup', () => {
   it('voice asks first; only OK requests the call; the link then stays hidden, also after a failure', async () => {
     Object.assign(loginStore, { supportVoice: true, email: '' });
     t.answer('codeMT', () => '{"errno":1,"error":"no calls now"}');
-    const bloc = new CodeInputBloc();
+    const bloc = disposeAfter(new CodeInputBloc());
     bloc.model.showGetCodeByOther = true;
     bloc.getSmsByOtherWay(ctx, controller);
     ctx.openPopup!.tap('Get the code by voice call');
     ctx.openDialog!.dismiss();
-    await flush();
+    await settle();
     expect(t.argsOf('codeMT')).toEqual([]);
     ctx.openPopup!.tap('Get the code by voice call');
     ctx.openDialog!.tap('OK');
-    await flush();
+    await settle();
     expect([t.argsOf('codeMT'), ctx.openPopup, bloc.errorMsg, bloc.model.getCodeByOtherText]).toEqual([
       [{ codeType: 1 }],
       undefined,
@@ -136,7 +137,7 @@ describe('the other-way popup', () => {
     Object.assign(loginStore, { email: 'ana@b.co' });
     loginStore.i18n.set('login_unify_code_send_email', 'Code {{1}}-sent to %@your e-mail');
     t.answer('codeMT', () => '{"errno":0,"code_type":2,"data":{"code_len":6}}');
-    const bloc = new CodeInputBloc();
+    const bloc = disposeAfter(new CodeInputBloc());
     await bloc.afterGetCode(2);
     expect(bloc.subtitle).toBe('Code sent to your e-mail ana@b.co');
   });
@@ -150,7 +151,7 @@ describe('submitting a code', () => {
 
   it('sends nothing short of the code length; blanks are removed first', async () => {
     t.answer('signInByCode', () => '{"errno":1}');
-    const bloc = new CodeInputBloc();
+    const bloc = disposeAfter(new CodeInputBloc());
     await submit(bloc, '12345');
     await submit(bloc, '12 345');
     expect(t.argsOf('signInByCode')).toEqual([]);
@@ -168,7 +169,7 @@ describe('submitting a code', () => {
     t.answer('getVerifyInfo', () => '{"errno":0,"verify_comment":[{"type":2}]}');
     void routeManager.transition(Scene.code);
     await t.settle();
-    const bloc = new CodeInputBloc();
+    const bloc = disposeAfter(new CodeInputBloc());
     await submit(bloc, '123456');
     expect(t.top()).toBe(page);
     expect(t.navigator.routes.some((r) => r.builder(r) === 'page:code')).toBe(false);
@@ -183,13 +184,13 @@ describe('submitting a code', () => {
     t.answer('signInByCode', () => reply);
     t.answer('getVerifyInfo', () => '{"errno":0,"error":"no ways","verify_comment":[]}');
     controller.textEditingController.text = '123456';
-    const bloc = new CodeInputBloc();
+    const bloc = disposeAfter(new CodeInputBloc());
     await submit(bloc, '123456');
     expect([bloc.model.state, bloc.errorMsg, controller.text]).toEqual([KXViewState.enable, error, left]);
   });
 
   it('the code leaves with its page, except on the reset road', () => {
-    const signIn = new CodeInputBloc();
+    const signIn = disposeAfter(new CodeInputBloc());
     loginStore.code = '123456';
     signIn.dispose();
     expect(loginStore.code).toBe('');
@@ -207,7 +208,7 @@ describe('the reset road’s code', () => {
   ])('a refusal with %s', async (_name, elapsed, state) => {
     t.answer('forgetPassword', () => '{"errno":41010,"error":"wrong code"}');
     const bloc = new CodeInputBloc(true);
-    bloc.init();
+    started(bloc);
     seconds(bloc, elapsed);
     await bloc.nextOperate('123456', controller, ctx);
     expect([bloc.model.state, bloc.errorMsg]).toEqual([state, 'wrong code']);
@@ -241,12 +242,12 @@ describe('the host’s SMS retriever', () => {
   it('fills the field and submits a code of the right length only', async () => {
     t.answer('registeSmsRetriever', () => null);
     t.answer('signInByCode', () => '{"errno":1}');
-    const bloc = new CodeInputBloc();
+    const bloc = disposeAfter(new CodeInputBloc());
     bloc.enableSmsAutoRetriever(controller, ctx);
     await t.invokeModule('setSmsCode', '1234');
     expect([controller.text, t.argsOf('signInByCode')]).toEqual(['1234', []]);
     await t.invokeModule('setSmsCode', '123456');
-    await flush();
+    await settle();
     expect(t.argsOf('signInByCode')).toHaveLength(1);
     bloc.dispose();
     await expect(t.invokeModule('setSmsCode', '123456')).rejects.toThrow();
@@ -258,8 +259,8 @@ describe('the wallet check', () => {
     t.answer('codeMT', () => '{"errno":0,"code_type":0,"data":{"code_len":6}}');
     t.answer('verifySms', () => '{"errno":0}');
     const bloc = new CodeInputZavuvuPayLogoutBloc();
-    bloc.init();
-    await flush();
+    started(bloc);
+    await settle();
     expect([loginStore.scene, t.argsOf('codeMT'), bloc.buttonTitle]).toEqual([
       8,
       [{ codeType: 0 }],
@@ -268,7 +269,7 @@ describe('the wallet check', () => {
     seconds(bloc, 20);
     expect(bloc.model.getCodeByOtherText).toBe('');
     await bloc.nextOperate('12 3456', controller);
-    await flush();
+    await settle();
     expect(t.argsOf('verifySms')).toEqual([{ sms: '12 3456' }]);
     expect(loginStore.code).toBe('123456');
     expect(t.wire.at(-1)).toMatch(/popSystemNavigator|verifySms/);
@@ -289,8 +290,8 @@ describe('the wallet check', () => {
     t.answer('verifySms', answer);
     controller.textEditingController.text = '123456';
     const bloc = new CodeInputZavuvuPayLogoutBloc();
-    bloc.init();
-    await flush();
+    started(bloc);
+    await settle();
     await bloc.nextOperate('123456', controller);
     expect([controller.text, bloc.buttonState, bloc.buttonTitle, bloc.errorMsg]).toEqual([
       '',
@@ -305,8 +306,8 @@ describe('the wallet check', () => {
   it('a refused code request on entry ends the count-down at once', async () => {
     t.answer('codeMT', () => '{"errno":41012,"error":"wait"}');
     const bloc = new CodeInputZavuvuPayLogoutBloc();
-    bloc.init();
-    await flush();
+    started(bloc);
+    await settle();
     expect([bloc.buttonState, bloc.errorMsg, t.clock.pendingCount]).toEqual(['enabled', 'wait', 0]);
     bloc.dispose();
   });

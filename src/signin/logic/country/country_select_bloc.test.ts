@@ -3,7 +3,7 @@ import { loginStore } from '../login_store';
 import { CountryModel, type Country } from '../replies/country';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
-import { type SignInFlow, flush, setUpSignInFlow } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow } from '../testing/sign_in_fixture';
 import { CountrySelectBloc, FOCUS_DELAY_MS, groupBySortKey, searchByName } from './country_select_bloc';
 
 function country(name: string, sortKey: string, extra: Record<string, unknown> = {}): Country {
@@ -89,10 +89,10 @@ describe('country step', () => {
     let published = 0;
     bloc.stream.listen(() => published++);
     bloc.searchCountry('bra');
-    await flush();
+    await settle();
     expect([published, bloc.model.searchResultList]).toEqual([0, null]);
     await bloc.loadCountryList();
-    await flush();
+    await settle();
     const model = bloc.model;
     expect(model.currentAreaText).toBe('Frequently used');
     expect(model.commonCountryList?.map((c) => c.name)).toEqual(['Brazil']);
@@ -113,7 +113,7 @@ describe('country step', () => {
     t.clock.advance(elapsed);
     if (elapsed < 300) bloc.dispose();
     t.clock.advance(1000);
-    await flush();
+    await settle();
     expect(t.calls.map((c) => c.method).filter((m) => m === 'getCountryList2')).toEqual(asked);
     bloc.dispose();
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';
-import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { MarketingSetBloc, pushAppType } from './marketing_set_bloc';
 
 let t: SignInFlow;
@@ -22,7 +22,7 @@ async function hostInfo(info: Record<string, unknown>): Promise<void> {
 describe('marketing consent', () => {
   it('reports the page view twice at creation, the masked number with the second', async () => {
     const bloc = new MarketingSetBloc(null);
-    await flush();
+    await settle();
     expect(t.tracked.map((e) => e.id)).toEqual(['tech_lumo_page_sw', 'pub_login_marketing_notice_sw']);
     expect(t.tracked[1]!.attrs).toMatchObject({ cell: '*******0002', page: 'STATE_MARKETING' });
     bloc.dispose();
@@ -54,7 +54,7 @@ describe('marketing consent', () => {
     t.answer('setEmail', () => new Promise<string>((r) => (answer = r)));
     const bloc = new MarketingSetBloc(null);
     const first = bloc.setMarketing(true);
-    await flush();
+    await settle();
     void bloc.setMarketing(false);
     expect(bloc.buttonState).toBe(ZedoButtonStatus.enabled);
     answer('{"errno":3,"error":"Not now."}');

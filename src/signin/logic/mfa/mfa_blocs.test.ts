@@ -6,7 +6,7 @@ import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
-import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { GetVerifyInfoResponses } from '../replies/verify_info';
 import {
   ConfirmBankCardBloC,
@@ -251,7 +251,7 @@ describe('the CPF and bank checks', () => {
     bloc.textInput('123457');
     await bloc.verifyBankCard('123457');
     expect(bloc.buttonState).toBe('loading');
-    await flush();
+    await settle();
     answer('{"errno":41072,"error":"No match."}');
     await first;
     expect(t.argsOf('verifyBankAccount').length).toBe(1);
@@ -265,7 +265,7 @@ describe('the e-mail check', () => {
     expect(bloc.model.subtitle).toContain('n***@example.com');
     void bloc.sendEmailCode();
     bloc.createTimer();
-    await flush();
+    await settle();
     expect([t.argsOf('codeMT'), bloc.buttonTitle, bloc.buttonState]).toEqual([
       [{ codeType: 2 }],
       'Resend in 60s',
@@ -301,7 +301,7 @@ describe('the e-mail check', () => {
     await bloc.verifyEmailCode('12345');
     const sent = bloc.verifyEmailCode('123456');
     await bloc.verifyEmailCode('123457');
-    await flush();
+    await settle();
     answer(SUCCESS);
     await sent;
     expect(t.argsOf('signInByCode').map((a) => (a as { code: string }).code)).toEqual(['123456']);

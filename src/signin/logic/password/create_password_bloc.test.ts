@@ -4,7 +4,7 @@ import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
-import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { CreatePasswordBloC } from './create_password_bloc';
 
 let t: SignInFlow;
@@ -40,7 +40,7 @@ describe('the password rule', () => {
       const bloc = new CreatePasswordBloC(null);
       bloc.textInput(password);
       await bloc.setPassword(password);
-      await flush();
+      await settle();
       expect([bloc.model.errorTip, bloc.model.state, t.calls]).toEqual([RULE, KXViewState.enable, []]);
       expect(t.tracked.map((e) => e.id)).toEqual([
         'vask_p_x_login_confm_ck',
@@ -56,7 +56,7 @@ describe('the password rule', () => {
     expect(bloc.model.obscureText).toBe(false);
     bloc.toggleObscureText();
     bloc.toggleObscureText();
-    await flush();
+    await settle();
     expect(t.tracked.map((e) => e.attrs['Actionid'])).toEqual(['hide', 'sw']);
   });
 });

@@ -3,7 +3,7 @@ import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
-import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { StubContext } from '../testing/stub_context';
 import { PasswordInputBloc, PasswordInputModel } from './password_input_bloc';
 
@@ -28,7 +28,7 @@ describe('signing in with the password', () => {
     let answer: (text: string) => void = () => {};
     t.answer('signInByPassword', () => new Promise<string>((r) => (answer = r)));
     const done = bloc.request(' pw 1', ctx);
-    await flush();
+    await settle();
     expect([bloc.model.state, bloc.model.inputLocked]).toEqual([KXViewState.loading, true]);
     void bloc.request(' pw 1', ctx);
     answer('{"errno":1,"error":"no"}');
@@ -53,7 +53,7 @@ describe('signing in with the password', () => {
     ]);
     dialog.tap('Sign in with a verification code');
     dialog.tap('Sign in with a verification code');
-    await flush();
+    await settle();
     send('{"errno":0,"code_type":0,"data":{"code_len":6}}');
     await t.settle();
     expect([t.argsOf('codeMT'), dialog.isOpen, t.top()]).toEqual([[{ codeType: 0 }], false, 'page:code']);
@@ -74,7 +74,7 @@ describe('signing in with the password', () => {
   it('success ends the sign-in with the page’s name', async () => {
     t.answer('signInByPassword', () => '{"errno":0}');
     await bloc.request('x', ctx);
-    await flush();
+    await settle();
     expect(t.tracked.find((e) => e.id === 'vask_p_x_account_loginfinish')?.attrs['page']).toBe(
       'STATE_PASSWORD',
     );
@@ -97,12 +97,12 @@ describe('forget password', () => {
     loginStore.thirdPartyChannels = { whatsApp: true };
     t.answer('codeMT', () => '{"errno":41012,"error":"too many"}');
     void bloc.forgetPasswordAction(ctx);
-    await flush();
+    await settle();
     const chooser = ctx.openPopup!;
     expect(chooser.content()).toMatchObject({ title: 'Reset your password', subTitle: expect.any(String) });
     chooser.tap('SMS');
     chooser.tap('WhatsApp');
-    await flush();
+    await settle();
     expect([t.argsOf('codeMT'), ctx.toasts.map((x) => x.text), chooser.isOpen]).toEqual([
       [{ codeType: 0 }],
       ['too many'],

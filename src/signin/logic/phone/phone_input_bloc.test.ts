@@ -3,7 +3,7 @@ import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
-import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { StubContext } from '../testing/stub_context';
 import { PhoneInputBloC, PhoneInputModel, UK_LAW_TEXT, sceneForLoginType } from './phone_input_bloc';
 
@@ -20,7 +20,7 @@ beforeEach(async () => {
   bloc = new PhoneInputBloC();
   bloc.init();
   bloc.model.isLawChecked = true;
-  await flush();
+  await settle();
 });
 afterEach(() => {
   bloc.dispose();
@@ -33,7 +33,7 @@ const gatekeeper =
   () =>
     JSON.stringify({ errno: 0, roles, usertype: 0, email: 'a@b.co', ...extra });
 
-const settle = () => t.settle();
+const settleFlow = () => t.settle();
 
 describe('login types', () => {
   it.each([
@@ -59,7 +59,7 @@ describe('the phone step', () => {
     t.answer('gatekeeper', gatekeeper([{ id: 1, login_type: 1 }]));
     t.answer('codeMT', () => '{"errno":0,"code_type":0,"data":{"code_len":6}}');
     await bloc.doNext(ctx, ' 138 0000 0001 ');
-    await settle();
+    await settleFlow();
     expect(t.calls.map((c) => c.method)).toEqual(['getQuovaMap', 'getConfig', 'gatekeeper', 'codeMT']);
     expect(t.argsOf('gatekeeper')[0]).toMatchObject({ cell: '13800000001' });
     expect([loginStore.cell, loginStore.email, loginStore.sentViaWhatsApp]).toEqual([
@@ -102,7 +102,7 @@ describe('the phone step', () => {
       ]),
     );
     const done = bloc.doNext(ctx, '1');
-    await flush();
+    await settle();
     const chooser = ctx.openPopup!;
     expect(chooser.content()).toMatchObject({
       kind: 'buttonColumn',
@@ -113,10 +113,10 @@ describe('the phone step', () => {
     expect([bloc.model.state, routeManager.currentScene]).toEqual([KXViewState.enable, null]);
 
     const again = bloc.doNext(ctx, '1');
-    await flush();
+    await settle();
     ctx.openPopup!.tap('Customer');
     await again;
-    await settle();
+    await settleFlow();
     expect(top()).toBe('page:passwordSignIn');
   });
 
@@ -138,7 +138,7 @@ describe('the phone step', () => {
         '{"errno":0,"data":{"text":"Where?","idc_info":[{"idc_sign":"a","button_text":"A"},{"idc_sign":"b","button_text":"B"}]}}',
     );
     const done = bloc.doNext(ctx, '1');
-    await flush();
+    await settle();
     const chooser = ctx.openPopup!;
     chooser.tap('B');
     chooser.tap('A');
@@ -163,7 +163,7 @@ describe('the phone step', () => {
     chooser.tap('WhatsApp');
     chooser.tap('SMS');
     expect(chooser.content().buttons.map((b) => b.status)).toEqual(['loading', 'enabled']);
-    await flush(40);
+    await settle();
     expect(ctx.toasts).toEqual([{ text: 'WhatsApp failed', success: false }]);
     expect([chooser.isOpen, chooser.content().buttons.map((b) => b.status)]).toEqual([
       true,
@@ -171,7 +171,7 @@ describe('the phone step', () => {
     ]);
     expect(t.tracked.find((e) => e.id === 'pub_whatsapp_failed_popup_sw')?.attrs['error_code']).toBe(0);
     chooser.tap('SMS');
-    await settle();
+    await settleFlow();
     expect(t.argsOf('codeMT')).toEqual([{ codeType: 4 }, { codeType: 0 }]);
     expect([chooser.isOpen, top()]).toEqual([false, 'page:code']);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginStore } from '../login_store';
-import { type SignInFixture, flush, setUpSignIn } from '../testing/sign_in_fixture';
+import { type SignInFixture, settle, setUpSignIn } from '../testing/sign_in_fixture';
 import type { PhoneInputBloC } from './phone_input_bloc';
 import { FOCUS_MS, PREFILL_MS, PhoneInputPageModel, READY_MS } from './phone_input_page_model';
 
@@ -65,7 +65,7 @@ describe("the phone page's timers", () => {
     t.clock.advance(PREFILL_MS - 1);
     expect(page.controller.text).toBe('');
     t.clock.advance(1);
-    await flush();
+    await settle();
     expect([page.controller.text.replaceAll(' ', ''), filled]).toEqual(['11912345678', 1]);
 
     const other = new PhoneInputPageModel();

@@ -6,7 +6,7 @@ import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';
 import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
-import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { StubContext } from '../testing/stub_context';
 import { InfoSetBloC, type ProfileTexts } from './info_set_bloc';
 
@@ -143,7 +143,7 @@ describe('profile request', () => {
     t.answer('faceVerification', () => '{"errno":0}');
     const bloc = new InfoSetBloC(step(1, [1]));
     await bloc.setPersonalInfo(new StubContext(), texts());
-    await flush();
+    await settle();
     expect(t.argsOf('faceVerification')).toEqual([{ session_id: 's-1', access_token: 'tok', biz_code: 7 }]);
     expect(t.argsOf('setEmail').map((a) => (a as Record<string, unknown>)['session_id'])).toEqual([
       null,
@@ -166,7 +166,7 @@ describe('profile request', () => {
     t.answer('openCPF', () => cpf);
     const bloc = new InfoSetBloC(step(1, [1]));
     await bloc.setPersonalInfo(new StubContext(), texts());
-    await flush();
+    await settle();
     expect(t.argsOf('openCPF')).toEqual([{ url: 'https://help.example/cpf', errno }]);
     expect([loginStore.cpfCompleted, t.argsOf('setEmail').length]).toEqual([flag, requests]);
     if (!flag) expect(bloc.model.state).toBe(KXViewState.enable);
@@ -183,7 +183,7 @@ describe('profile request', () => {
       t.answer('openCPF', () => '{"errno":0}');
       const bloc = new InfoSetBloC(step(1, [1]));
       await bloc.setPersonalInfo(new StubContext(), texts());
-      await flush();
+      await settle();
       expect(t.argsOf('openCPF')).toEqual([]);
       expect([loginStore.cpfCompleted, t.argsOf('setEmail').length]).toEqual([false, 1]);
       expect(bloc.model.state).toBe(KXViewState.enable);
@@ -197,7 +197,7 @@ describe('profile request', () => {
     t.answer('openCPF', () => '{"errno":1}');
     const bloc = new InfoSetBloC(step(1, [1]));
     await bloc.setPersonalInfo(new StubContext(), texts());
-    await flush();
+    await settle();
     expect(t.argsOf('openCPF')).toEqual([{ url: null, errno: 41060 }]);
     expect(loginStore.cpfCompleted).toBe(true);
     bloc.dispose();

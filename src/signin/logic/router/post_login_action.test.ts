@@ -4,7 +4,7 @@ import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { TamboMethod } from '../tambo_method';
-import { type SignInFlow, flush, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { BaseLoginInterceptor, Interceptor } from './interceptor';
 import { PostLoginAction } from './post_login_action';
 import { routeManager } from './route_manager';
@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 afterEach(() => t.dispose());
 
-const settle = () => t.settle();
+const settleFlow = () => t.settle();
 const top = () => t.top();
 
 describe('post-login steps', () => {
@@ -56,10 +56,10 @@ describe('post-login steps', () => {
 
   it('[{3},{9}]: the sign-in page opens the marketing page with index 0, replacing itself', async () => {
     void routeManager.transition(Scene.code);
-    await settle();
+    await settleFlow();
     PostLoginAction.registerPostLoginActions([{ action: 3 }, { action: 9 }]);
     void PostLoginAction.doNextIfNeeded('STATE_CODE');
-    await settle();
+    await settleFlow();
     expect(top()).toBe('page:marketingSet');
     expect(navigator.routes.filter((r) => r.builder(r) === 'page:code')).toHaveLength(0);
     expect(PostLoginAction.actions[0]!.index).toBe(0);
@@ -68,13 +68,13 @@ describe('post-login steps', () => {
   it('each step replaces the one before; the last one ends the sign-in with its page name', async () => {
     PostLoginAction.registerPostLoginActions([{ action: 1 }, { action: 4 }]);
     void PostLoginAction.doNextIfNeeded('STATE_CODE');
-    await settle();
+    await settleFlow();
     expect(top()).toBe('page:infoSet');
     void PostLoginAction.doNextIfNeeded('STATE_INPUT_PROFILE', { index: 0 });
-    await settle();
+    await settleFlow();
     expect(top()).toBe('page:passwordSet');
     await PostLoginAction.doNextIfNeeded('', { index: 1 });
-    await flush();
+    await settle();
     expect(t.tracked.find((e) => e.id === 'vask_p_x_login_success_sw')?.attrs['page']).toBe('');
     expect(t.argsOf('loginEvent')).toHaveLength(1);
   });
@@ -83,7 +83,7 @@ describe('post-login steps', () => {
     PostLoginAction.registerPostLoginActions([]);
     const bloc = new PageBloc();
     await PostLoginAction.doNextIfNeeded('STATE_PASSWORD', { bLoC: bloc });
-    await flush();
+    await settle();
     expect(t.calls.map((c) => c.method)).toEqual(['interceptLogin', 'loginEvent']);
     expect(t.tracked.find((e) => e.id === 'vask_p_x_account_loginfinish')?.attrs['page']).toBe(
       'STATE_PASSWORD',
@@ -93,9 +93,9 @@ describe('post-login steps', () => {
   it('an intercepted sign-in logs out and returns to the entry', async () => {
     t.answer('interceptLogin', () => '{"intercepted":true}');
     void routeManager.transition(Scene.code);
-    await settle();
+    await settleFlow();
     await PostLoginAction.doNextIfNeeded('STATE_CODE');
-    await settle();
+    await settleFlow();
     expect(t.calls.map((c) => c.method)).toEqual(['interceptLogin', 'logoutAndClean']);
     expect(routeManager.currentScene).toBe(Scene.begin);
     expect(navigator.routes).toHaveLength(2);
@@ -158,7 +158,7 @@ describe('the captcha wrapper', () => {
     t.answer('codeMT', () => replies.shift());
     const reply = codeRequest();
     for (let i = 0; i < 2; i++) {
-      await settle();
+      await settleFlow();
       expect(top()).toBe('page:captcha');
       void routeManager.transition(Scene.pop, { parameter: true });
     }
@@ -169,7 +169,7 @@ describe('the captcha wrapper', () => {
   it('a dismissed captcha gives back the 41002 reply with an empty error', async () => {
     t.answer('codeMT', () => '{"errno":41002,"error":"need a captcha"}');
     const reply = codeRequest();
-    await settle();
+    await settleFlow();
     navigator.pop();
     expect(await reply).toMatchObject({ errno: 41002, error: '' });
   });

@@ -6,7 +6,7 @@ import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_s
 import { PILO_CHANNEL } from '@/runtime/page_container/pilo';
 import { loginStore } from '../login_store';
 import { TamboInit } from '../tambo_init';
-import { type SignInFlow, flush, setUpSignInFlow } from '../testing/sign_in_fixture';
+import { type SignInFlow, settle, setUpSignInFlow } from '../testing/sign_in_fixture';
 import { routeManager } from './route_manager';
 import { LOGIN_INDEX_ROUTE, Scene } from './scene';
 
@@ -19,7 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => t.dispose());
 
-const settle = () => t.settle();
+const settleFlow = () => t.settle();
 
 const pages = () =>
   navigator.routes.map((r) =>
@@ -50,7 +50,7 @@ describe('the page scenes', () => {
     [Scene.mfaBank, SLIDE, 300],
   ])('%s opens its page sliding as %s over %i ms', async (scene, type, duration) => {
     void routeManager.transition(scene);
-    await settle();
+    await settleFlow();
     const top = navigator.currentRoute as CustomPageRoute;
     expect(top).toBeInstanceOf(CustomPageRoute);
     expect([top.type, top.transitionDurationMs, top.builder(top)]).toEqual([type, duration, `page:${scene}`]);
@@ -75,18 +75,18 @@ describe('the page scenes', () => {
   ])('%s', async (_name, scene, pushReplacement, stack) => {
     void routeManager.transition(Scene.phoneInput);
     void routeManager.transition(Scene.phoneInput);
-    await settle();
+    await settleFlow();
     void routeManager.transition(scene, { pushReplacement });
-    await settle();
+    await settleFlow();
     expect(pages()).toEqual(stack);
   });
 
   it('the phone page goes right above the entry, taking away what lay between', async () => {
     void routeManager.transition(Scene.code);
     void routeManager.transition(Scene.passwordSignIn);
-    await settle();
+    await settleFlow();
     void routeManager.transition(Scene.pushToPhoneInput, { parameter: 'ab' });
-    await settle();
+    await settleFlow();
     expect(pages()).toEqual(['/', LOGIN_INDEX_ROUTE, 'pushToPhoneInput']);
   });
 });
@@ -94,10 +94,10 @@ describe('the page scenes', () => {
 describe('popping', () => {
   it('hands the result to the caller that opened the page, also with a toast above it', async () => {
     const picked = routeManager.transition(Scene.selectCountry);
-    await settle();
+    await settleFlow();
     await showToast(navigator, 'a toast');
     void routeManager.transition(Scene.pop, { parameter: '+55' });
-    await settle();
+    await settleFlow();
     await expect(picked).resolves.toBe('+55');
     expect(navigator.currentRoute?.settings.name).toBe('zedo_toast');
     expect(pages()).toEqual(['/', LOGIN_INDEX_ROUTE, 'zedo_toast']);
@@ -111,7 +111,7 @@ describe('popping', () => {
     });
     void routeManager.transition(Scene.forgetPassword);
     void routeManager.transition(Scene.captcha);
-    await settle();
+    await settleFlow();
     expect(built).toEqual([
       [Scene.forgetPassword, Scene.begin],
       [Scene.captcha, Scene.forgetPassword],
@@ -120,7 +120,7 @@ describe('popping', () => {
 
   it('a page closed by back gives no result', async () => {
     const passed = routeManager.transition(Scene.captcha);
-    await settle();
+    await settleFlow();
     navigator.pop();
     await expect(passed).resolves.toBeUndefined();
   });
@@ -129,7 +129,7 @@ describe('popping', () => {
 describe('scenes without a page', () => {
   it.each([[null], [Scene.faceDetect]])('%s opens nothing but is remembered', async (scene) => {
     void routeManager.transition(Scene.code);
-    await settle();
+    await settleFlow();
     await routeManager.transition(scene);
     expect(pages()).toEqual(['/', LOGIN_INDEX_ROUTE, 'code']);
     expect([routeManager.previousScene, routeManager.currentScene]).toEqual([Scene.code, scene]);
@@ -140,11 +140,11 @@ describe('scenes without a page', () => {
     routeManager.onBegin(() => heard.push('begin'));
     void routeManager.transition(Scene.phoneInput);
     void routeManager.transition(Scene.code);
-    await settle();
+    await settleFlow();
     loginStore.code = '123456';
     TamboInit.init();
     await routeManager.transition(Scene.begin);
-    await settle();
+    await settleFlow();
     expect(pages()).toEqual(['/', LOGIN_INDEX_ROUTE]);
     expect([heard, loginStore.code, TamboInit.started]).toEqual([['begin'], '', false]);
   });
@@ -163,7 +163,7 @@ describe('scenes without a page', () => {
     t.wire.length = 0;
     t.answer('tamboOpenH5', () => true);
     await routeManager.transition(Scene.H5, { parameter: address });
-    await flush();
+    await settle();
     expect(t.wire).toEqual(sent);
   });
 
@@ -180,7 +180,7 @@ describe('scenes without a page', () => {
       loginStore.userType = 1;
       TamboInit.init();
       await routeManager.transition(Scene.over, { parameter: { pageName } });
-      await flush();
+      await settle();
       expect(t.tracked.map((e) => [e.id, e.attrs['page']])).toEqual([
         ['vask_p_x_account_loginfinish', pageName],
         ['vask_p_x_login_success_sw', pageName],

@@ -21,6 +21,8 @@ import { Interceptor } from '../router/interceptor';
 import { PostLoginAction } from '../router/post_login_action';
 import { resetRouteManagerForTests, routeManager } from '../router/route_manager';
 import { LOGIN_INDEX_ROUTE } from '../router/scene';
+import { started } from '@/test_support/kit';
+import { settle } from '@/test_support/kit';
 
 export type HostAnswer = (args: ChannelValue) => unknown;
 
@@ -48,9 +50,7 @@ export interface SignInFixture {
 }
 
 /** Lets the in-memory messages and the microtasks behind them run. */
-export async function flush(times = 20): Promise<void> {
-  for (let i = 0; i < times; i++) await Promise.resolve();
-}
+export { settle } from '@/test_support/kit';
 
 export function setUpSignIn(options: { os?: OperatingSystem } = {}): SignInFixture {
   const pair = createInMemoryPair(() => {});
@@ -125,7 +125,7 @@ export async function useEnglishTexts(): Promise<void> {
 /** A navigator on the fixture's clock, handed to the container as the app's: home, then the entry. */
 function signInNavigator(t: SignInFixture): Navigator {
   const navigator = new Navigator({ clock: () => t.clock, initialRoute: () => namedPage('/', 0) });
-  navigator.init();
+  started(navigator);
   t.pilo.navigatorState.completeNavigator(navigator);
   void navigator.push(namedPage(LOGIN_INDEX_ROUTE, 0));
   return navigator;
@@ -150,13 +150,13 @@ export async function setUpSignInFlow(options: { os?: OperatingSystem } = {}): P
   const navigator = signInNavigator(t);
   showPageNames();
   t.answerChannel(PILO_CHANNEL, () => true);
-  await flush();
+  await settle();
   return Object.assign(t, {
     navigator,
     settle: async () => {
-      await flush(40);
+      await settle();
       t.clock.advance(1000);
-      await flush();
+      await settle();
     },
     top: () => navigator.currentRoute!.builder(navigator.currentRoute!),
   });

@@ -6,6 +6,7 @@ import { showToast } from '@/kits/classic';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { DialogActionRow, showCenterDialog } from './show_center_dialog';
 import { showZedoPopup } from './show_zedo_popup';
+import { started } from '@/test_support/kit';
 
 function mount() {
   const clock = new FakeClock();
@@ -14,7 +15,7 @@ function mount() {
     initialRoute: () =>
       new PageRoute({ builder: () => <button type="button">page</button>, transitionDurationMs: 0 }),
   });
-  navigator.init();
+  started(navigator);
   render(<NavigatorView navigator={navigator} />);
   const settle = () =>
     act(async () => {

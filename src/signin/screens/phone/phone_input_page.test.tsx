@@ -5,7 +5,7 @@ import { loginStore } from '@/signin/logic/login_store';
 import { CountryModel } from '@/signin/logic/replies/country';
 import {
   type SignInFixture,
-  flush,
+  settle,
   setUpSignIn,
   useEnglishTexts,
 } from '@/signin/logic/testing/sign_in_fixture';
@@ -30,7 +30,7 @@ function open() {
 const advance = (ms: number) =>
   act(async () => {
     t.clock.advance(ms);
-    await flush();
+    await settle();
   });
 
 const field = () => screen.getByTestId('phone-field').querySelector('input')!;
@@ -40,7 +40,7 @@ const publish = (change: () => void) =>
   act(async () => {
     change();
     await loginStore.refreshGlobalState();
-    await flush();
+    await settle();
   });
 const chooseChile = () =>
   loginStore.updateCurrentCountry(

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { encodeJson, ModelFormatError, readJsonText } from '@/runtime/model';
 import { TipFeeViewModel, tipFeeViewModelSchema } from './tip_fee_view_model';
 import { tipFeeValueOf } from './tip_fee_info_model';
+import { afterThisTest } from '@/test_support/kit';
 
 const payload = (json: string) => readJsonText(json, tipFeeViewModelSchema);
 
@@ -133,7 +134,7 @@ describe('updateTipFeeValue', () => {
     const { p, format } = amountPayload();
     const listener = vi.fn();
     const onDataChange = vi.fn();
-    p.subscribe(listener);
+    afterThisTest(p.subscribe(listener));
     p.onDataChange = onDataChange;
     await p.updateTipFeeValue(tipFeeValueOf(300), false, 'R$ 3,00');
     expect(format).toHaveBeenCalledWith(['300'], 'BRL');
@@ -176,7 +177,7 @@ describe('updateTipFeeValue', () => {
   it('fails without notifying when formatting fails', async () => {
     const { p } = amountPayload();
     const listener = vi.fn();
-    p.subscribe(listener);
+    afterThisTest(p.subscribe(listener));
     p.currencyFormatter = async () => {
       throw new Error('bridge down');
     };
@@ -192,7 +193,7 @@ describe('updateTipFeeValue', () => {
   ])('shows the newest value when two updates overlap, %s', async (_what, order) => {
     const { p } = amountPayload();
     const listener = vi.fn();
-    p.subscribe(listener);
+    afterThisTest(p.subscribe(listener));
     const replies: ((texts: string[]) => void)[] = [];
     p.currencyFormatter = () => new Promise((resolve) => replies.push(resolve));
     const first = p.updateTipFeeValue(tipFeeValueOf(200), false, 'a');
@@ -220,7 +221,7 @@ describe('updateTipFeeValue', () => {
   it('stops notifying listeners after dispose and starts again after init', async () => {
     const { p } = amountPayload();
     const listener = vi.fn();
-    p.subscribe(listener);
+    afterThisTest(p.subscribe(listener));
     p.dispose();
     await p.updateTipFeeValue(tipFeeValueOf(200), false, '');
     expect(listener).not.toHaveBeenCalled();

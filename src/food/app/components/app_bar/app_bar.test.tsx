@@ -11,6 +11,7 @@ import { ScreenMetricsContext } from '@/food/app/utils/window_metrics';
 import { startFoodDesign, stopFoodDesign } from '../error/testing/food_strings_scope';
 import { RAppBar } from './r_app_bar';
 import { RLargeTitleAppBar } from './r_large_title_app_bar';
+import { settle } from '@/test_support/kit';
 
 const METRICS: ScreenMetrics = {
   width: 360,
@@ -44,10 +45,6 @@ function Screen({ children }: { children: ReactNode }) {
     </ScreenMetricsContext>
   );
 }
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function iconColor(bar: HTMLElement): string {
   return (bar.querySelector('[aria-hidden="true"]') as HTMLElement).style.color;

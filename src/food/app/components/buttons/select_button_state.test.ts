@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SelectButtonState } from './select_button_state';
+import { afterThisTest } from '@/test_support/kit';
 
 describe('SelectButtonState', () => {
   it('is released before the tap’s callback runs, so what the callback opens sees no press', () => {
@@ -14,7 +15,7 @@ describe('SelectButtonState', () => {
   it('is released by a cancel, and takes a tap without a callback', () => {
     const state = new SelectButtonState();
     const listener = vi.fn();
-    state.subscribe(listener);
+    afterThisTest(state.subscribe(listener));
     state.tapDown();
     state.tapCancel();
     state.tap(null);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoadMoreFooterModel, LoadMoreFooterState } from './load_more_footer_state';
 import { type LoadedPage, LoadMoreListState } from './load_more_list_state';
+import { afterThisTest, settle } from '@/test_support/kit';
 
 // A server whose replies the test hands out one by one.
 function scriptedServer() {
@@ -9,9 +10,6 @@ function scriptedServer() {
   const loader = (page: number) => {
     asked.push(page);
     return new Promise<LoadedPage<string>>((resolve, reject) => pending.push({ resolve, reject }));
-  };
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
   };
   return {
     asked,
@@ -110,7 +108,7 @@ describe('LoadMoreListState', () => {
     const state = started(server);
     void state.loadMore();
     let notified = 0;
-    state.subscribe(() => notified++);
+    afterThisTest(state.subscribe(() => notified++));
     state.dispose();
     expect(state.getSnapshot().footer).toBe(LoadMoreFooterState.idle);
     notified = 0;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { type AutoScaleInput, AutoScaleFontSizeTextState } from './auto_scale_font_size_text_state';
 import { canvasTextMeasurer, type MeasureFont, type TextMeasurer } from './text_measurer';
+import { afterThisTest } from '@/test_support/kit';
 
 // Every character is 0.6 of the size wide, as in a narrow sans-serif.
 const measurer = { width: vi.fn((text: string, font: MeasureFont) => text.length * font.size * 0.6) };
@@ -63,7 +64,7 @@ describe('AutoScaleFontSizeTextState', () => {
   it('does not rebuild for a text that fits', () => {
     make();
     const listener = vi.fn();
-    state.subscribe(listener);
+    afterThisTest(state.subscribe(listener));
     state.init();
     expect(state.getSnapshot().fontSize).toBe(20);
     expect(listener).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { APP_LIFECYCLE_STATE_REPO, AppLifecycleStateRepo } from './app_lifecycle
 import { AppPluginRegister } from './app_plugin_register';
 import type { OrderCloseSteps } from './order_close_steps';
 import { PUSH_RECEIVER_REPO, PushReceiverRepo } from './push_receiver_repo';
+import { settle } from '@/test_support/kit';
 
 const PUSH = tolsaChannelName('LongConnectionReceiverService', 'onReceivePushMsg');
 const FOREGROUND = tolsaChannelName('AppLifecycleService', 'doAppForeground');
@@ -31,9 +32,6 @@ const orderSteps: OrderCloseSteps = {
 };
 
 /** Lets the in-memory transport and the repositories' deliveries (microtasks both) run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 function pushes(viscidity = true): (PushResponseModel | null)[] {
   const seen: (PushResponseModel | null)[] = [];

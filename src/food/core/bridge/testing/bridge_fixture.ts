@@ -1,14 +1,8 @@
-// A host end for bridge tests: basic message channels on an in-memory pair, the module end as the
-// default messenger, and the console lines of the bridge captured.
-import {
-  BasicMessageChannel,
-  type ChannelValue,
-  type RoutingMessenger,
-  createInMemoryPair,
-  setDefaultMessenger,
-  standardMessageCodec,
-} from '@/runtime/channels';
+// A host end for bridge tests: the simulated host answering basic message channels, the module end as
+// the default messenger (the kit's moduleWithHost), and the console lines of the bridge captured.
+import { type ChannelValue, type RoutingMessenger, standardMessageCodec } from '@/runtime/channels';
 import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { moduleWithHost } from '@/test_support/module_host';
 
 export interface BridgeFixture {
   readonly host: RoutingMessenger;
@@ -27,9 +21,8 @@ export interface BridgeFixture {
 }
 
 export function createBridgeFixture(): BridgeFixture {
-  const handlerErrors: unknown[] = [];
-  const { module, host } = createInMemoryPair((_channel, error) => handlerErrors.push(error));
-  setDefaultMessenger(module);
+  const { pair, host: simulated, handlerErrors } = moduleWithHost();
+  const host = pair.host;
   const lines: string[] = [];
   const previous: LogSink = setLogSink((_level, tag, line) => lines.push(`${tag}: ${line}`));
   return {
@@ -38,20 +31,21 @@ export function createBridgeFixture(): BridgeFixture {
     handlerErrors,
     answer(channel, reply) {
       const received: ChannelValue[] = [];
-      new BasicMessageChannel<ChannelValue>(channel, standardMessageCodec, host).setMessageHandler(
+      simulated.onMessage<ChannelValue>(
+        channel,
         async (m) => {
           received.push(m);
           return (await reply(m)) ?? null;
         },
+        standardMessageCodec,
       );
       return received;
     },
-    send(channel, message) {
-      return new BasicMessageChannel<ChannelValue>(channel, standardMessageCodec, host).send(message);
+    async send(channel, message) {
+      return (await simulated.sendMessage(channel, message)) as ChannelValue | null;
     },
     dispose() {
       setLogSink(previous);
-      setDefaultMessenger(null);
     },
   };
 }

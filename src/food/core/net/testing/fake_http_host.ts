@@ -1,18 +1,17 @@
 // The host side of a food request in unit tests: "http.param" on the HTTP plug-in channel and
-// "send_http_request" on the main network channel, over an in-memory pair, with scriptable answers.
+// "send_http_request" on the main network channel, answered by the simulated host (the kit's
+// moduleWithHost) with scriptable answers.
 import {
   type ChannelMap,
   type ChannelValue,
   type InMemoryPair,
-  MethodChannel,
-  NOT_IMPLEMENTED,
-  createInMemoryPair,
   jsonMethodCodec,
-  setDefaultMessenger,
+  standardMethodCodec,
 } from '@/runtime/channels';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import { DisposableStore } from '@/runtime/lifecycle/disposable';
 import { ZEDO_NETWORK_CHANNEL } from '@/runtime/transport';
+import { moduleWithHost } from '@/test_support/module_host';
 import { HTTP_PLUGIN_CHANNEL } from '@/food/core/config/http_plugin';
 
 export interface SentRequest {
@@ -25,7 +24,7 @@ export interface SentRequest {
 type Answer<A> = (arg: A) => ChannelValue | Promise<ChannelValue>;
 
 export class FakeHttpHost {
-  readonly pair: InMemoryPair = createInMemoryPair(() => {});
+  #pair: InMemoryPair | null = null;
   readonly sent: SentRequest[] = [];
   /** How often "http.param" was asked. */
   paramCalls = 0;
@@ -35,35 +34,48 @@ export class FakeHttpHost {
   reply: Answer<SentRequest> = () => '{}';
   private readonly store = new DisposableStore();
 
+  /** The module and host ends, once installed. */
+  get pair(): InMemoryPair {
+    if (!this.#pair) throw new Error('FakeHttpHost: install() first');
+    return this.#pair;
+  }
+
   /** Makes the pair's module end the default messenger and answers on the host end. */
   install(options: { withParams?: boolean; withNetwork?: boolean } = {}): this {
-    setDefaultMessenger(this.pair.module);
+    const { pair, host } = moduleWithHost();
+    this.#pair = pair;
     if (options.withParams !== false) {
-      const channel = new MethodChannel(HTTP_PLUGIN_CHANNEL, jsonMethodCodec, this.pair.host);
       this.store.add(
-        channel.setMethodCallHandler((call) => {
-          if (call.method !== 'http.param') return NOT_IMPLEMENTED;
-          this.paramCalls += 1;
-          return this.commonParams();
-        }),
+        host.onMethod(
+          HTTP_PLUGIN_CHANNEL,
+          'http.param',
+          () => {
+            this.paramCalls += 1;
+            return this.commonParams();
+          },
+          jsonMethodCodec,
+        ),
       );
     }
     if (options.withNetwork !== false) {
-      const channel = new MethodChannel(ZEDO_NETWORK_CHANNEL, undefined, this.pair.host);
       this.store.add(
-        channel.setMethodCallHandler((call) => {
-          if (call.method !== 'send_http_request') return NOT_IMPLEMENTED;
-          const args = isPlainObject(call.args) ? (call.args as ChannelMap) : {};
-          const params = isPlainObject(args['params']) ? (args['params'] as ChannelMap) : {};
-          const sent: SentRequest = {
-            url: String(args['url']),
-            requestType: args['request_type'],
-            queryParams: params['query_params'],
-            params,
-          };
-          this.sent.push(sent);
-          return this.reply(sent);
-        }),
+        host.onMethod(
+          ZEDO_NETWORK_CHANNEL,
+          'send_http_request',
+          (callArgs) => {
+            const args = isPlainObject(callArgs) ? (callArgs as ChannelMap) : {};
+            const params = isPlainObject(args['params']) ? (args['params'] as ChannelMap) : {};
+            const sent: SentRequest = {
+              url: String(args['url']),
+              requestType: args['request_type'],
+              queryParams: params['query_params'],
+              params,
+            };
+            this.sent.push(sent);
+            return this.reply(sent);
+          },
+          standardMethodCodec,
+        ),
       );
     }
     return this;
@@ -71,6 +83,5 @@ export class FakeHttpHost {
 
   dispose(): void {
     this.store.dispose();
-    setDefaultMessenger(null);
   }
 }

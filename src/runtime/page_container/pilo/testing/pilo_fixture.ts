@@ -12,6 +12,7 @@ import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_s
 import type { NativePlatform } from '../native_platform';
 import { Pilo } from '../pilo';
 import { RecordingLog, namedPage } from '@/runtime/page_container/testing/container_fixture';
+import { afterThisTest } from '@/test_support/kit';
 
 export { namedPage };
 
@@ -29,6 +30,11 @@ export function makePilo(messenger: BinaryMessenger, os: () => OperatingSystem =
     logger: log,
     binding,
     print: (...parts) => printed.push(logLine(...parts)),
+  });
+  // The container's channel and back binding live for the module's life; a test's end is that.
+  afterThisTest(() => {
+    pilo.piloChannel.dispose();
+    binding.uninstall();
   });
   return { pilo, log, printed, binding };
 }
@@ -88,6 +94,4 @@ export function setUpModuleEnd(messenger: BinaryMessenger, options: ModuleEndOpt
 export type ModuleEnd = ReturnType<typeof setUpModuleEnd>;
 
 /** Lets messages, replies and stream events run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await new Promise<void>((resolve) => queueMicrotask(resolve));
-}
+export { settle } from '@/test_support/kit';

@@ -74,6 +74,4 @@ export function setUpModuleEnd(messenger: BinaryMessenger, options: ModuleEndOpt
 export type ModuleEnd = ReturnType<typeof setUpModuleEnd>;
 
 /** Lets messages, replies and stream events run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => queueMicrotask(resolve));
-}
+export { settle } from '@/test_support/kit';
