@@ -20,10 +20,11 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'scripts/**/*.test.ts'],
-          // The leak check's after-test hook runs before the fresh context's, which would release what it looks for.
+          // After-test hooks run last to first: the leak check looks once the test's context has ended and
+          // released what the module keeps for its life.
           setupFiles: [
-            './src/test_support/fresh_module_context.ts',
             './src/test_support/leak_check.ts',
+            './src/test_support/fresh_module_context.ts',
             './src/test_support/quiet_logs.ts',
           ],
         },
@@ -35,8 +36,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'host/**/*.test.tsx'],
           setupFiles: [
-            './src/test_support/fresh_module_context.ts',
             './src/test_support/leak_check.ts',
+            './src/test_support/fresh_module_context.ts',
             './src/test_support/quiet_logs.ts',
             './src/test_support/dom_setup.ts',
           ],

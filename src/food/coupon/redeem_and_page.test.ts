@@ -9,7 +9,7 @@ import { encodeJson, readJsonText } from '@/runtime/model';
 import { Status } from './coupon_status';
 import { CouponPageState } from './coupon_page_state';
 import { RedeemDialogState } from './redeem_dialog_state';
-import { settle } from '@/test_support/kit';
+import { settle, started } from '@/test_support/kit';
 
 vi.mock('../core/trace/coupon_trace', () => ({
   CouponTrace: { entranceResult: vi.fn(), couponPageShow: vi.fn(), moreClick: vi.fn() },
@@ -95,8 +95,7 @@ describe('the coupon centre page', () => {
       {},
       { getCouponList: pending, getRCouponList: () => (rCoupons ? Promise.resolve(rCoupons) : pending()) },
     );
-    page.init();
-    return page;
+    return started(page);
   }
 
   it.each([

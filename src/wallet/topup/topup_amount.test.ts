@@ -361,7 +361,7 @@ describe('grouping', () => {
   it('publishes a new frozen snapshot on every change, which a later change leaves as it was', () => {
     const vm = new TopUpMethodChannelViewModel();
     const seen: unknown[] = [];
-    vm.subscribe(() => seen.push(vm.getSnapshot()));
+    afterThisTest(vm.subscribe(() => seen.push(vm.getSnapshot())));
     vm.update(
       channelModel({ channelTitle: 'Pay with', channelList: [{ channelId: 7, groupId: 1, isSelect: true }] }),
     );
