@@ -131,8 +131,6 @@ const TRACKING_IN_COMPONENTS = [
   // The start-up reports its first frame from the app's root.
   'src/food/app/startup/launch_app.tsx',
   // The order page's views and its status card track their shows and taps from their handlers.
-  'src/food/order/cards/order_service_status_card.tsx',
-  'src/food/order/component/order_pay_success_component.tsx',
   'src/food/order/component/order_tracking_component.tsx',
   // The top-up page tracks its taps from its handlers.
   'src/wallet/topup/topup_main_page.tsx',

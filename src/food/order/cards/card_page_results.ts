@@ -13,7 +13,10 @@ export function addressChangedToast(result: unknown): string | null {
 }
 
 /** A page the card opened reports an address change: the card says so and the order reloads. */
-export function followAddressChanges(card: OrderBaseCardState, toast: (text: string) => void): void {
+export function followAddressChanges(
+  card: Pick<OrderBaseCardState, 'resultSubscriber' | 'subscription' | 'props'>,
+  toast: (text: string) => void,
+): void {
   const stream = card.resultSubscriber?.stream;
   if (!stream) return;
   card.subscription.value = stream.listen((result) => {

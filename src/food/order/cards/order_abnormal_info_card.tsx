@@ -10,6 +10,7 @@ import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNToast } from '@/kits/design/toast/vn_toast';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
+import type { OrderAbnormalInfoDetailModel } from '@/food/api/models/component/order_abnormal_info_card';
 import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
 import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
 import { foodAssetUrl, foodImagePath } from '@/food/app/components/food_assets';
@@ -49,10 +50,15 @@ export function abnormalPicture(status: number | null, firstBrand: boolean): str
   return pair ? foodImagePath(pair[firstBrand ? 0 : 1]) : null;
 }
 
-function ActionButtons({ state }: { state: OrderAbnormalInfoCardState }) {
+function ActionButtons({
+  state,
+  d,
+}: {
+  state: OrderAbnormalInfoCardState;
+  d: OrderAbnormalInfoDetailModel | null;
+}) {
   const build = useVNBuildContext();
   const getString = useGetString();
-  const d = state.detail;
   const cancel = (b: OrderBtnsModel) =>
     state.tapCancel(b, {
       confirm: (text, keep, cancelOrder) =>
@@ -115,23 +121,18 @@ function ActionButtons({ state }: { state: OrderAbnormalInfoCardState }) {
 
 export function OrderAbnormalInfoCardNew(props: OrderCardProps) {
   const state = useStateClass(() => new OrderAbnormalInfoCardState(props), { props });
-  // The card's first snapshot reads its data, before it draws.
-  useStore(state);
-  const vm = state.viewModel;
-  useStore(vm);
+  const { detail: d, title } = useStore(state);
   const getString = useGetString();
   const environment = useContextWidget();
-  const d = state.detail;
   const picture = abnormalPicture(
     d?.status === null || d?.status === undefined ? null : intOf(d.status),
     isFirstBrand(environment?.environment['brandName']),
   );
-  const title = vm.title;
   const rule = d?.ruleNotice;
   const withRule = !!rule?.icon && !!rule?.url;
   const content = d?.content ?? '';
   const linkText = d?.wordChain?.text ?? '';
-  const buttons = <ActionButtons state={state} />;
+  const buttons = <ActionButtons state={state} d={d} />;
   const hasButtons = (d?.btns ?? []).slice(0, 2).some((b) => b && [1, 2, 3, 4].includes(intOf(b.type)));
   return (
     <OrderBaseCard

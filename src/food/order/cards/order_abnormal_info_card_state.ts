@@ -1,10 +1,14 @@
 // The abnormal-order card's state: its title's count-down, the payment of a waiting order or a debt,
 // the cancel request and the pages its buttons open.
 import type { VNBuildContext } from '@/kits/design/overlay/build_context';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { hasErrno } from '@/food/api/models/customer_response';
 import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
-import { OrderAbnormalInfoCardModel } from '@/food/api/models/component/order_abnormal_info_card';
+import {
+  OrderAbnormalInfoCardModel,
+  type OrderAbnormalInfoDetailModel,
+} from '@/food/api/models/component/order_abnormal_info_card';
 import { PayChannelInfoModel } from '@/food/api/models/tip/pay_channel_info_model';
 import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
 import { AppConfig } from '@/food/core/config/app_config';
@@ -17,7 +21,16 @@ import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 import { OrderAbnormalInfoCardViewModel } from './order_abnormal_info_card_view_model';
 
-export class OrderAbnormalInfoCardState extends OrderBaseCardState {
+/** What the abnormal-order card draws: its detail and its title, whose count-down ticks. */
+export interface OrderAbnormalInfoSnapshot {
+  readonly detail: OrderAbnormalInfoDetailModel | null;
+  readonly title: string;
+}
+
+export class OrderAbnormalInfoCardState extends OrderBaseCardState<
+  OrderCardProps,
+  OrderAbnormalInfoSnapshot
+> {
   readonly viewModel: OrderAbnormalInfoCardViewModel;
   readonly sender: OrderServiceSendPlugin;
   private readonly handler = new OrderAbnormalHandler();
@@ -47,8 +60,14 @@ export class OrderAbnormalInfoCardState extends OrderBaseCardState {
     return this.viewModel.detail;
   }
 
+  protected override makeSnapshot(): OrderAbnormalInfoSnapshot {
+    return { detail: this.detail, title: this.viewModel.title };
+  }
+
   protected override onInit(): void {
     this.viewModel.init();
+    // The title's count-down draws the card again.
+    this.store.add(toDisposable(this.viewModel.subscribe(() => this.redraw())));
     if (!this.shown) {
       this.shown = true;
       this.trackWidgetSw();

@@ -173,9 +173,7 @@ export function OrderBannerInviteComponent({ title, subTitle, onShow, onTap, onB
 
 export function OrderBannerCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderBannerCardState(props), { props });
-  // The card's first snapshot reads its data, before it draws.
-  useStore(state);
-  const banner = state.banner;
+  const { banner } = useStore(state);
   const getString = useGetString();
   return (
     <OrderBaseCard card={props.card} label={getString('customer_order_promotion')}>

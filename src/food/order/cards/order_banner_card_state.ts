@@ -9,12 +9,18 @@ import { OrderTrace } from '@/food/core/trace/order_trace';
 import { isOpenablePageAddress } from '@/runtime/page_container/pilo2';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderCardProps } from './order_card_kinds';
 
 export function isNormalBanner(banner: OrderBannerCardModel | null | undefined): boolean {
   return Number(banner?.bannerType ?? 0) === 0;
 }
 
-export class OrderBannerCardState extends OrderBaseCardState {
+/** What the banner card draws: the newest banner, or none. */
+export interface OrderBannerSnapshot {
+  readonly banner: OrderBannerCardModel | null;
+}
+
+export class OrderBannerCardState extends OrderBaseCardState<OrderCardProps, OrderBannerSnapshot> {
   banner: OrderBannerCardModel | null = null;
   private orderId: string | null = null;
   private orderStatus: Int64 | null = null;
@@ -30,6 +36,10 @@ export class OrderBannerCardState extends OrderBaseCardState {
     this.banner = OrderBannerCardModel.is(data) ? data : null;
     this.orderId = this.props.orderDataModel?.orderId ?? null;
     this.orderStatus = this.props.orderDataModel?.status ?? null;
+  }
+
+  protected override makeSnapshot(): OrderBannerSnapshot {
+    return { banner: this.banner };
   }
 
   protected override onInit(): void {

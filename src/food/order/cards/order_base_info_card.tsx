@@ -59,8 +59,7 @@ export function OrderBaseInfoCard(props: OrderCardProps) {
     () => new OrderBaseInfoCardState(props, (text) => VNToast.show(text, buildRef.current)),
     { props },
   );
-  // The card's first snapshot reads its data, before it draws.
-  useStore(state);
+  const { rows } = useStore(state);
   const getString = useGetString();
   const title = getString('RedaV_revision_Order_Details_aiDd');
   return (
@@ -76,7 +75,7 @@ export function OrderBaseInfoCard(props: OrderCardProps) {
         >
           {title}
         </span>
-        {state.rows.map((row, i) =>
+        {rows.map((row, i) =>
           row ? (
             <div key={i}>
               {row.key ? (

@@ -8,7 +8,12 @@ import { openCardPage } from './card_pages';
 import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 
-export class OrderBaseInfoCardState extends OrderBaseCardState {
+/** What the order-details card draws: its rows. */
+export interface OrderBaseInfoSnapshot {
+  readonly rows: readonly (ShowList | null)[];
+}
+
+export class OrderBaseInfoCardState extends OrderBaseCardState<OrderCardProps, OrderBaseInfoSnapshot> {
   constructor(
     props: OrderCardProps,
     /** How a toast reaches the screen. */
@@ -20,6 +25,10 @@ export class OrderBaseInfoCardState extends OrderBaseCardState {
   get rows(): readonly (ShowList | null)[] {
     const data = this.props.card.data;
     return (OrderBaseInfoCardModel.is(data) ? data.orderBaseInfo?.showList : null) ?? [];
+  }
+
+  protected override makeSnapshot(): OrderBaseInfoSnapshot {
+    return { rows: this.rows };
   }
 
   protected override onInit(): void {

@@ -20,11 +20,9 @@ const INK = 0xff000000;
 
 export function OrderBranchInfoCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderBranchInfoCardState(props), { props });
-  // The card's first snapshot reads its data, before it draws.
-  useStore(state);
+  const { notice } = useStore(state);
   const build = useVNBuildContext();
   const getString = useGetString();
-  const notice = state.notice;
   const title = notice?.title ?? '';
   const content = notice?.content ?? '';
   const btn = notice?.btn ?? '';

@@ -11,8 +11,14 @@ import { OrderTrace } from '@/food/core/trace/order_trace';
 import { OrderWidgetCodePool } from '../page/order_widget_code_pool';
 import { intOf, openCardPage } from './card_pages';
 import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderCardProps } from './order_card_kinds';
 
-export class OrderBranchInfoCardState extends OrderBaseCardState {
+/** What the order-notice card draws: its notice, or none. */
+export interface OrderBranchInfoSnapshot {
+  readonly notice: OrderBranchInfoModel | null;
+}
+
+export class OrderBranchInfoCardState extends OrderBaseCardState<OrderCardProps, OrderBranchInfoSnapshot> {
   private shown = false;
   private confirming = false;
 
@@ -27,6 +33,10 @@ export class OrderBranchInfoCardState extends OrderBaseCardState {
 
   get orderStatus() {
     return this.props.orderDataModel?.status ?? null;
+  }
+
+  protected override makeSnapshot(): OrderBranchInfoSnapshot {
+    return { notice: this.notice };
   }
 
   protected override onInit(): void {

@@ -11,28 +11,31 @@ import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { VNToast } from '@/kits/design/toast/vn_toast';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
-import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
 import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_faq_card.module.css';
-import { OrderFaqCardCardState } from './order_faq_card_state';
+import { type OrderFaqButtonView, OrderFaqCardCardState } from './order_faq_card_state';
 
-function Buttons({ state }: { state: OrderFaqCardCardState }) {
-  const vm = state.viewModel;
-  const buttons = (vm.cardModel?.orderFAQ?.btns ?? []).filter((b): b is OrderBtnsModel => !!b);
+function Buttons({
+  state,
+  buttons,
+}: {
+  state: OrderFaqCardCardState;
+  buttons: readonly OrderFaqButtonView[];
+}) {
   if (buttons.length === 0) return null;
-  const rows: OrderBtnsModel[][] = [];
+  const rows: (readonly OrderFaqButtonView[])[] = [];
   for (let i = 0; i < buttons.length; i += 2) rows.push(buttons.slice(i, i + 2));
-  const button = (b: OrderBtnsModel) => (
+  const button = ({ button: b, loading, enabled }: OrderFaqButtonView) => (
     <VNGhostButton
       text={b.name ?? ''}
       buttonSpec={VNButtonSpec.Small}
       buttonStyle={VNButtonStyle.Dark}
       radiusSpec={VNButtonRadiusSpec.NORMAL}
-      loading={vm.loading(b)}
-      enable={vm.enabled(b)}
+      loading={loading}
+      enable={enabled}
       onTap={() => state.tapButton(b)}
       onDisableTap={() => state.tapDisabledButton(b)}
     />
@@ -68,11 +71,7 @@ export function OrderFaqCardNew(props: OrderCardProps) {
       }),
     { props },
   );
-  // The card's first snapshot reads its data, before it draws.
-  useStore(state);
-  const vm = state.viewModel;
-  useStore(vm);
-  const faq = vm.cardModel?.orderFAQ ?? null;
+  const { faq, buttons } = useStore(state);
 
   return (
     <OrderBaseCard card={props.card} label={faq?.title ?? getString('customer_order_help')}>
@@ -93,7 +92,7 @@ export function OrderFaqCardNew(props: OrderCardProps) {
             <VNIcon icon={vnIconMap.get('vn_icon_v3_small_outlined_entrance')} size={12} color={0xff000000} />
           </button>
         ) : null}
-        <Buttons state={state} />
+        <Buttons state={state} buttons={buttons} />
       </div>
     </OrderBaseCard>
   );

@@ -1,7 +1,8 @@
 // The order-help card's state: its buttons' view model, the pages it opens and the address change a
 // page it opened may report.
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { openablePageAddress } from '@/runtime/page_container/page_address';
-import { OrderFaqCardModel } from '@/food/api/models/component/order_faq_card';
+import { type Faq, OrderFaqCardModel } from '@/food/api/models/component/order_faq_card';
 import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
 import { AppConfig } from '@/food/core/config/app_config';
 import { OrderTrace } from '@/food/core/trace/order_trace';
@@ -29,7 +30,20 @@ const NO_UI: OrderFaqCardUi = {
   remindedText: () => '',
 };
 
-export class OrderFaqCardCardState extends OrderBaseCardState {
+/** One of the help card's buttons as it draws. */
+export interface OrderFaqButtonView {
+  readonly button: OrderBtnsModel;
+  readonly loading: boolean;
+  readonly enabled: boolean;
+}
+
+/** What the help card draws: its help record and its buttons. */
+export interface OrderFaqSnapshot {
+  readonly faq: Faq | null;
+  readonly buttons: readonly OrderFaqButtonView[];
+}
+
+export class OrderFaqCardCardState extends OrderBaseCardState<OrderCardProps, OrderFaqSnapshot> {
   readonly viewModel: OrderFaqCardViewModel;
 
   constructor(
@@ -44,8 +58,19 @@ export class OrderFaqCardCardState extends OrderBaseCardState {
     this.ui.toast(text);
   }
 
+  protected override makeSnapshot(): OrderFaqSnapshot {
+    const vm = this.viewModel;
+    const faq = vm.cardModel?.orderFAQ ?? null;
+    const buttons = (faq?.btns ?? [])
+      .filter((b): b is OrderBtnsModel => !!b)
+      .map((button) => ({ button, loading: vm.loading(button), enabled: vm.enabled(button) }));
+    return { faq, buttons };
+  }
+
   protected override onInit(): void {
     this.viewModel.init();
+    // The buttons' loading and locks draw the card again.
+    this.store.add(toDisposable(this.viewModel.subscribe(() => this.redraw())));
     followAddressChanges(this, (text) => this.toast(text));
   }
 

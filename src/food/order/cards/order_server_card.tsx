@@ -1,7 +1,7 @@
 // "Tem-OrderServerSubject": the shop and the rider, each with a head picture, name, tag, chat (with an
 // unread dot) and phone. A rider with a half page opens it in the order floating sheet.
 import { useStateClass, useStore } from '@/runtime/state/use_store';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { sp } from '@/kits/design/adaptation/dp';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
@@ -37,13 +37,14 @@ function breakable(name: string): string {
 
 interface BoxProps {
   readonly party: ServerSubject;
+  readonly unread: boolean;
   readonly only: boolean;
   readonly state: OrderServerCardState;
   readonly firstBrand: boolean;
   readonly openRider: (party: ServerSubject) => void;
 }
 
-function PartyBox({ party, only, state, firstBrand, openRider }: BoxProps) {
+function PartyBox({ party, unread, only, state, firstBrand, openRider }: BoxProps) {
   const getString = useGetString();
   const brand = firstBrand ? 'global' : 'zavuvu';
   const shop = intOf(party.type) === 1;
@@ -123,7 +124,7 @@ function PartyBox({ party, only, state, firstBrand, openRider }: BoxProps) {
           <span className={styles.chatIcon}>
             <VNIcon icon={vnIconMap.get('vn_icon_v3_outlined_message')} size={sp(40)} color={0xff000000} />
           </span>
-          {state.hasUnread(party) ? <span className={styles.dot} data-testid="unread-dot" /> : null}
+          {unread ? <span className={styles.dot} data-testid="unread-dot" /> : null}
         </button>
       ) : null}
       {chat && phone ? <span style={{ width: 16, flex: 'none' }} /> : null}
@@ -144,17 +145,23 @@ function PartyBox({ party, only, state, firstBrand, openRider }: BoxProps) {
 
 export function OrderServerCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderServerCardState(props, managerOf), { props });
-  useStore(state);
+  const { data, parties } = useStore(state);
   const row = useRef<HTMLDivElement>(null);
   const build = useVNBuildContext();
   const getString = useGetString();
   const environment = useContextWidget();
   const firstBrand = isFirstBrand(environment?.environment['brandName']);
-  state.scrollRow = () => {
-    const el = row.current;
-    if (!el) return;
-    el.scrollTo({ left: state.scrollTarget, behavior: 'smooth' });
-  };
+  // The card scrolls its row when the order's status turns; the row is the view's.
+  useLayoutEffect(() => {
+    state.scrollRow = () => {
+      const el = row.current;
+      if (!el) return;
+      el.scrollTo({ left: state.scrollTarget, behavior: 'smooth' });
+    };
+    return () => {
+      state.scrollRow = null;
+    };
+  }, [state]);
   useEffect(() => {
     state.scrollRow?.();
   }, [state]);
@@ -167,7 +174,7 @@ export function OrderServerCard(props: OrderCardProps) {
       () => (
         <OrderRiderDialog
           halfPageInfo={info}
-          tipFeeInfo={state.subjectData?.secondTipFeeInfo ?? null}
+          tipFeeInfo={data?.secondTipFeeInfo ?? null}
           orderDataModel={props.orderDataModel}
           context={props.context}
           controller={props.controller}
@@ -188,8 +195,6 @@ export function OrderServerCard(props: OrderCardProps) {
     ).catch((e: unknown) => reportUncaught(e, 'OrderServerCard.rider'));
   };
 
-  const data = state.subjectData;
-  const parties = state.parties;
   return (
     <OrderBaseCard card={props.card} label={getString('customer_order_contacts')}>
       {data ? (
@@ -209,7 +214,8 @@ export function OrderServerCard(props: OrderCardProps) {
           {parties.length === 1 ? (
             <div className={styles.single}>
               <PartyBox
-                party={parties[0]!}
+                party={parties[0]!.party}
+                unread={parties[0]!.unread}
                 only
                 state={state}
                 firstBrand={firstBrand}
@@ -222,7 +228,8 @@ export function OrderServerCard(props: OrderCardProps) {
               {parties.slice(0, 2).map((p, i) => (
                 <PartyBox
                   key={i}
-                  party={p}
+                  party={p.party}
+                  unread={p.unread}
                   only={false}
                   state={state}
                   firstBrand={firstBrand}

@@ -30,7 +30,19 @@ export function chatParty(s: ServerSubject | null | undefined): s is ServerSubje
   return !!s && intOf(s.isOpenIm) === 1 && !!s.uid;
 }
 
-export class OrderServerCardState extends OrderBaseCardState {
+/** One party of the server card as it draws: the party and whether its chat has unread messages. */
+export interface OrderServerPartyView {
+  readonly party: ServerSubject;
+  readonly unread: boolean;
+}
+
+/** What the server card draws: its subjects, or none, and its parties. */
+export interface OrderServerSnapshot {
+  readonly data: OrderServerCardModel | null;
+  readonly parties: readonly OrderServerPartyView[];
+}
+
+export class OrderServerCardState extends OrderBaseCardState<OrderCardProps, OrderServerSnapshot> {
   subjectData: OrderServerCardModel | null = null;
   lastStatus = -200;
   scrollTarget = 0;
@@ -59,6 +71,13 @@ export class OrderServerCardState extends OrderBaseCardState {
   private readSubjects(): void {
     const data = this.props.card.data;
     this.subjectData = OrderServerCardModelResponse.is(data) ? data.orderServerSubject : null;
+  }
+
+  protected override makeSnapshot(): OrderServerSnapshot {
+    return {
+      data: this.subjectData,
+      parties: this.parties.map((party) => ({ party, unread: this.hasUnread(party) })),
+    };
   }
 
   protected override onInit(): void {

@@ -6,13 +6,12 @@ import { VNColor } from '@/kits/design/color/vn_color';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
 import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
-import { Pilo, openablePageAddress } from '@/runtime/page_container/pilo2';
+import { openablePageAddress } from '@/runtime/page_container/pilo2';
 import type { WordChain } from '@/food/api/models/component/word_chain';
 import { foodAssetUrl, foodImagePath } from '@/food/app/components/food_assets';
 import { useContextWidget } from '@/food/core/config/context_widget';
 import { isFirstBrand } from '@/food/core/config/style';
 import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
@@ -23,7 +22,7 @@ import { OrderStatusStrip } from './order_status_strip';
 const INFO = vnIconMap.get('vn_icon_v3_outlined_information');
 const GREY = 0x66000000;
 
-function LatestEta({ chain, orderId }: { chain: WordChain; orderId: string | null }) {
+function LatestEta({ chain, onTap }: { chain: WordChain; onTap: () => void }) {
   const url = openablePageAddress(chain.url);
   return (
     <div className={styles.latest}>
@@ -35,15 +34,7 @@ function LatestEta({ chain, orderId }: { chain: WordChain; orderId: string | nul
         overflow="ellipsis"
       />
       {url ? (
-        <button
-          type="button"
-          className={styles.latestIcon}
-          aria-label={chain.text ?? ''}
-          onClick={() => {
-            void Pilo.openPage(url);
-            OrderTrace.orderLatestEtaTipCk(orderId);
-          }}
-        >
+        <button type="button" className={styles.latestIcon} aria-label={chain.text ?? ''} onClick={onTap}>
           <VNIcon icon={INFO} size={14} color={GREY} />
         </button>
       ) : null}
@@ -112,23 +103,12 @@ function MessageBox({ chain, variantOne, tipsPicture, onTap }: MessageBoxProps) 
 
 export function OrderServiceStatusCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderServiceStatusCardState(props), { props });
-  // The card's first snapshot reads its data, before it draws.
-  useStore(state);
+  const { status, variantOne, messageOpens } = useStore(state);
   const environment = useContextWidget();
   const getString = useGetString();
-  const status = state.status;
-  const order = props.orderDataModel;
-  const variantOne = state.variantOne;
   const chain = status?.wordChain ?? null;
   const latest = status?.latestEtaWordChain ?? null;
-  const url = openablePageAddress(chain?.url);
-  const tapBox =
-    variantOne && url
-      ? () => {
-          OrderTrace.tipsClick(order?.orderId ?? null, order?.status ?? null);
-          void Pilo.openPage(url);
-        }
-      : null;
+  const tapBox = messageOpens ? () => state.tapMessage() : null;
   return (
     <OrderBaseCard card={props.card} label={getString('customer_order_status')}>
       {status ? (
@@ -164,7 +144,9 @@ export function OrderServiceStatusCard(props: OrderCardProps) {
               />
             </div>
           ) : null}
-          {!variantOne && latest?.text ? <LatestEta chain={latest} orderId={order?.orderId ?? null} /> : null}
+          {!variantOne && latest?.text ? (
+            <LatestEta chain={latest} onTap={() => state.tapLatestEta()} />
+          ) : null}
           {chain ? (
             <MessageBox
               chain={chain}

@@ -31,17 +31,16 @@ const shows = () => host.page?.events('ketto_c_x_order_service_sw') ?? [];
 
 describe('the status card exposure', () => {
   it('goes out at creation and once more when a message text first appears', async () => {
-    const state = new OrderServiceStatusCardState(props(null));
-    state.handleData();
+    const first = props(null);
+    const state = new OrderServiceStatusCardState(first);
+    state.getSnapshot();
     state.init();
-    state.handleData();
+    state.receiveProps(first);
     // A remount (strict mode) is the same card.
     state.dispose();
     state.init();
-    state.setProps(props({ text: 'Rain may slow the rider', url: '' }));
-    state.handleData();
-    state.setProps(props({ text: 'Another text', url: '' }));
-    state.handleData();
+    state.receiveProps(props({ text: 'Rain may slow the rider', url: '' }));
+    state.receiveProps(props({ text: 'Another text', url: '' }));
     await settle();
     expect(shows().map((e) => [e['order_tips'], e['current_scene']])).toEqual([
       ['', 2],
@@ -51,9 +50,10 @@ describe('the status card exposure', () => {
   });
 
   it('goes out once when the card starts with a message text', async () => {
-    const state = new OrderServiceStatusCardState(props({ text: 'Hello', url: '' }));
+    const first = props({ text: 'Hello', url: '' });
+    const state = new OrderServiceStatusCardState(first);
     state.init();
-    state.handleData();
+    state.receiveProps(first);
     await settle();
     expect(shows()).toHaveLength(1);
     state.dispose();

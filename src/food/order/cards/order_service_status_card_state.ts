@@ -7,13 +7,26 @@ import {
 import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventMessage, EventNames } from '@/food/core/event/event_message';
 import { OrderTrace } from '@/food/core/trace/order_trace';
+import { Pilo, openablePageAddress } from '@/runtime/page_container/pilo2';
 import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderCardProps } from './order_card_kinds';
 
 function hasMessageText(status: OrderServerStatusModel | null): boolean {
   return !!status?.wordChain?.text;
 }
 
-export class OrderServiceStatusCardState extends OrderBaseCardState {
+/** What the service status card draws: its status record, or none, and the message box's variant. */
+export interface OrderServiceStatusSnapshot {
+  readonly status: OrderServerStatusModel | null;
+  readonly variantOne: boolean;
+  /** The message box opens its link (only in variant one, with a link the host may open). */
+  readonly messageOpens: boolean;
+}
+
+export class OrderServiceStatusCardState extends OrderBaseCardState<
+  OrderCardProps,
+  OrderServiceStatusSnapshot
+> {
   private created = false;
   private pendingShow = true;
 
@@ -27,6 +40,14 @@ export class OrderServiceStatusCardState extends OrderBaseCardState {
     return Number(this.props.orderDataModel?.ceta21AB ?? 0) === 1;
   }
 
+  protected override makeSnapshot(): OrderServiceStatusSnapshot {
+    return {
+      status: this.status,
+      variantOne: this.variantOne,
+      messageOpens: this.variantOne && !!openablePageAddress(this.status?.wordChain?.url),
+    };
+  }
+
   protected override onInit(): void {
     // A remount (strict mode) is the same card: it does not count as a new exposure.
     if (this.created) return;
@@ -35,10 +56,27 @@ export class OrderServiceStatusCardState extends OrderBaseCardState {
     this.pendingShow = !hasMessageText(this.status);
   }
 
-  override handleData(): void {
+  protected override onPropsChanged(): void {
     if (!this.created || !this.pendingShow || !hasMessageText(this.status)) return;
     this.pendingShow = false;
     this.traceShow();
+  }
+
+  /** The latest estimate's information button opens its page. */
+  tapLatestEta(): void {
+    const url = openablePageAddress(this.status?.latestEtaWordChain?.url);
+    if (!url) return;
+    void Pilo.openPage(url);
+    OrderTrace.orderLatestEtaTipCk(this.props.orderDataModel?.orderId ?? null);
+  }
+
+  /** In variant one, the message box opens its link. */
+  tapMessage(): void {
+    const url = openablePageAddress(this.status?.wordChain?.url);
+    if (!this.variantOne || !url) return;
+    const order = this.props.orderDataModel;
+    OrderTrace.tipsClick(order?.orderId ?? null, order?.status ?? null);
+    void Pilo.openPage(url);
   }
 
   openFlow(): void {

@@ -168,13 +168,9 @@ function Fold({
 
 export function OrderShopInfoCard(props: OrderCardProps) {
   const state = useStateClass(() => new OrderShopInfoCardState(props), { props });
-  // The card's first snapshot reads its data, before it draws.
-  useStore(state);
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
+  const { data, split, receiptLoading } = useStore(state);
   const build = useVNBuildContext();
   const getString = useGetString();
-  const data = state.data;
   const toast = (t: string) => VNToast.show(t, build);
   const buttons: OrderBtnsModel[] = [data?.receiptBtn, data?.onceAgainOrderBtn].filter(
     (b): b is OrderBtnsModel => !!b,
@@ -200,9 +196,9 @@ export function OrderShopInfoCard(props: OrderCardProps) {
             buttonStyle={VNButtonStyle.Dark}
             radiusSpec={VNButtonRadiusSpec.NORMAL}
             enable={intOf(b.disable) === 0}
-            loading={state.receiptLoading}
-            onTap={() => void state.receipt(b, toast, redraw)}
-            onDisableTap={() => void state.receipt(b, toast, redraw)}
+            loading={receiptLoading}
+            onTap={() => void state.receipt(b, toast)}
+            onDisableTap={() => void state.receipt(b, toast)}
           />
         ) : (
           <VNGhostButton
@@ -230,11 +226,11 @@ export function OrderShopInfoCard(props: OrderCardProps) {
           </span>
           <VNIcon icon={vnIconData(0xebb0)} size={12} color={0xff000000} />
         </button>
-        {state.split.visible.map((item, i) => (
+        {split.visible.map((item, i) => (
           <ItemRow key={i} item={item} />
         ))}
-        {state.split.foldShown ? (
-          <Fold state={state} total={(data?.items ?? []).length} folded={state.split.folded} />
+        {split.foldShown ? (
+          <Fold state={state} total={(data?.items ?? []).length} folded={split.folded} />
         ) : null}
         {(data?.showList ?? []).map((line, i) =>
           !line ? null : intOf(line.type) === 1 ? (

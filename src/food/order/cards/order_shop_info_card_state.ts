@@ -6,9 +6,17 @@ import { OrderService } from '@/food/core/bridge/order_service';
 import { OrderTrace } from '@/food/core/trace/order_trace';
 import { intOf, openCardPage } from './card_pages';
 import { OrderBaseCardState } from './order_base_card_state';
-import { oneMoreAddress, splitItems, wineConfirmMessage } from './order_shop_items';
+import type { OrderCardProps } from './order_card_kinds';
+import { type ItemSplit, oneMoreAddress, splitItems, wineConfirmMessage } from './order_shop_items';
 
-export class OrderShopInfoCardState extends OrderBaseCardState {
+/** What the order-items card draws: the shop and its items, their split, and the receipt's loading. */
+export interface OrderShopInfoSnapshot {
+  readonly data: OrderShopAndItemsModel | null;
+  readonly split: ItemSplit;
+  readonly receiptLoading: boolean;
+}
+
+export class OrderShopInfoCardState extends OrderBaseCardState<OrderCardProps, OrderShopInfoSnapshot> {
   data: OrderShopAndItemsModel | null = null;
   split = splitItems(null);
   receiptLoading = false;
@@ -22,6 +30,10 @@ export class OrderShopInfoCardState extends OrderBaseCardState {
     const data = this.props.card.data;
     this.data = OrderShopAndItemsModel.is(data) ? data : null;
     this.split = splitItems(this.data?.items);
+  }
+
+  protected override makeSnapshot(): OrderShopInfoSnapshot {
+    return { data: this.data, split: this.split, receiptLoading: this.receiptLoading };
   }
 
   protected override onInit(): void {
@@ -48,7 +60,7 @@ export class OrderShopInfoCardState extends OrderBaseCardState {
     else openCardPage('businessPage', params);
   }
 
-  async receipt(button: OrderBtnsModel, toast: (text: string) => void, redraw: () => void): Promise<void> {
+  async receipt(button: OrderBtnsModel, toast: (text: string) => void): Promise<void> {
     OrderTrace.orderGetReceiptClick(this.order?.orderId ?? null, this.order?.status ?? null);
     if (intOf(button.disable) === 1 && intOf(button.action) === 1) {
       toast(button.alert ?? '');
@@ -56,14 +68,14 @@ export class OrderShopInfoCardState extends OrderBaseCardState {
     }
     if (this.receiptLoading) return;
     this.receiptLoading = true;
-    redraw();
+    this.redraw();
     try {
       await OrderService.sendReceipt(this.pageId ?? '', this.order?.orderId ?? '', intOf(this.order?.status));
     } catch (e) {
       reportUncaught(e, 'OrderShopInfoCard.receipt');
     } finally {
       this.receiptLoading = false;
-      if (this.mounted) redraw();
+      if (this.mounted) this.redraw();
     }
   }
 

@@ -13,7 +13,6 @@ import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { VNToast } from '@/kits/design/toast/vn_toast';
 import { Timers } from '@/runtime/clock';
 import { useNavigator } from '@/runtime/navigator';
-import { Pilo, openablePageAddress } from '@/runtime/page_container/pilo2';
 import { useOnRemoval } from '@/runtime/state/use_on_removal';
 import { useStore } from '@/runtime/state/use_store';
 import type { CommonBannerItemModel } from '@/food/api/models/common/common_banner_item_model';
@@ -26,7 +25,6 @@ import { useContextWidget } from '@/food/core/config/context_widget';
 import { isFirstBrand } from '@/food/core/config/style';
 import { Logger } from '@/food/core/log/logger';
 import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import { RImage } from '@/food/app/utils/r_image';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderPaySuccessViewModel } from '../viewmodel/order_pay_success_view_model';
@@ -84,7 +82,7 @@ export function OrderPaySuccessComponent({ orderId, onDismiss }: OrderPaySuccess
 
   useEffect(() => {
     if (!model) return;
-    OrderTrace.orderPaySuccessPopSW(orderId, model.bannerList ?? []);
+    viewModel.summaryShown(model);
     const timers = new Timers();
     timers.setTimeout(() => {
       logger.info('OrderPaySuccessComponent auto dismiss');
@@ -113,7 +111,7 @@ export function OrderPaySuccessComponent({ orderId, onDismiss }: OrderPaySuccess
       {model ? (
         <Summary
           model={model}
-          orderId={orderId}
+          onBanner={(banner) => viewModel.openBanner(banner)}
           firstBrand={firstBrand}
           getString={getString}
           onViewOrder={() => close('button')}
@@ -129,13 +127,13 @@ export function OrderPaySuccessComponent({ orderId, onDismiss }: OrderPaySuccess
 
 interface SummaryProps {
   readonly model: OrderPaySuccessModel;
-  readonly orderId: string;
+  readonly onBanner: (banner: CommonBannerItemModel) => void;
   readonly firstBrand: boolean;
   getString(key: string): string;
   onViewOrder(): void;
 }
 
-function Summary({ model, orderId, firstBrand, getString, onViewOrder }: SummaryProps) {
+function Summary({ model, onBanner, firstBrand, getString, onViewOrder }: SummaryProps) {
   const info = model.payInfo;
   const show = info?.showInfo;
   const price = info?.priceInfo;
@@ -154,11 +152,7 @@ function Summary({ model, orderId, firstBrand, getString, onViewOrder }: Summary
       {getString('RedaV_cashier_zMdz_mAWI')}
     </span>
   );
-  const openBanner = (banner: CommonBannerItemModel) => {
-    OrderTrace.orderPaySuccessPopBannerCK(orderId, banner);
-    const address = openablePageAddress(banner.url);
-    if (address) void Pilo.openPage(address);
-  };
+  const openBanner = onBanner;
   return (
     <div className={styles.summary}>
       <div style={{ height: 38 }} />

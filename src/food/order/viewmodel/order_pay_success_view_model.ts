@@ -1,9 +1,12 @@
 // The pay-success summary of one order: asked once from the server; a refusal or a failure closes the
 // view with a toast.
+import { Pilo, openablePageAddress } from '@/runtime/page_container/pilo2';
+import type { CommonBannerItemModel } from '@/food/api/models/common/common_banner_item_model';
 import { isSuccess } from '@/food/api/models/customer_response';
 import type { OrderPaySuccessModel } from '@/food/api/models/pay/order_pay_success_response';
 import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
 import { Logger } from '@/food/core/log/logger';
+import { OrderTrace } from '@/food/core/trace/order_trace';
 import { ViewModel } from '@/food/core/viewmodel/view_model';
 
 export interface PaySuccessHost {
@@ -44,6 +47,18 @@ export class OrderPaySuccessViewModel extends ViewModel {
       this.host.toastFailure();
       this.logger.error('getPaySuccessInfo error is', e);
     }
+  }
+
+  /** The view shows the summary it was given. */
+  summaryShown(model: OrderPaySuccessModel): void {
+    OrderTrace.orderPaySuccessPopSW(this.orderId, model.bannerList ?? []);
+  }
+
+  /** A banner's tap opens its address, when the host may open it. */
+  openBanner(banner: CommonBannerItemModel): void {
+    OrderTrace.orderPaySuccessPopBannerCK(this.orderId, banner);
+    const address = openablePageAddress(banner.url);
+    if (address) void Pilo.openPage(address);
   }
 
   closePaySuccessDialog(): void {
