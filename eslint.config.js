@@ -130,7 +130,7 @@ const TRACKING_MODULES = [
 const TRACKING_IN_COMPONENTS = [
   // The start-up reports its first frame from the app's root.
   'src/food/app/startup/launch_app.tsx',
-  // The order page's views and its status card track their shows and taps from their handlers.
+  // The order flow sheet tracks its shows from its effects.
   'src/food/order/component/order_tracking_component.tsx',
   // The top-up page tracks its taps from its handlers.
   'src/wallet/topup/topup_main_page.tsx',

@@ -90,7 +90,7 @@ describe('the layer table', () => {
     ],
     [
       'a component the tracking list names',
-      'src/food/order/cards/order_service_status_card.tsx',
+      'src/food/order/component/order_tracking_component.tsx',
       "import '@/food/core/trace/order_trace';",
       null,
     ],
