@@ -8,13 +8,13 @@ import { type IVNColorCommonSpec, VN_COLOR_TOKENS } from './vn_color_spec';
 import { VNColorSpecVelk } from './vn_color_spec_velk';
 import { VNColorZedoSpec } from './vn_color_zedo_spec';
 
-const BRAND = contextSlot('colour theme', () => ({ spec: null as IVNColorCommonSpec | null }));
+const BRAND = contextSlot('colour theme', () => ({ palette: null as IVNColorCommonSpec | null }));
 
 function getBrandSpec(): IVNColorCommonSpec {
   // Anything but VELK, an unset theme included, is the first brand.
   const brand = BRAND.get();
-  brand.spec ??= RVantuConfig.themeType === VNThemeType.VELK ? VNColorSpecVelk : VNColorZedoSpec;
-  return brand.spec;
+  brand.palette ??= RVantuConfig.themeType === VNThemeType.VELK ? VNColorSpecVelk : VNColorZedoSpec;
+  return brand.palette;
 }
 
 export const VNColor: IVNColorCommonSpec = tokenGetters(VN_COLOR_TOKENS, (name) => getBrandSpec()[name]);

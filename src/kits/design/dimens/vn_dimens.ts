@@ -14,13 +14,13 @@ import {
 import { type IVNFontDimensSpec, VNPadFontDimens, VNPhoneFontDimens } from './vn_font_dimens';
 import { contextSlot } from '@/runtime/context/module_context';
 
-const FONT_DIMENS = contextSlot('font sizes', () => ({ spec: null as IVNFontDimensSpec | null }));
+const FONT_DIMENS = contextSlot('font sizes', () => ({ sizes: null as IVNFontDimensSpec | null }));
 
 function getIVNFontDimensSpec(): IVNFontDimensSpec {
   // Chosen at the first font-size read: an unset device type means the pad column for good.
   const dimens = FONT_DIMENS.get();
-  dimens.spec ??= RVantuConfig.deviceType === VNDeviceType.PHONE ? VNPhoneFontDimens : VNPadFontDimens;
-  return dimens.spec;
+  dimens.sizes ??= RVantuConfig.deviceType === VNDeviceType.PHONE ? VNPhoneFontDimens : VNPadFontDimens;
+  return dimens.sizes;
 }
 
 function numberOf(token: string): number {
