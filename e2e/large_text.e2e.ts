@@ -122,7 +122,10 @@ for (const phone of PHONES) {
         return box ? box.y + box.height : NaN;
       };
       const titleBar = module.getByTestId('order-title-bar');
-      expect(await bottom(titleBar)).toBeGreaterThanOrEqual(await bottom(module.getByTestId('order-title')));
+      // The bar grows to its wrapped title a frame later: wait for it rather than read once.
+      await expect
+        .poll(async () => (await bottom(titleBar)) - (await bottom(module.getByTestId('order-title'))))
+        .toBeGreaterThanOrEqual(0);
       await page.screenshot({ path: `test-results/large-text-order-${phone.query}.png` });
     });
 
