@@ -184,6 +184,8 @@ test('wallet pages in Portuguese', async ({ page }) => {
   const keypad = m.getByTestId('crypto-keypad');
   for (const k of ['2', '5']) await keypad.getByRole('button', { name: k, exact: true }).click();
   await keypad.getByTestId('crypto-keypad-ok').click();
+  // The keypad's own texts are read only until the confirmation has covered it.
+  await expect(keypad).toBeHidden();
   await check('crypto buy confirmation', m.getByTestId('crypto-buy-card'));
   await createPage(page, '/transaction_history');
   await check('crypto history', m.getByTestId('crypto-coin-selector'));
