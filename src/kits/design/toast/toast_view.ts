@@ -25,18 +25,20 @@ interface ToastSlot {
 
 const SLOT = contextSlot('toast slot', (context): ToastSlot => {
   const slot: ToastSlot = { isShowing: false, overlayEntry: null, toastWidget: null, timer: null };
-  context.own(
-    toDisposable(() => {
-      slot.isShowing = false;
-      slot.overlayEntry?.remove();
-      slot.overlayEntry = null;
-      cancelTimer(slot);
-      slot.toastWidget?.disposeAnimation();
-      slot.toastWidget = null;
-    }),
-  );
+  context.own(toDisposable(() => empty(slot)));
   return slot;
 });
+
+/** Takes the toast off screen at once, with its timer and animation. */
+function empty(slot: ToastSlot): void {
+  slot.isShowing = false;
+  slot.overlayEntry?.remove();
+  slot.overlayEntry = null;
+  // The replaced toast's timer and animation go with it, so that they cannot end a new one.
+  cancelTimer(slot);
+  slot.toastWidget?.disposeAnimation();
+  slot.toastWidget = null;
+}
 
 function cancelTimer(slot: ToastSlot): void {
   slot.timer?.dispose();
@@ -66,14 +68,7 @@ export class ToastView {
     shadowColor: number,
   ): ToastView {
     const slot = SLOT.get();
-    slot.isShowing = false;
-    slot.overlayEntry?.remove();
-    slot.overlayEntry = null;
-    // The replaced toast's timer and animation go with it, so that they cannot end the new one.
-    cancelTimer(slot);
-    slot.toastWidget?.disposeAnimation();
-    slot.toastWidget = null;
-
+    empty(slot);
     const overlay = context?.overlay;
     if (!overlay) return ToastView.singleton;
     const body = new VNToastBody({ message, overlay, backgroundColor, textStyle, shadowColor });
