@@ -1,6 +1,6 @@
 // The crypto module on fake time, on the simulated host (the kit's moduleWithHost) with the host's
-// ends of "kovex_channel" and the quality channel, and a scripted crypto server
-// behind the HTTP client's injected fetch. Each test's fresh module context takes all of it down.
+// ends of "kovex_channel" and the quality channel, and a scripted crypto server behind the HTTP
+// client's injected fetch. Each test's fresh module context takes all of it down.
 import { ChannelError, type ChannelMap, type ChannelValue } from '@/runtime/channels';
 import { NOT_IMPLEMENTED } from '@/runtime/channels/method_call_answer';
 import { setClock } from '@/runtime/clock';
