@@ -1,5 +1,7 @@
 // The registry of message tables by locale name and the locale every lookup reads, filled by the
-// loads and never emptied. A table is built the first time its language loads.
+// loads and never emptied while the module context runs. A table is built the first time its language
+// loads.
+import { contextSlot } from '@/runtime/context/module_context';
 import { buildChineseMessages } from './messages_zh';
 import { messagesEn } from './messages_en';
 import { buildPortugueseMessages } from './messages_pt';
@@ -26,12 +28,19 @@ function isTableLanguage(name: string): name is TableLanguage {
   return (TABLE_LANGUAGES as readonly string[]).includes(name);
 }
 
-export class MessageLookup {
-  private static readonly tables = new Map<string, MessageTable>();
-  private static current: string | null = null;
+interface LookupState {
+  readonly tables: Map<string, MessageTable>;
+  current: string | null;
+}
 
+const LOOKUP = contextSlot('crypto message tables', (): LookupState => ({
+  tables: new Map(),
+  current: null,
+}));
+
+export class MessageLookup {
   static get currentLocale(): string | null {
-    return MessageLookup.current;
+    return LOOKUP.get().current;
   }
 
   /** Registers the table of the locale's language (once) and makes the locale current. */
@@ -39,10 +48,11 @@ export class MessageLookup {
     const canonical = canonicalizedLocale(localeName);
     const short = canonical.slice(0, 2);
     const language = isTableLanguage(canonical) ? canonical : isTableLanguage(short) ? short : null;
-    if (language !== null && !MessageLookup.tables.has(language)) {
-      MessageLookup.tables.set(language, BUILDERS[language]());
+    const state = LOOKUP.get();
+    if (language !== null && !state.tables.has(language)) {
+      state.tables.set(language, BUILDERS[language]());
     }
-    MessageLookup.current = canonical;
+    state.current = canonical;
   }
 
   /** The entry of the current locale's table, or undefined when no table or entry matches. */
@@ -52,21 +62,12 @@ export class MessageLookup {
 
   /** The current locale when a table answers for it; null when lookups give English. */
   static tableLocale(): string | null {
-    return MessageLookup.table() ? MessageLookup.current : null;
+    return MessageLookup.table() ? LOOKUP.get().current : null;
   }
 
   private static table(): MessageTable | undefined {
-    const name = MessageLookup.current;
+    const { tables, current: name } = LOOKUP.get();
     if (name === null) return undefined;
-    return (
-      MessageLookup.tables.get(name) ??
-      MessageLookup.tables.get(canonicalizedLocale(name)) ??
-      MessageLookup.tables.get(name.slice(0, 2))
-    );
-  }
-
-  static resetForTests(): void {
-    MessageLookup.tables.clear();
-    MessageLookup.current = null;
+    return tables.get(name) ?? tables.get(canonicalizedLocale(name)) ?? tables.get(name.slice(0, 2));
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { AppLocalizationDelegate } from './app_localization_delegate';
 import { MessageLookup } from './message_lookup';
@@ -7,8 +7,6 @@ import { messagesEn } from './messages_en';
 import { buildChineseMessages } from './messages_zh';
 import { buildPortugueseMessages } from './messages_pt';
 import { S } from './s';
-
-afterEach(() => MessageLookup.resetForTests());
 
 const load = (language: string, country?: string) => S.load(new Locale(language, country));
 

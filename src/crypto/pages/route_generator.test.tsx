@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, routeSettings } from '@/runtime/navigator';
 import { CryptoHostContext } from '../common/crypto_host';
 import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '../testing/crypto_fixture';
@@ -15,7 +15,6 @@ let f: CryptoFixture;
 beforeEach(() => {
   f = setUpCrypto();
 });
-afterEach(() => f.dispose());
 
 const host = fakeCryptoHost();
 

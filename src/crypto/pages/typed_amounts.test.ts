@@ -1,7 +1,7 @@
 // What the user types on either keypad is the amount the page hands on, whatever the device's locale:
 // the keypad's decimal key carries the mark of the language shown, and the amount is read by it.
 import Decimal from 'decimal.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { moneyOf } from '../common/money_of';
 import { typedAmount } from '../common/keypad/amount_editing';
@@ -12,7 +12,6 @@ import { BuyKeyboardState } from './buy/buy_keyboard_state';
 import { SellKeyboardState } from './sell/sell_keyboard_state';
 
 let f: CryptoFixture;
-afterEach(() => f.dispose());
 
 const LOCALES: ReadonlyArray<[language: string, country: string, device: string]> = [
   ['pt', 'BR', 'pt_BR'],

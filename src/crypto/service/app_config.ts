@@ -1,6 +1,7 @@
 // The crypto module's own configuration: which host app it runs in, its terminal id, its server
 // environment flag, the purchase limits the server announces and the fixed query of every request.
-// One instance for the life of the module; nothing is stored on the device.
+// One instance in each module context; nothing is stored on the device.
+import { contextSlot } from '@/runtime/context/module_context';
 
 /** The two host apps that can embed the module. */
 export const PackageName = {
@@ -26,9 +27,21 @@ function limitOf(text: string, fallback: number): number {
   return Number.isFinite(value) ? value : fallback;
 }
 
+interface AppConfigState {
+  config: AppConfig | null;
+  terminalID: string | null;
+}
+
+const STATE = contextSlot('crypto configuration', (): AppConfigState => ({ config: null, terminalID: null }));
+
 export class AppConfig {
-  private static current: AppConfig | null = null;
-  static terminalID: string | null = null;
+  static get terminalID(): string | null {
+    return STATE.get().terminalID;
+  }
+
+  static set terminalID(id: string | null) {
+    STATE.get().terminalID = id;
+  }
 
   packageName: PackageName = PackageName.VED_OVEDODO_ZIRAZI;
   basicUrlFlag: string | null = null;
@@ -36,13 +49,7 @@ export class AppConfig {
   maxTransactionAmountInBrl: number | null = null;
 
   static instance(): AppConfig {
-    return (AppConfig.current ??= new AppConfig());
-  }
-
-  /** A fresh configuration at next use (tests). */
-  static resetForTests(): void {
-    AppConfig.current = null;
-    AppConfig.terminalID = null;
+    return (STATE.get().config ??= new AppConfig());
   }
 
   async init(): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ThemeController } from '../common/theme/theme_controller';
 import { type CryptoFixture, setUpCrypto } from '../testing/crypto_fixture';
 import { AppConfig, PackageName } from './app_config';
@@ -17,7 +17,6 @@ let f: CryptoFixture;
 beforeEach(() => {
   f = setUpCrypto();
 });
-afterEach(() => f.dispose());
 
 describe('AppConfig', () => {
   it('sets the terminal id and the passenger package name, so the theme changes', async () => {
@@ -105,11 +104,11 @@ describe('NativeService', () => {
   });
 
   it('keeps the latest proxy answer', async () => {
-    f.kovex.answers.set('kovex_native_get_proxy', () => 'proxy.test:8080');
+    f.kovex.answer('kovex_native_get_proxy', () => 'proxy.test:8080');
     MyHttpOverrides.debug();
     await settle();
     expect(currentProxUrl()).toBe('proxy.test:8080');
-    f.kovex.answers.set('kovex_native_get_proxy', () => '');
+    f.kovex.answer('kovex_native_get_proxy', () => '');
     MyHttpOverrides.debug();
     await settle();
     expect(currentProxUrl()).toBe('');

@@ -1,6 +1,7 @@
 // Where the crypto module runs: its server's three environments, the host apps' link schemes and
 // package identifiers, the terms page, the operating system and the device's locale. The composition
-// root sets them once before start-up; tests set their own.
+// root sets them once before start-up, in the mode's context; tests set their own.
+import { contextSlot } from '@/runtime/context/module_context';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 
 export type BaseUrl = 'prod' | 'pre' | 'sim';
@@ -46,17 +47,14 @@ const DEFAULT_CRYPTO_SETTINGS: CryptoSettings = {
   debug: false,
 };
 
-let current: CryptoSettings = DEFAULT_CRYPTO_SETTINGS;
+const SETTINGS = contextSlot('crypto settings', () => ({ current: DEFAULT_CRYPTO_SETTINGS }));
 
 export function cryptoSettings(): CryptoSettings {
-  return current;
+  return SETTINGS.get().current;
 }
 
 /** Replaces the given settings; the others keep their values. */
 export function configureCrypto(change: Partial<CryptoSettings>): void {
-  current = { ...current, ...change };
-}
-
-export function resetCryptoSettings(): void {
-  current = DEFAULT_CRYPTO_SETTINGS;
+  const settings = SETTINGS.get();
+  settings.current = { ...settings.current, ...change };
 }

@@ -1,6 +1,7 @@
 // The request headers of the crypto server. The common header is made once, at the first request,
-// and keeps the moment it was made; the request id is new for every request.
-import { clock } from '@/runtime/clock';
+// and keeps the moment it was made (once in each module context); the request id is new for every
+// request.
+import { contextSlot } from '@/runtime/context/module_context';
 import { uuidV4 } from './uuid';
 
 function two(n: number): string {
@@ -29,17 +30,16 @@ const COMMON_KEYS = [
   'app_version',
 ] as const;
 
-export class HttpHeader {
-  private static current: HttpHeader | null = null;
+class HttpHeader {
+  private static readonly shared = contextSlot(
+    'crypto common header',
+    (context) => new HttpHeader(localIsoText(context.clock.nowMicros())),
+  );
 
   private constructor(readonly dateTime: string) {}
 
   static instance(): HttpHeader {
-    return (HttpHeader.current ??= new HttpHeader(localIsoText(clock().nowMicros())));
-  }
-
-  static resetForTests(): void {
-    HttpHeader.current = null;
+    return HttpHeader.shared.get();
   }
 
   toJson(): Record<string, string | null> {

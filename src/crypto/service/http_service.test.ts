@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type CryptoFixture, TEST_TOKEN, setUpCrypto } from '../testing/crypto_fixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type CryptoFixture, setUpCrypto } from '../testing/crypto_fixture';
 import { BadRequestException, FetchDataException, SocketException } from './api_exception';
 import { HttpService } from './http_service';
 import { REQUEST_TIMEOUT_MS } from './http_header';
@@ -9,7 +9,6 @@ let f: CryptoFixture;
 beforeEach(() => {
   f = setUpCrypto();
 });
-afterEach(() => f.dispose());
 
 function queryPairs(url: URL): string[] {
   return url.search.slice(1).split('&');
@@ -27,7 +26,7 @@ describe('query', () => {
     expect(queryPairs(request!.url)).toEqual([
       'cryptoCurrencySymbol=BTC',
       'currency=USD',
-      `token=${TEST_TOKEN}`,
+      `token=${f.kovex.token}`,
       'lang=en-US',
       'kovexPlatform=lumo',
       'kovexVersion=1.1.1',
@@ -40,7 +39,7 @@ describe('query', () => {
     await HttpService.instance().get('/v1/x');
     const pairs = queryPairs(f.server.requests[0]!.url);
     expect(pairs.slice(0, 2)).toEqual(['currency=BRL', 'lang=en-US']);
-    expect(pairs.at(-1)).toBe(`token=${TEST_TOKEN}`);
+    expect(pairs.at(-1)).toBe(`token=${f.kovex.token}`);
   });
 
   it('sends an empty token when the host answers with an error', async () => {

@@ -3,6 +3,7 @@
 // decoded or turned into a typed error. A GET swallows its failures (the caller then has no reply); a
 // POST raises them.
 import { type Clock, clock } from '@/runtime/clock';
+import { contextSlot } from '@/runtime/context/module_context';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { JsonDecodeError, decodeJson, jsonKind } from '@/runtime/model';
 import { integerOf } from '@/runtime/model/json_value';
@@ -26,9 +27,10 @@ function bodyText(bytes: Uint8Array): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
 
-export class HttpService {
-  private static current: HttpService | null = null;
+// The module context's service, made at first use, or the one a test handed in.
+const SHARED = contextSlot('crypto HTTP service', () => ({ service: null as HttpService | null }));
 
+export class HttpService {
   baseUrl: BaseUrl | null = null;
   basicParams: BasicQueryParams | null = null;
   private readonly fetch: CryptoFetch;
@@ -40,15 +42,16 @@ export class HttpService {
   }
 
   static instance(): HttpService {
-    if (!HttpService.current) {
-      HttpService.current = new HttpService();
+    const shared = SHARED.get();
+    if (!shared.service) {
+      shared.service = new HttpService();
       if (cryptoSettings().operatingSystem === 'ios') MyHttpOverrides.debug();
     }
-    return HttpService.current;
+    return shared.service;
   }
 
   static setInstance(service: HttpService | null): void {
-    HttpService.current = service;
+    SHARED.get().service = service;
   }
 
   async getBaseUrl(): Promise<BaseUrl> {

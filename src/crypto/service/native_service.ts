@@ -1,6 +1,7 @@
 // The crypto module's bridge to the host app: its own channel "kovex_channel" (each method sent with
 // its own name as the argument) and the one call on the sign-in channel that shows the terms on iOS.
 import { ChannelError, type ChannelValue, MethodChannel } from '@/runtime/channels';
+import { contextSlot } from '@/runtime/context/module_context';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { cryptoSettings } from './crypto_settings';
 
@@ -30,13 +31,13 @@ const LENIENT: ReadonlySet<NativeParam> = new Set([
 const log = new ConsoleLogger('NativeService');
 
 export class NativeService {
-  private static current: NativeService | null = null;
+  private static readonly shared = contextSlot('crypto host bridge', () => new NativeService());
 
   private readonly channel = new MethodChannel(KOVEX_CHANNEL);
   private static readonly signIn = new MethodChannel(SIGN_IN_CHANNEL);
 
   static instance(): NativeService {
-    return (NativeService.current ??= new NativeService());
+    return NativeService.shared.get();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ModelReadError } from '@/runtime/model';
 import { type CryptoFixture, setUpCrypto } from '../testing/crypto_fixture';
 import type { CentavoText, CoinQuantityText } from '../common/money/trade_amounts';
@@ -8,7 +8,6 @@ let f: CryptoFixture;
 beforeEach(() => {
   f = setUpCrypto();
 });
-afterEach(() => f.dispose());
 
 const net = () => Network.instance();
 const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({

@@ -2,6 +2,7 @@
 // model. Nothing is caught here: a failed GET has no reply, so reading it fails; a POST raises the
 // service's typed errors.
 import { clock } from '@/runtime/clock';
+import { contextSlot } from '@/runtime/context/module_context';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import type { CentavoText, CoinQuantityText } from '../common/money/trade_amounts';
 import { cryptoSettings } from './crypto_settings';
@@ -45,10 +46,10 @@ export function buyOrderBody(price: CentavoText, symbol: string): string {
 }
 
 export class Network {
-  private static current: Network | null = null;
+  private static readonly shared = contextSlot('crypto server API', () => new Network());
 
   static instance(): Network {
-    return (Network.current ??= new Network());
+    return Network.shared.get();
   }
 
   private get http(): HttpService {

@@ -1,63 +1,84 @@
-// The crypto module on fake time, against a scripted host end of "kovex_channel" and the quality
-// channel, and a scripted crypto server behind the HTTP client's injected fetch.
-import { ChannelError, type ChannelMap, type ChannelValue, MethodChannel } from '@/runtime/channels';
+// The crypto module on fake time, on the simulated host (the kit's moduleWithHost) with the host's
+// ends of "kovex_channel" and the quality channel, and a scripted crypto server behind the HTTP
+// client's injected fetch. Each test's fresh module context takes all of it down.
+import { ChannelError, type ChannelMap, type ChannelValue } from '@/runtime/channels';
 import { NOT_IMPLEMENTED } from '@/runtime/channels/method_call_answer';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import type { CryptoHost } from '../common/crypto_host';
-import { fixedRandom, setRandom, systemRandom } from '@/runtime/random';
-import { type FakeQualityHost, setUpQuality } from '@/runtime/quality/testing/quality_fixture';
-import type { FakeClock } from '@/runtime/testing/fake_clock';
-import { MessageLookup } from '../generated/message_lookup';
-import { AppConfig } from '../service/app_config';
+import { fixedRandom, setRandom } from '@/runtime/random';
+import { FakeQualityHost } from '@/runtime/quality/testing/quality_fixture';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { moduleWithHost } from '@/test_support/module_host';
 import type { CryptoFetch, CryptoHttpRequest, CryptoHttpResponse } from '../service/crypto_fetch';
-import { type CryptoSettings, configureCrypto, resetCryptoSettings } from '../service/crypto_settings';
-import { HttpHeader } from '../service/http_header';
-import { MyHttpOverrides } from '../service/http_overrides';
+import { type CryptoSettings, configureCrypto } from '../service/crypto_settings';
 import { HttpService } from '../service/http_service';
 import { KOVEX_CHANNEL, SIGN_IN_CHANNEL } from '../service/native_service';
+import { KovexHostState, kovexHost } from '../../../host/channels/kovex_host';
+import type { SimulatedHost } from '../../../host/core/simulated_host';
 
 const TEST_BASE = 'https://crypto.test/api';
-export const TEST_TOKEN = 'tok-123';
 
-type HostAnswer = (args: ChannelValue) => ChannelValue | typeof NOT_IMPLEMENTED | Promise<ChannelValue>;
+export interface HostCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly args: ChannelValue;
+}
 
-/** The host's end of the crypto channels: answers from a table, records every call. */
-export class FakeKovexHost {
-  readonly calls: Array<{ channel: string; method: string; args: ChannelValue }> = [];
-  readonly answers = new Map<string, HostAnswer>([
-    ['kovex_get_token', () => TEST_TOKEN],
-    ['kovex_set_EducatedFlag', () => true],
-    ['kovex_go_bitCoinTab', () => true],
-    ['kovex_call_native_toast', () => null],
-    ['kovex_native_get_proxy', () => ''],
-    ['tamboOpenH5', () => true],
-  ]);
+/**
+ * The host as the crypto module meets it: the simulator's end of "kovex_channel", with what it cannot
+ * play scripted on top (an error reply or no handler for any method, another proxy answer). The terms
+ * page's one call on the sign-in channel is answered here: that channel's host end stands on the demo
+ * sign-in service, which the module's tests do not reach.
+ */
+export class CryptoHostEnds {
+  readonly state = new KovexHostState();
 
-  constructor(host: ReturnType<typeof setUpQuality>['pair']['host']) {
-    for (const channel of [KOVEX_CHANNEL, SIGN_IN_CHANNEL]) {
-      new MethodChannel(channel, undefined, host).setMethodCallHandler((call) => {
-        this.calls.push({ channel, method: call.method, args: call.args });
-        const answer = this.answers.get(call.method);
-        return answer ? answer(call.args) : NOT_IMPLEMENTED;
-      });
-    }
+  constructor(private readonly host: SimulatedHost) {
+    host.install(kovexHost(this.state));
+    host.onMethod(SIGN_IN_CHANNEL, 'tamboOpenH5', () => true);
   }
 
-  /** Makes a method answer with an error reply. */
-  failWithError(method: string): void {
-    this.answers.set(method, () => {
-      throw new ChannelError('failed', 'the host failed');
-    });
+  /** The signed-in user's token, as the host hands it out. */
+  get token(): string {
+    return this.state.getSnapshot().token;
   }
 
-  /** Takes a method's handler away (the module then sees "no handler"). */
-  drop(method: string): void {
-    this.answers.set(method, () => NOT_IMPLEMENTED);
+  /** Every call of the module on the crypto and sign-in channels, in the order they came. */
+  get calls(): HostCall[] {
+    return this.host
+      .getSnapshot()
+      .filter(
+        (e) => e.direction === 'to-host' && (e.channel === KOVEX_CHANNEL || e.channel === SIGN_IN_CHANNEL),
+      )
+      .map((e) => ({ channel: e.channel, method: e.method ?? '', args: e.call?.args ?? null }));
   }
 
   callsOf(method: string): ChannelValue[] {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  /** Makes a method answer with an error reply. */
+  failWithError(method: string): void {
+    if (method === 'kovex_get_token') this.state.update({ tokenMode: 'errorReply' });
+    else if (method === 'kovex_call_native_toast') this.state.update({ toastMode: 'errorReply' });
+    else {
+      this.answer(method, () => {
+        throw new ChannelError('failed', 'the host failed');
+      });
+    }
+  }
+
+  /** Takes a method's handler away (the module then sees "no handler"). */
+  drop(method: string): void {
+    if (method === 'kovex_get_token') this.state.update({ tokenMode: 'noHandler' });
+    else if (method === 'kovex_call_native_toast') this.state.update({ toastMode: 'noHandler' });
+    else this.answer(method, () => NOT_IMPLEMENTED);
+  }
+
+  /** Answers a method of "kovex_channel" in the test's own way. */
+  answer(method: string, reply: (args: ChannelValue) => ChannelValue | typeof NOT_IMPLEMENTED): void {
+    this.host.onMethod(KOVEX_CHANNEL, method, reply);
   }
 }
 
@@ -128,48 +149,34 @@ export function fakeCryptoHost(): CryptoHost & { closed: number } {
 
 export interface CryptoFixture {
   readonly fake: FakeClock;
-  readonly kovex: FakeKovexHost;
+  readonly kovex: CryptoHostEnds;
   readonly quality: FakeQualityHost;
   readonly server: FakeCryptoServer;
   /** Tracking events of the module: [id, attributes]. */
   events(): Array<[string, ChannelMap]>;
   /** The attributes of every event with this id. */
   eventsOf(id: string): ChannelMap[];
-  dispose(): void;
-}
-
-function resetCryptoModule(): void {
-  AppConfig.resetForTests();
-  HttpService.setInstance(null);
-  HttpHeader.resetForTests();
-  MessageLookup.resetForTests();
-  MyHttpOverrides.resetForTests();
-  resetCryptoSettings();
 }
 
 export function setUpCrypto(settings: Partial<CryptoSettings> = {}): CryptoFixture {
-  const quality = setUpQuality();
-  const kovex = new FakeKovexHost(quality.pair.host);
+  const fake = new FakeClock();
+  setClock(fake);
+  const { host } = moduleWithHost();
+  const quality = new FakeQualityHost(host);
+  const kovex = new CryptoHostEnds(host);
   const server = new FakeCryptoServer();
-  resetCryptoModule();
   configureCrypto({ apiBaseUrls: { prod: TEST_BASE, pre: TEST_BASE, sim: TEST_BASE }, ...settings });
   HttpService.setInstance(new HttpService({ fetch: server.fetch }));
   setRandom(fixedRandom(0.25, 0.5, 0.75));
   return {
-    fake: quality.fake,
+    fake,
     kovex,
-    quality: quality.host,
+    quality,
     server,
     events: () =>
-      quality.host
+      quality
         .callsOf('trackEvent')
         .map((a) => [String(a['id']), a['attrs'] as ChannelMap] as [string, ChannelMap]),
-    eventsOf: (id) => quality.host.events(id),
-    dispose() {
-      resetCryptoModule();
-      quality.dispose();
-      setRandom(systemRandom);
-      setClock(systemClock);
-    },
+    eventsOf: (id) => quality.events(id),
   };
 }

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
 import { Locale } from '@/kits/common/locale/locale';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { Navigator, NavigatorView, PageRoute, routeSettings } from '@/runtime/navigator';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { AppLocalizationDelegate } from '@/crypto/generated/app_localization_delegate';
-import { MessageLookup } from '@/crypto/generated/message_lookup';
-import { configureCrypto, resetCryptoSettings } from '@/crypto/service/crypto_settings';
+import { configureCrypto } from '@/crypto/service/crypto_settings';
 import { MendelTheme, PassengerTheme } from '../theme/kovex_theme';
 import { CryptoBody } from './crypto_frame';
 import { ButtonWithIntervalOf, GestureDetectorWithIntervalOf } from './interval_taps';
@@ -18,11 +17,6 @@ let fake: FakeClock;
 beforeEach(() => {
   fake = new FakeClock();
   setClock(fake);
-});
-afterEach(() => {
-  setClock(systemClock);
-  resetCryptoSettings();
-  MessageLookup.resetForTests();
 });
 
 describe('repeated taps', () => {

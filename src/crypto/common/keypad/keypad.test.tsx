@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
 import { Locale } from '@/kits/common/locale/locale';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { AppLocalizationDelegate } from '@/crypto/generated/app_localization_delegate';
-import { MessageLookup } from '@/crypto/generated/message_lookup';
 import { CustomizedNumberKeyboard } from './customized_number_keyboard';
 
 const delegates = [new AppLocalizationDelegate()];
@@ -13,10 +12,6 @@ let fake: FakeClock;
 beforeEach(() => {
   fake = new FakeClock();
   setClock(fake);
-});
-afterEach(() => {
-  setClock(systemClock);
-  MessageLookup.resetForTests();
 });
 
 async function keypad(

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { S } from '@/crypto/generated/s';
 import { CRYPTO_PATHS } from '@/crypto/service/network';
@@ -63,7 +63,6 @@ beforeEach(() => {
   resume = null;
   openTopUp = async () => true;
 });
-afterEach(() => f.dispose());
 
 async function pay(state: BuyConfirmingState) {
   state.init();

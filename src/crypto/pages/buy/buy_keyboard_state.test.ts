@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '@/crypto/generated/s';
 import { CRYPTO_PATHS } from '@/crypto/service/network';
 import { type CryptoFixture, settle, setUpCrypto } from '@/crypto/testing/crypto_fixture';
@@ -19,7 +19,6 @@ beforeEach(() => {
   toasts = [];
   confirmed = [];
 });
-afterEach(() => f.dispose());
 
 function open() {
   const state = new BuyKeyboardState({

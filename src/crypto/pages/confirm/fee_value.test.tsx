@@ -1,12 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
 import { Locale } from '@/kits/common/locale/locale';
 import { AppLocalizationDelegate } from '@/crypto/generated/app_localization_delegate';
-import { MessageLookup } from '@/crypto/generated/message_lookup';
 import { FeeValue } from './fee_value';
-
-afterEach(() => MessageLookup.resetForTests());
 
 describe('the waived fee', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
 import { PassengerTheme } from '@/crypto/common/theme/kovex_theme';
 import { S } from '@/crypto/generated/s';
@@ -25,7 +25,6 @@ beforeEach(() => {
   // The amounts follow the page's language, not the device.
   f = setUpCrypto({ deviceLocale: 'pt_BR' });
 });
-afterEach(() => f.dispose());
 
 describe('order rows', () => {
   it.each([

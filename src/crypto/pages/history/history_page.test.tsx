@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
 import { Locale } from '@/kits/common/locale/locale';
 import { Navigator, NavigatorView, PageRoute, routeSettings } from '@/runtime/navigator';
@@ -40,7 +40,6 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => f.dispose());
 
 async function showHistory(language: string, country: string) {
   const navigator = new Navigator({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Overlay } from '@/kits/design/overlay/overlay';
 import { OverlayView } from '@/kits/design/overlay/overlay_view';
 import { Navigator, NavigatorView, PageRoute, routeSettings } from '@/runtime/navigator';
@@ -19,7 +19,6 @@ beforeEach(() => {
   f = setUpCrypto();
   host = fakeCryptoHost();
 });
-afterEach(() => f.dispose());
 
 function show(page: ReactElement) {
   const navigator = new Navigator({

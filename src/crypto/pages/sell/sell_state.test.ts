@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Locale } from '@/kits/common/locale/locale';
 import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
 import { S } from '@/crypto/generated/s';
@@ -23,7 +23,6 @@ beforeEach(() => {
   f = setUpCrypto();
   toasts = [];
 });
-afterEach(() => f.dispose());
 
 describe('sell keypad', () => {
   let confirmed: Array<[string, string, string]>;

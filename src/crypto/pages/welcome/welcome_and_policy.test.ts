@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { configureCrypto } from '@/crypto/service/crypto_settings';
 import { CRYPTO_PATHS } from '@/crypto/service/network';
 import { type CryptoFixture, settle, setUpCrypto } from '@/crypto/testing/crypto_fixture';
@@ -9,7 +9,6 @@ let f: CryptoFixture;
 beforeEach(() => {
   f = setUpCrypto();
 });
-afterEach(() => f.dispose());
 
 describe('welcome slides', () => {
   it('reports each slide change with its page id, not the opening, and shows the start on the last', async () => {

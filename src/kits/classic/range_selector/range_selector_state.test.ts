@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { describe, expect, it } from 'vitest';
+import { setLogSink } from '@/runtime/log/console_logger';
 import { type ItemBox, RangeSelectorState } from './range_selector_state';
 import { VerticalDragTracker } from './vertical_drag_tracker';
 
@@ -14,13 +14,6 @@ function setUp(items: readonly (ItemBox | null)[] = boxes()) {
   state.collectBoxes(() => items);
   return { state, selected };
 }
-
-let restoreSink: LogSink | null = null;
-
-afterEach(() => {
-  if (restoreSink) setLogSink(restoreSink);
-  restoreSink = null;
-});
 
 describe('RangeSelectorState drag', () => {
   it('selects each item entered on the way down, once', () => {
@@ -66,7 +59,7 @@ describe('RangeSelectorState drag', () => {
 
   it('logs a failed collection and then ignores drags', () => {
     const lines: string[] = [];
-    restoreSink = setLogSink((_level, _tag, line) => lines.push(line));
+    setLogSink((_level, _tag, line) => lines.push(line));
     const selected: number[] = [];
     const state = new RangeSelectorState((i) => selected.push(i));
     state.collectBoxes(() => {

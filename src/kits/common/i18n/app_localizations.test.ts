@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/runtime/log/console_logger';
 import { Locale } from '../locale/locale';
 import { AppLocalizations, appLocalizationsDelegate } from './app_localizations';
 import { memoryBundle } from './dictionary_bundle';
@@ -17,12 +17,8 @@ const FOOD_LOCALES = [
 
 const food = (file: string) => `packages/brem_lumo_customer_business/assets/strings/${file}.json`;
 
-let previousSink: LogSink;
 beforeEach(() => {
-  previousSink = setLogSink(() => {});
-});
-afterEach(() => {
-  setLogSink(previousSink);
+  setLogSink(() => {});
 });
 
 function startFoodMode(): void {

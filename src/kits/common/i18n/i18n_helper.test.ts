@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/runtime/log/console_logger';
+import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { type DictionaryBundle, memoryBundle } from './dictionary_bundle';
 import { I18NHelper } from './i18n_helper';
 import { Locale } from '../locale/locale';
@@ -27,16 +28,11 @@ const FIXTURE = memoryBundle({
 });
 
 let lines: string[];
-let previousSink: LogSink;
 
 beforeEach(() => {
   lines = [];
-  previousSink = setLogSink((_level, tag, line) => lines.push(`[${tag}] ${line}`));
+  setLogSink((_level, tag, line) => lines.push(`[${tag}] ${line}`));
   I18NHelper.useBundleForTests(FIXTURE);
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
 });
 
 describe('I18NHelper.init', () => {
@@ -211,6 +207,18 @@ describe('I18NHelper.refresh', () => {
     expect(I18NHelper.getCurrentLocale().toString()).toBe('pt_BR');
     expect(I18NHelper.translate('shared')).toBe('carteira pt');
     expect(I18NHelper.translate('signin_only')).toBe('Sign in');
+  });
+
+  it('tells only the listeners of its own module context', async () => {
+    await I18NHelper.init('en-US', []);
+    const heard: string[] = [];
+    I18NHelper.subscribe(() => heard.push('old context'));
+    freshModuleContext();
+    I18NHelper.useBundleForTests(FIXTURE);
+    await I18NHelper.init('en-US', []);
+    I18NHelper.subscribe(() => heard.push('new context'));
+    await I18NHelper.refresh('pt-BR');
+    expect(heard).toEqual(['new context']);
   });
 
   it('keeps the previous language readable while it loads', async () => {

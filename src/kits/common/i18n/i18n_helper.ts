@@ -8,6 +8,7 @@ import { bundledDictionaries } from './bundled_dictionaries';
 import { I18NDelegate, i18nLog, I18NTranslation } from './i18n_translation';
 import { JsonFileTranslationLoader } from './json_file_translation_loader';
 import { contextSlot } from '@/runtime/context/module_context';
+import { Emitter } from '@/runtime/lifecycle/emitter';
 
 const MAIN_PACKAGE = 'wallet_lumo';
 const BASE_PATH = 'assets/lumo_i18n';
@@ -35,6 +36,8 @@ interface I18NHelperState {
   refreshGeneration: number;
   // A refresh that comes while init still loads waits for it, or init would publish the old language.
   initializing: Promise<unknown> | null;
+  // Told when a refresh has published another language (the app's localisation scope follows it).
+  readonly published: Emitter<void>;
 }
 
 const I18_NHELPER_STATE = contextSlot('translations', (): I18NHelperState => ({
@@ -45,15 +48,13 @@ const I18_NHELPER_STATE = contextSlot('translations', (): I18NHelperState => ({
   _mergedDecodedMap: {},
   refreshGeneration: 0,
   initializing: null,
+  published: new Emitter<void>(),
 }));
 
 export class I18NHelper {
   private static get state(): I18NHelperState {
     return I18_NHELPER_STATE.get();
   }
-
-  // Told when a refresh has published another language (the app's localisation scope follows it).
-  private static listeners: Set<() => void> = new Set<() => void>();
 
   private constructor() {}
 
@@ -64,8 +65,8 @@ export class I18NHelper {
 
   /** Calls `listener` after each refresh that completes; returns the unsubscribe. */
   static subscribe(listener: () => void): () => void {
-    I18NHelper.listeners.add(listener);
-    return () => void I18NHelper.listeners.delete(listener);
+    const listening = I18NHelper.state.published.listen(listener);
+    return () => listening.dispose();
   }
 
   /**
@@ -136,7 +137,7 @@ export class I18NHelper {
     }
     // The old language stays readable until the new one is complete, instead of a moment of keys.
     I18NHelper.state._mergedDecodedMap = merged;
-    for (const listener of [...I18NHelper.listeners]) listener();
+    I18NHelper.state.published.fire();
   }
 
   /** The text of a key in the loaded dictionaries, or undefined (nothing printed) when none holds it. */

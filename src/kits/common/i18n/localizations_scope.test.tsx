@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { setLogSink } from '@/runtime/log/console_logger';
 import { type ErrorDetails, frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { Locale } from '../locale/locale';
 import { AppLocalizations, appLocalizationsDelegate } from './app_localizations';
@@ -17,11 +17,10 @@ function Title() {
   return <p>{strings?.getString('title') ?? '(none)'}</p>;
 }
 
-let previousSink: LogSink;
 let previousHook: typeof frameworkHooks.onError;
 let reported: ErrorDetails[];
 beforeEach(() => {
-  previousSink = setLogSink(() => {});
+  setLogSink(() => {});
   previousHook = frameworkHooks.onError;
   reported = [];
   frameworkHooks.onError = (d) => reported.push(d);
@@ -31,7 +30,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  setLogSink(previousSink);
   frameworkHooks.onError = previousHook;
 });
 

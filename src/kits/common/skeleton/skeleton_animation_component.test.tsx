@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '@/runtime/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { SKELETON_PRIMARY_COLOR, SkeletonAnimationComponent } from './skeleton_animation_component';
 import { SkeletonAnimationWidget } from './skeleton_animation_widget';
@@ -11,7 +11,6 @@ beforeEach(() => {
   fake = new FakeClock();
   setClock(fake);
 });
-afterEach(() => setClock(systemClock));
 
 function Placeholder() {
   return (

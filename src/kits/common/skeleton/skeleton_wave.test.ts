@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '@/runtime/clock';
-import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '@/runtime/clock';
+import { setLogSink } from '@/runtime/log/console_logger';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { SKELETON_TICK_MS, SkeletonWave, skeletonAnimationOpacity } from './skeleton_wave';
 import { afterThisTest } from '@/test_support/kit';
@@ -9,9 +9,6 @@ let fake: FakeClock;
 beforeEach(() => {
   fake = new FakeClock();
   setClock(fake);
-});
-afterEach(() => {
-  setClock(systemClock);
 });
 
 describe('SkeletonWave', () => {
@@ -59,13 +56,12 @@ describe('SkeletonWave', () => {
 
   it('logs a failing tick, stops the timer and keeps the blocks as they are', () => {
     const lines: string[] = [];
-    const previous: LogSink = setLogSink((_level, _tag, line) => lines.push(line));
+    setLogSink((_level, _tag, line) => lines.push(line));
     const wave = new SkeletonWave(() => -1);
     let draws = 0;
     afterThisTest(wave.subscribe(() => draws++));
     wave.init();
     fake.advance(SKELETON_TICK_MS * 3);
-    setLogSink(previous);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^skeleton component opacity error RangeError: /);
     expect(draws).toBe(1);

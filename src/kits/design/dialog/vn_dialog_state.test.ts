@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/runtime/log/console_logger';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
@@ -11,7 +11,6 @@ import { VNDialogState } from './vn_dialog_state';
 
 let clock: FakeClock;
 let lines: string[];
-let previousSink: LogSink;
 
 beforeEach(() => {
   // Food mode's settings: one design pixel is half a CSS pixel.
@@ -22,13 +21,7 @@ beforeEach(() => {
   );
   clock = new FakeClock(0);
   lines = [];
-  previousSink = setLogSink((_level, _tag, line) =>
-    lines.push(line.replace('<RVantu Library>  Dialog - debug\uFF1A', '')),
-  );
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
+  setLogSink((_level, _tag, line) => lines.push(line.replace('<RVantu Library>  Dialog - debug\uFF1A', '')));
 });
 
 function started(hasTitle: boolean, isWithAnimation = false): VNDialogState {

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { Navigator } from '@/runtime/navigator/navigator';
 import { useNavigator } from '@/runtime/navigator/navigator_hooks';
 import { NavigatorView } from '@/runtime/navigator/navigator_view';
@@ -57,7 +57,6 @@ beforeEach(() => {
 afterEach(() => {
   navigator.dispose();
   for (const undo of restore.splice(0)) undo();
-  setClock(systemClock);
 });
 
 function PickButton() {

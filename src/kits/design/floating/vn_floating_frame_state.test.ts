@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '@/runtime/log/console_logger';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { AnimationController } from '../motion/animation_controller';
 import { runFrames } from '../motion/motion_test_support';
@@ -11,17 +11,12 @@ import { disposeAfter } from '@/test_support/kit';
 
 const HEIGHT = 500;
 let clock: FakeClock;
-let previousSink: LogSink;
 let lines: string[];
 
 beforeEach(() => {
   clock = new FakeClock(0);
   lines = [];
-  previousSink = setLogSink((_level, _tag, line) => lines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
+  setLogSink((_level, _tag, line) => lines.push(line));
 });
 
 function openSheet(enableDrag = true, childHeight = () => HEIGHT) {

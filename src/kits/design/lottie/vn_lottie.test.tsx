@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { LottiePlaybackContext } from './lottie_playback';
 import { FakeIntersectionObserver } from './testing/fake_intersection_observer';
@@ -55,7 +55,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setClock(systemClock);
   vi.unstubAllGlobals();
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { AnimationController, type AnimationStatus } from './animation_controller';
 import { runFrames } from './motion_test_support';
@@ -85,5 +86,38 @@ describe('AnimationController runs', () => {
     expect(clock.pendingCount).toBe(0);
     controller.forward();
     expect(clock.pendingCount).toBe(0);
+  });
+});
+
+describe('AnimationController listeners', () => {
+  it('hear every frame of a run and each status once, until they leave or the controller goes', () => {
+    make(64);
+    const values: number[] = [];
+    const listening = controller.addListener(() => values.push(controller.value));
+    controller.forward();
+    clock.frame(16);
+    runFrames(clock, 80);
+    expect(values).toEqual([0, 0.25, 0.5, 0.75, 1]);
+    expect(statuses).toEqual(['forward', 'completed']);
+    listening.dispose();
+    controller.value = 0.5;
+    expect(values).toHaveLength(5);
+    expect(statuses).toEqual(['forward', 'completed', 'forward']);
+    controller.dispose();
+    controller.value = 0;
+    expect(statuses).toHaveLength(3);
+  });
+
+  it('skip a listener that an earlier one released in the same round', () => {
+    make();
+    const heard: string[] = [];
+    let second: Disposable | null = null;
+    controller.addListener(() => {
+      heard.push('first');
+      second?.dispose();
+    });
+    second = controller.addListener(() => heard.push('second'));
+    controller.value = 0.5;
+    expect(heard).toEqual(['first']);
   });
 });

@@ -2,7 +2,8 @@
 // flung by a spring, or set directly (a finger dragging a sheet). Listeners hear every new value and
 // every status change; nothing ticks while it is at rest or after dispose().
 import { type Clock, Timers, clock } from '@/runtime/clock';
-import { type Disposable, MutableDisposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { type Disposable, MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { Emitter } from '@/runtime/lifecycle/emitter';
 import {
   InterpolationSimulation,
   type Simulation,
@@ -45,8 +46,8 @@ export class AnimationController {
   private startFrameMs: number | null = null;
   private readonly timers: Timers;
   private readonly ticker = new MutableDisposable();
-  private readonly listeners = new Set<() => void>();
-  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  private readonly changes = new Emitter<void>();
+  private readonly statusChanges = new Emitter<AnimationStatus>();
 
   constructor(options: AnimationControllerOptions) {
     this.durationMs = options.durationMs;
@@ -130,20 +131,18 @@ export class AnimationController {
   }
 
   addListener(listener: () => void): Disposable {
-    this.listeners.add(listener);
-    return toDisposable(() => this.listeners.delete(listener));
+    return this.changes.listen(listener);
   }
 
   addStatusListener(listener: (status: AnimationStatus) => void): Disposable {
-    this.statusListeners.add(listener);
-    return toDisposable(() => this.statusListeners.delete(listener));
+    return this.statusChanges.listen(listener);
   }
 
   dispose(): void {
     this.stop();
     this.timers.dispose();
-    this.listeners.clear();
-    this.statusListeners.clear();
+    this.changes.dispose();
+    this.statusChanges.dispose();
   }
 
   private animateToInternal(target: number): void {
@@ -188,7 +187,7 @@ export class AnimationController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.fire();
     this.reportStatus();
   }
 
@@ -196,6 +195,6 @@ export class AnimationController {
     const status = this.currentStatus;
     if (status === this.lastReportedStatus) return;
     this.lastReportedStatus = status;
-    for (const listener of [...this.statusListeners]) listener(status);
+    this.statusChanges.fire(status);
   }
 }

@@ -2,7 +2,7 @@
 // duration. Without init() (or after dispose()) there are no frames, and a run jumps to its end.
 import { type Clock, clock, Timers } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
-import { StateStore } from '@/runtime/state/state_store';
+import { LifecycleStore } from '@/runtime/state/state_store';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -15,7 +15,7 @@ function atRest(value: number): AnimationValue {
   return { value, status: value <= 0 ? 'dismissed' : 'completed' };
 }
 
-export class AnimationController extends StateStore<AnimationValue> {
+export class AnimationController extends LifecycleStore<AnimationValue> {
   private timers: Timers | null = null;
   private frame: Disposable | null = null;
 
@@ -27,11 +27,12 @@ export class AnimationController extends StateStore<AnimationValue> {
     super(atRest(initialValue));
   }
 
-  init(): void {
-    this.timers ??= new Timers(this.clockSource);
+  protected onInit(): void {
+    this.timers = this.store.add(new Timers(this.clockSource));
   }
 
-  dispose(): void {
+  protected override onDispose(): void {
+    // Gone before the run settles, so that a listener starting another run sees it jump to its end.
     this.timers?.dispose();
     this.timers = null;
     this.frame = null;

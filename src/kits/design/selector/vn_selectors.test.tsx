@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Clock, clock, setClock } from '@/runtime/clock';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
@@ -10,10 +10,8 @@ import { VNCheckboxButton } from './vn_checkbox_button';
 import { VNRadioButton } from './vn_radio_button';
 
 let fakeClock: FakeClock;
-let realClock: Clock;
 
 beforeEach(() => {
-  realClock = clock();
   fakeClock = new FakeClock();
   setClock(fakeClock);
   RVantu.init(
@@ -21,10 +19,6 @@ beforeEach(() => {
     new ScreenAdaptation({ factor: 0.5, strategy: ScreenAdaptationStrategy.normal }),
     VNThemeType.ZEDO,
   );
-});
-
-afterEach(() => {
-  setClock(realClock);
 });
 
 function frames(count: number): void {

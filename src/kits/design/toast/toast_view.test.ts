@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '@/runtime/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '@/runtime/clock';
+import { ModuleContext, runningContext, startModuleContext } from '@/runtime/context/module_context';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { runFrames } from '../motion/motion_test_support';
 import { Overlay } from '../overlay/overlay';
@@ -14,12 +15,6 @@ beforeEach(() => {
   clock = new FakeClock(0);
   setClock(clock);
   overlay = new Overlay();
-});
-
-afterEach(() => {
-  ToastView.resetForTests();
-  expect(clock.pendingCount).toBe(0);
-  setClock(systemClock);
 });
 
 function message(): string | null | undefined {
@@ -70,6 +65,16 @@ describe('the toast slot', () => {
     expect(ToastView.isShowing).toBe(false);
     runFrames(clock, 4000);
     expect(message()).toBeUndefined();
+  });
+
+  it('goes with the module context that showed it, and a new context starts with an empty slot', () => {
+    VNToast.show('Saved', { overlay });
+    runFrames(clock, 100);
+    runningContext().dispose();
+    expect(overlay.entries).toHaveLength(0);
+    expect(clock.pendingCount).toBe(0);
+    startModuleContext(new ModuleContext({ clock }));
+    expect([ToastView.current, ToastView.isShowing]).toEqual([null, false]);
   });
 
   it('shows an empty text for an absent message', () => {

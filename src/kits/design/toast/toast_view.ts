@@ -1,8 +1,10 @@
-// The one toast slot of the process. A new toast takes the place of the one on screen at once; a toast
-// stays three seconds from its show(), then animates out and leaves its overlay.
+// The one toast slot of the module context. A new toast takes the place of the one on screen at once; a
+// toast stays three seconds from its show(), then animates out and leaves its overlay. The toast on
+// screen when the context ends goes with it.
 import { type ReactNode, createElement } from 'react';
-import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import { clock } from '@/runtime/clock';
+import { contextSlot } from '@/runtime/context/module_context';
 import { type Overlay, OverlayEntry } from '../overlay/overlay';
 import type { VNTextStyle } from '../text/vn_text_style';
 import { VNToastBody } from './vn_toast_body';
@@ -14,27 +16,48 @@ export interface ToastContext {
   readonly overlay: Overlay | null;
 }
 
+interface ToastSlot {
+  isShowing: boolean;
+  overlayEntry: OverlayEntry | null;
+  toastWidget: VNToastBody | null;
+  timer: Disposable | null;
+}
+
+const SLOT = contextSlot('toast slot', (context): ToastSlot => {
+  const slot: ToastSlot = { isShowing: false, overlayEntry: null, toastWidget: null, timer: null };
+  context.own(toDisposable(() => empty(slot)));
+  return slot;
+});
+
+/** Takes the toast off screen at once, with its timer and animation. */
+function empty(slot: ToastSlot): void {
+  slot.isShowing = false;
+  slot.overlayEntry?.remove();
+  slot.overlayEntry = null;
+  // The replaced toast's timer and animation go with it, so that they cannot end a new one.
+  cancelTimer(slot);
+  slot.toastWidget?.disposeAnimation();
+  slot.toastWidget = null;
+}
+
+function cancelTimer(slot: ToastSlot): void {
+  slot.timer?.dispose();
+  slot.timer = null;
+}
+
 export class ToastView {
-  private static _singleton: ToastView | null = null;
-  private static _isShowing = false;
-  private static _overlayEntry: OverlayEntry | null = null;
-  private static _toastWidget: VNToastBody | null = null;
-  private static _timer: Disposable | null = null;
+  private static readonly singleton = new ToastView();
 
   private constructor() {}
 
-  private static get singleton(): ToastView {
-    ToastView._singleton ??= new ToastView();
-    return ToastView._singleton;
-  }
-
   static get isShowing(): boolean {
-    return ToastView._isShowing;
+    return SLOT.get().isShowing;
   }
 
   /** The toast on screen, if any. */
   static get current(): VNToastBody | null {
-    return ToastView._overlayEntry ? ToastView._toastWidget : null;
+    const slot = SLOT.get();
+    return slot.overlayEntry ? slot.toastWidget : null;
   }
 
   static createToastView(
@@ -44,64 +67,45 @@ export class ToastView {
     textStyle: VNTextStyle,
     shadowColor: number,
   ): ToastView {
-    ToastView._isShowing = false;
-    ToastView._overlayEntry?.remove();
-    ToastView._overlayEntry = null;
-    // The replaced toast's timer and animation go with it, so that they cannot end the new one.
-    ToastView.cancelTimer();
-    ToastView._toastWidget?.disposeAnimation();
-    ToastView._toastWidget = null;
-
+    const slot = SLOT.get();
+    empty(slot);
     const overlay = context?.overlay;
     if (!overlay) return ToastView.singleton;
     const body = new VNToastBody({ message, overlay, backgroundColor, textStyle, shadowColor });
-    ToastView._toastWidget = body;
+    slot.toastWidget = body;
     const entry = new OverlayEntry((): ReactNode => createElement(VNToastWidget, { body }));
-    ToastView._overlayEntry = entry;
+    slot.overlayEntry = entry;
     overlay.insert(entry);
     return ToastView.singleton;
   }
 
   /** Starts the current toast; nothing when the last createToastView found no overlay. */
   async show(): Promise<void> {
-    const body = ToastView._toastWidget;
-    if (!body || !ToastView._overlayEntry) return;
-    ToastView._isShowing = true;
+    const slot = SLOT.get();
+    const body = slot.toastWidget;
+    if (!body || !slot.overlayEntry) return;
+    slot.isShowing = true;
     body.addAnimationStatusListener((status) => {
-      if (status === 'completed') ToastView._isShowing = true;
-      else if (status === 'dismissed' && ToastView._isShowing) void ToastView.dismiss();
+      if (status === 'completed') slot.isShowing = true;
+      else if (status === 'dismissed' && slot.isShowing) void ToastView.dismiss();
     });
     body.playForwadAnimation();
-    ToastView.cancelTimer();
-    ToastView._timer = clock().setInterval(() => {
-      if (!ToastView._isShowing) return;
-      ToastView._toastWidget?.playReverseAnimation();
-      ToastView.cancelTimer();
+    cancelTimer(slot);
+    slot.timer = clock().setInterval(() => {
+      if (!slot.isShowing) return;
+      slot.toastWidget?.playReverseAnimation();
+      cancelTimer(slot);
     }, TOAST_DURATION_MS);
   }
 
   /** Takes the current toast away once its exit has run. */
   static async dismiss(): Promise<void> {
-    if (!ToastView._isShowing) return;
-    ToastView._isShowing = false;
-    ToastView._overlayEntry?.remove();
-    ToastView._overlayEntry = null;
-    ToastView.cancelTimer();
-    ToastView._toastWidget?.disposeAnimation();
-  }
-
-  private static cancelTimer(): void {
-    ToastView._timer?.dispose();
-    ToastView._timer = null;
-  }
-
-  /** Empties the slot; tests share the process. */
-  static resetForTests(): void {
-    ToastView._overlayEntry?.remove();
-    ToastView._overlayEntry = null;
-    ToastView.cancelTimer();
-    ToastView._toastWidget?.disposeAnimation();
-    ToastView._toastWidget = null;
-    ToastView._isShowing = false;
+    const slot = SLOT.get();
+    if (!slot.isShowing) return;
+    slot.isShowing = false;
+    slot.overlayEntry?.remove();
+    slot.overlayEntry = null;
+    cancelTimer(slot);
+    slot.toastWidget?.disposeAnimation();
   }
 }

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '@/runtime/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '@/runtime/clock';
 import { LIVE_STATUS_DELAY_MS } from '@/kits/common/a11y/live_status';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Locale } from '@/kits/common/locale/locale';
@@ -11,7 +11,6 @@ import { VNThemeType } from '../config/vn_theme_type';
 import { runFrames } from '../motion/motion_test_support';
 import { useVNBuildContext } from '../overlay/build_context';
 import { OverlayView } from '../overlay/overlay_view';
-import { ToastView } from './toast_view';
 import { VNToast } from './vn_toast';
 import type { VNToastStyle } from './vn_toast_style';
 
@@ -25,11 +24,6 @@ beforeEach(() => {
   );
   clock = new FakeClock(0);
   setClock(clock);
-});
-
-afterEach(() => {
-  ToastView.resetForTests();
-  setClock(systemClock);
 });
 
 function Screen({ text, style }: { text: string; style?: VNToastStyle }) {
