@@ -153,6 +153,7 @@ class Vm implements TopUpLogicModel {
   amountEdited = false;
   currentSelectedChannelId: Int64 = 1006;
   readonly navigator = null;
+  readonly ui = null;
   constructor(readonly channelModel: TopUpChannelModel | null) {
     this.methodChannelViewModel.currentSelectedChannelId = 1006;
     this.amountController.focusNode.focusChanged(true);

@@ -47,5 +47,3 @@ export function isWalletSuccess(
 ): response is UKVRPCServiceResponse & { data: ChannelMap } {
   return response.errorCode === 0 && response.data !== null;
 }
-
-export const BUSY_TEXT_KEY = 'Our system is currently busy. Please try again later.';
