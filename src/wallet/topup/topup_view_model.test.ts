@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
 import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import type { MethodCall } from '@/runtime/channels/message_codec';
 import { MethodChannel } from '@/runtime/channels/method_channel';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { UKVRPCEnvManager, UKVRPCServiceResponse } from '@/runtime/transport/ukv';
 import { TopUpChannelModel } from './model/topup_channel_model';
@@ -16,7 +16,6 @@ import {
   cashierOrder,
 } from './topup_view_model';
 import { WLRequest, isWalletSuccess } from './wl_request';
-import { WalletLumo } from './wallet_lumo';
 import type { WalletAlert } from './wallet_page_ui';
 import type { Cents } from './wallet_utils';
 import { settle, started } from '@/test_support/kit';
@@ -58,13 +57,6 @@ beforeEach(() => {
   };
   new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler(record);
   new MethodChannel('ukv_rpc_service', undefined, pair.host).setMethodCallHandler(record);
-  WalletLumo.resetForTests();
-  WLRequest.resetForTests();
-});
-
-afterEach(() => {
-  setDefaultMessenger(null);
-  setClock(systemClock);
 });
 
 function page(deps: Partial<TopUpViewModelDeps> = {}): TopUpViewModel {

@@ -5,7 +5,7 @@ import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value'
 import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import type { MethodCall } from '@/runtime/channels/message_codec';
 import { MethodChannel } from '@/runtime/channels/method_channel';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { ownPicture } from '@/kits/common/network_image_url';
 import { HOSTILE_PICTURES } from '@/runtime/page_container/testing/hostile_addresses';
 import { Overlay } from '@/kits/design/overlay/overlay';
@@ -17,8 +17,6 @@ import { boletoRequest, pdfViewerLink } from './boleto/topup_boleto_view_model';
 import { TopUpPixViewModel } from './pix/topup_pix_view_model';
 import { TOP_UP_BOLETO_ARGS } from './topup_route_args';
 import { ShareGuard } from './topup_share_model';
-import { WLRequest } from './wl_request';
-import { WalletLumo } from './wallet_lumo';
 import { runTimersOut, settle, started } from '@/test_support/kit';
 
 let clock: FakeClock;
@@ -44,14 +42,10 @@ beforeEach(() => {
   };
   new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler(record);
   new MethodChannel('ukv_rpc_service', undefined, pair.host).setMethodCallHandler(record);
-  WalletLumo.resetForTests();
-  WLRequest.resetForTests();
 });
 
 afterEach(() => {
   cleanup();
-  setDefaultMessenger(null);
-  setClock(systemClock);
 });
 
 describe('the kit toast', () => {
