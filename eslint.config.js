@@ -82,12 +82,7 @@ const REACT = ['react', 'react/*', 'react-dom', 'react-dom/*'];
 
 // Logic files that still import React or a component, each with why. This list only shrinks: move the
 // markup into the page and hand the state a callback.
-const REACT_IN_LOGIC = [
-  // Shows the top-up page's alerts, loaders and toasts and drives its keypad controller.
-  'src/wallet/topup/topup_view_model.ts',
-  // Shows the Pix page's toast with its icon.
-  'src/wallet/topup/pix/topup_pix_view_model.ts',
-];
+const REACT_IN_LOGIC = [];
 
 // Requests and the host bridge belong to models: a component (.tsx) asks its page's model, which owns
 // the request, its timers and its tracking. Composition roots (src/main.tsx, src/modes/) wire plug-ins.
@@ -132,19 +127,11 @@ const TRACKING_IN_COMPONENTS = [
   'src/food/app/startup/launch_app.tsx',
   // The order flow sheet tracks its shows from its effects.
   'src/food/order/component/order_tracking_component.tsx',
-  // The top-up page tracks its taps from its handlers.
-  'src/wallet/topup/topup_main_page.tsx',
 ];
 
 // Components that still import a request or bridge module, each with why. This list only shrinks:
 // move the call into the page's model and hand the component what to draw.
-const REQUESTS_IN_COMPONENTS = [
-  // The top-up pages call the wallet's host link and requests from their handlers.
-  'src/wallet/topup/boleto/topup_boleto_page.tsx',
-  'src/wallet/topup/pix/topup_pix_page.tsx',
-  'src/wallet/topup/topup_main_page.tsx',
-  'src/wallet/topup/topup_share.tsx',
-];
+const REQUESTS_IN_COMPONENTS = [];
 
 const elementOf = (folder) => ({ type: folder, pattern: folder, partialMatch: false });
 const layerSettings = {

@@ -37,6 +37,8 @@ import {
   TopUpInputComponentViewModel,
   TopUpMethodChannelViewModel,
 } from '../src/wallet/topup/topup_view_models';
+import { walletNotices } from '../src/wallet/topup/wallet_notices';
+import type { WalletAlertUi } from '../src/wallet/topup/wallet_page_ui';
 import { toDiFen } from '../src/wallet/topup/wallet_utils';
 import frame from './gallery_frame.module.css';
 import styles from './topup_amount.module.css';
@@ -58,6 +60,7 @@ class Harness implements TopUpLogicModel {
   amountEdited = false;
   currentSelectedChannelId: Int64 = 0;
   navigator: Navigator | null = null;
+  ui: WalletAlertUi | null = null;
 
   constructor() {
     this.amountController.subscribe(() => {
@@ -91,6 +94,7 @@ const vm = new Harness();
 function AmountPage() {
   const navigator = useNavigator();
   vm.navigator = navigator;
+  vm.ui ??= walletNotices(navigator);
   const input = useStore(vm.inputComponentViewModel);
   const { channelGroups } = useStore(vm.methodChannelViewModel);
   const [answer, setAnswer] = useState('');

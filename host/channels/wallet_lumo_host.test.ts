@@ -22,11 +22,9 @@ beforeEach(() => {
   state = new WalletHostState();
   notices = [];
   host.install(walletLumoHost(state, pages, { notify: (text) => notices.push(text) }));
-  WalletLumo.resetForTests();
 });
 
 afterEach(() => {
-  WalletLumo.resetForTests();
   host.dispose();
   setDefaultMessenger(null);
 });

@@ -46,10 +46,6 @@ const ALLOWED: readonly { readonly file?: string; readonly match: string; readon
     match: 'food/core/bridge/tolsa_callback_manager.ts',
     why: "food mode's bridge callback channel, installed by the first outgoing call",
   },
-  {
-    match: 'wallet/topup/wallet_lumo.ts',
-    why: 'the wallet\'s link to the host (WalletLumo.instance), whose handler answers the host\'s calls on "wallet_lumo"',
-  },
 ];
 
 function wrapTimers(target: typeof globalThis): void {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelValue } from '@/runtime/channels/channel_value';
 import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import type { MethodCall } from '@/runtime/channels/message_codec';
 import { MethodChannel } from '@/runtime/channels/method_channel';
-import { WalletLumo } from '../topup/wallet_lumo';
 import { COUNTRY_SELECTION_ARGS } from './country_route_args';
 import { CountryListDataCountryItemModel } from './country_list_model';
 import {
@@ -98,9 +97,7 @@ describe('the choice', () => {
     new MethodChannel('wallet_country_selection', undefined, pair.host).setMethodCallHandler(
       record('country'),
     );
-    WalletLumo.resetForTests();
   });
-  afterEach(() => setDefaultMessenger(null));
 
   it.each([
     ['android', 'wallet_lumo.onCountrySelected'],

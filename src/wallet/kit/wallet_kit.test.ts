@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelValue } from '@/runtime/channels/channel_value';
 import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
@@ -17,11 +17,6 @@ import { walletButtonDecoration } from './wallet_state_button';
 import { WalletTheme, wlTheme } from './wallet_theme';
 import { KIT_BY_CLIENT, snapshotFor } from './wallet_ui_theme_configuration';
 import { ZedoColor } from './zedo_color';
-
-afterEach(() => {
-  WalletTheme.resetForTests();
-  setDefaultMessenger(null);
-});
 
 describe('the page theme', () => {
   it('gives the defaults before the choice and keeps the first choice', () => {

@@ -1,6 +1,7 @@
-// The page theme: two built-in colour sets, one chosen per process by the terminal id of the first
-// wallet page that asks ("7" and "300103" take "global", anything else "zavuvu"). Getters read the
+// The page theme: two built-in colour sets, one chosen per module context by the terminal id of the
+// first wallet page that asks ("7" and "300103" take "global", anything else "zavuvu"). Getters read the
 // chosen set when called and fall back to their defaults for a missing key, also before the choice.
+import { contextSlot } from '@/runtime/context/module_context';
 import { type Argb, getColorFromStr } from './zedo_color';
 
 type ThemeValue = string | readonly string[];
@@ -71,31 +72,25 @@ class WalletThemeModel {
 }
 
 export class WalletTheme {
-  private static instance: WalletTheme | null = null;
+  private static readonly current = contextSlot('wallet page theme', () => new WalletTheme());
   config: ThemeConfig = {};
   // A page read before the choice gets the defaults rather than a crash.
   model: WalletThemeModel = new WalletThemeModel();
 
   static get shared(): WalletTheme {
-    WalletTheme.instance ??= new WalletTheme();
-    return WalletTheme.instance;
+    return WalletTheme.current.get();
   }
 
-  /** The first call with a terminal id wins for the life of the process. */
+  /** The first call with a terminal id wins for the life of the module context. */
   static initConfig(terminalId: string): void {
     const theme = WalletTheme.shared;
     if (Object.keys(theme.config).length > 0) return;
     theme.model = new WalletThemeModel();
     theme.config = WALLET_THEME_CONFIGS[terminalId === '7' || terminalId === '300103' ? 'global' : 'zavuvu'];
   }
-
-  /** Tests start each case unconfigured. */
-  static resetForTests(): void {
-    WalletTheme.instance = null;
-  }
 }
 
-/** The process's page theme. */
+/** The running module context's page theme. */
 export const wlTheme = {
   get config(): ThemeConfig {
     return WalletTheme.shared.config;

@@ -1,6 +1,7 @@
 // The kit configuration, by the host app that embeds the wallet: main colour, button theme, loading
 // theme and app-bar theme. Until the host has said which app it is, readers get the first app's
 // values; the one change after that is announced, so that controls redraw.
+import { contextSlot } from '@/runtime/context/module_context';
 import { StateStore } from '@/runtime/state/state_store';
 import backIcon from '../../../assets/wallet_ui/images/appbar_icon_back.webp';
 import closeIcon from '../../../assets/wallet_ui/images/appbar_icon_close.webp';
@@ -100,7 +101,9 @@ export function snapshotFor(clientType: WalletClientType | null): WalletUIThemeS
 }
 
 export class WalletUIThemeConfiguration extends StateStore<WalletUIThemeSnapshot> {
-  private static shared: WalletUIThemeConfiguration | null = null;
+  private static readonly shared = contextSlot('wallet kit configuration', () => ({
+    config: null as WalletUIThemeConfiguration | null,
+  }));
 
   private constructor() {
     super(snapshotFor(null));
@@ -110,26 +113,23 @@ export class WalletUIThemeConfiguration extends StateStore<WalletUIThemeSnapshot
     return this.getSnapshot();
   }
 
-  /** Made at first use, which starts the host-app lookup. */
+  /** Made at first use in each module context, which starts the host-app lookup. */
   static get instance(): WalletUIThemeConfiguration {
-    if (!WalletUIThemeConfiguration.shared) {
+    const shared = WalletUIThemeConfiguration.shared.get();
+    if (!shared.config) {
       const config = new WalletUIThemeConfiguration();
-      WalletUIThemeConfiguration.shared = config;
+      shared.config = config;
       void WalletClientHelper.getClientType().then((type) => config.settle(type));
     }
-    return WalletUIThemeConfiguration.shared;
+    return shared.config;
   }
 
-  /** A configuration that is not looked up (tests and galleries set the type). */
+  /** A configuration that is not looked up, for the running context (galleries set the type). */
   static fixedForTests(clientType: WalletClientType | null): WalletUIThemeConfiguration {
     const config = new WalletUIThemeConfiguration();
     if (clientType) config.settle(clientType);
-    WalletUIThemeConfiguration.shared = config;
+    WalletUIThemeConfiguration.shared.get().config = config;
     return config;
-  }
-
-  static resetForTests(): void {
-    WalletUIThemeConfiguration.shared = null;
   }
 
   get mainColor(): Argb {

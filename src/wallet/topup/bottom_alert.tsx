@@ -13,6 +13,7 @@ import { WalletRichTextWidget } from '../kit/wallet_rich_text_widget';
 import type { WalletRichTextModel } from '../kit/wallet_rich_text_model';
 import type { Argb } from '../kit/zedo_color';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';
+import type { WalletAlert } from './wallet_page_ui';
 import styles from './bottom_alert.module.css';
 
 export interface BottomAlertOptions {
@@ -110,14 +111,8 @@ function showBottomAlert(navigator: Navigator, options: BottomAlertOptions): Bot
   return route;
 }
 
-export interface WlBottomAlertExtra {
-  readonly btn2?: string | null;
-  readonly callback2?: (() => void) | null;
-  readonly horizontal?: boolean;
-  readonly isDismissible?: boolean;
-  readonly subtext?: string | null;
-  readonly subtitleRichModel?: WalletRichTextModel | null;
-}
+/** What an alert has beside its first button and head line. */
+type WlBottomAlertExtra = Omit<WalletAlert, 'btn' | 'callback' | 'title'>;
 
 export function wlBottomAlert(
   buttonText: string | null,

@@ -7,58 +7,12 @@
 // follows the field on the page, and focus that leaves both dismisses it.
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import { useStore } from '@/runtime/state/use_store';
-import { clock } from '@/runtime/clock';
-import type { Disposable } from '@/runtime/lifecycle/disposable';
-import { StateStore } from '@/runtime/state/state_store';
+import {
+  type CustomerKeyboardWrapperController,
+  KEYBOARD_SLIDE_MS,
+} from './customer_keyboard_wrapper_controller';
 import { KEYPAD_FIELD } from './topup_text_field';
 import styles from './customer_keyboard_wrapper.module.css';
-
-const KEYBOARD_SLIDE_MS = 250;
-
-interface WrapperState {
-  readonly shown: boolean;
-  /** The keypad is moving: touches are held off. */
-  readonly absorbing: boolean;
-}
-
-export class CustomerKeyboardWrapperController extends StateStore<WrapperState> {
-  private settle: Disposable | null = null;
-  private attached = false;
-
-  constructor() {
-    super({ shown: false, absorbing: false });
-  }
-
-  /** The wrapper is on screen; before that show and dismiss do nothing. */
-  attach(): Disposable {
-    this.attached = true;
-    return {
-      dispose: () => {
-        this.attached = false;
-        this.settle?.dispose();
-        this.settle = null;
-      },
-    };
-  }
-
-  show(): void {
-    this.move(true);
-  }
-
-  dismiss(): void {
-    this.move(false);
-  }
-
-  private move(shown: boolean): void {
-    if (!this.attached || this.getSnapshot().shown === shown) return;
-    this.setState({ shown, absorbing: true });
-    this.settle?.dispose();
-    this.settle = clock().setTimeout(() => {
-      this.settle = null;
-      this.setState((s) => ({ ...s, absorbing: false }));
-    }, KEYBOARD_SLIDE_MS);
-  }
-}
 
 export interface CustomerKeyboardWrapperProps {
   readonly child: ReactNode;

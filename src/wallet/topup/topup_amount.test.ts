@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelValue } from '@/runtime/channels/channel_value';
 import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
@@ -29,7 +29,6 @@ import {
   TopUpInputComponentViewModel,
   TopUpMethodChannelViewModel,
 } from './topup_view_models';
-import { WalletLumo } from './wallet_lumo';
 import { afterThisTest, disposeAfter } from '@/test_support/kit';
 
 const PATTERN_4 = '^([1-9]\\d{0,3}|0)((\\.|,)\\d{0,2})?$';
@@ -153,6 +152,7 @@ class Vm implements TopUpLogicModel {
   amountEdited = false;
   currentSelectedChannelId: Int64 = 1006;
   readonly navigator = null;
+  readonly ui = null;
   constructor(readonly channelModel: TopUpChannelModel | null) {
     this.methodChannelViewModel.currentSelectedChannelId = 1006;
     this.amountController.focusNode.focusChanged(true);
@@ -171,10 +171,7 @@ describe('the limit check', () => {
       calls.push(call);
       return null;
     });
-    WalletLumo.resetForTests();
-    TopUpTrackHelper.resetForTests();
   });
-  afterEach(() => setDefaultMessenger(null));
 
   const errors = () =>
     calls.filter((c) => (c.args as { trackEvent: string }).trackEvent === 'fin_wallettopup_error_sw');
@@ -388,10 +385,7 @@ describe('the tracking catalogue', () => {
       sent.push(call);
       return null;
     });
-    WalletLumo.resetForTests();
-    TopUpTrackHelper.resetForTests();
   });
-  afterEach(() => setDefaultMessenger(null));
 
   const lastAttrs = async () => {
     await new Promise((r) => setTimeout(r, 0));

@@ -8,7 +8,6 @@ import type { Int64 } from '@/runtime/model/int64';
 import type { Navigator } from '@/runtime/navigator';
 import { richPlainText } from '../kit/wallet_rich_text_model';
 import { ZedoColor } from '../kit/zedo_color';
-import { wlBottomAlert } from './bottom_alert';
 import type {
   TopUpChannelListModel,
   TopUpChannelModel,
@@ -25,6 +24,7 @@ import type {
   TopUpInputComponentViewModel,
   TopUpMethodChannelViewModel,
 } from './topup_view_models';
+import type { WalletAlertUi } from './wallet_page_ui';
 import { WalletRouter } from './wallet_router';
 import { type Cents, addParams, toDiFen } from './wallet_utils';
 import { wlLocalStr } from './walleti18n';
@@ -43,8 +43,10 @@ export interface TopUpLogicModel {
   isTerminal7: boolean;
   amountEdited: boolean;
   currentSelectedChannelId: Int64;
-  /** The page's navigator, for sheets and links. */
+  /** The page's navigator, for links. */
   readonly navigator: Navigator | null;
+  /** Where the page shows its sheets; none shows none. */
+  readonly ui: WalletAlertUi | null;
   /** Scrolls the page body to its top over the given time (ease in and out). */
   scrollToTop(durationMs: number): Promise<void>;
 }
@@ -168,11 +170,14 @@ export function needShowConfirmRemind(
   cents: Cents,
 ): boolean {
   const sheet = confirmRemindFor(channel, cents);
-  if (!sheet || !vm.navigator) return false;
+  if (!sheet || !vm.ui) return false;
   TopUpTrackHelper.amountError(vm.channelModel?.userStatus, channel.channelId, richPlainText(sheet.content));
   const buttons = sheet.confirmButtons ?? [];
   const labels = buttons.length === 1 || buttons.length === 2 ? buttons.map((b) => b.title ?? '') : [];
-  wlBottomAlert(labels[0] ?? null, () => openConfirmLink(vm, buttons[0]), vm.navigator, sheet.title, {
+  vm.ui.showBottomAlert({
+    btn: labels[0] ?? null,
+    callback: () => openConfirmLink(vm, buttons[0]),
+    title: sheet.title,
     subtitleRichModel: sheet.content,
     horizontal: true,
     btn2: labels[1] ?? null,
@@ -182,17 +187,13 @@ export function needShowConfirmRemind(
   return true;
 }
 
-export function showCashBackDialog(vm: Pick<TopUpLogicModel, 'navigator'>, text: string): void {
-  if (!vm.navigator) return;
-  wlBottomAlert(
-    wlLocalStr('Fintech_Payment_BR_Got_it_nqwy'),
-    null,
-    vm.navigator,
-    wlLocalStr('Fintech_Payment_compliance_lHMX_IhSI'),
-    {
-      subtext: text,
-    },
-  );
+export function showCashBackDialog(vm: Pick<TopUpLogicModel, 'ui'>, text: string): void {
+  vm.ui?.showBottomAlert({
+    btn: wlLocalStr('Fintech_Payment_BR_Got_it_nqwy'),
+    callback: null,
+    title: wlLocalStr('Fintech_Payment_compliance_lHMX_IhSI'),
+    subtext: text,
+  });
 }
 
 export function showItemCashBackDialog(vm: TopUpLogicModel, section: number, index: number): void {

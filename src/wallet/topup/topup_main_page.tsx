@@ -1,7 +1,7 @@
 // The top-up page: the amount card over the channel list and footer, with the module's keypad sliding
 // up while the amount has the focus. It reads its route arguments and draws its view model's phase:
 // the body once the channels have loaded (the view model loads them, and handles a failed load).
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { argbToCss } from '@/kits/common/color/argb';
 import { useNavigator, useRoute, useWillPopCallback } from '@/runtime/navigator/navigator_hooks';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
@@ -15,8 +15,7 @@ import { TopUpFooterWidget } from './topup_footer';
 import { TopUpInputComponent } from './topup_input_component';
 import { TOPUP_KEYBOARD_HEIGHT_CSS, TopUpInputKeyboard } from './topup_input_keyboard';
 import type { KeypadKey } from './topup_text_editing_controller';
-import { showItemCashBackDialog } from './topup_logic';
-import { TopUpTrackHelper } from './topup_track_helper';
+import { topUpPageUi } from './topup_page_ui';
 import type { TopUpMainArgs } from './topup_route_args';
 import { TopUpViewModel } from './topup_view_model';
 import { wlLocalStr } from './walleti18n';
@@ -32,6 +31,7 @@ export interface WalletPageHost {
 export function TopUpMainPage({ host, args }: { host: WalletPageHost; args: TopUpMainArgs }) {
   const route = useRoute();
   const navigator = useNavigator();
+  const [ui] = useState(() => topUpPageUi(navigator));
   const vm = useStateClass(() => {
     WalletTheme.initConfig(args.terminalId);
     return new TopUpViewModel({
@@ -41,6 +41,7 @@ export function TopUpMainPage({ host, args }: { host: WalletPageHost; args: TopU
       routeArguments: route.settings.arguments,
       isTerminal7: args.terminalId === '7',
       navigator,
+      ui,
       operatingSystem: host.operatingSystem,
     });
   });
@@ -64,28 +65,22 @@ export function TopUpMainPage({ host, args }: { host: WalletPageHost; args: TopU
         }}
         onRecord={() => vm.onHistoryTap()}
       />
-      {snapshot.status === 'ready' || snapshot.status === 'submitting' ? <TopUpBody vm={vm} /> : null}
+      {snapshot.status === 'ready' || snapshot.status === 'submitting' ? (
+        <TopUpBody vm={vm} scrollRef={ui.scrollRef} />
+      ) : null}
     </div>
   );
 }
 
-function TopUpBody({ vm }: { vm: TopUpViewModel }) {
-  const footer = vm.bottomButtonViewModel;
-  const button = useStore(footer);
+function TopUpBody({ vm, scrollRef }: { vm: TopUpViewModel; scrollRef: (el: HTMLElement | null) => void }) {
+  const button = useStore(vm.bottomButtonViewModel);
   const fast = button.fastPayState;
   useEffect(() => {
-    if (fast) TopUpTrackHelper.fastPayDidShow(footer.productLine);
+    if (fast) vm.onFastPayShown();
   });
   // While the keypad is up the list can scroll out from under it.
   const { shown } = useStore(vm.keyboardWrapperController);
-  const selected = () => vm.methodChannelViewModel.currentSelectedChannelId;
-  const amountText = () => vm.amountController.realText;
-  const submitByKeypad = () => {
-    vm.amountController.unfocus();
-    if (fast) return;
-    TopUpTrackHelper.topUpClick('keyboard', selected(), amountText());
-    void vm.onTopUpTap(undefined, true);
-  };
+  const submitByKeypad = () => vm.onKeypadSubmit();
   // Keys typed in the amount field do what the keypad's keys do, and only what they offer.
   const pressKey = (key: KeypadKey) => {
     if (key === 'delete') vm.amountController.remove();
@@ -104,7 +99,7 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
           <div className={styles.content}>
             <div
               className={styles.scroll}
-              ref={(el) => void (vm.scrollElement = el)}
+              ref={scrollRef}
               style={shown ? { paddingBottom: TOPUP_KEYBOARD_HEIGHT_CSS } : undefined}
             >
               <AmountCard vm={vm} onKeypadKey={pressKey} />
@@ -115,16 +110,8 @@ function TopUpBody({ vm }: { vm: TopUpViewModel }) {
               fastPay={button.fastPayInfoModel}
               enabled={button.enable}
               topUpTitle={wlLocalStr('Wallet_App_redesign_Recharge_WXWW')}
-              onFastPay={() => {
-                void vm.onTopUpTap(undefined, true);
-                TopUpTrackHelper.fastPayDidClick(footer.productLine);
-              }}
-              onTopUp={() => {
-                if (footer.fastPayState) TopUpTrackHelper.changePaymentMethodDidClick(footer.productLine);
-                if (!footer.enable) return;
-                TopUpTrackHelper.topUpClick('bottom', selected(), amountText());
-                void vm.onTopUpTap(undefined, false);
-              }}
+              onFastPay={() => vm.onFastPayTap()}
+              onTopUp={() => vm.onFooterTopUpTap()}
             />
           </div>
         }
@@ -171,7 +158,6 @@ function ChannelList({ vm }: { vm: TopUpViewModel }) {
     channelTitle,
     currentSelectedChannelId,
   } = useStore(vm.methodChannelViewModel);
-  const status = vm.channelModel?.userStatus;
   const row = (section: number, index: number) => {
     const c: TopUpChannelListModel | undefined = groups[section]?.[index];
     if (!c) return null;
@@ -187,7 +173,7 @@ function ChannelList({ vm }: { vm: TopUpViewModel }) {
       index,
       cashbackLabel: wlLocalStr('Fintech_Payment_compliance_lHMX_IhSI'),
       onDisabledTap: () => vm.onChannelSubtitleTap(c.channelId),
-      onCashbackTap: () => showItemCashBackDialog(vm, section, index),
+      onCashbackTap: () => vm.onChannelCashbackTap(section, index),
     };
     return section === 0 ? (
       <TopUpMethodSelectableItem
@@ -200,10 +186,7 @@ function ChannelList({ vm }: { vm: TopUpViewModel }) {
       <TopUpMethodClickItem
         key={String(c.channelId)}
         {...common}
-        onTap={() => {
-          TopUpTrackHelper.clickableChannelClick(status, c.channelId);
-          void vm.onTopUpTap(c.channelId);
-        }}
+        onTap={() => vm.onClickableChannelTap(c.channelId)}
       />
     );
   };

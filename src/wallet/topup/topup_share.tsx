@@ -2,16 +2,12 @@
 // content, and the share page that renders that card to a PNG picture for the host's share sheet.
 import { type ReactNode, useRef } from 'react';
 import { argbToCss } from '@/kits/common/color/argb';
-import { clock } from '@/runtime/clock';
 import type { Argb } from '../kit/zedo_color';
 import { WalletBasePage } from './wallet_base_page';
 import { getLocalImage } from './wallet_images';
-import { WalletLumo } from './wallet_lumo';
+import type { CapturePng, ShareGuard } from './topup_share_model';
 import { wlLocalStr } from './walleti18n';
 import styles from './topup_share.module.css';
-
-const SHARE_BUSY_MS = 1000;
-const SHARE_PIXEL_RATIO = 3;
 
 export function TopupMessageCard({
   content,
@@ -34,41 +30,11 @@ export function TopupMessageCard({
   );
 }
 
-/** Renders an element to PNG bytes; injected so tests need no canvas. */
-export type CapturePng = (element: HTMLElement, pixelRatio: number) => Promise<Uint8Array | null>;
-
 export const captureWithModernScreenshot: CapturePng = async (element, pixelRatio) => {
   const { domToBlob } = await import('modern-screenshot');
   const blob = await domToBlob(element, { scale: pixelRatio, type: 'image/png' });
   return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
 };
-
-/** Taps within a second of the last accepted one are ignored; a failed capture says nothing. */
-export class ShareGuard {
-  private busy = false;
-
-  constructor(private readonly capture: CapturePng) {}
-
-  tap(element: HTMLElement | null, onShare?: () => void): void {
-    if (this.busy) return;
-    this.busy = true;
-    clock().setTimeout(() => {
-      this.busy = false;
-    }, SHARE_BUSY_MS);
-    onShare?.();
-    void this.capturePng(element);
-  }
-
-  async capturePng(element: HTMLElement | null): Promise<void> {
-    try {
-      if (!element) return;
-      const bytes = await this.capture(element, SHARE_PIXEL_RATIO);
-      if (bytes && bytes.length > 0) await WalletLumo.share({ datas: bytes });
-    } catch {
-      // Nothing is shared and nothing is shown.
-    }
-  }
-}
 
 export interface TopupCommonSharePageProps {
   readonly card: ReactNode;

@@ -1,6 +1,8 @@
 // The top-up page's tracking catalogue: one row per event, each event's own attributes plus the
-// page's common ones (which win), sent through the wallet's tracking call.
+// page's common ones (which win, and last for the module context), sent through the wallet's
+// tracking call.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
+import { contextSlot } from '@/runtime/context/module_context';
 import type { Int64 } from '@/runtime/model/int64';
 import { WLTrack } from './wallet_lumo';
 
@@ -33,11 +35,13 @@ const RESOURCE_ID_BY_SOURCE: Readonly<Record<string, string>> = {
   topup_cashback: '31',
 };
 
-let commonArg: Record<string, ChannelValue> | null = null;
+const COMMON = contextSlot('top-up tracking attributes', (): Record<string, ChannelValue> => ({
+  pub_page: 'wallettopup',
+  pub_from_page: '',
+}));
 
 function common(): Record<string, ChannelValue> {
-  commonArg ??= { pub_page: 'wallettopup', pub_from_page: '' };
-  return commonArg;
+  return COMMON.get();
 }
 
 function track(event: string, attributes: Record<string, ChannelValue> = {}): void {
@@ -158,8 +162,5 @@ export const TopUpTrackHelper = {
       TopUpTrackHelper.setReourceId(RESOURCE_ID_BY_SOURCE[source]);
     const activity = text('activity_id');
     if (activity) TopUpTrackHelper.setActivityId(activity);
-  },
-  resetForTests(): void {
-    commonArg = null;
   },
 };

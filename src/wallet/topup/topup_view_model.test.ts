@@ -1,21 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
 import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import type { MethodCall } from '@/runtime/channels/message_codec';
 import { MethodChannel } from '@/runtime/channels/method_channel';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { UKVRPCEnvManager, UKVRPCServiceResponse } from '@/runtime/transport/ukv';
 import { TopUpChannelModel } from './model/topup_channel_model';
 import {
   type TopUpPageSnapshot,
+  type TopUpPageUi,
   TopUpViewModel,
   type TopUpViewModelDeps,
   cashierOrder,
 } from './topup_view_model';
 import { WLRequest, isWalletSuccess } from './wl_request';
-import { WalletLumo } from './wallet_lumo';
+import type { WalletAlert } from './wallet_page_ui';
 import type { Cents } from './wallet_utils';
 import { settle, started } from '@/test_support/kit';
 
@@ -56,13 +57,6 @@ beforeEach(() => {
   };
   new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler(record);
   new MethodChannel('ukv_rpc_service', undefined, pair.host).setMethodCallHandler(record);
-  WalletLumo.resetForTests();
-  WLRequest.resetForTests();
-});
-
-afterEach(() => {
-  setDefaultMessenger(null);
-  setClock(systemClock);
 });
 
 function page(deps: Partial<TopUpViewModelDeps> = {}): TopUpViewModel {
@@ -298,5 +292,205 @@ describe('the success rule', () => {
     [{ errorCode: 7, data: {} }, false],
   ])('judges %j: %s', (fields, ok) => {
     expect(isWalletSuccess(UKVRPCServiceResponse.fromPlatform(fields))).toBe(ok);
+  });
+});
+
+/** The page's side, recorded: loader, toasts and alerts in the order the model asked for them. */
+function recordingUi() {
+  const shown: string[] = [];
+  const alerts: { alert: WalletAlert; pop: () => void }[] = [];
+  const ui: TopUpPageUi = {
+    showLoader: () => shown.push('loader'),
+    hideLoader: () => shown.push('loader off'),
+    toast: (text, success) => shown.push(`toast ${text ?? ''} ${success === false ? 'failed' : 'ok'}`),
+    showBottomAlert: (alert) => {
+      shown.push(`alert ${alert.title ?? ''}`);
+      let pop = () => {};
+      const popped = new Promise<void>((resolve) => (pop = resolve));
+      alerts.push({ alert, pop });
+      return { popped };
+    },
+    scrollToTop: () => false,
+  };
+  return { ui, shown, alerts };
+}
+
+describe('what the page shows for its model', () => {
+  it.each<[string, ChannelMap | (() => never), string[]]>([
+    ['a list', { platformError: false, errorCode: 0, data: { channelList: [CARD] } }, []],
+    [
+      'a reply that is no success',
+      { platformError: false, errorCode: 7, errorMsg: 'no' },
+      ['toast no failed'],
+    ],
+    ['a wallet error', { platformError: true, errorCode: 5, errorMsg: 'down' }, ['toast down failed']],
+    [
+      'no answer',
+      () => {
+        throw new Error('no transport');
+      },
+      ['toast Our system is currently busy. Please try again later. failed'],
+    ],
+  ])('shows the load line around the request and then the notice of %s', async (_, answer, after) => {
+    reply = answer;
+    const { ui, shown } = recordingUi();
+    const vm = started(page({ ui }));
+    await vi.waitFor(() => expect(vm.getSnapshot().status).not.toBe('loading'));
+    expect(shown).toEqual(['loader', 'loader off', ...after]);
+  });
+
+  it('shows the freeze notice of the reply, whose button opens its link', async () => {
+    reply = {
+      platformError: false,
+      errorCode: 0,
+      data: {
+        channelList: [CARD],
+        freezeSection: {
+          title: 'Frozen',
+          desc: 'Call us',
+          dialog: { title: 'Help', bottomLink: 'GlobalZarquel://wallet/help' },
+        },
+      },
+    };
+    const { ui, alerts } = recordingUi();
+    const vm = started(page({ ui }));
+    await settledIn(vm, 'ready');
+    expect(alerts.map((a) => a.alert)).toMatchObject([{ title: 'Frozen', btn: 'Help', subtext: 'Call us' }]);
+    alerts[0]!.alert.callback?.();
+    await settle();
+    expect(calls.filter((c) => c.method === 'router').map((c) => c.args)).toEqual([
+      { routerUrl: 'GlobalZarquel://wallet/help?' },
+    ]);
+  });
+
+  it.each<[string, (a: { alert: WalletAlert; pop: () => void }) => void, boolean]>([
+    ['confirm leaves', (a) => a.alert.callback?.(), true],
+    ['cancel stays', (a) => a.alert.callback2?.(), false],
+    ['closing the sheet stays', (a) => a.pop(), false],
+  ])('asks an identity-checked user who did not top up to stay: %s', async (_, answer, leaves) => {
+    reply = {
+      platformError: false,
+      errorCode: 0,
+      data: { userStatus: 3, quitNotice: 'Leave without adding money?', channelList: [{ channelId: 212 }] },
+    };
+    const closed: boolean[] = [];
+    const { ui, alerts } = recordingUi();
+    const vm = started(page({ ui, closeNativePage: async (animated) => void closed.push(animated) }));
+    await settledIn(vm, 'ready');
+    const leaving = vm.onCloseBtnTap();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]!.alert).toMatchObject({
+      title: 'Leave without adding money?',
+      btn: 'Confirm',
+      btn2: 'Cancel',
+      isDismissible: false,
+    });
+    answer(alerts[0]!);
+    expect(await leaving).toBe(leaves);
+    expect(closed).toEqual(leaves ? [true] : []);
+  });
+});
+
+describe('the taps of the page', () => {
+  const FAST = {
+    ...CARD,
+    fastPayModel: { isSupportFastPay: true, fastPayButtonText: 'Pay now', paymentMethodText: 'Card' },
+  };
+  // What went to the host after the load: tracked events by name, other calls by method.
+  const sent = (from: number) =>
+    calls
+      .slice(from)
+      .filter((c) => c.method !== 'request' && c.method !== 'isReleaseMode')
+      .map((c) => (c.method === 'track' ? (c.args as { trackEvent: string }).trackEvent : c.method));
+
+  it.each<[string, typeof CARD, (vm: TopUpViewModel) => void, string[], boolean | null]>([
+    [
+      'the footer button',
+      CARD,
+      (vm) => vm.onFooterTopUpTap(),
+      ['fin_wallettopup_topup_ck', 'gestureBackEnable', 'createOrder'],
+      false,
+    ],
+    [
+      'the footer button under a fast-pay offer (the cashier)',
+      FAST,
+      (vm) => vm.onFooterTopUpTap(),
+      [
+        'fin_payment_fastPay_order_cashier_ck',
+        'fin_wallettopup_topup_ck',
+        'gestureBackEnable',
+        'createOrder',
+      ],
+      false,
+    ],
+    [
+      'the fast-pay button',
+      FAST,
+      (vm) => vm.onFastPayTap(),
+      ['gestureBackEnable', 'createOrder', 'fin_payment_fastPay_order_ck'],
+      true,
+    ],
+    [
+      "the keypad's submit key",
+      CARD,
+      (vm) => vm.onKeypadSubmit(),
+      ['fin_wallettopup_topup_ck', 'gestureBackEnable', 'createOrder'],
+      true,
+    ],
+    [
+      "the keypad's submit key under a fast-pay offer (it only puts the keypad away)",
+      FAST,
+      (vm) => vm.onKeypadSubmit(),
+      [],
+      null,
+    ],
+  ])('%s sends its events and the order in turn', async (_, channel, tap, expected, fastPay) => {
+    reply = {
+      platformError: false,
+      errorCode: 0,
+      data: { currencySymbol: 'R$', channelList: [{ ...channel, isSelect: true }] },
+    };
+    const vm = await loaded();
+    vm.amountController.addValue('1');
+    vm.bottomButtonViewModel.enable = true;
+    const from = calls.length;
+    tap(vm);
+    await settle();
+    expect(sent(from)).toEqual(expected);
+    expect(orders().map((o) => o['useFastPay'])).toEqual(fastPay === null ? [] : [fastPay]);
+    const clicks = calls
+      .slice(from)
+      .filter((c) => (c.args as { trackEvent?: string })?.trackEvent === 'fin_wallettopup_topup_ck');
+    for (const c of clicks) {
+      expect((c.args as { trackAttr: ChannelMap }).trackAttr).toMatchObject({
+        topup_type: 'credit_debit_card',
+        amount: '1',
+      });
+    }
+  });
+
+  it('tracks a clickable channel before it tops up with it, and nothing from a disabled footer', async () => {
+    reply = {
+      platformError: false,
+      errorCode: 0,
+      data: { userStatus: 2, channelList: [CARD, { ...CARD, channelId: 1006, groupId: 3 }] },
+    };
+    const vm = await loaded();
+    vm.amountController.addValue('1');
+    const from = calls.length;
+    vm.bottomButtonViewModel.enable = false;
+    vm.onFooterTopUpTap();
+    vm.onClickableChannelTap(1006);
+    await settle();
+    expect(sent(from)).toEqual(['fin_wallettopup_pixbanktransfer_ck', 'gestureBackEnable', 'createOrder']);
+    expect(
+      (
+        calls.find(
+          (c) =>
+            c.method === 'track' &&
+            (c.args as { trackEvent: string }).trackEvent === 'fin_wallettopup_pixbanktransfer_ck',
+        )?.args as { trackAttr: ChannelMap }
+      ).trackAttr,
+    ).toMatchObject({ user_kyc_status: 'primary_kyc', button_name: 'pix_transfer' });
   });
 });

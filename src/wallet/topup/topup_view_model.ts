@@ -13,15 +13,12 @@ import type { Navigator } from '@/runtime/navigator';
 import { type PreferenceStore, preferences as modulePreferences } from '@/runtime/prefs/preference_store';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { UKVRPCError } from '@/runtime/transport/ukv';
-import { wlBottomAlert } from './bottom_alert';
-import { CustomerKeyboardWrapperController } from './customer_keyboard_wrapper';
+import { CustomerKeyboardWrapperController } from './customer_keyboard_wrapper_controller';
 import {
   type KeepStayDialogType,
   checkNoTopUpKeepStayDialogNeedShow,
   setTimesRetain,
 } from './keep_stay_logic';
-import { wlHideloding, wlShowloding } from './load_line';
-import { wltoast } from './load_toast';
 import { TopUpChannelModel } from './model/topup_channel_model';
 import {
   type TopUpLogicModel,
@@ -32,6 +29,7 @@ import {
   openLink,
   requestFocus,
   showCashBackDialog,
+  showItemCashBackDialog,
   showNormalRemindIfNeeded,
   startAfterLoad,
 } from './topup_logic';
@@ -42,10 +40,11 @@ import {
   TopUpInputComponentViewModel,
   TopUpMethodChannelViewModel,
 } from './topup_view_models';
-import { BUSY_TEXT_KEY, WLRequest, WALLET_PATHS, isWalletSuccess } from './wl_request';
+import { WLRequest, WALLET_PATHS, isWalletSuccess } from './wl_request';
 import { WalletLumo } from './wallet_lumo';
+import type { WalletAlertUi, WalletNoticeUi } from './wallet_page_ui';
 import { type Cents, addParams, toDiFen } from './wallet_utils';
-import { wlLocalStr } from './walleti18n';
+import { BUSY_TEXT_KEY, wlLocalStr } from './walleti18n';
 
 const TOP_UP_TAP_GAP_MS = 750;
 
@@ -71,6 +70,12 @@ export type TopUpPageSnapshot =
   | { readonly status: 'submitting'; readonly channels: TopUpChannelModel | null }
   | { readonly status: 'error'; readonly error: TopUpLoadError; readonly retry: () => void };
 
+/** What the page shows for its model: the load line and toast, the bottom alerts, the body's scroll. */
+export interface TopUpPageUi extends WalletNoticeUi, WalletAlertUi {
+  /** Starts scrolling the page body to its top; false when it is at its top already. */
+  scrollToTop(): boolean;
+}
+
 export interface TopUpViewModelDeps {
   /** Asks the host to close its native page. */
   readonly closeNativePage: (animated: boolean) => Promise<void>;
@@ -80,8 +85,10 @@ export interface TopUpViewModelDeps {
   readonly routeArguments?: unknown;
   /** Terminal 7 shows the page's own notices. */
   readonly isTerminal7?: boolean;
-  /** The page's navigator, for sheets, toasts and links. */
+  /** The page's navigator, for links. */
   readonly navigator?: Navigator | null;
+  /** Where the page shows its notices; none shows nothing (and leaving asks no question). */
+  readonly ui?: TopUpPageUi | null;
   /** On iOS the host's back gesture follows the keep-stay decision once the page has loaded. */
   readonly operatingSystem?: () => 'android' | 'ios';
   /** Asks the host to sign the user in again. */
@@ -133,8 +140,7 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
   amountEdited = false;
   currentSelectedChannelId: Int64 = 0;
   readonly navigator: Navigator | null;
-  /** The page body's scrolling element, given by the page. */
-  scrollElement: HTMLElement | null = null;
+  readonly ui: TopUpPageUi | null;
   private timers: Timers;
   private readonly clockSource: () => Clock;
   /** The amount's first focus after the load; a tap on back or close cancels it. */
@@ -147,6 +153,7 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
     this.clockSource = deps.clock ?? moduleClock;
     this.timers = new Timers(this.clockSource);
     this.navigator = deps.navigator ?? null;
+    this.ui = deps.ui ?? null;
     this.isTerminal7 = deps.isTerminal7 ?? false;
   }
 
@@ -206,7 +213,7 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
   }
 
   private failed(e: unknown): void {
-    const nav = this.navigator;
+    const ui = this.ui;
     let error: TopUpLoadError;
     if (e instanceof UKVRPCError) {
       const signIn = e.errorCode === SIGN_IN_ERROR;
@@ -218,10 +225,10 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
           void (this.deps.login ?? (() => WalletLumo.login()))().catch(() => undefined);
         }, SIGN_IN_CLOSE_MS);
       }
-      if (nav) wltoast(nav, e.errorMsg, { success: false });
+      ui?.toast(e.errorMsg, false);
     } else {
       error = { kind: 'busy' };
-      if (nav) wltoast(nav, wlLocalStr(BUSY_TEXT_KEY), { success: false });
+      ui?.toast(wlLocalStr(BUSY_TEXT_KEY), false);
     }
     this.setState({ status: 'error', error, retry: () => void this.load() });
   }
@@ -243,25 +250,23 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
   }
 
   async scrollToTop(durationMs: number): Promise<void> {
-    const el = this.scrollElement;
-    if (!el || el.scrollTop === 0) return;
-    el.scrollTo({ top: 0, behavior: 'smooth' });
+    if (!this.ui?.scrollToTop()) return;
     await new Promise<void>((resolve) => this.timers.setTimeout(resolve, durationMs));
   }
 
   /** The channel list; none after a failure reply. A failed request reaches the caller. */
   async fetchCashinChannelData(): Promise<TopUpChannelModel | null> {
-    const nav = this.navigator;
-    if (nav) wlShowloding(nav);
+    const ui = this.ui;
+    ui?.showLoader();
     let response;
     try {
       response = await WLRequest.instance.send('get', WALLET_PATHS.channels);
     } finally {
-      wlHideloding();
+      ui?.hideLoader();
     }
     if (this.isDisposed) return null;
     if (!isWalletSuccess(response)) {
-      if (nav) wltoast(nav, response.errorMsg, { success: false });
+      ui?.toast(response.errorMsg, false);
       return null;
     }
     const model = TopUpChannelModel.fromJson(response.data);
@@ -349,6 +354,51 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
     }
   }
 
+  /** The bottom bar was drawn while it offers fast pay (each time it is). */
+  onFastPayShown(): void {
+    TopUpTrackHelper.fastPayDidShow(this.bottomButtonViewModel.productLine);
+  }
+
+  /** The keypad's submit key: the keypad goes; without a fast-pay offer the top-up starts. */
+  onKeypadSubmit(): void {
+    this.amountController.unfocus();
+    if (this.bottomButtonViewModel.fastPayState) return;
+    this.trackTopUpClick('keyboard');
+    void this.onTopUpTap(undefined, true);
+  }
+
+  /** The footer's top-up button (the cashier's other methods while fast pay is offered). */
+  onFooterTopUpTap(): void {
+    const footer = this.bottomButtonViewModel;
+    if (footer.fastPayState) TopUpTrackHelper.changePaymentMethodDidClick(footer.productLine);
+    if (!footer.enable) return;
+    this.trackTopUpClick('bottom');
+    void this.onTopUpTap(undefined, false);
+  }
+
+  onFastPayTap(): void {
+    void this.onTopUpTap(undefined, true);
+    TopUpTrackHelper.fastPayDidClick(this.bottomButtonViewModel.productLine);
+  }
+
+  /** A row of the list below the selectable channels: it tops up at once. */
+  onClickableChannelTap(channelId: Int64): void {
+    TopUpTrackHelper.clickableChannelClick(this.channelModel?.userStatus, channelId);
+    void this.onTopUpTap(channelId);
+  }
+
+  onChannelCashbackTap(section: number, index: number): void {
+    showItemCashBackDialog(this, section, index);
+  }
+
+  private trackTopUpClick(position: 'keyboard' | 'bottom'): void {
+    TopUpTrackHelper.topUpClick(
+      position,
+      this.methodChannelViewModel.currentSelectedChannelId,
+      this.amountController.realText,
+    );
+  }
+
   unfocus(): void {
     this.amountController.unfocus();
     TopUpTrackHelper.topUpShow('bottom');
@@ -420,27 +470,34 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
         : type === 'noTopUp'
           ? (this.channelModel?.quitNotice ?? '')
           : '';
-    const nav = this.navigator;
-    if (title === '' || !nav) return Promise.resolve(true);
+    const ui = this.ui;
+    if (title === '' || !ui) return Promise.resolve(true);
     if (type === 'noTopUp')
       void setTimesRetain(this.keepStayDeps).catch(() => log.warn('keep-stay record not written'));
     return new Promise<boolean>((resolve) => {
-      const route = wlBottomAlert(wlLocalStr('Confirm'), () => resolve(true), nav, title, {
+      const alert = ui.showBottomAlert({
+        btn: wlLocalStr('Confirm'),
+        callback: () => resolve(true),
+        title,
         btn2: wlLocalStr('Cancel'),
         callback2: () => resolve(false),
         horizontal: true,
         isDismissible: false,
       });
-      void route.popped.then(() => resolve(false));
+      void alert.popped.then(() => resolve(false));
     });
   }
 
   private showFreezeDialogIfNeeded(): void {
     const section = this.channelModel?.freezeSection;
     const dialog = section?.dialog;
+    const ui = this.ui;
+    if (!section || !dialog || !ui) return;
     const nav = this.navigator;
-    if (!section || !dialog || !nav) return;
-    wlBottomAlert(dialog.title, () => void openLink(nav, dialog.bottomLink), nav, section.title ?? '', {
+    ui.showBottomAlert({
+      btn: dialog.title,
+      callback: () => void openLink(nav, dialog.bottomLink),
+      title: section.title ?? '',
       subtext: section.desc ?? '',
     });
   }

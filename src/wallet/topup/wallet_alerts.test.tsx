@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { Navigator } from '@/runtime/navigator/navigator';
 import { NavigatorView } from '@/runtime/navigator/navigator_view';
 import { PageRoute } from '@/runtime/navigator/page_route';
@@ -32,7 +32,6 @@ afterEach(() => {
   });
   cleanup();
   navigator.dispose();
-  setClock(systemClock);
 });
 
 const tick = (ms: number) => act(() => clock.advance(ms));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '@/runtime/channels/binding';
 import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import type { ChannelValue } from '@/runtime/channels/channel_value';
@@ -10,6 +10,7 @@ import { Navigator } from '@/runtime/navigator/navigator';
 import { PageRoute } from '@/runtime/navigator/page_route';
 import { noTransition } from '@/runtime/navigator/transitions';
 import { FakeClock } from '@/runtime/testing/fake_clock';
+import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { checkedPageAddress } from '@/runtime/page_container/page_address';
 import { WalletUIThemeConfiguration } from '../kit/wallet_ui_theme_configuration';
 import { WLTrack, WalletLumo } from './wallet_lumo';
@@ -34,13 +35,6 @@ beforeEach(() => {
     return answer(call);
   });
   new MethodChannel('wallet_ui', undefined, pair.host).setMethodCallHandler(() => 3);
-  WalletLumo.resetForTests();
-  WalletUIThemeConfiguration.resetForTests();
-});
-
-afterEach(() => {
-  WalletLumo.resetForTests();
-  setDefaultMessenger(null);
 });
 
 const routed = () =>
@@ -73,6 +67,16 @@ describe('the channel', () => {
     await settle();
     expect(await host.invokeMethod('anything', { a: 1 })).toBeNull();
     expect(WalletUIThemeConfiguration.instance.getSnapshot().clientType).toBe('zavuvuDriver');
+  });
+
+  it('lives for its module context: the next one answers anew and starts a new router window', async () => {
+    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/1'));
+    freshModuleContext();
+    // The ended context took its handler along: nothing answers until the new link is made.
+    await expect(host.invokeMethod('anything')).rejects.toThrow();
+    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/2'));
+    expect(await host.invokeMethod('anything')).toBeNull();
+    expect(routed()).toEqual(['https://a.example/1', 'https://a.example/2']);
   });
 
   it('sends tracking without waiting and survives a host without the method', async () => {

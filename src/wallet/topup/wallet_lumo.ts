@@ -1,9 +1,11 @@
-// The wallet's host bridge on "wallet_lumo": one object for the module, made at first use, which
+// The wallet's host bridge on "wallet_lumo": one object per module context, made at first use, which
 // installs the handler of the host's calls (no handler is registered: every call answers no value)
-// and makes the kit configuration, so that the host-app lookup starts early.
+// and makes the kit configuration, so that the host-app lookup starts early. The context owns the
+// handler: it goes when the context ends.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
 import { MethodChannel } from '@/runtime/channels/method_channel';
 import { clock } from '@/runtime/clock';
+import { contextSlot } from '@/runtime/context/module_context';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import type { PageAddress } from '@/runtime/page_container/page_address';
@@ -20,9 +22,12 @@ export type WalletLumoHandler = (
 const log = new ConsoleLogger('wallet_lumo');
 
 export class WalletLumo {
-  private static shared: WalletLumo | null = null;
-  /** Module-wide: the time of the last router call that went to the host; null before the first. */
-  private static lastRouteTimestamp: number | null = null;
+  private static readonly shared = contextSlot('wallet host link', (context) => {
+    const link = new WalletLumo();
+    context.own(link.incoming);
+    // The time of the last router call that went to the host; null before the first.
+    return { link, lastRouteTimestamp: null as number | null };
+  });
 
   readonly channel = new MethodChannel(WALLET_LUMO_CHANNEL);
   private readonly handlers = new Map<string, WalletLumoHandler[]>();
@@ -39,27 +44,21 @@ export class WalletLumo {
   }
 
   static get instance(): WalletLumo {
-    WalletLumo.shared ??= new WalletLumo();
-    return WalletLumo.shared;
-  }
-
-  static resetForTests(): void {
-    WalletLumo.shared?.incoming.dispose();
-    WalletLumo.shared = null;
-    WalletLumo.lastRouteTimestamp = null;
+    return WalletLumo.shared.get().link;
   }
 
   /** Asks the host's router to open a link; a call within 700 ms of the last one that went is dropped. */
   static async routerUrl(url: PageAddress | ''): Promise<void> {
     const now = clock().now();
-    const last = WalletLumo.lastRouteTimestamp;
+    const shared = WalletLumo.shared.get();
+    const last = shared.lastRouteTimestamp;
     if (last !== null && Math.floor(now - last) < ROUTER_WINDOW_MS) {
       log.info('router call dropped', { sinceLastMs: Math.floor(now - last) });
       return;
     }
-    WalletLumo.lastRouteTimestamp = now;
+    shared.lastRouteTimestamp = now;
     if (url === '') return;
-    await WalletLumo.instance.channel.invokeMethod('router', { routerUrl: url });
+    await shared.link.channel.invokeMethod('router', { routerUrl: url });
   }
 
   /** The chosen country as its record's map; a host error fails it. */

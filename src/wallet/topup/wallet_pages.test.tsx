@@ -1,23 +1,22 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
 import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import type { MethodCall } from '@/runtime/channels/message_codec';
 import { MethodChannel } from '@/runtime/channels/method_channel';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { ownPicture } from '@/kits/common/network_image_url';
 import { HOSTILE_PICTURES } from '@/runtime/page_container/testing/hostile_addresses';
 import { Overlay } from '@/kits/design/overlay/overlay';
 import { OverlayView } from '@/kits/design/overlay/overlay_view';
 import { FakeClock } from '@/runtime/testing/fake_clock';
+import type { Navigator } from '@/runtime/navigator';
 import { showCustomerToast } from '../kit/wallet_toast';
-import { boletoRequest, pdfViewerLink } from './boleto/topup_boleto_page';
+import { boletoRequest, pdfViewerLink } from './boleto/topup_boleto_view_model';
 import { TopUpPixViewModel } from './pix/topup_pix_view_model';
 import { TOP_UP_BOLETO_ARGS } from './topup_route_args';
-import { ShareGuard } from './topup_share';
-import { WLRequest } from './wl_request';
-import { WalletLumo } from './wallet_lumo';
+import { ShareGuard } from './topup_share_model';
 import { runTimersOut, settle, started } from '@/test_support/kit';
 
 let clock: FakeClock;
@@ -43,14 +42,10 @@ beforeEach(() => {
   };
   new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler(record);
   new MethodChannel('ukv_rpc_service', undefined, pair.host).setMethodCallHandler(record);
-  WalletLumo.resetForTests();
-  WLRequest.resetForTests();
 });
 
 afterEach(() => {
   cleanup();
-  setDefaultMessenger(null);
-  setClock(systemClock);
 });
 
 describe('the kit toast', () => {
@@ -106,6 +101,26 @@ describe('the Pix key', () => {
     expect(vm.getSnapshot().loading).toBe(0);
     // The failure toast runs its course (rise, stay, sink).
     await runTimersOut(clock);
+  });
+
+  it('loads the key and tells its show as it starts, toasts through the page and hands back the refresh flag', async () => {
+    const toasts: string[] = [];
+    const popped: unknown[] = [];
+    const navigator = { pop: (result: unknown) => void popped.push(result) } as unknown as Navigator;
+    const ui = { showToast: (text: string, ok: boolean) => void toasts.push(`${text} ${String(ok)}`) };
+    const vm = started(new TopUpPixViewModel(ui, navigator));
+    await vi.waitFor(() => expect(vm.getSnapshot().model?.rechargeKey?.key).toBe('k-1'));
+    expect(calls.filter((c) => c.method === 'request')).toHaveLength(1);
+    expect(calls.map((c) => (c.args as { trackEvent?: string } | null)?.trackEvent)).toContain(
+      'fin_mypixkey_sw',
+    );
+    // jsdom has no clipboard: the copy fails and says so.
+    await vm.onCopyKeyToPayBtnClick();
+    expect(toasts).toEqual(['Our system is currently busy. Please try again later. false']);
+    vm.onBack();
+    vm.onBottomItemClick('manage');
+    vm.onBack();
+    expect(popped).toEqual([{ refresh: false }, { refresh: true }]);
   });
 
   it('sets the refresh flag by manage and sends its events; share needs a key', async () => {

@@ -23,6 +23,9 @@ class Walleti18n {
 
 const wli18n = Walleti18n.instance;
 
+/** The text of a request that failed or answered no success without a message of its own. */
+export const BUSY_TEXT_KEY = 'Our system is currently busy. Please try again later.';
+
 export function wlLocalStr(key: string): string {
   return wli18n.getWalletStr(key);
 }

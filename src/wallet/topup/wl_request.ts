@@ -1,6 +1,7 @@
-// The wallet's RPC client: the runtime's wallet transport with the "wallet" adapter, registered once,
-// and the one rule by which every wallet caller judges a reply.
+// The wallet's RPC client: the runtime's wallet transport with the "wallet" adapter, one per module
+// context, and the one rule by which every wallet caller judges a reply.
 import type { ChannelMap } from '@/runtime/channels/channel_value';
+import { contextSlot } from '@/runtime/context/module_context';
 import {
   UKVRPCEnvManager,
   type UKVRPCServiceResponse,
@@ -17,19 +18,14 @@ export const WALLET_PATHS = {
 } as const;
 
 export class WLRequest extends UKVRPCService {
-  private static shared: WLRequest | null = null;
+  private static readonly shared = contextSlot('wallet requests', () => {
+    const client = new WLRequest({ name: 'wallet' });
+    void UKVRPCEnvManager.instance.addAdapter(client.adapter);
+    return client;
+  });
 
   static get instance(): WLRequest {
-    if (!WLRequest.shared) {
-      const client = new WLRequest({ name: 'wallet' });
-      WLRequest.shared = client;
-      void UKVRPCEnvManager.instance.addAdapter(client.adapter);
-    }
-    return WLRequest.shared;
-  }
-
-  static resetForTests(): void {
-    WLRequest.shared = null;
+    return WLRequest.shared.get();
   }
 
   send(
@@ -47,5 +43,3 @@ export function isWalletSuccess(
 ): response is UKVRPCServiceResponse & { data: ChannelMap } {
   return response.errorCode === 0 && response.data !== null;
 }
-
-export const BUSY_TEXT_KEY = 'Our system is currently busy. Please try again later.';

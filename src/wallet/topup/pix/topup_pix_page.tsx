@@ -1,47 +1,42 @@
 // The Pix page: the user's Pix recharge key in the message card with its copy button, the three
 // options below it, and a retry view when the key could not be loaded. The back arrow pops the page
 // with {"refresh"}: true once key management was opened.
-import { useEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useNavigator } from '@/runtime/navigator/navigator_hooks';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
+import type { Overlay } from '@/kits/design/overlay/overlay';
 import { WalletNetworkBadEmpty } from '@/wallet/kit/wallet_empty_widget';
 import { WalletLinearLoading } from '@/wallet/kit/wallet_linear_loading';
 import { WalletButton } from '@/wallet/kit/wallet_state_button';
 import { ZedoTextStyle, textStyle } from '@/wallet/kit/zedo_text_style';
 import { TopupMessageCard } from '../topup_share';
-import { BUSY_TEXT_KEY } from '../wl_request';
 import { WalletBasePage } from '../wallet_base_page';
 import { getLocalImage } from '../wallet_images';
-import { wlLocalStr } from '../walleti18n';
-import {
-  PixTransferTrackHelper,
-  type TopUpPixBottomWidgetClickType,
-  TopUpPixViewModel,
-} from './topup_pix_view_model';
+import { BUSY_TEXT_KEY, wlLocalStr } from '../walleti18n';
+import { pixPageUi } from './pix_page_ui';
+import { type TopUpPixBottomWidgetClickType, TopUpPixViewModel } from './topup_pix_view_model';
 import styles from './topup_pix_page.module.css';
 
 const BACKGROUND = 0xfff0f1f3;
 
 export function TopUpPixPage() {
   const navigator = useNavigator();
-  const vm = useStateClass(() => Object.assign(new TopUpPixViewModel(), { navigator }));
-  useEffect(() => {
-    void vm.fetchData();
-    PixTransferTrackHelper.onPixTransferPageShow();
-  }, [vm]);
+  const [ui] = useState(pixPageUi);
+  const vm = useStateClass(() => new TopUpPixViewModel(ui, navigator));
   return (
     <WalletBasePage
       appBarColor={BACKGROUND}
       backgroundColor={BACKGROUND}
-      onBack={() => vm.navigator?.pop({ refresh: vm.refresh })}
-      body={<PixBody vm={vm} />}
+      onBack={() => vm.onBack()}
+      body={<PixBody vm={vm} onOverlay={ui.setOverlay} />}
     />
   );
 }
 
-function PixBody({ vm }: { vm: TopUpPixViewModel }) {
-  vm.overlay = useVNBuildContext().overlay;
+function PixBody({ vm, onOverlay }: { vm: TopUpPixViewModel; onOverlay: (overlay: Overlay | null) => void }) {
+  const { overlay } = useVNBuildContext();
+  useLayoutEffect(() => onOverlay(overlay), [onOverlay, overlay]);
   const { model, error, loading } = useStore(vm);
   const options: [TopUpPixBottomWidgetClickType, string][] = [
     ['generate', 'Wallet_App_Transaction_Generation_of_CBKZ'],

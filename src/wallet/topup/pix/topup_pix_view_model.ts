@@ -1,17 +1,15 @@
 // The Pix page's state: the user's Pix recharge key from the wallet server, the copy, and the three
-// options that hand over to the host app.
+// options that hand over to the host app. Its toasts go through the page (PixPageUi).
 import { defineModel } from '@/runtime/model';
 import { LifecycleStore } from '@/runtime/state/state_store';
-import type { Overlay } from '@/kits/design/overlay/overlay';
 import { copyText } from '@/wallet/kit/clipboard';
 import { walletObject, walletText } from '@/wallet/kit/json_rules';
-import { showToastWithIcon } from '@/wallet/kit/wallet_toast';
 import type { Navigator } from '@/runtime/navigator';
 import { checkedPageAddress } from '@/runtime/page_container/page_address';
 import { WLTrack, WalletLumo } from '../wallet_lumo';
 import { APP_SCHEME } from '../wallet_router';
-import { BUSY_TEXT_KEY, WALLET_PATHS, WLRequest, isWalletSuccess } from '../wl_request';
-import { wlLocalStr } from '../walleti18n';
+import { WALLET_PATHS, WLRequest, isWalletSuccess } from '../wl_request';
+import { BUSY_TEXT_KEY, wlLocalStr } from '../walleti18n';
 
 export interface TopUpPixRechargeModelRechargeKey {
   key: string;
@@ -44,7 +42,7 @@ const PIX_LINKS = {
   manage: checkedPageAddress(`${APP_SCHEME}://wallet/pix_key_manager`),
 } as const;
 
-export const PixTransferTrackHelper = {
+const PixTransferTrackHelper = {
   track(event: string, attributes: Record<string, string> = {}): void {
     WLTrack.track(event, { ...attributes, pub_page: 'walletpixtransfer', pub_from_page: '' });
   },
@@ -62,19 +60,36 @@ export interface PixState {
   readonly loading: number;
 }
 
+/** What the Pix page shows for its model. */
+export interface PixPageUi {
+  /** The kit's toast with its success or failure icon. */
+  showToast(text: string, success: boolean): void;
+}
+
 export class TopUpPixViewModel extends LifecycleStore<PixState> {
-  navigator: Navigator | null = null;
-  overlay: Overlay | null = null;
+  /** Key management was opened: the page hands back {"refresh": true} when it goes. */
   refresh = false;
 
-  constructor() {
+  constructor(
+    private readonly ui: PixPageUi | null = null,
+    private readonly navigator: Navigator | null = null,
+  ) {
     super({ model: null, error: false, loading: 0 });
   }
 
-  protected onInit(): void {}
+  /** Loads the key and tells the page's show. */
+  protected onInit(): void {
+    void this.fetchData();
+    PixTransferTrackHelper.onPixTransferPageShow();
+  }
 
   private toast(text: string, success: boolean): void {
-    void showToastWithIcon(this.overlay, text, success);
+    this.ui?.showToast(text, success);
+  }
+
+  /** The back arrow: the page goes with whether key management was opened. */
+  onBack(): void {
+    this.navigator?.pop({ refresh: this.refresh });
   }
 
   /** Never fails; each fetch shows and hides its own loading bar. */
