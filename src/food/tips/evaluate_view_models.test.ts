@@ -199,5 +199,19 @@ describe('shop submission', () => {
       outcome === 'success' ? [0, 1] : outcome === 'fail' ? [1, 0] : [0, 0],
     );
     expect(vi.mocked(VNToast.show).mock.calls.length).toBe(toasts);
+    expect(vm.getSnapshot()).toEqual({ status: 'choosing', score: 400 });
+  });
+
+  it('publishes its stars, and that a submission runs until its answer came', async () => {
+    let answer: (v: typeof ok) => void = () => {};
+    evaluate.mockReturnValue(new Promise((r) => (answer = r)));
+    const vm = shop();
+    vm.starPress(3);
+    expect(vm.getSnapshot()).toEqual({ status: 'choosing', score: 300 });
+    const sent = vm.submitEvaluate(vi.fn(), vi.fn());
+    expect(vm.getSnapshot()).toEqual({ status: 'submitting', score: 300 });
+    answer(ok);
+    await sent;
+    expect(vm.getSnapshot().status).toBe('choosing');
   });
 });

@@ -162,7 +162,14 @@ export class EvaluateRiderViewModel extends ViewModel<EvaluateRiderSnapshot> {
   }
 }
 
-export class EvaluateShopViewModel extends ViewModel {
+/** The stars chosen; while a submission runs the dialog takes no other choice. */
+export interface EvaluateShopSnapshot {
+  readonly status: 'choosing' | 'submitting';
+  /** Stars × 100. */
+  readonly score: number;
+}
+
+export class EvaluateShopViewModel extends ViewModel<EvaluateShopSnapshot> {
   context: TipsContext | null = null;
   /** Stars × 100. */
   score = 0;
@@ -170,6 +177,10 @@ export class EvaluateShopViewModel extends ViewModel {
   shopId: string | null = null;
   /** A submission runs; the dialog takes no star choice meanwhile. */
   isSubmitting = false;
+
+  protected override makeSnapshot(): EvaluateShopSnapshot {
+    return { status: this.isSubmitting ? 'submitting' : 'choosing', score: this.score };
+  }
 
   starPress(count: number): void {
     this.score = count * 100;
@@ -181,17 +192,21 @@ export class EvaluateShopViewModel extends ViewModel {
   async submitEvaluate(onFail: () => void, onSuccess: () => void): Promise<void> {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
+    const request = EvaluateRepo.evaluate(null, { score: this.score }, this.orderId);
+    this.notifyListeners();
     let reply: Reply;
     try {
-      reply = await EvaluateRepo.evaluate(null, { score: this.score }, this.orderId);
+      reply = await request;
     } catch (e) {
       log.info('shop evaluation failed', { orderId: this.orderId, error: e });
       this.isSubmitting = false;
+      this.notifyListeners();
       onFail();
       this.toast(this.context?.getString('RedaV_improve__qeaq') ?? '');
       return;
     }
     this.isSubmitting = false;
+    this.notifyListeners();
     if (!reply) return;
     if (isSuccess(reply)) {
       onSuccess();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { EvaluateRepo } from '../api/requests/evaluate_repo';
-import { MerchantEvaluateDialogState } from './merchant_evaluate_dialog';
+import { MerchantEvaluateDialogState } from './merchant_evaluate_dialog_state';
 
 vi.mock('../api/requests/evaluate_repo', () => ({ EvaluateRepo: { evaluate: vi.fn() } }));
 vi.mock('../core/trace/order_trace', () => ({ OrderTrace: { popStarCk: vi.fn(), keys: [] } }));
