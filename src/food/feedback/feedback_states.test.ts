@@ -236,6 +236,47 @@ describe('the feedback form', () => {
     expect(t.state.getSnapshot().status).toBe('confirmList');
   });
 
+  it('owns its photo tiles and contact card: their uploads and number reach the submission', async () => {
+    host.setOs('ios');
+    const toastUploadFailed = vi.fn();
+    const submit = vi.fn(async () => readJsonText('{"errno": 0}', UserFeedbackConfirmResponse));
+    const uploads = [uploaded('https://x/1'), uploaded('')];
+    const problemModel = problem({ problemId: '12' });
+    const state = started(
+      new FeedbackConfirmPageState(
+        {
+          params: { problemModel },
+          submit,
+          ui: { toastUploadFailed, screen: () => ({ width: 360, height: 780, devicePixelRatio: 3 }) },
+          photoSources: {
+            getPhoto: async () => ({ photoBase64: 'QUJD' }),
+            upload: async () => uploads.shift() ?? null,
+          },
+          phoneSources: {
+            environment: async () => ({ callingCode: '+55' }),
+            encrypt: async (phone) => `enc-${phone}`,
+          },
+        },
+        FEEDBACK_CONFIRM_PAGE_ARGS.read({ problemModel }),
+      ),
+    );
+    expect(state.photoCard.isActive && state.phoneCard.isActive).toBe(true);
+    state.setDescription('Frio');
+    state.photoCard.tapAdd();
+    state.photoCard.tapAdd();
+    await settle();
+    expect(toastUploadFailed).toHaveBeenCalledOnce();
+    expect(state.getSnapshot()).toMatchObject({ uploading: false });
+    state.phoneCard.edit('11912345678');
+    state.phoneCard.blur();
+    await settle();
+    await state.confirmFeedbackInfo();
+    expect(submit.mock.calls).toEqual([[['12000'], ['https://x/1'], 'Frio', '+55', 'enc-11912345678']]);
+
+    state.dispose();
+    expect(state.photoCard.isActive || state.phoneCard.isActive).toBe(false);
+  });
+
   it('does not submit while an upload runs, and leaves a problem without id out', async () => {
     const t = form(problem({ title: 'No id' }), async () =>
       readJsonText('{"errno": 0}', UserFeedbackConfirmResponse),
