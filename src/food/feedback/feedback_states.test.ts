@@ -6,7 +6,6 @@ import {
   UserFeedbackProblemModel,
 } from '../api/models/feedback/user_feedback_response';
 import { AppConfig } from '../core/config/app_config';
-import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
 import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { FeedbackConfirmPageState } from './feedback_confirm_page_state';
@@ -15,10 +14,6 @@ import { UserFeedbackPageState } from './user_feedback_page_state';
 import { PhoneNumberState } from './phone_number_state';
 import { ANDROID_PICK_DELAY_MS, FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
 import { releaseTestObjects, settle, started } from '@/test_support/kit';
-
-vi.mock('../core/trace/feedback_tech_trace', () => ({
-  FeedbackTechTrace: { traceFeedbackFirstSw: vi.fn(), traceFeedbackThirdSw: vi.fn() },
-}));
 
 let host: BasePageHost;
 
@@ -31,7 +26,6 @@ afterEach(async () => {
   releaseTestObjects();
   await settle();
   host.dispose();
-  vi.clearAllMocks();
 });
 
 const uploaded = (url: string) =>
@@ -324,7 +318,7 @@ describe('the problem page', () => {
       'problemList',
     ]);
     expect(load).toHaveBeenCalledTimes(4);
-    expect(FeedbackTechTrace.traceFeedbackFirstSw).toHaveBeenCalledTimes(1);
+    expect(host.events('ketto_c_x_sidebar_first_classify_sw')).toHaveLength(1);
     const shown = state.getSnapshot();
     expect(shown.status === 'problemList' && shown.config).toBe(ok?.data);
   });
