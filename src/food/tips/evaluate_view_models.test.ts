@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VNToast } from '@/kits/design/toast/vn_toast';
 import type { Navigator } from '@/runtime/navigator';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { Logger } from '../core/log/logger';
@@ -25,7 +24,6 @@ vi.mock('../core/trace/order_trace', () => ({
     popStarCk: vi.fn(),
   },
 }));
-vi.mock('@/kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
 
 const evaluate = vi.mocked(EvaluateRepo.evaluate);
 const requestInfo = vi.mocked(RiderSecondTipFeeInfoRepo.requestInfo);
@@ -38,11 +36,15 @@ const RIDER = readJsonText(
   RiderData,
 );
 
+/** The toasts the models showed, oldest first. */
+let toasts: string[] = [];
+
 function context(push = vi.fn()) {
   const navigator = { pushNamed: push } as unknown as Navigator;
   return {
     build: { navigator, rootNavigator: null, overlay: null },
     getString: (k: string | null | undefined) => `t:${k}`,
+    showToast: (text: string) => toasts.push(text),
   };
 }
 
@@ -62,7 +64,10 @@ const gives =
     Promise.resolve(value);
 const fails: Answer = () => Promise.reject(new Error('down'));
 
-beforeEach(() => Logger.setConsolePrinter(() => {}));
+beforeEach(() => {
+  toasts = [];
+  Logger.setConsolePrinter(() => {});
+});
 afterEach(() => {
   vi.clearAllMocks();
 });
@@ -132,7 +137,7 @@ describe('rider submission', () => {
     expect(vm.isLoading).toBe(false);
     expect(done.mock.calls.length).toBe(outcome === 'done' ? 1 : 0);
     expect(requestInfo.mock.calls.length).toBe(side === 'good' && offerAnswer ? 1 : 0);
-    expect(vi.mocked(VNToast.show).mock.calls.length).toBe(outcome === 'toast' ? 1 : 0);
+    expect(toasts).toHaveLength(outcome === 'toast' ? 1 : 0);
     if (outcome === 'pushed') {
       const [name, args] = push.mock.calls[0] as unknown as [string, Record<string, unknown>];
       expect(name).toBe('/order_second_tips_dialog_page');
@@ -151,10 +156,7 @@ describe('rider submission', () => {
     const shop = new EvaluateShopViewModel();
     shop.context = context();
     await shop.submitEvaluate(vi.fn(), vi.fn());
-    expect(vi.mocked(VNToast.show).mock.calls.map((c) => c[0])).toEqual([
-      't:RedaV_improve__qeaq',
-      't:RedaV_improve__qeaq',
-    ]);
+    expect(toasts).toEqual(['t:RedaV_improve__qeaq', 't:RedaV_improve__qeaq']);
   });
 
   it('sends one evaluation however often submit is tapped while it runs', async () => {
@@ -186,7 +188,7 @@ describe('shop submission', () => {
     ['a reply without errno', gives(NO_ERRNO), 'fail', 1],
     ['failing', fails, 'fail', 1],
     ['no reply', gives(null), 'none', 0],
-  ] as const)('stars × 100, %s', async (_, answer, outcome, toasts) => {
+  ] as const)('stars × 100, %s', async (_, answer, outcome, toastCount) => {
     evaluate.mockImplementation(answer as never);
     const vm = shop();
     vm.starPress(4);
@@ -198,7 +200,7 @@ describe('shop submission', () => {
     expect([onFail.mock.calls.length, onSuccess.mock.calls.length]).toEqual(
       outcome === 'success' ? [0, 1] : outcome === 'fail' ? [1, 0] : [0, 0],
     );
-    expect(vi.mocked(VNToast.show).mock.calls.length).toBe(toasts);
+    expect(toasts).toHaveLength(toastCount);
     expect(vm.getSnapshot()).toEqual({ status: 'choosing', score: 400 });
   });
 

@@ -1,6 +1,5 @@
 // The rider's like or dislike with its reason tags, and the shop's stars: each submitted through the
 // evaluation request. A good rider rating then looks for a second-tip offer and shows it.
-import { VNToast } from '@/kits/design/toast/vn_toast';
 import type { Int64 } from '@/runtime/model';
 import { Logger } from '../core/log/logger';
 import { QXRouter } from '../app/router/qx_router';
@@ -157,8 +156,7 @@ export class EvaluateRiderViewModel extends ViewModel<EvaluateRiderSnapshot> {
   }
 
   private toast(text: string): void {
-    const context = this.context;
-    if (context) VNToast.show(text, context.build);
+    this.context?.showToast(text);
   }
 }
 
@@ -221,7 +219,6 @@ export class EvaluateShopViewModel extends ViewModel<EvaluateShopSnapshot> {
   }
 
   private toast(text: string): void {
-    const context = this.context;
-    if (context) VNToast.show(text, context.build);
+    this.context?.showToast(text);
   }
 }

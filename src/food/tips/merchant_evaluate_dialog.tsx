@@ -24,6 +24,7 @@ import { MerchantCommentRatingGuideAnimationWidget } from '../tip_common/rating_
 import { AssetImage, CLOSE_ICON } from './rider_evaluate_dialog';
 import type { MerchantEvaluateDialogProps } from './merchant_evaluate_dialog_props';
 import styles from './evaluation.module.css';
+import { tipsContext } from './tips_context';
 
 /** Logical pixels, both ways. */
 export const MERCHANT_STAR_IMG_WIDTH = 36;
@@ -45,7 +46,7 @@ function MerchantDialogBody({
   const build = useVNBuildContext();
   const getString = useGetString();
   useLayoutEffect(() => {
-    state.viewModel.context = { build, getString };
+    state.viewModel.context = tipsContext(build, getString);
   });
   const metrics = useScreenMetrics();
   const shop = props.shopData;

@@ -5,7 +5,6 @@ import { MerchantEvaluateDialogState } from './merchant_evaluate_dialog_state';
 
 vi.mock('../api/requests/evaluate_repo', () => ({ EvaluateRepo: { evaluate: vi.fn() } }));
 vi.mock('../core/trace/order_trace', () => ({ OrderTrace: { popStarCk: vi.fn(), keys: [] } }));
-vi.mock('@/kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
 
 function dialog() {
   const dismiss = vi.fn();

@@ -14,7 +14,6 @@ import {
 import { OrderSecondTipsWidget } from './order_second_tips_widget';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
 
-
 const SAFE = 'https://img.example.test/tip/badge.png';
 
 function offer(iconUrl: string, cardOrg: string) {

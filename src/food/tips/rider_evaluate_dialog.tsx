@@ -27,6 +27,7 @@ import type { EvaluateRiderViewModel } from './evaluate_view_models';
 import { type RiderEvaluateDialogSnapshot, RiderEvaluateDialogState } from './rider_evaluate_dialog_state';
 import type { RiderEvaluateDialogProps } from './rider_evaluate_dialog_props';
 import styles from './evaluation.module.css';
+import { tipsContext } from './tips_context';
 
 export const CLOSE_ICON = vnIconData(60068);
 const DISLIKE_ICON = vnIconData(60319);
@@ -137,7 +138,7 @@ function RiderDialogBody({
   const build = useVNBuildContext();
   const getString = useGetString();
   useLayoutEffect(() => {
-    vm.context = { build, getString };
+    vm.context = tipsContext(build, getString);
   });
   const chosen = view.status !== 'unchosen';
   const choice = chosen ? view.choice : 'none';

@@ -5,7 +5,6 @@ import { AppConfig } from '../core/config/app_config';
 import { EventBusService } from '../core/event/event_bus_service';
 import { Logger } from '../core/log/logger';
 import { OrderTrace } from '../core/trace/order_trace';
-import { VNToast } from '@/kits/design/toast/vn_toast';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { OrderTipPayResponse } from '../api/models/tip/second_tip_replies';
 import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
@@ -30,7 +29,6 @@ vi.mock('../core/bridge/order_common', () => ({
 vi.mock('../tip_common/tip_display_list', () => ({
   createTipDisplayList: vi.fn(async (offer: unknown) => offer),
 }));
-vi.mock('@/kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
 
 const repo = vi.mocked(RiderSecondTipFeeInfoRepo);
 
@@ -55,23 +53,30 @@ function offer(patch: Record<string, unknown> = {}, info: Record<string, unknown
 
 const payReply = (json: object) => readJsonText(encodeJson(json), OrderTipPayResponse);
 
+/** The toasts the models showed, oldest first. */
+let toasts: string[] = [];
+
 function model(o = offer()) {
   const vm = new RiderSecondTipFeeViewModel(o);
   vm.orderId = 'o-1';
-  vm.context = { build: { navigator: null, rootNavigator: null, overlay: null }, getString: (k) => `t:${k}` };
+  vm.context = {
+    build: { navigator: null, rootNavigator: null, overlay: null },
+    getString: (k) => `t:${k}`,
+    showToast: (text) => toasts.push(text),
+  };
   return vm;
 }
 
 let os: 'android' | 'ios' = 'android';
 
 beforeEach(() => {
+  toasts = [];
   os = 'android';
   AppConfig.setOperatingSystemSource(() => os);
   Logger.setConsolePrinter(() => {});
 });
 
 afterEach(() => {
-  AppConfig.setOperatingSystemSource(null);
   vi.clearAllMocks();
 });
 
@@ -204,7 +209,7 @@ describe('paying a second tip', () => {
     await vm.onTipPayClick(success, 'orderPage', 'o-1', 'p', () => {});
     expect(success).not.toHaveBeenCalled();
     expect(vm.isLoading).toBe(false);
-    expect(vi.mocked(VNToast.show).mock.calls[0]?.[0]).toBe(toast);
+    expect(toasts[0]).toBe(toast);
   });
 });
 
@@ -262,7 +267,7 @@ describe('fetching the offer', () => {
       outcome === 'success' ? [0, 1] : outcome === 'fail' ? [1, 0] : [0, 0],
     );
     if (outcome === 'success') expect(vm.tipFeeInfo?.currency).toBe('BRL');
-    expect(vi.mocked(VNToast.show).mock.calls[0]?.[0] ?? null).toBe(toast);
+    expect(toasts[0] ?? null).toBe(toast);
   });
 });
 
