@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/runtime/navigator';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { Logger } from '../core/log/logger';
-import { OrderTrace } from '../core/trace/order_trace';
+import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events';
+import { settle } from '@/test_support/kit';
 import { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { EvaluateRepo } from '../api/requests/evaluate_repo';
@@ -15,14 +16,6 @@ vi.mock('../api/requests/rider_second_tip_fee_info_repo', () => ({
 }));
 vi.mock('../tip_common/tip_display_list', () => ({
   createTipDisplayList: vi.fn(async (offer: unknown) => offer),
-}));
-vi.mock('../core/trace/order_trace', () => ({
-  OrderTrace: {
-    popLickCk: vi.fn(),
-    popTagCk: vi.fn(),
-    popSubmitCk: vi.fn(),
-    popStarCk: vi.fn(),
-  },
 }));
 
 const evaluate = vi.mocked(EvaluateRepo.evaluate);
@@ -38,6 +31,13 @@ const RIDER = readJsonText(
 
 /** The toasts the models showed, oldest first. */
 let toasts: string[] = [];
+let tracked: TrackedEvents;
+
+/** The evaluation events of this name that reached the host, once those on their way arrived. */
+async function events(name: string) {
+  await settle();
+  return tracked.of(`ketto_c_x_evaluation_${name}`);
+}
 
 function context(push = vi.fn()) {
   const navigator = { pushNamed: push } as unknown as Navigator;
@@ -65,6 +65,7 @@ const gives =
 const fails: Answer = () => Promise.reject(new Error('down'));
 
 beforeEach(() => {
+  tracked = trackedEvents();
   toasts = [];
   Logger.setConsolePrinter(() => {});
 });
@@ -87,7 +88,15 @@ describe('rider choice and tags', () => {
     vm.badPress();
     await vm.submitEvaluate(vi.fn());
     expect(evaluate).toHaveBeenCalledWith({ score: 2, tagIds: [] }, null, 'o-1');
-    expect(OrderTrace.popSubmitCk).toHaveBeenCalledWith('o-1', 'r-1', 's-1', [], 2);
+    expect(await events('pop_submit_ck')).toEqual([
+      expect.objectContaining({
+        order_id: 'o-1',
+        rider_id: 'r-1',
+        shop_id: 's-1',
+        evaluation_tag_courier: '[]',
+        is_like: 2,
+      }),
+    ]);
   });
 
   it('ignores tags before a choice and an absent tag id', () => {
@@ -192,7 +201,9 @@ describe('shop submission', () => {
     evaluate.mockImplementation(answer as never);
     const vm = shop();
     vm.starPress(4);
-    expect(OrderTrace.popStarCk).toHaveBeenCalledWith(400, 'o-2', 's-2');
+    expect(await events('pop_star_ck')).toEqual([
+      expect.objectContaining({ order_id: 'o-2', shop_id: 's-2', star_rating: 400 }),
+    ]);
     const onFail = vi.fn();
     const onSuccess = vi.fn();
     await vm.submitEvaluate(onFail, onSuccess);

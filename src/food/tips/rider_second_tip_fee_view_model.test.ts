@@ -4,7 +4,7 @@ import { OrderCommon } from '../core/bridge/order_common';
 import { AppConfig } from '../core/config/app_config';
 import { EventBusService } from '../core/event/event_bus_service';
 import { Logger } from '../core/log/logger';
-import { OrderTrace } from '../core/trace/order_trace';
+import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { OrderTipPayResponse } from '../api/models/tip/second_tip_replies';
 import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
@@ -12,13 +12,10 @@ import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_
 import type { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { createTipDisplayList } from '../tip_common/tip_display_list';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
-import { afterThisTest, started } from '@/test_support/kit';
+import { afterThisTest, settle, started } from '@/test_support/kit';
 
 vi.mock('../api/requests/rider_second_tip_fee_info_repo', () => ({
   RiderSecondTipFeeInfoRepo: { requestInfo: vi.fn(), requestTipPayInfo: vi.fn() },
-}));
-vi.mock('../core/trace/order_trace', () => ({
-  OrderTrace: { orderTipSubmitCK: vi.fn(), orderDetailTipSW: vi.fn() },
 }));
 vi.mock('../core/bridge/order_common', () => ({
   OrderCommon: {
@@ -55,6 +52,7 @@ const payReply = (json: object) => readJsonText(encodeJson(json), OrderTipPayRes
 
 /** The toasts the models showed, oldest first. */
 let toasts: string[] = [];
+let tracked: TrackedEvents;
 
 function model(o = offer()) {
   const vm = new RiderSecondTipFeeViewModel(o);
@@ -70,6 +68,7 @@ function model(o = offer()) {
 let os: 'android' | 'ios' = 'android';
 
 beforeEach(() => {
+  tracked = trackedEvents();
   toasts = [];
   os = 'android';
   AppConfig.setOperatingSystemSource(() => os);
@@ -144,7 +143,10 @@ describe('paying a second tip', () => {
     await vm.onTipPayClick(success, 'riderEvaluationDialog', 'o-1', 'page-1', () =>
       states.push(vm.isLoading),
     );
-    expect(OrderTrace.orderTipSubmitCK).toHaveBeenCalledWith('o-1', true, false, 10, 5);
+    await settle();
+    expect(tracked.of('ketto_c_x_tip_submit_ck')).toEqual([
+      expect.objectContaining({ order_id: 'o-1', tips_type: 2, is_manual: 1, tips_now: 10, from_channel: 5 }),
+    ]);
     const [, value, type, payCard, deviceToken] = repo.requestTipPayInfo.mock.calls[0]!;
     expect([value, type, deviceToken]).toEqual([10, 2, '']);
     expect(JSON.parse(payCard!)).toMatchObject({ channelId: 160, cardIndex: 'c-9' });
