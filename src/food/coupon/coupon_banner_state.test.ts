@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BannerResponse } from '../api/models/coupon/banner_response';
 import { AppConfig } from '../core/config/app_config';
-import { CouponTrace } from '../core/trace/coupon_trace';
+import { trackedEvents } from '../app/testing/tracked_events';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { CouponBannerState, defaultBannerKey } from './coupon_banner_state';
 import { settle } from '@/test_support/kit';
-
-vi.mock('../core/trace/coupon_trace', () => ({ CouponTrace: { networkCostTimeEvent: vi.fn() } }));
-
-afterEach(() => {
-  vi.clearAllMocks();
-});
 
 describe('the built-in banner', () => {
   it.each([
@@ -27,10 +21,14 @@ describe('the built-in banner', () => {
 
 function setUp(brand: string, answer: () => Promise<BannerResponse | null>, language = 'pt') {
   AppConfig.init({ brandName: brand });
+  const tracked = trackedEvents();
   const onStatus = vi.fn();
   const state = new CouponBannerState({ onStatus, languageCode: () => language, getBanner: answer });
   state.init();
-  return { state, onStatus };
+  /** The banner's render-time reports that reached the host. */
+  const renderTimes = () =>
+    tracked.of('tech_ketto_c_lumo_performance').filter((e) => e['event'] === 'coupon_page_render_time');
+  return { state, onStatus, renderTimes };
 }
 
 const banner = (json: object) => readJsonText(encodeJson(json), BannerResponse);
@@ -57,7 +55,8 @@ describe('the coupon centre banner', () => {
     expect(t.onStatus.mock.calls).toEqual([[true, color]]);
     t.state.imageLoaded();
     expect(t.onStatus).toHaveBeenCalledOnce();
-    expect(CouponTrace.networkCostTimeEvent).not.toHaveBeenCalled();
+    await settle();
+    expect(t.renderTimes()).toEqual([]);
   });
 
   it('a built-in picture that fails to load leaves the banner colour, and the page ready', async () => {
@@ -82,7 +81,8 @@ describe('the coupon centre banner', () => {
     t.state.imageLoaded();
     t.state.imageLoaded();
     expect(t.onStatus.mock.calls).toEqual([[true, argb]]);
-    expect(CouponTrace.networkCostTimeEvent).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(t.renderTimes()).toHaveLength(1);
   });
 
   it('shows the built-in banner when the server picture does not load', async () => {
@@ -106,6 +106,7 @@ describe('the coupon centre banner', () => {
 describe('a remounted banner', () => {
   it('keeps the picture shown when the first round answers late', async () => {
     AppConfig.init({ brandName: 'Zedo' });
+    const tracked = trackedEvents();
     const answers: ((r: BannerResponse) => void)[] = [];
     const onStatus = vi.fn();
     const state = new CouponBannerState({
@@ -123,5 +124,6 @@ describe('a remounted banner', () => {
     await settle();
     expect(state.getSnapshot().loaded).toBe(true);
     expect(onStatus).toHaveBeenCalledTimes(1);
+    expect(tracked.of('tech_ketto_c_lumo_performance')).toHaveLength(1);
   });
 });

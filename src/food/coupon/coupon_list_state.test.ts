@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponItemEntity, CouponListResponse } from '../api/models/coupon/coupon_list_response';
-import { CouponTrace } from '../core/trace/coupon_trace';
+import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events';
 import { Logger } from '../core/log/logger';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { encodeJson, readJsonText } from '@/runtime/model';
@@ -13,9 +13,10 @@ import {
 } from './coupon_list_state';
 import { settle } from '@/test_support/kit';
 
-vi.mock('../core/trace/coupon_trace', () => ({
-  CouponTrace: { moreClick: vi.fn(), couponListShow: vi.fn(), couponListClick: vi.fn() },
-}));
+let tracked: TrackedEvents;
+beforeEach(() => {
+  tracked = trackedEvents();
+});
 
 function coupon(id: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { couponId: id, status: 2, isExpired: 0, ...extra };
@@ -82,10 +83,6 @@ describe('a coupon group', () => {
     statuses = [];
     source = { getCouponList: vi.fn(), getRCouponList: vi.fn() };
     Logger.setConsolePrinter(() => {});
-  });
-
-  afterEach(() => {
-    vi.clearAllMocks();
   });
 
   it('keeps usable coupons, pages on and asks for the next page after one without a usable coupon', async () => {
@@ -171,18 +168,19 @@ describe('a ticket', () => {
       coupon('c1', { batchId: 'b1', discountDesc: '10% off', buttons: [{ redirectUrl }] }),
     );
 
-  it('opens its page with the batch, once tracked; an address that may not open does nothing', () => {
+  it('opens its page with the batch, once tracked; an address that may not open does nothing', async () => {
     const open = vi.spyOn(Pilo, 'openPage').mockResolvedValue(true);
+    const clicks = () => tracked.of('ketto_c_x_landing_coupon_model_ck');
     const state = new CouponListState(1, 0, () => {});
     state.ticketTapped(ticket('javascript:alert(1)'), 0);
-    expect([open.mock.calls.length, vi.mocked(CouponTrace.couponListClick).mock.calls.length]).toEqual([
-      0, 0,
-    ]);
+    await settle();
+    expect([open.mock.calls.length, clicks().length]).toEqual([0, 0]);
     state.ticketTapped(ticket('https://coupons.example/use'), 1);
     expect(open.mock.calls[0]?.[1]).toEqual({ urlParams: { batch_id: 'b1', title: '10% off', from: 3 } });
-    expect(vi.mocked(CouponTrace.couponListClick).mock.calls[0]?.slice(0, 3)).toEqual(['c1', 0, 1]);
     state.ticketShown(CouponItemEntity.fromJson({}), 2);
-    expect(vi.mocked(CouponTrace.couponListShow)).not.toHaveBeenCalled();
+    await settle();
+    expect(clicks()).toEqual([expect.objectContaining({ coupon_id: 'c1', coupon_type: 0, index: 1 })]);
+    expect(tracked.of('ketto_c_x_landing_coupon_realexposure_sw')).toEqual([]);
     open.mockRestore();
   });
 });

@@ -1,26 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductEntity } from '../api/models/coupon/product_response';
 import { PaymentExtraInfoEntity } from '../api/models/pay/payment_list_response';
 import { SingleOrderResponse } from '../api/models/pay/single_order_response';
 import { repliesWithoutCode } from '../api/testing/replies_without_code';
-import { CouponTrace } from '../core/trace/coupon_trace';
+import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events';
 import { Logger } from '../core/log/logger';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Status } from './coupon_status';
 import { PayDialogState, PayMethodChoiceState } from './pay_dialog_state';
 import { PaymentStore } from './payment_store';
 import { settle, started } from '@/test_support/kit';
-
-vi.mock('../core/trace/coupon_trace', () => ({
-  CouponTrace: {
-    payResult: vi.fn(),
-    payDialogShow: vi.fn(),
-    payMethodClick: vi.fn(),
-    payDialogPayClick: vi.fn(),
-  },
-}));
 
 const PRODUCT = readJsonText('{"productId": "p1", "price": 990}', ProductEntity);
 const CARD = readJsonText(
@@ -38,6 +29,13 @@ const waiting = reply({ errno: 0, data: { orderId: 'mb-1', payStatus: 0 } });
 const paid = reply({ errno: 0, data: { orderId: 'mb-1', payStatus: 1 } });
 
 let fake: FakeClock;
+let tracked: TrackedEvents;
+
+/** The purchase results that reached the host, once the tracking on its way has arrived. */
+async function payResults() {
+  await settle();
+  return tracked.of('ketto_c_x_landing_coupon_pay_result_ck').map((e) => e['result_status']);
+}
 
 function setUp(
   query: (orderId: string | null) => Promise<SingleOrderResponse | null>,
@@ -63,14 +61,10 @@ async function tick(times = 1): Promise<void> {
 }
 
 beforeEach(() => {
+  tracked = trackedEvents();
   fake = new FakeClock();
   setClock(fake);
   Logger.setConsolePrinter(() => {});
-});
-
-afterEach(() => {
-  setClock(systemClock);
-  vi.clearAllMocks();
 });
 
 describe('the coupon-pack payment', () => {
@@ -88,7 +82,7 @@ describe('the coupon-pack payment', () => {
     expect(t.state.getSnapshot().status).toBe(Status.loading);
     await tick();
     expect(t.state.getSnapshot().status).toBe(Status.success);
-    expect(CouponTrace.payResult).toHaveBeenCalledWith(1);
+    expect(await payResults()).toEqual([1]);
     await tick(3);
     expect(t.query).toHaveBeenCalledTimes(2);
     expect(t.close).toHaveBeenCalledTimes(1);
@@ -104,7 +98,7 @@ describe('the coupon-pack payment', () => {
     expect(t.state.getSnapshot().status).toBe(Status.loading);
     await tick();
     expect(t.state.getSnapshot().status).toBe(Status.fail);
-    expect(CouponTrace.payResult).not.toHaveBeenCalled();
+    expect(await payResults()).toEqual([]);
     expect(fake.pendingCount).toBe(0);
   });
 
@@ -127,7 +121,7 @@ describe('the coupon-pack payment', () => {
     await settle();
     await tick();
     expect(t.state.getSnapshot().status).toBe(Status.fail);
-    expect(CouponTrace.payResult).toHaveBeenCalledWith(0);
+    expect(await payResults()).toEqual([0]);
     await tick(2);
     expect(t.query).toHaveBeenCalledTimes(1);
   });
@@ -146,7 +140,7 @@ describe('the coupon-pack payment', () => {
       await settle();
       await tick();
       expect(polled.state.getSnapshot().status).toBe(Status.fail);
-      expect(vi.mocked(CouponTrace.payResult).mock.calls).toEqual([[0]]);
+      expect(await payResults()).toEqual([0]);
     },
   );
 
@@ -184,13 +178,13 @@ describe('the coupon-pack payment', () => {
     answer(paid);
     await settle();
     expect(t.close).not.toHaveBeenCalled();
-    expect(CouponTrace.payResult).not.toHaveBeenCalled();
+    expect(await payResults()).toEqual([]);
     expect(fake.pendingCount).toBe(0);
   });
 });
 
 describe("the pay sheet's card", () => {
-  it('chooses the first payable card, keeps a picked one and hands it to the pay button', () => {
+  it('chooses the first payable card, keeps a picked one and hands it to the pay button', async () => {
     vi.spyOn(PaymentStore.getInstance(), 'listen').mockImplementation((onData) => onData([DISABLED, CARD]));
     const state = new PayMethodChoiceState();
     expect(state.payTapped()).toBeNull();
@@ -201,8 +195,9 @@ describe("the pay sheet's card", () => {
     const other = readJsonText('{"card_index": "i3", "isDisable": 0}', PaymentExtraInfoEntity);
     state.choose(other);
     expect(state.payTapped()).toBe(other);
-    expect(vi.mocked(CouponTrace.payDialogShow)).toHaveBeenCalledOnce();
-    expect(vi.mocked(CouponTrace.payDialogPayClick)).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(tracked.of('ketto_c_x_landing_coupon_buy_popup_sw')).toHaveLength(1);
+    expect(tracked.of('ketto_c_x_landing_coupon_pay_popup_ck')).toHaveLength(2);
     state.dispose();
     vi.restoreAllMocks();
   });

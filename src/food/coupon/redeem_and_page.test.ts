@@ -3,7 +3,6 @@ import { CouponListResponse } from '../api/models/coupon/coupon_list_response';
 import { RedeemResponse } from '../api/models/coupon/redeem_response';
 import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
 import { AppConfig } from '../core/config/app_config';
-import { CouponTrace } from '../core/trace/coupon_trace';
 import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { Status } from './coupon_status';
@@ -11,13 +10,12 @@ import { CouponPageState } from './coupon_page_state';
 import { RedeemDialogState } from './redeem_dialog_state';
 import { settle, started } from '@/test_support/kit';
 
-vi.mock('../core/trace/coupon_trace', () => ({
-  CouponTrace: { entranceResult: vi.fn(), couponPageShow: vi.fn(), moreClick: vi.fn() },
-}));
-
-afterEach(() => {
-  vi.clearAllMocks();
+// Tracking reaches the host's quality channel, where the tests read it.
+let host: BasePageHost;
+beforeEach(() => {
+  host = setUpBasePageHost();
 });
+afterEach(() => host.dispose());
 
 function dialog(answer: () => Promise<RedeemResponse | null>) {
   const deps = {
@@ -43,7 +41,10 @@ describe('the redeem dialog', () => {
     expect(t.redeem.mock.calls[0]?.[0]).toBe('WELCOME10');
     expect(t.redeem.mock.calls[0]?.[2]).toBe(1);
     expect(t.toast).toHaveBeenCalledWith('coupon_exchange_success');
-    expect(CouponTrace.entranceResult).toHaveBeenCalledWith('WELCOME10', 1);
+    await settle();
+    expect(host.events('ketto_c_x_landing_voucher_exchange_ck')).toEqual([
+      { coupon_id: 'WELCOME10', coupon_type: 1, exchange_status: 1 },
+    ]);
     expect(t.close).toHaveBeenCalledWith(true);
   });
 
@@ -82,12 +83,6 @@ describe('the redeem dialog', () => {
 });
 
 describe('the coupon centre page', () => {
-  let host: BasePageHost;
-  beforeEach(() => {
-    host = setUpBasePageHost();
-  });
-  afterEach(() => host.dispose());
-
   /** The groups' pages never answer, unless the R-coupons' first page is given. */
   function centre(rCoupons: CouponListResponse | null = null): CouponPageState {
     const pending = () => new Promise<never>(() => {});

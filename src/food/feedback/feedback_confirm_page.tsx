@@ -1,27 +1,28 @@
 // The feedback form: the problem's choices (at most three), the description with photos and the
 // contact number, the submit button under them, and the success view after the submission.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoadingWidget } from '../app/components/animations/loading_widget';
 import { RAppBar } from '../app/components/app_bar/r_app_bar';
 import { foodImagePath } from '../app/components/food_assets';
 import { RCommonDescribeWidget } from '../app/components/texts/r_common_describe_widget';
 import { CustomerBasePage } from '../app/page';
-import { QXRouter, type FoodPageInput } from '../app/router';
+import type { FoodPageInput } from '../app/router';
 import type { FeedbackConfirmPageRouteArgs } from './feedback_page_args';
-import { StatusBarUtils } from '../app/utils/status_bar_utils';
 import { useGetString } from '../app/utils/use_get_string';
 import { useKeyboardInset } from '../app/utils/keyboard_inset';
-import { useScreenContext, useScreenMetrics } from '../app/utils/window_metrics';
+import { useScreenMetrics } from '../app/utils/window_metrics';
 import { VNDialog } from '@/kits/design/dialog/vn_dialog';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNToast } from '@/kits/design/toast/vn_toast';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
-import { useStateClass, useStore } from '@/runtime/state/use_store';
-import { type FeedbackConfirmSnapshot, FeedbackConfirmPageState } from './feedback_confirm_page_state';
-import { PhoneNumberState } from './phone_number_state';
-import { FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
+import {
+  type FeedbackConfirmSnapshot,
+  type FeedbackFormUi,
+  FeedbackConfirmPageState,
+} from './feedback_confirm_page_state';
 import styles from './feedback.module.css';
 import { ConfirmButton } from './feedback_confirm_button';
+import { FeedbackAppBar, useFeedbackAppBarTop } from './feedback_app_bar';
 import { CheckCard } from './feedback_check_card';
 import { DescriptionCard } from './feedback_description_card';
 import { PhoneCard } from './feedback_phone_card';
@@ -37,38 +38,10 @@ function ConfirmContent({
   const getString = useGetString();
   const metrics = useScreenMetrics();
   const keyboard = useKeyboardInset();
-  const screen = useScreenContext();
   const scroll = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     state.setScreenHeight(metrics.height);
   }, [state, metrics.height]);
-  const photos = useStateClass(
-    () =>
-      new PhotoCardState({
-        onUploadStatus: (_photo, status) => {
-          if (status === FeedbackUploadPhotoStatus.start) state.uploadStarted();
-          else state.uploadEnded(photoUrls());
-        },
-        onPhotoDelete: () => {},
-        onAddPhotoTap: () => {},
-        toastUploadFailed: () => VNToast.show(getString('RedaV_C_Image_upload_QdPk'), context),
-        screen: () => ({
-          width: metrics.width,
-          height: metrics.height,
-          devicePixelRatio: metrics.devicePixelRatio,
-        }),
-      }),
-  );
-  const photoUrls = () => photos.getSnapshot().flatMap((p) => (p.isAddItem || !p.url ? [] : [p.url]));
-  const tiles = useStore(photos);
-  useEffect(() => state.photosChanged(photoUrls()), [tiles]); // eslint-disable-line react-hooks/exhaustive-deps
-  const phone = useStateClass(
-    () =>
-      new PhoneNumberState({
-        onPhoneNumberChange: (encrypted) => state.setPhone(encrypted),
-        onCallingCodeChange: (code) => state.setCallingCode(code),
-      }),
-  );
   // The window's size follows the keyboard: measured once it settles.
   const form = useRef<HTMLDivElement>(null);
   const measured = useRef(keyboard);
@@ -91,7 +64,7 @@ function ConfirmContent({
     if (scrollRequest && scroll.current) scroll.current.scrollTop = scrollRequest.to;
   }, [scrollRequest]);
 
-  const top = RAppBar.appBarHeight + StatusBarUtils.getStatusBarPadding(screen);
+  const top = useFeedbackAppBarTop();
   const submit = () => {
     // A submission on its way takes no second one.
     if (view.status === 'submitting') return;
@@ -150,9 +123,13 @@ function ConfirmContent({
               <div style={{ height: 10 }} />
             </>
           )}
-          <DescriptionCard state={state} photos={photos} onFocusUp={(d) => state.animateUp(d)} />
+          <DescriptionCard state={state} photos={state.photoCard} onFocusUp={(d) => state.animateUp(d)} />
           <div style={{ height: 10 }} />
-          <PhoneCard phone={phone} onFocusUp={(d) => state.animateUp(d)} onBlur={() => state.animateDown()} />
+          <PhoneCard
+            phone={state.phoneCard}
+            onFocusUp={(d) => state.animateUp(d)}
+            onBlur={() => state.animateDown()}
+          />
           <div style={{ height: view.bottomSpace }} />
         </div>
         {view.showConfirmButton && (
@@ -173,20 +150,38 @@ function ConfirmContent({
           <LoadingWidget color={0x00000000} />
         </div>
       )}
-      <div className={styles.appBar}>
-        <RAppBar
-          title={view.title}
-          backgroundColor={0xffffffff}
-          onBack={() => context.navigator && QXRouter.pop(context.navigator)}
-        />
-      </div>
+      <FeedbackAppBar title={view.title} />
     </div>
   );
 }
 
+/** The form's toasts and screen size, from the page's latest draw. */
+function useFormUi(): FeedbackFormUi {
+  const context = useVNBuildContext();
+  const getString = useGetString();
+  const metrics = useScreenMetrics();
+  const latest = useRef({ context, getString, metrics });
+  useLayoutEffect(() => {
+    latest.current = { context, getString, metrics };
+  });
+  const [ui] = useState<FeedbackFormUi>(() => ({
+    toastUploadFailed: () =>
+      VNToast.show(latest.current.getString('RedaV_C_Image_upload_QdPk'), latest.current.context),
+    screen: () => {
+      const m = latest.current.metrics;
+      return { width: m.width, height: m.height, devicePixelRatio: m.devicePixelRatio };
+    },
+  }));
+  return ui;
+}
+
 export function FeedbackConfirmPage({ params, args }: FoodPageInput<FeedbackConfirmPageRouteArgs>) {
+  const ui = useFormUi();
   return (
-    <CustomerBasePage params={params} createState={(base) => new FeedbackConfirmPageState(base, args)}>
+    <CustomerBasePage
+      params={params}
+      createState={(base) => new FeedbackConfirmPageState({ ...base, ui }, args)}
+    >
       {(state, view) => <ConfirmContent state={state} view={view} />}
     </CustomerBasePage>
   );

@@ -12,8 +12,11 @@ import { AppConfig } from '../core/config/app_config';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
 import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
 import { Timers } from '@/runtime/clock';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { hasChoices } from './feedback_list_models';
 import type { FeedbackConfirmPageRouteArgs } from './feedback_page_args';
+import { type PhoneNumberDeps, PhoneNumberState } from './phone_number_state';
+import { FeedbackUploadPhotoStatus, type PhotoCardDeps, PhotoCardState } from './photo_card_state';
 
 const ConfirmContentType = Object.freeze({
   confirmList: 'confirmList',
@@ -28,8 +31,26 @@ const BOTTOM_SPACE = 50;
 
 export type Submit = typeof UserFeedbackRepo.feedbackConfirmInfo;
 
+/** What the form shows and measures outside itself. */
+export interface FeedbackFormUi {
+  /** A photo could not be uploaded. */
+  toastUploadFailed(): void;
+  /** The physical screen size, for the Android picker's resize. */
+  screen(): { width: number; height: number; devicePixelRatio: number };
+}
+
+const NO_UI: FeedbackFormUi = {
+  toastUploadFailed: () => {},
+  screen: () => ({ width: 0, height: 0, devicePixelRatio: 1 }),
+};
+
 export interface FeedbackConfirmPageArgs extends CustomerBasePageArgs {
   readonly submit?: Submit;
+  readonly ui?: FeedbackFormUi;
+  /** The host's photo picker and the upload, in place of the plug-in and the request. */
+  readonly photoSources?: Pick<PhotoCardDeps, 'getPhoto' | 'upload'>;
+  /** The host's answers about the contact number, in place of the plug-ins. */
+  readonly phoneSources?: Pick<PhoneNumberDeps, 'encrypt' | 'getCallingCode' | 'environment'>;
 }
 
 /** A scroll the form should make; a new object for each, so that each is made once. */
@@ -59,6 +80,10 @@ export type FeedbackConfirmSnapshot =
     };
 
 export class FeedbackConfirmPageState extends CustomerBasePageState<FeedbackConfirmSnapshot> {
+  /** The photo tiles under the description; started and stopped with the form. */
+  readonly photoCard: PhotoCardState;
+  /** The contact card; started and stopped with the form. */
+  readonly phoneCard: PhoneNumberState;
   private readonly problemModel: UserFeedbackProblemModel | null;
   private contentType: ConfirmContentType = ConfirmContentType.confirmList;
   private phone = '';
@@ -82,6 +107,27 @@ export class FeedbackConfirmPageState extends CustomerBasePageState<FeedbackConf
     super(base);
     this.problemModel = args.problemModel;
     this.submit = base.submit ?? ((...a) => UserFeedbackRepo.feedbackConfirmInfo(...a));
+    const ui = base.ui ?? NO_UI;
+    this.photoCard = new PhotoCardState({
+      onUploadStatus: (_photo, status) => {
+        if (status === FeedbackUploadPhotoStatus.start) this.uploadStarted();
+        else this.uploadEnded(this.photoUrls());
+      },
+      onPhotoDelete: () => {},
+      onAddPhotoTap: () => {},
+      toastUploadFailed: () => ui.toastUploadFailed(),
+      screen: () => ui.screen(),
+      ...base.photoSources,
+    });
+    this.phoneCard = new PhoneNumberState({
+      onPhoneNumberChange: (encrypted) => this.setPhone(encrypted),
+      onCallingCodeChange: (code) => this.setCallingCode(code),
+      ...base.phoneSources,
+    });
+  }
+
+  private photoUrls(): string[] {
+    return this.photoCard.getSnapshot().flatMap((p) => (p.isAddItem || !p.url ? [] : [p.url]));
   }
 
   private get choicesPresent(): boolean {
@@ -114,6 +160,11 @@ export class FeedbackConfirmPageState extends CustomerBasePageState<FeedbackConf
   }
 
   override initState(): void {
+    // The cards start before the page reports itself, as the host has always seen it: the contact
+    // card's question for the environment comes first.
+    this.photoCard.init();
+    this.phoneCard.init();
+    this.store.add(toDisposable(this.photoCard.subscribe(() => this.photosChanged(this.photoUrls()))));
     super.initState();
     this.pageTimers = new Timers();
     FeedbackTechTrace.traceFeedbackThirdSw(this.problemModel?.problemId);
@@ -122,6 +173,8 @@ export class FeedbackConfirmPageState extends CustomerBasePageState<FeedbackConf
   protected override onDispose(): void {
     this.pageTimers?.dispose();
     this.pageTimers = null;
+    this.photoCard.dispose();
+    this.phoneCard.dispose();
     super.onDispose();
   }
 

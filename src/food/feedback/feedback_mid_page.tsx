@@ -1,20 +1,18 @@
 // The problems of one class, each a row that opens the feedback form.
-import { RAppBar } from '../app/components/app_bar/r_app_bar';
 import { CustomerBasePage } from '../app/page';
 import { QXRouter, type FoodPageInput } from '../app/router';
 import type { FeedbackMidPageArgs } from './feedback_page_args';
-import { StatusBarUtils } from '../app/utils/status_bar_utils';
-import { useScreenContext } from '../app/utils/window_metrics';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNText } from '@/kits/design/text/vn_text';
 import { FEEDBACK_ARROW, feedbackText } from './feedback_text';
 import styles from './feedback.module.css';
 import { type FeedbackMidSnapshot, FeedbackMidState } from './feedback_mid_page_state';
+import { FeedbackAppBar, useFeedbackAppBarTop } from './feedback_app_bar';
 
 function FeedbackMidContent({ view }: { readonly view: FeedbackMidSnapshot }) {
   const context = useVNBuildContext();
-  const top = RAppBar.appBarHeight + StatusBarUtils.getStatusBarPadding(useScreenContext());
+  const top = useFeedbackAppBarTop();
   return (
     <div className={styles.page} data-testid="feedback-mid-page">
       <div className={styles.scroll} style={{ top: top + 12 }}>
@@ -52,13 +50,7 @@ function FeedbackMidContent({ view }: { readonly view: FeedbackMidSnapshot }) {
           ))}
         </ul>
       </div>
-      <div className={styles.appBar}>
-        <RAppBar
-          title={view.title}
-          backgroundColor={0xffffffff}
-          onBack={() => context.navigator && QXRouter.pop(context.navigator)}
-        />
-      </div>
+      <FeedbackAppBar title={view.title} />
     </div>
   );
 }

@@ -6,7 +6,6 @@ import {
   UserFeedbackProblemModel,
 } from '../api/models/feedback/user_feedback_response';
 import { AppConfig } from '../core/config/app_config';
-import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
 import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { FeedbackConfirmPageState } from './feedback_confirm_page_state';
@@ -15,10 +14,6 @@ import { UserFeedbackPageState } from './user_feedback_page_state';
 import { PhoneNumberState } from './phone_number_state';
 import { ANDROID_PICK_DELAY_MS, FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
 import { releaseTestObjects, settle, started } from '@/test_support/kit';
-
-vi.mock('../core/trace/feedback_tech_trace', () => ({
-  FeedbackTechTrace: { traceFeedbackFirstSw: vi.fn(), traceFeedbackThirdSw: vi.fn() },
-}));
 
 let host: BasePageHost;
 
@@ -31,7 +26,6 @@ afterEach(async () => {
   releaseTestObjects();
   await settle();
   host.dispose();
-  vi.clearAllMocks();
 });
 
 const uploaded = (url: string) =>
@@ -236,6 +230,47 @@ describe('the feedback form', () => {
     expect(t.state.getSnapshot().status).toBe('confirmList');
   });
 
+  it('owns its photo tiles and contact card: their uploads and number reach the submission', async () => {
+    host.setOs('ios');
+    const toastUploadFailed = vi.fn();
+    const submit = vi.fn(async () => readJsonText('{"errno": 0}', UserFeedbackConfirmResponse));
+    const uploads = [uploaded('https://x/1'), uploaded('')];
+    const problemModel = problem({ problemId: '12' });
+    const state = started(
+      new FeedbackConfirmPageState(
+        {
+          params: { problemModel },
+          submit,
+          ui: { toastUploadFailed, screen: () => ({ width: 360, height: 780, devicePixelRatio: 3 }) },
+          photoSources: {
+            getPhoto: async () => ({ photoBase64: 'QUJD' }),
+            upload: async () => uploads.shift() ?? null,
+          },
+          phoneSources: {
+            environment: async () => ({ callingCode: '+55' }),
+            encrypt: async (phone) => `enc-${phone}`,
+          },
+        },
+        FEEDBACK_CONFIRM_PAGE_ARGS.read({ problemModel }),
+      ),
+    );
+    expect(state.photoCard.isActive && state.phoneCard.isActive).toBe(true);
+    state.setDescription('Frio');
+    state.photoCard.tapAdd();
+    state.photoCard.tapAdd();
+    await settle();
+    expect(toastUploadFailed).toHaveBeenCalledOnce();
+    expect(state.getSnapshot()).toMatchObject({ uploading: false });
+    state.phoneCard.edit('11912345678');
+    state.phoneCard.blur();
+    await settle();
+    await state.confirmFeedbackInfo();
+    expect(submit.mock.calls).toEqual([[['12000'], ['https://x/1'], 'Frio', '+55', 'enc-11912345678']]);
+
+    state.dispose();
+    expect(state.photoCard.isActive || state.phoneCard.isActive).toBe(false);
+  });
+
   it('does not submit while an upload runs, and leaves a problem without id out', async () => {
     const t = form(problem({ title: 'No id' }), async () =>
       readJsonText('{"errno": 0}', UserFeedbackConfirmResponse),
@@ -283,7 +318,7 @@ describe('the problem page', () => {
       'problemList',
     ]);
     expect(load).toHaveBeenCalledTimes(4);
-    expect(FeedbackTechTrace.traceFeedbackFirstSw).toHaveBeenCalledTimes(1);
+    expect(host.events('ketto_c_x_sidebar_first_classify_sw')).toHaveLength(1);
     const shown = state.getSnapshot();
     expect(shown.status === 'problemList' && shown.config).toBe(ok?.data);
   });

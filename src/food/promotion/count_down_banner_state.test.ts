@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscountDetailBannerCardDetailModel } from '../api/models/discount/discount_detail_cards';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { readJsonText } from '@/runtime/model';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { CountDownBannerState, durationParts } from './count_down_banner_state';
@@ -12,8 +12,6 @@ beforeEach(() => {
   fake = new FakeClock();
   setClock(fake);
 });
-
-afterEach(() => setClock(systemClock));
 
 const head = (json: string) => readJsonText(json, DiscountDetailBannerCardDetailModel);
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscountDetailResponse } from '../api/models/discount/discount_detail_response';
 import { LoadMoreFooterState } from '../app/components/list/load_more_footer_state';
 import { Logger } from '../core/log/logger';
-import { DiscountDetailTrace } from '../core/trace/discount_detail_trace';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import type { FakeClock } from '@/runtime/testing/fake_clock';
@@ -11,10 +10,6 @@ import { DiscountDetailContentType } from './discount_data_view_model';
 import { DISCOUNT_DETAIL_PAGE_ARGS } from './discount_detail_page_args';
 import { DiscountItemsPageState, STAY_STRATEGY_TIMEOUT_MS, quitTrackLink } from './discount_items_page_state';
 import { releaseTestObjects, settle, started } from '@/test_support/kit';
-
-vi.mock('../core/trace/discount_detail_trace', () => ({
-  DiscountDetailTrace: { trackDiscountDetailPageSw: vi.fn(), trackDiscountDetailPageRuleSw: vi.fn() },
-}));
 
 const HEAD = { cardId: 'h', template: 'Tem-EfoMoreHead', data: { efoMoreHead: { title: 'Deals' } } };
 const item = (id: string) => ({
@@ -90,7 +85,8 @@ describe('the promotion page', () => {
     expect(t.state.vm.rows).toHaveLength(2);
     t.state.loadMore();
     expect(t.source).toHaveBeenCalledTimes(2);
-    expect(DiscountDetailTrace.trackDiscountDetailPageSw).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(host.events('ketto_c_x_operation_activity_common_sw')).toHaveLength(1);
   });
 
   it('keeps rows and page counter when a resume reload is not applied, and drops an overtaken reply', async () => {

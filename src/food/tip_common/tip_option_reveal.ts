@@ -1,19 +1,17 @@
 // Where a strip of tip options scrolls to bring the chosen one into view. The order card's picker
 // leaves a card whose left edge is inside the strip and counts no side space; the tip-fee page's
 // strip leaves only a card wholly inside and counts its padding.
-import { type HorizontalBox, scrollToItemOffset } from '../app/components/list/scroll_to_item_offset';
+import {
+  type HorizontalBox,
+  type RowLayout,
+  scrollToItemOffset,
+} from '../app/components/list/scroll_to_item_offset';
 
 /** `leftEdge`: the order card's picker; `wholeItem`: the tip-fee page's strip. */
 export type TipRevealRule = 'leftEdge' | 'wholeItem';
 
-export interface TipStripMeasure {
-  /** The strip's scroll view; null before layout. */
-  readonly view: HorizontalBox | null;
-  /** One box per item, in item order; null for an item not laid out. */
-  readonly items: readonly (HorizontalBox | null)[];
-  readonly paddingLeft: number;
-  readonly paddingRight: number;
-}
+/** What the strip measured: the same as any scrolling row's layout. */
+export type TipStripMeasure = RowLayout;
 
 const NONE: HorizontalBox = { left: 0, width: 0 };
 

@@ -14,7 +14,7 @@ import {
   type TipItemOptionModel,
   tipFeeValueOf,
 } from '../api/models/tip/tip_fee_info_model';
-import type { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
+import type { TipFeeViewModel, TipFeeViewSnapshot } from '../api/models/tip/tip_fee_view_model';
 import { EventBusService } from '../core/event/event_bus_service';
 import { EventMessage, EventNames } from '../core/event/event_message';
 import { Logger } from '../core/log/logger';
@@ -45,7 +45,10 @@ function isZero(value: Int64 | null | undefined): boolean {
  * type 2 once one is, type 3 as the secondary. From the order: type 1 or type 2 with "{{tipmoney}}"
  * replaced by the chosen tip's text, and no secondary. A later match replaces an earlier one.
  */
-export function chooseTipButtons(viewModel: TipFeeViewModel, isFromBill: boolean): TipButtons {
+export function chooseTipButtons(
+  viewModel: Pick<TipFeeViewSnapshot, 'tipFeeInfo' | 'btnList'>,
+  isFromBill: boolean,
+): TipButtons {
   const info = viewModel.tipFeeInfo;
   // Without tip information the tip counts as chosen.
   const none = info !== null && isZero(info.tipFeeValue);
@@ -81,7 +84,7 @@ function sameValue(a: Int64 | null | undefined, b: Int64 | null | undefined): bo
 }
 
 /** The other-amount card is selected exactly when the tip is not 0 and is no preset option. */
-export function isOtherAmountSelected(info: TipFeeInfoModel | null): boolean {
+export function isOtherAmountSelected(info: Readonly<TipFeeInfoModel> | null): boolean {
   if (info && isZero(info.tipFeeValue)) return false;
   const current = String(info?.tipFeeValue ?? 0);
   return !(info?.tipFeeConfigWithEmoji ?? []).some((o) => o !== null && o.value === current);
@@ -160,8 +163,8 @@ export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
 
   protected override makeSnapshot(): TipFeePageSnapshot {
     const fromBill = this.args.from === FROM_BILL_PAGE;
-    const vm = this.viewModel;
-    if (!vm) return { status: 'empty', fromBill };
+    if (!this.viewModel) return { status: 'empty', fromBill };
+    const vm = this.viewModel.getSnapshot();
     const info = vm.tipFeeInfo;
     const texts = info?.tipFeeDisplayList ?? [];
     const options = (info?.tipFeeConfigWithEmoji ?? []).flatMap((option, index) =>

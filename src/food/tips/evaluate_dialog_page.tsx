@@ -1,7 +1,7 @@
 // "/evaluate_dialog_page": a transparent page; the evaluation shows in its floating sheet.
 import { useLayoutEffect, useRef } from 'react';
 import { useOptionalNavigator } from '@/runtime/navigator';
-import { useStateClass, useStore } from '@/runtime/state/use_store';
+import { useStateClass } from '@/runtime/state/use_store';
 import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
 import type { FoodPageInput } from '../app/router/food_page_registry';
 import {
@@ -31,7 +31,7 @@ export function EvaluateDialogPage({ params, args }: FoodPageInput<EvaluateDialo
   useLayoutEffect(() => {
     latestBuild.current = build;
   });
-  const state = useStateClass(() => {
+  useStateClass(() => {
     const ui: EvaluateDialogUi = {
       showSheet: (title, content, onDragClose) => {
         const context = latestBuild.current;
@@ -41,6 +41,5 @@ export function EvaluateDialogPage({ params, args }: FoodPageInput<EvaluateDialo
     };
     return new EvaluateDialogPageState({ params, navigator }, args, ui);
   });
-  useStore(state);
   return <div className={styles.page} data-testid="evaluate-dialog-page" />;
 }

@@ -28,9 +28,23 @@ export interface EvaluateDialogUi {
   showSheet(title: string | null, content: () => EvaluationSheetContent, onDragClose: () => void): void;
 }
 
-export class EvaluateDialogPageState extends CustomerBasePageState {
+/**
+ * Until the first frame the page waits; then its sheet shows the evaluation, or, without a readable
+ * one, the page closes. Ending the evaluation closes it too.
+ */
+export type EvaluateDialogPageSnapshot =
+  | { readonly status: 'waiting' }
+  | {
+      readonly status: 'showing';
+      readonly kind: EvaluationSheetContent['kind'];
+      readonly title: string | null;
+    }
+  | { readonly status: 'closing' };
+
+export class EvaluateDialogPageState extends CustomerBasePageState<EvaluateDialogPageSnapshot> {
   popupModel: UnevaluatedPopupModel = UnevaluatedPopupModel.create();
   private sheetTimers: Timers | null = null;
+  #phase: EvaluateDialogPageSnapshot = { status: 'waiting' };
 
   constructor(
     base: CustomerBasePageArgs,
@@ -40,8 +54,18 @@ export class EvaluateDialogPageState extends CustomerBasePageState {
     super(base);
   }
 
+  protected override makeSnapshot(): EvaluateDialogPageSnapshot {
+    return this.#phase;
+  }
+
+  private enter(phase: EvaluateDialogPageSnapshot): void {
+    this.#phase = phase;
+    this.refreshPage();
+  }
+
   override initState(): void {
     super.initState();
+    this.#phase = { status: 'waiting' };
     this.popupModel = UnevaluatedPopupModel.create();
     const model = this.args.params;
     if (model) this.popupModel = model;
@@ -51,6 +75,7 @@ export class EvaluateDialogPageState extends CustomerBasePageState {
     timers.requestFrame(() => {
       // Without a readable evaluation nothing would show: the page closes instead of staying invisible.
       if (!model) {
+        this.enter({ status: 'closing' });
         closeHostPageOnce(this.pageId, () => void this.closeContainer({}));
         return;
       }
@@ -67,6 +92,7 @@ export class EvaluateDialogPageState extends CustomerBasePageState {
 
   /** Ends the evaluation; every later call does nothing. */
   readonly dismiss = (): void => {
+    if (this.#phase.status !== 'closing') this.enter({ status: 'closing' });
     closeHostPageOnce(this.pageId, () => {
       if (AppConfig.operatingSystem === 'android') void this.closeContainer({});
       else void OrderService.dismissFloatingPage();
@@ -75,8 +101,10 @@ export class EvaluateDialogPageState extends CustomerBasePageState {
 
   showDialog(): void {
     const m = this.popupModel;
-    const title = Number(m.type) === RIDER_EVALUATION_TYPE ? m.rider?.popUpTitle : m.shop?.popUpTitle;
-    this.ui.showSheet(title || null, () => this.sheetContent(), this.dismiss);
+    const rider = Number(m.type) === RIDER_EVALUATION_TYPE;
+    const title = (rider ? m.rider?.popUpTitle : m.shop?.popUpTitle) || null;
+    this.enter({ status: 'showing', kind: rider ? 'rider' : 'shop', title });
+    this.ui.showSheet(title, () => this.sheetContent(), this.dismiss);
   }
 
   /** The sheet's content, tracked as shown each time the sheet draws it. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VNToast } from '@/kits/design/toast/vn_toast';
 import type { Navigator } from '@/runtime/navigator';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { Logger } from '../core/log/logger';
-import { OrderTrace } from '../core/trace/order_trace';
+import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events';
+import { settle } from '@/test_support/kit';
 import { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { EvaluateRepo } from '../api/requests/evaluate_repo';
@@ -17,15 +17,6 @@ vi.mock('../api/requests/rider_second_tip_fee_info_repo', () => ({
 vi.mock('../tip_common/tip_display_list', () => ({
   createTipDisplayList: vi.fn(async (offer: unknown) => offer),
 }));
-vi.mock('../core/trace/order_trace', () => ({
-  OrderTrace: {
-    popLickCk: vi.fn(),
-    popTagCk: vi.fn(),
-    popSubmitCk: vi.fn(),
-    popStarCk: vi.fn(),
-  },
-}));
-vi.mock('@/kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
 
 const evaluate = vi.mocked(EvaluateRepo.evaluate);
 const requestInfo = vi.mocked(RiderSecondTipFeeInfoRepo.requestInfo);
@@ -38,11 +29,22 @@ const RIDER = readJsonText(
   RiderData,
 );
 
+/** The toasts the models showed, oldest first. */
+let toasts: string[] = [];
+let tracked: TrackedEvents;
+
+/** The evaluation events of this name that reached the host, once those on their way arrived. */
+async function events(name: string) {
+  await settle();
+  return tracked.of(`ketto_c_x_evaluation_${name}`);
+}
+
 function context(push = vi.fn()) {
   const navigator = { pushNamed: push } as unknown as Navigator;
   return {
     build: { navigator, rootNavigator: null, overlay: null },
     getString: (k: string | null | undefined) => `t:${k}`,
+    showToast: (text: string) => toasts.push(text),
   };
 }
 
@@ -62,7 +64,11 @@ const gives =
     Promise.resolve(value);
 const fails: Answer = () => Promise.reject(new Error('down'));
 
-beforeEach(() => Logger.setConsolePrinter(() => {}));
+beforeEach(() => {
+  tracked = trackedEvents();
+  toasts = [];
+  Logger.setConsolePrinter(() => {});
+});
 afterEach(() => {
   vi.clearAllMocks();
 });
@@ -82,7 +88,15 @@ describe('rider choice and tags', () => {
     vm.badPress();
     await vm.submitEvaluate(vi.fn());
     expect(evaluate).toHaveBeenCalledWith({ score: 2, tagIds: [] }, null, 'o-1');
-    expect(OrderTrace.popSubmitCk).toHaveBeenCalledWith('o-1', 'r-1', 's-1', [], 2);
+    expect(await events('pop_submit_ck')).toEqual([
+      expect.objectContaining({
+        order_id: 'o-1',
+        rider_id: 'r-1',
+        shop_id: 's-1',
+        evaluation_tag_courier: '[]',
+        is_like: 2,
+      }),
+    ]);
   });
 
   it('ignores tags before a choice and an absent tag id', () => {
@@ -132,7 +146,7 @@ describe('rider submission', () => {
     expect(vm.isLoading).toBe(false);
     expect(done.mock.calls.length).toBe(outcome === 'done' ? 1 : 0);
     expect(requestInfo.mock.calls.length).toBe(side === 'good' && offerAnswer ? 1 : 0);
-    expect(vi.mocked(VNToast.show).mock.calls.length).toBe(outcome === 'toast' ? 1 : 0);
+    expect(toasts).toHaveLength(outcome === 'toast' ? 1 : 0);
     if (outcome === 'pushed') {
       const [name, args] = push.mock.calls[0] as unknown as [string, Record<string, unknown>];
       expect(name).toBe('/order_second_tips_dialog_page');
@@ -151,10 +165,7 @@ describe('rider submission', () => {
     const shop = new EvaluateShopViewModel();
     shop.context = context();
     await shop.submitEvaluate(vi.fn(), vi.fn());
-    expect(vi.mocked(VNToast.show).mock.calls.map((c) => c[0])).toEqual([
-      't:RedaV_improve__qeaq',
-      't:RedaV_improve__qeaq',
-    ]);
+    expect(toasts).toEqual(['t:RedaV_improve__qeaq', 't:RedaV_improve__qeaq']);
   });
 
   it('sends one evaluation however often submit is tapped while it runs', async () => {
@@ -186,11 +197,13 @@ describe('shop submission', () => {
     ['a reply without errno', gives(NO_ERRNO), 'fail', 1],
     ['failing', fails, 'fail', 1],
     ['no reply', gives(null), 'none', 0],
-  ] as const)('stars × 100, %s', async (_, answer, outcome, toasts) => {
+  ] as const)('stars × 100, %s', async (_, answer, outcome, toastCount) => {
     evaluate.mockImplementation(answer as never);
     const vm = shop();
     vm.starPress(4);
-    expect(OrderTrace.popStarCk).toHaveBeenCalledWith(400, 'o-2', 's-2');
+    expect(await events('pop_star_ck')).toEqual([
+      expect.objectContaining({ order_id: 'o-2', shop_id: 's-2', star_rating: 400 }),
+    ]);
     const onFail = vi.fn();
     const onSuccess = vi.fn();
     await vm.submitEvaluate(onFail, onSuccess);
@@ -198,6 +211,20 @@ describe('shop submission', () => {
     expect([onFail.mock.calls.length, onSuccess.mock.calls.length]).toEqual(
       outcome === 'success' ? [0, 1] : outcome === 'fail' ? [1, 0] : [0, 0],
     );
-    expect(vi.mocked(VNToast.show).mock.calls.length).toBe(toasts);
+    expect(toasts).toHaveLength(toastCount);
+    expect(vm.getSnapshot()).toEqual({ status: 'choosing', score: 400 });
+  });
+
+  it('publishes its stars, and that a submission runs until its answer came', async () => {
+    let answer: (v: typeof ok) => void = () => {};
+    evaluate.mockReturnValue(new Promise((r) => (answer = r)));
+    const vm = shop();
+    vm.starPress(3);
+    expect(vm.getSnapshot()).toEqual({ status: 'choosing', score: 300 });
+    const sent = vm.submitEvaluate(vi.fn(), vi.fn());
+    expect(vm.getSnapshot()).toEqual({ status: 'submitting', score: 300 });
+    answer(ok);
+    await sent;
+    expect(vm.getSnapshot().status).toBe('choosing');
   });
 });

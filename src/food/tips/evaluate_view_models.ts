@@ -1,6 +1,5 @@
 // The rider's like or dislike with its reason tags, and the shop's stars: each submitted through the
 // evaluation request. A good rider rating then looks for a second-tip offer and shows it.
-import { VNToast } from '@/kits/design/toast/vn_toast';
 import type { Int64 } from '@/runtime/model';
 import { Logger } from '../core/log/logger';
 import { QXRouter } from '../app/router/qx_router';
@@ -157,12 +156,18 @@ export class EvaluateRiderViewModel extends ViewModel<EvaluateRiderSnapshot> {
   }
 
   private toast(text: string): void {
-    const context = this.context;
-    if (context) VNToast.show(text, context.build);
+    this.context?.showToast(text);
   }
 }
 
-export class EvaluateShopViewModel extends ViewModel {
+/** The stars chosen; while a submission runs the dialog takes no other choice. */
+export interface EvaluateShopSnapshot {
+  readonly status: 'choosing' | 'submitting';
+  /** Stars × 100. */
+  readonly score: number;
+}
+
+export class EvaluateShopViewModel extends ViewModel<EvaluateShopSnapshot> {
   context: TipsContext | null = null;
   /** Stars × 100. */
   score = 0;
@@ -170,6 +175,10 @@ export class EvaluateShopViewModel extends ViewModel {
   shopId: string | null = null;
   /** A submission runs; the dialog takes no star choice meanwhile. */
   isSubmitting = false;
+
+  protected override makeSnapshot(): EvaluateShopSnapshot {
+    return { status: this.isSubmitting ? 'submitting' : 'choosing', score: this.score };
+  }
 
   starPress(count: number): void {
     this.score = count * 100;
@@ -181,17 +190,21 @@ export class EvaluateShopViewModel extends ViewModel {
   async submitEvaluate(onFail: () => void, onSuccess: () => void): Promise<void> {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
+    const request = EvaluateRepo.evaluate(null, { score: this.score }, this.orderId);
+    this.notifyListeners();
     let reply: Reply;
     try {
-      reply = await EvaluateRepo.evaluate(null, { score: this.score }, this.orderId);
+      reply = await request;
     } catch (e) {
       log.info('shop evaluation failed', { orderId: this.orderId, error: e });
       this.isSubmitting = false;
+      this.notifyListeners();
       onFail();
       this.toast(this.context?.getString('RedaV_improve__qeaq') ?? '');
       return;
     }
     this.isSubmitting = false;
+    this.notifyListeners();
     if (!reply) return;
     if (isSuccess(reply)) {
       onSuccess();
@@ -206,7 +219,6 @@ export class EvaluateShopViewModel extends ViewModel {
   }
 
   private toast(text: string): void {
-    const context = this.context;
-    if (context) VNToast.show(text, context.build);
+    this.context?.showToast(text);
   }
 }

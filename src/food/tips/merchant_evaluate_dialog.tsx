@@ -11,25 +11,21 @@ import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
-import { checkedPageAddress } from '@/runtime/page_container/page_address';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { useOnRemoval } from '@/runtime/state/use_on_removal';
-import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { RatingWidget } from '../app/components/rating/rating_widget';
 import { foodImagePath } from '../app/components/food_assets';
 import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';
-import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/customer_base_page_state';
 import { RImage } from '../app/utils/r_image';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
-import { EvaluateShopViewModel } from './evaluate_view_models';
+import { MerchantEvaluateDialogState } from './merchant_evaluate_dialog_state';
 import { MerchantCommentRatingGuideAnimationWidget } from '../tip_common/rating_guide_animation';
 import { AssetImage, CLOSE_ICON } from './rider_evaluate_dialog';
 import type { MerchantEvaluateDialogProps } from './merchant_evaluate_dialog_props';
 import styles from './evaluation.module.css';
+import { tipsContext } from './tips_context';
 
-export const ORDER_EVALUATE_PAGE = checkedPageAddress('orderEvaluatePage');
 /** Logical pixels, both ways. */
 export const MERCHANT_STAR_IMG_WIDTH = 36;
 
@@ -37,85 +33,6 @@ export function merchantDefaultImage(): string {
   return foodImagePath(
     isFirstBrand(AppConfig.brand) ? 'order_merchant_default_global.png' : 'order_merchant_default_zavuvu.png',
   );
-}
-
-export interface MerchantEvaluateDialogSnapshot {
-  /** False while the guide plays. */
-  readonly ratingShown: boolean;
-  /** Changes when the star control must be built anew. */
-  readonly ratingRevision: number;
-  /** Given to the star control when it is built. */
-  readonly selectedCount: number;
-}
-
-export class MerchantEvaluateDialogState extends CustomerBasePageState<MerchantEvaluateDialogSnapshot> {
-  #selectedCount = 0;
-  #ratingShown = false;
-  #ratingRevision = 0;
-  readonly viewModel = new EvaluateShopViewModel();
-
-  constructor(
-    args: CustomerBasePageArgs,
-    private readonly props: MerchantEvaluateDialogProps,
-  ) {
-    super(args);
-    this.viewModel.orderId = props.orderId;
-    this.viewModel.shopId = props.shopId;
-  }
-
-  /** Given to the star control when it is built; a failed submission sets it back to 0. */
-  get selectedCount(): number {
-    return this.#selectedCount;
-  }
-
-  get ratingRevision(): number {
-    return this.#ratingRevision;
-  }
-
-  protected override makeSnapshot(): MerchantEvaluateDialogSnapshot {
-    return {
-      ratingShown: this.#ratingShown,
-      ratingRevision: this.#ratingRevision,
-      selectedCount: this.#selectedCount,
-    };
-  }
-
-  override initState(): void {
-    super.initState();
-    this.viewModel.init();
-    this.viewModel.score = 0;
-  }
-
-  /** Removed with its sheet (closed, dragged away, or its page gone): the evaluation ends. */
-  removed(): void {
-    this.props.dismiss();
-    this.viewModel.dispose();
-  }
-
-  readonly showRating = (): void => {
-    this.#ratingShown = true;
-    this.refreshPage();
-  };
-
-  /** A choice while the previous one is being sent is ignored. */
-  readonly gotoCommentPage = (count: number): void => {
-    const vm = this.viewModel;
-    if (vm.isSubmitting) return;
-    vm.starPress(count);
-    void vm.submitEvaluate(
-      () => {
-        this.#selectedCount = 0;
-        this.#ratingRevision += 1;
-        this.refreshPage();
-      },
-      () => {
-        this.props.dismiss();
-        Pilo.openPageForResult(ORDER_EVALUATE_PAGE, {
-          params: { orderId: this.props.orderId ?? '', selectedNumber: count, from: 2 },
-        }).catch((e: unknown) => reportUncaught(e, 'MerchantEvaluateDialog'));
-      },
-    );
-  };
 }
 
 function MerchantDialogBody({
@@ -129,7 +46,7 @@ function MerchantDialogBody({
   const build = useVNBuildContext();
   const getString = useGetString();
   useLayoutEffect(() => {
-    state.viewModel.context = { build, getString };
+    state.viewModel.context = tipsContext(build, getString);
   });
   const metrics = useScreenMetrics();
   const shop = props.shopData;

@@ -1,5 +1,5 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HOSTILE_PICTURES } from '@/runtime/page_container/testing/hostile_addresses';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { Navigator } from '@/runtime/navigator/navigator';
@@ -13,13 +13,6 @@ import {
 } from '../app/components/error/testing/food_strings_scope';
 import { OrderSecondTipsWidget } from './order_second_tips_widget';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
-
-vi.mock('../order/page/order_display_preparation', () => ({
-  createTipDisplayList: vi.fn(async (offer: unknown) => offer),
-}));
-vi.mock('../core/trace/order_trace', () => ({
-  OrderTrace: new Proxy({}, { get: () => () => {} }),
-}));
 
 const SAFE = 'https://img.example.test/tip/badge.png';
 

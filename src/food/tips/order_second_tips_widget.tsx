@@ -24,6 +24,7 @@ import type { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_mod
 import styles from './second_tips.module.css';
 import { Grid } from './order_second_tips_grid';
 import { PaymentRow } from './order_second_tips_pay_row';
+import { tipsContext } from './tips_context';
 
 const BLACK = 0xff000000;
 
@@ -43,7 +44,7 @@ export function OrderSecondTipsWidget(props: OrderSecondTipsWidgetProps) {
   const getString = useGetString();
   const metrics = useScreenMetrics();
   useLayoutEffect(() => {
-    vm.context = { build, getString };
+    vm.context = tipsContext(build, getString);
   }, [vm, build, getString]);
   useWillPopCallback(() => {
     props.dismissCallback({ showWave: false });

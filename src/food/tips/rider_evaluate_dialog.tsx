@@ -19,14 +19,15 @@ import { CustomerMainButton } from '../app/components/buttons/customer_main_butt
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';
-import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/customer_base_page_state';
 import { RImage } from '../app/utils/r_image';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import type { RiderData, TagData } from '../api/models/evaluate/unevaluated_popup_model';
-import { type EvaluateRiderSnapshot, EvaluateRiderViewModel } from './evaluate_view_models';
+import type { EvaluateRiderViewModel } from './evaluate_view_models';
+import { type RiderEvaluateDialogSnapshot, RiderEvaluateDialogState } from './rider_evaluate_dialog_state';
 import type { RiderEvaluateDialogProps } from './rider_evaluate_dialog_props';
 import styles from './evaluation.module.css';
+import { tipsContext } from './tips_context';
 
 export const CLOSE_ICON = vnIconData(60068);
 const DISLIKE_ICON = vnIconData(60319);
@@ -42,29 +43,6 @@ export function riderDefaultImage(): string {
   return foodImagePath(
     isFirstBrand(AppConfig.brand) ? 'order_rider_default_global.png' : 'order_rider_default_zavuvu.png',
   );
-}
-
-class RiderEvaluateDialogState extends CustomerBasePageState {
-  readonly viewModel: EvaluateRiderViewModel;
-
-  constructor(
-    args: CustomerBasePageArgs,
-    private readonly props: RiderEvaluateDialogProps,
-  ) {
-    super(args);
-    this.viewModel = new EvaluateRiderViewModel(props.riderData, props.orderId, props.riderId, props.shopId);
-  }
-
-  override initState(): void {
-    super.initState();
-    this.viewModel.init();
-  }
-
-  /** Removed with its sheet (closed, dragged away, or its page gone): the evaluation ends. */
-  removed(): void {
-    this.props.dismiss();
-    this.viewModel.dispose();
-  }
 }
 
 /** A packaged picture that fills a square, cropped. */
@@ -87,7 +65,7 @@ function TagChips({
   view,
 }: {
   readonly vm: EvaluateRiderViewModel;
-  readonly view: EvaluateRiderSnapshot;
+  readonly view: Exclude<RiderEvaluateDialogSnapshot, { status: 'unchosen' }>;
 }) {
   const { tags, selectedTags: selected } = view;
   const present = (tags ?? []).filter((t): t is TagData => t !== null);
@@ -156,13 +134,14 @@ function RiderDialogBody({
   props: RiderEvaluateDialogProps;
 }) {
   const vm = state.viewModel;
-  const view = useStore(vm);
+  const view = useStore(state);
   const build = useVNBuildContext();
   const getString = useGetString();
   useLayoutEffect(() => {
-    vm.context = { build, getString };
+    vm.context = tipsContext(build, getString);
   });
-  const chosen = view.choice !== 'none';
+  const chosen = view.status !== 'unchosen';
+  const choice = chosen ? view.choice : 'none';
   const metrics = useScreenMetrics();
   const rider = props.riderData;
   const [dislike, like] = choiceLabels(rider);
@@ -210,23 +189,23 @@ function RiderDialogBody({
           <Choice
             label={dislike}
             name={getString('evaluation_dislike')}
-            chosen={view.choice === 'bad'}
-            icon={view.choice === 'bad' ? DISLIKE_CHOSEN_ICON : DISLIKE_ICON}
-            color={view.choice === 'bad' ? GREY : unchosen}
+            chosen={choice === 'bad'}
+            icon={choice === 'bad' ? DISLIKE_CHOSEN_ICON : DISLIKE_ICON}
+            color={choice === 'bad' ? GREY : unchosen}
             testId="rider-dislike"
             onPress={() => vm.badPress()}
           />
           <Choice
             label={like}
             name={getString('evaluation_like')}
-            chosen={view.choice === 'good'}
-            icon={view.choice === 'good' ? LIKE_CHOSEN_ICON : LIKE_ICON}
-            color={view.choice === 'good' ? VNColor.vn_color_v2_brand1_1_a100 : unchosen}
+            chosen={choice === 'good'}
+            icon={choice === 'good' ? LIKE_CHOSEN_ICON : LIKE_ICON}
+            color={choice === 'good' ? VNColor.vn_color_v2_brand1_1_a100 : unchosen}
             testId="rider-like"
             onPress={() => vm.goodPress()}
           />
         </div>
-        {chosen && (
+        {view.status !== 'unchosen' && (
           <div style={{ margin: `${dp(72)}px 0` }}>
             <TagChips vm={vm} view={view} />
           </div>
@@ -242,7 +221,7 @@ function RiderDialogBody({
         <div className={styles.bottomBar} style={{ padding: `0 ${dp(32)}px ${dp(30)}px` }}>
           <CustomerMainButton
             text={getString('RedaV_C_Submission_leWG')}
-            loading={view.isLoading}
+            loading={view.status === 'submitting'}
             buttonSize="Large"
             onPressed={() => void vm.submitEvaluate(props.dismiss)}
           />
@@ -255,7 +234,6 @@ function RiderDialogBody({
 export function RiderEvaluateDialog(props: RiderEvaluateDialogProps) {
   const navigator = useOptionalNavigator();
   const state = useStateClass(() => new RiderEvaluateDialogState({ params: props.params, navigator }, props));
-  useStore(state);
   useOnRemoval(() => state.removed());
   return <RiderDialogBody state={state} props={props} />;
 }

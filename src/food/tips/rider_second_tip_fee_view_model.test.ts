@@ -4,8 +4,7 @@ import { OrderCommon } from '../core/bridge/order_common';
 import { AppConfig } from '../core/config/app_config';
 import { EventBusService } from '../core/event/event_bus_service';
 import { Logger } from '../core/log/logger';
-import { OrderTrace } from '../core/trace/order_trace';
-import { VNToast } from '@/kits/design/toast/vn_toast';
+import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { OrderTipPayResponse } from '../api/models/tip/second_tip_replies';
 import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
@@ -13,13 +12,10 @@ import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_
 import type { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { createTipDisplayList } from '../tip_common/tip_display_list';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
-import { afterThisTest, started } from '@/test_support/kit';
+import { afterThisTest, settle, started } from '@/test_support/kit';
 
 vi.mock('../api/requests/rider_second_tip_fee_info_repo', () => ({
   RiderSecondTipFeeInfoRepo: { requestInfo: vi.fn(), requestTipPayInfo: vi.fn() },
-}));
-vi.mock('../core/trace/order_trace', () => ({
-  OrderTrace: { orderTipSubmitCK: vi.fn(), orderDetailTipSW: vi.fn() },
 }));
 vi.mock('../core/bridge/order_common', () => ({
   OrderCommon: {
@@ -30,7 +26,6 @@ vi.mock('../core/bridge/order_common', () => ({
 vi.mock('../tip_common/tip_display_list', () => ({
   createTipDisplayList: vi.fn(async (offer: unknown) => offer),
 }));
-vi.mock('@/kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
 
 const repo = vi.mocked(RiderSecondTipFeeInfoRepo);
 
@@ -55,23 +50,32 @@ function offer(patch: Record<string, unknown> = {}, info: Record<string, unknown
 
 const payReply = (json: object) => readJsonText(encodeJson(json), OrderTipPayResponse);
 
+/** The toasts the models showed, oldest first. */
+let toasts: string[] = [];
+let tracked: TrackedEvents;
+
 function model(o = offer()) {
   const vm = new RiderSecondTipFeeViewModel(o);
   vm.orderId = 'o-1';
-  vm.context = { build: { navigator: null, rootNavigator: null, overlay: null }, getString: (k) => `t:${k}` };
+  vm.context = {
+    build: { navigator: null, rootNavigator: null, overlay: null },
+    getString: (k) => `t:${k}`,
+    showToast: (text) => toasts.push(text),
+  };
   return vm;
 }
 
 let os: 'android' | 'ios' = 'android';
 
 beforeEach(() => {
+  tracked = trackedEvents();
+  toasts = [];
   os = 'android';
   AppConfig.setOperatingSystemSource(() => os);
   Logger.setConsolePrinter(() => {});
 });
 
 afterEach(() => {
-  AppConfig.setOperatingSystemSource(null);
   vi.clearAllMocks();
 });
 
@@ -139,7 +143,10 @@ describe('paying a second tip', () => {
     await vm.onTipPayClick(success, 'riderEvaluationDialog', 'o-1', 'page-1', () =>
       states.push(vm.isLoading),
     );
-    expect(OrderTrace.orderTipSubmitCK).toHaveBeenCalledWith('o-1', true, false, 10, 5);
+    await settle();
+    expect(tracked.of('ketto_c_x_tip_submit_ck')).toEqual([
+      expect.objectContaining({ order_id: 'o-1', tips_type: 2, is_manual: 1, tips_now: 10, from_channel: 5 }),
+    ]);
     const [, value, type, payCard, deviceToken] = repo.requestTipPayInfo.mock.calls[0]!;
     expect([value, type, deviceToken]).toEqual([10, 2, '']);
     expect(JSON.parse(payCard!)).toMatchObject({ channelId: 160, cardIndex: 'c-9' });
@@ -204,7 +211,7 @@ describe('paying a second tip', () => {
     await vm.onTipPayClick(success, 'orderPage', 'o-1', 'p', () => {});
     expect(success).not.toHaveBeenCalled();
     expect(vm.isLoading).toBe(false);
-    expect(vi.mocked(VNToast.show).mock.calls[0]?.[0]).toBe(toast);
+    expect(toasts[0]).toBe(toast);
   });
 });
 
@@ -262,7 +269,7 @@ describe('fetching the offer', () => {
       outcome === 'success' ? [0, 1] : outcome === 'fail' ? [1, 0] : [0, 0],
     );
     if (outcome === 'success') expect(vm.tipFeeInfo?.currency).toBe('BRL');
-    expect(vi.mocked(VNToast.show).mock.calls[0]?.[0] ?? null).toBe(toast);
+    expect(toasts[0] ?? null).toBe(toast);
   });
 });
 

@@ -1,6 +1,5 @@
 // The second tip's offer, the customer's choice and its payment. The evaluation flow uses one to fetch
 // the offer; the second-tip dialog uses one to choose, pick a pay method and pay.
-import { VNToast } from '@/kits/design/toast/vn_toast';
 import type { ChannelValue } from '@/runtime/channels';
 import { type Int64, encodeJson, parseWholeNumber } from '@/runtime/model';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
@@ -418,7 +417,6 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
   }
 
   private toast(text: string): void {
-    const context = this.context;
-    if (context) VNToast.show(text, context.build);
+    this.context?.showToast(text);
   }
 }

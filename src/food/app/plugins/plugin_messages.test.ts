@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   ChannelError,
   type ChannelValue,
@@ -55,8 +55,6 @@ beforeEach(() => {
     });
   }
 });
-
-afterEach(() => setDefaultMessenger(null));
 
 const shareWriter = {
   toJson: (s: { kind: number; url: string }) => ({ type: s.kind, data: { url: s.url, title: null } }),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { HQCountDown, type HQCountDownCallback } from './hq_count_down';
 
@@ -33,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   // Every count-down of a test is over or disposed by its end: no timer may be left.
   expect(fake.pendingCount).toBe(0);
-  setClock(systemClock);
 });
 
 describe('HQCountDown', () => {

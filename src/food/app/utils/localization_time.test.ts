@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { AppConfig } from '@/food/core/config/app_config';
 import { LocalizationTime } from './localization_time';
@@ -13,7 +13,6 @@ beforeEach(() => {
 
 afterEach(() => {
   process.env.TZ = savedTz;
-  setClock(systemClock);
 });
 
 describe('LocalizationTime server time', () => {

@@ -6,7 +6,7 @@ import {
 import { UnopenedModel } from '@/food/api/models/coupon/side_menu_reply_models';
 import { AppConfig } from '@/food/core/config/app_config';
 import { QXRouter } from '@/food/app/router';
-import { CouponTrace } from '@/food/core/trace/coupon_trace';
+import { type TrackedEvents, trackedEvents } from '@/food/app/testing/tracked_events';
 import type { Navigator } from '@/runtime/navigator';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { encodeJson, readJsonText } from '@/runtime/model';
@@ -18,16 +18,6 @@ import {
 } from './coupon_list_view_model';
 import { InitCouponData } from './init_coupon_data';
 import { settle } from '@/test_support/kit';
-
-vi.mock('@/food/core/trace/coupon_trace', () => ({
-  CouponTrace: {
-    traceExchangeCommonSw: vi.fn(),
-    traceExchangeRealexposureSw: vi.fn(),
-    traceExchangeExpiredCk: vi.fn(),
-    traceExchangeTermsofuseCk: vi.fn(),
-    traceProfileCouponCk: vi.fn(),
-  },
-}));
 
 interface Deferred<T> {
   resolve(value: T): void;
@@ -71,6 +61,12 @@ const CITIES = readJsonText(
 );
 
 let source: FakeSource;
+let tracked: TrackedEvents;
+/** The events of this name that reached the host, once the tracking on its way has arrived. */
+async function events(name: string) {
+  await settle();
+  return tracked.of(`ketto_c_x_${name}`);
+}
 const navigator = {} as Navigator;
 
 function model(kind: CouponListKind) {
@@ -93,12 +89,12 @@ const indices = (vm: CouponListViewModel) => vm.getSnapshot().couponList.map((c)
 const ids = (vm: CouponListViewModel) => vm.getSnapshot().couponList.map((c) => c.couponId);
 
 beforeEach(() => {
+  tracked = trackedEvents();
   source = new FakeSource();
   AppConfig.init({ utcOffset: -180, lang: 'pt-BR' });
 });
 
 afterEach(() => {
-  vi.clearAllMocks();
   vi.restoreAllMocks();
 });
 
@@ -121,7 +117,11 @@ describe('the index arithmetic', () => {
     await settle();
     expect(indices(vm)).toEqual(Array.from({ length: 20 }, (_, i) => i));
     expect(vm.getSnapshot().hasMore).toBe(false);
-    expect(vi.mocked(CouponTrace.traceExchangeRealexposureSw).mock.calls.at(-1)).toEqual(['d9', 1, 19]);
+    expect((await events('exchange_realexposure_sw')).at(-1)).toMatchObject({
+      coupon_id: 'd9',
+      coupon_type: 1,
+      index: 19,
+    });
   });
 });
 
@@ -140,7 +140,7 @@ describe('the first load', () => {
     source.list(6, 1).resolve(page(0, 3));
     await settle();
     expect(vm.getSnapshot()).toMatchObject({ loading: false, hasMore: false });
-    expect(CouponTrace.traceExchangeCommonSw).toHaveBeenCalledExactlyOnceWith(3);
+    expect(await events('exchange_common_sw')).toEqual([expect.objectContaining({ coupon_num: 3 })]);
   });
 
   it.each<[string, (answer: Deferred<CouponListModel | null>) => void]>([
@@ -155,7 +155,7 @@ describe('the first load', () => {
     answer(source.list(6, 1));
     await settle();
     expect(vm.getSnapshot()).toMatchObject({ loading: false, hasMore: false, couponList: [], cityList: [] });
-    expect(CouponTrace.traceExchangeCommonSw).toHaveBeenCalledExactlyOnceWith(0);
+    expect(await events('exchange_common_sw')).toEqual([expect.objectContaining({ coupon_num: 0 })]);
   });
 
   it('offers the invalid list when it has a coupon, whatever the valid list holds', async () => {
@@ -173,8 +173,8 @@ describe('the first load', () => {
     source.list(2, 1).resolve(page(1, 10));
     await settle();
     expect(indices(vm)).toHaveLength(10);
-    expect(CouponTrace.traceExchangeCommonSw).not.toHaveBeenCalled();
-    expect(CouponTrace.traceExchangeRealexposureSw).toHaveBeenCalledTimes(10);
+    expect(await events('exchange_common_sw')).toEqual([]);
+    expect(await events('exchange_realexposure_sw')).toHaveLength(10);
   });
 });
 
@@ -205,7 +205,7 @@ describe('loading more', () => {
     expect(indices(vm)[0]).toBe(0);
     expect(vm.getSnapshot()).toMatchObject({ loading: false, hasMore: true, cityList: CITIES.data?.cities });
     // The reload counts no exposure of the list as a whole.
-    expect(CouponTrace.traceExchangeCommonSw).toHaveBeenCalledTimes(1);
+    expect(await events('exchange_common_sw')).toHaveLength(1);
     void vm.onLoading();
     expect(source.lists.at(-1)?.args.slice(1, 3)).toEqual([6, 2]);
   });
@@ -242,7 +242,16 @@ describe('the actions', () => {
       buttons: [{ text: 'Use', redirectUrl: 'https://h5.example.test/use?id=1' }],
     });
     vm.useCouponFn(new InitCouponData([], shop, (k) => k));
-    expect(CouponTrace.traceProfileCouponCk).toHaveBeenCalledExactlyOnceWith('s1', 4, 1, 2, 'B7', '');
+    expect(await events('profile_coupon_ck')).toEqual([
+      expect.objectContaining({
+        coupon_id: 's1',
+        index: 4,
+        coupon_type: 1,
+        discount_type: 2,
+        batch_id: 'B7',
+        full_minus: '',
+      }),
+    ]);
     expect(Pilo.openPage).toHaveBeenCalledExactlyOnceWith(
       'https://h5.example.test/use?id=1&title=Lunch&batch_id=B7&coupon_type=1',
     );
@@ -256,14 +265,14 @@ describe('the actions', () => {
     vm.useCouponFn(
       new InitCouponData([], coupon({ couponBusinessType: 1, buttons: [{ redirectUrl }] }), (k) => k),
     );
-    expect(CouponTrace.traceProfileCouponCk).toHaveBeenCalledTimes(1);
+    expect(await events('profile_coupon_ck')).toHaveLength(1);
     expect(Pilo.openPage).not.toHaveBeenCalled();
   });
 
   it('takes a platform coupon to the home page without tracking', async () => {
     const vm = await loaded();
     vm.useCouponFn(new InitCouponData([], coupon({ couponBusinessType: 0 }), (k) => k));
-    expect(CouponTrace.traceProfileCouponCk).not.toHaveBeenCalled();
+    expect(await events('profile_coupon_ck')).toEqual([]);
     expect(Pilo.openPage).toHaveBeenCalledExactlyOnceWith('dUdozereduzave://Mello/homePage?closeSideMenu=1');
   });
 
@@ -274,7 +283,7 @@ describe('the actions', () => {
     AppConfig.init({ brandName });
     const vm = await loaded(page(1, 7));
     vm.toTermsOfUsePage();
-    expect(CouponTrace.traceExchangeTermsofuseCk).toHaveBeenCalledExactlyOnceWith(7);
+    expect(await events('exchange_termsofuse_ck')).toEqual([expect.objectContaining({ coupon_num: 7 })]);
     expect(Pilo.openPage).toHaveBeenCalledExactlyOnceWith(url);
   });
 
@@ -282,7 +291,7 @@ describe('the actions', () => {
     const push = vi.spyOn(QXRouter, 'pushNamed').mockImplementation(() => {});
     const vm = await loaded();
     vm.toInvalidCouponPage();
-    expect(CouponTrace.traceExchangeExpiredCk).toHaveBeenCalledTimes(1);
+    expect(await events('exchange_expired_ck')).toHaveLength(1);
     expect(push).toHaveBeenCalledExactlyOnceWith(navigator, '/invalid_coupon_list', {});
   });
 });

@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CouponRedeemModel } from '@/food/api/models/coupon/side_menu_reply_models';
 import { repliesWithoutCode } from '@/food/api/testing/replies_without_code';
 import { AppConfig } from '@/food/core/config/app_config';
-import { CouponTrace } from '@/food/core/trace/coupon_trace';
+import { trackedEvents } from '@/food/app/testing/tracked_events';
 import { readJsonText } from '@/runtime/model';
 import { type RedeemDialogRequest, SideMenuRedeemState } from './side_menu_redeem_state';
 import { settle } from '@/test_support/kit';
 
-vi.mock('@/food/core/trace/coupon_trace', () => ({ CouponTrace: { traceExchangeGetCk: vi.fn() } }));
-
-afterEach(() => {
-  vi.clearAllMocks();
-});
-
 function sheet(answer: () => Promise<CouponRedeemModel | null>) {
+  const tracked = trackedEvents();
   const dialogs: RedeemDialogRequest[] = [];
   const deps = {
     couponNum: 12,
@@ -24,7 +19,12 @@ function sheet(answer: () => Promise<CouponRedeemModel | null>) {
   };
   const state = new SideMenuRedeemState(deps);
   state.init();
-  return { state, dialogs, ...deps };
+  /** The redeem events that reached the host, once the tracking on its way has arrived. */
+  const redeems = async () => {
+    await settle();
+    return tracked.of('ketto_c_x_exchange_get_ck');
+  };
+  return { state, dialogs, redeems, ...deps };
 }
 
 const reply = (json: string) => async () => readJsonText(json, CouponRedeemModel);
@@ -54,7 +54,9 @@ describe('the redeem sheet', () => {
     expect(t.redeem.mock.calls[0]?.[2]).toBe(1);
     expect(t.state.getSnapshot().loading).toBe(false);
     expect(t.dialogs).toMatchObject([{ title: null, message: 'Coupon added' }]);
-    expect(CouponTrace.traceExchangeGetCk).toHaveBeenCalledExactlyOnceWith(12, ' GIFT-1 ', 1, 0);
+    expect(await t.redeems()).toEqual([
+      expect.objectContaining({ coupon_num: 12, exchange_code: ' GIFT-1 ', is_suc: 1, failure_reason: 0 }),
+    ]);
     // Nothing happens before the user confirms.
     expect(t.onRedeemSuccess).not.toHaveBeenCalled();
     t.dialogs[0]?.onConfirm?.();
@@ -71,7 +73,9 @@ describe('the redeem sheet', () => {
     t.state.submit();
     await settle();
     expect(t.dialogs).toEqual([{ title: 'Fe_c_sidebar_Unable', message: 'No such code', onConfirm: null }]);
-    expect(CouponTrace.traceExchangeGetCk).toHaveBeenCalledExactlyOnceWith(12, 'NOPE', 0, 30001);
+    expect(await t.redeems()).toEqual([
+      expect.objectContaining({ coupon_num: 12, exchange_code: 'NOPE', is_suc: 0, failure_reason: 30001 }),
+    ]);
     expect(t.state.getSnapshot()).toEqual({ text: 'NOPE', hasInput: true, loading: false });
     expect(t.state.canRedeem).toBe(true);
   });
@@ -89,7 +93,7 @@ describe('the redeem sheet', () => {
     await settle();
     expect(t.state.getSnapshot().loading).toBe(false);
     expect(t.dialogs).toEqual([]);
-    expect(CouponTrace.traceExchangeGetCk).not.toHaveBeenCalled();
+    expect(await t.redeems()).toEqual([]);
   });
 
   it('does nothing with an answer that arrives after the sheet closed', async () => {
@@ -99,6 +103,6 @@ describe('the redeem sheet', () => {
     t.state.dispose();
     await settle();
     expect(t.dialogs).toEqual([]);
-    expect(CouponTrace.traceExchangeGetCk).not.toHaveBeenCalled();
+    expect(await t.redeems()).toEqual([]);
   });
 });

@@ -147,7 +147,32 @@ describe('updateTipFeeValue', () => {
     });
     expect(listener).toHaveBeenCalledTimes(1);
     expect(onDataChange).toHaveBeenCalledTimes(1);
-    expect(p.getSnapshot()).toBe(1);
+    expect(p.getSnapshot()).toMatchObject({
+      isShowTipFee: true,
+      isShowWarning: false,
+      isShowClickAnim: true,
+      tipFeeInfo: { tipFeeValue: 300, tipFeeSelectedDisplay: 'BRL 300' },
+    });
+  });
+
+  it('publishes a frozen copy that later changes of the payload leave alone until it notifies', async () => {
+    const { p } = amountPayload();
+    const before = p.getSnapshot();
+    await p.updateTipFeeValue(tipFeeValueOf(200), false, '');
+    const after = p.getSnapshot();
+    expect(after).not.toBe(before);
+    expect(before.tipFeeInfo?.tipFeeValue).toBe(0);
+    expect(after.tipFeeInfo?.tipFeeValue).toBe(200);
+    expect(Object.isFrozen(after)).toBe(true);
+    expect(Object.isFrozen(after.tipFeeInfo)).toBe(true);
+    expect(Object.isFrozen(after.tipFeeInfo?.tipFeeConfigWithEmoji)).toBe(true);
+
+    p.isShowWarning = false;
+    p.tipFeeInfo!.tipFeeValue = tipFeeValueOf(300);
+    expect(p.getSnapshot()).toBe(after);
+    expect(after).toMatchObject({ isShowWarning: true, tipFeeInfo: { tipFeeValue: 200 } });
+    p.notifyDataChange();
+    expect(p.getSnapshot()).toMatchObject({ isShowWarning: false, tipFeeInfo: { tipFeeValue: 300 } });
   });
 
   it('without a display text changes the value but not the display or the show flags', async () => {

@@ -1,8 +1,9 @@
 // The tip payload of one order, and the observable state of the tip-fee page. It travels as JSON
 // ("tipFeePageData" of an order, the "tipPageData" route parameter) and is read back into a fresh
 // object; on the page, the option strip and the other-amount editor change it through
-// updateTipFeeValue and everyone showing tip data re-renders when it notifies.
+// updateTipFeeValue, and each notification publishes a frozen copy of what a page shows of it.
 import { ViewModel } from '@/food/core/viewmodel/view_model';
+import { frozenSnapshot } from '@/runtime/state/state_store';
 import {
   defineModel,
   flag,
@@ -16,7 +17,12 @@ import {
 } from '@/runtime/model';
 import { PayChannelInfoModel } from './pay_channel_info_model';
 import { TipBtnModel } from './tip_btn_model';
-import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel, type TipFeeValue } from './tip_fee_info_model';
+import {
+  TIP_FEE_TYPE_PERCENT,
+  TipFeeInfoModel,
+  type TipFeeValue,
+  type TipItemOptionModel,
+} from './tip_fee_info_model';
 
 /**
  * The host's amount formatting (the bridge call behind `getCurrencyFormat`): amount texts and a
@@ -24,7 +30,38 @@ import { TIP_FEE_TYPE_PERCENT, TipFeeInfoModel, type TipFeeValue } from './tip_f
  */
 export type CurrencyFormatter = (amounts: string[], currency: string) => Promise<string[]>;
 
-export class TipFeeViewModel extends ViewModel {
+/** What a page shows of the payload, as it was at its last notification. */
+export interface TipFeeViewSnapshot {
+  readonly title: string | null;
+  readonly subTitle: string | null;
+  readonly img: string | null;
+  readonly isShowWarning: boolean | null;
+  readonly isShowTipFee: boolean | null;
+  readonly btnList: readonly (TipBtnModel | null)[] | null;
+  readonly realPayPriceDisplay: string | null;
+  readonly tipFeeInfo: Readonly<TipFeeInfoModel> | null;
+  readonly payChannelName: string | null;
+  readonly payChannelInfo: Readonly<PayChannelInfoModel> | null;
+  readonly isShowClickAnim: boolean;
+  readonly isManual: boolean;
+}
+
+function frozenList<T>(list: readonly T[] | null): readonly T[] | null {
+  return list ? frozenSnapshot([...list]) : null;
+}
+
+/** The tip information as it is now; the payload's own object goes on changing. */
+function tipInfoCopy(info: TipFeeInfoModel | null): Readonly<TipFeeInfoModel> | null {
+  if (!info) return null;
+  return frozenSnapshot({
+    ...info,
+    tipFeeConfig: frozenList(info.tipFeeConfig) as (string | null)[] | null,
+    tipFeeDisplayList: frozenList(info.tipFeeDisplayList) as (string | null)[] | null,
+    tipFeeConfigWithEmoji: frozenList(info.tipFeeConfigWithEmoji) as (TipItemOptionModel | null)[] | null,
+  });
+}
+
+export class TipFeeViewModel extends ViewModel<TipFeeViewSnapshot> {
   title: string | null = null;
   subTitle: string | null = null;
   img: string | null = null;
@@ -51,6 +88,23 @@ export class TipFeeViewModel extends ViewModel {
   currencyFormatter: CurrencyFormatter | null = null;
 
   private updates = 0;
+
+  protected override makeSnapshot(): TipFeeViewSnapshot {
+    return frozenSnapshot({
+      title: this.title,
+      subTitle: this.subTitle,
+      img: this.img,
+      isShowWarning: this.isShowWarning,
+      isShowTipFee: this.isShowTipFee,
+      btnList: frozenList(this.btnList),
+      realPayPriceDisplay: this.realPayPriceDisplay,
+      tipFeeInfo: tipInfoCopy(this.tipFeeInfo),
+      payChannelName: this.payChannelName,
+      payChannelInfo: this.payChannelInfo ? frozenSnapshot({ ...this.payChannelInfo }) : null,
+      isShowClickAnim: this.isShowClickAnim,
+      isManual: this.isManual,
+    });
+  }
 
   static fromJson(source: unknown): TipFeeViewModel {
     return tipFeeViewModelSchema.fromJson(source);

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LottieSource } from '@/kits/design/lottie/vn_lottie';
 import { Cubic, linear } from '@/kits/design/motion/curve';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { foodAssetUrl } from '../food_assets';
@@ -47,8 +47,6 @@ beforeEach(() => {
   setClock(fake);
   lottie.sources.length = 0;
 });
-
-afterEach(() => setClock(systemClock));
 
 function shownFrame(container: HTMLElement): string | null {
   const stack = container.querySelector<HTMLElement>('[data-frame]')!;

@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { EvaluateRepo } from '../api/requests/evaluate_repo';
-import { MerchantEvaluateDialogState } from './merchant_evaluate_dialog';
+import { trackedEvents } from '../app/testing/tracked_events';
+import { MerchantEvaluateDialogState } from './merchant_evaluate_dialog_state';
 
 vi.mock('../api/requests/evaluate_repo', () => ({ EvaluateRepo: { evaluate: vi.fn() } }));
-vi.mock('../core/trace/order_trace', () => ({ OrderTrace: { popStarCk: vi.fn(), keys: [] } }));
-vi.mock('@/kits/design/toast/vn_toast', () => ({ VNToast: { show: vi.fn() } }));
 
 function dialog() {
+  const tracked = trackedEvents();
   const dismiss = vi.fn();
   const state = new MerchantEvaluateDialogState(
     { params: { pageName: '/evaluate_dialog_page' } },
     { shopData: null, orderId: 'o-3', shopId: 's-3', params: {}, dismiss },
   );
-  return { state, dismiss };
+  return { state, dismiss, tracked };
 }
 
 afterEach(() => {
@@ -29,7 +29,7 @@ describe('the shop evaluation dialog', () => {
       order.push('open');
       return {};
     });
-    const { state, dismiss } = dialog();
+    const { state, dismiss, tracked } = dialog();
     dismiss.mockImplementation(() => order.push('dismiss'));
     state.gotoCommentPage(2);
     await vi.waitFor(() => expect(open).toHaveBeenCalled());
@@ -38,6 +38,9 @@ describe('the shop evaluation dialog', () => {
       params: { orderId: 'o-3', selectedNumber: 2, from: 2 },
     });
     expect(order).toEqual(['dismiss', 'open']);
+    expect(tracked.of('ketto_c_x_evaluation_pop_star_ck')).toEqual([
+      expect.objectContaining({ order_id: 'o-3', shop_id: 's-3', star_rating: 200 }),
+    ]);
   });
 
   it('a refused rating builds the stars anew with none chosen; a choice while sending is ignored', async () => {
