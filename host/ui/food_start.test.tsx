@@ -6,7 +6,6 @@ import { AppConfig } from '../../src/food/core/config/app_config';
 import { Logger } from '../../src/food/core/log/logger';
 import { QXRouter } from '../../src/food/app/router';
 import { type OrderTrackingParts, main, runBremCustomerBusiness } from '../../src/food/app/startup';
-import { StorageUtil } from '../../src/food/core/storage/storage_util';
 import { AppLocalizations } from '../../src/kits/common/i18n/app_localizations';
 import { dp } from '../../src/kits/design/adaptation/dp';
 import { RVantuConfig } from '../../src/kits/design/config/rvantu_config';
@@ -31,7 +30,11 @@ import { ServiceLocator } from '../../src/runtime/locator/service_locator';
 import { setLogSink } from '../../src/runtime/log/console_logger';
 import { Pilo, setPiloOperatingSystem } from '../../src/runtime/page_container/pilo2';
 import { RecordingLog } from '../../src/runtime/page_container/pilo2/testing/pilo_fixture';
-import { preferences } from '../../src/runtime/prefs/preference_store';
+import {
+  MemoryPreferenceBackend,
+  PreferenceStore,
+  setPreferences,
+} from '../../src/runtime/prefs/preference_store';
 import { QelChannelConfig, QUALITY_CHANNEL } from '../../src/runtime/quality';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import { frameworkHooks } from '../../src/runtime/zone/framework_hooks';
@@ -143,10 +146,14 @@ beforeEach(() => {
   setLogSink(() => {});
   keptPrint = frameworkHooks.debugPrint;
   frameworkHooks.debugPrint = () => {};
-  StorageUtil.useOpenerForTests(async () => {
-    steps.push(`preference store (design system started: ${RVantuConfig.themeType !== null})`);
-    return preferences();
-  });
+  setPreferences(
+    new (class extends PreferenceStore {
+      override keys(): Promise<string[]> {
+        steps.push(`preference store (design system started: ${RVantuConfig.themeType !== null})`);
+        return super.keys();
+      }
+    })(new MemoryPreferenceBackend()),
+  );
 });
 
 afterEach(async () => {
@@ -352,7 +359,13 @@ describe('food start-up when the host cannot answer', () => {
   );
 
   it('stops before the app when the preference store cannot be opened, and reports it', async () => {
-    StorageUtil.useOpenerForTests(() => Promise.reject(new Error('storage denied')));
+    setPreferences(
+      new (class extends PreferenceStore {
+        override keys(): Promise<string[]> {
+          return Promise.reject(new Error('storage denied'));
+        }
+      })(new MemoryPreferenceBackend()),
+    );
     runBremCustomerBusiness({
       render: (root) => {
         render(<ZoneErrorBoundary>{root}</ZoneErrorBoundary>);

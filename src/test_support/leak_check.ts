@@ -43,10 +43,6 @@ const ALLOWED: readonly { readonly file?: string; readonly match: string; readon
   // Module-wide singletons that answer the host for the module's life, made on first use. Only their
   // test resets release them; they go with the one module context, which a test disposes.
   {
-    match: 'food/core/bridge/tolsa_callback_manager.ts',
-    why: "food mode's bridge callback channel, installed by the first outgoing call",
-  },
-  {
     match: 'wallet/topup/wallet_lumo.ts',
     why: 'the wallet\'s link to the host (WalletLumo.instance), whose handler answers the host\'s calls on "wallet_lumo"',
   },
