@@ -177,32 +177,27 @@ describe('wallet pages', () => {
   it('a page that fails to build shows the error screen alone; the next host page draws', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const reported: unknown[] = [];
-    const keptHook = frameworkHooks.onError;
     frameworkHooks.onError = (d) => reported.push(d.exception);
-    try {
-      const parts = placeholderWalletParts(pilo);
-      startUp({
-        walletRouterMap: () =>
-          new Map([
-            ...parts.walletRouterMap(),
-            [
-              '/wallet_topup_boleto',
-              () => {
-                throw new TypeError('no boleto');
-              },
-            ],
-          ]),
-      });
-      await settle();
-      await showPage('/wallet_topup_boleto');
-      expect(screen.getByRole('alert')).toBeTruthy();
-      expect(reported).toEqual([expect.any(TypeError)]);
-      await showPage('/sms_verify');
-      expect(screen.getByRole('heading', { name: '/sms_verify' })).toBeTruthy();
-      expect(reported).toHaveLength(1);
-    } finally {
-      frameworkHooks.onError = keptHook;
-    }
+    const parts = placeholderWalletParts(pilo);
+    startUp({
+      walletRouterMap: () =>
+        new Map([
+          ...parts.walletRouterMap(),
+          [
+            '/wallet_topup_boleto',
+            () => {
+              throw new TypeError('no boleto');
+            },
+          ],
+        ]),
+    });
+    await settle();
+    await showPage('/wallet_topup_boleto');
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(reported).toEqual([expect.any(TypeError)]);
+    await showPage('/sms_verify');
+    expect(screen.getByRole('heading', { name: '/sms_verify' })).toBeTruthy();
+    expect(reported).toHaveLength(1);
   });
 
   it("a page's back request on its only route asks the host to close the page", async () => {

@@ -63,7 +63,6 @@ let binding: SystemNavigation;
 let registered: Disposable;
 let steps: string[];
 let semanticsOff: number;
-let keptPrint: typeof frameworkHooks.debugPrint;
 
 function recordingOrders(): OrderTrackingParts {
   return {
@@ -144,7 +143,6 @@ beforeEach(() => {
   // Release builds send their log lines to the host, so the lines take their place among the calls.
   Logger.setReleaseBuild(true);
   setLogSink(() => {});
-  keptPrint = frameworkHooks.debugPrint;
   frameworkHooks.debugPrint = () => {};
   setPreferences(
     new (class extends PreferenceStore {
@@ -167,7 +165,6 @@ afterEach(async () => {
   setPiloOperatingSystem('android');
   setDefaultMessenger(null);
   setLogSink(null);
-  frameworkHooks.debugPrint = keptPrint;
 });
 
 describe('food start-up', () => {

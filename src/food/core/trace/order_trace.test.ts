@@ -580,7 +580,7 @@ describe('OrderTrace', () => {
       t.common = () => {
         throw new ChannelError('unavailable', 'tracking SDK not ready');
       };
-      t.quality.answers.set('trackEvent', () => {
+      t.quality.answer('trackEvent', () => {
         throw new ChannelError('closed', 'quality channel closed');
       });
       const sender = OrderTrace[method as keyof typeof ORDER_EVENTS] as (...args: unknown[]) => void;
