@@ -1,7 +1,7 @@
 // A host end for bridge tests: the simulated host answering basic message channels, the module end as
 // the default messenger (the kit's moduleWithHost), and the console lines of the bridge captured.
 import { type ChannelValue, type RoutingMessenger, standardMessageCodec } from '@/runtime/channels';
-import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { setLogSink } from '@/runtime/log/console_logger';
 import { moduleWithHost } from '@/test_support/module_host';
 
 export interface BridgeFixture {
@@ -24,7 +24,7 @@ export function createBridgeFixture(): BridgeFixture {
   const { pair, host: simulated, handlerErrors } = moduleWithHost();
   const host = pair.host;
   const lines: string[] = [];
-  const previous: LogSink = setLogSink((_level, tag, line) => lines.push(`${tag}: ${line}`));
+  setLogSink((_level, tag, line) => lines.push(`${tag}: ${line}`));
   return {
     host,
     lines,
@@ -44,8 +44,7 @@ export function createBridgeFixture(): BridgeFixture {
     async send(channel, message) {
       return (await simulated.sendMessage(channel, message)) as ChannelValue | null;
     },
-    dispose() {
-      setLogSink(previous);
-    },
+    // The log sink goes with the test's module context.
+    dispose() {},
   };
 }
