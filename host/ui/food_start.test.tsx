@@ -15,12 +15,7 @@ import {
   PLATFORM_CHANNEL,
   SystemNavigation,
 } from '../../src/runtime/binding/system_navigation';
-import {
-  type ChannelValue,
-  createInMemoryPair,
-  jsonMethodCodec,
-  setDefaultMessenger,
-} from '../../src/runtime/channels';
+import { type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
 import { ChannelError } from '../../src/runtime/channels/channel_error';
 import { NOT_IMPLEMENTED } from '../../src/runtime/channels/method_call_answer';
 import { standardMethodCodec } from '../../src/runtime/channels/standard_method_codec';
@@ -28,7 +23,7 @@ import { MethodChannel } from '../../src/runtime/channels/method_channel';
 import type { Disposable } from '../../src/runtime/lifecycle/disposable';
 import { ServiceLocator } from '../../src/runtime/locator/service_locator';
 import { setLogSink } from '../../src/runtime/log/console_logger';
-import { Pilo, setPiloOperatingSystem } from '../../src/runtime/page_container/pilo2';
+import { Pilo } from '../../src/runtime/page_container/pilo2';
 import { RecordingLog } from '../../src/runtime/page_container/pilo2/testing/pilo_fixture';
 import {
   MemoryPreferenceBackend,
@@ -41,7 +36,8 @@ import { frameworkHooks } from '../../src/runtime/zone/framework_hooks';
 import { ZoneErrorBoundary } from '../../src/runtime/zone/zone_error_boundary';
 import type { HostExchange } from '../core/host_exchange';
 import { disposeAfter, settle } from '../../src/test_support/kit';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { ENVIRONMENT_CHANNEL } from '../channels/environment_plugin_host';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
 import { NativePages, PILO2 } from '../channels/native_pages';
@@ -115,10 +111,7 @@ function tracked(id: string) {
 }
 
 beforeEach(() => {
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host);
-  host.init();
+  ({ host } = moduleWithHost());
   pages = new NativePages(host, {
     onError: (e) => {
       throw e;
@@ -161,10 +154,6 @@ afterEach(async () => {
   registered.dispose();
   pilo.channel.dispose();
   binding.uninstall();
-  host.dispose();
-  setPiloOperatingSystem('android');
-  setDefaultMessenger(null);
-  setLogSink(null);
 });
 
 describe('food start-up', () => {
