@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18NHelper } from '../../src/kits/common/i18n/i18n_helper';
 import { memoryBundle } from '../../src/kits/common/i18n/dictionary_bundle';
 import { placeholderWalletParts } from '../../src/modes/wallet/testing/placeholder_wallet_parts';
@@ -68,11 +68,6 @@ beforeEach(() => {
   ({ pilo, printed } = makePilo(pair.module));
   I18NHelper.useBundleForTests(DICTIONARIES);
   setLogSink(() => {});
-});
-
-afterEach(() => {
-  pilo.piloChannel.dispose();
-  pilo.binding.uninstall();
 });
 
 describe('wallet start-up', () => {

@@ -1,16 +1,10 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { ConsoleLogger, setLogSink, setMinimumLogLevel, writeConsoleLine } from './console_logger';
-
-let kept: ReturnType<typeof setMinimumLogLevel> | null = null;
-afterEach(() => {
-  if (kept) setMinimumLogLevel(kept);
-  kept = null;
-});
 
 it('below the minimum level writes nothing and serializes nothing', () => {
   const lines: string[] = [];
   setLogSink((level, tag, line) => lines.push(`${level} [${tag}] ${line}`));
-  kept = setMinimumLogLevel('info');
+  setMinimumLogLevel('info');
   let reads = 0;
   const watched = {
     get count() {
