@@ -11,7 +11,6 @@ import type { SimulatedHost } from '../../../../host/core/simulated_host';
 import { qualityHost } from '../../../../host/channels/quality_host';
 import { QualityLog } from '../../../../host/channels/quality_log';
 import { RemoteSwitches } from '../../../../host/channels/remote_switches';
-import { QelChannelUtils } from '../channel_monitor/qel_channel_utils';
 import { QUALITY_CHANNEL } from '../quality_channel';
 
 export interface QualityCall {
@@ -64,6 +63,7 @@ export interface QualityFixture {
   readonly simulated: SimulatedHost;
   readonly host: FakeQualityHost;
   setDraws(source: RandomSource): void;
+  /** Nothing is left to put back by hand: the host, clock, draws and sources go with the test's context. */
   dispose(): void;
 }
 
@@ -82,9 +82,6 @@ export function setUpQuality(): QualityFixture {
     simulated,
     host,
     setDraws: (source) => setRandom(source),
-    dispose() {
-      // The messenger, clock and draws go with the test's module context.
-      QelChannelUtils.setPlatformNameSource(null);
-    },
+    dispose() {},
   };
 }

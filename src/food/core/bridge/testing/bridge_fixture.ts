@@ -17,6 +17,7 @@ export interface BridgeFixture {
   ): ChannelValue[];
   /** Sends a message from the host to the module; resolves to the module's reply. */
   send(channel: string, message: ChannelValue | null): Promise<ChannelValue | null>;
+  /** Nothing is left to put back by hand: the host and log sink go with the test's context. */
   dispose(): void;
 }
 
@@ -44,7 +45,6 @@ export function createBridgeFixture(): BridgeFixture {
     async send(channel, message) {
       return (await simulated.sendMessage(channel, message)) as ChannelValue | null;
     },
-    // The log sink goes with the test's module context.
     dispose() {},
   };
 }
