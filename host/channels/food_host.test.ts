@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../src/food/core/config/app_config';
 import { loggableEnvironment } from '../../src/food/core/config/environment_log';
 import { EnvironmentPlugin } from '../../src/food/core/config/environment_plugin';
@@ -8,11 +8,12 @@ import { LongConnectionManagerService } from '../../src/food/core/bridge/long_co
 import { OrderCommon } from '../../src/food/core/bridge/order_common';
 import { OrderMapService } from '../../src/food/core/bridge/order_map_service';
 import { OrderService } from '../../src/food/core/bridge/order_service';
-import { ChannelError, createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
+import { ChannelError } from '../../src/runtime/channels';
 import { NOT_IMPLEMENTED } from '../../src/runtime/channels/method_call_answer';
 import { setLogSink } from '../../src/runtime/log/console_logger';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { formatCurrencyComponents } from './currency_format';
 import { EnvironmentPluginHost } from './environment_plugin_host';
 import { FoodBridgeHost } from './food_bridge_host';
@@ -29,10 +30,7 @@ let notices: string[];
 
 beforeEach(() => {
   const fake = new FakeClock(5000);
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host, { clock: () => fake });
-  host.init();
+  ({ host } = moduleWithHost({ clock: () => fake }));
   environment = new EnvironmentPluginHost(demoFoodEnvironment({ origin: 'http://127.0.0.1:5173' }));
   logger = new LoggerPluginHost(3, () => fake);
   bridge = new FoodBridgeHost({
@@ -46,12 +44,6 @@ beforeEach(() => {
   host.install(bridge);
   consoleLines = [];
   setLogSink((_level, tag, line) => consoleLines.push(`${tag}: ${line}`));
-});
-
-afterEach(() => {
-  host.dispose();
-  setLogSink(null);
-  setDefaultMessenger(null);
 });
 
 describe('the environment plug-in host', () => {

@@ -11,9 +11,9 @@ import { PhotoPlugin } from '../../src/food/app/plugins/photo_plugin';
 import { SharePlugin } from '../../src/food/app/plugins/share_plugin';
 import { TrayContainerPlugin } from '../../src/food/app/plugins/tray_container_plugin';
 import { UserInfoPlugin } from '../../src/food/app/plugins/user_info_plugin';
-import { createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
 import { type JsonObject, textForm } from '../../src/runtime/model';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { DEMO_PHOTO_BASE64 } from './photo_plugin_host';
 import { type FoodPluginHosts, createFoodPluginHosts } from './food_plugin_hosts';
 import { createFoodHostEnds } from './food_host_ends';
@@ -23,17 +23,12 @@ let host: SimulatedHost;
 let ends: FoodPluginHosts;
 
 beforeEach(() => {
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host);
-  host.init();
+  ({ host } = moduleWithHost());
   ends = createFoodPluginHosts();
   host.install(ends);
 });
 
 afterEach(() => {
-  host.dispose();
-  setDefaultMessenger(null);
   vi.restoreAllMocks();
 });
 

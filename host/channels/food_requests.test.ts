@@ -1,6 +1,6 @@
 // Food requests end to end: the module's request classes through Zav and the host transport, the
 // simulated host's parameter and network ends, and the demo food back end's handler.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderActionRepo } from '../../src/food/api/requests/order_action_repo';
 import { RiderSecondTipFeeInfoRepo } from '../../src/food/api/requests/rider_second_tip_fee_info_repo';
 import { tipFeeValueOf } from '../../src/food/api/models/tip/tip_fee_info_model';
@@ -9,13 +9,14 @@ import { EnvironmentPlugin } from '../../src/food/core/config/environment_plugin
 import { Logger } from '../../src/food/core/log/logger';
 import { OrderTechTrace } from '../../src/food/core/trace/order_tech_trace';
 import { QuovaTracker } from '../../src/food/core/tracking/quova_tracker';
-import { type ChannelMap, createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
+import type { ChannelMap } from '../../src/runtime/channels';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import type { DemoBackend } from '../backends/demo_backend';
 import { createFoodBackend, type FoodBackend } from '../backends/food/food_backend';
 import { LIVE_ORDER_ID, PICKUP_ORDER_ID } from '../backends/food/scenario_store';
 import { DEMO_PAY_CHANNEL } from '../backends/food/tip_json';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { createFoodHostEnds } from './food_host_ends';
 import { DEMO_CITY, HTTP_PARAM_CHANNEL } from './http_plugin_host';
 import { type FetchLike, networkHost } from './network_host';
@@ -56,10 +57,7 @@ beforeEach(async () => {
   bodies = [];
   clock = new FakeClock(Date.UTC(2024, 4, 10, 12, 0, 0));
   backend = createFoodBackend({ clock });
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host);
-  host.init();
+  ({ host } = moduleWithHost());
   disposeAfter(createFoodHostEnds({ origin: BASE }).install(host));
   host.install(networkHost({ fetch: serverFetch([backend]), baseUrl: BASE }));
   quality = new QualityLog(() => clock.now());
@@ -67,11 +65,6 @@ beforeEach(async () => {
   Logger.setReleaseBuild(false);
   Logger.setConsolePrinter(() => {});
   AppConfig.init(await EnvironmentPlugin.getEnvironment());
-});
-
-afterEach(() => {
-  host.dispose();
-  setDefaultMessenger(null);
 });
 
 describe('food requests against the demo back end', () => {

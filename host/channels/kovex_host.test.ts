@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ChannelError, MissingHandlerError } from '../../src/runtime/channels/channel_error';
-import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
 import { MethodChannel } from '../../src/runtime/channels/method_channel';
-import { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { KOVEX_CHANNEL, KovexHostState, kovexHost } from './kovex_host';
 
 function setUp() {
-  const pair = createInMemoryPair(() => {});
-  const host = new SimulatedHost(pair.host);
-  host.init();
+  const { pair, host } = moduleWithHost();
   const state = new KovexHostState();
   host.install(kovexHost(state));
   const kovex = new MethodChannel(KOVEX_CHANNEL, undefined, pair.module);

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '../../src/runtime/channels/binding';
-import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestParams, ZUKRequestParams, ZUKZedoNetwork, ZedoNetwork } from '../../src/runtime/transport';
 import { DEMO_SESSION_HEADER, type DemoBackend } from '../backends/demo_backend';
 import { createFoodBackend } from '../backends/food/food_backend';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { type FetchLike, demoTarget, networkHost, performHttpRequest } from './network_host';
 
 const BASE = 'http://127.0.0.1:5197';
@@ -36,16 +35,8 @@ function serverFetch(backends: DemoBackend[]): FetchLike {
 beforeEach(() => {
   requests = [];
   fetchImpl = serverFetch([createFoodBackend()]);
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host);
-  host.init();
+  ({ host } = moduleWithHost());
   host.install(networkHost({ fetch: (url, init) => fetchImpl(url, init), baseUrl: BASE }));
-});
-
-afterEach(() => {
-  host.dispose();
-  setDefaultMessenger(null);
 });
 
 describe('demo targets', () => {

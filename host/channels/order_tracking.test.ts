@@ -21,15 +21,15 @@ import { ORDER_MANAGER, type OrderManager } from '../../src/food/order/order_man
 import { orderTrackingParts } from '../../src/food/order/order_tracking';
 import { orderTrackingCode } from '../../src/food/order/order_tracking_code';
 import { ORDER_REPO } from '../../src/food/order/repo/order_repo';
-import { createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
 import { lateCode } from '../../src/runtime/lifecycle/late_code';
-import { runBothEndsOn, runBothEndsOnSystemTime } from '../core/testing/fake_time';
+import { runBothEndsOn } from '../core/testing/fake_time';
 import { ServiceLocator } from '../../src/runtime/locator/service_locator';
 import { setLogSink } from '../../src/runtime/log/console_logger';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import { createFoodBackend, type FoodBackend } from '../backends/food/food_backend';
 import { LIVE_ORDER_ID } from '../backends/food/scenario_store';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { type FoodHostEnds, createFoodHostEnds } from './food_host_ends';
 import { STATUS_LOOK_MS, type OrderFetch } from './host_order_feed';
 import { FAST_ORDER_SPEED, fasterTimeline } from '../backends/food/scenario_routes';
@@ -79,10 +79,7 @@ beforeEach(async () => {
   fake = new FakeClock(Date.UTC(2024, 4, 10, 12, 0, 0));
   runBothEndsOn(fake);
   backend = createFoodBackend({ clock: fake });
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host);
-  host.init();
+  ({ host } = moduleWithHost());
   food = createFoodHostEnds({ origin: BASE, fetchOrders: hostFetchesOrders });
   installed = food.install(host);
   host.install(networkHost({ fetch: backendFetch, baseUrl: BASE }));
@@ -104,10 +101,6 @@ afterEach(async () => {
   food.bridge.setModuleFetchesOrders(true);
   await manager.stopOrderTimer();
   installed.dispose();
-  host.dispose();
-  setLogSink(null);
-  setDefaultMessenger(null);
-  runBothEndsOnSystemTime();
 });
 
 describe('module-fetch mode', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChannelError, MissingHandlerError } from '../../src/runtime/channels/channel_error';
-import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
+import type { InMemoryPair } from '../../src/runtime/channels/in_memory_pair';
 import { PopupRoute, routeSettings } from '../../src/runtime/navigator';
 import {
   HOME_PAGE_ID,
@@ -18,7 +18,8 @@ import {
   settle,
 } from '../../src/runtime/page_container/pilo2/testing/pilo_fixture';
 import { GuardedZone } from '../../src/runtime/zone/guarded_zone';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { NativePages, PILO2, forgetClosedPages } from './native_pages';
 import { TRAY_CHANNEL, TrayPluginHost } from './tray_plugin_host';
 import { MethodChannel, standardMethodCodec } from '../../src/runtime/channels';
@@ -27,13 +28,12 @@ import { pageContainerHost } from './page_container_host';
 let host: SimulatedHost;
 let pages: NativePages;
 let app: ModuleEnd;
-let moduleSide: ReturnType<typeof createInMemoryPair>['module'];
+let moduleSide: InMemoryPair['module'];
 
 function start(options: Parameters<typeof setUpModuleEnd>[1] = {}) {
-  const pair = createInMemoryPair(() => {});
+  const { pair, host: simulated } = moduleWithHost();
   moduleSide = pair.module;
-  host = new SimulatedHost(pair.host);
-  host.init();
+  host = simulated;
   pages = new NativePages(host, {
     onError: (e) => {
       throw e;
@@ -51,10 +51,7 @@ function dialog(name: string): PopupRoute {
 
 beforeEach(() => start());
 
-afterEach(() => {
-  app.dispose();
-  host.dispose();
-});
+afterEach(() => app.dispose());
 
 describe('start-up', () => {
   it('says "ready" once the channel is installed; before that the host finds no handler', async () => {

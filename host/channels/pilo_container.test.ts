@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelError, MissingHandlerError } from '../../src/runtime/channels/channel_error';
-import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
+import { type InMemoryPair, createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
 import { Navigator, PageRoute, PopupRoute, routeSettings } from '../../src/runtime/navigator';
 import { HOME_PAGE_ID, type NativePlatform } from '../../src/runtime/page_container/pilo';
 import {
@@ -18,7 +18,8 @@ import {
   settle,
 } from '../../src/runtime/page_container/pilo/testing/pilo_fixture';
 import { GuardedZone } from '../../src/runtime/zone/guarded_zone';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { ENGINE_ID, NativePages, PILO } from './native_pages';
 import { pageContainerHost } from './page_container_host';
 import { piloContainerHost } from './pilo_container_host';
@@ -26,12 +27,10 @@ import { piloContainerHost } from './pilo_container_host';
 let host: SimulatedHost;
 let pages: NativePages;
 let app: ModuleEnd;
-let pair: ReturnType<typeof createInMemoryPair>;
+let pair: InMemoryPair;
 
 function start(options: ModuleEndOptions = {}) {
-  pair = createInMemoryPair(() => {});
-  host = new SimulatedHost(pair.host);
-  host.init();
+  ({ pair, host } = moduleWithHost());
   pages = new NativePages(host, {
     onError: (e) => {
       throw e;
@@ -64,10 +63,7 @@ beforeEach(async () => {
   await settle();
 });
 
-afterEach(() => {
-  app.dispose();
-  host.dispose();
-});
+afterEach(() => app.dispose());
 
 describe('first use', () => {
   it('installs the channel and says "ready" once; before that the host finds no handler', async () => {

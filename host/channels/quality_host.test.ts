@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '../../src/runtime/channels/binding';
-import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
-import { runBothEndsOn, runBothEndsOnSystemTime } from '../core/testing/fake_time';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { runBothEndsOn } from '../core/testing/fake_time';
 import { PageRoute } from '../../src/runtime/navigator/page_route';
 import { routeSettings } from '../../src/runtime/navigator/route_settings';
 import { QelQuality } from '../../src/runtime/quality';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import { RVantuLumoPlugin, readDeviceMetrics } from '../../src/runtime/transport';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { deviceHost } from './device_host';
 import { qualityHost, sendContainerLaunch, sendEnterBackground } from './quality_host';
 import { QualityLog } from './quality_log';
@@ -22,20 +21,11 @@ let switches: RemoteSwitches;
 beforeEach(() => {
   fake = new FakeClock();
   runBothEndsOn(fake);
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host, { clock: () => fake });
-  host.init();
+  ({ host } = moduleWithHost({ clock: () => fake }));
   log = new QualityLog(() => fake.now());
   switches = new RemoteSwitches();
   host.install(qualityHost(log, switches));
   host.install(deviceHost(() => ({ width: 375, height: 812, devicePixelRatio: 2, textScaleFactor: 1 })));
-});
-
-afterEach(() => {
-  host.dispose();
-  setDefaultMessenger(null);
-  runBothEndsOnSystemTime();
 });
 
 describe('quality host', () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../../src/runtime/channels/binding';
-import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
 import { checkedPageAddress } from '../../src/runtime/page_container/page_address';
 import { WalletClientHelper } from '../../src/wallet/kit/wallet_client';
 import { WalletLumo } from '../../src/wallet/topup/wallet_lumo';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { NativePages } from './native_pages';
 import { WalletHostState, walletLumoHost } from './wallet_lumo_host';
 
@@ -14,10 +14,7 @@ let state: WalletHostState;
 let notices: string[];
 
 beforeEach(() => {
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host);
-  host.init();
+  ({ host } = moduleWithHost());
   pages = new NativePages(host);
   state = new WalletHostState();
   notices = [];

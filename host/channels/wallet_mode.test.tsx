@@ -1,19 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18NHelper } from '../../src/kits/common/i18n/i18n_helper';
 import { memoryBundle } from '../../src/kits/common/i18n/dictionary_bundle';
 import { placeholderWalletParts } from '../../src/modes/wallet/testing/placeholder_wallet_parts';
 import type { WalletModeParts } from '../../src/modes/wallet/wallet_parts';
 import { startWallet } from '../../src/modes/wallet/wallet_start';
-import { setDefaultMessenger } from '../../src/runtime/channels/binding';
-import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
-import { type LogSink, setLogSink } from '../../src/runtime/log/console_logger';
+import { setLogSink } from '../../src/runtime/log/console_logger';
 import type { Pilo } from '../../src/runtime/page_container/pilo';
 import { makePilo } from '../../src/runtime/page_container/pilo/testing/pilo_fixture';
 import { QelQuality, QelRouteObserver } from '../../src/runtime/quality';
 import { frameworkHooks } from '../../src/runtime/zone/framework_hooks';
 import { ZoneErrorBoundary } from '../../src/runtime/zone/zone_error_boundary';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { NativePages, PILO } from './native_pages';
 import { pageContainerHost } from './page_container_host';
 import { piloContainerHost } from './pilo_container_host';
@@ -38,7 +37,6 @@ let host: SimulatedHost;
 let pages: NativePages;
 let pilo: Pilo;
 let printed: string[];
-let previousSink: LogSink;
 
 function startUp(parts: Partial<WalletModeParts> = {}) {
   pilo.init();
@@ -57,10 +55,8 @@ async function showPage(route: string) {
 }
 
 beforeEach(() => {
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host);
-  host.init();
+  const { pair, host: simulated } = moduleWithHost();
+  host = simulated;
   pages = new NativePages(host, {
     onError: (e) => {
       throw e;
@@ -71,15 +67,7 @@ beforeEach(() => {
   host.install(qualityHost(new QualityLog(), new RemoteSwitches()));
   ({ pilo, printed } = makePilo(pair.module));
   I18NHelper.useBundleForTests(DICTIONARIES);
-  previousSink = setLogSink(() => {});
-});
-
-afterEach(() => {
-  pilo.piloChannel.dispose();
-  pilo.binding.uninstall();
-  host.dispose();
-  setDefaultMessenger(null);
-  setLogSink(previousSink);
+  setLogSink(() => {});
 });
 
 describe('wallet start-up', () => {
@@ -177,32 +165,27 @@ describe('wallet pages', () => {
   it('a page that fails to build shows the error screen alone; the next host page draws', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const reported: unknown[] = [];
-    const keptHook = frameworkHooks.onError;
     frameworkHooks.onError = (d) => reported.push(d.exception);
-    try {
-      const parts = placeholderWalletParts(pilo);
-      startUp({
-        walletRouterMap: () =>
-          new Map([
-            ...parts.walletRouterMap(),
-            [
-              '/wallet_topup_boleto',
-              () => {
-                throw new TypeError('no boleto');
-              },
-            ],
-          ]),
-      });
-      await settle();
-      await showPage('/wallet_topup_boleto');
-      expect(screen.getByRole('alert')).toBeTruthy();
-      expect(reported).toEqual([expect.any(TypeError)]);
-      await showPage('/sms_verify');
-      expect(screen.getByRole('heading', { name: '/sms_verify' })).toBeTruthy();
-      expect(reported).toHaveLength(1);
-    } finally {
-      frameworkHooks.onError = keptHook;
-    }
+    const parts = placeholderWalletParts(pilo);
+    startUp({
+      walletRouterMap: () =>
+        new Map([
+          ...parts.walletRouterMap(),
+          [
+            '/wallet_topup_boleto',
+            () => {
+              throw new TypeError('no boleto');
+            },
+          ],
+        ]),
+    });
+    await settle();
+    await showPage('/wallet_topup_boleto');
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(reported).toEqual([expect.any(TypeError)]);
+    await showPage('/sms_verify');
+    expect(screen.getByRole('heading', { name: '/sms_verify' })).toBeTruthy();
+    expect(reported).toHaveLength(1);
   });
 
   it("a page's back request on its only route asks the host to close the page", async () => {

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '../../src/runtime/channels/binding';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ChannelMap } from '../../src/runtime/channels/channel_value';
-import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
 import { MethodChannel } from '../../src/runtime/channels/method_channel';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../src/runtime/prefs/preference_store';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import { UKVRPCEnvManager, UKVRPCError, UKVRPCService } from '../../src/runtime/transport/ukv';
 import type { DemoBackend } from '../backends/demo_backend';
 import { WALLET_PATHS, createWalletBackend } from '../backends/wallet/wallet_backend';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import type { FetchLike } from './network_host';
 import { PLATFORM_ERROR, UKV_RPC_CHANNEL, walletRpcHost, walletTarget } from './wallet_rpc_host';
 
@@ -48,10 +47,7 @@ function serverFetch(backends: DemoBackend[]): FetchLike {
 
 /** A simulated host with the wallet RPC, speaking `locale` when given. */
 function startHost(locale?: string): void {
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host);
-  host.init();
+  ({ host } = moduleWithHost());
   host.install(
     walletRpcHost({
       fetch: (url, init) => fetchImpl(url, init),
@@ -70,11 +66,6 @@ beforeEach(() => {
   startHost();
   prefs = new PreferenceStore(new MemoryPreferenceBackend());
   wallet = new UKVRPCService({ name: 'wallet' }, new UKVRPCEnvManager({ preferences: () => prefs }));
-});
-
-afterEach(() => {
-  host.dispose();
-  setDefaultMessenger(null);
 });
 
 describe('wallet targets', () => {

@@ -6,7 +6,6 @@ import { AppConfig } from '../../src/food/core/config/app_config';
 import { Logger } from '../../src/food/core/log/logger';
 import { QXRouter } from '../../src/food/app/router';
 import { type OrderTrackingParts, main, runBremCustomerBusiness } from '../../src/food/app/startup';
-import { StorageUtil } from '../../src/food/core/storage/storage_util';
 import { AppLocalizations } from '../../src/kits/common/i18n/app_localizations';
 import { dp } from '../../src/kits/design/adaptation/dp';
 import { RVantuConfig } from '../../src/kits/design/config/rvantu_config';
@@ -16,12 +15,7 @@ import {
   PLATFORM_CHANNEL,
   SystemNavigation,
 } from '../../src/runtime/binding/system_navigation';
-import {
-  type ChannelValue,
-  createInMemoryPair,
-  jsonMethodCodec,
-  setDefaultMessenger,
-} from '../../src/runtime/channels';
+import { type ChannelValue, jsonMethodCodec } from '../../src/runtime/channels';
 import { ChannelError } from '../../src/runtime/channels/channel_error';
 import { NOT_IMPLEMENTED } from '../../src/runtime/channels/method_call_answer';
 import { standardMethodCodec } from '../../src/runtime/channels/standard_method_codec';
@@ -29,16 +23,21 @@ import { MethodChannel } from '../../src/runtime/channels/method_channel';
 import type { Disposable } from '../../src/runtime/lifecycle/disposable';
 import { ServiceLocator } from '../../src/runtime/locator/service_locator';
 import { setLogSink } from '../../src/runtime/log/console_logger';
-import { Pilo, setPiloOperatingSystem } from '../../src/runtime/page_container/pilo2';
+import { Pilo } from '../../src/runtime/page_container/pilo2';
 import { RecordingLog } from '../../src/runtime/page_container/pilo2/testing/pilo_fixture';
-import { preferences } from '../../src/runtime/prefs/preference_store';
+import {
+  MemoryPreferenceBackend,
+  PreferenceStore,
+  setPreferences,
+} from '../../src/runtime/prefs/preference_store';
 import { QelChannelConfig, QUALITY_CHANNEL } from '../../src/runtime/quality';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import { frameworkHooks } from '../../src/runtime/zone/framework_hooks';
 import { ZoneErrorBoundary } from '../../src/runtime/zone/zone_error_boundary';
 import type { HostExchange } from '../core/host_exchange';
 import { disposeAfter, settle } from '../../src/test_support/kit';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { ENVIRONMENT_CHANNEL } from '../channels/environment_plugin_host';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
 import { NativePages, PILO2 } from '../channels/native_pages';
@@ -60,7 +59,6 @@ let binding: SystemNavigation;
 let registered: Disposable;
 let steps: string[];
 let semanticsOff: number;
-let keptPrint: typeof frameworkHooks.debugPrint;
 
 function recordingOrders(): OrderTrackingParts {
   return {
@@ -113,10 +111,7 @@ function tracked(id: string) {
 }
 
 beforeEach(() => {
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host);
-  host.init();
+  ({ host } = moduleWithHost());
   pages = new NativePages(host, {
     onError: (e) => {
       throw e;
@@ -141,12 +136,15 @@ beforeEach(() => {
   // Release builds send their log lines to the host, so the lines take their place among the calls.
   Logger.setReleaseBuild(true);
   setLogSink(() => {});
-  keptPrint = frameworkHooks.debugPrint;
   frameworkHooks.debugPrint = () => {};
-  StorageUtil.useOpenerForTests(async () => {
-    steps.push(`preference store (design system started: ${RVantuConfig.themeType !== null})`);
-    return preferences();
-  });
+  setPreferences(
+    new (class extends PreferenceStore {
+      override keys(): Promise<string[]> {
+        steps.push(`preference store (design system started: ${RVantuConfig.themeType !== null})`);
+        return super.keys();
+      }
+    })(new MemoryPreferenceBackend()),
+  );
 });
 
 afterEach(async () => {
@@ -156,11 +154,6 @@ afterEach(async () => {
   registered.dispose();
   pilo.channel.dispose();
   binding.uninstall();
-  host.dispose();
-  setPiloOperatingSystem('android');
-  setDefaultMessenger(null);
-  setLogSink(null);
-  frameworkHooks.debugPrint = keptPrint;
 });
 
 describe('food start-up', () => {
@@ -352,7 +345,13 @@ describe('food start-up when the host cannot answer', () => {
   );
 
   it('stops before the app when the preference store cannot be opened, and reports it', async () => {
-    StorageUtil.useOpenerForTests(() => Promise.reject(new Error('storage denied')));
+    setPreferences(
+      new (class extends PreferenceStore {
+        override keys(): Promise<string[]> {
+          return Promise.reject(new Error('storage denied'));
+        }
+      })(new MemoryPreferenceBackend()),
+    );
     runBremCustomerBusiness({
       render: (root) => {
         render(<ZoneErrorBoundary>{root}</ZoneErrorBoundary>);

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderMapService } from '../../src/food/core/bridge/order_map_service';
 import { OrderServiceSendPlugin } from '../../src/food/order/tolsa/order_service_send_plugin';
 import { PaymentPlugin } from '../../src/food/app/plugins/payment_plugin';
 import { PhotoPlugin } from '../../src/food/app/plugins/photo_plugin';
 import { SharePlugin } from '../../src/food/app/plugins/share_plugin';
 import { TrayContainerPlugin } from '../../src/food/app/plugins/tray_container_plugin';
-import { createInMemoryPair, setDefaultMessenger } from '../../src/runtime/channels';
 import { type FoodHostEnds, createFoodHostEnds } from '../channels/food_host_ends';
 import type { PhotoRequest } from '../channels/photo_plugin_host';
-import { SimulatedHost } from '../core/simulated_host';
+import type { SimulatedHost } from '../core/simulated_host';
+import { moduleWithHost } from '../../src/test_support/module_host';
 import { HostRequestsPanel } from './host_requests_panel';
 import { MapCommandsPanel } from './map_commands_panel';
 import { PluginCallsPanel } from './plugin_calls_panel';
@@ -20,18 +20,10 @@ let food: FoodHostEnds;
 let encoded: { name: string; request: PhotoRequest }[];
 
 beforeEach(() => {
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host);
-  host.init();
+  ({ host } = moduleWithHost());
   food = createFoodHostEnds();
   disposeAfter(food.install(host));
   encoded = [];
-});
-
-afterEach(() => {
-  host.dispose();
-  setDefaultMessenger(null);
 });
 
 function renderPanels() {

@@ -40,12 +40,6 @@ const ALLOWED: readonly { readonly file?: string; readonly match: string; readon
     match: 'jsdom/living/webstorage/Storage-impl.js',
     why: "jsdom posts the storage event of every localStorage change from a zero-delay timer, as a browser tells other windows; it is jsdom's own and harmless",
   },
-  // Module-wide singletons that answer the host for the module's life, made on first use. Only their
-  // test resets release them; they go with the one module context, which a test disposes.
-  {
-    match: 'food/core/bridge/tolsa_callback_manager.ts',
-    why: "food mode's bridge callback channel, installed by the first outgoing call",
-  },
 ];
 
 function wrapTimers(target: typeof globalThis): void {

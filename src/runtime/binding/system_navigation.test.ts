@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../channels/binding';
 import { createInMemoryPair } from '../channels/in_memory_pair';
 import { jsonMethodCodec } from '../channels/json_method_codec';
@@ -20,8 +20,6 @@ function setUp() {
   const hostNav = new MethodChannel(NAVIGATION_CHANNEL, jsonMethodCodec, pair.host);
   return { nav, pops, back: () => hostNav.invokeMethod('popRoute', null) };
 }
-
-afterEach(() => setDefaultMessenger(null));
 
 describe('SystemNavigation', () => {
   it('asks observers in registration order and stops at the first that handles it', async () => {

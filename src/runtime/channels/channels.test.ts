@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BasicMessageChannel } from './basic_message_channel';
 import { setDefaultMessenger } from './binding';
 import { ChannelError, MissingHandlerError } from './channel_error';
@@ -11,8 +11,6 @@ import { NOT_IMPLEMENTED } from './method_call_answer';
 import { standardMessageCodec } from './standard_message_codec';
 import { standardMethodCodec } from './standard_method_codec';
 import { stringCodec } from './string_codec';
-
-afterEach(() => setDefaultMessenger(null));
 
 function pair() {
   const errors: [string, unknown][] = [];

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '../log/console_logger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../log/console_logger';
 import { TransportClosedError } from './channel_error';
 import { CodecError } from './codec_error';
 import { decodeFrame, encodeFrame } from './frame_codec';
@@ -84,12 +84,10 @@ function linked() {
 }
 
 let logged: string[] = [];
-let previousSink: LogSink;
 beforeEach(() => {
   logged = [];
-  previousSink = setLogSink((_level, tag, line) => logged.push(`[${tag}] ${line}`));
+  setLogSink((_level, tag, line) => logged.push(`[${tag}] ${line}`));
 });
-afterEach(() => setLogSink(previousSink));
 
 describe('FramedMessenger', () => {
   it('queues sends until the link is up and then delivers them in order', async () => {

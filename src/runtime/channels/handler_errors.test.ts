@@ -1,13 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '../log/console_logger';
+import { describe, expect, it } from 'vitest';
+import { setLogSink } from '../log/console_logger';
 import { GuardedZone } from '../zone/guarded_zone';
 import { createInMemoryPair } from './in_memory_pair';
-
-let previousSink: LogSink | null = null;
-afterEach(() => {
-  if (previousSink) setLogSink(previousSink);
-  previousSink = null;
-});
 
 describe('a message handler that throws', () => {
   const failing = () => {
@@ -27,7 +21,7 @@ describe('a message handler that throws', () => {
 
   it('is logged with its channel and message, without the bytes, when no zone runs', async () => {
     const lines: string[] = [];
-    previousSink = setLogSink((level, tag, line) => lines.push(`${level} [${tag}] ${line}`));
+    setLogSink((level, tag, line) => lines.push(`${level} [${tag}] ${line}`));
     expect(await failing().send('c', new Uint8Array([0xab, 0xcd]))).toBeNull();
     expect(lines).toEqual(['error [channels] a message handler failed {channel: "c"} Error: <text 13>']);
   });

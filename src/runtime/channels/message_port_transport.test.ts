@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { disposeAfter, settle } from '@/test_support/kit';
-import { type LogSink, setLogSink } from '../log/console_logger';
+import { setLogSink } from '../log/console_logger';
 import { TransportClosedError } from './channel_error';
 import { decodeFrame, encodeFrame } from './frame_codec';
 import { type FrameWindowLike, MessagePortTransport } from './message_port_transport';
@@ -37,11 +37,9 @@ function setup(expectedOrigin: string | null = HOST_ORIGIN) {
 }
 
 // Dropped frames are logged; keep the test output quiet.
-let previousSink: LogSink;
 beforeEach(() => {
-  previousSink = setLogSink(() => {});
+  setLogSink(() => {});
 });
-afterEach(() => setLogSink(previousSink));
 
 describe('MessagePortTransport', () => {
   it('says hello to its parent, takes the port and sends what waited for it', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { disposeAfter, settle } from '@/test_support/kit';
-import { type LogSink, setLogSink } from '../log/console_logger';
+import { setLogSink } from '../log/console_logger';
 import { encodeBase64, decodeBase64 } from './base64';
 import { TransportClosedError } from './channel_error';
 import { decodeFrame, encodeFrame, type Frame } from './frame_codec';
@@ -18,11 +18,9 @@ const asText = (frame: Frame) => encodeBase64(encodeFrame(frame));
 const fromText = (text: unknown) => decodeFrame(decodeBase64(text as string));
 
 // Dropped frames are logged; keep the test output quiet.
-let previousSink: LogSink;
 beforeEach(() => {
-  previousSink = setLogSink(() => {});
+  setLogSink(() => {});
 });
-afterEach(() => setLogSink(previousSink));
 
 describe('base64 frames', () => {
   it('round-trips every byte value and refuses text that is not base64', () => {

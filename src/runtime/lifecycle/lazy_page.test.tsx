@@ -1,12 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clock, setClock } from '../clock';
+import { describe, expect, it, vi } from 'vitest';
+import { setClock } from '../clock';
 import { FakeClock } from '../testing/fake_clock';
 import { lazyPage } from './lazy_page';
-
-const system = clock();
-afterEach(() => setClock(system));
 
 function Label({ text }: { text: string }) {
   return <p>{text}</p>;

@@ -4,23 +4,22 @@ import { PiloLogger } from '../page_container/pilo2/pilo_logger';
 import { debugPrint, reportFrameworkError } from '../zone/framework_hooks';
 import { GuardedZone } from '../zone/guarded_zone';
 import { reportUncaught } from '../zone/report_uncaught';
-import { ConsoleLogger, type LogSink, setLogSink } from './console_logger';
+import { ConsoleLogger, setLogSink } from './console_logger';
 import { canaryRows, expectNoCanary } from './testing/canaries';
 
 let lines: string[];
-let previous: LogSink;
+
 const consoleCalls = vi.fn();
 
 beforeEach(() => {
   lines = [];
-  previous = setLogSink((level, tag, line) => lines.push(`${level} [${tag}] ${line}`));
+  setLogSink((level, tag, line) => lines.push(`${level} [${tag}] ${line}`));
   for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation(consoleCalls);
   }
 });
 
 afterEach(() => {
-  setLogSink(previous);
   vi.restoreAllMocks();
   consoleCalls.mockReset();
 });

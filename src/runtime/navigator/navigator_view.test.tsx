@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../testing/fake_clock';
 import { frameworkHooks } from '../zone/framework_hooks';
 import { Navigator } from './navigator';
@@ -130,9 +130,6 @@ describe('NavigatorView', () => {
 });
 
 describe('a page that fails to build', () => {
-  const kept = { onError: frameworkHooks.onError, buildErrorScreen: frameworkHooks.buildErrorScreen };
-  afterEach(() => Object.assign(frameworkHooks, kept));
-
   it('shows the error screen in its own layer, is reported once, and the pages around it draw', () => {
     const reported: unknown[] = [];
     frameworkHooks.onError = (d) => reported.push(d.exception);

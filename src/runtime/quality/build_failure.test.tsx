@@ -10,17 +10,14 @@ let fx: QualityFixture;
 
 beforeEach(async () => {
   fx = setUpQuality();
-  fx.host.switches.set('qel_report_vesk_error', true);
+  fx.host.switches.setSwitch('qel_report_vesk_error', true);
   // The app's own error screen, which the monitor's builder hands on.
   frameworkHooks.buildErrorScreen = () => <p>Something went wrong</p>;
   QelQuality.postCaughtException(() => {}, 1);
   await settle();
 });
 
-afterEach(() => {
-  fx.dispose();
-  frameworkHooks.buildErrorScreen = null;
-});
+afterEach(() => fx.dispose());
 
 function Broken(): never {
   throw new Error('cannot build the order card');

@@ -22,7 +22,7 @@ function stackOf(value: unknown): string {
 describe('error reports', () => {
   it.each(canaryRows())('keep a %s canary in %s out of every report', async (_kind, _place, value) => {
     const onError = vi.fn();
-    fx.host.switches.set('qel_report_vesk_error', true);
+    fx.host.switches.setSwitch('qel_report_vesk_error', true);
     QelQuality.postCaughtException(() => {}, 1, onError);
     await settle();
     QelQuality.appZone!.handle(value, stackOf(value));

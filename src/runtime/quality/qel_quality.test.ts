@@ -7,6 +7,7 @@ import { QelRouteObserver } from './qel_route_observer';
 import { PAGE_METRIC } from './quality_state';
 import { type QualityFixture, settle, setUpQuality } from './testing/quality_fixture';
 import { freshModuleContext } from '../testing/fresh_context';
+import { runningContext } from '../context/module_context';
 
 let fx: QualityFixture;
 
@@ -18,7 +19,7 @@ afterEach(() => fx.dispose());
 
 /** Starts the zone with the error-report switch answered as given, and waits for the answer. */
 async function startZone(reportSwitch: boolean, onError?: (e: unknown, s: string) => void) {
-  fx.host.switches.set('qel_report_vesk_error', reportSwitch);
+  fx.host.switches.setSwitch('qel_report_vesk_error', reportSwitch);
   QelQuality.postCaughtException(() => {}, 1, onError);
   await settle();
 }
@@ -57,11 +58,11 @@ describe('QelQuality host calls', () => {
   });
 
   it('answers the host switch and parameter values, and fails on an error reply', async () => {
-    fx.host.switches.set('sw', true);
-    fx.host.params.set('sw/timeout', '3');
+    fx.host.switches.setSwitch('sw', true);
+    fx.host.switches.setParam('sw', 'timeout', '3');
     expect(await QelQuality.dovraAllow('sw')).toBe(true);
     expect(await QelQuality.dovraGetParams('sw', 'timeout', '1')).toBe('3');
-    fx.host.answers.set('trackEvent', () => {
+    fx.host.answer('trackEvent', () => {
       throw new ChannelError('denied', 'no tracking');
     });
     await expect(QelQuality.trackEvent('x', {})).rejects.toMatchObject({ code: 'denied' });
@@ -80,7 +81,7 @@ describe('QelQuality host calls', () => {
   });
 
   it('only prints a metric that the host refused, instead of raising another error', async () => {
-    fx.host.answers.set('trackEvent', () => {
+    fx.host.answer('trackEvent', () => {
       throw new ChannelError('down');
     });
     const unhandled = vi.fn();
@@ -99,7 +100,7 @@ describe('QelQuality host calls', () => {
 describe('guarded zone', () => {
   it('silences debug printing, sets the embed flag and asks the error-report switch after the body', async () => {
     const order: string[] = [];
-    fx.host.answers.set('dovraAllow', () => {
+    fx.host.answer('dovraAllow', () => {
       order.push('switch asked');
       return true;
     });
@@ -137,7 +138,7 @@ describe('guarded zone', () => {
     await startZone(true);
     expect(QelQuality.isReportVeskError).toBe(true);
     const answers: ((on: boolean) => void)[] = [];
-    fx.host.answers.set('dovraAllow', () => new Promise<boolean>((resolve) => answers.push(resolve)));
+    fx.host.answer('dovraAllow', () => new Promise<boolean>((resolve) => answers.push(resolve)));
     QelQuality.postCaughtException(() => {}, 1);
     await settle();
     expect(QelQuality.isReportVeskError).toBe(false);
@@ -156,19 +157,25 @@ describe('guarded zone', () => {
     frameworkHooks.onError = kept;
     frameworkHooks.buildErrorScreen = keptBuilder;
     const print = frameworkHooks.debugPrint;
-    try {
-      await startZone(false);
-      const details = { exception: new Error('x'), stack: null };
-      frameworkHooks.onError(details);
-      expect(frameworkHooks.buildErrorScreen(details)).toBe('kept screen');
-      expect(kept).toHaveBeenCalledWith(details);
-      freshModuleContext();
-      expect(frameworkHooks.onError).toBe(kept);
-      expect(frameworkHooks.buildErrorScreen).toBe(keptBuilder);
-      expect(frameworkHooks.debugPrint).toBe(print);
-    } finally {
-      frameworkHooks.buildErrorScreen = null;
-    }
+    await startZone(false);
+    const details = { exception: new Error('x'), stack: null };
+    frameworkHooks.onError(details);
+    expect(frameworkHooks.buildErrorScreen(details)).toBe('kept screen');
+    expect(kept).toHaveBeenCalledWith(details);
+    runningContext().dispose();
+    expect(frameworkHooks.onError).toBe(kept);
+    expect(frameworkHooks.buildErrorScreen).toBe(keptBuilder);
+    expect(frameworkHooks.debugPrint).toBe(print);
+  });
+
+  it("are the module context's: a new context starts with the defaults", async () => {
+    const print = frameworkHooks.debugPrint;
+    frameworkHooks.onError = vi.fn();
+    await startZone(false);
+    freshModuleContext();
+    expect(frameworkHooks.buildErrorScreen).toBeNull();
+    expect(frameworkHooks.debugPrint).toBe(print);
+    expect(frameworkHooks.onError?.name).toBe('defaultErrorHook');
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '../channels/binding';
 import { ChannelError, MissingHandlerError } from '../channels/channel_error';
 import { type ChannelValue, double } from '../channels/channel_value';
@@ -19,8 +19,6 @@ beforeEach(() => {
   setDefaultMessenger(pair.module);
   calls = [];
 });
-
-afterEach(() => setDefaultMessenger(null));
 
 function answer(channel: string, reply: (call: MethodCall) => ChannelValue) {
   new MethodChannel(channel, undefined, pair.host).setMethodCallHandler((call) => {

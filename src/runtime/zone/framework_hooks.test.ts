@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type LogSink, setLogSink } from '../log/console_logger';
+import { describe, expect, it } from 'vitest';
+import { setLogSink } from '../log/console_logger';
 import { debugPrint } from './framework_hooks';
-
-let previousSink: LogSink | null = null;
-afterEach(() => {
-  if (previousSink) setLogSink(previousSink);
-  previousSink = null;
-});
 
 describe('debugPrint', () => {
   it('prints through the redacting serializer, so secrets in maps stay out of the console', () => {
     const lines: string[] = [];
-    previousSink = setLogSink((level, tag, line) => lines.push(`${level} [${tag}] ${line}`));
+    setLogSink((level, tag, line) => lines.push(`${level} [${tag}] ${line}`));
     debugPrint('login reply', { token: 'abc123', userId: 7 });
     expect(lines).toEqual(['debug [debug] login reply {token: <redacted 6 chars>, userId: 7}']);
   });

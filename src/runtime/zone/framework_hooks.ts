@@ -1,6 +1,7 @@
 // The toolkit hooks that the quality monitor replaces: where framework errors go, what is drawn in place
 // of a screen element whose build failed, and where debug lines go.
 import type { ReactNode } from 'react';
+import { contextSlot } from '../context/module_context';
 import { ConsoleLogger } from '../log/console_logger';
 
 export interface ErrorDetails {
@@ -31,15 +32,42 @@ const debugLog = new ConsoleLogger('debug');
 // eslint-disable-next-line no-restricted-syntax -- forwards the caller's parts, whose message is checked there
 const defaultDebugPrint: DebugPrint = (...parts) => debugLog.debug(...parts);
 
-/** Mutable like the toolkit's: the quality monitor keeps the previous hook and chains to it. */
-export const frameworkHooks: {
+interface FrameworkHooks {
   onError: FrameworkErrorHook | null;
   buildErrorScreen: ErrorScreenBuilder | null;
   debugPrint: DebugPrint;
-} = {
+}
+
+// Each module context starts with the toolkit's defaults.
+const HOOKS = contextSlot('framework hooks', (): FrameworkHooks => ({
   onError: defaultErrorHook,
   buildErrorScreen: null,
   debugPrint: defaultDebugPrint,
+}));
+
+/**
+ * Mutable like the toolkit's: the quality monitor keeps the previous hook and chains to it. The hooks
+ * are the running module context's.
+ */
+export const frameworkHooks: FrameworkHooks = {
+  get onError() {
+    return HOOKS.get().onError;
+  },
+  set onError(hook) {
+    HOOKS.get().onError = hook;
+  },
+  get buildErrorScreen() {
+    return HOOKS.get().buildErrorScreen;
+  },
+  set buildErrorScreen(builder) {
+    HOOKS.get().buildErrorScreen = builder;
+  },
+  get debugPrint() {
+    return HOOKS.get().debugPrint;
+  },
+  set debugPrint(print) {
+    HOOKS.get().debugPrint = print;
+  },
 };
 
 /** Reports through the current framework hook, as the toolkit does for errors it catches itself. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ChannelValue } from '@/runtime/channels';
+import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { type BridgeFixture, createBridgeFixture } from './testing/bridge_fixture';
-import { TolsaCallbackManager, tolsaCallbackCache } from './tolsa_callback_manager';
+import { TolsaCallbackManager } from './tolsa_callback_manager';
 import { TOLSA_CALLBACK_CHANNEL } from './tolsa_names';
 
 let bridge: BridgeFixture;
@@ -41,8 +42,14 @@ describe('the callback channel', () => {
 
   it('hands the data to a callback registered under the name', async () => {
     const got: ChannelValue[] = [];
-    tolsaCallbackCache.set('a', { callbackName: 'other', onCallback: (d) => got.push(['other', d]) });
-    tolsaCallbackCache.set('b', { callbackName: 'mine', onCallback: (d) => got.push(['mine', d]) });
+    TolsaCallbackManager.callbacks.set('a', {
+      callbackName: 'other',
+      onCallback: (d) => got.push(['other', d]),
+    });
+    TolsaCallbackManager.callbacks.set('b', {
+      callbackName: 'mine',
+      onCallback: (d) => got.push(['mine', d]),
+    });
     TolsaCallbackManager.getInstance();
     await bridge.send(TOLSA_CALLBACK_CHANNEL, { callbackName: 'mine', data: [1] });
     expect(got).toEqual([['mine', [1]]]);
@@ -50,5 +57,19 @@ describe('the callback channel', () => {
 
   it('is created once', () => {
     expect(TolsaCallbackManager.getInstance()).toBe(TolsaCallbackManager.getInstance());
+  });
+
+  it('ends with its module context: the next context starts without handler, callbacks or manager', async () => {
+    const got: ChannelValue[] = [];
+    TolsaCallbackManager.callbacks.set('a', { callbackName: 'mine', onCallback: (d) => got.push(d) });
+    const first = TolsaCallbackManager.getInstance();
+    freshModuleContext();
+    expect(TolsaCallbackManager.isCreated).toBe(false);
+    expect(TolsaCallbackManager.callbacks.size).toBe(0);
+    expect(await bridge.send(TOLSA_CALLBACK_CHANNEL, { callbackName: 'mine', data: 1 })).toBeNull();
+    expect(bridge.lines).toEqual([]);
+    expect(TolsaCallbackManager.getInstance()).not.toBe(first);
+    await bridge.send(TOLSA_CALLBACK_CHANNEL, { callbackName: 'mine', data: 2 });
+    expect(got).toEqual([]);
   });
 });

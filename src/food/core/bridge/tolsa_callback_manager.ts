@@ -7,15 +7,12 @@ import { TOLSA_CALLBACK_CHANNEL } from './tolsa_names';
 
 export type { TolsaCallback };
 
-/** Callbacks by name, in registration order. */
-export const tolsaCallbackCache = new Map<string, TolsaCallback>();
-
 export class TolsaCallbackManager {
-  // The channel's handler stays for the whole run of the module context.
+  // The registry and the channel's handler stay for the whole run of the module context.
   private static readonly shared = contextSlot('food bridge callbacks', (context) => {
     const channel = new TolsaCallbackChannel(
       TOLSA_CALLBACK_CHANNEL,
-      tolsaCallbackCache,
+      new Map<string, TolsaCallback>(),
       'TolsaCallbackManager',
     );
     context.own(toDisposable(() => channel.reset()));
@@ -36,5 +33,10 @@ export class TolsaCallbackManager {
 
   static get isCreated(): boolean {
     return TolsaCallbackManager.shared.get().instance !== null;
+  }
+
+  /** Callbacks by name, in registration order. */
+  static get callbacks(): Map<string, TolsaCallback> {
+    return TolsaCallbackManager.shared.get().channel.callbacks;
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   ChannelError,
   type ChannelValue,
@@ -25,8 +25,6 @@ beforeEach(() => {
     });
   }
 });
-
-afterEach(() => setDefaultMessenger(null));
 
 describe('EnvironmentPlugin and HttpPlugin', () => {
   it('return the host maps and the offset', async () => {

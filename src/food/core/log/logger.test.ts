@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   type ChannelValue,
   MethodChannel,
@@ -25,10 +25,6 @@ beforeEach(() => {
   Logger.setConsolePrinter((line) => printed.push(line));
 });
 
-afterEach(() => {
-  setDefaultMessenger(null);
-});
-
 // Host delivery is asynchronous; a few turns let the in-memory transport deliver.
 
 describe('Logger', () => {
@@ -50,21 +46,17 @@ describe('Logger', () => {
   it("in release builds without the host's logger drops the lines, after one console warning", async () => {
     setDefaultMessenger(createInMemoryPair(() => {}).module);
     const warnings: string[] = [];
-    const kept = setLogSink((level, tag, line) => warnings.push(`${level} [${tag}] ${line}`));
-    try {
-      Logger.setReleaseBuild(true);
-      const log = new Logger('Entry Point');
-      log.info('started');
-      log.error('boom');
-      await settle();
-      log.debug('detail');
-      await settle();
-      expect(warnings).toEqual([
-        expect.stringMatching(/^warn \[Logger\] log lines do not reach the host; later ones are dropped/),
-      ]);
-    } finally {
-      setLogSink(kept);
-    }
+    setLogSink((level, tag, line) => warnings.push(`${level} [${tag}] ${line}`));
+    Logger.setReleaseBuild(true);
+    const log = new Logger('Entry Point');
+    log.info('started');
+    log.error('boom');
+    await settle();
+    log.debug('detail');
+    await settle();
+    expect(warnings).toEqual([
+      expect.stringMatching(/^warn \[Logger\] log lines do not reach the host; later ones are dropped/),
+    ]);
   });
 
   it('prints the tag, one blank and the message in other builds', async () => {

@@ -1,28 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import {
-  MemoryPreferenceBackend,
-  PreferenceStore,
-  preferences,
-  setPreferences,
-} from '@/runtime/prefs/preference_store';
+import { MemoryPreferenceBackend, PreferenceStore, setPreferences } from '@/runtime/prefs/preference_store';
 import { StorageUtil } from './storage_util';
 
-/** An opener that waits until the test lets it finish. */
-function gatedOpener() {
+/** Installs a store whose backend loads only when the test lets it (each load waits on its own). */
+function gatedStore() {
   const opened: { release(ok: boolean): void }[] = [];
-  const opener = () =>
-    new Promise<PreferenceStore>((resolve, reject) => {
-      opened.push({
-        release: (ok) => (ok ? resolve(preferences()) : reject(new Error('storage denied'))),
+  class GatedStore extends PreferenceStore {
+    override keys(): Promise<string[]> {
+      return new Promise((resolve, reject) => {
+        opened.push({ release: (ok) => (ok ? resolve([]) : reject(new Error('storage denied'))) });
       });
-    });
-  return { opened, opener };
+    }
+  }
+  setPreferences(new GatedStore(new MemoryPreferenceBackend()));
+  return { opened };
 }
 
 describe('StorageUtil.getInstance', () => {
   it('opens the store once for concurrent first calls', async () => {
-    const { opened, opener } = gatedOpener();
-    StorageUtil.useOpenerForTests(opener);
+    const { opened } = gatedStore();
     const first = StorageUtil.getInstance();
     const second = StorageUtil.getInstance();
     await new Promise((r) => setImmediate(r));
@@ -35,8 +31,7 @@ describe('StorageUtil.getInstance', () => {
   });
 
   it('leaves no instance after a failed open, so the next call tries again', async () => {
-    const { opened, opener } = gatedOpener();
-    StorageUtil.useOpenerForTests(opener);
+    const { opened } = gatedStore();
     const failing = StorageUtil.getInstance();
     const waiting = StorageUtil.getInstance();
     await new Promise((r) => setImmediate(r));

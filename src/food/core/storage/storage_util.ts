@@ -1,29 +1,17 @@
 // The module's handle on the preference store: opened once, at start-up, before any page reads it.
 // Readers then use the store's own accessor and find it loaded.
-import { type PreferenceStore, preferences } from '@/runtime/prefs/preference_store';
+import { preferences } from '@/runtime/prefs/preference_store';
 import { contextSlot } from '@/runtime/context/module_context';
-
-/** Opens the store: its platform backend is the one the composition root installed. */
-export type PreferenceOpener = () => Promise<PreferenceStore>;
-
-const openInstalledStore: PreferenceOpener = async () => {
-  const store = preferences();
-  // Reading the keys loads the backend; a denied or broken storage fails here, not in a page.
-  await store.keys();
-  return store;
-};
 
 interface StorageUtilState {
   shared: StorageUtil | null;
   /** The last open attempt: each waits for the one before it to settle, as behind a lock. */
   turn: Promise<unknown>;
-  opener: PreferenceOpener;
 }
 
 const STORAGE_UTIL_STATE = contextSlot('food storage', (): StorageUtilState => ({
   shared: null,
   turn: Promise.resolve(),
-  opener: openInstalledStore,
 }));
 
 export class StorageUtil {
@@ -48,12 +36,10 @@ export class StorageUtil {
     return attempt;
   }
 
-  static useOpenerForTests(opener: PreferenceOpener | null): void {
-    StorageUtil.state.opener = opener ?? openInstalledStore;
-  }
-
+  // Opens the store whose platform backend the composition root installed. Not kept: the store's
+  // accessor hands out the same opened store.
   private async init(): Promise<void> {
-    // Not kept: the store's accessor hands out the same opened store.
-    await StorageUtil.state.opener();
+    // Reading the keys loads the backend; a denied or broken storage fails here, not in a page.
+    await preferences().keys();
   }
 }

@@ -3,6 +3,7 @@
 // fixed value or a value worked out when the event is built. Senders are typed from the rows, never
 // throw at their caller and return at once.
 import { type ChannelValue, double } from '@/runtime/channels';
+import { contextSlot } from '@/runtime/context/module_context';
 import type { Int64 } from '@/runtime/model';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { QuovaTracker, type TrackAttrs } from '../tracking/quova_tracker';
@@ -137,6 +138,11 @@ function attributes(rowSpec: BusinessRow, args: readonly unknown[]): TrackAttrs 
   return attrs;
 }
 
+function onceKeysOfContext(): () => string[] {
+  const keys = contextSlot('once-only events sent', (): string[] => []);
+  return () => keys.get();
+}
+
 function send(name: string, rowSpec: BusinessRow, args: readonly unknown[], onceKeys: string[]): void {
   if (rowSpec.once && onceKeys.includes(name)) return;
   if (rowSpec.attrs.length === 0) {
@@ -149,17 +155,17 @@ function send(name: string, rowSpec: BusinessRow, args: readonly unknown[], once
 
 /**
  * The senders of a table, by method name. A once-only row sends while its method's name is not in
- * `onceKeys`, and then adds it there.
+ * `onceKeys` (the table's own list in the running module context unless given), and then adds it there.
  */
 export function businessSenders<T extends Record<string, BusinessRow<readonly Param[]>>>(
   rows: T,
-  onceKeys: string[] = [],
+  onceKeys: () => string[] = onceKeysOfContext(),
 ): BusinessCatalogue<T> {
   const senders: Record<string, (...args: unknown[]) => void> = {};
   for (const [name, rowSpec] of Object.entries(rows)) {
     senders[name] = (...args: unknown[]) => {
       try {
-        send(name, rowSpec, args, onceKeys);
+        send(name, rowSpec, args, onceKeys());
       } catch (e) {
         // Tracking must never break its caller.
         reportUncaught(e, name);

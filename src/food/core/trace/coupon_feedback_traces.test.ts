@@ -279,7 +279,7 @@ describe.each(CATALOGUES)('%s', (_name, rows, catalogue, cases) => {
       t.common = () => {
         throw new ChannelError('unavailable', 'tracking SDK not ready');
       };
-      t.quality.answers.set('trackEvent', () => {
+      t.quality.answer('trackEvent', () => {
         throw new ChannelError('closed', 'quality channel closed');
       });
       const sender = (catalogue as unknown as Record<string, (...args: unknown[]) => void>)[method];

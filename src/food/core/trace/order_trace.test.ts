@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelError, type ChannelMap } from '@/runtime/channels';
+import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { GuardedZone } from '@/runtime/zone/guarded_zone';
 import { QuovaTracker } from '../tracking/quova_tracker';
 import { type TrackingFixture, settle, setUpTracking } from '../tracking/testing/tracking_fixture';
@@ -10,12 +11,10 @@ let t: TrackingFixture;
 
 beforeEach(() => {
   t = setUpTracking();
-  OrderTrace.keys.length = 0;
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  OrderTrace.keys.length = 0;
   t.dispose();
 });
 
@@ -580,7 +579,7 @@ describe('OrderTrace', () => {
       t.common = () => {
         throw new ChannelError('unavailable', 'tracking SDK not ready');
       };
-      t.quality.answers.set('trackEvent', () => {
+      t.quality.answer('trackEvent', () => {
         throw new ChannelError('closed', 'quality channel closed');
       });
       const sender = OrderTrace[method as keyof typeof ORDER_EVENTS] as (...args: unknown[]) => void;
@@ -620,4 +619,15 @@ describe('OrderTrace once-only events', () => {
       expect(t.events().map((e) => e.id)).toHaveLength(3);
     },
   );
+
+  it('counts once-only events per module context: a module started again sends them again', async () => {
+    OrderTrace.popLickCk('o-1', 'r-1');
+    await settle();
+    freshModuleContext();
+    expect(OrderTrace.keys).toEqual([]);
+    OrderTrace.popLickCk('o-1', 'r-1');
+    OrderTrace.popLickCk('o-1', 'r-1');
+    await settle();
+    expect(t.events().map((e) => e.id)).toEqual([ORDER_EVENTS.popLickCk.id, ORDER_EVENTS.popLickCk.id]);
+  });
 });

@@ -56,7 +56,7 @@ describe('QuovaTracker.trackEvent', () => {
   it('hands a failed send to the guarded zone', async () => {
     const seen: unknown[] = [];
     new GuardedZone((e) => seen.push(e)).run(() => {});
-    t.quality.answers.set('trackEvent', () => {
+    t.quality.answer('trackEvent', () => {
       throw new ChannelError('closed', 'quality channel closed');
     });
     QuovaTracker.trackEvent('e', { k: 1 });
@@ -100,7 +100,7 @@ describe('QuovaTracker.trackError', () => {
     const seen: unknown[] = [];
     new GuardedZone((e) => seen.push(e)).run(() => {});
     for (const method of ['trackEvent', 'trackError']) {
-      t.quality.answers.set(method, () => {
+      t.quality.answer(method, () => {
         throw new ChannelError('closed', 'quality channel closed');
       });
     }

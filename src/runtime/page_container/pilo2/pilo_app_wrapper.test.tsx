@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { Profiler, StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NAVIGATION_CHANNEL, PLATFORM_CHANNEL, SystemNavigation } from '@/runtime/binding/system_navigation';
-import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import { jsonMethodCodec } from '@/runtime/channels/json_method_codec';
 import { MethodChannel } from '@/runtime/channels/method_channel';
 import { Pilo } from './pilo';
@@ -10,6 +9,9 @@ import { PILO2_CHANNEL } from './pilo_channel';
 import { PiloAppWrapper } from './pilo_app_wrapper';
 import { RecordingLog } from './testing/pilo_fixture';
 import { afterThisTest } from '@/test_support/kit';
+import { moduleWithHost } from '@/test_support/module_host';
+import { NativePages } from '../../../../host/channels/native_pages';
+import { pageContainerHost } from '../../../../host/channels/page_container_host';
 
 function App({ binding, asked }: { binding: SystemNavigation; asked: string[] }) {
   useEffect(() => {
@@ -21,7 +23,9 @@ function App({ binding, asked }: { binding: SystemNavigation; asked: string[] })
 
 describe('PiloAppWrapper', () => {
   it('hears the back key before the application and says "ready" once, also in strict mode', async () => {
-    const pair = createInMemoryPair();
+    const { pair, host } = moduleWithHost();
+    const pages = new NativePages(host);
+    host.install(pageContainerHost(pages));
     const binding = new SystemNavigation(
       new MethodChannel(NAVIGATION_CHANNEL, jsonMethodCodec, pair.module),
       new MethodChannel(PLATFORM_CHANNEL, jsonMethodCodec, pair.module),
@@ -34,11 +38,6 @@ describe('PiloAppWrapper', () => {
     });
     const asked: string[] = [];
     pilo.navigatorState.didPopRoute = async () => (asked.push('container'), false);
-    const hostCalls: string[] = [];
-    new MethodChannel(PILO2_CHANNEL, undefined, pair.host).setMethodCallHandler((call) => {
-      hostCalls.push(call.method);
-      return null;
-    });
 
     const commits: string[] = [];
     render(
@@ -53,10 +52,10 @@ describe('PiloAppWrapper', () => {
     expect(screen.getByText('the app')).toBeTruthy();
     // The application is drawn in the wrapper's first pass, not in a second one.
     expect(commits).toEqual(['mount']);
-    await act(() =>
-      new MethodChannel(NAVIGATION_CHANNEL, jsonMethodCodec, pair.host).invokeMethod('popRoute', null),
-    );
+    // The host's back key, with no native page in front, asks the module.
+    await act(() => pages.pressBack());
     expect(asked).toEqual(['container', 'app']);
-    expect(hostCalls).toEqual(['ready']);
+    expect(host.callsTo(PILO2_CHANNEL).map((e) => e.method)).toEqual(['ready']);
+    expect(pages.getSnapshot().ready).toBe(true);
   });
 });

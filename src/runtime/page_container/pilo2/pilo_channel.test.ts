@@ -1,23 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type ChannelValue, MethodChannel, createInMemoryPair } from '@/runtime/channels';
-import { clock, setClock } from '@/runtime/clock';
+import type { ChannelValue } from '@/runtime/channels';
+import { setClock } from '@/runtime/clock';
 import { PageRoute } from '@/runtime/navigator';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { MAX_HOLD_MS } from '../lifecycle_turns';
 import { PILO2_CHANNEL } from './pilo_channel';
 import { type ModuleEnd, namedPage, settle, setUpModuleEnd } from './testing/pilo_fixture';
+import { moduleWithHost } from '@/test_support/module_host';
+import type { SimulatedHost } from '../../../../host/core/simulated_host';
 
-const system = clock();
 let time: FakeClock;
 let app: ModuleEnd;
-let host: ReturnType<typeof createInMemoryPair>['host'];
+let host: SimulatedHost;
 let codeArrives: () => void;
 
 beforeEach(() => {
   time = new FakeClock();
   setClock(time);
-  const pair = createInMemoryPair();
-  host = pair.host;
+  const { pair, host: simulated } = moduleWithHost();
+  host = simulated;
   const code = new Promise<void>((resolve) => (codeArrives = resolve));
   app = setUpModuleEnd(pair.module, {
     navigator: {
@@ -35,13 +36,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  app.dispose();
-  setClock(system);
-});
+afterEach(() => app.dispose());
 
 function send(name: string, args: Record<string, ChannelValue>): Promise<unknown> {
-  return new MethodChannel(`${PILO2_CHANNEL}/${name}`, undefined, host).invokeMethod(name, args);
+  return host.invoke(`${PILO2_CHANNEL}/${name}`, name, args);
 }
 
 describe('host page events', () => {

@@ -139,28 +139,23 @@ describe('QelBinaryMessenger', () => {
   });
 
   it('passes a failing module handler on as no answer, and completes the record with the error', async () => {
-    const kept = frameworkHooks.onError;
     const reported = vi.fn();
     frameworkHooks.onError = reported;
-    try {
-      const messenger = QelLumoBinding.instance!.messenger;
-      messenger.setMessageHandler('raw/receiver', () => {
-        throw new Error('handler broke');
-      });
-      afterThisTest(() => messenger.setMessageHandler('raw/receiver', null));
-      const call = standardMethodCodec.encodeMethodCall({ method: 'm', args: -1 });
-      expect(await fx.pair.host.send('raw/receiver', call)).toBeNull();
-      expect(reported).toHaveBeenCalledWith(
-        expect.objectContaining({
-          context: 'during a platform message callback',
-          library: 'services library',
-        }),
-      );
-      expect(records).toHaveLength(1);
-      expect(records[0]!.exception).toMatchObject({ message: 'handler broke' });
-    } finally {
-      frameworkHooks.onError = kept;
-    }
+    const messenger = QelLumoBinding.instance!.messenger;
+    messenger.setMessageHandler('raw/receiver', () => {
+      throw new Error('handler broke');
+    });
+    afterThisTest(() => messenger.setMessageHandler('raw/receiver', null));
+    const call = standardMethodCodec.encodeMethodCall({ method: 'm', args: -1 });
+    expect(await fx.pair.host.send('raw/receiver', call)).toBeNull();
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({
+        context: 'during a platform message callback',
+        library: 'services library',
+      }),
+    );
+    expect(records).toHaveLength(1);
+    expect(records[0]!.exception).toMatchObject({ message: 'handler broke' });
   });
 
   it('sends each record as "tech_lumo_channel_metric" once the zone runs', async () => {

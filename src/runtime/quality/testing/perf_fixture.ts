@@ -20,17 +20,13 @@ export function setUpPerf(
   const frames = new FakeFrameTimings();
   setFrameTimingSource(frames);
   PerfConfig.configure(settings);
-  const keptPrint = frameworkHooks.debugPrint;
   frameworkHooks.debugPrint = () => {};
   return {
     ...quality,
     frames,
     pageMetrics: (type) =>
       quality.host.events(PAGE_METRIC).filter((a) => type === undefined || a['type'] === type),
-    dispose() {
-      quality.dispose();
-      setFrameTimingSource(null);
-      frameworkHooks.debugPrint = keptPrint;
-    },
+    // The frame source and the debug printer go with the test's module context.
+    dispose: () => quality.dispose(),
   };
 }

@@ -1,14 +1,16 @@
-// A module end wired to a scripted quality channel on the simulated host (the kit's moduleWithHost), on
-// fake time and fixed draws.
-import { isPlainObject, type ChannelMap, type ChannelValue } from '@/runtime/channels/channel_value';
-import { setDefaultMessenger } from '@/runtime/channels/binding';
+// A module end on the simulated host (the kit's moduleWithHost) with the host's quality channel end
+// (host/channels), on fake time and fixed draws. The host starts with no switch on and no parameter
+// set; a test scripts what the host end does not do (an error reply, a late answer) per method.
+import { type ChannelMap, type ChannelValue, isPlainObject } from '@/runtime/channels/channel_value';
 import type { InMemoryPair } from '@/runtime/channels/in_memory_pair';
-import { setClock, systemClock } from '@/runtime/clock';
-import { type RandomSource, fixedRandom, setRandom, systemRandom } from '@/runtime/random';
+import { setClock } from '@/runtime/clock';
+import { type RandomSource, fixedRandom, setRandom } from '@/runtime/random';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { moduleWithHost } from '@/test_support/module_host';
 import type { SimulatedHost } from '../../../../host/core/simulated_host';
-import { QelChannelUtils } from '../channel_monitor/qel_channel_utils';
+import { qualityHost } from '../../../../host/channels/quality_host';
+import { QualityLog } from '../../../../host/channels/quality_log';
+import { RemoteSwitches } from '../../../../host/channels/remote_switches';
 import { QUALITY_CHANNEL } from '../quality_channel';
 
 export interface QualityCall {
@@ -18,46 +20,29 @@ export interface QualityCall {
 
 type Answer = (args: ChannelMap) => ChannelValue | Promise<ChannelValue>;
 
-// What the module calls on "qel_quality".
-const QUALITY_METHODS = [
-  'trackEvent',
-  'trackError',
-  'dovraAllow',
-  'dovraGetParams',
-  'trackVeskError',
-  'postCaughtException',
-] as const;
-
-/** Plays the host's end of "qel_quality" on the simulated host: records every call and answers from its switches. */
+/** The host's end of "qel_quality" on the simulated host, with what reached it read from its log. */
 export class FakeQualityHost {
-  readonly calls: QualityCall[] = [];
-  readonly switches = new Map<string, boolean>();
-  readonly params = new Map<string, string>();
-  /** Replaces the default answer of a method (throw a ChannelError for an error reply). */
-  readonly answers = new Map<string, Answer>();
+  readonly log = new QualityLog();
+  /** The host's remote switches and parameters, none set at first. */
+  readonly switches = new RemoteSwitches({ switches: {}, params: {} });
 
-  constructor(host: SimulatedHost) {
-    for (const method of QUALITY_METHODS) {
-      host.onMethod(QUALITY_CHANNEL, method, (callArgs) => {
-        const args = isPlainObject(callArgs) ? (callArgs as ChannelMap) : {};
-        this.calls.push({ method, args });
-        const answer = this.answers.get(method);
-        if (answer) return answer(args);
-        switch (method) {
-          case 'dovraAllow':
-            return this.switches.get(String(args['dovra'])) ?? false;
-          case 'dovraGetParams':
-            return (
-              this.params.get(`${String(args['dovra'])}/${String(args['params'])}`) ?? args['def'] ?? null
-            );
-          case 'trackEvent':
-          case 'trackError':
-            return true;
-          default:
-            return null;
-        }
-      });
-    }
+  constructor(private readonly host: SimulatedHost) {
+    host.install(qualityHost(this.log, this.switches));
+  }
+
+  /** Every call on the channel, in arrival order. */
+  get calls(): QualityCall[] {
+    return this.host.callsTo(QUALITY_CHANNEL).map((e) => ({
+      method: e.method ?? '',
+      args: isPlainObject(e.call?.args) ? (e.call.args as ChannelMap) : {},
+    }));
+  }
+
+  /** Replaces the host's answer to a method (throw a ChannelError for an error reply). */
+  answer(method: string, answer: Answer): void {
+    this.host.onMethod(QUALITY_CHANNEL, method, (args) =>
+      answer(isPlainObject(args) ? (args as ChannelMap) : {}),
+    );
   }
 
   callsOf(method: string): ChannelMap[] {
@@ -75,8 +60,10 @@ export class FakeQualityHost {
 export interface QualityFixture {
   readonly fake: FakeClock;
   readonly pair: InMemoryPair;
+  readonly simulated: SimulatedHost;
   readonly host: FakeQualityHost;
   setDraws(source: RandomSource): void;
+  /** Nothing is left to put back by hand: the host, clock, draws and sources go with the test's context. */
   dispose(): void;
 }
 
@@ -92,13 +79,9 @@ export function setUpQuality(): QualityFixture {
   return {
     fake,
     pair,
+    simulated,
     host,
     setDraws: (source) => setRandom(source),
-    dispose() {
-      QelChannelUtils.setPlatformNameSource(null);
-      setDefaultMessenger(null);
-      setRandom(systemRandom);
-      setClock(systemClock);
-    },
+    dispose() {},
   };
 }

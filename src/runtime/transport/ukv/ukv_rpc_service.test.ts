@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultMessenger } from '@/runtime/channels/binding';
 import { ChannelError, MissingHandlerError } from '@/runtime/channels/channel_error';
 import { type ChannelMap, type ChannelValue, double } from '@/runtime/channels/channel_value';
@@ -39,8 +39,6 @@ beforeEach(() => {
   manager = new UKVRPCEnvManager({ preferences: () => prefs });
   service = new UKVRPCService(WALLET, manager);
 });
-
-afterEach(() => setDefaultMessenger(null));
 
 const requestsSent = () => calls.filter((c) => c.method === 'request').map((c) => c.args as ChannelMap);
 const modeAsks = () => calls.filter((c) => c.method === 'isReleaseMode').length;

@@ -1,16 +1,14 @@
-// The host's end for base-page tests, on one in-memory pair: the quality channel (recording), the
-// environment's common tracking attributes, the second-generation container (pages opened and
-// closed, lifecycle sent, page results), the container plug-in and the generated bridge.
+// The host's end for base-page tests, on the simulated host (the quality fixture's moduleWithHost):
+// the host's quality and container plug-in ends (host/channels), and, scripted, what a test steers
+// itself: the environment's common tracking attributes (none), the second-generation container (it
+// takes every page the module opens, and the test creates pages, sends their lifecycle and hands
+// results) and single bridge methods.
 import {
-  BasicMessageChannel,
   type ChannelMap,
   type ChannelValue,
   type InMemoryPair,
-  MethodChannel,
-  NOT_IMPLEMENTED,
   jsonMethodCodec,
   standardMessageCodec,
-  standardMethodCodec,
 } from '@/runtime/channels';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import { Pilo, PILO2_CHANNEL, type OperatingSystem } from '@/runtime/page_container/pilo2';
@@ -19,6 +17,8 @@ import { type FakeQualityHost, setUpQuality } from '@/runtime/quality/testing/qu
 import type { FakeClock } from '@/runtime/testing/fake_clock';
 import { frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { GuardedZone } from '@/runtime/zone/guarded_zone';
+import { ContainerPluginHost } from '../../../../../host/channels/container_plugin_host';
+import type { SimulatedHost } from '../../../../../host/core/simulated_host';
 import { AppConfig } from '@/food/core/config/app_config';
 import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
 import { CONTAINER_PLUGIN_CHANNEL } from '@/food/app/plugins/lumo_container_plugin';
@@ -34,6 +34,7 @@ export interface BasePageHost {
   readonly clock: FakeClock;
   /** The module end is the default messenger; tests may answer more channels on the host end. */
   readonly pair: InMemoryPair;
+  readonly simulated: SimulatedHost;
   readonly quality: FakeQualityHost;
   readonly pilo: Pilo;
   /** "openPage" and "closePage" as the container received them. */
@@ -60,8 +61,7 @@ export interface BasePageHost {
 
 export function setUpBasePageHost(): BasePageHost {
   const base = setUpQuality();
-  const { pair } = base;
-  const keptPrint = frameworkHooks.debugPrint;
+  const { pair, simulated } = base;
   frameworkHooks.debugPrint = () => {};
   const uncaught: unknown[] = [];
   new GuardedZone((e) => uncaught.push(e)).run(() => {});
@@ -72,32 +72,32 @@ export function setUpBasePageHost(): BasePageHost {
   Pilo.setInstance(pilo);
   pilo.channel.init();
 
-  new MethodChannel(ENVIRONMENT_PLUGIN_CHANNEL, jsonMethodCodec, pair.host).setMethodCallHandler((call) =>
-    call.method === 'getQuovaCommonParams' ? {} : NOT_IMPLEMENTED,
-  );
-  const containerCalls: HostCall[] = [];
-  const main = new MethodChannel(PILO2_CHANNEL, undefined, pair.host);
-  main.setMethodCallHandler((call) => {
-    if (call.method === 'ready') return null;
-    containerCalls.push({
-      method: call.method,
-      args: isPlainObject(call.args) ? (call.args as ChannelMap) : {},
-    });
-    return call.method === 'openPage' ? true : null;
-  });
-  const pluginCalls: HostCall[] = [];
-  new MethodChannel(CONTAINER_PLUGIN_CHANNEL, standardMethodCodec, pair.host).setMethodCallHandler((call) => {
-    pluginCalls.push({ method: call.method, args: call.args as ChannelMap });
-    return null;
-  });
+  simulated.onMethod(ENVIRONMENT_PLUGIN_CHANNEL, 'getQuovaCommonParams', () => ({}), jsonMethodCodec);
+  simulated.onMethod(PILO2_CHANNEL, 'ready', () => null);
+  simulated.onMethod(PILO2_CHANNEL, 'openPage', () => true);
+  simulated.onMethod(PILO2_CHANNEL, 'closePage', () => null);
+  simulated.install(new ContainerPluginHost());
+  const callsTo = (channel: string, skip?: string): HostCall[] =>
+    simulated
+      .callsTo(channel)
+      .filter((e) => e.method !== skip)
+      .map((e) => ({
+        method: e.method ?? '',
+        args: isPlainObject(e.call?.args) ? (e.call.args as ChannelMap) : {},
+      }));
 
   return {
     clock: base.fake,
     pair,
+    simulated,
     quality: base.host,
     pilo,
-    containerCalls,
-    pluginCalls,
+    get containerCalls() {
+      return callsTo(PILO2_CHANNEL, 'ready');
+    },
+    get pluginCalls() {
+      return callsTo(CONTAINER_PLUGIN_CHANNEL);
+    },
     uncaught,
     setOs: (next) => {
       os = next;
@@ -107,36 +107,31 @@ export function setUpBasePageHost(): BasePageHost {
     },
     create: async (pageId, route, params) => {
       const args = { pageId, initial_route: route, ...(params ? { params } : {}) };
-      await new MethodChannel(`${PILO2_CHANNEL}/onCreate`, undefined, pair.host).invokeMethod(
-        'onCreate',
-        args,
-      );
+      await simulated.invoke(`${PILO2_CHANNEL}/onCreate`, 'onCreate', args);
     },
     lifecycle: async (name, pageId) => {
-      await new MethodChannel(`${PILO2_CHANNEL}/${name}`, undefined, pair.host).invokeMethod(name, {
-        pageId,
-      });
+      await simulated.invoke(`${PILO2_CHANNEL}/${name}`, name, { pageId });
     },
     pageResult: async (pageId, result) => {
-      await main.invokeMethod('onPageResult', { ...result, pageId });
+      await simulated.invoke(PILO2_CHANNEL, 'onPageResult', { ...result, pageId });
     },
     answerBridge: (method, result) => {
       const received: ChannelValue[] = [];
-      new BasicMessageChannel<ChannelValue>(
+      simulated.onMessage<ChannelValue>(
         `com.zedo.lumo.tolsa_api.${method}`,
+        (message) => {
+          received.push(message);
+          return { result };
+        },
         standardMessageCodec,
-        pair.host,
-      ).setMessageHandler((message) => {
-        received.push(message);
-        return Promise.resolve({ result });
-      });
+      );
       return received;
     },
     events: (id) => base.host.events(id),
     dispose: () => {
+      // The debug printer goes with the test's module context.
       pilo.channel.dispose();
       Pilo.setInstance(null);
-      frameworkHooks.debugPrint = keptPrint;
       base.dispose();
     },
   };

@@ -1,7 +1,7 @@
 // A host end for bridge tests: the simulated host answering basic message channels, the module end as
 // the default messenger (the kit's moduleWithHost), and the console lines of the bridge captured.
 import { type ChannelValue, type RoutingMessenger, standardMessageCodec } from '@/runtime/channels';
-import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { setLogSink } from '@/runtime/log/console_logger';
 import { moduleWithHost } from '@/test_support/module_host';
 
 export interface BridgeFixture {
@@ -17,6 +17,7 @@ export interface BridgeFixture {
   ): ChannelValue[];
   /** Sends a message from the host to the module; resolves to the module's reply. */
   send(channel: string, message: ChannelValue | null): Promise<ChannelValue | null>;
+  /** Nothing is left to put back by hand: the host and log sink go with the test's context. */
   dispose(): void;
 }
 
@@ -24,7 +25,7 @@ export function createBridgeFixture(): BridgeFixture {
   const { pair, host: simulated, handlerErrors } = moduleWithHost();
   const host = pair.host;
   const lines: string[] = [];
-  const previous: LogSink = setLogSink((_level, tag, line) => lines.push(`${tag}: ${line}`));
+  setLogSink((_level, tag, line) => lines.push(`${tag}: ${line}`));
   return {
     host,
     lines,
@@ -44,8 +45,6 @@ export function createBridgeFixture(): BridgeFixture {
     async send(channel, message) {
       return (await simulated.sendMessage(channel, message)) as ChannelValue | null;
     },
-    dispose() {
-      setLogSink(previous);
-    },
+    dispose() {},
   };
 }

@@ -1,11 +1,10 @@
-// The host side of food tracking in unit tests: the common attributes on the environment channel and
-// a recording quality channel, over one in-memory pair.
+// The host side of food tracking in unit tests, on the simulated host: the host's quality channel end
+// and, scripted per test, the common attributes on the environment channel.
 import {
   type ChannelMap,
   type ChannelValue,
   type InMemoryPair,
-  MethodChannel,
-  NOT_IMPLEMENTED,
+  type NOT_IMPLEMENTED,
   jsonMethodCodec,
 } from '@/runtime/channels';
 import {
@@ -47,7 +46,6 @@ export interface TrackingFixture {
 export function setUpTracking(): TrackingFixture {
   const base: QualityFixture = setUpQuality();
   // The facade's debug lines about failed host answers are expected here.
-  const keptPrint = frameworkHooks.debugPrint;
   frameworkHooks.debugPrint = () => {};
   const fixture: TrackingFixture = {
     quality: base.host,
@@ -64,13 +62,13 @@ export function setUpTracking(): TrackingFixture {
         errorMsg: a['errorMsg'],
         exAttrs: a['exAttrs'],
       })),
-    dispose: () => {
-      base.dispose();
-      frameworkHooks.debugPrint = keptPrint;
-    },
+    dispose: () => base.dispose(),
   };
-  new MethodChannel(ENVIRONMENT_PLUGIN_CHANNEL, jsonMethodCodec, base.pair.host).setMethodCallHandler(
-    (call) => (call.method === 'getQuovaCommonParams' ? fixture.common() : NOT_IMPLEMENTED),
+  base.simulated.onMethod(
+    ENVIRONMENT_PLUGIN_CHANNEL,
+    'getQuovaCommonParams',
+    () => fixture.common(),
+    jsonMethodCodec,
   );
   return fixture;
 }
