@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '../../src/runtime/channels/binding';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { checkedPageAddress } from '../../src/runtime/page_container/page_address';
 import { WalletClientHelper } from '../../src/wallet/kit/wallet_client';
 import { WalletLumo } from '../../src/wallet/topup/wallet_lumo';
@@ -19,11 +18,6 @@ beforeEach(() => {
   state = new WalletHostState();
   notices = [];
   host.install(walletLumoHost(state, pages, { notify: (text) => notices.push(text) }));
-});
-
-afterEach(() => {
-  host.dispose();
-  setDefaultMessenger(null);
 });
 
 describe('the wallet host ends', () => {
