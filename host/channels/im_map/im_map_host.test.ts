@@ -4,7 +4,7 @@ import { BremIMMapRunSingle } from '../../../src/chat_map/bridge/brem_im_map_run
 import { ImNaToLumoServiceImpl } from '../../../src/chat_map/bridge/im_na_to_lumo_service';
 import { MapIMService } from '../../../src/chat_map/bridge/map_im_service';
 import { NavigationIMService } from '../../../src/chat_map/bridge/navigation_im_service';
-import { TolsaApi, TolsaCallbackManager } from '../../../src/chat_map/bridge/tolsa_api';
+import { TolsaApi } from '../../../src/chat_map/bridge/tolsa_api';
 import { IMMapMarkerBubble } from '../../../src/chat_map/model/im_map_marker_bubble';
 import { createInMemoryPair, setDefaultMessenger } from '../../../src/runtime/channels';
 import { runBothEndsOn, runBothEndsOnSystemTime } from '../../core/testing/fake_time';
@@ -54,9 +54,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host.dispose();
-  BremIMMapRunSingle.resetForTests();
-  TolsaCallbackManager.resetForTests();
-  TolsaApi.resetForTests();
   setDefaultMessenger(null);
   runBothEndsOnSystemTime();
 });

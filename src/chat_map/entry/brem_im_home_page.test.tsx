@@ -31,8 +31,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ImMapAppLocalizations.resetForTests();
-  LocalizationTime.locale = null;
   bridge.dispose();
 });
 

@@ -4,7 +4,6 @@ import { ScreenAdaptationUtil } from '@/kits/design/adaptation/screen_adaptation
 import { setClock, systemClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
-import { ImMapConstants } from '../config/im_map_constants';
 import { ImNavViewModel } from '../open/im_nav_view_model';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { ImAppNavInfoViewModel } from './im_app_nav_info_view_model';
@@ -50,7 +49,6 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
   ScreenAdaptationUtil.init(new ScreenAdaptation({ factor: 0.5, strategy: ScreenAdaptationStrategy.normal }));
-  ImMapConstants.resetForTests();
   void BremIMMapRunSingle.instance;
 });
 
@@ -59,7 +57,6 @@ afterEach(async () => {
   await settle();
   expect(clock.pendingCount).toBe(0);
   setClock(systemClock);
-  ImMapConstants.resetForTests();
   bridge.dispose();
 });
 

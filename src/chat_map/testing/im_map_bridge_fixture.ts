@@ -12,12 +12,9 @@ import {
   standardMessageCodec,
 } from '@/runtime/channels';
 import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
-import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
-import { TolsaApi, TolsaCallbackManager } from '../bridge/tolsa_api';
+import { TolsaApi } from '../bridge/tolsa_api';
 import { imMapChannelName } from '../bridge/tolsa_names';
-import { ImAppConfig } from '../config/im_app_config';
 import { LoggerPlugin } from '../report/logger_plugin';
-import { TrayContainerPlugin } from '../report/tray_container_plugin';
 
 export interface ImMapRequest {
   readonly channel: string;
@@ -98,12 +95,6 @@ export function createImMapBridgeFixture(): ImMapBridgeFixture {
       return want.length === request.bytes.length && want.every((b, i) => b === request.bytes![i]);
     },
     dispose() {
-      BremIMMapRunSingle.resetForTests();
-      TolsaCallbackManager.resetForTests();
-      TrayContainerPlugin.resetForTests();
-      ImAppConfig.resetForTests();
-      LoggerPlugin.resetForTests();
-      TolsaApi.resetForTests();
       setLogSink(previous);
       host.setFallbackHandler(null);
       setDefaultMessenger(null);
