@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
 import { ScreenAdaptationUtil } from '@/kits/design/adaptation/screen_adaptation_util';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
 import { ImNavViewModel } from '../open/im_nav_view_model';
@@ -56,8 +56,6 @@ afterEach(async () => {
   for (const m of live.splice(0)) m.dispose();
   await settle();
   expect(clock.pendingCount).toBe(0);
-  setClock(systemClock);
-  bridge.dispose();
 });
 
 describe('opening the navigation page', () => {

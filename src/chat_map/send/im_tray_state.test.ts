@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runFrames } from '@/kits/design/motion/motion_test_support';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { PoiListState } from '../model/poi_info_model';
 import { PanelController } from '../search/search_input_controller';
@@ -48,8 +48,6 @@ beforeEach(() => {
 afterEach(() => {
   tray.dispose();
   expect(clock.pendingCount).toBe(0);
-  setClock(systemClock);
-  bridge.dispose();
 });
 
 function settle(): void {
