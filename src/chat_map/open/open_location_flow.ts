@@ -1,7 +1,7 @@
 // The open-location flow: the host page's switch between the open-location page and the in-app
 // navigation, the page-shown event once per opening, and the navigate button's road to the built-in
 // navigation, the chooser or an outside app.
-import { StateStore } from '@/runtime/state/state_store';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { MapIMService } from '../bridge/map_im_service';
 import { NavigationIMService, NavigationType } from '../bridge/navigation_im_service';
 import { CALL_FROM_COURIER, CALL_FROM_CUSTOMER, CallFromType } from '../config/call_from_type';
@@ -20,11 +20,19 @@ function trackerOf(args: ImMapPageArgs): ImMapQuovaTracker {
   return new ImMapQuovaTracker(args.callFrom ?? 0, args.extParams.quovaParams);
 }
 
-export class ImOpenMapHomeModel extends StateStore<{ readonly inApp: boolean }> {
+export class ImOpenMapHomeModel extends LifecycleStore<{ readonly inApp: boolean }> {
   private shown = false;
 
   constructor(private readonly args: ImMapPageArgs) {
     super({ inApp: false });
+  }
+
+  protected onInit(): void {
+    this.showPage();
+  }
+
+  protected override onDispose(): void {
+    log.info('dispose');
   }
 
   /** Once per opening of the flow: coming back from the navigation does not count again. */

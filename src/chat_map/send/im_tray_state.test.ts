@@ -118,6 +118,21 @@ describe('finger movements', () => {
     settle();
   });
 
+  it('stops a movement and lets go of the panel controller when it goes; started again, both work', () => {
+    controller.panelAction(true);
+    runFrames(clock, 96);
+    tray.dispose();
+    statuses = [];
+    controller.panelAction(true);
+    expect([statuses, clock.pendingCount]).toEqual([[], 0]);
+    tray.init();
+    expect(tray.onPointerMove(-7, false)).toBe('open');
+    settle();
+    controller.panelAction(false);
+    settle();
+    expect(statuses).toEqual(['open forward', 'open completed', 'close forward', 'close completed']);
+  });
+
   it('first only drops the keyboard, and does nothing while moving', () => {
     expect(tray.onPointerMove(-20, true)).toBe('unfocus');
     expect(tray.getSnapshot().open).toBe(false);
