@@ -50,8 +50,7 @@ function BremImOpenMapPage({ args, onStartInApp }: { args: ImMapPageArgs; onStar
   const live = useRef({ context, shown: false, onStartInApp });
   live.current.context = context;
   live.current.onStartInApp = onStartInApp;
-  const model = useStateClass(() => new ImNavViewModel(args));
-  model.screen = screen;
+  const model = useStateClass(() => new ImNavViewModel(args), { props: screen });
   const { dragged } = useStore(model);
   const flow = useStateClass(
     () =>
