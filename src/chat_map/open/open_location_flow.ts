@@ -51,23 +51,17 @@ export class ImOpenMapHomeModel extends LifecycleStore<{ readonly inApp: boolean
   }
 }
 
-export class NavigateFlow {
-  private busy = false;
-  private disposed = false;
-
+/** The navigate button's model. Its snapshot: whether a tap's flow runs (its chooser open). */
+export class NavigateFlow extends LifecycleStore<boolean> {
   constructor(
     private readonly args: ImMapPageArgs,
     private readonly chooser: ChooserPort,
     private readonly startInApp: () => void,
-  ) {}
-
-  init(): void {
-    this.disposed = false;
+  ) {
+    super(false);
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
+  protected onInit(): void {}
 
   /** The close control: the host closes the map page. */
   close(): void {
@@ -77,12 +71,12 @@ export class NavigateFlow {
 
   /** The navigate button. A tap while a flow runs (its chooser open) starts nothing. */
   async onNavigateTap(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.getSnapshot()) return;
+    this.setState(true);
     try {
       trackerOf(this.args).tapNavigationCK();
       const stored = await NavigationIMService.getUserSettingNavigationType();
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       const { callFrom } = this.args;
       if (callFrom === CALL_FROM_COURIER) {
         if (stored === NavigationType.inApp) {
@@ -94,7 +88,7 @@ export class NavigateFlow {
         await this.chooser.openChooser(CallFromType.imMapBremC, (type) => this.onChosen(type));
       }
     } finally {
-      this.busy = false;
+      this.setState(false);
     }
   }
 
