@@ -47,7 +47,7 @@ const CALLBACKS = contextSlot('chat map bridge callbacks', (context) => {
   return channel;
 });
 
-export const TolsaCallbackManager = {
+const TolsaCallbackManager = {
   /** The first outgoing call starts listening on the callback channel. */
   getInstance(): TolsaCallbackChannel {
     const callbacks = CALLBACKS.get();
