@@ -4,16 +4,16 @@ import { BremIMMapRunSingle } from '../../../src/chat_map/bridge/brem_im_map_run
 import { ImNaToLumoServiceImpl } from '../../../src/chat_map/bridge/im_na_to_lumo_service';
 import { MapIMService } from '../../../src/chat_map/bridge/map_im_service';
 import { NavigationIMService } from '../../../src/chat_map/bridge/navigation_im_service';
-import { TolsaApi, TolsaCallbackManager } from '../../../src/chat_map/bridge/tolsa_api';
+import { TolsaApi } from '../../../src/chat_map/bridge/tolsa_api';
 import { IMMapMarkerBubble } from '../../../src/chat_map/model/im_map_marker_bubble';
-import { createInMemoryPair, setDefaultMessenger } from '../../../src/runtime/channels';
 import { runBothEndsOn, runBothEndsOnSystemTime } from '../../core/testing/fake_time';
 import { FakeClock } from '../../../src/runtime/testing/fake_clock';
 import { createAddressBackend, searchDelayMs } from '../../backends/address/address_backend';
 import { haversineMetres, offsetPoint } from '../../backends/address/demo_places';
-import { SimulatedHost } from '../../core/simulated_host';
+import type { SimulatedHost } from '../../core/simulated_host';
 import { DEMO_USER_POSITION, ImMapHost } from './im_map_host';
 import { settle } from '../../../src/test_support/kit';
+import { moduleWithHost } from '../../../src/test_support/module_host';
 
 let clock: FakeClock;
 let host: SimulatedHost;
@@ -25,10 +25,7 @@ let errors: string[];
 beforeEach(() => {
   clock = new FakeClock();
   runBothEndsOn(clock);
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  host = new SimulatedHost(pair.host, { clock: () => clock });
-  host.init();
+  ({ host } = moduleWithHost({ clock: () => clock }));
   closed = 0;
   imMap = new ImMapHost({ clock: () => clock, closePage: () => closed++ });
   host.install(imMap);
@@ -53,11 +50,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  host.dispose();
-  BremIMMapRunSingle.resetForTests();
-  TolsaCallbackManager.resetForTests();
-  TolsaApi.resetForTests();
-  setDefaultMessenger(null);
   runBothEndsOnSystemTime();
 });
 

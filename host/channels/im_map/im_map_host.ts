@@ -406,7 +406,8 @@ export class ImMapHost implements HostChannelGroup {
 
   // --- the native side's own reactions ---
 
-  private answer(key: string, raw: ChannelValue | null): ChannelValue {
+  /** The native side's answer to the module's "Service.method" call. */
+  answer(key: string, raw: ChannelValue | null): ChannelValue {
     const message = isPlainObject(raw) ? (raw as ChannelMap) : {};
     this.calls.add({ method: key, detail: this.describe(key, message) });
     const handler = this.handlers[key];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ChannelValue } from '@/runtime/channels';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { BremIMMapRunSingle } from './brem_im_map_run_single';
@@ -32,8 +32,6 @@ beforeEach(() => {
   calls = [];
   void BremIMMapRunSingle.instance;
 });
-
-afterEach(() => bridge.dispose());
 
 const MAP = 'MapIMServicePlugin';
 const NAV = 'MapIMNavigationServicePlugin';

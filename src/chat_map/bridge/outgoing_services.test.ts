@@ -2,7 +2,7 @@ import type { Latitude, Longitude } from '../model/coordinates';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ChannelValue, double } from '@/runtime/channels';
 import { FakeClock } from '@/runtime/testing/fake_clock';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { IMMapMarkerBubble } from '../model/im_map_marker_bubble';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { HOST_ANSWER_TIMEOUT_MS } from './host_answer';
@@ -16,8 +16,6 @@ let bridge: ImMapBridgeFixture;
 beforeEach(() => {
   bridge = createImMapBridgeFixture();
 });
-
-afterEach(() => bridge.dispose());
 
 const drop = new IMMapMarkerBubble({
   icon: 'assets/images/waterDrop.png',
@@ -289,7 +287,6 @@ describe('awaited answers', () => {
 
   afterEach(() => {
     expect(clock.pendingCount).toBe(0);
-    setClock(systemClock);
   });
 
   it.each<[string, () => Promise<unknown>]>([

@@ -2,6 +2,8 @@
 // channel, and the runtime that its services are sent over. Food mode's bridge is another one.
 import { type TolsaCallback, TolsaCallbackChannel } from '@/runtime/bridge/tolsa_callback_channel';
 import type { TolsaRuntime } from '@/runtime/bridge/tolsa_runtime';
+import { contextSlot } from '@/runtime/context/module_context';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { IM_MAP_CALLBACK_CHANNEL, IM_MAP_CHANNEL_PREFIX } from './tolsa_names';
 
@@ -13,33 +15,44 @@ const log = new ConsoleLogger('ImMapTolsaApi');
 // eslint-disable-next-line no-restricted-syntax -- already safe, see above
 const printError: TolsaErrorCallback = (text) => log.info(text);
 
-export class TolsaApi {
-  static errorCallback: TolsaErrorCallback | null = printError;
+const ERROR_HOOK = contextSlot('chat map bridge errors', () => ({
+  callback: printError as TolsaErrorCallback | null,
+}));
 
+export class TolsaApi {
   private constructor() {}
+
+  static get errorCallback(): TolsaErrorCallback | null {
+    return ERROR_HOOK.get().callback;
+  }
+
+  static set errorCallback(callback: TolsaErrorCallback | null) {
+    ERROR_HOOK.get().callback = callback;
+  }
 
   static trackError(text: string): void {
     TolsaApi.errorCallback?.(text);
   }
-
-  static resetForTests(): void {
-    TolsaApi.errorCallback = printError;
-  }
 }
 
-/** Registered callbacks by name; the chat map registers none. */
-const tolsaCallbackCache = new Map<string, TolsaCallback>();
+// The callback channel's handler stays for the whole run of the module context. Registered callbacks
+// by name; the chat map registers none.
+const CALLBACKS = contextSlot('chat map bridge callbacks', (context) => {
+  const channel = new TolsaCallbackChannel(
+    IM_MAP_CALLBACK_CHANNEL,
+    new Map<string, TolsaCallback>(),
+    'ImMapTolsaCallback',
+  );
+  context.own(toDisposable(() => channel.reset()));
+  return channel;
+});
 
-const callbacks = new TolsaCallbackChannel(IM_MAP_CALLBACK_CHANNEL, tolsaCallbackCache, 'ImMapTolsaCallback');
-
-export const TolsaCallbackManager = {
+const TolsaCallbackManager = {
   /** The first outgoing call starts listening on the callback channel. */
   getInstance(): TolsaCallbackChannel {
+    const callbacks = CALLBACKS.get();
     callbacks.listen();
     return callbacks;
-  },
-  resetForTests(): void {
-    callbacks.reset();
   },
 };
 

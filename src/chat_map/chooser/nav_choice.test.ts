@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ChannelValue } from '@/runtime/channels';
 import { CallFromType } from '../config/call_from_type';
 import { NavigateFlow } from '../open/open_location_flow';
@@ -66,8 +66,6 @@ describe('the navigate button', () => {
     inApp = 0;
     closeChooser = () => {};
   });
-
-  afterEach(() => bridge.dispose());
 
   const stored = (value: ChannelValue) =>
     bridge.answer('NavigationIMService.getUserSettingNavigationType', () => ({ result: value }));

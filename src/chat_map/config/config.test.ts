@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memoryBundle } from '@/kits/common/i18n/dictionary_bundle';
 import { LocalizationTime } from '@/kits/common/i18n/localization_time';
 import { Locale } from '@/kits/common/locale/locale';
@@ -6,12 +6,6 @@ import { ImMapAppLocalizations } from '../i18n/im_map_app_localizations';
 import { ImAppConfig } from './im_app_config';
 import { IMMapUitl } from './im_map_uitl';
 import { IM_MAP_PAGE_ARGS } from './im_map_page_args';
-
-afterEach(() => {
-  ImAppConfig.resetForTests();
-  ImMapAppLocalizations.resetForTests();
-  LocalizationTime.locale = null;
-});
 
 describe('the configuration', () => {
   it.each<[string, Record<string, unknown>, [boolean | null, boolean | null, number | null, number]]>([

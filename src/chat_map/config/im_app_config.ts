@@ -1,16 +1,58 @@
 // The chat map's configuration, apart from the food pages': filled from the route parameters of every
 // entry into the chat map and read by all of its pages.
+import { contextSlot } from '@/runtime/context/module_context';
 import type { ImMapPageArgs } from './im_map_page_args';
 
-export class ImAppConfig {
-  /** Unset until a "favor" of "global" or "Zedo" turns it on; never turned off again. */
-  static isGlobal: boolean | null = null;
-  static downgradeMap: boolean | null = null;
-  static buildType: number | null = null;
-  /** 1 sends the address search through the delivery service's transport. */
-  static bussinessType = 0;
+interface ImAppConfigState {
+  isGlobal: boolean | null;
+  downgradeMap: boolean | null;
+  buildType: number | null;
+  bussinessType: number;
+}
 
+const CONFIG = contextSlot('chat map configuration', (): ImAppConfigState => ({
+  isGlobal: null,
+  downgradeMap: null,
+  buildType: null,
+  bussinessType: 0,
+}));
+
+export class ImAppConfig {
   private constructor() {}
+
+  /** Unset until a "favor" of "global" or "Zedo" turns it on; never turned off again. */
+  static get isGlobal(): boolean | null {
+    return CONFIG.get().isGlobal;
+  }
+
+  static set isGlobal(value: boolean | null) {
+    CONFIG.get().isGlobal = value;
+  }
+
+  static get downgradeMap(): boolean | null {
+    return CONFIG.get().downgradeMap;
+  }
+
+  static set downgradeMap(value: boolean | null) {
+    CONFIG.get().downgradeMap = value;
+  }
+
+  static get buildType(): number | null {
+    return CONFIG.get().buildType;
+  }
+
+  static set buildType(value: number | null) {
+    CONFIG.get().buildType = value;
+  }
+
+  /** 1 sends the address search through the delivery service's transport. */
+  static get bussinessType(): number {
+    return CONFIG.get().bussinessType;
+  }
+
+  static set bussinessType(value: number) {
+    CONFIG.get().bussinessType = value;
+  }
 
   static init(args: ImMapPageArgs): Promise<boolean> {
     const { favor } = args;
@@ -19,12 +61,5 @@ export class ImAppConfig {
     ImAppConfig.buildType = args.buildType;
     ImAppConfig.bussinessType = args.extParams.bussinessType;
     return Promise.resolve(true);
-  }
-
-  static resetForTests(): void {
-    ImAppConfig.isGlobal = null;
-    ImAppConfig.downgradeMap = null;
-    ImAppConfig.buildType = null;
-    ImAppConfig.bussinessType = 0;
   }
 }

@@ -1,22 +1,23 @@
-// Fixed lengths of the chat map, in CSS pixels, each converted from design pixels on first use.
+// Fixed lengths of the chat map, in CSS pixels, each converted from design pixels on first use in
+// a module context (the screen adaptation is the context's).
 import { dp } from '@/kits/design/adaptation/dp';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
+import { contextSlot } from '@/runtime/context/module_context';
 
-let padding96: number | null = null;
-let padding174: number | null = null;
-let iconSize72: number | null = null;
+const LENGTHS = contextSlot('chat map lengths', () => ({
+  padding96: null as number | null,
+  padding174: null as number | null,
+  iconSize72: null as number | null,
+}));
 
 export const ImMapConstants = {
   get MAP_PADDING_96(): number {
-    return (padding96 ??= dp(96));
+    return (LENGTHS.get().padding96 ??= dp(96));
   },
   get MAP_PADDING_174(): number {
-    return (padding174 ??= VNDimens.vn_dimen_174);
+    return (LENGTHS.get().padding174 ??= VNDimens.vn_dimen_174);
   },
   get MAP_ICON_SIZE_72(): number {
-    return (iconSize72 ??= dp(72));
-  },
-  resetForTests(): void {
-    padding96 = padding174 = iconSize72 = null;
+    return (LENGTHS.get().iconSize72 ??= dp(72));
   },
 };

@@ -1,4 +1,5 @@
 // Helpers shared by the chat map's pages: the screen's size in CSS pixels and the brand's pictures.
+import { contextSlot } from '@/runtime/context/module_context';
 import { ImAppConfig } from './im_app_config';
 
 export interface ScreenSize {
@@ -6,22 +7,24 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let lastWindowSize: ScreenSize = { width: 0, height: 0 };
+const LAST_WINDOW_SIZE = contextSlot('chat map window size', () => ({
+  size: { width: 0, height: 0 } as ScreenSize,
+}));
 
 export class IMMapUitl {
   private constructor() {}
 
   /** The window's size as the pages last measured it; read when no size is given. */
   static setWindowSize(size: ScreenSize): void {
-    lastWindowSize = size;
+    LAST_WINDOW_SIZE.get().size = size;
   }
 
   static getScreenWidth(context?: ScreenSize | null): number {
-    return (context ?? lastWindowSize).width;
+    return (context ?? LAST_WINDOW_SIZE.get().size).width;
   }
 
   static getScreenHeight(context?: ScreenSize | null): number {
-    return (context ?? lastWindowSize).height;
+    return (context ?? LAST_WINDOW_SIZE.get().size).height;
   }
 
   static getWaterIcon(): string {

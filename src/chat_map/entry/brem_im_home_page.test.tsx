@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBundle } from '@/kits/common/i18n/dictionary_bundle';
 import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
 import { LocalizationTime } from '@/kits/common/i18n/localization_time';
@@ -28,12 +28,6 @@ beforeEach(() => {
       },
     }),
   );
-});
-
-afterEach(() => {
-  ImMapAppLocalizations.resetForTests();
-  LocalizationTime.locale = null;
-  bridge.dispose();
 });
 
 /** The host page's route, as the food router builds it. */

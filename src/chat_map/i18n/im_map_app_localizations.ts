@@ -5,6 +5,7 @@ import { bundledDictionaries } from '@/kits/common/i18n/bundled_dictionaries';
 import type { DictionaryBundle } from '@/kits/common/i18n/dictionary_bundle';
 import { LocalizationTime } from '@/kits/common/i18n/localization_time';
 import type { Locale } from '@/kits/common/locale/locale';
+import { contextSlot } from '@/runtime/context/module_context';
 
 /** "pt_BR" with deprecated subtags in their current form ("iw-IL" is "he_IL", "my-BU" is "my_MM"). */
 function fileLocale(locale: Locale): string {
@@ -15,15 +16,37 @@ function fileLocale(locale: Locale): string {
   return `${language}_${region}`;
 }
 
-export class ImMapAppLocalizations {
-  static package = 'brem_im_map_plugin';
-  static readonly assets = 'assets/strings/';
-  private static _localizedValues: Dictionary | null = null;
-  private static bundle: DictionaryBundle = bundledDictionaries;
+interface ImMapAppLocalizationsState {
+  package: string;
+  _localizedValues: Dictionary | null;
+  bundle: DictionaryBundle;
   // Loads may finish out of order; only the latest one started may replace the dictionary.
-  private static generation = 0;
+  generation: number;
+}
+
+const DICTIONARY = contextSlot('chat map dictionary', (): ImMapAppLocalizationsState => ({
+  package: 'brem_im_map_plugin',
+  _localizedValues: null,
+  bundle: bundledDictionaries,
+  generation: 0,
+}));
+
+export class ImMapAppLocalizations {
+  static readonly assets = 'assets/strings/';
 
   private constructor() {}
+
+  private static get state(): ImMapAppLocalizationsState {
+    return DICTIONARY.get();
+  }
+
+  static get package(): string {
+    return ImMapAppLocalizations.state.package;
+  }
+
+  static set package(value: string) {
+    ImMapAppLocalizations.state.package = value;
+  }
 
   static assetKeyOf(locale: Locale): string {
     const { package: pkg, assets } = ImMapAppLocalizations;
@@ -32,31 +55,27 @@ export class ImMapAppLocalizations {
 
   /** Fails when no locale was loaded yet, the locale has no country, or its file is missing or bad. */
   static async loadLocalization(): Promise<boolean> {
-    const generation = ++ImMapAppLocalizations.generation;
+    const state = ImMapAppLocalizations.state;
+    const generation = ++state.generation;
     const locale = LocalizationTime.locale;
     if (!locale) throw new Error('no locale has been loaded yet');
     ImMapAppLocalizations.package = 'brem_im_map_plugin';
     const key = ImMapAppLocalizations.assetKeyOf(locale);
-    const decoded = await ImMapAppLocalizations.bundle.load(key);
+    const decoded = await state.bundle.load(key);
     if (!isDictionary(decoded)) throw new Error('the chat map dictionary is not a JSON object');
-    if (generation === ImMapAppLocalizations.generation) ImMapAppLocalizations._localizedValues = decoded;
+    if (generation === state.generation) state._localizedValues = decoded;
     return true;
   }
 
   /** The text of `key`; nothing for a key that the dictionary lacks or before the first load. */
   static getString(key: string): string | undefined {
-    const values = ImMapAppLocalizations._localizedValues;
+    const values = ImMapAppLocalizations.state._localizedValues;
     const value = values && Object.hasOwn(values, key) ? values[key] : undefined;
     return typeof value === 'string' ? value : undefined;
   }
 
   static useBundleForTests(bundle: DictionaryBundle | null): void {
-    ImMapAppLocalizations.bundle = bundle ?? bundledDictionaries;
-  }
-
-  static resetForTests(): void {
-    ImMapAppLocalizations._localizedValues = null;
-    ImMapAppLocalizations.bundle = bundledDictionaries;
+    ImMapAppLocalizations.state.bundle = bundle ?? bundledDictionaries;
   }
 }
 

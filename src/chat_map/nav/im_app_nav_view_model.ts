@@ -43,6 +43,11 @@ export class ImAppNavViewModel extends LifecycleStore<ImAppNavSnapshot> implemen
     super({ dragged: false, panelOpen: false, ready: false });
   }
 
+  /** The window's size, handed on by the page once each draw is committed. */
+  receiveProps(screen: ScreenSize): void {
+    this.screen = screen;
+  }
+
   protected onInit(): void {
     const hub = ImNaToLumoServiceImpl.getI();
     hub.registerDelegate(this);

@@ -145,8 +145,7 @@ export function ImInAppNavPage({ args, onClose }: NavProps) {
   const screen = useScreenSize();
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
-  const model = useStateClass(() => new ImAppNavViewModel(() => closeRef.current()));
-  model.screen = screen;
+  const model = useStateClass(() => new ImAppNavViewModel(() => closeRef.current()), { props: screen });
   const { dragged, ready } = useStore(model);
   const onOpenState = useCallback((open: boolean) => model.setPanelOpen(open), [model]);
   const recenterRow = (

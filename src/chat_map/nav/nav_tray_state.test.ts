@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runFrames } from '@/kits/design/motion/motion_test_support';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { NavTrayState } from './nav_tray_state';
 
@@ -19,7 +19,6 @@ beforeEach(() => {
 afterEach(() => {
   tray.dispose();
   expect(clock.pendingCount).toBe(0);
-  setClock(systemClock);
 });
 
 const settle = () => runFrames(clock, 250);
@@ -62,5 +61,16 @@ describe('the navigation panel', () => {
     tray.onPointerMove(8);
     settle();
     expect(reports).toEqual([true, false, true, false, true, false]);
+  });
+
+  it('stops a movement when it goes, and moves again once started again (strict mode)', () => {
+    tray.onPointerMove(-8);
+    runFrames(clock, 100);
+    tray.dispose();
+    expect(clock.pendingCount).toBe(0);
+    tray.init();
+    tray.onPointerMove(-8);
+    settle();
+    expect(tray.getSnapshot().height).toBe(380);
   });
 });

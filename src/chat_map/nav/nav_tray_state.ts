@@ -2,7 +2,7 @@
 // over 200 ms on the ease curve; each movement reports its end once. Flicks during a movement are
 // ignored. With the chat map's debug build type, it prints what it does.
 import { ConsoleLogger } from '@/runtime/log/console_logger';
-import { StateStore } from '@/runtime/state/state_store';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { HeightAnimation } from '../components/height_animation';
 import { ImAppConfig } from '../config/im_app_config';
 
@@ -17,7 +17,7 @@ export interface NavTraySnapshot {
 
 const log = new ConsoleLogger('TrayWidget');
 
-export class NavTrayState extends StateStore<NavTraySnapshot> {
+export class NavTrayState extends LifecycleStore<NavTraySnapshot> {
   private animation: HeightAnimation | null = null;
   private scrollOffset = 0;
   private readonly logs = ImAppConfig.buildType === 1;
@@ -30,15 +30,16 @@ export class NavTrayState extends StateStore<NavTraySnapshot> {
     super({ height: closedHeight, open: false, animating: false });
   }
 
-  init(): void {
-    if (this.animation) return;
-    this.animation = new HeightAnimation();
+  protected onInit(): void {
+    this.animation = this.store.add(new HeightAnimation());
     if (this.logs) log.debug('initState');
   }
 
-  dispose(): void {
-    this.animation?.dispose();
+  protected override onDispose(): void {
     this.animation = null;
+    // A movement cut short leaves the panel at rest where it was, so that a new start can move it.
+    const { open } = this.getSnapshot();
+    this.setState({ height: open ? this.openHeight : this.closedHeight, open, animating: false });
   }
 
   setScrollOffset(offset: number): void {

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
 import { ScreenAdaptationUtil } from '@/kits/design/adaptation/screen_adaptation_util';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
-import { ImMapConstants } from '../config/im_map_constants';
 import { ImNavViewModel } from '../open/im_nav_view_model';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
 import { ImAppNavInfoViewModel } from './im_app_nav_info_view_model';
@@ -50,7 +49,6 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
   ScreenAdaptationUtil.init(new ScreenAdaptation({ factor: 0.5, strategy: ScreenAdaptationStrategy.normal }));
-  ImMapConstants.resetForTests();
   void BremIMMapRunSingle.instance;
 });
 
@@ -58,9 +56,6 @@ afterEach(async () => {
   for (const m of live.splice(0)) m.dispose();
   await settle();
   expect(clock.pendingCount).toBe(0);
-  setClock(systemClock);
-  ImMapConstants.resetForTests();
-  bridge.dispose();
 });
 
 describe('opening the navigation page', () => {

@@ -1,6 +1,5 @@
 // The small views of the navigation panel: the round icon button, the time and distance lines and
 // their animated placeholder, and the destination block whose texts copy on a long press.
-import { useEffect, useRef } from 'react';
 import { SkeletonAnimationComponent } from '@/kits/common/skeleton/skeleton_animation_component';
 import { dp } from '@/kits/design/adaptation/dp';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
@@ -9,11 +8,10 @@ import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNToast } from '@/kits/design/toast/vn_toast';
 import { VNToastStyle } from '@/kits/design/toast/vn_toast_style';
-import { clock } from '@/runtime/clock';
-import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { imMapText } from '../i18n/im_map_app_localizations';
 import type { LoggerPlugin } from '../report/logger_plugin';
+import { CopyableTextModel } from './copyable_text_model';
 import { NavSize } from './im_app_nav_view_model';
 import { NavigationInfoDetailsViewModel } from './navigation_info_details_view_model';
 import styles from './nav.module.css';
@@ -24,8 +22,6 @@ export const SKELETION_TYPE = {
   SKELETION_TYPE_ROUTE: 'SKELETION_TYPE_ROUTE',
 } as const;
 export type SKELETION_TYPE = (typeof SKELETION_TYPE)[keyof typeof SKELETION_TYPE];
-
-const LONG_PRESS_MS = 500;
 
 export function NavigationBaseBtnView({
   logger,
@@ -92,7 +88,6 @@ export function NavigationInfoDetailsView() {
 }
 
 async function copyToClipBoard(text: string, context: VNBuildContext): Promise<void> {
-  if (text === '') return;
   await navigator.clipboard.writeText(text);
   VNToast.show(imMapText('rider_clipboard_copy_success'), context, { style: VNToastStyle.dark });
 }
@@ -100,31 +95,24 @@ async function copyToClipBoard(text: string, context: VNBuildContext): Promise<v
 /** A text that copies itself on a long press (or the context-menu key). */
 function CopyableText({ text, className, lines }: { text: string; className?: string; lines: number }) {
   const context = useVNBuildContext();
-  const press = useRef<Disposable | null>(null);
-  useEffect(() => () => press.current?.dispose(), []);
-  const copy = () => {
-    copyToClipBoard(text, context).catch(() => {});
-  };
-  const cancel = () => {
-    press.current?.dispose();
-    press.current = null;
-  };
+  const model = useStateClass(
+    () =>
+      new CopyableTextModel({
+        copy: (copied) => void copyToClipBoard(copied, context).catch(() => {}),
+      }),
+  );
   return (
     <span
       className={className}
       style={{ WebkitLineClamp: lines }}
       tabIndex={text === '' ? -1 : 0}
-      onPointerDown={() => {
-        cancel();
-        press.current = clock().setTimeout(copy, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
+      onPointerDown={() => model.press(text)}
+      onPointerUp={() => model.release()}
+      onPointerLeave={() => model.release()}
+      onPointerCancel={() => model.release()}
       onContextMenu={(e) => {
         e.preventDefault();
-        cancel();
-        copy();
+        model.copyNow(text);
       }}
     >
       {text}

@@ -1,6 +1,6 @@
 // The open-location flow over the host's map: the open-location page, or the in-app navigation while
 // the built-in navigation runs. Each switch builds the other page afresh.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { dp } from '@/kits/design/adaptation/dp';
 import { VNColor } from '@/kits/design/color/vn_color';
 import { argbToCss } from '@/kits/common/color/argb';
@@ -50,8 +50,7 @@ function BremImOpenMapPage({ args, onStartInApp }: { args: ImMapPageArgs; onStar
   const live = useRef({ context, shown: false, onStartInApp });
   live.current.context = context;
   live.current.onStartInApp = onStartInApp;
-  const model = useStateClass(() => new ImNavViewModel(args));
-  model.screen = screen;
+  const model = useStateClass(() => new ImNavViewModel(args), { props: screen });
   const { dragged } = useStore(model);
   const flow = useStateClass(
     () =>
@@ -104,12 +103,8 @@ function BremImOpenMapPage({ args, onStartInApp }: { args: ImMapPageArgs; onStar
 }
 
 export function BremOpenMapHomePage({ args }: { args: ImMapPageArgs }) {
-  const [home] = useState(() => new ImOpenMapHomeModel(args));
+  const home = useStateClass(() => new ImOpenMapHomeModel(args));
   const { inApp } = useStore(home);
-  useEffect(() => {
-    home.showPage();
-    return () => log.info('dispose');
-  }, [home]);
   return inApp ? (
     <ImInAppNavPage args={args} onClose={() => home.setChangeAppNav(false)} />
   ) : (

@@ -30,6 +30,11 @@ export class ImNavViewModel extends LifecycleStore<ImNavSnapshot> implements ImN
     super({ dragged: false });
   }
 
+  /** The window's size, handed on by the page once each draw is committed. */
+  receiveProps(screen: ScreenSize): void {
+    this.screen = screen;
+  }
+
   protected onInit(): void {
     this.setState({ dragged: false });
     void MapIMService.setMapIMPadding(

@@ -1,7 +1,7 @@
 // The open-location flow: the host page's switch between the open-location page and the in-app
 // navigation, the page-shown event once per opening, and the navigate button's road to the built-in
 // navigation, the chooser or an outside app.
-import { StateStore } from '@/runtime/state/state_store';
+import { LifecycleStore } from '@/runtime/state/state_store';
 import { MapIMService } from '../bridge/map_im_service';
 import { NavigationIMService, NavigationType } from '../bridge/navigation_im_service';
 import { CALL_FROM_COURIER, CALL_FROM_CUSTOMER, CallFromType } from '../config/call_from_type';
@@ -20,11 +20,19 @@ function trackerOf(args: ImMapPageArgs): ImMapQuovaTracker {
   return new ImMapQuovaTracker(args.callFrom ?? 0, args.extParams.quovaParams);
 }
 
-export class ImOpenMapHomeModel extends StateStore<{ readonly inApp: boolean }> {
+export class ImOpenMapHomeModel extends LifecycleStore<{ readonly inApp: boolean }> {
   private shown = false;
 
   constructor(private readonly args: ImMapPageArgs) {
     super({ inApp: false });
+  }
+
+  protected onInit(): void {
+    this.showPage();
+  }
+
+  protected override onDispose(): void {
+    log.info('dispose');
   }
 
   /** Once per opening of the flow: coming back from the navigation does not count again. */
@@ -43,23 +51,17 @@ export class ImOpenMapHomeModel extends StateStore<{ readonly inApp: boolean }> 
   }
 }
 
-export class NavigateFlow {
-  private busy = false;
-  private disposed = false;
-
+/** The navigate button's model. Its snapshot: whether a tap's flow runs (its chooser open). */
+export class NavigateFlow extends LifecycleStore<boolean> {
   constructor(
     private readonly args: ImMapPageArgs,
     private readonly chooser: ChooserPort,
     private readonly startInApp: () => void,
-  ) {}
-
-  init(): void {
-    this.disposed = false;
+  ) {
+    super(false);
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
+  protected onInit(): void {}
 
   /** The close control: the host closes the map page. */
   close(): void {
@@ -69,12 +71,12 @@ export class NavigateFlow {
 
   /** The navigate button. A tap while a flow runs (its chooser open) starts nothing. */
   async onNavigateTap(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.getSnapshot()) return;
+    this.setState(true);
     try {
       trackerOf(this.args).tapNavigationCK();
       const stored = await NavigationIMService.getUserSettingNavigationType();
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       const { callFrom } = this.args;
       if (callFrom === CALL_FROM_COURIER) {
         if (stored === NavigationType.inApp) {
@@ -86,7 +88,7 @@ export class NavigateFlow {
         await this.chooser.openChooser(CallFromType.imMapBremC, (type) => this.onChosen(type));
       }
     } finally {
-      this.busy = false;
+      this.setState(false);
     }
   }
 

@@ -1,5 +1,6 @@
 // The chat map's tagged logger. Release builds hand each line to the host over the chat map's bridge;
 // other builds print it. Callers log events and operation names, never places, addresses or replies.
+import { contextSlot } from '@/runtime/context/module_context';
 import { writeConsoleLine } from '@/runtime/log/console_logger';
 import { logLine } from '@/runtime/log/redact';
 import { IMMapLogService } from '../bridge/report_services';
@@ -8,28 +9,25 @@ export type ImMapLogLevel = 'debug' | 'info' | 'error';
 
 export type ImMapConsolePrinter = (line: string) => void;
 
-export class LoggerPlugin {
-  private static releaseOverride: boolean | null = null;
+const OUTPUT = contextSlot('chat map logger', () => ({
+  releaseOverride: null as boolean | null,
   /** Null: the module's console sink, at the line's level. */
-  private static printer: ImMapConsolePrinter | null = null;
+  printer: null as ImMapConsolePrinter | null,
+}));
 
+export class LoggerPlugin {
   constructor(readonly tag: string) {}
 
   static get isReleaseBuild(): boolean {
-    return LoggerPlugin.releaseOverride ?? import.meta.env.PROD;
+    return OUTPUT.get().releaseOverride ?? import.meta.env.PROD;
   }
 
   static setReleaseBuild(release: boolean | null): void {
-    LoggerPlugin.releaseOverride = release;
+    OUTPUT.get().releaseOverride = release;
   }
 
   static setConsolePrinter(printer: ImMapConsolePrinter | null): void {
-    LoggerPlugin.printer = printer;
-  }
-
-  static resetForTests(): void {
-    LoggerPlugin.releaseOverride = null;
-    LoggerPlugin.printer = null;
+    OUTPUT.get().printer = printer;
   }
 
   // A fixed message and the values it is about; see src/runtime/log/redact.ts for how each prints.
@@ -47,10 +45,11 @@ export class LoggerPlugin {
 
   private log(level: ImMapLogLevel, message: string, values: unknown[]): void {
     const param = logLine(message, ...values);
+    const { printer } = OUTPUT.get();
     if (LoggerPlugin.isReleaseBuild) {
       void IMMapLogService.pHandleLogger(level, { tag: this.tag, param });
-    } else if (LoggerPlugin.printer) {
-      LoggerPlugin.printer(`${this.tag} ${param}`);
+    } else if (printer) {
+      printer(`${this.tag} ${param}`);
     } else {
       writeConsoleLine(level, this.tag, param);
     }

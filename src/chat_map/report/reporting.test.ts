@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type ChannelValue, double } from '@/runtime/channels';
 import { PoiInfoModel } from '../model/poi_info_model';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
@@ -12,8 +12,6 @@ let bridge: ImMapBridgeFixture;
 beforeEach(() => {
   bridge = createImMapBridgeFixture();
 });
-
-afterEach(() => bridge.dispose());
 
 function events(): [string, unknown][] {
   return bridge.sent('IMMapQuovaService.traceEvent').map((m) => {

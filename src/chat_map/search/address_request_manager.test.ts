@@ -1,7 +1,7 @@
 import type { Latitude, Longitude } from '../model/coordinates';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChannelError, type ChannelValue, MethodChannel } from '@/runtime/channels';
-import { setClock, systemClock } from '@/runtime/clock';
+import { ChannelError, type ChannelValue } from '@/runtime/channels';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { ImAppConfig } from '../config/im_app_config';
 import { type PoiInfoListModel, placesOf } from '../model/poi_info_model';
@@ -26,8 +26,8 @@ function tick(): void {
 }
 
 function answerSearches(channel: string): void {
-  new MethodChannel(channel, undefined, bridge.host).setMethodCallHandler((call) => {
-    const args = call.args as Record<string, unknown>;
+  bridge.host.onMethod(channel, 'send_http_request', (call) => {
+    const args = call as Record<string, unknown>;
     const params = args['params'] as Record<string, unknown>;
     return new Promise<ChannelValue>((resolve, reject) => {
       searches.push({
@@ -66,8 +66,6 @@ beforeEach(() => {
 afterEach(() => {
   manager.dispose();
   expect(clock.pendingCount).toBe(0);
-  setClock(systemClock);
-  bridge.dispose();
 });
 
 describe('the distance text', () => {

@@ -4,7 +4,8 @@
 // or to the result shown last when the newest fails.
 import { Timers } from '@/runtime/clock';
 import { type ChannelValue, double } from '@/runtime/channels/channel_value';
-import { type Disposable, MutableDisposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { type Disposable, MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { Emitter } from '@/runtime/lifecycle/emitter';
 import {
   decodeJson,
   decodeJsonObject,
@@ -61,7 +62,8 @@ export class AddressRequestManager {
   private nextRequestId = 0;
   // A nearby list being measured is dropped when a newer request of either kind starts meanwhile.
   private nearbyGeneration = 0;
-  private readonly listeners = new Set<() => void>();
+  // Tells its listeners each time it publishes a list (listModel), the same one again included.
+  private readonly published = new Emitter<void>();
   private readonly timers = new Timers();
   private readonly looper = new MutableDisposable();
   private readonly logger = new LoggerPlugin('AddressRequestManager');
@@ -73,8 +75,7 @@ export class AddressRequestManager {
   ) {}
 
   addListener(listener: () => void): Disposable {
-    this.listeners.add(listener);
-    return toDisposable(() => this.listeners.delete(listener));
+    return this.published.listen(listener);
   }
 
   get isLooping(): boolean {
@@ -178,7 +179,7 @@ export class AddressRequestManager {
     this.disposed = true;
     this.looper.dispose();
     this.timers.dispose();
-    this.listeners.clear();
+    this.published.dispose();
   }
 
   private startLooper(): void {
@@ -240,6 +241,6 @@ export class AddressRequestManager {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.published.fire();
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ChannelValue } from '@/runtime/channels';
 import { dp } from '@/kits/design/adaptation/dp';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { setPiloOperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
@@ -77,6 +77,8 @@ beforeEach(() => {
   void BremIMMapRunSingle.instance;
   toasts = [];
   warnings = [];
+  // The tests play the map's position fixes themselves: its re-centre sends none.
+  bridge.answer('MapIMService.setMapIMRecenter', () => ({ result: null }));
   // Distances: 1000 m per degree of latitude between the two points.
   bridge.answer('MapIMService.distanceBetween', (m) => {
     const { lat1, lat2 } = m as { lat1: number; lat2: number };
@@ -87,9 +89,7 @@ beforeEach(() => {
 afterEach(() => {
   page.dispose();
   expect(clock.pendingCount).toBe(0);
-  setClock(systemClock);
   setPiloOperatingSystem('android');
-  bridge.dispose();
 });
 
 describe('start', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runFrames } from '@/kits/design/motion/motion_test_support';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { PoiListState } from '../model/poi_info_model';
 import { PanelController } from '../search/search_input_controller';
@@ -48,8 +48,6 @@ beforeEach(() => {
 afterEach(() => {
   tray.dispose();
   expect(clock.pendingCount).toBe(0);
-  setClock(systemClock);
-  bridge.dispose();
 });
 
 function settle(): void {
@@ -118,6 +116,21 @@ describe('finger movements', () => {
     tray.setScrollOffset(40);
     expect(tray.onPointerMove(7, false)).toBe('close');
     settle();
+  });
+
+  it('stops a movement and lets go of the panel controller when it goes; started again, both work', () => {
+    controller.panelAction(true);
+    runFrames(clock, 96);
+    tray.dispose();
+    statuses = [];
+    controller.panelAction(true);
+    expect([statuses, clock.pendingCount]).toEqual([[], 0]);
+    tray.init();
+    expect(tray.onPointerMove(-7, false)).toBe('open');
+    settle();
+    controller.panelAction(false);
+    settle();
+    expect(statuses).toEqual(['open forward', 'open completed', 'close forward', 'close completed']);
   });
 
   it('first only drops the keyboard, and does nothing while moving', () => {

@@ -5,7 +5,8 @@ import { MapIMService } from '../bridge/map_im_service';
 import { HeightAnimation } from '../components/height_animation';
 import { PoiListState } from '../model/poi_info_model';
 import type { PanelController } from '../search/search_input_controller';
-import { StateStore } from '@/runtime/state/state_store';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { LifecycleStore } from '@/runtime/state/state_store';
 
 export type TrayStatus = 'forward' | 'completed';
 
@@ -31,7 +32,7 @@ export interface IMTraySnapshot {
 /** What a pointer movement over the panel did. */
 export type TrayMove = 'unfocus' | 'open' | 'close' | 'none';
 
-export class IMTrayState extends StateStore<IMTraySnapshot> {
+export class IMTrayState extends LifecycleStore<IMTraySnapshot> {
   private animation: HeightAnimation | null = null;
   private scrollOffset = 0;
   private selectedIndex = 0;
@@ -42,16 +43,19 @@ export class IMTrayState extends StateStore<IMTraySnapshot> {
     super({ height: options.closedHeight, open: false, animating: false });
   }
 
-  init(): void {
-    if (this.animation) return;
-    this.animation = new HeightAnimation();
-    this.options.controller.setTrayControllerListener((open) => this.animatePanel(open));
+  protected onInit(): void {
+    this.animation = this.store.add(new HeightAnimation());
+    const { controller } = this.options;
+    controller.setTrayControllerListener((open) => this.animatePanel(open));
+    this.store.add(toDisposable(() => controller.setTrayControllerListener(null)));
   }
 
-  dispose(): void {
-    this.options.controller.setTrayControllerListener(null);
-    this.animation?.dispose();
+  protected override onDispose(): void {
     this.animation = null;
+    // A movement cut short leaves the panel at rest where it was, so that a new start can move it.
+    const { open } = this.getSnapshot();
+    const { openHeight, closedHeight } = this.options;
+    this.setState({ height: open ? openHeight : closedHeight, open, animating: false });
   }
 
   /** The list state the page shows, and how the list scrolls (null while it is not mounted). */

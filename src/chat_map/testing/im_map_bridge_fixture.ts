@@ -1,23 +1,24 @@
-// A host end for the chat map's tests: its bridge channels on an in-memory pair (the module end as the
-// default messenger), with the raw bytes of every request kept so that tests can check doubles, the
-// error hook's texts and the transport's handler failures captured, and the chat map's state reset.
+// The chat map's tests against the simulated host (the kit's moduleWithHost) with the host's chat-map
+// end installed: it answers every bridge operation as the simulator's native map does. On top, what
+// that end cannot do: a scripted reply for one operation (an error, a hang, no handler, an odd value),
+// the raw bytes of every request (so that tests can check doubles), and the error hook's texts and
+// console lines captured.
 import {
-  BasicMessageChannel,
   type ChannelValue,
-  type RoutingMessenger,
-  createInMemoryPair,
+  type MessageCodec,
   decodeStandardValue,
   encodeStandardValue,
-  setDefaultMessenger,
-  standardMessageCodec,
 } from '@/runtime/channels';
-import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
-import { BremIMMapRunSingle } from '../bridge/brem_im_map_run_single';
-import { TolsaApi, TolsaCallbackManager } from '../bridge/tolsa_api';
+import { setLogSink } from '@/runtime/log/console_logger';
+import { moduleWithHost } from '@/test_support/module_host';
+import { ImMapHost } from '../../../host/channels/im_map/im_map_host';
+import type { SimulatedHost } from '../../../host/core/simulated_host';
+import { MAP_IM_SERVICE } from '../bridge/map_im_service';
+import { NAVIGATION_IM_SERVICE } from '../bridge/navigation_im_service';
+import { IM_MAP_LOG_SERVICE, IM_MAP_QUOVA_SERVICE, IM_TRAY_SERVICE } from '../bridge/report_services';
+import { TolsaApi } from '../bridge/tolsa_api';
 import { imMapChannelName } from '../bridge/tolsa_names';
-import { ImAppConfig } from '../config/im_app_config';
 import { LoggerPlugin } from '../report/logger_plugin';
-import { TrayContainerPlugin } from '../report/tray_container_plugin';
 
 export interface ImMapRequest {
   readonly channel: string;
@@ -32,8 +33,8 @@ export type ImMapReply = (
 ) => ChannelValue | undefined | Promise<ChannelValue | undefined>;
 
 export interface ImMapBridgeFixture {
-  /** The host's end, for channels other than the bridge's (the HTTP transports). */
-  readonly host: RoutingMessenger;
+  /** The simulated host, for channels other than the bridge's (the HTTP transports). */
+  readonly host: SimulatedHost;
   /** Every request the module sent on a bridge channel, in order. */
   readonly requests: ImMapRequest[];
   /** Texts that reached TolsaApi.trackError. */
@@ -41,7 +42,7 @@ export interface ImMapBridgeFixture {
   /** Console lines as "tag: line" and the chat map logger's printed lines. */
   readonly lines: string[];
   readonly handlerErrors: unknown[];
-  /** Answers "Service.method" (default: {"result": null}); undefined answers with no handler. */
+  /** Answers "Service.method" with a script instead of the host's end; undefined: no handler. */
   answer(method: string, reply: ImMapReply | undefined): void;
   /** Sends an event from the host to the module; resolves to the module's reply. */
   send(method: string, message: ChannelValue | null): Promise<ChannelValue | null>;
@@ -49,32 +50,55 @@ export interface ImMapBridgeFixture {
   sent(method: string): ChannelValue[];
   /** Whether the bytes of the request are exactly those of the expected value. */
   sameBytes(request: ImMapRequest, expected: ChannelValue): boolean;
-  dispose(): void;
 }
+
+// The bridge's requests reach the fixture as they came, so that their bytes can be kept; replies are
+// encoded by the fixture (null bytes: no handler).
+const RAW: MessageCodec<Uint8Array | null> = {
+  name: 'standard_message_codec',
+  encodeMessage: (bytes) => bytes,
+  decodeMessage: (bytes) => bytes,
+};
 
 const PREFIX = imMapChannelName('', '').slice(0, -1);
 
+const SERVICES = [
+  MAP_IM_SERVICE,
+  NAVIGATION_IM_SERVICE,
+  IM_MAP_LOG_SERVICE,
+  IM_MAP_QUOVA_SERVICE,
+  IM_TRAY_SERVICE,
+];
+
 export function createImMapBridgeFixture(): ImMapBridgeFixture {
-  const handlerErrors: unknown[] = [];
-  const { module, host } = createInMemoryPair((_channel, error) => handlerErrors.push(error));
-  setDefaultMessenger(module);
+  const { host, handlerErrors } = moduleWithHost();
+  const map = new ImMapHost();
+  host.install(map);
   const lines: string[] = [];
   const errors: string[] = [];
-  const previous: LogSink = setLogSink((_level, tag, line) => lines.push(`${tag}: ${line}`));
+  setLogSink((_level, tag, line) => lines.push(`${tag}: ${line}`));
   LoggerPlugin.setReleaseBuild(false);
   LoggerPlugin.setConsolePrinter((line) => lines.push(line));
   TolsaApi.errorCallback = (text) => errors.push(text);
   const requests: ImMapRequest[] = [];
-  const replies = new Map<string, ImMapReply | undefined>();
-  host.setFallbackHandler(async (channel, bytes) => {
-    if (!channel.startsWith(PREFIX)) return null;
-    const method = channel.slice(PREFIX.length);
-    const message = bytes === null ? null : decodeStandardValue(bytes);
-    requests.push({ channel, method, bytes, message });
-    const reply = replies.has(method) ? replies.get(method) : () => ({ result: null });
-    if (!reply) return null;
-    return encodeStandardValue((await reply(message)) ?? null);
-  });
+  const scripts = new Map<string, ImMapReply | undefined>();
+  for (const service of SERVICES) {
+    for (const name of Object.keys(service.methods)) {
+      const method = `${service.serviceName}.${name}`;
+      const channel = imMapChannelName(service.serviceName, name);
+      host.onMessage<Uint8Array | null>(
+        channel,
+        async (bytes) => {
+          const message = bytes === null ? null : decodeStandardValue(bytes);
+          requests.push({ channel, method, bytes, message });
+          if (!scripts.has(method)) return encodeStandardValue(map.answer(method, message));
+          const script = scripts.get(method);
+          return script ? encodeStandardValue((await script(message)) ?? null) : null;
+        },
+        RAW,
+      );
+    }
+  }
   return {
     host,
     requests,
@@ -82,12 +106,10 @@ export function createImMapBridgeFixture(): ImMapBridgeFixture {
     lines,
     handlerErrors,
     answer(method, reply) {
-      replies.set(method, reply);
+      scripts.set(method, reply);
     },
-    send(method, message) {
-      return new BasicMessageChannel<ChannelValue>(`${PREFIX}${method}`, standardMessageCodec, host).send(
-        message,
-      );
+    async send(method, message) {
+      return (await host.sendMessage(`${PREFIX}${method}`, message)) as ChannelValue | null;
     },
     sent(method) {
       return requests.filter((r) => r.method === method).map((r) => r.message);
@@ -96,17 +118,6 @@ export function createImMapBridgeFixture(): ImMapBridgeFixture {
       const want = expected === null ? null : encodeStandardValue(expected);
       if (want === null || request.bytes === null) return want === request.bytes;
       return want.length === request.bytes.length && want.every((b, i) => b === request.bytes![i]);
-    },
-    dispose() {
-      BremIMMapRunSingle.resetForTests();
-      TolsaCallbackManager.resetForTests();
-      TrayContainerPlugin.resetForTests();
-      ImAppConfig.resetForTests();
-      LoggerPlugin.resetForTests();
-      TolsaApi.resetForTests();
-      setLogSink(previous);
-      host.setFallbackHandler(null);
-      setDefaultMessenger(null);
     },
   };
 }
