@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CaptchaInputBloc } from '../captcha/captcha_input_bloc';
 import { CountrySelectBloc } from '../country/country_select_bloc';
 import { loginStore } from '../login_store';
@@ -23,7 +23,6 @@ beforeEach(async () => {
   t = await setUpSignInFlow();
   loginStore.cell = '13800000010';
 });
-afterEach(() => t.dispose());
 
 const sent = async () => {
   await settle();
@@ -51,7 +50,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
   it('the marketing page’s back tap is its own event, with the number', async () => {
     const bloc = new MarketingSetBloc(null);
     await settle();
-    t.tracked.length = 0;
+    t.forgetTracked();
     bloc.trackBack();
     await settle();
     expect(t.tracked.map((e) => [e.id, e.attrs['page'], e.attrs['cell']])).toEqual([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { ownPicture } from '@/kits/common/network_image_url';
 import { KXViewState } from '../bloc/base_view_model';
@@ -39,7 +39,6 @@ beforeEach(async () => {
     revoke: (url) => revoked.push(url),
   };
 });
-afterEach(() => t.dispose());
 
 describe('the picture', () => {
   it('loses its CR LF pairs and decodes to the same bytes; other text is no picture', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
@@ -21,7 +21,6 @@ beforeEach(async () => {
   controller = new ZedoTextFieldController();
   Object.assign(loginStore, { cell: '13800000001', codeLength: 6, codeType: 0 });
 });
-afterEach(() => t.dispose());
 
 const seconds = (bloc: CodeInputBloc | CodeInputZavuvuPayLogoutBloc, n: number) => t.clock.advance(n * 1000);
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';
@@ -14,7 +14,6 @@ beforeEach(async () => {
   t = await setUpSignInFlow();
   Object.assign(loginStore, { cell: '13800000003', code: '123456', codeType: 0, minDigit: 6 });
 });
-afterEach(() => t.dispose());
 
 const RULE = 'Use 6 to 16 characters with at least two of these: letters, numbers and symbols';
 

@@ -24,7 +24,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   bloc.dispose();
-  t.dispose();
 });
 
 const top = () => t.top();

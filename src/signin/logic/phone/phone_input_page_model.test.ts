@@ -13,8 +13,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   page.dispose();
-  loginStore.cell = '';
-  t.dispose();
 });
 
 const bloc = (loading: boolean, isLawChecked: boolean, maxLen = 11) =>

@@ -1,5 +1,6 @@
 // The checks that run when a sign-in is about to end, and the captcha wrapper of code and password
 // requests: a demanded picture code opens the captcha page, and a passed one repeats the request.
+import { contextSlot } from '@/runtime/context/module_context';
 import type { BaseBLoC } from '../bloc/base_bloc';
 import { KXViewState, type BaseViewModel } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
@@ -26,8 +27,16 @@ export class CPFInterceptor extends BaseLoginInterceptor {
 
 type AnyBloc = BaseBLoC<BaseViewModel, object>;
 
+const INTERCEPTORS = contextSlot('sign-in interceptors', () => ({ list: [] as BaseLoginInterceptor[] }));
+
 export class Interceptor {
-  static interceptorList: BaseLoginInterceptor[] = [];
+  static get interceptorList(): BaseLoginInterceptor[] {
+    return INTERCEPTORS.get().list;
+  }
+
+  static set interceptorList(list: BaseLoginInterceptor[]) {
+    INTERCEPTORS.get().list = list;
+  }
 
   static async captchaForRequest<T extends BaseResponse, P>(
     request: (params: P) => Promise<T>,

@@ -1,6 +1,7 @@
 // The steps a successful sign-in asks for before the user is let in (profile, password, marketing
 // consent), opened one after another, each replacing the page before it; then the host's last check,
 // the login interceptors and the end of the sign-in.
+import { contextSlot } from '@/runtime/context/module_context';
 import { integerOf, jsonKind } from '@/runtime/model/json_value';
 import type { BaseBLoC } from '../bloc/base_bloc';
 import { KXViewState, type BaseViewModel } from '../bloc/base_view_model';
@@ -28,8 +29,16 @@ export interface NextOptions {
   readonly index?: number | null;
 }
 
+const STEPS = contextSlot('sign-in steps after the reply', () => ({ actions: [] as PostLoginAction[] }));
+
 export class PostLoginAction {
-  static actions: PostLoginAction[] = [];
+  static get actions(): PostLoginAction[] {
+    return STEPS.get().actions;
+  }
+
+  static set actions(list: PostLoginAction[]) {
+    STEPS.get().actions = list;
+  }
 
   /** Its place in the registered list, set when it is opened. */
   index = 0;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
 import { loginStore } from '@/signin/logic/login_store';
 import { CountryModel } from '@/signin/logic/replies/country';
@@ -16,7 +16,6 @@ beforeEach(() => useEnglishTexts());
 beforeEach(() => {
   t = setUpSignIn({ os: 'ios' });
 });
-afterEach(() => t.dispose());
 
 function open() {
   const navigator = new Navigator({
