@@ -14,20 +14,30 @@ export type ModelView<T> = {
   readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
 };
 
-export interface BlocSnapshot<V> {
-  /** What the page draws, as it was at this publication. */
-  readonly model: V;
-  /** Counts the publications delivered so far. */
-  readonly version: number;
+/** What a page's phase carries: its key, and what the page draws in it. */
+export interface PagePhase {
+  readonly status: string;
+}
+
+/** The phase of a page without phases of its own: its main action's state, button and error text. */
+export interface ActionPhase extends PagePhase {
   /** The phase of the page's main action. */
   readonly status: KXViewState;
   readonly buttonState: ZedoButtonStatus;
   /** The error text the page shows once; '' when there is none. */
   readonly errorMsg: string;
+}
+
+/** A publication: the page's view of its model and its texts, and the phase it is in. */
+export type BlocSnapshot<V, P extends PagePhase = ActionPhase> = {
+  /** What the page draws, as it was at this publication. */
+  readonly model: V;
+  /** Counts the publications delivered so far. */
+  readonly version: number;
   readonly title: string;
   readonly subtitle: string;
   readonly buttonTitle: string;
-}
+} & P;
 
 /**
  * A copy of the model's fields and getters (of its whole class chain) as own values, frozen in
@@ -55,14 +65,19 @@ export function modelView<T extends object>(model: T): ModelView<T> {
 
 type Listener<T> = (model: T) => void;
 
+/** A BLoC of any page, where any one is asked. */
+export type AnyBLoC = BaseBLoC<BaseViewModel, object, PagePhase>;
+
 /**
  * `V` is what the pages draw, made by view() at each publication: the model's fields unless a
- * subclass gives its own (a union keyed by `status` where the page has phases).
+ * subclass gives its own. `P` is the page's phase, made by phase(): a union keyed by `status` where
+ * the page has phases, each with what the page draws in it (an error with its retry).
  */
 export abstract class BaseBLoC<
   T extends BaseViewModel,
   V extends object = ModelView<T>,
-> extends LifecycleStore<BlocSnapshot<V>> {
+  P extends PagePhase = ActionPhase,
+> extends LifecycleStore<BlocSnapshot<V, P>> {
   private _model: T | null = null;
   // Held without the model's type, so that a BLoC of any view model passes where a base one is asked.
   private readonly listeners = new Set<Listener<never>>();
@@ -85,6 +100,16 @@ export abstract class BaseBLoC<
     return modelView(this.model) as unknown as V;
   }
 
+  /** The page's phase now; a subclass with phases of its own (`P`) overrides it. */
+  protected phase(): P {
+    const phase: ActionPhase = {
+      status: this.model.state,
+      buttonState: this.buttonState,
+      errorMsg: this.errorMsg,
+    };
+    return phase as unknown as P;
+  }
+
   get isClosed(): boolean {
     return this.isDisposed;
   }
@@ -100,20 +125,18 @@ export abstract class BaseBLoC<
 
   // The page hears every new snapshot through subscribe, also one published just before it
   // subscribed (its first render may run before its subscription).
-  protected override initialState(): BlocSnapshot<V> {
+  protected override initialState(): BlocSnapshot<V, P> {
     return this.snapshotAt(0);
   }
 
-  private snapshotAt(version: number): BlocSnapshot<V> {
+  private snapshotAt(version: number): BlocSnapshot<V, P> {
     return frozenSnapshot({
       model: this.view(),
       version,
-      status: this.model.state,
-      buttonState: this.buttonState,
-      errorMsg: this.errorMsg,
       title: this.title,
       subtitle: this.subtitle,
       buttonTitle: this.buttonTitle,
+      ...this.phase(),
     });
   }
 

@@ -15,8 +15,7 @@ import { CreatePasswordBloC } from '../password/create_password_bloc';
 import { PasswordPageTracking } from '../password/password_page_tracking';
 import { InfoSetBloC } from '../profile/info_set_bloc';
 import { type SignInFlow, settle, setUpSignInFlow } from '../testing/sign_in_fixture';
-import type { BaseBLoC } from './base_bloc';
-import type { BaseViewModel } from './base_view_model';
+import type { AnyBLoC } from './base_bloc';
 
 let t: SignInFlow;
 beforeEach(async () => {
@@ -29,10 +28,8 @@ const sent = async () => {
   return t.tracked.map((e) => [e.id, e.attrs['page'] ?? null]);
 };
 
-type AnyBloc = BaseBLoC<BaseViewModel, object>;
-
 describe("the pages' tracking, which their BLoCs send", () => {
-  it.each<[string, () => AnyBloc, string]>([
+  it.each<[string, () => AnyBLoC, string]>([
     ['captcha', () => new CaptchaInputBloc(), 'STATE_CAPTCHA'],
     ['set password', () => new CreatePasswordBloC(null), ''],
     ['confirm password', () => new ConfirmPasswordBloc(), 'CONFIRM_PASSWORD'],

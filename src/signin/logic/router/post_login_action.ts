@@ -3,8 +3,8 @@
 // the login interceptors and the end of the sign-in.
 import { contextSlot } from '@/runtime/context/module_context';
 import { integerOf, jsonKind } from '@/runtime/model/json_value';
-import type { BaseBLoC } from '../bloc/base_bloc';
-import { KXViewState, type BaseViewModel } from '../bloc/base_view_model';
+import type { AnyBLoC } from '../bloc/base_bloc';
+import { KXViewState } from '../bloc/base_view_model';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { loginStore } from '../login_store';
 import { isAndroid } from '../signin_env';
@@ -12,8 +12,6 @@ import { TamboMethod } from '../tambo_method';
 import { CPFInterceptor, Interceptor } from './interceptor';
 import { routeManager } from './route_manager';
 import { Scene } from './scene';
-
-type AnyBloc = BaseBLoC<BaseViewModel, object>;
 
 /** The step types that have a page. */
 const KEPT = new Set([1, 2, 4, 7, 9]);
@@ -25,7 +23,7 @@ function intOf(value: unknown, key: string): number | null {
 }
 
 export interface NextOptions {
-  readonly bLoC?: AnyBloc | null;
+  readonly bLoC?: AnyBLoC | null;
   readonly index?: number | null;
 }
 
@@ -120,7 +118,7 @@ export class PostLoginAction {
   }
 
   /** Whether the sign-in must stop: the host's check (Android), then the interceptors. */
-  static async intercepted(bLoC: AnyBloc | null): Promise<boolean> {
+  static async intercepted(bLoC: AnyBLoC | null): Promise<boolean> {
     if (isAndroid()) {
       bLoC?.setViewState(KXViewState.loading);
       const result = await TamboMethod.interceptLogin();

@@ -10,8 +10,7 @@ import { Emitter } from '@/runtime/lifecycle/emitter';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { type Navigator, type Route, PageRoute } from '@/runtime/navigator';
 import { httpsPageAddress } from '@/runtime/page_container/page_address';
-import type { BaseBLoC } from '../bloc/base_bloc';
-import type { BaseViewModel } from '../bloc/base_view_model';
+import type { AnyBLoC } from '../bloc/base_bloc';
 import { loginStore } from '../login_store';
 import { QelEvent } from '../qel_event';
 import { signInEnv } from '../signin_env';
@@ -35,7 +34,7 @@ export interface TransitionOptions {
 /** The parameter of `Scene.over`. */
 export interface OverParameter {
   readonly pageName: string;
-  readonly bLoC?: BaseBLoC<BaseViewModel> | null;
+  readonly bLoC?: AnyBLoC | null;
 }
 
 const log = new ConsoleLogger('routeManager');
