@@ -147,7 +147,15 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   const hinterPlace: CSSProperties | null = boxAt ? { left: boxAt.x - 38, top: boxAt.y - 38 } : null;
 
   return (
-    <div className={`${pageStyles.page} ${styles.page}`} ref={pageRef} data-testid="phone-input-page">
+    <div
+      className={`${pageStyles.page} ${styles.page}`}
+      ref={pageRef}
+      data-testid="phone-input-page"
+      onFocus={(e) => {
+        // A control took the focus, not the page itself (which the navigator may focus).
+        if (e.target !== e.currentTarget) field.focusMoved();
+      }}
+    >
       <ZedoAppBar withBackButton={backAllowed} onBackButtonPressed={() => field.trackBack()} />
       <SignInBody
         title={model.title}
