@@ -4,6 +4,7 @@
 // as they are when it is delivered, which pages draw from. It stands on the one state base: init
 // starts a subclass's work (onInit), dispose ends it (onDispose), and a disposed BLoC publishes
 // nothing until it is started again.
+import { Emitter } from '@/runtime/lifecycle/emitter';
 import { LifecycleStore, frozenSnapshot } from '@/runtime/state/state_store';
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { KXViewState, type BaseViewModel } from './base_view_model';
@@ -79,8 +80,8 @@ export abstract class BaseBLoC<
   P extends PagePhase = ActionPhase,
 > extends LifecycleStore<BlocSnapshot<V, P>> {
   private _model: T | null = null;
-  // Held without the model's type, so that a BLoC of any view model passes where a base one is asked.
-  private readonly listeners = new Set<Listener<never>>();
+  // Each publication collects the deliveries of the stream's listeners there are when it is made.
+  private readonly publications = new Emitter<(() => void)[]>();
 
   constructor() {
     // The first snapshot holds the model, which the subclass's own fields make.
@@ -117,9 +118,16 @@ export abstract class BaseBLoC<
   /** The publications; returns the unsubscriber. */
   readonly stream = {
     listen: (listener: Listener<T>): (() => void) => {
-      const held = listener as Listener<never>;
-      this.listeners.add(held);
-      return () => this.listeners.delete(held);
+      let listening = true;
+      const entry = this.publications.listen((due) =>
+        due.push(() => {
+          if (listening) listener(this.model);
+        }),
+      );
+      return () => {
+        listening = false;
+        entry.dispose();
+      };
     },
   };
 
@@ -148,12 +156,12 @@ export abstract class BaseBLoC<
   /** Publishes the model again, unless the BLoC is disposed. */
   refresh(): void {
     if (this.isDisposed) return;
-    const model = this.model;
-    const targets = [...this.listeners];
+    const due: (() => void)[] = [];
+    this.publications.fire(due);
     queueMicrotask(() => {
       if (this.isDisposed) return;
       this.setState((s) => this.snapshotAt(s.version + 1));
-      for (const l of targets) if (this.listeners.has(l)) (l as Listener<T>)(model);
+      for (const deliver of due) deliver();
     });
   }
 
@@ -185,7 +193,7 @@ export abstract class BaseBLoC<
 
   /** A subclass's own release runs first and calls this last. */
   protected override onDispose(): void {
-    this.listeners.clear();
+    this.publications.dispose();
   }
 
   get title(): string {
