@@ -25,12 +25,14 @@ function steps(list: unknown[]): PostLoginAction[] {
 
 describe('the password rule', () => {
   it.each([
-    ['abcde', 'disabled'],
-    ['abcdef', 'enabled'],
-  ])('%s makes the button %s', (text, state) => {
+    ['abcde', 'disabled', 'incomplete'],
+    ['abcdef', 'enabled', 'ready'],
+  ])('%s makes the button %s, the page %s', async (text, state, phase) => {
     const bloc = new CreatePasswordBloC(null);
     bloc.textInput(text);
     expect(bloc.buttonState).toBe(state);
+    await settle();
+    expect(bloc.getSnapshot().status).toBe(phase);
   });
 
   it.each(['abcdef', 'abc123abc123abc12', '12345678'])(
