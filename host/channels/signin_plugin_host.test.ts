@@ -4,8 +4,8 @@ import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
 import { MethodChannel } from '../../src/runtime/channels/method_channel';
 import { checkedPageAddress } from '../../src/runtime/page_container/page_address';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
-import { loginStore, resetLoginStoreForTests } from '../../src/signin/logic/login_store';
-import { TamboMethod, isLoginSuccess, resetTamboMethodForTests } from '../../src/signin/logic/tambo_method';
+import { loginStore } from '../../src/signin/logic/login_store';
+import { TamboMethod, isLoginSuccess } from '../../src/signin/logic/tambo_method';
 import { DEMO_BANK_ACCOUNT, DEMO_CPF, DEMO_PASSWORD, NEW_DEVICE_UID } from '../backends/signin/demo_accounts';
 import {
   CODE_LIFETIME_MS,
@@ -33,8 +33,6 @@ function seeded(seed: number): () => number {
 beforeEach(() => {
   const pair = createInMemoryPair(() => {});
   setDefaultMessenger(pair.module);
-  resetTamboMethodForTests();
-  resetLoginStoreForTests();
   clock = new FakeClock();
   service = new SignInService({ clock: () => clock, random: seeded(7) });
   const prompts = createSignInPrompts();
@@ -47,7 +45,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host.dispose();
-  resetTamboMethodForTests();
 });
 
 const lastCode = (channel = 'sms') => service.getSnapshot().findLast((c) => c.channel === channel)!.code;

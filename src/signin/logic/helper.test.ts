@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Helper } from './helper';
-import { loginStore, resetLoginStoreForTests } from './login_store';
-
-afterEach(() => resetLoginStoreForTests());
+import { loginStore } from './login_store';
 
 describe('the password rule', () => {
   it.each([

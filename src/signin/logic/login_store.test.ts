@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '@/runtime/model';
 import { Pilo } from '@/runtime/page_container/pilo';
 import { LoginStore } from './login_store';
 import { CountryModel } from './replies/country';
-import { configureSignIn, resetSignInEnvForTests } from './signin_env';
+import { configureSignIn } from './signin_env';
 
 let store: LoginStore;
 
@@ -11,7 +11,6 @@ beforeEach(() => {
   store = new LoginStore();
   configureSignIn({ pilo: new Pilo(), flagImageHost: 'https://flags.example' });
 });
-afterEach(() => resetSignInEnvForTests());
 
 const config = (text: string) => decodeJson(text) as Record<string, unknown>;
 

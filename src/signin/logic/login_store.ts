@@ -1,6 +1,8 @@
 // The sign-in flow's shared state for the process: the number and country in use, the host's switches,
 // what the steps learned on the way, and the host's texts. Pages follow it through `globalState`.
+import { contextSlot } from '@/runtime/context/module_context';
 import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { Emitter } from '@/runtime/lifecycle/emitter';
 import { isJsonObject, jsonKind } from '@/runtime/model';
 import { integerOf } from '@/runtime/model/json_value';
 import { HOST_TEXT_KEYS, I18N } from './host_texts';
@@ -33,7 +35,8 @@ function mapAt(map: Config, key: string): Config | null {
 }
 
 export class LoginStore {
-  private readonly listeners = new Set<Listener>();
+  // Each publication collects the deliveries of the listeners there are when it is made.
+  private readonly publications = new Emitter<(() => void)[]>();
 
   cell = '';
   codeType = 0;
@@ -72,16 +75,26 @@ export class LoginStore {
   get globalState(): { listen(listener: Listener): Disposable } {
     return {
       listen: (listener) => {
-        this.listeners.add(listener);
-        return toDisposable(() => this.listeners.delete(listener));
+        let listening = true;
+        const entry = this.publications.listen((due) =>
+          due.push(() => {
+            if (listening) listener(this);
+          }),
+        );
+        return toDisposable(() => {
+          listening = false;
+          entry.dispose();
+        });
       },
     };
   }
 
+  /** Reaches the listeners there are now, in a later turn, unless they left in between. */
   refreshGlobalState(): Promise<void> {
-    const targets = [...this.listeners];
+    const due: (() => void)[] = [];
+    this.publications.fire(due);
     return Promise.resolve().then(() => {
-      for (const l of targets) if (this.listeners.has(l)) l(this);
+      for (const deliver of due) deliver();
     });
   }
 
@@ -146,10 +159,22 @@ export class LoginStore {
   }
 }
 
-/** The process's store, made at first use. */
-export const loginStore = new LoginStore();
+const STORE = contextSlot('sign-in store', () => new LoginStore());
 
-/** A fresh store in place of the process's (tests). */
-export function resetLoginStoreForTests(): void {
-  Object.assign(loginStore, new LoginStore());
-}
+/**
+ * The store of the running module context, made at first use there. Its fields are read and written
+ * in many places, so this forwards every one of them rather than naming each.
+ */
+export const loginStore: LoginStore = new Proxy(Object.create(LoginStore.prototype) as LoginStore, {
+  get: (_, key) => {
+    const store = STORE.get();
+    return Reflect.get(store, key, store) as unknown;
+  },
+  set: (_, key, value) => Reflect.set(STORE.get(), key, value),
+  has: (_, key) => Reflect.has(STORE.get(), key),
+  ownKeys: () => Reflect.ownKeys(STORE.get()),
+  getOwnPropertyDescriptor: (_, key) => {
+    const d = Reflect.getOwnPropertyDescriptor(STORE.get(), key);
+    return d ? { ...d, configurable: true } : undefined;
+  },
+});

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { loginStore } from './login_store';
 import { QelEvent } from './qel_event';
 import { type SignInFixture, settle, setUpSignIn } from './testing/sign_in_fixture';
@@ -11,7 +11,6 @@ beforeEach(() => {
   loginStore.cell = '11912345678';
   loginStore.scene = 1;
 });
-afterEach(() => t.dispose());
 
 describe('common attributes', () => {
   it.each([

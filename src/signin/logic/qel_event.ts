@@ -2,6 +2,7 @@
 // the host's tracking channel only. The phone number leaves only masked, under its usual keys; codes,
 // passwords, e-mail addresses and documents are never tracked. Nothing here is logged.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels';
+import { contextSlot } from '@/runtime/context/module_context';
 import { QelQuality } from '@/runtime/quality';
 import { loginStore } from './login_store';
 import { signInEnv } from './signin_env';
@@ -37,9 +38,17 @@ function appId(): ChannelValue {
   }
 }
 
+const COMMON = contextSlot('sign-in tracking attributes', () => ({ quovaMap: null as ChannelMap | null }));
+
 export class QelEvent {
   /** The host's common attributes ("getQuovaMap"), kept between sign-ins. */
-  static quovaMap: ChannelMap | null = null;
+  static get quovaMap(): ChannelMap | null {
+    return COMMON.get().quovaMap;
+  }
+
+  static set quovaMap(map: ChannelMap | null) {
+    COMMON.get().quovaMap = map;
+  }
 
   static trackEvent(event: string, page?: string | null, attrs?: TrackAttrs | null): void {
     const attributes = QelEvent.appendCommonAttrs(attrs, page);

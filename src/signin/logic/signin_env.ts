@@ -1,7 +1,8 @@
 // What the sign-in flow takes from its surroundings: the first-generation container it runs in, the
-// host's operating system, the clock and the flag picture host. Wallet mode's composition sets it once;
-// tests set their own.
+// host's operating system, the clock and the flag picture host. Wallet mode's composition sets it once
+// in its module context; tests set their own in theirs.
 import { type Clock, clock } from '@/runtime/clock';
+import { contextSlot } from '@/runtime/context/module_context';
 import type { Pilo } from '@/runtime/page_container/pilo';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 
@@ -16,33 +17,30 @@ export interface SignInEnv {
 /** The flag pictures' host of the host app's sign-in service. */
 const DEFAULT_FLAG_IMAGE_HOST = 'https://static.zedo.com';
 
-let current: SignInEnv | null = null;
+const ENV = contextSlot('sign-in surroundings', () => ({ current: null as SignInEnv | null }));
 
 export function configureSignIn(env: Partial<SignInEnv> & { readonly pilo: Pilo }): SignInEnv {
-  current = {
+  const current: SignInEnv = {
     operatingSystem: 'android',
     clock,
     flagImageHost: DEFAULT_FLAG_IMAGE_HOST,
     ...env,
   };
+  ENV.get().current = current;
   return current;
 }
 
 export function signInEnv(): SignInEnv {
+  const current = ENV.get().current;
   if (!current) throw new Error('the sign-in flow is used before configureSignIn');
   return current;
 }
 
 /** The flag host without the environment (a reply decoded in a test that set none). */
 export function flagImageHost(): string {
-  return current?.flagImageHost ?? DEFAULT_FLAG_IMAGE_HOST;
+  return ENV.get().current?.flagImageHost ?? DEFAULT_FLAG_IMAGE_HOST;
 }
 
 export function isAndroid(): boolean {
   return signInEnv().operatingSystem === 'android';
-}
-
-/** Tests start from no environment. */
-export function resetSignInEnvForTests(): void {
-  current = null;
 }

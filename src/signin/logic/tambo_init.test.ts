@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NativePlatform } from '@/runtime/page_container/pilo';
 import { loginStore } from './login_store';
 import { QelEvent } from './qel_event';
@@ -12,7 +12,6 @@ beforeEach(() => {
   t.answer('getQuovaMap', () => ({ device: 'd1' }));
   t.answer('getConfig', () => '{"minDigit":8}');
 });
-afterEach(() => t.dispose());
 
 const count = (method: string) => t.calls.filter((c) => c.method === method).length;
 

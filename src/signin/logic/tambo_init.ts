@@ -1,21 +1,23 @@
 // The start-up of a sign-in: the host's tracking attributes and configuration into the store, and a
 // reload of the configuration whenever the host's environment changes.
-import type { Subscription } from 'rxjs';
+import { contextSlot, runningContext } from '@/runtime/context/module_context';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { loginStore } from './login_store';
 import { QelEvent } from './qel_event';
 import { signInEnv } from './signin_env';
 import { TamboMethod } from './tambo_method';
 
-export class TamboInit {
-  private static _init = false;
-  private static subscription: Subscription | null = null;
+// The environment listener lives as long as the module context, which releases it.
+const START = contextSlot('sign-in start-up', () => ({ init: false, listening: false }));
 
+export class TamboInit {
   static get started(): boolean {
-    return TamboInit._init;
+    return START.get().init;
   }
 
   static init(): void {
-    if (TamboInit._init) return;
+    const state = START.get();
+    if (state.init) return;
     TamboMethod.getQuovaMap().then(
       (map) => {
         QelEvent.quovaMap = map;
@@ -23,16 +25,18 @@ export class TamboInit {
       () => {},
     );
     void TamboInit._loadConfig();
-    if (!TamboInit.subscription) {
-      // One listener for the process.
-      TamboInit.subscription = signInEnv().pilo.stream.subscribe(() => void TamboInit._loadConfig());
+    if (!state.listening) {
+      // One listener for the run.
+      state.listening = true;
+      const subscription = signInEnv().pilo.stream.subscribe(() => void TamboInit._loadConfig());
+      runningContext().own(toDisposable(() => subscription.unsubscribe()));
     }
-    TamboInit._init = true;
+    state.init = true;
   }
 
   /** Arms the start-up again for the next sign-in. */
   static reset(): void {
-    TamboInit._init = false;
+    START.get().init = false;
   }
 
   /** A failed or unreadable configuration leaves the store as it was. */
@@ -43,11 +47,5 @@ export class TamboInit {
     } catch {
       // Nothing is shown; the store keeps its values.
     }
-  }
-
-  static resetForTests(): void {
-    TamboInit.subscription?.unsubscribe();
-    TamboInit.subscription = null;
-    TamboInit._init = false;
   }
 }

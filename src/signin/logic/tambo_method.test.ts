@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ChannelError, MissingHandlerError } from '@/runtime/channels';
 import { JsonDecodeError, ModelReadError } from '@/runtime/model';
 import { checkedPageAddress } from '@/runtime/page_container/page_address';
@@ -14,7 +14,6 @@ beforeEach(() => useEnglishTexts());
 beforeEach(() => {
   t = setUpSignIn();
 });
-afterEach(() => t.dispose());
 
 const country = CountryModel.fromJson({ name: 'Brazil', calling_code: '+55', area: 'BR' });
 

@@ -9,7 +9,8 @@ import {
   MethodChannel,
 } from '@/runtime/channels';
 import { isPlainObject } from '@/runtime/channels/channel_value';
-import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { contextSlot, runningContext } from '@/runtime/context/module_context';
+import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import {
   type Int64,
@@ -58,8 +59,14 @@ const SET_SMS_CODE = 'setSmsCode';
 
 const log = new ConsoleLogger('tambo');
 
-/** The channel, on the module's messenger as it is at call time. */
-let channel = new MethodChannel(TAMBO_CHANNEL);
+/**
+ * The channel, on the module's messenger as it is at call time, and the host's "setSmsCode" handlers
+ * once one was set: its dispatcher stays for the module context's run, which removes it.
+ */
+const CHANNEL = contextSlot('sign-in channel', () => ({
+  channel: new MethodChannel(TAMBO_CHANNEL),
+  handlerCallbacks: null as Map<string, SmsCodeHandler | null> | null,
+}));
 
 /** A sign-in reply: success when its errno is the integer 0, else a refusal. */
 export type SignInReply = LoginSuccessResponse | SignInErrorResponse;
@@ -318,7 +325,7 @@ type ReplyOf<K extends keyof Rows> = ReturnType<Rows[K]['reply']>;
 /** Sends one row's call and reads its answer. */
 async function invokeRow<K extends keyof Rows>(name: K, ...args: ArgsOf<K>): Promise<ReplyOf<K>> {
   const r = TAMBO_ROWS[name] as unknown as Row<ArgsOf<K>, ReplyOf<K>>;
-  const answer = await channel.invokeMethod(r.method, r.args(...args));
+  const answer = await CHANNEL.get().channel.invokeMethod(r.method, r.args(...args));
   return r.reply(r.method, answer);
 }
 
@@ -326,11 +333,8 @@ async function invokeRow<K extends keyof Rows>(name: K, ...args: ArgsOf<K>): Pro
 
 export type SmsCodeHandler = (code: string) => unknown;
 
-let handlerCallbacks: Map<string, SmsCodeHandler | null> | null = null;
-let dispatcher: Disposable | null = null;
-
 async function dispatch(call: MethodCall): Promise<ChannelValue> {
-  const handler = handlerCallbacks?.get(call.method) ?? null;
+  const handler = CHANNEL.get().handlerCallbacks?.get(call.method) ?? null;
   if (!handler) throw new ChannelError('unhandled', `no handler for ${call.method}`);
   if (typeof call.args !== 'string')
     throw new ChannelError('bad_args', `${call.method} takes the code as a text`);
@@ -384,22 +388,22 @@ export const TamboMethod = Object.freeze({
 
   /** Takes the host's "setSmsCode"; the latest handler wins. */
   setHandler(handler: SmsCodeHandler): void {
-    if (!handlerCallbacks) {
-      handlerCallbacks = new Map();
-      dispatcher = channel.setMethodCallHandler(dispatch);
+    const state = CHANNEL.get();
+    if (!state.handlerCallbacks) {
+      const callbacks = new Map<string, SmsCodeHandler | null>();
+      state.handlerCallbacks = callbacks;
+      const dispatcher = state.channel.setMethodCallHandler(dispatch);
+      runningContext().own(
+        toDisposable(() => {
+          dispatcher.dispose();
+          if (state.handlerCallbacks === callbacks) state.handlerCallbacks = null;
+        }),
+      );
     }
-    handlerCallbacks.set(SET_SMS_CODE, handler);
+    state.handlerCallbacks.set(SET_SMS_CODE, handler);
   },
 
   removeHandler(): void {
-    handlerCallbacks?.set(SET_SMS_CODE, null);
+    CHANNEL.get().handlerCallbacks?.set(SET_SMS_CODE, null);
   },
 });
-
-/** A fresh channel and no incoming handler (tests that swap the messenger). */
-export function resetTamboMethodForTests(): void {
-  dispatcher?.dispose();
-  dispatcher = null;
-  handlerCallbacks = null;
-  channel = new MethodChannel(TAMBO_CHANNEL);
-}

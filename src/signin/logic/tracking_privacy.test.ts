@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { CodeInputBloc } from './code/code_input_bloc';
 import { loginStore } from './login_store';
@@ -43,7 +43,6 @@ beforeEach(async () => {
   t.answer('getQuovaMap', () => ({}));
   t.answer('getConfig', () => '{}');
 });
-afterEach(() => t.dispose());
 
 function mfa<B extends MfaCheckBloc<MfaCheckModel>>(bloc: B, dataLength: number): B {
   Object.assign(bloc.model, { verifySessionId: 'mfa-1', uid: 7n, dataLength });

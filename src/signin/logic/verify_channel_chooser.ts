@@ -1,7 +1,7 @@
 // The WhatsApp or SMS chooser of the phone step and of the password reset: the two buttons follow the
 // BLoC's model, a tap is ignored while either request runs, and a failed send keeps the chooser open.
 import { ButtonStyle, ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
-import type { BaseBLoC } from './bloc/base_bloc';
+import type { BaseBLoC, PagePhase } from './bloc/base_bloc';
 import { type BaseViewModel, KXViewState } from './bloc/base_view_model';
 import { moduleI18n } from './i18n/module_i18n';
 import { sharedI18n } from './i18n/shared_i18n';
@@ -27,7 +27,7 @@ export class VerifyChannelChooser {
   private popup: OpenRoute | null = null;
 
   constructor(
-    private readonly bloc: BaseBLoC<ChooserModel>,
+    private readonly bloc: BaseBLoC<ChooserModel, object, PagePhase>,
     private readonly pageName: string,
   ) {}
 

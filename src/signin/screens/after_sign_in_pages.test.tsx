@@ -20,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  t.dispose();
 });
 
 function show(page: ReactNode) {

@@ -4,6 +4,7 @@
 // as they are when it is delivered, which pages draw from. It stands on the one state base: init
 // starts a subclass's work (onInit), dispose ends it (onDispose), and a disposed BLoC publishes
 // nothing until it is started again.
+import { Emitter } from '@/runtime/lifecycle/emitter';
 import { LifecycleStore, frozenSnapshot } from '@/runtime/state/state_store';
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { KXViewState, type BaseViewModel } from './base_view_model';
@@ -14,20 +15,30 @@ export type ModelView<T> = {
   readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
 };
 
-export interface BlocSnapshot<V> {
-  /** What the page draws, as it was at this publication. */
-  readonly model: V;
-  /** Counts the publications delivered so far. */
-  readonly version: number;
+/** What a page's phase carries: its key, and what the page draws in it. */
+export interface PagePhase {
+  readonly status: string;
+}
+
+/** The phase of a page without phases of its own: its main action's state, button and error text. */
+export interface ActionPhase extends PagePhase {
   /** The phase of the page's main action. */
   readonly status: KXViewState;
   readonly buttonState: ZedoButtonStatus;
   /** The error text the page shows once; '' when there is none. */
   readonly errorMsg: string;
+}
+
+/** A publication: the page's view of its model and its texts, and the phase it is in. */
+export type BlocSnapshot<V, P extends PagePhase = ActionPhase> = {
+  /** What the page draws, as it was at this publication. */
+  readonly model: V;
+  /** Counts the publications delivered so far. */
+  readonly version: number;
   readonly title: string;
   readonly subtitle: string;
   readonly buttonTitle: string;
-}
+} & P;
 
 /**
  * A copy of the model's fields and getters (of its whole class chain) as own values, frozen in
@@ -55,17 +66,22 @@ export function modelView<T extends object>(model: T): ModelView<T> {
 
 type Listener<T> = (model: T) => void;
 
+/** A BLoC of any page, where any one is asked. */
+export type AnyBLoC = BaseBLoC<BaseViewModel, object, PagePhase>;
+
 /**
  * `V` is what the pages draw, made by view() at each publication: the model's fields unless a
- * subclass gives its own (a union keyed by `status` where the page has phases).
+ * subclass gives its own. `P` is the page's phase, made by phase(): a union keyed by `status` where
+ * the page has phases, each with what the page draws in it (an error with its retry).
  */
 export abstract class BaseBLoC<
   T extends BaseViewModel,
   V extends object = ModelView<T>,
-> extends LifecycleStore<BlocSnapshot<V>> {
+  P extends PagePhase = ActionPhase,
+> extends LifecycleStore<BlocSnapshot<V, P>> {
   private _model: T | null = null;
-  // Held without the model's type, so that a BLoC of any view model passes where a base one is asked.
-  private readonly listeners = new Set<Listener<never>>();
+  // Each publication collects the deliveries of the stream's listeners there are when it is made.
+  private readonly publications = new Emitter<(() => void)[]>();
 
   constructor() {
     // The first snapshot holds the model, which the subclass's own fields make.
@@ -85,6 +101,16 @@ export abstract class BaseBLoC<
     return modelView(this.model) as unknown as V;
   }
 
+  /** The page's phase now; a subclass with phases of its own (`P`) overrides it. */
+  protected phase(): P {
+    const phase: ActionPhase = {
+      status: this.model.state,
+      buttonState: this.buttonState,
+      errorMsg: this.errorMsg,
+    };
+    return phase as unknown as P;
+  }
+
   get isClosed(): boolean {
     return this.isDisposed;
   }
@@ -92,28 +118,33 @@ export abstract class BaseBLoC<
   /** The publications; returns the unsubscriber. */
   readonly stream = {
     listen: (listener: Listener<T>): (() => void) => {
-      const held = listener as Listener<never>;
-      this.listeners.add(held);
-      return () => this.listeners.delete(held);
+      let listening = true;
+      const entry = this.publications.listen((due) =>
+        due.push(() => {
+          if (listening) listener(this.model);
+        }),
+      );
+      return () => {
+        listening = false;
+        entry.dispose();
+      };
     },
   };
 
   // The page hears every new snapshot through subscribe, also one published just before it
   // subscribed (its first render may run before its subscription).
-  protected override initialState(): BlocSnapshot<V> {
+  protected override initialState(): BlocSnapshot<V, P> {
     return this.snapshotAt(0);
   }
 
-  private snapshotAt(version: number): BlocSnapshot<V> {
+  private snapshotAt(version: number): BlocSnapshot<V, P> {
     return frozenSnapshot({
       model: this.view(),
       version,
-      status: this.model.state,
-      buttonState: this.buttonState,
-      errorMsg: this.errorMsg,
       title: this.title,
       subtitle: this.subtitle,
       buttonTitle: this.buttonTitle,
+      ...this.phase(),
     });
   }
 
@@ -125,12 +156,12 @@ export abstract class BaseBLoC<
   /** Publishes the model again, unless the BLoC is disposed. */
   refresh(): void {
     if (this.isDisposed) return;
-    const model = this.model;
-    const targets = [...this.listeners];
+    const due: (() => void)[] = [];
+    this.publications.fire(due);
     queueMicrotask(() => {
       if (this.isDisposed) return;
       this.setState((s) => this.snapshotAt(s.version + 1));
-      for (const l of targets) if (this.listeners.has(l)) (l as Listener<T>)(model);
+      for (const deliver of due) deliver();
     });
   }
 
@@ -162,7 +193,7 @@ export abstract class BaseBLoC<
 
   /** A subclass's own release runs first and calls this last. */
   protected override onDispose(): void {
-    this.listeners.clear();
+    this.publications.dispose();
   }
 
   get title(): string {

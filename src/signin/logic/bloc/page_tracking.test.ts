@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CaptchaInputBloc } from '../captcha/captcha_input_bloc';
 import { CountrySelectBloc } from '../country/country_select_bloc';
 import { loginStore } from '../login_store';
@@ -15,25 +15,21 @@ import { CreatePasswordBloC } from '../password/create_password_bloc';
 import { PasswordPageTracking } from '../password/password_page_tracking';
 import { InfoSetBloC } from '../profile/info_set_bloc';
 import { type SignInFlow, settle, setUpSignInFlow } from '../testing/sign_in_fixture';
-import type { BaseBLoC } from './base_bloc';
-import type { BaseViewModel } from './base_view_model';
+import type { AnyBLoC } from './base_bloc';
 
 let t: SignInFlow;
 beforeEach(async () => {
   t = await setUpSignInFlow();
   loginStore.cell = '13800000010';
 });
-afterEach(() => t.dispose());
 
 const sent = async () => {
   await settle();
   return t.tracked.map((e) => [e.id, e.attrs['page'] ?? null]);
 };
 
-type AnyBloc = BaseBLoC<BaseViewModel, object>;
-
 describe("the pages' tracking, which their BLoCs send", () => {
-  it.each<[string, () => AnyBloc, string]>([
+  it.each<[string, () => AnyBLoC, string]>([
     ['captcha', () => new CaptchaInputBloc(), 'STATE_CAPTCHA'],
     ['set password', () => new CreatePasswordBloC(null), ''],
     ['confirm password', () => new ConfirmPasswordBloc(), 'CONFIRM_PASSWORD'],
@@ -51,7 +47,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
   it('the marketing page’s back tap is its own event, with the number', async () => {
     const bloc = new MarketingSetBloc(null);
     await settle();
-    t.tracked.length = 0;
+    t.forgetTracked();
     bloc.trackBack();
     await settle();
     expect(t.tracked.map((e) => [e.id, e.attrs['page'], e.attrs['cell']])).toEqual([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { ownPicture } from '@/kits/common/network_image_url';
 import { KXViewState } from '../bloc/base_view_model';
@@ -8,6 +8,7 @@ import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import { TamboMethod } from '../tambo_method';
 import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
+import { started } from '@/test_support/kit';
 import { CaptchaInputBloc } from './captcha_input_bloc';
 import { type PictureUrls, decodeCaptcha } from './captcha_picture';
 
@@ -39,7 +40,6 @@ beforeEach(async () => {
     revoke: (url) => revoked.push(url),
   };
 });
-afterEach(() => t.dispose());
 
 describe('the picture', () => {
   it('loses its CR LF pairs and decodes to the same bytes; other text is no picture', () => {
@@ -177,6 +177,44 @@ describe('the check', () => {
       state,
       error,
       left,
+    ]);
+  });
+});
+
+describe("the page's phase", () => {
+  const phase = async (bloc: CaptchaInputBloc) => {
+    await settle();
+    const s = bloc.getSnapshot();
+    return s.status === 'error' ? [s.status, s.errorMsg, s.retry] : [s.status];
+  };
+
+  it('fetches the picture, takes four characters, checks them; a refusal waits for new ones', async () => {
+    let answer: (v: string) => void = () => {};
+    t.answer('captcha', () => new Promise<string>((r) => (answer = r)));
+    t.answer('verifyCaptcha', () => '{"errno":41007,"error":"wrong letters"}');
+    const bloc = new CaptchaInputBloc(urls);
+    started(bloc);
+    const fetched = bloc.requestCaptcha(controller);
+    expect(await phase(bloc)).toEqual(['fetchingPicture']);
+    answer(captchaReply(pngText));
+    await fetched;
+    expect(await phase(bloc)).toEqual(['ready']);
+    bloc.textInput('AB');
+    expect(await phase(bloc)).toEqual(['incomplete']);
+    bloc.textInput('AB3D');
+    expect(await phase(bloc)).toEqual(['ready']);
+    await bloc.verifyCaptchaCode(controller);
+    expect(await phase(bloc)).toEqual(['error', 'wrong letters', 'afterInput']);
+  });
+
+  it('a picture that does not come is an error, retried by asking for another', async () => {
+    t.answer('captcha', () => 'not json');
+    const bloc = started(new CaptchaInputBloc(urls));
+    await bloc.requestCaptcha(controller);
+    expect(await phase(bloc)).toEqual([
+      'error',
+      'The picture code could not be loaded. Please try again.',
+      'afterInput',
     ]);
   });
 });

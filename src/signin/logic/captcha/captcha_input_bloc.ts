@@ -2,8 +2,9 @@
 // host's check. A passed check closes the page with true, and the refused request is sent again.
 import type { OwnPicture } from '@/kits/common/network_image_url';
 import type { ZedoTextFieldController } from '@/kits/classic/text_field/zedo_text_field_controller';
-import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
+import { type FormPhase, formPhase } from '../bloc/form_phase';
 import { Helper } from '../helper';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { loginStore } from '../login_store';
@@ -47,7 +48,14 @@ function track(event: string, attrs?: TrackAttrs): void {
   QelEvent.trackEvent(event, CAPTCHA_PAGE, attrs ?? null);
 }
 
-export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
+/** The captcha page's phases: a picture being fetched, or the code's own. */
+export type CaptchaPhase = FormPhase | { readonly status: 'fetchingPicture' };
+
+export class CaptchaInputBloc extends BaseBLoC<
+  CaptchaInputModel,
+  ModelView<CaptchaInputModel>,
+  CaptchaPhase
+> {
   private fetching = false;
 
   constructor(private readonly urls: PictureUrls = blobUrls) {
@@ -56,6 +64,11 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
 
   protected createModel(): CaptchaInputModel {
     return new CaptchaInputModel();
+  }
+
+  protected override phase(): CaptchaPhase {
+    const m = this.model;
+    return m.isLoading && m.state !== KXViewState.loading ? { status: 'fetchingPicture' } : formPhase(m);
   }
 
   /** The page's entry, after its first picture code was asked for. */

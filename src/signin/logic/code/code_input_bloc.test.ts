@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
@@ -21,7 +21,6 @@ beforeEach(async () => {
   controller = new ZedoTextFieldController();
   Object.assign(loginStore, { cell: '13800000001', codeLength: 6, codeType: 0 });
 });
-afterEach(() => t.dispose());
 
 const seconds = (bloc: CodeInputBloc | CodeInputZavuvuPayLogoutBloc, n: number) => t.clock.advance(n * 1000);
 
@@ -310,5 +309,62 @@ describe('the wallet check', () => {
     await settle();
     expect([bloc.buttonState, bloc.errorMsg, t.clock.pendingCount]).toEqual(['enabled', 'wait', 0]);
     bloc.dispose();
+  });
+});
+
+describe("the page's phase", () => {
+  /** A host answer that waits until the test lets it go. */
+  function held(reply: string) {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    return { answer: async () => (await gate, reply), release: () => release() };
+  }
+
+  const phase = async (bloc: CodeInputBloc | CodeInputZavuvuPayLogoutBloc) => {
+    await settle();
+    const s = bloc.getSnapshot();
+    return s.status === 'error' ? [s.status, s.errorMsg, s.retry] : [s.status];
+  };
+
+  it('waits through the count-down, is ready to resend after it, and sends while the request runs', async () => {
+    const send = held('{"errno":0,"code_type":0,"data":{"code_len":6}}');
+    t.answer('codeMT', send.answer);
+    const bloc = started(new CodeInputBloc());
+    expect(await phase(bloc)).toEqual(['waiting']);
+    seconds(bloc, 60);
+    expect(await phase(bloc)).toEqual(['ready']);
+    const resent = bloc.resendSms(controller);
+    expect(await phase(bloc)).toEqual(['sending']);
+    send.release();
+    await resent;
+    expect(await phase(bloc)).toEqual(['waiting']);
+  });
+
+  it('verifies a typed code; a refusal is an error whose resend waits for the count-down', async () => {
+    const check = held('{"errno":41010,"error":"wrong code"}');
+    t.answer('signInByCode', check.answer);
+    const bloc = started(new CodeInputBloc());
+    const submitted = bloc.nextOperate('123456', controller, ctx);
+    expect(await phase(bloc)).toEqual(['verifying']);
+    check.release();
+    await submitted;
+    expect(await phase(bloc)).toEqual(['error', 'wrong code', 'now']);
+    seconds(bloc, 1);
+    expect(await phase(bloc)).toEqual(['error', 'wrong code', 'afterCountDown']);
+  });
+
+  it.each([
+    ['a refused code request', () => '{"errno":41012,"error":"wait"}', 'wait'],
+    [
+      'a failed one',
+      () => {
+        throw new Error('down');
+      },
+      'Network error. Please try again.',
+    ],
+  ])('on the wallet check, %s is an error that may be retried at once', async (_, answer, text) => {
+    t.answer('codeMT', answer);
+    const bloc = started(new CodeInputZavuvuPayLogoutBloc());
+    expect(await phase(bloc)).toEqual(['error', text, 'now']);
   });
 });

@@ -202,6 +202,7 @@ export class CodeInputBloc extends CodeInputBlocInterface {
     const m = this.model;
     m.loadingCodeType = codeType;
     m.codeByOtherType = codeType;
+    this.awaiting = 'code';
     this.setViewState(KXViewState.loading);
     try {
       const reply = await Interceptor.captchaForRequest(TamboMethod.codeMT, { codeType });
@@ -224,6 +225,7 @@ export class CodeInputBloc extends CodeInputBlocInterface {
     track('vask_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: loginStore.codeType });
     if (this.loading) return;
     controller.clean();
+    this.awaiting = 'code';
     this.setViewState(KXViewState.loading);
     try {
       const reply = await Interceptor.captchaForRequest(TamboMethod.codeMT, {
@@ -248,6 +250,7 @@ export class CodeInputBloc extends CodeInputBlocInterface {
     if (this.loading) return;
     const code = Helper.removeSpace(text);
     if (code.length < loginStore.codeLength) return;
+    this.awaiting = 'check';
     this.setViewState(KXViewState.loading);
     loginStore.code = code;
     try {

@@ -1,13 +1,41 @@
 // What the verification-code page asks of its BLoC; the sign-in step and the wallet's SMS check each
-// implement it.
+// implement it. The page is in one phase at a time, which its snapshot names.
 import type { ZedoTextFieldController } from '@/kits/classic/text_field/zedo_text_field_controller';
-import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
+import { KXViewState } from '../bloc/base_view_model';
 import type { SignInContext } from '../sign_in_context';
 import { CodeInputModel } from './code_input_model';
 
-export abstract class CodeInputBlocInterface extends BaseBLoC<CodeInputModel> {
+/**
+ * The code page's phases: a code is being sent (a resend or another channel), the count-down runs
+ * before a resend, a resend may be asked for, the typed code is being checked, or the last step
+ * failed, with its text and when the resend (its retry) can be asked for.
+ */
+export type CodePagePhase =
+  | { readonly status: 'sending' }
+  | { readonly status: 'waiting' }
+  | { readonly status: 'ready' }
+  | { readonly status: 'verifying' }
+  | { readonly status: 'error'; readonly errorMsg: string; readonly retry: 'now' | 'afterCountDown' };
+
+export abstract class CodeInputBlocInterface extends BaseBLoC<
+  CodeInputModel,
+  ModelView<CodeInputModel>,
+  CodePagePhase
+> {
+  /** What the page waits for while it loads: a code sent, or the typed code checked. */
+  protected awaiting: 'code' | 'check' = 'code';
+
   protected createModel(): CodeInputModel {
     return new CodeInputModel();
+  }
+
+  protected override phase(): CodePagePhase {
+    const { state, errorMsg } = this.model;
+    if (state === KXViewState.loading) return { status: this.awaiting === 'check' ? 'verifying' : 'sending' };
+    const resendNow = state === KXViewState.enable;
+    if (errorMsg !== '') return { status: 'error', errorMsg, retry: resendNow ? 'now' : 'afterCountDown' };
+    return { status: resendNow ? 'ready' : 'waiting' };
   }
 
   abstract enableSmsAutoRetriever(controller: ZedoTextFieldController, ctx: SignInContext): void;

@@ -33,6 +33,7 @@ export class CodeInputZavuvuPayLogoutBloc extends CodeInputBlocInterface {
   }
 
   async sendSms(): Promise<void> {
+    this.awaiting = 'code';
     this.setViewState(KXViewState.loading);
     this.startCountDown();
     await this.requestCode(() => {
@@ -88,6 +89,7 @@ export class CodeInputZavuvuPayLogoutBloc extends CodeInputBlocInterface {
   async resendSms(controller: ZedoTextFieldController): Promise<void> {
     if (this.loading) return;
     controller.clean();
+    this.awaiting = 'code';
     this.setViewState(KXViewState.loading);
     await this.requestCode(() => {
       this.model.showGetCodeByOther = false;
@@ -100,6 +102,7 @@ export class CodeInputZavuvuPayLogoutBloc extends CodeInputBlocInterface {
     if (this.loading) return;
     const code = Helper.removeSpace(text);
     if (code.length < loginStore.codeLength) return;
+    this.awaiting = 'check';
     this.setViewState(KXViewState.loading);
     loginStore.code = code;
     let errorMsg: string;

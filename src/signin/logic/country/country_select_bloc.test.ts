@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginStore } from '../login_store';
 import { CountryModel, type Country } from '../replies/country';
 import { routeManager } from '../router/route_manager';
@@ -61,7 +61,6 @@ describe('country step', () => {
       }),
     );
   });
-  afterEach(() => t.dispose());
 
   it('focuses the search field a moment after it opens, and not once its page has gone', () => {
     const bloc = new CountrySelectBloc();

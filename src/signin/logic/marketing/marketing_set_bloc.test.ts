@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';
@@ -12,7 +12,6 @@ beforeEach(async () => {
   t.answer('interceptLogin', () => '{"intercepted":false}');
   loginStore.cell = '13800000002';
 });
-afterEach(() => t.dispose());
 
 async function hostInfo(info: Record<string, unknown>): Promise<void> {
   t.answerChannel('com.zedo.lumo.pilo', (method) => (method === 'nativeInfo' ? info : true));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import { PILO_CHANNEL } from '@/runtime/page_container/pilo';
@@ -27,7 +27,6 @@ beforeEach(async () => {
   t = await setUpSignInFlow();
   loginStore.cell = '13800000010';
 });
-afterEach(() => t.dispose());
 
 function listBloc(items: unknown[], helpLink: string | null = 'https://help.zedo.com/new-device') {
   const bloc = new MultiDeviceBloC();
@@ -155,7 +154,7 @@ describe('every check answers alike', () => {
     for (const [way, { method, make, send }] of Object.entries(run)) {
       t.answer(method, () => reply);
       const bloc = make();
-      t.tracked.length = 0;
+      t.forgetTracked();
       await send(bloc, '123456');
       expect([way, bloc.model.state, bloc.errorMsg]).toEqual([way, KXViewState.enable, error]);
       const results = t.tracked.filter((e) => e.id === 'pub_information_verification_results_sw');
@@ -170,7 +169,7 @@ describe('every check answers alike', () => {
     const seen: [string, unknown, unknown][] = [];
     for (const [way, { method, make, send }] of Object.entries(run)) {
       t.answer(method, () => SUCCESS);
-      t.tracked.length = 0;
+      t.forgetTracked();
       const bloc = make();
       await send(bloc, '123456');
       await t.settle();

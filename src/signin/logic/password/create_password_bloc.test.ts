@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';
@@ -14,7 +14,6 @@ beforeEach(async () => {
   t = await setUpSignInFlow();
   Object.assign(loginStore, { cell: '13800000003', code: '123456', codeType: 0, minDigit: 6 });
 });
-afterEach(() => t.dispose());
 
 const RULE = 'Use 6 to 16 characters with at least two of these: letters, numbers and symbols';
 
@@ -26,12 +25,14 @@ function steps(list: unknown[]): PostLoginAction[] {
 
 describe('the password rule', () => {
   it.each([
-    ['abcde', 'disabled'],
-    ['abcdef', 'enabled'],
-  ])('%s makes the button %s', (text, state) => {
+    ['abcde', 'disabled', 'incomplete'],
+    ['abcdef', 'enabled', 'ready'],
+  ])('%s makes the button %s, the page %s', async (text, state, phase) => {
     const bloc = new CreatePasswordBloC(null);
     bloc.textInput(text);
     expect(bloc.buttonState).toBe(state);
+    await settle();
+    expect(bloc.getSnapshot().status).toBe(phase);
   });
 
   it.each(['abcdef', 'abc123abc123abc12', '12345678'])(

@@ -1,7 +1,8 @@
 // The set-password step, reached as a post-login step (the password is stored with "setPassword") or
 // after a forgotten password (it goes with the reset's code through "forgetPassword", which signs in).
-import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
+import { type FormPhase, formPhase } from '../bloc/form_phase';
 import { Helper } from '../helper';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { loginStore } from '../login_store';
@@ -42,9 +43,17 @@ function track(event: string, attrs?: TrackAttrs): void {
   QelEvent.trackEvent(event, '', attrs ?? null);
 }
 
-export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
+export class CreatePasswordBloC extends BaseBLoC<
+  CreatePasswordViewModel,
+  ModelView<CreatePasswordViewModel>,
+  FormPhase
+> {
   constructor(readonly postLoginAction: PostLoginAction | null = null) {
     super();
+  }
+
+  protected override phase(): FormPhase {
+    return formPhase(this.model);
   }
 
   protected createModel(): CreatePasswordViewModel {

@@ -20,7 +20,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   bloc.dispose();
-  t.dispose();
 });
 
 describe('signing in with the password', () => {

@@ -2,8 +2,9 @@
 // a code sign-in or a reset, a new device leads to the check list, and the reset asks for a code by SMS
 // or, when WhatsApp is available, by the user's choice.
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
-import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
+import { type FormPhase, formPhase } from '../bloc/form_phase';
 import { moduleI18n } from '../i18n/module_i18n';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { loginStore } from '../login_store';
@@ -51,7 +52,11 @@ function track(event: string, attrs?: TrackAttrs): void {
   QelEvent.trackEvent(event, PASSWORD_PAGE, attrs ?? null);
 }
 
-export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
+export class PasswordInputBloc extends BaseBLoC<
+  PasswordInputModel,
+  ModelView<PasswordInputModel>,
+  FormPhase
+> {
   private readonly chooser = new VerifyChannelChooser(this, PASSWORD_PAGE);
   private codeSignInRunning = false;
 
@@ -65,6 +70,10 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
 
   protected createModel(): PasswordInputModel {
     return new PasswordInputModel();
+  }
+
+  protected override phase(): FormPhase {
+    return formPhase(this.model);
   }
 
   override setViewState(state: KXViewState, options: { errorMsg?: string | null } = {}): void {

@@ -24,7 +24,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   bloc.dispose();
-  t.dispose();
 });
 
 const top = () => t.top();
@@ -193,5 +192,31 @@ describe('the model', () => {
     withNumber.toggle('');
     expect([withNumber.model.isLawChecked, withNumber.model.state]).toEqual([true, KXViewState.disable]);
     withNumber.dispose();
+  });
+});
+
+describe("the page's phase", () => {
+  const phase = async () => {
+    await settle();
+    const s = bloc.getSnapshot();
+    return s.status === 'error' ? [s.status, s.errorMsg, s.retry] : [s.status];
+  };
+
+  it('needs a number, checks it, and a refusal is an error the next press retries; typing clears it', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    t.answer('gatekeeper', async () => (await gate, '{"errno":41009,"error":"locked"}'));
+    expect(await phase()).toEqual(['incomplete']);
+    bloc.textInput('138');
+    expect(await phase()).toEqual(['ready']);
+    const next = bloc.doNext(ctx, '13800000009');
+    expect(await phase()).toEqual(['submitting']);
+    release();
+    await next;
+    expect(await phase()).toEqual(['error', 'locked', 'now']);
+    bloc.textInput('1380000000');
+    expect(await phase()).toEqual(['ready']);
+    bloc.textInput('');
+    expect(await phase()).toEqual(['incomplete']);
   });
 });

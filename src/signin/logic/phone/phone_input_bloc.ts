@@ -3,8 +3,9 @@
 // A host call that fails brings the page back to use with the network-error text.
 import { ButtonStyle, ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
-import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
+import { type FormPhase, formPhase } from '../bloc/form_phase';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { moduleI18n } from '../i18n/module_i18n';
 import { Helper } from '../helper';
@@ -71,12 +72,17 @@ function track(event: string, attrs?: TrackAttrs): void {
   QelEvent.trackEvent(event, PHONE_PAGE, attrs ?? null);
 }
 
-export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
+/** The page's phase: no number, one to check, the check running, or its failure. */
+export class PhoneInputBloC extends BaseBLoC<PhoneInputModel, ModelView<PhoneInputModel>, FormPhase> {
   private subscription: Disposable | null = null;
   private readonly chooser = new VerifyChannelChooser(this, PHONE_PAGE);
 
   protected createModel(): PhoneInputModel {
     return new PhoneInputModel();
+  }
+
+  protected override phase(): FormPhase {
+    return formPhase(this.model);
   }
 
   protected override onInit(): void {

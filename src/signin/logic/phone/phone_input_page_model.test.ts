@@ -13,8 +13,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   page.dispose();
-  loginStore.cell = '';
-  t.dispose();
 });
 
 const bloc = (loading: boolean, isLawChecked: boolean, maxLen = 11) =>
@@ -48,6 +46,16 @@ describe("the phone page's timers", () => {
     expect([page.ready, focused > 0]).toEqual([false, true]);
     t.clock.advance(READY_MS - FOCUS_MS);
     expect(page.ready).toBe(true);
+  });
+
+  it('leaves the focus where the user moved it before the field took it', () => {
+    let focused = 0;
+    page.focus.attach({ focus: () => focused++, blur: () => {} });
+    page.start(true);
+    t.clock.advance(FOCUS_MS - 1);
+    page.focusMoved();
+    t.clock.advance(READY_MS);
+    expect([page.ready, focused]).toEqual([true, 0]);
   });
 
   it('leaves the field alone when the page may not go back', () => {

@@ -35,6 +35,7 @@ export class PhoneInputPageModel {
   private stay: QuovaHelper | null = null;
   private isReady = false;
   private readonly pendingPrefill = new MutableDisposable();
+  private readonly pendingFocus = new MutableDisposable();
 
   /** Whether a back press may close the page yet. */
   get ready(): boolean {
@@ -46,11 +47,21 @@ export class PhoneInputPageModel {
       track('oru_pirog_staytime_sw', { k: 'notice', v: 'staytime', time }),
     );
     this.timers.setTimeout(() => (this.isReady = true), READY_MS);
-    if (backAllowed) this.timers.setTimeout(() => this.focus.requestFocus(), FOCUS_MS);
+    if (backAllowed)
+      this.pendingFocus.value = this.timers.setTimeout(() => this.focus.requestFocus(), FOCUS_MS);
+  }
+
+  /**
+   * The user moved the focus on the page (Tab, a tap) before the field took it: the field no longer
+   * takes it, so that a key meant for where the user is (Space on the check box) lands there.
+   */
+  focusMoved(): void {
+    this.pendingFocus.clear();
   }
 
   dispose(): void {
     this.pendingPrefill.clear();
+    this.pendingFocus.clear();
     this.timers.dispose();
     this.controller.dispose();
     this.stay?.dispose();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TextEditingController } from '@/kits/classic/text_field/text_editing_controller';
 import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import { KXViewState } from '../bloc/base_view_model';
@@ -16,7 +16,6 @@ beforeEach(async () => {
   t = await setUpSignInFlow();
   t.answer('interceptLogin', () => '{"intercepted":false}');
 });
-afterEach(() => t.dispose());
 
 function step(action: number, composition: number[], skip?: boolean): PostLoginAction {
   return PostLoginAction.from({ action, composition, ...(skip === undefined ? {} : { skip }) });

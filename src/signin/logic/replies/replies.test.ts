@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ModelReadError, decodeJson } from '@/runtime/model';
 import { Pilo } from '@/runtime/page_container/pilo';
 import { useEnglishTexts } from '../testing/sign_in_fixture';
-import { configureSignIn, resetSignInEnvForTests } from '../signin_env';
+import { configureSignIn } from '../signin_env';
 import { BaseResponses } from './base_response';
 import { CountryModel, CountrySelectResponseModel, countryNatUrl } from './country';
 import { LoginGateKeeperModelReader, gateKeeperText } from './gate_keeper';
@@ -24,8 +24,6 @@ beforeEach(async () => {
   await useEnglishTexts();
   configureSignIn({ pilo: new Pilo(), flagImageHost: 'https://flags.example/base/' });
 });
-
-afterEach(() => resetSignInEnvForTests());
 
 describe('an empty reply takes each class’s defaults', () => {
   it.each([

@@ -1,7 +1,8 @@
 // The checks that run when a sign-in is about to end, and the captcha wrapper of code and password
 // requests: a demanded picture code opens the captcha page, and a passed one repeats the request.
-import type { BaseBLoC } from '../bloc/base_bloc';
-import { KXViewState, type BaseViewModel } from '../bloc/base_view_model';
+import { contextSlot } from '@/runtime/context/module_context';
+import type { AnyBLoC } from '../bloc/base_bloc';
+import { KXViewState } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import type { BaseResponse } from '../replies/base_response';
 import { CodeMTResponseModel } from '../replies/sign_in_replies';
@@ -24,10 +25,16 @@ export class CPFInterceptor extends BaseLoginInterceptor {
   }
 }
 
-type AnyBloc = BaseBLoC<BaseViewModel, object>;
+const INTERCEPTORS = contextSlot('sign-in interceptors', () => ({ list: [] as BaseLoginInterceptor[] }));
 
 export class Interceptor {
-  static interceptorList: BaseLoginInterceptor[] = [];
+  static get interceptorList(): BaseLoginInterceptor[] {
+    return INTERCEPTORS.get().list;
+  }
+
+  static set interceptorList(list: BaseLoginInterceptor[]) {
+    INTERCEPTORS.get().list = list;
+  }
 
   static async captchaForRequest<T extends BaseResponse, P>(
     request: (params: P) => Promise<T>,
@@ -48,7 +55,7 @@ export class Interceptor {
   }
 
   /** Runs every interceptor in turn, all of them even after one said stop. */
-  static async loginSuccessIntercept(bLoC?: AnyBloc | null): Promise<boolean> {
+  static async loginSuccessIntercept(bLoC?: AnyBLoC | null): Promise<boolean> {
     bLoC?.setViewState(KXViewState.loading);
     let stop = false;
     for (const interceptor of [...Interceptor.interceptorList]) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Pilo } from '@/runtime/page_container/pilo';
-import { configureSignIn, resetSignInEnvForTests } from '../signin_env';
+import { configureSignIn } from '../signin_env';
 import { TamboInit } from '../tambo_init';
 import { LoginIndexState } from './login_index_state';
 import { routeManager } from './route_manager';
@@ -22,8 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetSignInEnvForTests();
-  TamboInit.resetForTests();
 });
 
 describe('the entry route', () => {

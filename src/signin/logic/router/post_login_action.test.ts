@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '@/runtime/navigator';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
@@ -25,7 +25,6 @@ beforeEach(async () => {
   navigator = t.navigator;
   t.answer('interceptLogin', () => '{"intercepted":false}');
 });
-afterEach(() => t.dispose());
 
 const settleFlow = () => t.settle();
 const top = () => t.top();

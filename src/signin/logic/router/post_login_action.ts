@@ -1,9 +1,10 @@
 // The steps a successful sign-in asks for before the user is let in (profile, password, marketing
 // consent), opened one after another, each replacing the page before it; then the host's last check,
 // the login interceptors and the end of the sign-in.
+import { contextSlot } from '@/runtime/context/module_context';
 import { integerOf, jsonKind } from '@/runtime/model/json_value';
-import type { BaseBLoC } from '../bloc/base_bloc';
-import { KXViewState, type BaseViewModel } from '../bloc/base_view_model';
+import type { AnyBLoC } from '../bloc/base_bloc';
+import { KXViewState } from '../bloc/base_view_model';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { loginStore } from '../login_store';
 import { isAndroid } from '../signin_env';
@@ -11,8 +12,6 @@ import { TamboMethod } from '../tambo_method';
 import { CPFInterceptor, Interceptor } from './interceptor';
 import { routeManager } from './route_manager';
 import { Scene } from './scene';
-
-type AnyBloc = BaseBLoC<BaseViewModel, object>;
 
 /** The step types that have a page. */
 const KEPT = new Set([1, 2, 4, 7, 9]);
@@ -24,12 +23,20 @@ function intOf(value: unknown, key: string): number | null {
 }
 
 export interface NextOptions {
-  readonly bLoC?: AnyBloc | null;
+  readonly bLoC?: AnyBLoC | null;
   readonly index?: number | null;
 }
 
+const STEPS = contextSlot('sign-in steps after the reply', () => ({ actions: [] as PostLoginAction[] }));
+
 export class PostLoginAction {
-  static actions: PostLoginAction[] = [];
+  static get actions(): PostLoginAction[] {
+    return STEPS.get().actions;
+  }
+
+  static set actions(list: PostLoginAction[]) {
+    STEPS.get().actions = list;
+  }
 
   /** Its place in the registered list, set when it is opened. */
   index = 0;
@@ -111,7 +118,7 @@ export class PostLoginAction {
   }
 
   /** Whether the sign-in must stop: the host's check (Android), then the interceptors. */
-  static async intercepted(bLoC: AnyBloc | null): Promise<boolean> {
+  static async intercepted(bLoC: AnyBLoC | null): Promise<boolean> {
     if (isAndroid()) {
       bLoC?.setViewState(KXViewState.loading);
       const result = await TamboMethod.interceptLogin();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomPageRoute, CustomPageRouteType, showToast } from '@/kits/classic';
 import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import type { Navigator } from '@/runtime/navigator';
@@ -17,7 +17,6 @@ beforeEach(async () => {
   t = await setUpSignInFlow();
   navigator = t.navigator;
 });
-afterEach(() => t.dispose());
 
 const settleFlow = () => t.settle();
 
@@ -160,7 +159,7 @@ describe('scenes without a page', () => {
   ])('H5 on %s opens %j only when https', async (os, address, sent) => {
     t.dispose();
     t = await setUpSignInFlow({ os });
-    t.wire.length = 0;
+    t.forgetWire();
     t.answer('tamboOpenH5', () => true);
     await routeManager.transition(Scene.H5, { parameter: address });
     await settle();

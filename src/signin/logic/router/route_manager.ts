@@ -4,12 +4,13 @@
 import type { ReactNode } from 'react';
 import { CustomPageRoute } from '@/kits/classic/route/custom_page_route';
 import { UIKit } from '@/kits/classic/theme/ui_kit';
-import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { contextSlot } from '@/runtime/context/module_context';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { Emitter } from '@/runtime/lifecycle/emitter';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { type Navigator, type Route, PageRoute } from '@/runtime/navigator';
 import { httpsPageAddress } from '@/runtime/page_container/page_address';
-import type { BaseBLoC } from '../bloc/base_bloc';
-import type { BaseViewModel } from '../bloc/base_view_model';
+import type { AnyBLoC } from '../bloc/base_bloc';
 import { loginStore } from '../login_store';
 import { QelEvent } from '../qel_event';
 import { signInEnv } from '../signin_env';
@@ -33,7 +34,7 @@ export interface TransitionOptions {
 /** The parameter of `Scene.over`. */
 export interface OverParameter {
   readonly pageName: string;
-  readonly bLoC?: BaseBLoC<BaseViewModel> | null;
+  readonly bLoC?: AnyBLoC | null;
 }
 
 const log = new ConsoleLogger('routeManager');
@@ -46,7 +47,7 @@ class RouteManager {
   private readonly own = new WeakSet<Route>();
   /** Results of pages that were closed while something lay above them. */
   private readonly results = new WeakMap<Route, unknown>();
-  private readonly beginListeners = new Set<() => void>();
+  private readonly returns = new Emitter<void>();
 
   /** The composition root hands over the pages of the page scenes. */
   setPages(builder: ScenePageBuilder | null): void {
@@ -55,8 +56,7 @@ class RouteManager {
 
   /** The entry page hears every return to it. */
   onBegin(listener: () => void): Disposable {
-    this.beginListeners.add(listener);
-    return toDisposable(() => this.beginListeners.delete(listener));
+    return this.returns.listen(listener);
   }
 
   async transition(scene: Scene | null, options: TransitionOptions = {}): Promise<unknown> {
@@ -150,7 +150,7 @@ class RouteManager {
     loginStore.code = '';
     if (!navigator.routes.some((r) => r.settings.name === LOGIN_INDEX_ROUTE)) return;
     navigator.popUntil((r) => r.settings.name === LOGIN_INDEX_ROUTE);
-    for (const listener of [...this.beginListeners]) listener();
+    this.returns.fire();
   }
 
   /** Only https addresses are opened. */
@@ -192,10 +192,19 @@ class RouteManager {
   }
 }
 
-/** The process's router. */
-export let routeManager = new RouteManager();
+const ROUTER = contextSlot('sign-in router', () => new RouteManager());
 
-/** A fresh router (tests). */
-export function resetRouteManagerForTests(): void {
-  routeManager = new RouteManager();
-}
+/** The router of the running module context. */
+export const routeManager = {
+  get currentScene(): Scene | null {
+    return ROUTER.get().currentScene;
+  },
+  get previousScene(): Scene | null {
+    return ROUTER.get().previousScene;
+  },
+  setPages: (builder: ScenePageBuilder | null): void => ROUTER.get().setPages(builder),
+  onBegin: (listener: () => void): Disposable => ROUTER.get().onBegin(listener),
+  transition: (scene: Scene | null, options?: TransitionOptions): Promise<unknown> =>
+    ROUTER.get().transition(scene, options),
+  topPage: (navigator: Navigator): Route | null => ROUTER.get().topPage(navigator),
+};

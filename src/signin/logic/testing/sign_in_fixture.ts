@@ -1,28 +1,28 @@
-// The module's end of the sign-in flow for tests: the in-memory host answers the sign-in channel from
-// a table of handlers and records every call and tracking event; the flow runs on a fake clock in a
-// first-generation container that is not started.
-import { MethodChannel, NOT_IMPLEMENTED, createInMemoryPair, standardMethodCodec } from '@/runtime/channels';
-import { setDefaultMessenger } from '@/runtime/channels/binding';
+// The module's end of the sign-in flow for tests, on the simulated host (the kit's moduleWithHost):
+// the sign-in channel answers from a table of handlers a test scripts, the quality and first-generation
+// container channels from the host's own ends, and the host records every call; the flow runs on a
+// fake clock in a first-generation container that is not started.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels';
 import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import { setLogSink } from '@/runtime/log/console_logger';
 import { Navigator } from '@/runtime/navigator';
-import { PILO_CHANNEL, Pilo } from '@/runtime/page_container/pilo';
+import { Pilo } from '@/runtime/page_container/pilo';
 import { namedPage } from '@/runtime/page_container/testing/container_fixture';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 import { QUALITY_CHANNEL } from '@/runtime/quality';
+import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { FakeClock } from '@/runtime/testing/fake_clock';
-import { resetLoginStoreForTests } from '../login_store';
-import { QelEvent } from '../qel_event';
-import { configureSignIn, resetSignInEnvForTests } from '../signin_env';
-import { TAMBO_CHANNEL, resetTamboMethodForTests } from '../tambo_method';
-import { TamboInit } from '../tambo_init';
-import { Interceptor } from '../router/interceptor';
-import { PostLoginAction } from '../router/post_login_action';
-import { resetRouteManagerForTests, routeManager } from '../router/route_manager';
+import { afterThisTest, settle, started } from '@/test_support/kit';
+import { moduleWithHost } from '@/test_support/module_host';
+import { NativePages } from '../../../../host/channels/native_pages';
+import { piloContainerHost } from '../../../../host/channels/pilo_container_host';
+import { qualityHost } from '../../../../host/channels/quality_host';
+import { QualityLog } from '../../../../host/channels/quality_log';
+import { RemoteSwitches } from '../../../../host/channels/remote_switches';
+import { configureSignIn } from '../signin_env';
+import { TAMBO_CHANNEL } from '../tambo_method';
+import { routeManager } from '../router/route_manager';
 import { LOGIN_INDEX_ROUTE } from '../router/scene';
-import { started } from '@/test_support/kit';
-import { settle } from '@/test_support/kit';
 
 export type HostAnswer = (args: ChannelValue) => unknown;
 
@@ -35,81 +35,90 @@ export interface SignInFixture {
   readonly clock: FakeClock;
   readonly pilo: Pilo;
   /** Every sign-in call, in order. */
-  readonly calls: { method: string; args: ChannelValue }[];
-  readonly tracked: TrackedEvent[];
+  readonly calls: readonly { method: string; args: ChannelValue }[];
+  /** The tracking events the host received, in order. */
+  readonly tracked: readonly TrackedEvent[];
+  /** Forgets the tracking events received so far. */
+  forgetTracked(): void;
   /** Answers a host method; throwing answers with an error reply. */
   answer(method: string, handler: HostAnswer): void;
-  /** Every call of any channel the host answers, in order ("channel method"). */
-  readonly wire: string[];
-  /** Answers another channel of the host (the container's), recording its calls in `wire`. */
+  /** Every call of the sign-in and container channels, in order ("channel method"). */
+  readonly wire: readonly string[];
+  /** Forgets the calls received so far. */
+  forgetWire(): void;
+  /** Answers a method of another channel (the container's) in place of the host's own end. */
   answerChannel(channel: string, handler: (method: string, args: ChannelValue) => unknown): void;
   /** The host calls the module ("setSmsCode"). */
   invokeModule(method: string, args: ChannelValue): Promise<ChannelValue>;
   argsOf(method: string): ChannelValue[];
+  /** Ends this sign-in; the test may set up another one in a fresh module context. */
   dispose(): void;
 }
 
 /** Lets the in-memory messages and the microtasks behind them run. */
 export { settle } from '@/test_support/kit';
 
+// Methods of the first-generation container that a test may answer itself.
+const CONTAINER_METHODS = ['ready', 'nativeInfo', 'open', 'popSystemNavigator'] as const;
+
 export function setUpSignIn(options: { os?: OperatingSystem } = {}): SignInFixture {
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  resetTamboMethodForTests();
-  resetLoginStoreForTests();
-  TamboInit.resetForTests();
-  QelEvent.quovaMap = null;
-  resetRouteManagerForTests();
-  Interceptor.cleanLoginInterceptor();
-  PostLoginAction.actions = [];
-  const previousSink = setLogSink(() => {});
+  const { pair, host } = moduleWithHost();
+  setLogSink(() => {});
   const clock = new FakeClock();
   const pilo = new Pilo({ messenger: pair.module });
   configureSignIn({ pilo, operatingSystem: options.os ?? 'android', clock: () => clock });
+  const quality = new QualityLog(() => clock.now());
+  host.install(qualityHost(quality, new RemoteSwitches()));
+  host.install(piloContainerHost(new NativePages(host)));
+  // From here on: what a test sees of the host's log.
+  let wireFrom = 0;
+  let disposed = false;
+  const toHost = () => host.getSnapshot().filter((e) => e.direction === 'to-host' && e.call !== null);
 
-  const calls: { method: string; args: ChannelValue }[] = [];
-  const wire: string[] = [];
-  const tracked: TrackedEvent[] = [];
-  const handlers = new Map<string, HostAnswer>();
-  const host = new MethodChannel(TAMBO_CHANNEL, standardMethodCodec, pair.host);
-  host.setMethodCallHandler(async (call) => {
-    calls.push({ method: call.method, args: call.args });
-    wire.push(`${TAMBO_CHANNEL} ${call.method}`);
-    const handler = handlers.get(call.method);
-    if (!handler) return NOT_IMPLEMENTED;
-    return (await handler(call.args)) as ChannelValue;
-  });
-  new MethodChannel(QUALITY_CHANNEL, standardMethodCodec, pair.host).setMethodCallHandler((call) => {
-    if (call.method === 'trackEvent') {
-      const { id, attrs } = call.args as { id: string; attrs: ChannelMap };
-      tracked.push({ id, attrs });
-    }
-    return true;
-  });
-
-  return {
+  const fixture: SignInFixture = {
     clock,
     pilo,
-    calls,
-    tracked,
-    wire,
-    answer: (method, handler) => handlers.set(method, handler),
-    answerChannel: (channel, handler) => {
-      new MethodChannel(channel, standardMethodCodec, pair.host).setMethodCallHandler(async (call) => {
-        wire.push(`${channel} ${call.method}`);
-        return ((await handler(call.method, call.args)) ?? null) as ChannelValue;
-      });
+    get calls() {
+      return host.callsTo(TAMBO_CHANNEL).map((e) => ({ method: e.method!, args: e.call!.args }));
     },
-    invokeModule: (method, args) => host.invokeMethod(method, args),
-    argsOf: (method) => calls.filter((c) => c.method === method).map((c) => c.args),
+    get tracked() {
+      return quality
+        .getSnapshot()
+        .filter((e) => e.method === 'trackEvent')
+        .map((e) => ({ id: e.name, attrs: e.attrs }));
+    },
+    forgetTracked: () => quality.clear(),
+    get wire() {
+      return toHost()
+        .filter((e) => e.seq > wireFrom && e.channel !== QUALITY_CHANNEL)
+        .map((e) => `${e.channel} ${e.method}`);
+    },
+    forgetWire: () => {
+      wireFrom = host.getSnapshot().at(-1)?.seq ?? 0;
+    },
+    answer: (method, handler) => {
+      host.onMethod(TAMBO_CHANNEL, method, async (args) => (await handler(args)) as ChannelValue);
+    },
+    answerChannel: (channel, handler) => {
+      for (const method of CONTAINER_METHODS) {
+        host.onMethod(
+          channel,
+          method,
+          async (args) => ((await handler(method, args)) ?? null) as ChannelValue,
+        );
+      }
+    },
+    invokeModule: (method, args) => host.invoke(TAMBO_CHANNEL, method, args),
+    argsOf: (method) => fixture.calls.filter((c) => c.method === method).map((c) => c.args),
     dispose: () => {
+      if (disposed) return;
+      disposed = true;
       pilo.piloChannel.dispose();
-      resetTamboMethodForTests();
-      TamboInit.resetForTests();
-      resetSignInEnvForTests();
-      setLogSink(previousSink);
+      freshModuleContext();
     },
   };
+  afterThisTest(() => fixture.dispose());
+  return fixture;
 }
 
 /** The shipped sign-in dictionaries in English. */
@@ -149,7 +158,6 @@ export async function setUpSignInFlow(options: { os?: OperatingSystem } = {}): P
   const t = setUpSignIn(options);
   const navigator = signInNavigator(t);
   showPageNames();
-  t.answerChannel(PILO_CHANNEL, () => true);
   await settle();
   return Object.assign(t, {
     navigator,

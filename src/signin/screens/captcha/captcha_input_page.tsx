@@ -8,6 +8,7 @@ import {
   FocusNode,
   FourDotBounceLoader,
   ZEDOButtonV2,
+  ZedoButtonStatus,
   ZedoTextFieldController,
   ZedoVerificationTextField,
   fit,
@@ -18,6 +19,7 @@ import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
 import { CAPTCHA_LENGTH, CaptchaInputBloc } from '@/signin/logic/captcha/captcha_input_bloc';
 import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
 import { ErrorLine } from '../widgets/error_line';
+import { formButton, formError } from '../widgets/form_button';
 import { useKeepFieldVisible } from '../widgets/keep_field_visible';
 import { SignInBody } from '../widgets/sign_in_body';
 import { usePageTiming } from '../widgets/use_page_timing';
@@ -57,7 +59,7 @@ export function CaptchaInputPage() {
           <ZEDOButtonV2
             label={model.buttonText}
             style={ButtonStyle.primary}
-            status={snapshot.buttonState}
+            status={snapshot.status === 'fetchingPicture' ? ZedoButtonStatus.disabled : formButton(snapshot)}
             onPressed={() => {
               field.focus.unfocus();
               void bloc.verifyCaptchaCode(field.controller);
@@ -108,7 +110,10 @@ export function CaptchaInputPage() {
             onChanged={(text) => bloc.textInput(text)}
           />
         </div>
-        <ErrorLine text={model.errorMsg} testId="captcha-error" />
+        <ErrorLine
+          text={snapshot.status === 'fetchingPicture' ? '' : formError(snapshot)}
+          testId="captcha-error"
+        />
       </SignInBody>
     </div>
   );

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import {
   ButtonStyle,
   UIKit,
+  ZedoButtonStatus,
   ZEDOButtonV2,
   ZedoTextFieldController,
   ZedoVerificationTextField,
@@ -13,7 +14,7 @@ import {
 } from '@/kits/classic';
 import { argbToCss } from '@/kits/classic/theme/argb_css';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
-import type { CodeInputBlocInterface } from '@/signin/logic/code/code_input_bloc_interface';
+import type { CodeInputBlocInterface, CodePagePhase } from '@/signin/logic/code/code_input_bloc_interface';
 import { loginStore } from '@/signin/logic/login_store';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { ErrorLine } from '../widgets/error_line';
@@ -29,6 +30,21 @@ export interface CodeInputPageProps {
 
 const DIGIT_STYLE = new ClassicTextStyle({ color: 0xff333333, fontSize: 28, fontWeight: 500 });
 const HINT_STYLE = new ClassicTextStyle({ color: 0xffcccccc, fontSize: 28, fontWeight: 500 });
+
+/** The resend button in each phase: its loader while a request runs, enabled when a resend may go. */
+function resendButton(phase: CodePagePhase): ZedoButtonStatus {
+  switch (phase.status) {
+    case 'sending':
+    case 'verifying':
+      return ZedoButtonStatus.loading;
+    case 'waiting':
+      return ZedoButtonStatus.disabled;
+    case 'ready':
+      return ZedoButtonStatus.enabled;
+    case 'error':
+      return phase.retry === 'now' ? ZedoButtonStatus.enabled : ZedoButtonStatus.disabled;
+  }
+}
 
 export function CodeInputPage({ createBloc }: CodeInputPageProps) {
   usePageTiming();
@@ -72,7 +88,7 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
             <ZEDOButtonV2
               label={snapshot.buttonTitle}
               style={ButtonStyle.primary}
-              status={snapshot.buttonState}
+              status={resendButton(snapshot)}
               onPressed={() => void bloc.resendSms(controller)}
             />
           </>
@@ -92,7 +108,7 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
             onChanged={(text) => void bloc.nextOperate(text, controller, ctx)}
           />
         </div>
-        <ErrorLine text={snapshot.errorMsg} testId="code-error" />
+        <ErrorLine text={snapshot.status === 'error' ? snapshot.errorMsg : ''} testId="code-error" />
       </SignInBody>
     </div>
   );

@@ -18,6 +18,7 @@ import { CreatePasswordBloC } from '@/signin/logic/password/create_password_bloc
 import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
 import { PasswordEye } from '../widgets/password_eye';
 import { SignInBody } from '../widgets/sign_in_body';
+import { formButton } from '../widgets/form_button';
 import { useErrorToast } from '../widgets/use_error_toast';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
@@ -76,7 +77,7 @@ export function CreatePasswordPage({ action }: { action: PostLoginAction | null 
           <ZEDOButtonV2
             label={model.buttonText}
             style={ButtonStyle.primary}
-            status={snapshot.buttonState}
+            status={formButton(snapshot)}
             onPressed={() => void bloc.setPassword(field.controller.text)}
           />
         }

@@ -15,8 +15,9 @@ import {
 import { argbToCss } from '@/kits/classic/theme/argb_css';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
 import { Timers } from '@/runtime/clock';
-import type { BaseBLoC } from '@/signin/logic/bloc/base_bloc';
-import { type BaseViewModel, KXViewState } from '@/signin/logic/bloc/base_view_model';
+import type { BaseBLoC, ModelView } from '@/signin/logic/bloc/base_bloc';
+import type { BaseViewModel } from '@/signin/logic/bloc/base_view_model';
+import type { FormPhase } from '@/signin/logic/bloc/form_phase';
 import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
 import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
 import { loginStore } from '@/signin/logic/login_store';
@@ -27,6 +28,7 @@ import type { SignInContext } from '@/signin/logic/sign_in_context';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { PasswordEye } from '../widgets/password_eye';
 import { ErrorLine } from '../widgets/error_line';
+import { formButton, formError } from '../widgets/form_button';
 import { SignInBody } from '../widgets/sign_in_body';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
@@ -34,7 +36,7 @@ import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './password_input_page.module.css';
 
 /** What the page needs of a BLoC the router hands over. */
-export type PasswordPageBloc = BaseBLoC<BaseViewModel> & {
+export type PasswordPageBloc = BaseBLoC<BaseViewModel, ModelView<BaseViewModel>, FormPhase> & {
   textInput(text: string): void;
   request(password: string, ctx: SignInContext): Promise<void>;
 };
@@ -69,7 +71,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
   const snapshot = useStore(bloc);
   const { model } = snapshot;
   const passwordModel = model instanceof PasswordInputModel ? model : null;
-  const loading = model.state === KXViewState.loading;
+  const loading = snapshot.status === 'submitting';
 
   useEffect(() => {
     const timers = new Timers(signInEnv().clock);
@@ -117,7 +119,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
             <ZEDOButtonV2
               label={loginStore.i18n.nextStep}
               style={ButtonStyle.primary}
-              status={snapshot.buttonState}
+              status={formButton(snapshot)}
               onPressed={() => void bloc.request(field.controller.text, ctx)}
             />
           </>
@@ -142,7 +144,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
             autoComplete="current-password"
           />
         </div>
-        <ErrorLine text={model.errorMsg} testId="password-error" />
+        <ErrorLine text={formError(snapshot)} testId="password-error" />
       </SignInBody>
     </div>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
 import { loginStore } from '@/signin/logic/login_store';
 import { CountryModel } from '@/signin/logic/replies/country';
@@ -9,6 +9,7 @@ import {
   setUpSignIn,
   useEnglishTexts,
 } from '@/signin/logic/testing/sign_in_fixture';
+import { FOCUS_MS } from '@/signin/logic/phone/phone_input_page_model';
 import { PhoneInputPage } from './phone_input_page';
 
 let t: SignInFixture;
@@ -16,7 +17,6 @@ beforeEach(() => useEnglishTexts());
 beforeEach(() => {
   t = setUpSignIn({ os: 'ios' });
 });
-afterEach(() => t.dispose());
 
 function open() {
   const navigator = new Navigator({
@@ -71,5 +71,27 @@ describe('the stored number', () => {
     await publish(change);
     await advance(1000);
     expect(digits()).toBe('2155550000');
+  });
+});
+
+describe('the focus', () => {
+  it('goes to the number field after the entry, unless the user moved it first', async () => {
+    open();
+    await advance(FOCUS_MS);
+    expect(document.activeElement).toBe(field());
+  });
+
+  it('stays on the check box the user reached before the field took it', async () => {
+    open();
+    await advance(FOCUS_MS - 100);
+    const box = screen.getByRole('checkbox');
+    act(() => box.focus());
+    await advance(1000);
+    expect(document.activeElement).toBe(box);
+    await act(async () => {
+      fireEvent.click(box);
+      await settle();
+    });
+    expect(box.getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -13,7 +13,6 @@ import {
 } from '@/kits/classic';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
 import { useWillPopCallback } from '@/runtime/navigator';
-import { KXViewState } from '@/signin/logic/bloc/base_view_model';
 import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
 import { signInEnv } from '@/signin/logic/signin_env';
 import { loginStore } from '@/signin/logic/login_store';
@@ -21,6 +20,7 @@ import { PhoneInputBloC } from '@/signin/logic/phone/phone_input_bloc';
 import { PhoneInputPageModel } from '@/signin/logic/phone/phone_input_page_model';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { ErrorLine } from '../widgets/error_line';
+import { formButton, formError } from '../widgets/form_button';
 import { SignInBody } from '../widgets/sign_in_body';
 import { useLoginStore } from '../widgets/use_login_store';
 import { usePageTiming } from '../widgets/use_page_timing';
@@ -64,7 +64,7 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   });
   const snapshot = useStore(bloc);
   const { model } = snapshot;
-  const loading = model.state === KXViewState.loading;
+  const loading = snapshot.status === 'submitting';
 
   const consentCheck = useCallback(
     (fromButton: boolean, limit: number) => {
@@ -147,7 +147,15 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   const hinterPlace: CSSProperties | null = boxAt ? { left: boxAt.x - 38, top: boxAt.y - 38 } : null;
 
   return (
-    <div className={`${pageStyles.page} ${styles.page}`} ref={pageRef} data-testid="phone-input-page">
+    <div
+      className={`${pageStyles.page} ${styles.page}`}
+      ref={pageRef}
+      data-testid="phone-input-page"
+      onFocus={(e) => {
+        // A control took the focus, not the page itself (which the navigator may focus).
+        if (e.target !== e.currentTarget) field.focusMoved();
+      }}
+    >
       <ZedoAppBar withBackButton={backAllowed} onBackButtonPressed={() => field.trackBack()} />
       <SignInBody
         title={model.title}
@@ -164,7 +172,7 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
             <ZEDOButtonV2
               label={model.buttonText}
               style={ButtonStyle.primary}
-              status={snapshot.buttonState}
+              status={formButton(snapshot)}
               onPressed={next}
             />
           </>
@@ -196,7 +204,7 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
             autoComplete="tel-national"
           />
         </div>
-        <ErrorLine text={model.errorMsg} testId="phone-error" />
+        <ErrorLine text={formError(snapshot)} testId="phone-error" />
       </SignInBody>
       {hint !== 'None' && hinterPlace ? (
         <button

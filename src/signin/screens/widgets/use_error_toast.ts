@@ -2,10 +2,9 @@
 import { useEffect } from 'react';
 import { showToast } from '@/kits/classic';
 import { useNavigator } from '@/runtime/navigator';
-import type { BaseBLoC } from '@/signin/logic/bloc/base_bloc';
-import type { BaseViewModel } from '@/signin/logic/bloc/base_view_model';
+import type { AnyBLoC } from '@/signin/logic/bloc/base_bloc';
 
-export function useErrorToast(bloc: BaseBLoC<BaseViewModel>): void {
+export function useErrorToast(bloc: AnyBLoC): void {
   const navigator = useNavigator();
   useEffect(
     () =>
