@@ -89,7 +89,6 @@ beforeEach(() => {
 afterEach(() => {
   page.dispose();
   expect(clock.pendingCount).toBe(0);
-  setPiloOperatingSystem('android');
 });
 
 describe('start', () => {

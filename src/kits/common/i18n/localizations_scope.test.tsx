@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '@/runtime/log/console_logger';
 import { type ErrorDetails, frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { Locale } from '../locale/locale';
@@ -17,20 +17,15 @@ function Title() {
   return <p>{strings?.getString('title') ?? '(none)'}</p>;
 }
 
-let previousHook: typeof frameworkHooks.onError;
 let reported: ErrorDetails[];
 beforeEach(() => {
   setLogSink(() => {});
-  previousHook = frameworkHooks.onError;
   reported = [];
   frameworkHooks.onError = (d) => reported.push(d);
   AppLocalizations.package = 'brem_lumo_customer_business';
   AppLocalizations.useBundleForTests(
     memoryBundle({ [food('pt_BR')]: { title: 'Pedido' }, [food('en_US')]: { title: 'Order' } }),
   );
-});
-afterEach(() => {
-  frameworkHooks.onError = previousHook;
 });
 
 describe('LocalizationsScope', () => {
