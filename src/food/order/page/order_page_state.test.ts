@@ -7,7 +7,6 @@ import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventMessage } from '@/food/core/event/event_message';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson, orderModel } from '../testing/order_models';
-import { TrayState } from '../tray/tray_state';
 import { TrayDragDirection } from '../tray/tray_types';
 import { type OrderPageUi, OrderPageState } from './order_page_state';
 import type { TouchAreaKey } from './hit_frames';
@@ -340,20 +339,19 @@ describe('the panel drag', () => {
 describe('a live order that closes while the panel is collapsed', () => {
   it('opens the panel, not draggable, also when a drag cuts its first movement short', async () => {
     const state = await open({ orderid: 'A' });
-    const tray = new TrayState(
-      {
-        pageId: 'page-1',
-        canDrag: state.getSnapshot().panel.draggable,
-        initHeight: 300,
-        allHeight: 700,
-        animationDurationMs: 300,
-        initAnimationType: null,
-        extraOffsetHeight: 0,
-        screenHeight: 812,
-      },
-      { clock: () => host.fake, report: () => {} },
-    );
-    tray.init();
+    vi.spyOn(TrayContainerPlugin, 'setTrayConfig').mockImplementation(() => {});
+    // The panel's own movement, as its view configures it.
+    const tray = state.panel.tray;
+    tray.configure({
+      pageId: 'page-1',
+      canDrag: state.getSnapshot().panel.draggable,
+      initHeight: 300,
+      allHeight: 700,
+      animationDurationMs: 300,
+      initAnimationType: null,
+      extraOffsetHeight: 0,
+      screenHeight: 812,
+    });
     const attached = tray.attachController(state.trayController);
     tray.attachList({ scrollTop: 0, jumpToTop: () => {} });
     tray.onFirstFrame();
@@ -371,7 +369,6 @@ describe('a live order that closes while the panel is collapsed', () => {
     frames(60);
     expect([state.getSnapshot().panel.draggable, tray.currentOffset, tray.isOpen]).toEqual([false, 0, true]);
     attached.dispose();
-    tray.dispose();
   });
 });
 
