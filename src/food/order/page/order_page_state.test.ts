@@ -8,7 +8,7 @@ import { EventMessage } from '@/food/core/event/event_message';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson, orderModel } from '../testing/order_models';
 import { TrayDragDirection } from '../tray/tray_types';
-import { type OrderPageUi, OrderPageState } from './order_page_state';
+import { type OrderPageDeps, type OrderPageUi, OrderPageState } from './order_page_state';
 import type { TouchAreaKey } from './hit_frames';
 
 /** What the page showed through its view, in order. */
@@ -79,10 +79,14 @@ afterEach(async () => {
   host.dispose();
 });
 
-async function open(params: Record<string, unknown>): Promise<OrderPageState> {
+async function open(
+  params: Record<string, unknown>,
+  deps: Omit<OrderPageDeps, 'services'> = {},
+): Promise<OrderPageState> {
   const map = { pageName: '/order_page', ...params };
   const state = new OrderPageState({ params: map }, ORDER_PAGE_ARGS.read(map), ui, {
     services: host.services,
+    ...deps,
   });
   state.init();
   pages.push(state);
@@ -476,6 +480,22 @@ describe('dialogs and sheets', () => {
     ui.close();
     await settle();
     expect(host.messages('OrderService.showOperationPopDialog')).toHaveLength(1);
+  });
+
+  it("without the pay-success sheet, a ready panel asks the host's order service it was given, once", async () => {
+    vi.spyOn(ExperimentConfigHelper, 'getToggleFintechPay').mockReturnValue(0);
+    const asked: unknown[][] = [];
+    const state = await open(
+      { orderid: 'A' },
+      { host: { showOperationPopDialog: async (pageId, orderId) => void asked.push([pageId, orderId]) } },
+    );
+    state.onTrayReady();
+    state.onTrayReady();
+    await settle();
+    expect([asked, host.messages('OrderService.showOperationPopDialog')]).toEqual([
+      [[state.pageId, 'A']],
+      [],
+    ]);
   });
 
   it("a failed tip payment shows the failure text; a refusal shows the server's", async () => {
