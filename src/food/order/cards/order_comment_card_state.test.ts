@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { FakeClock } from '@/runtime/testing/fake_clock';
@@ -52,7 +52,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setClock(systemClock);
   vi.restoreAllMocks();
   vi.clearAllMocks();
 });

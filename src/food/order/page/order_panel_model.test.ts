@@ -25,7 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   panel.dispose();
-  Logger.setConsolePrinter(null);
 });
 
 /** Ends the panel's movement the way the panel does: the callback of the last action. */

@@ -100,7 +100,7 @@ function baseHost(page: boolean): Base {
 
 export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixture {
   const base = baseHost(options.page ?? false);
-  const previousSink = setLogSink(() => {});
+  setLogSink(() => {});
   Logger.setConsolePrinter(() => {});
   const host = base.pair.host;
   const answers = new Map<string, BridgeAnswer>();
@@ -126,8 +126,6 @@ export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixtu
     manager: () => services.get(ORDER_MANAGER),
     repo: () => services.get(ORDER_REPO),
     dispose() {
-      setLogSink(previousSink);
-      Logger.setConsolePrinter(null);
       base.dispose();
     },
   };
