@@ -1,15 +1,14 @@
 // The host of order-tracking tests, on the simulated host: the typed bridge and the request
 // parameters as the host's own ends play them (bridge answers scriptable per "Service.method", and
-// deferrable), tracking, fake time and a fresh locator with the bridge's repositories. Scripted here:
-// the order-service plug-in channel (no handler unless a test answers a method), the server's replies
-// per path, and the order repository's batch function.
+// deferrable), the order-service plug-in channel (its look-ups find no order unless a test answers a
+// method), tracking, fake time and a fresh locator with the bridge's repositories. Scripted here: the
+// server's replies per path and the order repository's batch function.
 import {
   type ChannelMap,
   type ChannelValue,
   type InMemoryPair,
   MethodChannel,
   NOT_IMPLEMENTED,
-  standardMethodCodec,
 } from '@/runtime/channels';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import { setLogSink } from '@/runtime/log/console_logger';
@@ -26,6 +25,8 @@ import { tolsaChannelName } from '@/food/core/bridge/tolsa_names';
 import { Logger } from '@/food/core/log/logger';
 import { type BridgeHostHandler, FoodBridgeHost } from '../../../../host/channels/food_bridge_host';
 import { HttpPluginHost } from '../../../../host/channels/http_plugin_host';
+import { createCashier } from '../../../../host/channels/cashier';
+import { OrderServicePluginHost } from '../../../../host/channels/order_service_plugin_host';
 import type { SimulatedHost } from '../../../../host/core/simulated_host';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from '../tolsa/order_service_plugin';
 import { type BasePageHost, setUpBasePageHost } from '@/food/app/page/testing/base_page_fixture';
@@ -59,7 +60,7 @@ export interface OrderHostFixture {
   readonly calls: readonly BridgeCall[];
   clearCalls(): void;
   /** Order-service plug-in calls ("payOrder", "updateOrderInfoById", …). */
-  readonly pluginCalls: { method: string; args: ChannelValue }[];
+  readonly pluginCalls: readonly { method: string; args: ChannelValue }[];
   /** Batch requests the repository made, with their id text. */
   readonly batches: string[];
   /** Other server requests through the host ("/tips/pay", …): the path, its parameters, its reply text. */
@@ -122,7 +123,7 @@ export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixtu
     const dot = key.indexOf('.');
     bridge.handle(key.slice(0, dot), key.slice(dot + 1), reply as BridgeHostHandler);
   };
-  const pluginAnswers = new Map<string, (args: ChannelValue) => ChannelValue | Promise<ChannelValue>>();
+  base.simulated.install(new OrderServicePluginHost(createCashier()));
   const services = new ServiceLocator();
   const fixture: OrderHostFixture = {
     pair: base.pair,
@@ -142,14 +143,20 @@ export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixtu
     clearCalls: () => {
       callsFrom = base.simulated.getSnapshot().at(-1)?.seq ?? callsFrom;
     },
-    pluginCalls: [],
+    get pluginCalls() {
+      return base.simulated
+        .callsTo(ORDER_SERVICE_PLUGIN_CHANNEL)
+        .flatMap((e) => (e.call ? [{ method: e.call.method, args: e.call.args }] : []));
+    },
     batches: [],
     batch: () => null,
     http: () => '{"errno": 0, "errmsg": ""}',
     requests: [],
     moduleFetches: true,
     answer,
-    answerPlugin: (method, reply) => pluginAnswers.set(method, reply),
+    answerPlugin: (method, reply) => {
+      base.simulated.onMethod(ORDER_SERVICE_PLUGIN_CHANNEL, method, (args) => reply(args));
+    },
     messages: (key) => fixture.calls.filter((c) => c.key === key).map((c) => c.message),
     manager: () => services.get(ORDER_MANAGER),
     repo: () => services.get(ORDER_REPO),
@@ -160,11 +167,6 @@ export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixtu
   answer('OrderService.isNewOrder', () => {
     const mode = fixture.moduleFetches;
     return typeof mode === 'function' ? mode() : mode === null ? NOT_IMPLEMENTED : mode;
-  });
-  new MethodChannel(ORDER_SERVICE_PLUGIN_CHANNEL, standardMethodCodec, host).setMethodCallHandler((call) => {
-    fixture.pluginCalls.push({ method: call.method, args: call.args });
-    const reply = pluginAnswers.get(call.method);
-    return reply ? reply(call.args) : NOT_IMPLEMENTED;
   });
   new MethodChannel(ZEDO_NETWORK_CHANNEL, undefined, host).setMethodCallHandler((call) => {
     if (call.method !== 'send_http_request' || !isPlainObject(call.args)) return NOT_IMPLEMENTED;
