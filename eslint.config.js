@@ -125,8 +125,6 @@ const TRACKING_MODULES = [
 const TRACKING_IN_COMPONENTS = [
   // The start-up reports its first frame from the app's root.
   'src/food/app/startup/launch_app.tsx',
-  // The order flow sheet tracks its shows from its effects.
-  'src/food/order/component/order_tracking_component.tsx',
 ];
 
 // Components that still import a request or bridge module, each with why. This list only shrinks:

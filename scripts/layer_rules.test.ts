@@ -90,7 +90,7 @@ describe('the layer table', () => {
     ],
     [
       'a component the tracking list names',
-      'src/food/order/component/order_tracking_component.tsx',
+      'src/food/app/startup/launch_app.tsx',
       "import '@/food/core/trace/order_trace';",
       null,
     ],

@@ -18,7 +18,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  host.moduleFetches = true;
   await manager.stopOrderTimer();
   host.dispose();
 });

@@ -1,5 +1,5 @@
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock, systemClock } from '@/runtime/clock';
+import { setClock } from '@/runtime/clock';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import { FakeClock } from '@/runtime/testing/fake_clock';
@@ -20,7 +20,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setClock(systemClock);
   vi.restoreAllMocks();
 });
 

@@ -20,7 +20,6 @@ afterEach(async () => {
   for (const m of models) m.dispose();
   // The dispose events go out before the host does.
   await settle();
-  AppConfig.timeOffset = null;
   host.dispose();
 });
 

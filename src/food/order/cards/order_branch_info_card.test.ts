@@ -23,7 +23,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  OrderWidgetCodePool.resetForTests();
   host.dispose();
 });
 

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock, systemClock } from '@/runtime/clock';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
-import { FakeClock } from '@/runtime/testing/fake_clock';
-import { OrderService } from '@/food/core/bridge/order_service';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import { OrderCommentCardModel } from '@/food/api/models/component/order_comment_card';
 import { CardItemController } from './card_item_controller';
 import { starRowHeight, STAR_IMG_WIDTH } from './order_comment_card';
@@ -12,19 +8,15 @@ import { OrderCommentCardState } from './order_comment_card_state';
 import type { OrderCardContext } from './order_card_kinds';
 import { cardContext } from '../testing/order_models';
 import { afterThisTest, settle, started } from '@/test_support/kit';
+import { type OrderHostFixture, setUpOrderHost } from '../testing/order_host_fixture';
 
-vi.mock('@/food/core/trace/order_trace', () => ({
-  OrderTrace: {
-    evaluationEntranceSwEvent: vi.fn(),
-    evaluationEntranceCkEvent: vi.fn(),
-    tipsCkEvent: vi.fn(),
-  },
-}));
-vi.mock('@/food/core/bridge/order_service', () => ({
-  OrderService: { goAppStoreRate: vi.fn(async () => null) },
-}));
+let host: OrderHostFixture;
 
-let clock: FakeClock;
+/** The tracked events with this id, as the host received them. */
+async function tracked(id: string): Promise<Record<string, unknown>[]> {
+  await settle();
+  return host.page?.events(id) ?? [];
+}
 
 function setUp(
   comment: Record<string, unknown>,
@@ -47,14 +39,13 @@ function setUp(
 }
 
 beforeEach(() => {
-  clock = new FakeClock();
-  setClock(clock);
+  host = setUpOrderHost({ page: true });
 });
 
-afterEach(() => {
-  setClock(systemClock);
+afterEach(async () => {
   vi.restoreAllMocks();
-  vi.clearAllMocks();
+  await settle();
+  host.dispose();
 });
 
 describe('the comment card', () => {
@@ -66,7 +57,7 @@ describe('the comment card', () => {
     [700, 7, true, false, false],
   ])(
     'score %i: %i stars, evaluated %s, selectable %s, guide %s',
-    (score, stars, evaluated, selectable, guide) => {
+    async (score, stars, evaluated, selectable, guide) => {
       const { state, results } = setUp({ score, title: 'Rate it' });
       expect([state.starCount, state.evaluated, state.withoutStars, state.showsGuide]).toEqual([
         stars,
@@ -75,7 +66,14 @@ describe('the comment card', () => {
         guide,
       ]);
       expect(results).toEqual([evaluated]);
-      expect(OrderTrace.evaluationEntranceSwEvent).toHaveBeenCalledWith('o-9', 600, 2, evaluated ? 2 : 1);
+      expect(await tracked('ketto_c_x_orderpage_evaluate_sw')).toEqual([
+        expect.objectContaining({
+          order_id: 'o-9',
+          order_status: 600,
+          evaluation_from: 2,
+          evaluation_status: evaluated ? 2 : 1,
+        }),
+      ]);
     },
   );
 
@@ -103,29 +101,38 @@ describe('the comment card', () => {
     expect(deActive).toHaveBeenCalledOnce();
     await settle();
     expect(results).toEqual(reported);
-    expect(vi.mocked(OrderService.goAppStoreRate).mock.calls).toEqual(rates ? [['page-3']] : []);
+    expect(host.messages('OrderService.goAppStoreRate')).toEqual(rates ? [{ pageId: 'page-3' }] : []);
     // The stars show the card's data again 300 ms later.
     const drawn = vi.fn();
     afterThisTest(state.subscribe(drawn));
-    clock.advance(300);
+    host.fake.advance(300);
     expect(drawn).toHaveBeenCalledOnce();
   });
 
-  it.each([50, 400])('a rated order (score %i) opens the evaluation detail', (score) => {
+  it.each([50, 400])('a rated order (score %i) opens the evaluation detail', async (score) => {
     const open = vi.spyOn(Pilo, 'openPage').mockResolvedValue(true);
     const forResult = vi.spyOn(Pilo, 'openPageForResult');
     setUp({ score }).state.gotoCommentPage(0);
     expect(open).toHaveBeenCalledWith('orderEvaluateDetailPage', { params: { orderId: 'o-9', from: 1 } });
     expect(forResult).not.toHaveBeenCalled();
-    expect(OrderTrace.evaluationEntranceCkEvent).toHaveBeenCalledWith('o-9', 600, 2, 2);
+    expect(await tracked('ketto_c_x_orderpage_evaluate_ck')).toEqual([
+      expect.objectContaining({
+        order_id: 'o-9',
+        order_status: 600,
+        evaluation_from: 2,
+        evaluation_status: 2,
+      }),
+    ]);
   });
 
-  it('the tip line opens the tip page with the amount and currency of the card', () => {
+  it('the tip line opens the tip page with the amount and currency of the card', async () => {
     const open = vi.spyOn(Pilo, 'openPage').mockResolvedValue(true);
     const { state } = setUp({ score: 0, isShowTipPay: 1, afterFavPrice: 3490, currency: 'BRL' });
     expect(state.showsTipPay).toBe(true);
     state.onTipPayTap();
-    expect(OrderTrace.tipsCkEvent).toHaveBeenCalledWith('o-9', 600);
+    expect(await tracked('ketto_c_x_orderdetail_tip_ck')).toEqual([
+      expect.objectContaining({ order_id: 'o-9', order_status: 600 }),
+    ]);
     expect(open).toHaveBeenCalledWith('tipsEdit', {
       params: { orderId: 'o-9', afterFavPrice: 3490, currency: 'BRL', mIsFromOrder: true },
     });

@@ -1,6 +1,6 @@
 // Right after a payment, in the floating sheet: the pay-success summary (logo, amount, message, extra
-// lines, payment method, banners) and a button to the order. It closes itself 10 s after the summary
-// shows, on its close icon or button, or at once when the summary cannot be had.
+// lines, payment method, banners) and a button to the order. It closes 10 s after the summary shows,
+// on its close icon or button, or at once when the summary cannot be had (its view model decides).
 import { useEffect, useRef, useState } from 'react';
 import { VNColor } from '@/kits/design/color/vn_color';
 import { argbToCss } from '@/kits/common/color/argb';
@@ -11,10 +11,9 @@ import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { VNToast } from '@/kits/design/toast/vn_toast';
-import { Timers } from '@/runtime/clock';
 import { useNavigator } from '@/runtime/navigator';
 import { useOnRemoval } from '@/runtime/state/use_on_removal';
-import { useStore } from '@/runtime/state/use_store';
+import { useStateClass, useStore } from '@/runtime/state/use_store';
 import type { CommonBannerItemModel } from '@/food/api/models/common/common_banner_item_model';
 import type { OrderPaySuccessModel } from '@/food/api/models/pay/order_pay_success_response';
 import { LoadingWidget } from '@/food/app/components/animations/loading_widget';
@@ -31,7 +30,6 @@ import { OrderPaySuccessViewModel } from '../viewmodel/order_pay_success_view_mo
 import { PaySuccessBanners } from './pay_success_banners';
 import styles from './order_pay_success_component.module.css';
 
-const PAY_SUCCESS_AUTO_CLOSE_MS = 10_000;
 const CLOSE = vnIconData(60068);
 const BLACK = 0xff000000;
 const PAY_ICON = foodImagePath('customer_pay_success_pop_icon.png');
@@ -54,42 +52,23 @@ export function OrderPaySuccessComponent({ orderId, onDismiss }: OrderPaySuccess
   useEffect(() => {
     latest.current = { navigator, build, getString, onDismiss };
   });
-  const shown = useRef(true);
   const [logger] = useState(() => new Logger('OrderPaySuccessComponent'));
-  const [viewModel] = useState(
+  const viewModel = useStateClass(
     () =>
       new OrderPaySuccessViewModel(orderId, {
-        close: () => {
-          if (shown.current) latest.current.navigator.pop();
-        },
+        close: () => latest.current.navigator.pop(),
         toastFailure: () =>
           VNToast.show(latest.current.getString('RedaV_cashier__anFP'), latest.current.build),
       }),
   );
-  useStore(viewModel);
-  const model: OrderPaySuccessModel | null = viewModel.model;
-
-  useEffect(() => {
-    shown.current = true;
-    viewModel.init();
-    void viewModel.getPaySuccessInfo();
-    return () => {
-      shown.current = false;
-      viewModel.dispose();
-    };
-  }, [viewModel]);
+  const s = useStore(viewModel);
+  const model: OrderPaySuccessModel | null = s.status === 'shown' ? s.summary : null;
   useOnRemoval(() => latest.current.onDismiss());
 
+  // Once the summary is on screen: its show is reported and its 10 s start.
   useEffect(() => {
-    if (!model) return;
-    viewModel.summaryShown(model);
-    const timers = new Timers();
-    timers.setTimeout(() => {
-      logger.info('OrderPaySuccessComponent auto dismiss');
-      viewModel.closePaySuccessDialog();
-    }, PAY_SUCCESS_AUTO_CLOSE_MS);
-    return () => timers.dispose();
-  }, [model, orderId, logger, viewModel]);
+    if (model) viewModel.summaryShown();
+  }, [model, viewModel]);
 
   const close = (by: 'navbar' | 'button') => {
     if (by === 'navbar') logger.info('OrderPaySuccessComponent Navbar close click');

@@ -35,7 +35,7 @@ async function sent(): Promise<string[]> {
       const json = c.message?.['jsonString'] ?? c.message?.['json'];
       return json === undefined ? c.key.slice(16) : `${c.key.slice(16)} ${String(json)}`;
     });
-  host.calls.length = 0;
+  host.clearCalls();
   return commands;
 }
 

@@ -129,6 +129,7 @@ export function OrderPage({ params, args }: FoodPageInput<OrderPageArgs>) {
     const extra = trayExtraHeight(s.data, s.panel.barHeight);
     content = (
       <TrayContainer
+        tray={panel.tray}
         controller={panel.trayController}
         label={getString('customer_order_details')}
         pageId={state.pageId}

@@ -7,9 +7,8 @@ import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventMessage } from '@/food/core/event/event_message';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson, orderModel } from '../testing/order_models';
-import { TrayState } from '../tray/tray_state';
 import { TrayDragDirection } from '../tray/tray_types';
-import { type OrderPageUi, OrderPageState } from './order_page_state';
+import { type OrderPageDeps, type OrderPageUi, OrderPageState } from './order_page_state';
 import type { TouchAreaKey } from './hit_frames';
 
 /** What the page showed through its view, in order. */
@@ -80,10 +79,14 @@ afterEach(async () => {
   host.dispose();
 });
 
-async function open(params: Record<string, unknown>): Promise<OrderPageState> {
+async function open(
+  params: Record<string, unknown>,
+  deps: Omit<OrderPageDeps, 'services'> = {},
+): Promise<OrderPageState> {
   const map = { pageName: '/order_page', ...params };
   const state = new OrderPageState({ params: map }, ORDER_PAGE_ARGS.read(map), ui, {
     services: host.services,
+    ...deps,
   });
   state.init();
   pages.push(state);
@@ -340,20 +343,19 @@ describe('the panel drag', () => {
 describe('a live order that closes while the panel is collapsed', () => {
   it('opens the panel, not draggable, also when a drag cuts its first movement short', async () => {
     const state = await open({ orderid: 'A' });
-    const tray = new TrayState(
-      {
-        pageId: 'page-1',
-        canDrag: state.getSnapshot().panel.draggable,
-        initHeight: 300,
-        allHeight: 700,
-        animationDurationMs: 300,
-        initAnimationType: null,
-        extraOffsetHeight: 0,
-        screenHeight: 812,
-      },
-      { clock: () => host.fake, report: () => {} },
-    );
-    tray.init();
+    vi.spyOn(TrayContainerPlugin, 'setTrayConfig').mockImplementation(() => {});
+    // The panel's own movement, as its view configures it.
+    const tray = state.panel.tray;
+    tray.configure({
+      pageId: 'page-1',
+      canDrag: state.getSnapshot().panel.draggable,
+      initHeight: 300,
+      allHeight: 700,
+      animationDurationMs: 300,
+      initAnimationType: null,
+      extraOffsetHeight: 0,
+      screenHeight: 812,
+    });
     const attached = tray.attachController(state.trayController);
     tray.attachList({ scrollTop: 0, jumpToTop: () => {} });
     tray.onFirstFrame();
@@ -371,7 +373,6 @@ describe('a live order that closes while the panel is collapsed', () => {
     frames(60);
     expect([state.getSnapshot().panel.draggable, tray.currentOffset, tray.isOpen]).toEqual([false, 0, true]);
     attached.dispose();
-    tray.dispose();
   });
 });
 
@@ -479,6 +480,22 @@ describe('dialogs and sheets', () => {
     ui.close();
     await settle();
     expect(host.messages('OrderService.showOperationPopDialog')).toHaveLength(1);
+  });
+
+  it("without the pay-success sheet, a ready panel asks the host's order service it was given, once", async () => {
+    vi.spyOn(ExperimentConfigHelper, 'getToggleFintechPay').mockReturnValue(0);
+    const asked: unknown[][] = [];
+    const state = await open(
+      { orderid: 'A' },
+      { host: { showOperationPopDialog: async (pageId, orderId) => void asked.push([pageId, orderId]) } },
+    );
+    state.onTrayReady();
+    state.onTrayReady();
+    await settle();
+    expect([asked, host.messages('OrderService.showOperationPopDialog')]).toEqual([
+      [[state.pageId, 'A']],
+      [],
+    ]);
   });
 
   it("a failed tip payment shows the failure text; a refusal shows the server's", async () => {

@@ -91,11 +91,16 @@ export type OrderPageSnapshot = OrderPageCommon &
 
 type LoadFailure = 'none' | 'reported' | 'dialog';
 
+/** What the page asks of the host's order service itself (the order manager asks the rest). */
+export type OrderPageHost = Pick<typeof OrderService, 'showOperationPopDialog'>;
+
 export interface OrderPageDeps {
   /** The module context the page runs in: its locator, clock and event bus; the running one unless given. */
   readonly context?: ModuleContext;
   readonly services?: ServiceLocator;
   readonly clock?: () => Clock;
+  /** The host's order service over the context's messenger unless given. */
+  readonly host?: OrderPageHost;
 }
 
 function statusOf(data: ComponentOrderDataModel | null | undefined): number {
@@ -153,6 +158,7 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   private live: DisposableStore | null = null;
   private readonly time: () => Clock;
   private readonly eventBus: EventBus;
+  private readonly host: OrderPageHost;
 
   constructor(
     base: CustomerBasePageArgs,
@@ -165,6 +171,7 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     const services = deps.services ?? context.locator;
     this.time = deps.clock ?? (() => context.clock);
     this.eventBus = EventBusService.of(context).eventBus;
+    this.host = deps.host ?? OrderService;
     this.manager = services.get(ORDER_MANAGER);
     this.mapDriver = new OrderMapComponentWrap({ manager: this.manager });
     this.panel = new OrderPanelModel(ui, {
@@ -350,7 +357,7 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     if (this.operationPopShown) return;
     if (Number(ExperimentConfigHelper.getToggleFintechPay()) === 0) {
       this.operationPopShown = true;
-      void OrderService.showOperationPopDialog(this.pageId, this.orderId);
+      void this.host.showOperationPopDialog(this.pageId, this.orderId);
       return;
     }
     if (!flag || !this.ui.canShowSheets()) return;
@@ -359,7 +366,7 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     this.ui.showPaySuccess(this.orderId, () => {
       const tip = this.componentModel?.tipFeePageData;
       if (tip?.tipFeeInfo && Number(tip.tipFeeInfo.tipFeeValue) === 0) this.openTipLanding();
-      void OrderService.showOperationPopDialog(this.pageId, this.orderId);
+      void this.host.showOperationPopDialog(this.pageId, this.orderId);
       this.trayController.trayAction(TrayActionType.topWithTouchEvent);
     });
   }

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Logger } from '@/food/core/log/logger';
+import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
 import type { TrayActionRequest } from '../tray/tray_controller';
+import { TrayActionType } from '../tray/tray_types';
 import { OrderPanelModel } from './order_panel_model';
 
 let clock: FakeClock;
@@ -21,8 +23,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   panel.dispose();
-  Logger.setConsolePrinter(null);
 });
 
 /** Ends the panel's movement the way the panel does: the callback of the last action. */
@@ -90,6 +92,34 @@ describe('the reaction to an order update', () => {
     expect(requests).toHaveLength(1);
     clock.advance(1000);
     expect(requests.map((r) => r.action)).toEqual(['showInitHeight', 'openTray']);
+  });
+
+  it('its panel movement starts with it and stops with it, and starts again with the next init', () => {
+    const reports: number[] = [];
+    vi.spyOn(TrayContainerPlugin, 'setTrayConfig').mockImplementation((offset) => reports.push(offset));
+    const tray = panel.tray;
+    tray.configure({
+      pageId: 'page-1',
+      canDrag: true,
+      initHeight: 300,
+      allHeight: 700,
+      animationDurationMs: 300,
+      initAnimationType: 'bottomToCloseWithAnimation',
+      extraOffsetHeight: 0,
+      screenHeight: 812,
+    });
+    tray.attachList({ scrollTop: 0, jumpToTop: () => {} });
+    tray.onFirstFrame();
+    clock.frame(16);
+    expect(tray.isAnimating).toBe(true);
+    panel.dispose();
+    expect([tray.isAnimating, clock.pendingCount]).toEqual([false, 0]);
+    panel.init();
+    const attached = tray.attachController(panel.trayController);
+    panel.trayController.trayAction(TrayActionType.showAllHeight);
+    for (let i = 0; i < 40; i++) clock.frame(16);
+    attached.dispose();
+    expect([tray.currentOffset, tray.isOpen, reports]).toEqual([0, true, [512, 0]]);
   });
 
   it('no timer runs after dispose', () => {

@@ -1,7 +1,8 @@
 // The order page's bottom panel as the page steers it: whether it may be dragged and how it enters,
 // the hero behind it and the timer that opens the panel over the hero, the fade that follows a drag,
-// the card-container bar's height, and the touch areas the host gets. The panel's own movement is
-// TrayState's; this model sends it actions through the TrayController.
+// the card-container bar's height, and the touch areas the host gets. The panel's own movement is its
+// TrayState's, which it owns and hands to the panel's view; it sends it actions through the
+// TrayController.
 import { type Clock, Timers, clock } from '@/runtime/clock';
 import { MutableDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore, StateStore } from '@/runtime/state/state_store';
@@ -9,6 +10,7 @@ import type { HitFrame } from '@/food/app/plugins/tray_container_plugin';
 import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
 import type { Logger } from '@/food/core/log/logger';
 import { TrayController } from '../tray/tray_controller';
+import { TrayState } from '../tray/tray_state';
 import { TrayActionType, TrayDragDirection, type TrayInitAnimationType } from '../tray/tray_types';
 import { TouchAreaKey, keysWithTipsBar } from './hit_frames';
 import { DEFAULT_BAR_HEIGHT } from './order_page_metrics';
@@ -52,6 +54,8 @@ export interface OrderPanelDeps {
 
 export class OrderPanelModel extends LifecycleStore<OrderPanelSnapshot> {
   readonly trayController = new TrayController();
+  /** The panel's movement; each build of its view configures it and resets it when it goes. */
+  readonly tray: TrayState;
   /**
    * The title bar's opacity (see getOpacity). The parts that fade read it themselves, so that a
    * panel drag redraws them and not the whole page on every move.
@@ -82,6 +86,7 @@ export class OrderPanelModel extends LifecycleStore<OrderPanelSnapshot> {
       heroCollapsedHeight: 0,
     });
     this.time = deps.clock ?? clock;
+    this.tray = new TrayState(undefined, { clock: this.time });
   }
 
   get touchAreaKeys(): readonly TouchAreaKey[] {
@@ -90,9 +95,11 @@ export class OrderPanelModel extends LifecycleStore<OrderPanelSnapshot> {
 
   protected onInit(): void {
     this.timers = this.store.add(new Timers(this.time));
+    this.tray.init();
   }
 
   protected override onDispose(): void {
+    this.tray.dispose();
     this.heroTimer.value = undefined;
     this.pendingMeasure.value = undefined;
     this.timers = null;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '@/runtime/log/console_logger';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Logger } from '@/food/core/log/logger';
@@ -21,7 +21,6 @@ class MemoryStorage implements WidgetCodeStorage {
 
 let fake: FakeClock;
 let lines: string[];
-let restoreSink: ReturnType<typeof setLogSink>;
 
 function poolOver(storage: MemoryStorage): OrderWidgetCodePool {
   return new OrderWidgetCodePool(
@@ -39,12 +38,7 @@ beforeEach(() => {
   fake = new FakeClock();
   lines = [];
   Logger.setConsolePrinter((line) => lines.push(line));
-  restoreSink = setLogSink(() => {});
-});
-
-afterEach(() => {
-  Logger.setConsolePrinter(null);
-  setLogSink(restoreSink);
+  setLogSink(() => {});
 });
 
 describe('start-up clean-up', () => {

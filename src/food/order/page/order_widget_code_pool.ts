@@ -1,6 +1,7 @@
 // Codes of order cards the user closed for good, kept under the time they were closed (whole seconds
 // on the server's clock) so that start-up can forget those more than seven whole days old.
 import { type Clock, clock } from '@/runtime/clock';
+import { contextSlot } from '@/runtime/context/module_context';
 import { Logger } from '@/food/core/log/logger';
 import { LocalizationTime } from '@/food/app/utils/localization_time';
 import { OrderStatusWidgetCodeStorage, type WidgetCodeStorage } from './order_status_widget_code_storage';
@@ -16,8 +17,10 @@ function parseStored(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+// The module's pool, one per module context.
+const SHARED = contextSlot('order widget code pool', () => new OrderWidgetCodePool());
+
 export class OrderWidgetCodePool {
-  private static sharedPool: OrderWidgetCodePool | null = null;
   private readonly logger = new Logger('OrderWidgetCodePool');
   /** Time key (decimal seconds) to code, in insertion order. */
   private readonly pool = new Map<string, string>();
@@ -32,12 +35,7 @@ export class OrderWidgetCodePool {
   ) {}
 
   static get shared(): OrderWidgetCodePool {
-    OrderWidgetCodePool.sharedPool ??= new OrderWidgetCodePool();
-    return OrderWidgetCodePool.sharedPool;
-  }
-
-  static resetForTests(pool: OrderWidgetCodePool | null = null): void {
-    OrderWidgetCodePool.sharedPool = pool;
+    return SHARED.get();
   }
 
   static setWidgetNotShow(code: string | null | undefined): void {

@@ -1,21 +1,18 @@
-// The host of order-tracking tests: the typed bridge answered per "Service.method" (answers may be
-// deferred promises), the order-service plug-in channel, tracking, fake time and a fresh locator with
-// the bridge's repositories. The order repository fetches through a scriptable batch function.
+// The host of order-tracking tests, on the simulated host: the typed bridge and the request
+// parameters as the host's own ends play them (bridge answers scriptable per "Service.method", and
+// deferrable), the order-service plug-in channel (its look-ups find no order unless a test answers a
+// method), tracking, fake time and a fresh locator with the bridge's repositories. Scripted here: the
+// server's replies per path and the order repository's batch function.
 import {
-  BasicMessageChannel,
   type ChannelMap,
   type ChannelValue,
   type InMemoryPair,
   MethodChannel,
   NOT_IMPLEMENTED,
-  jsonMethodCodec,
-  standardMessageCodec,
-  standardMethodCodec,
 } from '@/runtime/channels';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import { setLogSink } from '@/runtime/log/console_logger';
 import { ZEDO_NETWORK_CHANNEL } from '@/runtime/transport';
-import { HTTP_PLUGIN_CHANNEL } from '@/food/core/config/http_plugin';
 import { ServiceLocator } from '@/runtime/locator/service_locator';
 import type { FakeClock } from '@/runtime/testing/fake_clock';
 import {
@@ -26,6 +23,11 @@ import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '@/food/core/bridge/receive
 import { OUTGOING_SERVICES } from '@/food/core/bridge/outgoing_services';
 import { tolsaChannelName } from '@/food/core/bridge/tolsa_names';
 import { Logger } from '@/food/core/log/logger';
+import { type BridgeHostHandler, FoodBridgeHost } from '../../../../host/channels/food_bridge_host';
+import { HttpPluginHost } from '../../../../host/channels/http_plugin_host';
+import { createCashier } from '../../../../host/channels/cashier';
+import { OrderServicePluginHost } from '../../../../host/channels/order_service_plugin_host';
+import type { SimulatedHost } from '../../../../host/core/simulated_host';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from '../tolsa/order_service_plugin';
 import { type BasePageHost, setUpBasePageHost } from '@/food/app/page/testing/base_page_fixture';
 import { setUpTracking } from '@/food/core/tracking/testing/tracking_fixture';
@@ -46,6 +48,7 @@ export interface BridgeCall {
 
 export interface OrderHostFixture {
   readonly pair: InMemoryPair;
+  readonly simulated: SimulatedHost;
   readonly fake: FakeClock;
   readonly quality: FakeQualityHost;
   /** With `{ page: true }`: the container, the container plug-in and the page's lifecycle. */
@@ -53,10 +56,11 @@ export interface OrderHostFixture {
   /** Error reports as (event name, error type). */
   errors(): [ChannelValue | undefined, ChannelValue | undefined][];
   readonly services: ServiceLocator;
-  /** Every bridge call the module made, in order. */
-  readonly calls: BridgeCall[];
+  /** Every bridge call the module made, in order (since the last clearCalls()). */
+  readonly calls: readonly BridgeCall[];
+  clearCalls(): void;
   /** Order-service plug-in calls ("payOrder", "updateOrderInfoById", …). */
-  readonly pluginCalls: { method: string; args: ChannelValue }[];
+  readonly pluginCalls: readonly { method: string; args: ChannelValue }[];
   /** Batch requests the repository made, with their id text. */
   readonly batches: string[];
   /** Other server requests through the host ("/tips/pay", …): the path, its parameters, its reply text. */
@@ -77,6 +81,7 @@ export interface OrderHostFixture {
 
 interface Base {
   readonly pair: InMemoryPair;
+  readonly simulated: SimulatedHost;
   readonly fake: FakeClock;
   readonly quality: FakeQualityHost;
   readonly page: BasePageHost | null;
@@ -88,6 +93,7 @@ function baseHost(page: boolean): Base {
     const host = setUpBasePageHost();
     return {
       pair: host.pair,
+      simulated: host.simulated,
       fake: host.clock,
       quality: host.quality,
       page: host,
@@ -100,65 +106,68 @@ function baseHost(page: boolean): Base {
 
 export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixture {
   const base = baseHost(options.page ?? false);
-  const previousSink = setLogSink(() => {});
+  setLogSink(() => {});
   Logger.setConsolePrinter(() => {});
   const host = base.pair.host;
-  const answers = new Map<string, BridgeAnswer>();
-  const pluginAnswers = new Map<string, (args: ChannelValue) => ChannelValue | Promise<ChannelValue>>();
+  const bridge = new FoodBridgeHost();
+  base.simulated.install(bridge);
+  base.simulated.install(new HttpPluginHost(() => ({})));
+  const bridgeKeys = new Map<string, string>();
+  for (const service of OUTGOING_SERVICES) {
+    for (const method of Object.keys(service.methods)) {
+      bridgeKeys.set(tolsaChannelName(service.serviceName, method), `${service.serviceName}.${method}`);
+    }
+  }
+  let callsFrom = 0;
+  const answer = (key: string, reply: BridgeAnswer) => {
+    const dot = key.indexOf('.');
+    bridge.handle(key.slice(0, dot), key.slice(dot + 1), reply as BridgeHostHandler);
+  };
+  base.simulated.install(new OrderServicePluginHost(createCashier()));
   const services = new ServiceLocator();
   const fixture: OrderHostFixture = {
     pair: base.pair,
+    simulated: base.simulated,
     fake: base.fake,
     quality: base.quality,
     page: base.page,
     errors: () => base.quality.callsOf('trackError').map((a) => [a['errorName'], a['errorType']]),
     services,
-    calls: [],
-    pluginCalls: [],
+    get calls() {
+      return base.simulated.getSnapshot().flatMap((e): BridgeCall[] => {
+        const key = bridgeKeys.get(e.channel);
+        if (!key || e.direction !== 'to-host' || e.seq <= callsFrom) return [];
+        return [{ key, message: isPlainObject(e.message) ? (e.message as ChannelMap) : null }];
+      });
+    },
+    clearCalls: () => {
+      callsFrom = base.simulated.getSnapshot().at(-1)?.seq ?? callsFrom;
+    },
+    get pluginCalls() {
+      return base.simulated
+        .callsTo(ORDER_SERVICE_PLUGIN_CHANNEL)
+        .flatMap((e) => (e.call ? [{ method: e.call.method, args: e.call.args }] : []));
+    },
     batches: [],
     batch: () => null,
     http: () => '{"errno": 0, "errmsg": ""}',
     requests: [],
     moduleFetches: true,
-    answer: (key, reply) => answers.set(key, reply),
-    answerPlugin: (method, reply) => pluginAnswers.set(method, reply),
+    answer,
+    answerPlugin: (method, reply) => {
+      base.simulated.onMethod(ORDER_SERVICE_PLUGIN_CHANNEL, method, (args) => reply(args));
+    },
     messages: (key) => fixture.calls.filter((c) => c.key === key).map((c) => c.message),
     manager: () => services.get(ORDER_MANAGER),
     repo: () => services.get(ORDER_REPO),
     dispose() {
-      setLogSink(previousSink);
-      Logger.setConsolePrinter(null);
       base.dispose();
     },
   };
-  answers.set('OrderService.isNewOrder', () => {
+  answer('OrderService.isNewOrder', () => {
     const mode = fixture.moduleFetches;
     return typeof mode === 'function' ? mode() : mode === null ? NOT_IMPLEMENTED : mode;
   });
-  for (const service of OUTGOING_SERVICES) {
-    for (const method of Object.keys(service.methods)) {
-      const key = `${service.serviceName}.${method}`;
-      new BasicMessageChannel<ChannelValue>(
-        tolsaChannelName(service.serviceName, method),
-        standardMessageCodec,
-        host,
-      ).setMessageHandler(async (raw) => {
-        const message = isPlainObject(raw) ? (raw as ChannelMap) : null;
-        fixture.calls.push({ key, message });
-        const result = await (answers.get(key) ?? (() => null))(message);
-        if (result === NOT_IMPLEMENTED) return null;
-        return { result: (result ?? null) as ChannelValue };
-      });
-    }
-  }
-  new MethodChannel(ORDER_SERVICE_PLUGIN_CHANNEL, standardMethodCodec, host).setMethodCallHandler((call) => {
-    fixture.pluginCalls.push({ method: call.method, args: call.args });
-    const reply = pluginAnswers.get(call.method);
-    return reply ? reply(call.args) : NOT_IMPLEMENTED;
-  });
-  new MethodChannel(HTTP_PLUGIN_CHANNEL, jsonMethodCodec, host).setMethodCallHandler((call) =>
-    call.method === 'http.param' ? {} : NOT_IMPLEMENTED,
-  );
   new MethodChannel(ZEDO_NETWORK_CHANNEL, undefined, host).setMethodCallHandler((call) => {
     if (call.method !== 'send_http_request' || !isPlainObject(call.args)) return NOT_IMPLEMENTED;
     const args = call.args as ChannelMap;

@@ -5,7 +5,6 @@ import {
   MethodChannel,
   type InMemoryPair,
   NOT_IMPLEMENTED,
-  createInMemoryPair,
   setDefaultMessenger,
   standardMethodCodec,
 } from '@/runtime/channels';
@@ -13,7 +12,7 @@ import { type MethodCallResult, answerMethodCall } from '@/runtime/channels/meth
 import { type JsonObject, textForm } from '@/runtime/model';
 import { Logger } from '@/food/core/log/logger';
 import { ComponentModel } from '@/food/api/models/component/component_model';
-import { handleNativeData } from '../page/order_display_preparation';
+import { moduleWithHost } from '@/test_support/module_host';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_plugin';
 import { OrderServiceSendPlugin } from './order_service_send_plugin';
 
@@ -23,18 +22,16 @@ interface Order {
 }
 
 // The order stands in as its id and whether it was prepared, so that the test sees both steps.
-vi.mock('../page/order_display_preparation', () => ({
-  handleNativeData: vi.fn((model: Order) => Promise.resolve({ ...model, prepared: true })),
-}));
-
+let prepare: (model: ComponentModel) => Promise<ComponentModel>;
 let pair: InMemoryPair;
 let calls: { method: string; args: ChannelValue }[];
 let reply: () => MethodCallResult;
 let lines: string[];
 
 beforeEach(() => {
-  pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
+  pair = moduleWithHost().pair;
+  prepare = async (model) =>
+    ({ ...(model as unknown as Order), prepared: true }) as unknown as ComponentModel;
   calls = [];
   reply = () => null;
   new MethodChannel(ORDER_SERVICE_PLUGIN_CHANNEL, undefined, pair.host).setMethodCallHandler((call) => {
@@ -53,11 +50,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setDefaultMessenger(null);
   vi.restoreAllMocks();
 });
 
-const plugin = () => new OrderServiceSendPlugin('page-7');
+const plugin = () => new OrderServiceSendPlugin('page-7', (model) => prepare(model));
 
 describe.each([
   ['updateOrderInfoById', 'updateOrderInfoById', (id: string | null) => plugin().updateOrderInfoById(id)],
@@ -98,7 +94,7 @@ describe.each([
   });
 
   it('gives no value when preparing the order fails', async () => {
-    vi.mocked(handleNativeData).mockRejectedValueOnce(new Error('tips not ready'));
+    prepare = () => Promise.reject(new Error('tips not ready'));
     reply = () => '{"orderData": {}}';
     expect(await fetch('o-1')).toBeNull();
   });

@@ -26,7 +26,11 @@ function startCall(method: string, args: ChannelMap): Promise<ChannelValue> {
 export class OrderServiceSendPlugin {
   readonly logger = new Logger('RequestParamInterceptors');
 
-  constructor(readonly pageId: string | null) {}
+  constructor(
+    readonly pageId: string | null,
+    /** Readies a fetched order for display. */
+    private readonly prepare: (model: ComponentModel) => Promise<ComponentModel> = handleNativeData,
+  ) {}
 
   /** The host's pay result map as it answered; an error reply reaches the caller. */
   payOrder(transId: string | null | undefined): Promise<ChannelValue> {
@@ -61,7 +65,7 @@ export class OrderServiceSendPlugin {
       const reply = await pending;
       if (reply === null) return null;
       if (typeof reply !== 'string') throw new TypeError(`"${method}" did not answer with a text`);
-      return await handleNativeData(ComponentModel.fromJson(decodeJsonObject(reply)));
+      return await this.prepare(ComponentModel.fromJson(decodeJsonObject(reply)));
     } catch {
       return null;
     }

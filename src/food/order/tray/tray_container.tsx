@@ -1,5 +1,7 @@
 // The order page's bottom panel over the native map: the cards in a list that scrolls only while the
-// panel is open, dragged between its open and closed places, moved by the page's actions.
+// panel is open, dragged between its open and closed places, moved by the page's actions. The panel's
+// movement is the TrayState it is handed; each build of this view configures it, and resets it when
+// the view goes, so that the next build enters as a new panel.
 import {
   type MouseEvent,
   type PointerEvent,
@@ -14,10 +16,12 @@ import { useStore, useStoreWrite } from '@/runtime/state/use_store';
 import { pointerKind } from '@/kits/design/floating/pointer_kind';
 import { VerticalDragRecognizer } from '@/kits/design/floating/vertical_drag';
 import type { TrayController } from './tray_controller';
-import { type TrayConfig, type TraySnapshot, TrayState } from './tray_state';
+import type { TrayConfig, TraySnapshot, TrayState } from './tray_state';
 import styles from './tray_container.module.css';
 
 export interface TrayContainerProps extends Omit<TrayConfig, 'screenHeight'> {
+  /** Started and disposed by its owner (the page's panel model). */
+  readonly tray: TrayState;
   readonly controller: TrayController;
   /** The panel's accessible name; arrow keys open and close it. */
   readonly label: string;
@@ -38,8 +42,7 @@ function markupKey(s: TraySnapshot): string {
 }
 
 export function TrayContainer(props: TrayContainerProps) {
-  const { controller, children, label, ...config } = props;
-  const [tray] = useState(() => new TrayState(config));
+  const { tray, controller, children, label, ...config } = props;
   // Every build's configuration reaches the state before the panel moves or takes a touch again.
   useLayoutEffect(() => tray.configure(config));
   // The panel's place and opacity change on every frame of a movement: they are written to the panel
@@ -64,10 +67,7 @@ export function TrayContainer(props: TrayContainerProps) {
     return () => timers.dispose();
   }, [tray]);
 
-  useEffect(() => {
-    tray.init();
-    return () => tray.dispose();
-  }, [tray]);
+  useEffect(() => () => tray.resetBuild(), [tray]);
 
   const [drag] = useState(
     () =>

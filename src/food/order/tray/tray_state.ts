@@ -57,6 +57,26 @@ export interface TrayStateOptions {
   readonly report?: TrayReport;
 }
 
+/** Before the panel's view hands in its first configuration: nothing to move or drag yet. */
+const UNBUILT: TrayConfig = {
+  pageId: '',
+  canDrag: false,
+  initHeight: 0,
+  allHeight: 0,
+  animationDurationMs: 0,
+  initAnimationType: null,
+  extraOffsetHeight: 0,
+  screenHeight: 0,
+};
+
+const FIRST_SNAPSHOT: TraySnapshot = {
+  offset: null,
+  opacity: 0,
+  isOpen: false,
+  listScrollable: false,
+  listOverflow: false,
+};
+
 type AnimationKind =
   | { readonly kind: 'entry' }
   | { readonly kind: 'action'; readonly action: TrayActionType; callback: (() => void) | null }
@@ -87,12 +107,15 @@ export class TrayState extends LifecycleStore<TraySnapshot> {
   private readonly report: TrayReport;
   private attached: TrayController | null = null;
 
-  constructor(config: TrayConfig, options: TrayStateOptions = {}) {
-    super({ offset: null, opacity: 0, isOpen: false, listScrollable: false, listOverflow: false });
+  constructor(config: TrayConfig = UNBUILT, options: TrayStateOptions = {}) {
+    super(FIRST_SNAPSHOT);
     this.config = config;
     this.workingInitHeight = config.initHeight;
     this.time = options.clock ?? clock;
-    this.report = options.report ?? TrayContainerPlugin.setTrayConfig;
+    this.report =
+      options.report ??
+      ((offsetHeight, isScrolling, pageId) =>
+        TrayContainerPlugin.setTrayConfig(offsetHeight, isScrolling, pageId));
   }
 
   get isOpen(): boolean {
@@ -297,19 +320,51 @@ export class TrayState extends LifecycleStore<TraySnapshot> {
     this.innerScrollPixels = pixels;
   }
 
-  /** Makes the animation controller; again after a dispose (a panel mounted twice). */
-  protected onInit(): void {
-    this.controller ??= new AnimationController({
-      durationMs: this.config.animationDurationMs,
-      clock: this.time,
-    });
-  }
+  /** Nothing to start: the animation controller is made by the first movement. */
+  protected onInit(): void {}
 
   protected override onDispose(): void {
+    this.stopMoving();
+  }
+
+  /**
+   * The panel's view went (it is built again when the page shows its cards again): the next view
+   * finds a panel that has not entered yet, as a panel made anew would be. Its movement stops, the
+   * callbacks of actions cut short are dropped, and the next movement makes a new controller with
+   * the configuration of that build.
+   */
+  resetBuild(): void {
+    this.stopMoving();
+    this.workingInitHeight = this.config.initHeight;
+    this.offset = null;
+    this.open = false;
+    this.opacity = 0;
+    this.dismissStartOffset = 0;
+    this.innerScrollPixels = 0;
+    this.innerScrollLocked = false;
+    this.pressed = false;
+    this.pointerDownDeltaY = 0;
+    this.entryReported = false;
+    this.entryDone = false;
+    this.list = null;
+    this.setState(FIRST_SNAPSHOT);
+  }
+
+  private stopMoving(): void {
     this.cancelAnimation();
     this.cutShort = [];
     this.controller?.dispose();
     this.controller = null;
+  }
+
+  /** The controller of this build's movements, made on first use; none outside init..dispose. */
+  private get animation(): AnimationController | null {
+    if (!this.isActive) return null;
+    this.controller ??= new AnimationController({
+      durationMs: this.config.animationDurationMs,
+      clock: this.time,
+    });
+    return this.controller;
   }
 
   private updateScrollProgress(direction: TrayDragDirection): void {
@@ -339,7 +394,7 @@ export class TrayState extends LifecycleStore<TraySnapshot> {
 
   private animate(step: AnimationKind, begin: number, end: number): void {
     this.cancelAnimation();
-    const controller = this.controller;
+    const controller = this.animation;
     if (!controller) return;
     if (step.kind === 'snap') this.open = end === 0;
     const store = new DisposableStore();

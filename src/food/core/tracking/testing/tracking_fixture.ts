@@ -13,6 +13,7 @@ import {
   setUpQuality,
 } from '@/runtime/quality/testing/quality_fixture';
 import type { FakeClock } from '@/runtime/testing/fake_clock';
+import type { SimulatedHost } from '../../../../../host/core/simulated_host';
 import { frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
 
@@ -30,6 +31,8 @@ export interface TrackingFixture {
   readonly quality: FakeQualityHost;
   /** The module end is the default messenger; tests may answer more channels on the host end. */
   readonly pair: InMemoryPair;
+  /** The simulated host on the pair's host end. */
+  readonly simulated: SimulatedHost;
   /** The module's clock while the fixture is up. */
   readonly fake: FakeClock;
   /**
@@ -50,6 +53,7 @@ export function setUpTracking(): TrackingFixture {
   const fixture: TrackingFixture = {
     quality: base.host,
     pair: base.pair,
+    simulated: base.simulated,
     fake: base.fake,
     common: () => ({}),
     events: () =>
