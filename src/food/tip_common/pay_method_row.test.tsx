@@ -1,17 +1,12 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  renderWithFoodStrings,
-  startFoodDesign,
-  stopFoodDesign,
-} from '../app/components/error/testing/food_strings_scope';
+import { renderWithFoodStrings, startFoodDesign } from '../app/components/error/testing/food_strings_scope';
 import { PayMethodRow, type PayMethodRowLook } from './pay_method_row';
 
 beforeEach(() => startFoodDesign());
 
 afterEach(() => {
   cleanup();
-  stopFoodDesign();
 });
 
 const LOGO = 'https://img.example.com/visa.png';

@@ -6,11 +6,7 @@ import { Navigator } from '@/runtime/navigator/navigator';
 import { NavigatorView } from '@/runtime/navigator/navigator_view';
 import { PageRoute } from '@/runtime/navigator/page_route';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
-import {
-  renderWithFoodStrings,
-  startFoodDesign,
-  stopFoodDesign,
-} from '../app/components/error/testing/food_strings_scope';
+import { renderWithFoodStrings, startFoodDesign } from '../app/components/error/testing/food_strings_scope';
 import { OrderSecondTipsWidget } from './order_second_tips_widget';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
 
@@ -40,7 +36,6 @@ afterEach(() => {
   cleanup();
   navigator?.dispose();
   navigator = null;
-  stopFoodDesign();
 });
 
 async function pictures(iconUrl: string, cardOrg: string): Promise<string[]> {

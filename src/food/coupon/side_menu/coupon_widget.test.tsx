@@ -7,7 +7,6 @@ import {
 import {
   renderWithFoodStrings,
   startFoodDesign,
-  stopFoodDesign,
 } from '@/food/app/components/error/testing/food_strings_scope';
 import { AppConfig } from '@/food/core/config/app_config';
 import { encodeJson, readJsonText } from '@/runtime/model';
@@ -26,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  stopFoodDesign();
 });
 
 async function ticket(

@@ -5,7 +5,6 @@ import { ComponentOrderDataModel } from '@/food/api/models/component/component_o
 import {
   renderWithFoodStrings,
   startFoodDesign,
-  stopFoodDesign,
 } from '@/food/app/components/error/testing/food_strings_scope';
 import { AppConfig } from '@/food/core/config/app_config';
 import { SharePlugin } from '@/food/app/plugins/share_plugin';
@@ -42,7 +41,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  stopFoodDesign();
   vi.restoreAllMocks();
 });
 

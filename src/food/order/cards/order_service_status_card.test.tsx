@@ -5,7 +5,6 @@ import { ComponentOrderDataModel } from '@/food/api/models/component/component_o
 import {
   renderWithFoodStrings,
   startFoodDesign,
-  stopFoodDesign,
 } from '@/food/app/components/error/testing/food_strings_scope';
 import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
 import { CardItemController } from './card_item_controller';
@@ -19,7 +18,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  stopFoodDesign();
   vi.restoreAllMocks();
 });
 

@@ -8,7 +8,7 @@ import { AppConfig } from '@/food/core/config/app_config';
 import { ContextWidget } from '@/food/core/config/context_widget';
 import type { ScreenMetrics } from '@/food/app/utils/screen_metrics';
 import { ScreenMetricsContext } from '@/food/app/utils/window_metrics';
-import { startFoodDesign, stopFoodDesign } from '../error/testing/food_strings_scope';
+import { startFoodDesign } from '../error/testing/food_strings_scope';
 import { RAppBar } from './r_app_bar';
 import { RLargeTitleAppBar } from './r_large_title_app_bar';
 import { settle } from '@/test_support/kit';
@@ -34,7 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Pilo.setInstance(null);
-  stopFoodDesign();
 });
 
 // An Android host that draws the page under its 72-physical-pixel status bar (24 logical).

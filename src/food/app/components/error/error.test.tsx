@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RErrorWidget } from './r_error_widget';
 import { RPageErrorComponent, RPageErrorType } from './r_page_error_component';
-import { renderWithFoodStrings, startFoodDesign, stopFoodDesign } from './testing/food_strings_scope';
+import { renderWithFoodStrings, startFoodDesign } from './testing/food_strings_scope';
 
 beforeEach(startFoodDesign);
-afterEach(stopFoodDesign);
 
 describe('RErrorWidget', () => {
   it('leaves out every empty part, and the space above it', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithFoodStrings, startFoodDesign, stopFoodDesign } from '../error/testing/food_strings_scope';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithFoodStrings, startFoodDesign } from '../error/testing/food_strings_scope';
 import { GlobalKey } from './global_key';
 import { LoadMoreFooter } from './load_more_footer';
 import { LoadMoreFooterState } from './load_more_footer_state';
@@ -13,7 +13,6 @@ vi.mock('@/kits/design/lottie/lottie_player', () => ({
 }));
 
 beforeEach(startFoodDesign);
-afterEach(stopFoodDesign);
 
 describe('LoadMoreFooter', () => {
   it.each([

@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContextWidget } from '@/food/core/config/context_widget';
 import type { EnvironmentMap } from '@/food/core/config/environment_fields';
-import { renderWithFoodStrings, startFoodDesign, stopFoodDesign } from '../error/testing/food_strings_scope';
+import { renderWithFoodStrings, startFoodDesign } from '../error/testing/food_strings_scope';
 import { ShareCardComponent } from './share_card_component';
 
 beforeEach(startFoodDesign);
-afterEach(stopFoodDesign);
 
 function inBrand(environment: EnvironmentMap, ui: React.ReactElement) {
   return <ContextWidget environment={environment}>{ui}</ContextWidget>;

@@ -8,28 +8,21 @@ import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
 import { RVantu } from '@/kits/design/config/rvantu';
 import { VNThemeType } from '@/kits/design/config/vn_theme_type';
-import { type LogSink, setLogSink } from '@/runtime/log/console_logger';
+import { setLogSink } from '@/runtime/log/console_logger';
 import { FOOD_PACKAGE } from '@/food/app/components/food_assets';
 
 const DELEGATES = [appLocalizationsDelegate];
 const PT_BR = new Locale('pt', 'BR');
 
-let previousSink: LogSink | null = null;
-
 export function startFoodDesign(): void {
   // The dictionary loader's console lines.
-  previousSink = setLogSink(() => {});
+  setLogSink(() => {});
   RVantu.init(
     new Locale('pt'),
     new ScreenAdaptation({ factor: 0.5, strategy: ScreenAdaptationStrategy.normal }),
     VNThemeType.ZEDO,
   );
   AppLocalizations.package = FOOD_PACKAGE;
-}
-
-export function stopFoodDesign(): void {
-  if (previousSink) setLogSink(previousSink);
-  previousSink = null;
 }
 
 function FoodStrings({ children }: { readonly children?: ReactNode }) {
