@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { Emitter } from './emitter';
+import { config } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { Emitter, emitterStream } from './emitter';
 
 describe('Emitter', () => {
   it('calls the listeners in the order they came, until each leaves', () => {
@@ -43,5 +44,31 @@ describe('Emitter', () => {
     emitter.fire(2);
     expect(seen).toEqual(['first1']);
     expect(emitter.listenerCount).toBe(0);
+  });
+});
+
+describe('emitterStream', () => {
+  it('listens while subscribed, and one subscriber failing leaves the others their values', async () => {
+    const emitter = new Emitter<number>();
+    const seen: string[] = [];
+    const unhandled: unknown[] = [];
+    config.onUnhandledError = (e) => unhandled.push(e);
+    try {
+      const failing = emitterStream(emitter).subscribe(() => {
+        throw new Error('subscriber failed');
+      });
+      const kept = emitterStream(emitter).subscribe((v) => seen.push(`kept${v}`));
+      emitter.fire(1);
+      failing.unsubscribe();
+      expect(emitter.listenerCount).toBe(1);
+      emitter.fire(2);
+      kept.unsubscribe();
+      expect(emitter.listenerCount).toBe(0);
+      expect(seen).toEqual(['kept1', 'kept2']);
+      // rxjs reports a subscriber's failure on a later turn, as it does for a subject's.
+      await vi.waitFor(() => expect(unhandled).toHaveLength(1));
+    } finally {
+      config.onUnhandledError = null;
+    }
   });
 });

@@ -1,6 +1,7 @@
 // The module's one events primitive: listen() hands back a Disposable, fire() calls the listeners
 // there at the time, in the order they came, skipping one that left during the round. The event
 // classes (the food event bus, the value holders' streams) stand on it and add their own delivery.
+import { Observable } from 'rxjs';
 import { type Disposable, toDisposable } from './disposable';
 
 export type EmitterListener<T> = (value: T) => void;
@@ -31,4 +32,15 @@ export class Emitter<T> implements Disposable {
   dispose(): void {
     this.#listeners.clear();
   }
+}
+
+/**
+ * The emitter as an rxjs stream, for the classes whose streams the callers pipe: each subscription
+ * listens until it ends, and a subscriber's own failure stays with rxjs as it would with a subject.
+ */
+export function emitterStream<T>(emitter: Emitter<T>): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const entry = emitter.listen((value) => subscriber.next(value));
+    return () => entry.dispose();
+  });
 }

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NativePlatform } from '@/runtime/page_container/pilo';
 import { loginStore } from './login_store';
 import { QelEvent } from './qel_event';
 import { TamboInit } from './tambo_init';
@@ -31,7 +30,7 @@ describe('TamboInit', () => {
 
     // The host's environment changes: one reload, however often start-up ran, also between sign-ins.
     TamboInit.reset();
-    t.pilo.piloChannel.stream.next(NativePlatform.empty());
+    await t.pilo.piloChannel.onEnvChanged();
     await settle();
     expect(count('getConfig')).toBe(3);
   });

@@ -1,14 +1,15 @@
 // What a sign-in screen holds for one of its inputs: the text, and the underline progress (0 to 1)
 // that the screen sets while the user types. The screen that creates it disposes it.
-import { type Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Emitter, emitterStream } from '@/runtime/lifecycle/emitter';
 import { TextEditingController } from './text_editing_controller';
 
 export class ZedoTextFieldController {
   readonly textEditingController = new TextEditingController();
-  private readonly progress = new Subject<number>();
+  private readonly progress = new Emitter<number>();
   private closed = false;
   /** Every progress value set, for the underlines; nothing after dispose. */
-  readonly progressBarStatus: Observable<number> = this.progress.asObservable();
+  readonly progressBarStatus: Observable<number> = emitterStream(this.progress);
 
   get text(): string {
     return this.textEditingController.text;
@@ -19,18 +20,18 @@ export class ZedoTextFieldController {
   }
 
   setProgressToStart(): void {
-    if (!this.closed) this.progress.next(0.0);
+    if (!this.closed) this.progress.fire(0.0);
   }
 
   setProgressToEnd(): void {
-    if (!this.closed) this.progress.next(1.0);
+    if (!this.closed) this.progress.fire(1.0);
   }
 
   setProgressToStatus(progress: number): void {
     if (this.closed) return;
     if (Number.isNaN(progress) || progress <= 0) this.setProgressToStart();
     else if (progress >= 1) this.setProgressToEnd();
-    else this.progress.next(progress);
+    else this.progress.fire(progress);
   }
 
   clean(): void {
@@ -41,6 +42,6 @@ export class ZedoTextFieldController {
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
-    this.progress.complete();
+    this.progress.dispose();
   }
 }

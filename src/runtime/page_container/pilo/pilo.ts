@@ -114,7 +114,7 @@ export class Pilo {
 
   /** The page id of each host page that comes back to the front ("onResume"). */
   get pageResumed(): Observable<string> {
-    return this.piloChannel.resumed.asObservable();
+    return this.piloChannel.resumed;
   }
 
   async ready(app: ReactNode, beforeRun?: BeforeRun): Promise<ReactElement> {

@@ -1,7 +1,7 @@
 // The first generation's one channel, "com.zedo.lumo.pilo", both ways: "ready", the host information,
 // opening and closing host pages, and the host's lifecycle and environment messages. It also holds the
 // latest host-information record and the broadcast stream that publishes each refreshed one.
-import { Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
 import {
   type BinaryMessenger,
   type ChannelMap,
@@ -11,6 +11,7 @@ import {
 } from '@/runtime/channels';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { Emitter, emitterStream } from '@/runtime/lifecycle/emitter';
 import type { Navigator } from '@/runtime/navigator';
 import { LifecycleTurns } from '../lifecycle_turns';
 import type { OperatingSystem } from '../pilo2/operating_system';
@@ -46,8 +47,8 @@ function optionalText(args: Args, key: string): string | null {
 
 export class PiloChannel {
   private mainChannel: MethodChannel | null = null;
-  private subject: Subject<NativePlatform> | null = null;
-  private resumedSubject: Subject<string> | null = null;
+  private readonly records = new Emitter<NativePlatform>();
+  private readonly resumes = new Emitter<string>();
   private held: NativePlatform | null = null;
   private installed: Disposable | null = null;
   private readonly turns = new LifecycleTurns();
@@ -56,14 +57,14 @@ export class PiloChannel {
 
   constructor(private readonly deps: PiloChannelDeps) {}
 
-  /** The event stream's controller: made at first use and never closed. */
-  get stream(): Subject<NativePlatform> {
-    return (this.subject ??= new Subject<NativePlatform>());
+  /** Each refreshed record; the stream is never closed. */
+  get stream(): Observable<NativePlatform> {
+    return emitterStream(this.records);
   }
 
   /** The page id of every "onResume", once that page is current; made at first use, never closed. */
-  get resumed(): Subject<string> {
-    return (this.resumedSubject ??= new Subject<string>());
+  get resumed(): Observable<string> {
+    return emitterStream(this.resumes);
   }
 
   /** The latest record; an empty one until the host has answered. */
@@ -128,7 +129,7 @@ export class PiloChannel {
   }
 
   async onEnvChanged(): Promise<void> {
-    this.stream.next(await this.refreshNativePlatform());
+    this.records.fire(await this.refreshNativePlatform());
   }
 
   /**
@@ -158,7 +159,7 @@ export class PiloChannel {
           }
           case 'onResume':
             state.currentPageId = pageId;
-            this.resumedSubject?.next(pageId);
+            this.resumes.fire(pageId);
             return;
           case 'onDestroy':
             state.removePageRoutes(pageId);

@@ -1,7 +1,7 @@
 // The container's end of the wire: the main channel "com.zedo.lumo.pilo2" both ways, the four
 // lifecycle channels from the host, the host-information record and the broadcast stream of
 // container events.
-import { Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
 import {
   type BinaryMessenger,
   type ChannelMap,
@@ -11,6 +11,7 @@ import {
 } from '@/runtime/channels';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import { DisposableStore } from '@/runtime/lifecycle/disposable';
+import { Emitter, emitterStream } from '@/runtime/lifecycle/emitter';
 import { LifecycleTurns } from '../lifecycle_turns';
 import { pageParams, settingsForInitialRoute } from './initial_route';
 import { NativePlatform } from './native_platform';
@@ -57,16 +58,16 @@ function argumentMap(call: MethodCall): LifecycleArgs {
 
 export class PiloChannel {
   private mainChannel: MethodChannel | null = null;
-  private subject: Subject<PiloEvent> | null = null;
+  private readonly events = new Emitter<PiloEvent>();
   private held: NativePlatform | null = null;
   private installed: DisposableStore | null = null;
   private readonly turns = new LifecycleTurns();
 
   constructor(private readonly deps: PiloChannelDeps) {}
 
-  /** The event stream's controller: made at first use and never closed. */
-  get stream(): Subject<PiloEvent> {
-    return (this.subject ??= new Subject<PiloEvent>());
+  /** The container's events; the stream is never closed. */
+  get stream(): Observable<PiloEvent> {
+    return emitterStream(this.events);
   }
 
   /** The record over an empty map; refreshes publish new records and leave this one. */
@@ -208,6 +209,6 @@ export class PiloChannel {
   }
 
   private publish(event: PiloEvent): void {
-    this.stream.next(event);
+    this.events.fire(event);
   }
 }

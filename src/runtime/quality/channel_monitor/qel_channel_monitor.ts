@@ -1,7 +1,6 @@
 // Decides which messages are timed, reads them once more to name their method, watches the replies on
 // the module's own channels, and publishes each completed call record on one broadcast stream.
 // Nothing here may disturb the exchange itself: every failure leaves the message unmonitored.
-import { Subject } from 'rxjs';
 import type { MessageCodec, MethodCodec } from '@/runtime/channels/message_codec';
 import { jsonMessageCodec } from '@/runtime/channels/json_message_codec';
 import { jsonMethodCodec } from '@/runtime/channels/json_method_codec';
@@ -11,6 +10,7 @@ import { stringCodec } from '@/runtime/channels/string_codec';
 import { decodeUtf8 } from '@/runtime/channels/utf8';
 import { clock } from '@/runtime/clock';
 import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import { Emitter, emitterStream } from '@/runtime/lifecycle/emitter';
 import { debugPrint } from '@/runtime/zone/framework_hooks';
 import { QUALITY_CHANNEL } from '../quality_channel';
 import { QelSampler } from '../qel_sampler';
@@ -42,7 +42,7 @@ export function timeoutText(seconds: number): string {
 export class QelChannelMonitor {
   static readonly instance = new QelChannelMonitor();
 
-  private readonly records = new Subject<QelChannelInfo | null>();
+  private readonly records = new Emitter<QelChannelInfo | null>();
 
   private constructor() {}
 
@@ -92,7 +92,7 @@ export class QelChannelMonitor {
       record.errorStackTrace = stack ?? null;
       record.methodCodec = null;
       record.messageCodec = null;
-      this.records.next(record);
+      this.records.fire(record);
     } catch (e) {
       debugPrint('========>>> completer e =', { channelName: record.channelName }, e);
     }
@@ -100,7 +100,7 @@ export class QelChannelMonitor {
 
   /** Every record goes to the callback (when one is given); dispose to stop listening. */
   listen(callback?: (record: QelChannelInfo | null) => void): Disposable {
-    const subscription = this.records.subscribe((record) => callback?.(record));
+    const subscription = emitterStream(this.records).subscribe((record) => callback?.(record));
     return toDisposable(() => subscription.unsubscribe());
   }
 
