@@ -12,6 +12,7 @@ import { isPlainObject } from '@/runtime/channels/channel_value';
 import { DisposableStore } from '@/runtime/lifecycle/disposable';
 import { ZEDO_NETWORK_CHANNEL } from '@/runtime/transport';
 import { moduleWithHost } from '@/test_support/module_host';
+import type { SimulatedHost } from '../../../../../host/core/simulated_host';
 import { HTTP_PLUGIN_CHANNEL } from '@/food/core/config/http_plugin';
 
 export interface SentRequest {
@@ -25,6 +26,7 @@ type Answer<A> = (arg: A) => ChannelValue | Promise<ChannelValue>;
 
 export class FakeHttpHost {
   #pair: InMemoryPair | null = null;
+  #host: SimulatedHost | null = null;
   readonly sent: SentRequest[] = [];
   /** How often "http.param" was asked. */
   paramCalls = 0;
@@ -40,10 +42,17 @@ export class FakeHttpHost {
     return this.#pair;
   }
 
+  /** The simulated host that answers, once installed: a test installs further channel ends on it. */
+  get host(): SimulatedHost {
+    if (!this.#host) throw new Error('FakeHttpHost: install() first');
+    return this.#host;
+  }
+
   /** Makes the pair's module end the default messenger and answers on the host end. */
   install(options: { withParams?: boolean; withNetwork?: boolean } = {}): this {
     const { pair, host } = moduleWithHost();
     this.#pair = pair;
+    this.#host = host;
     if (options.withParams !== false) {
       this.store.add(
         host.onMethod(
