@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChannelError, type ChannelValue } from '@/runtime/channels';
+import type { ChannelValue } from '@/runtime/channels';
 import type { Navigator } from '@/runtime/navigator';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { AppConfig } from '../core/config/app_config';
 import { Logger } from '../core/log/logger';
-import { FakeHttpHost } from '../core/net/testing/fake_http_host';
+import { FakeHttpHost, networkFailure, replyOf } from '../core/net/testing/fake_http_host';
 import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events';
 import { settle } from '@/test_support/kit';
 import { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
@@ -67,14 +67,8 @@ function rider() {
 const ok = { errno: 0, errmsg: '' };
 /** A reply without errno or errmsg. */
 const NO_ERRNO = {};
-/** The host answers this body; null: a reply without text. */
-const gives =
-  (body: ChannelValue): Answer =>
-  () =>
-    body === null ? null : encodeJson(body);
-const fails: Answer = () => {
-  throw new ChannelError('network_error', 'down');
-};
+const gives = replyOf;
+const fails = networkFailure;
 /** A reply that comes when the test gives it. */
 function later(): { answer: Answer; give: (body: ChannelValue) => void } {
   let give: (body: ChannelValue) => void = () => {};

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChannelError, type ChannelMap, type ChannelValue } from '@/runtime/channels';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { AppConfig } from '../core/config/app_config';
 import { EventBusService } from '../core/event/event_bus_service';
 import { Logger } from '../core/log/logger';
-import { FakeHttpHost } from '../core/net/testing/fake_http_host';
+import { FakeHttpHost, networkFailure, replyOf } from '../core/net/testing/fake_http_host';
 import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
@@ -39,13 +39,8 @@ function offer(patch: Record<string, ChannelValue> = {}, info: Record<string, Ch
 
 /** The host's reply to a request: a body, a reply without text (null), or a failure. */
 type Answer = () => ChannelValue | Promise<ChannelValue>;
-const gives =
-  (body: ChannelValue): Answer =>
-  () =>
-    body === null ? null : encodeJson(body);
-const fails: Answer = () => {
-  throw new ChannelError('network_error', 'down');
-};
+const gives = replyOf;
+const fails = networkFailure;
 
 let http: FakeHttpHost;
 let bridge: FoodBridgeHost;

@@ -2,6 +2,7 @@
 // "send_http_request" on the main network channel, answered by the simulated host (the kit's
 // moduleWithHost) with scriptable answers.
 import {
+  ChannelError,
   type ChannelMap,
   type ChannelValue,
   type InMemoryPair,
@@ -9,6 +10,7 @@ import {
   standardMethodCodec,
 } from '@/runtime/channels';
 import { isPlainObject } from '@/runtime/channels/channel_value';
+import { encodeJson } from '@/runtime/model';
 import { DisposableStore } from '@/runtime/lifecycle/disposable';
 import { ZEDO_NETWORK_CHANNEL } from '@/runtime/transport';
 import { moduleWithHost } from '@/test_support/module_host';
@@ -23,6 +25,14 @@ export interface SentRequest {
 }
 
 type Answer<A> = (arg: A) => ChannelValue | Promise<ChannelValue>;
+
+/** A reply of this body as JSON text; null: a reply without text. */
+export const replyOf = (body: ChannelValue) => (): ChannelValue => (body === null ? null : encodeJson(body));
+
+/** A reply the host fails, as when the network is down. */
+export const networkFailure = (): never => {
+  throw new ChannelError('network_error', 'down');
+};
 
 export class FakeHttpHost {
   #pair: InMemoryPair | null = null;
