@@ -1,25 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChannelValue } from '@/runtime/channels';
 import type { Navigator } from '@/runtime/navigator';
 import { encodeJson, readJsonText } from '@/runtime/model';
+import { AppConfig } from '../core/config/app_config';
 import { Logger } from '../core/log/logger';
+import { FakeHttpHost, networkFailure, replyOf } from '../core/net/testing/fake_http_host';
 import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events';
 import { settle } from '@/test_support/kit';
 import { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
-import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
-import { EvaluateRepo } from '../api/requests/evaluate_repo';
-import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_info_repo';
+import { FoodBridgeHost } from '../../../host/channels/food_bridge_host';
 import { EvaluateRiderViewModel, EvaluateShopViewModel } from './evaluate_view_models';
 
-vi.mock('../api/requests/evaluate_repo', () => ({ EvaluateRepo: { evaluate: vi.fn() } }));
-vi.mock('../api/requests/rider_second_tip_fee_info_repo', () => ({
-  RiderSecondTipFeeInfoRepo: { requestInfo: vi.fn(), requestTipPayInfo: vi.fn() },
-}));
-vi.mock('../tip_common/tip_display_list', () => ({
-  createTipDisplayList: vi.fn(async (offer: unknown) => offer),
-}));
-
-const evaluate = vi.mocked(EvaluateRepo.evaluate);
-const requestInfo = vi.mocked(RiderSecondTipFeeInfoRepo.requestInfo);
+const API = 'https://api.example.test';
+const EVALUATE_URL = `${API}/evaluation/evaluate`;
+const OFFER_URL = `${API}/tips/getSecondTipFeeInfo`;
 
 const RIDER = readJsonText(
   encodeJson({
@@ -32,6 +26,22 @@ const RIDER = readJsonText(
 /** The toasts the models showed, oldest first. */
 let toasts: string[] = [];
 let tracked: TrackedEvents;
+let http: FakeHttpHost;
+
+/** The host's replies to the evaluation and to the second-tip offer. */
+type Answer = () => ChannelValue | Promise<ChannelValue>;
+let evaluateAnswer: Answer;
+let offerAnswer: Answer;
+
+/** The evaluations the host received: the rider's and the shop's maps, and the order id. */
+const evaluations = () =>
+  http.sent
+    .filter((s) => s.url === EVALUATE_URL)
+    .map((s) => {
+      const q = s.queryParams as Record<string, ChannelValue>;
+      return [JSON.parse(String(q['rider'])), JSON.parse(String(q['shop'])), q['orderId']];
+    });
+const offerRequests = () => http.sent.filter((s) => s.url === OFFER_URL);
 
 /** The evaluation events of this name that reached the host, once those on their way arrived. */
 async function events(name: string) {
@@ -55,27 +65,31 @@ function rider() {
 }
 
 const ok = { errno: 0, errmsg: '' };
-/** What the strict reader makes of a bare "{}". */
-const NO_ERRNO = { errno: null, errmsg: null };
-type Answer = () => Promise<unknown>;
-const gives =
-  (value: unknown): Answer =>
-  () =>
-    Promise.resolve(value);
-const fails: Answer = () => Promise.reject(new Error('down'));
+/** A reply without errno or errmsg. */
+const NO_ERRNO = {};
+const gives = replyOf;
+const fails = networkFailure;
+/** A reply that comes when the test gives it. */
+function later(): { answer: Answer; give: (body: ChannelValue) => void } {
+  let give: (body: ChannelValue) => void = () => {};
+  return { answer: () => new Promise((r) => (give = (body) => r(encodeJson(body)))), give: (b) => give(b) };
+}
 
 beforeEach(() => {
-  tracked = trackedEvents();
+  http = new FakeHttpHost().install();
+  AppConfig.init({ mainApiHost: API });
+  evaluateAnswer = gives(ok);
+  offerAnswer = gives(null);
+  http.reply = (sent) => (sent.url === OFFER_URL ? offerAnswer() : evaluateAnswer());
+  http.host.install(new FoodBridgeHost());
+  tracked = trackedEvents(http.host);
   toasts = [];
   Logger.setConsolePrinter(() => {});
-});
-afterEach(() => {
-  vi.clearAllMocks();
 });
 
 describe('rider choice and tags', () => {
   it('keeps each side its own selection and sends only the chosen side', async () => {
-    evaluate.mockResolvedValue({ errno: 1, errmsg: 'no' });
+    evaluateAnswer = gives({ errno: 1, errmsg: 'no' });
     const vm = rider();
     vm.goodPress();
     vm.onTagItemClick(1);
@@ -87,7 +101,7 @@ describe('rider choice and tags', () => {
     expect(vm.currentTags.selected).toEqual([2]);
     vm.badPress();
     await vm.submitEvaluate(vi.fn());
-    expect(evaluate).toHaveBeenCalledWith({ score: 2, tagIds: [] }, null, 'o-1');
+    expect(evaluations()).toEqual([[{ score: 2, tagIds: [] }, null, 'o-1']]);
     expect(await events('pop_submit_ck')).toEqual([
       expect.objectContaining({
         order_id: 'o-1',
@@ -111,10 +125,7 @@ describe('rider choice and tags', () => {
 });
 
 describe('rider submission', () => {
-  const offer = readJsonText(
-    '{"title": "Tip?", "tipFeeInfo": {"tipFeeValue": 0}}',
-    OrderSecondTipFeeInfoModel,
-  );
+  const offer = { title: 'Tip?', tipFeeInfo: { tipFeeValue: 0 } };
 
   it.each([
     ['dislike, accepted', 'bad', gives(ok), null, 'done'],
@@ -133,9 +144,9 @@ describe('rider submission', () => {
     ['dislike, a reply without errno', 'bad', gives(NO_ERRNO), null, 'toast'],
     ['like, failing', 'good', fails, null, 'toast'],
     ['like, no reply', 'good', gives(null), null, 'open'],
-  ] as const)('%s', async (_, side, answer, offerAnswer, outcome) => {
-    evaluate.mockImplementation(answer as never);
-    if (offerAnswer) requestInfo.mockImplementation(offerAnswer as never);
+  ] as const)('%s', async (_, side, answer, offer, outcome) => {
+    evaluateAnswer = answer;
+    if (offer) offerAnswer = offer;
     const push = vi.fn(async () => undefined);
     const vm = rider();
     vm.context = context(push);
@@ -145,7 +156,7 @@ describe('rider submission', () => {
     await vm.submitEvaluate(done);
     expect(vm.isLoading).toBe(false);
     expect(done.mock.calls.length).toBe(outcome === 'done' ? 1 : 0);
-    expect(requestInfo.mock.calls.length).toBe(side === 'good' && offerAnswer ? 1 : 0);
+    expect(offerRequests()).toHaveLength(side === 'good' && offer ? 1 : 0);
     expect(toasts).toHaveLength(outcome === 'toast' ? 1 : 0);
     if (outcome === 'pushed') {
       const [name, args] = push.mock.calls[0] as unknown as [string, Record<string, unknown>];
@@ -158,7 +169,7 @@ describe('rider submission', () => {
   });
 
   it('a reply without errno shows the failure text, as a failed request does', async () => {
-    evaluate.mockResolvedValue(NO_ERRNO);
+    evaluateAnswer = gives(NO_ERRNO);
     const vm = rider();
     vm.goodPress();
     await vm.submitEvaluate(vi.fn());
@@ -169,16 +180,17 @@ describe('rider submission', () => {
   });
 
   it('sends one evaluation however often submit is tapped while it runs', async () => {
-    let answer: (v: typeof ok) => void = () => {};
-    evaluate.mockReturnValue(new Promise((r) => (answer = r)));
+    const reply = later();
+    evaluateAnswer = reply.answer;
     const vm = rider();
     vm.badPress();
     const first = vm.submitEvaluate(vi.fn());
     expect(vm.isLoading).toBe(true);
     await vm.submitEvaluate(vi.fn());
-    answer(ok);
+    await vi.waitFor(() => expect(evaluations()).toHaveLength(1));
+    reply.give(ok);
     await first;
-    expect(evaluate).toHaveBeenCalledOnce();
+    expect(evaluations()).toHaveLength(1);
   });
 });
 
@@ -198,7 +210,7 @@ describe('shop submission', () => {
     ['failing', fails, 'fail', 1],
     ['no reply', gives(null), 'none', 0],
   ] as const)('stars × 100, %s', async (_, answer, outcome, toastCount) => {
-    evaluate.mockImplementation(answer as never);
+    evaluateAnswer = answer;
     const vm = shop();
     vm.starPress(4);
     expect(await events('pop_star_ck')).toEqual([
@@ -207,7 +219,7 @@ describe('shop submission', () => {
     const onFail = vi.fn();
     const onSuccess = vi.fn();
     await vm.submitEvaluate(onFail, onSuccess);
-    expect(evaluate).toHaveBeenCalledWith(null, { score: 400 }, 'o-2');
+    expect(evaluations()).toEqual([[null, { score: 400 }, 'o-2']]);
     expect([onFail.mock.calls.length, onSuccess.mock.calls.length]).toEqual(
       outcome === 'success' ? [0, 1] : outcome === 'fail' ? [1, 0] : [0, 0],
     );
@@ -216,14 +228,15 @@ describe('shop submission', () => {
   });
 
   it('publishes its stars, and that a submission runs until its answer came', async () => {
-    let answer: (v: typeof ok) => void = () => {};
-    evaluate.mockReturnValue(new Promise((r) => (answer = r)));
+    const reply = later();
+    evaluateAnswer = reply.answer;
     const vm = shop();
     vm.starPress(3);
     expect(vm.getSnapshot()).toEqual({ status: 'choosing', score: 300 });
     const sent = vm.submitEvaluate(vi.fn(), vi.fn());
     expect(vm.getSnapshot()).toEqual({ status: 'submitting', score: 300 });
-    answer(ok);
+    await vi.waitFor(() => expect(evaluations()).toHaveLength(1));
+    reply.give(ok);
     await sent;
     expect(vm.getSnapshot().status).toBe('choosing');
   });

@@ -1,39 +1,47 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/food/core/config/app_config';
+import { FakeHttpHost } from '@/food/core/net/testing/fake_http_host';
+import type { ChannelValue } from '@/runtime/channels';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
-import { EvaluateRepo } from '../api/requests/evaluate_repo';
 import { trackedEvents } from '../app/testing/tracked_events';
 import { MerchantEvaluateDialogState } from './merchant_evaluate_dialog_state';
 
-vi.mock('../api/requests/evaluate_repo', () => ({ EvaluateRepo: { evaluate: vi.fn() } }));
+const API = 'https://api.example.test';
 
-function dialog() {
-  const tracked = trackedEvents();
+function dialog(reply: () => ChannelValue | Promise<ChannelValue>) {
+  const http = new FakeHttpHost().install();
+  http.reply = reply;
+  AppConfig.init({ mainApiHost: API });
+  const tracked = trackedEvents(http.host);
   const dismiss = vi.fn();
   const state = new MerchantEvaluateDialogState(
     { params: { pageName: '/evaluate_dialog_page' } },
     { shopData: null, orderId: 'o-3', shopId: 's-3', params: {}, dismiss },
   );
-  return { state, dismiss, tracked };
+  return { state, dismiss, tracked, http };
 }
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.clearAllMocks();
 });
 
 describe('the shop evaluation dialog', () => {
   it('on success closes the evaluation first, then opens the host comment page with the stars', async () => {
     const order: string[] = [];
-    vi.mocked(EvaluateRepo.evaluate).mockResolvedValue({ errno: 0, errmsg: '' });
     const open = vi.spyOn(Pilo, 'openPageForResult').mockImplementation(async () => {
       order.push('open');
       return {};
     });
-    const { state, dismiss, tracked } = dialog();
+    const { state, dismiss, tracked, http } = dialog(() => '{"errno": 0, "errmsg": ""}');
     dismiss.mockImplementation(() => order.push('dismiss'));
     state.gotoCommentPage(2);
     await vi.waitFor(() => expect(open).toHaveBeenCalled());
-    expect(EvaluateRepo.evaluate).toHaveBeenCalledWith(null, { score: 200 }, 'o-3');
+    expect(http.sent).toEqual([
+      expect.objectContaining({
+        url: `${API}/evaluation/evaluate`,
+        queryParams: { rider: 'null', shop: '{"score":200}', orderId: 'o-3', type: 1 },
+      }),
+    ]);
     expect(open).toHaveBeenCalledWith('orderEvaluatePage', {
       params: { orderId: 'o-3', selectedNumber: 2, from: 2 },
     });
@@ -44,14 +52,16 @@ describe('the shop evaluation dialog', () => {
   });
 
   it('a refused rating builds the stars anew with none chosen; a choice while sending is ignored', async () => {
-    let answer: (v: { errno: number; errmsg: string }) => void = () => {};
-    vi.mocked(EvaluateRepo.evaluate).mockReturnValue(new Promise((r) => (answer = r)));
-    const { state, dismiss } = dialog();
+    let answer: (reply: string) => void = () => {};
+    const { state, dismiss, http } = dialog(() => new Promise((r) => (answer = r)));
     state.gotoCommentPage(5);
     state.gotoCommentPage(3);
-    answer({ errno: 60001, errmsg: 'Already rated' });
+    await vi.waitFor(() => expect(http.sent).toHaveLength(1));
+    answer('{"errno": 60001, "errmsg": "Already rated"}');
     await vi.waitFor(() => expect(state.ratingRevision).toBe(1));
-    expect(EvaluateRepo.evaluate).toHaveBeenCalledOnce();
+    expect(http.sent).toEqual([
+      expect.objectContaining({ queryParams: expect.objectContaining({ shop: '{"score":500}' }) }),
+    ]);
     expect(state.selectedCount).toBe(0);
     expect(dismiss).not.toHaveBeenCalled();
   });

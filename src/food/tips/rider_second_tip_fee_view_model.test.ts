@@ -1,54 +1,57 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChannelMap, ChannelValue } from '@/runtime/channels';
 import { encodeJson, readJsonText } from '@/runtime/model';
-import { OrderCommon } from '../core/bridge/order_common';
 import { AppConfig } from '../core/config/app_config';
 import { EventBusService } from '../core/event/event_bus_service';
 import { Logger } from '../core/log/logger';
+import { FakeHttpHost, networkFailure, replyOf } from '../core/net/testing/fake_http_host';
 import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
-import { OrderTipPayResponse } from '../api/models/tip/second_tip_replies';
 import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
-import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_info_repo';
 import type { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
-import { createTipDisplayList } from '../tip_common/tip_display_list';
+import { FoodBridgeHost } from '../../../host/channels/food_bridge_host';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
 import { afterThisTest, settle, started } from '@/test_support/kit';
 
-vi.mock('../api/requests/rider_second_tip_fee_info_repo', () => ({
-  RiderSecondTipFeeInfoRepo: { requestInfo: vi.fn(), requestTipPayInfo: vi.fn() },
-}));
-vi.mock('../core/bridge/order_common', () => ({
-  OrderCommon: {
-    showRiderTipsPaySuccessDialog: vi.fn(async () => true),
-    openPaymentPage: vi.fn(async () => ''),
-  },
-}));
-vi.mock('../tip_common/tip_display_list', () => ({
-  createTipDisplayList: vi.fn(async (offer: unknown) => offer),
-}));
+const API = 'https://api.example.test';
+const OFFER_URL = `${API}/tips/getSecondTipFeeInfo`;
+const PAY_URL = `${API}/tips/pay`;
 
-const repo = vi.mocked(RiderSecondTipFeeInfoRepo);
-
-function offer(patch: Record<string, unknown> = {}, info: Record<string, unknown> = {}) {
-  return readJsonText(
-    encodeJson({
-      currency: 'BRL',
-      tipFeeBasePrice: 2345,
-      payChannelInfo: { channelId: 150, cardSuffix: '4242' },
-      tipFeeInfo: {
-        tipFeeType: 1,
-        tipFeeValue: 0,
-        tipFeeConfig: ['200', '500', '800'],
-        tipFeeDisplayList: ['R$ 2', 'R$ 5', 'R$ 8'],
-        ...info,
-      },
-      ...patch,
-    }),
-    OrderSecondTipFeeInfoModel,
-  );
+function offerJson(patch: Record<string, ChannelValue> = {}, info: Record<string, ChannelValue> = {}) {
+  return {
+    currency: 'BRL',
+    tipFeeBasePrice: 2345,
+    payChannelInfo: { channelId: 150, cardSuffix: '4242' },
+    tipFeeInfo: {
+      tipFeeType: 1,
+      tipFeeValue: 0,
+      tipFeeConfig: ['200', '500', '800'],
+      tipFeeDisplayList: ['R$ 2', 'R$ 5', 'R$ 8'],
+      ...info,
+    },
+    ...patch,
+  };
 }
 
-const payReply = (json: object) => readJsonText(encodeJson(json), OrderTipPayResponse);
+function offer(patch: Record<string, ChannelValue> = {}, info: Record<string, ChannelValue> = {}) {
+  return readJsonText(encodeJson(offerJson(patch, info)), OrderSecondTipFeeInfoModel);
+}
+
+/** The host's reply to a request: a body, a reply without text (null), or a failure. */
+type Answer = () => ChannelValue | Promise<ChannelValue>;
+const gives = replyOf;
+const fails = networkFailure;
+
+let http: FakeHttpHost;
+let bridge: FoodBridgeHost;
+let offerAnswer: Answer;
+let payAnswer: Answer;
+/** The food bridge calls the host received, as method and message. */
+let bridgeCalls: [string, ChannelMap | null][];
+
+const payRequests = () => http.sent.filter((s) => s.url === PAY_URL);
+const bridgeCallsOf = (method: string) =>
+  bridgeCalls.filter(([m]) => m === method).map(([, message]) => message);
 
 /** The toasts the models showed, oldest first. */
 let toasts: string[] = [];
@@ -68,15 +71,28 @@ function model(o = offer()) {
 let os: 'android' | 'ios' = 'android';
 
 beforeEach(() => {
-  tracked = trackedEvents();
+  http = new FakeHttpHost().install();
+  AppConfig.init({ mainApiHost: API });
+  offerAnswer = gives(null);
+  payAnswer = gives({ errno: 0 });
+  http.reply = (sent) => (sent.url === OFFER_URL ? offerAnswer() : payAnswer());
+  bridge = new FoodBridgeHost();
+  bridgeCalls = [];
+  for (const [method, answer] of [
+    ['showRiderTipsPaySuccessDialog', true],
+    ['openPaymentPage', ''],
+  ] as const) {
+    bridge.handle('OrderCommon', method, (message) => {
+      bridgeCalls.push([method, message]);
+      return answer;
+    });
+  }
+  http.host.install(bridge);
+  tracked = trackedEvents(http.host);
   toasts = [];
   os = 'android';
   AppConfig.setOperatingSystemSource(() => os);
   Logger.setConsolePrinter(() => {});
-});
-
-afterEach(() => {
-  vi.clearAllMocks();
 });
 
 describe('choosing a second tip', () => {
@@ -122,7 +138,6 @@ describe('choosing a second tip', () => {
 
 describe('paying a second tip', () => {
   it('sends the picked pay method, reports the choice as the tip picker does, and closes', async () => {
-    repo.requestTipPayInfo.mockResolvedValue(payReply({ errno: 0 }));
     // A chosen preset: the choice is not the other amount's.
     const vm = model(
       offer(
@@ -147,28 +162,28 @@ describe('paying a second tip', () => {
     expect(tracked.of('ketto_c_x_tip_submit_ck')).toEqual([
       expect.objectContaining({ order_id: 'o-1', tips_type: 2, is_manual: 1, tips_now: 10, from_channel: 5 }),
     ]);
-    const [, value, type, payCard, deviceToken] = repo.requestTipPayInfo.mock.calls[0]!;
-    expect([value, type, deviceToken]).toEqual([10, 2, '']);
-    expect(JSON.parse(payCard!)).toMatchObject({ channelId: 160, cardIndex: 'c-9' });
+    const { tipFeeValue, tipFeeType, payCard, deviceToken } = payRequests()[0]!.queryParams as ChannelMap;
+    expect([tipFeeValue, tipFeeType, deviceToken]).toEqual([10, 2, '']);
+    expect(JSON.parse(String(payCard))).toMatchObject({ channelId: 160, cardIndex: 'c-9' });
     expect(states).toEqual([true, false]);
     expect(success).toHaveBeenCalledOnce();
-    await Promise.resolve();
-    await Promise.resolve();
     expect(updates).toHaveBeenCalledOnce();
-    expect(OrderCommon.showRiderTipsPaySuccessDialog).toHaveBeenCalledWith('page-1');
+    expect(bridgeCallsOf('showRiderTipsPaySuccessDialog')).toEqual([{ pageId: 'page-1' }]);
   });
 
   it('ignores taps while its request runs and when nothing is chosen', async () => {
-    let answer: (v: OrderTipPayResponse) => void = () => {};
-    repo.requestTipPayInfo.mockReturnValue(new Promise((r) => (answer = r)));
+    let answer: (body: string) => void = () => {};
+    payAnswer = () => new Promise((r) => (answer = r));
     const vm = model(offer({}, { tipFeeValue: 500 }));
     const first = vm.onTipPayClick(vi.fn(), 'orderPage', 'o-1', 'p', () => {});
     await vm.onTipPayClick(vi.fn(), 'orderPage', 'o-1', 'p', () => {});
-    answer(payReply({ errno: 0 }));
+    await vi.waitFor(() => expect(payRequests()).toHaveLength(1));
+    answer('{"errno": 0}');
     await first;
-    expect(repo.requestTipPayInfo).toHaveBeenCalledOnce();
+    expect(payRequests()).toHaveLength(1);
     await model(offer({}, { tipFeeValue: null })).onTipPayClick(vi.fn(), null, 'o-1', 'p', () => {});
-    expect(repo.requestTipPayInfo).toHaveBeenCalledOnce();
+    await settle();
+    expect(payRequests()).toHaveLength(1);
   });
 
   it.each([
@@ -177,35 +192,27 @@ describe('paying a second tip', () => {
     ['Android, rider evaluation', 'android', 'riderEvaluationDialog', true],
   ] as const)('the host tip-paid dialog on %s: %s', async (_, platform, channel, shown) => {
     os = platform;
-    repo.requestTipPayInfo.mockResolvedValue(payReply({ errno: 0 }));
     await model(offer({}, { tipFeeValue: 500 })).onTipPayClick(vi.fn(), channel, 'o-1', 'p', () => {});
-    expect(vi.mocked(OrderCommon.showRiderTipsPaySuccessDialog).mock.calls.length).toBe(shown ? 1 : 0);
+    await settle();
+    expect(bridgeCallsOf('showRiderTipsPaySuccessDialog')).toHaveLength(shown ? 1 : 0);
   });
 
-  it.each<[string, () => Promise<OrderTipPayResponse | null>, string]>([
+  it.each<[string, Answer, string]>([
     [
       'a refusal shows its message',
-      async () => payReply({ errno: 40001, errmsg: 'Choose a tip amount.' }),
+      gives({ errno: 40001, errmsg: 'Choose a tip amount.' }),
       'Choose a tip amount.',
     ],
-    [
-      'a failure shows the failed text',
-      () => Promise.reject(new Error('down')),
-      't:RedaV_C_Submission_failed_Igwa',
-    ],
-    ['no reply shows the failed text', async () => null, 't:RedaV_C_Submission_failed_Igwa'],
-    [
-      'a reply without errno shows the failed text',
-      async () => ({ errno: null, errmsg: null, orderTipPayModel: null }),
-      't:RedaV_C_Submission_failed_Igwa',
-    ],
-    ...REPLIES_WITHOUT_CODE.map(([what, text]): [string, () => Promise<OrderTipPayResponse>, string] => [
+    ['a failure shows the failed text', fails, 't:RedaV_C_Submission_failed_Igwa'],
+    ['no reply shows the failed text', gives(null), 't:RedaV_C_Submission_failed_Igwa'],
+    ['a reply without errno shows the failed text', gives({}), 't:RedaV_C_Submission_failed_Igwa'],
+    ...REPLIES_WITHOUT_CODE.map(([what, text]): [string, Answer, string] => [
       `${what} shows the failed text`,
-      async () => readJsonText(text, OrderTipPayResponse),
+      () => text,
       't:RedaV_C_Submission_failed_Igwa',
     ]),
   ])('%s and keeps the dialog', async (_, answer, toast) => {
-    repo.requestTipPayInfo.mockImplementation(answer);
+    payAnswer = answer;
     const vm = model(offer({}, { tipFeeValue: 500 }));
     const success = vi.fn();
     await vm.onTipPayClick(success, 'orderPage', 'o-1', 'p', () => {});
@@ -234,33 +241,37 @@ describe('the pay method', () => {
 
   it('opens the payment page on iOS and takes its answer as the picked method', async () => {
     os = 'ios';
-    vi.mocked(OrderCommon.openPaymentPage).mockResolvedValue('{"channelId": 170, "cardSuffix": "1111"}');
+    const opened: (ChannelMap | null)[] = [];
+    bridge.handle('OrderCommon', 'openPaymentPage', (message) => {
+      opened.push(message);
+      return '{"channelId": 170, "cardSuffix": "1111"}';
+    });
     const vm = model(offer({}, { tipFeeValue: 300 }));
     vm.onPayChannelClick('riderEvaluationDialog', 'o-1', 'p', null);
-    await Promise.resolve();
-    await Promise.resolve();
-    const [pageId, json] = vi.mocked(OrderCommon.openPaymentPage).mock.calls[0]!;
-    expect(pageId).toBe('p');
-    expect(JSON.parse(json!)).toMatchObject({ scene: 2, tipFeeEnterChannel: 1, from: 5, price: 300 });
-    expect(vm.tipFeeInfo?.payChannelInfo).toMatchObject({ channelId: 170, cardSuffix: '1111' });
+    await vi.waitFor(() =>
+      expect(vm.tipFeeInfo?.payChannelInfo).toMatchObject({ channelId: 170, cardSuffix: '1111' }),
+    );
+    expect(opened).toHaveLength(1);
+    expect(opened[0]?.['pageId']).toBe('p');
+    expect(JSON.parse(String(opened[0]?.['pageParamsJson']))).toMatchObject({
+      scene: 2,
+      tipFeeEnterChannel: 1,
+      from: 5,
+      price: 300,
+    });
   });
 });
 
 describe('fetching the offer', () => {
   it.each([
-    ['an offer', async () => ({ errno: 0, errmsg: '', data: offer() }), 'success', null],
-    ['a refusal', async () => ({ errno: 40004, errmsg: 'No rider', data: null }), 'fail', 'No rider'],
-    ['errno 0 without offer', async () => ({ errno: 0, errmsg: '', data: null }), 'fail', ''],
-    [
-      'an offer without errno',
-      async () => ({ errno: null, errmsg: null, data: offer() }),
-      'fail',
-      't:RedaV_improve__qeaq',
-    ],
-    ['a failure', () => Promise.reject(new Error('x')), 'fail', 't:RedaV_improve__qeaq'],
-    ['no reply', async () => null, 'none', null],
+    ['an offer', gives({ errno: 0, errmsg: '', data: offerJson() }), 'success', null],
+    ['a refusal', gives({ errno: 40004, errmsg: 'No rider', data: null }), 'fail', 'No rider'],
+    ['errno 0 without offer', gives({ errno: 0, errmsg: '', data: null }), 'fail', ''],
+    ['an offer without errno', gives({ data: offerJson() }), 'fail', 't:RedaV_improve__qeaq'],
+    ['a failure', fails, 'fail', 't:RedaV_improve__qeaq'],
+    ['no reply', gives(null), 'none', null],
   ])('%s', async (_, answer, outcome, toast) => {
-    repo.requestInfo.mockImplementation(answer as never);
+    offerAnswer = answer;
     const vm = model(null as never);
     const onFail = vi.fn();
     const onSuccess = vi.fn();
@@ -275,22 +286,29 @@ describe('fetching the offer', () => {
 
 describe("the options' texts", () => {
   it('draw once the host has formatted them, unless the view went first', async () => {
-    const formatted = offer({}, { tipFeeDisplayList: ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'] });
-    vi.mocked(createTipDisplayList).mockResolvedValue(formatted);
+    const formatted = ['R$ 2,00', 'R$ 5,00', 'R$ 8,00'];
+    const asked: (ChannelMap | null)[] = [];
+    bridge.handle('OrderCommon', 'currencyFormatComponents', (message) => {
+      asked.push(message);
+      return encodeJson(formatted);
+    });
     const vm = model();
     started(vm);
     const drawn = vi.fn();
     afterThisTest(vm.subscribe(drawn));
     vm.loadDisplayList();
     await vi.waitFor(() => expect(drawn).toHaveBeenCalled());
-    expect(vm.tipFeeInfo?.tipFeeInfo?.tipFeeDisplayList).toEqual(['R$ 2,00', 'R$ 5,00', 'R$ 8,00']);
+    expect(vm.tipFeeInfo?.tipFeeInfo?.tipFeeDisplayList).toEqual(formatted);
+    expect(JSON.parse(String(asked[0]?.['currencyJson']))).toEqual(
+      ['200', '500', '800'].map((number) => ({ number, currency: 'BRL' })),
+    );
 
     const gone = model();
     started(gone);
     const late = vi.fn();
     afterThisTest(gone.subscribe(late));
     gone.loadDisplayList()();
-    await vi.waitFor(() => expect(gone.tipFeeInfo).toBe(formatted));
+    await vi.waitFor(() => expect(gone.tipFeeInfo?.tipFeeInfo?.tipFeeDisplayList).toEqual(formatted));
     expect(late).not.toHaveBeenCalled();
   });
 });

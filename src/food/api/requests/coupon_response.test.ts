@@ -1,20 +1,37 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/food/core/config/app_config';
 import { FakeHttpHost } from '@/food/core/net/testing/fake_http_host';
-import { CouponTrace } from '@/food/core/trace/coupon_trace';
 import type { ChannelValue } from '@/runtime/channels';
 import { JsonDecodeError, ModelReadError } from '@/runtime/model';
+import { EnvironmentPluginHost } from '../../../../host/channels/environment_plugin_host';
+import { QualityLog } from '../../../../host/channels/quality_log';
+import { qualityHost } from '../../../../host/channels/quality_host';
+import { RemoteSwitches } from '../../../../host/channels/remote_switches';
 import { CouponResponse } from './coupon_response';
 
-vi.mock('@/food/core/trace/coupon_trace', () => ({ CouponTrace: { requestApiError: vi.fn() } }));
-
+const API_ERROR = 'tech_ketto_c_x_request_api_error_bt';
 const API = 'https://api.example.test';
 const ACT = 'https://act.example.test';
 
 let host: FakeHttpHost;
+let log: QualityLog;
+
+/** What the failing-request events that reached the host said, without their time. */
+const apiErrors = () =>
+  log
+    .getSnapshot()
+    .flatMap((e) =>
+      e.kind === 'event' && e.name === API_ERROR
+        ? [[e.attrs['request_errno'], e.attrs['request_path'], e.attrs['trace_id']]]
+        : [],
+    );
 
 beforeEach(() => {
   host = new FakeHttpHost().install();
+  // Tracking on the same simulated host, as the host receives it.
+  log = new QualityLog();
+  host.host.install(qualityHost(log, new RemoteSwitches()));
+  host.host.install(new EnvironmentPluginHost());
   // The caller's "page" wins over the host's.
   host.commonParams = () => ({ lang: 'pt', page: 99 });
   AppConfig.init({ mainApiHost: API, mainActApiHost: ACT });
@@ -22,7 +39,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host.dispose();
-  vi.clearAllMocks();
 });
 
 const CALLS: [string, () => Promise<unknown>, string, Record<string, ChannelValue>][] = [
@@ -54,15 +70,16 @@ describe('the side-menu coupon requests', () => {
   it.each(CALLS)('%s tracks a failing errno with the path alone and still answers', async (_n, call, url) => {
     host.reply = () => '{"errno": "1003", "errmsg": "busy", "traceId": "tr-9"}';
     expect(await call()).toMatchObject({ errno: 1003, errmsg: 'busy' });
-    expect(CouponTrace.requestApiError).toHaveBeenCalledExactlyOnceWith(1003, new URL(url).pathname, 'tr-9');
+    await expect.poll(apiErrors).toEqual([[1003, new URL(url).pathname, 'tr-9']]);
   });
 
   it('tracks a failing errno without trace id as the empty text, and nothing on success', async () => {
-    host.reply = () => '{"errno": 7}';
-    await CouponResponse.getUnopened();
+    // Success first: an event it sent would reach the host before the failure's.
     host.reply = () => '{"errno": 0, "data": {"cities": []}}';
     await CouponResponse.getUnopened();
-    expect(vi.mocked(CouponTrace.requestApiError).mock.calls).toEqual([[7, '/feed/unopened', '']]);
+    host.reply = () => '{"errno": 7}';
+    await CouponResponse.getUnopened();
+    await expect.poll(apiErrors).toEqual([[7, '/feed/unopened', '']]);
   });
 
   it.each<[string, () => ChannelValue, unknown]>([
@@ -75,6 +92,9 @@ describe('the side-menu coupon requests', () => {
     const call = CouponResponse.getCouponList(0, 2, 1, 'en');
     if (outcome === null) expect(await call).toBeNull();
     else await expect(call).rejects.toBeInstanceOf(outcome);
-    expect(CouponTrace.requestApiError).not.toHaveBeenCalled();
+    // Tracking reaches the host later: a failure after it must arrive alone.
+    host.reply = () => '{"errno": 7}';
+    await CouponResponse.getUnopened();
+    await expect.poll(apiErrors).toEqual([[7, '/feed/unopened', '']]);
   });
 });

@@ -3,6 +3,7 @@
 // events that reached the host.
 import type { ChannelMap } from '@/runtime/channels';
 import { moduleWithHost } from '@/test_support/module_host';
+import type { SimulatedHost } from '../../../../host/core/simulated_host';
 import { EnvironmentPluginHost } from '../../../../host/channels/environment_plugin_host';
 import { QualityLog } from '../../../../host/channels/quality_log';
 import { qualityHost } from '../../../../host/channels/quality_host';
@@ -13,9 +14,11 @@ export interface TrackedEvents {
   of(id: string): ChannelMap[];
 }
 
-/** Puts the module on a simulated host that records tracking; taken down when the test ends. */
-export function trackedEvents(): TrackedEvents {
-  const { host } = moduleWithHost();
+/**
+ * Puts the module on a simulated host that records tracking, or records on the one a test already
+ * runs (a FakeHttpHost's); taken down when the test ends.
+ */
+export function trackedEvents(host: SimulatedHost = moduleWithHost().host): TrackedEvents {
   const log = new QualityLog();
   host.install(qualityHost(log, new RemoteSwitches()));
   host.install(new EnvironmentPluginHost());

@@ -2,6 +2,7 @@
 // "send_http_request" on the main network channel, answered by the simulated host (the kit's
 // moduleWithHost) with scriptable answers.
 import {
+  ChannelError,
   type ChannelMap,
   type ChannelValue,
   type InMemoryPair,
@@ -9,9 +10,11 @@ import {
   standardMethodCodec,
 } from '@/runtime/channels';
 import { isPlainObject } from '@/runtime/channels/channel_value';
+import { encodeJson } from '@/runtime/model';
 import { DisposableStore } from '@/runtime/lifecycle/disposable';
 import { ZEDO_NETWORK_CHANNEL } from '@/runtime/transport';
 import { moduleWithHost } from '@/test_support/module_host';
+import type { SimulatedHost } from '../../../../../host/core/simulated_host';
 import { HTTP_PLUGIN_CHANNEL } from '@/food/core/config/http_plugin';
 
 export interface SentRequest {
@@ -23,8 +26,17 @@ export interface SentRequest {
 
 type Answer<A> = (arg: A) => ChannelValue | Promise<ChannelValue>;
 
+/** A reply of this body as JSON text; null: a reply without text. */
+export const replyOf = (body: ChannelValue) => (): ChannelValue => (body === null ? null : encodeJson(body));
+
+/** A reply the host fails, as when the network is down. */
+export const networkFailure = (): never => {
+  throw new ChannelError('network_error', 'down');
+};
+
 export class FakeHttpHost {
   #pair: InMemoryPair | null = null;
+  #host: SimulatedHost | null = null;
   readonly sent: SentRequest[] = [];
   /** How often "http.param" was asked. */
   paramCalls = 0;
@@ -40,10 +52,17 @@ export class FakeHttpHost {
     return this.#pair;
   }
 
+  /** The simulated host that answers, once installed: a test installs further channel ends on it. */
+  get host(): SimulatedHost {
+    if (!this.#host) throw new Error('FakeHttpHost: install() first');
+    return this.#host;
+  }
+
   /** Makes the pair's module end the default messenger and answers on the host end. */
   install(options: { withParams?: boolean; withNetwork?: boolean } = {}): this {
     const { pair, host } = moduleWithHost();
     this.#pair = pair;
+    this.#host = host;
     if (options.withParams !== false) {
       this.store.add(
         host.onMethod(
