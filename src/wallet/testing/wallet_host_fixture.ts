@@ -26,9 +26,11 @@ export interface WalletHostFixture {
 
 export interface WalletHostScript {
   /** The reply to each wallet request, in the module's envelope; a platform error is the host's own. */
-  reply: () => WalletReply;
+  reply: () => WalletReply | null;
   /** The cashier's answer to "createOrder". */
   orderAnswer?: () => ChannelValue | Promise<ChannelValue>;
+  /** The host's country list ("countrySelectionData"). */
+  countries?: () => ChannelValue;
 }
 
 function serverBody(reply: ChannelMap): string {
@@ -46,6 +48,7 @@ export function walletWithHost(script: WalletHostScript): WalletHostFixture {
   host.install(
     walletLumoHost(state, pages, {
       payOrder: async () => ((await script.orderAnswer?.()) ?? null) as boolean,
+      countries: async () => script.countries?.() ?? null,
     }),
   );
   host.install(walletRpcHost({ fetch: () => Promise.reject(new Error('no server')), baseUrl: BASE_URL }));

@@ -16,7 +16,7 @@ import { WLRequest, isWalletSuccess } from './wl_request';
 import type { WalletAlert } from './wallet_page_ui';
 import type { Cents } from './wallet_utils';
 import { settle, started } from '@/test_support/kit';
-import { type WalletHostFixture, walletWithHost } from '../testing/wallet_host_fixture';
+import { type WalletHostFixture, walletWithHost } from '@/wallet/testing/wallet_host_fixture';
 
 let clock: FakeClock;
 let wallet: WalletHostFixture;
