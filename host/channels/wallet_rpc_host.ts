@@ -135,7 +135,11 @@ function envelopeOf(body: string): ChannelMap {
   return reply;
 }
 
-async function performWalletRequest(args: ChannelValue, options: WalletRpcHostOptions): Promise<ChannelMap> {
+/** The host's answer to one "request" call (exported for test fixtures that serve scripted bodies). */
+export async function performWalletRequest(
+  args: ChannelValue,
+  options: WalletRpcHostOptions,
+): Promise<ChannelMap> {
   const call = readCall(args);
   if (options.signedIn?.() === false) {
     return {

@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelValue } from '@/runtime/channels/channel_value';
-import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import type { MethodCall } from '@/runtime/channels/message_codec';
-import { MethodChannel } from '@/runtime/channels/method_channel';
 import { COUNTRY_SELECTION_ARGS } from './country_route_args';
 import { CountryListDataCountryItemModel } from './country_list_model';
 import {
@@ -14,6 +11,7 @@ import {
   sectionsOf,
 } from './country_selection_view_model';
 import { settle } from '@/test_support/kit';
+import { type WalletHostFixture, walletWithHost } from '@/wallet/testing/wallet_host_fixture';
 
 const country = (fields: Record<string, unknown>) => CountryListDataCountryItemModel.fromJson(fields);
 
@@ -82,22 +80,17 @@ describe('the index bar', () => {
 });
 
 describe('the choice', () => {
-  let calls: MethodCall[];
+  let wallet: WalletHostFixture;
   let data: ChannelValue;
   beforeEach(() => {
-    const pair = createInMemoryPair(() => {});
-    setDefaultMessenger(pair.module);
-    calls = [];
     data = { country_list: [{ name: 'Brazil', area: 'BR', sort_key: 'B' }] };
-    const record = (channel: string) => (call: MethodCall) => {
-      calls.push({ method: `${channel}.${call.method}`, args: call.args });
-      return call.method === 'countrySelectionData' ? data : null;
-    };
-    new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler(record('wallet_lumo'));
-    new MethodChannel('wallet_country_selection', undefined, pair.host).setMethodCallHandler(
-      record('country'),
-    );
+    wallet = walletWithHost({ reply: () => null, countries: () => data });
   });
+  // "country" is the chosen country's own channel on iOS hosts.
+  const callTo = (target: string): MethodCall | null | undefined => {
+    const [channel, method] = target.split('.') as [string, string];
+    return wallet.host.callsTo(channel === 'country' ? 'wallet_country_selection' : channel, method)[0]?.call;
+  };
 
   it.each([
     ['android', 'wallet_lumo.onCountrySelected'],
@@ -112,7 +105,7 @@ describe('the choice', () => {
     await vm.requestCountryListData();
     vm.onSelected(vm.getSnapshot().sections[0]!.countries[0]!);
     await settle();
-    const sent = calls.find((c) => c.method === target);
+    const sent = callTo(target);
     expect(Object.keys(sent?.args as object)).toHaveLength(13);
     expect(closed).toBe(1);
   });

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelValue } from '@/runtime/channels/channel_value';
-import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
-import { MethodChannel } from '@/runtime/channels/method_channel';
 import { ballOpacity } from './ball_loading_widget';
 import { WalletButtonState } from './wallet_button_state';
 import { WalletClientHelper } from './wallet_client';
@@ -17,6 +14,7 @@ import { walletButtonDecoration } from './wallet_state_button';
 import { WalletTheme, wlTheme } from './wallet_theme';
 import { KIT_BY_CLIENT, snapshotFor } from './wallet_ui_theme_configuration';
 import { ZedoColor } from './zedo_color';
+import { walletWithHost } from '@/wallet/testing/wallet_host_fixture';
 
 describe('the page theme', () => {
   it('gives the defaults before the choice and keeps the first choice', () => {
@@ -39,10 +37,17 @@ describe('the page theme', () => {
 });
 
 describe('the host app', () => {
+  // The host app's number is the simulator's setting; other answers are scripted as they stand.
   function hostAnswering(reply: () => ChannelValue) {
-    const pair = createInMemoryPair(() => {});
-    setDefaultMessenger(pair.module);
-    new MethodChannel('wallet_ui', undefined, pair.host).setMethodCallHandler(() => reply());
+    const wallet = walletWithHost({ reply: () => null });
+    let value: ChannelValue | undefined;
+    try {
+      value = reply();
+    } catch {
+      value = undefined;
+    }
+    if (value === null || typeof value === 'number') wallet.state.setClientId(value);
+    else wallet.host.onMethod('wallet_ui', 'getClientId', () => reply());
   }
 
   it.each<[string, () => ChannelValue, string]>([

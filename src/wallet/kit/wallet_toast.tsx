@@ -6,6 +6,7 @@ import toastFailure from '../../../assets/wallet_ui/images/toast_icon_failure.we
 import toastSuccess from '../../../assets/wallet_ui/images/toast_icon_success.webp';
 import { type OwnPicture, ownPicture } from '@/kits/common/network_image_url';
 import { clock } from '@/runtime/clock';
+import { contextSlot } from '@/runtime/context/module_context';
 import type { Overlay } from '@/kits/design/overlay/overlay';
 import { OverlayEntry } from '@/kits/design/overlay/overlay';
 import styles from './wallet_toast.module.css';
@@ -19,7 +20,8 @@ interface ToastEntry {
   readonly timers: { dispose(): void }[];
 }
 
-let lastEntry: ToastEntry | null = null;
+// The toast on screen in this module run; a newer one replaces it.
+const LAST_ENTRY = contextSlot('wallet toast', (): { entry: ToastEntry | null } => ({ entry: null }));
 
 function wait(ms: number, owner: ToastEntry['timers']): Promise<void> {
   return new Promise((resolve) => owner.push(clock().setTimeout(resolve, ms)));
@@ -38,7 +40,8 @@ export function showCustomerToast(
       done = true;
       resolve(ran);
     };
-    const previous = lastEntry;
+    const shown = LAST_ENTRY.get();
+    const previous = shown.entry;
     if (previous) {
       for (const t of previous.timers) t.dispose();
       previous.entry.remove();
@@ -50,7 +53,7 @@ export function showCustomerToast(
       <WalletToastWidget image={image} text={text} state={state} listeners={listeners} />
     ));
     const current: ToastEntry = { entry, finish, timers: [] };
-    lastEntry = current;
+    shown.entry = current;
     overlay?.insert(entry);
     const set = (shown: boolean) => {
       state.shown = shown;
@@ -64,7 +67,7 @@ export function showCustomerToast(
       set(false);
       await wait(TOAST_MOVE_MS, current.timers);
       entry.remove();
-      if (lastEntry === current) lastEntry = null;
+      if (shown.entry === current) shown.entry = null;
       finish(true);
     })();
   });

@@ -3,6 +3,7 @@
 import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { argbToCss } from '@/kits/common/color/argb';
 import { clock } from '@/runtime/clock';
+import { contextSlot } from '@/runtime/context/module_context';
 import type { Navigator } from '@/runtime/navigator';
 import { wlTheme } from '../kit/wallet_theme';
 import { LoaderSlot } from './load_router';
@@ -11,18 +12,19 @@ import styles from './load_line.module.css';
 /** The standard toolbar height: the line runs just under the app bar. */
 const TOOLBAR_HEIGHT = 56;
 
-const slot = new LoaderSlot();
+// The loader on screen in this module run.
+const SLOT = contextSlot('wallet load line', () => new LoaderSlot());
 const nextTurn = (run: () => void) => void clock().setTimeout(run, 0);
 
 export const LoadLine = {
   get showing(): boolean {
-    return slot.showing;
+    return SLOT.get().showing;
   },
   show(navigator: Navigator): void {
-    slot.show(navigator, () => <LoadLineContent offset={TOOLBAR_HEIGHT} />, nextTurn);
+    SLOT.get().show(navigator, () => <LoadLineContent offset={TOOLBAR_HEIGHT} />, nextTurn);
   },
   hide(): void {
-    slot.hide();
+    SLOT.get().hide();
   },
 };
 

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { LiveStatus } from '@/kits/common/a11y/live_status';
 import { clock } from '@/runtime/clock';
+import { contextSlot } from '@/runtime/context/module_context';
 import type { Navigator } from '@/runtime/navigator';
 import { getLocalImage } from './wallet_images';
 import { LoaderSlot } from './load_router';
@@ -12,20 +13,21 @@ const LOAD_TOAST_MS = 2000;
 
 export type ToastStatus = 'success' | 'failure';
 
-const slot = new LoaderSlot();
+// The loader on screen in this module run.
+const SLOT = contextSlot('wallet load toast', () => new LoaderSlot());
 const nextTurn = (run: () => void) => void clock().setTimeout(run, 0);
 
-export const LoadToast = {
+const LoadToast = {
   get showing(): boolean {
-    return slot.showing;
+    return SLOT.get().showing;
   },
   /** `success` absent or true: the success icon. */
   show(navigator: Navigator, message?: string | null, options: { success?: boolean } = {}): void {
     const status: ToastStatus = options.success === undefined || options.success ? 'success' : 'failure';
-    slot.show(navigator, () => <LoadToastWidget message={message ?? ''} status={status} />, nextTurn);
+    SLOT.get().show(navigator, () => <LoadToastWidget message={message ?? ''} status={status} />, nextTurn);
   },
   hide(): void {
-    slot.hide();
+    SLOT.get().hide();
   },
 };
 

@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelValue } from '@/runtime/channels/channel_value';
-import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import type { MethodCall } from '@/runtime/channels/message_codec';
-import { MethodChannel } from '@/runtime/channels/method_channel';
 import { INT64_MAX } from '@/runtime/model';
 import type { Int64 } from '@/runtime/model/int64';
 import { MemoryPreferenceBackend, PreferenceStore } from '@/runtime/prefs/preference_store';
@@ -30,6 +27,7 @@ import {
   TopUpMethodChannelViewModel,
 } from './topup_view_models';
 import { afterThisTest, disposeAfter } from '@/test_support/kit';
+import { type WalletHostFixture, walletWithHost } from '@/wallet/testing/wallet_host_fixture';
 
 const PATTERN_4 = '^([1-9]\\d{0,3}|0)((\\.|,)\\d{0,2})?$';
 
@@ -162,19 +160,13 @@ class Vm implements TopUpLogicModel {
 }
 
 describe('the limit check', () => {
-  let calls: MethodCall[];
+  let wallet: WalletHostFixture;
   beforeEach(() => {
-    const pair = createInMemoryPair(() => {});
-    setDefaultMessenger(pair.module);
-    calls = [];
-    new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler((call) => {
-      calls.push(call);
-      return null;
-    });
+    wallet = walletWithHost({ reply: () => null });
   });
 
   const errors = () =>
-    calls.filter((c) => (c.args as { trackEvent: string }).trackEvent === 'fin_wallettopup_error_sw');
+    wallet.calls.filter((c) => (c.args as { trackEvent: string }).trackEvent === 'fin_wallettopup_error_sw');
 
   it.each([
     ['29.5 under 3000', 3000, '29.5', 'normal', true],
@@ -376,20 +368,15 @@ describe('grouping', () => {
 });
 
 describe('the tracking catalogue', () => {
-  let sent: MethodCall[];
+  let wallet: WalletHostFixture;
   beforeEach(() => {
-    const pair = createInMemoryPair(() => {});
-    setDefaultMessenger(pair.module);
-    sent = [];
-    new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler((call) => {
-      sent.push(call);
-      return null;
-    });
+    wallet = walletWithHost({ reply: () => null });
   });
+  const sent = (): MethodCall[] => wallet.calls;
 
   const lastAttrs = async () => {
     await new Promise((r) => setTimeout(r, 0));
-    return (sent.at(-1)?.args as { trackAttr: Record<string, ChannelValue> }).trackAttr;
+    return (sent().at(-1)?.args as { trackAttr: Record<string, ChannelValue> }).trackAttr;
   };
 
   it('has seventeen events, and sends only the two page attributes before any page set more', async () => {

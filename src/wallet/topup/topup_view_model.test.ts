@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
-import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import type { MethodCall } from '@/runtime/channels/message_codec';
-import { MethodChannel } from '@/runtime/channels/method_channel';
 import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { UKVRPCEnvManager, UKVRPCServiceResponse } from '@/runtime/transport/ukv';
@@ -19,9 +16,11 @@ import { WLRequest, isWalletSuccess } from './wl_request';
 import type { WalletAlert } from './wallet_page_ui';
 import type { Cents } from './wallet_utils';
 import { settle, started } from '@/test_support/kit';
+import { type WalletHostFixture, walletWithHost } from '@/wallet/testing/wallet_host_fixture';
 
 let clock: FakeClock;
-let calls: MethodCall[];
+let wallet: WalletHostFixture;
+const calls = (): MethodCall[] => wallet.calls;
 let reply: ChannelMap | (() => ChannelValue | Promise<ChannelValue>);
 /** The host's answer to "createOrder"; none by default. */
 let orderAnswer: () => ChannelValue | Promise<ChannelValue>;
@@ -37,26 +36,15 @@ const CARD = {
 };
 
 beforeEach(() => {
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
   clock = new FakeClock();
   setClock(clock);
-  calls = [];
   reply = {
     platformError: false,
     errorCode: 0,
     data: { userStatus: 3, currencySymbol: 'R$', channelList: [CARD] },
   };
   orderAnswer = () => null;
-  const record = (call: MethodCall): ChannelValue | Promise<ChannelValue> => {
-    calls.push(call);
-    if (call.method === 'isReleaseMode') return { isReleaseMode: true };
-    if (call.method === 'request') return typeof reply === 'function' ? reply() : reply;
-    if (call.method === 'createOrder') return orderAnswer();
-    return null;
-  };
-  new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler(record);
-  new MethodChannel('ukv_rpc_service', undefined, pair.host).setMethodCallHandler(record);
+  wallet = walletWithHost({ reply: () => reply, orderAnswer: () => orderAnswer() });
 });
 
 function page(deps: Partial<TopUpViewModelDeps> = {}): TopUpViewModel {
@@ -79,7 +67,10 @@ async function loaded(): Promise<TopUpViewModel> {
   return vm;
 }
 
-const orders = () => calls.filter((c) => c.method === 'createOrder').map((c) => c.args as ChannelMap);
+const orders = () =>
+  calls()
+    .filter((c) => c.method === 'createOrder')
+    .map((c) => c.args as ChannelMap);
 
 describe('the top-up tap', () => {
   it.each([
@@ -118,7 +109,7 @@ describe('the top-up tap', () => {
 
 describe('the page phases', () => {
   const views = () =>
-    calls.filter((c) => (c.args as { trackEvent?: string })?.trackEvent === 'fin_wallettopup_sw');
+    calls().filter((c) => (c.args as { trackEvent?: string })?.trackEvent === 'fin_wallettopup_sw');
 
   it.each<[string, ChannelMap, TopUpPageSnapshot['status'], Record<string, unknown>]>([
     ['a list', { errorCode: 0, data: { userStatus: 3, channelList: [CARD] } }, 'ready', {}],
@@ -206,7 +197,7 @@ describe('the page phases', () => {
     vm.dispose();
     started(vm);
     await settledIn(vm, 'ready');
-    await vi.waitFor(() => expect(calls.filter((c) => c.method === 'request')).toHaveLength(2));
+    await vi.waitFor(() => expect(calls().filter((c) => c.method === 'request')).toHaveLength(2));
     await settle();
     expect(views()).toHaveLength(1);
     vm.dispose();
@@ -278,7 +269,7 @@ describe('links of the page', () => {
     const vm = await loaded();
     vm.onChannelSubtitleTap(id);
     await settle();
-    const url = (calls.find((c) => c.method === 'router')?.args as { routerUrl: string }).routerUrl;
+    const url = (calls().find((c) => c.method === 'router')?.args as { routerUrl: string }).routerUrl;
     if (marker) expect(url).toContain(marker);
     else expect(url).toBe('GlobalZarquel://wallet/full_kyc_channel?');
   });
@@ -358,9 +349,11 @@ describe('what the page shows for its model', () => {
     expect(alerts.map((a) => a.alert)).toMatchObject([{ title: 'Frozen', btn: 'Help', subtext: 'Call us' }]);
     alerts[0]!.alert.callback?.();
     await settle();
-    expect(calls.filter((c) => c.method === 'router').map((c) => c.args)).toEqual([
-      { routerUrl: 'GlobalZarquel://wallet/help?' },
-    ]);
+    expect(
+      calls()
+        .filter((c) => c.method === 'router')
+        .map((c) => c.args),
+    ).toEqual([{ routerUrl: 'GlobalZarquel://wallet/help?' }]);
   });
 
   it.each<[string, (a: { alert: WalletAlert; pop: () => void }) => void, boolean]>([
@@ -398,7 +391,7 @@ describe('the taps of the page', () => {
   };
   // What went to the host after the load: tracked events by name, other calls by method.
   const sent = (from: number) =>
-    calls
+    calls()
       .slice(from)
       .filter((c) => c.method !== 'request' && c.method !== 'isReleaseMode')
       .map((c) => (c.method === 'track' ? (c.args as { trackEvent: string }).trackEvent : c.method));
@@ -453,12 +446,12 @@ describe('the taps of the page', () => {
     const vm = await loaded();
     vm.amountController.addValue('1');
     vm.bottomButtonViewModel.enable = true;
-    const from = calls.length;
+    const from = calls().length;
     tap(vm);
     await settle();
     expect(sent(from)).toEqual(expected);
     expect(orders().map((o) => o['useFastPay'])).toEqual(fastPay === null ? [] : [fastPay]);
-    const clicks = calls
+    const clicks = calls()
       .slice(from)
       .filter((c) => (c.args as { trackEvent?: string })?.trackEvent === 'fin_wallettopup_topup_ck');
     for (const c of clicks) {
@@ -477,7 +470,7 @@ describe('the taps of the page', () => {
     };
     const vm = await loaded();
     vm.amountController.addValue('1');
-    const from = calls.length;
+    const from = calls().length;
     vm.bottomButtonViewModel.enable = false;
     vm.onFooterTopUpTap();
     vm.onClickableChannelTap(1006);
@@ -485,7 +478,7 @@ describe('the taps of the page', () => {
     expect(sent(from)).toEqual(['fin_wallettopup_pixbanktransfer_ck', 'gestureBackEnable', 'createOrder']);
     expect(
       (
-        calls.find(
+        calls().find(
           (c) =>
             c.method === 'track' &&
             (c.args as { trackEvent: string }).trackEvent === 'fin_wallettopup_pixbanktransfer_ck',

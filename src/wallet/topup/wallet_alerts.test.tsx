@@ -8,7 +8,7 @@ import { noTransition } from '@/runtime/navigator/transitions';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { getChildren, wlBottomAlert } from './bottom_alert';
 import { LoadLine } from './load_line';
-import { LoadToast, wltoast } from './load_toast';
+import { wltoast } from './load_toast';
 
 let clock: FakeClock;
 let navigator: Navigator;
@@ -26,10 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    LoadToast.hide();
-    LoadLine.hide();
-  });
   cleanup();
   navigator.dispose();
 });

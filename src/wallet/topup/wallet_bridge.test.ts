@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setDefaultMessenger } from '@/runtime/channels/binding';
 import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import type { ChannelValue } from '@/runtime/channels/channel_value';
-import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import type { MethodCall } from '@/runtime/channels/message_codec';
-import { MethodChannel } from '@/runtime/channels/method_channel';
 import { setClock } from '@/runtime/clock';
 import { Navigator } from '@/runtime/navigator/navigator';
 import { PageRoute } from '@/runtime/navigator/page_route';
@@ -16,29 +13,27 @@ import { WalletUIThemeConfiguration } from '../kit/wallet_ui_theme_configuration
 import { WLTrack, WalletLumo } from './wallet_lumo';
 import { WalletRouter, addUrlQuery } from './wallet_router';
 import { settle } from '@/test_support/kit';
+import { type WalletHostFixture, walletWithHost } from '@/wallet/testing/wallet_host_fixture';
 
 let clock: FakeClock;
-let calls: MethodCall[];
-let host: MethodChannel;
-let answer: (call: MethodCall) => ChannelValue;
+let wallet: WalletHostFixture;
+const calls = (): MethodCall[] => wallet.calls;
+const invoke = (method: string, args?: ChannelValue) => wallet.host.invoke('wallet_lumo', method, args);
+/** Scripts an odd answer of the host's end to one method. */
+const answerWith = (method: string, answer: () => ChannelValue) =>
+  wallet.host.onMethod('wallet_lumo', method, () => answer());
 
 beforeEach(() => {
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
   clock = new FakeClock();
   setClock(clock);
-  calls = [];
-  answer = () => null;
-  host = new MethodChannel('wallet_lumo', undefined, pair.host);
-  host.setMethodCallHandler((call) => {
-    calls.push(call);
-    return answer(call);
-  });
-  new MethodChannel('wallet_ui', undefined, pair.host).setMethodCallHandler(() => 3);
+  wallet = walletWithHost({ reply: () => null });
+  wallet.state.setClientId(3);
 });
 
 const routed = () =>
-  calls.filter((c) => c.method === 'router').map((c) => (c.args as { routerUrl: string }).routerUrl);
+  calls()
+    .filter((c) => c.method === 'router')
+    .map((c) => (c.args as { routerUrl: string }).routerUrl);
 
 describe('the host router window', () => {
   it('lets the first call through, drops one 300 ms later and sends one 700 ms after the last sent', async () => {
@@ -65,7 +60,7 @@ describe('the channel', () => {
   it('answers every host call with no value and makes the kit configuration at creation', async () => {
     void WalletLumo.instance;
     await settle();
-    expect(await host.invokeMethod('anything', { a: 1 })).toBeNull();
+    expect(await invoke('anything', { a: 1 })).toBeNull();
     expect(WalletUIThemeConfiguration.instance.getSnapshot().clientType).toBe('zavuvuDriver');
   });
 
@@ -73,20 +68,19 @@ describe('the channel', () => {
     await WalletLumo.routerUrl(checkedPageAddress('https://a.example/1'));
     freshModuleContext();
     // The ended context took its handler along: nothing answers until the new link is made.
-    await expect(host.invokeMethod('anything')).rejects.toThrow();
+    await expect(invoke('anything')).rejects.toThrow();
     await WalletLumo.routerUrl(checkedPageAddress('https://a.example/2'));
-    expect(await host.invokeMethod('anything')).toBeNull();
+    expect(await invoke('anything')).toBeNull();
     expect(routed()).toEqual(['https://a.example/1', 'https://a.example/2']);
   });
 
   it('sends tracking without waiting and survives a host without the method', async () => {
-    answer = (call) => {
-      if (call.method === 'track') throw new Error('down');
-      return null;
-    };
+    answerWith('track', () => {
+      throw new Error('down');
+    });
     expect(WLTrack.track('fin_x', { a: '1' })).toBeUndefined();
     await settle();
-    expect(calls.find((c) => c.method === 'track')?.args).toEqual({
+    expect(calls().find((c) => c.method === 'track')?.args).toEqual({
       trackEvent: 'fin_x',
       trackAttr: { a: '1' },
     });
@@ -99,15 +93,15 @@ describe('the channel', () => {
     [null, false],
     [true, false],
   ])('reads the share answer %j as %s', async (reply, shared) => {
-    answer = () => reply;
+    answerWith('share', () => reply);
     expect(await WalletLumo.share({ title: 'key' })).toBe(shared);
-    expect(calls.at(-1)?.args).toEqual({ title: 'key' });
+    expect(calls().at(-1)?.args).toEqual({ title: 'key' });
   });
 
   it('shares bytes alone, and nothing as an empty map', async () => {
     await WalletLumo.share({ datas: new Uint8Array([1, 2]) });
     await WalletLumo.share({});
-    expect(calls.map((c) => c.args)).toEqual([{ datas: new Uint8Array([1, 2]) }, {}]);
+    expect(calls().map((c) => c.args)).toEqual([{ datas: new Uint8Array([1, 2]) }, {}]);
   });
 });
 

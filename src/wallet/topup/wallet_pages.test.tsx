@@ -1,10 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
-import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import type { MethodCall } from '@/runtime/channels/message_codec';
-import { MethodChannel } from '@/runtime/channels/method_channel';
 import { setClock } from '@/runtime/clock';
 import { ownPicture } from '@/kits/common/network_image_url';
 import { HOSTILE_PICTURES } from '@/runtime/page_container/testing/hostile_addresses';
@@ -18,30 +15,22 @@ import { TopUpPixViewModel } from './pix/topup_pix_view_model';
 import { TOP_UP_BOLETO_ARGS } from './topup_route_args';
 import { ShareGuard } from './topup_share_model';
 import { runTimersOut, settle, started } from '@/test_support/kit';
+import { type WalletHostFixture, walletWithHost } from '@/wallet/testing/wallet_host_fixture';
 
 let clock: FakeClock;
-let calls: MethodCall[];
+let wallet: WalletHostFixture;
+const calls = (): MethodCall[] => wallet.calls;
 let reply: () => ChannelValue;
 
 beforeEach(() => {
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
   clock = new FakeClock();
   setClock(clock);
-  calls = [];
   reply = () => ({
     platformError: false,
     errorCode: 0,
     data: { title: 'Key', rechargeKey: { key: 'k-1', keyType: 'Random' } },
   });
-  const record = (call: MethodCall): ChannelValue => {
-    calls.push(call);
-    if (call.method === 'isReleaseMode') return { isReleaseMode: true };
-    if (call.method === 'request') return reply();
-    return '1';
-  };
-  new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler(record);
-  new MethodChannel('ukv_rpc_service', undefined, pair.host).setMethodCallHandler(record);
+  wallet = walletWithHost({ reply: () => reply });
 });
 
 afterEach(() => {
@@ -110,8 +99,8 @@ describe('the Pix key', () => {
     const ui = { showToast: (text: string, ok: boolean) => void toasts.push(`${text} ${String(ok)}`) };
     const vm = started(new TopUpPixViewModel(ui, navigator));
     await vi.waitFor(() => expect(vm.getSnapshot().model?.rechargeKey?.key).toBe('k-1'));
-    expect(calls.filter((c) => c.method === 'request')).toHaveLength(1);
-    expect(calls.map((c) => (c.args as { trackEvent?: string } | null)?.trackEvent)).toContain(
+    expect(calls().filter((c) => c.method === 'request')).toHaveLength(1);
+    expect(calls().map((c) => (c.args as { trackEvent?: string } | null)?.trackEvent)).toContain(
       'fin_mypixkey_sw',
     );
     // jsdom has no clipboard: the copy fails and says so.
@@ -129,11 +118,11 @@ describe('the Pix key', () => {
     vm.onBottomItemClick('manage');
     await settle();
     expect(vm.refresh).toBe(true);
-    expect(calls.filter((c) => c.method === 'share')).toHaveLength(0);
-    expect(calls.find((c) => c.method === 'router')?.args).toEqual({
+    expect(calls().filter((c) => c.method === 'share')).toHaveLength(0);
+    expect(calls().find((c) => c.method === 'router')?.args).toEqual({
       routerUrl: 'GlobalZarquel://wallet/pix_key_manager',
     });
-    const tracked = calls
+    const tracked = calls()
       .filter((c) => c.method === 'track')
       .map((c) => (c.args as { trackAttr: ChannelMap }).trackAttr);
     expect(tracked).toEqual([{ button_name: 'manage', pub_page: 'walletpixtransfer', pub_from_page: '' }]);
@@ -186,7 +175,11 @@ describe('sharing the card', () => {
     guard.tap(el, () => shares++);
     await settle();
     expect(shares).toBe(count);
-    expect(calls.filter((c) => c.method === 'share').map((c) => c.args)).toHaveLength(count);
+    expect(
+      calls()
+        .filter((c) => c.method === 'share')
+        .map((c) => c.args),
+    ).toHaveLength(count);
     clock.advance(1000);
   });
 
@@ -196,7 +189,7 @@ describe('sharing the card', () => {
     });
     guard.tap(document.createElement('div'));
     await settle();
-    expect(calls.filter((c) => c.method === 'share')).toHaveLength(0);
+    expect(calls().filter((c) => c.method === 'share')).toHaveLength(0);
     clock.advance(1000);
   });
 });

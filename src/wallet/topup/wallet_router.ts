@@ -2,6 +2,7 @@
 // and whose result the call completes with; any other link goes to the host's router, but only with
 // https or the host app's own scheme.
 import type { Navigator } from '@/runtime/navigator';
+import { contextSlot } from '@/runtime/context/module_context';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { openablePageAddress } from '@/runtime/page_container/page_address';
 import { WalletLumo } from './wallet_lumo';
@@ -44,12 +45,15 @@ export function addUrlQuery(url: string, params: Readonly<Record<string, string>
   return `${head}?${writeQuery(merged, '%20')}${parts.fragment}`;
 }
 
-export class WalletRouter {
-  private static routeNames: ReadonlySet<string> = new Set();
+// Per module run: the mode start hands in its route map.
+const ROUTE_NAMES = contextSlot('wallet route names', (): { names: ReadonlySet<string> } => ({
+  names: new Set(),
+}));
 
+export class WalletRouter {
   /** The wallet route map's names: the only pages a "/lumo" link may open. */
   static setRouteNames(names: Iterable<string>): void {
-    WalletRouter.routeNames = new Set(names);
+    ROUTE_NAMES.get().names = new Set(names);
   }
 
   /** A link whose path contains "full_kyc_channel"; false for one that does not parse. */
@@ -73,7 +77,7 @@ export class WalletRouter {
       Object.assign(args, params);
       const path = args['path'];
       if (path === undefined) return undefined;
-      if (!WalletRouter.routeNames.has(path) || !navigator) {
+      if (!ROUTE_NAMES.get().names.has(path) || !navigator) {
         log.warn('wallet link names no wallet page', { length: path.length });
         return undefined;
       }

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDefaultMessenger } from '@/runtime/channels/binding';
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
-import { createInMemoryPair } from '@/runtime/channels/in_memory_pair';
 import type { MethodCall } from '@/runtime/channels/message_codec';
-import { MethodChannel } from '@/runtime/channels/method_channel';
 import { settle, started } from '@/test_support/kit';
+import { type WalletHostFixture, walletWithHost } from '@/wallet/testing/wallet_host_fixture';
 import { TOP_UP_BOLETO_ARGS } from '../topup_route_args';
 import { type BoletoPageUi, TopUpBoletoViewModel } from './topup_boleto_view_model';
 
@@ -17,22 +15,13 @@ const BOLETO = {
   accountEmail: 'ana@example.com',
 };
 
-let calls: MethodCall[];
+let wallet: WalletHostFixture;
+const calls = (): MethodCall[] => wallet.calls;
 let replies: (() => ChannelValue)[];
 
 beforeEach(() => {
-  const pair = createInMemoryPair(() => {});
-  setDefaultMessenger(pair.module);
-  calls = [];
   replies = [];
-  const record = (call: MethodCall): ChannelValue => {
-    calls.push(call);
-    if (call.method === 'isReleaseMode') return { isReleaseMode: true };
-    if (call.method === 'request') return (replies.shift() ?? (() => null))();
-    return null;
-  };
-  new MethodChannel('wallet_lumo', undefined, pair.host).setMethodCallHandler(record);
-  new MethodChannel('ukv_rpc_service', undefined, pair.host).setMethodCallHandler(record);
+  wallet = walletWithHost({ reply: () => replies.shift() ?? (() => null) });
 });
 
 const ok = (data: ChannelMap) => () => ({ platformError: false, errorCode: 0, data });
@@ -51,11 +40,13 @@ function boletoPage(args: unknown = { amount: '10' }) {
 }
 
 const requests = () =>
-  calls
+  calls()
     .filter((c) => c.method === 'request')
     .map((c) => c.args as { url: string; params: Record<string, ChannelValue> });
 const tracked = () =>
-  calls.filter((c) => c.method === 'track').map((c) => (c.args as { trackAttr: ChannelMap }).trackAttr);
+  calls()
+    .filter((c) => c.method === 'track')
+    .map((c) => (c.args as { trackAttr: ChannelMap }).trackAttr);
 
 describe('the boleto request', () => {
   it.each<[string, string, () => ChannelValue, string[]]>([
@@ -139,7 +130,11 @@ describe('the boleto card', () => {
     await vm.onCopyTap();
     vm.onShared();
     await settle();
-    expect(calls.filter((c) => c.method === 'router').map((c) => c.args)).toEqual([
+    expect(
+      calls()
+        .filter((c) => c.method === 'router')
+        .map((c) => c.args),
+    ).toEqual([
       { routerUrl: 'https://docs.zedo.com/viewer?embedded=true&url=https%3A%2F%2Fpdf.example%2Fb.pdf' },
     ]);
     // Node has no clipboard: the copy fails and says so.
