@@ -360,6 +360,16 @@ describe("the page's phase", () => {
     },
   );
 
+  it('the check list stays on its choice while a way opens and the help page is asked for', async () => {
+    const bloc = listBloc(ITEMS);
+    const statuses = [bloc.getSnapshot().status];
+    bloc.transitionSpecificPersonalInfo(bloc.model.verifyComment[0]!);
+    await bloc.appeal();
+    await t.settle();
+    statuses.push(bloc.getSnapshot().status);
+    expect(statuses).toEqual(['choosing', 'choosing']);
+  });
+
   it('the password check is ready from the start, and a failing host call is a network error', async () => {
     const release = gated('signInByPassword', 'not json');
     const bloc = check(new ConfirmPasswordBloc());
