@@ -127,6 +127,32 @@ describe('country step', () => {
     bloc.dispose();
   });
 
+  describe("the page's phase", () => {
+    const phaseOf = async (bloc: CountrySelectBloc) => {
+      await settle();
+      const s = bloc.getSnapshot();
+      return s.status === 'ready' ? [s.status, [...s.groups.keys()]] : [s.status];
+    };
+    const noList = () => {
+      throw new Error('no list');
+    };
+    it.each([
+      ['a loaded list is ready with its groups', null, ['ready', ['B', 'G', 'A']]],
+      ['a failing host call keeps it loading', noList, ['loading']],
+    ])('%s', async (_case, failing, after) => {
+      if (failing) t.answer('getCountryList2', failing);
+      const bloc = new CountrySelectBloc();
+      bloc.init();
+      expect(await phaseOf(bloc)).toEqual(['loading']);
+      t.clock.advance(300);
+      await settle();
+      expect(await phaseOf(bloc)).toEqual(after);
+      bloc.searchCountry('bra');
+      expect(await phaseOf(bloc)).toEqual(after);
+      bloc.dispose();
+    });
+  });
+
   it('a pick tells the host, updates the store and pops with the calling code, though the host never answers', async () => {
     t.answer('loginEvent', () => new Promise(() => {}));
     const opened = routeManager.transition(Scene.selectCountry);

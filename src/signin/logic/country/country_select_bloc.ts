@@ -2,7 +2,7 @@
 // block, then the groups by sort key in the host's order), the search by name, and the pick, which
 // tells the host and the store and closes the page with the calling code.
 import { Timers } from '@/runtime/clock';
-import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel } from '../bloc/base_view_model';
 import { loginStore } from '../login_store';
 import { QelEvent } from '../qel_event';
@@ -57,11 +57,28 @@ export function searchByName(countries: readonly Country[], query: string): Coun
   return countries.filter((c) => c.name.toUpperCase().startsWith(prefix));
 }
 
-export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
+/**
+ * The page's phase: the list is awaited (the placeholder; a failed request leaves it so, the page has
+ * no retry), or it is there with its groups by sort key.
+ */
+export type CountryListPhase =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly groups: ReadonlyMap<string, readonly Country[]> };
+
+export class CountrySelectBloc extends BaseBLoC<
+  CountrySelectModel,
+  ModelView<CountrySelectModel>,
+  CountryListPhase
+> {
   private timers: Timers | null = null;
 
   protected createModel(): CountrySelectModel {
     return new CountrySelectModel();
+  }
+
+  protected override phase(): CountryListPhase {
+    const groups = this.model.countryListGroup;
+    return groups ? { status: 'ready', groups } : { status: 'loading' };
   }
 
   trackShown(): void {

@@ -76,3 +76,28 @@ describe('push app type', () => {
     expect(pushAppType()).toBe(type);
   });
 });
+
+describe("the page's phase", () => {
+  it.each([
+    ['a refusal', () => '{"errno":3,"error":"Not now."}', ['error', 'Not now.', 'now']],
+    ['a failing host call', () => 'not json', ['error', 'Network error. Please try again.', 'now']],
+    ['an acceptance', () => '{"errno":0}', ['choosing']],
+  ])('a choice is sent, then %s', async (_case, reply, after) => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    t.answer('setEmail', async () => (await gate, reply()));
+    const bloc = new MarketingSetBloc(null);
+    const phase = async () => {
+      await settle();
+      const s = bloc.getSnapshot();
+      return s.status === 'error' ? [s.status, s.errorMsg, s.retry] : [s.status];
+    };
+    expect(await phase()).toEqual(['choosing']);
+    const sent = bloc.setMarketing(false);
+    expect(await phase()).toEqual(['sending']);
+    release();
+    await sent;
+    expect(await phase()).toEqual(after);
+    bloc.dispose();
+  });
+});

@@ -2,7 +2,7 @@
 // choice goes to the host with "setEmail" and, when accepted, the next post-login step opens. The
 // phone number travels in the tracking events only, never into a log.
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
-import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { loginStore } from '../login_store';
@@ -41,7 +41,17 @@ class MarketingSetModel extends BaseViewModel {
   }
 }
 
-export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
+/** The page's phase: the user chooses, the choice is being sent, or it was refused (either choice retries). */
+export type MarketingPhase =
+  | { readonly status: 'choosing' }
+  | { readonly status: 'sending' }
+  | { readonly status: 'error'; readonly errorMsg: string; readonly retry: 'now' };
+
+export class MarketingSetBloc extends BaseBLoC<
+  MarketingSetModel,
+  ModelView<MarketingSetModel>,
+  MarketingPhase
+> {
   private sending = false;
 
   constructor(readonly action: PostLoginAction | null) {
@@ -52,6 +62,13 @@ export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
 
   protected createModel(): MarketingSetModel {
     return new MarketingSetModel();
+  }
+
+  protected override phase(): MarketingPhase {
+    const m = this.model;
+    if (m.state === KXViewState.loading) return { status: 'sending' };
+    if (m.errorMsg !== '') return { status: 'error', errorMsg: m.errorMsg, retry: 'now' };
+    return { status: 'choosing' };
   }
 
   /** The app bar's back tap. */

@@ -2,6 +2,7 @@
 // number and the bank account number. Each is built by the check list and owned by its page.
 import type { ZedoTextFieldController } from '@/kits/classic/text_field/zedo_text_field_controller';
 import { KXViewState } from '../bloc/base_view_model';
+import { type FormPhase, formPhase } from '../bloc/form_phase';
 import { CountDown, COUNT_DOWN_SECONDS } from '../code/count_down';
 import { Helper } from '../helper';
 import { moduleI18n } from '../i18n/module_i18n';
@@ -12,7 +13,7 @@ import { PasswordPageTracking } from '../password/password_page_tracking';
 import { Interceptor } from '../router/interceptor';
 import { TamboMethod } from '../tambo_method';
 import { passwordHintFor } from '../password/password_input_bloc';
-import { MfaCheckBloc, MfaCheckModel, MfaWay } from './mfa_check';
+import { type EmailCheckPhase, MfaCheckBloc, MfaCheckModel, MfaWay, emailCheckPhase } from './mfa_check';
 
 const CONFIRM_EMAIL_PAGE = 'CONFIRM_EMAIL_CODE';
 const CONFIRM_PASSWORD_PAGE = 'CONFIRM_PASSWORD';
@@ -41,12 +42,16 @@ class ConfirmEmailCodeModel extends MfaCheckModel {
   }
 }
 
-export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel> {
+export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel, EmailCheckPhase> {
   readonly way = MfaWay.email;
   private readonly timer = new CountDown();
 
   protected createModel(): ConfirmEmailCodeModel {
     return new ConfirmEmailCodeModel();
+  }
+
+  protected override phase(): EmailCheckPhase {
+    return emailCheckPhase(this.model);
   }
 
   override trackShown(): void {
@@ -143,11 +148,15 @@ class ConfirmPasswordModel extends MfaCheckModel {
   }
 }
 
-export class ConfirmPasswordBloc extends MfaCheckBloc<ConfirmPasswordModel> {
+export class ConfirmPasswordBloc extends MfaCheckBloc<ConfirmPasswordModel, FormPhase> {
   readonly way = MfaWay.password;
 
   protected createModel(): ConfirmPasswordModel {
     return new ConfirmPasswordModel();
+  }
+
+  protected override phase(): FormPhase {
+    return formPhase(this.model);
   }
 
   override trackShown(): void {
@@ -198,7 +207,11 @@ class ConfirmBankCardModel extends ConfirmDataModel {
   }
 }
 
-abstract class ConfirmDataBloc<T extends ConfirmDataModel> extends MfaCheckBloc<T> {
+abstract class ConfirmDataBloc<T extends ConfirmDataModel> extends MfaCheckBloc<T, FormPhase> {
+  protected override phase(): FormPhase {
+    return formPhase(this.model);
+  }
+
   protected abstract send(
     params: Record<string, string | number | bigint>,
   ): ReturnType<typeof TamboMethod.verifyPersonInfo>;

@@ -306,3 +306,98 @@ describe('the e-mail check', () => {
     expect(t.argsOf('signInByCode').map((a) => (a as { code: string }).code)).toEqual(['123456']);
   });
 });
+
+describe("the page's phase", () => {
+  const phase = async (bloc: MfaCheckBloc<MfaCheckModel>) => {
+    await settle();
+    const s = bloc.getSnapshot();
+    return s.status === 'error' ? [s.status, s.errorMsg, s.retry] : [s.status];
+  };
+  const gated = (method: string, reply: string) => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    t.answer(method, async () => (await gate, reply));
+    return () => release();
+  };
+
+  const dataChecks: [
+    string,
+    string,
+    () => [ConfirmCPFBloC | ConfirmBankCardBloC, (x: string) => Promise<void>],
+  ][] = [
+    [
+      'CPF',
+      'verifyPersonalInfo',
+      () => {
+        const b = check(new ConfirmCPFBloC(), 6);
+        return [b, (x) => b.verifyCpf(x)];
+      },
+    ],
+    [
+      'bank',
+      'verifyBankAccount',
+      () => {
+        const b = check(new ConfirmBankCardBloC(), 6);
+        return [b, (x) => b.verifyBankCard(x)];
+      },
+    ],
+  ];
+  it.each(dataChecks)(
+    'the %s check needs the whole number, runs, and a refusal is retried at once or after an edit',
+    async (_kind, method, make) => {
+      const release = gated(method, '{"errno":41072,"error":"No match."}');
+      const [bloc, verify] = make();
+      expect(await phase(bloc)).toEqual(['incomplete']);
+      bloc.textInput('123456');
+      expect(await phase(bloc)).toEqual(['ready']);
+      const sent = verify('123456');
+      expect(await phase(bloc)).toEqual(['submitting']);
+      release();
+      await sent;
+      expect(await phase(bloc)).toEqual(['error', 'No match.', 'now']);
+      bloc.textInput('12345');
+      expect(await phase(bloc)).toEqual(['error', 'No match.', 'afterInput']);
+    },
+  );
+
+  it('the check list stays on its choice while a way opens and the help page is asked for', async () => {
+    const bloc = listBloc(ITEMS);
+    const statuses = [bloc.getSnapshot().status];
+    bloc.transitionSpecificPersonalInfo(bloc.model.verifyComment[0]!);
+    await bloc.appeal();
+    await t.settle();
+    statuses.push(bloc.getSnapshot().status);
+    expect(statuses).toEqual(['choosing', 'choosing']);
+  });
+
+  it('the password check is ready from the start, and a failing host call is a network error', async () => {
+    const release = gated('signInByPassword', 'not json');
+    const bloc = check(new ConfirmPasswordBloc());
+    expect(await phase(bloc)).toEqual(['ready']);
+    const sent = bloc.request('Secret12');
+    expect(await phase(bloc)).toEqual(['submitting']);
+    release();
+    await sent;
+    const s = bloc.getSnapshot();
+    expect([s.status, s.status === 'error' && s.retry]).toEqual(['error', 'now']);
+  });
+
+  it('the e-mail check counts down to the resend, and a failure waits for the count-down', async () => {
+    const release = gated('codeMT', '{"errno":1,"error":"Too many."}');
+    const bloc = check(new ConfirmEmailCodeBloC(), 6);
+    bloc.createTimer();
+    expect(await phase(bloc)).toEqual(['countingDown']);
+    t.clock.advance(60_000);
+    expect(await phase(bloc)).toEqual(['canResend']);
+    const sent = bloc.resendCode(new ZedoTextFieldController());
+    expect(await phase(bloc)).toEqual(['submitting']);
+    release();
+    await sent;
+    expect(await phase(bloc)).toEqual(['error', 'Too many.', 'now']);
+    bloc.createTimer();
+    bloc.setViewState(KXViewState.enable, { errorMsg: 'No match.' });
+    t.clock.advance(1000);
+    expect(await phase(bloc)).toEqual(['error', 'No match.', 'afterCountDown']);
+    bloc.dispose();
+  });
+});

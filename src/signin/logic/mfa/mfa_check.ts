@@ -1,8 +1,9 @@
 // What the four identity checks of a new device share: the session they answer for, the way number
 // their results are tracked under, and the common handling of a check's reply.
 import type { Int64 } from '@/runtime/model';
-import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseBLoC, type ModelView, type PagePhase } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
+import type { FormPhase } from '../bloc/form_phase';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { QelEvent } from '../qel_event';
 import { PostLoginAction } from '../router/post_login_action';
@@ -26,7 +27,36 @@ export class MfaCheckModel extends BaseViewModel {
   comment = '';
 }
 
-export abstract class MfaCheckBloc<T extends MfaCheckModel> extends BaseBLoC<T> {
+/**
+ * The e-mail check's phases: its button is the resend, which waits for the count-down, may be pressed,
+ * or runs (a code being sent or checked); a failure's text stays while the count-down runs.
+ */
+export type EmailCheckPhase =
+  | { readonly status: 'countingDown' }
+  | { readonly status: 'canResend' }
+  | { readonly status: 'submitting' }
+  | {
+      readonly status: 'error';
+      readonly errorMsg: string;
+      readonly retry: 'now' | 'afterCountDown';
+    };
+
+export function emailCheckPhase(model: BaseViewModel): EmailCheckPhase {
+  if (model.state === KXViewState.loading) return { status: 'submitting' };
+  const now = model.state === KXViewState.enable;
+  if (model.errorMsg !== '')
+    return { status: 'error', errorMsg: model.errorMsg, retry: now ? 'now' : 'afterCountDown' };
+  return { status: now ? 'canResend' : 'countingDown' };
+}
+
+/**
+ * A check's page phase is the one-input form's (the typed password, CPF or account number), or the
+ * e-mail check's own.
+ */
+export abstract class MfaCheckBloc<
+  T extends MfaCheckModel,
+  P extends PagePhase = FormPhase | EmailCheckPhase,
+> extends BaseBLoC<T, ModelView<T>, P> {
   abstract readonly way: MfaWay;
 
   /** The map every check sends starts with the session and ends with the account and the version. */

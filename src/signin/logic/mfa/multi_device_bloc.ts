@@ -2,7 +2,7 @@
 // chosen way opens its check over the list, and the help link opens the host's help page.
 import type { Int64 } from '@/runtime/model';
 import { type PageAddress, httpsPageAddress } from '@/runtime/page_container/page_address';
-import { BaseBLoC } from '../bloc/base_bloc';
+import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel } from '../bloc/base_view_model';
 import { moduleI18n } from '../i18n/module_i18n';
 import { sharedI18n } from '../i18n/shared_i18n';
@@ -99,9 +99,20 @@ export function helpAddress(link: string, sessionId: string, os: string): PageAd
   return httpsPageAddress(url.toString());
 }
 
-export class MultiDeviceBloC extends BaseBLoC<MultiDeviceModel> {
+/** The list's one phase: the user picks a way (each opens its own page) or the help link. */
+export type MultiDevicePhase = { readonly status: 'choosing' };
+
+export class MultiDeviceBloC extends BaseBLoC<
+  MultiDeviceModel,
+  ModelView<MultiDeviceModel>,
+  MultiDevicePhase
+> {
   protected createModel(): MultiDeviceModel {
     return new MultiDeviceModel();
+  }
+
+  protected override phase(): MultiDevicePhase {
+    return { status: 'choosing' };
   }
 
   /** The page's entry. */
@@ -155,8 +166,16 @@ export class MultiDeviceBloC extends BaseBLoC<MultiDeviceModel> {
 /** The card list's model: no step opens it, and it never changes. */
 class MfaCardListModel extends BaseViewModel {}
 
-export class MfaCardListBloC extends BaseBLoC<MfaCardListModel> {
+export class MfaCardListBloC extends BaseBLoC<
+  MfaCardListModel,
+  ModelView<MfaCardListModel>,
+  { readonly status: 'shown' }
+> {
   protected createModel(): MfaCardListModel {
     return new MfaCardListModel();
+  }
+
+  protected override phase(): { readonly status: 'shown' } {
+    return { status: 'shown' };
   }
 }

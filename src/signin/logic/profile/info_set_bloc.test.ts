@@ -279,3 +279,36 @@ describe('profile request', () => {
     bloc.dispose();
   });
 });
+
+describe("the page's phase", () => {
+  it.each([
+    ['a refusal', '{"errno":3,"error":"Try later."}', ['error', 'Try later.', 'now']],
+    ['a reply that does not read', 'not json', ['error', 'Network error. Please try again.', 'now']],
+  ])(
+    'needs the fields, sends them, and %s is an error the next press retries',
+    async (_case, reply, after) => {
+      let release: () => void = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      t.answer('setEmail', async () => (await gate, reply));
+      const bloc = new InfoSetBloC(step(1, [2, 1]));
+      const phase = async () => {
+        await settle();
+        const s = bloc.getSnapshot();
+        return s.status === 'error' ? [s.status, s.errorMsg, s.retry] : [s.status];
+      };
+      expect(await phase()).toEqual(['incomplete']);
+      bloc.onTextInput('ana@example.com', 'Ana', '');
+      expect(await phase()).toEqual(['incomplete']);
+      bloc.onTextInput('ana@example.com', 'Ana', 'Lima');
+      expect(await phase()).toEqual(['ready']);
+      const sent = bloc.setPersonalInfo(new StubContext(), texts());
+      expect(await phase()).toEqual(['submitting']);
+      release();
+      await sent;
+      expect(await phase()).toEqual(after);
+      bloc.onToastShow();
+      expect(await phase()).toEqual(['ready']);
+      bloc.dispose();
+    },
+  );
+});

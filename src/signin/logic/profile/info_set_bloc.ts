@@ -8,6 +8,7 @@ import { openablePageAddress } from '@/runtime/page_container/page_address';
 import { BaseBLoC, type ModelView, modelView } from '../bloc/base_bloc';
 import { frozenSnapshot } from '@/runtime/state/state_store';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
+import { type FormPhase, formPhase } from '../bloc/form_phase';
 import { sharedI18n } from '../i18n/shared_i18n';
 import { loginStore } from '../login_store';
 import { QelEvent } from '../qel_event';
@@ -113,13 +114,21 @@ export type InfoSetView = ModelView<InfoSetViewModel> & {
   readonly exchangeNamePosition: boolean;
 };
 
-export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView> {
+/**
+ * The page's phase: a field it asks for is still empty, the profile may be sent, it is being sent, or
+ * the server refused it (the error shows once, as a toast; pressing again retries).
+ */
+export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPhase> {
   constructor(readonly action: PostLoginAction | null) {
     super();
   }
 
   protected createModel(): InfoSetViewModel {
     return new InfoSetViewModel(this.action);
+  }
+
+  protected override phase(): FormPhase {
+    return formPhase(this.model);
   }
 
   /** The page's entry. */

@@ -27,7 +27,8 @@ export function CountrySelectPage() {
     keepThroughRemount: true,
     start: (b) => b.trackShown(),
   });
-  const model = useStore(bloc).model;
+  const snapshot = useStore(bloc);
+  const { model } = snapshot;
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const searchInput = useRef<HTMLInputElement>(null);
@@ -61,7 +62,7 @@ export function CountrySelectPage() {
     bloc.searchCountry(text);
   };
 
-  const groups = model.countryListGroup;
+  const groups = snapshot.status === 'ready' ? snapshot.groups : null;
   if (groups && body.current === null) {
     const rows: ReactNode[] = [];
     if (model.currentAreaText) rows.push(<GroupTitle key="common-title" text={model.currentAreaText} />);

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import {
   ButtonStyle,
   ZEDOButtonV2,
+  ZedoButtonStatus,
   errorHintColor,
   fit,
   fitCssProperties,
@@ -56,7 +57,7 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
           role="status"
           data-testid="marketing-error"
         >
-          {model.errorMsg}
+          {snapshot.status === 'error' ? snapshot.errorMsg : ''}
         </p>
         <div className={styles.choices} style={{ padding: `0 ${fit(48)}px ${fit(48)}px` }}>
           <button
@@ -70,7 +71,8 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
           <ZEDOButtonV2
             label={model.buttonText ?? ''}
             style={ButtonStyle.primary}
-            status={snapshot.buttonState}
+            // Never disabled or busy, in any phase: a tap while a choice is sent is ignored.
+            status={ZedoButtonStatus.enabled}
             onPressed={() => void bloc.setMarketing(false)}
           />
         </div>

@@ -5,13 +5,20 @@ import { useState } from 'react';
 import {
   ButtonStyle,
   ZEDOButtonV2,
+  ZedoButtonStatus,
   ZedoTextFieldController,
   ZedoVerificationTextField,
   fit,
 } from '@/kits/classic';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
 import { ConfirmBankCardBloC, ConfirmCPFBloC, ConfirmEmailCodeBloC } from '@/signin/logic/mfa/confirm_blocs';
-import { MfaWay } from '@/signin/logic/mfa/mfa_check';
+import type { FormPhase } from '@/signin/logic/bloc/form_phase';
+import {
+  type EmailCheckPhase,
+  type MfaCheckBloc,
+  type MfaCheckModel,
+  MfaWay,
+} from '@/signin/logic/mfa/mfa_check';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
 import { usePageTiming } from '../widgets/use_page_timing';
@@ -28,6 +35,22 @@ const PAGE_IDS: Readonly<Record<number, string>> = {
 const FIELD_WIDTH = 600;
 
 type CodeCheck = ConfirmEmailCodeBloC | ConfirmCPFBloC | ConfirmBankCardBloC;
+
+/** The button: the e-mail check's resend, or the check of the typed number. */
+function checkButton(phase: FormPhase | EmailCheckPhase): ZedoButtonStatus {
+  switch (phase.status) {
+    case 'incomplete':
+    case 'countingDown':
+      return ZedoButtonStatus.disabled;
+    case 'ready':
+    case 'canResend':
+      return ZedoButtonStatus.enabled;
+    case 'submitting':
+      return ZedoButtonStatus.loading;
+    case 'error':
+      return phase.retry === 'now' ? ZedoButtonStatus.enabled : ZedoButtonStatus.disabled;
+  }
+}
 
 export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
   usePageTiming();
@@ -46,7 +69,8 @@ export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
       controller.dispose();
     },
   });
-  const snapshot = useStore(bloc);
+  const check: MfaCheckBloc<MfaCheckModel> = bloc;
+  const snapshot = useStore(check);
   const { model } = snapshot;
   const length = model.dataLength;
   // Long numbers (an 11-digit CPF) get narrower cells, so that every cell stays on the page.
@@ -77,7 +101,7 @@ export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
             <ZEDOButtonV2
               label={model.buttonText ?? ''}
               style={ButtonStyle.primary}
-              status={snapshot.buttonState}
+              status={checkButton(snapshot)}
               onPressed={onPressed}
             />
           </div>
@@ -98,7 +122,11 @@ export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
           />
         </div>
         <div style={{ marginTop: fit(19.5), marginBottom: fit(105) }}>
-          <ErrorLine text={model.errorMsg} testId="confirm-error" size={24} />
+          <ErrorLine
+            text={snapshot.status === 'error' ? snapshot.errorMsg : ''}
+            testId="confirm-error"
+            size={24}
+          />
         </div>
       </SignInBody>
     </div>

@@ -17,6 +17,7 @@ import { loginStore } from '@/signin/logic/login_store';
 import type { ConfirmPasswordBloc } from '@/signin/logic/mfa/confirm_blocs';
 import { signInEnv } from '@/signin/logic/signin_env';
 import { ErrorLine } from '../widgets/error_line';
+import { formButton, formError } from '../widgets/form_button';
 import { PasswordEye } from '../widgets/password_eye';
 import { SignInBody } from '../widgets/sign_in_body';
 import { usePageTiming } from '../widgets/use_page_timing';
@@ -71,7 +72,7 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
           <ZEDOButtonV2
             label={model.buttonText ?? ''}
             style={ButtonStyle.primary}
-            status={snapshot.buttonState}
+            status={formButton(snapshot)}
             onPressed={() => void bloc.request(field.controller.text)}
           />
         }
@@ -93,7 +94,7 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
           />
         </div>
         <div style={{ marginTop: fit(19.5) }}>
-          <ErrorLine text={model.errorMsg} testId="confirm-error" size={24} />
+          <ErrorLine text={formError(snapshot)} testId="confirm-error" size={24} />
         </div>
       </SignInBody>
     </div>

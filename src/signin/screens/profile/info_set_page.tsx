@@ -18,6 +18,7 @@ import { signInEnv } from '@/signin/logic/signin_env';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { SignInBody } from '../widgets/sign_in_body';
 import { useErrorToast } from '../widgets/use_error_toast';
+import { formButton } from '../widgets/form_button';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
@@ -159,7 +160,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
           <ZEDOButtonV2
             label={model.buttonText}
             style={ButtonStyle.primary}
-            status={snapshot.buttonState}
+            status={formButton(snapshot)}
             onPressed={submit}
           />
         }
