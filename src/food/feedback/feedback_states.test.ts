@@ -13,7 +13,7 @@ import { FEEDBACK_CONFIRM_PAGE_ARGS } from './feedback_page_args';
 import { UserFeedbackPageState } from './user_feedback_page_state';
 import { PhoneNumberState } from './phone_number_state';
 import { ANDROID_PICK_DELAY_MS, FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
-import { releaseTestObjects, settle, started } from '@/test_support/kit';
+import { settle, started } from '@/test_support/kit';
 
 let host: BasePageHost;
 
@@ -21,12 +21,7 @@ beforeEach(() => {
   host = setUpBasePageHost();
 });
 
-afterEach(async () => {
-  // The pages go first, and their last reports reach the host before it goes.
-  releaseTestObjects();
-  await settle();
-  host.dispose();
-});
+afterEach(() => host.disposeAfterPages());
 
 const uploaded = (url: string) =>
   readJsonText(

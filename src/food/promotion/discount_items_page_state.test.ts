@@ -9,7 +9,7 @@ import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_p
 import { DiscountDetailContentType } from './discount_data_view_model';
 import { DISCOUNT_DETAIL_PAGE_ARGS } from './discount_detail_page_args';
 import { DiscountItemsPageState, STAY_STRATEGY_TIMEOUT_MS, quitTrackLink } from './discount_items_page_state';
-import { releaseTestObjects, settle, started } from '@/test_support/kit';
+import { settle, started } from '@/test_support/kit';
 
 const HEAD = { cardId: 'h', template: 'Tem-EfoMoreHead', data: { efoMoreHead: { title: 'Deals' } } };
 const item = (id: string) => ({
@@ -39,10 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // The pages go first, and their last reports reach the host before it goes.
-  releaseTestObjects();
-  await settle();
-  host.dispose();
+  await host.disposeAfterPages();
   vi.restoreAllMocks();
   vi.clearAllMocks();
 });

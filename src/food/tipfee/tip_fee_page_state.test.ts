@@ -8,7 +8,7 @@ import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { type BasePageHost, settle, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { TipFeePageState, chooseTipButtons, isOtherAmountSelected } from './tip_fee_page_state';
 import { TIP_FEE_PAGE_ARGS } from './tip_fee_page_args';
-import { releaseTestObjects, started } from '@/test_support/kit';
+import { started } from '@/test_support/kit';
 
 let host: BasePageHost;
 
@@ -16,12 +16,7 @@ beforeEach(() => {
   host = setUpBasePageHost();
 });
 
-afterEach(async () => {
-  // The pages go first, and their last reports reach the host before it goes.
-  releaseTestObjects();
-  await settle();
-  host.dispose();
-});
+afterEach(() => host.disposeAfterPages());
 
 const BUTTONS = [
   { type: 1, name: 'Skip' },

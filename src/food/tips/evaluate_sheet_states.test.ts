@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { type BasePageHost, settle, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
-import { releaseTestObjects, started } from '@/test_support/kit';
+import { started } from '@/test_support/kit';
 import { type EvaluationSheetContent, EvaluateDialogPageState } from './evaluate_dialog_page_state';
 import { RiderEvaluateDialogState } from './rider_evaluate_dialog_state';
 import { EVALUATE_DIALOG_PAGE_ARGS } from './tips_page_args';
@@ -13,11 +13,7 @@ beforeEach(() => {
   host = setUpBasePageHost();
 });
 
-afterEach(async () => {
-  releaseTestObjects();
-  await settle();
-  host.dispose();
-});
+afterEach(() => host.disposeAfterPages());
 
 const RIDER = readJsonText(
   encodeJson({

@@ -17,13 +17,14 @@ import { type FakeQualityHost, setUpQuality } from '@/runtime/quality/testing/qu
 import type { FakeClock } from '@/runtime/testing/fake_clock';
 import { frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { GuardedZone } from '@/runtime/zone/guarded_zone';
+import { releaseTestObjects, settle } from '@/test_support/kit';
 import { ContainerPluginHost } from '../../../../../host/channels/container_plugin_host';
 import type { SimulatedHost } from '../../../../../host/core/simulated_host';
 import { AppConfig } from '@/food/core/config/app_config';
 import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
 import { CONTAINER_PLUGIN_CHANNEL } from '@/food/app/plugins/lumo_container_plugin';
 
-export { settle } from '@/runtime/quality/testing/quality_fixture';
+export { settle };
 
 export interface HostCall {
   readonly method: string;
@@ -57,6 +58,8 @@ export interface BasePageHost {
   /** Attributes of every tracked event with this id, in arrival order. */
   events(id: string): ChannelMap[];
   dispose(): void;
+  /** The test's pages go first, and their last reports reach the host before it goes. */
+  disposeAfterPages(): Promise<void>;
 }
 
 export function setUpBasePageHost(): BasePageHost {
@@ -86,6 +89,12 @@ export function setUpBasePageHost(): BasePageHost {
         args: isPlainObject(e.call?.args) ? (e.call.args as ChannelMap) : {},
       }));
 
+  const dispose = () => {
+    // The debug printer goes with the test's module context.
+    pilo.channel.dispose();
+    Pilo.setInstance(null);
+    base.dispose();
+  };
   return {
     clock: base.fake,
     pair,
@@ -128,11 +137,11 @@ export function setUpBasePageHost(): BasePageHost {
       return received;
     },
     events: (id) => base.host.events(id),
-    dispose: () => {
-      // The debug printer goes with the test's module context.
-      pilo.channel.dispose();
-      Pilo.setInstance(null);
-      base.dispose();
+    dispose,
+    disposeAfterPages: async () => {
+      releaseTestObjects();
+      await settle();
+      dispose();
     },
   };
 }
