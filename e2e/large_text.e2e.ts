@@ -1,41 +1,26 @@
 // The main pages at the user's large text and on a narrow phone, in Brazilian Portuguese: at 200 %
 // text no text is cut or drawn over another, and at 320 px nothing runs past the screen's edge.
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
-import { type LayoutFaults, layoutFaultsIn, layoutFaultsOf } from './support/layout_faults';
+import { layoutFaultsIn } from './support/layout_faults';
+import {
+  LARGE_TEXT_PHONES,
+  type Phone,
+  createHostPage,
+  expectReadable,
+  shoot,
+  startOn,
+} from './support/large_text';
 import { advanceOrder, newLiveOrder, openOrderPage } from './support/order_simulator';
 
 test.use({ locale: 'pt-BR', viewport: { width: 1400, height: 950 } });
 
-interface Phone {
-  readonly name: string;
-  /** The simulator's address settings. */
-  readonly query: string;
-  /** What is checked there. */
-  readonly check: (keyof LayoutFaults)[];
-  readonly rootPx: string;
-}
-
 const PHONES: readonly Phone[] = [
-  { name: '200 % text', query: 'text=2', check: ['cut', 'overlapping', 'pastEdge'], rootPx: '32px' },
+  LARGE_TEXT_PHONES[0]!,
   { name: '320 px', query: 'width=320', check: ['pastEdge', 'overlapping'], rootPx: '16px' },
 ];
 
-async function start(page: Page, phone: Phone, wallet: boolean): Promise<FrameLocator> {
-  await page.goto(`/?${wallet ? 'arg=wallet&' : ''}${phone.query}`);
-  await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
-    timeout: 20_000,
-  });
-  const module = page.frameLocator('[data-testid=module-frame]');
-  // The texts follow the host's text scale from the root.
-  await expect(module.locator('html')).toHaveCSS('font-size', phone.rootPx);
-  return module;
-}
-
-async function createPage(page: Page, route: string, params?: object) {
-  await page.getByLabel('Route').fill(route);
-  await page.getByLabel('Parameters').fill(params ? JSON.stringify(params) : '');
-  await page.getByRole('button', { name: 'Create page' }).click();
-}
+const start = startOn;
+const createPage = createHostPage;
 
 /** Opens the sign-in and goes on with a number, its terms accepted. */
 async function signInWith(page: Page, module: FrameLocator, cell: string) {
@@ -44,20 +29,6 @@ async function signInWith(page: Page, module: FrameLocator, cell: string) {
   await number.getByRole('textbox').pressSequentially(cell);
   await number.getByRole('checkbox').press('Space');
   await number.getByRole('button', { name: 'Próximo' }).click();
-}
-
-/**
- * The page in front, once it is at rest: its entrance, its panel's motion and its texts' fitting take a
- * few frames, so the check waits for a clean page and then asks once more.
- */
-async function expectReadable(page: Page, phone: Phone, what: string) {
-  const faults = async () => {
-    const found = await layoutFaultsOf(page);
-    return Object.fromEntries(phone.check.map((k) => [k, found[k]]));
-  };
-  const none = Object.fromEntries(phone.check.map((k) => [k, []]));
-  await expect.poll(faults, { message: `${what} at ${phone.name}` }).toEqual(none);
-  expect(await faults(), `${what} at ${phone.name}, at rest`).toEqual(none);
 }
 
 test('the layout check: what is drawn past the edge, cut or over another text', async ({ page }) => {
@@ -126,7 +97,7 @@ for (const phone of PHONES) {
       await expect
         .poll(async () => (await bottom(titleBar)) - (await bottom(module.getByTestId('order-title'))))
         .toBeGreaterThanOrEqual(0);
-      await page.screenshot({ path: `test-results/large-text-order-${phone.query}.png` });
+      await shoot(page, 'order', phone);
     });
 
     test('the top-up page with its keypad', async ({ page }) => {
@@ -136,7 +107,7 @@ for (const phone of PHONES) {
       await page.keyboard.type('150');
       await expect(module.getByTestId('topup-amount')).toHaveValue('150');
       await expectReadable(page, phone, 'the top-up page');
-      await page.screenshot({ path: `test-results/large-text-topup-${phone.query}.png` });
+      await shoot(page, 'topup', phone);
     });
 
     test('the sign-in code page', async ({ page }) => {
@@ -145,7 +116,7 @@ for (const phone of PHONES) {
       const code = module.getByTestId('code-input-page');
       await expect(code).toBeVisible();
       await expectReadable(page, phone, 'the code page');
-      await page.screenshot({ path: `test-results/large-text-code-${phone.query}.png` });
+      await shoot(page, 'code', phone);
     });
 
     test('the wrong-password alert of the sign-in', async ({ page }) => {
@@ -166,7 +137,7 @@ for (const phone of PHONES) {
       await keypad.getByTestId('crypto-keypad-ok').click();
       await expect(module.getByTestId('crypto-buy-card')).toContainText('0,0');
       await expectReadable(page, phone, 'the buy confirmation');
-      await page.screenshot({ path: `test-results/large-text-crypto-${phone.query}.png` });
+      await shoot(page, 'crypto', phone);
     });
   });
 }
