@@ -17,13 +17,13 @@ export const LARGE_TEXT_PHONES: readonly Phone[] = [
   {
     name: '200 % text at 375 px',
     query: 'text=2',
-    check: ['cut', 'overlapping', 'pastEdge'],
+    check: ['cut', 'broken', 'overlapping', 'pastEdge'],
     rootPx: '32px',
   },
   {
     name: '200 % text at 320 px',
     query: 'width=320&text=2',
-    check: ['cut', 'overlapping', 'pastEdge'],
+    check: ['cut', 'broken', 'overlapping', 'pastEdge'],
     rootPx: '32px',
   },
 ];

@@ -1,18 +1,21 @@
 // Finds texts that a person cannot read whole on the page in front: text cut by the box that holds it
-// (clipped, or ended in an ellipsis), texts drawn over each other, and anything past the screen's
-// side edges. Run it in the module's frame once the page is at rest.
+// (clipped, ended in an ellipsis, or spilling out of it), a word broken inside, texts drawn over each
+// other, and anything past the screen's edges. Run it in the module's frame once the page is at rest.
 import type { Frame, Page } from '@playwright/test';
 
 export interface LayoutFaults {
   readonly pastEdge: readonly string[];
   readonly cut: readonly string[];
+  readonly broken: readonly string[];
   readonly overlapping: readonly string[];
 }
 
 function findFaults(): LayoutFaults {
   const width = document.documentElement.clientWidth;
+  const height = document.documentElement.clientHeight;
   const pastEdge: string[] = [];
   const cut: string[] = [];
+  const broken: string[] = [];
   const overlapping: string[] = [];
   const scroller = document.scrollingElement;
   if (scroller && scroller.scrollWidth > scroller.clientWidth + 1) {
@@ -38,6 +41,16 @@ function findFaults(): LayoutFaults {
     }
     return true;
   };
+  // A box that scrolls sideways on purpose: a strip of items in one row, or one that scrolls only that
+  // way. A list that scrolls down and also sideways has something too wide in it.
+  const sidewaysStrip = (a: Element, s: CSSStyleDeclaration) =>
+    (s.display.includes('flex') && s.flexDirection.startsWith('row') && s.flexWrap === 'nowrap') ||
+    (s.display.includes('grid') && s.gridAutoFlow.startsWith('column')) ||
+    s.whiteSpace === 'nowrap' ||
+    a.scrollHeight <= a.clientHeight + 1;
+  // A word: letters, or a number such as an amount; codes and addresses may break where they must.
+  const WORD = /^(?:[\p{L}\p{M}]{2,}|\d[\d.,]*\d)$/u;
+  const TRIM = /^[("'“«¿¡]+|[)"'”».,:;!?…]+$/gu;
   const texts: { el: Element; rects: DOMRect[]; text: string }[] = [];
   const walker = document.createTreeWalker(front, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -50,38 +63,46 @@ function findFaults(): LayoutFaults {
     range.selectNodeContents(node);
     const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
     if (rects.length === 0) continue;
-    texts.push({ el, rects, text });
-    // A text in a box that scrolls can be scrolled to: clipping by that box or past it is no fault.
-    let inScroller = false;
-    let isCut = false;
-    // The part of the line that boxes clipping it leave drawn, side to side.
-    let drawnLeft = -Infinity;
-    let drawnRight = Infinity;
-    for (let a: Element | null = el; a && a !== front; a = a.parentElement) {
-      const s = getComputedStyle(a);
-      if (/auto|scroll/.test(s.overflowX + s.overflowY)) {
-        inScroller = true;
-        break;
-      }
-      const clipsX = /hidden|clip/.test(s.overflowX);
-      const clipsY = /hidden|clip/.test(s.overflowY);
-      if (!clipsX && !clipsY) continue;
-      const box = a.getBoundingClientRect();
-      if (clipsX) {
-        drawnLeft = Math.max(drawnLeft, box.left);
-        drawnRight = Math.min(drawnRight, box.right);
-      }
-      // A glyph box is taller than a tight line box; only more than that is cut.
-      const out = rects.some(
+    // Boxes that clip it; a text that they hide whole is not drawn at all (a carousel's other pages).
+    const clippers: { by: Element; box: DOMRect; x: boolean; y: boolean }[] = [];
+    // A box that scrolls that way can bring what is past its edge into view.
+    let reachX = false;
+    let reachY = false;
+    // Until a box placed on its own (absolute or fixed), the text lies inside each box around it.
+    let spillWalk = true;
+    let spill: Element | null = null;
+    const outside = (box: DOMRect, x: boolean, y: boolean) =>
+      rects.some(
         (r) =>
-          (clipsX && (r.left < box.left - 1 || r.right > box.right + 1)) ||
-          (clipsY && (r.top < box.top - r.height / 4 || r.bottom > box.bottom + r.height / 4)),
+          (x && (r.left < box.left - 1 || r.right > box.right + 1)) ||
+          (y && (r.top < box.top - r.height / 4 || r.bottom > box.bottom + r.height / 4)),
       );
-      if (out && !isCut) {
-        cut.push(`${name(el, text)} by ${name(a, '')}`);
-        isCut = true;
+    for (let a: Element | null = el; a && a !== front && !(reachX && reachY); a = a.parentElement) {
+      const s = getComputedStyle(a);
+      const box = a.getBoundingClientRect();
+      const scrollsX = /auto|scroll/.test(s.overflowX) && sidewaysStrip(a, s);
+      const scrollsY = /auto|scroll/.test(s.overflowY);
+      const clipsX = !reachX && !scrollsX && s.overflowX !== 'visible';
+      const clipsY = !reachY && !scrollsY && s.overflowY !== 'visible';
+      if (clipsX || clipsY) clippers.push({ by: a, box, x: clipsX, y: clipsY });
+      else if (spillWalk && !spill && box.width > 0 && box.height > 0 && s.display !== 'inline') {
+        if (outside(box, !reachX && !scrollsX, !reachY && !scrollsY)) spill = a;
       }
+      if (s.position === 'absolute' || s.position === 'fixed') spillWalk = false;
+      reachX ||= scrollsX;
+      reachY ||= scrollsY;
     }
+    const drawnIn = (box: DOMRect, c: { x: boolean; y: boolean }) =>
+      rects.some(
+        (r) =>
+          (!c.x || (r.right > box.left && r.left < box.right)) &&
+          (!c.y || (r.bottom > box.top && r.top < box.bottom)),
+      );
+    if (!clippers.every((c) => drawnIn(c.box, c))) continue;
+    const clippedBy = clippers.find((c) => outside(c.box, c.x, c.y));
+    if (clippedBy) {
+      cut.push(`${name(el, text)} by ${name(clippedBy.by, '')}`);
+    } else if (spill) cut.push(`${name(el, text)} spills out of ${name(spill, '')}`);
     const own = getComputedStyle(el);
     if (own.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1)
       cut.push(`${name(el, text)} ends in …`);
@@ -91,11 +112,41 @@ function findFaults(): LayoutFaults {
       el.scrollHeight > el.clientHeight + 1
     )
       cut.push(`${name(el, text)} loses lines`);
+    // A word whose letters sit on two lines.
+    for (const match of text.matchAll(/\S+/g)) {
+      const word = match[0].replace(TRIM, '');
+      // Invisible break chances inside a word let it break there: that break is the fault.
+      const letters = word.replace(/[\u200b\u00ad]/g, '');
+      if (!WORD.test(letters)) continue;
+      const at = match.index + match[0].indexOf(word);
+      const part = document.createRange();
+      part.setStart(node, at);
+      part.setEnd(node, at + word.length);
+      const lines = [...part.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+      if (lines.some((r) => Math.abs(r.top - lines[0]!.top) > r.height / 2)) {
+        broken.push(`${name(el, text)} breaks "${letters}"`);
+      }
+    }
     // Past the edge is what is drawn there: a line that a box cuts short (an ellipsis) ends at that box.
     const drawn = rects
-      .map((r) => ({ left: Math.max(r.left, drawnLeft), right: Math.min(r.right, drawnRight) }))
-      .filter((r) => r.right > r.left);
-    if (!inScroller && drawn.some((r) => r.left < -1 || r.right > width + 1)) pastEdge.push(name(el, text));
+      .map((r) => {
+        let { left, right, top, bottom } = r;
+        for (const c of clippers) {
+          if (c.x) [left, right] = [Math.max(left, c.box.left), Math.min(right, c.box.right)];
+          if (c.y) [top, bottom] = [Math.max(top, c.box.top), Math.min(bottom, c.box.bottom)];
+        }
+        return { left, right, top, bottom };
+      })
+      .filter((r) => r.right > r.left && r.bottom > r.top);
+    // Two texts are over each other only where both are drawn: not in the lines a box hides.
+    texts.push({
+      el,
+      rects: drawn.map((r) => new DOMRect(r.left, r.top, r.right - r.left, r.bottom - r.top)),
+      text,
+    });
+    if (!reachX && drawn.some((r) => r.left < -1 || r.right > width + 1)) pastEdge.push(name(el, text));
+    else if (!reachY && drawn.some((r) => r.top < -1 || r.bottom > height + 1))
+      pastEdge.push(`${name(el, text)} above or below the screen`);
   }
   // Where two texts cross, the lower one may be covered by something opaque drawn over it (a sheet,
   // a keypad): that is one layer over another, not two texts over each other.
@@ -111,9 +162,16 @@ function findFaults(): LayoutFaults {
         const x = (Math.max(r.left, q.left) + Math.min(r.right, q.right)) / 2;
         const y = (Math.max(r.top, q.top) + Math.min(r.bottom, q.bottom)) / 2;
         const stack = document.elementsFromPoint(x, y);
-        const ia = stack.findIndex((e) => e === a.el || a.el.contains(e));
-        const ib = stack.findIndex((e) => e === b.el || b.el.contains(e));
-        // One of them takes no pointer there: something else is drawn over it.
+        // A text that spills out of its box is drawn where its nearest box at that point is.
+        const at = (el: Element) => {
+          for (let e: Element | null = el; e; e = e.parentElement) {
+            const i = stack.findIndex((s) => s === e || (e === el && el.contains(s)));
+            if (i >= 0) return i;
+          }
+          return -1;
+        };
+        const ia = at(a.el);
+        const ib = at(b.el);
         if (ia < 0 || ib < 0) return true;
         const lower = ia > ib ? a.el : b.el;
         const inside = (e: Element) => {
@@ -146,7 +204,7 @@ function findFaults(): LayoutFaults {
     }
   }
   everyPointer.remove();
-  return { pastEdge, cut, overlapping };
+  return { pastEdge, cut, broken, overlapping };
 }
 
 /** The module's frame in the simulator. */
