@@ -36,3 +36,24 @@ describe('decode a method call', () => {
     jsonMethodCodec.decodeMethodCall(jsonBytes);
   });
 });
+
+// A hostile host's message: 2 MB of opening brackets, refused before any parser builds it, against
+// an ordinary message of the same size.
+const deepBytes = new TextEncoder().encode('['.repeat(2_000_000));
+const wideBytes = jsonMethodCodec.encodeMethodCall({
+  method: 'updateOrderInfo',
+  args: Array.from({ length: 60_000 }, (_, i) => ({ id: i, name: `Prato ${i}` })),
+});
+
+describe('decode a 2 MB message', () => {
+  bench('JSON codec, nested a million deep', () => {
+    try {
+      jsonMethodCodec.decodeMethodCall(deepBytes);
+    } catch {
+      // Refused, as it must be.
+    }
+  });
+  bench('JSON codec, ordinary', () => {
+    jsonMethodCodec.decodeMethodCall(wideBytes);
+  });
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { double } from './channel_value';
 import { CodecError } from './codec_error';
 import { jsonMessageCodec } from './json_message_codec';
@@ -55,6 +55,42 @@ describe('JSON message codec', () => {
 
   it('refuses a key repeated with another value, as invalid JSON', () => {
     expect(() => jsonMessageCodec.decodeMessage(utf8('{"a":{"b":1},"a":2}'))).toThrow(CodecError);
+  });
+
+  describe('nesting', () => {
+    const deep = (levels: number, open = '[', close = ']') => open.repeat(levels) + close.repeat(levels);
+
+    // A hostile message must be refused in one pass, before any parser builds (or recurses into) it.
+    it.each<[string, string, number]>([
+      ['a million brackets', deep(1_000_000), 1000],
+      ['a million objects', deep(1_000_000, '{"a":', '}'), 5000],
+      ['brackets after a number only the lossless reader reads', `[9007199254740993,${deep(5000)}]`, 1017],
+      ['brackets after a text with bytes beyond ASCII', `["é",${deep(5000)}]`, 1005],
+    ])('refuses %s past the limit, naming the byte of the first bracket too deep', (_name, source, at) => {
+      const parse = vi.spyOn(JSON, 'parse');
+      let error: unknown;
+      try {
+        jsonMessageCodec.decodeMessage(utf8(source));
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(CodecError);
+      expect((error as CodecError).reason).toBe('values nested too deeply');
+      expect((error as CodecError).offset).toBe(at);
+      expect(parse).not.toHaveBeenCalled();
+      parse.mockRestore();
+    });
+
+    it.each<[string, string]>([
+      ['nesting at the limit', deep(1000)],
+      ['nesting at the limit beside an integer beyond 2^53', `[9007199254740993,${deep(999)}]`],
+      [
+        'brackets inside texts, escaped quotes included',
+        `["\\\\\\"${'['.repeat(5000)}",{"k\\"[":"${'{'.repeat(5000)}"}]`,
+      ],
+    ])('reads %s', (_name, source) => {
+      expect(() => jsonMessageCodec.decodeMessage(utf8(source))).not.toThrow();
+    });
   });
 
   it.each<[string, unknown, RegExp]>([

@@ -73,16 +73,22 @@ export function encodeJsonValue(value: unknown): Uint8Array {
 const readsAlike: NativeNumberCheck = (literal, whole, digits) =>
   !whole || (digits <= SAFE_DIGITS && literal !== '-0');
 
+/** The byte offset of a character offset. */
+function byteOffset(text: string, at: number): number {
+  return encodeUtf8(text.slice(0, at)).length;
+}
+
 /** The text read by the browser's parser, when that gives what the lossless reading gives. */
 function readNatively(text: string): ChannelValue | undefined {
-  const keys = scanJson(text, readsAlike);
-  if (keys < 0) return undefined;
+  const scan = scanJson(text, readsAlike);
+  if (scan.tooDeepAt >= 0) throw new CodecError('values nested too deeply', byteOffset(text, scan.tooDeepAt));
+  if (!scan.nativeNumbers) return undefined;
   try {
     const value = JSON.parse(text) as ChannelValue;
     // Fewer keys than the text holds: a key was repeated, which the lossless reader refuses or merges.
-    return countKeys(value) === keys ? value : undefined;
+    return countKeys(value) === scan.keys ? value : undefined;
   } catch {
-    // No JSON (the lossless reader names the offset), or nested too deep for the count.
+    // No JSON: the lossless reader names the offset.
     return undefined;
   }
 }
@@ -97,7 +103,7 @@ export function decodeJsonValue(bytes: Uint8Array): ChannelValue {
     // The parser's reason quotes the text, which is the other side's: only the offset is kept.
     const reason = e instanceof Error ? e.message : '';
     const pos = /at position (\d+)/.exec(reason);
-    const offset = pos ? encodeUtf8(text.slice(0, Number(pos[1]))).length : 0;
+    const offset = pos ? byteOffset(text, Number(pos[1])) : 0;
     throw new CodecError('invalid JSON', offset);
   }
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { isLosslessNumber, parse } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeJson } from './json_value';
 import { parseNatively } from './native_json';
 
@@ -84,6 +84,20 @@ describe('the native decoding path', () => {
   it('decodeJson still refuses a repeated key with another value, and text that is no JSON', () => {
     expect(() => decodeJson('{"a":1,"a":2}')).toThrow('not JSON');
     expect(() => decodeJson('{"a":1,}')).toThrow('not JSON');
+  });
+
+  it.each([
+    ['a million brackets', '['.repeat(1_000_000), 1000],
+    [
+      'brackets past a number that only lossless-json reads',
+      `{"id":9007199254740993,"a":${'['.repeat(5000)}`,
+      1026,
+    ],
+  ])('decodeJson refuses %s in one pass, before either parser', (_, text, at) => {
+    const native = vi.spyOn(JSON, 'parse');
+    expect(() => decodeJson(text)).toThrow(`nested too deeply at position ${at}`);
+    expect(native).not.toHaveBeenCalled();
+    native.mockRestore();
   });
 
   it('decodes the recorded batch reply as lossless-json does', () => {

@@ -5,6 +5,7 @@
 // is left to lossless-json, so the decoded values are the same either way.
 import { LosslessNumber } from 'lossless-json';
 import { type NativeNumberCheck, SAFE_DIGITS, scanJson } from '../channels/json_scan';
+import { JsonDecodeError } from './model_errors';
 
 /**
  * A literal will do when it prints back as itself: a safe integer, a fraction in its shortest form
@@ -46,11 +47,15 @@ function wrapNumbers(value: object, walk: Walk): void {
 
 /**
  * The text decoded as lossless-json would decode it, or undefined when only lossless-json can say
- * (also for text that is no JSON: lossless-json then gives the error).
+ * (also for text that is no JSON: lossless-json then gives the error). Text nested deeper than any
+ * reply is refused here, before either parser recurses into it.
  */
 export function parseNatively(text: string): unknown {
-  const keys = scanJson(text, printsBack);
-  if (keys < 0) return undefined;
+  const scan = scanJson(text, printsBack);
+  if (scan.tooDeepAt >= 0)
+    throw new JsonDecodeError(`not JSON (nested too deeply at position ${scan.tooDeepAt})`);
+  if (!scan.nativeNumbers) return undefined;
+  const keys = scan.keys;
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value === 'number') return lossless(value);
@@ -60,7 +65,7 @@ export function parseNatively(text: string): unknown {
     // Fewer keys than the text holds: a key was repeated, which lossless-json refuses or merges.
     return walk.keys === keys ? value : undefined;
   } catch {
-    // No JSON, or nested too deep for the walk.
+    // No JSON: lossless-json names the position.
     return undefined;
   }
 }
