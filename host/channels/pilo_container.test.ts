@@ -18,6 +18,10 @@ import {
   settle,
 } from '../../src/runtime/page_container/pilo/testing/pilo_fixture';
 import { GuardedZone } from '../../src/runtime/zone/guarded_zone';
+import { setClock } from '../../src/runtime/clock';
+import { setLogSink } from '../../src/runtime/log/console_logger';
+import { MAX_HOLD_MS } from '../../src/runtime/page_container/lifecycle_turns';
+import { FakeClock } from '../../src/runtime/testing/fake_clock';
 import type { SimulatedHost } from '../core/simulated_host';
 import { moduleWithHost } from '../../src/test_support/module_host';
 import { ENGINE_ID, NativePages, PILO } from './native_pages';
@@ -171,6 +175,75 @@ describe('lifecycle messages', () => {
     await Promise.all(later);
     await vi.waitFor(() => expect(app.names()).toEqual(['home', '/late', '/b']));
     expect([app.history('p1'), app.history('p2')]).toEqual([['/late'], ['/b']]);
+  });
+
+  describe('with a page whose code never comes', () => {
+    let time: FakeClock;
+    beforeEach(async () => {
+      time = new FakeClock();
+      setClock(time);
+      const never = new Promise<void>(() => {});
+      await restart({
+        navigator: {
+          onGenerateRoute: (s) =>
+            s.name === '/late'
+              ? new PageRoute({
+                  settings: s,
+                  builder: () => 'first frame',
+                  transitionDurationMs: 0,
+                  ready: () => never,
+                })
+              : namedPage(s.name ?? ''),
+        },
+      });
+    });
+
+    it('wait no longer than one hold however many created pages hold before them', async () => {
+      for (const pageId of ['p1', 'p2', 'p3']) {
+        await lifecycle({ lifecycle: 'onCreate', pageId, initial_route: '/late' });
+      }
+      await lifecycle({ lifecycle: 'onCreate', pageId: 'p4', initial_route: '/b' });
+      await settle();
+      time.advance(MAX_HOLD_MS - 1);
+      await settle();
+      expect(app.names()).toEqual(['home', '/late']);
+      time.advance(1);
+      await settle();
+      expect(app.names()).toEqual(['home', '/late', '/late', '/late', '/b']);
+      expect(app.state.currentPageId).toBe('p4');
+    });
+
+    it('are released at once by the destroy of such a page', async () => {
+      for (const pageId of ['p1', 'p2', 'p3', 'p4']) {
+        await lifecycle({ lifecycle: 'onCreate', pageId, initial_route: '/late' });
+        await lifecycle({ lifecycle: 'onDestroy', pageId });
+      }
+      await lifecycle({ lifecycle: 'onCreate', pageId: 'p5', initial_route: '/b' });
+      await settle();
+      expect(app.names()).toEqual(['home', '/b']);
+      expect(app.state.currentPageId).toBe('p5');
+    });
+  });
+
+  it('ignore a second create of a live page, with a warning naming it; after its destroy the id is new', async () => {
+    const logged: string[] = [];
+    setLogSink((level, tag, line) => logged.push(`${level} [${tag}] ${line}`));
+    await lifecycle({ lifecycle: 'onCreate', pageId: 'p1', initial_route: '/a' });
+    await lifecycle({ lifecycle: 'onCreate', pageId: 'p2', initial_route: '/b' });
+    await lifecycle({
+      lifecycle: 'onCreate',
+      pageId: 'p1',
+      initial_route: '/c',
+      params: { x: 'secret-param' },
+    });
+    await settle();
+    expect(app.names()).toEqual(['home', '/a', '/b']);
+    expect(app.state.currentPageId).toBe('p2');
+    expect(logged).toEqual(['warn [Pilo] onCreate of a live page ignored {pageId: "p1"}']);
+    await lifecycle({ lifecycle: 'onDestroy', pageId: 'p1' });
+    await lifecycle({ lifecycle: 'onCreate', pageId: 'p1', initial_route: '/c' });
+    await settle();
+    expect(app.names()).toEqual(['home', '/b', '/c']);
   });
 
   it.each([

@@ -80,15 +80,15 @@ describe('closing the host page', () => {
   });
 
   it.each([
-    ['after the host destroyed it', true],
-    ['when the host creates its id again', false],
-  ])('asks again for a reused page id %s', async (_, destroyed) => {
+    ['asks again for a page id reused after the host destroyed it', true, 2],
+    ['does not ask again when the host creates the live page once more, which is ignored', false, 1],
+  ])('%s', async (_, destroyed, asks) => {
     const close = vi.fn();
     await create('page-1');
     closeHostPageOnce('page-1', close);
     if (destroyed) app.pilo.channel.onLifecycleOnDestroy({ pageId: 'page-1' });
     await create('page-1');
     closeHostPageOnce('page-1', close);
-    expect(close).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalledTimes(asks);
   });
 });

@@ -19,9 +19,12 @@ import { pageParams, settingsForInitialRoute } from '../pilo2/initial_route';
 import { NativePlatform } from './native_platform';
 import type { PiloPrint } from './pilo_logger';
 import type { PiloNavigatorState } from './pilo_navigator_state';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 
 export const PILO_CHANNEL = 'com.zedo.lumo.pilo';
+
+const log = new ConsoleLogger('Pilo');
 
 export interface PiloChannelDeps {
   readonly messenger: BinaryMessenger | null;
@@ -52,6 +55,8 @@ export class PiloChannel {
   private held: NativePlatform | null = null;
   private installed: Disposable | null = null;
   private readonly turns = new LifecycleTurns();
+  /** Pages created and not destroyed since. */
+  private readonly livePages = new Set<string>();
   /** The "engineId" of the last lifecycle message; only ever logged. */
   engineId: string | null = null;
 
@@ -146,28 +151,38 @@ export class PiloChannel {
     const params = lifecycle === 'onCreate' ? pageParams(args) : null;
     const state = this.deps.navigatorState;
     this.turns
-      .run(async () => {
-        switch (lifecycle) {
-          case 'onCreate': {
-            state.currentPageId = pageId;
-            const settings = settingsForInitialRoute(route, params ?? {}, this.deps.operatingSystem());
-            if (!settings) return;
-            const pushed = await state.pushFirstRoute(settings, this.printNavigator);
-            // A page whose code is still downloading holds the host's next events until it is drawn.
-            if (pushed?.ready) this.turns.holdUntil(pushed.ready());
-            return;
+      .run(
+        async () => {
+          switch (lifecycle) {
+            case 'onCreate': {
+              // A host that creates a page twice would have it drawn twice and both removed by one destroy.
+              if (this.livePages.has(pageId)) {
+                log.warn('onCreate of a live page ignored', { pageId });
+                return;
+              }
+              this.livePages.add(pageId);
+              state.currentPageId = pageId;
+              const settings = settingsForInitialRoute(route, params ?? {}, this.deps.operatingSystem());
+              if (!settings) return;
+              const pushed = await state.pushFirstRoute(settings, this.printNavigator);
+              // A page whose code is still downloading holds the host's next events until it is drawn.
+              if (pushed?.ready) this.turns.holdUntil(pageId, pushed.ready());
+              return;
+            }
+            case 'onResume':
+              state.currentPageId = pageId;
+              this.resumes.fire(pageId);
+              return;
+            case 'onDestroy':
+              this.livePages.delete(pageId);
+              state.removePageRoutes(pageId);
+              return;
+            default:
+            // "onPause" and any other name change nothing.
           }
-          case 'onResume':
-            state.currentPageId = pageId;
-            this.resumes.fire(pageId);
-            return;
-          case 'onDestroy':
-            state.removePageRoutes(pageId);
-            return;
-          default:
-          // "onPause" and any other name change nothing.
-        }
-      })
+        },
+        lifecycle === 'onDestroy' ? pageId : null,
+      )
       .catch((e: unknown) => reportUncaught(e, 'Pilo'));
   }
 

@@ -19,9 +19,12 @@ import type { NativeResultRegistry, PageResult } from './native_result_registry'
 import type { OperatingSystem } from './operating_system';
 import type { PiloLog } from './pilo_logger';
 import type { PiloNavigatorState } from './pilo_navigator_state';
+import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 
 export const PILO2_CHANNEL = 'com.zedo.lumo.pilo2';
+
+const log = new ConsoleLogger('Pilo');
 export const LIFECYCLE_NAMES = ['onCreate', 'onResume', 'onPause', 'onDestroy'] as const;
 export type LifecycleName = (typeof LIFECYCLE_NAMES)[number];
 
@@ -51,6 +54,12 @@ function optionalText(args: LifecycleArgs, key: string): string | null {
   return value;
 }
 
+/** The page that a lifecycle event destroys, as it comes. */
+function destroyedPage(name: string, args: LifecycleArgs | null): string | null {
+  const pageId = args?.['pageId'];
+  return name === 'onDestroy' && typeof pageId === 'string' ? pageId : null;
+}
+
 function argumentMap(call: MethodCall): LifecycleArgs {
   if (!isPlainObject(call.args)) throw new TypeError(`${call.method} needs an argument map`);
   return call.args as LifecycleArgs;
@@ -62,6 +71,8 @@ export class PiloChannel {
   private held: NativePlatform | null = null;
   private installed: DisposableStore | null = null;
   private readonly turns = new LifecycleTurns();
+  /** Pages created and not destroyed since. */
+  private readonly livePages = new Set<string>();
 
   constructor(private readonly deps: PiloChannelDeps) {}
 
@@ -100,7 +111,7 @@ export class PiloChannel {
       store.add(
         channel.setMethodCallHandler(async (call) => {
           const args = isPlainObject(call.args) ? (call.args as LifecycleArgs) : null;
-          await this.turns.run(() => handlers[name](args));
+          await this.turns.run(() => handlers[name](args), destroyedPage(name, args));
           return null;
         }),
       );
@@ -134,17 +145,23 @@ export class PiloChannel {
 
   async onLifecycleOnCreate(args: LifecycleArgs | null): Promise<void> {
     if (!args) return;
+    // A host that creates a page twice would have it drawn twice and both removed by one destroy.
+    if (typeof args['pageId'] === 'string' && this.livePages.has(args['pageId'])) {
+      log.warn('onCreate of a live page ignored', { pageId: args['pageId'] });
+      return;
+    }
     this.publish('onCreate');
     const pageId = text(args, 'pageId');
     const route = optionalText(args, 'initial_route');
     const params = pageParams(args);
     this.deps.navigatorState.currentPageId = pageId;
     this.deps.navigatorState.closingPages.delete(pageId);
+    this.livePages.add(pageId);
     const settings = settingsForInitialRoute(route, params, this.deps.operatingSystem());
     if (!settings) return;
     const pushed = await this.deps.navigatorState.pushFirstRoute(settings);
     // A page whose code is still downloading holds the host's next events until it is drawn with it.
-    if (pushed?.ready) this.turns.holdUntil(pushed.ready());
+    if (pushed?.ready) this.turns.holdUntil(pageId, pushed.ready());
   }
 
   onLifecycleOnResume(args: LifecycleArgs | null): void {
@@ -161,6 +178,7 @@ export class PiloChannel {
   onLifecycleOnDestroy(args: LifecycleArgs | null): void {
     this.publish('onDestroy');
     const pageId = text(args, 'pageId');
+    this.livePages.delete(pageId);
     this.deps.navigatorState.removePageRoutes(pageId);
     this.deps.navigatorState.closingPages.delete(pageId);
     // A result that the destroyed page still waits for will never come.
@@ -183,7 +201,7 @@ export class PiloChannel {
           this.publish(lifecycle);
       }
     };
-    this.turns.run(handle).catch((e: unknown) => reportUncaught(e, 'Pilo'));
+    this.turns.run(handle, destroyedPage(lifecycle, args)).catch((e: unknown) => reportUncaught(e, 'Pilo'));
   }
 
   async _onEnvChanged(): Promise<void> {

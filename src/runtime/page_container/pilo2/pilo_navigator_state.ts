@@ -24,8 +24,8 @@ export class PiloNavigatorState {
   /** Nothing in the module adds to it, so host-created pages show at once. */
   readonly transitionTable = new Map<string, PiloTransitionTemplate>();
   /**
-   * Host pages whose closing the module asked for, each until the host destroys it or creates a
-   * page of the same id again: a host may reuse ids.
+   * Host pages whose closing the module asked for, each until the host destroys it: a host may
+   * reuse the id for a page it creates after that.
    */
   readonly closingPages = new Set<string>();
   private resolveNavigator!: (navigator: Navigator) => void;
