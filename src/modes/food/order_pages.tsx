@@ -1,6 +1,7 @@
 // The order tracking pages for the food router. The order page is the module's usual first page: its
 // loading view is on screen before its code, which downloads with food mode's late code after it; the
 // host's next events wait for that code, so that the page starts before it hears them.
+import { RPageErrorFrame } from '@/food/app/components/error/r_page_error_frame';
 import type { FoodPageRegistry } from '@/food/app/router';
 import { ORDER_PAGE_ARGS } from '@/food/order/page/order_page_args';
 import { OrderPageFirstFrame } from '@/food/order/page/order_page_first_frame';
@@ -12,6 +13,7 @@ export function registerOrderPages(registry: FoodPageRegistry, late: FoodLateCod
   const OrderPage = latePage(late, (code) => code.OrderPage, {
     firstFrame: OrderPageFirstFrame,
     loadAfterPaint: true,
+    failure: RPageErrorFrame,
   });
   return registry.register(
     '/order_page',

@@ -1,5 +1,6 @@
 // The promotion detail route. Its code comes with food mode's late code; the host's next events wait
 // for that code, as the page's first load comes with the host page's first resume.
+import { RPageErrorFrame } from '@/food/app/components/error/r_page_error_frame';
 import type { FoodPageRegistry } from '@/food/app/router';
 import { DISCOUNT_DETAIL_PAGE_ARGS } from '@/food/promotion/discount_detail_page_args';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
@@ -10,7 +11,7 @@ export function registerPromotionPages(
   registry: FoodPageRegistry,
   late: FoodLateCode = foodLate,
 ): Disposable {
-  const DiscountDetailPage = latePage(late, (code) => code.DiscountDetailPage);
+  const DiscountDetailPage = latePage(late, (code) => code.DiscountDetailPage, { failure: RPageErrorFrame });
   return registry.register(
     '/discount_detail_page',
     { args: DISCOUNT_DETAIL_PAGE_ARGS, page: (input) => <DiscountDetailPage {...input} /> },

@@ -10,6 +10,7 @@ import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_s
 import { COUNTRY_SELECTION_ARGS } from '@/wallet/country/country_route_args';
 import { setFlagImageHost } from '@/wallet/country/flag_image_host';
 import { TopUpFirstFrame } from '@/wallet/topup/topup_app_bar';
+import { TopUpLoadFailure } from '@/wallet/topup/topup_load_failure';
 import type { WalletPageHost } from '@/wallet/topup/topup_main_page';
 import { TOP_UP_BOLETO_ARGS, TOP_UP_MAIN_ARGS } from '@/wallet/topup/topup_route_args';
 import { WalletLumo } from '@/wallet/topup/wallet_lumo';
@@ -20,6 +21,7 @@ import { type WalletModeParts, type WalletPageBuilder, pageWithArgs } from './wa
 const TopUpMainPage = latePage(walletLate, (code) => code.TopUpMainPage, {
   firstFrame: TopUpFirstFrame,
   loadAfterPaint: true,
+  failure: TopUpLoadFailure,
 });
 
 const CountrySelectionPage = lazyPage(() =>

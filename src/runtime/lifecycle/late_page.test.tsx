@@ -94,4 +94,47 @@ describe('latePage', () => {
     expect(download).toHaveBeenCalledTimes(2);
     error.mockRestore();
   });
+
+  describe('with a failure view', () => {
+    function Failure({ text, retry }: { text: string; retry: () => void }) {
+      return (
+        <button type="button" onClick={retry}>
+          retry {text}
+        </button>
+      );
+    }
+
+    it('draws it when the download fails, and its retry downloads again and draws the page', async () => {
+      const download = vi
+        .fn<() => Promise<{ Label: typeof Label }>>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue({ Label });
+      const Page = latePage(lateCode(download), (c) => c.Label, { firstFrame: FirstFrame, failure: Failure });
+      const { container } = render(
+        <Boundary>
+          <Page text="one" />
+        </Boundary>,
+      );
+      await act(async () => {});
+      expect(container.innerHTML).toBe('<button type="button">retry one</button>');
+      expect(download).toHaveBeenCalledTimes(1);
+      await act(async () => container.querySelector('button')!.click());
+      expect(container.innerHTML).toBe('<p>one</p>');
+      expect(download).toHaveBeenCalledTimes(2);
+    });
+
+    it('draws the page once another page of the same code has downloaded it', async () => {
+      const download = vi
+        .fn<() => Promise<{ Label: typeof Label }>>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue({ Label });
+      const Page = latePage(lateCode(download), (c) => c.Label, { failure: Failure });
+      const first = render(<Page text="one" />);
+      await act(async () => {});
+      expect(first.container.textContent).toBe('retry one');
+      const second = render(<Page text="two" />);
+      await act(async () => {});
+      expect([first.container.innerHTML, second.container.innerHTML]).toEqual(['<p>one</p>', '<p>two</p>']);
+    });
+  });
 });

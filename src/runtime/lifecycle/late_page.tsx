@@ -2,17 +2,26 @@
 // draws at once, in the same pass, so that a host page that waited for the code shows its page before
 // the host's next message. Until then it draws its first frame (nothing, unless one is given): the
 // mode's first page can so be on screen before its code downloads, which then starts after that
-// frame. A failed download shows the route's error screen; the page opened again asks for it again.
+// frame. A failed download draws the page's failure view, whose retry downloads again, or without one
+// the route's error screen; the page opened again asks for it again, and a download that another page
+// of the same code makes draws this one too.
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { useStore } from '@/runtime/state/use_store';
 import { Timers } from '../clock';
 import type { LateCode } from './late_code';
+
+export interface LatePageFailureProps {
+  /** Downloads the code again. */
+  readonly retry: () => void;
+}
 
 export interface LatePageOptions<P extends object> {
   /** Drawn, with the page's props, until the code is there. */
   readonly firstFrame?: ComponentType<P>;
   /** Starts the download once the first frame is on screen, not as soon as the page is drawn. */
   readonly loadAfterPaint?: boolean;
+  /** Drawn, with the page's props, when the download has failed. It must not need the late code. */
+  readonly failure?: ComponentType<P & LatePageFailureProps>;
 }
 
 export function latePage<T, P extends object>(
@@ -21,12 +30,13 @@ export function latePage<T, P extends object>(
   options: LatePageOptions<P> = {},
 ): (props: P) => ReactNode {
   const FirstFrame = options.firstFrame ?? null;
+  const Failure = options.failure ?? null;
   const source = { subscribe: code.subscribe, getSnapshot: () => code.current };
   return function LatePage(props: P) {
     const loaded = useStore(source);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
-      if (loaded) return;
+      if (loaded || failure) return;
       let live = true;
       const start = () => {
         code.load().catch((error: unknown) => {
@@ -40,11 +50,14 @@ export function latePage<T, P extends object>(
         live = false;
         timers.dispose();
       };
-    }, [loaded]);
-    if (failure) throw failure.error;
+    }, [loaded, failure]);
     if (loaded) {
       const Page = pick(loaded);
       return <Page {...props} />;
+    }
+    if (failure) {
+      if (!Failure) throw failure.error;
+      return <Failure {...props} retry={() => setFailure(null)} />;
     }
     return FirstFrame ? <FirstFrame {...props} /> : null;
   };
