@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelError, MissingHandlerError } from '../../src/runtime/channels/channel_error';
 import { type InMemoryPair, createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
-import { Navigator, PageRoute, PopupRoute, routeSettings } from '../../src/runtime/navigator';
+import { Navigator, PopupRoute, routeSettings } from '../../src/runtime/navigator';
 import { HOME_PAGE_ID, type NativePlatform } from '../../src/runtime/page_container/pilo';
 import {
   type PageAddress,
@@ -9,6 +9,7 @@ import {
   checkedPageAddress,
 } from '../../src/runtime/page_container/page_address';
 import { HOSTILE_ADDRESSES } from '../../src/runtime/page_container/testing/hostile_addresses';
+import { withLatePage } from '../../src/runtime/page_container/testing/container_fixture';
 import {
   type ModuleEnd,
   type ModuleEndOptions,
@@ -148,19 +149,7 @@ describe('lifecycle messages', () => {
   it("wait for a created page's code before the host's next ones are handled, in the order they came", async () => {
     let arrive!: () => void;
     const code = new Promise<void>((resolve) => (arrive = resolve));
-    await restart({
-      navigator: {
-        onGenerateRoute: (s) =>
-          s.name === '/late'
-            ? new PageRoute({
-                settings: s,
-                builder: () => 'first frame',
-                transitionDurationMs: 0,
-                ready: () => code,
-              })
-            : namedPage(s.name ?? ''),
-      },
-    });
+    await restart({ navigator: { onGenerateRoute: withLatePage(code) } });
     await lifecycle({ lifecycle: 'onCreate', pageId: 'p1', initial_route: '/late' });
     await settle();
     expect(app.names()).toEqual(['home', '/late']);
@@ -182,20 +171,7 @@ describe('lifecycle messages', () => {
     beforeEach(async () => {
       time = new FakeClock();
       setClock(time);
-      const never = new Promise<void>(() => {});
-      await restart({
-        navigator: {
-          onGenerateRoute: (s) =>
-            s.name === '/late'
-              ? new PageRoute({
-                  settings: s,
-                  builder: () => 'first frame',
-                  transitionDurationMs: 0,
-                  ready: () => never,
-                })
-              : namedPage(s.name ?? ''),
-        },
-      });
+      await restart({ navigator: { onGenerateRoute: withLatePage(new Promise(() => {})) } });
     });
 
     it('wait no longer than one hold however many created pages hold before them', async () => {

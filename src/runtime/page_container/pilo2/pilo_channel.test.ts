@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ChannelValue } from '@/runtime/channels';
 import { setClock } from '@/runtime/clock';
 import { setLogSink } from '@/runtime/log/console_logger';
-import { PageRoute } from '@/runtime/navigator';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { MAX_HOLD_MS } from '../lifecycle_turns';
 import { PILO2_CHANNEL } from './pilo_channel';
-import { type ModuleEnd, namedPage, settle, setUpModuleEnd } from './testing/pilo_fixture';
+import { withLatePage } from '../testing/container_fixture';
+import { type ModuleEnd, settle, setUpModuleEnd } from './testing/pilo_fixture';
 import { moduleWithHost } from '@/test_support/module_host';
 import type { SimulatedHost } from '../../../../host/core/simulated_host';
 
@@ -21,20 +21,7 @@ beforeEach(() => {
   const { pair, host: simulated } = moduleWithHost();
   host = simulated;
   const code = new Promise<void>((resolve) => (codeArrives = resolve));
-  app = setUpModuleEnd(pair.module, {
-    navigator: {
-      // "/late" is a page whose code is still downloading; every other name a page at hand.
-      onGenerateRoute: (s) =>
-        s.name === '/late'
-          ? new PageRoute({
-              settings: s,
-              builder: () => 'first frame',
-              transitionDurationMs: 0,
-              ready: () => code,
-            })
-          : namedPage(s.name ?? ''),
-    },
-  });
+  app = setUpModuleEnd(pair.module, { navigator: { onGenerateRoute: withLatePage(code) } });
 });
 
 afterEach(() => app.dispose());
