@@ -4,8 +4,11 @@ import { createInMemoryPair } from '../../src/runtime/channels/in_memory_pair';
 import { MethodChannel } from '../../src/runtime/channels/method_channel';
 import { checkedPageAddress } from '../../src/runtime/page_container/page_address';
 import { FakeClock } from '../../src/runtime/testing/fake_clock';
-import { loginStore } from '../../src/signin/logic/login_store';
-import { TamboMethod, isLoginSuccess } from '../../src/signin/logic/tambo_method';
+import { runningContext } from '../../src/runtime/context/module_context';
+import { SignInTexts } from '../../src/signin/logic/i18n/sign_in_texts';
+import { walletTranslator } from '../../src/signin/logic/i18n/translate';
+import { SignInSession } from '../../src/signin/logic/sign_in_session';
+import { type SignInChannel, isLoginSuccess, signInChannel } from '../../src/signin/logic/tambo_method';
 import { DEMO_BANK_ACCOUNT, DEMO_CPF, DEMO_PASSWORD, NEW_DEVICE_UID } from '../backends/signin/demo_accounts';
 import {
   CODE_LIFETIME_MS,
@@ -21,6 +24,9 @@ let clock: FakeClock;
 let service: SignInService;
 let signIn: SignInHost;
 let host: SimulatedHost;
+// The module's end of the channel, as the sign-in services build it.
+let session: SignInSession;
+let TamboMethod: SignInChannel;
 
 function seeded(seed: number): () => number {
   let s = seed;
@@ -33,6 +39,13 @@ function seeded(seed: number): () => number {
 beforeEach(() => {
   const pair = createInMemoryPair(() => {});
   setDefaultMessenger(pair.module);
+  session = new SignInSession(new SignInTexts(walletTranslator).host, 'https://flags.example');
+  TamboMethod = signInChannel({
+    messenger: pair.module,
+    session,
+    flagImageHost: 'https://flags.example',
+    own: (item) => void runningContext().own(item),
+  });
   clock = new FakeClock();
   service = new SignInService({ clock: () => clock, random: seeded(7) });
   const prompts = createSignInPrompts();
@@ -50,7 +63,7 @@ afterEach(() => {
 const lastCode = (channel = 'sms') => service.getSnapshot().findLast((c) => c.channel === channel)!.code;
 
 async function phone(cell: string) {
-  loginStore.cell = cell;
+  session.cell = cell;
   return TamboMethod.getGateKeeper(cell);
 }
 
@@ -67,7 +80,7 @@ async function codeSignIn(cell: string, codeType = 0) {
 }
 
 async function passCaptcha() {
-  const picture = await TamboMethod.captcha(loginStore.cell);
+  const picture = await TamboMethod.captcha(session.cell);
   expect(picture!.captcha).toContain('\r\n');
   expect(atob(picture!.captcha.replaceAll('\r\n', '')).startsWith('\u0089PNG')).toBe(true);
   return TamboMethod.verifyCaptcha(service.captchaAnswer()!);
@@ -287,7 +300,7 @@ describe('the demo roads', () => {
     await phone('13800000011');
     expect(await TamboMethod.interceptLogin()).toMatchObject({ intercepted: true });
     await TamboMethod.logoutAndClean();
-    loginStore.userType = 0;
+    session.userType = 0;
     await TamboMethod.loginEvent();
     expect(signIn.getSnapshot().received.map((r) => [r.method, r.summary])).toEqual([
       ['logoutAndClean', 'signed out and cleaned'],

@@ -40,7 +40,7 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
     parts: {
       ...topUpParts(pilo, os, platform.flagImageHost),
       ...cryptoParts({ pilo, operatingSystem: os }),
-      ...signInParts(pilo, { operatingSystem: os, flagImageHost: platform.flagImageHost }),
+      ...signInParts(context, pilo, { operatingSystem: os, flagImageHost: platform.flagImageHost }),
     },
     render: (root) => {
       const container = document.getElementById('lumo-root');

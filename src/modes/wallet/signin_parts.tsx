@@ -1,51 +1,20 @@
-// Wallet mode's sign-in package: its surroundings (container, operating system, flag picture host,
-// the kit's screen width), the pages of its scenes, its entry route "/login_index" and the wallet's
-// SMS check "/sms_verify". The pages, and the sign-in flow's router with them, load with the first of
-// them that opens, not with wallet mode.
-import { Suspense } from 'react';
+// Wallet mode's sign-in package: its services (built once from the mode's context: the host's sign-in
+// channel, the session, tracking, texts, router, …), the pages of its scenes, its entry route
+// "/login_index" and the wallet's SMS check "/sms_verify". Every sign-in page is drawn inside the
+// services' provider. The pages, the services and the sign-in flow's router with them load with the
+// first of them that opens, not with wallet mode.
+import { type ReactNode, Suspense } from 'react';
 import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import { ScreenAdapter } from '@/kits/classic/theme/screen_adapter';
+import { UIKit } from '@/kits/classic/theme/ui_kit';
+import type { ModuleContext } from '@/runtime/context/module_context';
+import { contextServices } from '@/runtime/context/services';
 import type { Pilo } from '@/runtime/page_container/pilo';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
-import { configureSignIn } from '@/signin/logic/signin_env';
+import { QelQuality } from '@/runtime/quality';
+import type { SignInServices } from '@/signin/logic/sign_in_services';
 import type { Scene } from '@/signin/logic/router/scene';
 import type { WalletModeParts } from './wallet_parts';
-
-function scenePages(scene: Scene, parameter: unknown, from: Scene | null) {
-  return (
-    <Suspense fallback={null}>
-      <ScenePage scene={scene} parameter={parameter} from={from} />
-    </Suspense>
-  );
-}
-
-/** A sign-in page's code, once the router it moves through knows the pages of the scenes. */
-async function withRouter<T>(page: Promise<T>): Promise<T> {
-  const [loaded, { routeManager }] = await Promise.all([page, import('@/signin/logic/router/route_manager')]);
-  routeManager.setPages(scenePages);
-  return loaded;
-}
-
-const LoginIndexPage = lazyPage(() =>
-  withRouter(import('@/signin/screens/login_index_page')).then((m) => m.LoginIndexPage),
-);
-const SmsVerifyPage = lazyPage(async () => {
-  const [{ CodeInputPage }, { CodeInputZavuvuPayLogoutBloc }] = await withRouter(
-    Promise.all([
-      import('@/signin/screens/code/code_input_page'),
-      import('@/signin/logic/code/wallet_sms_check_bloc'),
-    ]),
-  );
-  return () => <CodeInputPage createBloc={() => new CodeInputZavuvuPayLogoutBloc()} />;
-});
-const ScenePage = lazyPage(() =>
-  import('@/signin/screens/scene_pages').then(
-    (m) =>
-      ({ scene, parameter, from }: { scene: Scene; parameter: unknown; from: Scene | null }) => (
-        <>{m.scenePage(scene, parameter, from)}</>
-      ),
-  ),
-);
 
 export interface SignInPlatform {
   readonly operatingSystem: OperatingSystem;
@@ -53,18 +22,75 @@ export interface SignInPlatform {
   readonly flagImageHost?: string;
 }
 
+interface Loaded {
+  readonly services: SignInServices;
+  /** Draws a sign-in page inside the services' provider. */
+  readonly provide: (page: ReactNode) => ReactNode;
+}
+
 export function signInParts(
+  context: ModuleContext,
   pilo: Pilo,
   platform: SignInPlatform,
 ): Pick<WalletModeParts, 'signInEntryPage' | 'smsVerifyPage'> {
-  configureSignIn({
-    pilo,
-    operatingSystem: platform.operatingSystem,
-    ...(platform.flagImageHost ? { flagImageHost: platform.flagImageHost } : {}),
-  });
   // The older kit sizes in units of the window's width, read now and again after each resize.
   ScreenAdapter.setWindowWidthSource(() => window.innerWidth);
   window.addEventListener('resize', () => ScreenAdapter.reread());
+
+  let loading: Promise<Loaded> | null = null;
+  /** The services, and the router knowing the pages of the scenes, once for the mode's run. */
+  const load = (): Promise<Loaded> =>
+    (loading ??= Promise.all([
+      import('@/signin/logic/sign_in_services'),
+      import('@/signin/logic/i18n/translate'),
+      import('@/signin/screens/sign_in_services_view'),
+    ]).then(([{ createSignInServices }, { walletTranslator }, { SignInServicesProvider }]) => {
+      const services = createSignInServices({
+        context: contextServices(context),
+        container: pilo,
+        operatingSystem: platform.operatingSystem,
+        ...(platform.flagImageHost ? { flagImageHost: platform.flagImageHost } : {}),
+        translator: walletTranslator,
+        track: (event, attrs) => QelQuality.trackEvent(event, attrs),
+        isPirog: () => UIKit.isPirog,
+      });
+      const provide = (page: ReactNode) => (
+        <SignInServicesProvider services={services}>{page}</SignInServicesProvider>
+      );
+      services.router.setPages((scene, parameter, from) =>
+        provide(
+          <Suspense fallback={null}>
+            <ScenePage scene={scene} parameter={parameter} from={from} />
+          </Suspense>,
+        ),
+      );
+      return { services, provide };
+    }));
+
+  const ScenePage = lazyPage(() =>
+    import('@/signin/screens/scene_pages').then(
+      (m) =>
+        ({ scene, parameter, from }: { scene: Scene; parameter: unknown; from: Scene | null }) => (
+          <>{m.scenePage(scene, parameter, from)}</>
+        ),
+    ),
+  );
+  const LoginIndexPage = lazyPage(async () => {
+    const [{ provide }, { LoginIndexPage: Page }] = await Promise.all([
+      load(),
+      import('@/signin/screens/login_index_page'),
+    ]);
+    return () => provide(<Page />);
+  });
+  const SmsVerifyPage = lazyPage(async () => {
+    const [{ provide }, { CodeInputPage }, { CodeInputZavuvuPayLogoutBloc }] = await Promise.all([
+      load(),
+      import('@/signin/screens/code/code_input_page'),
+      import('@/signin/logic/code/wallet_sms_check_bloc'),
+    ]);
+    return () => provide(<CodeInputPage createBloc={(s) => new CodeInputZavuvuPayLogoutBloc(s)} />);
+  });
+
   return {
     signInEntryPage: () => (
       <Suspense fallback={null}>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Helper } from './helper';
-import { loginStore } from './login_store';
 
 describe('the password rule', () => {
   it.each([
@@ -19,8 +18,7 @@ describe('the password rule', () => {
     [8, 'abc1234', false],
     [6, null, false],
   ])('minDigit %i: %j → %s', (minDigit, text, ok) => {
-    loginStore.minDigit = minDigit;
-    expect(Helper.isAvailablePassword(text)).toBe(ok);
+    expect(Helper.isAvailablePassword(text, minDigit)).toBe(ok);
   });
 });
 

@@ -1,7 +1,6 @@
 // Small utilities of the sign-in flow: the password rule, tolerant JSON decoding of the host's replies,
 // and blank removal for typed numbers and codes.
 import { decodeJson } from '@/runtime/model';
-import { loginStore } from './login_store';
 
 const LETTER = /[A-Za-z]/;
 const DIGIT = /[0-9]/;
@@ -9,10 +8,10 @@ const SYMBOL = /[-/:;()$&@.,?!'#%^+=_|~<>€£¥[\]{}]/;
 
 export const Helper = Object.freeze({
   /** `minDigit` to 16 characters with at least two of: Latin letters, digits, the rule's symbols. */
-  isAvailablePassword(text: string | null | undefined): boolean {
+  isAvailablePassword(text: string | null | undefined, minDigit: number): boolean {
     if (text === null || text === undefined) return false;
     const length = [...text].length;
-    if (length < loginStore.minDigit || length > 16) return false;
+    if (length < minDigit || length > 16) return false;
     const classes = [LETTER, DIGIT, SYMBOL].filter((re) => re.test(text)).length;
     return classes >= 2;
   },

@@ -1,8 +1,7 @@
 // The texts the host supplies with its sign-in configuration ("i18n") and three texts of the shared
 // translation table. A text the host did not supply comes from the sign-in dictionaries in the page's
 // language, and only without those from its English default.
-import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
-import { sharedI18n } from './i18n/shared_i18n';
+import type { SharedI18N } from './i18n/shared_i18n';
 
 /** The host's keys in the order the configuration is read. */
 export const HOST_TEXT_DEFAULTS = {
@@ -24,8 +23,13 @@ export const HOST_TEXT_KEYS = Object.keys(HOST_TEXT_DEFAULTS) as HostTextKey[];
 export class I18N {
   private readonly texts: Partial<Record<HostTextKey, string>> = {};
 
+  constructor(
+    private readonly lookUp: (key: string) => string | undefined,
+    private readonly shared: SharedI18N,
+  ) {}
+
   text(key: HostTextKey): string {
-    return this.texts[key] ?? I18NHelper.lookUp(key) ?? HOST_TEXT_DEFAULTS[key];
+    return this.texts[key] ?? this.lookUp(key) ?? HOST_TEXT_DEFAULTS[key];
   }
 
   /** @internal the store's inflate */
@@ -38,14 +42,14 @@ export class I18N {
   }
 
   get cancel(): string {
-    return sharedI18n.cancel;
+    return this.shared.cancel;
   }
 
   get NETWORK_ERROR(): string {
-    return sharedI18n.networkError;
+    return this.shared.networkError;
   }
 
   get nextStep(): string {
-    return sharedI18n.nextStep;
+    return this.shared.nextStep;
   }
 }

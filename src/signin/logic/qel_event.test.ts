@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loginStore } from './login_store';
-import { QelEvent } from './qel_event';
 import { type SignInFixture, settle, setUpSignIn } from './testing/sign_in_fixture';
 
 let t: SignInFixture;
 
 beforeEach(() => {
   t = setUpSignIn();
-  loginStore.callingCode = '+55';
-  loginStore.cell = '11912345678';
-  loginStore.scene = 1;
+  t.services.session.callingCode = '+55';
+  t.services.session.cell = '11912345678';
+  t.services.session.scene = 1;
 });
 
 describe('common attributes', () => {
@@ -17,7 +15,7 @@ describe('common attributes', () => {
     ['none of its own', null, null, {}],
     ['its own, with a common key overwritten', { country_code: 'BR', errno: 3 }, 'STATE_CODE', { errno: 3 }],
   ])('an event with %s', (_name, attrs, page, own) => {
-    const map = QelEvent.appendCommonAttrs(attrs, page);
+    const map = t.services.tracker.appendCommonAttrs(attrs, page);
     expect(map).toEqual({
       ...own,
       country_code: '+55',
@@ -33,15 +31,15 @@ describe('common attributes', () => {
     ['the number the caller gives', { cell: '11912345678' }, null],
     ['a number among the host’s attributes', {}, { tel: '5511912345678', cell: '11912345678' }],
   ])('mask %s too, under the same key', (_name, attrs, quova) => {
-    QelEvent.quovaMap = quova;
-    const map = QelEvent.appendCommonAttrs({ ...attrs }, 'STATE_MARKETING');
+    t.services.tracker.quovaMap = quova;
+    const map = t.services.tracker.appendCommonAttrs({ ...attrs }, 'STATE_MARKETING');
     expect([map['tel'], map['cell']]).toEqual([quova ? '*********5678' : '*******5678', '*******5678']);
   });
 
   it('a new user is "new"; the host’s attributes win over every common one', () => {
-    loginStore.userType = 1;
-    QelEvent.quovaMap = { page: 'host', device: 'd1' };
-    expect(QelEvent.appendCommonAttrs({}, 'STATE_CODE')).toMatchObject({
+    t.services.session.userType = 1;
+    t.services.tracker.quovaMap = { page: 'host', device: 'd1' };
+    expect(t.services.tracker.appendCommonAttrs({}, 'STATE_CODE')).toMatchObject({
       user_type: 'new',
       page: 'host',
       device: 'd1',
@@ -49,7 +47,7 @@ describe('common attributes', () => {
   });
 
   it('reach the host’s tracking channel', async () => {
-    QelEvent.trackEvent('vask_p_x_login_confm_ck', 'STATE_INPUT_PHONE', { a: 1 });
+    t.services.tracker.trackEvent('vask_p_x_login_confm_ck', 'STATE_INPUT_PHONE', { a: 1 });
     await settle();
     expect(t.tracked).toEqual([
       {

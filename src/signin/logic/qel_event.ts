@@ -2,10 +2,8 @@
 // the host's tracking channel only. The phone number leaves only masked, under its usual keys; codes,
 // passwords, e-mail addresses and documents are never tracked. Nothing here is logged.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels';
-import { contextSlot } from '@/runtime/context/module_context';
-import { QelQuality } from '@/runtime/quality';
-import { loginStore } from './login_store';
-import { signInEnv } from './signin_env';
+import type { Pilo } from '@/runtime/page_container/pilo';
+import { type SignInSession, UserType } from './sign_in_session';
 
 export type TrackAttrs = Record<string, ChannelValue | undefined>;
 
@@ -29,46 +27,51 @@ export function maskedPhone(cell: string): string {
   return masked;
 }
 
-function appId(): ChannelValue {
-  try {
-    const value = signInEnv().pilo.nativePlatform.getAttr('appID');
-    return value === undefined || value === null ? '' : value;
-  } catch {
-    return '';
-  }
-}
+/** Where a tracking event goes: the quality monitor's tracking, which the host's channel carries. */
+export type TrackSink = (event: string, attrs: TrackAttrs) => Promise<unknown>;
 
-const COMMON = contextSlot('sign-in tracking attributes', () => ({ quovaMap: null as ChannelMap | null }));
+export interface QelEventDeps {
+  readonly session: SignInSession;
+  /** The first-generation container, whose host information names the app ("appID"). */
+  readonly container: Pick<Pilo, 'nativePlatform'>;
+  readonly send: TrackSink;
+}
 
 export class QelEvent {
   /** The host's common attributes ("getQuovaMap"), kept between sign-ins. */
-  static get quovaMap(): ChannelMap | null {
-    return COMMON.get().quovaMap;
-  }
+  quovaMap: ChannelMap | null = null;
 
-  static set quovaMap(map: ChannelMap | null) {
-    COMMON.get().quovaMap = map;
-  }
+  constructor(private readonly deps: QelEventDeps) {}
 
-  static trackEvent(event: string, page?: string | null, attrs?: TrackAttrs | null): void {
-    const attributes = QelEvent.appendCommonAttrs(attrs, page);
-    QelQuality.trackEvent(event, attributes).catch(() => {});
+  trackEvent(event: string, page?: string | null, attrs?: TrackAttrs | null): void {
+    const attributes = this.appendCommonAttrs(attrs, page);
+    this.deps.send(event, attributes).catch(() => {});
   }
 
   /** The caller's map itself, with the common keys set over anything the caller put there. */
-  static appendCommonAttrs(attrs: TrackAttrs | null | undefined, page?: string | null): TrackAttrs {
+  appendCommonAttrs(attrs: TrackAttrs | null | undefined, page?: string | null): TrackAttrs {
+    const { session } = this.deps;
     const map = attrs ?? {};
-    map['country_code'] = loginStore.callingCode;
-    map['appid'] = appId();
-    map['user_type'] = loginStore.userType === 1 ? 'new' : 'old';
-    map['Scene'] = loginStore.scene;
+    map['country_code'] = session.callingCode;
+    map['appid'] = this.appId();
+    map['user_type'] = session.userType === UserType.new ? 'new' : 'old';
+    map['Scene'] = session.scene;
     map['page'] = page ?? '';
-    map['tel'] = loginStore.cell;
-    for (const [key, value] of Object.entries(QelEvent.quovaMap ?? {})) map[key] = value;
+    map['tel'] = session.cell;
+    for (const [key, value] of Object.entries(this.quovaMap ?? {})) map[key] = value;
     for (const key of PHONE_KEYS) {
       const value = map[key];
       if (typeof value === 'string') map[key] = maskedPhone(value);
     }
     return map;
+  }
+
+  private appId(): ChannelValue {
+    try {
+      const value = this.deps.container.nativePlatform.getAttr('appID');
+      return value === undefined || value === null ? '' : value;
+    } catch {
+      return '';
+    }
   }
 }

@@ -1,51 +1,62 @@
-// The start-up of a sign-in: the host's tracking attributes and configuration into the store, and a
+// The start-up of a sign-in: the host's tracking attributes and configuration into the session, and a
 // reload of the configuration whenever the host's environment changes.
-import { contextSlot, runningContext } from '@/runtime/context/module_context';
-import { toDisposable } from '@/runtime/lifecycle/disposable';
-import { loginStore } from './login_store';
-import { QelEvent } from './qel_event';
-import { signInEnv } from './signin_env';
-import { TamboMethod } from './tambo_method';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import type { Pilo } from '@/runtime/page_container/pilo';
+import type { QelEvent } from './qel_event';
+import type { SignInSession } from './sign_in_session';
+import type { SignInChannel } from './tambo_method';
 
-// The environment listener lives as long as the module context, which releases it.
-const START = contextSlot('sign-in start-up', () => ({ init: false, listening: false }));
+export interface TamboInitDeps {
+  readonly signIn: Pick<SignInChannel, 'getQuovaMap' | 'getConfig'>;
+  readonly session: SignInSession;
+  readonly tracker: QelEvent;
+  /** Its stream tells of every change of the host's environment. */
+  readonly container: Pick<Pilo, 'stream'>;
+  /** Keeps the environment listener for the module context's run, which releases it. */
+  own(item: Disposable): void;
+}
 
 export class TamboInit {
-  static get started(): boolean {
-    return START.get().init;
+  private begun = false;
+  private listening = false;
+
+  constructor(private readonly deps: TamboInitDeps) {}
+
+  get started(): boolean {
+    return this.begun;
   }
 
-  static init(): void {
-    const state = START.get();
-    if (state.init) return;
-    TamboMethod.getQuovaMap().then(
+  init(): void {
+    if (this.begun) return;
+    const { signIn, tracker, container } = this.deps;
+    signIn.getQuovaMap().then(
       (map) => {
-        QelEvent.quovaMap = map;
+        tracker.quovaMap = map;
       },
       () => {},
     );
-    void TamboInit._loadConfig();
-    if (!state.listening) {
+    void this.loadConfig();
+    if (!this.listening) {
       // One listener for the run.
-      state.listening = true;
-      const subscription = signInEnv().pilo.stream.subscribe(() => void TamboInit._loadConfig());
-      runningContext().own(toDisposable(() => subscription.unsubscribe()));
+      this.listening = true;
+      const subscription = container.stream.subscribe(() => void this.loadConfig());
+      this.deps.own(toDisposable(() => subscription.unsubscribe()));
     }
-    state.init = true;
+    this.begun = true;
   }
 
   /** Arms the start-up again for the next sign-in. */
-  static reset(): void {
-    START.get().init = false;
+  reset(): void {
+    this.begun = false;
   }
 
-  /** A failed or unreadable configuration leaves the store as it was. */
-  static async _loadConfig(): Promise<void> {
+  /** A failed or unreadable configuration leaves the session as it was. */
+  async loadConfig(): Promise<void> {
     try {
-      const config = await TamboMethod.getConfig();
-      if (config) await loginStore.inflate(config);
+      const config = await this.deps.signIn.getConfig();
+      if (config) await this.deps.session.inflate(config);
     } catch {
-      // Nothing is shown; the store keeps its values.
+      // Nothing is shown; the session keeps its values.
     }
   }
 }

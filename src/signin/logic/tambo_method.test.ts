@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ChannelError, MissingHandlerError } from '@/runtime/channels';
 import { JsonDecodeError, ModelReadError } from '@/runtime/model';
 import { checkedPageAddress } from '@/runtime/page_container/page_address';
-import { loginStore } from './login_store';
 import { CountryModel } from './replies/country';
 import { IdcInfoModel } from './replies/wayfo_judge';
 import { type SignInFixture, settle, setUpSignIn, useEnglishTexts } from './testing/sign_in_fixture';
-import { TamboMethod, isLoginSuccess, isSignInError } from './tambo_method';
+import { isLoginSuccess, isSignInError } from './tambo_method';
 
 let t: SignInFixture;
 
@@ -27,14 +26,14 @@ interface RowCase {
 
 const ROWS: Record<string, RowCase> = {
   getWayfoJudge: {
-    call: () => TamboMethod.getWayfoJudge('139'),
+    call: () => t.services.signIn.getWayfoJudge('139'),
     method: 'getWayfoJudge',
     sent: { cell: '139' },
     answer: '{"errno":0,"data":{"text":"t","idc_info":[{"idc_sign":"a"}]}}',
     check: (r) => expect(r).toMatchObject({ errno: 0, data: { text: 't' } }),
   },
   changeIDC: {
-    call: () => TamboMethod.changeIDC(IdcInfoModel.fromJson({ idc_sign: 'x' })),
+    call: () => t.services.signIn.changeIDC(IdcInfoModel.fromJson({ idc_sign: 'x' })),
     method: 'changeIDC',
     sent: { idc_sign: 'x', idc_suffix: null },
     answer: 'anything',
@@ -42,8 +41,8 @@ const ROWS: Record<string, RowCase> = {
   },
   getGateKeeper: {
     call: () => {
-      loginStore.whatsAppInstalled = true;
-      return TamboMethod.getGateKeeper('139');
+      t.services.session.whatsAppInstalled = true;
+      return t.services.signIn.getGateKeeper('139');
     },
     method: 'gatekeeper',
     sent: { cell: '139', scene: 2, thirdparty_channels_available: { whats_app: true } },
@@ -51,21 +50,21 @@ const ROWS: Record<string, RowCase> = {
     check: (r) => expect(r).toMatchObject({ errno: 0, roles: [{ loginType: 2 }] }),
   },
   captcha: {
-    call: () => TamboMethod.captcha('139'),
+    call: () => t.services.signIn.captcha('139'),
     method: 'captcha',
     sent: { cell: '139' },
     answer: '{"errno":0,"captcha":"AAAA"}',
     check: (r) => expect(r).toMatchObject({ captcha: 'AAAA' }),
   },
   verifyCaptcha: {
-    call: () => TamboMethod.verifyCaptcha('ABCD'),
+    call: () => t.services.signIn.verifyCaptcha('ABCD'),
     method: 'verifyCaptcha',
     sent: { code: 'ABCD' },
     answer: '{"errno":41008,"error":"old"}',
     check: (r) => expect(r).toEqual({ errno: 41008, error: 'old' }),
   },
   signInByCode: {
-    call: () => TamboMethod.signInByCode({ cell: '139', code: '123456', codeType: 0, mfa_version: 1 }),
+    call: () => t.services.signIn.signInByCode({ cell: '139', code: '123456', codeType: 0, mfa_version: 1 }),
     method: 'signInByCode',
     sent: { cell: '139', code: '123456', codeType: 0, mfa_version: 1 },
     answer: '{"errno":0,"action_after_login":[{"action":9}]}',
@@ -75,7 +74,7 @@ const ROWS: Record<string, RowCase> = {
     },
   },
   signInByPassword: {
-    call: () => TamboMethod.signInByPassword({ password: 'pw', mfa_version: 1 }),
+    call: () => t.services.signIn.signInByPassword({ password: 'pw', mfa_version: 1 }),
     method: 'signInByPassword',
     sent: { password: 'pw', mfa_version: 1 },
     answer: '{}',
@@ -85,42 +84,42 @@ const ROWS: Record<string, RowCase> = {
     },
   },
   forgetPassword: {
-    call: () => TamboMethod.forgetPassword('139', '1234', 0),
+    call: () => t.services.signIn.forgetPassword('139', '1234', 0),
     method: 'forgetPassword',
     sent: { cell: '139', code: '1234', codeType: 0, password: null },
     answer: 'x',
     check: (r) => expect(r).toMatchObject({ errno: -1, error: 'Network error. Please try again.' }),
   },
   getVerifyInfo: {
-    call: () => TamboMethod.getVerifyInfo(9007199254740993n),
+    call: () => t.services.signIn.getVerifyInfo(9007199254740993n),
     method: 'getVerifyInfo',
     sent: { uid: 9007199254740993n, mfa_version: 1 },
     answer: '{"errno":0,"verify_session_id":"s","verify_comment":[{"type":2}]}',
     check: (r) => expect(r).toMatchObject({ verifySessionId: 's', uid: 9007199254740993n }),
   },
   verifyBankAccount: {
-    call: () => TamboMethod.verifyBankAccount({ verify_data: '1' }),
+    call: () => t.services.signIn.verifyBankAccount({ verify_data: '1' }),
     method: 'verifyBankAccount',
     sent: { verify_data: '1' },
     answer: '{"errno":41073,"remain_times_prompt":"2 left"}',
     check: (r) => expect(r).toMatchObject({ errno: 41073, remainTimesPrompt: '2 left' }),
   },
   verifyPersonInfo: {
-    call: () => TamboMethod.verifyPersonInfo({ verify_data: '1' }),
+    call: () => t.services.signIn.verifyPersonInfo({ verify_data: '1' }),
     method: 'verifyPersonalInfo',
     sent: { verify_data: '1' },
     answer: '{"errno":0}',
     check: (r) => expect(isLoginSuccess(r)).toBe(true),
   },
   setPassword: {
-    call: () => TamboMethod.setPassword('abc123'),
+    call: () => t.services.signIn.setPassword('abc123'),
     method: 'setPassword',
     sent: { new_password: 'abc123' },
     answer: 'null',
     check: (r) => expect(r).toEqual({ errno: 0, error: '' }),
   },
   setEmail: {
-    call: () => TamboMethod.setEmail({ push_app_type: 1016, close_marketing_notify: true, other: 'x' }),
+    call: () => t.services.signIn.setEmail({ push_app_type: 1016, close_marketing_notify: true, other: 'x' }),
     method: 'setEmail',
     sent: {
       new_email: null,
@@ -135,84 +134,84 @@ const ROWS: Record<string, RowCase> = {
     check: (r) => expect(r).toMatchObject({ errno: 41030, sessionId: 's', bizCode: 3 }),
   },
   faceVerification: {
-    call: () => TamboMethod.faceVerification('tok', 3, 's'),
+    call: () => t.services.signIn.faceVerification('tok', 3, 's'),
     method: 'faceVerification',
     sent: { session_id: 's', access_token: 'tok', biz_code: 3 },
     answer: '{"errno":0}',
     check: (r) => expect(r).toEqual({ errno: 0, error: '' }),
   },
   openCPF: {
-    call: () => TamboMethod.openCPF(checkedPageAddress('https://cpf.example'), 41060),
+    call: () => t.services.signIn.openCPF(checkedPageAddress('https://cpf.example'), 41060),
     method: 'openCPF',
     sent: { url: 'https://cpf.example', errno: 41060 },
     answer: 'x',
     check: (r) => expect(r).toBeNull(),
   },
   verifySmsInNative: {
-    call: () => TamboMethod.verifySmsInNative({ sms: '12 34', extra: 1 }),
+    call: () => t.services.signIn.verifySmsInNative({ sms: '12 34', extra: 1 }),
     method: 'verifySms',
     sent: { sms: '12 34' },
     answer: '{"errno":0}',
     check: (r) => expect(r).toEqual({ errno: 0, error: '' }),
   },
   getConfig: {
-    call: () => TamboMethod.getConfig(),
+    call: () => t.services.signIn.getConfig(),
     method: 'getConfig',
     sent: null,
     answer: 'not json',
     check: (r) => expect(r).toBeNull(),
   },
   getQuovaMap: {
-    call: () => TamboMethod.getQuovaMap(),
+    call: () => t.services.signIn.getQuovaMap(),
     method: 'getQuovaMap',
     sent: null,
     answer: null,
     check: (r) => expect(r).toEqual({}),
   },
   getCountryList2: {
-    call: () => TamboMethod.getCountryList2(),
+    call: () => t.services.signIn.getCountryList2(),
     method: 'getCountryList2',
     sent: null,
     answer: 'x',
     check: (r) => expect(r).toEqual({ countryList: [], commonCountryList: [], commonCountryText: '' }),
   },
   getAutoFillInformation: {
-    call: () => TamboMethod.getAutoFillInformation(),
+    call: () => t.services.signIn.getAutoFillInformation(),
     method: 'getAutoFillInformation',
     sent: null,
     answer: '{"errno":0,"firstName":"Ana"}',
     check: (r) => expect(r).toMatchObject({ errno: 0, firstName: 'Ana', lastName: null }),
   },
   interceptLogin: {
-    call: () => TamboMethod.interceptLogin(),
+    call: () => t.services.signIn.interceptLogin(),
     method: 'interceptLogin',
     sent: null,
     answer: '{"intercepted":true}',
     check: (r) => expect(r).toEqual({ intercepted: true, errmsg: '' }),
   },
   logoutAndClean: {
-    call: () => TamboMethod.logoutAndClean(),
+    call: () => t.services.signIn.logoutAndClean(),
     method: 'logoutAndClean',
     sent: null,
     answer: 'x',
     check: (r) => expect(r).toEqual({ intercepted: false, errmsg: '' }),
   },
   openCPFForce: {
-    call: () => TamboMethod.openCPFForce(),
+    call: () => t.services.signIn.openCPFForce(),
     method: 'openCPFForce',
     sent: null,
     answer: null,
     check: (r) => expect(r).toBeUndefined(),
   },
   startSmsRetriever: {
-    call: () => TamboMethod.startSmsRetriever(),
+    call: () => t.services.signIn.startSmsRetriever(),
     method: 'registeSmsRetriever',
     sent: null,
     answer: null,
     check: (r) => expect(r).toBeUndefined(),
   },
   selectCountry: {
-    call: () => TamboMethod.selectCountry(country),
+    call: () => t.services.signIn.selectCountry(country),
     method: 'loginEvent',
     sent: {
       event: 'onCountrySelected',
@@ -223,9 +222,9 @@ const ROWS: Record<string, RowCase> = {
   },
   loginEvent: {
     call: () => {
-      loginStore.userType = 1;
-      loginStore.cpfCompleted = true;
-      return TamboMethod.loginEvent();
+      t.services.session.userType = 1;
+      t.services.session.cpfCompleted = true;
+      return t.services.signIn.loginEvent();
     },
     method: 'loginEvent',
     sent: { event: 'onSuccess', cpfSuccess: true },
@@ -233,7 +232,7 @@ const ROWS: Record<string, RowCase> = {
     check: (r) => expect(r).toBe(true),
   },
   openH5ForIOS: {
-    call: () => TamboMethod.openH5ForIOS(checkedPageAddress('https://terms.example')),
+    call: () => t.services.signIn.openH5ForIOS(checkedPageAddress('https://terms.example')),
     method: 'tamboOpenH5',
     sent: { argeement_url: 'https://terms.example' },
     answer: true,
@@ -250,8 +249,8 @@ describe('every operation sends its method and map and reads its answer', () => 
     row.check(result);
   });
 
-  it('covers every operation of TamboMethod', () => {
-    const operations = Object.keys(TamboMethod).filter(
+  it('covers every operation of the channel', () => {
+    const operations = Object.keys(t.services.signIn).filter(
       (k) => !['setHandler', 'removeHandler', 'codeMT'].includes(k),
     );
     expect(operations.sort()).toEqual(Object.keys(ROWS).sort());
@@ -265,11 +264,11 @@ describe('codeMT', () => {
     [{ codeType: null }, 0],
     [{ codeType: 2, cell: 'x' }, 2],
   ])('with %j sends and stores code type %i alone', async (params, codeType) => {
-    loginStore.codeType = 9;
+    t.services.session.codeType = 9;
     t.answer('codeMT', () => 'x');
-    const reply = await TamboMethod.codeMT(params);
+    const reply = await t.services.signIn.codeMT(params);
     expect(t.argsOf('codeMT')).toEqual([{ codeType }]);
-    expect(loginStore.codeType).toBe(codeType);
+    expect(t.services.session.codeType).toBe(codeType);
     expect(reply).toMatchObject({ errno: 0, data: { codeLen: 0 } });
   });
 });
@@ -288,18 +287,18 @@ describe('failures reach the caller', () => {
     ['JSON that is not an object', () => '[1]', ModelReadError],
   ])('%s fails the gatekeeper call', async (_name, answer, kind) => {
     t.answer('gatekeeper', answer);
-    await expect(TamboMethod.getGateKeeper('1')).rejects.toBeInstanceOf(kind);
+    await expect(t.services.signIn.getGateKeeper('1')).rejects.toBeInstanceOf(kind);
   });
 
   it('a sign-in reply that is no JSON fails; one set-password reply that is no JSON fails too', async () => {
     t.answer('signInByCode', () => 'x');
     t.answer('setPassword', () => 'x');
-    await expect(TamboMethod.signInByCode({})).rejects.toBeInstanceOf(TypeError);
-    await expect(TamboMethod.setPassword('p')).rejects.toBeInstanceOf(JsonDecodeError);
+    await expect(t.services.signIn.signInByCode({})).rejects.toBeInstanceOf(TypeError);
+    await expect(t.services.signIn.setPassword('p')).rejects.toBeInstanceOf(JsonDecodeError);
   });
 
   it('a host without the method', async () => {
-    await expect(TamboMethod.captcha('1')).rejects.toBeInstanceOf(MissingHandlerError);
+    await expect(t.services.signIn.captcha('1')).rejects.toBeInstanceOf(MissingHandlerError);
   });
 });
 
@@ -307,14 +306,14 @@ describe('the host’s "setSmsCode"', () => {
   it('reaches the latest handler, and fails after removeHandler, for another name and for a non-text', async () => {
     const first: string[] = [];
     const second: string[] = [];
-    TamboMethod.setHandler((code) => first.push(code));
-    TamboMethod.setHandler((code) => second.push(code));
+    t.services.signIn.setHandler((code) => first.push(code));
+    t.services.signIn.setHandler((code) => second.push(code));
     await expect(t.invokeModule('setSmsCode', '123456')).resolves.toBeNull();
     expect([first, second]).toEqual([[], ['123456']]);
 
     await expect(t.invokeModule('setSmsCode', 123456)).rejects.toBeInstanceOf(ChannelError);
     await expect(t.invokeModule('somethingElse', 'x')).rejects.toBeInstanceOf(ChannelError);
-    TamboMethod.removeHandler();
+    t.services.signIn.removeHandler();
     await expect(t.invokeModule('setSmsCode', '654321')).rejects.toBeInstanceOf(ChannelError);
     await settle();
     expect(second).toEqual(['123456']);

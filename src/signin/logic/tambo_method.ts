@@ -8,9 +8,9 @@ import {
   type MethodCall,
   MethodChannel,
 } from '@/runtime/channels';
+import type { BinaryMessenger } from '@/runtime/channels/binary_messenger';
 import { isPlainObject } from '@/runtime/channels/channel_value';
-import { contextSlot, runningContext } from '@/runtime/context/module_context';
-import { toDisposable } from '@/runtime/lifecycle/disposable';
+import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import {
   type Int64,
@@ -23,11 +23,12 @@ import {
 } from '@/runtime/model';
 import { integerOf } from '@/runtime/model/json_value';
 import type { PageAddress } from '@/runtime/page_container/page_address';
-import { loginStore } from './login_store';
+import { type SignInSession, UserType } from './sign_in_session';
 import { type BaseResponse, BaseResponses, decodeReplyMap } from './replies/base_response';
 import {
   type Country,
   CountryModel,
+  countryNatUrl,
   type CountrySelectResponse,
   CountrySelectResponseModel,
 } from './replies/country';
@@ -59,14 +60,8 @@ const SET_SMS_CODE = 'setSmsCode';
 
 const log = new ConsoleLogger('tambo');
 
-/**
- * The channel, on the module's messenger as it is at call time, and the host's "setSmsCode" handlers
- * once one was set: its dispatcher stays for the module context's run, which removes it.
- */
-const CHANNEL = contextSlot('sign-in channel', () => ({
-  channel: new MethodChannel(TAMBO_CHANNEL),
-  handlerCallbacks: null as Map<string, SmsCodeHandler | null> | null,
-}));
+/** The gatekeeper's "scene": a sign-in by phone number, as the host's sign-in service numbers it. */
+const GATEKEEPER_PHONE_SIGN_IN = 2;
 
 /** A sign-in reply: success when its errno is the integer 0, else a refusal. */
 export type SignInReply = LoginSuccessResponse | SignInErrorResponse;
@@ -173,20 +168,16 @@ const TAMBO_ROWS = {
   }),
   getGateKeeper: row({
     method: 'gatekeeper',
-    args: (cell: string) => ({
+    args: (cell: string, whatsAppInstalled: boolean) => ({
       cell,
-      scene: 2,
-      thirdparty_channels_available: { whats_app: loginStore.whatsAppInstalled },
+      scene: GATEKEEPER_PHONE_SIGN_IN,
+      thirdparty_channels_available: { whats_app: whatsAppInstalled },
     }),
     reply: tolerant<LoginGateKeeperModel>(LoginGateKeeperModelReader, 'none'),
   }),
   codeMT: row({
     method: 'codeMT',
-    args: (params?: ChannelMap | null) => {
-      // Written before the host is asked; a resend repeats the channel even after a failure.
-      loginStore.codeType = codeTypeOf(params);
-      return { codeType: loginStore.codeType };
-    },
+    args: (codeType: number) => ({ codeType }),
     reply: tolerant<CodeMTResponse>(CodeMTResponseModel, 'defaults'),
   }),
   captcha: row({
@@ -294,18 +285,18 @@ const TAMBO_ROWS = {
   startSmsRetriever: row({ method: 'registeSmsRetriever', args: () => null, reply: ignored }),
   selectCountry: row({
     method: 'loginEvent',
-    args: (country: Country) => ({
+    args: (country: Country, flagImageHost: string) => ({
       event: 'onCountrySelected',
-      country: CountryModel.toJson(country) as ChannelMap,
+      country: {
+        ...(CountryModel.toJson(country) as ChannelMap),
+        nat_url: countryNatUrl(country, flagImageHost),
+      },
     }),
     reply: ignored,
   }),
   loginEvent: row({
     method: 'loginEvent',
-    args: () => ({
-      event: 'onSuccess',
-      cpfSuccess: loginStore.cpfCompleted || loginStore.userType === 0,
-    }),
+    args: (cpfSuccess: boolean) => ({ event: 'onSuccess', cpfSuccess }),
     reply: ignored,
   }),
   openH5ForIOS: row({
@@ -322,88 +313,106 @@ type Rows = typeof TAMBO_ROWS;
 type ArgsOf<K extends keyof Rows> = Parameters<Rows[K]['args']>;
 type ReplyOf<K extends keyof Rows> = ReturnType<Rows[K]['reply']>;
 
-/** Sends one row's call and reads its answer. */
-async function invokeRow<K extends keyof Rows>(name: K, ...args: ArgsOf<K>): Promise<ReplyOf<K>> {
-  const r = TAMBO_ROWS[name] as unknown as Row<ArgsOf<K>, ReplyOf<K>>;
-  const answer = await CHANNEL.get().channel.invokeMethod(r.method, r.args(...args));
-  return r.reply(r.method, answer);
-}
-
-// ---- the incoming "setSmsCode" ----
-
 export type SmsCodeHandler = (code: string) => unknown;
 
-async function dispatch(call: MethodCall): Promise<ChannelValue> {
-  const handler = CHANNEL.get().handlerCallbacks?.get(call.method) ?? null;
-  if (!handler) throw new ChannelError('unhandled', `no handler for ${call.method}`);
-  if (typeof call.args !== 'string')
-    throw new ChannelError('bad_args', `${call.method} takes the code as a text`);
-  await handler(call.args);
-  return null;
+export interface SignInChannelDeps {
+  /** The host connection as it is at each call. */
+  readonly messenger: BinaryMessenger;
+  readonly session: SignInSession;
+  readonly flagImageHost: string;
+  /** Keeps the "setSmsCode" dispatcher for the module context's run, which removes it. */
+  own(item: Disposable): void;
 }
 
-export const TamboMethod = Object.freeze({
-  getWayfoJudge: (cell: string) => invokeRow('getWayfoJudge', cell),
-  changeIDC: (idc: IdcInfo) => invokeRow('changeIDC', idc),
-  getGateKeeper: (cell: string) => invokeRow('getGateKeeper', cell),
-  codeMT: (params?: ChannelMap | null) => invokeRow('codeMT', params),
-  captcha: (cell: string) => invokeRow('captcha', cell),
-  verifyCaptcha: (code: string) => invokeRow('verifyCaptcha', code),
-  signInByCode: (params: ChannelMap) => invokeRow('signInByCode', params),
-  signInByPassword: (params: ChannelMap) => invokeRow('signInByPassword', params),
-  forgetPassword: (cell: string, code: string, codeType: number, newPassword?: string | null) =>
-    invokeRow('forgetPassword', cell, code, codeType, newPassword),
-  async getVerifyInfo(uid: Int64): Promise<GetVerifyInfoResponse | null> {
-    const map = await invokeRow('getVerifyInfo', uid);
-    return map === null ? null : GetVerifyInfoResponses.fromJson(map, uid);
-  },
-  verifyBankAccount: (params: ChannelMap) => invokeRow('verifyBankAccount', params),
-  verifyPersonInfo: (params: ChannelMap) => invokeRow('verifyPersonInfo', params),
-  setPassword: (newPassword: string) => invokeRow('setPassword', newPassword),
-  setEmail: (params: ChannelMap) => invokeRow('setEmail', params),
-  faceVerification: (accessToken: string | null, bizCode: number | null, sessionId: string | null) =>
-    invokeRow('faceVerification', accessToken, bizCode, sessionId),
-  openCPF: (url: PageAddress | null, errno: number) => invokeRow('openCPF', url, errno),
-  verifySmsInNative: (params: ChannelMap) => invokeRow('verifySmsInNative', params),
-  getConfig: () => invokeRow('getConfig'),
-  getQuovaMap: () => invokeRow('getQuovaMap'),
-  getCountryList2: () => invokeRow('getCountryList2'),
-  getAutoFillInformation: () => invokeRow('getAutoFillInformation'),
-  interceptLogin: () => invokeRow('interceptLogin'),
-  async logoutAndClean(): Promise<InterceptResult> {
-    const result = await invokeRow('logoutAndClean');
-    log.info('tambo:logoutAndClean: end');
-    return result;
-  },
-  openCPFForce: () => invokeRow('openCPFForce'),
-  startSmsRetriever: () => invokeRow('startSmsRetriever'),
-  selectCountry: (country: Country) => invokeRow('selectCountry', country),
-  async loginEvent(): Promise<boolean> {
-    log.info('tambo:loginEvent:start event:onSuccess ');
-    await invokeRow('loginEvent');
-    log.info('tambo:loginEvent: end');
-    return true;
-  },
-  openH5ForIOS: (url: PageAddress) => invokeRow('openH5ForIOS', url),
+/** The host's sign-in channel: one method per row, and the host's "setSmsCode". */
+export function signInChannel({ messenger, session, flagImageHost, own }: SignInChannelDeps) {
+  const channel = new MethodChannel(TAMBO_CHANNEL, undefined, messenger);
+  let handlerCallbacks: Map<string, SmsCodeHandler | null> | null = null;
 
-  /** Takes the host's "setSmsCode"; the latest handler wins. */
-  setHandler(handler: SmsCodeHandler): void {
-    const state = CHANNEL.get();
-    if (!state.handlerCallbacks) {
-      const callbacks = new Map<string, SmsCodeHandler | null>();
-      state.handlerCallbacks = callbacks;
-      const dispatcher = state.channel.setMethodCallHandler(dispatch);
-      runningContext().own(
-        toDisposable(() => {
-          dispatcher.dispose();
-          if (state.handlerCallbacks === callbacks) state.handlerCallbacks = null;
-        }),
-      );
-    }
-    state.handlerCallbacks.set(SET_SMS_CODE, handler);
-  },
+  /** Sends one row's call and reads its answer. */
+  async function invokeRow<K extends keyof Rows>(name: K, ...args: ArgsOf<K>): Promise<ReplyOf<K>> {
+    const r = TAMBO_ROWS[name] as unknown as Row<ArgsOf<K>, ReplyOf<K>>;
+    const answer = await channel.invokeMethod(r.method, r.args(...args));
+    return r.reply(r.method, answer);
+  }
 
-  removeHandler(): void {
-    CHANNEL.get().handlerCallbacks?.set(SET_SMS_CODE, null);
-  },
-});
+  async function dispatch(call: MethodCall): Promise<ChannelValue> {
+    const handler = handlerCallbacks?.get(call.method) ?? null;
+    if (!handler) throw new ChannelError('unhandled', `no handler for ${call.method}`);
+    if (typeof call.args !== 'string')
+      throw new ChannelError('bad_args', `${call.method} takes the code as a text`);
+    await handler(call.args);
+    return null;
+  }
+
+  return Object.freeze({
+    getWayfoJudge: (cell: string) => invokeRow('getWayfoJudge', cell),
+    changeIDC: (idc: IdcInfo) => invokeRow('changeIDC', idc),
+    getGateKeeper: (cell: string) => invokeRow('getGateKeeper', cell, session.whatsAppInstalled),
+    async codeMT(params?: ChannelMap | null): Promise<CodeMTResponse> {
+      // Written before the host is asked; a resend repeats the channel even after a failure.
+      session.codeType = codeTypeOf(params);
+      return invokeRow('codeMT', session.codeType);
+    },
+    captcha: (cell: string) => invokeRow('captcha', cell),
+    verifyCaptcha: (code: string) => invokeRow('verifyCaptcha', code),
+    signInByCode: (params: ChannelMap) => invokeRow('signInByCode', params),
+    signInByPassword: (params: ChannelMap) => invokeRow('signInByPassword', params),
+    forgetPassword: (cell: string, code: string, codeType: number, newPassword?: string | null) =>
+      invokeRow('forgetPassword', cell, code, codeType, newPassword),
+    async getVerifyInfo(uid: Int64): Promise<GetVerifyInfoResponse | null> {
+      const map = await invokeRow('getVerifyInfo', uid);
+      return map === null ? null : GetVerifyInfoResponses.fromJson(map, uid);
+    },
+    verifyBankAccount: (params: ChannelMap) => invokeRow('verifyBankAccount', params),
+    verifyPersonInfo: (params: ChannelMap) => invokeRow('verifyPersonInfo', params),
+    setPassword: (newPassword: string) => invokeRow('setPassword', newPassword),
+    setEmail: (params: ChannelMap) => invokeRow('setEmail', params),
+    faceVerification: (accessToken: string | null, bizCode: number | null, sessionId: string | null) =>
+      invokeRow('faceVerification', accessToken, bizCode, sessionId),
+    openCPF: (url: PageAddress | null, errno: number) => invokeRow('openCPF', url, errno),
+    verifySmsInNative: (params: ChannelMap) => invokeRow('verifySmsInNative', params),
+    getConfig: () => invokeRow('getConfig'),
+    getQuovaMap: () => invokeRow('getQuovaMap'),
+    getCountryList2: () => invokeRow('getCountryList2'),
+    getAutoFillInformation: () => invokeRow('getAutoFillInformation'),
+    interceptLogin: () => invokeRow('interceptLogin'),
+    async logoutAndClean(): Promise<InterceptResult> {
+      const result = await invokeRow('logoutAndClean');
+      log.info('tambo:logoutAndClean: end');
+      return result;
+    },
+    openCPFForce: () => invokeRow('openCPFForce'),
+    startSmsRetriever: () => invokeRow('startSmsRetriever'),
+    selectCountry: (country: Country) => invokeRow('selectCountry', country, flagImageHost),
+    async loginEvent(): Promise<boolean> {
+      log.info('tambo:loginEvent:start event:onSuccess ');
+      await invokeRow('loginEvent', session.cpfCompleted || session.userType === UserType.old);
+      log.info('tambo:loginEvent: end');
+      return true;
+    },
+    openH5ForIOS: (url: PageAddress) => invokeRow('openH5ForIOS', url),
+
+    /** Takes the host's "setSmsCode"; the latest handler wins. */
+    setHandler(handler: SmsCodeHandler): void {
+      if (!handlerCallbacks) {
+        const callbacks = new Map<string, SmsCodeHandler | null>();
+        handlerCallbacks = callbacks;
+        const dispatcher = channel.setMethodCallHandler(dispatch);
+        own(
+          toDisposable(() => {
+            dispatcher.dispose();
+            if (handlerCallbacks === callbacks) handlerCallbacks = null;
+          }),
+        );
+      }
+      handlerCallbacks.set(SET_SMS_CODE, handler);
+    },
+
+    removeHandler(): void {
+      handlerCallbacks?.set(SET_SMS_CODE, null);
+    },
+  });
+}
+
+export type SignInChannel = ReturnType<typeof signInChannel>;

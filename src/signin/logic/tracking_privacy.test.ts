@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { CodeInputBloc } from './code/code_input_bloc';
-import { loginStore } from './login_store';
 import { MarketingSetBloc } from './marketing/marketing_set_bloc';
 import {
   ConfirmBankCardBloC,
@@ -37,7 +36,7 @@ beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   ctx = new StubContext();
-  Object.assign(loginStore, { cell: PLANTED.cell, callingCode: '+55', codeLength: 6, codeType: 0 });
+  Object.assign(t.services.session, { cell: PLANTED.cell, callingCode: '+55', codeLength: 6, codeType: 0 });
   t.answer('interceptLogin', () => '{"intercepted":false}');
   t.answer('loginEvent', () => null);
   t.answer('getQuovaMap', () => ({}));
@@ -57,7 +56,7 @@ const ROADS: readonly (readonly [string, () => Promise<void>])[] = [
         JSON.stringify({ errno: 0, roles: [{ id: 1, login_type: 1 }], usertype: 0, email: PLANTED.email }),
       );
       t.answer('codeMT', () => '{"errno":0,"code_type":0,"data":{"code_len":6}}');
-      const bloc = new PhoneInputBloC();
+      const bloc = new PhoneInputBloC(t.services);
       bloc.init();
       bloc.model.isLawChecked = true;
       await bloc.doNext(ctx, PLANTED.cell);
@@ -69,7 +68,7 @@ const ROADS: readonly (readonly [string, () => Promise<void>])[] = [
     async () => {
       const replies = ['{"errno":41010,"error":"wrong code"}', SIGNED_IN];
       t.answer('signInByCode', () => replies.shift() ?? SIGNED_IN);
-      const bloc = new CodeInputBloc();
+      const bloc = new CodeInputBloc(t.services);
       bloc.init();
       for (let i = 0; i < 2; i++) await bloc.nextOperate(PLANTED.code, new ZedoTextFieldController(), ctx);
       bloc.dispose();
@@ -79,7 +78,7 @@ const ROADS: readonly (readonly [string, () => Promise<void>])[] = [
     'a password sign-in',
     async () => {
       t.answer('signInByPassword', () => SIGNED_IN);
-      const bloc = new PasswordInputBloc();
+      const bloc = new PasswordInputBloc(t.services);
       await bloc.request(PLANTED.password, ctx);
       bloc.dispose();
     },
@@ -88,7 +87,7 @@ const ROADS: readonly (readonly [string, () => Promise<void>])[] = [
     'the profile step',
     async () => {
       t.answer('setEmail', () => '{"errno":5,"error":"Try later."}');
-      const bloc = new InfoSetBloC(PostLoginAction.from({ action: 1, composition: [1, 2] }));
+      const bloc = new InfoSetBloC(t.services, PostLoginAction.from({ action: 1, composition: [1, 2] }));
       await bloc.setPersonalInfo(ctx, {
         email: PLANTED.email,
         firstName: 'Ana',
@@ -101,7 +100,7 @@ const ROADS: readonly (readonly [string, () => Promise<void>])[] = [
   [
     'the marketing step',
     async () => {
-      const bloc = new MarketingSetBloc(null);
+      const bloc = new MarketingSetBloc(t.services, null);
       await settle();
       bloc.dispose();
     },
@@ -112,10 +111,10 @@ const ROADS: readonly (readonly [string, () => Promise<void>])[] = [
       for (const method of ['verifyPersonalInfo', 'verifyBankAccount', 'signInByCode', 'signInByPassword']) {
         t.answer(method, () => '{"errno":41072,"error":"No match."}');
       }
-      await mfa(new ConfirmCPFBloC(), 11).verifyCpf(PLANTED.cpf);
-      await mfa(new ConfirmBankCardBloC(), 16).verifyBankCard(PLANTED.card);
-      await mfa(new ConfirmEmailCodeBloC(), 6).verifyEmailCode(PLANTED.code);
-      await mfa(new ConfirmPasswordBloc(), 0).request(PLANTED.password);
+      await mfa(new ConfirmCPFBloC(t.services), 11).verifyCpf(PLANTED.cpf);
+      await mfa(new ConfirmBankCardBloC(t.services), 16).verifyBankCard(PLANTED.card);
+      await mfa(new ConfirmEmailCodeBloC(t.services), 6).verifyEmailCode(PLANTED.code);
+      await mfa(new ConfirmPasswordBloc(t.services), 0).request(PLANTED.password);
     },
   ],
 ];

@@ -3,13 +3,16 @@
 import { ButtonStyle, ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import type { BaseBLoC, PagePhase } from './bloc/base_bloc';
 import { type BaseViewModel, KXViewState } from './bloc/base_view_model';
-import { moduleI18n } from './i18n/module_i18n';
-import { sharedI18n } from './i18n/shared_i18n';
-import { loginStore } from './login_store';
-import { QelEvent } from './qel_event';
-import { Interceptor } from './router/interceptor';
+import { CodeMTType } from './code/code_mt_type';
+import { SUCCESS_ERRNO } from './replies/base_response';
 import type { OpenRoute, SignInContext } from './sign_in_context';
-import { TamboMethod } from './tambo_method';
+import type { SignInServices } from './sign_in_services';
+
+/** The host's sign-in service could not send the code by WhatsApp. */
+const WHATSAPP_SEND_FAILED = 41082;
+
+/** The two channels the chooser offers. */
+type ChosenChannel = typeof CodeMTType.sms | typeof CodeMTType.whatsApp;
 
 /** The model fields the chooser reads and writes. */
 export interface ChooserModel extends BaseViewModel {
@@ -27,23 +30,25 @@ export class VerifyChannelChooser {
   private popup: OpenRoute | null = null;
 
   constructor(
+    private readonly deps: Pick<SignInServices, 'signIn' | 'session' | 'tracker' | 'texts' | 'interceptors'>,
     private readonly bloc: BaseBLoC<ChooserModel, object, PagePhase>,
     private readonly pageName: string,
   ) {}
 
   /** Opens the chooser; `send` requests a code of the chosen type. Completes when it closes. */
-  async open(ctx: SignInContext, texts: ChooserTexts, send: (codeType: 0 | 4) => void): Promise<void> {
-    QelEvent.trackEvent('pub_whatsappchoice_popup_sw', this.pageName, null);
+  async open(ctx: SignInContext, texts: ChooserTexts, send: (codeType: ChosenChannel) => void): Promise<void> {
+    this.deps.tracker.trackEvent('pub_whatsappchoice_popup_sw', this.pageName, null);
     const m = this.bloc.model;
     m.chooseDialogVisible = true;
     const busy = () =>
       m.whatsAppButtonStatus === ZedoButtonStatus.loading || m.smsButtonStatus === ZedoButtonStatus.loading;
-    const tap = (codeType: 0 | 4) => {
+    const tap = (codeType: ChosenChannel) => {
       if (busy()) return;
-      QelEvent.trackEvent('pub_whatsappchoice_popup_ck', this.pageName, {
-        button_type: codeType === 4 ? 'whatsapp' : 'sms',
+      const whatsApp = codeType === CodeMTType.whatsApp;
+      this.deps.tracker.trackEvent('pub_whatsappchoice_popup_ck', this.pageName, {
+        button_type: whatsApp ? 'whatsapp' : 'sms',
       });
-      if (codeType === 4) m.whatsAppButtonStatus = ZedoButtonStatus.loading;
+      if (whatsApp) m.whatsAppButtonStatus = ZedoButtonStatus.loading;
       else m.smsButtonStatus = ZedoButtonStatus.loading;
       this.bloc.refresh();
       send(codeType);
@@ -56,16 +61,16 @@ export class VerifyChannelChooser {
         direction: 'vertical',
         buttons: [
           {
-            label: moduleI18n.whatsAppButton,
+            label: this.deps.texts.module.whatsAppButton,
             style: ButtonStyle.primary,
             status: m.whatsAppButtonStatus,
-            onTap: () => tap(4),
+            onTap: () => tap(CodeMTType.whatsApp),
           },
           {
-            label: moduleI18n.smsButton,
+            label: this.deps.texts.module.smsButton,
             style: ButtonStyle.secondary,
             status: m.smsButtonStatus,
-            onTap: () => tap(0),
+            onTap: () => tap(CodeMTType.sms),
           },
         ],
       }),
@@ -82,8 +87,8 @@ export class VerifyChannelChooser {
   sendFailed(ctx: SignInContext, errno: number, error: string): void {
     this.resetButtons();
     this.bloc.setViewState(KXViewState.enable);
-    QelEvent.trackEvent('pub_whatsapp_failed_popup_sw', this.pageName, {
-      error_code: errno === 41082 ? 0 : 1,
+    this.deps.tracker.trackEvent('pub_whatsapp_failed_popup_sw', this.pageName, {
+      error_code: errno === WHATSAPP_SEND_FAILED ? 0 : 1,
     });
     ctx.showToast(error);
   }
@@ -103,19 +108,19 @@ export class VerifyChannelChooser {
    */
   async requestCode(ctx: SignInContext, codeType: number, onSent: () => void): Promise<void> {
     const bloc = this.bloc;
-    loginStore.sentViaWhatsApp = codeType === 4;
+    this.deps.session.sentViaWhatsApp = codeType === CodeMTType.whatsApp;
     bloc.setViewState(KXViewState.loading);
     let reply;
     try {
-      reply = await Interceptor.captchaForRequest(TamboMethod.codeMT, { codeType });
+      reply = await this.deps.interceptors.captchaForRequest(this.deps.signIn.codeMT, { codeType });
     } catch {
       if (bloc.isClosed) return;
       this.resetButtons();
-      bloc.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      bloc.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
       return;
     }
     if (bloc.isClosed) return;
-    if (reply.errno !== 0) {
+    if (reply.errno !== SUCCESS_ERRNO) {
       if (this.visible) this.sendFailed(ctx, reply.errno, reply.error);
       else bloc.setViewState(KXViewState.enable, { errorMsg: reply.error });
       return;

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import { Locale } from '@/kits/common/locale/locale';
 import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
-import { loginStore } from '../logic/login_store';
 import { CountryModel } from '../logic/replies/country';
 import { PostLoginAction } from '../logic/router/post_login_action';
 import { type SignInFixture, settle, setUpSignIn, useEnglishTexts } from '../logic/testing/sign_in_fixture';
@@ -62,7 +61,7 @@ describe('profile page', () => {
 
   it('puts the last name first in Japanese, cuts names at 26 and offers skip when the step allows it', async () => {
     vi.spyOn(I18NHelper, 'getCurrentLocale').mockReturnValue(new Locale('ja', 'JP'));
-    loginStore.i18n.set('login_unify_action_jump', 'Skip');
+    t.services.session.i18n.set('login_unify_action_jump', 'Skip');
     show(<InfoSetPage action={PostLoginAction.from({ action: 1, composition: [2], skip: true })} />);
     await advance(0);
     expect(labels()).toEqual(['Last name', 'First name']);

@@ -3,10 +3,12 @@ import { useStateClass } from '@/runtime/state/use_store';
 import { useEffect } from 'react';
 import { useRouteEntry } from '@/runtime/navigator';
 import { LoginIndexState } from '../logic/router/login_index_state';
+import { useSignInServices } from './sign_in_services_view';
 import styles from './widgets/sign_in_page.module.css';
 
 export function LoginIndexPage() {
-  const state = useStateClass(() => new LoginIndexState(), {
+  const services = useSignInServices();
+  const state = useStateClass(() => new LoginIndexState(services), {
     keepThroughRemount: true,
     start: (s) => s.start(),
     stop: (s) => s.stop(),

@@ -38,7 +38,9 @@ export function scenePage(scene: Scene, parameter: unknown, from: Scene | null =
       return <PhoneInputPage abtest={typeof parameter === 'string' ? parameter : null} />;
     case Scene.code:
     case Scene.forgetPassword:
-      return <CodeInputPage createBloc={() => new CodeInputBloc(scene === Scene.forgetPassword)} />;
+      return (
+        <CodeInputPage createBloc={(services) => new CodeInputBloc(services, scene === Scene.forgetPassword)} />
+      );
     case Scene.passwordSignIn:
       return (
         <PasswordInputPage

@@ -10,6 +10,9 @@ class Model extends BaseViewModel {
   }
 }
 
+// Nothing of what these tests check is tracked.
+const tracker = { trackEvent: () => {} };
+
 class Bloc extends BaseBLoC<Model> {
   protected createModel() {
     return new Model();
@@ -18,7 +21,7 @@ class Bloc extends BaseBLoC<Model> {
 
 describe('BaseBLoC', () => {
   it('publishes in a later turn to the listeners there were, without replay', async () => {
-    const bloc = new Bloc();
+    const bloc = new Bloc({ tracker });
     const early: number[] = [];
     bloc.stream.listen(() => early.push(bloc.getSnapshot().version));
     bloc.refresh();
@@ -30,7 +33,7 @@ describe('BaseBLoC', () => {
   });
 
   it('each publication is a frozen view of the model as it is when delivered; later changes leave it', async () => {
-    const bloc = new Bloc();
+    const bloc = new Bloc({ tracker });
     const first = bloc.getSnapshot();
     bloc.model.title = 'Code';
     bloc.setViewState(KXViewState.loading, { errorMsg: 'wrong' });
@@ -56,7 +59,7 @@ describe('BaseBLoC', () => {
   });
 
   it('publishes nothing after dispose and raises no error', async () => {
-    const bloc = new Bloc();
+    const bloc = new Bloc({ tracker });
     let calls = 0;
     bloc.stream.listen(() => calls++);
     bloc.refresh();
@@ -71,13 +74,13 @@ describe('BaseBLoC', () => {
     [' ', KXViewState.enable],
     ['a', KXViewState.enable],
   ])('textInput(%j) gives %s', (text, state) => {
-    const bloc = new Bloc();
+    const bloc = new Bloc({ tracker });
     bloc.textInput(text);
     expect(bloc.model.state).toBe(state);
   });
 
   it('a state change without an error text clears a pending one; the toast clears it once', async () => {
-    const bloc = new Bloc();
+    const bloc = new Bloc({ tracker });
     const errors: string[] = [];
     bloc.stream.listen((m) => errors.push(m.errorMsg));
     bloc.setViewState(KXViewState.enable, { errorMsg: 'wrong' });
@@ -95,7 +98,7 @@ describe('BaseBLoC', () => {
     [KXViewState.enable, 'enabled'],
     [KXViewState.disable, 'disabled'],
   ])('state %s draws the button %s', (state, status) => {
-    const bloc = new Bloc();
+    const bloc = new Bloc({ tracker });
     bloc.setViewState(state);
     expect(bloc.buttonState).toBe(status);
   });

@@ -8,7 +8,7 @@ import { Emitter } from '@/runtime/lifecycle/emitter';
 import { LifecycleStore, frozenSnapshot } from '@/runtime/state/state_store';
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { KXViewState, type BaseViewModel } from './base_view_model';
-import { QelEvent } from '../qel_event';
+import type { QelEvent, TrackAttrs } from '../qel_event';
 
 /** The data of a view model: its fields and computed values, read-only; no methods. */
 export type ModelView<T> = {
@@ -83,9 +83,12 @@ export abstract class BaseBLoC<
   // Each publication collects the deliveries of the stream's listeners there are when it is made.
   private readonly publications = new Emitter<(() => void)[]>();
 
-  constructor() {
+  protected readonly tracker: Pick<QelEvent, 'trackEvent'>;
+
+  constructor(deps: { readonly tracker: Pick<QelEvent, 'trackEvent'> }) {
     // The first snapshot holds the model, which the subclass's own fields make.
     super();
+    this.tracker = deps.tracker;
   }
 
   /** Made on first use, so that a subclass's own fields are set when its model is created. */
@@ -179,7 +182,12 @@ export abstract class BaseBLoC<
 
   /** The app bar's back tap, tracked under the page's name. */
   trackBack(): void {
-    QelEvent.trackEvent('tam_return_ck', this.model.pageName, null);
+    this.track('tam_return_ck');
+  }
+
+  /** An event of this page, under its name. */
+  protected track(event: string, attrs?: TrackAttrs): void {
+    this.tracker.trackEvent(event, this.model.pageName, attrs ?? null);
   }
 
   /** The page showed the error text. */

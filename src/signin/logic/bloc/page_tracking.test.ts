@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CaptchaInputBloc } from '../captcha/captcha_input_bloc';
 import { CountrySelectBloc } from '../country/country_select_bloc';
-import { loginStore } from '../login_store';
 import { MarketingSetBloc } from '../marketing/marketing_set_bloc';
 import { CodeInputBloc } from '../code/code_input_bloc';
 import {
@@ -20,7 +19,7 @@ import type { AnyBLoC } from './base_bloc';
 let t: SignInFlow;
 beforeEach(async () => {
   t = await setUpSignInFlow();
-  loginStore.cell = '13800000010';
+  t.services.session.cell = '13800000010';
 });
 
 const sent = async () => {
@@ -30,22 +29,22 @@ const sent = async () => {
 
 describe("the pages' tracking, which their BLoCs send", () => {
   it.each<[string, () => AnyBLoC, string]>([
-    ['captcha', () => new CaptchaInputBloc(), 'STATE_CAPTCHA'],
-    ['set password', () => new CreatePasswordBloC(null), ''],
-    ['confirm password', () => new ConfirmPasswordBloc(), 'CONFIRM_PASSWORD'],
-    ['card list', () => new MfaCardListBloC(), ''],
-    ['country', () => new CountrySelectBloc(), 'COUNTRY_SELECT_PAGE'],
-    ['code', () => new CodeInputBloc(), 'STATE_CODE'],
-    ['e-mail check', () => new ConfirmEmailCodeBloC(), 'CONFIRM_EMAIL_CODE'],
-    ['CPF check', () => new ConfirmCPFBloC(), 'CONFIRM_CPF'],
-    ['profile', () => new InfoSetBloC(null), 'STATE_INPUT_PROFILE'],
+    ['captcha', () => new CaptchaInputBloc(t.services), 'STATE_CAPTCHA'],
+    ['set password', () => new CreatePasswordBloC(t.services, null), ''],
+    ['confirm password', () => new ConfirmPasswordBloc(t.services), 'CONFIRM_PASSWORD'],
+    ['card list', () => new MfaCardListBloC(t.services), ''],
+    ['country', () => new CountrySelectBloc(t.services), 'COUNTRY_SELECT_PAGE'],
+    ['code', () => new CodeInputBloc(t.services), 'STATE_CODE'],
+    ['e-mail check', () => new ConfirmEmailCodeBloC(t.services), 'CONFIRM_EMAIL_CODE'],
+    ['CPF check', () => new ConfirmCPFBloC(t.services), 'CONFIRM_CPF'],
+    ['profile', () => new InfoSetBloC(t.services, null), 'STATE_INPUT_PROFILE'],
   ])('the %s page’s back tap goes under its page name', async (_page, create, page) => {
     create().trackBack();
     expect(await sent()).toEqual([['tam_return_ck', page]]);
   });
 
   it('the marketing page’s back tap is its own event, with the number', async () => {
-    const bloc = new MarketingSetBloc(null);
+    const bloc = new MarketingSetBloc(t.services, null);
     await settle();
     t.forgetTracked();
     bloc.trackBack();
@@ -59,7 +58,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
   it.each<[string, () => { trackShown(): void }, [string, string][]]>([
     [
       'captcha',
-      () => new CaptchaInputBloc(),
+      () => new CaptchaInputBloc(t.services),
       [
         ['vask_p_x_vcode_pic_sw', 'STATE_CAPTCHA'],
         ['tech_lumo_page_sw', 'STATE_CAPTCHA'],
@@ -67,7 +66,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
     ],
     [
       'set password',
-      () => new CreatePasswordBloC(null),
+      () => new CreatePasswordBloC(t.services, null),
       [
         ['vask_p_x_pswdset_sw', ''],
         ['tech_lumo_page_sw', ''],
@@ -75,7 +74,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
     ],
     [
       'confirm password',
-      () => new ConfirmPasswordBloc(),
+      () => new ConfirmPasswordBloc(t.services),
       [
         ['oru_password_verification_sw', 'CONFIRM_PASSWORD'],
         ['pub_information_verification_sw', 'CONFIRM_PASSWORD'],
@@ -83,7 +82,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
     ],
     [
       'e-mail check',
-      () => new ConfirmEmailCodeBloC(),
+      () => new ConfirmEmailCodeBloC(t.services),
       [
         ['oru_email_verification_sw', 'CONFIRM_EMAIL_CODE'],
         ['pub_information_verification_sw', 'CONFIRM_EMAIL_CODE'],
@@ -91,12 +90,12 @@ describe("the pages' tracking, which their BLoCs send", () => {
     ],
     [
       'bank card check',
-      () => new ConfirmBankCardBloC(),
+      () => new ConfirmBankCardBloC(t.services),
       [['pub_information_verification_sw', 'CONFIRM_CPF']],
     ],
     [
       'new device',
-      () => new MultiDeviceBloC(),
+      () => new MultiDeviceBloC(t.services),
       [
         ['oru_identity_check_page_sw', 'MULTI_DEVICE'],
         ['pub_identity_check_page_sw', 'MULTI_DEVICE'],
@@ -108,7 +107,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
   });
 
   it('a check page tells the way it checks, at its entry and its main button', async () => {
-    const bloc = new ConfirmCPFBloC();
+    const bloc = new ConfirmCPFBloC(t.services);
     bloc.trackShown();
     bloc.trackMainButton();
     await settle();
@@ -119,7 +118,7 @@ describe("the pages' tracking, which their BLoCs send", () => {
   });
 
   it('the confirm-password eye tells whether the password is shown', async () => {
-    const bloc = new ConfirmPasswordBloc();
+    const bloc = new ConfirmPasswordBloc(t.services);
     bloc.trackEye(true);
     bloc.trackEye(false);
     await settle();
@@ -130,8 +129,8 @@ describe("the pages' tracking, which their BLoCs send", () => {
   });
 
   it('the profile page’s entry, button and field taps', async () => {
-    loginStore.codeType = 2;
-    const bloc = new InfoSetBloC(null);
+    t.services.session.codeType = 2;
+    const bloc = new InfoSetBloC(t.services, null);
     bloc.trackShown();
     bloc.trackFieldTap('firstName');
     bloc.trackFieldTap('lastName');
@@ -155,8 +154,8 @@ describe("the pages' tracking, which their BLoCs send", () => {
     [true, 'vask_p_x_login_pswdupd_sw', 'STATE_SET_PWD'],
     [false, 'vask_p_x_login_pswdinp_sw', 'STATE_PASSWORD'],
   ])('the password page’s entry, setting a password: %s', async (sets, event, page) => {
-    PasswordPageTracking.shown('PAGE', sets);
-    PasswordPageTracking.eye('PAGE', true);
+    PasswordPageTracking.shown(t.services, 'PAGE', sets);
+    PasswordPageTracking.eye(t.services.tracker, 'PAGE', true);
     await settle();
     expect(t.tracked.map((e) => [e.id, e.attrs['page']])).toEqual([
       [event, page],

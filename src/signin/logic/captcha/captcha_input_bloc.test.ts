@@ -2,11 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { ownPicture } from '@/kits/common/network_image_url';
 import { KXViewState } from '../bloc/base_view_model';
-import { loginStore } from '../login_store';
-import { Interceptor } from '../router/interceptor';
-import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
-import { TamboMethod } from '../tambo_method';
 import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { started } from '@/test_support/kit';
 import { CaptchaInputBloc } from './captcha_input_bloc';
@@ -25,7 +21,7 @@ beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   controller = new ZedoTextFieldController();
-  loginStore.cell = '13800000012';
+  t.services.session.cell = '13800000012';
   let n = 0;
   const made: string[] = [];
   const revoked: string[] = [];
@@ -53,7 +49,7 @@ describe('the picture', () => {
     let answer: (v: string) => void = () => {};
     t.answer('captcha', () => new Promise<string>((r) => (answer = r)));
     controller.textEditingController.text = 'AB';
-    const bloc = new CaptchaInputBloc(urls);
+    const bloc = new CaptchaInputBloc(t.services, urls);
     const done = bloc.requestCaptcha(controller);
     expect([controller.text, bloc.model.isLoading, bloc.buttonState]).toEqual(['', true, 'disabled']);
     // A tap on the box meanwhile starts no second fetch.
@@ -79,7 +75,7 @@ describe('the picture', () => {
       'The picture code could not be loaded. Please try again.',
     ],
   ])('%s disables the button with its error; the old picture stays', async (_name, reply, error) => {
-    const bloc = new CaptchaInputBloc(urls);
+    const bloc = new CaptchaInputBloc(t.services, urls);
     t.answer('captcha', () => captchaReply(pngText));
     await bloc.requestCaptcha(controller);
     t.answer('captcha', () => reply);
@@ -93,7 +89,7 @@ describe('the picture', () => {
 
   it('revokes the picture it replaces and the last one when the page goes', async () => {
     t.answer('captcha', () => captchaReply(base64([0xff, 0xd8, 0xff, 0xe0, 0])));
-    const bloc = new CaptchaInputBloc(urls);
+    const bloc = new CaptchaInputBloc(t.services, urls);
     await bloc.requestCaptcha(controller);
     await bloc.requestCaptcha(controller);
     expect([urls.made, urls.revoked]).toEqual([
@@ -111,7 +107,7 @@ describe('the check', () => {
     ['ABC', 'disabled'],
     ['AB C', 'disabled'],
   ])('%s makes the button %s', (text, state) => {
-    const bloc = new CaptchaInputBloc(urls);
+    const bloc = new CaptchaInputBloc(t.services, urls);
     bloc.textInput(text);
     expect(bloc.buttonState).toBe(state);
   });
@@ -123,10 +119,10 @@ describe('the check', () => {
     );
     t.answer('captcha', () => captchaReply(pngText));
     t.answer('verifyCaptcha', () => '{"errno":0}');
-    const request = Interceptor.captchaForRequest(TamboMethod.codeMT, { codeType: 0 });
+    const request = t.services.interceptors.captchaForRequest(t.services.signIn.codeMT, { codeType: 0 });
     await t.settle();
-    expect(routeManager.currentScene).toBe(Scene.captcha);
-    const bloc = new CaptchaInputBloc(urls);
+    expect(t.services.router.currentScene).toBe(Scene.captcha);
+    const bloc = new CaptchaInputBloc(t.services, urls);
     await bloc.requestCaptcha(controller);
     controller.textEditingController.text = 'AB CD';
     await bloc.verifyCaptchaCode(controller);
@@ -141,7 +137,7 @@ describe('the check', () => {
   it('an expired code brings a new picture, an empty field and the error', async () => {
     t.answer('captcha', () => captchaReply(pngText));
     t.answer('verifyCaptcha', () => '{"errno":41008,"error":""}');
-    const bloc = new CaptchaInputBloc(urls);
+    const bloc = new CaptchaInputBloc(t.services, urls);
     await bloc.requestCaptcha(controller);
     controller.textEditingController.text = 'ABCD';
     await bloc.verifyCaptchaCode(controller);
@@ -168,7 +164,7 @@ describe('the check', () => {
   ])('%s keeps the picture', async (_name, reply, state, error, left) => {
     t.answer('captcha', () => captchaReply(pngText));
     t.answer('verifyCaptcha', () => reply);
-    const bloc = new CaptchaInputBloc(urls);
+    const bloc = new CaptchaInputBloc(t.services, urls);
     await bloc.requestCaptcha(controller);
     controller.textEditingController.text = 'ABCD';
     await bloc.verifyCaptchaCode(controller);
@@ -192,7 +188,7 @@ describe("the page's phase", () => {
     let answer: (v: string) => void = () => {};
     t.answer('captcha', () => new Promise<string>((r) => (answer = r)));
     t.answer('verifyCaptcha', () => '{"errno":41007,"error":"wrong letters"}');
-    const bloc = new CaptchaInputBloc(urls);
+    const bloc = new CaptchaInputBloc(t.services, urls);
     started(bloc);
     const fetched = bloc.requestCaptcha(controller);
     expect(await phase(bloc)).toEqual(['fetchingPicture']);
@@ -209,7 +205,7 @@ describe("the page's phase", () => {
 
   it('a picture that does not come is an error, retried by asking for another', async () => {
     t.answer('captcha', () => 'not json');
-    const bloc = started(new CaptchaInputBloc(urls));
+    const bloc = started(new CaptchaInputBloc(t.services, urls));
     await bloc.requestCaptcha(controller);
     expect(await phase(bloc)).toEqual([
       'error',

@@ -6,16 +6,14 @@ import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { type FormPhase, formPhase } from '../bloc/form_phase';
 import { Helper } from '../helper';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { loginStore } from '../login_store';
-import { QelEvent, type TrackAttrs } from '../qel_event';
-import { routeManager } from '../router/route_manager';
+import { SUCCESS_ERRNO } from '../replies/base_response';
 import { Scene } from '../router/scene';
-import { TamboMethod } from '../tambo_method';
+import type { SignInServices } from '../sign_in_services';
 import { type PictureUrls, blobUrls, decodeCaptcha, pictureType } from './captcha_picture';
 
 const CAPTCHA_PAGE = 'STATE_CAPTCHA';
 export const CAPTCHA_LENGTH = 4;
+/** The host's sign-in service: the picture code has expired. */
 const CAPTCHA_EXPIRED = 41008;
 
 class CaptchaInputModel extends BaseViewModel {
@@ -25,31 +23,34 @@ class CaptchaInputModel extends BaseViewModel {
   /** The object URL of the picture shown, none before the first. */
   image: OwnPicture | null = null;
 
-  constructor() {
+  // Kept out of the view the pages draw, which copies the model's fields.
+  readonly #deps: Pick<SignInServices, 'texts'>;
+
+  constructor(deps: Pick<SignInServices, 'texts'>) {
     super();
+    this.#deps = deps;
     this.state = KXViewState.disable;
   }
 
   override get title(): string {
-    return sharedI18n.captchaTitle;
+    return this.#deps.texts.shared.captchaTitle;
   }
   override get subtitle(): string {
-    return sharedI18n.captchaSubtitle;
+    return this.#deps.texts.shared.captchaSubtitle;
   }
   get hintText(): string {
-    return sharedI18n.captchaHint;
+    return this.#deps.texts.shared.captchaHint;
   }
   override get buttonText(): string {
-    return sharedI18n.nextStep;
+    return this.#deps.texts.shared.nextStep;
   }
 }
 
-function track(event: string, attrs?: TrackAttrs): void {
-  QelEvent.trackEvent(event, CAPTCHA_PAGE, attrs ?? null);
-}
 
 /** The captcha page's phases: a picture being fetched, or the code's own. */
 export type CaptchaPhase = FormPhase | { readonly status: 'fetchingPicture' };
+
+export type CaptchaInputDeps = Pick<SignInServices, 'signIn' | 'session' | 'tracker' | 'texts' | 'router'>;
 
 export class CaptchaInputBloc extends BaseBLoC<
   CaptchaInputModel,
@@ -58,12 +59,15 @@ export class CaptchaInputBloc extends BaseBLoC<
 > {
   private fetching = false;
 
-  constructor(private readonly urls: PictureUrls = blobUrls) {
-    super();
+  constructor(
+    private readonly deps: CaptchaInputDeps,
+    private readonly urls: PictureUrls = blobUrls,
+  ) {
+    super(deps);
   }
 
   protected createModel(): CaptchaInputModel {
-    return new CaptchaInputModel();
+    return new CaptchaInputModel(this.deps);
   }
 
   protected override phase(): CaptchaPhase {
@@ -73,8 +77,8 @@ export class CaptchaInputBloc extends BaseBLoC<
 
   /** The page's entry, after its first picture code was asked for. */
   trackShown(): void {
-    track('vask_p_x_vcode_pic_sw');
-    track('tech_lumo_page_sw');
+    this.track('vask_p_x_vcode_pic_sw');
+    this.track('tech_lumo_page_sw');
   }
 
   protected override onDispose(): void {
@@ -91,22 +95,22 @@ export class CaptchaInputBloc extends BaseBLoC<
     m.isLoading = true;
     this.setViewState(KXViewState.disable);
     try {
-      const reply = await TamboMethod.captcha(loginStore.cell);
+      const reply = await this.deps.signIn.captcha(this.deps.session.cell);
       if (this.isClosed) return;
       m.isLoading = false;
       if (!reply) {
-        this.setViewState(KXViewState.disable, { errorMsg: sharedI18n.captchaFailed });
-      } else if (reply.errno !== 0) {
-        this.setViewState(KXViewState.disable, { errorMsg: reply.error || sharedI18n.captchaFailed });
+        this.setViewState(KXViewState.disable, { errorMsg: this.deps.texts.shared.captchaFailed });
+      } else if (reply.errno !== SUCCESS_ERRNO) {
+        this.setViewState(KXViewState.disable, { errorMsg: reply.error || this.deps.texts.shared.captchaFailed });
       } else if (this.takePicture(reply.captcha)) {
         this.setViewState(KXViewState.enable);
       } else {
-        this.setViewState(KXViewState.disable, { errorMsg: sharedI18n.captchaFailed });
+        this.setViewState(KXViewState.disable, { errorMsg: this.deps.texts.shared.captchaFailed });
       }
     } catch {
       if (this.isClosed) return;
       m.isLoading = false;
-      this.setViewState(KXViewState.disable, { errorMsg: sharedI18n.networkError });
+      this.setViewState(KXViewState.disable, { errorMsg: this.deps.texts.shared.networkError });
     } finally {
       this.fetching = false;
     }
@@ -133,27 +137,27 @@ export class CaptchaInputBloc extends BaseBLoC<
     const code = Helper.removeSpace(controller.text);
     let reply;
     try {
-      reply = await TamboMethod.verifyCaptcha(code);
+      reply = await this.deps.signIn.verifyCaptcha(code);
     } catch {
       reply = null;
     }
     if (this.isClosed) return;
     if (!reply) {
-      this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
       return;
     }
-    if (reply.errno === 0) {
-      track('vask_p_x_login_confm_ck');
+    if (reply.errno === SUCCESS_ERRNO) {
+      this.track('vask_p_x_login_confm_ck');
       this.setViewState(KXViewState.enable);
-      void routeManager.transition(Scene.pop, { parameter: true });
+      void this.deps.router.transition(Scene.pop, { parameter: true });
       return;
     }
     if (reply.errno === CAPTCHA_EXPIRED) {
-      track('vask_p_x_login_fail_sw', { errno: CAPTCHA_EXPIRED });
+      this.track('vask_p_x_login_fail_sw', { errno: CAPTCHA_EXPIRED });
       this.setViewState(KXViewState.disable);
       await this.requestCaptcha(controller);
       if (this.isClosed) return;
-      this.setViewState(KXViewState.disable, { errorMsg: reply.error || sharedI18n.captchaFailed });
+      this.setViewState(KXViewState.disable, { errorMsg: reply.error || this.deps.texts.shared.captchaFailed });
       return;
     }
     controller.clean();

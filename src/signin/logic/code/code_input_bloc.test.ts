@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ZedoTextFieldController } from '@/kits/classic';
 import { KXViewState } from '../bloc/base_view_model';
-import { loginStore } from '../login_store';
-import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { StubContext } from '../testing/stub_context';
@@ -19,15 +17,15 @@ beforeEach(async () => {
   t = await setUpSignInFlow();
   ctx = new StubContext();
   controller = new ZedoTextFieldController();
-  Object.assign(loginStore, { cell: '13800000001', codeLength: 6, codeType: 0 });
+  Object.assign(t.services.session, { cell: '13800000001', codeLength: 6, codeType: 0 });
 });
 
 const seconds = (bloc: CodeInputBloc | CodeInputZavuvuPayLogoutBloc, n: number) => t.clock.advance(n * 1000);
 
 describe('the count-down', () => {
   it('counts from 60, shows the link at 45 left, and offers the resend at 0', async () => {
-    loginStore.email = 'a@b.co';
-    const bloc = disposeAfter(new CodeInputBloc());
+    t.services.session.email = 'a@b.co';
+    const bloc = disposeAfter(new CodeInputBloc(t.services));
     started(bloc);
     expect([bloc.buttonTitle, bloc.buttonState]).toEqual(['Resend in 60s', 'disabled']);
     seconds(bloc, 14);
@@ -45,7 +43,7 @@ describe('the count-down', () => {
   });
 
   it('keeps counting while a request runs, without touching the button; an error stays while it counts', async () => {
-    const bloc = disposeAfter(new CodeInputBloc());
+    const bloc = disposeAfter(new CodeInputBloc(t.services));
     started(bloc);
     bloc.setViewState(KXViewState.loading);
     seconds(bloc, 3);
@@ -62,9 +60,9 @@ describe('the count-down', () => {
 
   it('stops when the page goes, on both BLoCs', () => {
     t.answer('codeMT', () => '{"errno":0}');
-    const signIn = disposeAfter(new CodeInputBloc());
+    const signIn = disposeAfter(new CodeInputBloc(t.services));
     started(signIn);
-    const wallet = new CodeInputZavuvuPayLogoutBloc();
+    const wallet = new CodeInputZavuvuPayLogoutBloc(t.services);
     started(wallet);
     signIn.dispose();
     wallet.dispose();
@@ -83,11 +81,11 @@ describe('the other-way popup', () => {
     [{}, []],
   ])('with %j offers %j, the first primary', (flags, labels) => {
     Object.assign(
-      loginStore,
+      t.services.session,
       { supportWhatsAppVerificationCode: false, supportVoice: false, email: '' },
       flags,
     );
-    const bloc = disposeAfter(new CodeInputBloc());
+    const bloc = disposeAfter(new CodeInputBloc(t.services));
     bloc.getSmsByOtherWay(ctx, controller);
     const popup = ctx.openPopup!;
     expect(popup.labels()).toEqual(labels);
@@ -97,13 +95,13 @@ describe('the other-way popup', () => {
   });
 
   it('after a WhatsApp code offers SMS, which turns WhatsApp off for the store', async () => {
-    Object.assign(loginStore, { sentViaWhatsApp: true, thirdPartyChannels: { whatsApp: true } });
+    Object.assign(t.services.session, { sentViaWhatsApp: true, thirdPartyChannels: { whatsApp: true } });
     t.answer('codeMT', () => '{"errno":0,"code_type":0,"data":{"code_len":6}}');
-    const bloc = disposeAfter(new CodeInputBloc());
+    const bloc = disposeAfter(new CodeInputBloc(t.services));
     bloc.getSmsByOtherWay(ctx, controller);
     ctx.openPopup!.tap('SMS');
     await settle();
-    expect([loginStore.sentViaWhatsApp, t.argsOf('codeMT'), bloc.subtitle]).toEqual([
+    expect([t.services.session.sentViaWhatsApp, t.argsOf('codeMT'), bloc.subtitle]).toEqual([
       false,
       [{ codeType: 0 }],
       'We sent a verification code by SMS',
@@ -111,9 +109,9 @@ describe('the other-way popup', () => {
   });
 
   it('voice asks first; only OK requests the call; the link then stays hidden, also after a failure', async () => {
-    Object.assign(loginStore, { supportVoice: true, email: '' });
+    Object.assign(t.services.session, { supportVoice: true, email: '' });
     t.answer('codeMT', () => '{"errno":1,"error":"no calls now"}');
-    const bloc = disposeAfter(new CodeInputBloc());
+    const bloc = disposeAfter(new CodeInputBloc(t.services));
     bloc.model.showGetCodeByOther = true;
     bloc.getSmsByOtherWay(ctx, controller);
     ctx.openPopup!.tap('Get the code by voice call');
@@ -129,14 +127,14 @@ describe('the other-way popup', () => {
       'no calls now',
       '',
     ]);
-    expect(loginStore.codeType).toBe(1);
+    expect(t.services.session.codeType).toBe(1);
   });
 
   it('an e-mail code names the address in the subtitle', async () => {
-    Object.assign(loginStore, { email: 'ana@b.co' });
-    loginStore.i18n.set('login_unify_code_send_email', 'Code {{1}}-sent to %@your e-mail');
+    Object.assign(t.services.session, { email: 'ana@b.co' });
+    t.services.session.i18n.set('login_unify_code_send_email', 'Code {{1}}-sent to %@your e-mail');
     t.answer('codeMT', () => '{"errno":0,"code_type":2,"data":{"code_len":6}}');
-    const bloc = disposeAfter(new CodeInputBloc());
+    const bloc = disposeAfter(new CodeInputBloc(t.services));
     await bloc.afterGetCode(2);
     expect(bloc.subtitle).toBe('Code sent to your e-mail ana@b.co');
   });
@@ -150,7 +148,7 @@ describe('submitting a code', () => {
 
   it('sends nothing short of the code length; blanks are removed first', async () => {
     t.answer('signInByCode', () => '{"errno":1}');
-    const bloc = disposeAfter(new CodeInputBloc());
+    const bloc = disposeAfter(new CodeInputBloc(t.services));
     await submit(bloc, '12345');
     await submit(bloc, '12 345');
     expect(t.argsOf('signInByCode')).toEqual([]);
@@ -166,9 +164,9 @@ describe('submitting a code', () => {
   ])('%s moves on, replacing the code page', async (_name, reply, page) => {
     t.answer('signInByCode', () => reply);
     t.answer('getVerifyInfo', () => '{"errno":0,"verify_comment":[{"type":2}]}');
-    void routeManager.transition(Scene.code);
+    void t.services.router.transition(Scene.code);
     await t.settle();
-    const bloc = disposeAfter(new CodeInputBloc());
+    const bloc = disposeAfter(new CodeInputBloc(t.services));
     await submit(bloc, '123456');
     expect(t.top()).toBe(page);
     expect(t.navigator.routes.some((r) => r.builder(r) === 'page:code')).toBe(false);
@@ -183,20 +181,20 @@ describe('submitting a code', () => {
     t.answer('signInByCode', () => reply);
     t.answer('getVerifyInfo', () => '{"errno":0,"error":"no ways","verify_comment":[]}');
     controller.textEditingController.text = '123456';
-    const bloc = disposeAfter(new CodeInputBloc());
+    const bloc = disposeAfter(new CodeInputBloc(t.services));
     await submit(bloc, '123456');
     expect([bloc.model.state, bloc.errorMsg, controller.text]).toEqual([KXViewState.enable, error, left]);
   });
 
   it('the code leaves with its page, except on the reset road', () => {
-    const signIn = disposeAfter(new CodeInputBloc());
-    loginStore.code = '123456';
+    const signIn = disposeAfter(new CodeInputBloc(t.services));
+    t.services.session.code = '123456';
     signIn.dispose();
-    expect(loginStore.code).toBe('');
-    const reset = new CodeInputBloc(true);
-    loginStore.code = '654321';
+    expect(t.services.session.code).toBe('');
+    const reset = new CodeInputBloc(t.services, true);
+    t.services.session.code = '654321';
     reset.dispose();
-    expect(loginStore.code).toBe('654321');
+    expect(t.services.session.code).toBe('654321');
   });
 });
 
@@ -206,7 +204,7 @@ describe('the reset road’s code', () => {
     ['the count-down over', 60, KXViewState.enable],
   ])('a refusal with %s', async (_name, elapsed, state) => {
     t.answer('forgetPassword', () => '{"errno":41010,"error":"wrong code"}');
-    const bloc = new CodeInputBloc(true);
+    const bloc = new CodeInputBloc(t.services, true);
     started(bloc);
     seconds(bloc, elapsed);
     await bloc.nextOperate('123456', controller, ctx);
@@ -219,16 +217,16 @@ describe('the reset road’s code', () => {
 
   it('41004 opens the set-password page; 41006 the frozen dialog, which leaves the page', async () => {
     t.answer('forgetPassword', () => '{"errno":41004}');
-    void routeManager.transition(Scene.forgetPassword);
+    void t.services.router.transition(Scene.forgetPassword);
     await t.settle();
-    await new CodeInputBloc(true).nextOperate('123456', controller, ctx);
+    await new CodeInputBloc(t.services, true).nextOperate('123456', controller, ctx);
     await t.settle();
-    expect([t.top(), routeManager.previousScene]).toEqual(['page:passwordSet', Scene.forgetPassword]);
+    expect([t.top(), t.services.router.previousScene]).toEqual(['page:passwordSet', Scene.forgetPassword]);
 
     t.answer('forgetPassword', () => '{"errno":41006,"error":"frozen"}');
-    void routeManager.transition(Scene.forgetPassword);
+    void t.services.router.transition(Scene.forgetPassword);
     await t.settle();
-    const bloc = new CodeInputBloc(true);
+    const bloc = new CodeInputBloc(t.services, true);
     await bloc.nextOperate('123456', controller, ctx);
     expect([ctx.openDialog!.content.message, bloc.model.state]).toEqual(['frozen', KXViewState.loading]);
     ctx.openDialog!.tap('Okay');
@@ -241,7 +239,7 @@ describe('the host’s SMS retriever', () => {
   it('fills the field and submits a code of the right length only', async () => {
     t.answer('registeSmsRetriever', () => null);
     t.answer('signInByCode', () => '{"errno":1}');
-    const bloc = disposeAfter(new CodeInputBloc());
+    const bloc = disposeAfter(new CodeInputBloc(t.services));
     bloc.enableSmsAutoRetriever(controller, ctx);
     await t.invokeModule('setSmsCode', '1234');
     expect([controller.text, t.argsOf('signInByCode')]).toEqual(['1234', []]);
@@ -257,10 +255,10 @@ describe('the wallet check', () => {
   it('asks for a code on entry and sends the code as typed; success closes the page', async () => {
     t.answer('codeMT', () => '{"errno":0,"code_type":0,"data":{"code_len":6}}');
     t.answer('verifySms', () => '{"errno":0}');
-    const bloc = new CodeInputZavuvuPayLogoutBloc();
+    const bloc = new CodeInputZavuvuPayLogoutBloc(t.services);
     started(bloc);
     await settle();
-    expect([loginStore.scene, t.argsOf('codeMT'), bloc.buttonTitle]).toEqual([
+    expect([t.services.session.scene, t.argsOf('codeMT'), bloc.buttonTitle]).toEqual([
       8,
       [{ codeType: 0 }],
       'Resend in 60s',
@@ -270,7 +268,7 @@ describe('the wallet check', () => {
     await bloc.nextOperate('12 3456', controller);
     await settle();
     expect(t.argsOf('verifySms')).toEqual([{ sms: '12 3456' }]);
-    expect(loginStore.code).toBe('123456');
+    expect(t.services.session.code).toBe('123456');
     expect(t.wire.at(-1)).toMatch(/popSystemNavigator|verifySms/);
     bloc.dispose();
   });
@@ -288,7 +286,7 @@ describe('the wallet check', () => {
     t.answer('codeMT', () => '{"errno":0}');
     t.answer('verifySms', answer);
     controller.textEditingController.text = '123456';
-    const bloc = new CodeInputZavuvuPayLogoutBloc();
+    const bloc = new CodeInputZavuvuPayLogoutBloc(t.services);
     started(bloc);
     await settle();
     await bloc.nextOperate('123456', controller);
@@ -304,7 +302,7 @@ describe('the wallet check', () => {
 
   it('a refused code request on entry ends the count-down at once', async () => {
     t.answer('codeMT', () => '{"errno":41012,"error":"wait"}');
-    const bloc = new CodeInputZavuvuPayLogoutBloc();
+    const bloc = new CodeInputZavuvuPayLogoutBloc(t.services);
     started(bloc);
     await settle();
     expect([bloc.buttonState, bloc.errorMsg, t.clock.pendingCount]).toEqual(['enabled', 'wait', 0]);
@@ -329,7 +327,7 @@ describe("the page's phase", () => {
   it('waits through the count-down, is ready to resend after it, and sends while the request runs', async () => {
     const send = held('{"errno":0,"code_type":0,"data":{"code_len":6}}');
     t.answer('codeMT', send.answer);
-    const bloc = started(new CodeInputBloc());
+    const bloc = started(new CodeInputBloc(t.services));
     expect(await phase(bloc)).toEqual(['waiting']);
     seconds(bloc, 60);
     expect(await phase(bloc)).toEqual(['ready']);
@@ -343,7 +341,7 @@ describe("the page's phase", () => {
   it('verifies a typed code; a refusal is an error whose resend waits for the count-down', async () => {
     const check = held('{"errno":41010,"error":"wrong code"}');
     t.answer('signInByCode', check.answer);
-    const bloc = started(new CodeInputBloc());
+    const bloc = started(new CodeInputBloc(t.services));
     const submitted = bloc.nextOperate('123456', controller, ctx);
     expect(await phase(bloc)).toEqual(['verifying']);
     check.release();
@@ -364,7 +362,7 @@ describe("the page's phase", () => {
     ],
   ])('on the wallet check, %s is an error that may be retried at once', async (_, answer, text) => {
     t.answer('codeMT', answer);
-    const bloc = started(new CodeInputZavuvuPayLogoutBloc());
+    const bloc = started(new CodeInputZavuvuPayLogoutBloc(t.services));
     expect(await phase(bloc)).toEqual(['error', text, 'now']);
   });
 });

@@ -5,55 +5,62 @@ import { ButtonStyle, ZedoButtonStatus } from '@/kits/classic/button/zedo_button
 import type { ZedoTextFieldController } from '@/kits/classic/text_field/zedo_text_field_controller';
 import { KXViewState } from '../bloc/base_view_model';
 import { Helper } from '../helper';
-import { moduleI18n } from '../i18n/module_i18n';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { loginStore } from '../login_store';
-import { QelEvent, type TrackAttrs } from '../qel_event';
-import { Interceptor } from '../router/interceptor';
-import { PostLoginAction } from '../router/post_login_action';
-import { routeManager } from '../router/route_manager';
+import { SUCCESS_ERRNO } from '../replies/base_response';
 import { Scene } from '../router/scene';
 import type { OpenRoute, PopupButton, SignInContext } from '../sign_in_context';
-import { isAndroid } from '../signin_env';
-import { type SignInReply, TamboMethod, isLoginSuccess, isSignInError } from '../tambo_method';
+import type { SignInServices } from '../sign_in_services';
+import { TrackingScene } from '../sign_in_session';
+import { type SignInReply, isLoginSuccess, isSignInError } from '../tambo_method';
 import { openCheckList } from '../mfa/open_check_list';
 import { CodeInputBlocInterface } from './code_input_bloc_interface';
-import { CODE_PAGE, CodeMTType } from './code_input_model';
+import { CODE_PAGE } from './code_input_model';
+import { CodeMTType } from './code_mt_type';
 import { COUNT_DOWN_SECONDS, CountDown } from './count_down';
 
+// Reply codes of the host's sign-in service.
+/** The sign-in is refused for a new device: the account must prove itself first. */
 const NEW_DEVICE = 41071;
+/** The reset's code is right: the new password may be set. */
 const FORGET_CODE_ACCEPTED = 41004;
+/** The account is frozen. */
 const ACCOUNT_FROZEN = 41006;
+/** Seconds left on the count-down when the other-way link shows. */
 const LINK_DUE_AT = 45;
 
-function track(event: string, attrs?: TrackAttrs): void {
-  QelEvent.trackEvent(event, CODE_PAGE, attrs ?? null);
-}
+
+export type CodeInputDeps = Pick<
+  SignInServices,
+  'signIn' | 'session' | 'tracker' | 'clock' | 'texts' | 'router' | 'interceptors' | 'steps' | 'platform'
+>;
 
 export class CodeInputBloc extends CodeInputBlocInterface {
-  private readonly countDown = new CountDown();
+  private readonly countDown: CountDown;
   private otherWay: OpenRoute | null = null;
 
   /**
    * `forgetPassword`: the page was opened for the password reset. Taken when the router builds the
    * page, so that a captcha opened on the way cannot make it a sign-in.
    */
-  constructor(readonly forgetPassword = false) {
-    super();
+  constructor(
+    private readonly deps: CodeInputDeps,
+    readonly forgetPassword = false,
+  ) {
+    super(deps);
+    this.countDown = new CountDown(deps.clock);
   }
 
   protected override onInit(): void {
-    loginStore.scene = 1;
+    this.deps.session.scene = TrackingScene.code;
     this.startCountDown();
-    track('vask_p_x_vcode_sms_sw', { tel: loginStore.cell, verify_code_type: loginStore.codeType });
-    track('tech_lumo_page_sw');
+    this.track('vask_p_x_vcode_sms_sw', { tel: this.deps.session.cell, verify_code_type: this.deps.session.codeType });
+    this.track('tech_lumo_page_sw');
   }
 
   protected override onDispose(): void {
     this.countDown.dispose();
-    TamboMethod.removeHandler();
+    this.deps.signIn.removeHandler();
     // The reset road still needs the code for the new password.
-    if (!this.forgetPassword) loginStore.code = '';
+    if (!this.forgetPassword) this.deps.session.code = '';
     super.onDispose();
   }
 
@@ -63,7 +70,7 @@ export class CodeInputBloc extends CodeInputBlocInterface {
     const m = this.model;
     m.countDownSeconds = COUNT_DOWN_SECONDS;
     this.countDown.start(() => this.tick());
-    m.buttonText = sharedI18n.resendTime({ time_count: String(COUNT_DOWN_SECONDS) });
+    m.buttonText = this.deps.texts.shared.resendTime({ time_count: String(COUNT_DOWN_SECONDS) });
     this.setViewState(KXViewState.disable);
   }
 
@@ -73,7 +80,7 @@ export class CodeInputBloc extends CodeInputBlocInterface {
     if (m.countDownSeconds <= 0) {
       this.countDown.cancel();
       m.countDownSeconds = COUNT_DOWN_SECONDS;
-      m.buttonText = loginStore.i18n.text('login_unify_verify_code_try_again');
+      m.buttonText = this.deps.session.i18n.text('login_unify_verify_code_try_again');
       this.setViewState(KXViewState.enable);
       return;
     }
@@ -82,24 +89,24 @@ export class CodeInputBloc extends CodeInputBlocInterface {
       this.refresh();
     }
     if (this.loading) return;
-    m.buttonText = sharedI18n.resendTime({ time_count: String(m.countDownSeconds) });
+    m.buttonText = this.deps.texts.shared.resendTime({ time_count: String(m.countDownSeconds) });
     this.setViewState(KXViewState.disable, { errorMsg: m.errorMsg });
   }
 
   // ---- other ways ----
 
   getSmsByOtherWay(ctx: SignInContext, controller: ZedoTextFieldController): void {
-    track('vask_p_x_sms_getfail_ck', { ctype: 'unreceive', whatsapp: loginStore.sentViaWhatsApp });
-    track('vask_p_x_codefail_choice_sw');
+    this.track('vask_p_x_sms_getfail_ck', { ctype: 'unreceive', whatsapp: this.deps.session.sentViaWhatsApp });
+    this.track('vask_p_x_codefail_choice_sw');
     ctx.unfocus();
-    if (loginStore.thirdPartyChannels?.whatsApp === true && loginStore.sentViaWhatsApp) {
+    if (this.deps.session.thirdPartyChannels?.whatsApp === true && this.deps.session.sentViaWhatsApp) {
       this.otherWay = ctx.showPopup(() => this.buildSmsPopup(controller));
-      track('pub_wa_dont_receive_code_popup_sw');
+      this.track('pub_wa_dont_receive_code_popup_sw');
       return;
     }
     this.otherWay = ctx.showPopup(() => this.buildPhoneCallPopup(ctx, controller), {
       rebuildOn: this,
-      onBackButtonPressed: () => track('vask_p_x_codefail_cancel_ck'),
+      onBackButtonPressed: () => this.track('vask_p_x_codefail_cancel_ck'),
     });
   }
 
@@ -111,44 +118,44 @@ export class CodeInputBloc extends CodeInputBlocInterface {
   buildPhoneCallPopup(ctx: SignInContext, controller: ZedoTextFieldController) {
     const m = this.model;
     const entries: { codeType: number; label: string; onTap: () => void }[] = [];
-    if (loginStore.supportWhatsAppVerificationCode) {
+    if (this.deps.session.supportWhatsAppVerificationCode) {
       entries.push({
         codeType: CodeMTType.whatsApp,
-        label: moduleI18n.byWhatsApp,
+        label: this.deps.texts.module.byWhatsApp,
         onTap: () => {
           controller.clean();
-          track('vask_p_x_codefail_bywhatsapp_ck');
+          this.track('vask_p_x_codefail_bywhatsapp_ck');
           this.closeOtherWay();
           void this.afterGetCode(CodeMTType.whatsApp);
         },
       });
     }
-    if (loginStore.supportVoice) {
+    if (this.deps.session.supportVoice) {
       entries.push({
         codeType: CodeMTType.voice,
-        label: moduleI18n.byVoice,
+        label: this.deps.texts.module.byVoice,
         onTap: () => {
-          track('vask_p_x_vcode_voice_sw');
+          this.track('vask_p_x_vcode_voice_sw');
           void this.confirmVoice(ctx, controller);
         },
       });
     }
-    if (loginStore.email !== '') {
+    if (this.deps.session.email !== '') {
       entries.push({
         codeType: CodeMTType.email,
-        label: moduleI18n.byEmail,
+        label: this.deps.texts.module.byEmail,
         onTap: () => {
           controller.clean();
           this.closeOtherWay();
-          track('vask_p_x_codefail_byemail_ck');
+          this.track('vask_p_x_codefail_byemail_ck');
           void this.afterGetCode(CodeMTType.email);
         },
       });
     }
     return {
       kind: 'popup' as const,
-      title: moduleI18n.resendTo({ phone_number: loginStore.cell }),
-      subTitle: moduleI18n.resendToSubtitle,
+      title: this.deps.texts.module.resendTo({ phone_number: this.deps.session.cell }),
+      subTitle: this.deps.texts.module.resendToSubtitle,
       direction: 'vertical' as const,
       buttons: entries.map((e, i): PopupButton => ({
         label: e.label,
@@ -161,16 +168,16 @@ export class CodeInputBloc extends CodeInputBlocInterface {
 
   private async confirmVoice(ctx: SignInContext, controller: ZedoTextFieldController): Promise<void> {
     const dialog = ctx.showDialog<boolean>({
-      title: moduleI18n.voiceConfirmTitle,
-      message: moduleI18n.voiceConfirmMessage,
+      title: this.deps.texts.module.voiceConfirmTitle,
+      message: this.deps.texts.module.voiceConfirmMessage,
       actions: [
-        { text: moduleI18n.ok, emphasized: true, onTap: () => dialog.close(true) },
-        { text: moduleI18n.cancel, onTap: () => dialog.close(false) },
+        { text: this.deps.texts.module.ok, emphasized: true, onTap: () => dialog.close(true) },
+        { text: this.deps.texts.module.cancel, onTap: () => dialog.close(false) },
       ],
     });
     if ((await dialog.closed) !== true || this.isClosed) return;
     controller.clean();
-    track('vask_p_x_codefail_byvcode_ck');
+    this.track('vask_p_x_codefail_byvcode_ck');
     this.closeOtherWay();
     await this.afterGetCode(CodeMTType.voice);
   }
@@ -178,18 +185,18 @@ export class CodeInputBloc extends CodeInputBlocInterface {
   buildSmsPopup(controller: ZedoTextFieldController) {
     return {
       kind: 'popup' as const,
-      title: moduleI18n.chooseChannelTitle,
+      title: this.deps.texts.module.chooseChannelTitle,
       direction: 'vertical' as const,
       buttons: [
         {
-          label: moduleI18n.smsButton,
+          label: this.deps.texts.module.smsButton,
           style: ButtonStyle.primary,
           status: ZedoButtonStatus.enabled,
           onTap: () => {
-            track('pub_wa_dont_receive_code_sms_ck');
+            this.track('pub_wa_dont_receive_code_sms_ck');
             controller.clean();
             this.closeOtherWay();
-            loginStore.sentViaWhatsApp = false;
+            this.deps.session.sentViaWhatsApp = false;
             void this.afterGetCode(CodeMTType.sms);
           },
         },
@@ -205,10 +212,10 @@ export class CodeInputBloc extends CodeInputBlocInterface {
     this.awaiting = 'code';
     this.setViewState(KXViewState.loading);
     try {
-      const reply = await Interceptor.captchaForRequest(TamboMethod.codeMT, { codeType });
+      const reply = await this.deps.interceptors.captchaForRequest(this.deps.signIn.codeMT, { codeType });
       if (this.isClosed) return;
       m.loadingCodeType = CodeMTType.none;
-      if (reply.errno !== 0) {
+      if (reply.errno !== SUCCESS_ERRNO) {
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
         return;
       }
@@ -217,30 +224,30 @@ export class CodeInputBloc extends CodeInputBlocInterface {
     } catch {
       if (this.isClosed) return;
       m.loadingCodeType = CodeMTType.none;
-      this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
   async resendSms(controller: ZedoTextFieldController): Promise<void> {
-    track('vask_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: loginStore.codeType });
+    this.track('vask_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: this.deps.session.codeType });
     if (this.loading) return;
     controller.clean();
     this.awaiting = 'code';
     this.setViewState(KXViewState.loading);
     try {
-      const reply = await Interceptor.captchaForRequest(TamboMethod.codeMT, {
-        codeType: loginStore.codeType,
+      const reply = await this.deps.interceptors.captchaForRequest(this.deps.signIn.codeMT, {
+        codeType: this.deps.session.codeType,
       });
       if (this.isClosed) return;
-      if (reply.errno !== 0) {
+      if (reply.errno !== SUCCESS_ERRNO) {
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
         return;
       }
       this.model.showGetCodeByOther = false;
-      this.model.subtitle = moduleI18n.smsSent;
+      this.model.subtitle = this.deps.texts.module.smsSent;
       this.startCountDown();
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
@@ -249,52 +256,52 @@ export class CodeInputBloc extends CodeInputBlocInterface {
   async nextOperate(text: string, controller: ZedoTextFieldController, ctx: SignInContext): Promise<void> {
     if (this.loading) return;
     const code = Helper.removeSpace(text);
-    if (code.length < loginStore.codeLength) return;
+    if (code.length < this.deps.session.codeLength) return;
     this.awaiting = 'check';
     this.setViewState(KXViewState.loading);
-    loginStore.code = code;
+    this.deps.session.code = code;
     try {
       if (this.forgetPassword) {
         await this.handleForgetPasswordScene(controller, ctx);
         return;
       }
-      const reply = await TamboMethod.signInByCode({
-        cell: loginStore.cell,
+      const reply = await this.deps.signIn.signInByCode({
+        cell: this.deps.session.cell,
         code,
-        codeType: loginStore.codeType,
+        codeType: this.deps.session.codeType,
         mfa_version: 1,
       });
       if (this.isClosed) return;
-      track('vask_p_x_login_code_check', { errno: reply.errno });
+      this.track('vask_p_x_login_code_check', { errno: reply.errno });
       await this.onSignInReply(reply, controller);
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
   private async onSignInReply(reply: SignInReply, controller: ZedoTextFieldController): Promise<void> {
-    if (reply.errno === 0 && isLoginSuccess(reply)) {
+    if (reply.errno === SUCCESS_ERRNO && isLoginSuccess(reply)) {
       this.countDown.cancel();
       this.setViewState(KXViewState.enable);
-      PostLoginAction.registerPostLoginActions(reply.actionAfterLogin);
-      void PostLoginAction.doNextIfNeeded(CODE_PAGE, { bLoC: this });
+      this.deps.steps.registerPostLoginActions(reply.actionAfterLogin);
+      void this.deps.steps.doNextIfNeeded(CODE_PAGE, { bLoC: this });
       return;
     }
     if (reply.errno === NEW_DEVICE && isSignInError(reply)) {
-      await openCheckList(this, reply.uid);
+      await openCheckList(this.deps, this, reply.uid);
       return;
     }
     controller.clean();
     this.setViewState(KXViewState.enable, { errorMsg: reply.error });
-    track('vask_p_x_login_fail_sw', { errno: reply.errno });
+    this.track('vask_p_x_login_fail_sw', { errno: reply.errno });
   }
 
   /** The reset road: the code is checked by "forgetPassword" without a new password. */
   async handleForgetPasswordScene(controller: ZedoTextFieldController, ctx: SignInContext): Promise<void> {
-    const reply = await TamboMethod.forgetPassword(loginStore.cell, loginStore.code, loginStore.codeType);
+    const reply = await this.deps.signIn.forgetPassword(this.deps.session.cell, this.deps.session.code, this.deps.session.codeType);
     if (this.isClosed) return;
     if (reply.errno === FORGET_CODE_ACCEPTED) {
-      void routeManager.transition(Scene.passwordSet);
+      void this.deps.router.transition(Scene.passwordSet);
       return;
     }
     if (reply.errno === ACCOUNT_FROZEN) {
@@ -310,24 +317,24 @@ export class CodeInputBloc extends CodeInputBlocInterface {
   /** A frozen account can only acknowledge and leave, also when the dialog is closed another way. */
   showForbiddenAlert(ctx: SignInContext, message: string): void {
     const dialog = ctx.showDialog({
-      title: loginStore.i18n.text('login_unify_verify_dialog_status_exception_title'),
+      title: this.deps.session.i18n.text('login_unify_verify_dialog_status_exception_title'),
       message,
       actions: [
-        { text: loginStore.i18n.text('login_unify_verify_dialog_know_button'), onTap: () => dialog.close() },
+        { text: this.deps.session.i18n.text('login_unify_verify_dialog_know_button'), onTap: () => dialog.close() },
       ],
     });
-    void dialog.closed.then(() => routeManager.transition(Scene.pop));
+    void dialog.closed.then(() => this.deps.router.transition(Scene.pop));
   }
 
   // ---- the host's SMS retriever ----
 
   enableSmsAutoRetriever(controller: ZedoTextFieldController, ctx: SignInContext): void {
-    if (!isAndroid()) return;
-    TamboMethod.startSmsRetriever().catch(() => {});
-    TamboMethod.setHandler((code) => {
+    if (!this.deps.platform.isAndroid) return;
+    this.deps.signIn.startSmsRetriever().catch(() => {});
+    this.deps.signIn.setHandler((code) => {
       if (this.isClosed) return;
       controller.textEditingController.text = code;
-      if (code.length === loginStore.codeLength) void this.nextOperate(code, controller, ctx);
+      if (code.length === this.deps.session.codeLength) void this.nextOperate(code, controller, ctx);
     });
   }
 }

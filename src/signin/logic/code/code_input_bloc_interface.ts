@@ -4,6 +4,7 @@ import type { ZedoTextFieldController } from '@/kits/classic/text_field/zedo_tex
 import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { KXViewState } from '../bloc/base_view_model';
 import type { SignInContext } from '../sign_in_context';
+import type { SignInServices } from '../sign_in_services';
 import { CodeInputModel } from './code_input_model';
 
 /**
@@ -26,8 +27,12 @@ export abstract class CodeInputBlocInterface extends BaseBLoC<
   /** What the page waits for while it loads: a code sent, or the typed code checked. */
   protected awaiting: 'code' | 'check' = 'code';
 
+  constructor(private readonly modelDeps: Pick<SignInServices, 'tracker' | 'session' | 'texts'>) {
+    super(modelDeps);
+  }
+
   protected createModel(): CodeInputModel {
-    return new CodeInputModel();
+    return new CodeInputModel(this.modelDeps);
   }
 
   protected override phase(): CodePagePhase {

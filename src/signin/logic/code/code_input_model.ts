@@ -1,11 +1,8 @@
 // The view model of the verification-code page, shared by the sign-in step and the wallet's SMS check.
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
-import { moduleI18n } from '../i18n/module_i18n';
-import { loginStore } from '../login_store';
+import type { SignInServices } from '../sign_in_services';
+import { CodeMTType } from './code_mt_type';
 import { COUNT_DOWN_SECONDS } from './count_down';
-
-/** The code channels of "codeMT". */
-export const CodeMTType = { none: -1, sms: 0, voice: 1, email: 2, whatsApp: 4 } as const;
 
 export const CODE_PAGE = 'STATE_CODE';
 
@@ -19,31 +16,35 @@ export class CodeInputModel extends BaseViewModel {
   /** The channel last asked for through the other-way popup; kept for the page's life. */
   codeByOtherType: number = CodeMTType.none;
 
-  constructor() {
+  // Kept out of the view the pages draw, which copies the model's fields.
+  readonly #deps: Pick<SignInServices, 'session' | 'texts'>;
+
+  constructor(deps: Pick<SignInServices, 'session' | 'texts'>) {
     super();
+    this.#deps = deps;
     this.state = KXViewState.disable;
-    this.subtitle = moduleI18n.smsSent;
+    this.subtitle = this.#deps.texts.module.smsSent;
   }
 
   override get title(): string {
-    return moduleI18n.codeTitle;
+    return this.#deps.texts.module.codeTitle;
   }
 
   get placeHolder(): string {
-    return loginStore.codeLength === 4 ? '0000' : '000000';
+    return this.#deps.session.codeLength === 4 ? '0000' : '000000';
   }
 
   get hasAnotherWay(): boolean {
     return (
-      loginStore.sentViaWhatsApp ||
-      loginStore.supportVoice ||
-      loginStore.supportWhatsAppVerificationCode ||
-      loginStore.email !== ''
+      this.#deps.session.sentViaWhatsApp ||
+      this.#deps.session.supportVoice ||
+      this.#deps.session.supportWhatsAppVerificationCode ||
+      this.#deps.session.email !== ''
     );
   }
 
   get getCodeByOther(): string {
-    return moduleI18n.noCodeLink;
+    return this.#deps.texts.module.noCodeLink;
   }
 
   /** The other-way link: due at 45 seconds left, and only until one other way was asked for. */
@@ -54,22 +55,22 @@ export class CodeInputModel extends BaseViewModel {
 
   /** Where the code went after a successful request by another channel. */
   get getCodeByOtherSubtitle(): string {
-    if (loginStore.sentViaWhatsApp) return moduleI18n.sentByWhatsApp;
+    if (this.#deps.session.sentViaWhatsApp) return this.#deps.texts.module.sentByWhatsApp;
     switch (this.codeByOtherType) {
       case CodeMTType.voice:
-        return moduleI18n.voiceSent;
+        return this.#deps.texts.module.voiceSent;
       case CodeMTType.email: {
-        const text = loginStore.i18n
+        const text = this.#deps.session.i18n
           .text('login_unify_code_send_email')
           .replace(/\{\{\d+\}\}-/g, '')
           .split('%@')
           .join('');
-        return `${text} ${loginStore.email}`;
+        return `${text} ${this.#deps.session.email}`;
       }
       case CodeMTType.whatsApp:
-        return moduleI18n.checkWhatsApp;
+        return this.#deps.texts.module.checkWhatsApp;
       default:
-        return moduleI18n.smsSent;
+        return this.#deps.texts.module.smsSent;
     }
   }
 }

@@ -1,14 +1,17 @@
 // A resend count-down: 60 seconds at one tick a second on the injected clock, owned by its page's BLoC
 // and stopped when that goes.
-import { Timers } from '@/runtime/clock';
+import { type Clock, Timers } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
-import { signInEnv } from '../signin_env';
 
 export const COUNT_DOWN_SECONDS = 60;
 
 export class CountDown {
-  private readonly timers = new Timers(signInEnv().clock);
+  private readonly timers: Timers;
   private ticking: Disposable | null = null;
+
+  constructor(clock: () => Clock) {
+    this.timers = new Timers(clock);
+  }
 
   get running(): boolean {
     return this.ticking !== null;

@@ -3,21 +3,27 @@
 import type { ZedoTextFieldController } from '@/kits/classic/text_field/zedo_text_field_controller';
 import { KXViewState } from '../bloc/base_view_model';
 import { Helper } from '../helper';
-import { moduleI18n } from '../i18n/module_i18n';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { loginStore } from '../login_store';
 import { SUCCESS_ERRNO } from '../replies/base_response';
-import { Interceptor } from '../router/interceptor';
-import { signInEnv } from '../signin_env';
-import { TamboMethod } from '../tambo_method';
+import type { SignInServices } from '../sign_in_services';
+import { TrackingScene } from '../sign_in_session';
 import { CodeInputBlocInterface } from './code_input_bloc_interface';
 import { COUNT_DOWN_SECONDS, CountDown } from './count_down';
 
+export type WalletSmsCheckDeps = Pick<
+  SignInServices,
+  'signIn' | 'session' | 'tracker' | 'clock' | 'texts' | 'interceptors' | 'container'
+>;
+
 export class CodeInputZavuvuPayLogoutBloc extends CodeInputBlocInterface {
-  private readonly countDown = new CountDown();
+  private readonly countDown: CountDown;
+
+  constructor(private readonly deps: WalletSmsCheckDeps) {
+    super(deps);
+    this.countDown = new CountDown(deps.clock);
+  }
 
   protected override onInit(): void {
-    loginStore.scene = 8;
+    this.deps.session.scene = TrackingScene.walletSmsCheck;
     void this.sendSms();
   }
 
@@ -28,7 +34,7 @@ export class CodeInputZavuvuPayLogoutBloc extends CodeInputBlocInterface {
   /** The count-down stops with the page, and the code does not outlive it. */
   protected override onDispose(): void {
     this.countDown.dispose();
-    loginStore.code = '';
+    this.deps.session.code = '';
     super.onDispose();
   }
 
@@ -38,18 +44,18 @@ export class CodeInputZavuvuPayLogoutBloc extends CodeInputBlocInterface {
     this.startCountDown();
     await this.requestCode(() => {
       this.model.showGetCodeByOther = false;
-      this.model.subtitle = moduleI18n.smsSent;
+      this.model.subtitle = this.deps.texts.module.smsSent;
     });
   }
 
   /** A refused or failed request ends the count-down, so the user can ask again at once. */
   private async requestCode(onSent: () => void): Promise<void> {
     try {
-      const reply = await Interceptor.captchaForRequest(TamboMethod.codeMT, {
-        codeType: loginStore.codeType,
+      const reply = await this.deps.interceptors.captchaForRequest(this.deps.signIn.codeMT, {
+        codeType: this.deps.session.codeType,
       });
       if (this.isClosed) return;
-      if (reply.errno !== 0) {
+      if (reply.errno !== SUCCESS_ERRNO) {
         this.setToResendState();
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
         return;
@@ -58,7 +64,7 @@ export class CodeInputZavuvuPayLogoutBloc extends CodeInputBlocInterface {
     } catch {
       if (this.isClosed) return;
       this.setToResendState();
-      this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
@@ -72,17 +78,17 @@ export class CodeInputZavuvuPayLogoutBloc extends CodeInputBlocInterface {
         return;
       }
       if (this.loading) return;
-      m.buttonText = sharedI18n.resendTime({ time_count: String(m.countDownSeconds) });
+      m.buttonText = this.deps.texts.shared.resendTime({ time_count: String(m.countDownSeconds) });
       this.setViewState(KXViewState.disable, { errorMsg: m.errorMsg });
     });
-    m.buttonText = sharedI18n.resendTime({ time_count: String(COUNT_DOWN_SECONDS) });
+    m.buttonText = this.deps.texts.shared.resendTime({ time_count: String(COUNT_DOWN_SECONDS) });
     this.setViewState(KXViewState.disable);
   }
 
   setToResendState(): void {
     this.countDown.cancel();
     this.model.countDownSeconds = COUNT_DOWN_SECONDS;
-    this.model.buttonText = loginStore.i18n.text('login_unify_verify_code_try_again');
+    this.model.buttonText = this.deps.session.i18n.text('login_unify_verify_code_try_again');
     this.setViewState(KXViewState.enable);
   }
 
@@ -93,7 +99,7 @@ export class CodeInputZavuvuPayLogoutBloc extends CodeInputBlocInterface {
     this.setViewState(KXViewState.loading);
     await this.requestCode(() => {
       this.model.showGetCodeByOther = false;
-      this.model.subtitle = moduleI18n.smsSent;
+      this.model.subtitle = this.deps.texts.module.smsSent;
       this.startCountDown();
     });
   }
@@ -101,23 +107,23 @@ export class CodeInputZavuvuPayLogoutBloc extends CodeInputBlocInterface {
   async nextOperate(text: string, controller: ZedoTextFieldController): Promise<void> {
     if (this.loading) return;
     const code = Helper.removeSpace(text);
-    if (code.length < loginStore.codeLength) return;
+    if (code.length < this.deps.session.codeLength) return;
     this.awaiting = 'check';
     this.setViewState(KXViewState.loading);
-    loginStore.code = code;
+    this.deps.session.code = code;
     let errorMsg: string;
     try {
       // The host checks the code as typed.
-      const reply = await TamboMethod.verifySmsInNative({ sms: text });
+      const reply = await this.deps.signIn.verifySmsInNative({ sms: text });
       if (this.isClosed) return;
       if (reply?.errno === SUCCESS_ERRNO) {
-        void signInEnv().pilo.maybePop();
+        void this.deps.container.maybePop();
         return;
       }
-      errorMsg = reply ? reply.error : sharedI18n.networkError;
+      errorMsg = reply ? reply.error : this.deps.texts.shared.networkError;
     } catch {
       if (this.isClosed) return;
-      errorMsg = sharedI18n.networkError;
+      errorMsg = this.deps.texts.shared.networkError;
     }
     controller.clean();
     this.setToResendState();

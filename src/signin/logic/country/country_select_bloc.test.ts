@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginStore } from '../login_store';
 import { CountryModel, type Country } from '../replies/country';
-import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import { type SignInFlow, settle, setUpSignInFlow } from '../testing/sign_in_fixture';
 import { CountrySelectBloc, FOCUS_DELAY_MS, groupBySortKey, searchByName } from './country_select_bloc';
@@ -63,7 +61,7 @@ describe('country step', () => {
   });
 
   it('focuses the search field a moment after it opens, and not once its page has gone', () => {
-    const bloc = new CountrySelectBloc();
+    const bloc = new CountrySelectBloc(t.services);
     bloc.init();
     const focus = vi.fn();
     bloc.focusSearchSoon(focus);
@@ -72,7 +70,7 @@ describe('country step', () => {
     t.clock.advance(1);
     expect(focus).toHaveBeenCalledOnce();
 
-    const gone = new CountrySelectBloc();
+    const gone = new CountrySelectBloc(t.services);
     gone.init();
     const late = vi.fn();
     gone.focusSearchSoon(late);
@@ -84,7 +82,7 @@ describe('country step', () => {
   });
 
   it('a search before the list is there changes and publishes nothing; the loaded reply is arranged', async () => {
-    const bloc = new CountrySelectBloc();
+    const bloc = new CountrySelectBloc(t.services);
     let published = 0;
     bloc.stream.listen(() => published++);
     bloc.searchCountry('bra');
@@ -107,7 +105,7 @@ describe('country step', () => {
     ['asks for the list a moment after it starts', 300, ['getCountryList2']],
     ['asks nothing when its page goes before that', 299, []],
   ])('%s', async (_, elapsed, asked) => {
-    const bloc = new CountrySelectBloc();
+    const bloc = new CountrySelectBloc(t.services);
     bloc.init();
     t.clock.advance(elapsed);
     if (elapsed < 300) bloc.dispose();
@@ -121,7 +119,7 @@ describe('country step', () => {
     t.answer('getCountryList2', () => {
       throw new Error('no list');
     });
-    const bloc = new CountrySelectBloc();
+    const bloc = new CountrySelectBloc(t.services);
     await expect(bloc.loadCountryList()).rejects.toBeTruthy();
     expect(bloc.model.countryListGroup).toBeNull();
     bloc.dispose();
@@ -141,7 +139,7 @@ describe('country step', () => {
       ['a failing host call keeps it loading', noList, ['loading']],
     ])('%s', async (_case, failing, after) => {
       if (failing) t.answer('getCountryList2', failing);
-      const bloc = new CountrySelectBloc();
+      const bloc = new CountrySelectBloc(t.services);
       bloc.init();
       expect(await phaseOf(bloc)).toEqual(['loading']);
       t.clock.advance(300);
@@ -155,9 +153,9 @@ describe('country step', () => {
 
   it('a pick tells the host, updates the store and pops with the calling code, though the host never answers', async () => {
     t.answer('loginEvent', () => new Promise(() => {}));
-    const opened = routeManager.transition(Scene.selectCountry);
+    const opened = t.services.router.transition(Scene.selectCountry);
     await t.settle();
-    const bloc = new CountrySelectBloc();
+    const bloc = new CountrySelectBloc(t.services);
     let published = 0;
     bloc.stream.listen(() => published++);
     bloc.selectCurrentCountry(brazil);
@@ -169,7 +167,7 @@ describe('country step', () => {
       event: 'onCountrySelected',
       country: { name: 'Brazil', calling_code: '+55' },
     });
-    expect([loginStore.callingCode, loginStore.area, loginStore.formatWithNumber]).toEqual([
+    expect([t.services.session.callingCode, t.services.session.area, t.services.session.formatWithNumber]).toEqual([
       '+55',
       'BR',
       '11 91234 5678',

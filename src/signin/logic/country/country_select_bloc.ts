@@ -4,13 +4,9 @@
 import { Timers } from '@/runtime/clock';
 import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel } from '../bloc/base_view_model';
-import { loginStore } from '../login_store';
-import { QelEvent } from '../qel_event';
 import type { Country } from '../replies/country';
-import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
-import { signInEnv } from '../signin_env';
-import { TamboMethod } from '../tambo_method';
+import type { SignInServices } from '../sign_in_services';
 
 const COUNTRY_PAGE = 'COUNTRY_SELECT_PAGE';
 /** The list is asked for after the page's entry transition. */
@@ -65,12 +61,18 @@ export type CountryListPhase =
   | { readonly status: 'loading' }
   | { readonly status: 'ready'; readonly groups: ReadonlyMap<string, readonly Country[]> };
 
+export type CountrySelectDeps = Pick<SignInServices, 'signIn' | 'session' | 'tracker' | 'clock' | 'router'>;
+
 export class CountrySelectBloc extends BaseBLoC<
   CountrySelectModel,
   ModelView<CountrySelectModel>,
   CountryListPhase
 > {
   private timers: Timers | null = null;
+
+  constructor(private readonly deps: CountrySelectDeps) {
+    super(deps);
+  }
 
   protected createModel(): CountrySelectModel {
     return new CountrySelectModel();
@@ -82,12 +84,12 @@ export class CountrySelectBloc extends BaseBLoC<
   }
 
   trackShown(): void {
-    QelEvent.trackEvent('tech_lumo_page_sw', COUNTRY_PAGE, null);
+    this.track('tech_lumo_page_sw');
   }
 
   /** Started with its page: asks for the country list after a moment; a failure keeps the placeholder. */
   protected override onInit(): void {
-    const timers = this.store.add(new Timers(signInEnv().clock));
+    const timers = this.store.add(new Timers(this.deps.clock));
     this.timers = timers;
     this.store.add({
       dispose: () => {
@@ -106,7 +108,7 @@ export class CountrySelectBloc extends BaseBLoC<
 
   /** Asks the host for the country list and arranges it; fails when the host call does. */
   async loadCountryList(): Promise<void> {
-    const reply = await TamboMethod.getCountryList2();
+    const reply = await this.deps.signIn.getCountryList2();
     const model = this.model;
     model.currentAreaText = reply.commonCountryText;
     model.countryList = reply.countryList;
@@ -123,12 +125,12 @@ export class CountrySelectBloc extends BaseBLoC<
     this.refresh();
   }
 
-  /** Host, store and page in this order, none waiting for the one before. */
+  /** Host, session and page in this order, none waiting for the one before. */
   selectCurrentCountry(country: Country): void {
     this.model.currentCountry = country;
     this.refresh();
-    TamboMethod.selectCountry(country).catch(() => {});
-    void loginStore.updateCurrentCountry(country);
-    void routeManager.transition(Scene.pop, { parameter: country.callingCode });
+    this.deps.signIn.selectCountry(country).catch(() => {});
+    void this.deps.session.updateCurrentCountry(country);
+    void this.deps.router.transition(Scene.pop, { parameter: country.callingCode });
   }
 }

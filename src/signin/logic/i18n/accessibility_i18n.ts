@@ -1,14 +1,16 @@
 // Accessible names of the sign-in pages' icon controls, which have no visible text of their own.
-import { translate } from './translate';
+import type { Translate } from './translate';
 
-export const accessibilityI18n = Object.freeze({
+export class AccessibilityI18N {
+  constructor(private readonly translate: Translate) {}
+
   get showPassword() {
-    return translate('tambo_a11y_show_password');
-  },
+    return this.translate('tambo_a11y_show_password');
+  }
   get hidePassword() {
-    return translate('tambo_a11y_hide_password');
-  },
+    return this.translate('tambo_a11y_hide_password');
+  }
   get newPicture() {
-    return translate('tambo_a11y_new_picture');
-  },
-});
+    return this.translate('tambo_a11y_new_picture');
+  }
+}

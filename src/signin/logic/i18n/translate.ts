@@ -4,13 +4,51 @@ import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 
 export type TextParams = Readonly<Record<string, string>>;
 
-export function translate(key: string, params?: TextParams): string {
-  try {
-    return I18NHelper.translate(key, params);
-  } catch {
-    if (!params) return key;
-    let text = key;
-    for (const [name, value] of Object.entries(params)) text = text.split(`{${name}}`).join(value);
-    return text;
-  }
+export type Translate = (key: string, params?: TextParams) => string;
+
+/** What the sign-in texts ask of a translator: a text with its parameters, or a key's own text. */
+export interface Translator {
+  readonly translate: Translate;
+  readonly lookUp: (key: string) => string | undefined;
+  /** The language the texts are in ("pt", "ja", …); '' before the dictionaries are set up. */
+  readonly languageCode: () => string;
+}
+
+function tolerant(translateKey: Translate): Translate {
+  return (key, params) => {
+    try {
+      return translateKey(key, params);
+    } catch {
+      if (!params) return key;
+      let text = key;
+      for (const [name, value] of Object.entries(params)) text = text.split(`{${name}}`).join(value);
+      return text;
+    }
+  };
+}
+
+/** The wallet translator, which wallet mode's set-up hands to the sign-in services. */
+export const walletTranslator: Translator = {
+  translate: tolerant((key, params) => I18NHelper.translate(key, params)),
+  lookUp: (key) => I18NHelper.lookUp(key),
+  languageCode: () => {
+    try {
+      return I18NHelper.getCurrentLocale().languageCode;
+    } catch {
+      return '';
+    }
+  },
+};
+
+/** A translator of a fixed table (tests, galleries); a missing key reads as itself. */
+export function tableTranslator(table: Readonly<Record<string, string>>, languageCode = 'en'): Translator {
+  return {
+    translate: tolerant((key, params) => {
+      let text = table[key] ?? key;
+      for (const [name, value] of Object.entries(params ?? {})) text = text.split(`{${name}}`).join(value);
+      return text;
+    }),
+    lookUp: (key) => table[key],
+    languageCode: () => languageCode,
+  };
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
-import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';
 import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { MarketingSetBloc, pushAppType } from './marketing_set_bloc';
@@ -10,7 +9,7 @@ beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   t.answer('interceptLogin', () => '{"intercepted":false}');
-  loginStore.cell = '13800000002';
+  t.services.session.cell = '13800000002';
 });
 
 async function hostInfo(info: Record<string, unknown>): Promise<void> {
@@ -20,7 +19,7 @@ async function hostInfo(info: Record<string, unknown>): Promise<void> {
 
 describe('marketing consent', () => {
   it('reports the page view twice at creation, the masked number with the second', async () => {
-    const bloc = new MarketingSetBloc(null);
+    const bloc = new MarketingSetBloc(t.services, null);
     await settle();
     expect(t.tracked.map((e) => e.id)).toEqual(['tech_lumo_page_sw', 'pub_login_marketing_notice_sw']);
     expect(t.tracked[1]!.attrs).toMatchObject({ cell: '*******0002', page: 'STATE_MARKETING' });
@@ -33,9 +32,9 @@ describe('marketing consent', () => {
   ])(
     'close %s sends the flag and tracks %s with is_close %i, then goes on',
     async (close, event, isClose) => {
-      PostLoginAction.registerPostLoginActions([{ action: 9 }, { action: 1, composition: [1] }]);
+      t.services.steps.registerPostLoginActions([{ action: 9 }, { action: 1, composition: [1] }]);
       t.answer('setEmail', () => '{"errno":0}');
-      const bloc = new MarketingSetBloc(PostLoginAction.actions[0]!);
+      const bloc = new MarketingSetBloc(t.services, t.services.steps.actions[0]!);
       await bloc.setMarketing(close);
       await t.settle();
       expect(t.argsOf('setEmail')).toMatchObject([{ push_app_type: 0, close_marketing_notify: close }]);
@@ -51,7 +50,7 @@ describe('marketing consent', () => {
   it('a refused choice stays with its error, still tracked; a second tap while one runs sends nothing', async () => {
     let answer: (text: string) => void = () => {};
     t.answer('setEmail', () => new Promise<string>((r) => (answer = r)));
-    const bloc = new MarketingSetBloc(null);
+    const bloc = new MarketingSetBloc(t.services, null);
     const first = bloc.setMarketing(true);
     await settle();
     void bloc.setMarketing(false);
@@ -73,7 +72,7 @@ describe('push app type', () => {
     [{}, 0],
   ])('%j gives %i', async (info, type) => {
     await hostInfo(info);
-    expect(pushAppType()).toBe(type);
+    expect(pushAppType(t.pilo)).toBe(type);
   });
 });
 
@@ -86,7 +85,7 @@ describe("the page's phase", () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
     t.answer('setEmail', async () => (await gate, reply()));
-    const bloc = new MarketingSetBloc(null);
+    const bloc = new MarketingSetBloc(t.services, null);
     const phase = async () => {
       await settle();
       const s = bloc.getSnapshot();

@@ -4,40 +4,44 @@
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { loginStore } from '../login_store';
-import { QelEvent } from '../qel_event';
+import { SUCCESS_ERRNO } from '../replies/base_response';
 import type { SetEmailResponse } from '../replies/sign_in_replies';
-import { PostLoginAction } from '../router/post_login_action';
-import { signInEnv } from '../signin_env';
-import { TamboMethod } from '../tambo_method';
+import type { PostLoginAction } from '../router/post_login_action';
+import type { SignInServices } from '../sign_in_services';
 
 const MARKETING_PAGE = 'STATE_MARKETING';
 
-/** 1006 in the Velk app (also when it counts as global), 1016 in the global app, else 0. */
-export function pushAppType(): number {
-  const platform = signInEnv().pilo.nativePlatform;
-  if (platform.isVelk) return 1006;
-  if (platform.isGlobal) return 1016;
-  return 0;
+/** The host app's kind for its push notifications ("push_app_type" of "setEmail"). */
+export const PushAppType = { velk: 1006, global: 1016, other: 0 } as const;
+
+/** The Velk app (also when it counts as global), the global app, or another. */
+export function pushAppType(container: Pick<SignInServices['container'], 'nativePlatform'>): number {
+  const platform = container.nativePlatform;
+  if (platform.isVelk) return PushAppType.velk;
+  if (platform.isGlobal) return PushAppType.global;
+  return PushAppType.other;
 }
 
 class MarketingSetModel extends BaseViewModel {
   override pageName = MARKETING_PAGE;
   readonly image = 'assets/marketing.png';
-  readonly declineText = sharedI18n.marketingDecline;
+  readonly declineText: string;
+  // Kept out of the view the pages draw, which copies the model's fields.
+  readonly #texts: SignInServices['texts'];
 
-  constructor() {
+  constructor(texts: SignInServices['texts']) {
     super();
-    this.subtitle = sharedI18n.marketingSubtitle;
+    this.#texts = texts;
+    this.declineText = texts.shared.marketingDecline;
+    this.subtitle = texts.shared.marketingSubtitle;
   }
 
   override get title(): string {
-    return sharedI18n.marketingTitle;
+    return this.#texts.shared.marketingTitle;
   }
 
   override get buttonText(): string {
-    return sharedI18n.marketingKeep;
+    return this.#texts.shared.marketingKeep;
   }
 }
 
@@ -47,6 +51,8 @@ export type MarketingPhase =
   | { readonly status: 'sending' }
   | { readonly status: 'error'; readonly errorMsg: string; readonly retry: 'now' };
 
+export type MarketingSetDeps = Pick<SignInServices, 'signIn' | 'session' | 'tracker' | 'texts' | 'steps' | 'container'>;
+
 export class MarketingSetBloc extends BaseBLoC<
   MarketingSetModel,
   ModelView<MarketingSetModel>,
@@ -54,14 +60,17 @@ export class MarketingSetBloc extends BaseBLoC<
 > {
   private sending = false;
 
-  constructor(readonly action: PostLoginAction | null) {
-    super();
-    QelEvent.trackEvent('tech_lumo_page_sw', MARKETING_PAGE, null);
-    QelEvent.trackEvent('pub_login_marketing_notice_sw', MARKETING_PAGE, { cell: loginStore.cell });
+  constructor(
+    private readonly deps: MarketingSetDeps,
+    readonly action: PostLoginAction | null,
+  ) {
+    super(deps);
+    this.deps.tracker.trackEvent('tech_lumo_page_sw', MARKETING_PAGE, null);
+    this.deps.tracker.trackEvent('pub_login_marketing_notice_sw', MARKETING_PAGE, { cell: this.deps.session.cell });
   }
 
   protected createModel(): MarketingSetModel {
-    return new MarketingSetModel();
+    return new MarketingSetModel(this.deps.texts);
   }
 
   protected override phase(): MarketingPhase {
@@ -73,7 +82,7 @@ export class MarketingSetBloc extends BaseBLoC<
 
   /** The app bar's back tap. */
   override trackBack(): void {
-    QelEvent.trackEvent('pub_login_marketing_notice_back_ck', MARKETING_PAGE, { cell: loginStore.cell });
+    this.deps.tracker.trackEvent('pub_login_marketing_notice_back_ck', MARKETING_PAGE, { cell: this.deps.session.cell });
   }
 
   /** The button never looks disabled or busy, whatever runs. */
@@ -89,23 +98,23 @@ export class MarketingSetBloc extends BaseBLoC<
       this.setViewState(KXViewState.loading);
       let reply: SetEmailResponse | null;
       try {
-        reply = await TamboMethod.setEmail({ push_app_type: pushAppType(), close_marketing_notify: close });
+        reply = await this.deps.signIn.setEmail({ push_app_type: pushAppType(this.deps.container), close_marketing_notify: close });
       } catch {
         reply = null;
       }
       if (this.isClosed) return;
       if (reply === null) {
-        this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
-      } else if (reply.errno !== 0) {
+        this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
+      } else if (reply.errno !== SUCCESS_ERRNO) {
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
       } else {
         this.setViewState(KXViewState.enable);
-        void PostLoginAction.doNextIfNeeded(MARKETING_PAGE, { index: this.action?.index ?? -1 });
+        void this.deps.steps.doNextIfNeeded(MARKETING_PAGE, { index: this.action?.index ?? -1 });
       }
-      QelEvent.trackEvent(
+      this.deps.tracker.trackEvent(
         close ? 'pub_login_marketing_notice_sd_ck' : 'pub_login_marketing_notice_next_ck',
         MARKETING_PAGE,
-        { is_close: close ? 1 : 2, cell: loginStore.cell },
+        { is_close: close ? 1 : 2, cell: this.deps.session.cell },
       );
     } finally {
       this.sending = false;

@@ -5,22 +5,28 @@ import { KXViewState } from '../bloc/base_view_model';
 import { type FormPhase, formPhase } from '../bloc/form_phase';
 import { CountDown, COUNT_DOWN_SECONDS } from '../code/count_down';
 import { Helper } from '../helper';
-import { moduleI18n } from '../i18n/module_i18n';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { loginStore } from '../login_store';
-import { QelEvent } from '../qel_event';
+import { CodeMTType } from '../code/code_mt_type';
+import { SUCCESS_ERRNO } from '../replies/base_response';
 import { PasswordPageTracking } from '../password/password_page_tracking';
-import { Interceptor } from '../router/interceptor';
-import { TamboMethod } from '../tambo_method';
 import { passwordHintFor } from '../password/password_input_bloc';
-import { type EmailCheckPhase, MfaCheckBloc, MfaCheckModel, MfaWay, emailCheckPhase } from './mfa_check';
+import type { SignInTexts } from '../i18n/sign_in_texts';
+import { TrackingScene } from '../sign_in_session';
+import type { SignInChannel } from '../tambo_method';
+import {
+  type EmailCheckPhase,
+  MfaCheckBloc,
+  type MfaCheckDeps,
+  MfaCheckModel,
+  MfaWay,
+  emailCheckPhase,
+} from './mfa_check';
 
 const CONFIRM_EMAIL_PAGE = 'CONFIRM_EMAIL_CODE';
 const CONFIRM_PASSWORD_PAGE = 'CONFIRM_PASSWORD';
 /** The CPF and the bank account checks share it. */
 const CONFIRM_CPF_PAGE = 'CONFIRM_CPF';
 
-const EMAIL_CODE = 2;
+const EMAIL_CODE = CodeMTType.email;
 
 // ---- e-mail code ----
 
@@ -28,26 +34,31 @@ class ConfirmEmailCodeModel extends MfaCheckModel {
   override pageName = CONFIRM_EMAIL_PAGE;
   countDown = COUNT_DOWN_SECONDS;
 
-  constructor() {
-    super();
+  constructor(texts: SignInTexts) {
+    super(texts);
     this.state = KXViewState.disable;
-    this.buttonText = sharedI18n.determination;
+    this.buttonText = texts.shared.determination;
   }
 
   override get title(): string {
-    return sharedI18n.emailCodeTitle;
+    return this.texts().shared.emailCodeTitle;
   }
   override get subtitle(): string {
-    return sharedI18n.emailCodeSubtitle({ user_email: this.comment });
+    return this.texts().shared.emailCodeSubtitle({ user_email: this.comment });
   }
 }
 
 export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel, EmailCheckPhase> {
   readonly way = MfaWay.email;
-  private readonly timer = new CountDown();
+  private readonly timer: CountDown;
+
+  constructor(deps: MfaCheckDeps) {
+    super(deps);
+    this.timer = new CountDown(deps.clock);
+  }
 
   protected createModel(): ConfirmEmailCodeModel {
-    return new ConfirmEmailCodeModel();
+    return new ConfirmEmailCodeModel(this.deps.texts);
   }
 
   protected override phase(): EmailCheckPhase {
@@ -55,7 +66,7 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel, Em
   }
 
   override trackShown(): void {
-    QelEvent.trackEvent('oru_email_verification_sw', CONFIRM_EMAIL_PAGE, null);
+    this.track('oru_email_verification_sw');
     super.trackShown();
   }
 
@@ -67,16 +78,16 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel, Em
   async sendEmailCode(): Promise<void> {
     this.setViewState(KXViewState.loading);
     try {
-      const reply = await TamboMethod.codeMT({ codeType: EMAIL_CODE });
+      const reply = await this.deps.signIn.codeMT({ codeType: EMAIL_CODE });
       if (this.isClosed) return;
-      if (reply.errno !== 0) {
+      if (reply.errno !== SUCCESS_ERRNO) {
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
         return;
       }
       this.setViewState(KXViewState.enable);
       this.createTimer();
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
@@ -85,15 +96,15 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel, Em
     controller.clean();
     this.setViewState(KXViewState.loading);
     try {
-      const reply = await Interceptor.captchaForRequest(TamboMethod.codeMT, { codeType: EMAIL_CODE });
+      const reply = await this.deps.interceptors.captchaForRequest(this.deps.signIn.codeMT, { codeType: EMAIL_CODE });
       if (this.isClosed) return;
-      if (reply.errno !== 0) {
+      if (reply.errno !== SUCCESS_ERRNO) {
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
         return;
       }
       this.createTimer();
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
@@ -101,7 +112,7 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel, Em
     const m = this.model;
     m.countDown = COUNT_DOWN_SECONDS;
     this.timer.start(() => this.tick());
-    m.buttonText = sharedI18n.resendTime({ time_count: String(COUNT_DOWN_SECONDS) });
+    m.buttonText = this.deps.texts.shared.resendTime({ time_count: String(COUNT_DOWN_SECONDS) });
     this.setViewState(KXViewState.disable);
   }
 
@@ -111,12 +122,12 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel, Em
     if (m.countDown <= 0) {
       this.timer.cancel();
       m.countDown = COUNT_DOWN_SECONDS;
-      m.buttonText = loginStore.i18n.text('login_unify_verify_code_try_again');
+      m.buttonText = this.deps.session.i18n.text('login_unify_verify_code_try_again');
       this.setViewState(KXViewState.enable);
       return;
     }
     if (this.loading) return;
-    m.buttonText = sharedI18n.resendTime({ time_count: String(m.countDown) });
+    m.buttonText = this.deps.texts.shared.resendTime({ time_count: String(m.countDown) });
     this.setViewState(KXViewState.disable, { errorMsg: m.errorMsg });
   }
 
@@ -124,9 +135,9 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel, Em
   async verifyEmailCode(code: string): Promise<void> {
     if (this.loading) return;
     if (code.length < this.model.dataLength) return;
-    const params = this.session({ cell: loginStore.cell, code, codeType: EMAIL_CODE });
+    const params = this.session({ cell: this.deps.session.cell, code, codeType: EMAIL_CODE });
     await this.check(
-      () => TamboMethod.signInByCode(params),
+      () => this.deps.signIn.signInByCode(params),
       () => this.timer.cancel(),
     );
   }
@@ -139,12 +150,13 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel, Em
 
 class ConfirmPasswordModel extends MfaCheckModel {
   override pageName = CONFIRM_PASSWORD_PAGE;
-  readonly hintText = passwordHintFor(loginStore.minDigit);
+  readonly hintText: string;
 
-  constructor() {
-    super();
+  constructor(texts: SignInTexts, minDigit: number) {
+    super(texts);
+    this.hintText = passwordHintFor(texts.shared, minDigit);
     this.state = KXViewState.enable;
-    this.buttonText = sharedI18n.determination;
+    this.buttonText = texts.shared.determination;
   }
 }
 
@@ -152,28 +164,30 @@ export class ConfirmPasswordBloc extends MfaCheckBloc<ConfirmPasswordModel, Form
   readonly way = MfaWay.password;
 
   protected createModel(): ConfirmPasswordModel {
-    return new ConfirmPasswordModel();
+    return new ConfirmPasswordModel(this.deps.texts, this.deps.session.minDigit);
   }
 
   protected override phase(): FormPhase {
     return formPhase(this.model);
   }
 
+  /** The page's entry, which starts the password scene. */
   override trackShown(): void {
-    QelEvent.trackEvent('oru_password_verification_sw', CONFIRM_PASSWORD_PAGE, null);
+    this.deps.session.scene = TrackingScene.password;
+    this.track('oru_password_verification_sw');
     super.trackShown();
   }
 
   /** The eye of the password field was tapped: the password now shown or hidden. */
   trackEye(shown: boolean): void {
-    PasswordPageTracking.eye(CONFIRM_PASSWORD_PAGE, shown);
+    PasswordPageTracking.eye(this.tracker, CONFIRM_PASSWORD_PAGE, shown);
   }
 
   /** The page's button; a tap while a check runs is ignored. */
   async request(password: string): Promise<void> {
     if (this.loading) return;
     const params = this.session({ password });
-    await this.check(() => TamboMethod.signInByPassword(params));
+    await this.check(() => this.deps.signIn.signInByPassword(params));
   }
 }
 
@@ -182,28 +196,28 @@ export class ConfirmPasswordBloc extends MfaCheckBloc<ConfirmPasswordModel, Form
 abstract class ConfirmDataModel extends MfaCheckModel {
   override pageName = CONFIRM_CPF_PAGE;
 
-  constructor() {
-    super();
+  constructor(texts: SignInTexts) {
+    super(texts);
     this.state = KXViewState.disable;
-    this.buttonText = sharedI18n.determination;
+    this.buttonText = texts.shared.determination;
   }
 }
 
 class ConfirmCPFModel extends ConfirmDataModel {
   override get title(): string {
-    return moduleI18n.cpfTitle;
+    return this.texts().module.cpfTitle;
   }
   override get subtitle(): string {
-    return moduleI18n.cpfSubtitle({ cpf_number: this.comment });
+    return this.texts().module.cpfSubtitle({ cpf_number: this.comment });
   }
 }
 
 class ConfirmBankCardModel extends ConfirmDataModel {
   override get title(): string {
-    return moduleI18n.bankTitle;
+    return this.texts().module.bankTitle;
   }
   override get subtitle(): string {
-    return moduleI18n.bankSubtitle({ bank_account_number: this.comment });
+    return this.texts().module.bankSubtitle({ bank_account_number: this.comment });
   }
 }
 
@@ -214,7 +228,7 @@ abstract class ConfirmDataBloc<T extends ConfirmDataModel> extends MfaCheckBloc<
 
   protected abstract send(
     params: Record<string, string | number | bigint>,
-  ): ReturnType<typeof TamboMethod.verifyPersonInfo>;
+  ): ReturnType<SignInChannel['verifyPersonInfo']>;
 
   /** Enabled at exactly the expected length, blanks counted. */
   override textInput(text: string | null | undefined): void {
@@ -237,11 +251,11 @@ export class ConfirmCPFBloC extends ConfirmDataBloc<ConfirmCPFModel> {
   readonly way = MfaWay.cpf;
 
   protected createModel(): ConfirmCPFModel {
-    return new ConfirmCPFModel();
+    return new ConfirmCPFModel(this.deps.texts);
   }
 
   protected send(params: Record<string, string | number | bigint>) {
-    return TamboMethod.verifyPersonInfo(params);
+    return this.deps.signIn.verifyPersonInfo(params);
   }
 
   verifyCpf(text: string): Promise<void> {
@@ -253,11 +267,11 @@ export class ConfirmBankCardBloC extends ConfirmDataBloc<ConfirmBankCardModel> {
   readonly way = MfaWay.bank;
 
   protected createModel(): ConfirmBankCardModel {
-    return new ConfirmBankCardModel();
+    return new ConfirmBankCardModel(this.deps.texts);
   }
 
   protected send(params: Record<string, string | number | bigint>) {
-    return TamboMethod.verifyBankAccount(params);
+    return this.deps.signIn.verifyBankAccount(params);
   }
 
   verifyBankCard(text: string): Promise<void> {

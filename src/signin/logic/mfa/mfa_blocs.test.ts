@@ -3,8 +3,6 @@ import { ZedoTextFieldController } from '@/kits/classic';
 import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import { PILO_CHANNEL } from '@/runtime/page_container/pilo';
 import { KXViewState } from '../bloc/base_view_model';
-import { loginStore } from '../login_store';
-import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { GetVerifyInfoResponses } from '../replies/verify_info';
@@ -25,11 +23,11 @@ let t: SignInFlow;
 beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
-  loginStore.cell = '13800000010';
+  t.services.session.cell = '13800000010';
 });
 
 function listBloc(items: unknown[], helpLink: string | null = 'https://help.zedo.com/new-device') {
-  const bloc = new MultiDeviceBloC();
+  const bloc = new MultiDeviceBloC(t.services);
   bloc.fill(
     GetVerifyInfoResponses.fromJson(
       { errno: 0, verify_session_id: 'mfa-1', verify_comment: items, help_link: helpLink },
@@ -55,7 +53,7 @@ describe('the check list', () => {
     [5, Scene.mfaBank, ConfirmBankCardBloC, 'oru_password_verification_ck', ['****4321', 8]],
   ] as const)('way %i opens %s over the list with a new check', async (type, scene, kind, event, item) => {
     const opened: unknown[] = [];
-    routeManager.setPages((s, parameter) => {
+    t.services.router.setPages((s, parameter) => {
       opened.push(parameter);
       return `page:${s}`;
     });
@@ -74,7 +72,7 @@ describe('the check list', () => {
     const bloc = listBloc(ITEMS);
     bloc.transitionSpecificPersonalInfo(bloc.model.verifyComment[4]!);
     await t.settle();
-    expect([routeManager.currentScene, t.tracked]).toEqual([Scene.begin, []]);
+    expect([t.services.router.currentScene, t.tracked]).toEqual([Scene.begin, []]);
   });
 
   it('names the ways in reply order, and the app without "appName" as empty text', async () => {
@@ -125,22 +123,22 @@ describe('every check answers alike', () => {
   const run: Record<string, Way> = {
     email: {
       method: 'signInByCode',
-      make: () => check(new ConfirmEmailCodeBloC(), 6),
+      make: () => check(new ConfirmEmailCodeBloC(t.services), 6),
       send: (b, x) => (b as ConfirmEmailCodeBloC).verifyEmailCode(x),
     },
     password: {
       method: 'signInByPassword',
-      make: () => check(new ConfirmPasswordBloc()),
+      make: () => check(new ConfirmPasswordBloc(t.services)),
       send: (b, x) => (b as ConfirmPasswordBloc).request(x),
     },
     cpf: {
       method: 'verifyPersonalInfo',
-      make: () => check(new ConfirmCPFBloC(), 6),
+      make: () => check(new ConfirmCPFBloC(t.services), 6),
       send: (b, x) => (b as ConfirmCPFBloC).verifyCpf(x),
     },
     bank: {
       method: 'verifyBankAccount',
-      make: () => check(new ConfirmBankCardBloC(), 6),
+      make: () => check(new ConfirmBankCardBloC(t.services), 6),
       send: (b, x) => (b as ConfirmBankCardBloC).verifyBankCard(x),
     },
   };
@@ -204,9 +202,9 @@ describe('every check answers alike', () => {
     t.answer('verifyPersonalInfo', () => '{"errno":41072}');
     t.answer('signInByPassword', () => '{"errno":41072}');
     t.answer('signInByCode', () => '{"errno":41072}');
-    await check(new ConfirmCPFBloC(), 6).verifyCpf('123 456');
-    await check(new ConfirmPasswordBloc()).request('Secret12');
-    await check(new ConfirmEmailCodeBloC(), 6).verifyEmailCode('654321');
+    await check(new ConfirmCPFBloC(t.services), 6).verifyCpf('123 456');
+    await check(new ConfirmPasswordBloc(t.services)).request('Secret12');
+    await check(new ConfirmEmailCodeBloC(t.services), 6).verifyEmailCode('654321');
     expect(t.argsOf('verifyPersonalInfo')).toEqual([
       { verify_session_id: 'mfa-1', data_len: 6, verify_data: '123 456', uid: UID, mfa_version: 1 },
     ]);
@@ -235,7 +233,7 @@ describe('the CPF and bank checks', () => {
     ['12345', 'disabled', false],
   ])('%s: the button is %s; sent by the blank-free rule: %s', async (text, button, sent) => {
     t.answer('verifyPersonalInfo', () => '{"errno":41072}');
-    const bloc = check(new ConfirmCPFBloC(), 6);
+    const bloc = check(new ConfirmCPFBloC(t.services), 6);
     bloc.textInput(text);
     expect(bloc.buttonState).toBe(button);
     await bloc.verifyCpf(text);
@@ -245,7 +243,7 @@ describe('the CPF and bank checks', () => {
   it('ignore taps while a check runs, and editing meanwhile does not enable the button', async () => {
     let answer: (v: string) => void = () => {};
     t.answer('verifyBankAccount', () => new Promise<string>((r) => (answer = r)));
-    const bloc = check(new ConfirmBankCardBloC(), 6);
+    const bloc = check(new ConfirmBankCardBloC(t.services), 6);
     const first = bloc.verifyBankCard('123456');
     bloc.textInput('123457');
     await bloc.verifyBankCard('123457');
@@ -260,7 +258,7 @@ describe('the CPF and bank checks', () => {
 describe('the e-mail check', () => {
   it('sends on entry and counts down from 60 to the resend; an error stays while it counts', async () => {
     t.answer('codeMT', () => '{"errno":0,"code_type":2,"data":{"code_len":6}}');
-    const bloc = check(new ConfirmEmailCodeBloC(), 6, 'n***@example.com');
+    const bloc = check(new ConfirmEmailCodeBloC(t.services), 6, 'n***@example.com');
     expect(bloc.model.subtitle).toContain('n***@example.com');
     void bloc.sendEmailCode();
     bloc.createTimer();
@@ -286,9 +284,9 @@ describe('the e-mail check', () => {
     t.answer('codeMT', () => '{"errno":0,"code_type":2,"data":{"code_len":6}}');
     const controller = new ZedoTextFieldController();
     controller.textEditingController.text = '12';
-    const bloc = check(new ConfirmEmailCodeBloC(), 6);
+    const bloc = check(new ConfirmEmailCodeBloC(t.services), 6);
     await bloc.resendCode(controller);
-    expect([controller.text, bloc.buttonTitle, loginStore.codeType]).toEqual(['', 'Resend in 60s', 2]);
+    expect([controller.text, bloc.buttonTitle, t.services.session.codeType]).toEqual(['', 'Resend in 60s', 2]);
     bloc.dispose();
     expect(t.clock.pendingCount).toBe(0);
   });
@@ -296,7 +294,7 @@ describe('the e-mail check', () => {
   it('sends a code only once it is complete, and ignores changes while it runs', async () => {
     let answer: (v: string) => void = () => {};
     t.answer('signInByCode', () => new Promise<string>((r) => (answer = r)));
-    const bloc = check(new ConfirmEmailCodeBloC(), 6);
+    const bloc = check(new ConfirmEmailCodeBloC(t.services), 6);
     await bloc.verifyEmailCode('12345');
     const sent = bloc.verifyEmailCode('123456');
     await bloc.verifyEmailCode('123457');
@@ -329,7 +327,7 @@ describe("the page's phase", () => {
       'CPF',
       'verifyPersonalInfo',
       () => {
-        const b = check(new ConfirmCPFBloC(), 6);
+        const b = check(new ConfirmCPFBloC(t.services), 6);
         return [b, (x) => b.verifyCpf(x)];
       },
     ],
@@ -337,7 +335,7 @@ describe("the page's phase", () => {
       'bank',
       'verifyBankAccount',
       () => {
-        const b = check(new ConfirmBankCardBloC(), 6);
+        const b = check(new ConfirmBankCardBloC(t.services), 6);
         return [b, (x) => b.verifyBankCard(x)];
       },
     ],
@@ -372,7 +370,7 @@ describe("the page's phase", () => {
 
   it('the password check is ready from the start, and a failing host call is a network error', async () => {
     const release = gated('signInByPassword', 'not json');
-    const bloc = check(new ConfirmPasswordBloc());
+    const bloc = check(new ConfirmPasswordBloc(t.services));
     expect(await phase(bloc)).toEqual(['ready']);
     const sent = bloc.request('Secret12');
     expect(await phase(bloc)).toEqual(['submitting']);
@@ -384,7 +382,7 @@ describe("the page's phase", () => {
 
   it('the e-mail check counts down to the resend, and a failure waits for the count-down', async () => {
     const release = gated('codeMT', '{"errno":1,"error":"Too many."}');
-    const bloc = check(new ConfirmEmailCodeBloC(), 6);
+    const bloc = check(new ConfirmEmailCodeBloC(t.services), 6);
     bloc.createTimer();
     expect(await phase(bloc)).toEqual(['countingDown']);
     t.clock.advance(60_000);

@@ -4,16 +4,19 @@ import type { Int64 } from '@/runtime/model';
 import { BaseBLoC, type ModelView, type PagePhase } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import type { FormPhase } from '../bloc/form_phase';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { QelEvent } from '../qel_event';
-import { PostLoginAction } from '../router/post_login_action';
+import type { SignInTexts } from '../i18n/sign_in_texts';
+import { SUCCESS_ERRNO } from '../replies/base_response';
+import type { SignInServices } from '../sign_in_services';
 import { type SignInReply, isLoginSuccess, isSignInError } from '../tambo_method';
 
 /** The ways of proving who one is, as the check list and the tracking number them. */
 export const MfaWay = { email: 2, password: 3, cpf: 4, bank: 5 } as const;
 export type MfaWay = (typeof MfaWay)[keyof typeof MfaWay];
 
+// Reply codes of the host's sign-in service to a check.
+/** The answer is wrong. */
 const CHECK_WRONG = 41072;
+/** The answer is wrong, and the reply says how many tries are left. */
 const CHECK_REMAINING = 41073;
 
 /** The result numbers of "pub_information_verification_results_sw". */
@@ -25,6 +28,18 @@ export class MfaCheckModel extends BaseViewModel {
   uid: Int64 = 0;
   dataLength = 0;
   comment = '';
+  // Kept out of the view the pages draw, which copies the model's fields.
+  readonly #texts: SignInTexts;
+
+  constructor(texts: SignInTexts) {
+    super();
+    this.#texts = texts;
+  }
+
+  /** The texts a check's model shows. */
+  protected texts(): SignInTexts {
+    return this.#texts;
+  }
 }
 
 /**
@@ -49,6 +64,11 @@ export function emailCheckPhase(model: BaseViewModel): EmailCheckPhase {
   return { status: now ? 'canResend' : 'countingDown' };
 }
 
+export type MfaCheckDeps = Pick<
+  SignInServices,
+  'signIn' | 'session' | 'tracker' | 'clock' | 'texts' | 'interceptors' | 'steps'
+>;
+
 /**
  * A check's page phase is the one-input form's (the typed password, CPF or account number), or the
  * e-mail check's own.
@@ -58,6 +78,10 @@ export abstract class MfaCheckBloc<
   P extends PagePhase = FormPhase | EmailCheckPhase,
 > extends BaseBLoC<T, ModelView<T>, P> {
   abstract readonly way: MfaWay;
+
+  constructor(protected readonly deps: MfaCheckDeps) {
+    super(deps);
+  }
 
   /** The map every check sends starts with the session and ends with the account and the version. */
   protected session(fields: Record<string, string | number>): Record<string, string | number | bigint> {
@@ -71,18 +95,18 @@ export abstract class MfaCheckBloc<
 
   /** The check page's entry. */
   trackShown(): void {
-    QelEvent.trackEvent('pub_information_verification_sw', this.model.pageName, {
+    this.track('pub_information_verification_sw', {
       verlification_content: this.way,
     });
   }
 
   /** The page's main button (a new code, or the check of the typed data). */
   trackMainButton(): void {
-    QelEvent.trackEvent('vask_p_x_sms_anreceive_ck', this.model.pageName, { ctype: 're' });
+    this.track('vask_p_x_sms_anreceive_ck', { ctype: 're' });
   }
 
   trackResult(result: number): void {
-    QelEvent.trackEvent('pub_information_verification_results_sw', this.model.pageName, {
+    this.track('pub_information_verification_results_sw', {
       verlification_content: this.way,
       result,
     });
@@ -95,7 +119,7 @@ export abstract class MfaCheckBloc<
     try {
       reply = await send();
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
       return;
     }
     if (this.isClosed) return;
@@ -103,12 +127,12 @@ export abstract class MfaCheckBloc<
   }
 
   private onReply(reply: SignInReply, onPassed?: () => void): void {
-    if (reply.errno === 0 && isLoginSuccess(reply)) {
+    if (reply.errno === SUCCESS_ERRNO && isLoginSuccess(reply)) {
       onPassed?.();
       this.setViewState(KXViewState.enable);
       this.trackResult(RESULT.passed);
-      PostLoginAction.registerPostLoginActions(reply.actionAfterLogin);
-      void PostLoginAction.doNextIfNeeded(this.model.pageName, { bLoC: this });
+      this.deps.steps.registerPostLoginActions(reply.actionAfterLogin);
+      void this.deps.steps.doNextIfNeeded(this.model.pageName, { bLoC: this });
       return;
     }
     if (reply.errno === CHECK_WRONG && isSignInError(reply)) {

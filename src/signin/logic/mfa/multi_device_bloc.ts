@@ -4,25 +4,22 @@ import type { Int64 } from '@/runtime/model';
 import { type PageAddress, httpsPageAddress } from '@/runtime/page_container/page_address';
 import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel } from '../bloc/base_view_model';
-import { moduleI18n } from '../i18n/module_i18n';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { QelEvent } from '../qel_event';
+import type { SignInTexts } from '../i18n/sign_in_texts';
 import type { GetVerifyInfoResponse, PhoneCheckItemModel } from '../replies/verify_info';
-import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
-import { signInEnv } from '../signin_env';
+import type { SignInServices } from '../sign_in_services';
 import {
   ConfirmBankCardBloC,
   ConfirmCPFBloC,
   ConfirmEmailCodeBloC,
   ConfirmPasswordBloc,
 } from './confirm_blocs';
-import type { MfaCheckBloc, MfaCheckModel } from './mfa_check';
+import { type MfaCheckBloc, type MfaCheckDeps, type MfaCheckModel, MfaWay } from './mfa_check';
 
 const MULTI_DEVICE_PAGE = 'MULTI_DEVICE';
 
 interface Way {
-  readonly build: () => MfaCheckBloc<MfaCheckModel>;
+  readonly build: (deps: MfaCheckDeps) => MfaCheckBloc<MfaCheckModel>;
   /** The item's comment and data length go to the check. */
   readonly withItem: boolean;
   readonly event: string;
@@ -31,36 +28,36 @@ interface Way {
 
 /** The ways by item type; any other type does nothing. */
 const MFA_WAYS: Readonly<Record<number, Way>> = {
-  2: {
-    build: () => new ConfirmEmailCodeBloC(),
+  [MfaWay.email]: {
+    build: (deps) => new ConfirmEmailCodeBloC(deps),
     withItem: true,
     event: 'oru_email_verification_ck',
     scene: Scene.mfaEmail,
   },
-  3: {
-    build: () => new ConfirmPasswordBloc(),
+  [MfaWay.password]: {
+    build: (deps) => new ConfirmPasswordBloc(deps),
     withItem: false,
     event: 'oru_password_verification_ck',
     scene: Scene.mfaPwd,
   },
-  4: {
-    build: () => new ConfirmCPFBloC(),
+  [MfaWay.cpf]: {
+    build: (deps) => new ConfirmCPFBloC(deps),
     withItem: true,
     event: 'oru_cpf_verification_ck',
     scene: Scene.mfaCpf,
   },
   // The bank way is tracked under the password way's event.
-  5: {
-    build: () => new ConfirmBankCardBloC(),
+  [MfaWay.bank]: {
+    build: (deps) => new ConfirmBankCardBloC(deps),
     withItem: true,
     event: 'oru_password_verification_ck',
     scene: Scene.mfaBank,
   },
 };
 
-function appName(): string {
+function appName(container: SignInServices['container']): string {
   try {
-    const value = signInEnv().pilo.nativePlatform.getAttr('appName');
+    const value = container.nativePlatform.getAttr('appName');
     return value === undefined || value === null ? '' : String(value);
   } catch {
     return '';
@@ -73,15 +70,18 @@ class MultiDeviceModel extends BaseViewModel {
   verifySessionId = '';
   uid: Int64 = 0;
   helpLink: string | null = null;
+  // Kept out of the view the pages draw, which copies the model's fields.
+  readonly #deps: Pick<SignInServices, 'texts' | 'container'>;
 
-  constructor() {
+  constructor(deps: Pick<SignInServices, 'texts' | 'container'>) {
     super();
-    this.subtitle = sharedI18n.selectTheWay;
-    this.buttonText = moduleI18n.mfaHelp;
+    this.#deps = deps;
+    this.subtitle = deps.texts.shared.selectTheWay;
+    this.buttonText = deps.texts.module.mfaHelp;
   }
 
   override get title(): string {
-    return sharedI18n.otherEquipmentTitle({ app_name: appName() });
+    return this.#deps.texts.shared.otherEquipmentTitle({ app_name: appName(this.#deps.container) });
   }
 }
 
@@ -102,13 +102,20 @@ export function helpAddress(link: string, sessionId: string, os: string): PageAd
 /** The list's one phase: the user picks a way (each opens its own page) or the help link. */
 export type MultiDevicePhase = { readonly status: 'choosing' };
 
+/** The check list's own needs, and those of the checks it builds. */
+export type MultiDeviceDeps = MfaCheckDeps & Pick<SignInServices, 'router' | 'container' | 'platform'>;
+
 export class MultiDeviceBloC extends BaseBLoC<
   MultiDeviceModel,
   ModelView<MultiDeviceModel>,
   MultiDevicePhase
 > {
+  constructor(private readonly deps: MultiDeviceDeps) {
+    super(deps);
+  }
+
   protected createModel(): MultiDeviceModel {
-    return new MultiDeviceModel();
+    return new MultiDeviceModel(this.deps);
   }
 
   protected override phase(): MultiDevicePhase {
@@ -118,8 +125,8 @@ export class MultiDeviceBloC extends BaseBLoC<
   /** The page's entry. */
   trackShown(): void {
     const attrs = { verification_content: this.verificationContent };
-    QelEvent.trackEvent('oru_identity_check_page_sw', MULTI_DEVICE_PAGE, { ...attrs });
-    QelEvent.trackEvent('pub_identity_check_page_sw', MULTI_DEVICE_PAGE, { ...attrs });
+    this.track('oru_identity_check_page_sw', { ...attrs });
+    this.track('pub_identity_check_page_sw', { ...attrs });
   }
 
   /** The page copies its reply in right after building the BLoC. */
@@ -139,7 +146,7 @@ export class MultiDeviceBloC extends BaseBLoC<
   transitionSpecificPersonalInfo(item: PhoneCheckItemModel): void {
     const way = MFA_WAYS[item.type];
     if (!way) return;
-    const bloc = way.build();
+    const bloc = way.build(this.deps);
     const m = bloc.model;
     m.verifySessionId = this.model.verifySessionId;
     m.uid = this.model.uid;
@@ -147,19 +154,18 @@ export class MultiDeviceBloC extends BaseBLoC<
       m.comment = item.comment;
       m.dataLength = item.dataLength;
     }
-    QelEvent.trackEvent(way.event, MULTI_DEVICE_PAGE, null);
-    void routeManager.transition(way.scene, { parameter: bloc });
+    this.track(way.event);
+    void this.deps.router.transition(way.scene, { parameter: bloc });
   }
 
   async appeal(): Promise<void> {
     if (this.loading) return;
     const link = this.model.helpLink;
     if (link === null || link === '') return;
-    const env = signInEnv();
-    const address = helpAddress(link, this.model.verifySessionId, env.operatingSystem);
+    const address = helpAddress(link, this.model.verifySessionId, this.deps.platform.operatingSystem);
     if (address === null) return;
-    QelEvent.trackEvent('oru_new_user_ck', MULTI_DEVICE_PAGE, null);
-    await env.pilo.open(address).catch(() => {});
+    this.track('oru_new_user_ck');
+    await this.deps.container.open(address).catch(() => {});
   }
 }
 

@@ -3,19 +3,22 @@
 import type { Int64 } from '@/runtime/model';
 import type { AnyBLoC } from '../bloc/base_bloc';
 import { KXViewState } from '../bloc/base_view_model';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { routeManager } from '../router/route_manager';
+import { SUCCESS_ERRNO } from '../replies/base_response';
 import { Scene } from '../router/scene';
-import { TamboMethod } from '../tambo_method';
+import type { SignInServices } from '../sign_in_services';
 
-export async function openCheckList(bloc: AnyBLoC, uid: Int64): Promise<void> {
+export async function openCheckList(
+  deps: Pick<SignInServices, 'signIn' | 'router' | 'texts'>,
+  bloc: AnyBLoC,
+  uid: Int64,
+): Promise<void> {
   bloc.setViewState(KXViewState.loading);
-  const list = await TamboMethod.getVerifyInfo(uid);
+  const list = await deps.signIn.getVerifyInfo(uid);
   if (bloc.isClosed) return;
-  if (!list || list.errno !== 0 || list.verifyComment.length === 0) {
-    bloc.setViewState(KXViewState.enable, { errorMsg: list?.error ?? sharedI18n.networkError });
+  if (!list || list.errno !== SUCCESS_ERRNO || list.verifyComment.length === 0) {
+    bloc.setViewState(KXViewState.enable, { errorMsg: list?.error ?? deps.texts.shared.networkError });
     return;
   }
   bloc.setViewState(KXViewState.enable);
-  void routeManager.transition(Scene.mfaList, { parameter: list, pushReplacement: true });
+  void deps.router.transition(Scene.mfaList, { parameter: list, pushReplacement: true });
 }

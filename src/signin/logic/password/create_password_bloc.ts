@@ -4,11 +4,9 @@ import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { type FormPhase, formPhase } from '../bloc/form_phase';
 import { Helper } from '../helper';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { loginStore } from '../login_store';
-import { QelEvent, type TrackAttrs } from '../qel_event';
-import { PostLoginAction } from '../router/post_login_action';
-import { TamboMethod } from '../tambo_method';
+import { SUCCESS_ERRNO } from '../replies/base_response';
+import type { PostLoginAction } from '../router/post_login_action';
+import type { SignInServices } from '../sign_in_services';
 import { passwordHintFor } from './password_input_bloc';
 
 const PASSWORD_MAX_LENGTH = 16;
@@ -19,37 +17,46 @@ class CreatePasswordViewModel extends BaseViewModel {
   /** The rule, as a warning, after a password that breaks it. */
   errorTip: string | null = null;
 
-  constructor(canSkip: boolean) {
+  // Kept out of the view the pages draw, which copies the model's fields.
+  readonly #deps: Pick<SignInServices, 'session' | 'texts'>;
+
+  constructor(
+    deps: Pick<SignInServices, 'session' | 'texts'>,
+    canSkip: boolean,
+  ) {
     super();
+    this.#deps = deps;
     this.state = KXViewState.disable;
     this.canSkip = canSkip;
   }
 
   override get title(): string {
-    return sharedI18n.createPasswordTitle;
+    return this.#deps.texts.shared.createPasswordTitle;
   }
   get tip(): string {
-    return sharedI18n.passwordRule;
+    return this.#deps.texts.shared.passwordRule;
   }
   get hintText(): string {
-    return passwordHintFor(loginStore.minDigit);
+    return passwordHintFor(this.#deps.texts.shared, this.#deps.session.minDigit);
   }
   override get buttonText(): string {
-    return sharedI18n.nextStep;
+    return this.#deps.texts.shared.nextStep;
   }
 }
 
-function track(event: string, attrs?: TrackAttrs): void {
-  QelEvent.trackEvent(event, '', attrs ?? null);
-}
+
+export type CreatePasswordDeps = Pick<SignInServices, 'signIn' | 'session' | 'tracker' | 'texts' | 'steps'>;
 
 export class CreatePasswordBloC extends BaseBLoC<
   CreatePasswordViewModel,
   ModelView<CreatePasswordViewModel>,
   FormPhase
 > {
-  constructor(readonly postLoginAction: PostLoginAction | null = null) {
-    super();
+  constructor(
+    private readonly deps: CreatePasswordDeps,
+    readonly postLoginAction: PostLoginAction | null = null,
+  ) {
+    super(deps);
   }
 
   protected override phase(): FormPhase {
@@ -57,13 +64,13 @@ export class CreatePasswordBloC extends BaseBLoC<
   }
 
   protected createModel(): CreatePasswordViewModel {
-    return new CreatePasswordViewModel(this.postLoginAction?.skip ?? false);
+    return new CreatePasswordViewModel(this.deps, this.postLoginAction?.skip ?? false);
   }
 
   /** The page's entry. */
   trackShown(): void {
-    QelEvent.trackEvent('vask_p_x_pswdset_sw', '', null);
-    QelEvent.trackEvent('tech_lumo_page_sw', '', null);
+    this.track('vask_p_x_pswdset_sw');
+    this.track('tech_lumo_page_sw');
   }
 
   /**
@@ -78,7 +85,7 @@ export class CreatePasswordBloC extends BaseBLoC<
     const m = this.model;
     m.errorTip = null;
     if (!this.loading) {
-      m.state = [...text].length < loginStore.minDigit ? KXViewState.disable : KXViewState.enable;
+      m.state = [...text].length < this.deps.session.minDigit ? KXViewState.disable : KXViewState.enable;
     }
     this.refresh();
   }
@@ -89,24 +96,24 @@ export class CreatePasswordBloC extends BaseBLoC<
    */
   refusesEdit(text: string): boolean {
     if ([...text].length <= PASSWORD_MAX_LENGTH) return false;
-    this.model.errorTip = sharedI18n.passwordRule;
+    this.model.errorTip = this.deps.texts.shared.passwordRule;
     this.refresh();
     return true;
   }
 
   toggleObscureText(): void {
     const m = this.model;
-    track('vask_p_x_pswdset_display_ck', { Actionid: m.obscureText ? 'sw' : 'hide' });
+    this.track('vask_p_x_pswdset_display_ck', { Actionid: m.obscureText ? 'sw' : 'hide' });
     if (this.loading) return;
     m.obscureText = !m.obscureText;
     this.refresh();
   }
 
   async setPassword(text: string): Promise<void> {
-    track('vask_p_x_login_confm_ck');
-    if (!Helper.isAvailablePassword(text)) {
-      track('vask_p_x_pswdchge_new_mismatch_sw');
-      this.model.errorTip = sharedI18n.passwordRule;
+    this.track('vask_p_x_login_confm_ck');
+    if (!Helper.isAvailablePassword(text, this.deps.session.minDigit)) {
+      this.track('vask_p_x_pswdchge_new_mismatch_sw');
+      this.model.errorTip = this.deps.texts.shared.passwordRule;
       this.refresh();
       return;
     }
@@ -117,39 +124,39 @@ export class CreatePasswordBloC extends BaseBLoC<
         await this.doWhenForgetPassword(text);
         return;
       }
-      const reply = await TamboMethod.setPassword(text);
+      const reply = await this.deps.signIn.setPassword(text);
       if (this.isClosed) return;
-      if (reply.errno !== 0) {
+      if (reply.errno !== SUCCESS_ERRNO) {
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
         return;
       }
       this.setViewState(KXViewState.enable);
-      void PostLoginAction.doNextIfNeeded('', { index: this.postLoginAction?.index ?? null, bLoC: this });
+      void this.deps.steps.doNextIfNeeded('', { index: this.postLoginAction?.index ?? null, bLoC: this });
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
   /** The new password with the reset's code; the reply signs the user in. */
   async doWhenForgetPassword(text: string): Promise<void> {
-    const reply = await TamboMethod.forgetPassword(
-      loginStore.cell,
-      loginStore.code,
-      loginStore.codeType,
+    const reply = await this.deps.signIn.forgetPassword(
+      this.deps.session.cell,
+      this.deps.session.code,
+      this.deps.session.codeType,
       text,
     );
     if (this.isClosed) return;
-    if (reply.errno !== 0) {
+    if (reply.errno !== SUCCESS_ERRNO) {
       this.setViewState(KXViewState.enable, { errorMsg: reply.error });
       return;
     }
     // The reset is done: the code is of no further use.
-    loginStore.code = '';
-    PostLoginAction.registerPostLoginActions(reply.actionAfterLogin);
-    void PostLoginAction.doNextIfNeeded('', { bLoC: this });
+    this.deps.session.code = '';
+    this.deps.steps.registerPostLoginActions(reply.actionAfterLogin);
+    void this.deps.steps.doNextIfNeeded('', { bLoC: this });
   }
 
   skip(): void {
-    void PostLoginAction.doNextIfNeeded('', { index: this.postLoginAction?.index ?? null, bLoC: this });
+    void this.deps.steps.doNextIfNeeded('', { index: this.postLoginAction?.index ?? null, bLoC: this });
   }
 }

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KXViewState } from '../bloc/base_view_model';
-import { loginStore } from '../login_store';
-import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { StubContext } from '../testing/stub_context';
@@ -15,7 +13,7 @@ beforeEach(() => useEnglishTexts());
 beforeEach(async () => {
   t = await setUpSignInFlow();
   ctx = new StubContext();
-  bloc = new PasswordInputBloc();
+  bloc = new PasswordInputBloc(t.services);
   t.answer('interceptLogin', () => '{"intercepted":false}');
 });
 afterEach(() => {
@@ -61,7 +59,7 @@ describe('signing in with the password', () => {
   it('41071 looks the ways up with the exact uid and the list replaces the page', async () => {
     t.answer('signInByPassword', () => '{"errno":41071,"uid":9007199254740993}');
     t.answer('getVerifyInfo', () => '{"errno":0,"verify_comment":[{"type":3}]}');
-    void routeManager.transition(Scene.passwordSignIn);
+    void t.services.router.transition(Scene.passwordSignIn);
     await t.settle();
     await bloc.request('x', ctx);
     await t.settle();
@@ -93,7 +91,7 @@ describe('forget password', () => {
   });
 
   it('with WhatsApp: the chooser; a failure keeps it with a toast, tracked 1 (not 41082)', async () => {
-    loginStore.thirdPartyChannels = { whatsApp: true };
+    t.services.session.thirdPartyChannels = { whatsApp: true };
     t.answer('codeMT', () => '{"errno":41012,"error":"too many"}');
     void bloc.forgetPasswordAction(ctx);
     await settle();
@@ -122,17 +120,17 @@ describe('the model', () => {
     [6, '6 to 16 characters, with at least two of: letters, numbers, symbols'],
     [8, '8 to 16 characters, with at least two of: letters, numbers, symbols'],
   ])('with minDigit %i hints %j', (minDigit, hint) => {
-    loginStore.minDigit = minDigit;
-    expect(new PasswordInputModel().passwordHint).toBe(hint);
+    t.services.session.minDigit = minDigit;
+    expect(new PasswordInputModel(t.services).passwordHint).toBe(hint);
   });
 
   it('knows whether it was opened from the reset’s code step, whatever the router did since', async () => {
-    const afterReset = new PasswordInputBloc(true);
-    void routeManager.transition(Scene.captcha);
-    await routeManager.transition(Scene.faceDetect);
+    const afterReset = new PasswordInputBloc(t.services, true);
+    void t.services.router.transition(Scene.captcha);
+    await t.services.router.transition(Scene.faceDetect);
     expect(afterReset.isCreatePwd).toBe(false);
-    void routeManager.transition(Scene.forgetPassword);
-    await routeManager.transition(Scene.faceDetect);
+    void t.services.router.transition(Scene.forgetPassword);
+    await t.services.router.transition(Scene.faceDetect);
     expect(bloc.isCreatePwd).toBe(true);
     afterReset.dispose();
   });

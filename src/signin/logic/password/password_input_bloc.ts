@@ -5,71 +5,85 @@ import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
 import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { type FormPhase, formPhase } from '../bloc/form_phase';
-import { moduleI18n } from '../i18n/module_i18n';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { loginStore } from '../login_store';
-import { QelEvent, type TrackAttrs } from '../qel_event';
-import { Interceptor } from '../router/interceptor';
-import { PostLoginAction } from '../router/post_login_action';
-import { routeManager } from '../router/route_manager';
+import { CodeMTType } from '../code/code_mt_type';
+import type { SharedI18N } from '../i18n/shared_i18n';
+import { SUCCESS_ERRNO } from '../replies/base_response';
 import { Scene } from '../router/scene';
 import type { SignInContext } from '../sign_in_context';
-import { TamboMethod, isLoginSuccess, isSignInError } from '../tambo_method';
+import type { SignInServices } from '../sign_in_services';
+import { isLoginSuccess, isSignInError } from '../tambo_method';
 import { VerifyChannelChooser } from '../verify_channel_chooser';
 import { openCheckList } from '../mfa/open_check_list';
 
 const PASSWORD_PAGE = 'STATE_PASSWORD';
+// Reply codes of the host's sign-in service.
+/** The password is wrong. */
 const WRONG_PASSWORD = 41020;
+/** The sign-in is refused for a new device: the account must prove itself first. */
 const NEW_DEVICE = 41071;
+/** The short password rule's minimum length ("minDigit" of the host's configuration). */
+const SHORT_RULE_MIN = 6;
 
 /** The rule hint for a minimum length. */
-export function passwordHintFor(minDigit: number): string {
-  return minDigit === 6 ? sharedI18n.passwordRuleSix : sharedI18n.passwordRuleEightToSixteen;
+export function passwordHintFor(texts: SharedI18N, minDigit: number): string {
+  return minDigit === SHORT_RULE_MIN ? texts.passwordRuleSix : texts.passwordRuleEightToSixteen;
 }
 
 export class PasswordInputModel extends BaseViewModel {
   override pageName = PASSWORD_PAGE;
-  readonly forgetPasswordText = moduleI18n.forgetPassword;
-  readonly passwordHint = passwordHintFor(loginStore.minDigit);
+  readonly forgetPasswordText: string;
+  readonly passwordHint: string;
   whatsAppButtonStatus: ZedoButtonStatus = ZedoButtonStatus.enabled;
   smsButtonStatus: ZedoButtonStatus = ZedoButtonStatus.enabled;
   chooseDialogVisible = false;
   /** The field is locked whenever the last state set was not enable. */
   inputLocked = false;
 
-  constructor() {
+  // Kept out of the view the pages draw, which copies the model's fields.
+  readonly #deps: Pick<SignInServices, 'session' | 'texts'>;
+
+  constructor(deps: Pick<SignInServices, 'session' | 'texts'>) {
     super();
+    this.#deps = deps;
+    this.forgetPasswordText = deps.texts.module.forgetPassword;
+    this.passwordHint = passwordHintFor(deps.texts.shared, deps.session.minDigit);
     this.subtitle = '';
     this.state = KXViewState.disable;
   }
 
   override get title(): string {
-    return sharedI18n.passwordTitle;
+    return this.#deps.texts.shared.passwordTitle;
   }
 }
 
-function track(event: string, attrs?: TrackAttrs): void {
-  QelEvent.trackEvent(event, PASSWORD_PAGE, attrs ?? null);
-}
+
+export type PasswordInputDeps = Pick<
+  SignInServices,
+  'signIn' | 'session' | 'tracker' | 'texts' | 'router' | 'interceptors' | 'steps'
+>;
 
 export class PasswordInputBloc extends BaseBLoC<
   PasswordInputModel,
   ModelView<PasswordInputModel>,
   FormPhase
 > {
-  private readonly chooser = new VerifyChannelChooser(this, PASSWORD_PAGE);
+  private readonly chooser: VerifyChannelChooser;
   private codeSignInRunning = false;
 
   /**
    * `afterReset`: the page was opened from the reset's code step. Taken when the router builds the
    * page, so that a captcha or any later step cannot change it.
    */
-  constructor(readonly afterReset = false) {
-    super();
+  constructor(
+    private readonly deps: PasswordInputDeps,
+    readonly afterReset = false,
+  ) {
+    super(deps);
+    this.chooser = new VerifyChannelChooser(deps, this, PASSWORD_PAGE);
   }
 
   protected createModel(): PasswordInputModel {
-    return new PasswordInputModel();
+    return new PasswordInputModel(this.deps);
   }
 
   protected override phase(): FormPhase {
@@ -87,30 +101,30 @@ export class PasswordInputBloc extends BaseBLoC<
   }
 
   async request(password: string, ctx: SignInContext): Promise<void> {
-    track('vask_p_x_login_confm_ck');
+    this.track('vask_p_x_login_confm_ck');
     if (this.loading) return;
     this.setViewState(KXViewState.loading);
     try {
-      const reply = await Interceptor.captchaForRequest(TamboMethod.signInByPassword, {
+      const reply = await this.deps.interceptors.captchaForRequest(this.deps.signIn.signInByPassword, {
         password,
         mfa_version: 1,
       });
       if (this.isClosed) return;
       if (reply.errno === WRONG_PASSWORD) {
-        track('vask_p_x_login_fail_sw', { errno: WRONG_PASSWORD });
+        this.track('vask_p_x_login_fail_sw', { errno: WRONG_PASSWORD });
         this.showFailDialog(ctx, reply.error);
         this.setViewState(KXViewState.enable);
       } else if (reply.errno === NEW_DEVICE && isSignInError(reply)) {
-        await openCheckList(this, reply.uid);
-      } else if (reply.errno === 0 && isLoginSuccess(reply)) {
+        await openCheckList(this.deps, this, reply.uid);
+      } else if (reply.errno === SUCCESS_ERRNO && isLoginSuccess(reply)) {
         this.setViewState(KXViewState.enable);
-        PostLoginAction.registerPostLoginActions(reply.actionAfterLogin);
-        void PostLoginAction.doNextIfNeeded(PASSWORD_PAGE, { bLoC: this });
+        this.deps.steps.registerPostLoginActions(reply.actionAfterLogin);
+        void this.deps.steps.doNextIfNeeded(PASSWORD_PAGE, { bLoC: this });
       } else {
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
       }
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
@@ -119,15 +133,15 @@ export class PasswordInputBloc extends BaseBLoC<
     const dialog = ctx.showDialog({
       message,
       actions: [
-        { text: moduleI18n.signInByCode, emphasized: true, onTap: () => void this.signInByCode(dialog) },
+        { text: this.deps.texts.module.signInByCode, emphasized: true, onTap: () => void this.signInByCode(dialog) },
         {
-          text: moduleI18n.forgetPassword,
+          text: this.deps.texts.module.forgetPassword,
           onTap: () => {
             dialog.close();
             void this.forgetPasswordAction(ctx);
           },
         },
-        { text: moduleI18n.cancelDialog, onTap: () => dialog.close() },
+        { text: this.deps.texts.module.cancelDialog, onTap: () => dialog.close() },
       ],
     });
   }
@@ -136,18 +150,18 @@ export class PasswordInputBloc extends BaseBLoC<
     if (this.codeSignInRunning) return;
     this.codeSignInRunning = true;
     try {
-      const reply = await Interceptor.captchaForRequest(TamboMethod.codeMT, {});
+      const reply = await this.deps.interceptors.captchaForRequest(this.deps.signIn.codeMT, {});
       if (this.isClosed) return;
       dialog.close();
-      if (reply.errno !== 0) {
+      if (reply.errno !== SUCCESS_ERRNO) {
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
         return;
       }
       this.setViewState(KXViewState.enable);
-      void routeManager.transition(Scene.code);
+      void this.deps.router.transition(Scene.code);
     } catch {
       dialog.close();
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     } finally {
       this.codeSignInRunning = false;
     }
@@ -155,15 +169,15 @@ export class PasswordInputBloc extends BaseBLoC<
 
   async forgetPasswordAction(ctx: SignInContext): Promise<void> {
     if (this.loading) return;
-    track('pub_oru_pax_forget_password_entry_ck');
-    if (loginStore.thirdPartyChannels?.whatsApp === true) {
+    this.track('pub_oru_pax_forget_password_entry_ck');
+    if (this.deps.session.thirdPartyChannels?.whatsApp === true) {
       await this.chooser.open(
         ctx,
-        { title: moduleI18n.forgetChooserTitle, subTitle: moduleI18n.forgetChooserSubtitle },
+        { title: this.deps.texts.module.forgetChooserTitle, subTitle: this.deps.texts.module.forgetChooserSubtitle },
         (codeType) => void this.sendCode(codeType, ctx),
       );
     } else {
-      await this.sendCode(0, ctx);
+      await this.sendCode(CodeMTType.sms, ctx);
     }
   }
 
@@ -171,7 +185,7 @@ export class PasswordInputBloc extends BaseBLoC<
   sendCode(codeType: number, ctx: SignInContext): Promise<void> {
     return this.chooser.requestCode(ctx, codeType, () => {
       if (this.chooser.visible) this.chooser.sent();
-      void routeManager.transition(Scene.forgetPassword);
+      void this.deps.router.transition(Scene.forgetPassword);
     });
   }
 }

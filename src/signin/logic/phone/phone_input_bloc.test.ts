@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KXViewState } from '../bloc/base_view_model';
-import { loginStore } from '../login_store';
-import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { StubContext } from '../testing/stub_context';
@@ -17,7 +15,7 @@ beforeEach(async () => {
   t.answer('getQuovaMap', () => ({}));
   t.answer('getConfig', () => '{}');
   ctx = new StubContext();
-  bloc = new PhoneInputBloC();
+  bloc = new PhoneInputBloC(t.services);
   bloc.init();
   bloc.model.isLawChecked = true;
   await settle();
@@ -61,7 +59,7 @@ describe('the phone step', () => {
     await settleFlow();
     expect(t.calls.map((c) => c.method)).toEqual(['getQuovaMap', 'getConfig', 'gatekeeper', 'codeMT']);
     expect(t.argsOf('gatekeeper')[0]).toMatchObject({ cell: '13800000001' });
-    expect([loginStore.cell, loginStore.email, loginStore.sentViaWhatsApp]).toEqual([
+    expect([t.services.session.cell, t.services.session.email, t.services.session.sentViaWhatsApp]).toEqual([
       '13800000001',
       'a@b.co',
       false,
@@ -109,7 +107,7 @@ describe('the phone step', () => {
     });
     chooser.dismiss();
     await done;
-    expect([bloc.model.state, routeManager.currentScene]).toEqual([KXViewState.enable, null]);
+    expect([bloc.model.state, t.services.router.currentScene]).toEqual([KXViewState.enable, null]);
 
     const again = bloc.doNext(ctx, '1');
     await settle();
@@ -120,17 +118,17 @@ describe('the phone step', () => {
   });
 
   it('one data centre switches at once; several open the chooser, which ignores taps while switching', async () => {
-    loginStore.haveCpsCKCondition = true;
+    t.services.session.haveCpsCKCondition = true;
     t.answer('changeIDC', () => null);
     t.answer('getWayfoJudge', () => '{"errno":0,"data":{"text":"Where?","idc_info":[{"idc_sign":"a"}]}}');
     t.answer('gatekeeper', () => '{"errno":1,"error":"stop"}');
     await bloc.doNext(ctx, '1');
-    expect([t.argsOf('changeIDC'), loginStore.haveCpsCKCondition]).toEqual([
+    expect([t.argsOf('changeIDC'), t.services.session.haveCpsCKCondition]).toEqual([
       [{ idc_sign: 'a', idc_suffix: null }],
       false,
     ]);
 
-    loginStore.haveCpsCKCondition = true;
+    t.services.session.haveCpsCKCondition = true;
     t.answer(
       'getWayfoJudge',
       () =>
@@ -143,7 +141,7 @@ describe('the phone step', () => {
     chooser.tap('A');
     await done;
     expect(t.argsOf('changeIDC').slice(1)).toEqual([{ idc_sign: 'b', idc_suffix: null }]);
-    expect([chooser.isOpen, loginStore.haveCpsCKCondition]).toEqual([false, false]);
+    expect([chooser.isOpen, t.services.session.haveCpsCKCondition]).toEqual([false, false]);
   });
 
   it('WhatsApp: the chooser; a 41082 keeps it with a toast; SMS then reaches the code page', async () => {
@@ -178,15 +176,15 @@ describe('the phone step', () => {
 
 describe('the model', () => {
   it('uses the fixed English sentence for +44 only', () => {
-    loginStore.callingCode = '+44';
-    expect(new PhoneInputModel().lawTextPt1).toBe(UK_LAW_TEXT);
-    loginStore.callingCode = '+55';
-    expect(new PhoneInputModel().lawTextPt1).toBe('I have read and agree to the ');
+    t.services.session.callingCode = '+44';
+    expect(new PhoneInputModel(t.services).lawTextPt1).toBe(UK_LAW_TEXT);
+    t.services.session.callingCode = '+55';
+    expect(new PhoneInputModel(t.services).lawTextPt1).toBe('I have read and agree to the ');
   });
 
   it('starts enabled with a stored number, and toggling follows the text', () => {
-    loginStore.cell = '139';
-    const withNumber = new PhoneInputBloC();
+    t.services.session.cell = '139';
+    const withNumber = new PhoneInputBloC(t.services);
     withNumber.init();
     expect(withNumber.model.state).toBe(KXViewState.enable);
     withNumber.toggle('');

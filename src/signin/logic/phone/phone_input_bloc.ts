@@ -6,18 +6,15 @@ import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { type FormPhase, formPhase } from '../bloc/form_phase';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { moduleI18n } from '../i18n/module_i18n';
 import { Helper } from '../helper';
-import { loginStore } from '../login_store';
-import { QelEvent, type TrackAttrs } from '../qel_event';
+import { CodeMTType } from '../code/code_mt_type';
+import { SUCCESS_ERRNO } from '../replies/base_response';
 import type { LoginGateKeeperModel } from '../replies/gate_keeper';
 import type { IdcInfo, WayfoJudgeResponse } from '../replies/wayfo_judge';
-import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import type { PopupButton, SignInContext } from '../sign_in_context';
-import { TamboInit } from '../tambo_init';
-import { TamboMethod } from '../tambo_method';
+import type { SignInServices } from '../sign_in_services';
+import { TrackingScene } from '../sign_in_session';
 import { VerifyChannelChooser } from '../verify_channel_chooser';
 
 export const PHONE_PAGE = 'STATE_INPUT_PHONE';
@@ -25,60 +22,86 @@ export const PHONE_PAGE = 'STATE_INPUT_PHONE';
 export const UK_LAW_TEXT =
   'By ticking the box, you declare that you are an adult, are able to sign a contract, and have read and agree to our ';
 
-/** What each login type of a role leads to; 1 (a code) is handled by the step itself. */
+/** How a role signs in ("login_type" of the gatekeeper's roles), as the host's sign-in service numbers it. */
+export const LoginType = {
+  /** The role chooser closed without a choice. */
+  none: 0,
+  code: 1,
+  password: 2,
+  face: 4,
+  faceOther: 8,
+} as const;
+
+/** What each login type of a role leads to; a code is handled by the step itself. */
 export function sceneForLoginType(loginType: number): Scene | null {
-  if (loginType === 2) return Scene.passwordSignIn;
-  if (loginType === 4 || loginType === 8) return Scene.faceDetect;
+  if (loginType === LoginType.password) return Scene.passwordSignIn;
+  if (loginType === LoginType.face || loginType === LoginType.faceOther) return Scene.faceDetect;
   return null;
 }
+
+/** The calling code whose consent text is the UK's own. */
+const UK_CALLING_CODE = '+44';
 
 export class PhoneInputModel extends BaseViewModel {
   override pageName = PHONE_PAGE;
   override canPop = false;
-  readonly maxLen = loginStore.maxLen;
-  isLawChecked = loginStore.isLawDefaultChecked;
+  readonly maxLen: number;
+  isLawChecked: boolean;
   whatsAppButtonStatus: ZedoButtonStatus = ZedoButtonStatus.enabled;
   smsButtonStatus: ZedoButtonStatus = ZedoButtonStatus.enabled;
   chooseDialogVisible = false;
 
-  constructor() {
+  // Kept out of the view the pages draw, which copies the model's fields.
+  readonly #deps: Pick<SignInServices, 'session' | 'texts'>;
+
+  constructor(deps: Pick<SignInServices, 'session' | 'texts'>) {
     super();
+    this.#deps = deps;
+    this.maxLen = deps.session.maxLen;
+    this.isLawChecked = deps.session.isLawDefaultChecked;
     this.subtitle = '';
     this.state = KXViewState.disable;
   }
 
   override get title(): string {
-    return loginStore.i18n.text('Trell_loginsdk_Number_input_IGkd');
+    return this.#deps.session.i18n.text('Trell_loginsdk_Number_input_IGkd');
   }
 
   override get buttonText(): string {
-    return sharedI18n.nextStep;
+    return this.#deps.texts.shared.nextStep;
   }
 
   get isUK(): boolean {
-    return loginStore.callingCode === '+44';
+    return this.#deps.session.callingCode === UK_CALLING_CODE;
   }
 
   get lawTextPt1(): string {
-    return this.isUK ? UK_LAW_TEXT : sharedI18n.lawPart1;
+    return this.isUK ? UK_LAW_TEXT : this.#deps.texts.shared.lawPart1;
   }
 
   get lawTextPt2(): string {
-    return sharedI18n.lawPart2;
+    return this.#deps.texts.shared.lawPart2;
   }
 }
 
-function track(event: string, attrs?: TrackAttrs): void {
-  QelEvent.trackEvent(event, PHONE_PAGE, attrs ?? null);
-}
+
+export type PhoneInputDeps = Pick<
+  SignInServices,
+  'signIn' | 'session' | 'tracker' | 'texts' | 'router' | 'interceptors' | 'startUp'
+>;
 
 /** The page's phase: no number, one to check, the check running, or its failure. */
 export class PhoneInputBloC extends BaseBLoC<PhoneInputModel, ModelView<PhoneInputModel>, FormPhase> {
   private subscription: Disposable | null = null;
-  private readonly chooser = new VerifyChannelChooser(this, PHONE_PAGE);
+  private readonly chooser: VerifyChannelChooser;
+
+  constructor(private readonly deps: PhoneInputDeps) {
+    super(deps);
+    this.chooser = new VerifyChannelChooser(deps, this, PHONE_PAGE);
+  }
 
   protected createModel(): PhoneInputModel {
-    return new PhoneInputModel();
+    return new PhoneInputModel(this.deps);
   }
 
   protected override phase(): FormPhase {
@@ -86,11 +109,11 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel, ModelView<PhoneInp
   }
 
   protected override onInit(): void {
-    TamboInit.init();
-    loginStore.scene = 0;
-    loginStore.autoFillInfo = null;
-    if (loginStore.cell !== '') this.setViewState(KXViewState.enable);
-    this.subscription = loginStore.globalState.listen(() => this.refresh());
+    this.deps.startUp.init();
+    this.deps.session.scene = TrackingScene.phone;
+    this.deps.session.autoFillInfo = null;
+    if (this.deps.session.cell !== '') this.setViewState(KXViewState.enable);
+    this.subscription = this.deps.session.globalState.listen(() => this.refresh());
   }
 
   protected override onDispose(): void {
@@ -115,55 +138,57 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel, ModelView<PhoneInp
     try {
       await this.judgeDataCentre(ctx, phone);
       if (this.isClosed) return;
-      const reply = await TamboMethod.getGateKeeper(phone);
+      const reply = await this.deps.signIn.getGateKeeper(phone);
       if (this.isClosed) return;
       if (!reply) {
-        track('vask_p_x_login_phone_check');
-        this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+        this.track('vask_p_x_login_phone_check');
+        this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
         return;
       }
-      track('vask_p_x_login_code_check', { errno: reply.errno });
-      loginStore.cell = phone;
-      loginStore.email = reply.email ?? '';
-      loginStore.thirdPartyChannels = reply.thirdpartyChannelsAvailable;
-      if (reply.errno !== 0) {
+      this.track('vask_p_x_login_code_check', { errno: reply.errno });
+      this.deps.session.cell = phone;
+      this.deps.session.email = reply.email ?? '';
+      this.deps.session.thirdPartyChannels = reply.thirdpartyChannelsAvailable;
+      if (reply.errno !== SUCCESS_ERRNO) {
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
         return;
       }
-      track('vask_p_x_login_confm_usertype_ck');
+      this.track('vask_p_x_login_confm_usertype_ck');
       if (reply.roles.length === 0) {
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
         return;
       }
-      loginStore.userType = reply.userType;
-      track('vask_p_x_login_user_enter');
+      this.deps.session.userType = reply.userType;
+      this.track('vask_p_x_login_user_enter');
       const loginType =
-        reply.roles.length === 1 ? (reply.roles[0]?.loginType ?? 0) : await this.chooseRole(ctx, reply);
+        reply.roles.length === 1
+          ? (reply.roles[0]?.loginType ?? LoginType.none)
+          : await this.chooseRole(ctx, reply);
       if (this.isClosed) return;
-      if (loginType === 1) {
+      if (loginType === LoginType.code) {
         if (reply.thirdpartyChannelsAvailable.whatsApp) {
           this.setViewState(KXViewState.enable);
           void this.chooseVerifyChannel(ctx);
         } else {
-          await this.sendCode(0, ctx);
+          await this.sendCode(CodeMTType.sms, ctx);
         }
         return;
       }
       this.setViewState(KXViewState.enable);
-      void routeManager.transition(sceneForLoginType(loginType));
+      void this.deps.router.transition(sceneForLoginType(loginType));
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
   private async judgeDataCentre(ctx: SignInContext, phone: string): Promise<void> {
-    if (!loginStore.haveCpsCKCondition) return;
-    const reply = await TamboMethod.getWayfoJudge(phone);
-    const centres = reply && reply.errno === 0 && reply.data ? reply.data.idcInfo : [];
-    if (centres.length === 1) await TamboMethod.changeIDC(centres[0]!);
+    if (!this.deps.session.haveCpsCKCondition) return;
+    const reply = await this.deps.signIn.getWayfoJudge(phone);
+    const centres = reply && reply.errno === SUCCESS_ERRNO && reply.data ? reply.data.idcInfo : [];
+    if (centres.length === 1) await this.deps.signIn.changeIDC(centres[0]!);
     else if (centres.length >= 2) await this.chooseIDC(ctx, reply!);
     else return;
-    loginStore.haveCpsCKCondition = false;
+    this.deps.session.haveCpsCKCondition = false;
   }
 
   /** The data-centre chooser; completes when it closes. Taps are ignored while a switch runs. */
@@ -175,7 +200,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel, ModelView<PhoneInp
       if (switching) return;
       switching = true;
       try {
-        await TamboMethod.changeIDC(entry);
+        await this.deps.signIn.changeIDC(entry);
       } catch (e) {
         failure = e;
       }
@@ -198,7 +223,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel, ModelView<PhoneInp
 
   /** The role chooser: the chosen role's login type, 0 when it closed without a choice. */
   async chooseRole(ctx: SignInContext, reply: LoginGateKeeperModel): Promise<number> {
-    let result = 0;
+    let result: number = LoginType.none;
     let taken = false;
     const popup = ctx.showPopup(() => ({
       kind: 'buttonColumn',
@@ -210,7 +235,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel, ModelView<PhoneInp
         onTap: () => {
           if (taken) return;
           taken = true;
-          result = role?.loginType ?? 0;
+          result = role?.loginType ?? LoginType.none;
           popup.close();
         },
       })),
@@ -223,7 +248,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel, ModelView<PhoneInp
   chooseVerifyChannel(ctx: SignInContext): Promise<void> {
     return this.chooser.open(
       ctx,
-      { title: moduleI18n.chooseChannelTitle },
+      { title: this.deps.texts.module.chooseChannelTitle },
       (codeType) => void this.sendCode(codeType, ctx),
     );
   }
@@ -232,21 +257,21 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel, ModelView<PhoneInp
   sendCode(codeType: number, ctx: SignInContext): Promise<void> {
     return this.chooser.requestCode(ctx, codeType, () => {
       if (this.chooser.visible) {
-        if (loginStore.sentViaWhatsApp) ctx.showToast(moduleI18n.whatsAppToast, { success: true });
+        if (this.deps.session.sentViaWhatsApp) ctx.showToast(this.deps.texts.module.whatsAppToast, { success: true });
         this.chooser.sent();
       }
-      void routeManager.transition(Scene.code);
+      void this.deps.router.transition(Scene.code);
     });
   }
 
   async selectCountryCode(): Promise<void> {
-    track('vask_p_x_login_country_ck');
-    track('pub_orutamlogin_country_ck');
-    await routeManager.transition(Scene.selectCountry);
+    this.track('vask_p_x_login_country_ck');
+    this.track('pub_orutamlogin_country_ck');
+    await this.deps.router.transition(Scene.selectCountry);
   }
 
   jumpToPrivacy(): void {
-    track('vask_p_x_login_law_ck');
-    void routeManager.transition(Scene.H5, { parameter: loginStore.lawUrl });
+    this.track('vask_p_x_login_law_ck');
+    void this.deps.router.transition(Scene.H5, { parameter: this.deps.session.lawUrl });
   }
 }

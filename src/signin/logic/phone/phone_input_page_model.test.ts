@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginStore } from '../login_store';
 import { type SignInFixture, settle, setUpSignIn } from '../testing/sign_in_fixture';
 import type { PhoneInputBloC } from './phone_input_bloc';
 import { FOCUS_MS, PREFILL_MS, PhoneInputPageModel, READY_MS } from './phone_input_page_model';
@@ -9,7 +8,7 @@ let page: PhoneInputPageModel;
 
 beforeEach(() => {
   t = setUpSignIn();
-  page = new PhoneInputPageModel();
+  page = new PhoneInputPageModel(t.services);
 });
 afterEach(() => {
   page.dispose();
@@ -67,7 +66,7 @@ describe("the phone page's timers", () => {
   });
 
   it('fills in the stored number a second later, and nothing once released', async () => {
-    loginStore.cell = '11912345678';
+    t.services.session.cell = '11912345678';
     let filled = 0;
     page.prefill(bloc(false, false), () => filled++);
     t.clock.advance(PREFILL_MS - 1);
@@ -76,7 +75,7 @@ describe("the phone page's timers", () => {
     await settle();
     expect([page.controller.text.replaceAll(' ', ''), filled]).toEqual(['11912345678', 1]);
 
-    const other = new PhoneInputPageModel();
+    const other = new PhoneInputPageModel(t.services);
     other.prefill(bloc(false, false), () => filled++)();
     t.clock.advance(PREFILL_MS);
     expect([other.controller.text, filled]).toEqual(['', 1]);
@@ -84,7 +83,7 @@ describe("the phone page's timers", () => {
   });
 
   it('fills in nothing once the user has typed', () => {
-    loginStore.cell = '11912345678';
+    t.services.session.cell = '11912345678';
     page.prefill(bloc(false, false), () => {});
     page.controller.textEditingController.text = '21';
     page.stopPrefill();

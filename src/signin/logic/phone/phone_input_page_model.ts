@@ -5,9 +5,7 @@ import { FocusNode, ZedoTextFieldController } from '@/kits/classic';
 import { Timers } from '@/runtime/clock';
 import { MutableDisposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import { QuovaHelper } from '../bloc/quova_helper';
-import { loginStore } from '../login_store';
-import { QelEvent } from '../qel_event';
-import { signInEnv } from '../signin_env';
+import type { SignInServices } from '../sign_in_services';
 import { PHONE_PAGE, type PhoneInputBloC } from './phone_input_bloc';
 
 /** A back press before this is ignored. */
@@ -20,9 +18,6 @@ export const PREFILL_MS = 1000;
 /** The consent hint over the check box. */
 export type ConsentHint = 'None' | 'Normal' | 'WithGesture';
 
-function track(event: string, attrs?: Record<string, string | number>): void {
-  QelEvent.trackEvent(event, PHONE_PAGE, attrs ?? null);
-}
 
 function digitCount(text: string): number {
   return text.split(' ').join('').length;
@@ -31,11 +26,19 @@ function digitCount(text: string): number {
 export class PhoneInputPageModel {
   readonly controller = new ZedoTextFieldController();
   readonly focus = new FocusNode();
-  readonly timers = new Timers(signInEnv().clock);
+  readonly timers: Timers;
   private stay: QuovaHelper | null = null;
   private isReady = false;
   private readonly pendingPrefill = new MutableDisposable();
   private readonly pendingFocus = new MutableDisposable();
+
+  constructor(private readonly deps: Pick<SignInServices, 'session' | 'tracker' | 'clock'>) {
+    this.timers = new Timers(deps.clock);
+  }
+
+  private track(event: string, attrs?: Record<string, string | number>): void {
+    this.deps.tracker.trackEvent(event, PHONE_PAGE, attrs ?? null);
+  }
 
   /** Whether a back press may close the page yet. */
   get ready(): boolean {
@@ -43,8 +46,8 @@ export class PhoneInputPageModel {
   }
 
   start(backAllowed: boolean): void {
-    this.stay = new QuovaHelper(signInEnv().clock(), (time) =>
-      track('oru_pirog_staytime_sw', { k: 'notice', v: 'staytime', time }),
+    this.stay = new QuovaHelper(this.deps.clock(), (time) =>
+      this.track('oru_pirog_staytime_sw', { k: 'notice', v: 'staytime', time }),
     );
     this.timers.setTimeout(() => (this.isReady = true), READY_MS);
     if (backAllowed)
@@ -69,12 +72,12 @@ export class PhoneInputPageModel {
 
   /** The page's entry, once its BLoC has started. */
   trackEntry(abtest: string | null): void {
-    track('vask_p_x_account_loginnew_sw', {
-      country: loginStore.area,
+    this.track('vask_p_x_account_loginnew_sw', {
+      country: this.deps.session.area,
       scene: '登录SDK',
       abtest: abtest ?? '',
     });
-    track('tech_lumo_page_sw');
+    this.track('tech_lumo_page_sw');
   }
 
   /**
@@ -85,7 +88,7 @@ export class PhoneInputPageModel {
     if (bloc.loading) return null;
     if (bloc.model.isLawChecked) return 'None';
     if (fromButton) {
-      track('vask_p_x_law_confm_sw');
+      this.track('vask_p_x_law_confm_sw');
       return 'WithGesture';
     }
     return digitCount(this.controller.text) >= limit ? 'Normal' : 'None';
@@ -105,17 +108,17 @@ export class PhoneInputPageModel {
     const listening = new MutableDisposable();
     const pending = new MutableDisposable();
     const fill = () => {
-      if (loginStore.cell === '') return;
+      if (this.deps.session.cell === '') return;
       listening.clear();
       pending.value = this.timers.setTimeout(() => {
-        this.controller.textEditingController.text = loginStore.cellByFormat;
+        this.controller.textEditingController.text = this.deps.session.cellByFormat;
         const text = this.controller.text;
         if (text === '') return;
         this.showProgress(text, bloc.model.maxLen);
         filled();
       }, PREFILL_MS);
     };
-    if (loginStore.cell === '') listening.value = loginStore.globalState.listen(fill);
+    if (this.deps.session.cell === '') listening.value = this.deps.session.globalState.listen(fill);
     fill();
     this.pendingPrefill.value = toDisposable(() => {
       listening.dispose();
@@ -130,18 +133,18 @@ export class PhoneInputPageModel {
   }
 
   trackBack(): void {
-    track('tam_return_ck');
+    this.track('tam_return_ck');
   }
 
   trackClear(): void {
-    track('pub_orutamlogin_delete_ck');
+    this.track('pub_orutamlogin_delete_ck');
   }
 
   trackNext(): void {
-    track('vask_p_x_login_confm_ck');
+    this.track('vask_p_x_login_confm_ck');
   }
 
   trackFieldTap(): void {
-    track('pub_orutamlogin_number_ck');
+    this.track('pub_orutamlogin_number_ck');
   }
 }

@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TextEditingController } from '@/kits/classic/text_field/text_editing_controller';
 import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addresses';
 import { KXViewState } from '../bloc/base_view_model';
-import { loginStore } from '../login_store';
 import { PostLoginAction } from '../router/post_login_action';
-import { routeManager } from '../router/route_manager';
 import { Scene } from '../router/scene';
 import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { StubContext } from '../testing/stub_context';
@@ -41,8 +39,8 @@ describe('profile fields', () => {
   ] as const)(
     'composition %j (optional e-mail %s, action %i, skip %s)',
     (composition, optional, action, skip, want) => {
-      loginStore.isOptionalEmail = optional;
-      const bloc = new InfoSetBloC(step(action, [...composition], skip));
+      t.services.session.isOptionalEmail = optional;
+      const bloc = new InfoSetBloC(t.services, step(action, [...composition], skip));
       expect([bloc.showSetName, bloc.showSetEmail, bloc.showSetPromotion, bloc.model.canSkip]).toEqual(want);
       expect(bloc.model.state).toBe(KXViewState.disable);
       bloc.dispose();
@@ -62,15 +60,15 @@ describe('profile fields', () => {
     ['@example.com', false],
     ['', false],
   ])('the e-mail %j is valid: %s', (email, valid) => {
-    const bloc = new InfoSetBloC(step(1, [1]));
+    const bloc = new InfoSetBloC(t.services, step(1, [1]));
     expect(bloc.isValidEmail(email)).toBe(valid);
-    loginStore.isOptionalEmail = true;
+    t.services.session.isOptionalEmail = true;
     expect(bloc.isValidEmail('')).toBe(true);
     bloc.dispose();
   });
 
   it('the e-mail error shows from the first submission on and then follows every edit', async () => {
-    const bloc = new InfoSetBloC(step(1, [1]));
+    const bloc = new InfoSetBloC(t.services, step(1, [1]));
     const ctx = new StubContext();
     bloc.onTextInput('ana@', '', '');
     expect([bloc.model.emailError, bloc.model.state]).toEqual([null, KXViewState.enable]);
@@ -90,7 +88,7 @@ describe('profile fields', () => {
     t.answer('getAutoFillInformation', () =>
       JSON.stringify({ errno: 0, firstName: 'Ana', lastName: 'Lima', email: 'ana@example.com' }),
     );
-    const bloc = new InfoSetBloC(step(1, [2]));
+    const bloc = new InfoSetBloC(t.services, step(1, [2]));
     const [email, first, last] = [
       new TextEditingController(),
       new TextEditingController('Bia'),
@@ -99,7 +97,7 @@ describe('profile fields', () => {
     await bloc.tryAutoFillInformation(email, first, last);
     expect([email.text, first.text, last.text]).toEqual(['', 'Bia', 'Lima']);
     expect(bloc.model.state).toBe(KXViewState.enable);
-    const again = new InfoSetBloC(step(1, [1]));
+    const again = new InfoSetBloC(t.services, step(1, [1]));
     await again.tryAutoFillInformation(email, first, last);
     expect(email.text).toBe('ana@example.com');
     expect(t.argsOf('getAutoFillInformation')).toHaveLength(1);
@@ -110,12 +108,12 @@ describe('profile fields', () => {
 
 describe('profile request', () => {
   it('success goes on to the next step with the BLoC and the texts as typed', async () => {
-    PostLoginAction.registerPostLoginActions([{ action: 1, composition: [2, 1, 8] }, { action: 9 }]);
-    const action = PostLoginAction.actions[0]!;
+    t.services.steps.registerPostLoginActions([{ action: 1, composition: [2, 1, 8] }, { action: 9 }]);
+    const action = t.services.steps.actions[0]!;
     t.answer('setEmail', () => '{"errno":0}');
-    void routeManager.transition(Scene.code);
+    void t.services.router.transition(Scene.code);
     await t.settle();
-    const bloc = new InfoSetBloC(action);
+    const bloc = new InfoSetBloC(t.services, action);
     // Ends only when the next step's page goes.
     void bloc.setPersonalInfo(new StubContext(), texts({ promo: 'LUMO10' }));
     await t.settle();
@@ -140,7 +138,7 @@ describe('profile request', () => {
     ];
     t.answer('setEmail', () => JSON.stringify(replies.shift()));
     t.answer('faceVerification', () => '{"errno":0}');
-    const bloc = new InfoSetBloC(step(1, [1]));
+    const bloc = new InfoSetBloC(t.services, step(1, [1]));
     await bloc.setPersonalInfo(new StubContext(), texts());
     await settle();
     expect(t.argsOf('faceVerification')).toEqual([{ session_id: 's-1', access_token: 'tok', biz_code: 7 }]);
@@ -163,11 +161,11 @@ describe('profile request', () => {
     ];
     t.answer('setEmail', () => JSON.stringify(replies.shift()));
     t.answer('openCPF', () => cpf);
-    const bloc = new InfoSetBloC(step(1, [1]));
+    const bloc = new InfoSetBloC(t.services, step(1, [1]));
     await bloc.setPersonalInfo(new StubContext(), texts());
     await settle();
     expect(t.argsOf('openCPF')).toEqual([{ url: 'https://help.example/cpf', errno }]);
-    expect([loginStore.cpfCompleted, t.argsOf('setEmail').length]).toEqual([flag, requests]);
+    expect([t.services.session.cpfCompleted, t.argsOf('setEmail').length]).toEqual([flag, requests]);
     if (!flag) expect(bloc.model.state).toBe(KXViewState.enable);
     bloc.dispose();
   });
@@ -180,11 +178,11 @@ describe('profile request', () => {
       const replies = [{ errno, error: 'cpf', information_verify_url: url }, { errno: 0 }];
       t.answer('setEmail', () => JSON.stringify(replies.shift()));
       t.answer('openCPF', () => '{"errno":0}');
-      const bloc = new InfoSetBloC(step(1, [1]));
+      const bloc = new InfoSetBloC(t.services, step(1, [1]));
       await bloc.setPersonalInfo(new StubContext(), texts());
       await settle();
       expect(t.argsOf('openCPF')).toEqual([]);
-      expect([loginStore.cpfCompleted, t.argsOf('setEmail').length]).toEqual([false, 1]);
+      expect([t.services.session.cpfCompleted, t.argsOf('setEmail').length]).toEqual([false, 1]);
       expect(bloc.model.state).toBe(KXViewState.enable);
       bloc.dispose();
     },
@@ -194,20 +192,20 @@ describe('profile request', () => {
     const replies = [{ errno: 41060, error: 'cpf' }, { errno: 0 }];
     t.answer('setEmail', () => JSON.stringify(replies.shift()));
     t.answer('openCPF', () => '{"errno":1}');
-    const bloc = new InfoSetBloC(step(1, [1]));
+    const bloc = new InfoSetBloC(t.services, step(1, [1]));
     await bloc.setPersonalInfo(new StubContext(), texts());
     await settle();
     expect(t.argsOf('openCPF')).toEqual([{ url: null, errno: 41060 }]);
-    expect(loginStore.cpfCompleted).toBe(true);
+    expect(t.services.session.cpfCompleted).toBe(true);
     bloc.dispose();
   });
 
   it('41061: a toast and the page closes, still loading', async () => {
     t.answer('setEmail', () => '{"errno":41061,"error":"Closed for this account."}');
-    const opened = routeManager.transition(Scene.infoSet, { parameter: null });
+    const opened = t.services.router.transition(Scene.infoSet, { parameter: null });
     await t.settle();
     const ctx = new StubContext();
-    const bloc = new InfoSetBloC(step(1, [1]));
+    const bloc = new InfoSetBloC(t.services, step(1, [1]));
     await bloc.setPersonalInfo(ctx, texts());
     await t.settle();
     expect(ctx.toasts.map((x) => x.text)).toEqual(['Closed for this account.']);
@@ -217,11 +215,11 @@ describe('profile request', () => {
   });
 
   it('another errno: the error text, or the promo dialog whose buttons stay or go on without the BLoC', async () => {
-    PostLoginAction.registerPostLoginActions([{ action: 1, composition: [8] }, { action: 9 }]);
-    const action = PostLoginAction.actions[0]!;
+    t.services.steps.registerPostLoginActions([{ action: 1, composition: [8] }, { action: 9 }]);
+    const action = t.services.steps.actions[0]!;
     t.answer('setEmail', () => '{"errno":5,"error":"Try later."}');
     const ctx = new StubContext();
-    const bloc = new InfoSetBloC(action);
+    const bloc = new InfoSetBloC(t.services, action);
     await bloc.setPersonalInfo(ctx, texts({ promo: 'X' }));
     expect([bloc.model.state, bloc.model.errorMsg, ctx.dialogs.length]).toEqual([
       KXViewState.enable,
@@ -259,7 +257,7 @@ describe('profile request', () => {
 
   it('a reply that does not read brings the button back with the network-error text', async () => {
     t.answer('setEmail', () => 'not json');
-    const bloc = new InfoSetBloC(step(1, [1]));
+    const bloc = new InfoSetBloC(t.services, step(1, [1]));
     await bloc.setPersonalInfo(new StubContext(), texts());
     expect([bloc.model.state, bloc.model.errorMsg]).toEqual([
       KXViewState.enable,
@@ -269,8 +267,8 @@ describe('profile request', () => {
   });
 
   it('skip tracks and goes on without sending anything', async () => {
-    PostLoginAction.registerPostLoginActions([{ action: 1, composition: [1] }, { action: 9 }]);
-    const bloc = new InfoSetBloC(PostLoginAction.actions[0]!);
+    t.services.steps.registerPostLoginActions([{ action: 1, composition: [1] }, { action: 9 }]);
+    const bloc = new InfoSetBloC(t.services, t.services.steps.actions[0]!);
     bloc.skip();
     await t.settle();
     expect(t.top()).toBe('page:marketingSet');
@@ -290,7 +288,7 @@ describe("the page's phase", () => {
       let release: () => void = () => {};
       const gate = new Promise<void>((r) => (release = r));
       t.answer('setEmail', async () => (await gate, reply));
-      const bloc = new InfoSetBloC(step(1, [2, 1]));
+      const bloc = new InfoSetBloC(t.services, step(1, [2, 1]));
       const phase = async () => {
         await settle();
         const s = bloc.getSnapshot();

@@ -2,36 +2,43 @@
 // code), the Android auto-fill, the e-mail rule, and "setEmail" with its face and CPF checks, its
 // refusals and the invalid promo code dialog. The entered texts are never logged.
 import type { TextEditingController } from '@/kits/classic/text_field/text_editing_controller';
-import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { openablePageAddress } from '@/runtime/page_container/page_address';
 import { BaseBLoC, type ModelView, modelView } from '../bloc/base_bloc';
 import { frozenSnapshot } from '@/runtime/state/state_store';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { type FormPhase, formPhase } from '../bloc/form_phase';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { loginStore } from '../login_store';
-import { QelEvent } from '../qel_event';
+import { SUCCESS_ERRNO } from '../replies/base_response';
 import type { SetEmailResponse } from '../replies/sign_in_replies';
-import { PostLoginAction } from '../router/post_login_action';
-import { routeManager } from '../router/route_manager';
+import { type PostLoginAction, PostLoginStep } from '../router/post_login_action';
 import { Scene } from '../router/scene';
-import { isAndroid } from '../signin_env';
 import type { DialogAction, OpenRoute, SignInContext } from '../sign_in_context';
-import { TamboMethod } from '../tambo_method';
+import type { SignInServices } from '../sign_in_services';
 
 const PROFILE_PAGE = 'STATE_INPUT_PROFILE';
 
 const log = new ConsoleLogger('infoSet');
 
+// The fields a profile step asks for ("composition" of the step), as the host's sign-in service numbers them.
 const COMPOSITION_EMAIL = 1;
 const COMPOSITION_NAME = 2;
 const COMPOSITION_PROMO = 8;
 
+// Reply codes of "setEmail".
+/** The host's face check must pass first. */
 const FACE_CHECK = 41030;
+/** The host's CPF page must pass first. */
 const CPF_CHECK = 41060;
 const CPF_CHECK_FORCED = 41062;
+/** The step is closed: its page goes. */
 const CLOSED = 41061;
+
+/** A host check ("faceVerification", "openCPF") passed; the CPF page also passes with its second errno. */
+const CHECK_PASSED = 0;
+const CPF_PASSED_ALSO = 1;
+
+/** The language that puts the last name first. */
+const LAST_NAME_FIRST_LANGUAGE = 'ja';
 
 // Local part: dot-separated runs of allowed characters, or a quoted string; domain: an IPv4 address in
 // brackets, or labels ending in a top-level name of two or more letters.
@@ -39,12 +46,12 @@ const EMAIL_RULE =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /** The skip flag of a step: its own, widened by an optional e-mail. */
-function canSkipStep(action: PostLoginAction | null): boolean {
+function canSkipStep(action: PostLoginAction | null, isOptionalEmail: boolean): boolean {
   let skip = action?.skip ?? true;
-  if (loginStore.isOptionalEmail && action) {
-    if (action.action === 1) skip = true;
+  if (isOptionalEmail && action) {
+    if (action.action === PostLoginStep.profile) skip = true;
     else if (
-      action.action === 7 &&
+      action.action === PostLoginStep.profileEmail &&
       action.composition.length === 1 &&
       action.composition[0] === COMPOSITION_EMAIL
     ) {
@@ -58,39 +65,42 @@ class InfoSetViewModel extends BaseViewModel {
   override pageName = PROFILE_PAGE;
   emailError: string | null = null;
   promoConfig: Readonly<Record<string, unknown>> | null = null;
+  // Kept out of the view the pages draw, which copies the model's fields.
+  readonly #deps: Pick<SignInServices, 'session' | 'texts'>;
 
-  constructor(action: PostLoginAction | null) {
+  constructor(deps: Pick<SignInServices, 'session' | 'texts'>, action: PostLoginAction | null) {
     super();
+    this.#deps = deps;
     this.state = KXViewState.disable;
-    this.canSkip = canSkipStep(action);
+    this.canSkip = canSkipStep(action, deps.session.isOptionalEmail);
   }
 
   override get title(): string {
-    return sharedI18n.profileTitle;
+    return this.#deps.texts.shared.profileTitle;
   }
 
   override get buttonText(): string {
-    return sharedI18n.nextStep;
+    return this.#deps.texts.shared.nextStep;
   }
 
   get firstName(): string {
-    return sharedI18n.firstName;
+    return this.#deps.texts.shared.firstName;
   }
 
   get lastName(): string {
-    return sharedI18n.lastName;
+    return this.#deps.texts.shared.lastName;
   }
 
   get email(): string {
-    return sharedI18n.email;
+    return this.#deps.texts.shared.email;
   }
 
   get promo(): string {
-    return sharedI18n.promoCode;
+    return this.#deps.texts.shared.promoCode;
   }
 
   get skipTitle(): string {
-    return loginStore.i18n.loginUnifyActionJump;
+    return this.#deps.session.i18n.loginUnifyActionJump;
   }
 }
 
@@ -114,17 +124,25 @@ export type InfoSetView = ModelView<InfoSetViewModel> & {
   readonly exchangeNamePosition: boolean;
 };
 
+export type InfoSetDeps = Pick<
+  SignInServices,
+  'signIn' | 'session' | 'tracker' | 'texts' | 'router' | 'steps' | 'platform'
+>;
+
 /**
  * The page's phase: a field it asks for is still empty, the profile may be sent, it is being sent, or
  * the server refused it (the error shows once, as a toast; pressing again retries).
  */
 export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPhase> {
-  constructor(readonly action: PostLoginAction | null) {
-    super();
+  constructor(
+    private readonly deps: InfoSetDeps,
+    readonly action: PostLoginAction | null,
+  ) {
+    super(deps);
   }
 
   protected createModel(): InfoSetViewModel {
-    return new InfoSetViewModel(this.action);
+    return new InfoSetViewModel(this.deps, this.action);
   }
 
   protected override phase(): FormPhase {
@@ -133,13 +151,13 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
 
   /** The page's entry. */
   trackShown(): void {
-    QelEvent.trackEvent('vask_p_x_email_sw', PROFILE_PAGE, { code_type: loginStore.codeType });
-    QelEvent.trackEvent('tech_lumo_page_sw', PROFILE_PAGE, null);
+    this.track('vask_p_x_email_sw', { code_type: this.deps.session.codeType });
+    this.track('tech_lumo_page_sw');
   }
 
   /** The page's button, after the profile was handed to setPersonalInfo. */
   trackSubmit(): void {
-    QelEvent.trackEvent('vask_p_x_login_confm_ck', PROFILE_PAGE, null);
+    this.track('vask_p_x_login_confm_ck');
   }
 
   /** A tap on a field: the first or the second name field as shown, or the e-mail. */
@@ -149,7 +167,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
       lastName: 'vask_p_x_lname_inputbox_ck',
       email: 'vask_p_x_email_inputbox_ck',
     }[field];
-    QelEvent.trackEvent(event, PROFILE_PAGE, null);
+    this.track(event);
   }
 
   protected override view(): InfoSetView {
@@ -180,26 +198,22 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
 
   /** Japanese puts the last name first; the values sent do not change. */
   get exchangeNamePosition(): boolean {
-    try {
-      return I18NHelper.getCurrentLocale().languageCode === 'ja';
-    } catch {
-      return false;
-    }
+    return this.deps.texts.languageCode() === LAST_NAME_FIRST_LANGUAGE;
   }
 
   isValidEmail(email: string | null | undefined): boolean {
-    if (loginStore.isOptionalEmail && (email === null || email === undefined || email === '')) return true;
+    if (this.deps.session.isOptionalEmail && (email === null || email === undefined || email === '')) return true;
     return EMAIL_RULE.test(email ?? '');
   }
 
   private canNext(firstName: string, lastName: string, email: string): boolean {
     if (this.showSetName && (firstName === '' || lastName === '')) return false;
-    if (this.showSetEmail && email === '' && !loginStore.isOptionalEmail) return false;
+    if (this.showSetEmail && email === '' && !this.deps.session.isOptionalEmail) return false;
     return true;
   }
 
   private emailErrorFor(email: string): string | null {
-    return this.showSetEmail && email !== '' && !this.isValidEmail(email) ? sharedI18n.emailError : null;
+    return this.showSetEmail && email !== '' && !this.isValidEmail(email) ? this.deps.texts.shared.emailError : null;
   }
 
   /** The e-mail error shows from the first submission on, then follows every edit. */
@@ -214,18 +228,18 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
     firstName: TextEditingController,
     lastName: TextEditingController,
   ): Promise<void> {
-    if (!isAndroid()) return;
-    if (loginStore.autoFillInfo === null) {
+    if (!this.deps.platform.isAndroid) return;
+    if (this.deps.session.autoFillInfo === null) {
       try {
-        const reply = await TamboMethod.getAutoFillInformation();
-        if (reply.errno === 0) loginStore.autoFillInfo = reply;
+        const reply = await this.deps.signIn.getAutoFillInformation();
+        if (reply.errno === SUCCESS_ERRNO) this.deps.session.autoFillInfo = reply;
       } catch {
         // Nothing is filled.
       }
     }
     if (this.isClosed) return;
-    const info = loginStore.autoFillInfo;
-    if (info !== null && info.errno === 0) {
+    const info = this.deps.session.autoFillInfo;
+    if (info !== null && info.errno === SUCCESS_ERRNO) {
       const fill = (controller: TextEditingController, value: string | null) => {
         if (controller.text === '' && value !== null) controller.text = value;
       };
@@ -243,7 +257,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
     texts: ProfileTexts,
     sessionId: string | null = null,
   ): Promise<void> {
-    QelEvent.trackEvent('vask_p_x_login_confm_ck', PROFILE_PAGE, {
+    this.track('vask_p_x_login_confm_ck', {
       has_promoCode: texts.promo !== '' ? '1' : '0',
     });
     this.model.emailError = this.emailErrorFor(texts.email);
@@ -254,7 +268,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
     this.setViewState(KXViewState.loading);
     let reply: SetEmailResponse | null;
     try {
-      reply = await TamboMethod.setEmail({
+      reply = await this.deps.signIn.setEmail({
         new_email: texts.email,
         first_name: texts.firstName,
         last_name: texts.lastName,
@@ -267,7 +281,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
     if (this.isClosed) return;
     // A reply that does not read brings the page back with the network-error text.
     if (reply === null) {
-      this.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+      this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
       return;
     }
     await this.onReply(ctx, texts, reply);
@@ -275,16 +289,16 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
 
   private async onReply(ctx: SignInContext, texts: ProfileTexts, reply: SetEmailResponse): Promise<void> {
     switch (reply.errno) {
-      case 0:
+      case SUCCESS_ERRNO:
         this.setViewState(KXViewState.enable);
-        await PostLoginAction.doNextIfNeeded(PROFILE_PAGE, { index: this.action?.index ?? -1, bLoC: this });
+        await this.deps.steps.doNextIfNeeded(PROFILE_PAGE, { index: this.action?.index ?? -1, bLoC: this });
         return;
       case FACE_CHECK: {
         const passed = await this.hostCheck(() =>
-          TamboMethod.faceVerification(reply.accessToken, reply.bizCode, reply.sessionId),
+          this.deps.signIn.faceVerification(reply.accessToken, reply.bizCode, reply.sessionId),
         );
         if (this.isClosed) return;
-        if (passed === 0) await this.setPersonalInfo(ctx, texts, reply.sessionId);
+        if (passed === CHECK_PASSED) await this.setPersonalInfo(ctx, texts, reply.sessionId);
         else this.setViewState(KXViewState.enable);
         return;
       }
@@ -295,14 +309,14 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
         const address = url === null ? null : openablePageAddress(url);
         let passed: number | null = null;
         if (url === null || address !== null) {
-          passed = await this.hostCheck(() => TamboMethod.openCPF(address, reply.errno));
+          passed = await this.hostCheck(() => this.deps.signIn.openCPF(address, reply.errno));
         } else {
           log.warn('CPF page refused', { errno: reply.errno });
         }
         if (this.isClosed) return;
-        if (passed === 0 || passed === 1) {
+        if (passed === CHECK_PASSED || passed === CPF_PASSED_ALSO) {
           await this.setPersonalInfo(ctx, texts, reply.sessionId);
-          loginStore.cpfCompleted = true;
+          this.deps.session.cpfCompleted = true;
         } else {
           this.setViewState(KXViewState.enable);
         }
@@ -310,13 +324,13 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
       }
       case CLOSED:
         ctx.showToast(reply.error);
-        void routeManager.transition(Scene.pop);
+        void this.deps.router.transition(Scene.pop);
         return;
       default:
         this.model.promoConfig = reply.promoConfig;
         if (reply.promoConfig !== null) this.showInvalidCodeDialog(ctx, reply.promoConfig);
         this.setViewState(KXViewState.enable, { errorMsg: reply.promoConfig === null ? reply.error : '' });
-        QelEvent.trackEvent('vask_p_x_email_reg', PROFILE_PAGE, null);
+        this.track('vask_p_x_email_reg');
     }
   }
 
@@ -344,7 +358,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
         textColor: BaseViewModel.black,
         onTap: () => {
           dialog?.close();
-          void PostLoginAction.doNextIfNeeded(PROFILE_PAGE, { index: this.action?.index ?? -1 });
+          void this.deps.steps.doNextIfNeeded(PROFILE_PAGE, { index: this.action?.index ?? -1 });
         },
       });
     }
@@ -352,7 +366,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
   }
 
   skip(): void {
-    QelEvent.trackEvent('vask_p_x_email_sk', PROFILE_PAGE, null);
-    void PostLoginAction.doNextIfNeeded(PROFILE_PAGE, { index: this.action?.index ?? -1 });
+    this.track('vask_p_x_email_sk');
+    void this.deps.steps.doNextIfNeeded(PROFILE_PAGE, { index: this.action?.index ?? -1 });
   }
 }

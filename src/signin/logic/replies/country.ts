@@ -1,7 +1,6 @@
 // The host's country list and its countries. A country's flag address is its own, or one built on the
 // flag picture host from the country's area code.
 import { defineModel, wire } from '@/runtime/model';
-import { flagImageHost } from '../signin_env';
 import { sInt, sList, sText, sTextList } from './reply_rules';
 
 export interface Country {
@@ -22,12 +21,12 @@ export interface Country {
 const FLAG_PATH = '/static/tambo_flag_png/country_flag/';
 
 /** The flag address built on the flag host for an area code (percent-encoded). */
-export function builtFlagUrl(area: string): string {
-  return `${flagImageHost().replace(/\/+$/, '')}${FLAG_PATH}${encodeURIComponent(area)}.png`;
+export function builtFlagUrl(flagImageHost: string, area: string): string {
+  return `${flagImageHost.replace(/\/+$/, '')}${FLAG_PATH}${encodeURIComponent(area)}.png`;
 }
 
-export function countryNatUrl(country: Country): string {
-  return country.storedNatUrl !== '' ? country.storedNatUrl : builtFlagUrl(country.area);
+export function countryNatUrl(country: Country, flagImageHost: string): string {
+  return country.storedNatUrl !== '' ? country.storedNatUrl : builtFlagUrl(flagImageHost, country.area);
 }
 
 export const CountryModel = defineModel<Country>({
@@ -45,14 +44,14 @@ export const CountryModel = defineModel<Country>({
     sortKey: wire('sort_key', sText('')),
     prefixes: sTextList(),
   },
-  // Sent to the host with the derived flag address.
+  // The host's sign-in channel sends it with the derived flag address in place of the stored one.
   write: (c) => ({
     name: c.name,
     calling_code: c.callingCode,
     country_id: c.countryId,
     area: c.area,
     format_with_number: c.formatWithNumber,
-    nat_url: countryNatUrl(c),
+    nat_url: c.storedNatUrl,
     min_len: c.minLen,
     max_len: c.maxLen,
     format: c.format,

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ModelReadError, decodeJson } from '@/runtime/model';
-import { Pilo } from '@/runtime/page_container/pilo';
 import { useEnglishTexts } from '../testing/sign_in_fixture';
-import { configureSignIn } from '../signin_env';
 import { BaseResponses } from './base_response';
 import { CountryModel, CountrySelectResponseModel, countryNatUrl } from './country';
 import { LoginGateKeeperModelReader, gateKeeperText } from './gate_keeper';
@@ -22,7 +20,6 @@ const read = (text: string) => decodeJson(text);
 
 beforeEach(async () => {
   await useEnglishTexts();
-  configureSignIn({ pilo: new Pilo(), flagImageHost: 'https://flags.example/base/' });
 });
 
 describe('an empty reply takes each class’s defaults', () => {
@@ -143,18 +140,18 @@ describe('the account id stays exact', () => {
 });
 
 describe('countries', () => {
+  const FLAGS = 'https://flags.example/base/';
+
   it('build their flag address on the flag host, percent-encoded, when they carry none', () => {
     const empty = CountryModel.fromJson({});
-    expect(countryNatUrl(empty)).toBe('https://flags.example/base/static/tambo_flag_png/country_flag/.png');
+    expect(countryNatUrl(empty, FLAGS)).toBe('https://flags.example/base/static/tambo_flag_png/country_flag/.png');
     const br = CountryModel.fromJson(read('{"area":"BR","nat_url":""}'));
-    expect(CountryModel.toJson(br)['nat_url']).toBe(
-      'https://flags.example/base/static/tambo_flag_png/country_flag/BR.png',
-    );
-    expect(countryNatUrl(CountryModel.fromJson(read('{"area":"a/b?c"}')))).toMatch(
+    expect(countryNatUrl(br, FLAGS)).toBe('https://flags.example/base/static/tambo_flag_png/country_flag/BR.png');
+    expect(countryNatUrl(CountryModel.fromJson(read('{"area":"a/b?c"}')), FLAGS)).toMatch(
       /country_flag\/a%2Fb%3Fc\.png$/,
     );
     const own = CountryModel.fromJson(read('{"area":"BR","nat_url":"https://cdn.example/br.png"}'));
-    expect(CountryModel.toJson(own)['nat_url']).toBe('https://cdn.example/br.png');
+    expect(countryNatUrl(own, FLAGS)).toBe('https://cdn.example/br.png');
   });
 
   it('write eleven keys in order', () => {

@@ -1,7 +1,8 @@
 // The replies of the sign-in steps: success and refusal of a sign-in, the code request, the captcha,
 // the password, the profile step, the host's auto-fill data and the login interception.
 import { type Int64, defineModel, wire } from '@/runtime/model';
-import { sharedI18n } from '../i18n/shared_i18n';
+import { NETWORK_ERROR_KEY } from '../i18n/both_tables';
+import { walletTranslator } from '../i18n/translate';
 import { decodeReplyMap } from './base_response';
 import { intChecks, sFlag, sInt, sInt64, sMap, sObject, sRawList, sText, textChecks } from './reply_rules';
 
@@ -17,7 +18,7 @@ export const LoginSuccessResponseModel = defineModel<LoginSuccessResponse>({
   checks: { ...intChecks('usertype'), ...textChecks('cell', 'cell_encode') },
   fields: {
     errno: sInt(-1),
-    error: sText(() => sharedI18n.networkError),
+    error: sText(() => walletTranslator.translate(NETWORK_ERROR_KEY)),
     actionAfterLogin: wire('action_after_login', sRawList()),
   },
 });

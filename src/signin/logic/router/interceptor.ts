@@ -1,16 +1,15 @@
 // The checks that run when a sign-in is about to end, and the captcha wrapper of code and password
 // requests: a demanded picture code opens the captcha page, and a passed one repeats the request.
-import { contextSlot } from '@/runtime/context/module_context';
 import type { AnyBLoC } from '../bloc/base_bloc';
 import { KXViewState } from '../bloc/base_view_model';
-import { loginStore } from '../login_store';
-import type { BaseResponse } from '../replies/base_response';
+import { type BaseResponse, SUCCESS_ERRNO } from '../replies/base_response';
 import { CodeMTResponseModel } from '../replies/sign_in_replies';
-import { TamboMethod } from '../tambo_method';
-import { routeManager } from './route_manager';
-import { Scene } from './scene';
+import type { SignInSession } from '../sign_in_session';
+import type { SignInChannel } from '../tambo_method';
+import { CodeMTType } from '../code/code_mt_type';
 
-const CAPTCHA_NEEDED = 41002;
+/** The host's sign-in service asks for a picture code before it answers the request. */
+export const CAPTCHA_NEEDED = 41002;
 
 export abstract class BaseLoginInterceptor {
   /** True stops the sign-in. */
@@ -19,62 +18,64 @@ export abstract class BaseLoginInterceptor {
 
 /** New users pass the host's forced CPF page; it never stops the sign-in. */
 export class CPFInterceptor extends BaseLoginInterceptor {
+  constructor(private readonly signIn: Pick<SignInChannel, 'openCPFForce'>) {
+    super();
+  }
+
   async onIntercept(): Promise<boolean> {
-    await TamboMethod.openCPFForce();
+    await this.signIn.openCPFForce();
     return false;
   }
 }
 
-const INTERCEPTORS = contextSlot('sign-in interceptors', () => ({ list: [] as BaseLoginInterceptor[] }));
+export interface InterceptorDeps {
+  readonly session: SignInSession;
+  /** Opens the captcha page; true when the picture code passed. */
+  readonly openCaptcha: () => Promise<unknown>;
+}
 
 export class Interceptor {
-  static get interceptorList(): BaseLoginInterceptor[] {
-    return INTERCEPTORS.get().list;
-  }
+  interceptorList: BaseLoginInterceptor[] = [];
 
-  static set interceptorList(list: BaseLoginInterceptor[]) {
-    INTERCEPTORS.get().list = list;
-  }
+  constructor(private readonly deps: InterceptorDeps) {}
 
-  static async captchaForRequest<T extends BaseResponse, P>(
-    request: (params: P) => Promise<T>,
-    params: P,
-  ): Promise<T> {
+  async captchaForRequest<T extends BaseResponse, P>(request: (params: P) => Promise<T>, params: P): Promise<T> {
     const reply = await request(params);
     if (reply.errno === CAPTCHA_NEEDED) {
       reply.error = '';
-      const passed = await routeManager.transition(Scene.captcha);
-      if (passed === true) return Interceptor.captchaForRequest(request, params);
+      const passed = await this.deps.openCaptcha();
+      if (passed === true) return this.captchaForRequest(request, params);
     }
-    if (CodeMTResponseModel.is(reply) && reply.errno === 0) {
-      loginStore.codeLength = reply.data.codeLen;
-      loginStore.codeType = reply.codeType;
-      if (reply.codeType === 0) loginStore.supportVoice = reply.supportVoice;
+    if (CodeMTResponseModel.is(reply) && reply.errno === SUCCESS_ERRNO) {
+      const { session } = this.deps;
+      session.codeLength = reply.data.codeLen;
+      session.codeType = reply.codeType;
+      if (reply.codeType === CodeMTType.sms) session.supportVoice = reply.supportVoice;
     }
     return reply;
   }
 
   /** Runs every interceptor in turn, all of them even after one said stop. */
-  static async loginSuccessIntercept(bLoC?: AnyBLoC | null): Promise<boolean> {
+  async loginSuccessIntercept(bLoC?: AnyBLoC | null): Promise<boolean> {
     bLoC?.setViewState(KXViewState.loading);
     let stop = false;
-    for (const interceptor of [...Interceptor.interceptorList]) {
+    for (const interceptor of [...this.interceptorList]) {
       if (await interceptor.onIntercept()) stop = true;
     }
     bLoC?.setViewState(KXViewState.enable);
     return stop;
   }
 
-  static addLoginInterceptor(interceptor: BaseLoginInterceptor): void {
-    if (!Interceptor.hasInterceptor(interceptor.constructor as typeof BaseLoginInterceptor))
-      Interceptor.interceptorList.push(interceptor);
+  addLoginInterceptor(interceptor: BaseLoginInterceptor): void {
+    if (!this.hasInterceptor(interceptor.constructor as typeof BaseLoginInterceptor))
+      this.interceptorList.push(interceptor);
   }
 
-  static hasInterceptor(type: abstract new () => BaseLoginInterceptor): boolean {
-    return Interceptor.interceptorList.some((i) => i.constructor === type);
+  hasInterceptor(type: abstract new (...args: never[]) => BaseLoginInterceptor): boolean {
+    return this.interceptorList.some((i) => i.constructor === type);
   }
 
-  static cleanLoginInterceptor(): void {
-    Interceptor.interceptorList = [];
+  cleanLoginInterceptor(): void {
+    this.interceptorList = [];
   }
 }

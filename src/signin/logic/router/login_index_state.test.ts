@@ -1,42 +1,41 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Pilo } from '@/runtime/page_container/pilo';
-import { configureSignIn } from '../signin_env';
-import { TamboInit } from '../tambo_init';
+import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { LoginIndexState } from './login_index_state';
-import { routeManager } from './route_manager';
 import { Scene } from './scene';
 
-let maybePop: ReturnType<typeof vi.fn>;
-let transition: ReturnType<typeof vi.spyOn>;
+let maybePop: Mock<() => Promise<void>>;
+let transition: Mock<(scene: Scene | null) => Promise<unknown>>;
+let reset: Mock<() => void>;
 let begin: (() => void)[];
+let state: LoginIndexState;
 
+// The entry route's three neighbours as small fakes: the router, the start-up and the container.
 beforeEach(() => {
-  maybePop = vi.fn(() => Promise.resolve(true));
-  configureSignIn({ pilo: { maybePop } as unknown as Pilo });
-  transition = vi.spyOn(routeManager, 'transition').mockResolvedValue(undefined);
+  maybePop = vi.fn(() => Promise.resolve());
+  transition = vi.fn(() => Promise.resolve(undefined));
+  reset = vi.fn<() => void>();
   begin = [];
-  vi.spyOn(routeManager, 'onBegin').mockImplementation((listener) => {
-    begin.push(listener);
-    return { dispose: () => void begin.splice(begin.indexOf(listener), 1) };
-  });
+  const router = {
+    transition,
+    onBegin: (listener: () => void): Disposable => {
+      begin.push(listener);
+      return { dispose: () => void begin.splice(begin.indexOf(listener), 1) };
+    },
+  };
+  state = new LoginIndexState({ router, startUp: { reset }, container: { maybePop } });
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+afterEach(() => state.stop());
 
 describe('the entry route', () => {
   it('does nothing until started, then opens the phone page, and again on every return to the beginning', () => {
-    const state = new LoginIndexState();
     expect(transition).not.toHaveBeenCalled();
     state.start();
     expect(transition.mock.calls).toEqual([[Scene.pushToPhoneInput]]);
     begin.forEach((l) => l());
     expect(transition).toHaveBeenCalledTimes(2);
-    state.stop();
   });
 
   it("closes the host page when the user's back brings it on top, but not while the phone page opens", () => {
-    const state = new LoginIndexState();
     state.start();
     state.currentChanged(true);
     expect(maybePop).not.toHaveBeenCalled();
@@ -44,12 +43,9 @@ describe('the entry route', () => {
     state.currentChanged(true);
     expect(maybePop).toHaveBeenCalledTimes(1);
     expect(state.getSnapshot()).toEqual({ covered: false, reopening: false });
-    state.stop();
   });
 
   it('leaving releases the return listener and arms the start-up again; a new start works as the first', () => {
-    const reset = vi.spyOn(TamboInit, 'reset');
-    const state = new LoginIndexState();
     state.start();
     state.stop();
     state.stop();
@@ -58,6 +54,5 @@ describe('the entry route', () => {
     state.start();
     expect(begin).toHaveLength(1);
     expect(transition).toHaveBeenCalledTimes(2);
-    state.stop();
   });
 });

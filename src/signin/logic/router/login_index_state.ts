@@ -2,9 +2,7 @@
 // the beginning; when the user's back brings it on top, it closes the host page as a first page does.
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
-import { signInEnv } from '../signin_env';
-import { TamboInit } from '../tambo_init';
-import { routeManager } from './route_manager';
+import type { SignInServices } from '../sign_in_services';
 import { Scene } from './scene';
 
 export interface LoginIndexSnapshot {
@@ -16,17 +14,23 @@ export interface LoginIndexSnapshot {
 
 const FIRST: LoginIndexSnapshot = Object.freeze({ covered: false, reopening: false });
 
+export interface LoginIndexDeps {
+  readonly router: Pick<SignInServices['router'], 'transition' | 'onBegin'>;
+  readonly startUp: Pick<SignInServices['startUp'], 'reset'>;
+  readonly container: Pick<SignInServices['container'], 'maybePop'>;
+}
+
 export class LoginIndexState extends LifecycleStore<LoginIndexSnapshot> {
-  constructor() {
+  constructor(private readonly deps: LoginIndexDeps) {
     super(FIRST);
   }
 
   /** Opens the phone page, and again after every return to the beginning. */
   protected onInit(): void {
     this.setState(FIRST);
-    this.store.add(routeManager.onBegin(() => this.openPhonePage()));
+    this.store.add(this.deps.router.onBegin(() => this.openPhonePage()));
     // The entry route leaving the navigator: a sign-in abandoned here leaves nothing for the next.
-    this.store.add(toDisposable(() => TamboInit.reset()));
+    this.store.add(toDisposable(() => this.deps.startUp.reset()));
     this.openPhonePage();
   }
 
@@ -43,7 +47,7 @@ export class LoginIndexState extends LifecycleStore<LoginIndexSnapshot> {
     const { covered, reopening } = this.getSnapshot();
     if (!covered || reopening) return;
     this.setState({ covered: false, reopening: false });
-    void signInEnv().pilo.maybePop();
+    void this.deps.container.maybePop();
   }
 
   /** The entry route left the navigator. */
@@ -53,6 +57,6 @@ export class LoginIndexState extends LifecycleStore<LoginIndexSnapshot> {
 
   private openPhonePage(): void {
     this.setState((s) => ({ ...s, reopening: true }));
-    void routeManager.transition(Scene.pushToPhoneInput);
+    void this.deps.router.transition(Scene.pushToPhoneInput);
   }
 }

@@ -2,12 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '@/runtime/navigator';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
-import { loginStore } from '../login_store';
-import { TamboMethod } from '../tambo_method';
 import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { BaseLoginInterceptor, Interceptor } from './interceptor';
 import { PostLoginAction } from './post_login_action';
-import { routeManager } from './route_manager';
 import { Scene } from './scene';
 
 class PageBloc extends BaseBLoC<BaseViewModel> {
@@ -31,57 +28,57 @@ const top = () => t.top();
 
 describe('post-login steps', () => {
   it('keeps only the steps with a page, in order', () => {
-    PostLoginAction.registerPostLoginActions([
+    t.services.steps.registerPostLoginActions([
       { action: 3 },
       { action: 9 },
       { action: 1, skip: false, composition: [2, 1, 8] },
       { action: 4 },
     ]);
-    expect(PostLoginAction.actions.map(String)).toEqual([
+    expect(t.services.steps.actions.map(String)).toEqual([
       '{action:9,skip:true,composition:[]}',
       '{action:1,skip:false,composition:[2, 1, 8]}',
       '{action:4,skip:true,composition:[]}',
     ]);
-    PostLoginAction.registerPostLoginActions(null);
-    expect(PostLoginAction.actions).toEqual([]);
+    t.services.steps.registerPostLoginActions(null);
+    expect(t.services.steps.actions).toEqual([]);
   });
 
   it.each([[{ action: '1' }], [{ action: 1, skip: 'yes' }], [{ action: 1, composition: 2 }], ['x']])(
     'a step %j is a reading error',
     (step) => {
-      expect(() => PostLoginAction.registerPostLoginActions([step])).toThrow(TypeError);
+      expect(() => t.services.steps.registerPostLoginActions([step])).toThrow(TypeError);
     },
   );
 
   it('[{3},{9}]: the sign-in page opens the marketing page with index 0, replacing itself', async () => {
-    void routeManager.transition(Scene.code);
+    void t.services.router.transition(Scene.code);
     await settleFlow();
-    PostLoginAction.registerPostLoginActions([{ action: 3 }, { action: 9 }]);
-    void PostLoginAction.doNextIfNeeded('STATE_CODE');
+    t.services.steps.registerPostLoginActions([{ action: 3 }, { action: 9 }]);
+    void t.services.steps.doNextIfNeeded('STATE_CODE');
     await settleFlow();
     expect(top()).toBe('page:marketingSet');
     expect(navigator.routes.filter((r) => r.builder(r) === 'page:code')).toHaveLength(0);
-    expect(PostLoginAction.actions[0]!.index).toBe(0);
+    expect(t.services.steps.actions[0]!.index).toBe(0);
   });
 
   it('each step replaces the one before; the last one ends the sign-in with its page name', async () => {
-    PostLoginAction.registerPostLoginActions([{ action: 1 }, { action: 4 }]);
-    void PostLoginAction.doNextIfNeeded('STATE_CODE');
+    t.services.steps.registerPostLoginActions([{ action: 1 }, { action: 4 }]);
+    void t.services.steps.doNextIfNeeded('STATE_CODE');
     await settleFlow();
     expect(top()).toBe('page:infoSet');
-    void PostLoginAction.doNextIfNeeded('STATE_INPUT_PROFILE', { index: 0 });
+    void t.services.steps.doNextIfNeeded('STATE_INPUT_PROFILE', { index: 0 });
     await settleFlow();
     expect(top()).toBe('page:passwordSet');
-    await PostLoginAction.doNextIfNeeded('', { index: 1 });
+    await t.services.steps.doNextIfNeeded('', { index: 1 });
     await settle();
     expect(t.tracked.find((e) => e.id === 'vask_p_x_login_success_sw')?.attrs['page']).toBe('');
     expect(t.argsOf('loginEvent')).toHaveLength(1);
   });
 
   it('no steps: the host’s check, then the end of the sign-in with the page’s name', async () => {
-    PostLoginAction.registerPostLoginActions([]);
-    const bloc = new PageBloc();
-    await PostLoginAction.doNextIfNeeded('STATE_PASSWORD', { bLoC: bloc });
+    t.services.steps.registerPostLoginActions([]);
+    const bloc = new PageBloc(t.services);
+    await t.services.steps.doNextIfNeeded('STATE_PASSWORD', { bLoC: bloc });
     await settle();
     expect(t.calls.map((c) => c.method)).toEqual(['interceptLogin', 'loginEvent']);
     expect(t.tracked.find((e) => e.id === 'vask_p_x_account_loginfinish')?.attrs['page']).toBe(
@@ -91,12 +88,12 @@ describe('post-login steps', () => {
 
   it('an intercepted sign-in logs out and returns to the entry', async () => {
     t.answer('interceptLogin', () => '{"intercepted":true}');
-    void routeManager.transition(Scene.code);
+    void t.services.router.transition(Scene.code);
     await settleFlow();
-    await PostLoginAction.doNextIfNeeded('STATE_CODE');
+    await t.services.steps.doNextIfNeeded('STATE_CODE');
     await settleFlow();
     expect(t.calls.map((c) => c.method)).toEqual(['interceptLogin', 'logoutAndClean']);
-    expect(routeManager.currentScene).toBe(Scene.begin);
+    expect(t.services.router.currentScene).toBe(Scene.begin);
     expect(navigator.routes).toHaveLength(2);
   });
 
@@ -104,9 +101,9 @@ describe('post-login steps', () => {
     t.answer('interceptLogin', () => {
       throw new Error('down');
     });
-    const bloc = new PageBloc();
+    const bloc = new PageBloc(t.services);
     bloc.setViewState(KXViewState.loading);
-    await PostLoginAction.doNextIfNeeded('STATE_CODE', { bLoC: bloc });
+    await t.services.steps.doNextIfNeeded('STATE_CODE', { bLoC: bloc });
     expect([bloc.model.state, bloc.errorMsg]).toEqual([
       KXViewState.enable,
       'Network error. Please try again.',
@@ -129,24 +126,24 @@ describe('interceptors', () => {
         return false;
       }
     }
-    Interceptor.addLoginInterceptor(new Stop());
-    Interceptor.addLoginInterceptor(new Go());
-    Interceptor.addLoginInterceptor(new Stop());
-    expect(await Interceptor.loginSuccessIntercept(null)).toBe(true);
+    t.services.interceptors.addLoginInterceptor(new Stop());
+    t.services.interceptors.addLoginInterceptor(new Go());
+    t.services.interceptors.addLoginInterceptor(new Stop());
+    expect(await t.services.interceptors.loginSuccessIntercept(null)).toBe(true);
     expect(order).toEqual(['stop', 'go']);
 
-    Interceptor.cleanLoginInterceptor();
-    Object.assign(loginStore, { userType: 1, newUserCpfIntercept: true, cpfCompleted: false });
+    t.services.interceptors.cleanLoginInterceptor();
+    Object.assign(t.services.session, { userType: 1, newUserCpfIntercept: true, cpfCompleted: false });
     t.answer('openCPFForce', () => null);
-    expect(await PostLoginAction.intercepted(null)).toBe(false);
-    expect(await PostLoginAction.intercepted(null)).toBe(false);
-    expect(Interceptor.interceptorList).toHaveLength(1);
+    expect(await t.services.steps.intercepted(null)).toBe(false);
+    expect(await t.services.steps.intercepted(null)).toBe(false);
+    expect(t.services.interceptors.interceptorList).toHaveLength(1);
     expect(t.argsOf('openCPFForce')).toHaveLength(2);
   });
 });
 
 describe('the captcha wrapper', () => {
-  const codeRequest = () => Interceptor.captchaForRequest(TamboMethod.codeMT, { codeType: 0 });
+  const codeRequest = () => t.services.interceptors.captchaForRequest(t.services.signIn.codeMT, { codeType: 0 });
 
   it('opens the captcha page on 41002 and repeats after it passed, twice if needed', async () => {
     const replies = [
@@ -159,10 +156,10 @@ describe('the captcha wrapper', () => {
     for (let i = 0; i < 2; i++) {
       await settleFlow();
       expect(top()).toBe('page:captcha');
-      void routeManager.transition(Scene.pop, { parameter: true });
+      void t.services.router.transition(Scene.pop, { parameter: true });
     }
     expect(await reply).toMatchObject({ errno: 0 });
-    expect([loginStore.codeLength, loginStore.supportVoice, t.argsOf('codeMT').length]).toEqual([4, true, 3]);
+    expect([t.services.session.codeLength, t.services.session.supportVoice, t.argsOf('codeMT').length]).toEqual([4, true, 3]);
   });
 
   it('a dismissed captcha gives back the 41002 reply with an empty error', async () => {
@@ -185,14 +182,14 @@ describe('the captcha wrapper', () => {
       { codeLength: 6, codeType: 1, supportVoice: true },
     ],
   ])('%s stores the code facts', async (_name, text, facts) => {
-    loginStore.supportVoice = true;
-    loginStore.codeLength = 9;
+    t.services.session.supportVoice = true;
+    t.services.session.codeLength = 9;
     t.answer('codeMT', () => text);
     await codeRequest();
     expect({
-      codeLength: loginStore.codeLength,
-      codeType: loginStore.codeType,
-      supportVoice: loginStore.supportVoice,
+      codeLength: t.services.session.codeLength,
+      codeType: t.services.session.codeType,
+      supportVoice: t.services.session.supportVoice,
     }).toEqual(facts);
   });
 });

@@ -1,20 +1,32 @@
 // The steps a successful sign-in asks for before the user is let in (profile, password, marketing
 // consent), opened one after another, each replacing the page before it; then the host's last check,
 // the login interceptors and the end of the sign-in.
-import { contextSlot } from '@/runtime/context/module_context';
 import { integerOf, jsonKind } from '@/runtime/model/json_value';
 import type { AnyBLoC } from '../bloc/base_bloc';
 import { KXViewState } from '../bloc/base_view_model';
-import { sharedI18n } from '../i18n/shared_i18n';
-import { loginStore } from '../login_store';
-import { isAndroid } from '../signin_env';
-import { TamboMethod } from '../tambo_method';
-import { CPFInterceptor, Interceptor } from './interceptor';
-import { routeManager } from './route_manager';
+import type { SignInServices } from '../sign_in_services';
+import { UserType } from '../sign_in_session';
+import { CPFInterceptor } from './interceptor';
 import { Scene } from './scene';
 
-/** The step types that have a page. */
-const KEPT = new Set([1, 2, 4, 7, 9]);
+/** The step types of "action_after_login", as the host's sign-in service numbers them. */
+export const PostLoginStep = {
+  /** The three kinds of profile step (which fields are asked for differs). */
+  profile: 1,
+  profileFields: 2,
+  profileEmail: 7,
+  password: 4,
+  marketingConsent: 9,
+} as const;
+
+/** The scene that shows each step type with a page; other types are dropped. */
+const STEP_SCENES: ReadonlyMap<number, Scene> = new Map([
+  [PostLoginStep.profile, Scene.infoSet],
+  [PostLoginStep.profileFields, Scene.infoSet],
+  [PostLoginStep.profileEmail, Scene.infoSet],
+  [PostLoginStep.password, Scene.passwordSet],
+  [PostLoginStep.marketingConsent, Scene.marketingSet],
+]);
 
 function intOf(value: unknown, key: string): number | null {
   if (value === null || value === undefined) return null;
@@ -27,17 +39,8 @@ export interface NextOptions {
   readonly index?: number | null;
 }
 
-const STEPS = contextSlot('sign-in steps after the reply', () => ({ actions: [] as PostLoginAction[] }));
-
+/** One step of "action_after_login". */
 export class PostLoginAction {
-  static get actions(): PostLoginAction[] {
-    return STEPS.get().actions;
-  }
-
-  static set actions(list: PostLoginAction[]) {
-    STEPS.get().actions = list;
-  }
-
   /** Its place in the registered list, set when it is opened. */
   index = 0;
 
@@ -68,70 +71,77 @@ export class PostLoginAction {
     );
   }
 
-  static registerPostLoginActions(list: readonly unknown[] | null | undefined): void {
-    PostLoginAction.actions = (list ?? []).map(PostLoginAction.from).filter((a) => KEPT.has(a.action));
+  toString(): string {
+    return `{action:${this.action},skip:${this.skip},composition:[${this.composition.join(', ')}]}`;
+  }
+}
+
+export type PostLoginStepsDeps = Pick<
+  SignInServices,
+  'signIn' | 'session' | 'router' | 'interceptors' | 'texts' | 'platform'
+>;
+
+/** The registered steps of the sign-in reply, and the way on after each finished page. */
+export class PostLoginSteps {
+  actions: PostLoginAction[] = [];
+
+  constructor(private readonly deps: PostLoginStepsDeps) {}
+
+  registerPostLoginActions(list: readonly unknown[] | null | undefined): void {
+    this.actions = (list ?? []).map(PostLoginAction.from).filter((a) => STEP_SCENES.has(a.action));
   }
 
-  static hasNextPostLoginAction(index: number): boolean {
-    return PostLoginAction.actions.length > 0 && index + 1 < PostLoginAction.actions.length;
+  hasNextPostLoginAction(index: number): boolean {
+    return this.actions.length > 0 && index + 1 < this.actions.length;
   }
 
   /**
    * Goes on after the page `pageName` finished. A failing host call brings the finished page back to
    * use with the network-error text instead of leaving it loading.
    */
-  static async doNextIfNeeded(pageName: string, options: NextOptions = {}): Promise<void> {
+  async doNextIfNeeded(pageName: string, options: NextOptions = {}): Promise<void> {
     const bLoC = options.bLoC ?? null;
     const i = options.index ?? -1;
     try {
-      if (PostLoginAction.hasNextPostLoginAction(i)) {
-        await PostLoginAction.doNextPostLoginAction(i);
+      if (this.hasNextPostLoginAction(i)) {
+        await this.doNextPostLoginAction(i);
         return;
       }
-      if (await PostLoginAction.intercepted(bLoC)) {
-        TamboMethod.logoutAndClean().catch(() => {});
-        await routeManager.transition(Scene.begin);
+      if (await this.intercepted(bLoC)) {
+        this.deps.signIn.logoutAndClean().catch(() => {});
+        await this.deps.router.transition(Scene.begin);
       } else {
-        await routeManager.transition(Scene.over, { parameter: { pageName, bLoC } });
+        await this.deps.router.transition(Scene.over, { parameter: { pageName, bLoC } });
       }
     } catch {
       if (bLoC && !bLoC.isClosed)
-        bLoC.setViewState(KXViewState.enable, { errorMsg: sharedI18n.networkError });
+        bLoC.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
   /** Opens the step after `index` and waits until its page is gone. */
-  static async doNextPostLoginAction(index: number): Promise<void> {
-    const step = PostLoginAction.actions[index + 1];
+  async doNextPostLoginAction(index: number): Promise<void> {
+    const step = this.actions[index + 1];
     if (!step) return;
     step.index = index + 1;
-    const scene =
-      step.action === 1 || step.action === 2 || step.action === 7
-        ? Scene.infoSet
-        : step.action === 4
-          ? Scene.passwordSet
-          : step.action === 9
-            ? Scene.marketingSet
-            : null;
-    if (scene === null) return;
-    await routeManager.transition(scene, { parameter: step, pushReplacement: true });
+    const scene = STEP_SCENES.get(step.action);
+    if (scene === undefined) return;
+    await this.deps.router.transition(scene, { parameter: step, pushReplacement: true });
   }
 
   /** Whether the sign-in must stop: the host's check (Android), then the interceptors. */
-  static async intercepted(bLoC: AnyBLoC | null): Promise<boolean> {
-    if (isAndroid()) {
+  async intercepted(bLoC: AnyBLoC | null): Promise<boolean> {
+    // The host's last check runs on Android only.
+    if (this.deps.platform.isAndroid) {
       bLoC?.setViewState(KXViewState.loading);
-      const result = await TamboMethod.interceptLogin();
+      const result = await this.deps.signIn.interceptLogin();
       bLoC?.setViewState(KXViewState.enable);
       if (result.intercepted) return true;
     }
-    if (!loginStore.cpfCompleted && loginStore.userType === 1 && loginStore.newUserCpfIntercept) {
-      Interceptor.addLoginInterceptor(new CPFInterceptor());
+    const { session, interceptors } = this.deps;
+    if (!session.cpfCompleted && session.userType === UserType.new && session.newUserCpfIntercept) {
+      interceptors.addLoginInterceptor(new CPFInterceptor(this.deps.signIn));
     }
-    return Interceptor.loginSuccessIntercept(bLoC);
-  }
-
-  toString(): string {
-    return `{action:${this.action},skip:${this.skip},composition:[${this.composition.join(', ')}]}`;
+    return interceptors.loginSuccessIntercept(bLoC);
   }
 }

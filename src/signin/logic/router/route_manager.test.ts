@@ -4,10 +4,7 @@ import { HOSTILE_ADDRESSES } from '@/runtime/page_container/testing/hostile_addr
 import type { Navigator } from '@/runtime/navigator';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 import { PILO_CHANNEL } from '@/runtime/page_container/pilo';
-import { loginStore } from '../login_store';
-import { TamboInit } from '../tambo_init';
 import { type SignInFlow, settle, setUpSignInFlow } from '../testing/sign_in_fixture';
-import { routeManager } from './route_manager';
 import { LOGIN_INDEX_ROUTE, Scene } from './scene';
 
 let t: SignInFlow;
@@ -48,12 +45,12 @@ describe('the page scenes', () => {
     [Scene.mfaCardList, SLIDE, 300],
     [Scene.mfaBank, SLIDE, 300],
   ])('%s opens its page sliding as %s over %i ms', async (scene, type, duration) => {
-    void routeManager.transition(scene);
+    void t.services.router.transition(scene);
     await settleFlow();
     const top = navigator.currentRoute as CustomPageRoute;
     expect(top).toBeInstanceOf(CustomPageRoute);
     expect([top.type, top.transitionDurationMs, top.builder(top)]).toEqual([type, duration, `page:${scene}`]);
-    expect([routeManager.previousScene, routeManager.currentScene]).toEqual([Scene.begin, scene]);
+    expect([t.services.router.previousScene, t.services.router.currentScene]).toEqual([Scene.begin, scene]);
   });
 
   it.each([
@@ -72,19 +69,19 @@ describe('the page scenes', () => {
       ['/', LOGIN_INDEX_ROUTE, 'phoneInput', 'phoneInput', 'selectCountry'],
     ],
   ])('%s', async (_name, scene, pushReplacement, stack) => {
-    void routeManager.transition(Scene.phoneInput);
-    void routeManager.transition(Scene.phoneInput);
+    void t.services.router.transition(Scene.phoneInput);
+    void t.services.router.transition(Scene.phoneInput);
     await settleFlow();
-    void routeManager.transition(scene, { pushReplacement });
+    void t.services.router.transition(scene, { pushReplacement });
     await settleFlow();
     expect(pages()).toEqual(stack);
   });
 
   it('the phone page goes right above the entry, taking away what lay between', async () => {
-    void routeManager.transition(Scene.code);
-    void routeManager.transition(Scene.passwordSignIn);
+    void t.services.router.transition(Scene.code);
+    void t.services.router.transition(Scene.passwordSignIn);
     await settleFlow();
-    void routeManager.transition(Scene.pushToPhoneInput, { parameter: 'ab' });
+    void t.services.router.transition(Scene.pushToPhoneInput, { parameter: 'ab' });
     await settleFlow();
     expect(pages()).toEqual(['/', LOGIN_INDEX_ROUTE, 'pushToPhoneInput']);
   });
@@ -92,10 +89,10 @@ describe('the page scenes', () => {
 
 describe('popping', () => {
   it('hands the result to the caller that opened the page, also with a toast above it', async () => {
-    const picked = routeManager.transition(Scene.selectCountry);
+    const picked = t.services.router.transition(Scene.selectCountry);
     await settleFlow();
     await showToast(navigator, 'a toast');
-    void routeManager.transition(Scene.pop, { parameter: '+55' });
+    void t.services.router.transition(Scene.pop, { parameter: '+55' });
     await settleFlow();
     await expect(picked).resolves.toBe('+55');
     expect(navigator.currentRoute?.settings.name).toBe('zedo_toast');
@@ -104,12 +101,12 @@ describe('popping', () => {
 
   it('builds each page with the scene it was opened from, also when another transition follows at once', async () => {
     const built: [Scene, Scene | null][] = [];
-    routeManager.setPages((scene, _parameter, from) => {
+    t.services.router.setPages((scene, _parameter, from) => {
       built.push([scene, from]);
       return `page:${scene}`;
     });
-    void routeManager.transition(Scene.forgetPassword);
-    void routeManager.transition(Scene.captcha);
+    void t.services.router.transition(Scene.forgetPassword);
+    void t.services.router.transition(Scene.captcha);
     await settleFlow();
     expect(built).toEqual([
       [Scene.forgetPassword, Scene.begin],
@@ -118,7 +115,7 @@ describe('popping', () => {
   });
 
   it('a page closed by back gives no result', async () => {
-    const passed = routeManager.transition(Scene.captcha);
+    const passed = t.services.router.transition(Scene.captcha);
     await settleFlow();
     navigator.pop();
     await expect(passed).resolves.toBeUndefined();
@@ -127,25 +124,25 @@ describe('popping', () => {
 
 describe('scenes without a page', () => {
   it.each([[null], [Scene.faceDetect]])('%s opens nothing but is remembered', async (scene) => {
-    void routeManager.transition(Scene.code);
+    void t.services.router.transition(Scene.code);
     await settleFlow();
-    await routeManager.transition(scene);
+    await t.services.router.transition(scene);
     expect(pages()).toEqual(['/', LOGIN_INDEX_ROUTE, 'code']);
-    expect([routeManager.previousScene, routeManager.currentScene]).toEqual([Scene.code, scene]);
+    expect([t.services.router.previousScene, t.services.router.currentScene]).toEqual([Scene.code, scene]);
   });
 
   it('begin returns to the entry, tells it, and arms the start-up and clears the code', async () => {
     const heard: string[] = [];
-    routeManager.onBegin(() => heard.push('begin'));
-    void routeManager.transition(Scene.phoneInput);
-    void routeManager.transition(Scene.code);
+    t.services.router.onBegin(() => heard.push('begin'));
+    void t.services.router.transition(Scene.phoneInput);
+    void t.services.router.transition(Scene.code);
     await settleFlow();
-    loginStore.code = '123456';
-    TamboInit.init();
-    await routeManager.transition(Scene.begin);
+    t.services.session.code = '123456';
+    t.services.startUp.init();
+    await t.services.router.transition(Scene.begin);
     await settleFlow();
     expect(pages()).toEqual(['/', LOGIN_INDEX_ROUTE]);
-    expect([heard, loginStore.code, TamboInit.started]).toEqual([['begin'], '', false]);
+    expect([heard, t.services.session.code, t.services.startUp.started]).toEqual([['begin'], '', false]);
   });
 
   it.each<readonly [OperatingSystem, string, readonly string[]]>([
@@ -161,7 +158,7 @@ describe('scenes without a page', () => {
     t = await setUpSignInFlow({ os });
     t.forgetWire();
     t.answer('tamboOpenH5', () => true);
-    await routeManager.transition(Scene.H5, { parameter: address });
+    await t.services.router.transition(Scene.H5, { parameter: address });
     await settle();
     expect(t.wire).toEqual(sent);
   });
@@ -175,10 +172,10 @@ describe('scenes without a page', () => {
     async (os, pageName, whatsApp, attrs, closes) => {
       t.dispose();
       t = await setUpSignInFlow({ os });
-      loginStore.sentViaWhatsApp = whatsApp;
-      loginStore.userType = 1;
-      TamboInit.init();
-      await routeManager.transition(Scene.over, { parameter: { pageName } });
+      t.services.session.sentViaWhatsApp = whatsApp;
+      t.services.session.userType = 1;
+      t.services.startUp.init();
+      await t.services.router.transition(Scene.over, { parameter: { pageName } });
       await settle();
       expect(t.tracked.map((e) => [e.id, e.attrs['page']])).toEqual([
         ['vask_p_x_account_loginfinish', pageName],
@@ -200,7 +197,7 @@ describe('scenes without a page', () => {
         ...(closes ? [`${PILO_CHANNEL} popSystemNavigator`] : []),
       ]);
       expect(t.argsOf('loginEvent')).toEqual([{ event: 'onSuccess', cpfSuccess: false }]);
-      expect(TamboInit.started).toBe(false);
+      expect(t.services.startUp.started).toBe(false);
     },
   );
 });

@@ -3,20 +3,13 @@
 // ends the sign-in. It remembers the current and the previous scene.
 import type { ReactNode } from 'react';
 import { CustomPageRoute } from '@/kits/classic/route/custom_page_route';
-import { UIKit } from '@/kits/classic/theme/ui_kit';
-import { contextSlot } from '@/runtime/context/module_context';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { Emitter } from '@/runtime/lifecycle/emitter';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { type Navigator, type Route, PageRoute } from '@/runtime/navigator';
 import { httpsPageAddress } from '@/runtime/page_container/page_address';
 import type { AnyBLoC } from '../bloc/base_bloc';
-import { loginStore } from '../login_store';
-import { QelEvent } from '../qel_event';
-import { signInEnv } from '../signin_env';
-import { TamboInit } from '../tambo_init';
-import { TamboMethod } from '../tambo_method';
-import { Interceptor } from './interceptor';
+import type { SignInServices } from '../sign_in_services';
 import { LOGIN_INDEX_ROUTE, Scene } from './scene';
 import { type Placement, SCENE_TABLE } from './scene_table';
 
@@ -39,7 +32,12 @@ export interface OverParameter {
 
 const log = new ConsoleLogger('routeManager');
 
-class RouteManager {
+export type RouteManagerDeps = Pick<
+  SignInServices,
+  'container' | 'platform' | 'signIn' | 'session' | 'tracker' | 'startUp' | 'interceptors'
+>;
+
+export class RouteManager {
   currentScene: Scene | null = Scene.begin;
   previousScene: Scene | null = Scene.begin;
   readonly tag = 'routeManager';
@@ -48,6 +46,8 @@ class RouteManager {
   /** Results of pages that were closed while something lay above them. */
   private readonly results = new WeakMap<Route, unknown>();
   private readonly returns = new Emitter<void>();
+
+  constructor(private readonly deps: RouteManagerDeps) {}
 
   /** The composition root hands over the pages of the page scenes. */
   setPages(builder: ScenePageBuilder | null): void {
@@ -63,7 +63,7 @@ class RouteManager {
     const from = this.currentScene;
     this.previousScene = from;
     this.currentScene = scene;
-    const navigator = await signInEnv().pilo.navigator;
+    const navigator = await this.deps.container.navigator;
     const action = scene === null ? ({ kind: 'nothing' } as const) : SCENE_TABLE[scene];
     switch (action.kind) {
       case 'page':
@@ -146,8 +146,8 @@ class RouteManager {
   }
 
   private begin(navigator: Navigator): void {
-    TamboInit.reset();
-    loginStore.code = '';
+    this.deps.startUp.reset();
+    this.deps.session.code = '';
     if (!navigator.routes.some((r) => r.settings.name === LOGIN_INDEX_ROUTE)) return;
     navigator.popUntil((r) => r.settings.name === LOGIN_INDEX_ROUTE);
     this.returns.fire();
@@ -160,51 +160,33 @@ class RouteManager {
       log.warn('H5 address refused: not https');
       return;
     }
-    const env = signInEnv();
-    if (env.operatingSystem === 'android') {
-      env.pilo.open(address).catch(() => log.warn('H5 page not opened'));
+    if (this.deps.platform.isAndroid) {
+      this.deps.container.open(address).catch(() => log.warn('H5 page not opened'));
     } else {
-      TamboMethod.openH5ForIOS(address).catch(() => log.warn('H5 page not opened'));
+      this.deps.signIn.openH5ForIOS(address).catch(() => log.warn('H5 page not opened'));
     }
   }
 
   /** The end of a sign-in: tracked, reported to the host, then the host page is closed. */
   private async over(parameter: OverParameter | undefined): Promise<void> {
+    const { session, tracker, platform, container } = this.deps;
     const pageName = parameter?.pageName ?? '';
-    QelEvent.trackEvent('vask_p_x_account_loginfinish', pageName, null);
+    tracker.trackEvent('vask_p_x_account_loginfinish', pageName, null);
     const attrs: Record<string, string> =
       pageName === 'STATE_CODE'
         ? { channel: 'sms' }
         : pageName === 'STATE_PASSWORD'
           ? { channel: 'password' }
           : {};
-    if (loginStore.sentViaWhatsApp) attrs['login_mode'] = 'whatapp';
-    QelEvent.trackEvent('vask_p_x_login_success_sw', pageName, attrs);
-    Interceptor.cleanLoginInterceptor();
-    loginStore.code = '';
+    if (session.sentViaWhatsApp) attrs['login_mode'] = 'whatapp';
+    tracker.trackEvent('vask_p_x_login_success_sw', pageName, attrs);
+    this.deps.interceptors.cleanLoginInterceptor();
+    session.code = '';
     // Sent before the host page is closed, so that the result is not lost with the view.
-    TamboMethod.loginEvent().catch(() => log.warn('loginEvent not delivered'));
-    const env = signInEnv();
-    if (env.operatingSystem === 'android' || UIKit.isPirog) {
-      await env.pilo.popSystemNavigator({ animated: true }).catch(() => log.warn('host page not closed'));
+    this.deps.signIn.loginEvent().catch(() => log.warn('loginEvent not delivered'));
+    if (platform.isAndroid || platform.isPirog()) {
+      await container.popSystemNavigator({ animated: true }).catch(() => log.warn('host page not closed'));
     }
-    TamboInit.reset();
+    this.deps.startUp.reset();
   }
 }
-
-const ROUTER = contextSlot('sign-in router', () => new RouteManager());
-
-/** The router of the running module context. */
-export const routeManager = {
-  get currentScene(): Scene | null {
-    return ROUTER.get().currentScene;
-  },
-  get previousScene(): Scene | null {
-    return ROUTER.get().previousScene;
-  },
-  setPages: (builder: ScenePageBuilder | null): void => ROUTER.get().setPages(builder),
-  onBegin: (listener: () => void): Disposable => ROUTER.get().onBegin(listener),
-  transition: (scene: Scene | null, options?: TransitionOptions): Promise<unknown> =>
-    ROUTER.get().transition(scene, options),
-  topPage: (navigator: Navigator): Route | null => ROUTER.get().topPage(navigator),
-};

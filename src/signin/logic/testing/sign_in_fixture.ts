@@ -5,11 +5,13 @@
 import type { ChannelMap, ChannelValue } from '@/runtime/channels';
 import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import { setLogSink } from '@/runtime/log/console_logger';
+import { runningContext } from '@/runtime/context/module_context';
+import { contextServices } from '@/runtime/context/services';
 import { Navigator } from '@/runtime/navigator';
 import { Pilo } from '@/runtime/page_container/pilo';
 import { namedPage } from '@/runtime/page_container/testing/container_fixture';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
-import { QUALITY_CHANNEL } from '@/runtime/quality';
+import { QUALITY_CHANNEL, QelQuality } from '@/runtime/quality';
 import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { afterThisTest, settle, started } from '@/test_support/kit';
@@ -19,9 +21,9 @@ import { piloContainerHost } from '../../../../host/channels/pilo_container_host
 import { qualityHost } from '../../../../host/channels/quality_host';
 import { QualityLog } from '../../../../host/channels/quality_log';
 import { RemoteSwitches } from '../../../../host/channels/remote_switches';
-import { configureSignIn } from '../signin_env';
+import { walletTranslator } from '../i18n/translate';
+import { type SignInServices, createSignInServices } from '../sign_in_services';
 import { TAMBO_CHANNEL } from '../tambo_method';
-import { routeManager } from '../router/route_manager';
 import { LOGIN_INDEX_ROUTE } from '../router/scene';
 
 export type HostAnswer = (args: ChannelValue) => unknown;
@@ -34,6 +36,8 @@ export interface TrackedEvent {
 export interface SignInFixture {
   readonly clock: FakeClock;
   readonly pilo: Pilo;
+  /** The sign-in services on the simulated host, as wallet mode builds them; BLoCs take them. */
+  readonly services: SignInServices;
   /** Every sign-in call, in order. */
   readonly calls: readonly { method: string; args: ChannelValue }[];
   /** The tracking events the host received, in order. */
@@ -61,12 +65,27 @@ export { settle } from '@/test_support/kit';
 // Methods of the first-generation container that a test may answer itself.
 const CONTAINER_METHODS = ['ready', 'nativeInfo', 'open', 'popSystemNavigator'] as const;
 
-export function setUpSignIn(options: { os?: OperatingSystem } = {}): SignInFixture {
+export interface SignInOptions {
+  readonly os?: OperatingSystem;
+  readonly flagImageHost?: string;
+  /** The host app is the brand that closes its sign-in page on iOS too. */
+  readonly pirog?: boolean;
+}
+
+export function setUpSignIn(options: SignInOptions = {}): SignInFixture {
   const { pair, host } = moduleWithHost();
   setLogSink(() => {});
   const clock = new FakeClock();
   const pilo = new Pilo({ messenger: pair.module });
-  configureSignIn({ pilo, operatingSystem: options.os ?? 'android', clock: () => clock });
+  const services = createSignInServices({
+    context: { ...contextServices(runningContext()), clock: () => clock },
+    container: pilo,
+    operatingSystem: options.os ?? 'android',
+    ...(options.flagImageHost ? { flagImageHost: options.flagImageHost } : {}),
+    translator: walletTranslator,
+    track: (event, attrs) => QelQuality.trackEvent(event, attrs),
+    isPirog: () => options.pirog === true,
+  });
   const quality = new QualityLog(() => clock.now());
   host.install(qualityHost(quality, new RemoteSwitches()));
   host.install(piloContainerHost(new NativePages(host)));
@@ -78,6 +97,7 @@ export function setUpSignIn(options: { os?: OperatingSystem } = {}): SignInFixtu
   const fixture: SignInFixture = {
     clock,
     pilo,
+    services,
     get calls() {
       return host.callsTo(TAMBO_CHANNEL).map((e) => ({ method: e.method!, args: e.call!.args }));
     },
@@ -141,8 +161,8 @@ function signInNavigator(t: SignInFixture): Navigator {
 }
 
 /** Scene pages as their names, so that tests can tell them apart. */
-function showPageNames(): void {
-  routeManager.setPages((scene) => `page:${scene}`);
+function showPageNames(t: SignInFixture): void {
+  t.services.router.setPages((scene) => `page:${scene}`);
 }
 
 export interface SignInFlow extends SignInFixture {
@@ -154,10 +174,10 @@ export interface SignInFlow extends SignInFixture {
 }
 
 /** A sign-in on its navigator, with scene pages as names and the container answering. */
-export async function setUpSignInFlow(options: { os?: OperatingSystem } = {}): Promise<SignInFlow> {
+export async function setUpSignInFlow(options: SignInOptions = {}): Promise<SignInFlow> {
   const t = setUpSignIn(options);
   const navigator = signInNavigator(t);
-  showPageNames();
+  showPageNames(t);
   await settle();
   return Object.assign(t, {
     navigator,

@@ -17,22 +17,24 @@ import {
 import { argbToCss } from '@/kits/classic/theme/argb_css';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
 import { CAPTCHA_LENGTH, CaptchaInputBloc } from '@/signin/logic/captcha/captcha_input_bloc';
-import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
 import { ErrorLine } from '../widgets/error_line';
 import { formButton, formError } from '../widgets/form_button';
 import { useKeepFieldVisible } from '../widgets/keep_field_visible';
 import { SignInBody } from '../widgets/sign_in_body';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import { useSignInServices } from '../sign_in_services_view';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './captcha_input_page.module.css';
 import { textSize } from '@/runtime/text_size';
 
 export function CaptchaInputPage() {
   usePageTiming();
+  const services = useSignInServices();
+  const { texts } = services;
   const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
   const scroller = useRef<HTMLDivElement>(null);
-  const bloc = useStateClass(() => new CaptchaInputBloc(), {
+  const bloc = useStateClass(() => new CaptchaInputBloc(services), {
     keepThroughRemount: true,
     start: (b) => {
       void b.requestCaptcha(field.controller);
@@ -72,7 +74,7 @@ export function CaptchaInputPage() {
             type="button"
             className={styles.picture}
             style={{ width: fit(600), height: fit(146) }}
-            aria-label={accessibilityI18n.newPicture}
+            aria-label={texts.a11y.newPicture}
             aria-busy={model.isLoading}
             data-testid="captcha-picture"
             onClick={() => void bloc.requestCaptcha(field.controller)}

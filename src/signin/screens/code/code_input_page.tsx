@@ -15,17 +15,18 @@ import {
 import { argbToCss } from '@/kits/classic/theme/argb_css';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
 import type { CodeInputBlocInterface, CodePagePhase } from '@/signin/logic/code/code_input_bloc_interface';
-import { loginStore } from '@/signin/logic/login_store';
+import type { SignInServices } from '@/signin/logic/sign_in_services';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { ErrorLine } from '../widgets/error_line';
 import { SignInBody } from '../widgets/sign_in_body';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import { useSignInServices } from '../sign_in_services_view';
 import pageStyles from '../widgets/sign_in_page.module.css';
 
 export interface CodeInputPageProps {
   /** Called once per page. */
-  readonly createBloc: () => CodeInputBlocInterface;
+  readonly createBloc: (services: SignInServices) => CodeInputBlocInterface;
 }
 
 const DIGIT_STYLE = new ClassicTextStyle({ color: 0xff333333, fontSize: 28, fontWeight: 500 });
@@ -50,7 +51,8 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
   usePageTiming();
   const ctx = useSignInContext();
   const [controller] = useState(() => new ZedoTextFieldController());
-  const bloc = useStateClass(createBloc, {
+  const services = useSignInServices();
+  const bloc = useStateClass(() => createBloc(services), {
     keepThroughRemount: true,
     start: (b) => {
       b.enableSmsAutoRetriever(controller, ctx);
@@ -61,7 +63,7 @@ export function CodeInputPage({ createBloc }: CodeInputPageProps) {
   });
   const snapshot = useStore(bloc);
   const { model } = snapshot;
-  const length = loginStore.codeLength;
+  const length = services.session.codeLength;
   const link = model.getCodeByOtherText;
   const subject = argbToCss(UIKit.getCurrentThemeData().subjectColor);
 

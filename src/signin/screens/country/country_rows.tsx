@@ -2,6 +2,7 @@
 import { textSize } from '@/runtime/text_size';
 import { fit } from '@/kits/classic';
 import { type Country, countryNatUrl } from '@/signin/logic/replies/country';
+import { useSignInServices } from '../sign_in_services_view';
 import { SafeImage } from '../widgets/safe_image';
 import styles from './country_select_page.module.css';
 
@@ -29,7 +30,7 @@ export function GroupTitle({
 }
 
 export function CountryRow({ country, onTap }: { country: Country; onTap: (c: Country) => void }) {
-  const natUrl = countryNatUrl(country);
+  const natUrl = countryNatUrl(country, useSignInServices().platform.flagImageHost);
   return (
     <button
       type="button"

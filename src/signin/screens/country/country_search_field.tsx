@@ -3,7 +3,7 @@ import { textSize } from '@/runtime/text_size';
 import type { RefObject } from 'react';
 import { UIKit, fit } from '@/kits/classic';
 import { argbToCss } from '@/kits/classic/theme/argb_css';
-import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
+import { useSignInServices } from '../sign_in_services_view';
 import styles from './country_select_page.module.css';
 
 export function SearchField({
@@ -15,6 +15,7 @@ export function SearchField({
   onChange: (text: string) => void;
   inputRef: RefObject<HTMLInputElement | null>;
 }) {
+  const { texts } = useSignInServices();
   const subject = argbToCss(UIKit.getCurrentThemeData().subjectColor);
   return (
     <div className={styles.searchBand} style={{ height: fit(120) }}>
@@ -28,8 +29,8 @@ export function SearchField({
           style={{ fontSize: textSize(fit(30)), caretColor: subject }}
           type="text"
           value={value}
-          placeholder={sharedI18n.searchHint}
-          aria-label={sharedI18n.searchHint}
+          placeholder={texts.shared.searchHint}
+          aria-label={texts.shared.searchHint}
           onChange={(e) => onChange(e.target.value)}
           autoComplete="off"
         />

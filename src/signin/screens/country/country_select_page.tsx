@@ -6,12 +6,11 @@ import { type ReactNode, useRef, useState } from 'react';
 import { RangeSelector, UIKit, fit, fitCssProperties } from '@/kits/classic';
 import { ScrollWrapper } from '@/runtime/quality';
 import { CountrySelectBloc } from '@/signin/logic/country/country_select_bloc';
-import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
 import type { Country } from '@/signin/logic/replies/country';
-import { signInEnv } from '@/signin/logic/signin_env';
 import { paxAsset } from '../sign_in_assets';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import { useSignInServices } from '../sign_in_services_view';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import { SearchBarV2 } from './search_bar_v2';
 import styles from './country_select_page.module.css';
@@ -22,8 +21,10 @@ import { SearchField } from './country_search_field';
 
 export function CountrySelectPage() {
   usePageTiming();
+  const services = useSignInServices();
+  const { texts } = services;
   const [standardLayout] = useState(() => UIKit.getCurrentThemeData().searchStyle !== 'V2');
-  const bloc = useStateClass(() => new CountrySelectBloc(), {
+  const bloc = useStateClass(() => new CountrySelectBloc(services), {
     keepThroughRemount: true,
     start: (b) => b.trackShown(),
   });
@@ -110,7 +111,7 @@ export function CountrySelectPage() {
       onClick={toggleSearch}
       data-testid="country-search-cancel"
     >
-      {sharedI18n.cancel}
+      {texts.shared.cancel}
     </button>
   ) : (
     <button
@@ -118,7 +119,7 @@ export function CountrySelectPage() {
       type="button"
       className={styles.iconButton}
       onClick={toggleSearch}
-      aria-label={sharedI18n.searchHint}
+      aria-label={texts.shared.searchHint}
     >
       <img src={paxAsset('images/search.svg')} alt="" style={{ width: fit(40), height: fit(40) }} />
     </button>
@@ -127,23 +128,23 @@ export function CountrySelectPage() {
   const pirog = UIKit.isPirog;
   const header = pirog ? (
     <div className={styles.pirogHeader} style={{ padding: `${fit(20)}px ${fit(20)}px` }}>
-      <ZedoAppBar titleText={sharedI18n.selectCountry} onBackButtonPressed={onBack} actions={[searchIcon]} />
+      <ZedoAppBar titleText={texts.shared.selectCountry} onBackButtonPressed={onBack} actions={[searchIcon]} />
     </div>
   ) : standardLayout ? (
-    <ZedoAppBar titleText={sharedI18n.selectCountry} onBackButtonPressed={onBack} actions={[searchIcon]} />
+    <ZedoAppBar titleText={texts.shared.selectCountry} onBackButtonPressed={onBack} actions={[searchIcon]} />
   ) : (
     <SearchBarV2
       onTap={toggleSearch}
       onBack={() => {
         onBack();
-        void signInEnv().pilo.maybePop();
+        void services.container.maybePop();
       }}
       onTextChange={() => {}}
       value={query}
       onValueChange={onQuery}
-      title={sharedI18n.selectCountry}
-      hintText={sharedI18n.searchHint}
-      cancelText={sharedI18n.cancel}
+      title={texts.shared.selectCountry}
+      hintText={texts.shared.searchHint}
+      cancelText={texts.shared.cancel}
     />
   );
 

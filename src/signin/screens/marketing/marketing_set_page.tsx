@@ -17,14 +17,16 @@ import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
 import { signInAsset } from '../sign_in_assets';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import { useSignInServices } from '../sign_in_services_view';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './marketing_set_page.module.css';
 import { textSize } from '@/runtime/text_size';
 
 export function MarketingSetPage({ action }: { readonly action: PostLoginAction | null }) {
   usePageTiming();
+  const services = useSignInServices();
   // Made with the page state: its constructor reports the page view.
-  const [created] = useState(() => new MarketingSetBloc(action));
+  const [created] = useState(() => new MarketingSetBloc(services, action));
   const bloc = useStateClass(() => created, { keepThroughRemount: true });
   const snapshot = useStore(bloc);
   const { model } = snapshot;

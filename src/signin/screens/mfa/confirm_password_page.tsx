@@ -11,31 +11,27 @@ import {
   fit,
 } from '@/kits/classic';
 import { Timers } from '@/runtime/clock';
-import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
-import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
-import { loginStore } from '@/signin/logic/login_store';
 import type { ConfirmPasswordBloc } from '@/signin/logic/mfa/confirm_blocs';
-import { signInEnv } from '@/signin/logic/signin_env';
 import { ErrorLine } from '../widgets/error_line';
 import { formButton, formError } from '../widgets/form_button';
 import { PasswordEye } from '../widgets/password_eye';
 import { SignInBody } from '../widgets/sign_in_body';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import { useSignInServices } from '../sign_in_services_view';
 import pageStyles from '../widgets/sign_in_page.module.css';
 
 const FOCUS_MS = 300;
 
 export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc }) {
   usePageTiming();
+  const services = useSignInServices();
+  const { texts } = services;
   const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
   const [obscure, setObscure] = useState(true);
   const bloc = useStateClass(() => given, {
     keepThroughRemount: true,
-    start: (b) => {
-      loginStore.scene = 2;
-      b.trackShown();
-    },
+    start: (b) => b.trackShown(),
     stop: () => {
       field.controller.dispose();
     },
@@ -45,7 +41,7 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
 
   // Once, when the page first shows.
   useEffect(() => {
-    const timers = new Timers(signInEnv().clock);
+    const timers = new Timers(services.clock);
     timers.setTimeout(() => field.focus.requestFocus(), FOCUS_MS);
     return () => timers.dispose();
   }, [field]);
@@ -67,7 +63,7 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
     <div className={pageStyles.page} data-testid="confirm-password-page">
       <ZedoAppBar onBackButtonPressed={() => bloc.trackBack()} />
       <SignInBody
-        title={sharedI18n.passwordTitle}
+        title={texts.shared.passwordTitle}
         mainButton={
           <ZEDOButtonV2
             label={model.buttonText ?? ''}
@@ -82,12 +78,12 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
             controller={field.controller}
             focusNode={field.focus}
             hintText={model.hintText}
-            label={sharedI18n.passwordTitle}
+            label={texts.shared.passwordTitle}
             type="visiblePassword"
             obscureText={obscure}
             showClearButton
             cancelButton={<PasswordEye hidden={obscure} />}
-            clearButtonLabel={obscure ? accessibilityI18n.showPassword : accessibilityI18n.hidePassword}
+            clearButtonLabel={obscure ? texts.a11y.showPassword : texts.a11y.hidePassword}
             onCancel={toggleEye}
             onChanged={onChanged}
             autoComplete="current-password"

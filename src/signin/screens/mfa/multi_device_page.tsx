@@ -10,13 +10,15 @@ import { signInAsset } from '../sign_in_assets';
 import { SignInBody } from '../widgets/sign_in_body';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import { useSignInServices } from '../sign_in_services_view';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './mfa_pages.module.css';
 import { textSize } from '@/runtime/text_size';
 
 export function MultiDevicePage({ reply }: { reply: GetVerifyInfoResponse }) {
+  const services = useSignInServices();
   const [bloc] = useState(() => {
-    const b = new MultiDeviceBloC();
+    const b = new MultiDeviceBloC(services);
     b.fill(reply);
     return b;
   });

@@ -12,8 +12,6 @@ import {
   fit,
 } from '@/kits/classic';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
-import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
-import { loginStore } from '@/signin/logic/login_store';
 import { CreatePasswordBloC } from '@/signin/logic/password/create_password_bloc';
 import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
 import { PasswordEye } from '../widgets/password_eye';
@@ -22,6 +20,7 @@ import { formButton } from '../widgets/form_button';
 import { useErrorToast } from '../widgets/use_error_toast';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import { useSignInServices } from '../sign_in_services_view';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './create_password_page.module.css';
 import { textSize } from '@/runtime/text_size';
@@ -30,8 +29,10 @@ const INPUT_STYLE = new ClassicTextStyle({ color: 0xff000000, fontSize: 20 });
 
 export function CreatePasswordPage({ action }: { action: PostLoginAction | null }) {
   usePageTiming();
+  const services = useSignInServices();
+  const { session, texts } = services;
   const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
-  const bloc = useStateClass(() => new CreatePasswordBloC(action), {
+  const bloc = useStateClass(() => new CreatePasswordBloC(services, action), {
     keepThroughRemount: true,
     start: (b) => {
       field.focus.requestFocus();
@@ -56,7 +57,7 @@ export function CreatePasswordPage({ action }: { action: PostLoginAction | null 
         bloc.skip();
       }}
     >
-      {loginStore.i18n.loginUnifyActionJump}
+      {session.i18n.loginUnifyActionJump}
     </button>
   ) : null;
 
@@ -98,7 +99,7 @@ export function CreatePasswordPage({ action }: { action: PostLoginAction | null 
             showClearButton
             cancelButton={<PasswordEye hidden={model.obscureText} />}
             clearButtonLabel={
-              model.obscureText ? accessibilityI18n.showPassword : accessibilityI18n.hidePassword
+              model.obscureText ? texts.a11y.showPassword : texts.a11y.hidePassword
             }
             onCancel={() => bloc.toggleObscureText()}
             onChanged={onChanged}

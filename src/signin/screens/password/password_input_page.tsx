@@ -18,12 +18,8 @@ import { Timers } from '@/runtime/clock';
 import type { BaseBLoC, ModelView } from '@/signin/logic/bloc/base_bloc';
 import type { BaseViewModel } from '@/signin/logic/bloc/base_view_model';
 import type { FormPhase } from '@/signin/logic/bloc/form_phase';
-import { accessibilityI18n } from '@/signin/logic/i18n/accessibility_i18n';
-import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
-import { loginStore } from '@/signin/logic/login_store';
 import { PasswordInputBloc, PasswordInputModel } from '@/signin/logic/password/password_input_bloc';
 import { PasswordPageTracking } from '@/signin/logic/password/password_page_tracking';
-import { signInEnv } from '@/signin/logic/signin_env';
 import type { SignInContext } from '@/signin/logic/sign_in_context';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { PasswordEye } from '../widgets/password_eye';
@@ -32,6 +28,7 @@ import { formButton, formError } from '../widgets/form_button';
 import { SignInBody } from '../widgets/sign_in_body';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import { useSignInServices } from '../sign_in_services_view';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './password_input_page.module.css';
 
@@ -53,16 +50,17 @@ const HINT_STYLE = new ClassicTextStyle({ color: 0xff9e9e9e, fontSize: 16 });
 
 export function PasswordInputPage({ bloc: given = null, afterReset = false }: PasswordInputPageProps) {
   usePageTiming();
+  const services = useSignInServices();
+  const { session, texts } = services;
   const ctx = useSignInContext();
   const [field] = useState(() => ({ controller: new ZedoTextFieldController(), focus: new FocusNode() }));
   const [obscure, setObscure] = useState(true);
-  const bloc = useStateClass<PasswordPageBloc>(() => given ?? new PasswordInputBloc(afterReset), {
+  const bloc = useStateClass<PasswordPageBloc>(() => given ?? new PasswordInputBloc(services, afterReset), {
     keepThroughRemount: true,
     borrowed: given !== null,
     start: (b) => {
-      loginStore.scene = 2;
       const own = b instanceof PasswordInputBloc;
-      PasswordPageTracking.shown(b.model.pageName, own && b.isCreatePwd);
+      PasswordPageTracking.shown(services, b.model.pageName, own && b.isCreatePwd);
     },
     stop: () => {
       field.controller.dispose();
@@ -74,7 +72,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
   const loading = snapshot.status === 'submitting';
 
   useEffect(() => {
-    const timers = new Timers(signInEnv().clock);
+    const timers = new Timers(services.clock);
     timers.setTimeout(() => field.focus.requestFocus(), FOCUS_MS);
     return () => timers.dispose();
   }, [field]);
@@ -83,7 +81,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
     if (bloc.loading) return;
     const next = !obscure;
     setObscure(next);
-    PasswordPageTracking.eye(model.pageName, next);
+    PasswordPageTracking.eye(services.tracker, model.pageName, next);
   };
 
   const onChanged = (text: string) => {
@@ -98,7 +96,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
     <div className={pageStyles.page} data-testid="password-input-page">
       <ZedoAppBar onBackButtonPressed={() => bloc.trackBack()} />
       <SignInBody
-        title={sharedI18n.passwordTitle}
+        title={texts.shared.passwordTitle}
         mainButton={
           <>
             {bloc instanceof PasswordInputBloc && passwordModel ? (
@@ -117,7 +115,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
               </div>
             ) : null}
             <ZEDOButtonV2
-              label={loginStore.i18n.nextStep}
+              label={session.i18n.nextStep}
               style={ButtonStyle.primary}
               status={formButton(snapshot)}
               onPressed={() => void bloc.request(field.controller.text, ctx)}
@@ -130,7 +128,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
             controller={field.controller}
             focusNode={field.focus}
             hintText={passwordModel?.passwordHint ?? ''}
-            label={sharedI18n.passwordTitle}
+            label={texts.shared.passwordTitle}
             type="visiblePassword"
             obscureText={obscure}
             enabled={!(passwordModel?.inputLocked ?? loading)}
@@ -138,7 +136,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
             hintTextStyle={HINT_STYLE}
             showClearButton
             cancelButton={<PasswordEye hidden={obscure} />}
-            clearButtonLabel={obscure ? accessibilityI18n.showPassword : accessibilityI18n.hidePassword}
+            clearButtonLabel={obscure ? texts.a11y.showPassword : texts.a11y.hidePassword}
             onCancel={toggleEye}
             onChanged={onChanged}
             autoComplete="current-password"

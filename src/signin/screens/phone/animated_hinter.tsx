@@ -4,16 +4,16 @@ import { useEffect, useState } from 'react';
 import { UIKit } from '@/kits/classic';
 import { argbToCss } from '@/kits/classic/theme/argb_css';
 import { Timers } from '@/runtime/clock';
-import { signInEnv } from '@/signin/logic/signin_env';
 import { signInAsset } from '../sign_in_assets';
+import { useSignInServices } from '../sign_in_services_view';
 import { type AnimatedHinterType, hinterFrame } from './hinter_frames';
 import styles from './phone_input_page.module.css';
 
 export function AnimatedHinter({ type }: { type: AnimatedHinterType }) {
   const [elapsed, setElapsed] = useState(0);
+  const { clock } = useSignInServices();
   useEffect(() => {
     if (type === 'None') return;
-    const clock = signInEnv().clock;
     const timers = new Timers(clock);
     const start = clock().now();
     const frame = () => {
@@ -22,7 +22,7 @@ export function AnimatedHinter({ type }: { type: AnimatedHinterType }) {
     };
     timers.requestFrame(frame);
     return () => timers.dispose();
-  }, [type]);
+  }, [type, clock]);
   if (type === 'None') return null;
   const theme = UIKit.getCurrentThemeData();
   const color = argbToCss(theme.hintSplashColor);

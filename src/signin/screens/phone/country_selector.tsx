@@ -1,9 +1,9 @@
 // The country of the phone number: flag, calling code and, when switching is allowed, an arrow.
 import { fit } from '@/kits/classic';
-import { loginStore } from '@/signin/logic/login_store';
 import { paxAsset } from '../sign_in_assets';
 import { SafeImage } from '../widgets/safe_image';
-import { useLoginStore } from '../widgets/use_login_store';
+import { useSessionPublications } from '../widgets/use_login_store';
+import { useSignInServices } from '../sign_in_services_view';
 import styles from './phone_input_page.module.css';
 
 export interface CountrySelectorProps {
@@ -14,23 +14,24 @@ export interface CountrySelectorProps {
 }
 
 export function CountrySelector({ canSwitchCountry, onTap, label }: CountrySelectorProps) {
-  useLoginStore();
+  const { session } = useSignInServices();
+  useSessionPublications(session);
   return (
     <button
       type="button"
       className={styles.country}
       onClick={onTap}
-      aria-label={`${label} ${loginStore.callingCode}`}
+      aria-label={`${label} ${session.callingCode}`}
       aria-disabled={!canSwitchCountry || undefined}
       data-testid="country-selector"
     >
       <SafeImage.network
-        url={loginStore.natUrl}
+        url={session.natUrl}
         className={styles.flag}
         style={{ width: fit(48), height: fit(32) }}
       />
       <span dir="ltr" className={styles.callingCode} data-testid="calling-code">
-        {loginStore.callingCode}
+        {session.callingCode}
       </span>
       {canSwitchCountry ? <img src={paxAsset('images/down.svg')} alt="" className={styles.arrow} /> : null}
     </button>

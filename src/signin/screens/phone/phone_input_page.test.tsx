@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
-import { loginStore } from '@/signin/logic/login_store';
 import { CountryModel } from '@/signin/logic/replies/country';
 import {
   type SignInFixture,
@@ -39,11 +38,11 @@ const type = (text: string) => act(() => void fireEvent.change(field(), { target
 const publish = (change: () => void) =>
   act(async () => {
     change();
-    await loginStore.refreshGlobalState();
+    await t.services.session.refreshGlobalState();
     await settle();
   });
 const chooseChile = () =>
-  loginStore.updateCurrentCountry(
+  t.services.session.updateCurrentCountry(
     CountryModel.fromJson({ name: 'Chile', calling_code: '+56', area: 'CL', min_len: 9, max_len: 9 }),
   );
 
@@ -51,7 +50,7 @@ describe('the stored number', () => {
   it('fills the field a second after it comes, then leaves what the user types', async () => {
     open();
     await advance(0);
-    await publish(() => (loginStore.cell = '11987654321'));
+    await publish(() => (t.services.session.cell = '11987654321'));
     await advance(1000);
     expect(digits()).toBe('11987654321');
     await type('21 5555 0000');
@@ -61,13 +60,13 @@ describe('the stored number', () => {
   });
 
   it.each([
-    ['a number stored after the user typed', () => (loginStore.cell = '11987654321')],
+    ['a number stored after the user typed', () => (t.services.session.cell = '11987654321')],
     ['a country change after a number was stored', () => void chooseChile()],
   ])('never replaces what the user typed: %s', async (_, change) => {
     open();
     await advance(0);
     await type('21 5555 0000');
-    loginStore.cell = '11987654321';
+    t.services.session.cell = '11987654321';
     await publish(change);
     await advance(1000);
     expect(digits()).toBe('2155550000');

@@ -13,18 +13,17 @@ import {
 } from '@/kits/classic';
 import { ClassicTextStyle } from '@/kits/classic/theme/text_style';
 import { useWillPopCallback } from '@/runtime/navigator';
-import { sharedI18n } from '@/signin/logic/i18n/shared_i18n';
-import { signInEnv } from '@/signin/logic/signin_env';
-import { loginStore } from '@/signin/logic/login_store';
 import { PhoneInputBloC } from '@/signin/logic/phone/phone_input_bloc';
 import { PhoneInputPageModel } from '@/signin/logic/phone/phone_input_page_model';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { ErrorLine } from '../widgets/error_line';
 import { formButton, formError } from '../widgets/form_button';
 import { SignInBody } from '../widgets/sign_in_body';
-import { useLoginStore } from '../widgets/use_login_store';
+import { useSessionPublications } from '../widgets/use_login_store';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import { useSignInServices } from '../sign_in_services_view';
+import type { SignInServices } from '@/signin/logic/sign_in_services';
 import { AnimatedHinter } from './animated_hinter';
 import type { AnimatedHinterType } from './hinter_frames';
 import { CountrySelector } from './country_selector';
@@ -32,8 +31,8 @@ import { PhoneConsent } from './phone_consent';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './phone_input_page.module.css';
 
-function canGoBack(): boolean {
-  return signInEnv().pilo.nativePlatform.getAttr('phoneInputPageCanBack', true) !== false;
+function canGoBack(container: SignInServices['container']): boolean {
+  return container.nativePlatform.getAttr('phoneInputPageCanBack', true) !== false;
 }
 
 export interface PhoneInputPageProps {
@@ -42,10 +41,12 @@ export interface PhoneInputPageProps {
 
 export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   usePageTiming();
+  const services = useSignInServices();
+  const { session, texts } = services;
   const ctx = useSignInContext();
-  const backAllowed = canGoBack();
+  const backAllowed = canGoBack(services.container);
   // Made once and released only when the page really goes (not on React's test remount).
-  const field = useStateClass(() => new PhoneInputPageModel(), {
+  const field = useStateClass(() => new PhoneInputPageModel(services), {
     keepThroughRemount: true,
     start: (f) => f.start(backAllowed),
   });
@@ -54,9 +55,9 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   const [boxAt, setBoxAt] = useState<{ x: number; y: number } | null>(null);
   const pageRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLButtonElement>(null);
-  useLoginStore();
+  useSessionPublications(session);
 
-  const bloc = useStateClass(() => new PhoneInputBloC(), {
+  const bloc = useStateClass(() => new PhoneInputBloC(services), {
     keepThroughRemount: true,
     start: () => {
       field.trackEntry(abtest);
@@ -107,8 +108,8 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   const onChanged = (text: string) => {
     field.stopPrefill();
     bloc.textInput(text);
-    field.showProgress(text, loginStore.minLen);
-    consentCheck(false, loginStore.minLen);
+    field.showProgress(text, session.minLen);
+    consentCheck(false, session.minLen);
   };
 
   const onClear = () => {
@@ -132,12 +133,12 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
   };
 
   const chooseCountry = () => {
-    if (!field.ready || !loginStore.canSwitchCountry) return;
+    if (!field.ready || !session.canSwitchCountry) return;
     setHint('None');
     void bloc.selectCountryCode();
   };
 
-  const mask = loginStore.formatWithNumber;
+  const mask = session.formatWithNumber;
   const rtl = document.documentElement.dir === 'rtl';
   const formatters = rtl
     ? [FilteringTextInputFormatter.digitsAndSpaces]
@@ -180,9 +181,9 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
       >
         <div className={styles.countryRow} style={{ marginTop: fit(40) }}>
           <CountrySelector
-            canSwitchCountry={loginStore.canSwitchCountry}
+            canSwitchCountry={session.canSwitchCountry}
             onTap={chooseCountry}
-            label={sharedI18n.selectCountry}
+            label={texts.shared.selectCountry}
           />
         </div>
         <div style={{ marginTop: fit(40) }} data-testid="phone-field">

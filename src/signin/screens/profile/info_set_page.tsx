@@ -14,13 +14,13 @@ import type { KeyboardType } from '@/kits/classic/text_field/keyboard_type';
 import { Timers } from '@/runtime/clock';
 import { InfoSetBloC } from '@/signin/logic/profile/info_set_bloc';
 import type { PostLoginAction } from '@/signin/logic/router/post_login_action';
-import { signInEnv } from '@/signin/logic/signin_env';
 import { useSignInContext } from '../dialogs/use_sign_in_context';
 import { SignInBody } from '../widgets/sign_in_body';
 import { useErrorToast } from '../widgets/use_error_toast';
 import { formButton } from '../widgets/form_button';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
+import { useSignInServices } from '../sign_in_services_view';
 import pageStyles from '../widgets/sign_in_page.module.css';
 import styles from './info_set_page.module.css';
 import { textSize } from '@/runtime/text_size';
@@ -41,13 +41,14 @@ interface Fields {
 export function InfoSetPage({ action }: { readonly action: PostLoginAction | null }) {
   usePageTiming();
   const ctx = useSignInContext();
+  const services = useSignInServices();
   const [fields] = useState<Fields>(() => ({
     first: new ZedoTextFieldController(),
     last: new ZedoTextFieldController(),
     email: new ZedoTextFieldController(),
     promo: new ZedoTextFieldController(),
   }));
-  const bloc = useStateClass(() => new InfoSetBloC(action), {
+  const bloc = useStateClass(() => new InfoSetBloC(services, action), {
     keepThroughRemount: true,
     start: (b) => b.trackShown(),
     stop: () => {
@@ -59,7 +60,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
   const { model } = snapshot;
 
   useEffect(() => {
-    const timers = new Timers(signInEnv().clock);
+    const timers = new Timers(services.clock);
     void bloc
       .tryAutoFillInformation(
         fields.email.textEditingController,

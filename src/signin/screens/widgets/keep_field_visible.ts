@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import type { FocusNode } from '@/kits/classic';
 import { Timers } from '@/runtime/clock';
-import { signInEnv } from '@/signin/logic/signin_env';
+import { useSignInServices } from '../sign_in_services_view';
 
 const DELAY_MS = 100;
 const SCROLL_MS = 600;
@@ -41,8 +41,9 @@ export function useKeepFieldVisible(
   scroller: { readonly current: HTMLElement | null },
   view: ViewportSource,
 ): void {
+  const { clock } = useSignInServices();
   useEffect(() => {
-    const timers = new Timers(signInEnv().clock);
+    const timers = new Timers(clock);
     let had = focus.hasFocus;
     const scroll = () => {
       const el = scroller.current;

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { fit } from '@/kits/classic';
 import { useKitLabels } from '@/kits/common/a11y/kit_labels';
-import { signInEnv } from '@/signin/logic/signin_env';
 import { paxAsset } from '../sign_in_assets';
+import { useSignInServices } from '../sign_in_services_view';
 import styles from './sign_in_page.module.css';
 import { textSize } from '@/runtime/text_size';
 
@@ -23,10 +23,11 @@ export function ZedoAppBar({
   onBackButtonPressed,
   actions = [],
 }: ZedoAppBarProps) {
+  const { container } = useSignInServices();
   const labels = useKitLabels();
   const back = () => {
     onBackButtonPressed?.();
-    void signInEnv().pilo.maybePop();
+    void container.maybePop();
   };
   const leading = !withBackButton
     ? null

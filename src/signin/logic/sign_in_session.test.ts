@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '@/runtime/model';
-import { Pilo } from '@/runtime/page_container/pilo';
-import { LoginStore } from './login_store';
+import { SignInTexts } from './i18n/sign_in_texts';
+import { walletTranslator } from './i18n/translate';
 import { CountryModel } from './replies/country';
-import { configureSignIn } from './signin_env';
+import { SignInSession } from './sign_in_session';
 
-let store: LoginStore;
+let store: SignInSession;
 
 beforeEach(() => {
-  store = new LoginStore();
-  configureSignIn({ pilo: new Pilo(), flagImageHost: 'https://flags.example' });
+  store = new SignInSession(new SignInTexts(walletTranslator).host, 'https://flags.example');
 });
 
 const config = (text: string) => decodeJson(text) as Record<string, unknown>;

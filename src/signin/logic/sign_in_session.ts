@@ -1,17 +1,17 @@
-// The sign-in flow's shared state for the process: the number and country in use, the host's switches,
-// what the steps learned on the way, and the host's texts. Pages follow it through `globalState`.
-import { contextSlot } from '@/runtime/context/module_context';
+// A sign-in's session: the number and country in use, the host's switches, what the steps learned on
+// the way, and the host's texts. The sign-in services make one per module context and hand it to the
+// BLoCs, which alone write it; pages follow it through `globalState`.
 import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import { Emitter } from '@/runtime/lifecycle/emitter';
 import { isJsonObject, jsonKind } from '@/runtime/model';
 import { integerOf } from '@/runtime/model/json_value';
-import { HOST_TEXT_KEYS, I18N } from './host_texts';
+import { HOST_TEXT_KEYS, type I18N } from './host_texts';
 import { type Country, builtFlagUrl, countryNatUrl } from './replies/country';
 import type { ThirdPartyChannels } from './replies/gate_keeper';
 import type { AutoFillInformation } from './replies/sign_in_replies';
 import { ThirdPartyLoginModel } from './third_party_login_model';
 
-type Listener = (store: LoginStore) => void;
+type Listener = (session: SignInSession) => void;
 type Config = Readonly<Record<string, unknown>>;
 
 function readText(map: Config, key: string, take: (v: string) => void): void {
@@ -34,7 +34,26 @@ function mapAt(map: Config, key: string): Config | null {
   return isJsonObject(value) ? value : null;
 }
 
-export class LoginStore {
+/**
+ * What the tracking of a sign-in reports as its "Scene": the step that last started, by the numbers
+ * the host's sign-in service uses (not the router's `Scene`).
+ */
+export const TrackingScene = {
+  /** The phone page, and the sign-in's start. */
+  phone: 0,
+  /** The code page of a sign-in or a reset. */
+  code: 1,
+  /** A password page: the password sign-in or a new device's password check. */
+  password: 2,
+  /** The wallet's SMS check on "/sms_verify". */
+  walletSmsCheck: 8,
+} as const;
+export type TrackingScene = (typeof TrackingScene)[keyof typeof TrackingScene];
+
+/** The host's user types ("userType"): a new user is one without an account before this sign-in. */
+export const UserType = { old: 0, new: 1 } as const;
+
+export class SignInSession {
   // Each publication collects the deliveries of the listeners there are when it is made.
   private readonly publications = new Emitter<(() => void)[]>();
 
@@ -43,8 +62,8 @@ export class LoginStore {
   code = '';
   codeLength = 6;
   cpfCompleted = false;
-  userType = 0;
-  scene = 0;
+  userType: number = UserType.old;
+  scene: TrackingScene = TrackingScene.phone;
   minDigit = 6;
   email = '';
   supportVoice = false;
@@ -58,7 +77,6 @@ export class LoginStore {
   whatsAppInstalled = false;
   sentViaWhatsApp = false;
   formatWithNumber = '123 4567 8901';
-  readonly i18n = new I18N();
   autoFillInfo: AutoFillInformation | null = null;
   lawHint = '';
   lawUrl = '';
@@ -70,6 +88,15 @@ export class LoginStore {
   canSwitchCountry = true;
   thirdPartyChannels: ThirdPartyChannels | null = null;
   thirdPartyLogin: ThirdPartyLoginModel[] = [];
+
+  /**
+   * `i18n`: the host's texts, which its configuration fills. `flagImageHost`: where a country's flag
+   * comes from when the country names none.
+   */
+  constructor(
+    readonly i18n: I18N,
+    private readonly flagImageHost: string,
+  ) {}
 
   /** Publishes the store to its listeners in a later turn. */
   get globalState(): { listen(listener: Listener): Disposable } {
@@ -134,7 +161,7 @@ export class LoginStore {
   }
 
   updateCurrentCountry(country: Country): Promise<void> {
-    this.storedNatUrl = countryNatUrl(country);
+    this.storedNatUrl = countryNatUrl(country, this.flagImageHost);
     this.callingCode = country.callingCode;
     this.maxLen = country.maxLen;
     this.minLen = country.minLen;
@@ -144,7 +171,7 @@ export class LoginStore {
   }
 
   get natUrl(): string {
-    return this.storedNatUrl !== '' ? this.storedNatUrl : builtFlagUrl(this.area);
+    return this.storedNatUrl !== '' ? this.storedNatUrl : builtFlagUrl(this.flagImageHost, this.area);
   }
 
   /** The number laid out by the mask: a blank wherever the mask has one, up to the number's end. */
@@ -158,23 +185,3 @@ export class LoginStore {
     return chars.join('');
   }
 }
-
-const STORE = contextSlot('sign-in store', () => new LoginStore());
-
-/**
- * The store of the running module context, made at first use there. Its fields are read and written
- * in many places, so this forwards every one of them rather than naming each.
- */
-export const loginStore: LoginStore = new Proxy(Object.create(LoginStore.prototype) as LoginStore, {
-  get: (_, key) => {
-    const store = STORE.get();
-    return Reflect.get(store, key, store) as unknown;
-  },
-  set: (_, key, value) => Reflect.set(STORE.get(), key, value),
-  has: (_, key) => Reflect.has(STORE.get(), key),
-  ownKeys: () => Reflect.ownKeys(STORE.get()),
-  getOwnPropertyDescriptor: (_, key) => {
-    const d = Reflect.getOwnPropertyDescriptor(STORE.get(), key);
-    return d ? { ...d, configurable: true } : undefined;
-  },
-});
