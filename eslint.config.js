@@ -6,9 +6,13 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { srcAlias } from './scripts/lint/src_alias.js';
 import { addressPolicy } from './scripts/lint/address_policy_rules.js';
+import { staticFacade } from './scripts/lint/static_facade.js';
 
 // The module's own rules.
-const lumo = { meta: { name: 'lumo' }, rules: { ...addressPolicy.rules, 'src-alias': srcAlias } };
+const lumo = {
+  meta: { name: 'lumo' },
+  rules: { ...addressPolicy.rules, 'src-alias': srcAlias, 'no-static-facade': staticFacade },
+};
 
 // Layers. Each folder lists the folders it may import besides itself; any other import is an error,
 // and so is a file in a folder the table does not name. runtime ← kits ← food/core ← food/api ←
@@ -83,6 +87,327 @@ const REACT = ['react', 'react/*', 'react-dom', 'react-dom/*'];
 // Logic files that still import React or a component, each with why. This list only shrinks: move the
 // markup into the page and hand the state a callback.
 const REACT_IN_LOGIC = [];
+
+// A logic file takes what it uses in its constructor, from its feature's services (README, "A
+// feature's services"): it reads none of the static facades below, no static `instance` and not the
+// running context. A static facade is a class or function of the module that forwards to the running
+// module context or keeps its state in one of its slots; a test or a composition root may read them.
+// Loggers are not among them: a log line decides nothing, and every test reads its lines from the
+// fresh context's sink.
+const FACADE_LOGIC_FILES = ['**/*_{state,bloc,view_model,model,logic}.ts'];
+export const STATIC_FACADES = [
+  // The running context and its parts.
+  ...['runningContext', 'contextSlot', 'clock', 'setClock', 'random', 'setRandom', 'locator'],
+  ...['defaultMessenger', 'setDefaultMessenger', 'hasDefaultMessenger', 'preferences', 'setPreferences'],
+  ...['piloOperatingSystem', 'setPiloOperatingSystem', 'frameworkHooks', 'reportFrameworkError'],
+  'GuardedZone',
+  // The quality monitor.
+  ...['QelQuality', 'QelChannelConfig', 'QelChannelUtils', 'QelLumoBinding', 'qelEmbed'],
+  ...['PerfConfig', 'PerfMonitor', 'QelContainerConfig', 'QelContainerTracker'],
+  ...['frameTimingSource', 'setFrameTimingSource'],
+  // The kits: translators, themes, screen adaptation, the toast.
+  ...['I18NHelper', 'AppLocalizations', 'appLocalizationsDelegate', 'LocalizationTime'],
+  ...['UIKit', 'ScreenAdapter', 'ScreenAdaptationUtil', 'VNColor', 'VNDimens', 'RVantuConfig', 'ToastView'],
+  // Food mode: configuration, event bus, bridge callbacks, storage, tracking, pictures.
+  ...['AppConfig', 'EventBusService', 'TolsaCallbackManager', 'StorageUtil', 'LottiePath'],
+  ...['QuovaTracker', 'CommonTech', 'OrderTrace', 'businessSenders', 'FeBrandColor'],
+  ...['OrderWidgetCodePool', 'OrderServicePlugin'],
+  // The chat map.
+  ...['BremIMMapRunSingle', 'TolsaApi', 'IM_MAP_TOLSA', 'ImAppConfig', 'ImMapConstants', 'IMMapUitl'],
+  ...['ImMapAppLocalizations', 'imMapText', 'TrayContainerPlugin', 'ImMapQuovaTracker'],
+  // Crypto.
+  ...['MessageLookup', 'hostAppIdentifier', 'cryptoSettings', 'configureCrypto', 'generateHeaders'],
+  ...['currentProxUrl', 'MyHttpOverrides', 'HttpService', 'NativeService', 'Network', 'QuovaEvent'],
+  // The wallet.
+  ...['flagImageHost', 'setFlagImageHost', 'WalletTheme', 'wlTheme', 'WalletUIThemeConfiguration'],
+  ...['showCustomerToast', 'showToastWithIcon', 'wlShowloding', 'wlHideloding', 'wltoast'],
+  ...['TopUpTrackHelper', 'WalletLumo', 'WLTrack', 'WalletRouter', 'WLRequest'],
+  ...['wlLocalStr', 'wlDecimalSeparator', 'wlShownAmount'],
+];
+
+// Logic files that still read a static facade, by feature, each with what it reads. This list only
+// shrinks: hand the file what it reads through its constructor from its feature's services.
+export const FACADES_IN_LOGIC = [
+  // The quality monitor.
+  [
+    'src/runtime/quality/perf/scroll_wrapper_state.ts',
+    "reads QelQuality, PerfMonitor, new Timers(); moves to its constructor with the quality monitor's services",
+  ],
+  [
+    'src/runtime/quality/quality_state.ts',
+    "reads clock, frameworkHooks, GuardedZone, QelContainerTracker, qelEmbed, new Timers(), QelChannelMonitor.instance; moves to its constructor with the quality monitor's services",
+  ],
+  // The design system.
+  [
+    'src/kits/design/floating/vn_floating_frame_state.ts',
+    "reads clock; moves to its constructor with the design system's services",
+  ],
+  [
+    'src/kits/design/selector/toggle_state.ts',
+    "reads clock; moves to its constructor with the design system's services",
+  ],
+  // The food shell.
+  [
+    'src/food/app/components/animations/frame_animation_state.ts',
+    "reads clock; moves to its constructor with the food shell's services",
+  ],
+  [
+    'src/food/app/components/list/load_more_list_state.ts',
+    "reads LoadMoreFooterModel.instance; moves to its constructor with the food shell's services",
+  ],
+  [
+    'src/food/app/components/rating/rating_state.ts',
+    "reads clock; moves to its constructor with the food shell's services",
+  ],
+  [
+    'src/food/app/components/texts/auto_scale_font_size_text_state.ts',
+    "reads clock; moves to its constructor with the food shell's services",
+  ],
+  [
+    'src/food/app/page/customer_base_page_state.ts',
+    "reads clock, QelQuality, AppConfig, CommonTech, new Timers(), Pilo.instance; moves to its constructor with the food shell's services",
+  ],
+  // Order tracking.
+  [
+    'src/food/order/cards/order_abnormal_info_card_state.ts',
+    "reads AppConfig, OrderTrace; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/cards/order_abnormal_info_card_view_model.ts',
+    "reads clock, AppConfig, LocalizationTime; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/cards/order_banner_card_state.ts',
+    "reads OrderTrace; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/cards/order_base_info_card_state.ts',
+    "reads OrderTrace; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/cards/order_branch_info_card_state.ts',
+    "reads OrderTrace, OrderWidgetCodePool; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/cards/order_comment_card_state.ts',
+    "reads OrderTrace, new Timers(); moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/cards/order_faq_card_state.ts',
+    "reads AppConfig, OrderTrace; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/cards/order_faq_card_view_model.ts',
+    "reads clock; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/cards/order_pick_info_card_state.ts',
+    "reads OrderTrace; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/cards/order_server_card_state.ts',
+    "reads EventBusService, OrderTrace, EventBusService.instance, Pilo.instance; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/cards/order_service_status_card_state.ts',
+    "reads EventBusService, OrderTrace, EventBusService.instance; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/cards/order_shop_info_card_state.ts',
+    "reads OrderTrace; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/cards/order_tips_picker_state.ts',
+    "reads clock, AppConfig, EventBusService, OrderTrace, EventBusService.instance; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/component/order_paying_state.ts',
+    "reads clock, OrderTrace; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/component/order_tracking_state.ts',
+    "reads runningContext, EventBusService, OrderTrace; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/controls/order_card_container_bar_state.ts',
+    "reads clock, OrderTrace; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/controls/order_tips_bar_state.ts',
+    "reads clock; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/page/order_page_state.ts',
+    "reads runningContext, AppConfig, EventBusService, OrderTrace; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/page/order_panel_model.ts',
+    "reads clock, TrayContainerPlugin; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/tray/tray_state.ts',
+    "reads clock, TrayContainerPlugin; moves to its constructor with order tracking's services",
+  ],
+  [
+    'src/food/order/viewmodel/order_pay_success_view_model.ts',
+    "reads clock, OrderTrace; moves to its constructor with order tracking's services",
+  ],
+  // The coupons.
+  [
+    'src/food/coupon/coupon_banner_state.ts',
+    "reads AppConfig, clock; moves to its constructor with the coupons' services",
+  ],
+  [
+    'src/food/coupon/coupon_page_state.ts',
+    "reads AppConfig; moves to its constructor with the coupons' services",
+  ],
+  [
+    'src/food/coupon/pay_dialog_state.ts',
+    "reads new Timers(); moves to its constructor with the coupons' services",
+  ],
+  [
+    'src/food/coupon/redeem_dialog_state.ts',
+    "reads clock; moves to its constructor with the coupons' services",
+  ],
+  [
+    'src/food/coupon/side_menu/coupon_list_view_model.ts',
+    "reads AppConfig; moves to its constructor with the coupons' services",
+  ],
+  [
+    'src/food/coupon/side_menu/side_menu_redeem_state.ts',
+    "reads clock; moves to its constructor with the coupons' services",
+  ],
+  // The feedback flow.
+  [
+    'src/food/feedback/feedback_confirm_page_state.ts',
+    "reads AppConfig, new Timers(); moves to its constructor with the feedback flow's services",
+  ],
+  [
+    'src/food/feedback/phone_number_state.ts',
+    "reads AppConfig; moves to its constructor with the feedback flow's services",
+  ],
+  [
+    'src/food/feedback/photo_card_state.ts',
+    "reads AppConfig, new Timers(); moves to its constructor with the feedback flow's services",
+  ],
+  // The promotions.
+  [
+    'src/food/promotion/count_down_banner_state.ts',
+    "reads new Timers(); moves to its constructor with the promotions' services",
+  ],
+  [
+    'src/food/promotion/discount_data_view_model.ts',
+    "reads AppConfig; moves to its constructor with the promotions' services",
+  ],
+  [
+    'src/food/promotion/discount_items_page_state.ts',
+    "reads new Timers(); moves to its constructor with the promotions' services",
+  ],
+  // The tips.
+  [
+    'src/food/tip_common/rating_guide_state.ts',
+    "reads clock; moves to its constructor with the tips' services",
+  ],
+  [
+    'src/food/tipfee/tip_fee_page_state.ts',
+    "reads EventBusService, new Timers(), EventBusService.instance; moves to its constructor with the tips' services",
+  ],
+  [
+    'src/food/tips/evaluate_dialog_page_state.ts',
+    "reads AppConfig, OrderTrace, new Timers(); moves to its constructor with the tips' services",
+  ],
+  [
+    'src/food/tips/order_second_tips_dialog_page_state.ts',
+    "reads AppConfig, new Timers(); moves to its constructor with the tips' services",
+  ],
+  [
+    'src/food/tips/rider_second_tip_fee_view_model.ts',
+    "reads AppConfig, EventBusService, OrderTrace, EventBusService.instance; moves to its constructor with the tips' services",
+  ],
+  // The chat map.
+  [
+    'src/chat_map/nav/copyable_text_model.ts',
+    "reads clock; moves to its constructor with the chat map's services",
+  ],
+  [
+    'src/chat_map/nav/im_app_nav_view_model.ts',
+    "reads TrayContainerPlugin, new Timers(); moves to its constructor with the chat map's services",
+  ],
+  [
+    'src/chat_map/nav/nav_tray_state.ts',
+    "reads ImAppConfig; moves to its constructor with the chat map's services",
+  ],
+  [
+    'src/chat_map/open/im_nav_view_model.ts',
+    "reads ImMapConstants, IMMapUitl, TrayContainerPlugin, new Timers(); moves to its constructor with the chat map's services",
+  ],
+  [
+    'src/chat_map/send/im_map_page_state.ts',
+    "reads piloOperatingSystem, IMMapUitl, imMapText, ImMapQuovaTracker, new Timers(); moves to its constructor with the chat map's services",
+  ],
+  // Crypto.
+  [
+    'src/crypto/pages/buy/buy_confirming_state.ts',
+    "reads AppConfig, Network, QuovaEvent, Network.instance, AppConfig.instance; moves to its constructor with crypto's services",
+  ],
+  [
+    'src/crypto/pages/buy/buy_keyboard_state.ts',
+    "reads AppConfig, QuovaEvent, AppConfig.instance; moves to its constructor with crypto's services",
+  ],
+  [
+    'src/crypto/pages/confirm/confirming_state.ts',
+    "reads clock; moves to its constructor with crypto's services",
+  ],
+  [
+    'src/crypto/pages/history/transaction_history_state.ts',
+    "reads Network, Network.instance; moves to its constructor with crypto's services",
+  ],
+  [
+    'src/crypto/pages/policy/policy_confirm_state.ts',
+    "reads cryptoSettings, NativeService, Network, QuovaEvent, Network.instance; moves to its constructor with crypto's services",
+  ],
+  [
+    'src/crypto/pages/sell/sell_confirming_state.ts',
+    "reads Network, QuovaEvent, Network.instance; moves to its constructor with crypto's services",
+  ],
+  [
+    'src/crypto/pages/sell/sell_keyboard_state.ts',
+    "reads AppConfig, Network, QuovaEvent, AppConfig.instance, Network.instance; moves to its constructor with crypto's services",
+  ],
+  [
+    'src/crypto/pages/welcome/welcome_state.ts',
+    "reads NativeService, QuovaEvent, NativeService.instance; moves to its constructor with crypto's services",
+  ],
+  // The wallet.
+  [
+    'src/wallet/country/country_list_model.ts',
+    "reads flagImageHost; moves to its constructor with the wallet's services",
+  ],
+  [
+    'src/wallet/country/country_selection_view_model.ts',
+    "reads WalletLumo; moves to its constructor with the wallet's services",
+  ],
+  [
+    'src/wallet/topup/boleto/topup_boleto_view_model.ts',
+    "reads WLTrack, WalletLumo, wlLocalStr, WLRequest, WLRequest.instance; moves to its constructor with the wallet's services",
+  ],
+  [
+    'src/wallet/topup/pix/topup_pix_view_model.ts',
+    "reads WLTrack, WalletLumo, WLRequest, wlLocalStr, WLRequest.instance; moves to its constructor with the wallet's services",
+  ],
+  [
+    'src/wallet/topup/topup_logic.ts',
+    "reads TopUpTrackHelper, WalletRouter, wlLocalStr; moves to its constructor with the wallet's services",
+  ],
+  [
+    'src/wallet/topup/topup_share_model.ts',
+    "reads clock, WalletLumo; moves to its constructor with the wallet's services",
+  ],
+  [
+    'src/wallet/topup/topup_view_model.ts',
+    "reads clock, preferences, TopUpTrackHelper, WLRequest, WalletLumo, wlLocalStr, WLRequest.instance; moves to its constructor with the wallet's services",
+  ],
+];
 
 // Requests and the host bridge belong to models: a component (.tsx) asks its page's model, which owns
 // the request, its timers and its tracking. Composition roots (src/main.tsx, src/modes/) wire plug-ins.
@@ -297,6 +622,15 @@ const restrictedLogSyntax = [
   `CallExpression${LOG_CALL} > :first-child:not(Literal, TemplateLiteral, Identifier[name=/^[A-Z][A-Z0-9_]*$/])`,
 ].map((selector) => ({ selector, message: logMessage }));
 
+// A sign-in page hands what happened to its BLoC, which writes the session.
+const sessionWriteMessage = 'A sign-in page writes no session field: its BLoC does (src/signin/logic).';
+const sessionWrites = [
+  "AssignmentExpression[left.object.name='session']",
+  "AssignmentExpression[left.object.property.name='session']",
+  "UpdateExpression[argument.object.name='session']",
+  "UpdateExpression[argument.object.property.name='session']",
+].map((selector) => ({ selector, message: sessionWriteMessage }));
+
 // The serializer's own paths to the console and the host's log.
 const LOG_SINKS = [
   'src/runtime/log/console_logger.ts',
@@ -352,6 +686,14 @@ export default tseslint.config(
     },
   },
   {
+    // The sign-in session is written by the sign-in BLoCs alone; a page reads it.
+    files: ['src/signin/screens/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': ['error', ...restrictedSyntax, ...restrictedLogSyntax, ...sessionWrites],
+    },
+  },
+  {
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.test.ts', ...PLATFORM_ADAPTERS],
     rules: {
@@ -369,6 +711,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: FACADE_LOGIC_FILES,
+    ignores: [...TESTS, ...FACADES_IN_LOGIC.map(([file]) => file)],
+    plugins: { lumo },
+    rules: { 'lumo/no-static-facade': ['error', { names: STATIC_FACADES }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
-import { Locale } from '@/kits/common/locale/locale';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, PageRoute } from '@/runtime/navigator';
 import { CountryModel } from '../logic/replies/country';
 import { PostLoginAction } from '../logic/router/post_login_action';
@@ -11,20 +9,23 @@ import { CountrySelectPage } from './country/country_select_page';
 import { CreatePasswordPage } from './password/create_password_page';
 import { MarketingSetPage } from './marketing/marketing_set_page';
 import { InfoSetPage } from './profile/info_set_page';
+import { SignInServicesProvider } from './sign_in_services_view';
+import { walletTranslator } from '../logic/i18n/translate';
 
 let t: SignInFixture;
 beforeEach(() => useEnglishTexts());
 beforeEach(() => {
   t = setUpSignIn({ os: 'ios' });
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 function show(page: ReactNode) {
   const navigator = new Navigator({
     clock: () => t.clock,
-    initialRoute: () => new PageRoute({ builder: () => page, transitionDurationMs: 0 }),
+    initialRoute: () =>
+      new PageRoute({
+        builder: () => <SignInServicesProvider services={t.services}>{page}</SignInServicesProvider>,
+        transitionDurationMs: 0,
+      }),
   });
   navigator.init();
   render(<NavigatorView navigator={navigator} />);
@@ -60,7 +61,10 @@ describe('profile page', () => {
   });
 
   it('puts the last name first in Japanese, cuts names at 26 and offers skip when the step allows it', async () => {
-    vi.spyOn(I18NHelper, 'getCurrentLocale').mockReturnValue(new Locale('ja', 'JP'));
+    // The same dictionaries, with the page in Japanese.
+    t.dispose();
+    t = setUpSignIn({ os: 'ios', translator: { ...walletTranslator, languageCode: () => 'ja' } });
+    await useEnglishTexts();
     t.services.session.i18n.set('login_unify_action_jump', 'Skip');
     show(<InfoSetPage action={PostLoginAction.from({ action: 1, composition: [2], skip: true })} />);
     await advance(0);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ZedoButtonStatus } from '@/kits/classic/button/zedo_button_types';
-import { PostLoginAction } from '../router/post_login_action';
 import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { MarketingSetBloc, pushAppType } from './marketing_set_bloc';
 

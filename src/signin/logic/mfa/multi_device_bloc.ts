@@ -4,7 +4,6 @@ import type { Int64 } from '@/runtime/model';
 import { type PageAddress, httpsPageAddress } from '@/runtime/page_container/page_address';
 import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel } from '../bloc/base_view_model';
-import type { SignInTexts } from '../i18n/sign_in_texts';
 import type { GetVerifyInfoResponse, PhoneCheckItemModel } from '../replies/verify_info';
 import { Scene } from '../router/scene';
 import type { SignInServices } from '../sign_in_services';

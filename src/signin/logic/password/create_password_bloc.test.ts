@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KXViewState } from '../bloc/base_view_model';
-import { PostLoginAction } from '../router/post_login_action';
+import type { PostLoginAction } from '../router/post_login_action';
 import { Scene } from '../router/scene';
 import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
 import { CreatePasswordBloC } from './create_password_bloc';

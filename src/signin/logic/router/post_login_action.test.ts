@@ -3,8 +3,7 @@ import type { Navigator } from '@/runtime/navigator';
 import { BaseBLoC } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { type SignInFlow, settle, setUpSignInFlow, useEnglishTexts } from '../testing/sign_in_fixture';
-import { BaseLoginInterceptor, Interceptor } from './interceptor';
-import { PostLoginAction } from './post_login_action';
+import { BaseLoginInterceptor } from './interceptor';
 import { Scene } from './scene';
 
 class PageBloc extends BaseBLoC<BaseViewModel> {
@@ -143,7 +142,8 @@ describe('interceptors', () => {
 });
 
 describe('the captcha wrapper', () => {
-  const codeRequest = () => t.services.interceptors.captchaForRequest(t.services.signIn.codeMT, { codeType: 0 });
+  const codeRequest = () =>
+    t.services.interceptors.captchaForRequest(t.services.signIn.codeMT, { codeType: 0 });
 
   it('opens the captcha page on 41002 and repeats after it passed, twice if needed', async () => {
     const replies = [
@@ -159,7 +159,11 @@ describe('the captcha wrapper', () => {
       void t.services.router.transition(Scene.pop, { parameter: true });
     }
     expect(await reply).toMatchObject({ errno: 0 });
-    expect([t.services.session.codeLength, t.services.session.supportVoice, t.argsOf('codeMT').length]).toEqual([4, true, 3]);
+    expect([
+      t.services.session.codeLength,
+      t.services.session.supportVoice,
+      t.argsOf('codeMT').length,
+    ]).toEqual([4, true, 3]);
   });
 
   it('a dismissed captcha gives back the 41002 reply with an empty error', async () => {

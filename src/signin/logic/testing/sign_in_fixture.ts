@@ -21,7 +21,7 @@ import { piloContainerHost } from '../../../../host/channels/pilo_container_host
 import { qualityHost } from '../../../../host/channels/quality_host';
 import { QualityLog } from '../../../../host/channels/quality_log';
 import { RemoteSwitches } from '../../../../host/channels/remote_switches';
-import { walletTranslator } from '../i18n/translate';
+import { type Translator, walletTranslator } from '../i18n/translate';
 import { type SignInServices, createSignInServices } from '../sign_in_services';
 import { TAMBO_CHANNEL } from '../tambo_method';
 import { LOGIN_INDEX_ROUTE } from '../router/scene';
@@ -70,6 +70,8 @@ export interface SignInOptions {
   readonly flagImageHost?: string;
   /** The host app is the brand that closes its sign-in page on iOS too. */
   readonly pirog?: boolean;
+  /** The texts' translator; the wallet translator with the shipped dictionaries unless given. */
+  readonly translator?: Translator;
 }
 
 export function setUpSignIn(options: SignInOptions = {}): SignInFixture {
@@ -82,7 +84,7 @@ export function setUpSignIn(options: SignInOptions = {}): SignInFixture {
     container: pilo,
     operatingSystem: options.os ?? 'android',
     ...(options.flagImageHost ? { flagImageHost: options.flagImageHost } : {}),
-    translator: walletTranslator,
+    translator: options.translator ?? walletTranslator,
     track: (event, attrs) => QelQuality.trackEvent(event, attrs),
     isPirog: () => options.pirog === true,
   });

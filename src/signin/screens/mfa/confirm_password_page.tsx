@@ -44,7 +44,7 @@ export function ConfirmPasswordPage({ bloc: given }: { bloc: ConfirmPasswordBloc
     const timers = new Timers(services.clock);
     timers.setTimeout(() => field.focus.requestFocus(), FOCUS_MS);
     return () => timers.dispose();
-  }, [field]);
+  }, [field, services.clock]);
 
   const toggleEye = () => {
     if (bloc.loading) return;

@@ -75,7 +75,7 @@ export function PasswordInputPage({ bloc: given = null, afterReset = false }: Pa
     const timers = new Timers(services.clock);
     timers.setTimeout(() => field.focus.requestFocus(), FOCUS_MS);
     return () => timers.dispose();
-  }, [field]);
+  }, [field, services.clock]);
 
   const toggleEye = () => {
     if (bloc.loading) return;

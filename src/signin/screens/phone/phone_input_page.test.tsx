@@ -10,6 +10,7 @@ import {
 } from '@/signin/logic/testing/sign_in_fixture';
 import { FOCUS_MS } from '@/signin/logic/phone/phone_input_page_model';
 import { PhoneInputPage } from './phone_input_page';
+import { SignInServicesProvider } from '../sign_in_services_view';
 
 let t: SignInFixture;
 beforeEach(() => useEnglishTexts());
@@ -20,7 +21,15 @@ beforeEach(() => {
 function open() {
   const navigator = new Navigator({
     clock: () => t.clock,
-    initialRoute: () => new PageRoute({ builder: () => <PhoneInputPage />, transitionDurationMs: 0 }),
+    initialRoute: () =>
+      new PageRoute({
+        builder: () => (
+          <SignInServicesProvider services={t.services}>
+            <PhoneInputPage />
+          </SignInServicesProvider>
+        ),
+        transitionDurationMs: 0,
+      }),
   });
   navigator.init();
   render(<NavigatorView navigator={navigator} />);

@@ -74,7 +74,7 @@ export function InfoSetPage({ action }: { readonly action: PostLoginAction | nul
         }, UNDERLINE_DELAY_MS);
       });
     return () => timers.dispose();
-  }, [bloc, fields]);
+  }, [bloc, fields, services.clock]);
 
   const input = () => bloc.onTextInput(fields.email.text, fields.first.text, fields.last.text);
 

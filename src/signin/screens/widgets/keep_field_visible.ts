@@ -71,5 +71,5 @@ export function useKeepFieldVisible(
       unsubscribe();
       timers.dispose();
     };
-  }, [focus, scroller, view]);
+  }, [focus, scroller, view, clock]);
 }
