@@ -95,7 +95,7 @@ const REACT_IN_LOGIC = [];
 // Loggers are not among them: a log line decides nothing, and every test reads its lines from the
 // fresh context's sink.
 const FACADE_LOGIC_FILES = ['**/*_{state,bloc,view_model,model,logic}.ts'];
-export const STATIC_FACADES = [
+const STATIC_FACADES = [
   // The running context and its parts.
   ...['runningContext', 'contextSlot', 'clock', 'setClock', 'random', 'setRandom', 'locator'],
   ...['defaultMessenger', 'setDefaultMessenger', 'hasDefaultMessenger', 'preferences', 'setPreferences'],
@@ -127,7 +127,7 @@ export const STATIC_FACADES = [
 
 // Logic files that still read a static facade, by feature, each with what it reads. This list only
 // shrinks: hand the file what it reads through its constructor from its feature's services.
-export const FACADES_IN_LOGIC = [
+const FACADES_IN_LOGIC = [
   // The quality monitor.
   [
     'src/runtime/quality/perf/scroll_wrapper_state.ts',
