@@ -2,6 +2,9 @@
 // and blank removal for typed numbers and codes.
 import { decodeJson } from '@/runtime/model';
 
+/** The password rule's longest password. */
+export const PASSWORD_MAX_LENGTH = 16;
+
 const LETTER = /[A-Za-z]/;
 const DIGIT = /[0-9]/;
 const SYMBOL = /[-/:;()$&@.,?!'#%^+=_|~<>€£¥[\]{}]/;
@@ -11,7 +14,7 @@ export const Helper = Object.freeze({
   isAvailablePassword(text: string | null | undefined, minDigit: number): boolean {
     if (text === null || text === undefined) return false;
     const length = [...text].length;
-    if (length < minDigit || length > 16) return false;
+    if (length < minDigit || length > PASSWORD_MAX_LENGTH) return false;
     const classes = [LETTER, DIGIT, SYMBOL].filter((re) => re.test(text)).length;
     return classes >= 2;
   },

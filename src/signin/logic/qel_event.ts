@@ -10,6 +10,9 @@ export type TrackAttrs = Record<string, ChannelValue | undefined>;
 /** Keys under which sign-in events carry the phone number. */
 const PHONE_KEYS: readonly string[] = ['tel', 'cell'];
 
+/** The last digits of the number that tracking shows. */
+const SHOWN_DIGITS = 4;
+
 /**
  * The phone number as tracking carries it: its digits with all but the last four replaced by "*".
  * A masked number stays as it is, so a map tracked twice is not masked further.
@@ -20,7 +23,7 @@ export function maskedPhone(cell: string): string {
   let masked = '';
   for (let i = kept.length - 1; i >= 0; i--) {
     const c = kept.charAt(i);
-    const show = c !== '*' && shown < 4;
+    const show = c !== '*' && shown < SHOWN_DIGITS;
     if (show) shown++;
     masked = (show ? c : '*') + masked;
   }

@@ -76,7 +76,15 @@ export function createSignInServices(s: SignInSurroundings): SignInServices {
     session,
     openCaptcha: (): Promise<unknown> => router.transition(Scene.captcha),
   });
-  const router: RouteManager = new RouteManager({ container, platform, signIn, session, tracker, startUp, interceptors });
+  const router: RouteManager = new RouteManager({
+    container,
+    platform,
+    signIn,
+    session,
+    tracker,
+    startUp,
+    interceptors,
+  });
   const steps = new PostLoginSteps({ signIn, session, router, interceptors, texts, platform });
   return {
     signIn,

@@ -7,9 +7,7 @@ import { CodeMTType } from './code/code_mt_type';
 import { SUCCESS_ERRNO } from './replies/base_response';
 import type { OpenRoute, SignInContext } from './sign_in_context';
 import type { SignInServices } from './sign_in_services';
-
-/** The host's sign-in service could not send the code by WhatsApp. */
-const WHATSAPP_SEND_FAILED = 41082;
+import { SignInErrno } from './replies/sign_in_errno';
 
 /** The two channels the chooser offers. */
 type ChosenChannel = typeof CodeMTType.sms | typeof CodeMTType.whatsApp;
@@ -36,7 +34,11 @@ export class VerifyChannelChooser {
   ) {}
 
   /** Opens the chooser; `send` requests a code of the chosen type. Completes when it closes. */
-  async open(ctx: SignInContext, texts: ChooserTexts, send: (codeType: ChosenChannel) => void): Promise<void> {
+  async open(
+    ctx: SignInContext,
+    texts: ChooserTexts,
+    send: (codeType: ChosenChannel) => void,
+  ): Promise<void> {
     this.deps.tracker.trackEvent('pub_whatsappchoice_popup_sw', this.pageName, null);
     const m = this.bloc.model;
     m.chooseDialogVisible = true;
@@ -88,7 +90,7 @@ export class VerifyChannelChooser {
     this.resetButtons();
     this.bloc.setViewState(KXViewState.enable);
     this.deps.tracker.trackEvent('pub_whatsapp_failed_popup_sw', this.pageName, {
-      error_code: errno === WHATSAPP_SEND_FAILED ? 0 : 1,
+      error_code: errno === SignInErrno.whatsAppSendFailed ? 0 : 1,
     });
     ctx.showToast(error);
   }

@@ -39,7 +39,9 @@ export function scenePage(scene: Scene, parameter: unknown, from: Scene | null =
     case Scene.code:
     case Scene.forgetPassword:
       return (
-        <CodeInputPage createBloc={(services) => new CodeInputBloc(services, scene === Scene.forgetPassword)} />
+        <CodeInputPage
+          createBloc={(services) => new CodeInputBloc(services, scene === Scene.forgetPassword)}
+        />
       );
     case Scene.passwordSignIn:
       return (

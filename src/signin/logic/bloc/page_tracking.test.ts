@@ -14,6 +14,7 @@ import { CreatePasswordBloC } from '../password/create_password_bloc';
 import { PasswordPageTracking } from '../password/password_page_tracking';
 import { InfoSetBloC } from '../profile/info_set_bloc';
 import { type SignInFlow, settle, setUpSignInFlow } from '../testing/sign_in_fixture';
+import { TrackingScene } from '../sign_in_session';
 import type { AnyBLoC } from './base_bloc';
 
 let t: SignInFlow;
@@ -162,5 +163,17 @@ describe("the pages' tracking, which their BLoCs send", () => {
       ['tech_lumo_page_sw', 'PAGE'],
       ['vask_p_x_pswdinp_display_ck', 'PAGE'],
     ]);
+  });
+
+  // The scene moves with the entry, which the page's start reports; the page itself writes nothing.
+  it.each<[string, () => void]>([
+    ['password page', () => PasswordPageTracking.shown(t.services, 'STATE_PASSWORD', false)],
+    ["new device's password check", () => new ConfirmPasswordBloc(t.services).trackShown()],
+  ])('the %s’s entry starts the password scene', async (_page, enter) => {
+    t.services.session.scene = TrackingScene.code;
+    enter();
+    await settle();
+    expect(t.tracked.map((e) => e.attrs['Scene'])).toEqual(t.tracked.map(() => TrackingScene.password));
+    expect(t.services.session.scene).toBe(TrackingScene.password);
   });
 });

@@ -10,11 +10,10 @@ import { SUCCESS_ERRNO } from '../replies/base_response';
 import { Scene } from '../router/scene';
 import type { SignInServices } from '../sign_in_services';
 import { type PictureUrls, blobUrls, decodeCaptcha, pictureType } from './captcha_picture';
+import { SignInErrno } from '../replies/sign_in_errno';
 
 const CAPTCHA_PAGE = 'STATE_CAPTCHA';
 export const CAPTCHA_LENGTH = 4;
-/** The host's sign-in service: the picture code has expired. */
-const CAPTCHA_EXPIRED = 41008;
 
 class CaptchaInputModel extends BaseViewModel {
   override pageName = CAPTCHA_PAGE;
@@ -45,7 +44,6 @@ class CaptchaInputModel extends BaseViewModel {
     return this.#deps.texts.shared.nextStep;
   }
 }
-
 
 /** The captcha page's phases: a picture being fetched, or the code's own. */
 export type CaptchaPhase = FormPhase | { readonly status: 'fetchingPicture' };
@@ -101,7 +99,9 @@ export class CaptchaInputBloc extends BaseBLoC<
       if (!reply) {
         this.setViewState(KXViewState.disable, { errorMsg: this.deps.texts.shared.captchaFailed });
       } else if (reply.errno !== SUCCESS_ERRNO) {
-        this.setViewState(KXViewState.disable, { errorMsg: reply.error || this.deps.texts.shared.captchaFailed });
+        this.setViewState(KXViewState.disable, {
+          errorMsg: reply.error || this.deps.texts.shared.captchaFailed,
+        });
       } else if (this.takePicture(reply.captcha)) {
         this.setViewState(KXViewState.enable);
       } else {
@@ -152,12 +152,14 @@ export class CaptchaInputBloc extends BaseBLoC<
       void this.deps.router.transition(Scene.pop, { parameter: true });
       return;
     }
-    if (reply.errno === CAPTCHA_EXPIRED) {
-      this.track('vask_p_x_login_fail_sw', { errno: CAPTCHA_EXPIRED });
+    if (reply.errno === SignInErrno.captchaExpired) {
+      this.track('vask_p_x_login_fail_sw', { errno: SignInErrno.captchaExpired });
       this.setViewState(KXViewState.disable);
       await this.requestCaptcha(controller);
       if (this.isClosed) return;
-      this.setViewState(KXViewState.disable, { errorMsg: reply.error || this.deps.texts.shared.captchaFailed });
+      this.setViewState(KXViewState.disable, {
+        errorMsg: reply.error || this.deps.texts.shared.captchaFailed,
+      });
       return;
     }
     controller.clean();

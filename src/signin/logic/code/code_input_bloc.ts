@@ -16,17 +16,10 @@ import { CodeInputBlocInterface } from './code_input_bloc_interface';
 import { CODE_PAGE } from './code_input_model';
 import { CodeMTType } from './code_mt_type';
 import { COUNT_DOWN_SECONDS, CountDown } from './count_down';
+import { SignInErrno } from '../replies/sign_in_errno';
 
-// Reply codes of the host's sign-in service.
-/** The sign-in is refused for a new device: the account must prove itself first. */
-const NEW_DEVICE = 41071;
-/** The reset's code is right: the new password may be set. */
-const FORGET_CODE_ACCEPTED = 41004;
-/** The account is frozen. */
-const ACCOUNT_FROZEN = 41006;
 /** Seconds left on the count-down when the other-way link shows. */
 const LINK_DUE_AT = 45;
-
 
 export type CodeInputDeps = Pick<
   SignInServices,
@@ -52,7 +45,10 @@ export class CodeInputBloc extends CodeInputBlocInterface {
   protected override onInit(): void {
     this.deps.session.scene = TrackingScene.code;
     this.startCountDown();
-    this.track('vask_p_x_vcode_sms_sw', { tel: this.deps.session.cell, verify_code_type: this.deps.session.codeType });
+    this.track('vask_p_x_vcode_sms_sw', {
+      tel: this.deps.session.cell,
+      verify_code_type: this.deps.session.codeType,
+    });
     this.track('tech_lumo_page_sw');
   }
 
@@ -96,7 +92,10 @@ export class CodeInputBloc extends CodeInputBlocInterface {
   // ---- other ways ----
 
   getSmsByOtherWay(ctx: SignInContext, controller: ZedoTextFieldController): void {
-    this.track('vask_p_x_sms_getfail_ck', { ctype: 'unreceive', whatsapp: this.deps.session.sentViaWhatsApp });
+    this.track('vask_p_x_sms_getfail_ck', {
+      ctype: 'unreceive',
+      whatsapp: this.deps.session.sentViaWhatsApp,
+    });
     this.track('vask_p_x_codefail_choice_sw');
     ctx.unfocus();
     if (this.deps.session.thirdPartyChannels?.whatsApp === true && this.deps.session.sentViaWhatsApp) {
@@ -247,7 +246,8 @@ export class CodeInputBloc extends CodeInputBlocInterface {
       this.model.subtitle = this.deps.texts.module.smsSent;
       this.startCountDown();
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
+      if (!this.isClosed)
+        this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
@@ -275,7 +275,8 @@ export class CodeInputBloc extends CodeInputBlocInterface {
       this.track('vask_p_x_login_code_check', { errno: reply.errno });
       await this.onSignInReply(reply, controller);
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
+      if (!this.isClosed)
+        this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
@@ -287,7 +288,7 @@ export class CodeInputBloc extends CodeInputBlocInterface {
       void this.deps.steps.doNextIfNeeded(CODE_PAGE, { bLoC: this });
       return;
     }
-    if (reply.errno === NEW_DEVICE && isSignInError(reply)) {
+    if (reply.errno === SignInErrno.newDevice && isSignInError(reply)) {
       await openCheckList(this.deps, this, reply.uid);
       return;
     }
@@ -298,13 +299,17 @@ export class CodeInputBloc extends CodeInputBlocInterface {
 
   /** The reset road: the code is checked by "forgetPassword" without a new password. */
   async handleForgetPasswordScene(controller: ZedoTextFieldController, ctx: SignInContext): Promise<void> {
-    const reply = await this.deps.signIn.forgetPassword(this.deps.session.cell, this.deps.session.code, this.deps.session.codeType);
+    const reply = await this.deps.signIn.forgetPassword(
+      this.deps.session.cell,
+      this.deps.session.code,
+      this.deps.session.codeType,
+    );
     if (this.isClosed) return;
-    if (reply.errno === FORGET_CODE_ACCEPTED) {
+    if (reply.errno === SignInErrno.forgetCodeAccepted) {
       void this.deps.router.transition(Scene.passwordSet);
       return;
     }
-    if (reply.errno === ACCOUNT_FROZEN) {
+    if (reply.errno === SignInErrno.accountFrozen) {
       this.showForbiddenAlert(ctx, reply.error);
       return;
     }
@@ -320,7 +325,10 @@ export class CodeInputBloc extends CodeInputBlocInterface {
       title: this.deps.session.i18n.text('login_unify_verify_dialog_status_exception_title'),
       message,
       actions: [
-        { text: this.deps.session.i18n.text('login_unify_verify_dialog_know_button'), onTap: () => dialog.close() },
+        {
+          text: this.deps.session.i18n.text('login_unify_verify_dialog_know_button'),
+          onTap: () => dialog.close(),
+        },
       ],
     });
     void dialog.closed.then(() => this.deps.router.transition(Scene.pop));

@@ -6,6 +6,13 @@ import { COUNT_DOWN_SECONDS } from './count_down';
 
 export const CODE_PAGE = 'STATE_CODE';
 
+/** A code of four digits (the code reply's "codeLen") shows four placeholders, any other six. */
+const SHORT_CODE_LENGTH = 4;
+
+export function codePlaceholder(codeLength: number): string {
+  return codeLength === SHORT_CODE_LENGTH ? '0000' : '000000';
+}
+
 export class CodeInputModel extends BaseViewModel {
   override canSkip = false;
   override pageName = CODE_PAGE;
@@ -31,7 +38,7 @@ export class CodeInputModel extends BaseViewModel {
   }
 
   get placeHolder(): string {
-    return this.#deps.session.codeLength === 4 ? '0000' : '000000';
+    return codePlaceholder(this.#deps.session.codeLength);
   }
 
   get hasAnotherWay(): boolean {

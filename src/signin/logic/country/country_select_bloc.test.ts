@@ -167,11 +167,11 @@ describe('country step', () => {
       event: 'onCountrySelected',
       country: { name: 'Brazil', calling_code: '+55' },
     });
-    expect([t.services.session.callingCode, t.services.session.area, t.services.session.formatWithNumber]).toEqual([
-      '+55',
-      'BR',
-      '11 91234 5678',
-    ]);
+    expect([
+      t.services.session.callingCode,
+      t.services.session.area,
+      t.services.session.formatWithNumber,
+    ]).toEqual(['+55', 'BR', '11 91234 5678']);
     bloc.dispose();
   });
 });

@@ -4,7 +4,6 @@ import { BothTables } from './both_tables';
 import type { TextParams } from './translate';
 
 export class ModuleI18N extends BothTables {
-
   get codeTitle() {
     return this.translate('Trell_problem_1_hMYy');
   }

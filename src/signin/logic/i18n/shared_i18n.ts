@@ -3,7 +3,6 @@ import { BothTables } from './both_tables';
 import type { TextParams } from './translate';
 
 export class SharedI18N extends BothTables {
-
   get nextStep() {
     return this.translate('Trell_edition_Next_step_HjtD');
   }

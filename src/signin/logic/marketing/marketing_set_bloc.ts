@@ -51,7 +51,10 @@ export type MarketingPhase =
   | { readonly status: 'sending' }
   | { readonly status: 'error'; readonly errorMsg: string; readonly retry: 'now' };
 
-export type MarketingSetDeps = Pick<SignInServices, 'signIn' | 'session' | 'tracker' | 'texts' | 'steps' | 'container'>;
+export type MarketingSetDeps = Pick<
+  SignInServices,
+  'signIn' | 'session' | 'tracker' | 'texts' | 'steps' | 'container'
+>;
 
 export class MarketingSetBloc extends BaseBLoC<
   MarketingSetModel,
@@ -66,7 +69,9 @@ export class MarketingSetBloc extends BaseBLoC<
   ) {
     super(deps);
     this.deps.tracker.trackEvent('tech_lumo_page_sw', MARKETING_PAGE, null);
-    this.deps.tracker.trackEvent('pub_login_marketing_notice_sw', MARKETING_PAGE, { cell: this.deps.session.cell });
+    this.deps.tracker.trackEvent('pub_login_marketing_notice_sw', MARKETING_PAGE, {
+      cell: this.deps.session.cell,
+    });
   }
 
   protected createModel(): MarketingSetModel {
@@ -82,7 +87,9 @@ export class MarketingSetBloc extends BaseBLoC<
 
   /** The app bar's back tap. */
   override trackBack(): void {
-    this.deps.tracker.trackEvent('pub_login_marketing_notice_back_ck', MARKETING_PAGE, { cell: this.deps.session.cell });
+    this.deps.tracker.trackEvent('pub_login_marketing_notice_back_ck', MARKETING_PAGE, {
+      cell: this.deps.session.cell,
+    });
   }
 
   /** The button never looks disabled or busy, whatever runs. */
@@ -98,7 +105,10 @@ export class MarketingSetBloc extends BaseBLoC<
       this.setViewState(KXViewState.loading);
       let reply: SetEmailResponse | null;
       try {
-        reply = await this.deps.signIn.setEmail({ push_app_type: pushAppType(this.deps.container), close_marketing_notify: close });
+        reply = await this.deps.signIn.setEmail({
+          push_app_type: pushAppType(this.deps.container),
+          close_marketing_notify: close,
+        });
       } catch {
         reply = null;
       }

@@ -87,7 +87,8 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel, Em
       this.setViewState(KXViewState.enable);
       this.createTimer();
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
+      if (!this.isClosed)
+        this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
@@ -96,7 +97,9 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel, Em
     controller.clean();
     this.setViewState(KXViewState.loading);
     try {
-      const reply = await this.deps.interceptors.captchaForRequest(this.deps.signIn.codeMT, { codeType: EMAIL_CODE });
+      const reply = await this.deps.interceptors.captchaForRequest(this.deps.signIn.codeMT, {
+        codeType: EMAIL_CODE,
+      });
       if (this.isClosed) return;
       if (reply.errno !== SUCCESS_ERRNO) {
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
@@ -104,7 +107,8 @@ export class ConfirmEmailCodeBloC extends MfaCheckBloc<ConfirmEmailCodeModel, Em
       }
       this.createTimer();
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
+      if (!this.isClosed)
+        this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 

@@ -286,7 +286,11 @@ describe('the e-mail check', () => {
     controller.textEditingController.text = '12';
     const bloc = check(new ConfirmEmailCodeBloC(t.services), 6);
     await bloc.resendCode(controller);
-    expect([controller.text, bloc.buttonTitle, t.services.session.codeType]).toEqual(['', 'Resend in 60s', 2]);
+    expect([controller.text, bloc.buttonTitle, t.services.session.codeType]).toEqual([
+      '',
+      'Resend in 60s',
+      2,
+    ]);
     bloc.dispose();
     expect(t.clock.pendingCount).toBe(0);
   });

@@ -8,16 +8,11 @@ import type { SignInTexts } from '../i18n/sign_in_texts';
 import { SUCCESS_ERRNO } from '../replies/base_response';
 import type { SignInServices } from '../sign_in_services';
 import { type SignInReply, isLoginSuccess, isSignInError } from '../tambo_method';
+import { SignInErrno } from '../replies/sign_in_errno';
 
 /** The ways of proving who one is, as the check list and the tracking number them. */
 export const MfaWay = { email: 2, password: 3, cpf: 4, bank: 5 } as const;
 export type MfaWay = (typeof MfaWay)[keyof typeof MfaWay];
-
-// Reply codes of the host's sign-in service to a check.
-/** The answer is wrong. */
-const CHECK_WRONG = 41072;
-/** The answer is wrong, and the reply says how many tries are left. */
-const CHECK_REMAINING = 41073;
 
 /** The result numbers of "pub_information_verification_results_sw". */
 const RESULT = { passed: 4, wrong: 3, remaining: 2 } as const;
@@ -119,7 +114,8 @@ export abstract class MfaCheckBloc<
     try {
       reply = await send();
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
+      if (!this.isClosed)
+        this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
       return;
     }
     if (this.isClosed) return;
@@ -135,12 +131,12 @@ export abstract class MfaCheckBloc<
       void this.deps.steps.doNextIfNeeded(this.model.pageName, { bLoC: this });
       return;
     }
-    if (reply.errno === CHECK_WRONG && isSignInError(reply)) {
+    if (reply.errno === SignInErrno.checkWrong && isSignInError(reply)) {
       this.setViewState(KXViewState.enable, { errorMsg: reply.error });
       this.trackResult(RESULT.wrong);
       return;
     }
-    if (reply.errno === CHECK_REMAINING && isSignInError(reply)) {
+    if (reply.errno === SignInErrno.checkRemaining && isSignInError(reply)) {
       this.setViewState(KXViewState.enable, { errorMsg: reply.remainTimesPrompt });
       this.trackResult(RESULT.remaining);
       return;

@@ -3,13 +3,11 @@
 import { BaseBLoC, type ModelView } from '../bloc/base_bloc';
 import { BaseViewModel, KXViewState } from '../bloc/base_view_model';
 import { type FormPhase, formPhase } from '../bloc/form_phase';
-import { Helper } from '../helper';
+import { Helper, PASSWORD_MAX_LENGTH } from '../helper';
 import { SUCCESS_ERRNO } from '../replies/base_response';
 import type { PostLoginAction } from '../router/post_login_action';
 import type { SignInServices } from '../sign_in_services';
 import { passwordHintFor } from './password_input_bloc';
-
-const PASSWORD_MAX_LENGTH = 16;
 
 class CreatePasswordViewModel extends BaseViewModel {
   /** The password shows as typed until the eye hides it. */
@@ -20,10 +18,7 @@ class CreatePasswordViewModel extends BaseViewModel {
   // Kept out of the view the pages draw, which copies the model's fields.
   readonly #deps: Pick<SignInServices, 'session' | 'texts'>;
 
-  constructor(
-    deps: Pick<SignInServices, 'session' | 'texts'>,
-    canSkip: boolean,
-  ) {
+  constructor(deps: Pick<SignInServices, 'session' | 'texts'>, canSkip: boolean) {
     super();
     this.#deps = deps;
     this.state = KXViewState.disable;
@@ -43,7 +38,6 @@ class CreatePasswordViewModel extends BaseViewModel {
     return this.#deps.texts.shared.nextStep;
   }
 }
-
 
 export type CreatePasswordDeps = Pick<SignInServices, 'signIn' | 'session' | 'tracker' | 'texts' | 'steps'>;
 
@@ -133,7 +127,8 @@ export class CreatePasswordBloC extends BaseBLoC<
       this.setViewState(KXViewState.enable);
       void this.deps.steps.doNextIfNeeded('', { index: this.postLoginAction?.index ?? null, bLoC: this });
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
+      if (!this.isClosed)
+        this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 

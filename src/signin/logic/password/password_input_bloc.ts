@@ -14,13 +14,9 @@ import type { SignInServices } from '../sign_in_services';
 import { isLoginSuccess, isSignInError } from '../tambo_method';
 import { VerifyChannelChooser } from '../verify_channel_chooser';
 import { openCheckList } from '../mfa/open_check_list';
+import { SignInErrno } from '../replies/sign_in_errno';
 
 const PASSWORD_PAGE = 'STATE_PASSWORD';
-// Reply codes of the host's sign-in service.
-/** The password is wrong. */
-const WRONG_PASSWORD = 41020;
-/** The sign-in is refused for a new device: the account must prove itself first. */
-const NEW_DEVICE = 41071;
 /** The short password rule's minimum length ("minDigit" of the host's configuration). */
 const SHORT_RULE_MIN = 6;
 
@@ -55,7 +51,6 @@ export class PasswordInputModel extends BaseViewModel {
     return this.#deps.texts.shared.passwordTitle;
   }
 }
-
 
 export type PasswordInputDeps = Pick<
   SignInServices,
@@ -110,11 +105,11 @@ export class PasswordInputBloc extends BaseBLoC<
         mfa_version: 1,
       });
       if (this.isClosed) return;
-      if (reply.errno === WRONG_PASSWORD) {
-        this.track('vask_p_x_login_fail_sw', { errno: WRONG_PASSWORD });
+      if (reply.errno === SignInErrno.wrongPassword) {
+        this.track('vask_p_x_login_fail_sw', { errno: SignInErrno.wrongPassword });
         this.showFailDialog(ctx, reply.error);
         this.setViewState(KXViewState.enable);
-      } else if (reply.errno === NEW_DEVICE && isSignInError(reply)) {
+      } else if (reply.errno === SignInErrno.newDevice && isSignInError(reply)) {
         await openCheckList(this.deps, this, reply.uid);
       } else if (reply.errno === SUCCESS_ERRNO && isLoginSuccess(reply)) {
         this.setViewState(KXViewState.enable);
@@ -124,7 +119,8 @@ export class PasswordInputBloc extends BaseBLoC<
         this.setViewState(KXViewState.enable, { errorMsg: reply.error });
       }
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
+      if (!this.isClosed)
+        this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
@@ -133,7 +129,11 @@ export class PasswordInputBloc extends BaseBLoC<
     const dialog = ctx.showDialog({
       message,
       actions: [
-        { text: this.deps.texts.module.signInByCode, emphasized: true, onTap: () => void this.signInByCode(dialog) },
+        {
+          text: this.deps.texts.module.signInByCode,
+          emphasized: true,
+          onTap: () => void this.signInByCode(dialog),
+        },
         {
           text: this.deps.texts.module.forgetPassword,
           onTap: () => {
@@ -161,7 +161,8 @@ export class PasswordInputBloc extends BaseBLoC<
       void this.deps.router.transition(Scene.code);
     } catch {
       dialog.close();
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
+      if (!this.isClosed)
+        this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     } finally {
       this.codeSignInRunning = false;
     }
@@ -173,7 +174,10 @@ export class PasswordInputBloc extends BaseBLoC<
     if (this.deps.session.thirdPartyChannels?.whatsApp === true) {
       await this.chooser.open(
         ctx,
-        { title: this.deps.texts.module.forgetChooserTitle, subTitle: this.deps.texts.module.forgetChooserSubtitle },
+        {
+          title: this.deps.texts.module.forgetChooserTitle,
+          subTitle: this.deps.texts.module.forgetChooserSubtitle,
+        },
         (codeType) => void this.sendCode(codeType, ctx),
       );
     } else {

@@ -84,7 +84,6 @@ export class PhoneInputModel extends BaseViewModel {
   }
 }
 
-
 export type PhoneInputDeps = Pick<
   SignInServices,
   'signIn' | 'session' | 'tracker' | 'texts' | 'router' | 'interceptors' | 'startUp'
@@ -177,7 +176,8 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel, ModelView<PhoneInp
       this.setViewState(KXViewState.enable);
       void this.deps.router.transition(sceneForLoginType(loginType));
     } catch {
-      if (!this.isClosed) this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
+      if (!this.isClosed)
+        this.setViewState(KXViewState.enable, { errorMsg: this.deps.texts.shared.networkError });
     }
   }
 
@@ -257,7 +257,8 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel, ModelView<PhoneInp
   sendCode(codeType: number, ctx: SignInContext): Promise<void> {
     return this.chooser.requestCode(ctx, codeType, () => {
       if (this.chooser.visible) {
-        if (this.deps.session.sentViaWhatsApp) ctx.showToast(this.deps.texts.module.whatsAppToast, { success: true });
+        if (this.deps.session.sentViaWhatsApp)
+          ctx.showToast(this.deps.texts.module.whatsAppToast, { success: true });
         this.chooser.sent();
       }
       void this.deps.router.transition(Scene.code);

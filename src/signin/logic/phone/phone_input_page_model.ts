@@ -18,7 +18,6 @@ export const PREFILL_MS = 1000;
 /** The consent hint over the check box. */
 export type ConsentHint = 'None' | 'Normal' | 'WithGesture';
 
-
 function digitCount(text: string): number {
   return text.split(' ').join('').length;
 }

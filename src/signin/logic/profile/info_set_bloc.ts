@@ -14,6 +14,7 @@ import { type PostLoginAction, PostLoginStep } from '../router/post_login_action
 import { Scene } from '../router/scene';
 import type { DialogAction, OpenRoute, SignInContext } from '../sign_in_context';
 import type { SignInServices } from '../sign_in_services';
+import { SignInErrno } from '../replies/sign_in_errno';
 
 const PROFILE_PAGE = 'STATE_INPUT_PROFILE';
 
@@ -23,15 +24,6 @@ const log = new ConsoleLogger('infoSet');
 const COMPOSITION_EMAIL = 1;
 const COMPOSITION_NAME = 2;
 const COMPOSITION_PROMO = 8;
-
-// Reply codes of "setEmail".
-/** The host's face check must pass first. */
-const FACE_CHECK = 41030;
-/** The host's CPF page must pass first. */
-const CPF_CHECK = 41060;
-const CPF_CHECK_FORCED = 41062;
-/** The step is closed: its page goes. */
-const CLOSED = 41061;
 
 /** A host check ("faceVerification", "openCPF") passed; the CPF page also passes with its second errno. */
 const CHECK_PASSED = 0;
@@ -202,7 +194,8 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
   }
 
   isValidEmail(email: string | null | undefined): boolean {
-    if (this.deps.session.isOptionalEmail && (email === null || email === undefined || email === '')) return true;
+    if (this.deps.session.isOptionalEmail && (email === null || email === undefined || email === ''))
+      return true;
     return EMAIL_RULE.test(email ?? '');
   }
 
@@ -213,7 +206,9 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
   }
 
   private emailErrorFor(email: string): string | null {
-    return this.showSetEmail && email !== '' && !this.isValidEmail(email) ? this.deps.texts.shared.emailError : null;
+    return this.showSetEmail && email !== '' && !this.isValidEmail(email)
+      ? this.deps.texts.shared.emailError
+      : null;
   }
 
   /** The e-mail error shows from the first submission on, then follows every edit. */
@@ -293,7 +288,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
         this.setViewState(KXViewState.enable);
         await this.deps.steps.doNextIfNeeded(PROFILE_PAGE, { index: this.action?.index ?? -1, bLoC: this });
         return;
-      case FACE_CHECK: {
+      case SignInErrno.faceCheck: {
         const passed = await this.hostCheck(() =>
           this.deps.signIn.faceVerification(reply.accessToken, reply.bizCode, reply.sessionId),
         );
@@ -302,8 +297,8 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
         else this.setViewState(KXViewState.enable);
         return;
       }
-      case CPF_CHECK:
-      case CPF_CHECK_FORCED: {
+      case SignInErrno.cpfCheck:
+      case SignInErrno.cpfCheckForced: {
         // The server's page goes to the host only when it may be opened; a refused one fails the check.
         const url = reply.informationVerifyUrl;
         const address = url === null ? null : openablePageAddress(url);
@@ -322,7 +317,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel, InfoSetView, FormPha
         }
         return;
       }
-      case CLOSED:
+      case SignInErrno.stepClosed:
         ctx.showToast(reply.error);
         void this.deps.router.transition(Scene.pop);
         return;

@@ -144,9 +144,13 @@ describe('countries', () => {
 
   it('build their flag address on the flag host, percent-encoded, when they carry none', () => {
     const empty = CountryModel.fromJson({});
-    expect(countryNatUrl(empty, FLAGS)).toBe('https://flags.example/base/static/tambo_flag_png/country_flag/.png');
+    expect(countryNatUrl(empty, FLAGS)).toBe(
+      'https://flags.example/base/static/tambo_flag_png/country_flag/.png',
+    );
     const br = CountryModel.fromJson(read('{"area":"BR","nat_url":""}'));
-    expect(countryNatUrl(br, FLAGS)).toBe('https://flags.example/base/static/tambo_flag_png/country_flag/BR.png');
+    expect(countryNatUrl(br, FLAGS)).toBe(
+      'https://flags.example/base/static/tambo_flag_png/country_flag/BR.png',
+    );
     expect(countryNatUrl(CountryModel.fromJson(read('{"area":"a/b?c"}')), FLAGS)).toMatch(
       /country_flag\/a%2Fb%3Fc\.png$/,
     );

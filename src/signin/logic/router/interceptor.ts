@@ -7,9 +7,7 @@ import { CodeMTResponseModel } from '../replies/sign_in_replies';
 import type { SignInSession } from '../sign_in_session';
 import type { SignInChannel } from '../tambo_method';
 import { CodeMTType } from '../code/code_mt_type';
-
-/** The host's sign-in service asks for a picture code before it answers the request. */
-export const CAPTCHA_NEEDED = 41002;
+import { SignInErrno } from '../replies/sign_in_errno';
 
 export abstract class BaseLoginInterceptor {
   /** True stops the sign-in. */
@@ -39,9 +37,12 @@ export class Interceptor {
 
   constructor(private readonly deps: InterceptorDeps) {}
 
-  async captchaForRequest<T extends BaseResponse, P>(request: (params: P) => Promise<T>, params: P): Promise<T> {
+  async captchaForRequest<T extends BaseResponse, P>(
+    request: (params: P) => Promise<T>,
+    params: P,
+  ): Promise<T> {
     const reply = await request(params);
-    if (reply.errno === CAPTCHA_NEEDED) {
+    if (reply.errno === SignInErrno.captchaNeeded) {
       reply.error = '';
       const passed = await this.deps.openCaptcha();
       if (passed === true) return this.captchaForRequest(request, params);

@@ -32,6 +32,9 @@ export interface OverParameter {
 
 const log = new ConsoleLogger('routeManager');
 
+/** The way of signing in that the finished page stands for, in the end's tracking, by the page's name. */
+const CHANNEL_BY_PAGE: Readonly<Record<string, string>> = { STATE_CODE: 'sms', STATE_PASSWORD: 'password' };
+
 export type RouteManagerDeps = Pick<
   SignInServices,
   'container' | 'platform' | 'signIn' | 'session' | 'tracker' | 'startUp' | 'interceptors'
@@ -172,12 +175,8 @@ export class RouteManager {
     const { session, tracker, platform, container } = this.deps;
     const pageName = parameter?.pageName ?? '';
     tracker.trackEvent('vask_p_x_account_loginfinish', pageName, null);
-    const attrs: Record<string, string> =
-      pageName === 'STATE_CODE'
-        ? { channel: 'sms' }
-        : pageName === 'STATE_PASSWORD'
-          ? { channel: 'password' }
-          : {};
+    const channel = CHANNEL_BY_PAGE[pageName];
+    const attrs: Record<string, string> = channel ? { channel } : {};
     if (session.sentViaWhatsApp) attrs['login_mode'] = 'whatapp';
     tracker.trackEvent('vask_p_x_login_success_sw', pageName, attrs);
     this.deps.interceptors.cleanLoginInterceptor();

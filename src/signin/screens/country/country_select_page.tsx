@@ -128,7 +128,11 @@ export function CountrySelectPage() {
   const pirog = UIKit.isPirog;
   const header = pirog ? (
     <div className={styles.pirogHeader} style={{ padding: `${fit(20)}px ${fit(20)}px` }}>
-      <ZedoAppBar titleText={texts.shared.selectCountry} onBackButtonPressed={onBack} actions={[searchIcon]} />
+      <ZedoAppBar
+        titleText={texts.shared.selectCountry}
+        onBackButtonPressed={onBack}
+        actions={[searchIcon]}
+      />
     </div>
   ) : standardLayout ? (
     <ZedoAppBar titleText={texts.shared.selectCountry} onBackButtonPressed={onBack} actions={[searchIcon]} />

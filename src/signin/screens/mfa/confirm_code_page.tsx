@@ -24,6 +24,7 @@ import { SignInBody } from '../widgets/sign_in_body';
 import { usePageTiming } from '../widgets/use_page_timing';
 import { ZedoAppBar } from '../widgets/zedo_app_bar';
 import pageStyles from '../widgets/sign_in_page.module.css';
+import { codePlaceholder } from '@/signin/logic/code/code_input_model';
 
 const PAGE_IDS: Readonly<Record<number, string>> = {
   [MfaWay.email]: 'confirm-email-page',
@@ -114,7 +115,7 @@ export function ConfirmCodePage({ bloc: given }: { bloc: CodeCheck }) {
             cellWidth={cell}
             cellHeight={fit(100)}
             textStyle={digits}
-            hintText={length === 4 ? '0000' : '000000'}
+            hintText={codePlaceholder(length)}
             hintTextStyle={hint}
             label={model.title ?? ''}
             autoComplete={email ? 'one-time-code' : 'off'}

@@ -98,9 +98,7 @@ export function CreatePasswordPage({ action }: { action: PostLoginAction | null 
             obscureText={model.obscureText}
             showClearButton
             cancelButton={<PasswordEye hidden={model.obscureText} />}
-            clearButtonLabel={
-              model.obscureText ? texts.a11y.showPassword : texts.a11y.hidePassword
-            }
+            clearButtonLabel={model.obscureText ? texts.a11y.showPassword : texts.a11y.hidePassword}
             onCancel={() => bloc.toggleObscureText()}
             onChanged={onChanged}
             autoComplete="new-password"

@@ -27,7 +27,7 @@ export function AnimatedHinter({ type }: { type: AnimatedHinterType }) {
   const theme = UIKit.getCurrentThemeData();
   const color = argbToCss(theme.hintSplashColor);
   const { rings, handAngle } = hinterFrame(type, elapsed);
-  const hand = signInAsset(theme.appName === 'pirog' ? 'assets/gesture_blue.png' : 'assets/gesture_img.png');
+  const hand = signInAsset(UIKit.isPirog ? 'assets/gesture_blue.png' : 'assets/gesture_img.png');
   return (
     <div className={styles.hinter} data-testid="animated-hinter" data-type={type} aria-hidden="true">
       {rings.map((r, i) => (
