@@ -43,7 +43,7 @@ export interface SignInServices {
 }
 
 /** The flag pictures' host of the host app's sign-in service. */
-export const DEFAULT_FLAG_IMAGE_HOST = 'https://static.zedo.com';
+const DEFAULT_FLAG_IMAGE_HOST = 'https://static.zedo.com';
 
 export interface SignInSurroundings {
   readonly context: ContextServices;

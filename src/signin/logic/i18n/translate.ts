@@ -39,16 +39,3 @@ export const walletTranslator: Translator = {
     }
   },
 };
-
-/** A translator of a fixed table (tests, galleries); a missing key reads as itself. */
-export function tableTranslator(table: Readonly<Record<string, string>>, languageCode = 'en'): Translator {
-  return {
-    translate: tolerant((key, params) => {
-      let text = table[key] ?? key;
-      for (const [name, value] of Object.entries(params ?? {})) text = text.split(`{${name}}`).join(value);
-      return text;
-    }),
-    lookUp: (key) => table[key],
-    languageCode: () => languageCode,
-  };
-}

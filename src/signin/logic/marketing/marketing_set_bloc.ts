@@ -12,7 +12,7 @@ import type { SignInServices } from '../sign_in_services';
 const MARKETING_PAGE = 'STATE_MARKETING';
 
 /** The host app's kind for its push notifications ("push_app_type" of "setEmail"). */
-export const PushAppType = { velk: 1006, global: 1016, other: 0 } as const;
+const PushAppType = { velk: 1006, global: 1016, other: 0 } as const;
 
 /** The Velk app (also when it counts as global), the global app, or another. */
 export function pushAppType(container: Pick<SignInServices['container'], 'nativePlatform'>): number {

@@ -23,7 +23,7 @@ export const UK_LAW_TEXT =
   'By ticking the box, you declare that you are an adult, are able to sign a contract, and have read and agree to our ';
 
 /** How a role signs in ("login_type" of the gatekeeper's roles), as the host's sign-in service numbers it. */
-export const LoginType = {
+const LoginType = {
   /** The role chooser closed without a choice. */
   none: 0,
   code: 1,
