@@ -6,7 +6,6 @@
 import { type ReactNode, Suspense } from 'react';
 import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import { ScreenAdapter } from '@/kits/classic/theme/screen_adapter';
-import { UIKit } from '@/kits/classic/theme/ui_kit';
 import type { ModuleContext } from '@/runtime/context/module_context';
 import { contextServices } from '@/runtime/context/services';
 import type { Pilo } from '@/runtime/page_container/pilo';
@@ -44,7 +43,8 @@ export function signInParts(
       import('@/signin/logic/sign_in_services'),
       import('@/signin/logic/i18n/translate'),
       import('@/signin/screens/sign_in_services_view'),
-    ]).then(([{ createSignInServices }, { walletTranslator }, { SignInServicesProvider }]) => {
+      import('@/kits/classic/theme/ui_kit'),
+    ]).then(([{ createSignInServices }, { walletTranslator }, { SignInServicesProvider }, { UIKit }]) => {
       const services = createSignInServices({
         context: contextServices(context),
         container: pilo,
