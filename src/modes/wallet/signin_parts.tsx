@@ -3,15 +3,14 @@
 // "/login_index" and the wallet's SMS check "/sms_verify". Every sign-in page is drawn inside the
 // services' provider. The pages, the services and the sign-in flow's router with them load with the
 // first of them that opens, not with wallet mode.
-import { type ReactNode, Suspense } from 'react';
+import { Suspense } from 'react';
 import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import { ScreenAdapter } from '@/kits/classic/theme/screen_adapter';
 import type { ModuleContext } from '@/runtime/context/module_context';
 import { contextServices } from '@/runtime/context/services';
 import type { Pilo } from '@/runtime/page_container/pilo';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
-import { QelQuality } from '@/runtime/quality';
-import type { SignInServices } from '@/signin/logic/sign_in_services';
+import type { SignInRoot } from '@/signin/screens/sign_in_root';
 import type { Scene } from '@/signin/logic/router/scene';
 import type { WalletModeParts } from './wallet_parts';
 
@@ -19,12 +18,6 @@ export interface SignInPlatform {
   readonly operatingSystem: OperatingSystem;
   /** The simulator serves the flags itself; a native host uses the built-in one. */
   readonly flagImageHost?: string;
-}
-
-interface Loaded {
-  readonly services: SignInServices;
-  /** Draws a sign-in page inside the services' provider. */
-  readonly provide: (page: ReactNode) => ReactNode;
 }
 
 export function signInParts(
@@ -36,35 +29,24 @@ export function signInParts(
   ScreenAdapter.setWindowWidthSource(() => window.innerWidth);
   window.addEventListener('resize', () => ScreenAdapter.reread());
 
-  let loading: Promise<Loaded> | null = null;
+  let loading: Promise<SignInRoot> | null = null;
   /** The services, and the router knowing the pages of the scenes, once for the mode's run. */
-  const load = (): Promise<Loaded> =>
-    (loading ??= Promise.all([
-      import('@/signin/logic/sign_in_services'),
-      import('@/signin/logic/i18n/translate'),
-      import('@/signin/screens/sign_in_services_view'),
-      import('@/kits/classic/theme/ui_kit'),
-    ]).then(([{ createSignInServices }, { walletTranslator }, { SignInServicesProvider }, { UIKit }]) => {
-      const services = createSignInServices({
+  const load = (): Promise<SignInRoot> =>
+    (loading ??= import('@/signin/screens/sign_in_root').then(({ walletSignInRoot }) => {
+      const root = walletSignInRoot({
         context: contextServices(context),
         container: pilo,
         operatingSystem: platform.operatingSystem,
         ...(platform.flagImageHost ? { flagImageHost: platform.flagImageHost } : {}),
-        translator: walletTranslator,
-        track: (event, attrs) => QelQuality.trackEvent(event, attrs),
-        isPirog: () => UIKit.isPirog,
       });
-      const provide = (page: ReactNode) => (
-        <SignInServicesProvider services={services}>{page}</SignInServicesProvider>
-      );
-      services.router.setPages((scene, parameter, from) =>
-        provide(
+      root.services.router.setPages((scene, parameter, from) =>
+        root.provide(
           <Suspense fallback={null}>
             <ScenePage scene={scene} parameter={parameter} from={from} />
           </Suspense>,
         ),
       );
-      return { services, provide };
+      return root;
     }));
 
   const ScenePage = lazyPage(() =>
