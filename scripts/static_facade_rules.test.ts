@@ -121,3 +121,17 @@ describe('the list of exceptions', () => {
     expect(excepted.filter((file) => file.startsWith('src/signin/'))).toEqual([]);
   });
 });
+
+describe('a sign-in page', () => {
+  it.each<[string, string, boolean]>([
+    ['sets a session field', 'services.session.scene = 2;', true],
+    ['sets a field of a session it holds', 'session.code = "";', true],
+    ['counts on a session field', 'services.session.codeLength++;', true],
+    ['reads a session field', 'void services.session.codeLength;', false],
+  ])('that %s', async (_what, line, stopped) => {
+    const code = `declare const services: { session: { scene: number; codeLength: number } };\ndeclare const session: { code: string };\n${line}`;
+    const [result] = await eslint.lintText(code, { filePath: 'src/signin/screens/code/x_page_part.ts' });
+    const messages = (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax');
+    expect(messages.map((m) => m.message)).toEqual(stopped ? [expect.stringContaining('its BLoC does')] : []);
+  });
+});
