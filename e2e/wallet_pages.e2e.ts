@@ -171,7 +171,6 @@ test('a page whose code failed to download shows the error screen, and opens whe
   await pages.first().getByRole('button', { name: 'Destroy' }).click();
   await expect(pages).toHaveCount(0);
 
-  await page.waitForTimeout(1000);
   await page.getByRole('button', { name: 'Create page' }).click();
   await expect(module.getByTestId('country-list').getByTestId('country-cell').first()).toBeVisible();
   expect(dropped).toBe(2);

@@ -43,25 +43,29 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error screen for a failed download, and downloads again when the page opens again later', async () => {
-    const time = new FakeClock();
-    setClock(time);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const load = vi.fn<() => Promise<typeof Label>>().mockRejectedValue(new Error('chunk failed'));
-    const Page = lazyPage(load);
-    const failed = render(opened(Page, 'one'));
-    for (let i = 0; i < 5; i++) await act(async () => {});
-    // React's own retry and the error screen do not ask again: a network that is down is not flooded.
-    expect(failed.container.textContent).toBe('error screen');
-    expect(load).toHaveBeenCalledTimes(1);
-    failed.unmount();
+  // The host may create the page again at once, right after destroying the one with the error screen.
+  it.each([0, 1000])(
+    'shows the error screen for a failed download, and downloads again when the page opens again %i ms later',
+    async (later) => {
+      const time = new FakeClock();
+      setClock(time);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const load = vi.fn<() => Promise<typeof Label>>().mockRejectedValue(new Error('chunk failed'));
+      const Page = lazyPage(load);
+      const failed = render(opened(Page, 'one'));
+      for (let i = 0; i < 5; i++) await act(async () => {});
+      // React's own retry and the error screen do not ask again: a network that is down is not flooded.
+      expect(failed.container.textContent).toBe('error screen');
+      expect(load).toHaveBeenCalledTimes(1);
+      failed.unmount();
 
-    time.advance(1000);
-    load.mockResolvedValue(Label);
-    const again = render(opened(Page, 'two'));
-    await act(async () => {});
-    expect(again.container.textContent).toBe('two');
-    expect(load).toHaveBeenCalledTimes(2);
-    error.mockRestore();
-  });
+      time.advance(later);
+      load.mockResolvedValue(Label);
+      const again = render(opened(Page, 'two'));
+      await act(async () => {});
+      expect(again.container.textContent).toBe('two');
+      expect(load).toHaveBeenCalledTimes(2);
+      error.mockRestore();
+    },
+  );
 });
