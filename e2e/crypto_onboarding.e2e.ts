@@ -9,6 +9,7 @@ test.describe('crypto onboarding and history', () => {
   test('terms: the link opens the terms page; ticked, confirm asks for the account and shows the review', async ({
     page,
   }) => {
+    await page.clock.install();
     await startWalletInEnglish(page);
     await openHostPage(page, '/kyc_policy_page');
     const m = moduleOf(page);
@@ -27,7 +28,7 @@ test.describe('crypto onboarding and history', () => {
     await expect(box).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: 'test-results/crypto-terms.png' });
     // The button ignores a tap within 1000 ms of the last one it took.
-    await page.waitForTimeout(1000);
+    await page.clock.fastForward(1000);
     await m.getByRole('button', { name: 'Confirm' }).click();
     await expect(m.getByText('Verifying Eligibility')).toBeVisible();
     await page.getByLabel('Crypto host').getByRole('button', { name: 'Refresh' }).click();
@@ -101,7 +102,8 @@ test.describe('crypto onboarding and history', () => {
     await expect(detail).toContainText('18,250.50 BRL=1 ETH');
     await expect(detail).toContainText('Velk Pay Balance');
     await expect(detail.getByRole('button', { name: 'Close' })).toBeInViewport();
-    await page.waitForTimeout(400);
+    // At rest once it has slid in.
+    await expect(m.locator('[data-route="/transaction_Detail_page"]')).toHaveAttribute('data-phase', 'idle');
     await page.screenshot({ path: 'test-results/crypto-history-detail.png' });
     await expectAccessible(page, { include: '[data-testid="module-frame"]' });
     await detail.getByRole('button', { name: 'Close' }).click();

@@ -87,6 +87,7 @@ test.describe('crypto trading', () => {
   test('a low balance offers "Top Up"; coming back from the host page reloads the balance', async ({
     page,
   }) => {
+    await page.clock.install();
     await startWalletInEnglish(page);
     await setBalance(page, '10');
     await openHostPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
@@ -104,8 +105,12 @@ test.describe('crypto trading', () => {
     await m.getByRole('button', { name: 'Top Up' }).click();
     await expect(page.getByTestId('native-page-name')).toHaveText(/\/payment_topup_channel$/);
     // The page reloads the balance only when it comes back more than 2 s after the host took the request.
-    await page.waitForTimeout(2500);
+    const open = page
+      .getByTestId('traffic-rows')
+      .locator('tr[data-channel="com.zedo.lumo.pilo"][data-method="open"]');
+    await expect(open).toHaveClass('status-answered');
     await setBalance(page, '500');
+    await page.clock.fastForward(2000);
     await page.getByTestId('native-page').getByRole('button', { name: 'Back' }).click();
     await expect(balance).toHaveText('Balance(R$500.00)');
     await expect(m.getByRole('button', { name: 'Top Up' })).toHaveCount(0);
