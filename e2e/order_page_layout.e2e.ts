@@ -232,6 +232,7 @@ test.describe('the order page under a finger', () => {
       const steps = Math.ceil(Math.abs(toY - fromY) / 16);
       for (let i = 1; i <= steps; i++) {
         await touch('touchMove', x, fromY + ((toY - fromY) * i) / steps);
+        // The pause sets the finger's speed: it is part of the input, not a wait for the page.
         await page.waitForTimeout(16);
       }
       await touch('touchEnd', x, null);
