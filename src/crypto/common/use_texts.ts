@@ -2,7 +2,7 @@
 // locale whose language has no crypto table). The page's money rules, its language and its accessible
 // names follow the same texts.
 import { type KitLabels, kitLabels } from '@/kits/common/a11y/kit_labels';
-import { useLocalizations } from '@/kits/common/i18n/localizations_scope_context';
+import { useLocalizations } from '@/kits/common/locale/localizations_scope_context';
 import { S } from '../generated/s';
 import type { KovexMoneyUtils } from './money/kovex_money_utils';
 import { moneyOf } from './money_of';

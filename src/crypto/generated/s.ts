@@ -1,7 +1,7 @@
 // The crypto texts: one operation per message key, each giving the text of the current locale (the
 // last one loaded) and falling back to English when no table or entry matches. A load makes a new S.
 import type { Locale } from '@/kits/common/locale/locale';
-import type { LocalizationsValue } from '@/kits/common/i18n/localizations_scope_context';
+import type { LocalizationsValue } from '@/kits/common/locale/localizations_scope_context';
 import { CryptoTextsLocale } from './crypto_texts_locale';
 import { MessageLookup } from './message_lookup';
 import { messagesEn } from './messages_en';

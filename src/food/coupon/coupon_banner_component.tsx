@@ -1,6 +1,6 @@
 // The coupon centre's banner picture across the page width; nothing is drawn until it has loaded.
 import { foodAssetUrl } from '../app/components/food_assets';
-import { useLocalizations } from '@/kits/common/i18n/localizations_scope_context';
+import { useLocalizations } from '@/kits/common/locale/localizations_scope_context';
 import { LocatizationExtensiona } from '../app/utils/localization_extension';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { CouponBannerState } from './coupon_banner_state';

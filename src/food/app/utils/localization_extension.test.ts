@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '@/kits/common/i18n/app_localizations';
 import { memoryBundle } from '@/kits/common/i18n/dictionary_bundle';
-import type { LocalizationsValue } from '@/kits/common/i18n/localizations_scope_context';
+import type { LocalizationsValue } from '@/kits/common/locale/localizations_scope_context';
 import { Locale } from '@/kits/common/locale/locale';
 import { type TrackingFixture, settle, setUpTracking } from '@/food/core/tracking/testing/tracking_fixture';
 import { LocatizationExtension, LocatizationExtensiona } from './localization_extension';

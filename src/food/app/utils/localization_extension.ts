@@ -1,7 +1,7 @@
 // The translation lookup of food screens. It never fails: a missing key gives "", and a failed lookup
 // (no translations above the caller) is reported and gives "" too.
 import { AppLocalizations } from '@/kits/common/i18n/app_localizations';
-import type { LocalizationsValue } from '@/kits/common/i18n/localizations_scope_context';
+import type { LocalizationsValue } from '@/kits/common/locale/localizations_scope_context';
 import type { Locale } from '@/kits/common/locale/locale';
 import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
 

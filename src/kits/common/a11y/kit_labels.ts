@@ -1,7 +1,7 @@
 // The kits' own accessible names (loaders, back, close and delete buttons, dialogs, rating, index bar,
 // carousels), one dictionary per language of the modes' locales under assets/kits/labels. Visible
 // texts never come from here.
-import { useLocalizations } from '../i18n/localizations_scope_context';
+import { useLocalizations } from '../locale/localizations_scope_context';
 
 export type KitLabelKey =
   | 'loading'

@@ -7,7 +7,7 @@ import { bundledDictionaries } from './bundled_dictionaries';
 import type { DictionaryBundle } from './dictionary_bundle';
 import { LocalizationTime } from './localization_time';
 import type { LocalizationsDelegate } from './localizations_delegate';
-import type { LocalizationsValue } from './localizations_scope_context';
+import type { LocalizationsValue } from '../locale/localizations_scope_context';
 import { contextSlot } from '@/runtime/context/module_context';
 
 const log = new ConsoleLogger('brem_i18n');

@@ -7,7 +7,7 @@ import { Locale } from '../locale/locale';
 import { AppLocalizations, appLocalizationsDelegate } from './app_localizations';
 import { memoryBundle } from './dictionary_bundle';
 import { LocalizationsScope } from './localizations_scope';
-import { useLocalizations } from './localizations_scope_context';
+import { useLocalizations } from '../locale/localizations_scope_context';
 
 const food = (file: string) => `packages/brem_lumo_customer_business/assets/strings/${file}.json`;
 

@@ -9,7 +9,7 @@ import { reportFrameworkError, stackOf } from '@/runtime/zone/framework_hooks';
 import { kitLabels } from '../a11y/kit_labels';
 import { Locale } from '../locale/locale';
 import type { LocalizationsDelegate } from './localizations_delegate';
-import { LocalizationsContext, type LocalizationsValue } from './localizations_scope_context';
+import { LocalizationsContext, type LocalizationsValue } from '../locale/localizations_scope_context';
 
 export interface LocalizationsScopeProps {
   readonly locale: Locale;

@@ -3,7 +3,7 @@
 import { contextSlot } from '@/runtime/context/module_context';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNThemeType } from '../config/vn_theme_type';
-import { tokenGetters } from '../tokens/token_getters';
+import { tokenGetters } from '@/kits/common/token_getters';
 import { type IVNColorCommonSpec, VN_COLOR_TOKENS } from './vn_color_spec';
 import { VNColorSpecVelk } from './vn_color_spec_velk';
 import { VNColorZedoSpec } from './vn_color_zedo_spec';

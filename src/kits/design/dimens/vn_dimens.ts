@@ -2,7 +2,7 @@
 import { dp, sp } from '../adaptation/dp';
 import { RVantuConfig } from '../config/rvantu_config';
 import { VNDeviceType } from '../config/vn_device_type';
-import { tokenGetters } from '../tokens/token_getters';
+import { tokenGetters } from '@/kits/common/token_getters';
 import {
   VN_FONT_SIZE_TOKENS,
   VN_LENGTH_TOKENS,

@@ -1,6 +1,6 @@
 // Font sizes for phones and for tablets; each returns the text-size token of its column.
 import { sp } from '../adaptation/dp';
-import { tokenGetters } from '../tokens/token_getters';
+import { tokenGetters } from '@/kits/common/token_getters';
 import { VN_FONT_SIZE_TOKENS, VN_FONT_SIZES, type VNFontSizeToken } from './vn_dimen_tokens';
 
 export type IVNFontDimensSpec = { readonly [K in VNFontSizeToken]: number };

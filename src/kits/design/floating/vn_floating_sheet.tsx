@@ -1,18 +1,28 @@
 // The floating sheet on its route: it rises from below the screen as the route's controller runs,
 // sits between its minimum and maximum height, and follows the finger through its frame.
 import { useStateClass, useStore } from '@/runtime/state/use_store';
-import { useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { useRouteEntry } from '@/runtime/navigator/navigator_hooks';
 import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { dp } from '../adaptation/dp';
-import { useVNBuildContext } from '../overlay/build_context';
+import type { AnimationController } from '../motion/animation_controller';
+import { type VNBuildContext, useVNBuildContext } from '../overlay/build_context';
 import { VNFloatingFrame } from './vn_floating_frame';
-import type { VNFloatingRoute } from './vn_floating_route';
 import { VNFloatingSheetState } from './vn_floating_sheet_state';
 import styles from './vn_floating_sheet.module.css';
 
+/** What the sheet reads of its route, which draws the sheet with itself. */
+interface VNFloatingSheetRoute {
+  readonly controller: AnimationController;
+  readonly contentBuilder: (context: VNBuildContext) => ReactNode;
+  readonly enableDrag: boolean;
+  readonly label: string | null;
+  onSheetClosing(): void;
+  matchExitToPosition(): void;
+}
+
 export interface VNFloatingSheetProps {
-  route: VNFloatingRoute;
+  route: VNFloatingSheetRoute;
 }
 
 export function VNFloatingSheet({ route }: VNFloatingSheetProps) {

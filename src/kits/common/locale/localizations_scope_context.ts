@@ -1,6 +1,6 @@
 // What a localisation scope offers the components below it: its locale and the loaded resources.
 import { createContext, useContext } from 'react';
-import type { Locale } from '../locale/locale';
+import type { Locale } from './locale';
 
 export interface LocalizationsValue {
   readonly locale: Locale;
