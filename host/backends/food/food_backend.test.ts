@@ -287,6 +287,30 @@ describe('the demo live order and the reset', () => {
   });
 });
 
+describe('the unpaid debt', () => {
+  const debtCard = (t: ReturnType<typeof setUp>) =>
+    dataOf(t.order(DEBT_ORDER_ID), OrderAbnormalInfoCardModel.is)?.orderAbnormalInfo;
+
+  it('keeps its deadline across answers, says when it has passed, and a minute later is a new debt', () => {
+    const t = setUp();
+    const first = debtCard(t);
+    expect(first?.title).toContain('{{time}}');
+    const deadline = Number(first?.countDown);
+    expect(deadline * 1000 - t.clock.now()).toBe(15 * 60_000);
+    t.clock.advance(5 * 60_000);
+    // The page counts down to the same moment, however often it asks.
+    expect(debtCard(t)?.countDown).toBe(deadline);
+    t.clock.advance(10 * 60_000);
+    const over = debtCard(t);
+    expect(over?.title).not.toContain('{{time}}');
+    expect(over?.debtInfo?.debtId).toBe(first?.debtInfo?.debtId);
+    t.clock.advance(60_000);
+    const next = debtCard(t);
+    expect(next?.debtInfo?.debtId).not.toBe(first?.debtInfo?.debtId);
+    expect(Number(next?.countDown) * 1000 - t.clock.now()).toBe(15 * 60_000);
+  });
+});
+
 describe('the evaluation of a delivered order', () => {
   it('is asked for once the order is delivered, until the customer rates it', () => {
     const t = setUp();

@@ -135,7 +135,7 @@ export function debtJson(view: OrderView, assets: DemoAssets, lang: DemoLanguage
   const due = orderTotal(view.order);
   const card = TEXTS[lang].card;
   return {
-    debtId: `debt-${view.order.orderId}`,
+    debtId: view.order.debt?.debtId ?? '',
     payChannel: {
       channelId: 150,
       channelName: card.channelName,
