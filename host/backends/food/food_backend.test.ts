@@ -363,13 +363,13 @@ describe('tips', () => {
     expect(paid.orderTipPayModel).toEqual({ orderId: LIVE_ORDER_ID, transId: `tip-${LIVE_ORDER_ID}-1` });
     expect(pay({ tipFeeValue: 500, payCard: card }).errno).toBe(40003);
 
+    // A tipped order is offered no second tip that its payment would then refuse.
     const after = t.read(
       '/tips/getSecondTipFeeInfo',
       { orderId: LIVE_ORDER_ID },
       RiderGetSecondTipFeeInfoResultResponse,
     );
-    expect(after.data?.payStatus).toBe(1);
-    expect(after.data?.tipFeeInfo?.tipFeeValue).toBe(500);
+    expect(after).toMatchObject({ errno: 40003, data: null });
     expect(t.order().tipFeePageData?.isShowTipFee).toBe(true);
   });
 

@@ -149,6 +149,10 @@ const ROUTES = new Map<string, Handler>(
       withOrder(call, store, (view) => {
         const hasRider = view.order.kind === 'live' && view.status >= 200 && view.status < 900;
         if (!hasRider) return { ...refusal(call, 40004, 'This order has no rider to tip.'), data: null };
+        // The payment takes one tip per order, so a tipped order is offered none.
+        if (view.order.tip.paid) {
+          return { ...refusal(call, 40003, 'You already tipped for this order.'), data: null };
+        }
         return { errno: 0, errmsg: '', data: tipOfferJson(view, call.assets, call.lang) };
       }),
 
