@@ -160,7 +160,7 @@ export function startSession(
       headers: { [DEMO_SESSION_HEADER]: demoSession },
     });
   };
-  const imMap = createImMapHost(host, pages);
+  const imMap = createImMapHost(host, pages, notify);
   const signIn = new SignInHost({
     service: new SignInService({ language: () => demoLanguageOf(pages.getSnapshot().info.lang) }),
     prompts: createSignInPrompts(),
