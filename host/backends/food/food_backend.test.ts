@@ -469,6 +469,38 @@ describe('requests and assets', () => {
     expect(elsewhere.body).not.toContain('evil.example');
   });
 
+  it('serves the tip pictures it points at as the files drawn for them', () => {
+    const t = setUp();
+    const info = t.order().tipFeePageData?.tipFeeInfo;
+    const urls = [...(info?.tipFeeConfigWithEmoji ?? []).map((o) => o?.img), info?.otherConfigWithEmoji?.img];
+    expect(new Set(urls).size).toBe(4);
+    for (const url of urls) {
+      const { pathname } = new URL(url ?? '');
+      expect(pathname).toMatch(/^\/demo\/food\/pictures\/\w+\.png$/);
+      const reply = t.backend.handle({
+        method: 'GET',
+        path: pathname.slice('/demo/food'.length),
+        query: new URLSearchParams(),
+        headers: {},
+        body: '',
+      }) as DemoResponse;
+      expect(reply.contentType).toBe('image/png');
+      expect([...(reply.bytes ?? []).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    }
+    const other = (path: string) =>
+      (
+        t.backend.handle({
+          method: 'GET',
+          path,
+          query: new URLSearchParams(),
+          headers: {},
+          body: '',
+        }) as DemoResponse
+      ).status;
+    expect(other('/pictures/../food_backend.png')).toBe(404);
+    expect(other('/pictures/tip_smile.svg')).toBe(404);
+  });
+
   it('answers unknown paths with 404', () => {
     expect(
       (

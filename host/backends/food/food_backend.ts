@@ -10,6 +10,7 @@ import {
 } from '../demo_backend';
 import { type DemoLanguage, type Localized, requestLanguage } from '../demo_language';
 import { type DemoAssets, demoAssets, placeholderImage } from './demo_assets';
+import { demoPicture } from './demo_pictures';
 import { noOfferReply } from './evaluation_scenario';
 import { FoodFeatures } from './feature_routes';
 import { type FoodMessage, foodMessage } from './food_messages';
@@ -215,7 +216,7 @@ export function createFoodBackend(
         reset();
         return jsonResponse({ errno: 0, errmsg: '' });
       }
-      const image = placeholderImage(request) ?? features.serve(request);
+      const image = placeholderImage(request) ?? demoPicture(request) ?? features.serve(request);
       if (image) return image;
       const feature = features.routes.get(request.path);
       const scenario = SCENARIO_ROUTES.get(request.path);
