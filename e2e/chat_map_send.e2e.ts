@@ -38,6 +38,9 @@ test.describe('send my location', () => {
     await expect(chat.getByTestId('im-map-marker')).not.toHaveText('—');
     await map.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(chat.getByTestId('im-map-sent')).toContainText('Farmácia Vida · Avenida Brasil, 455');
+    // The chat takes the place and closes the map, saying so.
+    await expect(page.getByTestId('host-notice')).toContainText('Location sent: Farmácia Vida');
+    await expect(page.getByTestId('page-list').locator('li')).toHaveCount(0);
     await page.getByTestId('phone').screenshot({ path: 'test-results/chat-map-send.png' });
   });
 

@@ -54,6 +54,8 @@ test.describe('evaluation and the second tip', () => {
       'The module closed /evaluate_dialog_page with {"showWave":1}',
     );
     await expect(module.getByTestId('second-tips-dialog')).toHaveCount(0);
+    // The host shows its tip-paid notice when the module asks for it.
+    await expect(page.getByTestId('host-notice')).toContainText('Tip paid');
   });
 
   test('a shop rated with stars opens the host evaluation page with the stars chosen', async ({ page }) => {

@@ -74,4 +74,26 @@ test.describe('feedback flow', () => {
     await module.getByTestId('feedback-back-home').click();
     await expect(module.getByTestId('feedback-success')).toHaveCount(0);
   });
+
+  test('every problem class opens its problems, each with the choices of its form', async ({ page }) => {
+    test.setTimeout(60_000);
+    const module = await openFeedback(page);
+    const groups = module.getByTestId('feedback-group');
+    await expect(groups).toHaveCount(3, { timeout: 15_000 });
+    for (const [group, problem] of [
+      ['My order', 'Delivery'],
+      ['Payments and coupons', 'Coupons'],
+      ['Using the app', 'The app is not working'],
+    ] as const) {
+      await groups.filter({ hasText: group }).click();
+      await module.getByTestId('feedback-problem').filter({ hasText: problem }).click();
+      const form = module.getByTestId('feedback-confirm-page');
+      await expect(form.getByTestId('feedback-choice').first()).toBeVisible();
+      // Back to the classes: from the form, then from the problems.
+      await page.getByRole('button', { name: 'Back key' }).click();
+      await expect(form).toHaveCount(0);
+      await page.getByRole('button', { name: 'Back key' }).click();
+      await expect(module.getByTestId('feedback-mid-page')).toHaveCount(0);
+    }
+  });
 });

@@ -39,6 +39,8 @@ test.describe('the order cards', () => {
     await picker.scrollIntoViewIfNeeded();
     const send = picker.getByRole('button', { name: 'Send tip' });
     await expect(send).toBeDisabled();
+    // The pay row names the kind of pay method on its left and the card on its right.
+    await expect(picker.getByTestId('tip-pay-method')).toHaveText(/^Credit card\s*Visa •••• 4242/);
     await expect(picker).toHaveScreenshot('tip-card.png', {
       animations: 'disabled',
       mask: [picker.getByTestId('tip-badge-animation'), picker.locator('img')],

@@ -3,6 +3,7 @@ import { PICKUP_ORDER_ID } from '../host/backends/food/scenario_store';
 import { expectAccessible } from './support/axe';
 import {
   advanceOrder,
+  newDebtOrder,
   newLiveOrder,
   newPaidOrder,
   openOrderPage,
@@ -86,6 +87,32 @@ test.describe('order cards that act', () => {
     await module.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
     await expect(module.getByTestId('abnormal-title')).toHaveText('Order cancelled');
     await expectAccessible(page, { include: '[data-testid="module-frame"]' });
+  });
+
+  test('a debt counts down to its own deadline, in words of time left, also when the page opens again', async ({
+    page,
+  }) => {
+    await openSimulator(page, 'pt-BR');
+    const orderId = await newDebtOrder(page);
+    const module = await openOrderPage(page, { orderid: orderId, from: 3 });
+    const title = module.getByTestId('abnormal-title');
+    const left = async () => {
+      const [, minutes, seconds] = /(\d\d):(\d\d)/.exec((await title.textContent()) ?? '') ?? [];
+      return Number(minutes) * 60 + Number(seconds);
+    };
+    await expect(title).toHaveText(/^Tempo restante para pagar e continuar pedindo: 1[45]:\d\d$/, {
+      timeout: 20_000,
+    });
+    // Once a few seconds have gone, the page opened again counts on from there, not from the start.
+    await expect.poll(left).toBeLessThan(15 * 60 - 2);
+    const before = await left();
+    // The host opens the delivered order's evaluation over the order page, which is the first.
+    const pages = page.getByTestId('page-list').locator('li');
+    await pages.first().getByRole('button', { name: 'Destroy' }).click();
+    await expect(title).toHaveCount(0);
+    await openOrderPage(page, { orderid: orderId, from: 3 });
+    await expect(title).toHaveText(/\d\d:\d\d$/, { timeout: 20_000 });
+    expect(await left()).toBeLessThanOrEqual(before);
   });
 
   test('a reminder locks the reminder button; a tap on it then only explains', async ({ page }) => {

@@ -58,6 +58,16 @@ test.describe('the order page', () => {
     await expect(page.getByTestId('page-list').getByText('/evaluate_dialog_page')).toHaveCount(1);
   });
 
+  test('the map bubble writes the rider’s distance as the host’s language does', async ({ page }) => {
+    await openSimulator(page, 'pt-BR');
+    const orderId = await newLiveOrder(page);
+    await advanceOrder(page, orderId, 130_000);
+    await openOrderPage(page, { orderid: orderId, from: 3 });
+    await expect(page.getByTestId('map-bubble')).toHaveText(/^Chega em \d+ min · \d+,\d km$/, {
+      timeout: 20_000,
+    });
+  });
+
   test('an order that cannot be loaded: the dialog says so over the loading view and its OK leaves the page', async ({
     page,
   }) => {

@@ -42,6 +42,16 @@ test.describe('side-menu coupon lists', () => {
     expect(await tickets.count()).toBeGreaterThan(20);
   });
 
+  test('dates read as the coupon centre writes them, the expiry with its time', async ({ page }) => {
+    const module = await openValidList(page);
+    const ticket = module.getByTestId('side-menu-ticket').filter({ hasText: '10% off your order' }).first();
+    await expect(ticket).toContainText(/Valid until \d\d\/\d\d\/\d{4} 23:59/);
+    await ticket.getByRole('button', { name: 'Show rules' }).click();
+    const rules = ticket.getByTestId('ticket-rules');
+    await expect(rules).toContainText(/\d\d\/\d\d\/\d{4}-\d\d\/\d\d\/\d{4}/);
+    await expect(module.getByTestId('side-menu-list')).not.toContainText(/\d{4}-\d\d-\d\d/);
+  });
+
   test('a refused code keeps the sheet; a good one reloads the list from page 1', async ({ page }) => {
     const module = await openValidList(page);
     await module.getByTestId('side-menu-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));

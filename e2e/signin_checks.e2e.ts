@@ -21,11 +21,15 @@ async function signedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('page-list').locator('li')).toHaveCount(0);
 }
 
-/** A new device's code sign-in, up to the list of ways. */
-async function openCheckList(page: Page): Promise<FrameLocator> {
+/** A new device's code sign-in, up to the list of ways; `codes`: how often the number asks for one. */
+async function openCheckList(page: Page, codes = 1): Promise<FrameLocator> {
   const module = await openSignIn(page);
-  await submitNumber(module, NEW_DEVICE);
-  await expect(module.getByTestId('code-input-page')).toBeVisible();
+  for (let i = 0; i < codes; i++) {
+    if (i > 0) await module.getByTestId('code-input-page').getByRole('button', { name: 'Back' }).click();
+    await submitNumber(module, NEW_DEVICE);
+    await expect(module.getByTestId('code-input-page')).toBeVisible();
+    await expect(page.getByTestId('signin-inbox').getByTestId('code')).toHaveCount(i + 1);
+  }
   await typeCode(module, 'Enter the verification code', await lastCode(page));
   await expect(module.getByTestId('multi-device-page')).toBeVisible();
   return module;
@@ -87,6 +91,22 @@ test.describe('a new device', () => {
     await expect(sent).toHaveCount(1);
     await frameShot(page, 'signin-mfa-email');
     await expectAccessible(page, { include: '[data-testid="module-frame"]' });
+    await typeCode(
+      module,
+      'Enter the verification code',
+      (await sent.getByTestId('code').textContent()) ?? '',
+    );
+    await signedIn(page);
+  });
+
+  test('a number that asked for its code twice still gets the e-mail check’s first code', async ({
+    page,
+  }) => {
+    const module = await openCheckList(page, 2);
+    await module.getByTestId('multi-device-page').getByRole('listitem').first().getByRole('button').click();
+    await expect(module.getByTestId('confirm-email-page')).toBeVisible();
+    const sent = page.getByTestId('signin-inbox').locator('li[data-channel="email"]');
+    await expect(sent).toHaveCount(1);
     await typeCode(
       module,
       'Enter the verification code',

@@ -45,6 +45,51 @@ test.describe('simulator panels', () => {
     );
   });
 
+  test('the empty phone lists the running mode’s pages, each opened as its host opens it', async ({
+    page,
+  }) => {
+    await page.goto('/?lang=en-US');
+    const menu = page.getByTestId('host-pages-menu');
+    const module = page.frameLocator('[data-testid=module-frame]');
+    await expect(menu.getByRole('button')).toContainText([
+      'Coupon centre',
+      'Live order',
+      'Promotion',
+      'Feedback',
+      'Chat map: send my location',
+    ]);
+    // Pages that only the route list suggested before, with what their host gives them.
+    for (const [name, ready] of [
+      ['Promotion', module.getByTestId('discount-row').first()],
+      ['Feedback', module.getByTestId('feedback-group').first()],
+      ['Tip from the bill', module.getByTestId('tip-option').first()],
+    ] as const) {
+      await menu.getByRole('button', { name }).click();
+      await expect(ready).toBeVisible({ timeout: 15_000 });
+      await expect(menu).toHaveCount(0);
+      await page.getByTestId('page-list').getByRole('button', { name: 'Destroy' }).click();
+      await expect(menu).toBeVisible();
+    }
+
+    await page.getByLabel('Start arguments').fill('wallet');
+    await page.getByRole('button', { name: 'Restart module' }).click();
+    await expect(page.getByTestId('running-mode')).toHaveText('wallet mode');
+    await expect(menu.getByRole('button')).toContainText(['Top-up', 'Pix', 'Country list', 'Phone sign-in']);
+  });
+
+  test('the host opens the country list and shows the country picked once it closes', async ({ page }) => {
+    await page.goto('/?arg=wallet');
+    const menu = page.getByTestId('host-pages-menu');
+    await menu.getByRole('button', { name: 'Country list' }).click();
+    const module = page.frameLocator('[data-testid=module-frame]');
+    await module.getByRole('button', { name: 'Pesquisar' }).click();
+    const search = module.getByTestId('country-search');
+    await search.getByRole('searchbox').fill('bra');
+    await search.getByTestId('country-cell').click();
+    await expect(page.getByTestId('page-list').locator('li')).toHaveCount(0);
+    await expect(page.getByTestId('host-country')).toContainText('Brasil (+55)');
+  });
+
   test('a gallery opens in the phone while the module keeps its pages and logs', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();

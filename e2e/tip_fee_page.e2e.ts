@@ -28,6 +28,12 @@ test.describe('tip-fee page', () => {
     await expect(tip).toHaveAttribute('data-variant', 'bill');
     await expect(module.getByTestId('tip-close')).toHaveCount(0);
     await expectAccessible(page, CHECK);
+    // Each option shows its picture.
+    for (const picture of await module.getByTestId('tip-option').locator('img').all()) {
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
 
     const option = module.getByTestId('tip-option').nth(1);
     await option.click();
@@ -35,11 +41,12 @@ test.describe('tip-fee page', () => {
     await expect(module.getByTestId('tip-bill-totals')).toContainText('R$5.00');
     await expect(module.getByTestId('tip-buttons')).toContainText('Add the tip');
 
-    // The selected card again clears the tip; the main button then only warns.
+    // The selected card again clears the tip; the main button then asks for one, and only warns.
     await option.click();
     await expect(module.locator('[data-testid=tip-option][data-selected=true]')).toHaveCount(0);
-    await module.getByRole('button', { name: 'Continue without a tip' }).click();
+    await module.getByRole('button', { name: 'Choose a tip' }).click();
     await expect(module.getByTestId('tip-warning')).toBeVisible();
+    await expect(page.getByTestId('tip-page-result')).toHaveText('not closed yet');
 
     // The back key does not leave the bill's tip page.
     await page.getByRole('button', { name: 'Back key' }).click();
@@ -59,6 +66,15 @@ test.describe('tip-fee page', () => {
     await expect(result).toContainText('"tipFeeValue":1200,');
     await expect(result).toContainText('"paramId":"param-1"');
     await expect(tip).toHaveCount(0);
+  });
+
+  test('from the bill: the way out without a tip closes the page with no tip', async ({ page }) => {
+    const module = await openTipPage(page, 'the bill');
+    await module.getByRole('button', { name: 'Continue without a tip' }).click();
+    const result = page.getByTestId('tip-page-result');
+    await expect(result).toContainText('"btnType":3');
+    await expect(result).toContainText('"tipFeeValue":0,');
+    await expect(module.getByTestId('tip-fee-page')).toHaveCount(0);
   });
 
   test('from the order: the pay method is asked for, then the page closes and hands the tip on', async ({

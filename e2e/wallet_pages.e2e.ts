@@ -77,6 +77,8 @@ test('top-up → boleto: the barcode reads back as the typeable line; e-mail and
   await module.getByTestId('topup-amount').click();
   await typeAndSubmit(module, '50');
   const card = module.getByTestId('boleto-card');
+  // The server's runs cover the whole amount, its blank too.
+  await expect(card).toContainText('R$ 50,00');
   const line = (await card.getByTestId('boleto-line').innerText()).trim();
   expect(line).toMatch(/^[\d. ]{40,}$/);
   await page.getByTestId('module-frame').screenshot({ path: 'test-results/wallet-boleto-page.png' });

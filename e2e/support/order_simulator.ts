@@ -21,6 +21,11 @@ export async function newLiveOrder(page: Page): Promise<string> {
   return String((await scenario(page, 'live', {}))['orderId']);
 }
 
+/** An order with an unpaid debt, due from now, for this test alone. */
+export async function newDebtOrder(page: Page): Promise<string> {
+  return String((await scenario(page, 'debt', {}))['orderId']);
+}
+
 export async function advanceOrder(page: Page, orderId: string, ms: number): Promise<void> {
   await scenario(page, 'advance', { orderId, ms });
 }

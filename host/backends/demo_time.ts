@@ -47,13 +47,7 @@ export function dayText(ms: number): string {
   return `${p.day}/${p.month}/${p.year}`;
 }
 
-/** "YYYY-MM-DD". */
-export function isoDay(ms: number): string {
-  const p = partsOf(ms);
-  return `${p.year}-${p.month}-${p.day}`;
-}
-
-/** "YYYY-MM-DD HH:MM". */
-export function isoMinute(ms: number): string {
-  return `${isoDay(ms)} ${clockText(ms)}`;
+/** "DD/MM/YYYY HH:MM". */
+export function dayMinuteText(ms: number): string {
+  return `${dayText(ms)} ${clockText(ms)}`;
 }

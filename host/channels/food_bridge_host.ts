@@ -116,7 +116,10 @@ export class FoodBridgeHost implements HostChannelGroup {
       'OrderCommon.showBillTipEditPage': () => this.otherTipAnswer(),
       // The simulator has no payment page: the user backs out.
       'OrderCommon.openPaymentPage': () => '',
-      'OrderCommon.showRiderTipsPaySuccessDialog': () => true,
+      'OrderCommon.showRiderTipsPaySuccessDialog': () => {
+        this.notify('Tip paid: the host shows its thank-you notice.');
+        return true;
+      },
       'LongConnectionManagerService.registerMessageListener': () => {
         this.update({ pushListening: true });
         return null;

@@ -220,6 +220,16 @@ describe('the demo roads', () => {
     }
   });
 
+  it("a new device after a resent code: the check's first e-mail goes out without a picture code", async () => {
+    await phone('13800000010');
+    expect(await TamboMethod.codeMT({})).toMatchObject({ errno: 0 });
+    const refusal = (await codeSignIn('13800000010')) as { uid: bigint };
+    await TamboMethod.getVerifyInfo(refusal.uid);
+    // No page of the check can show a picture, so its first send must not need one.
+    expect(await TamboMethod.codeMT({ codeType: 2 })).toMatchObject({ errno: 0, codeType: 2 });
+    expect(service.getSnapshot().at(-1)).toMatchObject({ channel: 'email', to: 'nina.costa@example.com' });
+  });
+
   it('the captcha number needs a passed picture before each code; a late answer is 41008', async () => {
     await phone('13800000012');
     expect(await TamboMethod.codeMT({})).toMatchObject({ errno: ERRNO.captchaNeeded });

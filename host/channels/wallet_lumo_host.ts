@@ -24,12 +24,20 @@ export interface WalletShare {
   readonly image: Uint8Array | null;
 }
 
+/** The country that the host's screen took from the country page. */
+export interface PickedCountry {
+  readonly name: string;
+  readonly callingCode: string;
+}
+
 export interface WalletHostSnapshot {
   /** The host app's number; null: the host gives no reply. */
   readonly clientId: number | null;
   readonly signedIn: boolean;
   /** The last "gestureBackEnable"; null before any. */
   readonly gestureBack: boolean | null;
+  /** The last country picked on the country page the host opened; null before any. */
+  readonly country: PickedCountry | null;
   /** Newest last, bounded. */
   readonly shares: readonly WalletShare[];
   /** Newest last, bounded. */
@@ -43,6 +51,7 @@ export class WalletHostState {
     clientId: 1,
     signedIn: true,
     gestureBack: null,
+    country: null,
     shares: [],
     calls: [],
   };
@@ -66,6 +75,10 @@ export class WalletHostState {
 
   setGestureBack(gestureBack: boolean): void {
     this.update({ gestureBack });
+  }
+
+  pickCountry(country: PickedCountry): void {
+    this.update({ country });
   }
 
   share(title: string | null, image: Uint8Array | null): void {
@@ -126,7 +139,17 @@ export function walletLumoHost(
         if (url) pages.openNativePage(url, {});
         return null;
       });
-      on('onCountrySelected', () => null);
+      // The host's screen that opened the country page shows the country it got back.
+      const picked = (args: ChannelValue) => {
+        const country = {
+          name: textArg(args, 'name') ?? '',
+          callingCode: textArg(args, 'calling_code') ?? '',
+        };
+        state.pickCountry(country);
+        options.notify?.(`Country picked: ${country.name} (+${country.callingCode}).`);
+        return null;
+      };
+      on('onCountrySelected', picked);
       on('track', () => null);
       on('gestureBackEnable', (args) => {
         const enable = argOf(args, 'enable');
@@ -155,7 +178,7 @@ export function walletLumoHost(
       store.add(
         host.onMethod(COUNTRY_SELECTION, 'onCountrySelected', (args) => {
           state.record(COUNTRY_SELECTION, 'onCountrySelected', args);
-          return null;
+          return picked(args);
         }),
       );
       store.add(

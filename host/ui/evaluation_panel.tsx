@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { SimulatorSession } from './simulator_session';
 import { HostErrorNote, useHostError } from './host_error';
 import { useExternal } from './use_external';
+import { deliveredEvaluation } from './demo_food_server';
 
 type Os = 'android' | 'ios';
 
@@ -25,21 +26,6 @@ const OS_ENVIRONMENT: Record<Os, Record<string, string | number>> = {
   },
 };
 
-async function scenario(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const response = await fetch(`/demo/food/scenario/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as {
-    errno?: number;
-    errmsg?: string;
-    data?: Record<string, unknown>;
-  };
-  if (reply.errno !== 0) throw new Error(reply.errmsg ?? 'the demo server refused');
-  return reply.data ?? {};
-}
-
 export function EvaluationPanel({ session, ready }: { session: SimulatorSession; ready: boolean }) {
   const environment = useExternal(session.food.environment);
   const os: Os = environment['os'] === 'ios' ? 'ios' : 'android';
@@ -50,17 +36,9 @@ export function EvaluationPanel({ session, ready }: { session: SimulatorSession;
 
   const rate = (type: 1 | 2) =>
     error.run(async () => {
-      const orderId = String((await scenario('live', { speed: 100 }))['orderId']);
-      await scenario('advance', { orderId, ms: 3_600_000 });
-      const data = await scenario('evaluation', {
-        orderId,
-        type,
-        secondTip: secondTip ? 1 : 0,
-        fail: fail ? 1 : 0,
-        // The evaluation's texts come in the host's language.
-        locale: session.food.locale(),
-      });
-      await session.pages.createModulePage('/evaluate_dialog_page', { params: data['params'] });
+      // The evaluation's texts come in the host's language.
+      const { orderId, params } = await deliveredEvaluation(session.food.locale(), { type, secondTip, fail });
+      await session.pages.createModulePage('/evaluate_dialog_page', { params });
       setNote(`order ${orderId} delivered; its ${type === 1 ? 'rider' : 'shop'} evaluation is open`);
     });
   return (

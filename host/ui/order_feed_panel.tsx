@@ -9,6 +9,7 @@ import type { HostOrderFeed } from '../channels/host_order_feed';
 import type { OrderMapView } from './order_map_view';
 import { HostErrorNote, useHostError } from './host_error';
 import { useExternal } from './use_external';
+import { scenario } from './demo_food_server';
 import styles from './food_host_panels.module.css';
 
 const SHOWN = 8;
@@ -34,21 +35,6 @@ const PAYMENTS = [
   ['slow', 'never ends (the page gives up after 30 s)'],
   ['fail', 'fails after 8 s'],
 ] as const;
-
-async function scenario(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const response = await fetch(`/demo/food/scenario/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as {
-    errno?: number;
-    errmsg?: string;
-    data?: Record<string, unknown>;
-  };
-  if (reply.errno !== 0) throw new Error(reply.errmsg ?? 'the demo server refused');
-  return reply.data ?? {};
-}
 
 function clockTime(ms: number): string {
   return new Date(ms).toTimeString().slice(0, 8);

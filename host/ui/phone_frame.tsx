@@ -20,6 +20,8 @@ export interface PhoneFrameProps {
   touchLayer?: ReactNode;
   /** Host views drawn over the screen (the native toast). */
   overlay?: ReactNode;
+  /** What the host shows while no page is open. */
+  emptyScreen?: ReactNode;
 }
 
 /** The phone's clock, on the demo's time as the demo servers' replies are. */
@@ -32,17 +34,18 @@ function StatusClock() {
   return <span data-testid="phone-clock">{clockText(now)}</span>;
 }
 
-function EmptyScreenNote({ pages }: { pages: NativePagesSnapshot }) {
+/** Before the module is ready, a note; then, while no page is open, what the host shows. */
+function EmptyScreen({ pages, children }: { pages: NativePagesSnapshot; children?: ReactNode }) {
   if (pages.pages.length > 0) return null;
   return (
-    <div className="no-pages" data-testid="no-pages">
-      {pages.ready ? (
-        <>
-          No host page yet. A page appears here after <strong>Create page</strong> under Host pages.
-        </>
-      ) : (
-        'Waiting for the module to say "ready"…'
-      )}
+    <div className={pages.ready ? 'no-pages ready' : 'no-pages'} data-testid="no-pages">
+      {pages.ready
+        ? (children ?? (
+            <>
+              No host page yet. A page appears here after <strong>Create page</strong> under Host pages.
+            </>
+          ))
+        : 'Waiting for the module to say "ready"…'}
     </div>
   );
 }
@@ -57,6 +60,7 @@ export function PhoneFrame({
   underlay,
   touchLayer,
   overlay,
+  emptyScreen,
 }: PhoneFrameProps) {
   const top = pages?.pages.at(-1);
   const showModule = galleryPath === null;
@@ -107,7 +111,7 @@ export function PhoneFrame({
             ) : null}
           </div>
         ) : null}
-        {showModule && pages ? <EmptyScreenNote pages={pages} /> : null}
+        {showModule && pages ? <EmptyScreen pages={pages}>{emptyScreen}</EmptyScreen> : null}
         {showModule && pages?.moduleClosed ? (
           <div className="module-closed" data-testid="module-closed">
             The module asked the host to close its view.

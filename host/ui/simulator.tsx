@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type SimulatorSession, startSession } from './simulator_session';
 import { PhoneFrame } from './phone_frame';
+import { HostPagesMenu } from './host_pages_menu';
 import { panelsFor } from './panels';
 import { NativeToastView } from './crypto_panel';
 import { HostNoticeView } from './host_notice_view';
@@ -165,6 +166,11 @@ export function Simulator() {
           galleryPath={gallery?.path ?? null}
           pages={pagesSnapshot}
           {...imMapLayers}
+          emptyScreen={
+            session && pagesSnapshot ? (
+              <HostPagesMenu key={restarts} session={session} mode={mode} pages={pagesSnapshot} />
+            ) : null
+          }
           onCloseNative={(id) => void session?.pages.destroy(id)}
           onReturnResult={(id) => void session?.pages.returnResult(id)}
           overlay={

@@ -27,9 +27,9 @@ import { SignInService } from '../backends/signin/signin_service';
 import { DEMO_SESSION_HEADER } from '../backends/demo_backend';
 import { demoLanguageOf } from '../backends/demo_language';
 import { KovexHostState, kovexHost } from '../channels/kovex_host';
-import { EVALUATION_SCENARIO_PATH } from '../backends/food/evaluation_scenario';
 import { HostNotices } from '../channels/host_notices';
 import { containerPageRouter, evaluationPageRouter, firstRouter } from '../channels/host_page_routes';
+import { pendingEvaluation } from './demo_food_server';
 
 export interface SimulatorSession extends Disposable {
   readonly host: SimulatedHost;
@@ -48,22 +48,6 @@ export interface SimulatorSession extends Disposable {
 }
 
 const FLOATING_ROUTES = new Set(['/evaluate_dialog_page', '/order_second_tips_dialog_page']);
-
-/**
- * The rider evaluation that the demo food server has pending for a delivered order, as its JSON text,
- * in the host's language.
- */
-async function pendingEvaluation(orderId: string, locale: string): Promise<string> {
-  const response = await window.fetch(`${window.location.origin}/demo/food${EVALUATION_SCENARIO_PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orderId, type: 1, locale }),
-  });
-  const reply = (await response.json()) as { errno?: number; data?: { params?: unknown } };
-  const params = reply.data?.params;
-  if (reply.errno !== 0 || typeof params !== 'string') throw new Error('the demo server has no evaluation');
-  return params;
-}
 
 export interface SessionOptions {
   /** The host's language at the start (a language tag); pt-BR by default. */
@@ -160,7 +144,7 @@ export function startSession(
       headers: { [DEMO_SESSION_HEADER]: demoSession },
     });
   };
-  const imMap = createImMapHost(host, pages);
+  const imMap = createImMapHost(host, pages, notify);
   const signIn = new SignInHost({
     service: new SignInService({ language: () => demoLanguageOf(pages.getSnapshot().info.lang) }),
     prompts: createSignInPrompts(),

@@ -2,12 +2,20 @@
 // (loopback only), and the money and time texts their replies carry.
 import type { DemoRequest, DemoResponse } from '../demo_backend';
 
+/** The pictures the demo draws as files of their own (assets/demo_food/images). */
+export const DEMO_PICTURES = ['tip_smile', 'tip_grin', 'tip_love', 'tip_other'] as const;
+
+export type DemoPicture = (typeof DEMO_PICTURES)[number];
+
 export interface DemoAssets {
+  /** A placeholder with the name's initial. */
   image(name: string): string;
+  picture(name: DemoPicture): string;
 }
 
 const LOOPBACK_HOST = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::\d{1,5})?$/;
 const IMAGE_PATH = /^\/img\/([A-Za-z0-9%._-]{1,80})\.svg$/;
+export const PICTURE_DIR = '/pictures/';
 
 /** The asking host when that is loopback, else 127.0.0.1. */
 export function loopbackHost(hostHeader: string | undefined): string {
@@ -17,7 +25,10 @@ export function loopbackHost(hostHeader: string | undefined): string {
 /** Picture addresses on the asking host when that is loopback, else on 127.0.0.1. */
 export function demoAssets(hostHeader: string | undefined, mount = '/demo/food'): DemoAssets {
   const host = loopbackHost(hostHeader);
-  return { image: (name) => `http://${host}${mount}/img/${encodeURIComponent(name)}.svg` };
+  return {
+    image: (name) => `http://${host}${mount}/img/${encodeURIComponent(name)}.svg`,
+    picture: (name) => `http://${host}${mount}${PICTURE_DIR}${name}.png`,
+  };
 }
 
 function imageName(encoded: string): string {

@@ -24,13 +24,11 @@ function setUp(now: number) {
   return { clock, post, data };
 }
 
-/** "DD/MM/YYYY" or "YYYY-MM-DD[ HH:MM]" as a sortable "YYYYMMDD". */
+/** "DD/MM/YYYY[ HH:MM]", the one form of the demo's dates, as a sortable "YYYYMMDD". */
 function day(text: unknown): string {
   const s = String(text);
-  const dmy = /^(\d\d)\/(\d\d)\/(\d{4})$/.exec(s);
+  const dmy = /^(\d\d)\/(\d\d)\/(\d{4})(?: \d\d:\d\d)?$/.exec(s);
   if (dmy) return `${dmy[3]}${dmy[2]}${dmy[1]}`;
-  const ymd = /^(\d{4})-(\d\d)-(\d\d)/.exec(s);
-  if (ymd) return `${ymd[1]}${ymd[2]}${ymd[3]}`;
   throw new Error(`not a date: ${s}`);
 }
 

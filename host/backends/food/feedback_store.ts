@@ -68,6 +68,30 @@ const MENU: readonly DemoProblem[] = [
     title: { en: 'Using the app', pt: 'Usando o app' },
     problemId: '3',
     subtitle: { en: 'Ideas and problems with the app', pt: 'Ideias e problemas com o app' },
+    options: [
+      {
+        title: { en: 'The app is not working', pt: 'O app não está funcionando' },
+        problemId: '31',
+        subtitle: { en: 'What went wrong?', pt: 'O que deu errado?' },
+        options: [
+          { title: { en: 'The app closed by itself', pt: 'O app fechou sozinho' }, problemId: '311' },
+          { title: { en: 'A page did not load', pt: 'Uma página não carregou' }, problemId: '312' },
+          {
+            title: { en: 'Notifications did not arrive', pt: 'As notificações não chegaram' },
+            problemId: '313',
+          },
+        ],
+      },
+      {
+        title: { en: 'An idea for the app', pt: 'Uma ideia para o app' },
+        problemId: '32',
+        options: [
+          { title: { en: 'Make ordering easier', pt: 'Facilitar o pedido' }, problemId: '321' },
+          { title: { en: 'More ways to pay', pt: 'Mais formas de pagamento' }, problemId: '322' },
+          { title: { en: 'Something else', pt: 'Outra coisa' }, problemId: '323' },
+        ],
+      },
+    ],
   },
 ];
 

@@ -287,6 +287,30 @@ describe('the demo live order and the reset', () => {
   });
 });
 
+describe('the unpaid debt', () => {
+  const debtCard = (t: ReturnType<typeof setUp>) =>
+    dataOf(t.order(DEBT_ORDER_ID), OrderAbnormalInfoCardModel.is)?.orderAbnormalInfo;
+
+  it('keeps its deadline across answers, says when it has passed, and a minute later is a new debt', () => {
+    const t = setUp();
+    const first = debtCard(t);
+    expect(first?.title).toContain('{{time}}');
+    const deadline = Number(first?.countDown);
+    expect(deadline * 1000 - t.clock.now()).toBe(15 * 60_000);
+    t.clock.advance(5 * 60_000);
+    // The page counts down to the same moment, however often it asks.
+    expect(debtCard(t)?.countDown).toBe(deadline);
+    t.clock.advance(10 * 60_000);
+    const over = debtCard(t);
+    expect(over?.title).not.toContain('{{time}}');
+    expect(over?.debtInfo?.debtId).toBe(first?.debtInfo?.debtId);
+    t.clock.advance(60_000);
+    const next = debtCard(t);
+    expect(next?.debtInfo?.debtId).not.toBe(first?.debtInfo?.debtId);
+    expect(Number(next?.countDown) * 1000 - t.clock.now()).toBe(15 * 60_000);
+  });
+});
+
 describe('the evaluation of a delivered order', () => {
   it('is asked for once the order is delivered, until the customer rates it', () => {
     const t = setUp();
@@ -339,13 +363,13 @@ describe('tips', () => {
     expect(paid.orderTipPayModel).toEqual({ orderId: LIVE_ORDER_ID, transId: `tip-${LIVE_ORDER_ID}-1` });
     expect(pay({ tipFeeValue: 500, payCard: card }).errno).toBe(40003);
 
+    // A tipped order is offered no second tip that its payment would then refuse.
     const after = t.read(
       '/tips/getSecondTipFeeInfo',
       { orderId: LIVE_ORDER_ID },
       RiderGetSecondTipFeeInfoResultResponse,
     );
-    expect(after.data?.payStatus).toBe(1);
-    expect(after.data?.tipFeeInfo?.tipFeeValue).toBe(500);
+    expect(after).toMatchObject({ errno: 40003, data: null });
     expect(t.order().tipFeePageData?.isShowTipFee).toBe(true);
   });
 
@@ -443,6 +467,38 @@ describe('requests and assets', () => {
     }) as DemoResponse;
     expect(elsewhere.body).toContain('http://127.0.0.1/demo/food/img/');
     expect(elsewhere.body).not.toContain('evil.example');
+  });
+
+  it('serves the tip pictures it points at as the files drawn for them', () => {
+    const t = setUp();
+    const info = t.order().tipFeePageData?.tipFeeInfo;
+    const urls = [...(info?.tipFeeConfigWithEmoji ?? []).map((o) => o?.img), info?.otherConfigWithEmoji?.img];
+    expect(new Set(urls).size).toBe(4);
+    for (const url of urls) {
+      const { pathname } = new URL(url ?? '');
+      expect(pathname).toMatch(/^\/demo\/food\/pictures\/\w+\.png$/);
+      const reply = t.backend.handle({
+        method: 'GET',
+        path: pathname.slice('/demo/food'.length),
+        query: new URLSearchParams(),
+        headers: {},
+        body: '',
+      }) as DemoResponse;
+      expect(reply.contentType).toBe('image/png');
+      expect([...(reply.bytes ?? []).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    }
+    const other = (path: string) =>
+      (
+        t.backend.handle({
+          method: 'GET',
+          path,
+          query: new URLSearchParams(),
+          headers: {},
+          body: '',
+        }) as DemoResponse
+      ).status;
+    expect(other('/pictures/../food_backend.png')).toBe(404);
+    expect(other('/pictures/tip_smile.svg')).toBe(404);
   });
 
   it('answers unknown paths with 404', () => {

@@ -10,6 +10,7 @@ import {
 } from '../demo_backend';
 import { type DemoLanguage, type Localized, requestLanguage } from '../demo_language';
 import { type DemoAssets, demoAssets, placeholderImage } from './demo_assets';
+import { demoPicture } from './demo_pictures';
 import { noOfferReply } from './evaluation_scenario';
 import { FoodFeatures } from './feature_routes';
 import { type FoodMessage, foodMessage } from './food_messages';
@@ -149,6 +150,10 @@ const ROUTES = new Map<string, Handler>(
       withOrder(call, store, (view) => {
         const hasRider = view.order.kind === 'live' && view.status >= 200 && view.status < 900;
         if (!hasRider) return { ...refusal(call, 40004, 'This order has no rider to tip.'), data: null };
+        // The payment takes one tip per order, so a tipped order is offered none.
+        if (view.order.tip.paid) {
+          return { ...refusal(call, 40003, 'You already tipped for this order.'), data: null };
+        }
         return { errno: 0, errmsg: '', data: tipOfferJson(view, call.assets, call.lang) };
       }),
 
@@ -211,7 +216,7 @@ export function createFoodBackend(
         reset();
         return jsonResponse({ errno: 0, errmsg: '' });
       }
-      const image = placeholderImage(request) ?? features.serve(request);
+      const image = placeholderImage(request) ?? demoPicture(request) ?? features.serve(request);
       if (image) return image;
       const feature = features.routes.get(request.path);
       const scenario = SCENARIO_ROUTES.get(request.path);

@@ -104,6 +104,16 @@ function orderFlows(view: OrderView, lang: DemoLanguage): unknown[] {
   return flows;
 }
 
+const KILOMETRES: Localized<Intl.NumberFormat> = {
+  en: new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 }),
+  pt: new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 1, maximumFractionDigits: 1 }),
+};
+
+/** "2.6 km", or "2,6 km" in Portuguese. */
+function kilometres(metres: number, lang: DemoLanguage): string {
+  return `${KILOMETRES[lang].format(metres / 1000)} km`;
+}
+
 function mapData(view: OrderView, lang: DemoLanguage): unknown {
   const { order, rider } = view;
   if (view.status >= 600) return '';
@@ -116,7 +126,7 @@ function mapData(view: OrderView, lang: DemoLanguage): unknown {
       countDown: String(Math.max(0, minutes * 60)),
     },
     bubble: {
-      distanceRich: distance === null ? '' : highlight(`${(distance / 1000).toFixed(1)} km`),
+      distanceRich: distance === null ? '' : highlight(kilometres(distance, lang)),
       etaRich: view.status < 500 ? arrivalText(minutes, lang) : '',
     },
     riderId: rider ? RIDER.id : '',
@@ -135,7 +145,7 @@ export function debtJson(view: OrderView, assets: DemoAssets, lang: DemoLanguage
   const due = orderTotal(view.order);
   const card = TEXTS[lang].card;
   return {
-    debtId: `debt-${view.order.orderId}`,
+    debtId: view.order.debt?.debtId ?? '',
     payChannel: {
       channelId: 150,
       channelName: card.channelName,

@@ -50,7 +50,7 @@ const EN = {
   gotOrderButton: 'Yes, I got it',
   rated: 'You rated this order',
   howWasIt: 'How was your order?',
-  payToKeepOrder: 'Pay within {{time}} to keep your order',
+  payToKeepOrder: 'Time left to pay and keep your order: {{time}}',
   paymentFailed: (amount: string) => `The payment of ${amount} did not go through.`,
   nothingCharged: 'The shop has not started on it yet; nothing will be charged.',
   pay: (amount: string) => `Pay ${amount}`,
@@ -59,7 +59,8 @@ const EN = {
   refundDetails: 'Refund details',
   orderCancelled: 'Order cancelled',
   nothingWasCharged: 'Nothing was charged.',
-  payToKeepOrdering: 'Pay within {{time}} to keep ordering',
+  payToKeepOrdering: 'Time left to pay and keep ordering: {{time}}',
+  timeToPayOver: 'The time to pay has run out. Pay to keep ordering.',
   stillToPay: (amount: string) => `This order still has ${amount} to pay.`,
   openWallet: 'Open wallet',
   showAtCounter: 'Show this at the counter',
@@ -115,7 +116,7 @@ const TEXTS: Localized<typeof EN> = {
     gotOrderButton: 'Sim, recebi',
     rated: 'Você avaliou este pedido',
     howWasIt: 'Como foi seu pedido?',
-    payToKeepOrder: 'Pague em até {{time}} para manter seu pedido',
+    payToKeepOrder: 'Tempo restante para pagar e manter seu pedido: {{time}}',
     paymentFailed: (amount) => `O pagamento de ${amount} não foi concluído.`,
     nothingCharged: 'A loja ainda não começou o preparo; nada será cobrado.',
     pay: (amount) => `Pagar ${amount}`,
@@ -124,7 +125,8 @@ const TEXTS: Localized<typeof EN> = {
     refundDetails: 'Detalhes do reembolso',
     orderCancelled: 'Pedido cancelado',
     nothingWasCharged: 'Nada foi cobrado.',
-    payToKeepOrdering: 'Pague em até {{time}} para continuar pedindo',
+    payToKeepOrdering: 'Tempo restante para pagar e continuar pedindo: {{time}}',
+    timeToPayOver: 'O prazo para pagar terminou. Pague para continuar pedindo.',
     stillToPay: (amount) => `Este pedido ainda tem ${amount} a pagar.`,
     openWallet: 'Abrir a carteira',
     showAtCounter: 'Mostre isto no balcão',
@@ -517,12 +519,15 @@ function abnormalCard(view: OrderView, assets: DemoAssets, lang: DemoLanguage): 
     });
   }
   const due = orderTotal(view.order);
+  // The count-down runs to the debt's own deadline; once that has passed there is nothing to count.
+  const dueAt = view.order.debt?.dueAt ?? 0;
+  const open = view.now < dueAt;
   return card('abnormal', 'Tem-OrderAbnormalInfo', {
     orderAbnormalInfo: {
       status: 5,
-      title: t.payToKeepOrdering,
+      title: open ? t.payToKeepOrdering : t.timeToPayOver,
       content: t.stillToPay(brl(due)),
-      countDown: Math.floor(view.now / 1000) + 900,
+      countDown: open ? Math.floor(dueAt / 1000) : 0,
       btns: [{ name: t.pay(brl(due)), disable: 0, action: 0, type: 2, alert: '', url: '' }],
       wordChain: { text: t.openWallet, url: 'lumo://wallet?utc=${utcOffset}', type: 1 },
       debtInfo: debtJson(view, assets, lang),

@@ -1,7 +1,7 @@
 // The simulator's controls of the demo food server: a fresh live order (optionally on a faster
-// timeline, or held at one status), one placed by a payment that succeeds, fails or never ends, and
-// moving one order's time on, so that a person or a browser test can walk an order without waiting,
-// each on an order of its own.
+// timeline, or held at one status), one placed by a payment that succeeds, fails or never ends, one
+// with a debt due from now, and moving one order's time on, so that a person or a browser test can
+// walk an order without waiting, each on an order of its own.
 import { DEFAULT_TIMELINE, type TimelineStep } from './live_timeline';
 import { intParam, type Params, textParam } from './request_params';
 import type { FoodScenarioStore, PaymentOutcome } from './scenario_store';
@@ -10,6 +10,7 @@ const SCENARIO_PATHS = {
   current: '/scenario/current',
   live: '/scenario/live',
   paying: '/scenario/paying',
+  debt: '/scenario/debt',
   advance: '/scenario/advance',
 } as const;
 
@@ -65,6 +66,14 @@ export const SCENARIO_ROUTES: ReadonlyMap<string, (params: Params, store: FoodSc
         if (!OUTCOMES.has(outcome)) return { errno: 10001, errmsg: 'params error: outcome' };
         const orderId = String(nextOrder++);
         store.placeLiveOrder(orderId, fasterTimeline(1), { outcome, afterMs: DEMO_PAYMENT_MS });
+        return { errno: 0, errmsg: '', data: { orderId } };
+      },
+    ],
+    [
+      SCENARIO_PATHS.debt,
+      (_params, store) => {
+        const orderId = String(nextOrder++);
+        store.placeDebtOrder(orderId);
         return { errno: 0, errmsg: '', data: { orderId } };
       },
     ],

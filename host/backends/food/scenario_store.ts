@@ -18,8 +18,11 @@ export const LIVE_ORDER_ID = '9100001';
 export const PICKUP_ORDER_ID = '9100002';
 export const DEBT_ORDER_ID = '9100003';
 
-/** A finished demo live order is replaced by a new one once it has been finished this long. */
-const RENEW_LIVE_AFTER_MS = 60_000;
+/** A finished demo live order, or a debt past its deadline, is replaced once it has been so this long. */
+const RENEW_AFTER_MS = 60_000;
+
+/** How long a new debt gives to pay it. */
+const DEBT_PAY_WINDOW_MS = 15 * 60_000;
 
 /** The shop may be reminded again only after this long. */
 const REMINDER_LOCK_MS = 300_000;
@@ -59,6 +62,12 @@ export interface DemoTip {
   transId: string | null;
 }
 
+/** An unpaid debt: its id and the fixed moment by which it must be paid. */
+export interface DemoDebt {
+  readonly debtId: string;
+  readonly dueAt: number;
+}
+
 export interface DemoOrder {
   readonly orderId: string;
   readonly kind: 'live' | 'pickup' | 'debt';
@@ -75,6 +84,8 @@ export interface DemoOrder {
   tipPayments: number;
   /** An order placed by a payment that the simulator plays out; none for the others. */
   payment?: DemoPayment;
+  /** The unpaid debt of an order of kind "debt". */
+  debt?: DemoDebt;
 }
 
 /** success: the order goes live once paid; slow: it stays paying; fail: it stays unpaid. */
@@ -137,6 +148,7 @@ export class FoodScenarioStore {
   /** The demo's live order now: the first one, or the newest that replaced a finished one. */
   private liveOrderId = LIVE_ORDER_ID;
   private renewals = 0;
+  private debts = 0;
 
   /** The live order is placed when the store is made. */
   constructor(
@@ -167,6 +179,13 @@ export class FoodScenarioStore {
     return order;
   }
 
+  /** Places another order with an unpaid debt, due from now (a browser test's own). */
+  placeDebtOrder(orderId: string): DemoOrder {
+    const order = debtOrder(orderId, this.clock.now());
+    this.orders.set(orderId, order);
+    return order;
+  }
+
   /** Moves one order's own time on, as if it had been placed `ms` earlier. */
   advance(orderId: string, ms: number): boolean {
     const order = this.find(orderId);
@@ -190,7 +209,7 @@ export class FoodScenarioStore {
   currentLiveOrder(): string {
     const view = this.view(this.liveOrderId);
     const finishedAt = view?.completedAt ?? null;
-    if (view && (finishedAt === null || this.clock.now() - finishedAt < RENEW_LIVE_AFTER_MS)) {
+    if (view && (finishedAt === null || this.clock.now() - finishedAt < RENEW_AFTER_MS)) {
       return this.liveOrderId;
     }
     this.renewals += 1;
@@ -210,7 +229,17 @@ export class FoodScenarioStore {
 
   view(orderId: string): OrderView | undefined {
     const order = this.find(orderId);
+    if (order?.debt) this.renewDebt(order);
     return order && this.viewOf(order);
+  }
+
+  /** A minute after its deadline passed unpaid, the demo's debt is a new one, due from then. */
+  private renewDebt(order: DemoOrder): void {
+    const debt = order.debt;
+    const now = this.clock.now();
+    if (!debt || now < debt.dueAt + RENEW_AFTER_MS) return;
+    this.debts += 1;
+    order.debt = { debtId: `debt-${order.orderId}-${this.debts}`, dueAt: now + DEBT_PAY_WINDOW_MS };
   }
 
   /** The customer got the meal: allowed once the rider has it. */
@@ -308,46 +337,43 @@ export class FoodScenarioStore {
   }
 
   private create(now: number): Map<string, DemoOrder> {
-    const fresh = (
-      orderId: string,
-      kind: DemoOrder['kind'],
-      placedAt: number,
-      timeline: readonly TimelineStep[],
-      shop: DemoShop,
-      items: DemoItem[],
-      deliveryFee: number,
-    ): DemoOrder => ({
-      orderId,
-      kind,
-      placedAt,
-      timeline,
-      route: SAO_PAULO,
-      shop,
-      items,
-      deliveryFee,
-      confirmedAt: null,
-      cancelledAt: null,
-      remindedAt: [],
-      tip: { paid: false, value: 0, type: 1, transId: null },
-      tipPayments: 0,
-    });
-    const debt = fresh(
-      DEBT_ORDER_ID,
-      'debt',
-      now - 86_400_000,
-      FIXED_DONE,
-      CASA_VERDE,
-      LIVE_ITEMS.slice(0, 1),
-      599,
-    );
-    debt.tip = { paid: true, value: 500, type: 1, transId: `tip-${DEBT_ORDER_ID}-0` };
     const orders = [
       fresh(LIVE_ORDER_ID, 'live', now, this.timeline, CASA_VERDE, LIVE_ITEMS, 599),
       fresh(PICKUP_ORDER_ID, 'pickup', now - 600_000, FIXED_PICKUP, PADARIA, PICKUP_ITEMS, 0),
-      debt,
+      debtOrder(DEBT_ORDER_ID, now),
     ];
     return new Map(orders.map((o) => [o.orderId, o]));
   }
+}
+
+function fresh(
+  orderId: string,
+  kind: DemoOrder['kind'],
+  placedAt: number,
+  timeline: readonly TimelineStep[],
+  shop: DemoShop,
+  items: DemoItem[],
+  deliveryFee: number,
+): DemoOrder {
+  return {
+    orderId,
+    kind,
+    placedAt,
+    timeline,
+    route: SAO_PAULO,
+    shop,
+    items,
+    deliveryFee,
+    ...newOrderState(),
+  };
+}
+
+/** Yesterday's delivered and tipped order, with a debt due from `now`. */
+function debtOrder(orderId: string, now: number): DemoOrder {
+  const order = fresh(orderId, 'debt', now - 86_400_000, FIXED_DONE, CASA_VERDE, LIVE_ITEMS.slice(0, 1), 599);
+  order.tip = { paid: true, value: 500, type: 1, transId: `tip-${orderId}-0` };
+  order.debt = { debtId: `debt-${orderId}`, dueAt: now + DEBT_PAY_WINDOW_MS };
+  return order;
 }
 
 /** The mutable part of a fresh order. */

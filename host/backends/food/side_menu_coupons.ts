@@ -3,7 +3,7 @@
 // with their own links, and the cities that the city rules name. A redeemed code's coupon goes to the
 // top of the valid list.
 import type { HostClock } from '../../core/host_clock';
-import { DAY_MS, isoDay, isoMinute } from '../demo_time';
+import { DAY_MS, dayMinuteText, dayText } from '../demo_time';
 import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, brl } from './demo_assets';
 import { DEMO_H5_BASE, type DemoCoupon, couponTexts } from './coupon_centre_store';
@@ -89,11 +89,11 @@ function makeCoupon(
     logoUrl: '',
     remark: i % 3 === 1 ? t.notCombinable : '',
     // Expired ones ended in the last weeks; valid ones run for days to weeks from today.
-    expireTime: `${isoDay(expired ? now - (3 + i) * DAY_MS : now + (3 + (i % 20)) * DAY_MS)} 23:59`,
+    expireTime: `${dayText(expired ? now - (3 + i) * DAY_MS : now + (3 + (i % 20)) * DAY_MS)} 23:59`,
     expireTimeDisplay: '',
-    enableTime: `${isoDay(enabled)} 00:00`,
+    enableTime: `${dayText(enabled)} 00:00`,
     enableTimeTimestamp: Math.floor(enabled / 1000),
-    bindTime: isoMinute(now - 30 * DAY_MS),
+    bindTime: dayMinuteText(now - 30 * DAY_MS),
     isExpired: expired ? 1 : 0,
     role: 0,
     limitInfo: '',
@@ -114,7 +114,7 @@ function makeCoupon(
             ]
           : [],
     useRuleCity: i % 3 === 0 ? [] : i % 3 === 1 ? [55001] : ['21001', 31001],
-    useRuleDate: i % 5 === 0 ? [isoDay(now), isoDay(now + 30 * DAY_MS)] : [],
+    useRuleDate: i % 5 === 0 ? [dayText(now), dayText(now + 30 * DAY_MS)] : [],
     payTypeList: i % 2 === 1 ? [1, 6] : [],
     payTypeLimit: i % 2 === 1 ? 1 : 0,
     couponBusinessType: shop ? 1 : 0,
@@ -145,7 +145,7 @@ function redeemedCoupon({ coupon, n, at }: Redeemed, lang: DemoLanguage): Record
     couponAmountSplit: percent ? '' : split(coupon.value),
     discount: percent ? coupon.value : 0,
     remark: TEXTS[lang].redeemedWithCode,
-    expireTime: `${isoDay(at + 30 * DAY_MS)} 23:59`,
+    expireTime: `${dayText(at + 30 * DAY_MS)} 23:59`,
     minCost: coupon.minCost,
     minCostSplit: coupon.minCost > 0 ? split(coupon.minCost) : '',
     customerLogo: '',

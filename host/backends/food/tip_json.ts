@@ -1,11 +1,16 @@
-// The second-tip offer and the tip page payload of an order.
+// The second-tip offer and the tip page payload of an order, and the payload that the host's bill page
+// (or the order page, through the host) hands the tip page.
 import type { DemoLanguage, Localized } from '../demo_language';
-import { type DemoAssets, brl } from './demo_assets';
+import { type DemoAssets, type DemoPicture, brl } from './demo_assets';
 import { RIDER } from './order_json';
 import { type OrderView, orderTotal } from './scenario_store';
 
-/** Offered amounts in centavos. */
-const TIP_OPTIONS = [200, 500, 800];
+/** Offered amounts in centavos, each with its picture. */
+const TIP_OPTIONS: readonly (readonly [number, DemoPicture])[] = [
+  [200, 'tip_smile'],
+  [500, 'tip_grin'],
+  [800, 'tip_love'],
+];
 export const MAX_TIP = 5000;
 
 export const DEMO_PAY_CHANNEL = {
@@ -19,6 +24,10 @@ export const DEMO_PAY_CHANNEL = {
 
 const EN = {
   payTypeDesc: 'Credit',
+  /** The kind of the demo card, which the pay row names on its left. */
+  channelName: 'Credit card',
+  paymentMethod: 'Payment method',
+  choose: 'Choose',
   otherAmount: 'Other amount',
   tipped: `You tipped ${RIDER.name}`,
   thank: `Thank ${RIDER.name} with a tip`,
@@ -27,13 +36,18 @@ const EN = {
   pageTitle: `Tip ${RIDER.name}`,
   pageSubTitle: 'Riders keep 100% of their tips',
   chooseTip: 'Choose a tip',
-  payTip: 'Pay {{tipmoney}}',
+  payTip: 'Pay {{tipmoney}} tip',
+  addTip: 'Add the tip',
+  withoutTip: 'Continue without a tip',
 };
 
 const TEXTS: Localized<typeof EN> = {
   en: EN,
   pt: {
     payTypeDesc: 'Crédito',
+    channelName: 'Cartão de crédito',
+    paymentMethod: 'Forma de pagamento',
+    choose: 'Escolher',
     otherAmount: 'Outro valor',
     tipped: `Você deu gorjeta para ${RIDER.name}`,
     thank: `Agradeça ${RIDER.name} com uma gorjeta`,
@@ -42,12 +56,25 @@ const TEXTS: Localized<typeof EN> = {
     pageTitle: `Gorjeta para ${RIDER.name}`,
     pageSubTitle: 'Os entregadores ficam com 100% das gorjetas',
     chooseTip: 'Escolha uma gorjeta',
-    payTip: 'Pagar {{tipmoney}}',
+    payTip: 'Pagar gorjeta de {{tipmoney}}',
+    addTip: 'Adicionar a gorjeta',
+    withoutTip: 'Continuar sem gorjeta',
   },
 };
 
 function payChannel(assets: DemoAssets, lang: DemoLanguage) {
   return { ...DEMO_PAY_CHANNEL, cardOrg: assets.image('visa'), payTypeDesc: TEXTS[lang].payTypeDesc };
+}
+
+/** The tip options with their pictures, and the other amount's. */
+function optionsWithPictures(assets: DemoAssets, lang: DemoLanguage) {
+  return {
+    tipFeeConfigWithEmoji: TIP_OPTIONS.map(([value, picture]) => ({
+      img: assets.picture(picture),
+      value: String(value),
+    })),
+    otherConfigWithEmoji: { img: assets.picture('tip_other'), value: TEXTS[lang].otherAmount },
+  };
 }
 
 function tipFeeInfo(view: OrderView, assets: DemoAssets, lang: DemoLanguage) {
@@ -57,17 +84,13 @@ function tipFeeInfo(view: OrderView, assets: DemoAssets, lang: DemoLanguage) {
     tipFeeValue: tip.paid ? tip.value : 0,
     tipFeeSelectedDisplay: tip.paid ? brl(tip.value) : '',
     tipPayValue: tip.paid ? tip.value : 0,
-    tipFeeConfig: TIP_OPTIONS.map(String),
+    tipFeeConfig: TIP_OPTIONS.map(([value]) => String(value)),
     tipFeeDisplayList: [],
     maxTipFeePrice: MAX_TIP,
     maxTipFeeRate: 30,
     suggestion: { iconUrl: assets.image('popular'), iconPosition: 1 },
     sign: `sig-${view.order.orderId}`,
-    tipFeeConfigWithEmoji: TIP_OPTIONS.map((v, i) => ({
-      img: assets.image(`tip-${i + 1}`),
-      value: String(v),
-    })),
-    otherConfigWithEmoji: { img: assets.image('tip-other'), value: TEXTS[lang].otherAmount },
+    ...optionsWithPictures(assets, lang),
   };
 }
 
@@ -84,12 +107,21 @@ export function tipOfferJson(
     url: assets.image('tip-thanks'),
     payStatus: view.order.tip.paid ? 1 : 0,
     currency: 'BRL',
-    payChannelName: DEMO_PAY_CHANNEL.cardSuffix,
+    payChannelName: t.channelName,
     btnDesc: t.sendTip,
     tipFeeInfo: tipFeeInfo(view, assets, lang),
     payChannelInfo: payChannel(assets, lang),
     tipFeeBasePrice: orderTotal(view.order),
   };
+}
+
+/** The order's tip page shows type 1 while no tip is chosen, and type 2 with the chosen amount. */
+function orderButtons(lang: DemoLanguage) {
+  const t = TEXTS[lang];
+  return [
+    { type: 1, name: t.chooseTip },
+    { type: 2, name: t.payTip },
+  ];
 }
 
 /** The "tipFeePageData" of an order; only the live order offers one. */
@@ -106,17 +138,58 @@ export function tipPageDataJson(
     img: assets.image('tip-header'),
     isShowWarning: false,
     isShowTipFee: view.order.tip.paid,
-    // The order's tip page shows type 1 while no tip is chosen, and type 2 with the chosen amount.
-    btnList: [
-      { type: 1, name: t.chooseTip },
-      { type: 2, name: t.payTip },
-    ],
+    btnList: orderButtons(lang),
     realPayPriceDisplay: brl(orderTotal(view.order)),
     tipFeeInfo: tipFeeInfo(view, assets, lang),
     tipFeeBasePrice: orderTotal(view.order),
     currency: 'BRL',
-    payChannelName: DEMO_PAY_CHANNEL.cardSuffix,
+    payChannelName: t.channelName,
     payChannelInfo: payChannel(assets, lang),
+    scrollPosition: -1,
+  };
+}
+
+/**
+ * The tip payload that the host's bill page hands the tip page, or the order page through the host,
+ * with no tip and no pay method chosen yet; `money` is the host's formatting of centavos.
+ */
+export function hostTipPageDataJson(
+  fromBill: boolean,
+  assets: DemoAssets,
+  lang: DemoLanguage,
+  money: (centavos: number) => string,
+): Record<string, unknown> {
+  const t = TEXTS[lang];
+  return {
+    title: t.pageTitle,
+    subTitle: t.pageSubTitle,
+    // The page shows its own header picture.
+    img: '',
+    isShowWarning: false,
+    isShowTipFee: false,
+    // On the bill the main button only asks for a tip until one is chosen; the way out without one is
+    // the second button.
+    btnList: fromBill
+      ? [
+          { type: 1, name: t.chooseTip },
+          { type: 2, name: t.addTip },
+          { type: 3, name: t.withoutTip },
+        ]
+      : orderButtons(lang),
+    realPayPriceDisplay: money(4590),
+    tipFeeInfo: {
+      tipFeeType: 1,
+      tipFeeValue: 0,
+      tipFeeSelectedDisplay: money(0),
+      tipFeeDisplayList: TIP_OPTIONS.map(([value]) => money(value)),
+      ...optionsWithPictures(assets, lang),
+    },
+    tipFeeBasePrice: 0,
+    currency: 'BRL',
+    payChannelName: fromBill ? null : t.paymentMethod,
+    payChannelInfo: fromBill
+      ? null
+      : { channelId: 0, cardIndex: '', cardSuffix: t.choose, cardOrg: '', clientPayType: 0, payTypeDesc: '' },
     scrollPosition: -1,
   };
 }

@@ -88,6 +88,8 @@ interface CheckSession {
   readonly id: string;
   readonly cell: string;
   wrong: number;
+  /** The check's e-mail code has gone out once. */
+  emailSent: boolean;
 }
 
 export class SignInService {
@@ -211,7 +213,11 @@ export class SignInService {
       const minutes = Math.max(1, Math.ceil((recent[0]! + REQUEST_WINDOW_MS - now) / MINUTE));
       return refused(ERRNO.tooManyRequests, this.texts.tooManyRequests(minutes));
     }
-    const needsPicture = a.road === 'captcha' || recent.length + 1 >= CAPTCHA_FROM_REQUEST;
+    // No page of a new device's check can show a picture code: its first e-mail is not counted
+    // toward that rule.
+    const session = this.session;
+    const checkEmail = channel === 'email' && session?.cell === cell && !session.emailSent;
+    const needsPicture = !checkEmail && (a.road === 'captcha' || recent.length + 1 >= CAPTCHA_FROM_REQUEST);
     if (needsPicture) {
       const passed = this.passes.get(cell) ?? 0;
       if (passed === 0) return this.refused(ERRNO.captchaNeeded, 'Enter the picture code first.');
@@ -221,7 +227,8 @@ export class SignInService {
       this.whatsAppFailed.add(cell);
       return this.refused(ERRNO.whatsAppFailed, 'WhatsApp could not deliver the code. Try again or use SMS.');
     }
-    recent.push(now);
+    if (checkEmail) session.emailSent = true;
+    else recent.push(now);
     this.send(cell, channel, channel === 'email' ? (a.email ?? '') : cell);
     return ok({
       support_voice: a.voice,
@@ -346,7 +353,7 @@ export class SignInService {
 
   verifyInfo(uid: bigint | number): Reply {
     if (BigInt(uid) !== NEW_DEVICE_UID) return this.refused(ERRNO.locked, 'There is nothing to verify.');
-    this.session = { id: `mfa-${++this.seq}`, cell: this.cell, wrong: 0 };
+    this.session = { id: `mfa-${++this.seq}`, cell: this.cell, wrong: 0, emailSent: false };
     const email = demoAccount(this.cell).email ?? '';
     const checks = this.texts.checks;
     return ok({

@@ -11,14 +11,14 @@ export function dueDateText(ms: number): string {
   return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
 }
 
-/** "R$ 25,50" with the figures large and bold. */
+/** "R$ 25,50" with the figures large and bold; the page draws only what the runs cover, the blank too. */
 function amountRichText(cents: number): Record<string, unknown> {
   const text = brl(cents);
   const figures = text.indexOf(' ') + 1;
   return {
     text,
     info: [
-      { start: '0', length: String(figures - 1), font_size: 28, bold: 0 },
+      { start: '0', length: String(figures), font_size: 28, bold: 0 },
       {
         start: String(figures),
         length: String(text.length - figures),

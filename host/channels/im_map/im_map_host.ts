@@ -89,6 +89,8 @@ export interface ImMapHostOptions {
   readonly clock?: () => HostClock;
   /** The host closes its chat-map page ("closeImMapPage"). */
   readonly closePage?: () => void;
+  /** The chat has taken a place the page sent ("sendMapIMLocation"). */
+  readonly locationSent?: (place: ImMapMarker) => void;
   /** The chat-map page in front shows a received location (it re-centres on it). */
   readonly showsReceivedLocation?: () => boolean;
   readonly onError?: (error: unknown) => void;
@@ -215,8 +217,11 @@ export class ImMapHost implements HostChannelGroup {
         if (at) this.update({ center: at });
       },
       'MapIMService.setMapIMRecenter': () => this.recenter(),
-      'MapIMService.sendMapIMLocation': (m) =>
-        this.update({ sentLocations: [...this.snapshot.sentLocations, marker(m['markerInfo'])] }),
+      'MapIMService.sendMapIMLocation': (m) => {
+        const sent = marker(m['markerInfo']);
+        this.update({ sentLocations: [...this.snapshot.sentLocations, sent] });
+        this.options.locationSent?.(sent);
+      },
       'MapIMService.distanceBetween': (m) => {
         const a = point(m, 'lat1', 'lng1');
         const b = point(m, 'lat2', 'lng2');

@@ -1,20 +1,35 @@
 // The chat map's host end as the simulator runs it: closing the chat-map page closes the host page
-// in front, and a page that shows a received location re-centres on it.
+// in front, a sent place goes into the chat, which closes the map and says so, and a page that shows
+// a received location re-centres on it.
 import type { SimulatedHost } from '../../core/simulated_host';
+import { type Localized, demoLanguageOf } from '../../backends/demo_language';
 import type { NativePages } from '../native_pages';
 import { ImMapHost } from './im_map_host';
 
+const LOCATION_SENT: Localized<string> = { en: 'Location sent', pt: 'Localização enviada' };
+
 export const IM_MAP_ROUTE = '/im_map_page';
 
-export function createImMapHost(host: SimulatedHost, pages: NativePages): ImMapHost {
+/** `notify`: the chat's word that a place was sent, shown over the phone. */
+export function createImMapHost(
+  host: SimulatedHost,
+  pages: NativePages,
+  notify: (text: string) => void = () => {},
+): ImMapHost {
   const imMapPage = () => {
     const top = pages.top;
     return top?.kind === 'module' && top.route === IM_MAP_ROUTE ? top : null;
   };
+  const closePage = () => {
+    const page = imMapPage();
+    if (page) void pages.destroy(page.pageId);
+  };
   const imMap = new ImMapHost({
-    closePage: () => {
-      const page = imMapPage();
-      if (page) void pages.destroy(page.pageId);
+    closePage,
+    locationSent: (place) => {
+      const said = LOCATION_SENT[demoLanguageOf(pages.getSnapshot().info.lang)];
+      notify(place.displayname ? `${said}: ${place.displayname}` : said);
+      closePage();
     },
     showsReceivedLocation: () => imMapPage()?.params['pageType'] === 1,
   });
