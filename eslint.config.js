@@ -146,27 +146,6 @@ const FACADES_IN_LOGIC = [
     'src/kits/design/selector/toggle_state.ts',
     "reads clock; moves to its constructor with the design system's services",
   ],
-  // The food shell.
-  [
-    'src/food/app/components/animations/frame_animation_state.ts',
-    "reads clock; moves to its constructor with the food shell's services",
-  ],
-  [
-    'src/food/app/components/list/load_more_list_state.ts',
-    "reads LoadMoreFooterModel.instance; moves to its constructor with the food shell's services",
-  ],
-  [
-    'src/food/app/components/rating/rating_state.ts',
-    "reads clock; moves to its constructor with the food shell's services",
-  ],
-  [
-    'src/food/app/components/texts/auto_scale_font_size_text_state.ts',
-    "reads clock; moves to its constructor with the food shell's services",
-  ],
-  [
-    'src/food/app/page/customer_base_page_state.ts',
-    "reads clock, QelQuality, AppConfig, CommonTech, new Timers(), Pilo.instance; moves to its constructor with the food shell's services",
-  ],
   // Order tracking.
   [
     'src/food/order/cards/order_abnormal_info_card_state.ts',

@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConfig } from '../food/core/config/app_config';
 import { QXRouter } from '../food/app/router';
 import { runBremCustomerBusiness } from '../food/app/startup';
+import { createFoodShellServices } from '../food/app/services/food_shell_services';
 import { orderTrackingParts } from '../food/order/order_tracking';
 import { Timers } from '../runtime/clock';
 import { lateCodePart } from '../runtime/lifecycle/late_code';
@@ -83,7 +84,9 @@ export function foodMain(platform: FoodPlatform = {}): void {
   registerTipFeePages(QXRouter.pages);
   loadLateAfterFirstPage();
   const container = moduleRoot();
+  const shell = createFoodShellServices({ context, container: Pilo.instance() });
   runBremCustomerBusiness({
+    shell,
     orders: orderTrackingParts(lateCodePart(foodLate, (late) => late.orderTrackingCode)),
     render: (root) =>
       createRoot(container).render(

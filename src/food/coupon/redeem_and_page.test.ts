@@ -87,7 +87,7 @@ describe('the coupon centre page', () => {
   function centre(rCoupons: CouponListResponse | null = null): CouponPageState {
     const pending = () => new Promise<never>(() => {});
     const page = new CouponPageState(
-      {},
+      { services: host.services },
       { getCouponList: pending, getRCouponList: () => (rCoupons ? Promise.resolve(rCoupons) : pending()) },
     );
     return started(page);

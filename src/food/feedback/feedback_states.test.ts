@@ -170,7 +170,7 @@ describe('the feedback form', () => {
   ) {
     const submit = vi.fn(answer);
     const state = new FeedbackConfirmPageState(
-      { params: { problemModel }, submit },
+      { services: host.services, params: { problemModel }, submit },
       FEEDBACK_CONFIRM_PAGE_ARGS.read({ problemModel }),
     );
     started(state);
@@ -234,6 +234,7 @@ describe('the feedback form', () => {
     const state = started(
       new FeedbackConfirmPageState(
         {
+          services: host.services,
           params: { problemModel },
           submit,
           ui: { toastUploadFailed, screen: () => ({ width: 360, height: 780, devicePixelRatio: 3 }) },
@@ -292,7 +293,7 @@ describe('the problem page', () => {
       async () => ok,
     ];
     const load = vi.fn(() => answers.shift()!());
-    const state = new UserFeedbackPageState({ params: {} }, load);
+    const state = new UserFeedbackPageState({ services: host.services, params: {} }, load);
     started(state);
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
@@ -321,7 +322,10 @@ describe('the problem page', () => {
 
 describe('the keyboard on the form', () => {
   it('is measured after the last quick change, and on Android 5 every second change closes it', () => {
-    const state = new FeedbackConfirmPageState({ params: {} }, FEEDBACK_CONFIRM_PAGE_ARGS.read({}));
+    const state = new FeedbackConfirmPageState(
+      { services: host.services, params: {} },
+      FEEDBACK_CONFIRM_PAGE_ARGS.read({}),
+    );
     started(state);
     const hide = vi.fn();
     state.metricsChanged(() => 100, hide, true);

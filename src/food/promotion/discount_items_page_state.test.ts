@@ -55,7 +55,7 @@ function setUp(params: Record<string, unknown> | null = { componentid: 'cmp' }) 
       ),
   );
   const state = new DiscountItemsPageState(
-    { params, discountDetailInfo: source },
+    { services: host.services, params, discountDetailInfo: source },
     DISCOUNT_DETAIL_PAGE_ARGS.read(params),
   );
   started(state);

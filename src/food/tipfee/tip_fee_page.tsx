@@ -16,6 +16,7 @@ import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { VNToast } from '@/kits/design/toast/vn_toast';
 import { useOptionalNavigator, useWillPopCallback } from '@/runtime/navigator';
+import { useFoodShellServices } from '@/food/app/services/food_shell_services_view';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { TipFeePageState, type TipFeePageSnapshot } from './tip_fee_page_state';
 import styles from './tip_fee_page.module.css';
@@ -137,7 +138,8 @@ function TipFeeContent({
 
 export function TipFeePage({ params, args }: FoodPageInput<TipFeePageArgs>) {
   const navigator = useOptionalNavigator();
-  const state = useStateClass(() => new TipFeePageState({ params, navigator }, args));
+  const services = useFoodShellServices();
+  const state = useStateClass(() => new TipFeePageState({ services, params, navigator }, args));
   const page = useStore(state);
   return <TipFeeContent state={state} page={page} />;
 }

@@ -44,7 +44,11 @@ function payload(json: object = {}): string {
 function page(from: string, json: object = {}) {
   const starter = new PayMethodPageStarter();
   const params = { orderId: 'o1', cartId: 'c1', paramId: 'p1', from, tipPageData: payload(json) };
-  const state = new TipFeePageState({ params }, TIP_FEE_PAGE_ARGS.read(params), () => starter);
+  const state = new TipFeePageState(
+    { services: host.services, params },
+    TIP_FEE_PAGE_ARGS.read(params),
+    () => starter,
+  );
   started(state);
   const toasts: string[] = [];
   state.showToast = (key) => toasts.push(key);
@@ -200,7 +204,7 @@ describe('the tip-fee page', () => {
     ['a bad tip base', '{"tipFeeBasePrice": "12.5"}'],
   ])('with tip data %s can still be left from the bill', (_what, tipPageData) => {
     const params = { from: 'billPage', tipPageData };
-    const state = new TipFeePageState({ params }, TIP_FEE_PAGE_ARGS.read(params));
+    const state = new TipFeePageState({ services: host.services, params }, TIP_FEE_PAGE_ARGS.read(params));
     started(state);
     expect(state.viewModel).toBeNull();
     expect(state.backAllowed).toBe(true);

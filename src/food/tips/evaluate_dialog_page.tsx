@@ -1,6 +1,7 @@
 // "/evaluate_dialog_page": a transparent page; the evaluation shows in its floating sheet.
 import { useLayoutEffect, useRef } from 'react';
 import { useOptionalNavigator } from '@/runtime/navigator';
+import { useFoodShellServices } from '@/food/app/services/food_shell_services_view';
 import { useStateClass } from '@/runtime/state/use_store';
 import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
 import type { FoodPageInput } from '../app/router/food_page_registry';
@@ -26,6 +27,7 @@ function EvaluationSheet({ content }: { readonly content: EvaluationSheetContent
 
 export function EvaluateDialogPage({ params, args }: FoodPageInput<EvaluateDialogPageArgs>) {
   const navigator = useOptionalNavigator();
+  const services = useFoodShellServices();
   const build = useVNBuildContext();
   const latestBuild = useRef<VNBuildContext>(build);
   useLayoutEffect(() => {
@@ -39,7 +41,7 @@ export function EvaluateDialogPage({ params, args }: FoodPageInput<EvaluateDialo
         void showTipsSheet(() => <EvaluationSheet content={content()} />, context, title, onDragClose);
       },
     };
-    return new EvaluateDialogPageState({ params, navigator }, args, ui);
+    return new EvaluateDialogPageState({ services, params, navigator }, args, ui);
   });
   return <div className={styles.page} data-testid="evaluate-dialog-page" />;
 }

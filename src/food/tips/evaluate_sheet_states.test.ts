@@ -31,7 +31,7 @@ describe('the rider sheet', () => {
     const dismiss = vi.fn();
     const state = started(
       new RiderEvaluateDialogState(
-        { params: { pageName: '/evaluate_dialog_page' } },
+        { services: host.services, params: { pageName: '/evaluate_dialog_page' } },
         { riderData: RIDER, orderId: 'o-1', riderId: 'r-1', shopId: 's-1', params: {}, dismiss },
       ),
     );
@@ -86,9 +86,13 @@ describe('the evaluation page', () => {
   function page(params: string | undefined) {
     const shown: { title: string | null; content: () => EvaluationSheetContent }[] = [];
     const route = { pageName: '/evaluate_dialog_page', ...(params === undefined ? {} : { params }) };
-    const state = new EvaluateDialogPageState({ params: route }, EVALUATE_DIALOG_PAGE_ARGS.read(route), {
-      showSheet: (title, content) => shown.push({ title, content }),
-    });
+    const state = new EvaluateDialogPageState(
+      { services: host.services, params: route },
+      EVALUATE_DIALOG_PAGE_ARGS.read(route),
+      {
+        showSheet: (title, content) => shown.push({ title, content }),
+      },
+    );
     return { state, shown };
   }
 

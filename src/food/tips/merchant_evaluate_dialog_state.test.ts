@@ -3,6 +3,7 @@ import { AppConfig } from '@/food/core/config/app_config';
 import { FakeHttpHost } from '@/food/core/net/testing/fake_http_host';
 import type { ChannelValue } from '@/runtime/channels';
 import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import { shellServicesOnHost } from '../app/services/testing/shell_services';
 import { trackedEvents } from '../app/testing/tracked_events';
 import { MerchantEvaluateDialogState } from './merchant_evaluate_dialog_state';
 
@@ -15,7 +16,7 @@ function dialog(reply: () => ChannelValue | Promise<ChannelValue>) {
   const tracked = trackedEvents(http.host);
   const dismiss = vi.fn();
   const state = new MerchantEvaluateDialogState(
-    { params: { pageName: '/evaluate_dialog_page' } },
+    { services: shellServicesOnHost(), params: { pageName: '/evaluate_dialog_page' } },
     { shopData: null, orderId: 'o-3', shopId: 's-3', params: {}, dismiss },
   );
   return { state, dismiss, tracked, http };

@@ -11,6 +11,7 @@ import { type FoodPageParams, NO_ROUTE_ARGS } from '../router/food_page_registry
 import { QXRouter } from '../router/qx_router';
 import { CustomerBasePage } from './customer_base_page';
 import { CustomerBasePageState } from './customer_base_page_state';
+import { FoodShellServicesProvider, useFoodShellServices } from '../services/food_shell_services_view';
 import { type BasePageHost, settle, setUpBasePageHost } from './testing/base_page_fixture';
 
 /** A sample feature page: it counts the container's resumes and can close its host page. */
@@ -24,7 +25,8 @@ class SampleOrderState extends CustomerBasePageState {
 
 function SampleOrderPage({ params }: FoodPageParams) {
   const navigator = useOptionalNavigator();
-  const state = useStateClass(() => new SampleOrderState({ params, navigator }));
+  const services = useFoodShellServices();
+  const state = useStateClass(() => new SampleOrderState({ services, params, navigator }));
   useStore(state);
   const orderId = typeof params['orderid'] === 'string' ? params['orderid'] : 'none';
   return (
@@ -55,7 +57,11 @@ beforeEach(() => {
     observers: [new PiloNavigatorObserver(host.pilo.navigatorState)],
   });
   navigator.init();
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <FoodShellServicesProvider services={host.services}>
+      <NavigatorView navigator={navigator} />
+    </FoodShellServicesProvider>,
+  );
 });
 
 afterEach(async () => {

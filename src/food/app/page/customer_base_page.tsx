@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useOptionalNavigator } from '@/runtime/navigator';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import type { FoodRouteArgs } from '../router/food_page_registry';
+import { useFoodShellServices } from '../services/food_shell_services_view';
 import { type CustomerBasePageArgs, CustomerBasePageState } from './customer_base_page_state';
 
 export type CreatePageState<S extends CustomerBasePageState<unknown>> = (args: CustomerBasePageArgs) => S;
@@ -25,10 +26,11 @@ export function CustomerBasePage<S extends CustomerBasePageState<unknown> = Cust
   children,
 }: CustomerBasePageProps<S>) {
   const navigator = useOptionalNavigator();
+  const services = useFoodShellServices();
   const state = useStateClass(() =>
     createState
-      ? createState({ params, navigator })
-      : (new CustomerBasePageState({ params, navigator }) as unknown as S),
+      ? createState({ services, params, navigator })
+      : (new CustomerBasePageState({ services, params, navigator }) as unknown as S),
   );
   const snapshot = useStore(state) as PageSnapshotOf<S>;
   return <>{children(state, snapshot)}</>;

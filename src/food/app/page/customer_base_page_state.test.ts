@@ -34,7 +34,7 @@ afterEach(() => host.dispose());
 
 function page(params: CustomerBasePageArgs['params'], pageId = 'p1'): CountingState {
   host.front(pageId);
-  const state = new CountingState({ params });
+  const state = new CountingState({ services: host.services, params });
   state.init();
   return state;
 }
@@ -126,7 +126,7 @@ describe('container events', () => {
   });
 
   it('sends a failing onResume to the guarded zone and still reaches the other pages', async () => {
-    const failing = new CountingState({ params: {} }, true);
+    const failing = new CountingState({ services: host.services, params: {} }, true);
     failing.init();
     const fine = page({});
     await host.lifecycle('onResume', 'p1');
@@ -141,7 +141,7 @@ describe('container events', () => {
 describe('what pages share', () => {
   it('rebuilds once mounted (to show what initState set) and on refreshPage, only while mounted', () => {
     host.front('p4');
-    const state = new CountingState({ params: { pageName: '/order_page' } });
+    const state = new CountingState({ services: host.services, params: { pageName: '/order_page' } });
     const seen: string[] = [];
     afterThisTest(state.subscribe(() => seen.push(state.pageId)));
     state.refreshPage();
@@ -178,11 +178,11 @@ describe('what pages share', () => {
     });
     navigator.init();
     const pushed = navigator.pushNamed('/discount_detail_page', {});
-    const state = new CustomerBasePageState({ params: {}, navigator });
+    const state = new CustomerBasePageState({ services: host.services, params: {}, navigator });
     state.init();
     state.pop();
     await expect(pushed).resolves.toBe(1);
-    expect(() => new CustomerBasePageState().pop()).toThrow(/navigator/);
+    expect(() => new CustomerBasePageState({ services: host.services }).pop()).toThrow(/navigator/);
     state.dispose();
     navigator.dispose();
   });

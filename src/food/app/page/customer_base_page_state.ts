@@ -8,16 +8,25 @@ import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore, Revisioned } from '@/runtime/state/state_store';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { ChannelMap } from '@/runtime/channels';
-import { Timers, clock } from '@/runtime/clock';
+import { type Clock, Timers } from '@/runtime/clock';
 import type { Navigator } from '@/runtime/navigator';
-import { Pilo, type PiloEvent } from '@/runtime/page_container/pilo2';
-import { QelQuality } from '@/runtime/quality';
-import { AppConfig } from '@/food/core/config/app_config';
-import { LumoContainerPlugin } from '../plugins/lumo_container_plugin';
+import type { Pilo, PiloEvent } from '@/runtime/page_container/pilo2';
 import type { FoodRouteArgs } from '../router/food_page_registry';
-import { CommonTech } from '@/food/core/trace/common_tech';
+import type { FoodConfig, FoodPlugins, FoodQuality, FoodTech } from '../services/food_shell_services';
+
+/** What the base page uses of the shell's services. */
+export interface CustomerBasePageServices {
+  readonly clock: () => Clock;
+  readonly config: Pick<FoodConfig, 'operatingSystem'>;
+  readonly quality: Pick<FoodQuality, 'trackLumoPageEnter'>;
+  readonly tech: Pick<FoodTech, 'pageEnter' | 'pageLeave' | 'pageLaunchDuration'>;
+  readonly container: Pick<Pilo, 'currentPageId' | 'stream' | 'closeCurrentPage'>;
+  readonly plugins: Pick<FoodPlugins, 'container'>;
+}
 
 export interface CustomerBasePageArgs {
+  /** The shell's services (or a fake of the parts the base page uses). */
+  readonly services: CustomerBasePageServices;
   /** The route's argument map, holding "pageName"; none is an empty map. */
   readonly params?: FoodRouteArgs | null;
   /** The navigator the page sits on; `pop()` pops it. */
@@ -30,13 +39,15 @@ export class CustomerBasePageState<S = number> extends LifecycleStore<S> {
 
   readonly params: FoodRouteArgs;
   protected readonly navigator: Navigator | null;
+  protected readonly shell: CustomerBasePageServices;
   /** The host page in front when the page was created; it does not change. */
   pageId = '';
   pageName = '';
   readonly #published = new Revisioned<S>();
 
-  constructor(args: CustomerBasePageArgs = {}) {
+  constructor(args: CustomerBasePageArgs) {
     super();
+    this.shell = args.services;
     this.params = args.params ?? {};
     this.navigator = args.navigator ?? null;
   }
@@ -64,25 +75,26 @@ export class CustomerBasePageState<S = number> extends LifecycleStore<S> {
   }
 
   initState(): void {
+    const { clock, container, quality, tech, config } = this.shell;
     const startedMs = clock().now();
-    this.pageId = Pilo.currentPageId();
+    this.pageId = container.currentPageId();
     const name = this.params['pageName'];
     this.pageName = typeof name === 'string' ? name : '';
     const pageName = this.pageName;
-    QelQuality.trackLumoPageEnter(pageName).catch((e: unknown) => reportUncaught(e, 'CustomerBasePage'));
-    CommonTech.pageEnter(pageName);
+    quality.trackLumoPageEnter(pageName).catch((e: unknown) => reportUncaught(e, 'CustomerBasePage'));
+    tech.pageEnter(pageName);
 
-    const timers = this.store.add(new Timers());
+    const timers = this.store.add(new Timers(clock));
     // The frame callback runs before the first frame is drawn; the task after it, once it is.
     timers.requestFrame((frameTimeMs) => {
       timers.setTimeout(() => {
-        CommonTech.pageLaunchDuration(pageName, Math.trunc(clock().now() - startedMs));
-        if (AppConfig.operatingSystem === 'ios') this.postFrameFinished(frameTimeMs, this.pageId);
+        tech.pageLaunchDuration(pageName, Math.trunc(clock().now() - startedMs));
+        if (config.operatingSystem === 'ios') this.postFrameFinished(frameTimeMs, this.pageId);
       }, 0);
     });
 
     // Events carry no page id: every live page hears every host page's resume.
-    const subscription = Pilo.instance().stream.subscribe((event) => this.onContainerEvent(event));
+    const subscription = container.stream.subscribe((event) => this.onContainerEvent(event));
     this.store.add(toDisposable(() => subscription.unsubscribe()));
   }
 
@@ -91,7 +103,7 @@ export class CustomerBasePageState<S = number> extends LifecycleStore<S> {
 
   /** Leaving: the container's events and the launch timers are released after this. */
   protected override onDispose(): void {
-    CommonTech.pageLeave(this.pageName);
+    this.shell.tech.pageLeave(this.pageName);
   }
 
   /** Re-renders the page while it is mounted. */
@@ -105,16 +117,16 @@ export class CustomerBasePageState<S = number> extends LifecycleStore<S> {
   }
 
   setAdapterStatusBarEnable(): void {
-    LumoContainerPlugin.setAdapterStatusBarEnable({ pageId: this.pageId });
+    this.shell.plugins.container.setAdapterStatusBarEnable({ pageId: this.pageId });
   }
 
   postFrameFinished(duration: number, pageId: string | null): void {
-    LumoContainerPlugin.postFrameFinished(duration, pageId);
+    this.shell.plugins.container.postFrameFinished(duration, pageId);
   }
 
   /** Closes the host page in front, which is this page's own while the page is visible. */
   closeContainer(result: ChannelMap): Promise<void> {
-    return Pilo.closeCurrentPage({ result });
+    return this.shell.container.closeCurrentPage({ result });
   }
 
   /** Pops the page's navigator with 1 (closes a dialog shown over the page, or the page itself). */

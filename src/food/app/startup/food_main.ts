@@ -5,6 +5,7 @@ import { RVantu } from '@/kits/design/config/rvantu';
 import { VNThemeType } from '@/kits/design/config/vn_theme_type';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
 import { type Clock, clock } from '@/runtime/clock';
+import { runningContext } from '@/runtime/context/module_context';
 import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
 import { Pilo, setPiloOperatingSystem } from '@/runtime/page_container/pilo2';
 import { QelLumoBinding, QelQuality } from '@/runtime/quality';
@@ -15,6 +16,7 @@ import { isFirstBrand } from '@/food/core/config/style';
 import { Logger } from '@/food/core/log/logger';
 import { StorageUtil } from '@/food/core/storage/storage_util';
 import { CommonTech } from '@/food/core/trace/common_tech';
+import { createFoodShellServices } from '../services/food_shell_services';
 import { createFoodNavigator } from './food_navigator';
 import { configuredLocale } from './food_route_generator';
 import type { FoodStartDeps } from './food_start_deps';
@@ -70,12 +72,18 @@ export async function main(deps: FoodStartDeps): Promise<void> {
     FOOD_SCREEN_ADAPTATION,
     isFirstBrand(AppConfig.brand) ? VNThemeType.ZEDO : VNThemeType.VELK,
   );
-  const pilo = deps.pilo ?? Pilo.instance();
+  const pilo = deps.shell?.container ?? deps.pilo ?? Pilo.instance();
+  const shell = deps.shell ?? createFoodShellServices({ context: runningContext(), container: pilo });
   const navigator = createFoodNavigator(pilo);
   // Pushing the home hands the navigator to the container, which waits for it to build host pages.
   navigator.init();
   deps.onNavigator?.(navigator);
-  const app = createElement(MyApp, { navigator, pilo, deviceLocales: deviceLocales.map(localeFromTag) });
+  const app = createElement(MyApp, {
+    navigator,
+    pilo,
+    shell,
+    deviceLocales: deviceLocales.map(localeFromTag),
+  });
   LaunchApp.lunchApp(app, environment, { pilo, render: (root) => deps.render(root) });
   await nextTurn(time);
   CommonTech.mainEntryPointDuration(Math.trunc((time().nowMicros() - startMicros) / 1000));

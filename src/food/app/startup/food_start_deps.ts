@@ -4,6 +4,7 @@ import type { Clock } from '@/runtime/clock';
 import type { ServiceLocator } from '@/runtime/locator/service_locator';
 import type { Navigator } from '@/runtime/navigator';
 import type { Pilo } from '@/runtime/page_container/pilo2';
+import type { FoodShellServices } from '../services/food_shell_services';
 import type { ModuleLifetime, OrderTrackingParts } from './order_tracking_parts';
 
 export interface FoodStartDeps {
@@ -17,6 +18,8 @@ export interface FoodStartDeps {
   readonly orders?: OrderTrackingParts;
   /** The module's container unless given. */
   readonly pilo?: Pilo;
+  /** What the food pages are handed; built from the running context on the container unless given. */
+  readonly shell?: FoodShellServices;
   /** The module's locator unless given. */
   readonly services?: ServiceLocator;
   readonly clock?: () => Clock;

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState }
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { useStateClass, useStore, useStoreWrite } from '@/runtime/state/use_store';
 import { useOptionalNavigator, useWillPopCallback } from '@/runtime/navigator';
+import { useFoodShellServices } from '@/food/app/services/food_shell_services_view';
 import type { FoodPageInput } from '@/food/app/router/food_page_registry';
 import type { OrderPageArgs } from './order_page_args';
 import { StatusBarUtils } from '@/food/app/utils/status_bar_utils';
@@ -75,7 +76,8 @@ export function OrderPage({ params, args }: FoodPageInput<OrderPageArgs>) {
   const boxes = useRef<Partial<Record<TouchAreaKey, HTMLElement | null>>>({});
   const [ui] = useState(() => createOrderPageUi(() => view.current, { root, boxes }));
   const navigator = useOptionalNavigator();
-  const state = useStateClass(() => new OrderPageState({ params, navigator }, args, ui));
+  const services = useFoodShellServices();
+  const state = useStateClass(() => new OrderPageState({ services, params, navigator }, args, ui));
   const s = useStore(state);
   const panel = state.panel;
   useWillPopCallback(() => state.onWillPop());

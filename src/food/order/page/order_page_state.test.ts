@@ -84,10 +84,15 @@ async function open(
   deps: Omit<OrderPageDeps, 'services'> = {},
 ): Promise<OrderPageState> {
   const map = { pageName: '/order_page', ...params };
-  const state = new OrderPageState({ params: map }, ORDER_PAGE_ARGS.read(map), ui, {
-    services: host.services,
-    ...deps,
-  });
+  const state = new OrderPageState(
+    { services: host.page!.services, params: map },
+    ORDER_PAGE_ARGS.read(map),
+    ui,
+    {
+      services: host.services,
+      ...deps,
+    },
+  );
   state.init();
   pages.push(state);
   await settle();

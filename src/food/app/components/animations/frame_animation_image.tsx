@@ -7,6 +7,7 @@ import { foodAssetUrl } from '../food_assets';
 import { useAppLifecycle } from './app_lifecycle_context';
 import styles from './frame_animation_image.module.css';
 import { FRAME_INTERVAL_MS, FrameAnimationState, frameIndex } from './frame_animation_state';
+import { useModuleContext } from '@/runtime/context/module_context_view';
 
 export interface FrameAnimationImageProps {
   /** Packaged asset paths, at least one, in frame order. */
@@ -33,7 +34,10 @@ export function FrameAnimationImage({
   interval = FRAME_INTERVAL_MS,
 }: FrameAnimationImageProps) {
   // Made with the first configuration: a later one changes the frames shown, not the clock.
-  const [state] = useState(() => new FrameAnimationState({ frameCount: images.length, interval, autoPlay }));
+  const context = useModuleContext();
+  const [state] = useState(
+    () => new FrameAnimationState({ frameCount: images.length, interval, autoPlay }, () => context.clock),
+  );
   const lifecycle = useAppLifecycle();
   useEffect(() => {
     state.init();

@@ -1,7 +1,7 @@
 // The clock of a frame-by-frame picture: one step per interval, looping over the frame count it was
 // made with. The step survives a new frame list (the picture shows step modulo the new length); the
 // app going to the background stops it, and coming back starts it again from the first frame.
-import { type Clock, Timers, clock } from '@/runtime/clock';
+import { type Clock, Timers } from '@/runtime/clock';
 import { MutableDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import type { AppLifecycleState } from './app_lifecycle';
@@ -38,7 +38,7 @@ export class FrameAnimationState extends LifecycleStore<FrameAnimationSnapshot> 
 
   constructor(
     config: FrameAnimationConfig,
-    private readonly clockSource: () => Clock = clock,
+    private readonly clockSource: () => Clock,
   ) {
     super(AT_REST);
     this.cycle = Math.max(1, config.frameCount);

@@ -21,9 +21,10 @@ export function loadMoreFooterStateName(state: LoadMoreFooterState): string {
 }
 
 /** The marker row: a paged list appends one as its last item and builds a LoadMoreFooter for it. */
-export class LoadMoreFooterModel {
-  static readonly instance = new LoadMoreFooterModel();
-}
+export class LoadMoreFooterModel {}
+
+/** The one marker row every paged list appends. */
+export const LOAD_MORE_FOOTER_ROW: LoadMoreFooterModel = Object.freeze(new LoadMoreFooterModel());
 
 export function isLoadMoreFooterModel(row: unknown): row is LoadMoreFooterModel {
   return row instanceof LoadMoreFooterModel;

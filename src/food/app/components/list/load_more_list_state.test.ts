@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoadMoreFooterModel, LoadMoreFooterState } from './load_more_footer_state';
+import { LOAD_MORE_FOOTER_ROW, LoadMoreFooterModel, LoadMoreFooterState } from './load_more_footer_state';
 import { type LoadedPage, LoadMoreListState } from './load_more_list_state';
 import { afterThisTest, settle } from '@/test_support/kit';
 
@@ -53,7 +53,7 @@ describe('LoadMoreListState', () => {
   it('keeps the rows ending in the footer marker', async () => {
     const server = scriptedServer();
     const state = started(server);
-    expect(state.getSnapshot().rows).toEqual(['a', 'b', LoadMoreFooterModel.instance]);
+    expect(state.getSnapshot().rows).toEqual(['a', 'b', LOAD_MORE_FOOTER_ROW]);
     void state.loadMore();
     await server.answer(['c']);
     const rows = state.getSnapshot().rows;

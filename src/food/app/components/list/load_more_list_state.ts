@@ -3,7 +3,11 @@
 // and never past the last page. A reply that arrives after the list was replaced or disposed is
 // dropped.
 import { LifecycleStore } from '@/runtime/state/state_store';
-import { LoadMoreFooterModel, LoadMoreFooterState } from './load_more_footer_state';
+import {
+  LOAD_MORE_FOOTER_ROW,
+  type LoadMoreFooterModel,
+  LoadMoreFooterState,
+} from './load_more_footer_state';
 
 export interface LoadedPage<T> {
   readonly items: readonly T[];
@@ -20,7 +24,7 @@ export interface LoadMoreListSnapshot<T> {
 }
 
 function snapshotOf<T>(items: readonly T[], footer: LoadMoreFooterState): LoadMoreListSnapshot<T> {
-  return Object.freeze({ items, footer, rows: Object.freeze([...items, LoadMoreFooterModel.instance]) });
+  return Object.freeze({ items, footer, rows: Object.freeze([...items, LOAD_MORE_FOOTER_ROW]) });
 }
 
 export class LoadMoreListState<T> extends LifecycleStore<LoadMoreListSnapshot<T>> {

@@ -2,7 +2,7 @@
 // runs before a four- or five-star choice reaches the owner. While it runs, further taps and drags are
 // ignored (a second choice would report twice); dispose() cancels it, so no callback comes after the
 // control is gone.
-import { type Clock, clock, Timers } from '@/runtime/clock';
+import { type Clock, Timers } from '@/runtime/clock';
 import { MutableDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { ratingAt, STAR_COUNT } from './rating_hit';
@@ -48,7 +48,7 @@ export class RatingState extends LifecycleStore<RatingSnapshot> {
 
   constructor(
     config: RatingConfig,
-    private readonly clockSource: () => Clock = clock,
+    private readonly clockSource: () => Clock,
   ) {
     super({ rating: shownRating(config.rating), ...RESTING_LOOK, celebrating: false });
     this.config = config;

@@ -8,6 +8,7 @@ import { STAR_COUNT, starCell } from './rating_hit';
 import { type RatingConfig, RatingState } from './rating_state';
 import styles from './rating_widget.module.css';
 import { type PointerKind, TapDragRecognizer } from './tap_drag_recognizer';
+import { useModuleContext } from '@/runtime/context/module_context_view';
 
 export type RatingWidgetProps = RatingConfig;
 
@@ -22,7 +23,8 @@ function pointerKind(type: string): PointerKind {
 }
 
 export function RatingWidget(props: RatingWidgetProps) {
-  const state = useStateClass(() => new RatingState(props));
+  const context = useModuleContext();
+  const state = useStateClass(() => new RatingState(props, () => context.clock));
   const { rating, scale, opacity, celebrating } = useStore(state);
   const area = useRef<HTMLDivElement>(null);
 

@@ -12,6 +12,7 @@ import { type AutoScaleInput, AutoScaleFontSizeTextState } from './auto_scale_fo
 import styles from './auto_scale_font_size_text.module.css';
 import { canvasTextMeasurer, cssFont, type TextMeasurer } from './text_measurer';
 import { TextMeasurerContext } from './text_measurer_context';
+import { useModuleContext } from '@/runtime/context/module_context_view';
 
 export interface AutoScaleFontSizeTextProps {
   readonly text: string;
@@ -65,7 +66,8 @@ function inputOf(props: AutoScaleFontSizeTextProps): AutoScaleInput {
 export function AutoScaleFontSizeText(props: AutoScaleFontSizeTextProps) {
   const measurer = useContext(TextMeasurerContext) ?? defaultMeasurer();
   const input = inputOf(props);
-  const [state] = useState(() => new AutoScaleFontSizeTextState(input, measurer));
+  const context = useModuleContext();
+  const [state] = useState(() => new AutoScaleFontSizeTextState(input, measurer, () => context.clock));
   const { fontSize } = useStore(state);
 
   // Before the first paint, so that a long text never shows at the starting size.

@@ -1,7 +1,7 @@
 // The font size of an auto-scaling text: the starting size until the entrance has run (at once with
 // the usual zero duration), then the largest size found by the shrinking search. A text that changes
 // its words, sizes or width is fitted again, so that a new price is not cut where it could shrink.
-import { type Clock, clock, Timers } from '@/runtime/clock';
+import { type Clock, Timers } from '@/runtime/clock';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { fitFontSize } from './font_size_fit';
 import type { MeasureFont, TextMeasurer } from './text_measurer';
@@ -44,7 +44,7 @@ export class AutoScaleFontSizeTextState extends LifecycleStore<AutoScaleSnapshot
   constructor(
     input: AutoScaleInput,
     private readonly measurer: TextMeasurer,
-    private readonly clockSource: () => Clock = clock,
+    private readonly clockSource: () => Clock,
   ) {
     super({ fontSize: input.fontSize });
     this.input = input;

@@ -23,6 +23,8 @@ import type { SimulatedHost } from '../../../../../host/core/simulated_host';
 import { AppConfig } from '@/food/core/config/app_config';
 import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
 import { CONTAINER_PLUGIN_CHANNEL } from '@/food/app/plugins/lumo_container_plugin';
+import type { FoodShellServices } from '@/food/app/services/food_shell_services';
+import { shellServicesOnHost } from '@/food/app/services/testing/shell_services';
 
 export { settle };
 
@@ -38,6 +40,8 @@ export interface BasePageHost {
   readonly simulated: SimulatedHost;
   readonly quality: FakeQualityHost;
   readonly pilo: Pilo;
+  /** The shell's services on this host, as food mode builds them; page states take them. */
+  readonly services: FoodShellServices;
   /** "openPage" and "closePage" as the container received them. */
   readonly containerCalls: HostCall[];
   /** Calls on the container plug-in channel. */
@@ -101,6 +105,7 @@ export function setUpBasePageHost(): BasePageHost {
     simulated,
     quality: base.host,
     pilo,
+    services: shellServicesOnHost(pilo),
     get containerCalls() {
       return callsTo(PILO2_CHANNEL, 'ready');
     },
