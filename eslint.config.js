@@ -119,9 +119,8 @@ const STATIC_FACADES = [
   ...['MessageLookup', 'hostAppIdentifier', 'cryptoSettings', 'configureCrypto', 'generateHeaders'],
   ...['currentProxUrl', 'MyHttpOverrides', 'HttpService', 'NativeService', 'Network', 'QuovaEvent'],
   // The wallet.
-  ...['flagImageHost', 'setFlagImageHost', 'WalletTheme', 'wlTheme', 'WalletUIThemeConfiguration'],
+  ...['WalletTheme', 'wlTheme', 'WalletUIThemeConfiguration'],
   ...['showCustomerToast', 'showToastWithIcon', 'wlShowloding', 'wlHideloding', 'wltoast'],
-  ...['TopUpTrackHelper', 'WalletLumo', 'WLTrack', 'WalletRouter', 'WLRequest'],
   ...['wlLocalStr', 'wlDecimalSeparator', 'wlShownAmount'],
 ];
 
@@ -356,35 +355,6 @@ const FACADES_IN_LOGIC = [
   [
     'src/crypto/pages/welcome/welcome_state.ts',
     "reads NativeService, QuovaEvent, NativeService.instance; moves to its constructor with crypto's services",
-  ],
-  // The wallet.
-  [
-    'src/wallet/country/country_list_model.ts',
-    "reads flagImageHost; moves to its constructor with the wallet's services",
-  ],
-  [
-    'src/wallet/country/country_selection_view_model.ts',
-    "reads WalletLumo; moves to its constructor with the wallet's services",
-  ],
-  [
-    'src/wallet/topup/boleto/topup_boleto_view_model.ts',
-    "reads WLTrack, WalletLumo, wlLocalStr, WLRequest, WLRequest.instance; moves to its constructor with the wallet's services",
-  ],
-  [
-    'src/wallet/topup/pix/topup_pix_view_model.ts',
-    "reads WLTrack, WalletLumo, WLRequest, wlLocalStr, WLRequest.instance; moves to its constructor with the wallet's services",
-  ],
-  [
-    'src/wallet/topup/topup_logic.ts',
-    "reads TopUpTrackHelper, WalletRouter, wlLocalStr; moves to its constructor with the wallet's services",
-  ],
-  [
-    'src/wallet/topup/topup_share_model.ts',
-    "reads clock, WalletLumo; moves to its constructor with the wallet's services",
-  ],
-  [
-    'src/wallet/topup/topup_view_model.ts',
-    "reads clock, preferences, TopUpTrackHelper, WLRequest, WalletLumo, wlLocalStr, WLRequest.instance; moves to its constructor with the wallet's services",
   ],
 ];
 

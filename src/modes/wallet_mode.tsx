@@ -38,7 +38,7 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
   startWallet({
     pilo,
     parts: {
-      ...topUpParts(pilo, os, platform.flagImageHost),
+      ...topUpParts(context, pilo, os, platform.flagImageHost),
       ...cryptoParts({ pilo, operatingSystem: os }),
       ...signInParts(context, pilo, { operatingSystem: os, flagImageHost: platform.flagImageHost }),
     },
