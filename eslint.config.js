@@ -117,7 +117,7 @@ const STATIC_FACADES = [
   ...['ImMapAppLocalizations', 'imMapText', 'TrayContainerPlugin', 'ImMapQuovaTracker'],
   // Crypto.
   ...['MessageLookup', 'hostAppIdentifier', 'cryptoSettings', 'configureCrypto', 'generateHeaders'],
-  ...['currentProxUrl', 'MyHttpOverrides', 'HttpService', 'NativeService', 'Network', 'QuovaEvent'],
+  ...['currentProxUrl', 'MyHttpOverrides', 'HttpService', 'NativeService', 'Network'],
   // The wallet.
   ...['WalletTheme', 'wlTheme', 'WalletUIThemeConfiguration'],
   ...['showCustomerToast', 'showToastWithIcon', 'wlShowloding', 'wlHideloding', 'wltoast'],
@@ -322,39 +322,6 @@ const FACADES_IN_LOGIC = [
   [
     'src/chat_map/send/im_map_page_state.ts',
     "reads piloOperatingSystem, IMMapUitl, imMapText, ImMapQuovaTracker, new Timers(); moves to its constructor with the chat map's services",
-  ],
-  // Crypto.
-  [
-    'src/crypto/pages/buy/buy_confirming_state.ts',
-    "reads AppConfig, Network, QuovaEvent, Network.instance, AppConfig.instance; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/buy/buy_keyboard_state.ts',
-    "reads AppConfig, QuovaEvent, AppConfig.instance; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/confirm/confirming_state.ts',
-    "reads clock; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/history/transaction_history_state.ts',
-    "reads Network, Network.instance; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/policy/policy_confirm_state.ts',
-    "reads cryptoSettings, NativeService, Network, QuovaEvent, Network.instance; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/sell/sell_confirming_state.ts',
-    "reads Network, QuovaEvent, Network.instance; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/sell/sell_keyboard_state.ts',
-    "reads AppConfig, Network, QuovaEvent, AppConfig.instance, Network.instance; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/welcome/welcome_state.ts',
-    "reads NativeService, QuovaEvent, NativeService.instance; moves to its constructor with crypto's services",
   ],
 ];
 

@@ -39,7 +39,7 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
     pilo,
     parts: {
       ...topUpParts(context, pilo, os, platform.flagImageHost),
-      ...cryptoParts({ pilo, operatingSystem: os }),
+      ...cryptoParts({ context, pilo, operatingSystem: os }),
       ...signInParts(context, pilo, { operatingSystem: os, flagImageHost: platform.flagImageHost }),
     },
     render: (root) => {
