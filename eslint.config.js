@@ -302,27 +302,6 @@ const FACADES_IN_LOGIC = [
     'src/food/tips/rider_second_tip_fee_view_model.ts',
     "reads AppConfig, EventBusService, OrderTrace, EventBusService.instance; moves to its constructor with the tips' services",
   ],
-  // The chat map.
-  [
-    'src/chat_map/nav/copyable_text_model.ts',
-    "reads clock; moves to its constructor with the chat map's services",
-  ],
-  [
-    'src/chat_map/nav/im_app_nav_view_model.ts',
-    "reads TrayContainerPlugin, new Timers(); moves to its constructor with the chat map's services",
-  ],
-  [
-    'src/chat_map/nav/nav_tray_state.ts',
-    "reads ImAppConfig; moves to its constructor with the chat map's services",
-  ],
-  [
-    'src/chat_map/open/im_nav_view_model.ts',
-    "reads ImMapConstants, IMMapUitl, TrayContainerPlugin, new Timers(); moves to its constructor with the chat map's services",
-  ],
-  [
-    'src/chat_map/send/im_map_page_state.ts',
-    "reads piloOperatingSystem, IMMapUitl, imMapText, ImMapQuovaTracker, new Timers(); moves to its constructor with the chat map's services",
-  ],
 ];
 
 // Requests and the host bridge belong to models: a component (.tsx) asks its page's model, which owns
