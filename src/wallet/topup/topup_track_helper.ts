@@ -3,19 +3,24 @@
 // module context), sent through the wallet's tracking call.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
 import type { Int64 } from '@/runtime/model/int64';
+import { WalletChannelId, WalletUserStatus } from './model/topup_channel_model';
 
 export type TopUpButtonType = 'keyboard' | 'bottom';
 
 // The wallet server's user statuses ("userStatus") and channel ids ("channelId") by their tracking names.
-const KYC: Readonly<Record<string, string>> = { 1: 'no_kyc', 2: 'primary_kyc', 3: 'full_kyc' };
+const KYC: Readonly<Record<string, string>> = {
+  [WalletUserStatus.noKyc]: 'no_kyc',
+  [WalletUserStatus.primaryKyc]: 'primary_kyc',
+  [WalletUserStatus.fullKyc]: 'full_kyc',
+};
 const CHANNEL: Readonly<Record<string, string>> = {
   175: 'oxxo',
   212: 'pix',
   215: 'spei',
-  1001: 'boleto',
-  1002: 'bank_transfer',
+  [WalletChannelId.boleto]: 'boleto',
+  [WalletChannelId.bankTransfer]: 'bank_transfer',
   1003: 'credit_debit_card',
-  1006: 'pix_transfer',
+  [WalletChannelId.pixTransfer]: 'pix_transfer',
 };
 
 const kycName = (status: Int64 | null | undefined): string =>
