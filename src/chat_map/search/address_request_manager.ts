@@ -33,7 +33,7 @@ const TEXT_SEARCH_PATH = '/address/textSearch';
 /** The delivery server's "fromPage" of a customer's search from the chat map. */
 const CUSTOMER_FROM_PAGE = 6;
 /** What the manager is asking for (its "requestMode"): the nearby places or a text search. */
-export const RequestMode = { nearby: 1, search: 2 } as const;
+const RequestMode = { nearby: 1, search: 2 } as const;
 
 /** What a nearby entry holds under "base_info": texts must be texts and coordinates numbers. */
 interface BaseInfo {

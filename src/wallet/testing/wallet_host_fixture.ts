@@ -36,7 +36,7 @@ export interface WalletHostFixture {
 }
 
 /** The wallet route map's names, which "/lumo" links may open. */
-export const WALLET_ROUTE_NAMES = [
+const WALLET_ROUTE_NAMES = [
   '/wallet_topup_main',
   '/wallet_topup_boleto',
   '/pix_transfer',

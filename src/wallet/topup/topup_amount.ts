@@ -16,7 +16,7 @@ const NORMAL_HINT_COLOR = '000000';
 const OUT_OF_LIMIT_COLOR = 'FF4060';
 
 /** No channel is selected ("channelId" 0). */
-export const NO_CHANNEL: Int64 = 0;
+const NO_CHANNEL: Int64 = 0;
 
 export interface TopUpAmountDeps extends Pick<WalletServices, 'tracker'> {
   /** The channel selected in the list. */
