@@ -127,7 +127,7 @@ export function cashierOrder(
 }
 
 export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> {
-  readonly keyboardWrapperController = new CustomerKeyboardWrapperController();
+  readonly keyboardWrapperController: CustomerKeyboardWrapperController;
   readonly methodChannelViewModel = new TopUpMethodChannelViewModel();
   readonly bottomButtonViewModel = new TopUpBottomButtonViewModel();
   /** The amount card: its controllers, what it shows and the limit checks. */
@@ -153,6 +153,7 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> {
   ) {
     super({ status: 'loading' });
     this.#services = services;
+    this.keyboardWrapperController = new CustomerKeyboardWrapperController(services.clock);
     this.timers = new Timers(services.clock);
     this.navigator = page.navigator ?? null;
     this.ui = page.ui ?? null;
