@@ -117,11 +117,10 @@ const STATIC_FACADES = [
   ...['ImMapAppLocalizations', 'imMapText', 'TrayContainerPlugin', 'ImMapQuovaTracker'],
   // Crypto.
   ...['MessageLookup', 'hostAppIdentifier', 'cryptoSettings', 'configureCrypto', 'generateHeaders'],
-  ...['currentProxUrl', 'MyHttpOverrides', 'HttpService', 'NativeService', 'Network', 'QuovaEvent'],
+  ...['currentProxUrl', 'MyHttpOverrides', 'HttpService', 'NativeService', 'Network'],
   // The wallet.
-  ...['flagImageHost', 'setFlagImageHost', 'WalletTheme', 'wlTheme', 'WalletUIThemeConfiguration'],
+  ...['WalletTheme', 'wlTheme', 'WalletUIThemeConfiguration'],
   ...['showCustomerToast', 'showToastWithIcon', 'wlShowloding', 'wlHideloding', 'wltoast'],
-  ...['TopUpTrackHelper', 'WalletLumo', 'WLTrack', 'WalletRouter', 'WLRequest'],
   ...['wlLocalStr', 'wlDecimalSeparator', 'wlShownAmount'],
 ];
 
@@ -302,89 +301,6 @@ const FACADES_IN_LOGIC = [
   [
     'src/food/tips/rider_second_tip_fee_view_model.ts',
     "reads AppConfig, EventBusService, OrderTrace, EventBusService.instance; moves to its constructor with the tips' services",
-  ],
-  // The chat map.
-  [
-    'src/chat_map/nav/copyable_text_model.ts',
-    "reads clock; moves to its constructor with the chat map's services",
-  ],
-  [
-    'src/chat_map/nav/im_app_nav_view_model.ts',
-    "reads TrayContainerPlugin, new Timers(); moves to its constructor with the chat map's services",
-  ],
-  [
-    'src/chat_map/nav/nav_tray_state.ts',
-    "reads ImAppConfig; moves to its constructor with the chat map's services",
-  ],
-  [
-    'src/chat_map/open/im_nav_view_model.ts',
-    "reads ImMapConstants, IMMapUitl, TrayContainerPlugin, new Timers(); moves to its constructor with the chat map's services",
-  ],
-  [
-    'src/chat_map/send/im_map_page_state.ts',
-    "reads piloOperatingSystem, IMMapUitl, imMapText, ImMapQuovaTracker, new Timers(); moves to its constructor with the chat map's services",
-  ],
-  // Crypto.
-  [
-    'src/crypto/pages/buy/buy_confirming_state.ts',
-    "reads AppConfig, Network, QuovaEvent, Network.instance, AppConfig.instance; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/buy/buy_keyboard_state.ts',
-    "reads AppConfig, QuovaEvent, AppConfig.instance; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/confirm/confirming_state.ts',
-    "reads clock; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/history/transaction_history_state.ts',
-    "reads Network, Network.instance; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/policy/policy_confirm_state.ts',
-    "reads cryptoSettings, NativeService, Network, QuovaEvent, Network.instance; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/sell/sell_confirming_state.ts',
-    "reads Network, QuovaEvent, Network.instance; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/sell/sell_keyboard_state.ts',
-    "reads AppConfig, Network, QuovaEvent, AppConfig.instance, Network.instance; moves to its constructor with crypto's services",
-  ],
-  [
-    'src/crypto/pages/welcome/welcome_state.ts',
-    "reads NativeService, QuovaEvent, NativeService.instance; moves to its constructor with crypto's services",
-  ],
-  // The wallet.
-  [
-    'src/wallet/country/country_list_model.ts',
-    "reads flagImageHost; moves to its constructor with the wallet's services",
-  ],
-  [
-    'src/wallet/country/country_selection_view_model.ts',
-    "reads WalletLumo; moves to its constructor with the wallet's services",
-  ],
-  [
-    'src/wallet/topup/boleto/topup_boleto_view_model.ts',
-    "reads WLTrack, WalletLumo, wlLocalStr, WLRequest, WLRequest.instance; moves to its constructor with the wallet's services",
-  ],
-  [
-    'src/wallet/topup/pix/topup_pix_view_model.ts',
-    "reads WLTrack, WalletLumo, WLRequest, wlLocalStr, WLRequest.instance; moves to its constructor with the wallet's services",
-  ],
-  [
-    'src/wallet/topup/topup_logic.ts',
-    "reads TopUpTrackHelper, WalletRouter, wlLocalStr; moves to its constructor with the wallet's services",
-  ],
-  [
-    'src/wallet/topup/topup_share_model.ts',
-    "reads clock, WalletLumo; moves to its constructor with the wallet's services",
-  ],
-  [
-    'src/wallet/topup/topup_view_model.ts',
-    "reads clock, preferences, TopUpTrackHelper, WLRequest, WalletLumo, wlLocalStr, WLRequest.instance; moves to its constructor with the wallet's services",
   ],
 ];
 

@@ -20,64 +20,54 @@ import { checkNoTopUpKeepStayDialogNeedShow } from '../src/wallet/topup/keep_sta
 import { TopUpChannelModel } from '../src/wallet/topup/model/topup_channel_model';
 import { TopUpInputComponent } from '../src/wallet/topup/topup_input_component';
 import { TopUpInputKeyboard } from '../src/wallet/topup/topup_input_keyboard';
-import {
-  type TopUpLogicModel,
-  checkShowRemindType,
-  findById,
-  needShowConfirmRemind,
-  onValueChangedInputComponent,
-  showNormalRemindIfNeeded,
-} from '../src/wallet/topup/topup_logic';
-import {
-  TopUpInputKeyboardController,
-  TopUpTextEditingController,
-} from '../src/wallet/topup/topup_text_editing_controller';
+import { TopUpAmount } from '../src/wallet/topup/topup_amount';
+import { TopUpSheets } from '../src/wallet/topup/topup_sheets';
+import { TopUpTracker } from '../src/wallet/topup/topup_track_helper';
 import {
   TopUpBottomButtonViewModel,
-  TopUpInputComponentViewModel,
   TopUpMethodChannelViewModel,
 } from '../src/wallet/topup/topup_view_models';
 import { walletNotices } from '../src/wallet/topup/wallet_notices';
 import type { WalletAlertUi } from '../src/wallet/topup/wallet_page_ui';
-import { toDiFen } from '../src/wallet/topup/wallet_utils';
+import { walletDictionaryTexts } from '../src/wallet/topup/walleti18n';
 import frame from './gallery_frame.module.css';
 import styles from './topup_amount.module.css';
 
-// No host here: tracking calls find no handler on the other end and are let go.
+// No host here: host calls find no handler on the other end and are let go, tracking goes nowhere.
 setDefaultMessenger(createInMemoryPair(() => {}).module);
 WalletTheme.initConfig('');
 WalletUIThemeConfiguration.fixedForTests('zavuvuTaxi');
+const tracker = new TopUpTracker(() => {});
 
-class Harness implements TopUpLogicModel {
-  readonly amountController = new TopUpTextEditingController();
-  readonly keyboardController = new TopUpInputKeyboardController({ hiddenDot: true, submittable: false });
-  readonly inputComponentViewModel = new TopUpInputComponentViewModel();
+class Harness {
   readonly methodChannelViewModel = new TopUpMethodChannelViewModel();
   readonly bottomButtonViewModel = new TopUpBottomButtonViewModel();
+  readonly amount = new TopUpAmount({
+    tracker,
+    selectedChannelId: () => this.methodChannelViewModel.currentSelectedChannelId,
+    setSubmittable: (on) => (this.bottomButtonViewModel.enable = on),
+  });
   channelModel: TopUpChannelModel | null = null;
   topUpClicked = false;
   isTerminal7 = false;
-  amountEdited = false;
   currentSelectedChannelId: Int64 = 0;
-  navigator: Navigator | null = null;
   ui: WalletAlertUi | null = null;
 
   constructor() {
-    this.amountController.subscribe(() => {
-      onValueChangedInputComponent(this);
-      this.keyboardController.hiddenDot = this.amountController.text.includes('.');
+    this.amount.controller.subscribe(() => {
+      this.amount.onValueChanged();
+      this.amount.keyboard.hiddenDot = this.amount.controller.text.includes('.');
     });
   }
 
-  async scrollToTop(): Promise<void> {}
+  get amountEdited(): boolean {
+    return this.amount.edited;
+  }
 
   load(data: unknown): void {
     const model = TopUpChannelModel.fromJson(data);
     this.channelModel = model;
-    this.amountController.inputRegExp = `^([1-9]\\d{0,${model.userStatus === 3 ? 6 : 3}}|0)((\\.|,)\\d{0,2})?$`;
-    this.inputComponentViewModel.setCurrencySymbol(model.currencySymbol ?? '');
-    showNormalRemindIfNeeded(this);
-    this.inputComponentViewModel.setAd(model.cashbackInfo?.promotionText ?? null);
+    this.amount.show(model);
     this.methodChannelViewModel.update(model);
     this.select(this.methodChannelViewModel.currentSelectedChannelId);
   }
@@ -85,7 +75,24 @@ class Harness implements TopUpLogicModel {
   select(id: Int64): void {
     this.methodChannelViewModel.currentSelectedChannelId = id;
     this.currentSelectedChannelId = id;
-    checkShowRemindType(this);
+    this.amount.checkShowRemindType();
+  }
+
+  /** True when the top-up had to be confirmed first. */
+  confirmFirst(): boolean | null {
+    const id = this.currentSelectedChannelId;
+    const channel = this.channelModel?.channelList?.find((c) => c.channelId === id);
+    const cents = this.amount.cents;
+    if (!channel || cents === null) return null;
+    const sheets = new TopUpSheets({
+      tracker,
+      texts: walletDictionaryTexts,
+      ui: this.ui,
+      openLink: () => {},
+      userStatus: () => this.channelModel?.userStatus,
+      selectedChannelId: () => this.currentSelectedChannelId,
+    });
+    return sheets.confirmFirst(channel, cents);
   }
 }
 
@@ -93,17 +100,15 @@ const vm = new Harness();
 
 function AmountPage() {
   const navigator = useNavigator();
-  vm.navigator = navigator;
   vm.ui ??= walletNotices(navigator);
-  const input = useStore(vm.inputComponentViewModel);
+  const input = useStore(vm.amount.card);
   const { channelGroups } = useStore(vm.methodChannelViewModel);
   const [answer, setAnswer] = useState('');
   const topUp = () => {
-    const channel = findById(vm, vm.currentSelectedChannelId);
-    const cents = toDiFen(vm.amountController.realText);
-    if (!channel || cents === null) return setAnswer('nothing to top up');
+    const confirm = vm.confirmFirst();
+    if (confirm === null) return setAnswer('nothing to top up');
     vm.topUpClicked = true;
-    setAnswer(needShowConfirmRemind(vm, channel, cents) ? 'confirmation shown' : 'no confirmation needed');
+    setAnswer(confirm ? 'confirmation shown' : 'no confirmation needed');
   };
   const leave = () =>
     void checkNoTopUpKeepStayDialogNeedShow(vm, { preferences, clock }).then((type) =>
@@ -113,7 +118,7 @@ function AmountPage() {
     <div className={styles.page}>
       <div className={styles.scroll}>
         <TopUpInputComponent
-          controller={vm.amountController}
+          controller={vm.amount.controller}
           inputColor={input.inputColor}
           currencySymbol={input.currencySymbol}
           currencySymbolColor={input.currencySymbolColor}
@@ -124,7 +129,7 @@ function AmountPage() {
           showTipsArrow
           status={input.status}
           onTipsTap={() => setAnswer('tips tapped')}
-          onTap={() => vm.amountController.requestFocus()}
+          onTap={() => vm.amount.controller.requestFocus()}
           labels={{
             amount: I18NHelper.translate('wallet_a11y_amount'),
             clean: I18NHelper.translate('wallet_a11y_clear_amount'),
@@ -157,9 +162,9 @@ function AmountPage() {
         </p>
       </div>
       <TopUpInputKeyboard
-        controller={vm.keyboardController}
-        onNumberTap={(k) => vm.amountController.addValue(k)}
-        onDelete={() => vm.amountController.remove()}
+        controller={vm.amount.keyboard}
+        onNumberTap={(k) => vm.amount.controller.addValue(k)}
+        onDelete={() => vm.amount.controller.remove()}
         onSubmit={topUp}
         submitTitle={I18NHelper.translate('Wallet_App_redesign_Recharge_WXWW')}
         deleteLabel={I18NHelper.translate('wallet_a11y_delete')}

@@ -8,12 +8,15 @@ import { NativePages } from './native_pages';
 import { WalletHostState, walletLumoHost } from './wallet_lumo_host';
 
 let host: SimulatedHost;
+let link: WalletLumo;
 let pages: NativePages;
 let state: WalletHostState;
 let notices: string[];
 
 beforeEach(() => {
-  ({ host } = moduleWithHost());
+  const module = moduleWithHost();
+  host = module.host;
+  link = new WalletLumo({ messenger: module.pair.module, clock: () => ({ now: () => 0 }) });
   pages = new NativePages(host);
   state = new WalletHostState();
   notices = [];
@@ -22,14 +25,14 @@ beforeEach(() => {
 
 describe('the wallet host ends', () => {
   it('opens a router link as a native page and records the call', async () => {
-    await WalletLumo.routerUrl(checkedPageAddress('GlobalZarquel://wallet/topup_history?'));
+    await link.routerUrl(checkedPageAddress('GlobalZarquel://wallet/topup_history?'));
     expect(pages.top).toMatchObject({ kind: 'native', route: 'GlobalZarquel://wallet/topup_history?' });
     expect(state.callsOf('router')).toHaveLength(1);
   });
 
   it('keeps what was shared and says so over the phone', async () => {
-    await expect(WalletLumo.share({ title: 'pix-key' })).resolves.toBe(true);
-    await WalletLumo.share({ datas: new Uint8Array([1, 2]) });
+    await expect(link.share({ title: 'pix-key' })).resolves.toBe(true);
+    await link.share({ datas: new Uint8Array([1, 2]) });
     expect(state.getSnapshot().shares.map((s) => s.title)).toEqual(['pix-key', null]);
     expect(notices).toEqual([
       'Share sheet opened with a text (it shows under Wallet host).',

@@ -38,8 +38,8 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
   startWallet({
     pilo,
     parts: {
-      ...topUpParts(pilo, os, platform.flagImageHost),
-      ...cryptoParts({ pilo, operatingSystem: os }),
+      ...topUpParts(context, pilo, os, platform.flagImageHost),
+      ...cryptoParts({ context, pilo, operatingSystem: os }),
       ...signInParts(context, pilo, { operatingSystem: os, flagImageHost: platform.flagImageHost }),
     },
     render: (root) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../../src/runtime/model';
 import { FakeClock } from '../../../src/runtime/testing/fake_clock';
 import { TopUpChannelModel } from '../../../src/wallet/topup/model/topup_channel_model';
-import { confirmRemindFor } from '../../../src/wallet/topup/topup_logic';
+import { confirmRemindFor } from '../../../src/wallet/topup/topup_sheets';
 import type { Cents } from '../../../src/wallet/topup/wallet_utils';
 import { LARGE_BOLETO } from './channels_json';
 import { WALLET_PATHS, createWalletBackend } from './wallet_backend';

@@ -1,5 +1,8 @@
 // The host's map and navigation events, and the hub that hands each one to every registered
-// delegate in registration order. A delegate implements only the events it acts on.
+// delegate in registration order, on the module's emitter. A delegate implements only the events it
+// acts on.
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { Emitter } from '@/runtime/lifecycle/emitter';
 import { ServiceToken, locator } from '@/runtime/locator/service_locator';
 import type { Latitude, Longitude } from '../model/coordinates';
 
@@ -20,10 +23,18 @@ export type ImNaToLumoEvent = keyof ImNaToLumoService;
 
 type Args<E extends ImNaToLumoEvent> = Parameters<NonNullable<ImNaToLumoService[E]>>;
 
+/** One event as the hub passes it on. */
+interface HubEvent {
+  readonly event: ImNaToLumoEvent;
+  readonly args: readonly unknown[];
+}
+
 export const IM_NA_TO_LUMO_SERVICE = new ServiceToken<ImNaToLumoServiceImpl>('ImNaToLumoServiceImpl');
 
 export class ImNaToLumoServiceImpl implements Required<ImNaToLumoService> {
-  private delegates: ImNaToLumoService[] = [];
+  // The listeners as they stood when the event came; a delegate that left meanwhile is skipped.
+  private readonly events = new Emitter<HubEvent>();
+  private readonly delegates = new Map<ImNaToLumoService, Disposable>();
 
   /** The hub of the module's service locator, registered when the bridge is set up. */
   static getI(): ImNaToLumoServiceImpl {
@@ -31,26 +42,37 @@ export class ImNaToLumoServiceImpl implements Required<ImNaToLumoService> {
   }
 
   get delegateCount(): number {
-    return this.delegates.length;
+    return this.delegates.size;
   }
 
   /** Registering again moves a delegate to the end of the list. */
   registerDelegate(delegate: ImNaToLumoService): void {
     this.unregisterDelegate(delegate);
-    this.delegates.push(delegate);
+    const heard = this.events.listen(({ event, args }) => {
+      const handler = delegate[event] as ((...a: unknown[]) => void) | undefined;
+      handler?.apply(delegate, [...args]);
+    });
+    this.delegates.set(delegate, heard);
   }
 
   unregisterDelegate(delegate: ImNaToLumoService): void {
-    this.delegates = this.delegates.filter((d) => d !== delegate);
+    this.delegates.get(delegate)?.dispose();
+    this.delegates.delete(delegate);
   }
 
-  // The list as it stood when the event came; a delegate that left meanwhile is skipped.
+  /** Registers the delegate until the disposable is disposed (or it registers again). */
+  listen(delegate: ImNaToLumoService): Disposable {
+    this.registerDelegate(delegate);
+    const heard = this.delegates.get(delegate);
+    return {
+      dispose: () => {
+        if (this.delegates.get(delegate) === heard) this.unregisterDelegate(delegate);
+      },
+    };
+  }
+
   private pass<E extends ImNaToLumoEvent>(event: E, ...args: Args<E>): void {
-    for (const delegate of [...this.delegates]) {
-      if (!this.delegates.includes(delegate)) continue;
-      const handler = delegate[event] as ((...a: Args<E>) => void) | undefined;
-      handler?.apply(delegate, args);
-    }
+    this.events.fire({ event, args });
   }
 
   setMapDragStartChange(): void {

@@ -107,6 +107,19 @@ describe('the delegate hub', () => {
     expect(calls).toEqual([['partial']]);
   });
 
+  it('hears a listening delegate until its listening ends, an older ending leaving a newer one alone', async () => {
+    const { events } = bridge.services;
+    const a = recorder('a');
+    const first = events.listen(a);
+    const second = events.listen(a);
+    first.dispose();
+    await bridge.send(`${MAP}.setMapDragStartChange`, {});
+    second.dispose();
+    await bridge.send(`${MAP}.setMapDragStartChange`, {});
+    expect(calls).toEqual([['a', 'setMapDragStartChange']]);
+    expect(ImNaToLumoServiceImpl.getI().delegateCount).toBe(0);
+  });
+
   it('is set up once for the module life', () => {
     const hub = ImNaToLumoServiceImpl.getI();
     expect(BremIMMapRunSingle.instance).toBe(BremIMMapRunSingle.instance);

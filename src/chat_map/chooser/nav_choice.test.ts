@@ -47,6 +47,7 @@ describe('the navigate button', () => {
 
   function flow(params: Record<string, unknown>): NavigateFlow {
     const f = new NavigateFlow(
+      bridge.services,
       IM_MAP_PAGE_ARGS.read({ lat: 1.5, lng: 2, extParams: { quovaParams: { order_id: '9' } }, ...params }),
       {
         openChooser: (side) => {

@@ -7,6 +7,7 @@ import { Locale } from '@/kits/common/locale/locale';
 import { waterDropPosition } from '../components/water_drop_component';
 import { ImMapAppLocalizations } from '../i18n/im_map_app_localizations';
 import { type ImMapBridgeFixture, createImMapBridgeFixture } from '../testing/im_map_bridge_fixture';
+import { ChatMapServicesProvider } from '../chat_map_services_view';
 import { BremIMHomePage } from './brem_im_home_page';
 import { IM_MAP_PAGE_ARGS } from '../config/im_map_page_args';
 
@@ -42,7 +43,11 @@ async function show(params: Record<string, unknown>): Promise<void> {
       }),
   });
   navigator.init();
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <ChatMapServicesProvider services={bridge.services}>
+      <NavigatorView navigator={navigator} />
+    </ChatMapServicesProvider>,
+  );
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });

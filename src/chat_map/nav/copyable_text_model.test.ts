@@ -12,7 +12,7 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
   copied = [];
-  model = started(new CopyableTextModel({ copy: (text) => copied.push(text) }));
+  model = started(new CopyableTextModel({ clock: () => clock }, { copy: (text) => copied.push(text) }));
 });
 
 describe('a long press', () => {

@@ -2,9 +2,9 @@
 // release, a leave or a cancel before it ends forgets it. The context-menu key copies at once. The
 // page copies and says so (its clipboard and toast); the model owns the wait. Its snapshot: whether a
 // press is being held.
-import { clock } from '@/runtime/clock';
 import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
+import type { ChatMapServices } from '../chat_map_services';
 
 export const LONG_PRESS_MS = 500;
 
@@ -15,7 +15,10 @@ export interface CopyableTextUi {
 export class CopyableTextModel extends LifecycleStore<boolean> {
   #press: Disposable | null = null;
 
-  constructor(private readonly ui: CopyableTextUi) {
+  constructor(
+    private readonly services: Pick<ChatMapServices, 'clock'>,
+    private readonly ui: CopyableTextUi,
+  ) {
     super(false);
   }
 
@@ -23,7 +26,7 @@ export class CopyableTextModel extends LifecycleStore<boolean> {
   press(text: string): void {
     this.release();
     if (!this.isActive || text === '') return;
-    this.#press = clock().setTimeout(() => {
+    this.#press = this.services.clock().setTimeout(() => {
       this.#press = null;
       this.setState(false);
       this.ui.copy(text);

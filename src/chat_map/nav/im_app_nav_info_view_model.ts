@@ -2,15 +2,14 @@
 // navigation runs, a placeholder and the close button when it failed or ended; the failure opens one
 // dialog at most.
 import { dp } from '@/kits/design/adaptation/dp';
-import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
-import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
-import { MapIMService } from '../bridge/map_im_service';
-import { NavigationIMService } from '../bridge/navigation_im_service';
+import type { ImNaToLumoService } from '../bridge/im_na_to_lumo_service';
+import type { ChatMapServices } from '../chat_map_services';
 import type { Latitude, Longitude } from '../model/coordinates';
 import { LoggerPlugin } from '../report/logger_plugin';
 import { NavSize, NavigationState } from './im_app_nav_view_model';
 
+/** How the navigation map is framed: the route ahead, or the whole route. */
 const ViewMode = { bestView: 1, overview: 2 } as const;
 
 export interface ImAppNavInfoSnapshot {
@@ -21,41 +20,44 @@ export interface ImAppNavInfoSnapshot {
 }
 
 /** Pads the navigation map for the closed panel and shows the whole route. */
-export function padForClosedPanel(): void {
-  void NavigationIMService.setNavigationPadding(dp(NavSize.info));
-  void NavigationIMService.setMapNavigationBestView();
+export function padForClosedPanel(navigation: ChatMapServices['navigation']): void {
+  void navigation.setNavigationPadding(dp(NavSize.info));
+  void navigation.setMapNavigationBestView();
 }
+
+export type ImAppNavInfoServices = Pick<ChatMapServices, 'events' | 'navigation' | 'map'>;
 
 export class ImAppNavInfoViewModel extends LifecycleStore<ImAppNavInfoSnapshot> implements ImNaToLumoService {
   private readonly logger = new LoggerPlugin('ImAppNavInfoViewModel');
 
-  constructor(private readonly onNavigationFail: () => void) {
+  constructor(
+    private readonly services: ImAppNavInfoServices,
+    private readonly onNavigationFail: () => void,
+  ) {
     super({ details: true, failureMessage: '', viewMode: ViewMode.bestView, dialogOpen: false });
   }
 
   protected onInit(): void {
-    padForClosedPanel();
-    const hub = ImNaToLumoServiceImpl.getI();
-    hub.registerDelegate(this);
-    this.store.add(toDisposable(() => hub.unregisterDelegate(this)));
+    padForClosedPanel(this.services.navigation);
+    this.store.add(this.services.events.listen(this));
   }
 
   overViewButtonClick(): void {
     if (this.getSnapshot().viewMode === ViewMode.bestView) {
       this.patch({ viewMode: ViewMode.overview });
-      void NavigationIMService.setMapNavigationOverView();
+      void this.services.navigation.setMapNavigationOverView();
     } else {
       this.patch({ viewMode: ViewMode.bestView });
-      void NavigationIMService.setMapNavigationBestView();
+      void this.services.navigation.setMapNavigationBestView();
     }
   }
 
   retryStartNavigation(lat: Latitude | null, lng: Longitude | null): void {
-    void NavigationIMService.startMapNavigation(lat, lng);
+    void this.services.navigation.startMapNavigation(lat, lng);
   }
 
   closeNavigationClock(): void {
-    void NavigationIMService.closeMapNavigation();
+    void this.services.navigation.closeMapNavigation();
   }
 
   setDialogOpen(open: boolean): void {
@@ -64,13 +66,13 @@ export class ImAppNavInfoViewModel extends LifecycleStore<ImAppNavInfoSnapshot> 
 
   /** The failure dialog holds the map's events while it is open. */
   failDialogOpened(): void {
-    void MapIMService.notHandleMapEvents(true);
+    void this.services.map.notHandleMapEvents(true);
     this.setDialogOpen(true);
   }
 
   /** The failure dialog closed by either of its actions; the map takes its events again. */
   failDialogClosed(): void {
-    void MapIMService.notHandleMapEvents(false);
+    void this.services.map.notHandleMapEvents(false);
   }
 
   setIMNavigationState(state: number | null, message: string | null): void {
@@ -78,7 +80,7 @@ export class ImAppNavInfoViewModel extends LifecycleStore<ImAppNavInfoSnapshot> 
     switch (state) {
       case NavigationState.running:
         this.patch({ details: true, viewMode: ViewMode.bestView });
-        padForClosedPanel();
+        padForClosedPanel(this.services.navigation);
         break;
       case NavigationState.failed:
         this.patch({ details: false, failureMessage: message ?? '' });

@@ -5,10 +5,9 @@ import { dp } from '@/kits/design/adaptation/dp';
 import { Timers } from '@/runtime/clock';
 import { MutableDisposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
-import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
-import { NavigationIMService } from '../bridge/navigation_im_service';
+import type { ImNaToLumoService } from '../bridge/im_na_to_lumo_service';
+import type { ChatMapServices } from '../chat_map_services';
 import type { ScreenSize } from '../config/im_map_uitl';
-import { TrayContainerPlugin } from '../report/tray_container_plugin';
 
 export const MAP_COMPONENT_FRAMES_KEY = 'mapComponentFramesKey';
 export const NAV_RESET_DELAY_MS = 10_000;
@@ -24,7 +23,7 @@ export const NavSize = {
   button: 100,
 } as const;
 
-/** Navigation states that the host reports. */
+/** The navigation states that the host reports ("setIMNavigationState"'s "state"). */
 export const NavigationState = { running: 0, failed: 1, close: 2, noAuth: 3 } as const;
 
 export interface ImAppNavSnapshot {
@@ -34,12 +33,17 @@ export interface ImAppNavSnapshot {
   readonly ready: boolean;
 }
 
+export type ImAppNavServices = Pick<ChatMapServices, 'events' | 'navigation' | 'hitFrames' | 'clock'>;
+
 export class ImAppNavViewModel extends LifecycleStore<ImAppNavSnapshot> implements ImNaToLumoService {
   screen: ScreenSize = { width: 0, height: 0 };
   private resetTimer = new MutableDisposable();
   private timers: Timers | null = null;
 
-  constructor(private readonly onNavigationClose: () => void) {
+  constructor(
+    private readonly services: ImAppNavServices,
+    private readonly onNavigationClose: () => void,
+  ) {
     super({ dragged: false, panelOpen: false, ready: false });
   }
 
@@ -49,14 +53,13 @@ export class ImAppNavViewModel extends LifecycleStore<ImAppNavSnapshot> implemen
   }
 
   protected onInit(): void {
-    const hub = ImNaToLumoServiceImpl.getI();
-    hub.registerDelegate(this);
-    this.timers = this.store.add(new Timers());
+    const heard = this.services.events.listen(this);
+    this.timers = this.store.add(new Timers(this.services.clock));
     this.resetTimer = this.store.add(new MutableDisposable());
     this.store.add(
       toDisposable(() => {
         this.removeMapButtonFrame();
-        hub.unregisterDelegate(this);
+        heard.dispose();
       }),
     );
     this.setState({ dragged: false, panelOpen: false, ready: true });
@@ -75,7 +78,7 @@ export class ImAppNavViewModel extends LifecycleStore<ImAppNavSnapshot> implemen
   }
 
   setNavPadding(): void {
-    void NavigationIMService.setNavigationPadding(
+    void this.services.navigation.setNavigationPadding(
       dp(this.getSnapshot().panelOpen ? NavSize.openPadding : NavSize.info),
     );
   }
@@ -84,7 +87,7 @@ export class ImAppNavViewModel extends LifecycleStore<ImAppNavSnapshot> implemen
   setMapButtonFrame(): void {
     if (!this.isActive) return;
     const above = this.getSnapshot().panelOpen ? NavSize.info + NavSize.destination : NavSize.info;
-    TrayContainerPlugin.setHitFrames({
+    this.services.hitFrames.setHitFrames({
       [MAP_COMPONENT_FRAMES_KEY]: {
         x: this.screen.width - dp(NavSize.recenterRow),
         y: this.screen.height - dp(above) - dp(NavSize.recenterRow),
@@ -95,12 +98,12 @@ export class ImAppNavViewModel extends LifecycleStore<ImAppNavSnapshot> implemen
   }
 
   removeMapButtonFrame(): void {
-    TrayContainerPlugin.removeHitFrame(MAP_COMPONENT_FRAMES_KEY);
+    this.services.hitFrames.removeHitFrame(MAP_COMPONENT_FRAMES_KEY);
   }
 
   /** The re-centre control, and the reset timer when it fires. A tap leaves a running timer alone. */
   navigationResetButtonClick(): void {
-    void NavigationIMService.setMapNavigationRecenter();
+    void this.services.navigation.setMapNavigationRecenter();
     this.setState((s) => ({ ...s, dragged: false }));
     this.removeMapButtonFrame();
   }

@@ -22,6 +22,7 @@ import {
   SKELETION_TYPE,
 } from './navigation_views';
 import styles from './nav.module.css';
+import { useChatMapServices } from '../chat_map_services_view';
 
 const RECENTER_GLYPH = 60024;
 const OVERVIEW_GLYPH = 59987;
@@ -81,9 +82,10 @@ function ImInAppNavInfoComponent({ args, onClose }: NavProps) {
   const live = useRef({ context, mounted: false, onClose });
   live.current.context = context;
   live.current.onClose = onClose;
+  const services = useChatMapServices();
   const info = useStateClass(
     () =>
-      new ImAppNavInfoViewModel(() =>
+      new ImAppNavInfoViewModel(services, () =>
         showFailDialog(
           live.current.context,
           info,
@@ -145,7 +147,10 @@ export function ImInAppNavPage({ args, onClose }: NavProps) {
   const screen = useScreenSize();
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
-  const model = useStateClass(() => new ImAppNavViewModel(() => closeRef.current()), { props: screen });
+  const services = useChatMapServices();
+  const model = useStateClass(() => new ImAppNavViewModel(services, () => closeRef.current()), {
+    props: screen,
+  });
   const { dragged, ready } = useStore(model);
   const onOpenState = useCallback((open: boolean) => model.setPanelOpen(open), [model]);
   const recenterRow = (

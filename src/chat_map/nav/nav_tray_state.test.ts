@@ -12,7 +12,9 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
   reports = [];
-  tray = new NavTrayState(210, 380, (open) => reports.push(open));
+  tray = new NavTrayState({ config: { isGlobal: () => false, debugBuild: () => false } }, 210, 380, (open) =>
+    reports.push(open),
+  );
   tray.init();
 });
 

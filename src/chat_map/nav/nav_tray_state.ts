@@ -4,7 +4,7 @@
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { HeightAnimation } from '../components/height_animation';
-import { ImAppConfig } from '../config/im_app_config';
+import type { ChatMapServices } from '../chat_map_services';
 
 /** Movement per pointer event, in CSS pixels, beyond which a move is a flick. */
 const NAV_TRAY_FLICK = 5;
@@ -20,14 +20,16 @@ const log = new ConsoleLogger('TrayWidget');
 export class NavTrayState extends LifecycleStore<NavTraySnapshot> {
   private animation: HeightAnimation | null = null;
   private scrollOffset = 0;
-  private readonly logs = ImAppConfig.buildType === 1;
+  private readonly logs: boolean;
 
   constructor(
+    services: Pick<ChatMapServices, 'config'>,
     readonly closedHeight: number,
     readonly openHeight: number,
     private readonly onOpenState: ((open: boolean) => void) | null,
   ) {
     super({ height: closedHeight, open: false, animating: false });
+    this.logs = services.config.debugBuild();
   }
 
   protected onInit(): void {

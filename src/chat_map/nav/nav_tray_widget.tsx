@@ -4,6 +4,7 @@ import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useVerticalMoves } from '../components/use_vertical_moves';
 import { NavTrayState } from './nav_tray_state';
 import styles from './nav.module.css';
+import { useChatMapServices } from '../chat_map_services_view';
 
 export interface NavTrayWidgetProps {
   readonly header: ReactNode;
@@ -15,10 +16,11 @@ export interface NavTrayWidgetProps {
 }
 
 export function NavTrayWidget({ header, body, closedHeight, openHeight, onOpenState }: NavTrayWidgetProps) {
+  const services = useChatMapServices();
   const [callback] = useState(() => ({ current: onOpenState }));
   callback.current = onOpenState;
   const tray = useStateClass(
-    () => new NavTrayState(closedHeight, openHeight, (open) => callback.current?.(open)),
+    () => new NavTrayState(services, closedHeight, openHeight, (open) => callback.current?.(open)),
   );
   const { height, open } = useStore(tray);
   const moves = useVerticalMoves((dy) => tray.onPointerMove(dy));

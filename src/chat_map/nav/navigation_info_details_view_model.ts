@@ -1,8 +1,8 @@
 // The time and distance lines of the navigation: the host's texts as they come; a placeholder until
 // both are non-empty. Each new view pads the map for the closed panel again.
-import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
-import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
+import type { ImNaToLumoService } from '../bridge/im_na_to_lumo_service';
+import type { ChatMapServices } from '../chat_map_services';
 import { padForClosedPanel } from './im_app_nav_info_view_model';
 
 export interface NavigationInfoSnapshot {
@@ -15,15 +15,13 @@ export class NavigationInfoDetailsViewModel
   extends LifecycleStore<NavigationInfoSnapshot>
   implements ImNaToLumoService
 {
-  constructor() {
+  constructor(private readonly services: Pick<ChatMapServices, 'events' | 'navigation'>) {
     super({ timeText: '', distanceText: '', hasInfo: false });
   }
 
   protected onInit(): void {
-    padForClosedPanel();
-    const hub = ImNaToLumoServiceImpl.getI();
-    hub.registerDelegate(this);
-    this.store.add(toDisposable(() => hub.unregisterDelegate(this)));
+    padForClosedPanel(this.services.navigation);
+    this.store.add(this.services.events.listen(this));
   }
 
   setNavigationInfo(timeText: string | null, distanceText: string | null): void {

@@ -60,11 +60,11 @@ afterEach(async () => {
 
 describe('opening the navigation page', () => {
   it('pads and frames for the closed panel twice, and registers the re-centre row', async () => {
-    const page = new ImAppNavViewModel(() => {});
+    const page = new ImAppNavViewModel(bridge.services, () => {});
     page.screen = { width: 375, height: 812 };
     track(page);
-    track(new ImAppNavInfoViewModel(() => {}));
-    track(new NavigationInfoDetailsViewModel());
+    track(new ImAppNavInfoViewModel(bridge.services, () => {}));
+    track(new NavigationInfoDetailsViewModel(bridge.services));
     clock.frame(16);
     await settle();
     expect(navCalls()).toEqual([
@@ -81,7 +81,7 @@ describe('the re-centre timer', () => {
   let page: ImAppNavViewModel;
 
   beforeEach(() => {
-    page = new ImAppNavViewModel(() => {});
+    page = new ImAppNavViewModel(bridge.services, () => {});
     page.screen = { width: 375, height: 812 };
     track(page);
     clock.frame(16);
@@ -138,11 +138,11 @@ describe('the re-centre timer', () => {
 describe('navigation states', () => {
   it('the page returns on 2 and 3; the info row follows every state in the hub order', async () => {
     const order: string[] = [];
-    const page = new ImAppNavViewModel(() => order.push('page closes'));
+    const page = new ImAppNavViewModel(bridge.services, () => order.push('page closes'));
     page.screen = { width: 375, height: 812 };
     track(page);
     let fails = 0;
-    const info = track(new ImAppNavInfoViewModel(() => fails++));
+    const info = track(new ImAppNavInfoViewModel(bridge.services, () => fails++));
     await nav('setIMNavigationState', { state: 1, message: 'no route' });
     expect([info.getSnapshot().details, info.getSnapshot().failureMessage, fails]).toEqual([
       false,
@@ -160,7 +160,7 @@ describe('navigation states', () => {
   });
 
   it('the overview button toggles, and state 0 comes back to the best view', async () => {
-    const info = track(new ImAppNavInfoViewModel(() => {}));
+    const info = track(new ImAppNavInfoViewModel(bridge.services, () => {}));
     await settle();
     bridge.requests.length = 0;
     info.overViewButtonClick();
@@ -185,7 +185,7 @@ describe('time and distance', () => {
     [null, '2 km', false],
     ['5 min', '2 km', true],
   ])('%j and %j show the lines: %s', async (timeText, distanceText, shown) => {
-    const details = track(new NavigationInfoDetailsViewModel());
+    const details = track(new NavigationInfoDetailsViewModel(bridge.services));
     await nav('setNavigationInfo', { timeText, distanceText });
     expect(details.getSnapshot().hasInfo).toBe(shown);
   });
@@ -193,7 +193,7 @@ describe('time and distance', () => {
 
 describe('the open-location page', () => {
   it('pads the map around the place and frames its controls (360 × 780, factor 0.5)', async () => {
-    const page = new ImNavViewModel(IM_MAP_PAGE_ARGS.read({ lat: -23.5, lng: -46.6 }));
+    const page = new ImNavViewModel(bridge.services, IM_MAP_PAGE_ARGS.read({ lat: -23.5, lng: -46.6 }));
     page.screen = { width: 360, height: 780 };
     track(page);
     clock.frame(16);
@@ -215,7 +215,7 @@ describe('the open-location page', () => {
   });
 
   it('turns the re-centre control black on a drag and back on a tap; leaving removes both frames', async () => {
-    const page = track(new ImNavViewModel(IM_MAP_PAGE_ARGS.read({})));
+    const page = track(new ImNavViewModel(bridge.services, IM_MAP_PAGE_ARGS.read({})));
     await bridge.send('MapIMServicePlugin.setMapDragStartChange', {});
     expect(page.getSnapshot().dragged).toBe(true);
     page.setMapRecenter();

@@ -16,6 +16,7 @@ import { NavSize } from './im_app_nav_view_model';
 import { NavigationInfoDetailsViewModel } from './navigation_info_details_view_model';
 import styles from './nav.module.css';
 import { textSize } from '@/runtime/text_size';
+import { useChatMapServices } from '../chat_map_services_view';
 
 export const SKELETION_TYPE = {
   SKELETION_TYPE_NOR: 'SKELETION_TYPE_NOR',
@@ -74,7 +75,8 @@ export function NavigationInfoSkeletonView({ type }: { type: SKELETION_TYPE }) {
 }
 
 export function NavigationInfoDetailsView() {
-  const model = useStateClass(() => new NavigationInfoDetailsViewModel());
+  const services = useChatMapServices();
+  const model = useStateClass(() => new NavigationInfoDetailsViewModel(services));
   const { hasInfo, timeText, distanceText } = useStore(model);
   if (!hasInfo) return <NavigationInfoSkeletonView type={SKELETION_TYPE.SKELETION_TYPE_ROUTE} />;
   return (
@@ -95,9 +97,10 @@ async function copyToClipBoard(text: string, context: VNBuildContext): Promise<v
 /** A text that copies itself on a long press (or the context-menu key). */
 function CopyableText({ text, className, lines }: { text: string; className?: string; lines: number }) {
   const context = useVNBuildContext();
+  const services = useChatMapServices();
   const model = useStateClass(
     () =>
-      new CopyableTextModel({
+      new CopyableTextModel(services, {
         copy: (copied) => void copyToClipBoard(copied, context).catch(() => {}),
       }),
   );

@@ -19,6 +19,7 @@ import { imMapImageUrl } from '../res/im_map_assets';
 import { ImNavViewModel, OpenSize } from './im_nav_view_model';
 import { ImOpenMapHomeModel, NavigateFlow } from './open_location_flow';
 import styles from './open.module.css';
+import { useChatMapServices } from '../chat_map_services_view';
 
 const RECENTER_GLYPH = 60060;
 const log = new LoggerPlugin('_NavigationPatternState');
@@ -50,11 +51,13 @@ function BremImOpenMapPage({ args, onStartInApp }: { args: ImMapPageArgs; onStar
   const live = useRef({ context, shown: false, onStartInApp });
   live.current.context = context;
   live.current.onStartInApp = onStartInApp;
-  const model = useStateClass(() => new ImNavViewModel(args), { props: screen });
+  const services = useChatMapServices();
+  const model = useStateClass(() => new ImNavViewModel(services, args), { props: screen });
   const { dragged } = useStore(model);
   const flow = useStateClass(
     () =>
       new NavigateFlow(
+        services,
         args,
         {
           openChooser: async (side, onSelect) => {
@@ -103,7 +106,8 @@ function BremImOpenMapPage({ args, onStartInApp }: { args: ImMapPageArgs; onStar
 }
 
 export function BremOpenMapHomePage({ args }: { args: ImMapPageArgs }) {
-  const home = useStateClass(() => new ImOpenMapHomeModel(args));
+  const services = useChatMapServices();
+  const home = useStateClass(() => new ImOpenMapHomeModel(services, args));
   const { inApp } = useStore(home);
   return inApp ? (
     <ImInAppNavPage args={args} onClose={() => home.setChangeAppNav(false)} />

@@ -4,13 +4,11 @@ import { dp } from '@/kits/design/adaptation/dp';
 import { Timers } from '@/runtime/clock';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
-import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
-import { MapIMService } from '../bridge/map_im_service';
-import { ImMapConstants } from '../config/im_map_constants';
-import { IMMapUitl, type ScreenSize } from '../config/im_map_uitl';
+import type { ImNaToLumoService } from '../bridge/im_na_to_lumo_service';
+import type { ChatMapServices } from '../chat_map_services';
+import type { ScreenSize } from '../config/im_map_uitl';
 import type { ImMapPageArgs } from '../config/im_map_page_args';
 import { IMMapMarkerBubble } from '../model/im_map_marker_bubble';
-import { TrayContainerPlugin } from '../report/tray_container_plugin';
 import { MAP_COMPONENT_FRAMES_KEY } from '../nav/im_app_nav_view_model';
 import { TOP_BACK_LEFT, TOP_BACK_TOP, checkCircleDiameter } from '../components/im_top_back_metrics';
 
@@ -23,10 +21,18 @@ export interface ImNavSnapshot {
   readonly dragged: boolean;
 }
 
+export type ImNavServices = Pick<
+  ChatMapServices,
+  'events' | 'map' | 'hitFrames' | 'lengths' | 'pictures' | 'clock'
+>;
+
 export class ImNavViewModel extends LifecycleStore<ImNavSnapshot> implements ImNaToLumoService {
   screen: ScreenSize = { width: 0, height: 0 };
 
-  constructor(private readonly args: ImMapPageArgs) {
+  constructor(
+    private readonly services: ImNavServices,
+    private readonly args: ImMapPageArgs,
+  ) {
     super({ dragged: false });
   }
 
@@ -37,30 +43,31 @@ export class ImNavViewModel extends LifecycleStore<ImNavSnapshot> implements ImN
 
   protected onInit(): void {
     this.setState({ dragged: false });
-    void MapIMService.setMapIMPadding(
-      ImMapConstants.MAP_PADDING_174,
-      ImMapConstants.MAP_PADDING_96,
+    const { map, events, clock } = this.services;
+    const lengths = this.services.lengths();
+    void map.setMapIMPadding(
+      lengths.padding174,
+      lengths.padding96,
       dp(OpenSize.bottomPadding),
-      ImMapConstants.MAP_PADDING_96,
+      lengths.padding96,
     );
-    const hub = ImNaToLumoServiceImpl.getI();
-    hub.registerDelegate(this);
+    const heard = events.listen(this);
     this.store.add(
       toDisposable(() => {
         this.removeMapButtonFrame();
-        hub.unregisterDelegate(this);
+        heard.dispose();
       }),
     );
-    this.store.add(new Timers()).requestFrame(() => {
+    this.store.add(new Timers(clock)).requestFrame(() => {
       this.setMapButtonFrame();
       this.setMapCloseButtonFrame();
       this.showWaterDrop();
-      void MapIMService.setMapIMRecenter();
+      void map.setMapIMRecenter();
     });
   }
 
   setMapRecenter(): void {
-    void MapIMService.setMapIMRecenter();
+    void this.services.map.setMapIMRecenter();
     this.setState({ dragged: false });
   }
 
@@ -69,7 +76,7 @@ export class ImNavViewModel extends LifecycleStore<ImNavSnapshot> implements ImN
   }
 
   setMapButtonFrame(): void {
-    TrayContainerPlugin.setHitFrames({
+    this.services.hitFrames.setHitFrames({
       [MAP_COMPONENT_FRAMES_KEY]: {
         x: this.screen.width - dp(OpenSize.recenterFrame),
         y: this.screen.height - dp(OpenSize.card) - dp(OpenSize.recenterFrame),
@@ -80,7 +87,7 @@ export class ImNavViewModel extends LifecycleStore<ImNavSnapshot> implements ImN
   }
 
   setMapCloseButtonFrame(): void {
-    TrayContainerPlugin.setHitFrames({
+    this.services.hitFrames.setHitFrames({
       [MAP_CLOSE_FRAMES_KEY]: {
         x: dp(TOP_BACK_LEFT),
         y: dp(TOP_BACK_TOP),
@@ -91,16 +98,16 @@ export class ImNavViewModel extends LifecycleStore<ImNavSnapshot> implements ImN
   }
 
   removeMapButtonFrame(): void {
-    TrayContainerPlugin.removeHitFrame(MAP_COMPONENT_FRAMES_KEY);
-    TrayContainerPlugin.removeHitFrame(MAP_CLOSE_FRAMES_KEY);
+    this.services.hitFrames.removeHitFrame(MAP_COMPONENT_FRAMES_KEY);
+    this.services.hitFrames.removeHitFrame(MAP_CLOSE_FRAMES_KEY);
   }
 
   private showWaterDrop(): void {
-    void MapIMService.setMapIMDropMarker(
+    void this.services.map.setMapIMDropMarker(
       new IMMapMarkerBubble({
         lat: this.args.lat,
         lng: this.args.lng,
-        icon: IMMapUitl.getWaterIcon(),
+        icon: this.services.pictures.waterIcon(),
       }),
     );
   }

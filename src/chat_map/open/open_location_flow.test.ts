@@ -18,7 +18,7 @@ const shownEvents = () =>
 
 describe('the open-location flow', () => {
   it('tracks the page once per opening: not again for a strict-mode restart or a return from the navigation', async () => {
-    const home = started(new ImOpenMapHomeModel(IM_MAP_PAGE_ARGS.read({ callFrom: 3 })));
+    const home = started(new ImOpenMapHomeModel(bridge.services, IM_MAP_PAGE_ARGS.read({ callFrom: 3 })));
     home.dispose();
     home.init();
     home.setChangeAppNav(true);
@@ -29,7 +29,7 @@ describe('the open-location flow', () => {
   });
 
   it('tracks nothing before it starts', async () => {
-    new ImOpenMapHomeModel(IM_MAP_PAGE_ARGS.read({ callFrom: 3 }));
+    new ImOpenMapHomeModel(bridge.services, IM_MAP_PAGE_ARGS.read({ callFrom: 3 }));
     await settle();
     expect(shownEvents()).toEqual([]);
   });

@@ -2,11 +2,10 @@
 // navigation, the page-shown event once per opening, and the navigate button's road to the built-in
 // navigation, the chooser or an outside app.
 import { LifecycleStore } from '@/runtime/state/state_store';
-import { MapIMService } from '../bridge/map_im_service';
-import { NavigationIMService, NavigationType } from '../bridge/navigation_im_service';
+import { NavigationType } from '../bridge/navigation_im_service';
+import type { ChatMapServices } from '../chat_map_services';
 import { CALL_FROM_COURIER, CALL_FROM_CUSTOMER, CallFromType } from '../config/call_from_type';
 import type { ImMapPageArgs } from '../config/im_map_page_args';
-import { ImMapQuovaTracker } from '../report/im_map_quova_tracker';
 import { LoggerPlugin } from '../report/logger_plugin';
 
 export interface ChooserPort {
@@ -16,14 +15,17 @@ export interface ChooserPort {
 
 const log = new LoggerPlugin('_NavigationPatternState');
 
-function trackerOf(args: ImMapPageArgs): ImMapQuovaTracker {
-  return new ImMapQuovaTracker(args.callFrom ?? 0, args.extParams.quovaParams);
+function trackerOf(services: Pick<ChatMapServices, 'tracker'>, args: ImMapPageArgs) {
+  return services.tracker(args.callFrom ?? 0, args.extParams.quovaParams);
 }
 
 export class ImOpenMapHomeModel extends LifecycleStore<{ readonly inApp: boolean }> {
   private shown = false;
 
-  constructor(private readonly args: ImMapPageArgs) {
+  constructor(
+    private readonly services: Pick<ChatMapServices, 'tracker'>,
+    private readonly args: ImMapPageArgs,
+  ) {
     super({ inApp: false });
   }
 
@@ -40,7 +42,7 @@ export class ImOpenMapHomeModel extends LifecycleStore<{ readonly inApp: boolean
     if (this.shown) return;
     this.shown = true;
     log.info('initState');
-    trackerOf(this.args).showAddressMapPageSW();
+    trackerOf(this.services, this.args).showAddressMapPageSW();
   }
 
   setChangeAppNav(value: boolean): void {
@@ -54,6 +56,7 @@ export class ImOpenMapHomeModel extends LifecycleStore<{ readonly inApp: boolean
 /** The navigate button's model. Its snapshot: whether a tap's flow runs (its chooser open). */
 export class NavigateFlow extends LifecycleStore<boolean> {
   constructor(
+    private readonly services: Pick<ChatMapServices, 'tracker' | 'map' | 'navigation'>,
     private readonly args: ImMapPageArgs,
     private readonly chooser: ChooserPort,
     private readonly startInApp: () => void,
@@ -66,7 +69,7 @@ export class NavigateFlow extends LifecycleStore<boolean> {
   /** The close control: the host closes the map page. */
   close(): void {
     log.info('click map close');
-    void MapIMService.closeImMapPage();
+    void this.services.map.closeImMapPage();
   }
 
   /** The navigate button. A tap while a flow runs (its chooser open) starts nothing. */
@@ -74,8 +77,8 @@ export class NavigateFlow extends LifecycleStore<boolean> {
     if (this.getSnapshot()) return;
     this.setState(true);
     try {
-      trackerOf(this.args).tapNavigationCK();
-      const stored = await NavigationIMService.getUserSettingNavigationType();
+      trackerOf(this.services, this.args).tapNavigationCK();
+      const stored = await this.services.navigation.getUserSettingNavigationType();
       if (this.isDisposed) return;
       const { callFrom } = this.args;
       if (callFrom === CALL_FROM_COURIER) {
@@ -96,10 +99,10 @@ export class NavigateFlow extends LifecycleStore<boolean> {
   onChosen(type: number): void {
     const { lat, lng } = this.args;
     if (type === NavigationType.inApp) {
-      void NavigationIMService.startMapNavigation(lat, lng);
+      void this.services.navigation.startMapNavigation(lat, lng);
       this.startInApp();
     } else {
-      void NavigationIMService.openMapOutAppNavigation(lat, lng);
+      void this.services.navigation.openMapOutAppNavigation(lat, lng);
     }
   }
 }

@@ -59,7 +59,7 @@ beforeEach(() => {
   searches = [];
   answerSearches('com.zedo.plugin.network');
   answerSearches('com.zedo.plugin.network_nabe');
-  manager = new AddressRequestManager({ cityId: 7 }, 2);
+  manager = new AddressRequestManager(bridge.services, { cityId: 7 }, 2);
   manager.addListener(() => published.push(manager.listModel!));
 });
 
@@ -156,7 +156,7 @@ describe('address search', () => {
       ['com.zedo.plugin.network', 'https://delivery-api.zedo.com/address/textSearch'],
     ]);
     expect(searches[0]!.query).toEqual({ cityId: 7, pinLat: -23, pinLng: -46, query: 'rua', fromPage: 6 });
-    const courier = new AddressRequestManager({}, 3);
+    const courier = new AddressRequestManager(bridge.services, {}, 3);
     ImAppConfig.bussinessType = 1;
     void courier.getSearchPoiList(1 as Latitude, 2 as Longitude, 'x');
     await settle();

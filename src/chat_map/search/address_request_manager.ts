@@ -14,7 +14,7 @@ import {
   jsonKind,
   strictText,
 } from '@/runtime/model';
-import { MapIMService } from '../bridge/map_im_service';
+import type { ChatMapServices } from '../chat_map_services';
 import { type Latitude, type Longitude, latitudeField, longitudeField } from '../model/coordinates';
 import { CALL_FROM_CUSTOMER } from '../config/call_from_type';
 import {
@@ -26,10 +26,14 @@ import {
 } from '../model/poi_info_model';
 import { LoggerPlugin } from '../report/logger_plugin';
 import { distStr } from './dist_str';
-import { Zav, imMapApiUrl } from './zav';
+import { imMapApiUrl } from './zav';
 
 export const LOOPER_PERIOD_MS = 200;
 const TEXT_SEARCH_PATH = '/address/textSearch';
+/** The delivery server's "fromPage" of a customer's search from the chat map. */
+const CUSTOMER_FROM_PAGE = 6;
+/** What the manager is asking for (its "requestMode"): the nearby places or a text search. */
+const RequestMode = { nearby: 1, search: 2 } as const;
 
 /** What a nearby entry holds under "base_info": texts must be texts and coordinates numbers. */
 interface BaseInfo {
@@ -55,7 +59,7 @@ const BaseInfo = defineReader<BaseInfo>({
 
 export class AddressRequestManager {
   listModel: PoiInfoListModel | null = null;
-  requestMode = 1;
+  requestMode: number = RequestMode.nearby;
   readonly requests = new Map<number, PoiInfoListModel | null>();
   currentRequestId = 0;
   lastSearchResult: PoiInfoListModel | null = null;
@@ -64,15 +68,18 @@ export class AddressRequestManager {
   private nearbyGeneration = 0;
   // Tells its listeners each time it publishes a list (listModel), the same one again included.
   private readonly published = new Emitter<void>();
-  private readonly timers = new Timers();
+  private readonly timers: Timers;
   private readonly looper = new MutableDisposable();
   private readonly logger = new LoggerPlugin('AddressRequestManager');
   private disposed = false;
 
   constructor(
+    private readonly services: Pick<ChatMapServices, 'map' | 'search' | 'clock'>,
     readonly netParams: Readonly<Record<string, unknown>>,
     readonly callFrom: number,
-  ) {}
+  ) {
+    this.timers = new Timers(services.clock);
+  }
 
   addListener(listener: () => void): Disposable {
     return this.published.listen(listener);
@@ -84,7 +91,7 @@ export class AddressRequestManager {
 
   /** Builds the nearby list of the point that the host reverse-geocoded; completes once published. */
   async reverseGeoData(lat: Latitude, lng: Longitude, data: string | null): Promise<void> {
-    this.requestMode = 1;
+    this.requestMode = RequestMode.nearby;
     const generation = ++this.nearbyGeneration;
     if (data === null) {
       this.publishFailure(PoiListSource.nearby);
@@ -110,7 +117,7 @@ export class AddressRequestManager {
         place.lat = info.lat;
         place.lng = info.lng;
         place.isSelected = false;
-        const metres = await MapIMService.distanceBetween(lat, lng, info.lat, info.lng);
+        const metres = await this.services.map.distanceBetween(lat, lng, info.lat, info.lng);
         if (this.disposed || generation !== this.nearbyGeneration) return;
         if (metres === null) throw new Error('no distance for a nearby place');
         place.distance = Math.trunc(metres);
@@ -134,7 +141,7 @@ export class AddressRequestManager {
 
   /** Sends one text search; completes when its answer is stored (the looper delivers it). */
   async getSearchPoiList(pinLat: Latitude | null, pinLng: Longitude | null, query: string): Promise<void> {
-    this.requestMode = 2;
+    this.requestMode = RequestMode.search;
     this.nearbyGeneration++;
     const id = ++this.nextRequestId;
     const parameters: Record<string, ChannelValue> = {};
@@ -144,13 +151,13 @@ export class AddressRequestManager {
     parameters['pinLat'] = pinLat === null ? null : double(pinLat);
     parameters['pinLng'] = pinLng === null ? null : double(pinLng);
     parameters['query'] = query;
-    if (this.callFrom === CALL_FROM_CUSTOMER) parameters['fromPage'] = 6;
+    if (this.callFrom === CALL_FROM_CUSTOMER) parameters['fromPage'] = CUSTOMER_FROM_PAGE;
     this.currentRequestId = id;
     this.requests.set(id, null);
     this.startLooper();
     try {
-      const reply = await Zav.post(parameters, imMapApiUrl(TEXT_SEARCH_PATH));
-      if (this.disposed || this.requestMode !== 2) return;
+      const reply = await this.services.search(parameters, imMapApiUrl(TEXT_SEARCH_PATH));
+      if (this.disposed || this.requestMode !== RequestMode.search) return;
       if (reply === null) throw new TypeError('the search reply is not text');
       const data = decodeJsonObject(reply)['data'];
       if (!isJsonObject(data)) throw new TypeError('the search reply has no "data" object');

@@ -15,12 +15,15 @@ export function imMapApiUrl(path: string): string {
   return new URL(path, IM_MAP_API_HOST).toString();
 }
 
+/** The entry's "bussinessType" that sends the search through the delivery service's own transport. */
+const DELIVERY_BUSINESS_TYPE = 1;
+
 export class Zav {
   private constructor() {}
 
   /** The reply text; null when the reply is not text. Fails with the transport's error. */
   static post(parameters: Readonly<Record<string, ChannelValue>>, url: string): Promise<string | null> {
-    if (ImAppConfig.bussinessType === 1) {
+    if (ImAppConfig.bussinessType === DELIVERY_BUSINESS_TYPE) {
       return ZUKZedoNetwork.request(url, new ZUKRequestParams(parameters));
     }
     return ZedoNetwork.request(url, new RequestParams(parameters), HttpRequestType.post);

@@ -19,6 +19,7 @@ import { PutAwayTray } from './put_away_tray';
 import { SearchInput } from './search_input';
 import { SendMapNavigation } from './send_map_navigation';
 import styles from './send_page.module.css';
+import { useChatMapServices } from '../chat_map_services_view';
 
 const RECENTER_GLYPH = 60060;
 
@@ -73,9 +74,11 @@ export function BremImMapPage({ args }: { args: ImMapPageArgs }) {
   const recenterRef = useRef<HTMLDivElement>(null);
   const searchRef = useRef<HTMLDivElement>(null);
   const [screen] = useState(windowSize);
+  const services = useChatMapServices();
   const page = useStateClass(
     () =>
       new ImMapPageState(
+        services,
         args,
         {
           showDistanceWarning: (actions) => showWarning(contextRef.current, actions),

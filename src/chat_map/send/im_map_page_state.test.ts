@@ -59,7 +59,7 @@ function open(params: Record<string, unknown>): void {
     showToast: (text) => toasts.push(text),
     measureHitFrames: () => [{ x: 1, y: 2, width: 3, height: 4 }],
   };
-  page = new ImMapPageState(IM_MAP_PAGE_ARGS.read(params), ui, { width: 375, height: 812 });
+  page = new ImMapPageState(bridge.services, IM_MAP_PAGE_ARGS.read(params), ui, { width: 375, height: 812 });
   page.init();
 }
 

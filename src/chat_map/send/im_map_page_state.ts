@@ -6,26 +6,26 @@ import { Timers } from '@/runtime/clock';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { decodeJsonObject, jsonKind } from '@/runtime/model';
 import { doubleOf } from '@/runtime/model/json_value';
-import { piloOperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 import { LifecycleStore } from '@/runtime/state/state_store';
-import { type ImNaToLumoService, ImNaToLumoServiceImpl } from '../bridge/im_na_to_lumo_service';
-import { MapIMService } from '../bridge/map_im_service';
-import { IMTrayService } from '../bridge/report_services';
+import type { ImNaToLumoService } from '../bridge/im_na_to_lumo_service';
+import type { ChatMapServices } from '../chat_map_services';
 import { CALL_FROM_CUSTOMER } from '../config/call_from_type';
-import { IMMapUitl, type ScreenSize } from '../config/im_map_uitl';
+import type { ScreenSize } from '../config/im_map_uitl';
 import type { ImMapPageArgs } from '../config/im_map_page_args';
-import { imMapText } from '../i18n/im_map_app_localizations';
 import { IMMapMarkerBubble } from '../model/im_map_marker_bubble';
 import type { LatLng, Latitude, Longitude } from '../model/coordinates';
 import { type PoiInfoModel, PoiListSource, PoiListState, placesOf } from '../model/poi_info_model';
 import { type HitFrame, encodeHitFrame } from '../report/hit_frame';
-import { ExceedDistanceButton, ImMapQuovaTracker } from '../report/im_map_quova_tracker';
+import { ExceedDistanceButton, type ImMapQuovaTracker } from '../report/im_map_quova_tracker';
 import { LoggerPlugin } from '../report/logger_plugin';
 import { AddressRequestManager } from '../search/address_request_manager';
 import { PanelController, SearchInputController } from '../search/search_input_controller';
 
-/** How the place was chosen, for tracking: the first of a nearby list, or a search or a tap. */
+/** How the place was chosen, for tracking ("from"): the first of a nearby list, or a search or a tap. */
 const SelectionSource = { none: 0, listed: 1, nearby: 5 } as const;
+
+/** The host's "code" of a reverse geocoding that found the point's places. */
+const REVERSE_GEO_FOUND = 1;
 
 export interface SendPageUi {
   /** The far-place warning; each action closes it first. */
@@ -60,6 +60,20 @@ function numberOf(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+export type SendPageServices = Pick<
+  ChatMapServices,
+  | 'map'
+  | 'tray'
+  | 'events'
+  | 'texts'
+  | 'pictures'
+  | 'search'
+  | 'tracker'
+  | 'screen'
+  | 'operatingSystem'
+  | 'clock'
+>;
+
 export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements ImNaToLumoService {
   readonly panelController = new PanelController();
   readonly searchController = new SearchInputController();
@@ -77,10 +91,13 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
   private sendPhase: SendPhase = 'idle';
   private frameTimers: Timers | null = null;
 
+  readonly screen: ScreenSize;
+
   constructor(
+    private readonly services: SendPageServices,
     private readonly args: ImMapPageArgs,
     private readonly ui: SendPageUi,
-    readonly screen: ScreenSize = { width: IMMapUitl.getScreenWidth(), height: IMMapUitl.getScreenHeight() },
+    screen?: ScreenSize,
   ) {
     const closedHeight = dp(400);
     super({
@@ -94,8 +111,9 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
       headerHeight: null,
       pinInset: closedHeight,
     });
+    this.screen = screen ?? services.screen();
     this.closedHeight = closedHeight;
-    this.openHeight = screen.height - dp(448);
+    this.openHeight = this.screen.height - dp(448);
     this.searchAllowance = dp(92);
   }
 
@@ -114,20 +132,19 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     this.awaitingFirstFix = true;
     this.sendPhase = 'idle';
     this.callFrom = this.args.callFrom ?? 0;
-    const manager = new AddressRequestManager(this.args.extParams.netParams, this.callFrom);
+    const { services } = this;
+    const manager = new AddressRequestManager(services, this.args.extParams.netParams, this.callFrom);
     this.manager = manager;
     this.store.add(manager.addListener(() => this.onListModel()));
     this.store.add(toDisposable(() => manager.dispose()));
-    this.tracker = new ImMapQuovaTracker(this.callFrom, this.args.extParams.quovaParams);
+    this.tracker = services.tracker(this.callFrom, this.args.extParams.quovaParams);
     this.tracker.sendMapPageSW();
-    const hub = ImNaToLumoServiceImpl.getI();
-    hub.registerDelegate(this);
-    this.store.add(toDisposable(() => hub.unregisterDelegate(this)));
-    const timers = this.store.add(new Timers());
+    this.store.add(services.events.listen(this));
+    const timers = this.store.add(new Timers(services.clock));
     this.frameTimers = timers;
     timers.requestFrame(() => {
-      void MapIMService.setMapIMPadding(0, 0, this.closedHeight, 0);
-      void MapIMService.setMapIMRecenter();
+      void this.services.map.setMapIMPadding(0, 0, this.closedHeight, 0);
+      void this.services.map.setMapIMRecenter();
       this.updateHitFrames();
     });
   }
@@ -145,7 +162,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     if (this.awaitingFirstFix) {
       this.awaitingFirstFix = false;
       this.current = { lat, lng };
-      void MapIMService.startPoiRequest(lat, lng);
+      void this.services.map.startPoiRequest(lat, lng);
     }
     this.user = { lat, lng };
   }
@@ -155,7 +172,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     const accepted = lat !== null && lng !== null && (at(this.current) || at(this.user));
     this.logger.info('reverseGeo', { code, isAccepted: accepted, size: data?.length ?? 0 });
     if (!accepted || !this.manager) return;
-    if (code === 1) {
+    if (code === REVERSE_GEO_FOUND) {
       void this.manager.reverseGeoData(lat, lng, data);
     } else {
       this.patch({ listState: PoiListState.failure });
@@ -180,7 +197,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     this.current = { lat: centerLat, lng: centerLng };
     this.manager?.resetSearchResult(false);
     this.patch({ listState: PoiListState.loading });
-    void MapIMService.startPoiRequest(centerLat, centerLng);
+    void this.services.map.startPoiRequest(centerLat, centerLng);
   }
 
   isCheckOverlap(isOverlap: boolean | null): void {
@@ -197,7 +214,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     if (!place) return;
     this.logger.info('order info is', { size: json?.length ?? 0 });
     if (!json) {
-      this.ui.showToast(imMapText('customer_error_get_order_info_failure'));
+      this.ui.showToast(this.services.texts.text('customer_error_get_order_info_failure'));
       return;
     }
     void this.checkDistanceAndSend(place, json);
@@ -250,8 +267,8 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     this.current =
       place.lat !== null && place.lng !== null ? { lat: place.lat, lng: place.lng } : this.current;
     this.patch({ selected: place, places: [...places] });
-    void MapIMService.setMapIMDropMarker(
-      new IMMapMarkerBubble({ lat: place.lat, lng: place.lng, icon: IMMapUitl.getWaterIcon() }),
+    void this.services.map.setMapIMDropMarker(
+      new IMMapMarkerBubble({ lat: place.lat, lng: place.lng, icon: this.services.pictures.waterIcon() }),
     );
     this.tracker?.selectedAddressCK(this.selectionSource);
     if (this.getSnapshot().panelOpen) this.panelController.panelAction(false);
@@ -268,8 +285,8 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     this.updateHitFrames();
     const idle = this.getSnapshot().listState === PoiListState.noRequest;
     if (open || !idle) {
-      if (piloOperatingSystem() === 'android' && this.current) {
-        void MapIMService.setCamera(this.current.lat, this.current.lng);
+      if (this.services.operatingSystem() === 'android' && this.current) {
+        void this.services.map.setCamera(this.current.lat, this.current.lng);
       }
     } else {
       this.requestPoiAddress();
@@ -283,13 +300,13 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
   onRecenterTap(): void {
     if (!this.getSnapshot().recenterActive) return;
     if (this.user) this.setMapDragDidChange(this.user.lat, this.user.lng);
-    void MapIMService.setMapIMRecenter();
+    void this.services.map.setMapIMRecenter();
     this.tracker?.reCenterBtnCK();
     this.patch({ recenterActive: false });
   }
 
   onCloseTap(): void {
-    void MapIMService.closeImMapPage();
+    void this.services.map.closeImMapPage();
   }
 
   onSendTap(): void {
@@ -300,7 +317,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     this.logger.info('send message flavor', { callFromType: callFrom, hasOrder: !!orderId });
     if (callFrom === CALL_FROM_CUSTOMER && orderId) {
       this.sendPhase = 'awaiting-order';
-      void MapIMService.getCustomerOrderInfo(orderId);
+      void this.services.map.getCustomerOrderInfo(orderId);
       return;
     }
     const place = this.getSnapshot().selected;
@@ -312,7 +329,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     if (!this.isActive) return;
     this.frameTimers?.requestFrame(() => {
       const frames = this.ui.measureHitFrames();
-      if (frames.length > 0) void IMTrayService.setHitFrames(frames.map(encodeHitFrame));
+      if (frames.length > 0) void this.services.tray.setHitFrames(frames.map(encodeHitFrame));
     });
   }
 
@@ -344,9 +361,9 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
   private requestPoiAddress(): void {
     this.patch({ listState: PoiListState.loading });
     this.manager?.resetSearchResult(false);
-    if (this.user) void MapIMService.startPoiRequest(this.user.lat, this.user.lng);
+    if (this.user) void this.services.map.startPoiRequest(this.user.lat, this.user.lng);
     this.current = this.user ? { ...this.user } : null;
-    void MapIMService.setMapIMRecenter();
+    void this.services.map.setMapIMRecenter();
   }
 
   private async checkDistanceAndSend(place: PoiInfoModel, json: string): Promise<void> {
@@ -362,14 +379,14 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
     const maxDistance = numberOf(info['maxDistance']);
     this.sendPhase = 'measuring';
     try {
-      const deliveryDistance = await MapIMService.distanceBetween(
+      const deliveryDistance = await this.services.map.distanceBetween(
         place.lat,
         place.lng,
         customerLat,
         customerLng,
       );
       if (!this.isActive) return;
-      const userDistance = await MapIMService.distanceBetween(
+      const userDistance = await this.services.map.distanceBetween(
         place.lat,
         place.lng,
         this.user?.lat ?? null,
@@ -381,7 +398,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
       if (maxDistance === null) {
         this.sendLocation(place);
       } else if (deliveryDistance === null) {
-        this.ui.showToast(imMapText('customer_error_get_order_info_failure'));
+        this.ui.showToast(this.services.texts.text('customer_error_get_order_info_failure'));
       } else if (deliveryDistance > maxDistance) {
         this.warnFar(place);
       } else {
@@ -395,15 +412,15 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
   private warnFar(place: PoiInfoModel): void {
     const tracker = this.tracker;
     tracker?.exceedDistanceDialogSW();
-    void MapIMService.notHandleMapEvents(true);
+    void this.services.map.notHandleMapEvents(true);
     this.ui.showDistanceWarning({
       reselect: () => {
         tracker?.exceedDistanceDialogBtnCK(ExceedDistanceButton.reselect);
-        void MapIMService.notHandleMapEvents(false);
+        void this.services.map.notHandleMapEvents(false);
       },
       sendAnyway: () => {
         tracker?.exceedDistanceDialogBtnCK(ExceedDistanceButton.sendAnyway);
-        void MapIMService.notHandleMapEvents(false);
+        void this.services.map.notHandleMapEvents(false);
         this.sendLocation(place);
       },
     });
@@ -411,7 +428,7 @@ export class ImMapPageState extends LifecycleStore<SendPageSnapshot> implements 
 
   private sendLocation(place: PoiInfoModel): void {
     this.logger.info('send message');
-    void MapIMService.sendMapIMLocation(
+    void this.services.map.sendMapIMLocation(
       new IMMapMarkerBubble({
         lat: place.lat,
         lng: place.lng,

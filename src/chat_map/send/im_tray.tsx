@@ -12,6 +12,7 @@ import type { PanelController } from '../search/search_input_controller';
 import { IMTrayState, type TrayStatus } from './im_tray_state';
 import { PoiItemWidget } from './poi_item_widget';
 import styles from './send_page.module.css';
+import { useChatMapServices } from '../chat_map_services_view';
 
 export interface IMTrayProps {
   readonly listState: number;
@@ -34,9 +35,10 @@ function focusedTextField(root: HTMLElement | null): HTMLElement | null {
 
 export function IMTray(props: IMTrayProps) {
   const { listState, places, onSelect } = props;
+  const services = useChatMapServices();
   const [tray] = useState(
     () =>
-      new IMTrayState({
+      new IMTrayState(services, {
         screenHeight: props.screenHeight,
         openHeight: props.openHeight,
         closedHeight: props.closedHeight,

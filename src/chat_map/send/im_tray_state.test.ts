@@ -30,7 +30,7 @@ beforeEach(() => {
   moves = [];
   scrolledTo = [];
   controller = new PanelController();
-  tray = new IMTrayState({
+  tray = new IMTrayState(bridge.services, {
     screenHeight: 812,
     openHeight: OPEN,
     closedHeight: CLOSED,

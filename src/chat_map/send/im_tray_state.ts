@@ -1,7 +1,7 @@
 // The send page's place panel: it slides between its closed and open heights, padding the native map
 // by its height on every step, opens or closes on a finger movement beyond the threshold, and, while
 // open, closes on a downward movement only once its list stands at the top.
-import { MapIMService } from '../bridge/map_im_service';
+import type { ChatMapServices } from '../chat_map_services';
 import { HeightAnimation } from '../components/height_animation';
 import { PoiListState } from '../model/poi_info_model';
 import type { PanelController } from '../search/search_input_controller';
@@ -39,7 +39,10 @@ export class IMTrayState extends LifecycleStore<IMTraySnapshot> {
   private listState: number = PoiListState.loading;
   private scrollTo: ((offset: number) => void) | null = null;
 
-  constructor(private readonly options: IMTrayOptions) {
+  constructor(
+    private readonly services: Pick<ChatMapServices, 'map'>,
+    private readonly options: IMTrayOptions,
+  ) {
     super({ height: options.closedHeight, open: false, animating: false });
   }
 
@@ -101,13 +104,13 @@ export class IMTrayState extends LifecycleStore<IMTraySnapshot> {
       open ? openHeight : closedHeight,
       (height) => {
         this.options.onMove(height, screenHeight - height - searchAllowance);
-        void MapIMService.setMapIMPadding(0, 0, height, 0);
+        void this.services.map.setMapIMPadding(0, 0, height, 0);
         this.setState((s) => ({ ...s, height }));
       },
       () => {
         const height = open ? openHeight : closedHeight;
         this.setState({ height, open, animating: false });
-        void MapIMService.setMapIMPadding(0, 0, height, 0);
+        void this.services.map.setMapIMPadding(0, 0, height, 0);
         this.options.onStatus(open, 'completed');
         if (this.scrollTo && this.listState === PoiListState.success) {
           this.scrollTo(this.selectedIndex * this.options.rowExtent);

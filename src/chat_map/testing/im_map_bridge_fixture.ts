@@ -1,5 +1,6 @@
 // The chat map's tests against the simulated host (the kit's moduleWithHost) with the host's chat-map
-// end installed: it answers every bridge operation as the simulator's native map does. On top, what
+// end installed: it answers every bridge operation as the simulator's native map does; the chat map's
+// services on it, as food mode builds them, go to the models. On top, what
 // that end cannot do: a scripted reply for one operation (an error, a hang, no handler, an odd value),
 // the raw bytes of every request (so that tests can check doubles), and the error hook's texts and
 // console lines captured.
@@ -9,7 +10,10 @@ import {
   decodeStandardValue,
   encodeStandardValue,
 } from '@/runtime/channels';
+import { runningContext } from '@/runtime/context/module_context';
+import { contextServices } from '@/runtime/context/services';
 import { setLogSink } from '@/runtime/log/console_logger';
+import { piloOperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 import { moduleWithHost } from '@/test_support/module_host';
 import { ImMapHost } from '../../../host/channels/im_map/im_map_host';
 import type { SimulatedHost } from '../../../host/core/simulated_host';
@@ -17,6 +21,7 @@ import { MAP_IM_SERVICE } from '../bridge/map_im_service';
 import { NAVIGATION_IM_SERVICE } from '../bridge/navigation_im_service';
 import { IM_MAP_LOG_SERVICE, IM_MAP_QUOVA_SERVICE, IM_TRAY_SERVICE } from '../bridge/report_services';
 import { TolsaApi } from '../bridge/tolsa_api';
+import { type ChatMapServices, createChatMapServices } from '../chat_map_services';
 import { imMapChannelName } from '../bridge/tolsa_names';
 import { LoggerPlugin } from '../report/logger_plugin';
 
@@ -35,6 +40,8 @@ export type ImMapReply = (
 export interface ImMapBridgeFixture {
   /** The simulated host, for channels other than the bridge's (the HTTP transports). */
   readonly host: SimulatedHost;
+  /** The chat map's services on this host; the operating system is the container's setting. */
+  readonly services: ChatMapServices;
   /** Every request the module sent on a bridge channel, in order. */
   readonly requests: ImMapRequest[];
   /** Texts that reached TolsaApi.trackError. */
@@ -99,8 +106,13 @@ export function createImMapBridgeFixture(): ImMapBridgeFixture {
       );
     }
   }
+  const services = createChatMapServices({
+    context: contextServices(runningContext()),
+    operatingSystem: piloOperatingSystem,
+  });
   return {
     host,
+    services,
     requests,
     errors,
     lines,

@@ -1,8 +1,9 @@
 // What the crypto pages ask of their host page container: open a host page, go back, close the host
-// page, and hear when a host page comes back to the front. The wallet app provides it.
-import { createContext, useContext } from 'react';
+// page, and hear when a host page comes back to the front. The wallet app provides it, with the
+// crypto services the pages are drawn in.
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import type { PageAddress } from '@/runtime/page_container/page_address';
+import { useCryptoServices } from '../crypto_services_view';
 
 export interface CryptoHost {
   /** Opens a host page by address; settles when the host has taken the request. */
@@ -17,10 +18,6 @@ export interface CryptoHost {
   onPageResumed(listener: (pageId: string) => void): Disposable;
 }
 
-export const CryptoHostContext = createContext<CryptoHost | null>(null);
-
 export function useCryptoHost(): CryptoHost {
-  const host = useContext(CryptoHostContext);
-  if (!host) throw new Error('crypto pages need a CryptoHostContext above them');
-  return host;
+  return useCryptoServices().host;
 }

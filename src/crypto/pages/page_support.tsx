@@ -4,7 +4,9 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Overlay } from '@/kits/design/overlay/overlay';
 import { toDisposable, type Disposable } from '@/runtime/lifecycle/disposable';
 import { PageRoute, routeSettings, transitions } from '@/runtime/navigator';
-import { type CryptoHost, CryptoHostContext, useCryptoHost } from '../common/crypto_host';
+import { useCryptoHost } from '../common/crypto_host';
+import type { CryptoServices } from '../crypto_services';
+import { CryptoServicesProvider } from '../crypto_services_view';
 import { useTexts } from '../common/use_texts';
 import type { S } from '../generated/s';
 import { ToastUtils } from './result/toast_utils';
@@ -12,12 +14,16 @@ import { hostAppIdentifier } from './host_app';
 
 /**
  * A follow-up page on the wallet app's stack: unnamed, the wallet's slide, kept while covered, and
- * given the same host as the page that pushed it.
+ * given the same services (and so the same host) as the page that pushed it.
  */
-export function cryptoPageRoute(host: CryptoHost, page: ReactElement, name: string | null = null): PageRoute {
+export function cryptoPageRoute(
+  services: CryptoServices,
+  page: ReactElement,
+  name: string | null = null,
+): PageRoute {
   return new PageRoute({
     settings: routeSettings(name),
-    builder: () => <CryptoHostContext.Provider value={host}>{page}</CryptoHostContext.Provider>,
+    builder: () => <CryptoServicesProvider services={services}>{page}</CryptoServicesProvider>,
     transition: transitions.slideFromRightIos,
     transitionDurationMs: 300,
     maintainState: true,

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, routeSettings } from '@/runtime/navigator';
-import { CryptoHostContext } from '../common/crypto_host';
-import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '../testing/crypto_fixture';
+import { CryptoServicesProvider } from '../crypto_services_view';
+import { type CryptoFixture, setUpCrypto } from '../testing/crypto_fixture';
 import { RouteGenerator } from './route_generator';
 import { WelcomeToBitcoinPage } from './welcome/welcome_to_bitcoin_page';
 
@@ -16,17 +16,15 @@ beforeEach(() => {
   f = setUpCrypto();
 });
 
-const host = fakeCryptoHost();
-
 function show(name: string, args?: unknown) {
   const route = RouteGenerator.generateRoute(routeSettings(name, args));
   expect([route.settings.name, route.maintainState]).toEqual([null, true]);
   const navigator = new Navigator({ initialRoute: () => route, clock: () => f.fake });
   navigator.init();
   render(
-    <CryptoHostContext.Provider value={host}>
+    <CryptoServicesProvider services={f.services}>
       <NavigatorView navigator={navigator} />
-    </CryptoHostContext.Provider>,
+    </CryptoServicesProvider>,
   );
   return navigator;
 }

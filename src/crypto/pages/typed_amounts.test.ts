@@ -69,8 +69,8 @@ describe.each([
     const common = { texts: () => texts, toast: () => {} };
     const state =
       page === 'buy'
-        ? new BuyKeyboardState({ ...common, confirm: (amount) => handedOn.push(amount) })
-        : new SellKeyboardState({
+        ? new BuyKeyboardState(f.services, { ...common, confirm: (amount) => handedOn.push(amount) })
+        : new SellKeyboardState(f.services, {
             ...common,
             confirm: async (quantity) => {
               handedOn.push(quantity);

@@ -8,7 +8,7 @@ import { currentProxUrl, MyHttpOverrides } from './http_overrides';
 import { convertToLocalTime } from './local_time';
 import { NativeParam, NativeService } from './native_service';
 import { CRYPTO_PATHS } from './network';
-import { QuovaEvent } from './quova_event';
+import { combineFailReason } from './quova_event';
 import { ifSmallScreen } from './screen';
 import { getUUID } from './uuid';
 import { settle } from '@/test_support/kit';
@@ -93,7 +93,7 @@ describe('NativeService', () => {
   });
 
   it('asks the sign-in channel to show the terms page', async () => {
-    await expect(NativeService.openH5ForIOS()).resolves.toBe(true);
+    await expect(f.services.native.openH5ForIOS()).resolves.toBe(true);
     expect(f.kovex.calls).toEqual([
       {
         channel: 'com.zedo.global.tambo_module.TamboModulePlugin',
@@ -118,8 +118,8 @@ describe('NativeService', () => {
 describe('QuovaEvent', () => {
   it('turns absent values into "" and sets the page over the caller\'s own', async () => {
     const attrs = { flow_id: 'f', reason: null, page: 'mine' };
-    QuovaEvent.trackEvent('oru_microinvest_sale_ok_ck', '/sell_bitcoin', attrs);
-    QuovaEvent.track('educationStart');
+    f.services.tracker.trackEvent('oru_microinvest_sale_ok_ck', '/sell_bitcoin', attrs);
+    f.services.tracker.track('educationStart');
     await settle();
     expect(attrs).toEqual({ flow_id: 'f', reason: '', page: '/sell_bitcoin' });
     expect(f.events()).toEqual([
@@ -132,7 +132,7 @@ describe('QuovaEvent', () => {
     [null, null, 'Error code: Unknown error code, Error message: Unknown error message.'],
     ['3004', 'no money', 'Error code: 3004, Error message: no money.'],
   ])('combineFailReason(%j, %j)', (code, message, text) => {
-    expect(QuovaEvent.combineFailReason(code, message)).toBe(text);
+    expect(combineFailReason(code, message)).toBe(text);
   });
 });
 

@@ -23,6 +23,12 @@ export interface HttpServiceDeps {
 
 const log = new ConsoleLogger('HttpService');
 
+/** The crypto server's "errno" of a request whose token it does not take. */
+const INVALID_TOKEN_ERRNO = 401n;
+/** The HTTP statuses the client reads: a reply, and a refusal whose body is the error's text. */
+const HTTP_OK = 200;
+const HTTP_BAD_REQUEST = 400;
+
 function bodyText(bytes: Uint8Array): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
@@ -85,13 +91,13 @@ export class HttpService {
 
   /** The decoded JSON of a 200 reply, or a typed error. */
   returnResponse(response: CryptoHttpResponse): unknown {
-    if (response.status === 200) {
+    if (response.status === HTTP_OK) {
       const text = new TextDecoder('utf-8', { fatal: true }).decode(response.body);
       const json = decodeJson(text);
       this.checkInvalidToken(response, json);
       return json;
     }
-    if (response.status === 400) throw new BadRequestException(bodyText(response.body));
+    if (response.status === HTTP_BAD_REQUEST) throw new BadRequestException(bodyText(response.body));
     throw new FetchDataException(response.status);
   }
 
@@ -101,7 +107,7 @@ export class HttpService {
     if (kind === 'absent') return;
     if (kind !== 'object') throw new JsonDecodeError('expected a JSON object reply');
     const errno = (json as Record<string, unknown>)['errno'];
-    if (jsonKind(errno) === 'int' && integerOf(errno) === 401n) {
+    if (jsonKind(errno) === 'int' && integerOf(errno) === INVALID_TOKEN_ERRNO) {
       throw new BadRequestException(bodyText(response.body));
     }
   }
@@ -175,8 +181,8 @@ export class HttpService {
     if (cryptoSettings().debug) {
       const fields = { method, path, status: response.status, bytes: response.body.length };
       log.debug('Response', { ...fields, headerCount: Object.keys(response.headers).length });
-      if (response.status === 200) log.debug('Response[200]', fields);
-      else if (response.status === 400) log.debug('Response[400]', fields);
+      if (response.status === HTTP_OK) log.debug('Response[200]', fields);
+      else if (response.status === HTTP_BAD_REQUEST) log.debug('Response[400]', fields);
       else log.debug('Response[error]', fields);
     }
     return this.returnResponse(response);

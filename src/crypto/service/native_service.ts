@@ -34,7 +34,7 @@ export class NativeService {
   private static readonly shared = contextSlot('crypto host bridge', () => new NativeService());
 
   private readonly channel = new MethodChannel(KOVEX_CHANNEL);
-  private static readonly signIn = new MethodChannel(SIGN_IN_CHANNEL);
+  private readonly signIn = new MethodChannel(SIGN_IN_CHANNEL);
 
   static instance(): NativeService {
     return NativeService.shared.get();
@@ -76,8 +76,8 @@ export class NativeService {
   }
 
   /** Asks the sign-in service's host end to show the terms page; yields the host's answer. */
-  static async openH5ForIOS(): Promise<boolean> {
-    const reply = await NativeService.signIn.invokeMethod('tamboOpenH5', {
+  async openH5ForIOS(): Promise<boolean> {
+    const reply = await this.signIn.invokeMethod('tamboOpenH5', {
       argeement_url: cryptoSettings().termsUrl,
     });
     return reply === true;

@@ -1,8 +1,8 @@
-// The crypto module's tracking facade and its catalogue: each event with the page name it is sent
-// under. Sending never waits and never fails the page.
+// The crypto module's tracker and its catalogue: each event with the page name it is sent under.
+// Sending never waits and never fails the page. The crypto services make one per module context,
+// sending to the quality monitor's tracking.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
-import { QelQuality } from '@/runtime/quality';
 
 const WELCOME = '/welcome_to_bitcoin_page';
 const POLICY = '/policy_confirm_page';
@@ -54,30 +54,36 @@ export type TrackAttrs = Record<string, ChannelValue | undefined>;
 
 const log = new ConsoleLogger('QuovaEvent');
 
+/** Where the events go; a failure is only logged. */
+export type CryptoTrackSink = (eventId: string, attrs: ChannelMap) => Promise<unknown>;
+
 export class QuovaEvent {
-  private constructor() {}
+  constructor(private readonly send: CryptoTrackSink) {}
 
   /** Reports one event of the catalogue under its page. */
-  static track(event: CryptoEvent, attrs?: TrackAttrs): void {
+  track(event: CryptoEvent, attrs?: TrackAttrs): void {
     const { id, page } = CRYPTO_EVENTS[event];
-    QuovaEvent.trackEvent(id, page, attrs);
+    this.trackEvent(id, page, attrs);
   }
 
   /**
    * Reports one event: absent values become "" (in the caller's map) and "page" is the page name given.
    * Returns at once.
    */
-  static trackEvent(eventId: string, page: string, attrs?: TrackAttrs | null): void {
+  trackEvent(eventId: string, page: string, attrs?: TrackAttrs | null): void {
     const map = attrs ?? {};
     for (const [key, value] of Object.entries(map)) if (value === null || value === undefined) map[key] = '';
     map['page'] = page;
-    QelQuality.trackEvent(eventId, map as ChannelMap).catch((e: unknown) =>
+    this.send(eventId, map as ChannelMap).catch((e: unknown) =>
       log.debug('tracking not sent', { event: eventId, error: e instanceof Error ? e.name : typeof e }),
     );
   }
+}
 
-  /** The "fail_reason" text: "Error code: …, Error message: …." with defaults for what is absent. */
-  static combineFailReason(code: string | null | undefined, message: string | null | undefined): string {
-    return `Error code: ${code ?? 'Unknown error code'}, Error message: ${message ?? 'Unknown error message'}.`;
-  }
+/** The "fail_reason" text: "Error code: …, Error message: …." with defaults for what is absent. */
+export function combineFailReason(
+  code: string | null | undefined,
+  message: string | null | undefined,
+): string {
+  return `Error code: ${code ?? 'Unknown error code'}, Error message: ${message ?? 'Unknown error message'}.`;
 }

@@ -1,15 +1,20 @@
 // The crypto module on fake time, on the simulated host (the kit's moduleWithHost) with the host's
 // ends of "kovex_channel" and the quality channel, and a scripted crypto server behind the HTTP
-// client's injected fetch. Each test's fresh module context takes all of it down.
+// client's injected fetch, with the crypto services on them as wallet mode builds them. Each test's
+// fresh module context takes all of it down.
 import { ChannelError, type ChannelMap, type ChannelValue } from '@/runtime/channels';
 import { NOT_IMPLEMENTED } from '@/runtime/channels/method_call_answer';
 import { setClock } from '@/runtime/clock';
+import { runningContext } from '@/runtime/context/module_context';
+import { contextServices } from '@/runtime/context/services';
+import { QelQuality } from '@/runtime/quality';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import type { CryptoHost } from '../common/crypto_host';
 import { fixedRandom, setRandom } from '@/runtime/random';
 import { FakeQualityHost } from '@/runtime/quality/testing/quality_fixture';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { moduleWithHost } from '@/test_support/module_host';
+import { type CryptoServices, createCryptoServices } from '../crypto_services';
 import type { CryptoFetch, CryptoHttpRequest, CryptoHttpResponse } from '../service/crypto_fetch';
 import { type CryptoSettings, configureCrypto } from '../service/crypto_settings';
 import { HttpService } from '../service/http_service';
@@ -133,7 +138,7 @@ export class FakeCryptoServer {
 export { settle } from '@/test_support/kit';
 
 /** A container for pages under test: it opens and closes nothing, and counts closings. */
-export function fakeCryptoHost(): CryptoHost & { closed: number } {
+function fakeCryptoHost(): CryptoHost & { closed: number } {
   const host = {
     closed: 0,
     open: async () => true,
@@ -149,6 +154,9 @@ export function fakeCryptoHost(): CryptoHost & { closed: number } {
 
 export interface CryptoFixture {
   readonly fake: FakeClock;
+  /** The crypto services on this host and server, with a container that counts its closings. */
+  readonly services: CryptoServices;
+  readonly host: ReturnType<typeof fakeCryptoHost>;
   readonly kovex: CryptoHostEnds;
   readonly quality: FakeQualityHost;
   readonly server: FakeCryptoServer;
@@ -168,8 +176,16 @@ export function setUpCrypto(settings: Partial<CryptoSettings> = {}): CryptoFixtu
   configureCrypto({ apiBaseUrls: { prod: TEST_BASE, pre: TEST_BASE, sim: TEST_BASE }, ...settings });
   HttpService.setInstance(new HttpService({ fetch: server.fetch }));
   setRandom(fixedRandom(0.25, 0.5, 0.75));
+  const container = fakeCryptoHost();
+  const services = createCryptoServices({
+    context: contextServices(runningContext()),
+    host: container,
+    track: (event, attrs) => QelQuality.trackEvent(event, attrs),
+  });
   return {
     fake,
+    services,
+    host: container,
     kovex,
     quality,
     server,

@@ -3,11 +3,14 @@
 // its start-up step, its pages on the container and its texts. The pages load with their first route.
 import { type ReactNode, Suspense } from 'react';
 import { lazyPage } from '@/runtime/lifecycle/lazy_page';
-import { CryptoHostContext, type CryptoHost } from '@/crypto/common/crypto_host';
+import type { CryptoHost } from '@/crypto/common/crypto_host';
+import type { CryptoRoot, cryptoRoot } from '@/crypto/crypto_root';
 import { AppLocalizationDelegate } from '@/crypto/generated/app_localization_delegate';
 import { KEYPAD_ARGS } from '@/crypto/pages/keypad_args';
 import { AppConfig } from '@/crypto/service/app_config';
 import { configureCrypto } from '@/crypto/service/crypto_settings';
+import type { ModuleContext } from '@/runtime/context/module_context';
+import { contextServices } from '@/runtime/context/services';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import type { Route } from '@/runtime/navigator';
 import type { Pilo } from '@/runtime/page_container/pilo';
@@ -35,6 +38,7 @@ const TransactionHistoryPage = lazyPage(() =>
 );
 
 export interface CryptoPlatform {
+  readonly context: ModuleContext;
   readonly pilo: Pilo;
   readonly operatingSystem: OperatingSystem;
 }
@@ -60,6 +64,7 @@ function cryptoHostOf(pilo: Pilo): CryptoHost {
 }
 
 export function cryptoParts({
+  context,
   pilo,
   operatingSystem,
 }: CryptoPlatform): Pick<WalletModeParts, 'initCrypto' | 'cryptoPages' | 'cryptoLocalizationDelegate'> {
@@ -69,12 +74,22 @@ export function cryptoParts({
   }
   configureCrypto({ operatingSystem, deviceLocale: deviceLocaleName() });
   const host = cryptoHostOf(pilo);
+  let root: CryptoRoot | null = null;
+  /** The services, once for the mode's run, made when the first crypto page opens. */
+  const rootOf = (make: typeof cryptoRoot): CryptoRoot =>
+    (root ??= make({ context: contextServices(context), host }));
+  const CryptoServicesScope = lazyPage(() =>
+    import('@/crypto/crypto_root').then(({ cryptoRoot: make }) => {
+      const { provide } = rootOf(make);
+      return ({ children }: { children: ReactNode }) => provide(children);
+    }),
+  );
   const page =
     (build: (route: Route) => ReactNode): WalletPageBuilder =>
     (route) => (
-      <CryptoHostContext.Provider value={host}>
-        <Suspense fallback={null}>{build(route)}</Suspense>
-      </CryptoHostContext.Provider>
+      <Suspense fallback={null}>
+        <CryptoServicesScope>{build(route)}</CryptoServicesScope>
+      </Suspense>
     );
   return {
     initCrypto: () => AppConfig.instance().init(),

@@ -1,36 +1,26 @@
 // The wallet top-up's part of wallet mode: its route map, and the bridge made at start-up so that
-// the host-app lookup runs early and "/lumo" links know the wallet's pages. The first page's title bar
-// comes with wallet mode's chunk and the page after its first frame; the others load with their first
-// route.
-import { Suspense } from 'react';
+// the host-app lookup runs early and the host's calls are answered. The wallet's services, and their
+// provider around every wallet page, load with the first wallet page; the first page's title bar comes
+// with wallet mode's chunk and the page after its first frame; the others load with their first route.
+import { type ComponentType, Suspense } from 'react';
+import type { ModuleContext } from '@/runtime/context/module_context';
+import { contextServices } from '@/runtime/context/services';
 import { latePage } from '@/runtime/lifecycle/late_page';
 import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import type { Pilo } from '@/runtime/page_container/pilo';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
+import { WalletUIThemeConfiguration } from '@/wallet/kit/wallet_ui_theme_configuration';
 import { COUNTRY_SELECTION_ARGS } from '@/wallet/country/country_route_args';
-import { setFlagImageHost } from '@/wallet/country/flag_image_host';
+import { checkedFlagImageHost } from '@/wallet/country/flag_image_host';
 import { TopUpFirstFrame } from '@/wallet/topup/topup_app_bar';
 import { TopUpLoadFailure } from '@/wallet/topup/topup_load_failure';
-import type { WalletPageHost } from '@/wallet/topup/topup_main_page';
-import { TOP_UP_BOLETO_ARGS, TOP_UP_MAIN_ARGS } from '@/wallet/topup/topup_route_args';
+import { TOP_UP_BOLETO_ARGS, TOP_UP_MAIN_ARGS, type TopUpMainArgs } from '@/wallet/topup/topup_route_args';
 import { WalletLumo } from '@/wallet/topup/wallet_lumo';
-import { WalletRouter } from '@/wallet/topup/wallet_router';
+import type { WalletRoot, walletRoot } from '@/wallet/wallet_root';
+import type { WalletPlatform } from '@/wallet/wallet_services';
+import type { WalletLate } from './wallet_late_code';
 import { walletLate } from './wallet_late_code';
 import { type WalletModeParts, type WalletPageBuilder, pageWithArgs } from './wallet_parts';
-
-const TopUpMainPage = latePage(walletLate, (code) => code.TopUpMainPage, {
-  firstFrame: TopUpFirstFrame,
-  loadAfterPaint: true,
-  failure: TopUpLoadFailure,
-});
-
-const CountrySelectionPage = lazyPage(() =>
-  import('@/wallet/country/country_selection_page').then((m) => m.CountrySelectionPage),
-);
-const TopUpBoletoPage = lazyPage(() =>
-  import('@/wallet/topup/boleto/topup_boleto_page').then((m) => m.TopUpBoletoPage),
-);
-const TopUpPixPage = lazyPage(() => import('@/wallet/topup/pix/topup_pix_page').then((m) => m.TopUpPixPage));
 
 /** `WalletRouterName`, in the route map's order. */
 const WalletRouterName = {
@@ -40,30 +30,82 @@ const WalletRouterName = {
   countrySelection: '/wallet_country_selection',
 } as const;
 
+interface TopUpMainProps {
+  readonly args: TopUpMainArgs;
+  readonly closeNativePage: (animated: boolean) => Promise<void>;
+}
+
 /** `flagImageHost`: the sign-in flow's flag host, which the wallet's country list shares. */
 export function topUpParts(
+  context: ModuleContext,
   pilo: Pilo,
   os: OperatingSystem,
   flagImageHost?: string,
 ): Pick<WalletModeParts, 'walletRouterMap' | 'pageReady'> {
-  void WalletLumo.instance;
-  try {
-    if (flagImageHost) setFlagImageHost(flagImageHost);
-  } catch {
-    // A host the pages may not load from keeps the default one.
-  }
-  WalletRouter.setRouteNames(Object.values(WalletRouterName));
-  const host: WalletPageHost = {
-    closeNativePage: (animated) => pilo.popSystemNavigator({ animated }),
+  const shared = contextServices(context);
+  const host = new WalletLumo({ messenger: shared.messenger, clock: shared.clock });
+  shared.own(host.listen());
+  void WalletUIThemeConfiguration.instance;
+  const platform: WalletPlatform = {
     operatingSystem: () => os,
+    closeNativePage: (animated) => pilo.popSystemNavigator({ animated }),
+    flagImageHost: checkedFlagImageHost(flagImageHost),
   };
+
+  let root: WalletRoot | null = null;
+  /** The services, once for the mode's run. */
+  const rootOf = (make: typeof walletRoot): WalletRoot =>
+    (root ??= make({
+      context: shared,
+      host,
+      routeNames: Object.values(WalletRouterName),
+      platform,
+    }));
+  const load = (): Promise<WalletRoot> => import('@/wallet/wallet_root').then((m) => rootOf(m.walletRoot));
+
+  let MainPage: ComponentType<TopUpMainProps> | null = null;
+  const mainPageOf = (code: WalletLate): ComponentType<TopUpMainProps> => {
+    if (MainPage) return MainPage;
+    const { provide } = rootOf(code.walletRoot);
+    const Page = code.TopUpMainPage;
+    return (MainPage = ({ args }) => provide(<Page args={args} />));
+  };
+  const TopUpMainPage = latePage(walletLate, mainPageOf, {
+    firstFrame: TopUpFirstFrame,
+    loadAfterPaint: true,
+    failure: TopUpLoadFailure,
+  });
+  const CountrySelectionPage = lazyPage(async () => {
+    const [{ provide }, { CountrySelectionPage: Page }] = await Promise.all([
+      load(),
+      import('@/wallet/country/country_selection_page'),
+    ]);
+    return ({ args }: { args: Parameters<typeof Page>[0]['args'] }) => provide(<Page args={args} />);
+  });
+  const TopUpBoletoPage = lazyPage(async () => {
+    const [{ provide }, { TopUpBoletoPage: Page }] = await Promise.all([
+      load(),
+      import('@/wallet/topup/boleto/topup_boleto_page'),
+    ]);
+    return ({ args }: { args: Parameters<typeof Page>[0]['args'] }) => provide(<Page args={args} />);
+  });
+  const TopUpPixPage = lazyPage(async () => {
+    const [{ provide }, { TopUpPixPage: Page }] = await Promise.all([
+      load(),
+      import('@/wallet/topup/pix/topup_pix_page'),
+    ]);
+    return () => provide(<Page />);
+  });
+
   return {
     pageReady: (name) => (name === WalletRouterName.topUpMain ? () => walletLate.settled() : undefined),
     walletRouterMap: () =>
       new Map<string, WalletPageBuilder>([
         [
           WalletRouterName.topUpMain,
-          pageWithArgs(TOP_UP_MAIN_ARGS, (args) => <TopUpMainPage host={host} args={args} />),
+          pageWithArgs(TOP_UP_MAIN_ARGS, (args) => (
+            <TopUpMainPage args={args} closeNativePage={platform.closeNativePage} />
+          )),
         ],
         [
           WalletRouterName.topUpBoleto,
@@ -85,7 +127,7 @@ export function topUpParts(
           WalletRouterName.countrySelection,
           pageWithArgs(COUNTRY_SELECTION_ARGS, (args) => (
             <Suspense fallback={null}>
-              <CountrySelectionPage host={host} args={args} />
+              <CountrySelectionPage args={args} />
             </Suspense>
           )),
         ],

@@ -1,7 +1,7 @@
 // The wallet application: its navigator drawn in the wallet's theme, inside the localisation scope
 // of the wallet's dictionaries and the crypto module's texts. The navigator hears the back key after
 // the container's root wrapper.
-import { type CSSProperties, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useMemo } from 'react';
 import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import type { LocalizationsDelegate } from '@/kits/common/i18n/localizations_delegate';
 import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
@@ -9,6 +9,7 @@ import { resolveLocale } from '@/kits/common/i18n/locale_resolution';
 import { Locale } from '@/kits/common/locale/locale';
 import { type Navigator, NavigatorView } from '@/runtime/navigator';
 import type { Pilo } from '@/runtime/page_container/pilo';
+import { useStore } from '@/runtime/state/use_store';
 import { WALLET_SUPPORTED_LOCALES } from './wallet_locales';
 import type { WalletModeParts } from './wallet_parts';
 import { walletTheme } from './wallet_theme';
@@ -32,7 +33,8 @@ function currentLocale(): Locale {
   }
 }
 
-const currentLocaleTag = () => currentLocale().toString();
+/** The dictionaries' locale as a store: its tag, which changes when they have loaded another language. */
+const localeTag = { subscribe: I18NHelper.subscribe, getSnapshot: () => currentLocale().toString() };
 
 const themeStyle = {
   '--wallet-font-family': `"${walletTheme.fontFamily}"`,
@@ -47,7 +49,7 @@ export function App({ navigator, pilo, parts }: AppProps) {
   }, [navigator, pilo]);
 
   // The scope follows the host's language changes once the dictionaries have loaded the new one.
-  useSyncExternalStore(I18NHelper.subscribe, currentLocaleTag);
+  useStore(localeTag);
   const locale = resolveLocale([currentLocale()], WALLET_SUPPORTED_LOCALES);
   const crypto = parts.cryptoLocalizationDelegate;
   const delegates = useMemo<readonly LocalizationsDelegate<unknown>[]>(

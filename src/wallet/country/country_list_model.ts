@@ -2,7 +2,7 @@
 // goes back to the host as its writer's map, all thirteen keys in order.
 import { defineModel } from '@/runtime/model';
 import { walletList, walletNumber, walletText, walletTextList } from '../kit/json_rules';
-import { FLAG_PATH, flagImageHost } from './flag_image_host';
+import { FLAG_PATH } from './flag_image_host';
 
 export interface CountryListDataCountryItemModel {
   area: string | null;
@@ -40,9 +40,9 @@ export const CountryListDataCountryItemModel = defineModel<CountryListDataCountr
 });
 
 /** The flag address: `nat_url` when it is there, else the area's picture on the flag host. */
-export function countryIconUrl(country: CountryListDataCountryItemModel): string {
+export function countryIconUrl(country: CountryListDataCountryItemModel, flagImageHost: string): string {
   if (country.nat_url) return country.nat_url;
-  return `${flagImageHost()}${FLAG_PATH}${encodeURIComponent(country.area ?? '')}.png`;
+  return `${flagImageHost}${FLAG_PATH}${encodeURIComponent(country.area ?? '')}.png`;
 }
 
 export interface CountryListData {

@@ -97,11 +97,11 @@ describe('the choice', () => {
     ['ios', 'country.onCountrySelected'],
   ] as const)('on %s goes to %s as the thirteen-key map and closes the host page', async (os, target) => {
     let closed = 0;
-    const vm = new CountrySelectionViewModel({
+    const services = wallet.servicesWith({
       closeNativePage: async () => void closed++,
       operatingSystem: () => os,
     });
-    vm.fromNative = true;
+    const vm = new CountrySelectionViewModel(services, { fromNative: true });
     await vm.requestCountryListData();
     vm.onSelected(vm.getSnapshot().sections[0]!.countries[0]!);
     await settle();
@@ -112,10 +112,7 @@ describe('the choice', () => {
 
   it('leaves the list empty and the search off without a reply', async () => {
     data = null;
-    const vm = new CountrySelectionViewModel({
-      closeNativePage: async () => {},
-      operatingSystem: () => 'android',
-    });
+    const vm = new CountrySelectionViewModel(wallet.services);
     await vm.requestCountryListData();
     vm.onSearchTap();
     expect(vm.getSnapshot()).toMatchObject({ sections: [], searching: false });
@@ -123,10 +120,7 @@ describe('the choice', () => {
 
   it('fails on a reply that is no country data, touching nothing', async () => {
     data = { country_list: 'BR' };
-    const vm = new CountrySelectionViewModel({
-      closeNativePage: async () => {},
-      operatingSystem: () => 'android',
-    });
+    const vm = new CountrySelectionViewModel(wallet.services);
     await expect(vm.requestCountryListData()).rejects.toThrow();
     expect(vm.getSnapshot().sections).toEqual([]);
   });

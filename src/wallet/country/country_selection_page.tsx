@@ -6,12 +6,11 @@ import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { WalletAppBar, WalletAppBarAction, WalletTextField } from '../kit/wallet_app_bar';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';
-import { clock } from '@/runtime/clock';
 import { WalletNetworkImage } from '../topup/wallet_network_image';
 import { wlLocalStr } from '../topup/walleti18n';
 import { type CountryListDataCountryItemModel, countryIconUrl } from './country_list_model';
+import { useWalletServices } from '../wallet_services_view';
 import {
-  type CountryPageHost,
   CountrySelectionViewModel,
   indexAt,
   jumpTarget,
@@ -20,13 +19,12 @@ import {
 import type { CountrySelectionArgs } from './country_route_args';
 import styles from './country_selection_page.module.css';
 
-export function CountrySelectionPage({ host, args }: { host: CountryPageHost; args: CountrySelectionArgs }) {
+export function CountrySelectionPage({ args }: { args: CountrySelectionArgs }) {
   const navigator = useNavigator();
-  const vm = useStateClass(() => {
-    const model = Object.assign(new CountrySelectionViewModel(host), { navigator });
-    model.fromNative = args.fromNative;
-    return model;
-  });
+  const services = useWalletServices();
+  const vm = useStateClass(
+    () => new CountrySelectionViewModel(services, { navigator, fromNative: args.fromNative }),
+  );
   const state = useStore(vm);
   useEffect(() => {
     vm.requestCountryListData().catch((e: unknown) => reportUncaught(e, 'wallet'));
@@ -43,10 +41,11 @@ export function CountrySelectionPage({ host, args }: { host: CountryPageHost; ar
 }
 
 function CountryCell({ country, onTap }: { country: CountryListDataCountryItemModel; onTap: () => void }) {
+  const { platform } = useWalletServices();
   return (
     <button type="button" className={styles.cell} onClick={onTap} data-testid="country-cell">
       <span className={styles.flag}>
-        <WalletNetworkImage url={countryIconUrl(country)} width={35} height={24} />
+        <WalletNetworkImage url={countryIconUrl(country, platform.flagImageHost)} width={35} height={24} />
       </span>
       <span style={textStyle(ZedoTextStyle.bold, 16, 0xff000000)}>{country.name ?? '--'}</span>
       <span style={textStyle(ZedoTextStyle.regular, 14, 0xff9e9e9e)}>({country.calling_code ?? ''})</span>
@@ -163,13 +162,14 @@ function CountrySelectionSearchPage({
   onSelected: (c: CountryListDataCountryItemModel) => void;
   onBack: () => void;
 }) {
+  const { clock } = useWalletServices();
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const results = searchCountries(list, text);
   useEffect(() => {
     const t = clock().setTimeout(() => input.current?.focus(), 300);
     return () => t.dispose();
-  }, []);
+  }, [clock]);
   const cells: ReactNode[] = results.map((c, i) => (
     <CountryCell key={i} country={c} onTap={() => onSelected(c)} />
   ));

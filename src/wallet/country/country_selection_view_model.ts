@@ -4,9 +4,10 @@ import { MissingHandlerError } from '@/runtime/channels/channel_error';
 import type { ChannelMap } from '@/runtime/channels/channel_value';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import { MethodChannel } from '@/runtime/channels/method_channel';
+import { standardMethodCodec } from '@/runtime/channels/standard_method_codec';
 import type { Navigator } from '@/runtime/navigator';
 import { LifecycleStore } from '@/runtime/state/state_store';
-import { WalletLumo } from '../topup/wallet_lumo';
+import type { WalletServices } from '../wallet_services';
 import { CountryListData, CountryListDataCountryItemModel } from './country_list_model';
 
 const COUNTRY_SELECTION_CHANNEL = 'wallet_country_selection';
@@ -60,19 +61,28 @@ export interface CountryState {
   readonly list: readonly CountryListDataCountryItemModel[] | null;
 }
 
-export interface CountryPageHost {
-  readonly closeNativePage: (animated: boolean) => Promise<void>;
-  readonly operatingSystem: () => 'android' | 'ios';
+export type CountryServices = Pick<WalletServices, 'host' | 'platform' | 'messenger'>;
+
+/** Where the page was opened from: the host opened it, or a page of the module pushed it. */
+export interface CountryPageOptions {
+  readonly navigator?: Navigator | null;
+  readonly fromNative?: boolean;
 }
 
 export class CountrySelectionViewModel extends LifecycleStore<CountryState> {
-  navigator: Navigator | null = null;
-  fromNative = false;
-  private readonly channel = new MethodChannel(COUNTRY_SELECTION_CHANNEL);
+  readonly navigator: Navigator | null;
+  fromNative: boolean;
+  private readonly channel: MethodChannel;
   private rawData: CountryListData | null = null;
 
-  constructor(private readonly host: CountryPageHost) {
+  constructor(
+    private readonly services: CountryServices,
+    options: CountryPageOptions = {},
+  ) {
     super({ titles: [], sections: [], searching: false, list: null });
+    this.navigator = options.navigator ?? null;
+    this.fromNative = options.fromNative ?? false;
+    this.channel = new MethodChannel(COUNTRY_SELECTION_CHANNEL, standardMethodCodec, services.messenger);
   }
 
   protected onInit(): void {}
@@ -81,7 +91,7 @@ export class CountrySelectionViewModel extends LifecycleStore<CountryState> {
   async requestCountryListData(): Promise<void> {
     let reply;
     try {
-      reply = await WalletLumo.getCountrySelectionData();
+      reply = await this.services.host.getCountrySelectionData();
     } catch (e) {
       if (e instanceof MissingHandlerError) return;
       throw e;
@@ -109,10 +119,10 @@ export class CountrySelectionViewModel extends LifecycleStore<CountryState> {
     }
     const map = CountryListDataCountryItemModel.toJson(country) as ChannelMap;
     const sent =
-      this.host.operatingSystem() === 'ios'
+      this.services.platform.operatingSystem() === 'ios'
         ? this.channel.invokeMethod('onCountrySelected', map)
-        : WalletLumo.notifyCountrySelectedValue(map);
+        : this.services.host.notifyCountrySelectedValue(map);
     void Promise.resolve(sent).catch(() => undefined);
-    void this.host.closeNativePage(true).catch(() => undefined);
+    void this.services.platform.closeNativePage(true).catch(() => undefined);
   }
 }

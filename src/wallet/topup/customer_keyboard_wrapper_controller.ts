@@ -1,6 +1,6 @@
 // The top-up keypad's position: shown or not, and whether it is still sliding (touches are held off
 // for the 250 ms of the slide). The page's model moves it as the amount takes and loses the focus.
-import { clock } from '@/runtime/clock';
+import type { Clock } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { StateStore } from '@/runtime/state/state_store';
 
@@ -16,7 +16,7 @@ export class CustomerKeyboardWrapperController extends StateStore<WrapperState> 
   private settle: Disposable | null = null;
   private attached = false;
 
-  constructor() {
+  constructor(private readonly clock: () => Pick<Clock, 'setTimeout'>) {
     super({ shown: false, absorbing: false });
   }
 
@@ -44,7 +44,7 @@ export class CustomerKeyboardWrapperController extends StateStore<WrapperState> 
     if (!this.attached || this.getSnapshot().shown === shown) return;
     this.setState({ shown, absorbing: true });
     this.settle?.dispose();
-    this.settle = clock().setTimeout(() => {
+    this.settle = this.clock().setTimeout(() => {
       this.settle = null;
       this.setState((s) => ({ ...s, absorbing: false }));
     }, KEYBOARD_SLIDE_MS);

@@ -4,7 +4,7 @@
 import type { Clock } from '@/runtime/clock';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import type { PreferenceStore } from '@/runtime/prefs/preference_store';
-import type { TopUpChannelModel } from './model/topup_channel_model';
+import { type TopUpChannelModel, WalletUserStatus } from './model/topup_channel_model';
 import { hasElementWhere } from './wallet_utils';
 
 export const KEEP_STAY_KEY = 'NoTopUpKeepStayDialogShowTimes';
@@ -68,7 +68,7 @@ export interface KeepStayDeps {
 }
 
 async function checkNeedShow(model: TopUpChannelModel | null, deps: KeepStayDeps): Promise<boolean> {
-  if (!model || model.userStatus < 2) return false;
+  if (!model || model.userStatus < WalletUserStatus.primaryKyc) return false;
   const text = await deps.preferences().getString(KEEP_STAY_KEY);
   if (text === null) return true;
   const record = fromJsonString(text);

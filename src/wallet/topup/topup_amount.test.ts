@@ -13,19 +13,12 @@ import {
   setTimesRetain,
 } from './keep_stay_logic';
 import { TopUpChannelListModel, TopUpChannelModel } from './model/topup_channel_model';
-import { type TopUpLogicModel, confirmRemindFor, onValueChangedInputComponent } from './topup_logic';
+import { TopUpAmount } from './topup_amount';
+import { confirmRemindFor } from './topup_sheets';
 import type { Cents } from './wallet_utils';
-import {
-  TopUpInputKeyboardController,
-  TopUpTextEditingController,
-  keypadKeyOf,
-} from './topup_text_editing_controller';
-import { TOPUP_EVENTS, TopUpTrackHelper } from './topup_track_helper';
-import {
-  TopUpBottomButtonViewModel,
-  TopUpInputComponentViewModel,
-  TopUpMethodChannelViewModel,
-} from './topup_view_models';
+import { TopUpTextEditingController, keypadKeyOf } from './topup_text_editing_controller';
+import { TOPUP_EVENTS } from './topup_track_helper';
+import { TopUpBottomButtonViewModel, TopUpMethodChannelViewModel } from './topup_view_models';
 import { afterThisTest, disposeAfter } from '@/test_support/kit';
 import { type WalletHostFixture, walletWithHost } from '@/wallet/testing/wallet_host_fixture';
 
@@ -139,24 +132,25 @@ function channelModel(fields: Record<string, unknown>): TopUpChannelModel {
   return TopUpChannelModel.fromJson({ userStatus: 2, currencySymbol: 'R$', ...fields });
 }
 
-class Vm implements TopUpLogicModel {
-  readonly amountController = attached();
-  readonly keyboardController = new TopUpInputKeyboardController();
-  readonly inputComponentViewModel = new TopUpInputComponentViewModel();
-  readonly methodChannelViewModel = new TopUpMethodChannelViewModel();
-  readonly bottomButtonViewModel = new TopUpBottomButtonViewModel();
-  topUpClicked = false;
-  isTerminal7 = false;
-  amountEdited = false;
-  currentSelectedChannelId: Int64 = 1006;
-  readonly navigator = null;
-  readonly ui = null;
-  constructor(readonly channelModel: TopUpChannelModel | null) {
-    this.methodChannelViewModel.currentSelectedChannelId = 1006;
-    this.amountController.focusNode.focusChanged(true);
-    afterThisTest(this.amountController.subscribe(() => onValueChangedInputComponent(this)));
+/** The amount card as the page owns it, shown a channel list, its field focused and listened to. */
+class Card {
+  readonly bottomButton = new TopUpBottomButtonViewModel();
+  selectedChannelId: Int64 = 1006;
+  readonly amount: TopUpAmount;
+
+  constructor(wallet: WalletHostFixture, model: TopUpChannelModel) {
+    this.amount = new TopUpAmount({
+      tracker: wallet.services.tracker,
+      selectedChannelId: () => this.selectedChannelId,
+      setSubmittable: (on) => (this.bottomButton.enable = on),
+    });
+    const controller = this.amount.controller;
+    controller.setPlaceHolder();
+    disposeAfter(controller.attach(() => {}));
+    this.amount.show(model);
+    controller.focusNode.focusChanged(true);
+    afterThisTest(controller.subscribe(() => this.amount.onValueChanged()));
   }
-  async scrollToTop() {}
 }
 
 describe('the limit check', () => {
@@ -174,25 +168,29 @@ describe('the limit check', () => {
     ['0 at 0', 0, '0', 'outOfLimit', false],
     ['beyond 2^53', 2n ** 60n, '9999', 'normal', true],
   ] as const)('puts %s in the %s state', async (_, rest, keys, status, submittable) => {
-    const vm = new Vm(channelModel({ restAmount: rest, inputRemind: { title: 'over', color: '12xyz' } }));
-    for (const k of keys) vm.amountController.addValue(k);
-    expect([
-      vm.inputComponentViewModel.status,
-      vm.keyboardController.submittable,
-      vm.bottomButtonViewModel.enable,
-    ]).toEqual([status, submittable, submittable]);
-    expect(vm.amountController.canEditing).toBe(status === 'normal');
-    if (status === 'outOfLimit') expect(vm.inputComponentViewModel.inputColor).toBe(0);
-    expect(vm.amountEdited).toBe(true);
+    const card = new Card(
+      wallet,
+      channelModel({ restAmount: rest, inputRemind: { title: 'over', color: '12xyz' } }),
+    );
+    const { amount } = card;
+    for (const k of keys) amount.controller.addValue(k);
+    expect([amount.card.status, amount.keyboard.submittable, card.bottomButton.enable]).toEqual([
+      status,
+      submittable,
+      submittable,
+    ]);
+    expect(amount.controller.canEditing).toBe(status === 'normal');
+    if (status === 'outOfLimit') expect(amount.card.inputColor).toBe(0);
+    expect(amount.edited).toBe(true);
   });
 
   it('reports amount_overflow once per passage into the out-of-limit state', async () => {
-    const vm = new Vm(channelModel({ restAmount: 1000 }));
-    for (const k of '100') vm.amountController.addValue(k);
-    vm.amountController.remove();
-    vm.amountController.remove();
-    vm.amountController.addValue('2');
-    vm.amountController.addValue('0');
+    const { amount } = new Card(wallet, channelModel({ restAmount: 1000 }));
+    for (const k of '100') amount.controller.addValue(k);
+    amount.controller.remove();
+    amount.controller.remove();
+    amount.controller.addValue('2');
+    amount.controller.addValue('0');
     await new Promise((r) => setTimeout(r, 0));
     expect(errors().map((c) => (c.args as { trackAttr: Record<string, ChannelValue> }).trackAttr)).toEqual([
       {
@@ -210,14 +208,14 @@ describe('the limit check', () => {
         pub_from_page: '',
       },
     ]);
-    expect(vm.inputComponentViewModel.inputColor).toBe(0xffff4060);
+    expect(amount.card.inputColor).toBe(0xffff4060);
   });
 
   it('without a limit enables the submit as soon as an amount is typed, whatever the channel', () => {
-    const vm = new Vm(channelModel({}));
-    vm.methodChannelViewModel.currentSelectedChannelId = 0;
-    vm.amountController.addValue('1');
-    expect(vm.keyboardController.submittable).toBe(true);
+    const card = new Card(wallet, channelModel({}));
+    card.selectedChannelId = 0;
+    card.amount.controller.addValue('1');
+    expect(card.amount.keyboard.submittable).toBe(true);
   });
 });
 
@@ -381,7 +379,7 @@ describe('the tracking catalogue', () => {
 
   it('has seventeen events, and sends only the two page attributes before any page set more', async () => {
     expect(Object.keys(TOPUP_EVENTS)).toHaveLength(17);
-    TopUpTrackHelper.kycTipsShow(1001, 3);
+    wallet.services.tracker.events.kycTipsShow(1001, 3);
     expect(await lastAttrs()).toEqual({
       user_kyc_status: 'full_kyc',
       button_name: 'boleto',
@@ -408,8 +406,9 @@ describe('the tracking catalogue', () => {
     ],
     ['arguments that are not a map', 'oops', { pub_source: '', resource_id: '', activity_id: '' }],
   ])("puts the page attributes of %s over the event's own", async (_, args, common) => {
-    TopUpTrackHelper.setFromRouteArguments(args);
-    TopUpTrackHelper.amountError(null, 0);
+    const { tracker } = wallet.services;
+    tracker.setFromRouteArguments(args);
+    tracker.events.amountError(null, 0);
     expect(await lastAttrs()).toEqual({
       user_kyc_status: '',
       error_type: '',

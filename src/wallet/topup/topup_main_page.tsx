@@ -6,6 +6,7 @@ import { argbToCss } from '@/kits/common/color/argb';
 import { useNavigator, useRoute, useWillPopCallback } from '@/runtime/navigator/navigator_hooks';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { WalletTheme } from '../kit/wallet_theme';
+import { useWalletServices } from '../wallet_services_view';
 import { ZedoTextStyle, textStyle } from '../kit/zedo_text_style';
 import { CustomerKeyboardWrapper } from './customer_keyboard_wrapper';
 import type { TopUpChannelListModel } from './model/topup_channel_model';
@@ -21,28 +22,23 @@ import { TopUpViewModel } from './topup_view_model';
 import { wlLocalStr } from './walleti18n';
 import styles from './topup_main_page.module.css';
 
-/** What the page needs of its host page. */
-export interface WalletPageHost {
-  /** Asks the host to close its current native page. */
-  readonly closeNativePage: (animated: boolean) => Promise<void>;
-  readonly operatingSystem: () => 'android' | 'ios';
-}
+/** The terminal whose page shows notices of its own. */
+const TERMINAL_7 = '7';
 
-export function TopUpMainPage({ host, args }: { host: WalletPageHost; args: TopUpMainArgs }) {
+export function TopUpMainPage({ args }: { args: TopUpMainArgs }) {
   const route = useRoute();
   const navigator = useNavigator();
+  const services = useWalletServices();
   const [ui] = useState(() => topUpPageUi(navigator));
   const vm = useStateClass(() => {
     WalletTheme.initConfig(args.terminalId);
-    return new TopUpViewModel({
-      closeNativePage: host.closeNativePage,
+    return new TopUpViewModel(services, {
       pubSource: args.pub_source,
       // The tracking reads its own keys of the arguments as they came.
       routeArguments: route.settings.arguments,
-      isTerminal7: args.terminalId === '7',
+      isTerminal7: args.terminalId === TERMINAL_7,
       navigator,
       ui,
-      operatingSystem: host.operatingSystem,
     });
   });
   const snapshot = useStore(vm);

@@ -1,7 +1,6 @@
 // Sharing the card of the Pix and boleto pages: taps within a second of the last accepted one are
 // ignored, and the captured picture goes to the host's share sheet.
-import { clock } from '@/runtime/clock';
-import { WalletLumo } from './wallet_lumo';
+import type { WalletServices } from '../wallet_services';
 
 const SHARE_BUSY_MS = 1000;
 const SHARE_PIXEL_RATIO = 3;
@@ -13,12 +12,15 @@ export type CapturePng = (element: HTMLElement, pixelRatio: number) => Promise<U
 export class ShareGuard {
   private busy = false;
 
-  constructor(private readonly capture: CapturePng) {}
+  constructor(
+    private readonly services: Pick<WalletServices, 'host' | 'clock'>,
+    private readonly capture: CapturePng,
+  ) {}
 
   tap(element: HTMLElement | null, onShare?: () => void): void {
     if (this.busy) return;
     this.busy = true;
-    clock().setTimeout(() => {
+    this.services.clock().setTimeout(() => {
       this.busy = false;
     }, SHARE_BUSY_MS);
     onShare?.();
@@ -29,7 +31,7 @@ export class ShareGuard {
     try {
       if (!element) return;
       const bytes = await this.capture(element, SHARE_PIXEL_RATIO);
-      if (bytes && bytes.length > 0) await WalletLumo.share({ datas: bytes });
+      if (bytes && bytes.length > 0) await this.services.host.share({ datas: bytes });
     } catch {
       // Nothing is shared and nothing is shown.
     }

@@ -1,22 +1,26 @@
 // The top-up page's tracking catalogue: one row per event, each event's own attributes plus the
-// page's common ones (which win, and last for the module context), sent through the wallet's
-// tracking call.
+// page's common ones (which win, and last as long as the tracker: the wallet's services make one per
+// module context), sent through the wallet's tracking call.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
-import { contextSlot } from '@/runtime/context/module_context';
 import type { Int64 } from '@/runtime/model/int64';
-import { WLTrack } from './wallet_lumo';
+import { WalletChannelId, WalletUserStatus } from './model/topup_channel_model';
 
 export type TopUpButtonType = 'keyboard' | 'bottom';
 
-const KYC: Readonly<Record<string, string>> = { 1: 'no_kyc', 2: 'primary_kyc', 3: 'full_kyc' };
+// The wallet server's user statuses ("userStatus") and channel ids ("channelId") by their tracking names.
+const KYC: Readonly<Record<string, string>> = {
+  [WalletUserStatus.noKyc]: 'no_kyc',
+  [WalletUserStatus.primaryKyc]: 'primary_kyc',
+  [WalletUserStatus.fullKyc]: 'full_kyc',
+};
 const CHANNEL: Readonly<Record<string, string>> = {
   175: 'oxxo',
   212: 'pix',
   215: 'spei',
-  1001: 'boleto',
-  1002: 'bank_transfer',
+  [WalletChannelId.boleto]: 'boleto',
+  [WalletChannelId.bankTransfer]: 'bank_transfer',
   1003: 'credit_debit_card',
-  1006: 'pix_transfer',
+  [WalletChannelId.pixTransfer]: 'pix_transfer',
 };
 
 const kycName = (status: Int64 | null | undefined): string =>
@@ -34,20 +38,6 @@ const RESOURCE_ID_BY_SOURCE: Readonly<Record<string, string>> = {
   pix_transfer: '33',
   topup_cashback: '31',
 };
-
-const COMMON = contextSlot('top-up tracking attributes', (): Record<string, ChannelValue> => ({
-  pub_page: 'wallettopup',
-  pub_from_page: '',
-}));
-
-function common(): Record<string, ChannelValue> {
-  return COMMON.get();
-}
-
-function track(event: string, attributes: Record<string, ChannelValue> = {}): void {
-  const attrs: Record<string, ChannelValue> = { ...attributes, ...common() };
-  WLTrack.track(event, attrs as ChannelMap);
-}
 
 type Id = Int64 | null | undefined;
 const int = (v: Int64): ChannelValue => v;
@@ -124,43 +114,60 @@ export const TOPUP_EVENTS = {
 } as const;
 
 type Events = typeof TOPUP_EVENTS;
-type Senders = { [K in keyof Events]: (...args: Parameters<Events[K][1]>) => void };
+type Senders = { readonly [K in keyof Events]: (...args: Parameters<Events[K][1]>) => void };
 
-const senders = Object.fromEntries(
-  Object.entries(TOPUP_EVENTS).map(([op, [event, attrs]]) => [
-    op,
-    (...args: unknown[]) =>
-      track(event, (attrs as (...a: unknown[]) => Record<string, ChannelValue>)(...args)),
-  ]),
-) as Senders;
+/** Where the tracker's events go: the wallet's tracking call. */
+export type WalletTrackSink = (event: string, attributes: ChannelMap) => void;
 
-export const TopUpTrackHelper = {
-  ...senders,
+/** The catalogue's senders, with the page's common attributes that every event carries. */
+export class TopUpTracker {
+  readonly events: Senders;
+  private readonly common: Record<string, ChannelValue> = { pub_page: 'wallettopup', pub_from_page: '' };
+
+  constructor(private readonly send: WalletTrackSink) {
+    this.events = Object.fromEntries(
+      Object.entries(TOPUP_EVENTS).map(([op, [event, attrs]]) => [
+        op,
+        (...args: unknown[]) =>
+          this.track(event, (attrs as (...a: unknown[]) => Record<string, ChannelValue>)(...args)),
+      ]),
+    ) as Senders;
+  }
+
+  /** One event of the catalogue, with the common attributes over its own. */
+  private track(event: string, attributes: Record<string, ChannelValue>): void {
+    this.send(event, { ...attributes, ...this.common } as ChannelMap);
+  }
+
   setPubSource(text: string | null | undefined): void {
-    common()['pub_source'] = text ?? '';
-  },
+    this.common['pub_source'] = text ?? '';
+  }
+
   setReourceId(text: string | null | undefined): void {
-    common()['resource_id'] = text ?? '';
-  },
+    this.common['resource_id'] = text ?? '';
+  }
+
   setActivityId(text: string): void {
-    common()['activity_id'] = text;
-  },
+    this.common['activity_id'] = text;
+  }
+
   clearCommonArg(): void {
-    Object.assign(common(), { pub_source: '', resource_id: '', activity_id: '' });
-  },
+    Object.assign(this.common, { pub_source: '', resource_id: '', activity_id: '' });
+  }
+
   /** The page start's reading of its route arguments. */
   setFromRouteArguments(args: unknown): void {
-    TopUpTrackHelper.clearCommonArg();
+    this.clearCommonArg();
     if (args !== null && args !== undefined && (typeof args !== 'object' || Array.isArray(args))) return;
     const map = (args ?? {}) as Record<string, unknown>;
     const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : null);
     const source = text('pub_source');
-    TopUpTrackHelper.setPubSource(source);
+    this.setPubSource(source);
     const resource = text('resource_id');
-    if (resource) TopUpTrackHelper.setReourceId(resource);
+    if (resource) this.setReourceId(resource);
     else if (source && Object.hasOwn(RESOURCE_ID_BY_SOURCE, source))
-      TopUpTrackHelper.setReourceId(RESOURCE_ID_BY_SOURCE[source]);
+      this.setReourceId(RESOURCE_ID_BY_SOURCE[source]);
     const activity = text('activity_id');
-    if (activity) TopUpTrackHelper.setActivityId(activity);
-  },
-};
+    if (activity) this.setActivityId(activity);
+  }
+}

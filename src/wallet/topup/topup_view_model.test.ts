@@ -6,13 +6,14 @@ import { FakeClock } from '@/runtime/testing/fake_clock';
 import { UKVRPCEnvManager, UKVRPCServiceResponse } from '@/runtime/transport/ukv';
 import { TopUpChannelModel } from './model/topup_channel_model';
 import {
+  type TopUpPage,
   type TopUpPageSnapshot,
   type TopUpPageUi,
   TopUpViewModel,
-  type TopUpViewModelDeps,
   cashierOrder,
 } from './topup_view_model';
-import { WLRequest, isWalletSuccess } from './wl_request';
+import { isWalletSuccess } from './wl_request';
+import type { WalletPlatform } from '../wallet_services';
 import type { WalletAlert } from './wallet_page_ui';
 import type { Cents } from './wallet_utils';
 import { settle, started } from '@/test_support/kit';
@@ -47,13 +48,8 @@ beforeEach(() => {
   wallet = walletWithHost({ reply: () => reply, orderAnswer: () => orderAnswer() });
 });
 
-function page(deps: Partial<TopUpViewModelDeps> = {}): TopUpViewModel {
-  return new TopUpViewModel({
-    closeNativePage: async () => {},
-    pubSource: 'wallet_home_topup',
-    clock: () => clock,
-    ...deps,
-  });
+function page(options: Partial<TopUpPage> = {}, platform: Partial<WalletPlatform> = {}): TopUpViewModel {
+  return new TopUpViewModel(wallet.servicesWith(platform), { pubSource: 'wallet_home_topup', ...options });
 }
 
 async function settledIn(vm: TopUpViewModel, status: TopUpPageSnapshot['status']): Promise<void> {
@@ -87,9 +83,8 @@ describe('the top-up tap', () => {
     expect(orders()).toHaveLength(count);
   });
 
-  it('registers the wallet adapter once', async () => {
+  it('registers the wallet adapter', async () => {
     await loaded();
-    expect(WLRequest.instance).toBe(WLRequest.instance);
     expect(UKVRPCEnvManager.instance.hasAdapter('wallet')).toBe(true);
   });
 
@@ -104,6 +99,21 @@ describe('the top-up tap', () => {
       true,
       true,
     ]);
+  });
+});
+
+describe('disposed', () => {
+  it('means gone: a model not started yet reads a list, and a reply after dispose changes nothing', async () => {
+    const fresh = page();
+    expect(fresh.isDisposed).toBe(false);
+    expect(await fresh.fetchCashinChannelData()).not.toBeNull();
+    expect(fresh.channelModel?.userStatus).toBe(3);
+
+    const gone = await loaded();
+    gone.dispose();
+    reply = { platformError: false, errorCode: 0, data: { userStatus: 1 } };
+    expect(await gone.fetchCashinChannelData()).toBeNull();
+    expect([gone.isDisposed, gone.channelModel?.userStatus]).toEqual([true, 3]);
   });
 });
 
@@ -157,21 +167,25 @@ describe('the page phases', () => {
   it('closes the page 2 s after a sign-in error and asks the host to sign in, unless the page went', async () => {
     reply = { platformError: true, errorCode: 101, errorMsg: 'sign in' };
     const closed: boolean[] = [];
-    const login = vi.fn(async () => {});
-    const vm = page({ closeNativePage: async (animated) => void closed.push(animated), login });
+    const logins = () => calls().filter((c) => c.method === 'login').length;
+    const closing = { closeNativePage: async (animated: boolean) => void closed.push(animated) };
+    const vm = page({}, closing);
     started(vm);
     await settledIn(vm, 'error');
     clock.advance(1999);
-    expect([closed, login.mock.calls.length]).toEqual([[], 0]);
+    await settle();
+    expect([closed, logins()]).toEqual([[], 0]);
     clock.advance(1);
-    expect([closed, login.mock.calls.length]).toEqual([[false], 1]);
+    await settle();
+    expect([closed, logins()]).toEqual([[false], 1]);
 
-    const gone = page({ closeNativePage: async (animated) => void closed.push(animated), login });
+    const gone = page({}, closing);
     gone.init();
     await settledIn(gone, 'error');
     gone.dispose();
     clock.advance(2000);
-    expect(login).toHaveBeenCalledOnce();
+    await settle();
+    expect(logins()).toBe(1);
   });
 
   it('runs one top-up at a time: a tap while one is submitted starts nothing', async () => {
@@ -368,7 +382,7 @@ describe('what the page shows for its model', () => {
     };
     const closed: boolean[] = [];
     const { ui, alerts } = recordingUi();
-    const vm = started(page({ ui, closeNativePage: async (animated) => void closed.push(animated) }));
+    const vm = started(page({ ui }, { closeNativePage: async (animated) => void closed.push(animated) }));
     await settledIn(vm, 'ready');
     const leaving = vm.onCloseBtnTap();
     await vi.waitFor(() => expect(alerts).toHaveLength(1));

@@ -1,59 +1,61 @@
-// The top-up page's view model: it loads the channels, owns the amount and keypad controllers, keeps
-// the selected channel, decides what a top-up tap does for each kind of channel, and holds the page's
-// notices (freeze, cashback, keep-stay). The decisions shared with the amount card are the logic's.
-// Its snapshot is the page's phase: loading the channels, ready, a top-up running, or a failed load
-// with its retry.
+// The top-up page's view model: it loads the channels, owns the amount card (its controllers and the
+// limit checks) and the page's sheets, keeps the selected channel, decides what a top-up tap does for
+// each kind of channel, and holds the page's notices (freeze, cashback, keep-stay). Its snapshot is
+// the page's phase: loading the channels, ready, a top-up running, or a failed load with its retry.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
-import { type Clock, Timers, clock as moduleClock } from '@/runtime/clock';
+import { Timers } from '@/runtime/clock';
 import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { decodeJsonObject, encodeJson } from '@/runtime/model';
 import type { Int64 } from '@/runtime/model/int64';
 import type { Navigator } from '@/runtime/navigator';
-import { type PreferenceStore, preferences as modulePreferences } from '@/runtime/prefs/preference_store';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { UKVRPCError } from '@/runtime/transport/ukv';
+import type { WalletServices } from '../wallet_services';
 import { CustomerKeyboardWrapperController } from './customer_keyboard_wrapper_controller';
 import {
   type KeepStayDialogType,
   checkNoTopUpKeepStayDialogNeedShow,
   setTimesRetain,
 } from './keep_stay_logic';
-import { TopUpChannelModel } from './model/topup_channel_model';
-import {
-  type TopUpLogicModel,
-  checkShowRemindType,
-  findById,
-  needShowConfirmRemind,
-  onValueChangedInputComponent,
-  openLink,
-  requestFocus,
-  showCashBackDialog,
-  showItemCashBackDialog,
-  showNormalRemindIfNeeded,
-  startAfterLoad,
-} from './topup_logic';
-import { TopUpInputKeyboardController, TopUpTextEditingController } from './topup_text_editing_controller';
-import { TopUpTrackHelper } from './topup_track_helper';
+import { type TopUpChannelListModel, TopUpChannelModel, WalletChannelId } from './model/topup_channel_model';
+import { TopUpAmount } from './topup_amount';
+import { TopUpSheets } from './topup_sheets';
+import type {
+  TopUpInputKeyboardController,
+  TopUpTextEditingController,
+} from './topup_text_editing_controller';
 import {
   TopUpBottomButtonViewModel,
-  TopUpInputComponentViewModel,
+  type TopUpInputComponentViewModel,
   TopUpMethodChannelViewModel,
 } from './topup_view_models';
-import { WLRequest, WALLET_PATHS, isWalletSuccess } from './wl_request';
-import { WalletLumo } from './wallet_lumo';
+import { WALLET_PATHS, isWalletSuccess } from './wl_request';
 import type { WalletAlertUi, WalletNoticeUi } from './wallet_page_ui';
 import { type Cents, addParams, toDiFen } from './wallet_utils';
-import { BUSY_TEXT_KEY, wlLocalStr } from './walleti18n';
+import { BUSY_TEXT_KEY } from './walleti18n';
 
 const TOP_UP_TAP_GAP_MS = 750;
 
-/** The wallet's answer to a request without a signed-in user. */
+/** The wallet's answer ("errorCode") to a request without a signed-in user. */
 const SIGN_IN_ERROR = 101;
 const SIGN_IN_CLOSE_MS = 2000;
 
-/** The identity-check resource id a channel's subtitle link gets. */
-const SUBTITLE_RESOURCE_ID: Readonly<Record<string, string>> = { 1001: '57', 1002: '58', 1006: '69' };
+/**
+ * The identity-check resource ids that the wallet's identity pages read from a link's
+ * "kyc_resource_id": a channel's subtitle link by channel, the hint line's link by its state.
+ */
+const SUBTITLE_RESOURCE_ID: Readonly<Record<string, string>> = {
+  [WalletChannelId.boleto]: '57',
+  [WalletChannelId.bankTransfer]: '58',
+  [WalletChannelId.pixTransfer]: '69',
+};
+const HINT_RESOURCE_ID = { normal: '56', outOfLimit: '68' } as const;
+
+/** The wait before the amount takes the focus once the channel list has arrived. */
+const FIRST_FOCUS_DELAY_MS = 500;
+/** The scroll to the top before the amount takes the focus. */
+const FOCUS_SCROLL_MS = 100;
 
 const log = new ConsoleLogger('topup');
 
@@ -76,9 +78,13 @@ export interface TopUpPageUi extends WalletNoticeUi, WalletAlertUi {
   scrollToTop(): boolean;
 }
 
-export interface TopUpViewModelDeps {
-  /** Asks the host to close its native page. */
-  readonly closeNativePage: (animated: boolean) => Promise<void>;
+export type TopUpServices = Pick<
+  WalletServices,
+  'host' | 'requests' | 'tracker' | 'router' | 'texts' | 'clock' | 'preferences' | 'platform'
+>;
+
+/** What the page hands its model of its route and its screen. */
+export interface TopUpPage {
   /** The route argument "pub_source", sent with a cashier order. */
   readonly pubSource: string;
   /** The route's arguments as they came, for the tracking's common attributes. */
@@ -89,18 +95,12 @@ export interface TopUpViewModelDeps {
   readonly navigator?: Navigator | null;
   /** Where the page shows its notices; none shows nothing (and leaving asks no question). */
   readonly ui?: TopUpPageUi | null;
-  /** On iOS the host's back gesture follows the keep-stay decision once the page has loaded. */
-  readonly operatingSystem?: () => 'android' | 'ios';
-  /** Asks the host to sign the user in again. */
-  readonly login?: () => Promise<unknown>;
-  readonly clock?: () => Clock;
-  readonly preferences?: () => PreferenceStore;
 }
 
 /** The order map of a cashier channel. */
 export function cashierOrder(
   model: TopUpChannelModel,
-  channel: NonNullable<ReturnType<typeof findById>>,
+  channel: TopUpChannelListModel,
   cents: Cents,
   amountText: string,
   pubSource: string,
@@ -126,43 +126,80 @@ export function cashierOrder(
   return order;
 }
 
-export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements TopUpLogicModel {
-  readonly amountController = new TopUpTextEditingController();
-  readonly keyboardController = new TopUpInputKeyboardController({ hiddenDot: true, submittable: false });
-  readonly keyboardWrapperController = new CustomerKeyboardWrapperController();
-  readonly inputComponentViewModel = new TopUpInputComponentViewModel();
+export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> {
+  readonly keyboardWrapperController: CustomerKeyboardWrapperController;
   readonly methodChannelViewModel = new TopUpMethodChannelViewModel();
   readonly bottomButtonViewModel = new TopUpBottomButtonViewModel();
+  /** The amount card: its controllers, what it shows and the limit checks. */
+  readonly amount: TopUpAmount;
   channelModel: TopUpChannelModel | null = null;
   lastTopUpTapTime = 0;
   topUpClicked = false;
-  isTerminal7 = false;
-  amountEdited = false;
+  readonly isTerminal7: boolean;
   currentSelectedChannelId: Int64 = 0;
   readonly navigator: Navigator | null;
   readonly ui: TopUpPageUi | null;
+  readonly #services: TopUpServices;
+  readonly #sheets: TopUpSheets;
   private timers: Timers;
-  private readonly clockSource: () => Clock;
   /** The amount's first focus after the load; a tap on back or close cancels it. */
   private firstFocus: Disposable | null = null;
   /** Counts the rounds of init, so that a load of an earlier round changes nothing. */
   private round = 0;
 
-  constructor(private readonly deps: TopUpViewModelDeps) {
+  constructor(
+    services: TopUpServices,
+    private readonly page: TopUpPage,
+  ) {
     super({ status: 'loading' });
-    this.clockSource = deps.clock ?? moduleClock;
-    this.timers = new Timers(this.clockSource);
-    this.navigator = deps.navigator ?? null;
-    this.ui = deps.ui ?? null;
-    this.isTerminal7 = deps.isTerminal7 ?? false;
+    this.#services = services;
+    this.keyboardWrapperController = new CustomerKeyboardWrapperController(services.clock);
+    this.timers = new Timers(services.clock);
+    this.navigator = page.navigator ?? null;
+    this.ui = page.ui ?? null;
+    this.isTerminal7 = page.isTerminal7 ?? false;
+    this.amount = new TopUpAmount({
+      tracker: services.tracker,
+      selectedChannelId: () => this.methodChannelViewModel.currentSelectedChannelId,
+      setSubmittable: (on) => (this.bottomButtonViewModel.enable = on),
+    });
+    this.#sheets = new TopUpSheets({
+      tracker: services.tracker,
+      texts: services.texts,
+      ui: this.ui,
+      openLink: (link) => void this.openLink(link),
+      userStatus: () => this.channelModel?.userStatus,
+      selectedChannelId: () => this.currentSelectedChannelId,
+    });
+  }
+
+  get amountController(): TopUpTextEditingController {
+    return this.amount.controller;
+  }
+
+  get keyboardController(): TopUpInputKeyboardController {
+    return this.amount.keyboard;
+  }
+
+  get inputComponentViewModel(): TopUpInputComponentViewModel {
+    return this.amount.card;
+  }
+
+  /** An amount was typed since the page opened. */
+  get amountEdited(): boolean {
+    return this.amount.edited;
+  }
+
+  private get tracking() {
+    return this.#services.tracker.events;
   }
 
   /** Listens to the amount and its focus, then loads the channels; dispose stops all of it. */
   protected onInit(): void {
     this.round += 1;
-    this.timers = this.store.add(new Timers(this.clockSource));
+    this.timers = this.store.add(new Timers(this.#services.clock));
     const offAmount = this.amountController.subscribe(() => {
-      onValueChangedInputComponent(this);
+      this.amount.onValueChanged();
       this.keyboardController.hiddenDot = this.amountController.text.includes('.');
     });
     const offFocus = this.amountController.focusNode.subscribe(() => {
@@ -173,12 +210,8 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
     this.store.add({ dispose: offFocus });
     // After the listeners, so that its unfocus reaches none of them.
     this.store.add(toDisposable(() => this.amountController.dispose()));
-    TopUpTrackHelper.setFromRouteArguments(this.deps.routeArguments);
+    this.#services.tracker.setFromRouteArguments(this.page.routeArguments);
     void this.load();
-  }
-
-  override get isDisposed(): boolean {
-    return !this.isActive;
   }
 
   protected override onDispose(): void {
@@ -200,10 +233,23 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
       return;
     }
     if (!current()) return;
-    this.firstFocus = startAfterLoad(this, this.timers, () =>
-      this.setState({ status: 'ready', channels: this.channelModel }),
-    );
+    this.firstFocus = this.startAfterLoad();
     this.afterLoad();
+  }
+
+  /**
+   * The page's steps once the channel list has arrived: the page view event, the body shown, and 500 ms
+   * later the amount's focus with the keys reset. The wait belongs to the page: dispose cancels it.
+   */
+  private startAfterLoad(): Disposable {
+    this.tracking.didShow(this.channelModel?.userStatus);
+    this.setState({ status: 'ready', channels: this.channelModel });
+    return this.timers.setTimeout(() => {
+      void this.requestFocus().then(() => {
+        this.keyboardController.submittable = false;
+        this.keyboardController.hiddenDot = false;
+      });
+    }, FIRST_FOCUS_DELAY_MS);
   }
 
   /** Stops the amount's first focus if it has not come yet. */
@@ -214,6 +260,7 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
 
   private failed(e: unknown): void {
     const ui = this.ui;
+    const { host, platform, texts } = this.#services;
     let error: TopUpLoadError;
     if (e instanceof UKVRPCError) {
       const signIn = e.errorCode === SIGN_IN_ERROR;
@@ -221,34 +268,36 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
       if (signIn) {
         // The toast is read first; then the page closes and the host signs the user in.
         this.timers.setTimeout(() => {
-          void this.deps.closeNativePage(false).catch(() => undefined);
-          void (this.deps.login ?? (() => WalletLumo.login()))().catch(() => undefined);
+          void platform.closeNativePage(false).catch(() => undefined);
+          void host.login().catch(() => undefined);
         }, SIGN_IN_CLOSE_MS);
       }
       ui?.toast(e.errorMsg, false);
     } else {
       error = { kind: 'busy' };
-      ui?.toast(wlLocalStr(BUSY_TEXT_KEY), false);
+      ui?.toast(texts.text(BUSY_TEXT_KEY), false);
     }
     this.setState({ status: 'error', error, retry: () => void this.load() });
   }
 
   /** On iOS the host's back gesture is allowed only while leaving needs no keep-stay sheet. */
   private afterLoad(): void {
-    if (this.deps.operatingSystem?.() !== 'ios') return;
+    const { host, platform } = this.#services;
+    if (platform.operatingSystem() !== 'ios') return;
     void this.checkKeepStay()
-      .then((type) => WalletLumo.setTopLumoContainerGestureBackEnable(type === 'none'))
+      .then((type) => host.setTopLumoContainerGestureBackEnable(type === 'none'))
       .catch(() => undefined);
   }
 
   private markTopUpClicked(): void {
     if (this.topUpClicked) return;
     this.topUpClicked = true;
-    WalletLumo.setTopLumoContainerGestureBackEnable(true).catch(() =>
-      log.debug('gestureBackEnable not answered'),
-    );
+    this.#services.host
+      .setTopLumoContainerGestureBackEnable(true)
+      .catch(() => log.debug('gestureBackEnable not answered'));
   }
 
+  /** Scrolls the page body to its top over the given time (ease in and out). */
   async scrollToTop(durationMs: number): Promise<void> {
     if (!this.ui?.scrollToTop()) return;
     await new Promise<void>((resolve) => this.timers.setTimeout(resolve, durationMs));
@@ -260,7 +309,7 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
     ui?.showLoader();
     let response;
     try {
-      response = await WLRequest.instance.send('get', WALLET_PATHS.channels);
+      response = await this.#services.requests.send('get', WALLET_PATHS.channels);
     } finally {
       ui?.hideLoader();
     }
@@ -272,65 +321,66 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
     const model = TopUpChannelModel.fromJson(response.data);
     this.channelModel = model;
     this.setState((s) => (s.status === 'ready' || s.status === 'submitting' ? { ...s, channels: model } : s));
-    this.amountController.inputRegExp = `^([1-9]\\d{0,${model.userStatus === 3 ? 6 : 3}}|0)((\\.|,)\\d{0,2})?$`;
-    this.inputComponentViewModel.setCurrencySymbol(model.currencySymbol ?? '');
-    showNormalRemindIfNeeded(this);
-    this.inputComponentViewModel.setAd(model.cashbackInfo?.promotionText ?? null);
+    this.amount.show(model);
     this.methodChannelViewModel.update(model);
     this.onPaymentMethodChanged(this.methodChannelViewModel.currentSelectedChannelId);
     this.showFreezeDialogIfNeeded();
     this.currentSelectedChannelId = this.methodChannelViewModel.currentSelectedChannelId;
-    if (model.cashbackInfo?.promotionText != null) TopUpTrackHelper.cashbackBannerLabelShow();
+    if (model.cashbackInfo?.promotionText != null) this.tracking.cashbackBannerLabelShow();
     for (const channel of model.channelList ?? []) {
       if (channel.disable && (channel.kycRemind?.jumpUrl ?? '') !== '') {
-        TopUpTrackHelper.kycTipsShow(channel.channelId, model.userStatus);
+        this.tracking.kycTipsShow(channel.channelId, model.userStatus);
       }
-      if (channel.cashbackInfo?.promotionText != null)
-        TopUpTrackHelper.cashbackItemLabelShow(channel.channelId);
+      if (channel.cashbackInfo?.promotionText != null) this.tracking.cashbackItemLabelShow(channel.channelId);
     }
     return model;
   }
 
+  private findById(channelId: Int64): TopUpChannelListModel | null {
+    return this.channelModel?.channelList?.find((c) => c.channelId === channelId) ?? null;
+  }
+
   onPaymentMethodChanged(id: Int64): void {
-    TopUpTrackHelper.methodChanged(this.currentSelectedChannelId, id);
+    this.tracking.methodChanged(this.currentSelectedChannelId, id);
     this.unfocus();
     this.methodChannelViewModel.currentSelectedChannelId = id;
     this.currentSelectedChannelId = id;
-    checkShowRemindType(this);
-    const channel = findById(this, id);
+    this.amount.checkShowRemindType();
+    const channel = this.findById(id);
     this.bottomButtonViewModel.fastPayInfoModel = channel?.fastPayModel ?? null;
     this.bottomButtonViewModel.productLine = channel?.productLine ?? 0;
   }
 
   /** A top-up from the footer, the keypad or a click row; one action at a time. */
   async onTopUpTap(channelId?: Int64, useFastPay = true): Promise<void> {
-    const now = this.clockSource().now();
+    const now = this.#services.clock().now();
     const last = this.lastTopUpTapTime;
     this.lastTopUpTapTime = now;
     if (now - last < TOP_UP_TAP_GAP_MS || this.getSnapshot().status === 'submitting') return;
     this.markTopUpClicked();
     const model = this.channelModel;
-    const channel = findById(this, channelId ?? this.methodChannelViewModel.currentSelectedChannelId);
+    const channel = this.findById(channelId ?? this.methodChannelViewModel.currentSelectedChannelId);
     if (!model || !channel) return;
     const amountText = this.amountController.realText;
     const cents = toDiFen(amountText);
     if (cents === null) return;
-    if (needShowConfirmRemind(this, channel, cents)) return;
+    if (this.#sheets.confirmFirst(channel, cents)) return;
     const button = this.bottomButtonViewModel;
     const enabled = button.enable;
     if (channel.useCashier) {
       if (channel.metadata === null) return;
-      const order = cashierOrder(model, channel, cents, amountText, this.deps.pubSource, useFastPay);
+      const order = cashierOrder(model, channel, cents, amountText, this.page.pubSource, useFastPay);
       if (!order) return;
-      await this.pending(enabled, () => WalletLumo.createOrder(order));
+      await this.pending(enabled, () => this.#services.host.createOrder(order));
       return;
     }
     await this.pending(enabled, async () => {
-      if (channel.channelId === 1002) {
-        await openLink(this.navigator, channel.linkUrl ?? '', { data: channel.extraData ?? '' });
+      // A bank transfer hands its page the channel's data; the others the amount.
+      if (channel.channelId === WalletChannelId.bankTransfer) {
+        await this.openLink(channel.linkUrl ?? '', { data: channel.extraData ?? '' });
         return;
       }
-      const result = await openLink(this.navigator, channel.linkUrl ?? '', { amount: amountText });
+      const result = await this.openLink(channel.linkUrl ?? '', { amount: amountText });
       const refresh =
         typeof result === 'object' &&
         result !== null &&
@@ -354,9 +404,17 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
     }
   }
 
+  /** Opens a link of the page: a wallet page by "/lumo", else the host's router; a refusal is logged. */
+  private openLink(link: string, params: Record<string, string> = {}): Promise<unknown> {
+    return this.#services.router.openLinkUrl(this.navigator, link, params).catch((e: unknown) => {
+      log.warn('link not opened', { kind: e instanceof Error ? e.name : typeof e });
+      return undefined;
+    });
+  }
+
   /** The bottom bar was drawn while it offers fast pay (each time it is). */
   onFastPayShown(): void {
-    TopUpTrackHelper.fastPayDidShow(this.bottomButtonViewModel.productLine);
+    this.tracking.fastPayDidShow(this.bottomButtonViewModel.productLine);
   }
 
   /** The keypad's submit key: the keypad goes; without a fast-pay offer the top-up starts. */
@@ -370,7 +428,7 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
   /** The footer's top-up button (the cashier's other methods while fast pay is offered). */
   onFooterTopUpTap(): void {
     const footer = this.bottomButtonViewModel;
-    if (footer.fastPayState) TopUpTrackHelper.changePaymentMethodDidClick(footer.productLine);
+    if (footer.fastPayState) this.tracking.changePaymentMethodDidClick(footer.productLine);
     if (!footer.enable) return;
     this.trackTopUpClick('bottom');
     void this.onTopUpTap(undefined, false);
@@ -378,21 +436,21 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
 
   onFastPayTap(): void {
     void this.onTopUpTap(undefined, true);
-    TopUpTrackHelper.fastPayDidClick(this.bottomButtonViewModel.productLine);
+    this.tracking.fastPayDidClick(this.bottomButtonViewModel.productLine);
   }
 
   /** A row of the list below the selectable channels: it tops up at once. */
   onClickableChannelTap(channelId: Int64): void {
-    TopUpTrackHelper.clickableChannelClick(this.channelModel?.userStatus, channelId);
+    this.tracking.clickableChannelClick(this.channelModel?.userStatus, channelId);
     void this.onTopUpTap(channelId);
   }
 
   onChannelCashbackTap(section: number, index: number): void {
-    showItemCashBackDialog(this, section, index);
+    this.#sheets.showChannelCashback(this.methodChannelViewModel.getModel(section, index));
   }
 
   private trackTopUpClick(position: 'keyboard' | 'bottom'): void {
-    TopUpTrackHelper.topUpClick(
+    this.tracking.topUpClick(
       position,
       this.methodChannelViewModel.currentSelectedChannelId,
       this.amountController.realText,
@@ -401,20 +459,24 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
 
   unfocus(): void {
     this.amountController.unfocus();
-    TopUpTrackHelper.topUpShow('bottom');
+    this.tracking.topUpShow('bottom');
   }
 
-  requestFocus(): Promise<void> {
-    return requestFocus(this);
+  /** Scrolls to the top, then focuses the amount. */
+  async requestFocus(): Promise<void> {
+    await this.scrollToTop(FOCUS_SCROLL_MS);
+    this.amountController.requestFocus();
+    this.tracking.inputClick();
+    this.tracking.topUpShow('keyboard');
   }
 
   onChannelSubtitleTap(id: Int64): void {
-    const channel = findById(this, id);
+    const channel = this.findById(id);
     const link = channel?.kycRemind?.jumpUrl ?? '';
     if (!channel || link === '') return;
     const resource = SUBTITLE_RESOURCE_ID[String(id)];
-    void openLink(this.navigator, resource ? addParams(link, { kyc_resource_id: resource }) : link);
-    TopUpTrackHelper.kycClick(this.channelModel?.userStatus, id);
+    void this.openLink(resource ? addParams(link, { kyc_resource_id: resource }) : link);
+    this.tracking.kycClick(this.channelModel?.userStatus, id);
     this.unfocus();
   }
 
@@ -434,52 +496,55 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
         : status === 'outOfLimit'
           ? model?.inputRemind?.jumpUrl
           : null;
-    if (!link) return;
-    void openLink(this.navigator, addParams(link, { kyc_resource_id: status === 'normal' ? '56' : '68' }));
+    if (!link || status === null) return;
+    void this.openLink(addParams(link, { kyc_resource_id: HINT_RESOURCE_ID[status] }));
   }
 
   onHistoryTap(): void {
-    TopUpTrackHelper.historyClick();
-    void openLink(this.navigator, this.channelModel?.historyLink ?? '');
+    this.tracking.historyClick();
+    void this.openLink(this.channelModel?.historyLink ?? '');
   }
 
   showCashbackDialog(): void {
     const tips = this.channelModel?.cashbackInfo?.retainTips ?? '';
     if (tips === '') return;
-    showCashBackDialog(this, tips);
-    TopUpTrackHelper.cashbackBannerLabelClick();
+    this.#sheets.showCashback(tips);
+    this.tracking.cashbackBannerLabelClick();
   }
 
   checkKeepStay(): Promise<KeepStayDialogType> {
-    return checkNoTopUpKeepStayDialogNeedShow(this, this.keepStayDeps);
+    return checkNoTopUpKeepStayDialogNeedShow(this, this.#services);
   }
 
   /** Leaving: true when the page is being left (the native page is then closed). */
   async onCloseBtnTap(): Promise<boolean> {
     const type = await this.checkKeepStay();
     const leave = type === 'none' ? true : await this.showTopUpKeepStayDialog(type);
-    if (leave) await this.deps.closeNativePage(true).catch(() => log.warn('close page not answered'));
+    if (leave) {
+      await this.#services.platform.closeNativePage(true).catch(() => log.warn('close page not answered'));
+    }
     return leave;
   }
 
   /** True to leave; the sheet closed by the back key answers stay. */
   showTopUpKeepStayDialog(type: KeepStayDialogType): Promise<boolean> {
+    const { texts } = this.#services;
     const title =
       type === 'cashback'
-        ? wlLocalStr('Fintech_Payment_all_Recharge_has_QBnf')
+        ? texts.text('Fintech_Payment_all_Recharge_has_QBnf')
         : type === 'noTopUp'
           ? (this.channelModel?.quitNotice ?? '')
           : '';
     const ui = this.ui;
     if (title === '' || !ui) return Promise.resolve(true);
     if (type === 'noTopUp')
-      void setTimesRetain(this.keepStayDeps).catch(() => log.warn('keep-stay record not written'));
+      void setTimesRetain(this.#services).catch(() => log.warn('keep-stay record not written'));
     return new Promise<boolean>((resolve) => {
       const alert = ui.showBottomAlert({
-        btn: wlLocalStr('Confirm'),
+        btn: texts.text('Confirm'),
         callback: () => resolve(true),
         title,
-        btn2: wlLocalStr('Cancel'),
+        btn2: texts.text('Cancel'),
         callback2: () => resolve(false),
         horizontal: true,
         isDismissible: false,
@@ -493,16 +558,11 @@ export class TopUpViewModel extends LifecycleStore<TopUpPageSnapshot> implements
     const dialog = section?.dialog;
     const ui = this.ui;
     if (!section || !dialog || !ui) return;
-    const nav = this.navigator;
     ui.showBottomAlert({
       btn: dialog.title,
-      callback: () => void openLink(nav, dialog.bottomLink),
+      callback: () => void this.openLink(dialog.bottomLink),
       title: section.title ?? '',
       subtext: section.desc ?? '',
     });
-  }
-
-  private get keepStayDeps() {
-    return { preferences: this.deps.preferences ?? modulePreferences, clock: this.clockSource };
   }
 }

@@ -9,14 +9,18 @@ import { noTransition } from '@/runtime/navigator/transitions';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { checkedPageAddress } from '@/runtime/page_container/page_address';
-import { WalletUIThemeConfiguration } from '../kit/wallet_ui_theme_configuration';
-import { WLTrack, WalletLumo } from './wallet_lumo';
-import { WalletRouter, addUrlQuery } from './wallet_router';
+import type { WalletServices } from '../wallet_services';
+import { addUrlQuery, isKycLink } from './wallet_router';
 import { settle } from '@/test_support/kit';
-import { type WalletHostFixture, walletWithHost } from '@/wallet/testing/wallet_host_fixture';
+import {
+  type WalletHostFixture,
+  walletServicesHere,
+  walletWithHost,
+} from '@/wallet/testing/wallet_host_fixture';
 
 let clock: FakeClock;
 let wallet: WalletHostFixture;
+let services: WalletServices;
 const calls = (): MethodCall[] => wallet.calls;
 const invoke = (method: string, args?: ChannelValue) => wallet.host.invoke('wallet_lumo', method, args);
 /** Scripts an odd answer of the host's end to one method. */
@@ -28,6 +32,7 @@ beforeEach(() => {
   setClock(clock);
   wallet = walletWithHost({ reply: () => null });
   wallet.state.setClientId(3);
+  services = wallet.services;
 });
 
 const routed = () =>
@@ -37,39 +42,36 @@ const routed = () =>
 
 describe('the host router window', () => {
   it('lets the first call through, drops one 300 ms later and sends one 700 ms after the last sent', async () => {
-    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/1'));
+    await services.host.routerUrl(checkedPageAddress('https://a.example/1'));
     clock.advance(300);
-    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/2'));
+    await services.host.routerUrl(checkedPageAddress('https://a.example/2'));
     clock.advance(399);
-    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/3'));
+    await services.host.routerUrl(checkedPageAddress('https://a.example/3'));
     clock.advance(1);
-    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/4'));
+    await services.host.routerUrl(checkedPageAddress('https://a.example/4'));
     expect(routed()).toEqual(['https://a.example/1', 'https://a.example/4']);
   });
 
   it('counts an empty link as a call that went, without sending it', async () => {
-    await WalletLumo.routerUrl('');
-    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/1'));
+    await services.host.routerUrl('');
+    await services.host.routerUrl(checkedPageAddress('https://a.example/1'));
     clock.advance(700);
-    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/2'));
+    await services.host.routerUrl(checkedPageAddress('https://a.example/2'));
     expect(routed()).toEqual(['https://a.example/2']);
   });
 });
 
 describe('the channel', () => {
-  it('answers every host call with no value and makes the kit configuration at creation', async () => {
-    void WalletLumo.instance;
-    await settle();
+  it('answers every host call with no value', async () => {
     expect(await invoke('anything', { a: 1 })).toBeNull();
-    expect(WalletUIThemeConfiguration.instance.getSnapshot().clientType).toBe('zavuvuDriver');
   });
 
   it('lives for its module context: the next one answers anew and starts a new router window', async () => {
-    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/1'));
+    await services.host.routerUrl(checkedPageAddress('https://a.example/1'));
     freshModuleContext();
     // The ended context took its handler along: nothing answers until the new link is made.
     await expect(invoke('anything')).rejects.toThrow();
-    await WalletLumo.routerUrl(checkedPageAddress('https://a.example/2'));
+    await walletServicesHere().host.routerUrl(checkedPageAddress('https://a.example/2'));
     expect(await invoke('anything')).toBeNull();
     expect(routed()).toEqual(['https://a.example/1', 'https://a.example/2']);
   });
@@ -78,7 +80,7 @@ describe('the channel', () => {
     answerWith('track', () => {
       throw new Error('down');
     });
-    expect(WLTrack.track('fin_x', { a: '1' })).toBeUndefined();
+    expect(services.host.track('fin_x', { a: '1' })).toBeUndefined();
     await settle();
     expect(calls().find((c) => c.method === 'track')?.args).toEqual({
       trackEvent: 'fin_x',
@@ -94,13 +96,13 @@ describe('the channel', () => {
     [true, false],
   ])('reads the share answer %j as %s', async (reply, shared) => {
     answerWith('share', () => reply);
-    expect(await WalletLumo.share({ title: 'key' })).toBe(shared);
+    expect(await services.host.share({ title: 'key' })).toBe(shared);
     expect(calls().at(-1)?.args).toEqual({ title: 'key' });
   });
 
   it('shares bytes alone, and nothing as an empty map', async () => {
-    await WalletLumo.share({ datas: new Uint8Array([1, 2]) });
-    await WalletLumo.share({});
+    await services.host.share({ datas: new Uint8Array([1, 2]) });
+    await services.host.share({});
     expect(calls().map((c) => c.args)).toEqual([{ datas: new Uint8Array([1, 2]) }, {}]);
   });
 });
@@ -123,11 +125,9 @@ describe('links', () => {
     return nav;
   }
 
-  beforeEach(() => WalletRouter.setRouteNames(['/pix_transfer', '/wallet_topup_boleto']));
-
   it('pushes a wallet page for a "/lumo" link with the merged texts and completes with its result', async () => {
     const nav = navigator();
-    const result = WalletRouter.openLinkUrl(nav, 'GlobalZarquel://wallet/lumo?path=/pix_transfer&a=1', {
+    const result = services.router.openLinkUrl(nav, 'GlobalZarquel://wallet/lumo?path=/pix_transfer&a=1', {
       a: '2',
     });
     const top = nav.currentRoute!;
@@ -145,26 +145,26 @@ describe('links', () => {
     ['empty', ''],
   ])('opens nothing for a "/lumo" link %s', async (_, link) => {
     const nav = navigator();
-    await expect(WalletRouter.openLinkUrl(nav, link)).resolves.toBeUndefined();
+    await expect(services.router.openLinkUrl(nav, link)).resolves.toBeUndefined();
     expect(nav.routes).toHaveLength(1);
     expect(routed()).toEqual([]);
   });
 
   it('refuses a host link of another scheme, and fails on one that does not parse', async () => {
-    await expect(WalletRouter.openLinkUrl(null, 'javascript:alert(1)')).rejects.toThrow(
+    await expect(services.router.openLinkUrl(null, 'javascript:alert(1)')).rejects.toThrow(
       /https and app links/,
     );
-    await expect(WalletRouter.openLinkUrl(null, 'http://[::1')).rejects.toThrow(TypeError);
+    await expect(services.router.openLinkUrl(null, 'http://[::1')).rejects.toThrow(TypeError);
     expect(routed()).toEqual([]);
   });
 
   it.each(HOSTILE_ADDRESSES)('refuses %s and hands the host nothing', async (_kind, link) => {
-    await expect(WalletRouter.openLinkUrl(null, link, { a: '1' })).rejects.toThrow();
+    await expect(services.router.openLinkUrl(null, link, { a: '1' })).rejects.toThrow();
     expect(routed()).toEqual([]);
   });
 
   it('hands other links to the host with the parameters added', async () => {
-    await WalletRouter.openLinkUrl(null, 'globalzarquel://wallet/bank_transfer', { data: '{"a": 1}' });
+    await services.router.openLinkUrl(null, 'globalzarquel://wallet/bank_transfer', { data: '{"a": 1}' });
     expect(routed()).toEqual(['GlobalZarquel://wallet/bank_transfer?data=%7B%22a%22%3A%201%7D']);
   });
 
@@ -205,6 +205,6 @@ describe('links', () => {
     ['https://h.example/a?next=full_kyc_channel', false],
     ['http://[::1', false],
   ])('tells whether %s is an identity-check link', (link, kyc) => {
-    expect(WalletRouter.isKyc(link)).toBe(kyc);
+    expect(isKycLink(link)).toBe(kyc);
   });
 });

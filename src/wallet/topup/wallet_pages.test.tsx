@@ -81,7 +81,7 @@ describe('the Pix key', () => {
       true,
     ],
   ])('after %s sets the error flag to %s and keeps the last good key', async (_, next, error) => {
-    const vm = started(new TopUpPixViewModel());
+    const vm = started(new TopUpPixViewModel(wallet.services));
     await vm.fetchData();
     reply = next;
     await vm.fetchData();
@@ -97,7 +97,7 @@ describe('the Pix key', () => {
     const popped: unknown[] = [];
     const navigator = { pop: (result: unknown) => void popped.push(result) } as unknown as Navigator;
     const ui = { showToast: (text: string, ok: boolean) => void toasts.push(`${text} ${String(ok)}`) };
-    const vm = started(new TopUpPixViewModel(ui, navigator));
+    const vm = started(new TopUpPixViewModel(wallet.services, ui, navigator));
     await vi.waitFor(() => expect(vm.getSnapshot().model?.rechargeKey?.key).toBe('k-1'));
     expect(calls().filter((c) => c.method === 'request')).toHaveLength(1);
     expect(calls().map((c) => (c.args as { trackEvent?: string } | null)?.trackEvent)).toContain(
@@ -113,7 +113,7 @@ describe('the Pix key', () => {
   });
 
   it('sets the refresh flag by manage and sends its events; share needs a key', async () => {
-    const vm = new TopUpPixViewModel();
+    const vm = new TopUpPixViewModel(wallet.services);
     vm.onBottomItemClick('share');
     vm.onBottomItemClick('manage');
     await settle();
@@ -168,7 +168,7 @@ describe('sharing the card', () => {
     [1500, 2],
   ])('takes taps %i ms apart %i times', async (gap, count) => {
     let shares = 0;
-    const guard = new ShareGuard(async () => new Uint8Array([137, 80, 78, 71]));
+    const guard = new ShareGuard(wallet.services, async () => new Uint8Array([137, 80, 78, 71]));
     const el = document.createElement('div');
     guard.tap(el, () => shares++);
     clock.advance(gap);
@@ -184,7 +184,7 @@ describe('sharing the card', () => {
   });
 
   it('says nothing when the capture fails', async () => {
-    const guard = new ShareGuard(async () => {
+    const guard = new ShareGuard(wallet.services, async () => {
       throw new Error('no canvas');
     });
     guard.tap(document.createElement('div'));

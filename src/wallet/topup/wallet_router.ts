@@ -2,10 +2,9 @@
 // and whose result the call completes with; any other link goes to the host's router, but only with
 // https or the host app's own scheme.
 import type { Navigator } from '@/runtime/navigator';
-import { contextSlot } from '@/runtime/context/module_context';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { openablePageAddress } from '@/runtime/page_container/page_address';
-import { WalletLumo } from './wallet_lumo';
+import type { WalletLumo } from './wallet_lumo';
 import { queryMap, splitLink, writeQuery } from './wallet_utils';
 
 /** The host app's link scheme, as the host writes it. */
@@ -45,27 +44,26 @@ export function addUrlQuery(url: string, params: Readonly<Record<string, string>
   return `${head}?${writeQuery(merged, '%20')}${parts.fragment}`;
 }
 
-// Per module run: the mode start hands in its route map.
-const ROUTE_NAMES = contextSlot('wallet route names', (): { names: ReadonlySet<string> } => ({
-  names: new Set(),
-}));
+export interface WalletRouterDeps {
+  /** The host's router, for the links that are not wallet pages. */
+  readonly host: Pick<WalletLumo, 'routerUrl'>;
+  /** The wallet route map's names: the only pages a "/lumo" link may open. */
+  readonly routeNames: ReadonlySet<string>;
+}
+
+/** A link whose path contains "full_kyc_channel"; false for one that does not parse. */
+export function isKycLink(url: string): boolean {
+  try {
+    return parse(url).pathname.includes('full_kyc_channel');
+  } catch {
+    return false;
+  }
+}
 
 export class WalletRouter {
-  /** The wallet route map's names: the only pages a "/lumo" link may open. */
-  static setRouteNames(names: Iterable<string>): void {
-    ROUTE_NAMES.get().names = new Set(names);
-  }
+  constructor(private readonly deps: WalletRouterDeps) {}
 
-  /** A link whose path contains "full_kyc_channel"; false for one that does not parse. */
-  static isKyc(url: string): boolean {
-    try {
-      return parse(url).pathname.includes('full_kyc_channel');
-    } catch {
-      return false;
-    }
-  }
-
-  static async openLinkUrl<T = unknown>(
+  async openLinkUrl<T = unknown>(
     navigator: Navigator | null,
     url: string,
     params: Readonly<Record<string, string>> = {},
@@ -77,7 +75,7 @@ export class WalletRouter {
       Object.assign(args, params);
       const path = args['path'];
       if (path === undefined) return undefined;
-      if (!ROUTE_NAMES.get().names.has(path) || !navigator) {
+      if (!this.deps.routeNames.has(path) || !navigator) {
         log.warn('wallet link names no wallet page', { length: path.length });
         return undefined;
       }
@@ -87,7 +85,7 @@ export class WalletRouter {
     // The host's router takes https and the wallet app's own links, and only what the page rule lets through.
     const address = scheme && HOST_SCHEMES.has(scheme) ? openablePageAddress(addUrlQuery(url, params)) : null;
     if (address === null) throw new LinkRefusedError('only https and app links go to the host');
-    await WalletLumo.routerUrl(address);
+    await this.deps.host.routerUrl(address);
     return undefined;
   }
 }

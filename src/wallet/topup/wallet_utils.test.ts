@@ -4,6 +4,7 @@ import {
   CountryListDataCountryItemModel,
   countryIconUrl,
 } from '../country/country_list_model';
+import { DEFAULT_FLAG_IMAGE_HOST } from '../country/flag_image_host';
 import { EasyBroadcastStream, addParams, hasElementWhere, toDiFen } from './wallet_utils';
 
 describe('toDiFen', () => {
@@ -101,12 +102,15 @@ describe('the country list', () => {
   it('takes any number, and a flag from the area on the https flag host when there is no nat_url', () => {
     const country = CountryListDataCountryItemModel.fromJson({ country_id: 55.5, nat_url: '', area: 'B R' });
     expect(country.country_id).toBe(55.5);
-    expect(countryIconUrl(country)).toBe(
+    expect(countryIconUrl(country, DEFAULT_FLAG_IMAGE_HOST)).toBe(
       'https://static.zedo.com/static/tambo_flag_png/country_flag/B%20R.png',
     );
-    expect(countryIconUrl(CountryListDataCountryItemModel.fromJson({ nat_url: 'https://f/x.png' }))).toBe(
-      'https://f/x.png',
-    );
+    expect(
+      countryIconUrl(
+        CountryListDataCountryItemModel.fromJson({ nat_url: 'https://f/x.png' }),
+        DEFAULT_FLAG_IMAGE_HOST,
+      ),
+    ).toBe('https://f/x.png');
   });
 
   it.each([

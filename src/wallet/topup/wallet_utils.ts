@@ -1,13 +1,14 @@
 // Small tools of the wallet code: a broadcast stream that can skip a repeated value, amount text to
 // cents, query parameters added to a link, and an any-element test.
-import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { Emitter } from '@/runtime/lifecycle/emitter';
 import { type Int64, toInt64 } from '@/runtime/model/int64';
 
 /** Whole cents of the wallet currency. */
 export type Cents = Int64 & { readonly __brand: 'Cents' };
 
 export class EasyBroadcastStream<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly values = new Emitter<T>();
   private waiting: T[] | null = [];
   private hasLast = false;
   private last: T | undefined;
@@ -22,7 +23,7 @@ export class EasyBroadcastStream<T> {
       this.waiting.push(value);
       return;
     }
-    for (const l of [...this.listeners]) l(value);
+    this.values.fire(value);
   }
 
   get lastValue(): T | undefined {
@@ -31,11 +32,11 @@ export class EasyBroadcastStream<T> {
 
   /** The first listener also gets what was added before anybody listened. */
   listen(listener: (value: T) => void): Disposable {
-    this.listeners.add(listener);
+    const heard = this.values.listen(listener);
     const queued = this.waiting;
     this.waiting = null;
     for (const value of queued ?? []) listener(value);
-    return toDisposable(() => this.listeners.delete(listener));
+    return heard;
   }
 }
 

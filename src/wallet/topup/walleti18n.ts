@@ -30,6 +30,14 @@ export function wlLocalStr(key: string): string {
   return wli18n.getWalletStr(key);
 }
 
+/** The wallet's texts as its models read them, in the language of the moment. */
+export interface WalletTexts {
+  text(key: string): string;
+}
+
+/** The wallet dictionaries through the kits' translator. */
+export const walletDictionaryTexts: WalletTexts = { text: wlLocalStr };
+
 const separators = new Map<string, string>();
 
 /**

@@ -1,9 +1,8 @@
-// The wallet's RPC client: the runtime's wallet transport with the "wallet" adapter, one per module
-// context, and the one rule by which every wallet caller judges a reply.
+// The wallet's RPC client: the runtime's wallet transport with the "wallet" adapter, which the
+// wallet's services make once per module context, and the one rule by which every wallet caller
+// judges a reply.
 import type { ChannelMap } from '@/runtime/channels/channel_value';
-import { contextSlot } from '@/runtime/context/module_context';
 import {
-  UKVRPCEnvManager,
   type UKVRPCServiceResponse,
   UKVRPCService,
   type UKVRPCServiceRequestMethod,
@@ -17,17 +16,15 @@ export const WALLET_PATHS = {
   boletoEmail: '/api/v0/cashin/email',
 } as const;
 
-export class WLRequest extends UKVRPCService {
-  private static readonly shared = contextSlot('wallet requests', () => {
-    const client = new WLRequest({ name: 'wallet' });
-    void UKVRPCEnvManager.instance.addAdapter(client.adapter);
-    return client;
-  });
+/** The wallet server's code of a success ("errorCode"). */
+const WALLET_SUCCESS = 0;
 
-  static get instance(): WLRequest {
-    return WLRequest.shared.get();
-  }
+/** What a wallet model asks of the wallet server. */
+export interface WalletRequests {
+  send(method: UKVRPCServiceRequestMethod, path: string, params?: ChannelMap): Promise<UKVRPCServiceResponse>;
+}
 
+export class WLRequest extends UKVRPCService implements WalletRequests {
   send(
     method: UKVRPCServiceRequestMethod,
     path: string,
@@ -41,5 +38,5 @@ export class WLRequest extends UKVRPCService {
 export function isWalletSuccess(
   response: UKVRPCServiceResponse,
 ): response is UKVRPCServiceResponse & { data: ChannelMap } {
-  return response.errorCode === 0 && response.data !== null;
+  return response.errorCode === WALLET_SUCCESS && response.data !== null;
 }

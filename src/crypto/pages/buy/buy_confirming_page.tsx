@@ -10,7 +10,7 @@ import { CryptoShell } from '@/crypto/common/controls/crypto_shell';
 import { FitText } from '@/crypto/common/controls/fit_text';
 import { GestureDetectorWithIntervalOf } from '@/crypto/common/controls/interval_taps';
 import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
-import { type CryptoHost, useCryptoHost } from '@/crypto/common/crypto_host';
+import { useCryptoServices } from '@/crypto/crypto_services_view';
 import { kovexPicture } from '@/crypto/common/kovex_assets';
 import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
@@ -143,17 +143,18 @@ function BuyConfirmingContent({ state, outer }: { state: BuyConfirmingState; out
 }
 
 export function BuyConfirmingPage(props: BuyConfirmingPageProps) {
-  const host: CryptoHost = useCryptoHost();
+  const services = useCryptoServices();
+  const { host } = services;
   const outer = useNavigator();
   const texts = useTextsGetter();
   const { overlay, toast } = usePageToast();
   const onAppResumed = useAppResumed();
   const state = useStateClass(
     () =>
-      new BuyConfirmingState(props, {
+      new BuyConfirmingState(services, props, {
         texts,
         toast,
-        show: (page) => void outer.push(ConfirmedPage.route(host, page)),
+        show: (page) => void outer.push(ConfirmedPage.route(services, page)),
         openTopUp: () => host.open(checkedPageAddress(currentTheme().getTopUpPath())),
         onAppResumed,
       }),

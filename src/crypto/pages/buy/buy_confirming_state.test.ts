@@ -36,6 +36,7 @@ function serve({
 
 function make(amountText = '10') {
   return new BuyConfirmingState(
+    f.services,
     { amountText, flowId: 'flow-1', currency: 'BTC' },
     {
       texts: () => S.english,

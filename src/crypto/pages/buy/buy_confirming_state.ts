@@ -6,14 +6,29 @@ import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { Brl } from '@/crypto/common/money/brl';
 import { decimalOf, shortestText } from '@/crypto/common/money/decimal_text';
 import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
-import { AppConfig } from '@/crypto/service/app_config';
-import { Network } from '@/crypto/service/network';
 import { centavoTextOf } from '@/crypto/common/money/trade_amounts';
-import { QuovaEvent } from '@/crypto/service/quova_event';
+import type { CryptoServices } from '@/crypto/crypto_services';
+import { combineFailReason } from '@/crypto/service/quova_event';
 import { type ConfirmingDeps, ConfirmingState, type ShownPage, errorText } from '../confirm/confirming_state';
 import { FailReason, PURCHASE_SOURCE } from '../result/fail_reason';
 
 const BUY_PRICE_PERIOD_MS = 3000;
+
+/** The crypto server's "errno" of a purchase order: taken, or refused for a reason the page shows. */
+const BuyOrderErrno = {
+  accepted: 0,
+  /** The wallet balance does not cover the amount: the failure page says so. */
+  insufficientBalance: 3004,
+  /** The market has too little volume now: a toast, and the user may try again. */
+  insufficientVolume: 30109,
+  /** Over the weekly limit: the failure page names the maximum. */
+  transactionLimit: 32000,
+} as const;
+
+/** The crypto server's "status" of a purchase order that was filled. */
+const BUY_FILLED = '1';
+/** The weekly maximum the limit page names when the configuration cannot say. */
+const DEFAULT_WEEKLY_MAX_BRL = 10000;
 /** A return to the app sooner than this after the top-up page opened reloads nothing. */
 const TOP_UP_SETTLE_MS = 2000;
 
@@ -41,16 +56,19 @@ export interface BuyConfirmingDeps extends ConfirmingDeps {
   onAppResumed(listener: () => void): Disposable;
 }
 
+export type BuyConfirmingServices = Pick<CryptoServices, 'network' | 'config' | 'tracker' | 'clock'>;
+
 export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
   readonly amount: Brl;
   private backFromTopUp = false;
   private orderId = '';
 
   constructor(
+    private readonly services: BuyConfirmingServices,
     readonly args: BuyConfirmingArgs,
     private readonly buyDeps: BuyConfirmingDeps,
   ) {
-    super({ price: null, balance: null, processing: false, loading: false }, buyDeps);
+    super({ price: null, balance: null, processing: false, loading: false }, services, buyDeps);
     this.amount = new Brl(KovexMoneyUtils.english.tryParse(args.amountText));
   }
 
@@ -71,7 +89,7 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
     this.loadBalance();
     this.requestPrice();
     this.startPriceTimer(BUY_PRICE_PERIOD_MS, () => this.requestPrice());
-    QuovaEvent.track('purchaseConfirmationPage', this.attrs);
+    this.services.tracker.track('purchaseConfirmationPage', this.attrs);
     this.store.add(this.buyDeps.onAppResumed(this.whileShown(() => this.onAppResumed())));
   }
 
@@ -79,7 +97,7 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
     const done = this.whileShown((ask: number) =>
       this.setState((prev) => ({ ...prev, price: new Brl(ask) })),
     );
-    Network.instance()
+    this.services.network
       .getBitcoinPrice(this.args.currency)
       .then((reply) => done(reply.data.askPrice))
       .catch(() => {});
@@ -90,15 +108,13 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
     const done = this.whileShown((available: string) => {
       const balance = new Brl(KovexMoneyUtils.english.tryParse(available));
       this.setState((prev) => ({ ...prev, loading: false, balance }));
-      if (less(balance, this.amount)) QuovaEvent.track('purchaseTopUpPage', this.attrs);
+      if (less(balance, this.amount)) this.services.tracker.track('purchaseTopUpPage', this.attrs);
     });
     const failed = this.whileShown(() => {
       this.stopTimers();
       this.setState((prev) => ({ ...prev, loading: false }));
     });
-    Network.instance()
-      .queryBalance()
-      .then((reply) => done(reply.data.availableAmount), failed);
+    this.services.network.queryBalance().then((reply) => done(reply.data.availableAmount), failed);
   }
 
   /** The estimated quantity: amount ÷ price rounded to eight decimals, in its shortest text. */
@@ -120,11 +136,14 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
       return;
     }
     if (less(balance, this.amount)) {
-      QuovaEvent.track('purchaseTopUpPay', this.attrs);
+      this.services.tracker.track('purchaseTopUpPay', this.attrs);
       this.deps.toast(s.Wallet_App_process_The_balance_Oyye);
       return;
     }
-    QuovaEvent.track('purchaseConfirmationPay', { ...this.attrs, selected_coin: this.args.currency });
+    this.services.tracker.track('purchaseConfirmationPay', {
+      ...this.attrs,
+      selected_coin: this.args.currency,
+    });
     this.setProcessing(true);
     this.stopPriceTimer();
     this.placeOrder(this.amount.amount);
@@ -136,13 +155,13 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
       this.onOrderReply(errno, errmsg, orderId),
     );
     const failed = this.whileShown((e: unknown) => {
-      QuovaEvent.track('purchaseConfirmationOrderId', {
+      this.services.tracker.track('purchaseConfirmationOrderId', {
         ...this.attrs,
-        fail_reason: QuovaEvent.combineFailReason(null, errorText(e)),
+        fail_reason: combineFailReason(null, errorText(e)),
       });
       this.showPage({ kind: 'failed', props: { failReason: FailReason.errorNetwork } });
     });
-    Network.instance()
+    this.services.network
       .createBuyOrder(centavos, this.args.currency)
       .then(
         (reply) =>
@@ -153,22 +172,26 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
 
   private refused(errno: number | null, errmsg: string | null): void {
     const code = errno === null ? null : String(errno);
-    QuovaEvent.track('purchaseConfirmationOrderId', {
+    this.services.tracker.track('purchaseConfirmationOrderId', {
       ...this.attrs,
-      fail_reason: QuovaEvent.combineFailReason(code, errmsg),
+      fail_reason: combineFailReason(code, errmsg),
     });
   }
 
   private onOrderReply(errno: number | null, errmsg: string | null, orderId: string | null): void {
     const s = this.deps.texts();
-    if (errno === 0 && orderId !== null) {
+    if (errno === BuyOrderErrno.accepted && orderId !== null) {
       this.orderId = orderId;
-      QuovaEvent.track('purchaseConfirmationOrderId', { order_id: orderId, ...this.attrs, fail_reason: '' });
+      this.services.tracker.track('purchaseConfirmationOrderId', {
+        order_id: orderId,
+        ...this.attrs,
+        fail_reason: '',
+      });
       this.followOrder(() => this.requestStatus());
       return;
     }
     switch (errno) {
-      case 3004:
+      case BuyOrderErrno.insufficientBalance:
         this.refused(errno, errmsg);
         this.showPage({
           kind: 'failed',
@@ -179,14 +202,14 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
           },
         });
         return;
-      case 30109:
+      case BuyOrderErrno.insufficientVolume:
         // Not a page of its own: the user may try again once the price refresh is back.
         this.deps.toast(s.Wallet_App_Rule_Insufficient_volume_vatI);
         this.setProcessing(false);
         this.requestPrice();
         this.startPriceTimer(BUY_PRICE_PERIOD_MS, () => this.requestPrice());
         return;
-      case 32000: {
+      case BuyOrderErrno.transactionLimit: {
         this.refused(errno, errmsg);
         const limited = this.whileShown((max: number) =>
           this.showPage({
@@ -198,9 +221,9 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
             },
           }),
         );
-        AppConfig.instance()
+        this.services.config
           .getMaxTransactionAmountInBrl()
-          .then(limited, () => limited(10000));
+          .then(limited, () => limited(DEFAULT_WEEKLY_MAX_BRL));
         return;
       }
       default:
@@ -211,10 +234,10 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
 
   private requestStatus(): void {
     const done = this.whileShown((status: string, amount: string, quantity: string) => {
-      if (status !== '1') return;
+      if (status !== BUY_FILLED) return;
       this.showPage({ kind: 'buyResult', amount, quantity, symbol: this.args.currency });
     });
-    Network.instance()
+    this.services.network
       .getBoughtTransactionStatus(this.orderId)
       .then((reply) => {
         const { status, amount, extraData } = reply.data;
@@ -225,7 +248,7 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
 
   /** "Top Up": the host's top-up page; the balance reloads when the user comes back from it. */
   topUp(): void {
-    QuovaEvent.track('purchaseTopUpTopUp', this.attrs);
+    this.services.tracker.track('purchaseTopUpTopUp', this.attrs);
     const settled = this.whileShown(() =>
       this.later(TOP_UP_SETTLE_MS, () => {
         this.backFromTopUp = true;
@@ -246,11 +269,14 @@ export class BuyConfirmingState extends ConfirmingState<BuyConfirmingSnapshot> {
 
   protected trackShown(page: ShownPage): void {
     if (page.kind === 'buyResult') {
-      QuovaEvent.track('purchaseSuccessPage', { ...this.attrs, selected_coin: this.args.currency });
+      this.services.tracker.track('purchaseSuccessPage', {
+        ...this.attrs,
+        selected_coin: this.args.currency,
+      });
     } else if (page.kind === 'processing') {
-      QuovaEvent.track('purchaseProcessingPage', this.attrs);
+      this.services.tracker.track('purchaseProcessingPage', this.attrs);
     } else {
-      QuovaEvent.track('purchaseFailurePage', this.attrs);
+      this.services.tracker.track('purchaseFailurePage', this.attrs);
     }
   }
 }

@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 function open() {
-  const state = new BuyKeyboardState({
+  const state = new BuyKeyboardState(f.services, {
     texts: () => S.english,
     toast: (t) => toasts.push(t),
     confirm: (amount, flowId, symbol) => confirmed.push([amount, flowId, symbol]),

@@ -4,9 +4,7 @@ import { double } from '@/runtime/channels';
 import { type AmountValue, amountValue, setTyped, typedAmount } from '@/crypto/common/keypad/amount_editing';
 import { AmountEditingState } from '@/crypto/common/keypad/amount_editing_state';
 import type { S } from '@/crypto/generated/s';
-import { AppConfig } from '@/crypto/service/app_config';
-import { QuovaEvent } from '@/crypto/service/quova_event';
-import { getUUID } from '@/crypto/service/uuid';
+import type { CryptoServices } from '@/crypto/crypto_services';
 import type { KeypadArgs } from '../keypad_args';
 
 export const QUICK_AMOUNTS = ['10', '25', '100', '200'] as const;
@@ -29,10 +27,15 @@ export interface BuyKeyboardDeps {
   confirm(amountText: string, flowId: string, symbol: string | null): void;
 }
 
+export type BuyKeyboardServices = Pick<CryptoServices, 'config' | 'tracker' | 'newFlowId'>;
+
 export class BuyKeyboardState extends AmountEditingState<BuyKeyboardSnapshot> {
   flowId = '';
 
-  constructor(private readonly deps: BuyKeyboardDeps) {
+  constructor(
+    private readonly services: BuyKeyboardServices,
+    private readonly deps: BuyKeyboardDeps,
+  ) {
     super({ value: amountValue(), quick: null, min: DEFAULT_MIN, max: DEFAULT_MAX, symbol: null });
   }
 
@@ -42,8 +45,8 @@ export class BuyKeyboardState extends AmountEditingState<BuyKeyboardSnapshot> {
 
   protected onStart(): void {
     this.setState((prev) => ({ ...prev, min: DEFAULT_MIN, max: DEFAULT_MAX, value: amountValue() }));
-    this.flowId = getUUID();
-    const config = AppConfig.instance();
+    this.flowId = this.services.newFlowId();
+    const config = this.services.config;
     const limits = this.whileShown((min: number, max: number) =>
       this.setState((prev) => ({ ...prev, min, max })),
     );
@@ -59,7 +62,8 @@ export class BuyKeyboardState extends AmountEditingState<BuyKeyboardSnapshot> {
   readArguments(args: KeypadArgs): void {
     const symbol = args.crypto;
     this.setState((prev) => (prev.symbol === symbol ? prev : { ...prev, symbol }));
-    if (symbol !== null) QuovaEvent.track('purchasePage', { flow_id: this.flowId, selected_coin: symbol });
+    if (symbol !== null)
+      this.services.tracker.track('purchasePage', { flow_id: this.flowId, selected_coin: symbol });
   }
 
   /** A key or backspace also clears the quick amount. */
@@ -76,12 +80,12 @@ export class BuyKeyboardState extends AmountEditingState<BuyKeyboardSnapshot> {
     const typed = typedAmount(value);
     const money = this.money;
     if (!money.moneyMoreThanZero(typed)) return;
-    QuovaEvent.track('purchaseOk', { amount: typed, flow_id: this.flowId, selected_coin: symbol });
+    this.services.tracker.track('purchaseOk', { amount: typed, flow_id: this.flowId, selected_coin: symbol });
     const amount = money.tryParse(typed);
     if (amount === null) return;
     const s = this.deps.texts();
     if (amount < min) {
-      QuovaEvent.track('purchaseAmountValidation', {
+      this.services.tracker.track('purchaseAmountValidation', {
         error_reason: 'below_limit',
         limit_value: double(min),
         flow_id: this.flowId,
@@ -90,7 +94,7 @@ export class BuyKeyboardState extends AmountEditingState<BuyKeyboardSnapshot> {
       return;
     }
     if (amount > max) {
-      QuovaEvent.track('purchaseAmountValidation', {
+      this.services.tracker.track('purchaseAmountValidation', {
         error_reason: 'above_limit',
         limit_value: double(max),
         flow_id: this.flowId,

@@ -6,7 +6,7 @@ import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { CryptoFrame } from '@/crypto/common/controls/crypto_frame';
 import { FitText } from '@/crypto/common/controls/fit_text';
 import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
-import { useCryptoHost } from '@/crypto/common/crypto_host';
+import { useCryptoServices } from '@/crypto/crypto_services_view';
 import { AmountField } from '@/crypto/common/keypad/amount_field';
 import { editingHandlers } from '@/crypto/common/keypad/amount_editing_state';
 import { CustomizedNumberKeyboard } from '@/crypto/common/keypad/customized_number_keyboard';
@@ -51,7 +51,8 @@ function FastInputButton({
 }
 
 export function BuyKeyboardWidget({ args }: { args: KeypadArgs }) {
-  const host = useCryptoHost();
+  const services = useCryptoServices();
+  const { host } = services;
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const s = useTexts();
@@ -60,13 +61,13 @@ export function BuyKeyboardWidget({ args }: { args: KeypadArgs }) {
   const { overlay, toast } = usePageToast();
   const state = useStateClass(
     () =>
-      new BuyKeyboardState({
+      new BuyKeyboardState(services, {
         texts,
         toast,
         confirm: (amountText, flowId, symbol) =>
           void navigator.push(
             cryptoPageRoute(
-              host,
+              services,
               <BuyConfirmingPage amountText={amountText} flowId={flowId} currency={symbol ?? ''} />,
             ),
           ),

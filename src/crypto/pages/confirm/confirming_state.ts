@@ -1,10 +1,11 @@
 // What the buy and sell confirmations share: a price refresh, the order follow-up (a status request
 // at once and every 2 s, the processing page at the fourth tick) and the one page a visit may show.
 // Leaving the page stops both timers and drops every late reply.
-import { type Clock, Timers, clock } from '@/runtime/clock';
+import { Timers } from '@/runtime/clock';
 import { MutableDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { ApiException, SocketException } from '@/crypto/service/api_exception';
+import type { CryptoServices } from '@/crypto/crypto_services';
 import type { S } from '@/crypto/generated/s';
 import type { FailedPageProps } from '../result/fail_reason';
 
@@ -34,7 +35,6 @@ export interface ConfirmingDeps {
   toast(text: string): void;
   /** Pushes a result, processing or failure page over this one. */
   show(page: ShownPage): void;
-  readonly clock?: () => Clock;
 }
 
 /** The error's own text, as a failure reason carries it; our errors never hold an address or a token. */
@@ -54,6 +54,7 @@ export abstract class ConfirmingState<T extends { readonly processing: boolean }
 
   constructor(
     initial: T,
+    private readonly timing: Pick<CryptoServices, 'clock'>,
     protected readonly deps: ConfirmingDeps,
   ) {
     super(initial);
@@ -71,7 +72,7 @@ export abstract class ConfirmingState<T extends { readonly processing: boolean }
     this.visit += 1;
     this.shown = false;
     this.rounds = 0;
-    this.timers = this.store.add(new Timers(this.deps.clock ?? clock));
+    this.timers = this.store.add(new Timers(this.timing.clock));
     this.onStart();
   }
 

@@ -112,7 +112,7 @@ describe('history', () => {
       return reply([{ sn: symbol, state: 'FILLED' }]);
     });
     const toasts: string[] = [];
-    const state = new TransactionHistoryState({ toast: (t) => toasts.push(t) });
+    const state = new TransactionHistoryState(f.services, { toast: (t) => toasts.push(t) });
     state.init();
     await settle();
     expect(state.getSnapshot()).toMatchObject({ loading: false, orders: [{ sn: 'ALL' }] });
@@ -131,7 +131,7 @@ describe('history', () => {
   it('keeps the list and says "Network error" when a request fails', async () => {
     f.server.on(CRYPTO_PATHS.orders, reply([{ sn: 'A' }]));
     const toasts: string[] = [];
-    const state = new TransactionHistoryState({ toast: (t) => toasts.push(t) });
+    const state = new TransactionHistoryState(f.services, { toast: (t) => toasts.push(t) });
     state.init();
     await settle();
     f.server.on(CRYPTO_PATHS.orders, 'fail');

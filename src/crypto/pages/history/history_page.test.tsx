@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsScope } from '@/kits/common/i18n/localizations_scope';
 import { Locale } from '@/kits/common/locale/locale';
 import { Navigator, NavigatorView, PageRoute, routeSettings } from '@/runtime/navigator';
-import { CryptoHostContext } from '@/crypto/common/crypto_host';
+import { CryptoServicesProvider } from '@/crypto/crypto_services_view';
 import { AppLocalizationDelegate } from '@/crypto/generated/app_localization_delegate';
 import { CRYPTO_PATHS } from '@/crypto/service/network';
-import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '@/crypto/testing/crypto_fixture';
+import { type CryptoFixture, setUpCrypto } from '@/crypto/testing/crypto_fixture';
 import { TransactionHistoryPage } from './transaction_history_page';
 import { settle } from '@/test_support/kit';
 
@@ -54,9 +54,9 @@ async function showHistory(language: string, country: string) {
   navigator.init();
   render(
     <LocalizationsScope locale={new Locale(language, country)} delegates={[new AppLocalizationDelegate()]}>
-      <CryptoHostContext.Provider value={fakeCryptoHost()}>
+      <CryptoServicesProvider services={f.services}>
         <NavigatorView navigator={navigator} />
-      </CryptoHostContext.Provider>
+      </CryptoServicesProvider>
     </LocalizationsScope>,
   );
   await settle();

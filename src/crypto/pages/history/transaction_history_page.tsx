@@ -9,6 +9,7 @@ import { GestureDetectorWithIntervalOf } from '@/crypto/common/controls/interval
 import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
 import { useScreenHeight } from '@/crypto/common/controls/screen_height';
 import { useCryptoHost } from '@/crypto/common/crypto_host';
+import { useCryptoServices } from '@/crypto/crypto_services_view';
 import { kovexPicture } from '@/crypto/common/kovex_assets';
 import { css } from '@/crypto/common/theme/kovex_colors';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
@@ -175,8 +176,9 @@ function HistoryContent({
 
 export function TransactionHistoryPage() {
   const { overlay, toast } = usePageToast();
-  const state = useStateClass(() => new TransactionHistoryState({ toast }));
-  const controller = useStateClass(() => new MenuWrapperController());
+  const services = useCryptoServices();
+  const state = useStateClass(() => new TransactionHistoryState(services, { toast }));
+  const controller = useStateClass(() => new MenuWrapperController(null, services.clock));
   const [home] = useState(() => <HistoryContent state={state} controller={controller} />);
   return (
     <CryptoFrame overlay={overlay} testId="crypto-history-page">

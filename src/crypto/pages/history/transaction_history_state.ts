@@ -2,7 +2,7 @@
 // request is numbered, so a reply for a pick that is no longer the latest is dropped.
 import { LifecycleStore } from '@/runtime/state/state_store';
 import type { TransactionHistoryModelData } from '@/crypto/service/models/order_models';
-import { Network } from '@/crypto/service/network';
+import type { CryptoServices } from '@/crypto/crypto_services';
 
 /** The cell of every coin: the server is asked for "All", the page shows it in its own language. */
 export const ALL_CELL = 'All';
@@ -24,7 +24,10 @@ export interface TransactionHistoryDeps {
 export class TransactionHistoryState extends LifecycleStore<TransactionHistorySnapshot> {
   private latest = 0;
 
-  constructor(private readonly deps: TransactionHistoryDeps) {
+  constructor(
+    private readonly services: Pick<CryptoServices, 'network'>,
+    private readonly deps: TransactionHistoryDeps,
+  ) {
     super({ orders: [], loading: true, selected: ALL_CELL });
   }
 
@@ -42,18 +45,16 @@ export class TransactionHistoryState extends LifecycleStore<TransactionHistorySn
     }
     const request = ++this.latest;
     const current = () => this.isActive && request === this.latest;
-    Network.instance()
-      .getTransHistoryWithCurrencySymbol(asked)
-      .then(
-        (reply) => {
-          if (current()) this.setState((prev) => ({ ...prev, loading: false, orders: reply.orders }));
-        },
-        () => {
-          if (!current()) return;
-          this.setState((prev) => ({ ...prev, loading: false }));
-          this.deps.toast('Network error');
-        },
-      );
+    this.services.network.getTransHistoryWithCurrencySymbol(asked).then(
+      (reply) => {
+        if (current()) this.setState((prev) => ({ ...prev, loading: false, orders: reply.orders }));
+      },
+      () => {
+        if (!current()) return;
+        this.setState((prev) => ({ ...prev, loading: false }));
+        this.deps.toast('Network error');
+      },
+    );
   }
 
   pick(label: string): void {

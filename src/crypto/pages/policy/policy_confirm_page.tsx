@@ -5,7 +5,7 @@ import { CryptoFrame } from '@/crypto/common/controls/crypto_frame';
 import { FitText } from '@/crypto/common/controls/fit_text';
 import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
 import { KovexButton } from '@/crypto/common/controls/kovex_button';
-import { useCryptoHost } from '@/crypto/common/crypto_host';
+import { useCryptoServices } from '@/crypto/crypto_services_view';
 import { css } from '@/crypto/common/theme/kovex_colors';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
 import { lazyTheme } from '@/crypto/common/theme/theme_controller';
@@ -21,13 +21,14 @@ const currentTheme = lazyTheme();
 
 export function PolicyConfirmPage() {
   const s = useTexts();
-  const host = useCryptoHost();
+  const services = useCryptoServices();
+  const { host } = services;
   const navigator = useNavigator();
   const state = useStateClass(
     () =>
-      new PolicyConfirmState({
-        showUnderReview: () => void navigator.push(cryptoPageRoute(host, <UnderReviewPage />)),
-        openInContainer: (address) => host.open(address),
+      new PolicyConfirmState(services, {
+        showUnderReview: () => void navigator.push(cryptoPageRoute(services, <UnderReviewPage />)),
+        openInContainer: (address) => services.host.open(address),
       }),
   );
   const { agreed } = useStore(state);

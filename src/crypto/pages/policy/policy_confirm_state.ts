@@ -3,10 +3,7 @@
 import { type PageAddress, checkedPageAddress } from '@/runtime/page_container/page_address';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import { cryptoSettings } from '@/crypto/service/crypto_settings';
-import { NativeService } from '@/crypto/service/native_service';
-import { Network } from '@/crypto/service/network';
-import { QuovaEvent } from '@/crypto/service/quova_event';
+import type { CryptoServices } from '@/crypto/crypto_services';
 
 export interface PolicyConfirmSnapshot {
   readonly agreed: boolean;
@@ -20,21 +17,27 @@ export interface PolicyConfirmDeps {
   openInContainer(address: PageAddress): Promise<unknown>;
 }
 
+export type PolicyConfirmServices = Pick<CryptoServices, 'native' | 'network' | 'tracker' | 'settings'>;
+
 export class PolicyConfirmState extends LifecycleStore<PolicyConfirmSnapshot> {
-  constructor(private readonly deps: PolicyConfirmDeps) {
+  constructor(
+    private readonly services: PolicyConfirmServices,
+    private readonly deps: PolicyConfirmDeps,
+  ) {
     super({ agreed: false, creating: false });
   }
 
   protected onInit(): void {
-    QuovaEvent.track('agreementPage');
+    this.services.tracker.track('agreementPage');
   }
 
   /** Android opens the terms through the container, iOS through the sign-in service; neither waits. */
   openTerms(): void {
+    const { native, settings } = this.services;
     const opened =
-      cryptoSettings().operatingSystem === 'ios'
-        ? NativeService.openH5ForIOS()
-        : this.deps.openInContainer(checkedPageAddress(cryptoSettings().termsUrl));
+      settings().operatingSystem === 'ios'
+        ? native.openH5ForIOS()
+        : this.deps.openInContainer(checkedPageAddress(settings().termsUrl));
     opened.catch((e: unknown) => reportUncaught(e, 'PolicyConfirmPage'));
   }
 
@@ -45,7 +48,7 @@ export class PolicyConfirmState extends LifecycleStore<PolicyConfirmSnapshot> {
   confirm(): void {
     const { agreed } = this.getSnapshot();
     if (agreed) this.createAccount();
-    QuovaEvent.track('agreementConfirm', { agreed });
+    this.services.tracker.track('agreementConfirm', { agreed });
   }
 
   private createAccount(): void {
@@ -55,13 +58,11 @@ export class PolicyConfirmState extends LifecycleStore<PolicyConfirmSnapshot> {
       if (!this.isActive) return;
       this.setState((prev) => ({ ...prev, creating: false }));
       this.deps.showUnderReview();
-      if (completed) QuovaEvent.track('agreementProcessing');
+      if (completed) this.services.tracker.track('agreementProcessing');
     };
-    Network.instance()
-      .createSubAccount()
-      .then(
-        () => ended(true),
-        () => ended(false),
-      );
+    this.services.network.createSubAccount().then(
+      () => ended(true),
+      () => ended(false),
+    );
   }
 }

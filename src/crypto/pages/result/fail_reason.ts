@@ -1,6 +1,5 @@
 // What the failure page of a purchase or sale is opened with, and its closing.
-import type { CryptoHost } from '@/crypto/common/crypto_host';
-import { QuovaEvent } from '@/crypto/service/quova_event';
+import type { CryptoServices } from '@/crypto/crypto_services';
 
 /** Why the page was opened. */
 export const FailReason = {
@@ -22,7 +21,10 @@ export interface FailedPageProps {
 }
 
 /** "Got It": closes the host page; a purchase refused for the balance or the limit says so first. */
-export function closeFailedPage(host: CryptoHost, { sourceCode, failReason }: FailedPageProps): void {
-  if (sourceCode === PURCHASE_SOURCE) QuovaEvent.track('purchaseFailureClose', { fail_reason: failReason });
+export function closeFailedPage(
+  { host, tracker }: Pick<CryptoServices, 'host' | 'tracker'>,
+  { sourceCode, failReason }: FailedPageProps,
+): void {
+  if (sourceCode === PURCHASE_SOURCE) tracker.track('purchaseFailureClose', { fail_reason: failReason });
   host.closeHostPage();
 }

@@ -8,7 +8,8 @@ import { AutoSizedWidget } from '@/crypto/common/auto_sized_widget';
 import { FitText } from '@/crypto/common/controls/fit_text';
 import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
 import { KovexButton } from '@/crypto/common/controls/kovex_button';
-import { type CryptoHost, useCryptoHost } from '@/crypto/common/crypto_host';
+import type { CryptoServices } from '@/crypto/crypto_services';
+import { useCryptoServices } from '@/crypto/crypto_services_view';
 import { kovexPicture } from '@/crypto/common/kovex_assets';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
 import { useTexts } from '@/crypto/common/use_texts';
@@ -16,7 +17,7 @@ import { RouteGenerator } from '../route_generator';
 import { type FailedPageProps, closeFailedPage } from './fail_reason';
 import styles from './result_pages.module.css';
 
-function FailedContent(props: FailedPageProps & { readonly host: CryptoHost }) {
+function FailedContent(props: FailedPageProps & { readonly services: CryptoServices }) {
   const s = useTexts();
   const text = props.message ?? s.Wallet_App_process_Internet_causes_awSP;
   return (
@@ -39,7 +40,7 @@ function FailedContent(props: FailedPageProps & { readonly host: CryptoHost }) {
             <span key="c" />,
             <div key="button" style={{ display: 'flex', alignItems: 'flex-end', height: '100%' }}>
               {KovexButton.getMainStyleButton(s.Wallet_App_process_Got_it_HTNU, () =>
-                closeFailedPage(props.host, props),
+                closeFailedPage(props.services, props),
               )}
             </div>,
           ],
@@ -51,8 +52,8 @@ function FailedContent(props: FailedPageProps & { readonly host: CryptoHost }) {
 }
 
 export function FailedPage(props: FailedPageProps) {
-  const host = useCryptoHost();
-  const [home] = useState(() => <FailedContent {...props} host={host} />);
+  const services = useCryptoServices();
+  const [home] = useState(() => <FailedContent {...props} services={services} />);
   return (
     <CryptoFrame testId="crypto-failed-page">
       <CryptoShell home={home} onGenerateRoute={RouteGenerator.generateRoute} />

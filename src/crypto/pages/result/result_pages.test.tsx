@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Overlay } from '@/kits/design/overlay/overlay';
 import { OverlayView } from '@/kits/design/overlay/overlay_view';
 import { Navigator, NavigatorView, PageRoute, routeSettings } from '@/runtime/navigator';
-import { type CryptoHost, CryptoHostContext } from '@/crypto/common/crypto_host';
-import { type CryptoFixture, fakeCryptoHost, setUpCrypto } from '@/crypto/testing/crypto_fixture';
+import { CryptoServicesProvider } from '@/crypto/crypto_services_view';
+import { type CryptoFixture, setUpCrypto } from '@/crypto/testing/crypto_fixture';
 import { FailReason } from './fail_reason';
 import { FailedPage } from './failed_page';
 import { AfterSellResult } from './result_page';
@@ -13,11 +13,9 @@ import { TOAST_MS, ToastUtils } from './toast_utils';
 import { settle } from '@/test_support/kit';
 
 let f: CryptoFixture;
-let host: CryptoHost & { closed: number };
 
 beforeEach(() => {
   f = setUpCrypto();
-  host = fakeCryptoHost();
 });
 
 function show(page: ReactElement) {
@@ -28,9 +26,9 @@ function show(page: ReactElement) {
   });
   navigator.init();
   render(
-    <CryptoHostContext.Provider value={host}>
+    <CryptoServicesProvider services={f.services}>
       <NavigatorView navigator={navigator} />
-    </CryptoHostContext.Provider>,
+    </CryptoServicesProvider>,
   );
   return navigator;
 }
@@ -74,7 +72,7 @@ describe('failure page', () => {
       expect(await screen.findByText(text)).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'Got It' }));
       await settle();
-      expect(host.closed).toBe(1);
+      expect(f.host.closed).toBe(1);
       const closes = f.events().filter(([id]) => id === 'oru_microinvest_purchasefailure_close_ck');
       expect(closes).toHaveLength(events);
       if (events) expect(closes[0]?.[1]).toEqual({ fail_reason: props.failReason, page: '/failed_page' });

@@ -11,7 +11,7 @@ import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
 import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
 import { lazyTheme } from '@/crypto/common/theme/theme_controller';
-import { useCryptoHost } from '@/crypto/common/crypto_host';
+import { useCryptoServices } from '@/crypto/crypto_services_view';
 import { useMoney, useTexts } from '@/crypto/common/use_texts';
 import { getMulticoinName } from '@/crypto/service/coin_name';
 import { ConfirmedPage } from '../confirm/confirmed_page';
@@ -102,16 +102,16 @@ function SellConfirmingContent({ state, outer }: { state: SellConfirmingState; o
 }
 
 export function SellConfirmingPage(props: SellConfirmingPageProps) {
-  const host = useCryptoHost();
+  const services = useCryptoServices();
   const outer = useNavigator();
   const texts = useTextsGetter();
   const { overlay, toast } = usePageToast();
   const state = useStateClass(
     () =>
-      new SellConfirmingState(props, {
+      new SellConfirmingState(services, props, {
         texts,
         toast,
-        show: (page) => void outer.push(ConfirmedPage.route(host, page)),
+        show: (page) => void outer.push(ConfirmedPage.route(services, page)),
       }),
   );
   const [home] = useState(() => <SellConfirmingContent state={state} outer={outer} />);

@@ -3,14 +3,17 @@
 import { Brl } from '@/crypto/common/money/brl';
 import { Btc } from '@/crypto/common/money/btc';
 import { decimalOf, decimalText, exactExpansion } from '@/crypto/common/money/decimal_text';
-import { Network } from '@/crypto/service/network';
 import { type CoinQuantity, coinQuantityOf, coinQuantityTextOf } from '@/crypto/common/money/trade_amounts';
-import { QuovaEvent } from '@/crypto/service/quova_event';
+import type { CryptoServices } from '@/crypto/crypto_services';
+import { combineFailReason } from '@/crypto/service/quova_event';
 import { type ConfirmingDeps, ConfirmingState, type ShownPage, errorText } from '../confirm/confirming_state';
 import { FailReason } from '../result/fail_reason';
 
 const SELL_PRICE_PERIOD_MS = 2000;
+/** The crypto server's "errmsg" of a sale order it took. */
 const SUCCESS_MESSAGE = 'Operation successful';
+/** The crypto server's "state" of a sale order that was filled. */
+const SELL_FILLED = 'FILLED';
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 export interface SellConfirmingSnapshot {
@@ -35,17 +38,21 @@ export function soldValue(priceAvg: string | null, quantity: string | null): str
   return decimalText(decimalOf(priceAvg).times(decimalOf(quantity)));
 }
 
+export type SellConfirmingServices = Pick<CryptoServices, 'network' | 'tracker' | 'clock'>;
+
 export class SellConfirmingState extends ConfirmingState<SellConfirmingSnapshot> {
   readonly quantity: CoinQuantity;
   private orderId = '';
 
   constructor(
+    private readonly services: SellConfirmingServices,
     readonly args: SellConfirmingArgs,
     deps: ConfirmingDeps,
   ) {
     const quantity = coinQuantityOf(args.quantityText);
     super(
       { price: new Brl(0), value: new Brl(0), coin: new Btc(args.currency, 0, quantity), processing: false },
+      services,
       deps,
     );
     this.quantity = quantity;
@@ -57,7 +64,7 @@ export class SellConfirmingState extends ConfirmingState<SellConfirmingSnapshot>
 
   protected onStart(): void {
     this.orderId = '';
-    QuovaEvent.track('saleConfirmationPage', this.attrs);
+    this.services.tracker.track('saleConfirmationPage', this.attrs);
     this.startPriceTimer(SELL_PRICE_PERIOD_MS, () => this.requestPrice());
     this.requestPrice();
   }
@@ -74,7 +81,7 @@ export class SellConfirmingState extends ConfirmingState<SellConfirmingSnapshot>
         coin: new Btc(this.args.currency, perCoin, this.quantity),
       }));
     });
-    Network.instance()
+    this.services.network
       .getBitcoinPrice(this.args.currency)
       .then((reply) => done(reply.data.bidPrice))
       .catch(() => {});
@@ -82,7 +89,7 @@ export class SellConfirmingState extends ConfirmingState<SellConfirmingSnapshot>
 
   sellNow(): void {
     if (this.getSnapshot().processing || this.pageShown) return;
-    QuovaEvent.track('saleConfirmationSell', { ...this.attrs, selected_coin: this.args.currency });
+    this.services.tracker.track('saleConfirmationSell', { ...this.attrs, selected_coin: this.args.currency });
     this.setProcessing(true);
     this.stopPriceTimer();
     this.placeOrder();
@@ -92,24 +99,28 @@ export class SellConfirmingState extends ConfirmingState<SellConfirmingSnapshot>
     const answered = this.whileShown((errno: string | null, errmsg: string | null, sn: string | null) => {
       if (errmsg === SUCCESS_MESSAGE && sn !== null) {
         this.orderId = sn;
-        QuovaEvent.track('saleConfirmationOrderId', { ...this.attrs, vendor_order_id: sn, fail_reason: '' });
+        this.services.tracker.track('saleConfirmationOrderId', {
+          ...this.attrs,
+          vendor_order_id: sn,
+          fail_reason: '',
+        });
         this.followOrder(() => this.requestStatus());
         return;
       }
-      QuovaEvent.track('saleConfirmationOrderId', {
+      this.services.tracker.track('saleConfirmationOrderId', {
         ...this.attrs,
-        fail_reason: QuovaEvent.combineFailReason(errno, errmsg),
+        fail_reason: combineFailReason(errno, errmsg),
       });
       this.showPage({ kind: 'failed', props: { failReason: FailReason.errorDefault } });
     });
     const failed = this.whileShown((e: unknown) => {
-      QuovaEvent.track('saleConfirmationOrderId', {
+      this.services.tracker.track('saleConfirmationOrderId', {
         ...this.attrs,
-        fail_reason: QuovaEvent.combineFailReason(null, errorText(e)),
+        fail_reason: combineFailReason(null, errorText(e)),
       });
       this.showPage({ kind: 'failed', props: { failReason: FailReason.errorNetwork } });
     });
-    Network.instance()
+    this.services.network
       .createSellOrder(coinQuantityTextOf(this.quantity), this.args.currency)
       .then(
         (reply) => answered(reply.errno === null ? null : String(reply.errno), reply.errmsg, reply.data.sn),
@@ -121,11 +132,11 @@ export class SellConfirmingState extends ConfirmingState<SellConfirmingSnapshot>
     const done = this.whileShown((quantity: string, value: string) =>
       this.showPage({ kind: 'sellResult', quantity, value, symbol: this.args.currency }),
     );
-    Network.instance()
+    this.services.network
       .getSoldTransactionStatus(this.orderId)
       .then((reply) => {
         const { state, priceAvg, quantityExecuted } = reply.data;
-        if (state !== 'FILLED' || quantityExecuted === null) return;
+        if (state !== SELL_FILLED || quantityExecuted === null) return;
         const value = soldValue(priceAvg, quantityExecuted);
         if (value !== null) done(quantityExecuted, value);
       })
@@ -133,8 +144,8 @@ export class SellConfirmingState extends ConfirmingState<SellConfirmingSnapshot>
   }
 
   protected trackShown(page: ShownPage): void {
-    if (page.kind === 'sellResult') QuovaEvent.track('saleSuccessPage', this.attrs);
-    else if (page.kind === 'processing') QuovaEvent.track('saleProcessingPage', this.attrs);
-    else QuovaEvent.track('saleFailurePage', this.attrs);
+    if (page.kind === 'sellResult') this.services.tracker.track('saleSuccessPage', this.attrs);
+    else if (page.kind === 'processing') this.services.tracker.track('saleProcessingPage', this.attrs);
+    else this.services.tracker.track('saleFailurePage', this.attrs);
   }
 }

@@ -7,10 +7,7 @@ import { Btc } from '@/crypto/common/money/btc';
 import { decimalOf, decimalText, shortestText } from '@/crypto/common/money/decimal_text';
 import { KovexMoneyUtils } from '@/crypto/common/money/kovex_money_utils';
 import type { S } from '@/crypto/generated/s';
-import { AppConfig } from '@/crypto/service/app_config';
-import { Network } from '@/crypto/service/network';
-import { QuovaEvent } from '@/crypto/service/quova_event';
-import { getUUID } from '@/crypto/service/uuid';
+import type { CryptoServices } from '@/crypto/crypto_services';
 import type { KeypadArgs } from '../keypad_args';
 
 const DEFAULT_SELL_MIN = 1.0;
@@ -35,12 +32,17 @@ export interface SellKeyboardDeps {
   confirm(quantity: string, flowId: string, symbol: string): Promise<unknown>;
 }
 
+export type SellKeyboardServices = Pick<CryptoServices, 'config' | 'network' | 'tracker' | 'newFlowId'>;
+
 export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> {
   flowId = '';
   private argumentsRead = false;
   private failureShown = false;
 
-  constructor(private readonly deps: SellKeyboardDeps) {
+  constructor(
+    private readonly services: SellKeyboardServices,
+    private readonly deps: SellKeyboardDeps,
+  ) {
     super({
       value: amountValue(),
       symbol: null,
@@ -63,10 +65,8 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
     this.setState((prev) => ({ ...prev, min: DEFAULT_SELL_MIN, value: amountValue(), holding: new Btc('') }));
     const setMin = this.whileShown((min: number) => this.setState((prev) => ({ ...prev, min })));
     // Without a configured minimum the sale's minimum stays 1.0.
-    AppConfig.instance()
-      .getMinTransactionAmountInBrl()
-      .then(setMin, () => {});
-    this.flowId = getUUID();
+    this.services.config.getMinTransactionAmountInBrl().then(setMin, () => {});
+    this.flowId = this.services.newFlowId();
   }
 
   /** The route arguments, read once per visit. */
@@ -75,7 +75,7 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
     this.argumentsRead = true;
     const symbol = args.crypto;
     this.setState((prev) => ({ ...prev, symbol, holding: new Btc(symbol ?? '') }));
-    QuovaEvent.track('salePage', { flow_id: this.flowId, selected_coin: symbol });
+    this.services.tracker.track('salePage', { flow_id: this.flowId, selected_coin: symbol });
     this.requestPrice();
     this.requestBalance();
   }
@@ -114,12 +114,10 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
     const done = this.whileShown((bid: number) =>
       this.setState((prev) => this.withHolding({ ...prev, priceLoaded: true, bidPrice: bid })),
     );
-    Network.instance()
-      .getBitcoinPrice(symbol)
-      .then(
-        (reply) => done(reply.data.bidPrice),
-        this.whileShown(() => this.loadFailed()),
-      );
+    this.services.network.getBitcoinPrice(symbol).then(
+      (reply) => done(reply.data.bidPrice),
+      this.whileShown(() => this.loadFailed()),
+    );
   }
 
   /** Also after the confirmation page closes. */
@@ -130,7 +128,7 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
       this.setState((prev) => this.withHolding({ ...prev, balanceLoaded: true, coinBalance: balance })),
     );
     const failed = this.whileShown(() => this.loadFailed());
-    Network.instance()
+    this.services.network
       .getAccountBalance()
       .then((reply) => {
         const entry = reply.data.currencyBalances.filter((b) => b.currencySymbol === symbol).at(-1);
@@ -142,7 +140,7 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
   }
 
   all(): void {
-    QuovaEvent.track('saleAll', { flow_id: this.flowId });
+    this.services.tracker.track('saleAll', { flow_id: this.flowId });
     const amount = this.allAmount();
     this.setState((prev) => ({ ...prev, value: setTyped(amount) }));
   }
@@ -150,7 +148,7 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
   ok(): void {
     const { value, min, bidPrice, coinBalance, symbol } = this.getSnapshot();
     const typed = typedAmount(value);
-    QuovaEvent.track('saleOk', { flow_id: this.flowId, amount: typed, selected_coin: symbol });
+    this.services.tracker.track('saleOk', { flow_id: this.flowId, amount: typed, selected_coin: symbol });
     const money = this.money;
     if (!money.moneyMoreThanZero(typed)) return;
     const amount = money.tryParse(typed);
@@ -158,7 +156,7 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
     const s = this.deps.texts();
     if (amount < min) {
       const limit = shortestText(min);
-      QuovaEvent.track('saleAmountValidation', {
+      this.services.tracker.track('saleAmountValidation', {
         flow_id: this.flowId,
         error_reason: 'below_limit',
         limit_value: limit,
@@ -168,7 +166,7 @@ export class SellKeyboardState extends AmountEditingState<SellKeyboardSnapshot> 
     }
     const quantity = decimalOf(amount).div(decimalOf(bidPrice));
     if (quantity.greaterThan(decimalOf(coinBalance))) {
-      QuovaEvent.track('saleAmountValidation', {
+      this.services.tracker.track('saleAmountValidation', {
         flow_id: this.flowId,
         error_reason: 'above_limit',
         limit_value: double(decimalOf(bidPrice).times(decimalOf(coinBalance)).toNumber()),

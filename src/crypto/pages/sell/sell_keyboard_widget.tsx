@@ -9,7 +9,7 @@ import { FitText } from '@/crypto/common/controls/fit_text';
 import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
 import { KovexButton } from '@/crypto/common/controls/kovex_button';
 import { useScreenHeight } from '@/crypto/common/controls/screen_height';
-import { useCryptoHost } from '@/crypto/common/crypto_host';
+import { useCryptoServices } from '@/crypto/crypto_services_view';
 import { AmountField } from '@/crypto/common/keypad/amount_field';
 import { editingHandlers } from '@/crypto/common/keypad/amount_editing_state';
 import { CustomizedNumberKeyboard } from '@/crypto/common/keypad/customized_number_keyboard';
@@ -29,7 +29,8 @@ import { textSize } from '@/runtime/text_size';
 const currentTheme = lazyTheme();
 
 export function SellKeyboardWidget({ args }: { args: KeypadArgs }) {
-  const host = useCryptoHost();
+  const services = useCryptoServices();
+  const { host } = services;
   const navigator = useNavigator();
   const s = useTexts();
   const money = useMoney();
@@ -39,13 +40,13 @@ export function SellKeyboardWidget({ args }: { args: KeypadArgs }) {
   const { overlay, toast } = usePageToast();
   const state = useStateClass(
     () =>
-      new SellKeyboardState({
+      new SellKeyboardState(services, {
         texts,
         toast,
         confirm: (quantity, flowId, symbol) =>
           navigator.push(
             cryptoPageRoute(
-              host,
+              services,
               <SellConfirmingPage quantityText={quantity} flowId={flowId} currency={symbol} />,
             ),
           ),

@@ -42,7 +42,7 @@ describe('sell keypad', () => {
       ],
     });
     confirmed = [];
-    const state = new SellKeyboardState({
+    const state = new SellKeyboardState(f.services, {
       texts: () => texts,
       toast: (t) => toasts.push(t),
       confirm: (quantity, flowId, symbol) => {
@@ -144,7 +144,7 @@ describe('sell keypad', () => {
   it('says "Network error" once when the price or balance cannot be loaded', async () => {
     f.server.on(CRYPTO_PATHS.price, 'fail');
     f.server.on(CRYPTO_PATHS.accountInfo, 'fail');
-    const state = new SellKeyboardState({
+    const state = new SellKeyboardState(f.services, {
       texts: () => S.english,
       toast: (t) => toasts.push(t),
       confirm: async () => true,
@@ -168,6 +168,7 @@ describe('sell confirmation', () => {
     f.server.on(CRYPTO_PATHS.sellStatus, () => envelope(states[n++] ?? { state: 'ACTIVE' }));
     shown = [];
     const state = new SellConfirmingState(
+      f.services,
       { quantityText, flowId: 'flow-2', currency: 'BTC' },
       { texts: () => S.english, toast: (t) => toasts.push(t), show: (p) => shown.push(p) },
     );

@@ -12,7 +12,7 @@ beforeEach(() => {
 
 describe('welcome slides', () => {
   it('reports each slide change with its page id, not the opening, and shows the start on the last', async () => {
-    const state = new WelcomeState(() => {});
+    const state = new WelcomeState(f.services);
     state.slideChanged(0);
     state.slideChanged(1);
     state.slideChanged(0);
@@ -39,10 +39,9 @@ describe('welcome slides', () => {
 
   it('starts the flag, the close, the crypto tab and the event without waiting, also when the host fails', async () => {
     f.kovex.failWithError('kovex_set_EducatedFlag');
-    let closed = 0;
-    const state = new WelcomeState(() => (closed += 1));
+    const state = new WelcomeState(f.services);
     state.getStarted();
-    expect(closed).toBe(1);
+    expect(f.host.closed).toBe(1);
     await settle();
     expect(f.kovex.calls.map((c) => c.method)).toEqual(['kovex_set_EducatedFlag', 'kovex_go_bitCoinTab']);
     expect(f.eventsOf('oru_microinvest_education_start_ck')).toHaveLength(1);
@@ -52,7 +51,7 @@ describe('welcome slides', () => {
 describe('terms', () => {
   function open() {
     const shown: string[] = [];
-    const state = new PolicyConfirmState({
+    const state = new PolicyConfirmState(f.services, {
       showUnderReview: () => shown.push('under review'),
       openInContainer: async (address) => shown.push(`container ${address}`),
     });

@@ -1,8 +1,7 @@
 // The welcome slides: which slide is current and what a slide change and "Get Started" report.
 import { StateStore } from '@/runtime/state/state_store';
 import type { S } from '@/crypto/generated/s';
-import { NativeService } from '@/crypto/service/native_service';
-import { QuovaEvent } from '@/crypto/service/quova_event';
+import type { CryptoServices } from '@/crypto/crypto_services';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 
 export interface Slide {
@@ -52,7 +51,7 @@ export interface WelcomeSnapshot {
 }
 
 export class WelcomeState extends StateStore<WelcomeSnapshot> {
-  constructor(private readonly closeHostPage: () => void) {
+  constructor(private readonly services: Pick<CryptoServices, 'native' | 'tracker' | 'host'>) {
     super({ current: 0, onLast: false });
   }
 
@@ -60,15 +59,15 @@ export class WelcomeState extends StateStore<WelcomeSnapshot> {
   slideChanged(index: number): void {
     if (index === this.getSnapshot().current) return;
     this.setState({ current: index, onLast: index === SLIDE_PAGE_IDS.length - 1 });
-    QuovaEvent.track('educationPage', { page_id: SLIDE_PAGE_IDS[index] ?? '' });
+    this.services.tracker.track('educationPage', { page_id: SLIDE_PAGE_IDS[index] ?? '' });
   }
 
   /** Four steps started in order, none waiting for the one before. */
   getStarted(): void {
-    const service = NativeService.instance();
+    const { native: service, host } = this.services;
     service.setEducatedFlag().catch((e: unknown) => reportUncaught(e, 'WelcomeToBitcoinPage'));
-    this.closeHostPage();
+    host.closeHostPage();
     service.goToBitCoinTab().catch((e: unknown) => reportUncaught(e, 'WelcomeToBitcoinPage'));
-    QuovaEvent.track('educationStart');
+    this.services.tracker.track('educationStart');
   }
 }

@@ -9,7 +9,8 @@ import { CryptoShell } from '@/crypto/common/controls/crypto_shell';
 import { FitText } from '@/crypto/common/controls/fit_text';
 import { KovexAppBar } from '@/crypto/common/controls/kovex_app_bar';
 import { KovexButton } from '@/crypto/common/controls/kovex_button';
-import { type CryptoHost, useCryptoHost } from '@/crypto/common/crypto_host';
+import type { CryptoHost } from '@/crypto/common/crypto_host';
+import { useCryptoServices } from '@/crypto/crypto_services_view';
 import { kovexPicture } from '@/crypto/common/kovex_assets';
 import { css } from '@/crypto/common/theme/kovex_colors';
 import { KovexTextStyle } from '@/crypto/common/theme/kovex_text_style';
@@ -131,8 +132,9 @@ function WelcomeContent({ state, host }: { state: WelcomeState; host: CryptoHost
 }
 
 export function WelcomeToBitcoinPage() {
-  const host = useCryptoHost();
-  const [state] = useState(() => new WelcomeState(() => host.closeHostPage()));
+  const services = useCryptoServices();
+  const { host } = services;
+  const [state] = useState(() => new WelcomeState(services));
   const [home] = useState(() => <WelcomeContent state={state} host={host} />);
   return (
     <CryptoFrame testId="crypto-welcome">

@@ -7,6 +7,7 @@ import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { WalletRichTextWidget } from '@/wallet/kit/wallet_rich_text_widget';
 import { WalletTheme, wlTheme } from '@/wallet/kit/wallet_theme';
 import { wlThemeBtn } from '@/wallet/kit/wallet_theme_button';
+import { useWalletServices } from '@/wallet/wallet_services_view';
 import { ZedoTextStyle, textStyle } from '@/wallet/kit/zedo_text_style';
 import { wlBottomEmailSheet } from './boleto_email_sheet';
 import type { TopUpBoletoArgs } from '../topup_route_args';
@@ -35,9 +36,10 @@ export function TopUpBoletoPage({
   capture?: CapturePng;
 }) {
   const navigator = useNavigator();
+  const services = useWalletServices();
   useState(() => WalletTheme.initConfig(args.terminalId));
   // The boleto is asked for once per visit, also through the development remount.
-  const vm = useStateClass(() => new TopUpBoletoViewModel(args, boletoPageUi(navigator), capture), {
+  const vm = useStateClass(() => new TopUpBoletoViewModel(services, args, boletoPageUi(navigator), capture), {
     keepThroughRemount: true,
   });
   const snapshot = useStore(vm);

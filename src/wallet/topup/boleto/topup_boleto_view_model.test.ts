@@ -35,7 +35,7 @@ function boletoPage(args: unknown = { amount: '10' }) {
     toast: (text, success) => shown.push(`toast ${text ?? ''} ${success === false ? 'failed' : 'ok'}`),
     showEmailSheet: (_title, email, onEmail, onSend) => sheets.push({ email, onEmail, onSend }),
   };
-  const vm = new TopUpBoletoViewModel(TOP_UP_BOLETO_ARGS.read(args), ui, async () => null);
+  const vm = new TopUpBoletoViewModel(wallet.services, TOP_UP_BOLETO_ARGS.read(args), ui, async () => null);
   return { vm, shown, sheets };
 }
 

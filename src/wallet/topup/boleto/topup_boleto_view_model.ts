@@ -11,11 +11,11 @@ import { walletObject, walletText } from '@/wallet/kit/json_rules';
 import { WalletRichTextModel } from '@/wallet/kit/wallet_rich_text_model';
 import type { TopUpBoletoArgs } from '../topup_route_args';
 import { type CapturePng, ShareGuard } from '../topup_share_model';
-import { WLTrack, WalletLumo } from '../wallet_lumo';
+import type { WalletServices } from '@/wallet/wallet_services';
 import type { WalletNoticeUi } from '../wallet_page_ui';
 import { type Cents, toDiFen } from '../wallet_utils';
-import { BUSY_TEXT_KEY, wlLocalStr } from '../walleti18n';
-import { WALLET_PATHS, WLRequest, isWalletSuccess } from '../wl_request';
+import { BUSY_TEXT_KEY } from '../walleti18n';
+import { WALLET_PATHS, isWalletSuccess } from '../wl_request';
 
 const log = new ConsoleLogger('boleto');
 
@@ -89,10 +89,6 @@ export function boletoRequest(args: TopUpBoletoArgs): {
   return { method: 'post', path: WALLET_PATHS.boleto, params };
 }
 
-function track(name: string) {
-  WLTrack.track('fin_wallettopupboleto_btn_ck', { button_name: name, pub_page: 'wallettopupboleto' });
-}
-
 /** What the boleto page shows for its model. */
 export interface BoletoPageUi extends WalletNoticeUi {
   /** The e-mail sheet, filled with `email`; each edit goes to `onEmail`, the send button to `onSend`. */
@@ -110,18 +106,30 @@ export type BoletoPageSnapshot =
   | { readonly status: 'failed' }
   | { readonly status: 'ready'; readonly boleto: TopUpBoletoModel };
 
+export type BoletoServices = Pick<WalletServices, 'host' | 'requests' | 'texts' | 'clock'>;
+
 export class TopUpBoletoViewModel extends LifecycleStore<BoletoPageSnapshot> {
   readonly shareGuard: ShareGuard;
   /** The address in the e-mail sheet: the account's until the user edits it. */
   private email = '';
+  readonly #services: BoletoServices;
 
   constructor(
+    services: BoletoServices,
     private readonly args: TopUpBoletoArgs,
     private readonly ui: BoletoPageUi,
     capture: CapturePng,
   ) {
     super({ status: 'loading' });
-    this.shareGuard = new ShareGuard(capture);
+    this.#services = services;
+    this.shareGuard = new ShareGuard(services, capture);
+  }
+
+  private track(name: string): void {
+    this.#services.host.track('fin_wallettopupboleto_btn_ck', {
+      button_name: name,
+      pub_page: 'wallettopupboleto',
+    });
   }
 
   protected onInit(): void {
@@ -141,7 +149,7 @@ export class TopUpBoletoViewModel extends LifecycleStore<BoletoPageSnapshot> {
       this.setState({ status: 'ready', boleto });
     } catch {
       log.warn('boleto reply not read');
-      this.ui.toast(wlLocalStr(BUSY_TEXT_KEY), false);
+      this.ui.toast(this.#services.texts.text(BUSY_TEXT_KEY), false);
       this.setState({ status: 'failed' });
     }
   }
@@ -155,16 +163,16 @@ export class TopUpBoletoViewModel extends LifecycleStore<BoletoPageSnapshot> {
   private async send(method: 'get' | 'post', path: string, params: ChannelMap): Promise<ChannelMap | null> {
     this.ui.showLoader();
     try {
-      const response = await WLRequest.instance.send(method, path, params);
+      const response = await this.#services.requests.send(method, path, params);
       if (!isWalletSuccess(response)) {
-        this.ui.toast(response.errorMsg ?? wlLocalStr(BUSY_TEXT_KEY), false);
+        this.ui.toast(response.errorMsg ?? this.#services.texts.text(BUSY_TEXT_KEY), false);
         return null;
       }
       return response.data;
     } catch (e) {
       const message =
         e instanceof Error && 'errorMsg' in e ? (e as { errorMsg: string | null }).errorMsg : null;
-      this.ui.toast(message ?? wlLocalStr(BUSY_TEXT_KEY), false);
+      this.ui.toast(message ?? this.#services.texts.text(BUSY_TEXT_KEY), false);
       return null;
     } finally {
       this.ui.hideLoader();
@@ -175,21 +183,21 @@ export class TopUpBoletoViewModel extends LifecycleStore<BoletoPageSnapshot> {
     const line = this.boleto?.typeableLine;
     if (line) {
       const copied = await copyText(line);
-      this.ui.toast(wlLocalStr(copied ? 'Fintech_Payment_add__hksc' : BUSY_TEXT_KEY), copied);
+      this.ui.toast(this.#services.texts.text(copied ? 'Fintech_Payment_add__hksc' : BUSY_TEXT_KEY), copied);
     }
-    track('copy');
+    this.track('copy');
   }
 
   onEmailTap(): void {
     const boleto = this.boleto;
     if (!boleto) return;
     this.ui.showEmailSheet(
-      wlLocalStr('Trell_BR_PAX_Wallet_Release1_Email_zlre'),
+      this.#services.texts.text('Trell_BR_PAX_Wallet_Release1_Email_zlre'),
       this.email,
       (typed) => void (this.email = typed),
       (typed) => void this.sendEmail(boleto, typed),
     );
-    track('send');
+    this.track('send');
   }
 
   private async sendEmail(boleto: TopUpBoletoModel, typed: string): Promise<void> {
@@ -198,16 +206,19 @@ export class TopUpBoletoViewModel extends LifecycleStore<BoletoPageSnapshot> {
       receiverEmail: typed === '' ? boleto.accountEmail : typed,
     } as ChannelMap;
     const data = await this.send('post', WALLET_PATHS.boletoEmail, params);
-    if (data) this.ui.toast(wlLocalStr('Trell_BR_PAX_Wallet_Release1_mail_send_dSoU'));
+    if (data) this.ui.toast(this.#services.texts.text('Trell_BR_PAX_Wallet_Release1_mail_send_dSoU'));
   }
 
   onPdfTap(): void {
     const link = pdfViewerLink(this.boleto?.url ?? null);
-    if (link) void WalletLumo.routerUrl(link).catch(() => undefined);
+    if (link) void this.#services.host.routerUrl(link).catch(() => undefined);
   }
 
   /** The share button took the tap (the guard lets one through a second). */
   onShared(): void {
-    WLTrack.track('fin_wallettopup_share_ck', { button_position: 'boleto', pub_page: 'wallettopupboleto' });
+    this.#services.host.track('fin_wallettopup_share_ck', {
+      button_position: 'boleto',
+      pub_page: 'wallettopupboleto',
+    });
   }
 }

@@ -8,6 +8,12 @@ import { WalletRichTextModel } from '@/wallet/kit/wallet_rich_text_model';
 type Text = string | null;
 type Int = Int64 | null;
 
+/** The channels the top-up page treats apart, by the wallet server's "channelId". */
+export const WalletChannelId = { boleto: 1001, bankTransfer: 1002, pixTransfer: 1006 } as const;
+
+/** The wallet server's "userStatus": how far the user's identity check went. */
+export const WalletUserStatus = { noKyc: 1, primaryKyc: 2, fullKyc: 3 } as const;
+
 export interface TopUpFastPayInfoModel {
   isSupportFastPay: boolean;
   fastPayAmount: Int;

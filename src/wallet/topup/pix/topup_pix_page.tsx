@@ -10,6 +10,7 @@ import { WalletNetworkBadEmpty } from '@/wallet/kit/wallet_empty_widget';
 import { WalletLinearLoading } from '@/wallet/kit/wallet_linear_loading';
 import { WalletButton } from '@/wallet/kit/wallet_state_button';
 import { ZedoTextStyle, textStyle } from '@/wallet/kit/zedo_text_style';
+import { useWalletServices } from '@/wallet/wallet_services_view';
 import { TopupMessageCard } from '../topup_share';
 import { WalletBasePage } from '../wallet_base_page';
 import { getLocalImage } from '../wallet_images';
@@ -22,8 +23,9 @@ const BACKGROUND = 0xfff0f1f3;
 
 export function TopUpPixPage() {
   const navigator = useNavigator();
+  const services = useWalletServices();
   const [ui] = useState(pixPageUi);
-  const vm = useStateClass(() => new TopUpPixViewModel(ui, navigator));
+  const vm = useStateClass(() => new TopUpPixViewModel(services, ui, navigator));
   return (
     <WalletBasePage
       appBarColor={BACKGROUND}

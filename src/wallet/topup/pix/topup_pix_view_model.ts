@@ -6,10 +6,11 @@ import { copyText } from '@/wallet/kit/clipboard';
 import { walletObject, walletText } from '@/wallet/kit/json_rules';
 import type { Navigator } from '@/runtime/navigator';
 import { checkedPageAddress } from '@/runtime/page_container/page_address';
-import { WLTrack, WalletLumo } from '../wallet_lumo';
+import type { WalletServices } from '@/wallet/wallet_services';
+import type { WalletLumo } from '../wallet_lumo';
 import { APP_SCHEME } from '../wallet_router';
-import { WALLET_PATHS, WLRequest, isWalletSuccess } from '../wl_request';
-import { BUSY_TEXT_KEY, wlLocalStr } from '../walleti18n';
+import { WALLET_PATHS, isWalletSuccess } from '../wl_request';
+import { BUSY_TEXT_KEY } from '../walleti18n';
 
 export interface TopUpPixRechargeModelRechargeKey {
   key: string;
@@ -42,17 +43,22 @@ const PIX_LINKS = {
   manage: checkedPageAddress(`${APP_SCHEME}://wallet/pix_key_manager`),
 } as const;
 
-const PixTransferTrackHelper = {
-  track(event: string, attributes: Record<string, string> = {}): void {
-    WLTrack.track(event, { ...attributes, pub_page: 'walletpixtransfer', pub_from_page: '' });
-  },
+/** The Pix page's tracking, under its own page name. */
+class PixTransferTracking {
+  constructor(private readonly host: Pick<WalletLumo, 'track'>) {}
+
+  private track(event: string, attributes: Record<string, string> = {}): void {
+    this.host.track(event, { ...attributes, pub_page: 'walletpixtransfer', pub_from_page: '' });
+  }
+
   onPixTransferPageShow(): void {
-    PixTransferTrackHelper.track('fin_mypixkey_sw');
-  },
+    this.track('fin_mypixkey_sw');
+  }
+
   onMyPixKeyButtonsClick(button: TrackedButton): void {
-    PixTransferTrackHelper.track('fin_mypixkey_ck', { button_name: button });
-  },
-};
+    this.track('fin_mypixkey_ck', { button_name: button });
+  }
+}
 
 export interface PixState {
   readonly model: TopUpPixRechargeModel | null;
@@ -66,21 +72,28 @@ export interface PixPageUi {
   showToast(text: string, success: boolean): void;
 }
 
+export type PixServices = Pick<WalletServices, 'host' | 'requests' | 'texts'>;
+
 export class TopUpPixViewModel extends LifecycleStore<PixState> {
   /** Key management was opened: the page hands back {"refresh": true} when it goes. */
   refresh = false;
+  readonly #services: PixServices;
+  readonly #tracking: PixTransferTracking;
 
   constructor(
+    services: PixServices,
     private readonly ui: PixPageUi | null = null,
     private readonly navigator: Navigator | null = null,
   ) {
     super({ model: null, error: false, loading: 0 });
+    this.#services = services;
+    this.#tracking = new PixTransferTracking(services.host);
   }
 
   /** Loads the key and tells the page's show. */
   protected onInit(): void {
     void this.fetchData();
-    PixTransferTrackHelper.onPixTransferPageShow();
+    this.#tracking.onPixTransferPageShow();
   }
 
   private toast(text: string, success: boolean): void {
@@ -96,18 +109,18 @@ export class TopUpPixViewModel extends LifecycleStore<PixState> {
   async fetchData(): Promise<void> {
     this.setState((s) => ({ ...s, loading: s.loading + 1 }));
     try {
-      const response = await WLRequest.instance.send('get', WALLET_PATHS.pixRecharge);
+      const response = await this.#services.requests.send('get', WALLET_PATHS.pixRecharge);
       if (this.isDisposed) return;
       if (isWalletSuccess(response)) {
         const model = TopUpPixRechargeModel.fromJson(response.data);
         this.setState((s) => ({ ...s, model, error: false }));
       } else {
-        this.toast(response.errorMsg ?? wlLocalStr(BUSY_TEXT_KEY), false);
+        this.toast(response.errorMsg ?? this.#services.texts.text(BUSY_TEXT_KEY), false);
         this.setState((s) => ({ ...s, error: true }));
       }
     } catch {
       if (this.isDisposed) return;
-      this.toast(wlLocalStr(BUSY_TEXT_KEY), false);
+      this.toast(this.#services.texts.text(BUSY_TEXT_KEY), false);
       this.setState((s) => ({ ...s, error: true }));
     } finally {
       this.setState((s) => ({ ...s, loading: Math.max(0, s.loading - 1) }));
@@ -118,20 +131,23 @@ export class TopUpPixViewModel extends LifecycleStore<PixState> {
     const key = this.getSnapshot().model?.rechargeKey;
     if (!key) return;
     const copied = await copyText(key.key);
-    this.toast(wlLocalStr(copied ? 'Trell_payment_Successfully_copied_LsHi' : BUSY_TEXT_KEY), copied);
-    PixTransferTrackHelper.onMyPixKeyButtonsClick('copykey');
+    this.toast(
+      this.#services.texts.text(copied ? 'Trell_payment_Successfully_copied_LsHi' : BUSY_TEXT_KEY),
+      copied,
+    );
+    this.#tracking.onMyPixKeyButtonsClick('copykey');
   }
 
   onBottomItemClick(type: TopUpPixBottomWidgetClickType): void {
     if (type === 'share') {
       const key = this.getSnapshot().model?.rechargeKey;
       if (!key) return;
-      void WalletLumo.share({ title: key.key }).catch(() => false);
-      PixTransferTrackHelper.onMyPixKeyButtonsClick('share');
+      void this.#services.host.share({ title: key.key }).catch(() => false);
+      this.#tracking.onMyPixKeyButtonsClick('share');
       return;
     }
-    void WalletLumo.routerUrl(PIX_LINKS[type]).catch(() => undefined);
-    PixTransferTrackHelper.onMyPixKeyButtonsClick(type);
+    void this.#services.host.routerUrl(PIX_LINKS[type]).catch(() => undefined);
+    this.#tracking.onMyPixKeyButtonsClick(type);
     if (type === 'manage') this.refresh = true;
   }
 }
