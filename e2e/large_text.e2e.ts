@@ -46,6 +46,7 @@ test('the layout check: a word broken inside, a text spilling out of its box, a 
     <p style="width: 80px; overflow-wrap: anywhere">ab12cd34ef56gh78</p>
     <p style="width: 20px">pa&#x200b;ís</p>
     <div style="height: 24px"><p style="margin: 0">Selecione seu país ou região agora mesmo</p></div>
+    <p style="width: 200px; white-space: pre-wrap; text-align: end">Rua Haddock Lobo, 595</p>
     <button style="width: 90px; white-space: nowrap">Continuar sem gorjeta</button>
     <div style="height: 100px; overflow-y: auto"><div style="display: flex; margin-top: 40px">
       <span style="flex: none">Compra de 0,0001 BTC R$ 12</span><span style="flex: none">Pendente</span></div>
@@ -67,6 +68,18 @@ test('the layout check: a word broken inside, a text spilling out of its box, a 
   // A list that scrolls down does not scroll sideways on purpose: it cuts what is too wide for it
   // (above); what is above the screen is out of reach.
   expect(faults.pastEdge).toEqual(['p "Acima da tela" above or below the screen']);
+});
+
+test('the layout check: a closed panel opens to show what the screen cuts', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 480 });
+  const panel = (open: string) => `
+    <div style="position: absolute; inset: 0; overflow: hidden">
+      <div ${open} style="position: absolute; top: 468px; left: 0; font: 20px sans-serif">Detalhes do pedido</div>
+    </div>`;
+  await page.setContent(panel('data-open="false"'));
+  expect(await layoutFaultsIn(page)).toEqual({ pastEdge: [], cut: [], broken: [], overlapping: [] });
+  await page.setContent(panel('data-open="true"'));
+  expect((await layoutFaultsIn(page)).cut).toEqual(['div "Detalhes do pedido" by div ""']);
 });
 
 for (const phone of PHONES) {

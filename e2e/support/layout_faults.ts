@@ -59,9 +59,30 @@ function findFaults(): LayoutFaults {
     if (!/[\p{L}\p{N}]/u.test(text)) continue;
     const el = node.parentElement;
     if (!el || !shown(el)) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+    // What is drawn of it, line by line, from its first word to its last: a space that hangs past the
+    // end of a line (kept spaces at a line's end do) draws nothing.
+    const lines: DOMRect[] = [];
+    for (const run of text.matchAll(/\S+/g)) {
+      const part = document.createRange();
+      part.setStart(node, run.index);
+      part.setEnd(node, run.index + run[0].length);
+      for (const r of part.getClientRects()) {
+        if (r.width <= 0.5 || r.height <= 0.5) continue;
+        const line = lines.findIndex((l) => r.top + r.height / 2 > l.top && r.top + r.height / 2 < l.bottom);
+        const l = lines[line];
+        if (!l) lines.push(r);
+        else {
+          const [left, top] = [Math.min(l.left, r.left), Math.min(l.top, r.top)];
+          lines[line] = new DOMRect(
+            left,
+            top,
+            Math.max(l.right, r.right) - left,
+            Math.max(l.bottom, r.bottom) - top,
+          );
+        }
+      }
+    }
+    const rects = lines;
     if (rects.length === 0) continue;
     // Boxes that clip it; a text that they hide whole is not drawn at all (a carousel's other pages).
     const clippers: { by: Element; box: DOMRect; x: boolean; y: boolean }[] = [];
@@ -90,7 +111,8 @@ function findFaults(): LayoutFaults {
       }
       if (s.position === 'absolute' || s.position === 'fixed') spillWalk = false;
       reachX ||= scrollsX;
-      reachY ||= scrollsY;
+      // A panel that rests closed opens to show what lies below the screen, as a list scrolls to it.
+      reachY ||= scrollsY || a.getAttribute('data-open') === 'false';
     }
     const drawnIn = (box: DOMRect, c: { x: boolean; y: boolean }) =>
       rects.some(
