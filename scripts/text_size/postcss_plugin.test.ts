@@ -36,6 +36,9 @@ describe('text sizes in the style sheets', () => {
     expect(out).toContain(':root[data-large-text] .a, :root[data-large-text] .b > span');
     expect(out).toContain('white-space: normal !important');
     expect(out).toContain('-webkit-line-clamp: none !important');
+    // Between words: a word breaks only when it alone is wider than its line.
+    expect(out).toContain('overflow-wrap: break-word !important');
+    expect(out).not.toContain('anywhere');
     // Once: the added rule is not taken for one that cuts.
     expect(out.match(/data-large-text/g)).toHaveLength(2);
   });

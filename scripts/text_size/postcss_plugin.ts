@@ -16,7 +16,7 @@ const WHOLE_TEXT: readonly [string, string][] = [
   ['white-space', 'normal'],
   ['text-overflow', 'clip'],
   ['-webkit-line-clamp', 'none'],
-  ['overflow-wrap', 'anywhere'],
+  ['overflow-wrap', 'break-word'],
 ];
 
 /** A declaration's value with each pixel length in rem. */

@@ -6,7 +6,6 @@ import { RVantuConfig } from '../config/rvantu_config';
 import { VNDeviceType } from '../config/vn_device_type';
 import { VNThemeType } from '../config/vn_theme_type';
 import { VNFontFlavor } from '../text/vn_font';
-import { breakWord } from './break_word';
 import { VNButtonService } from './vn_button_service';
 import type { VNButtonSpec } from './vn_button_spec';
 
@@ -42,17 +41,5 @@ describe('VNButtonService metrics in food mode (factor 0.5)', () => {
   it('spaces the label by 32 design pixels on each side', () => {
     start(VNDeviceType.PHONE);
     expect(VNButtonService.safeEdgeMargin).toBe(16);
-  });
-});
-
-describe('breakWord', () => {
-  it.each([
-    [undefined, ''],
-    ['', ''],
-    ['Ok', 'O\u200Bk\u200B'],
-    // Code points, not UTF-16 units: an astral character is not split in two.
-    ['😀!', '😀\u200B!\u200B'],
-  ])('%j becomes %j', (text, broken) => {
-    expect(breakWord(text)).toBe(broken);
   });
 });

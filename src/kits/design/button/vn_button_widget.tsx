@@ -6,7 +6,6 @@ import { VNColor } from '../color/vn_color';
 import type { VNFontFlavor } from '../text/vn_font';
 import { VNText } from '../text/vn_text';
 import { VNTextStyle } from '../text/vn_text_style';
-import { breakWord } from './break_word';
 import { brandShadowColor, buttonBoxCss, type VNButtonColors } from './vn_button_decoration';
 import styles from './vn_button_widget.module.css';
 import { deliverTap, VNButtonWidgetState } from './vn_button_widget_state';
@@ -41,7 +40,8 @@ export interface VNButtonWidgetProps {
 
 function boxSize(height: number | null | undefined, width: number | null | undefined): CSSProperties {
   const size: CSSProperties = {};
-  if (height != null && Number.isFinite(height)) size.height = height;
+  // A minimum as well, which stays when the label wraps at large text (the sheet drops the height).
+  if (height != null && Number.isFinite(height)) size.height = size.minHeight = height;
   if (width != null && width > 0) size.width = Number.isFinite(width) ? width : '100%';
   return size;
 }
@@ -93,7 +93,7 @@ export function VNButtonWidget(props: VNButtonWidgetProps) {
       ) : (
         <VNText
           className={styles.label}
-          data={breakWord(text)}
+          data={text}
           style={
             new VNTextStyle({
               fontSize: props.fontSize ?? undefined,

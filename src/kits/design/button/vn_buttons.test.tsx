@@ -122,7 +122,8 @@ describe('main button looks', () => {
     expect(el.style.borderColor).toBe('rgba(0, 0, 0, 0)');
     expect(el.style.borderWidth).toBe('0.5px');
     const text = label(el);
-    expect(text.textContent).toBe('P\u200Ba\u200Bg\u200Ba\u200Br\u200B');
+    // Whole words: an ellipsis cuts at any character anyway, and at large text the label wraps.
+    expect(text.textContent).toBe('Pagar');
     expect(text.style.fontSize).toBe('1rem');
     expect(text.style.fontWeight).toBe('700');
     expect(text.style.color).toBe('rgb(255, 255, 255)');

@@ -49,7 +49,8 @@ describe('CustomerMainButton', () => {
     expect(el.style.backgroundImage).toBe(GRADIENT);
     expect(el.style.borderColor).toBe('rgba(0, 0, 0, 0)');
     expect(el.style.boxShadow).toBe('');
-    expect(label(el).textContent).toBe('P\u200Ba\u200Bg\u200Ba\u200Br\u200B');
+    // Whole words: an ellipsis cuts at any character anyway, and at large text the label wraps.
+    expect(label(el).textContent).toBe('Pagar');
     expect(label(el).style.fontSize).toBe('1rem');
     expect(label(el).style.fontWeight).toBe('700');
   });

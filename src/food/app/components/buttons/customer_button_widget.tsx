@@ -3,7 +3,6 @@
 // button's work is running, and taps are dropped so that it does not start twice.
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
 import { dp } from '@/kits/design/adaptation/dp';
-import { breakWord } from '@/kits/design/button/break_word';
 import { buttonBoxCss, type VNButtonColors } from '@/kits/design/button/vn_button_decoration';
 import { VNButtonService } from '@/kits/design/button/vn_button_service';
 import { deliverTap, VNButtonWidgetState } from '@/kits/design/button/vn_button_widget_state';
@@ -50,7 +49,9 @@ export function CustomerButtonWidget(props: CustomerButtonWidgetProps) {
 
   const pressed = highlighted && !busy;
   const style: CSSProperties = {
+    // A minimum as well, which stays when the label wraps at large text (the sheet drops the height).
     height: props.height,
+    minHeight: props.height,
     width: widthCss(props.width),
     ...buttonBoxCss({
       colors: pressed ? props.highlightedColors : props.normalColors,
@@ -83,7 +84,7 @@ export function CustomerButtonWidget(props: CustomerButtonWidgetProps) {
       ) : (
         <span className={styles.label} style={{ paddingInline: VNButtonService.safeEdgeMargin }}>
           <VNText
-            data={breakWord(props.text)}
+            data={props.text}
             style={
               new VNTextStyle({
                 fontSize: props.fontSize,
