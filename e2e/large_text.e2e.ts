@@ -70,7 +70,9 @@ test('the layout check: a word broken inside, a text spilling out of its box, a 
   expect(faults.pastEdge).toEqual(['p "Acima da tela" above or below the screen']);
 });
 
-test('the layout check: a closed panel opens to show what the screen cuts', async ({ page }) => {
+test('the layout check: what a closed panel or a list keeps out of view is not cut or drawn over', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 320, height: 480 });
   const panel = (open: string) => `
     <div style="position: absolute; inset: 0; overflow: hidden">
@@ -80,6 +82,13 @@ test('the layout check: a closed panel opens to show what the screen cuts', asyn
   expect(await layoutFaultsIn(page)).toEqual({ pastEdge: [], cut: [], broken: [], overlapping: [] });
   await page.setContent(panel('data-open="true"'));
   expect((await layoutFaultsIn(page)).cut).toEqual(['div "Detalhes do pedido" by div ""']);
+  // The foot below a list that scrolls is not drawn over by the list's lines scrolled under it.
+  await page.setContent(`
+    <div style="display: flex; flex-direction: column; height: 200px; font: 20px sans-serif">
+      <div style="flex: 1; min-height: 0; overflow-y: auto"><p style="margin: 170px 0 300px">Outro valor</p></div>
+      <p style="flex: none; margin: 0">Total a pagar</p>
+    </div>`);
+  expect(await layoutFaultsIn(page)).toEqual({ pastEdge: [], cut: [], broken: [], overlapping: [] });
 });
 
 for (const phone of PHONES) {

@@ -92,6 +92,8 @@ function findFaults(): LayoutFaults {
     // Until a box placed on its own (absolute or fixed), the text lies inside each box around it.
     let spillWalk = true;
     let spill: Element | null = null;
+    // Lists that scroll it: what is scrolled out of one is not drawn past its edges either.
+    const scrolled: { box: DOMRect; x: boolean; y: boolean }[] = [];
     const outside = (box: DOMRect, x: boolean, y: boolean) =>
       rects.some(
         (r) =>
@@ -105,6 +107,7 @@ function findFaults(): LayoutFaults {
       const scrollsY = /auto|scroll/.test(s.overflowY);
       const clipsX = !reachX && !scrollsX && s.overflowX !== 'visible';
       const clipsY = !reachY && !scrollsY && s.overflowY !== 'visible';
+      if (scrollsX || scrollsY) scrolled.push({ box, x: scrollsX, y: scrollsY });
       if (clipsX || clipsY) clippers.push({ by: a, box, x: clipsX, y: clipsY });
       else if (spillWalk && !spill && box.width > 0 && box.height > 0 && s.display !== 'inline') {
         if (outside(box, !reachX && !scrollsX, !reachY && !scrollsY)) spill = a;
@@ -149,11 +152,12 @@ function findFaults(): LayoutFaults {
         broken.push(`${name(el, text)} breaks "${letters}"`);
       }
     }
-    // Past the edge is what is drawn there: a line that a box cuts short (an ellipsis) ends at that box.
+    // Past the edge is what is drawn there: a line that a box cuts short (an ellipsis) ends at that box,
+    // and one scrolled out of its list is not drawn there.
     const drawn = rects
       .map((r) => {
         let { left, right, top, bottom } = r;
-        for (const c of clippers) {
+        for (const c of [...clippers, ...scrolled]) {
           if (c.x) [left, right] = [Math.max(left, c.box.left), Math.min(right, c.box.right)];
           if (c.y) [top, bottom] = [Math.max(top, c.box.top), Math.min(bottom, c.box.bottom)];
         }
