@@ -76,12 +76,14 @@ test('the layout check: what a closed panel or a list keeps out of view is not c
   await page.setViewportSize({ width: 320, height: 480 });
   const panel = (open: string) => `
     <div style="position: absolute; inset: 0; overflow: hidden">
-      <div ${open} style="position: absolute; top: 468px; left: 0; font: 20px sans-serif">Detalhes do pedido</div>
+      <div ${open} style="position: absolute; top: 420px; left: 0; font: 20px sans-serif">
+        <div style="height: 60px; overflow-y: hidden"><p style="margin: 48px 0 0">Detalhes do pedido</p></div>
+      </div>
     </div>`;
   await page.setContent(panel('data-open="false"'));
   expect(await layoutFaultsIn(page)).toEqual({ pastEdge: [], cut: [], broken: [], overlapping: [] });
   await page.setContent(panel('data-open="true"'));
-  expect((await layoutFaultsIn(page)).cut).toEqual(['div "Detalhes do pedido" by div ""']);
+  expect((await layoutFaultsIn(page)).cut).toEqual(['p "Detalhes do pedido" by div ""']);
   // The foot below a list that scrolls is not drawn over by the list's lines scrolled under it.
   await page.setContent(`
     <div style="display: flex; flex-direction: column; height: 200px; font: 20px sans-serif">

@@ -104,7 +104,11 @@ function findFaults(): LayoutFaults {
       const s = getComputedStyle(a);
       const box = a.getBoundingClientRect();
       const scrollsX = /auto|scroll/.test(s.overflowX) && sidewaysStrip(a, s);
-      const scrollsY = /auto|scroll/.test(s.overflowY);
+      // A panel that rests closed opens to show what lies below the screen, as a list scrolls to it,
+      // and what its own boxes keep below their ends (its list scrolls only once it is open).
+      const closedPanel = a.getAttribute('data-open') === 'false';
+      const scrollsY = /auto|scroll/.test(s.overflowY) || closedPanel;
+      if (closedPanel) for (const c of clippers) c.y = false;
       const clipsX = !reachX && !scrollsX && s.overflowX !== 'visible';
       const clipsY = !reachY && !scrollsY && s.overflowY !== 'visible';
       if (scrollsX || scrollsY) scrolled.push({ box, x: scrollsX, y: scrollsY });
@@ -114,8 +118,7 @@ function findFaults(): LayoutFaults {
       }
       if (s.position === 'absolute' || s.position === 'fixed') spillWalk = false;
       reachX ||= scrollsX;
-      // A panel that rests closed opens to show what lies below the screen, as a list scrolls to it.
-      reachY ||= scrollsY || a.getAttribute('data-open') === 'false';
+      reachY ||= scrollsY;
     }
     const drawnIn = (box: DOMRect, c: { x: boolean; y: boolean }) =>
       rects.some(
