@@ -77,7 +77,9 @@ test('the layout check: what a closed panel or a list keeps out of view is not c
   const panel = (open: string) => `
     <div style="position: absolute; inset: 0; overflow: hidden">
       <div ${open} style="position: absolute; top: 420px; left: 0; font: 20px sans-serif">
-        <div style="height: 60px; overflow-y: hidden"><p style="margin: 48px 0 0">Detalhes do pedido</p></div>
+        <div style="height: 60px">
+          <div style="height: 100px; overflow-y: hidden"><p style="margin: 48px 0 0">Detalhes do pedido</p></div>
+        </div>
       </div>
     </div>`;
   await page.setContent(panel('data-open="false"'));

@@ -100,15 +100,16 @@ function findFaults(): LayoutFaults {
           (x && (r.left < box.left - 1 || r.right > box.right + 1)) ||
           (y && (r.top < box.top - r.height / 4 || r.bottom > box.bottom + r.height / 4)),
       );
+    // A panel that rests closed opens to show what lies below the screen, as a list scrolls to it,
+    // and what its own boxes keep below their ends (its list scrolls only once it is open).
+    const closedPanel = el.closest('[data-open="false"]');
+    let inClosedPanel = closedPanel !== null;
     for (let a: Element | null = el; a && a !== front && !(reachX && reachY); a = a.parentElement) {
       const s = getComputedStyle(a);
       const box = a.getBoundingClientRect();
       const scrollsX = /auto|scroll/.test(s.overflowX) && sidewaysStrip(a, s);
-      // A panel that rests closed opens to show what lies below the screen, as a list scrolls to it,
-      // and what its own boxes keep below their ends (its list scrolls only once it is open).
-      const closedPanel = a.getAttribute('data-open') === 'false';
-      const scrollsY = /auto|scroll/.test(s.overflowY) || closedPanel;
-      if (closedPanel) for (const c of clippers) c.y = false;
+      const scrollsY = /auto|scroll/.test(s.overflowY) || inClosedPanel;
+      if (a === closedPanel) inClosedPanel = false;
       const clipsX = !reachX && !scrollsX && s.overflowX !== 'visible';
       const clipsY = !reachY && !scrollsY && s.overflowY !== 'visible';
       if (scrollsX || scrollsY) scrolled.push({ box, x: scrollsX, y: scrollsY });
