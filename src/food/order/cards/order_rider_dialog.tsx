@@ -4,6 +4,7 @@ import type { OwnPicture } from '@/kits/common/network_image_url';
 import { dp, sp } from '@/kits/design/adaptation/dp';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { VNFloatingNavBar } from '@/kits/design/floating/vn_floating_nav_bar';
+import { VNFloatingScrollView } from '@/kits/design/floating/vn_floating_scroll_view';
 import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { useNavigator, useWillPopCallback } from '@/runtime/navigator';
@@ -80,76 +81,79 @@ export function OrderRiderDialog(props: OrderRiderDialogProps) {
           },
         }}
       />
-      <div className={styles.riderCard} style={{ marginTop: VNDimens.f_11_app_24_pad_14 }}>
-        <div
-          className={styles.box}
-          style={{
-            marginTop: dp(104),
-            marginLeft: side,
-            marginRight: side,
-            paddingTop: dp(104),
-            borderRadius: radius,
-          }}
-        >
-          <div style={{ height: dp(17) }} />
-          <div style={{ padding: `0 ${dp(83)}px`, textAlign: 'center' }}>
-            <HQRichText.rich
-              text={info.name ?? ''}
-              fontSize={sp(40)}
-              defaultFontFlavor={VNFontFlavor.BOLD}
-              defaultTextColor={0xff000000}
-              textAlign="center"
-            />
-          </div>
-          <div style={{ height: dp(14) }} />
-          <div style={{ padding: `0 ${dp(83)}px`, textAlign: 'center' }}>
-            <HQRichText.rich
-              text={info.signature ?? ''}
-              fontSize={sp(24)}
-              defaultTextColor={0xde000000}
-              textAlign="center"
-            />
-          </div>
-          <div style={{ height: dp(56) }} />
-          {entries.length > 0 ? (
-            <div className={styles.figures}>
-              <Figure entry={entries[0]!} />
-              {entries[1] ? (
-                <>
-                  <span className={styles.divider} />
-                  <Figure entry={entries[1]} />
-                </>
-              ) : null}
+      {/* Taller than the sheet (at large text), the dialog scrolls below its bar. */}
+      <VNFloatingScrollView className={styles.list}>
+        <div className={styles.riderCard} style={{ marginTop: VNDimens.f_11_app_24_pad_14 }}>
+          <div
+            className={styles.box}
+            style={{
+              marginTop: dp(104),
+              marginLeft: side,
+              marginRight: side,
+              paddingTop: dp(104),
+              borderRadius: radius,
+            }}
+          >
+            <div style={{ height: dp(17) }} />
+            <div style={{ padding: `0 ${dp(83)}px`, textAlign: 'center' }}>
+              <HQRichText.rich
+                text={info.name ?? ''}
+                fontSize={sp(40)}
+                defaultFontFlavor={VNFontFlavor.BOLD}
+                defaultTextColor={0xff000000}
+                textAlign="center"
+              />
             </div>
-          ) : null}
-          <div style={{ height: dp(56) }} />
-        </div>
-        <div className={styles.photo} style={{ width: dp(208), height: dp(208) }}>
-          <RImage.assetNetworkFadeIn
-            url={photo}
-            fit="cover"
-            placeholder={foodImagePath(`order_merchant_default_${brand}.png`)}
-            errorImage={<RiderDefault brand={brand} />}
-            width={dp(208)}
-            height={dp(208)}
-          />
-        </div>
-      </div>
-      <div style={{ height: dp(40) }} />
-      {props.tipFeeInfo ? (
-        <>
-          <div className={styles.box} style={{ marginLeft: side, marginRight: side, borderRadius: radius }}>
-            <OrderTipsWidget
-              tipFeeInfo={props.tipFeeInfo}
-              enterChannel="orderPageRiderMessage"
-              orderDataModel={props.orderDataModel}
-              context={props.context}
-              controller={props.controller}
+            <div style={{ height: dp(14) }} />
+            <div style={{ padding: `0 ${dp(83)}px`, textAlign: 'center' }}>
+              <HQRichText.rich
+                text={info.signature ?? ''}
+                fontSize={sp(24)}
+                defaultTextColor={0xde000000}
+                textAlign="center"
+              />
+            </div>
+            <div style={{ height: dp(56) }} />
+            {entries.length > 0 ? (
+              <div className={styles.figures}>
+                <Figure entry={entries[0]!} />
+                {entries[1] ? (
+                  <>
+                    <span className={styles.divider} />
+                    <Figure entry={entries[1]} />
+                  </>
+                ) : null}
+              </div>
+            ) : null}
+            <div style={{ height: dp(56) }} />
+          </div>
+          <div className={styles.photo} style={{ width: dp(208), height: dp(208) }}>
+            <RImage.assetNetworkFadeIn
+              url={photo}
+              fit="cover"
+              placeholder={foodImagePath(`order_merchant_default_${brand}.png`)}
+              errorImage={<RiderDefault brand={brand} />}
+              width={dp(208)}
+              height={dp(208)}
             />
           </div>
-          <div style={{ height: dp(40) }} />
-        </>
-      ) : null}
+        </div>
+        <div style={{ height: dp(40) }} />
+        {props.tipFeeInfo ? (
+          <>
+            <div className={styles.box} style={{ marginLeft: side, marginRight: side, borderRadius: radius }}>
+              <OrderTipsWidget
+                tipFeeInfo={props.tipFeeInfo}
+                enterChannel="orderPageRiderMessage"
+                orderDataModel={props.orderDataModel}
+                context={props.context}
+                controller={props.controller}
+              />
+            </div>
+            <div style={{ height: dp(40) }} />
+          </>
+        ) : null}
+      </VNFloatingScrollView>
     </div>
   );
 }

@@ -30,11 +30,6 @@ import { chatParty, OrderServerCardState, SECOND_BOX_OFFSET } from './order_serv
 
 const managerOf = () => (locator.isRegistered(ORDER_MANAGER) ? locator.get(ORDER_MANAGER) : null);
 
-/** A zero-width space after every character, so that a long name may break anywhere. */
-function breakable(name: string): string {
-  return Array.from(name, (c) => `${c}\u200b`).join('');
-}
-
 interface BoxProps {
   readonly party: ServerSubject;
   readonly unread: boolean;
@@ -63,7 +58,7 @@ function PartyBox({ party, unread, only, state, firstBrand, openRider }: BoxProp
         height: 1,
       }).toCss()}
     >
-      {breakable(party.name ?? '')}
+      {party.name ?? ''}
     </span>
   );
   return (

@@ -186,7 +186,6 @@ export function OrderShopInfoCard(props: OrderCardProps) {
   for (const b of buttons) {
     const type = intOf(b.type);
     if (type !== 1 && type !== 2) continue;
-    if (row.length > 0) row.push(<span key={`gap${row.length}`} style={{ width: 9, flex: 'none' }} />);
     row.push(
       <span key={`b${row.length}`} className={styles.action}>
         {type === 1 ? (

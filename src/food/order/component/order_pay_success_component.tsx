@@ -7,6 +7,7 @@ import { argbToCss } from '@/kits/common/color/argb';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { VNFloatingNavBar } from '@/kits/design/floating/vn_floating_nav_bar';
+import { VNFloatingScrollView } from '@/kits/design/floating/vn_floating_scroll_view';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
@@ -88,13 +89,16 @@ export function OrderPaySuccessComponent({ orderId, onDismiss }: OrderPaySuccess
         title={{ text: '' }}
       />
       {model ? (
-        <Summary
-          model={model}
-          onBanner={(banner) => viewModel.openBanner(banner)}
-          firstBrand={firstBrand}
-          getString={getString}
-          onViewOrder={() => close('button')}
-        />
+        // Taller than the sheet (at large text), the summary scrolls below the bar.
+        <VNFloatingScrollView className={styles.list}>
+          <Summary
+            model={model}
+            onBanner={(banner) => viewModel.openBanner(banner)}
+            firstBrand={firstBrand}
+            getString={getString}
+            onViewOrder={() => close('button')}
+          />
+        </VNFloatingScrollView>
       ) : (
         <div className={styles.loading}>
           <LoadingWidget />
