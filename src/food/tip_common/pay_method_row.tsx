@@ -39,8 +39,8 @@ const PICTURE_PLACEHOLDER = foodImagePath('customer_image_placeholder.png');
 
 interface RowLook {
   readonly row: string | undefined;
-  /** The group of logo, digits and chevron; false: they sit in the row itself. */
-  readonly right: string | undefined | false;
+  /** The group of logo, digits and chevron. */
+  readonly right: string | undefined;
   readonly hairlines: boolean;
   readonly name: (name: string) => ReactNode;
   readonly Logo: ComponentType<{ readonly url: string | null | undefined }>;
@@ -156,7 +156,7 @@ const LOOKS: Readonly<Record<PayMethodRowLook, RowLook>> = {
   },
   page: {
     row: styles.pageRow,
-    right: false,
+    right: styles.pageRight,
     hairlines: true,
     name: (name) => (
       <span className={styles.pageName}>
@@ -195,7 +195,7 @@ export function PayMethodRow(props: PayMethodRowProps) {
       {/* Read first, before what the row shows (the method and the chosen card), not instead of it. */}
       {props.label ? <span className={unseen.unseen}>{props.label}</span> : null}
       {look.name(props.name ?? '')}
-      {look.right === false ? right : <span className={look.right}>{right}</span>}
+      <span className={look.right}>{right}</span>
     </button>
   );
   if (!look.hairlines) return row;

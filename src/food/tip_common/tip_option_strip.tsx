@@ -111,10 +111,11 @@ export function TipOptionStrip({ layout, options, other, label, testId }: TipOpt
     );
   }
   const items = other === undefined ? options : [...options, other];
-  const cell = { width: layout.cellWidth, height: layout.cellHeight };
-  const rows = Math.ceil(items.length / layout.columns);
+  // Minimums too: at large text a cell grows to its option, and the grid to its cells.
+  const cell = { flexBasis: layout.cellWidth, height: layout.cellHeight, minHeight: layout.cellHeight };
+  const height = Math.ceil(items.length / layout.columns) * layout.cellHeight;
   return (
-    <div className={styles.grid} style={{ ...layout.style, height: rows * layout.cellHeight }} {...group}>
+    <div className={styles.grid} style={{ ...layout.style, height, minHeight: height }} {...group}>
       {items.map((item, i) => (
         // Cells are placed by position.
         <div key={i} className={styles.cell} style={cell}>

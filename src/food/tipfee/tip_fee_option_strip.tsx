@@ -34,7 +34,8 @@ function OptionCard({
       testId="tip-option"
       markSelected
       style={{
-        height: dp(166),
+        // A minimum: at large text the picture and the amount need more.
+        minHeight: dp(166),
         minWidth: dp(154),
         margin: `${dp(40)}px ${dp(12)}px`,
         borderRadius: dp(40),
@@ -53,7 +54,7 @@ function OptionCard({
           errorImage={<span style={{ width: dp(72), height: dp(72) }} />}
         />
         <span style={{ height: dp(11) }} />
-        <span className={styles.optionText} style={{ padding: `0 ${dp(20)}px` }}>
+        <span className={styles.optionText} style={{ padding: `0 ${dp(20)}px ${dp(10)}px` }}>
           <VNText
             data={displayText ?? ''}
             maxLines={1}
