@@ -1,20 +1,66 @@
-// Food mode's pages at the user's large text and on a narrow phone, in Brazilian Portuguese: at 200 %
-// text no text is cut or drawn over another, and at 320 px nothing runs past the screen's edge; and the
-// layout check itself.
-import { type FrameLocator, expect, test } from '@playwright/test';
+// Food mode's order pages, tips and tip-fee page at the user's largest text, on a common phone and on a
+// narrow one, in Brazilian Portuguese: no word is broken inside, no text is cut, drawn over another or
+// past the screen's edge; the order page at 100 % on a narrow phone too; and the layout check itself.
+import { type FrameLocator, type Page, expect, test } from '@playwright/test';
+import { DEBT_ORDER_ID, PICKUP_ORDER_ID } from '../host/backends/food/scenario_store';
 import { layoutFaultsIn } from './support/layout_faults';
 import { LARGE_TEXT_PHONES, type Phone, expectReadable, shoot, startOn } from './support/large_text';
-import { advanceOrder, newLiveOrder, openOrderPage } from './support/order_simulator';
+import { advanceOrder, newLiveOrder, newPaidOrder, openOrderPage } from './support/order_simulator';
 
 test.use({ locale: 'pt-BR', viewport: { width: 1400, height: 950 } });
 
-const PHONES: readonly Phone[] = [
-  // Words broken inside are not looked for yet: the order page's party names still break.
-  { ...LARGE_TEXT_PHONES[0]!, check: ['cut', 'overlapping', 'pastEdge'] },
+// The order page at 100 % on a narrow phone as well: nothing past the edge or over another text.
+const ORDER_PHONES: readonly Phone[] = [
+  ...LARGE_TEXT_PHONES,
   { name: '320 px', query: 'width=320', check: ['pastEdge', 'overlapping'], rootPx: '16px' },
 ];
 
 const start = startOn;
+
+/** The order page's panel, opened from the keyboard, at rest: its list scrolls once it stopped. */
+async function openPanel(module: FrameLocator): Promise<void> {
+  const tray = module.getByTestId('order-tray');
+  await tray.getByRole('region', { name: 'Detalhes do pedido' }).first().press('ArrowUp');
+  await expect(tray).toHaveAttribute('data-open', 'true');
+  await expect(module.getByTestId('order-tray-list')).toHaveCSS('overflow-y', 'auto');
+}
+
+/** Scrolls the open panel's list so that the card starts at its top. */
+async function scrollToCard(card: ReturnType<FrameLocator['getByTestId']>): Promise<void> {
+  await card.evaluate((el) => {
+    const list = el.closest('[data-testid="order-tray-list"]');
+    if (list) list.scrollTop += el.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  });
+}
+
+/** The live demo order of this test, moved on by `ms`, on its page once its first data is in. */
+async function liveOrderPage(page: Page, ms: number, status: string): Promise<FrameLocator> {
+  const orderId = await newLiveOrder(page);
+  if (ms > 0) await advanceOrder(page, orderId, ms);
+  const module = await openOrderPage(page, { orderid: orderId, from: 3 });
+  // On a busy machine the first fetch takes longer than one wait.
+  await expect(module.getByTestId('order-page')).toHaveAttribute('data-status', status, { timeout: 20_000 });
+  return module;
+}
+
+/** A delivered order's page opens its rider's evaluation over it; closed, the page is in front. */
+async function pastTheEvaluation(module: FrameLocator): Promise<void> {
+  const evaluation = module.getByTestId('rider-evaluate-dialog');
+  await expect(evaluation).toBeVisible({ timeout: 20_000 });
+  await evaluation.getByRole('button', { name: 'Fechar' }).click();
+  await expect(evaluation).toHaveCount(0);
+}
+
+/** Opens the simulator's tip page from the bill or from the order. */
+async function openTipPage(page: Page, from: 'the bill' | 'the order'): Promise<FrameLocator> {
+  await page
+    .getByLabel('Tip page')
+    .getByRole('button', { name: `Open from ${from}` })
+    .click();
+  const module = page.frameLocator('[data-testid=module-frame]');
+  await expect(module.getByTestId('tip-option')).toHaveCount(3, { timeout: 15_000 });
+  return module;
+}
 
 test('the layout check: what is drawn past the edge, cut or over another text', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 480 });
@@ -95,23 +141,20 @@ test('the layout check: what a closed panel or a list keeps out of view is not c
   expect(await layoutFaultsIn(page)).toEqual({ pastEdge: [], cut: [], broken: [], overlapping: [] });
 });
 
-for (const phone of PHONES) {
+for (const phone of ORDER_PHONES) {
   test.describe(`at ${phone.name}`, () => {
-    test('the order page, its panel closed and open', async ({ page }) => {
-      test.slow();
+    // Each walk opens a page through the simulator and reads it several times: room for a busy machine.
+    test.beforeEach(() => test.slow());
+
+    test('the order page on its way: its panel closed and open, the rider sheet and the order flow', async ({
+      page,
+    }) => {
       await start(page, phone, false);
-      const orderId = await newLiveOrder(page);
-      await advanceOrder(page, orderId, 130_000);
-      const module = await openOrderPage(page, { orderid: orderId, from: 3 });
-      // The page's first order data: on a busy machine its fetch takes longer than one wait.
-      await expect(module.getByTestId('order-page')).toHaveAttribute('data-status', '400', {
-        timeout: 20_000,
-      });
+      const module = await liveOrderPage(page, 130_000, '400');
       await expect(module.getByTestId('tip-picker')).toBeVisible();
       await expectReadable(page, phone, 'the order page');
-      const tray = module.getByTestId('order-tray');
-      await tray.getByRole('region', { name: 'Detalhes do pedido' }).first().press('ArrowUp');
-      await expect(tray).toHaveAttribute('data-open', 'true');
+      await shoot(page, 'order', phone);
+      await openPanel(module);
       await expectReadable(page, phone, 'the open panel');
       // Scrolled on, the list passes under the title bar; the rider's box, scrolled to in its row,
       // shows whole.
@@ -125,6 +168,7 @@ for (const phone of PHONES) {
         }
       });
       await expectReadable(page, phone, 'the open panel scrolled on');
+      await shoot(page, 'order-open', phone);
       const row = module.getByTestId('party-row');
       const right = async (el: typeof row) => {
         const box = await el.boundingBox();
@@ -141,7 +185,218 @@ for (const phone of PHONES) {
       await expect
         .poll(async () => (await bottom(titleBar)) - (await bottom(module.getByTestId('order-title'))))
         .toBeGreaterThanOrEqual(0);
-      await shoot(page, 'order', phone);
+      await scrollToCard(module.getByTestId('shop-card'));
+      await expectReadable(page, phone, 'the open panel at the items');
+      await shoot(page, 'order-items', phone);
+
+      // The rider's half page in the floating sheet, with its tip picker, scrolled to its end.
+      await rider.getByRole('button', { name: /Rafa/ }).first().click();
+      const sheet = module.getByTestId('rider-dialog');
+      await expect(sheet.getByTestId('tip-picker')).toBeVisible();
+      await expectReadable(page, phone, 'the rider sheet');
+      const send = sheet.getByRole('button', { name: 'Enviar gorjeta' });
+      await send.scrollIntoViewIfNeeded();
+      await expect(send).toBeInViewport();
+      await expectReadable(page, phone, 'the rider sheet at its end');
+      await shoot(page, 'order-rider', phone);
+      await sheet.getByRole('button', { name: 'Fechar' }).click();
+      await expect(sheet).toHaveCount(0);
+
+      await module.getByTestId('order-title').press('Enter');
+      await expect(module.getByTestId('order-tracking').getByRole('listitem').first()).toBeVisible();
+      await expectReadable(page, phone, 'the order flow');
+      await shoot(page, 'order-flow', phone);
+    });
+  });
+}
+
+for (const phone of LARGE_TEXT_PHONES) {
+  test.describe(`at ${phone.name}`, () => {
+    // Each walk opens a page through the simulator and reads it several times: room for a busy machine.
+    test.beforeEach(() => test.slow());
+
+    test('the order page while the shop accepts: its reminder dialog and the cancel note', async ({
+      page,
+    }) => {
+      await start(page, phone, false);
+      const module = await liveOrderPage(page, 6_000, '100');
+      await expectReadable(page, phone, 'the order page');
+      await openPanel(module);
+      const faq = module.getByTestId('faq-card');
+      await scrollToCard(faq);
+      const remind = faq.getByRole('button', { name: 'Lembrar a loja' });
+      await expect(remind).toBeEnabled();
+      await remind.click();
+      const dialog = module.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await expectReadable(page, phone, 'the reminder dialog');
+      await shoot(page, 'order-remind', phone);
+      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await faq.getByRole('button', { name: 'Cancelar pedido' }).click();
+      await expect(module.getByTestId('vn-toast')).toContainText('Você pode cancelar até o entregador');
+      await expectReadable(page, phone, 'the cancel note');
+    });
+
+    test('the order page with the rider at the door: the confirmation dialog', async ({ page }) => {
+      await start(page, phone, false);
+      const module = await liveOrderPage(page, 250_000, '500');
+      await expectReadable(page, phone, 'the order page');
+      await openPanel(module);
+      const branch = module.getByTestId('branch-card');
+      await scrollToCard(branch);
+      await expectReadable(page, phone, 'the open panel at the confirmation card');
+      await branch.getByRole('button').last().click();
+      await expect(module.getByRole('dialog')).toBeVisible();
+      await expectReadable(page, phone, 'the confirmation dialog');
+      await shoot(page, 'order-confirm', phone);
+    });
+
+    test('a failed payment: its card and the cancel dialog', async ({ page }) => {
+      await start(page, phone, false);
+      const orderId = await newPaidOrder(page, 'fail');
+      await advanceOrder(page, orderId, 9_000);
+      const module = await openOrderPage(page, { orderid: orderId, from: 3 });
+      const card = module.getByTestId('abnormal-card');
+      await expect(card).toBeVisible({ timeout: 20_000 });
+      await expectReadable(page, phone, 'the failed payment');
+      await openPanel(module);
+      await expectReadable(page, phone, 'the failed payment, its panel open');
+      await card.getByRole('button', { name: 'Cancelar pedido' }).click();
+      await expect(module.getByRole('dialog')).toBeVisible();
+      await expectReadable(page, phone, 'the cancel dialog');
+      await shoot(page, 'order-cancel', phone);
+    });
+
+    test('a payment that runs: the paying view, and the one that gives up', async ({ page }) => {
+      await page.clock.install();
+      await start(page, phone, false);
+      const orderId = await newPaidOrder(page, 'slow');
+      const module = await openOrderPage(page, { orderid: orderId, from: 2, orderpaying: true });
+      await expect(module.getByTestId('order-paying')).toBeVisible({ timeout: 20_000 });
+      await expectReadable(page, phone, 'the paying view');
+      await shoot(page, 'order-paying', phone);
+      await page.clock.runFor(31_000);
+      await expect(module.getByRole('button', { name: 'Voltar ao início' })).toBeVisible();
+      await expectReadable(page, phone, 'the paying view given up');
+    });
+
+    test('a payment that goes through: the pay-success view and the tip landing', async ({ page }) => {
+      await page.clock.install();
+      await start(page, phone, false);
+      const orderId = await newPaidOrder(page, 'success');
+      const module = await openOrderPage(page, { orderid: orderId, from: 2, orderpaying: true });
+      await expect(module.getByTestId('order-paying')).toBeVisible({ timeout: 20_000 });
+      await advanceOrder(page, orderId, 8_000);
+      await page.clock.runFor(6_000);
+      const summary = module.getByTestId('pay-success');
+      await expect(summary.getByText(/R\$/).first()).toBeVisible();
+      await expectReadable(page, phone, 'the pay-success view');
+      // Its last button scrolls into the sheet.
+      const view = summary.getByRole('button', { name: 'Ver pedido' });
+      await view.scrollIntoViewIfNeeded();
+      await expect(view).toBeInViewport();
+      await expectReadable(page, phone, 'the pay-success view at its end');
+      await shoot(page, 'order-paid', phone);
+      await page.clock.runFor(11_000);
+      await expect(module.getByTestId('tip-fee-page')).toHaveAttribute('data-variant', 'order');
+      await expectReadable(page, phone, 'the tip landing');
+      await shoot(page, 'order-tip-landing', phone);
+    });
+
+    test('a delivered order with a debt: its card', async ({ page }) => {
+      await start(page, phone, false);
+      const module = await openOrderPage(page, { orderid: DEBT_ORDER_ID, from: 3 });
+      await pastTheEvaluation(module);
+      await expect(module.getByTestId('abnormal-card')).toBeVisible();
+      await expectReadable(page, phone, 'the debt card');
+      await openPanel(module);
+      await expectReadable(page, phone, 'the debt order, its panel open');
+      await shoot(page, 'order-debt', phone);
+    });
+
+    test('a pick-up order: what to show at the counter', async ({ page }) => {
+      await start(page, phone, false);
+      const module = await openOrderPage(page, { orderid: PICKUP_ORDER_ID, from: 3 });
+      await expect(module.getByTestId('pick-info-figures')).toBeVisible({ timeout: 20_000 });
+      await expectReadable(page, phone, 'the pick-up order');
+      await shoot(page, 'order-pickup', phone);
+      await openPanel(module);
+      await expectReadable(page, phone, 'the pick-up order, its panel open');
+    });
+
+    test('the rider evaluation, its reasons and the second tip', async ({ page }) => {
+      await start(page, phone, false);
+      const module = page.frameLocator('[data-testid=module-frame]');
+      await page
+        .getByLabel('Evaluation')
+        .getByRole('button', { name: 'Rate the rider of a delivered order' })
+        .click();
+      await expect(module.getByTestId('rider-evaluate-dialog')).toBeVisible({ timeout: 15_000 });
+      await expectReadable(page, phone, 'the rider evaluation');
+      await module.getByTestId('rider-dislike').click();
+      await expect(module.getByTestId('rider-tag').first()).toBeVisible();
+      await expectReadable(page, phone, 'the reasons of a dislike');
+      await shoot(page, 'rider-evaluation', phone);
+      await module.getByTestId('rider-like').click();
+      await module.getByTestId('rider-tag').first().click();
+      await expect(module.getByTestId('rider-tag').first()).toHaveAttribute('aria-pressed', 'true');
+      await expectReadable(page, phone, 'the reasons of a like');
+      // The sheet keeps its button in view, above the reasons.
+      const submit = module.getByRole('button', { name: 'Enviar' });
+      await expect(submit).toBeInViewport();
+      await submit.click();
+      const tips = module.getByTestId('second-tips-dialog');
+      await expect(tips.getByTestId('second-tips-option')).toHaveCount(3, { timeout: 15_000 });
+      await expectReadable(page, phone, 'the second tip');
+      await tips.getByTestId('second-tips-option').nth(1).click();
+      await expect(tips.getByRole('button', { name: 'Pagar gorjeta' })).toBeEnabled();
+      await expectReadable(page, phone, 'the second tip chosen');
+      await shoot(page, 'second-tip', phone);
+    });
+
+    test('the shop evaluation', async ({ page }) => {
+      await start(page, phone, false);
+      const module = page.frameLocator('[data-testid=module-frame]');
+      await page
+        .getByLabel('Evaluation')
+        .getByRole('button', { name: 'Rate the shop of a delivered order' })
+        .click();
+      await expect(module.getByRole('slider')).toBeVisible({ timeout: 15_000 });
+      await expectReadable(page, phone, 'the shop evaluation');
+      await shoot(page, 'shop-evaluation', phone);
+    });
+
+    test('the tip-fee page from the bill: a tip, the warning and another amount', async ({ page }) => {
+      await start(page, phone, false);
+      const module = await openTipPage(page, 'the bill');
+      await expectReadable(page, phone, 'the tip-fee page');
+      const option = module.getByTestId('tip-option').nth(1);
+      await option.click();
+      await expect(option).toHaveAttribute('data-selected', 'true');
+      await expectReadable(page, phone, 'the tip-fee page with a tip');
+      await option.click();
+      await expect(option).toHaveAttribute('data-selected', 'false');
+      // Without a tip the main button warns.
+      await module.getByTestId('tip-buttons').getByRole('button').first().click();
+      await expect(module.getByTestId('tip-warning')).toBeVisible();
+      await expectReadable(page, phone, 'the tip-fee page warning');
+      await shoot(page, 'tip-fee-warning', phone);
+      await page.getByLabel("The tip page's other amount").fill('1200');
+      await module.getByTestId('tip-other').click();
+      await expect(module.getByTestId('tip-other')).toHaveAttribute('data-selected', 'true');
+      await expectReadable(page, phone, 'the tip-fee page with another amount');
+      await shoot(page, 'tip-fee-other', phone);
+    });
+
+    test('the tip-fee page from the order', async ({ page }) => {
+      await start(page, phone, false);
+      const module = await openTipPage(page, 'the order');
+      await expectReadable(page, phone, 'the tip-fee page');
+      await module.getByTestId('tip-option').nth(0).click();
+      await expect(module.getByTestId('tip-option').nth(0)).toHaveAttribute('data-selected', 'true');
+      await expectReadable(page, phone, 'the tip-fee page with a tip');
+      await shoot(page, 'tip-fee-order', phone);
     });
   });
 }
