@@ -5,7 +5,13 @@ import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 import { DEBT_ORDER_ID, PICKUP_ORDER_ID } from '../host/backends/food/scenario_store';
 import { layoutFaultsIn } from './support/layout_faults';
 import { LARGE_TEXT_PHONES, type Phone, expectReadable, shoot, startOn } from './support/large_text';
-import { advanceOrder, newLiveOrder, newPaidOrder, openOrderPage } from './support/order_simulator';
+import {
+  advanceOrder,
+  newLiveOrder,
+  newPaidOrder,
+  openOrderPage,
+  openTipPage,
+} from './support/order_simulator';
 
 test.use({ locale: 'pt-BR', viewport: { width: 1400, height: 950 } });
 
@@ -49,17 +55,6 @@ async function pastTheEvaluation(module: FrameLocator): Promise<void> {
   await expect(evaluation).toBeVisible({ timeout: 20_000 });
   await evaluation.getByRole('button', { name: 'Fechar' }).click();
   await expect(evaluation).toHaveCount(0);
-}
-
-/** Opens the simulator's tip page from the bill or from the order. */
-async function openTipPage(page: Page, from: 'the bill' | 'the order'): Promise<FrameLocator> {
-  await page
-    .getByLabel('Tip page')
-    .getByRole('button', { name: `Open from ${from}` })
-    .click();
-  const module = page.frameLocator('[data-testid=module-frame]');
-  await expect(module.getByTestId('tip-option')).toHaveCount(3, { timeout: 15_000 });
-  return module;
 }
 
 test('the layout check: what is drawn past the edge, cut or over another text', async ({ page }) => {

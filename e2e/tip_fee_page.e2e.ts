@@ -1,21 +1,16 @@
 import { type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { openTipPage } from './support/order_simulator';
 
 const CHECK = { include: '[data-testid=module-frame]' } as const;
 
-async function openTipPage(page: Page, from: 'the bill' | 'the order') {
+async function openTipPageInEnglish(page: Page, from: 'the bill' | 'the order') {
   // An English host: its amounts read "R$5.00".
   await page.goto('/?lang=en-US');
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
-  await page
-    .getByLabel('Tip page')
-    .getByRole('button', { name: `Open from ${from}` })
-    .click();
-  const module = page.frameLocator('[data-testid=module-frame]');
-  await expect(module.getByTestId('tip-option')).toHaveCount(3, { timeout: 15_000 });
-  return module;
+  return openTipPage(page, from);
 }
 
 test.describe('tip-fee page', () => {
@@ -23,7 +18,7 @@ test.describe('tip-fee page', () => {
     page,
   }) => {
     test.setTimeout(60_000);
-    const module = await openTipPage(page, 'the bill');
+    const module = await openTipPageInEnglish(page, 'the bill');
     const tip = module.getByTestId('tip-fee-page');
     await expect(tip).toHaveAttribute('data-variant', 'bill');
     await expect(module.getByTestId('tip-close')).toHaveCount(0);
@@ -69,7 +64,7 @@ test.describe('tip-fee page', () => {
   });
 
   test('from the bill: the way out without a tip closes the page with no tip', async ({ page }) => {
-    const module = await openTipPage(page, 'the bill');
+    const module = await openTipPageInEnglish(page, 'the bill');
     await module.getByRole('button', { name: 'Continue without a tip' }).click();
     const result = page.getByTestId('tip-page-result');
     await expect(result).toContainText('"btnType":3');
@@ -81,7 +76,7 @@ test.describe('tip-fee page', () => {
     page,
   }) => {
     test.setTimeout(60_000);
-    const module = await openTipPage(page, 'the order');
+    const module = await openTipPageInEnglish(page, 'the order');
     await expect(module.getByTestId('tip-fee-page')).toHaveAttribute('data-variant', 'order');
     await expect(module.getByTestId('tip-close')).toBeVisible();
 

@@ -58,3 +58,14 @@ export async function pushOrder(page: Page, orderId: string): Promise<void> {
 export async function newPaidOrder(page: Page, outcome: 'success' | 'slow' | 'fail'): Promise<string> {
   return String((await scenario(page, 'paying', { outcome }))['orderId']);
 }
+
+/** Opens the simulator's tip page from the bill or from the order; resolves once its options show. */
+export async function openTipPage(page: Page, from: 'the bill' | 'the order'): Promise<FrameLocator> {
+  await page
+    .getByLabel('Tip page')
+    .getByRole('button', { name: `Open from ${from}` })
+    .click();
+  const module = page.frameLocator('[data-testid=module-frame]');
+  await expect(module.getByTestId('tip-option')).toHaveCount(3, { timeout: 15_000 });
+  return module;
+}
