@@ -1,6 +1,6 @@
 import { type FrameLocator, type Locator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { type ChatSide, openChatMap } from './support/chat_map';
+import { type ChatSide, flick, openChatMap } from './support/chat_map';
 
 const MODULE = '[data-testid="module-frame"]';
 
@@ -11,16 +11,6 @@ async function openSendPage(page: Page, side: ChatSide): Promise<{ chat: Locator
   const opened = await openChatMap(page, 'Send my location', side, 'en-US');
   await expect(opened.map.getByTestId('im-map-send-page')).toBeVisible();
   return opened;
-}
-
-async function flick(page: Page, at: Locator, dy: number): Promise<void> {
-  const box = (await at.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 2 });
-  await page.mouse.up();
 }
 
 test.describe('send my location', () => {
@@ -116,10 +106,10 @@ test.describe('send my location', () => {
     await page.mouse.move(box.x + 100, box.y + 20, { steps: 20 });
     await page.mouse.up();
     await expect(tray).toHaveAttribute('data-open', 'false');
-    await flick(page, tray, -40);
+    await flick(page, tray, 40, -40);
     await expect(tray).toHaveAttribute('data-open', 'true');
     await expect(chat.getByTestId('im-map-padding')).toContainText('bottom 588');
-    await flick(page, tray, 40);
+    await flick(page, tray, 40, 40);
     await expect(tray).toHaveAttribute('data-open', 'false');
     await expect(chat.getByTestId('im-map-padding')).toContainText('bottom 200');
 

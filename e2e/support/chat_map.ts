@@ -21,3 +21,14 @@ export async function openChatMap(
   await chat.getByRole('button', { name: road }).click();
   return { chat, map: page.frameLocator('[data-testid=module-frame]') };
 }
+
+/** A quick finger movement of `dy` over the panel, starting `from` below its top edge. */
+export async function flick(page: Page, panel: Locator, from: number, dy: number): Promise<void> {
+  const box = (await panel.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + from;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 2 });
+  await page.mouse.up();
+}

@@ -214,6 +214,18 @@ describe('the open-location page', () => {
     ]);
   });
 
+  it.each([
+    ['is not drawn yet: its usual height', null, 633],
+    ['draws taller at large text', 160, 780 - 160 - 48],
+  ])('frames the re-centre control on the card when the card %s', async (_what, card, y) => {
+    const page = new ImNavViewModel(bridge.services, IM_MAP_PAGE_ARGS.read({}), () => card);
+    page.screen = { width: 360, height: 780 };
+    track(page);
+    clock.frame(16);
+    await settle();
+    expect(frames()[0]).toEqual([{ x: 312, y, width: 50, height: 48 }]);
+  });
+
   it('turns the re-centre control black on a drag and back on a tap; leaving removes both frames', async () => {
     const page = track(new ImNavViewModel(bridge.services, IM_MAP_PAGE_ARGS.read({})));
     await bridge.send('MapIMServicePlugin.setMapDragStartChange', {});

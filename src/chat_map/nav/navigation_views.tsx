@@ -133,7 +133,7 @@ export function ImInNavDestinationComponent({
   return (
     <div
       className={styles.destination}
-      style={{ height: dp(NavSize.destination) }}
+      style={{ minHeight: dp(NavSize.destination) }}
       data-testid="nav-destination"
     >
       <CopyableText text={address} className={styles.destinationAddress} lines={2} />

@@ -1,6 +1,6 @@
 // The open-location flow over the host's map: the open-location page, or the in-app navigation while
 // the built-in navigation runs. Each switch builds the other page afresh.
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { dp } from '@/kits/design/adaptation/dp';
 import { VNColor } from '@/kits/design/color/vn_color';
 import { argbToCss } from '@/kits/common/color/argb';
@@ -24,10 +24,20 @@ import { useChatMapServices } from '../chat_map_services_view';
 const RECENTER_GLYPH = 60060;
 const log = new LoggerPlugin('_NavigationPatternState');
 
-function ImNavModeContainer(props: { address: string; displayName: string; onNavigate: () => void }) {
+function ImNavModeContainer(props: {
+  address: string;
+  displayName: string;
+  onNavigate: () => void;
+  cardRef: RefObject<HTMLDivElement | null>;
+}) {
   const size = dp(80);
   return (
-    <div className={styles.card} style={{ height: dp(OpenSize.card) }} data-testid="im-nav-card">
+    <div
+      ref={props.cardRef}
+      className={styles.card}
+      style={{ minHeight: dp(OpenSize.card) }}
+      data-testid="im-nav-card"
+    >
       <div className={styles.cardText}>
         <span className={styles.name}>{props.displayName}</span>
         <span className={styles.address}>{props.address}</span>
@@ -52,7 +62,11 @@ function BremImOpenMapPage({ args, onStartInApp }: { args: ImMapPageArgs; onStar
   live.current.context = context;
   live.current.onStartInApp = onStartInApp;
   const services = useChatMapServices();
-  const model = useStateClass(() => new ImNavViewModel(services, args), { props: screen });
+  const card = useRef<HTMLDivElement>(null);
+  const model = useStateClass(
+    () => new ImNavViewModel(services, args, () => card.current?.getBoundingClientRect().height ?? null),
+    { props: screen },
+  );
   const { dragged } = useStore(model);
   const flow = useStateClass(
     () =>
@@ -88,9 +102,10 @@ function BremImOpenMapPage({ args, onStartInApp }: { args: ImMapPageArgs; onStar
         address={args.address ?? ''}
         displayName={args.displayname ?? ''}
         onNavigate={() => void flow.onNavigateTap()}
+        cardRef={card}
       />
       <ImTopBackView onTap={() => flow.close()} label={imMapText('im_map_a11y_close')} />
-      <div className={styles.recenter} style={{ right: dp(24), bottom: dp(222) }}>
+      <div className={styles.recenter} style={{ margin: `0 ${dp(24)}px ${dp(24)}px 0` }}>
         <ImMapRecenterView
           onTap={() => {
             log.info('click map recenter');

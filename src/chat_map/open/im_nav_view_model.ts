@@ -29,9 +29,11 @@ export type ImNavServices = Pick<
 export class ImNavViewModel extends LifecycleStore<ImNavSnapshot> implements ImNaToLumoService {
   screen: ScreenSize = { width: 0, height: 0 };
 
+  /** `cardHeight`: the location card's height as drawn, null before it is (its usual height then). */
   constructor(
     private readonly services: ImNavServices,
     private readonly args: ImMapPageArgs,
+    private readonly cardHeight: () => number | null = () => null,
   ) {
     super({ dragged: false });
   }
@@ -76,10 +78,12 @@ export class ImNavViewModel extends LifecycleStore<ImNavSnapshot> implements ImN
   }
 
   setMapButtonFrame(): void {
+    // The re-centre control stands on the card, which large text makes taller.
+    const card = this.cardHeight() ?? dp(OpenSize.card);
     this.services.hitFrames.setHitFrames({
       [MAP_COMPONENT_FRAMES_KEY]: {
         x: this.screen.width - dp(OpenSize.recenterFrame),
-        y: this.screen.height - dp(OpenSize.card) - dp(OpenSize.recenterFrame),
+        y: this.screen.height - card - dp(OpenSize.recenterFrame),
         width: dp(OpenSize.recenterWidth),
         height: dp(OpenSize.recenterFrame),
       },

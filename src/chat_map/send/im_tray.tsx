@@ -61,7 +61,12 @@ export function IMTray(props: IMTrayProps) {
 
   useEffect(() => {
     tray.setList(listState, (offset) => {
-      if (list.current) list.current.scrollTop = offset;
+      const el = list.current;
+      if (!el) return;
+      // The offset counts rows of their usual height; taller rows (large text) put the row it means
+      // further down.
+      const row = el.children[Math.round(offset / VNDimens.vn_dimen_139)];
+      el.scrollTop = row instanceof HTMLElement ? row.offsetTop : offset;
     });
   }, [tray, listState]);
 

@@ -19,7 +19,7 @@ export function PoiItemWidget({ name, distance, address, selected, onTap }: PoiI
       type="button"
       className={styles.row}
       style={{
-        height: VNDimens.vn_dimen_138,
+        minHeight: VNDimens.vn_dimen_138,
         paddingLeft: VNDimens.vn_dimen_37,
         paddingRight: VNDimens.vn_dimen_37,
       }}

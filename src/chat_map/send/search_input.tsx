@@ -38,10 +38,10 @@ export function SearchInput({ editable, onMaskTap, onTextChange, onClear, contro
 
   const hint = imMapText('RedaV_IM_Search_Address_cUFH');
   return (
-    <div className={styles.searchBand} style={{ height: dp(92) }}>
+    <div className={styles.searchBand} style={{ minHeight: dp(92) }}>
       <div
         className={styles.searchField}
-        style={{ height: dp(72), background: argbToCss(VNColor.vn_color_gery_10_94_F0F0F0) }}
+        style={{ minHeight: dp(72), background: argbToCss(VNColor.vn_color_gery_10_94_F0F0F0) }}
       >
         <VNIcon icon={vnIconData(SEARCH_GLYPH)} size={dp(40)} color={0xff999999} />
         {editable ? (

@@ -42,7 +42,7 @@ function CouponAppBar({ title, opacity }: { readonly title: string; readonly opa
   return (
     <div
       className={styles.appBar}
-      style={{ height: 56 + padding, paddingTop: padding, background }}
+      style={{ minHeight: 56 + padding, paddingTop: padding, background }}
       data-testid="coupon-app-bar"
       data-opacity={opacity}
     >

@@ -9,6 +9,11 @@ const FLAVOR_BY_WEIGHT: Readonly<Record<number, VNFontFlavor>> = {
   700: VNFontFlavor.BOLD,
 };
 
-export function couponText(fontSize: number, weight = 400, color?: number): VNTextStyle {
-  return new VNTextStyle({ fontSize, fontFlavor: FLAVOR_BY_WEIGHT[weight] ?? VNFontFlavor.REGULAR, color });
+/** `fontSize` null: the size of the box around the text. */
+export function couponText(fontSize: number | null, weight = 400, color?: number): VNTextStyle {
+  return new VNTextStyle({
+    fontSize: fontSize ?? undefined,
+    fontFlavor: FLAVOR_BY_WEIGHT[weight] ?? VNFontFlavor.REGULAR,
+    color,
+  });
 }

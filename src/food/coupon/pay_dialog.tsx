@@ -55,26 +55,28 @@ function PayNormalDialogComponent({
         <div style={{ height: 20 }} />
         <button type="button" className={styles.methodRow} data-testid="pay-method" onClick={choose}>
           <VNText className={styles.grow} data={getString('coupon_payment_method')} style={couponText(16)} />
-          {chosen ? (
-            <>
-              {logo && <img src={logo} alt="" width={43} height={27} />}
+          <span className={styles.methodChoice}>
+            {chosen ? (
+              <>
+                {logo && <img src={logo} alt="" width={43} height={27} />}
+                <VNText
+                  data={(chosen.card_suffix ?? '').replaceAll('.', '')}
+                  maxLines={1}
+                  overflow="ellipsis"
+                  style={couponText(18, 500)}
+                />
+              </>
+            ) : (
               <VNText
-                data={(chosen.card_suffix ?? '').replaceAll('.', '')}
+                data={getString('coupon_payment_method_required')}
                 maxLines={1}
                 overflow="ellipsis"
-                style={couponText(18, 500)}
+                textAlign="right"
+                style={couponText(12, 400, 0xffcccccc)}
               />
-            </>
-          ) : (
-            <VNText
-              data={getString('coupon_payment_method_required')}
-              maxLines={1}
-              overflow="ellipsis"
-              textAlign="right"
-              style={couponText(12, 400, 0xffcccccc)}
-            />
-          )}
-          <img src={foodAssetUrl(foodImagePath('icon-right.png'))} alt="" width={16} height={16} />
+            )}
+            <img src={foodAssetUrl(foodImagePath('icon-right.png'))} alt="" width={16} height={16} />
+          </span>
         </button>
         <div style={{ height: 15 }} />
         <SelectButton

@@ -111,7 +111,7 @@ function PaymentContent({
       </div>
       <div className={styles.paymentScroll}>
         <h1 className={styles.paymentTitle}>
-          <VNText data={getString('coupon_payment_method')} style={couponText(32, 400, 0xff000000)} />
+          <VNText data={getString('coupon_payment_method')} style={couponText(null, 400, 0xff000000)} />
         </h1>
         <button
           type="button"

@@ -22,7 +22,7 @@ import {
 } from './feedback_confirm_page_state';
 import styles from './feedback.module.css';
 import { ConfirmButton } from './feedback_confirm_button';
-import { FeedbackAppBar, useFeedbackAppBarTop } from './feedback_app_bar';
+import { FeedbackAppBar } from './feedback_app_bar';
 import { CheckCard } from './feedback_check_card';
 import { DescriptionCard } from './feedback_description_card';
 import { PhoneCard } from './feedback_phone_card';
@@ -64,7 +64,6 @@ function ConfirmContent({
     if (scrollRequest && scroll.current) scroll.current.scrollTop = scrollRequest.to;
   }, [scrollRequest]);
 
-  const top = useFeedbackAppBarTop();
   const submit = () => {
     // A submission on its way takes no second one.
     if (view.status === 'submitting') return;
@@ -88,7 +87,7 @@ function ConfirmContent({
   if (view.status === 'confirmSuccess') {
     return (
       <div className={styles.page} data-testid="feedback-success">
-        <div className={styles.success} style={{ top: top + 92 }}>
+        <div className={styles.success}>
           <RCommonDescribeWidget
             image={foodImagePath('feedback_confrim_success.png')}
             title={getString('RedaV_C_Thank_you_nqlr')}
@@ -110,7 +109,7 @@ function ConfirmContent({
 
   return (
     <div className={styles.page} data-testid="feedback-confirm-page">
-      <div ref={form} className={styles.form} style={{ top }}>
+      <div ref={form} className={styles.form}>
         <div
           ref={scroll}
           className={styles.formScroll}
@@ -146,7 +145,7 @@ function ConfirmContent({
         )}
       </div>
       {view.uploading && (
-        <div className={styles.uploading} style={{ top }} data-testid="feedback-uploading" aria-busy="true">
+        <div className={styles.uploading} data-testid="feedback-uploading" aria-busy="true">
           <LoadingWidget color={0x00000000} />
         </div>
       )}

@@ -8,14 +8,13 @@ import { VNText } from '@/kits/design/text/vn_text';
 import { FEEDBACK_ARROW, feedbackText } from './feedback_text';
 import styles from './feedback.module.css';
 import { type FeedbackMidSnapshot, FeedbackMidState } from './feedback_mid_page_state';
-import { FeedbackAppBar, useFeedbackAppBarTop } from './feedback_app_bar';
+import { FeedbackAppBar } from './feedback_app_bar';
 
 function FeedbackMidContent({ view }: { readonly view: FeedbackMidSnapshot }) {
   const context = useVNBuildContext();
-  const top = useFeedbackAppBarTop();
   return (
     <div className={styles.page} data-testid="feedback-mid-page">
-      <div className={styles.scroll} style={{ top: top + 12 }}>
+      <div className={`${styles.scroll} ${styles.rowsBelowBar}`}>
         <ul className={styles.rowList}>
           {view.items.map((item, i) => (
             <li key={i}>

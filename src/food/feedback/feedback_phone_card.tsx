@@ -43,45 +43,47 @@ export function PhoneCard({
           <VNText data={s.callingCode} style={feedbackText(16, 400, 0xff666666)} />
           <img src={foodAssetUrl(foodImagePath('country_code_arrow.png'))} alt="" width={5} height={5} />
         </button>
-        <input
-          ref={field}
-          className={styles.phoneInput}
-          inputMode="tel"
-          enterKeyHint="done"
-          autoComplete="off"
-          value={s.text}
-          placeholder={getString('RedaV_C_Contact_number_OSGE')}
-          aria-label={getString('RedaV_C_Contact_number_OSGE')}
-          aria-invalid={!s.isValid}
-          data-testid="feedback-phone"
-          onChange={(e) => phone.edit(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            field.current?.blur();
-            phone.done();
-          }}
-          onFocus={() => {
-            setFocused(true);
-            const rect = card.current?.getBoundingClientRect();
-            if (rect) onFocusUp(metrics.height - (rect.top + rect.height));
-          }}
-          onBlur={() => {
-            setFocused(false);
-            phone.blur();
-            onBlur();
-          }}
-        />
-        {s.text !== '' && (
-          <button
-            type="button"
-            className={styles.clearPhone}
-            aria-label={getString('RedaV_C_Clear_number')}
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => phone.clear()}
-          >
-            <VNIcon icon={vnIconData(0xea0f)} size={16} color={FEEDBACK_GREY} />
-          </button>
-        )}
+        <span className={styles.phoneField}>
+          <input
+            ref={field}
+            className={styles.phoneInput}
+            inputMode="tel"
+            enterKeyHint="done"
+            autoComplete="off"
+            value={s.text}
+            placeholder={getString('RedaV_C_Contact_number_OSGE')}
+            aria-label={getString('RedaV_C_Contact_number_OSGE')}
+            aria-invalid={!s.isValid}
+            data-testid="feedback-phone"
+            onChange={(e) => phone.edit(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              field.current?.blur();
+              phone.done();
+            }}
+            onFocus={() => {
+              setFocused(true);
+              const rect = card.current?.getBoundingClientRect();
+              if (rect) onFocusUp(metrics.height - (rect.top + rect.height));
+            }}
+            onBlur={() => {
+              setFocused(false);
+              phone.blur();
+              onBlur();
+            }}
+          />
+          {s.text !== '' && (
+            <button
+              type="button"
+              className={styles.clearPhone}
+              aria-label={getString('RedaV_C_Clear_number')}
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => phone.clear()}
+            >
+              <VNIcon icon={vnIconData(0xea0f)} size={16} color={FEEDBACK_GREY} />
+            </button>
+          )}
+        </span>
       </div>
       <div className={styles.phoneLine} style={{ backgroundColor: line }} />
       {!s.isValid && (

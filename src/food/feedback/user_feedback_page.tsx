@@ -4,9 +4,7 @@ import { RLargeTitleAppBar } from '../app/components/app_bar/r_large_title_app_b
 import { RPageErrorComponent, RPageErrorType } from '../app/components/error/r_page_error_component';
 import { CustomerBasePage } from '../app/page';
 import { QXRouter, type FoodPageParams } from '../app/router';
-import { StatusBarUtils } from '../app/utils/status_bar_utils';
 import { useGetString } from '../app/utils/use_get_string';
-import { useScreenContext } from '../app/utils/window_metrics';
 import { VNIcon } from '@/kits/design/icon/vn_icon';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNText } from '@/kits/design/text/vn_text';
@@ -54,12 +52,11 @@ function ProblemList({ groups }: { readonly groups: readonly FeedbackGroupTitleI
 
 function UserFeedbackContent({ view }: { readonly view: UserFeedbackPageSnapshot }) {
   const getString = useGetString();
-  const top = 92 + StatusBarUtils.getStatusBarPadding(useScreenContext());
   return (
     <div className={styles.page} data-testid="feedback-page" data-content={view.status}>
       {view.status === 'loading' && <LoadingWidget color={0x00000000} />}
       {view.status === 'problemList' && (
-        <div className={styles.scroll} style={{ top }}>
+        <div className={styles.scroll}>
           <ProblemList groups={view.groups} />
         </div>
       )}

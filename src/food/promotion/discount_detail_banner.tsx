@@ -80,11 +80,11 @@ export function DiscountDetailBanner({ head, countDown, onRules }: DiscountDetai
   const showsCountDown = !!head?.countDownDesc && seconds >= 1;
   const picture = loadableImageUrl(head?.bannerPic);
   return (
-    <div className={styles.banner} style={{ height: (width * 268) / 375 }} data-testid="discount-banner">
+    <div className={styles.banner} style={{ minHeight: (width * 268) / 375 }} data-testid="discount-banner">
       {picture && <img className={styles.bannerPicture} src={picture} alt="" />}
       <div
         className={styles.bannerColumn}
-        style={{ width: 0.56 * width, top: statusBar + appBar - (appBar - 24) * 0.5 + 25 }}
+        style={{ width: 0.56 * width, paddingTop: statusBar + appBar - (appBar - 24) * 0.5 + 25 }}
       >
         <div
           ref={(el) => {
@@ -124,12 +124,13 @@ export function DiscountDetailBanner({ head, countDown, onRules }: DiscountDetai
                 })
               }
             />
-            <span style={{ width: 12 }} />
-            <DigitBox text={parts?.[0] ?? '00'} />
-            <Colon />
-            <DigitBox text={parts?.[1] ?? '00'} />
-            <Colon />
-            <DigitBox text={parts?.[2] ?? '00'} />
+            <span className={styles.digits}>
+              <DigitBox text={parts?.[0] ?? '00'} />
+              <Colon />
+              <DigitBox text={parts?.[1] ?? '00'} />
+              <Colon />
+              <DigitBox text={parts?.[2] ?? '00'} />
+            </span>
           </div>
         )}
         <SelectButton

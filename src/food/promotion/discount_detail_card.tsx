@@ -3,7 +3,6 @@
 import type { DiscountDetailItemCardModel } from '../api/models/discount/discount_detail_cards';
 import { AppConfig } from '../core/config/app_config';
 import { useGetString } from '../app/utils/use_get_string';
-import { useScreenMetrics } from '../app/utils/window_metrics';
 import { loadableImageUrl } from '@/kits/common/network_image_url';
 import { argbToCss } from '@/kits/common/color/argb';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
@@ -12,25 +11,18 @@ import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import type { DiscountCardViewModel } from './discount_data_view_model';
 import styles from './promotion.module.css';
 
-const INNER_PADDING = 9;
-
-function DiscountDetailCard({
-  item,
-  width,
-}: {
-  readonly item: DiscountDetailItemCardModel | null;
-  readonly width: number;
-}) {
+// The two cards share their row's width (less its gaps) as CSS lays them out, each with a square
+// picture across its inner width; on a narrow row (large text) each card takes a row of its own.
+function DiscountDetailCard({ item }: { readonly item: DiscountDetailItemCardModel | null }) {
   const getString = useGetString();
   const dish = item?.efoMoreItem ?? null;
-  if (!dish) return <div style={{ width }} />;
-  const inner = width - 2 * INNER_PADDING;
+  if (!dish) return <div className={styles.cardSpace} />;
   const picture = loadableImageUrl(dish.headImg);
   const brand = AppConfig.style.brandColor;
   return (
-    <article className={styles.card} style={{ width, padding: INNER_PADDING }} data-testid="discount-dish">
-      <div className={styles.cardPicture} style={{ width: inner, height: inner }}>
-        {picture && <img src={picture} alt="" width={inner} height={inner} />}
+    <article className={styles.card} data-testid="discount-dish">
+      <div className={styles.cardPicture}>
+        {picture && <img src={picture} alt="" />}
         {dish.actLabel ? (
           <span className={styles.cardLabel} style={{ backgroundColor: argbToCss(brand) }}>
             {dish.actLabel}
@@ -82,12 +74,10 @@ function DiscountDetailCard({
 }
 
 export function DiscountDetailRowCard({ row }: { readonly row: DiscountCardViewModel }) {
-  const metrics = useScreenMetrics();
-  const width = (metrics.width - 10 - 24) / 2;
   return (
     <div className={styles.row} data-testid="discount-row">
-      <DiscountDetailCard item={row.left} width={width} />
-      <DiscountDetailCard item={row.right} width={width} />
+      <DiscountDetailCard item={row.left} />
+      <DiscountDetailCard item={row.right} />
     </div>
   );
 }

@@ -57,7 +57,7 @@ function PriceWidget({
   const split = coupon.couponAmountSplit;
   const symbol = <span style={{ fontSize: textSize(sp(22)) }}>{split?.symbol ?? ''}</span>;
   const amount = (
-    <span className={styles.oneLine} style={{ fontSize: textSize(sp(48)), maxWidth: 90 }}>
+    <span className={`${styles.oneLine} ${styles.amount}`} style={{ fontSize: textSize(sp(48)) }}>
       {split?.number ?? ''}
     </span>
   );

@@ -54,7 +54,7 @@ describe('RAppBar', () => {
     ['android', 48 + 24, 24],
     // iOS takes the safe-area inset.
     ['ios', 44 + 44, 44],
-  ] as const)('on %s is %i high with the status bar as inner space', (os, height, top) => {
+  ] as const)('on %s is at least %i high, with the status bar as inner space', (os, height, top) => {
     AppConfig.setOperatingSystemSource(() => os);
     render(
       <Screen>
@@ -62,7 +62,7 @@ describe('RAppBar', () => {
       </Screen>,
     );
     const bar = screen.getByTestId('r-app-bar');
-    expect(bar.style.height).toBe(`${height}px`);
+    expect(bar.style.minHeight).toBe(`${height}px`);
     expect(bar.style.paddingTop).toBe(`${top}px`);
     expect(RAppBar.appBarHeight).toBe(height - top);
   });
@@ -112,7 +112,7 @@ describe('RAppBar', () => {
 });
 
 describe('RLargeTitleAppBar', () => {
-  it('is 92 high under the status bar, white, and closes the host page on back', async () => {
+  it('is at least 92 high under the status bar, white, and closes the host page on back', async () => {
     AppConfig.setOperatingSystemSource(() => 'android');
     render(
       <Screen>
@@ -120,7 +120,7 @@ describe('RLargeTitleAppBar', () => {
       </Screen>,
     );
     const bar = screen.getByTestId('r-large-title-app-bar');
-    expect(bar.style.height).toBe(`${92 + 24}px`);
+    expect(bar.style.minHeight).toBe(`${92 + 24}px`);
     expect(bar.style.paddingTop).toBe('24px');
     expect(bar.style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(RLargeTitleAppBar.appBarHeight).toBe(92);

@@ -1,5 +1,6 @@
 // The standard top bar of the food pages: a back icon on the left and a centred one-line title, under
-// the status bar. `alpha` lets a page fade the bar in while its content scrolls.
+// the status bar. `alpha` lets a page fade the bar in while its content scrolls. Its height is a
+// minimum: at large text a title that takes more lines makes it taller.
 import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { argbToCss } from '@/kits/common/color/argb';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
@@ -39,7 +40,7 @@ function RAppBarWidget({ title, backgroundColor, alpha = 1, onBack }: RAppBarPro
       className={styles.bar}
       data-testid="r-app-bar"
       style={{
-        height: rAppBarHeight(AppConfig.operatingSystem) + statusBar,
+        minHeight: rAppBarHeight(AppConfig.operatingSystem) + statusBar,
         paddingTop: statusBar,
         backgroundColor: argbToCss(backgroundColor),
       }}

@@ -1,5 +1,6 @@
 // The taller bar of the feedback start page: the back icon above a large one-line title. It neither
-// collapses nor follows scrolling, and its back icon always closes the host page.
+// collapses nor follows scrolling, and its back icon always closes the host page. Its height is a
+// minimum: at large text the title's lines make it taller.
 import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { argbToCss } from '@/kits/common/color/argb';
 import { VNDimens } from '@/kits/design/dimens/vn_dimens';
@@ -28,7 +29,7 @@ function RLargeTitleAppBarWidget({ title }: RLargeTitleAppBarProps) {
       className={styles.bar}
       data-testid="r-large-title-app-bar"
       style={{
-        height: R_LARGE_TITLE_APP_BAR_HEIGHT + statusBar,
+        minHeight: R_LARGE_TITLE_APP_BAR_HEIGHT + statusBar,
         paddingTop: statusBar,
         backgroundColor: argbToCss(APP_BAR_WHITE),
       }}
