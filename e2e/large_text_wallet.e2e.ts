@@ -146,6 +146,27 @@ for (const phone of [...LARGE_TEXT_PHONES, NARROW]) {
   });
 }
 
+test('the crypto welcome slide on the narrow phone at the usual text: its title is fitted whole', async ({
+  page,
+}) => {
+  const module = await start(page, NARROW, true);
+  await createPage(page, '/welcome_page');
+  const title = module.getByText('Agora, você pode explorar o mundo do Cripto na VelkPay!');
+  await expect(title).toBeVisible();
+  // Fitted to its two lines in the page's own font, which arrives after the first frame: its last
+  // letter is drawn inside its box, not on a line that the box cuts off.
+  const lastLetterInside = () =>
+    title.evaluate((el) => {
+      const text = el.firstChild as Text;
+      const letter = document.createRange();
+      letter.setStart(text, text.length - 1);
+      letter.setEnd(text, text.length);
+      return letter.getBoundingClientRect().bottom <= el.getBoundingClientRect().bottom + 2;
+    });
+  await expect.poll(lastLetterInside).toBe(true);
+  await readable(page, NARROW, 'the first slide', 'crypto-welcome');
+});
+
 for (const phone of LARGE_TEXT_PHONES) {
   test.describe(`at ${phone.name}`, () => {
     test('the top-up channels, the leave alert, the cashback rules and the boleto minimum', async ({
