@@ -27,8 +27,13 @@ const NARROW: Phone = {
 const start = startOn;
 const createPage = createHostPage;
 
-/** Reads the page in front on the phone, then keeps a screenshot of it. */
+/** Reads the page in front on the phone once no page or sheet is still coming or going, then keeps a
+ *  screenshot of it. */
 async function readable(page: Page, phone: Phone, what: string, shot: string): Promise<void> {
+  const moving = page
+    .frameLocator('[data-testid=module-frame]')
+    .locator('[data-phase=entering], [data-phase=exiting]');
+  await expect(moving).toHaveCount(0);
   await expectReadable(page, phone, what);
   await shoot(page, shot, phone);
 }
