@@ -283,6 +283,21 @@ for (const phone of LARGE_TEXT_PHONES) {
       const centres = module.getByRole('dialog', { name: /região/ });
       await expect(centres.getByRole('button')).not.toHaveCount(0);
       await readable(page, phone, 'the data-centre chooser', 'signin-centres');
+      // Each region's name inside its button's padding: two that do not fit side by side stack.
+      const insidePadding = await centres.getByRole('button', { name: /^América/ }).evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const label = document.createRange();
+          label.selectNodeContents(b);
+          const text = label.getBoundingClientRect();
+          const box = b.getBoundingClientRect();
+          const s = getComputedStyle(b);
+          return (
+            text.left >= box.left + parseFloat(s.paddingLeft) - 1 &&
+            text.right <= box.right - parseFloat(s.paddingRight) + 1
+          );
+        }),
+      );
+      expect(insidePadding).toEqual([true, true]);
       await centres.getByRole('button').last().click();
       await expect(centres).toHaveCount(0);
 
