@@ -235,6 +235,8 @@ for (const phone of LARGE_TEXT_PHONES) {
       await card.getByRole('button', { name: 'Enviar por e-mail' }).click();
       const sheet = module.getByRole('dialog', { name: 'Enviar o boleto por e-mail' });
       await expect(sheet.getByRole('textbox')).toHaveValue('ana.souza@example.com');
+      // The address scrolls inside its field; the button that clears it stays beside it.
+      await expect(sheet.getByRole('button', { name: 'Limpar o valor' })).toBeInViewport({ ratio: 1 });
       await readable(page, phone, 'the boleto e-mail sheet', 'boleto-email');
     });
 
