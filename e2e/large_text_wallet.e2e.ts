@@ -235,6 +235,7 @@ for (const phone of LARGE_TEXT_PHONES) {
       await card.getByRole('button', { name: 'Enviar por e-mail' }).click();
       const sheet = module.getByRole('dialog', { name: 'Enviar o boleto por e-mail' });
       await expect(sheet.getByRole('textbox')).toHaveValue('ana.souza@example.com');
+      await expect(sheet.getByRole('textbox')).toHaveCSS('font-size', '32px');
       // The address scrolls inside its field; the button that clears it stays beside it.
       await expect(sheet.getByRole('button', { name: 'Limpar o valor' })).toBeInViewport({ ratio: 1 });
       await readable(page, phone, 'the boleto e-mail sheet', 'boleto-email');
@@ -244,9 +245,15 @@ for (const phone of LARGE_TEXT_PHONES) {
       const module = await start(page, phone, true);
       await createPage(page, '/wallet_country_selection', { fromNative: true });
       await expect(module.getByTestId('country-list').getByTestId('country-cell').first()).toBeVisible();
+      // The index letters and the search follow the text size too (12 and 16 px at the usual size).
+      await expect(module.getByTestId('country-index').getByRole('button').first()).toHaveCSS(
+        'font-size',
+        '24px',
+      );
       await readable(page, phone, 'the country list', 'country');
       await module.getByRole('button', { name: 'Pesquisar' }).click();
       const search = module.getByTestId('country-search');
+      await expect(search.getByRole('searchbox')).toHaveCSS('font-size', '32px');
       await search.getByRole('searchbox').fill('rep');
       await expect(search.getByTestId('country-cell')).toContainText('República Dominicana');
       await readable(page, phone, 'the country search', 'country-search');
