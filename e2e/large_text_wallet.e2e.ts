@@ -424,31 +424,25 @@ for (const phone of LARGE_TEXT_PHONES) {
 
     test('the crypto buy keypad, processing and result pages, and a refused purchase', async ({ page }) => {
       const module = await start(page, phone, true);
-      const crypto = page.getByLabel('Crypto host');
-      await crypto.getByLabel('Next order').selectOption('filledLate');
+      /** Buys R$ 25 of bitcoin on a new host page, the demo server's next order going as `fate` says. */
+      const buy = async (fate: string) => {
+        await page.getByLabel('Crypto host').getByLabel('Next order').selectOption(fate);
+        await createPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
+        await module.getByRole('button', { name: 'R$ 25' }).click();
+        await module.getByRole('button', { name: 'OK', exact: true }).click();
+        await module.getByRole('button', { name: /^Pagar/ }).click();
+      };
       await createPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
-      const keypad = module.getByTestId('crypto-keypad');
       await expect(module.getByTestId('crypto-buy-range')).toBeVisible();
       await readable(page, phone, 'the buy keypad', 'crypto-buy-keypad');
-      await module.getByRole('button', { name: 'R$ 25' }).click();
-      await keypad.getByTestId('crypto-keypad-ok').click();
-      await module.getByRole('button', { name: /^Pagar/ }).click();
+
+      await buy('filledLate');
       await expect(module.getByTestId('crypto-result-page')).toBeVisible({ timeout: 15_000 });
       await readable(page, phone, 'the processing page', 'crypto-buy-processing');
-
-      await crypto.getByLabel('Next order').selectOption('filledAtOnce');
-      await createPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
-      await module.getByRole('button', { name: 'R$ 25' }).click();
-      await module.getByRole('button', { name: 'OK', exact: true }).click();
-      await module.getByRole('button', { name: /^Pagar/ }).click();
+      await buy('filledAtOnce');
       await expect(module.getByText('Oba! Você comprou Bitcoin!')).toBeVisible({ timeout: 15_000 });
       await readable(page, phone, 'the purchase result', 'crypto-buy-result');
-
-      await crypto.getByLabel('Next order').selectOption('refused32000');
-      await createPage(page, '/buy_bitcoin_keyBoard', { crypto: 'BTC' });
-      await module.getByRole('button', { name: 'R$ 25' }).click();
-      await module.getByRole('button', { name: 'OK', exact: true }).click();
-      await module.getByRole('button', { name: /^Pagar/ }).click();
+      await buy('refused32000');
       await expect(module.getByTestId('crypto-failed-page')).toBeVisible({ timeout: 15_000 });
       await readable(page, phone, 'the refused purchase', 'crypto-buy-failed');
     });
