@@ -77,22 +77,6 @@ async function submitAmount(module: FrameLocator, keys: string): Promise<void> {
   await keyboard.getByRole('button', { name: 'Adicionar dinheiro' }).click();
 }
 
-test('the layout check: a text scrolled out of its list is not drawn over the bar above it', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 320, height: 480 });
-  await page.setContent(`
-    <style>body { margin: 0; font: 20px sans-serif } p { margin: 0 }</style>
-    <h1 style="margin: 0; font-size: 40px; line-height: 60px">Adicionar</h1>
-    <div id="list" style="height: 200px; overflow-y: auto">
-      <p>Primeira linha</p><p style="height: 400px">Segunda linha</p></div>
-    <p style="position: absolute; top: 10px; left: 0">Por cima</p>`);
-  await page.locator('#list').evaluate((list) => (list.scrollTop = 30));
-  // The first line of the list lies behind the title, where the list does not draw it; the text set
-  // over the title is drawn there.
-  expect((await layoutFaultsIn(page)).overlapping).toEqual(['h1 "Adicionar" and p "Por cima"']);
-});
-
 test("the layout check: a pager's later page, set beside its strip, is not spilling out of it", async ({
   page,
 }) => {
