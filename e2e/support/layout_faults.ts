@@ -94,6 +94,7 @@ function findFaults(): LayoutFaults {
     let spill: Element | null = null;
     // Lists that scroll it: what is scrolled out of one is not drawn past its edges either.
     const scrolled: { box: DOMRect; x: boolean; y: boolean }[] = [];
+    let inner: DOMRect | null = null;
     const outside = (box: DOMRect, x: boolean, y: boolean) =>
       rects.some(
         (r) =>
@@ -115,8 +116,11 @@ function findFaults(): LayoutFaults {
       if (scrollsX || scrollsY) scrolled.push({ box, x: scrollsX, y: scrollsY });
       if (clipsX || clipsY) clippers.push({ by: a, box, x: clipsX, y: clipsY });
       else if (spillWalk && !spill && box.width > 0 && box.height > 0 && s.display !== 'inline') {
-        if (outside(box, !reachX && !scrollsX, !reachY && !scrollsY)) spill = a;
+        // A box set wholly beside the one around it (a strip's later pages) is placed, not spilling.
+        const beside = inner && (inner.left >= box.right - 1 || inner.right <= box.left + 1);
+        if (!beside && outside(box, !reachX && !scrollsX, !reachY && !scrollsY)) spill = a;
       }
+      inner = box;
       if (s.position === 'absolute' || s.position === 'fixed') spillWalk = false;
       reachX ||= scrollsX;
       reachY ||= scrollsY;

@@ -48,7 +48,9 @@ function CountryCell({ country, onTap }: { country: CountryListDataCountryItemMo
         <WalletNetworkImage url={countryIconUrl(country, platform.flagImageHost)} width={35} height={24} />
       </span>
       <span style={textStyle(ZedoTextStyle.bold, 16, 0xff000000)}>{country.name ?? '--'}</span>
-      <span style={textStyle(ZedoTextStyle.regular, 14, 0xff9e9e9e)}>({country.calling_code ?? ''})</span>
+      <span className={styles.code} style={textStyle(ZedoTextStyle.regular, 14, 0xff9e9e9e)}>
+        ({country.calling_code ?? ''})
+      </span>
     </button>
   );
 }

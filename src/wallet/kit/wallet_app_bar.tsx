@@ -1,5 +1,6 @@
 // The kit's app bar: the back image at the left, the actions at the right, and a title centred in the
-// width that the wider side leaves: W − 32 − 2 × that side.
+// width that the wider side leaves: W − 32 − 2 × that side. The title is one line with an ellipsis,
+// which cuts at any character; at large text it wraps between its words and the bar grows.
 import { type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/runtime/navigator/navigator_hooks';
 import { useWalletUITheme } from './use_wallet_ui_theme';
@@ -8,11 +9,6 @@ import styles from './wallet_app_bar.module.css';
 
 function titleWidth(screenWidth: number, left: number, right: number): number {
   return screenWidth - 32 - 2 * Math.max(left, right);
-}
-
-/** A zero-width space before, between and after the characters, so a long title breaks anywhere. */
-function breakTitle(title: string): string {
-  return `\u200B${[...title].join('\u200B')}\u200B`;
 }
 
 export function WalletAppBarAction({
@@ -70,7 +66,7 @@ export function WalletAppBar({ title, onBack, backLabel, actions = [] }: WalletA
         className={styles.title}
         style={{ ...textStyle(ZedoTextStyle.bold, 18, 0xff000000), width: width ?? undefined }}
       >
-        {breakTitle(title)}
+        {title}
       </h1>
       <div ref={right} className={styles.right} style={{ gap: actions.length === 2 ? 4 : 0 }}>
         {actions}

@@ -36,7 +36,8 @@ function WalletStateButton(props: WalletStateButtonProps) {
     <button
       type="button"
       className={styles.button}
-      style={{ ...decoration, height }}
+      // A minimum as well, which stays when the title wraps at large text (the sheet drops the height).
+      style={{ ...decoration, height, minHeight: height }}
       data-state={state}
       data-testid={testId}
       aria-label={label}

@@ -33,7 +33,9 @@ function WalletThemeButton({
       style={{
         background: gradientCss(colors),
         width: Number.isFinite(width) ? width : '100%',
+        // A minimum as well, which stays when the label wraps at large text (the sheet drops the height).
         height,
+        minHeight: height,
         borderRadius: radius,
       }}
       onClick={onPressed}

@@ -44,7 +44,8 @@ export function FitText({
       let next = start;
       el.style.fontSize = textSize(next);
       el.style.whiteSpace = keptSpace;
-      el.style.overflowWrap = '';
+      // A word wider than the box does not fit: it may not break to make the text fit its lines.
+      el.style.overflowWrap = 'normal';
       el.style.webkitLineClamp = maxLines > 1 ? String(maxLines) : '';
       const linesHeight = () => {
         const computed = getComputedStyle(el);
@@ -55,7 +56,7 @@ export function FitText({
         return maxLines * (Number.isFinite(line) ? line : size * 1.2) + size * 0.2;
       };
       const overflows = () =>
-        maxLines === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > linesHeight();
+        el.scrollWidth > el.clientWidth + 0.5 || (maxLines > 1 && el.scrollHeight > linesHeight());
       while (next > minFontSize && overflows()) {
         next = Math.max(minFontSize, next - STEP);
         el.style.fontSize = textSize(next);
@@ -69,15 +70,29 @@ export function FitText({
       setSize(next);
     };
     fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    const frame = new MutableDisposable();
+    // The page's font may arrive after this fit, with other widths: fitted again once it is there.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    let live = true;
+    if (fonts && fonts.status !== 'loaded') {
+      void fonts.ready.then(() => {
+        if (live) frame.value = clock().requestFrame(fit);
+      });
+    }
+    if (typeof ResizeObserver === 'undefined') {
+      return () => {
+        live = false;
+        frame.dispose();
+      };
+    }
     // Fitted again on the next frame after a change of width, not inside the observer's call: the
     // fit changes the text's height, which the observer would report again in the same frame.
-    const frame = new MutableDisposable();
     const observer = new ResizeObserver(() => {
       if (el.clientWidth !== fittedWidth) frame.value = clock().requestFrame(fit);
     });
     observer.observe(el);
     return () => {
+      live = false;
       observer.disconnect();
       frame.dispose();
     };

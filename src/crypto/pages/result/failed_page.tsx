@@ -34,7 +34,13 @@ function FailedContent(props: FailedPageProps & { readonly services: CryptoServi
               alt=""
             />,
             <span key="gap" />,
-            <FitText key="text" text={text} style={KovexTextStyle.subTitleText()} maxLines={4} />,
+            <FitText
+              key="text"
+              text={text}
+              style={KovexTextStyle.subTitleText()}
+              maxLines={4}
+              className={styles.failedText}
+            />,
             <span key="a" />,
             <span key="b" />,
             <span key="c" />,

@@ -35,9 +35,16 @@ function SlideView({ slide }: { slide: Slide }) {
             text={slide.title}
             style={KovexTextStyle.subTitleText()}
             maxLines={slide.titleLines}
+            className={styles.slideText}
           />,
           <div key="gap2" />,
-          <FitText key="text" text={slide.text} style={KovexTextStyle.footnoteText} maxLines={2} />,
+          <FitText
+            key="text"
+            text={slide.text}
+            style={KovexTextStyle.footnoteText}
+            maxLines={2}
+            className={styles.slideText}
+          />,
         ],
         [633, 80, weights.title, 20, weights.text],
       )}

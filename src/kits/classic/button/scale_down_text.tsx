@@ -1,5 +1,6 @@
 // One line of text that shrinks to fit its box when it is too wide, and never grows.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import styles from './scale_down_text.module.css';
 
 export interface ScaleDownTextProps {
   children: ReactNode;
@@ -26,13 +27,11 @@ export function ScaleDownText({ children, style }: ScaleDownTextProps) {
     return () => observer.disconnect();
   }, [children]);
   return (
-    <span
-      ref={box}
-      style={{ display: 'flex', justifyContent: 'center', width: '100%', minWidth: 0, overflow: 'hidden' }}
-    >
+    <span ref={box} className={styles.box}>
       <span
         ref={text}
-        style={{ ...style, whiteSpace: 'nowrap', transform: scale < 1 ? `scale(${scale})` : undefined }}
+        className={styles.text}
+        style={{ ...style, transform: scale < 1 ? `scale(${scale})` : undefined }}
       >
         {children}
       </span>

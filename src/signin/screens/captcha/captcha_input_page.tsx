@@ -82,7 +82,7 @@ export function CaptchaInputPage() {
             {model.image !== null ? <img src={model.image} alt="" draggable={false} /> : null}
           </button>
         </div>
-        <div className={styles.hintLine} style={{ height: fit(50) }}>
+        <div className={styles.hintLine} style={{ minHeight: fit(50) }}>
           {model.isLoading ? (
             <FourDotBounceLoader
               size={8}
