@@ -253,8 +253,12 @@ for (const phone of LARGE_TEXT_PHONES) {
       await expect(module.getByTestId('consent-hint')).toBeVisible();
       await readable(page, phone, 'the consent hint', 'signin-phone-hint');
 
-      await module.getByTestId('country-selector').click();
       const countries = module.getByTestId('country-select-page');
+      // The phone page takes taps on its selector only a second after it opened.
+      await expect(async () => {
+        await module.getByTestId('country-selector').click();
+        await expect(countries).toBeVisible({ timeout: 1000 });
+      }).toPass();
       await expect(countries.getByTestId('country-row').first()).toBeVisible();
       await readable(page, phone, 'the country picker', 'signin-country');
       await countries.getByRole('button', { name: 'Buscar país ou região' }).click();
