@@ -94,3 +94,37 @@ describe('transaction history in the page language', () => {
     navigator.dispose();
   });
 });
+
+describe("a sale's detail", () => {
+  it.each([
+    ['pt', 'BR', 'Valor estimado da venda'],
+    ['en', 'US', 'Estimated proceeds'],
+  ])('%s_%s names what the sale brings %j, not a profit', async (language, country, label) => {
+    f.server.on(CRYPTO_PATHS.orders, {
+      json: {
+        errno: 0,
+        errmsg: 'success',
+        data: {
+          orders: [
+            {
+              sn: 'S2',
+              side: 'sell',
+              state: 'FILLED',
+              price_avg: '150.5',
+              quantity_executed: '0.5',
+              crypto_symbol: 'SOL',
+              created_at: '2024-05-01T12:00:00Z',
+            },
+          ],
+        },
+      },
+    });
+    const navigator = await showHistory(language, country);
+    fireEvent.click(screen.getByTestId('crypto-order-row'));
+    await settle();
+    const detail = screen.getByTestId('crypto-transaction-detail');
+    expect(within(detail).getByText(label)).toBeTruthy();
+    expect(detail.textContent).not.toMatch(/lucro|profit/i);
+    navigator.dispose();
+  });
+});
