@@ -146,10 +146,14 @@ test.describe('dialogs and sheets with the keyboard', () => {
     await expect(opener).toBeFocused();
   });
 
-  test('an untitled dialog is named in the page language', async ({ page }) => {
+  test('a dialog is named by its title, an untitled one by its message', async ({ page }) => {
     await page.goto('/gallery/overlays.html');
     await page.getByRole('button', { name: 'Dialog: one action' }).click();
-    await expect(page.getByRole('dialog')).toHaveAccessibleName('Dialog');
+    await expect(page.getByRole('dialog')).toHaveAccessibleName('Your order was placed.');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Dialog: title and two actions' }).click();
+    const titled = page.getByRole('dialog', { name: 'Cancel the order?' });
+    await expect(titled).toHaveAccessibleDescription(/^The courier is on the way/);
   });
 
   test('the floating sheet takes focus, Escape closes it like back, and focus comes back', async ({
