@@ -15,6 +15,8 @@ function FeedbackMidContent({ view }: { readonly view: FeedbackMidSnapshot }) {
   const top = useFeedbackAppBarTop();
   return (
     <div className={styles.page} data-testid="feedback-mid-page">
+      {/* First in the reading order; drawn above the list. */}
+      <FeedbackAppBar title={view.title} />
       <div className={styles.scroll} style={{ top: top + 12 }}>
         <ul className={styles.rowList}>
           {view.items.map((item, i) => (
@@ -50,7 +52,6 @@ function FeedbackMidContent({ view }: { readonly view: FeedbackMidSnapshot }) {
           ))}
         </ul>
       </div>
-      <FeedbackAppBar title={view.title} />
     </div>
   );
 }
