@@ -96,6 +96,7 @@ function CouponPlatformComponent({ coupon, cardColor, onShow, onTap }: TicketPro
             <div className={styles.ticketButton}>
               <VNMainButton
                 text={button.text}
+                label={coupon.name ? `${button.text}, ${coupon.name}` : null}
                 buttonSpec={VNButtonSpec.Small}
                 showShadow={false}
                 enable
@@ -111,7 +112,14 @@ function CouponPlatformComponent({ coupon, cardColor, onShow, onTap }: TicketPro
   );
 }
 
-export function CouponListComponent({ state }: { readonly state: CouponListState }) {
+export function CouponListComponent({
+  state,
+  title,
+}: {
+  readonly state: CouponListState;
+  /** The group's title, which its more control names. */
+  readonly title: string;
+}) {
   const getString = useGetString();
   const s = useStore(state);
   const control = moreControl(s);
@@ -136,6 +144,7 @@ export function CouponListComponent({ state }: { readonly state: CouponListState
           data-testid={`coupon-more-${state.businessType}`}
           data-action={control.action}
           aria-busy={s.loadingMore}
+          aria-label={`${getString(control.textKey)}, ${title}`}
           onClick={() => state.tapMore()}
         >
           <VNText data={getString(control.textKey)} style={couponText(14, 500, 0xffffffff)} />
