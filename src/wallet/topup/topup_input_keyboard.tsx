@@ -2,6 +2,7 @@
 // language's separator) and a column with delete and submit. Keys do not take the focus from the amount field, so its caret stays where it is.
 import type { CSSProperties, ReactNode } from 'react';
 import { useStore } from '@/runtime/state/use_store';
+import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { ScaleDownText } from '@/kits/classic/button/scale_down_text';
 import { argbToCss } from '@/kits/common/color/argb';
 import { wlTheme } from '../kit/wallet_theme';
@@ -77,6 +78,8 @@ export function TopUpInputKeyboard({
   submitTitle,
   deleteLabel,
 }: TopUpInputKeyboardProps) {
+  // The decimal key's mark alone says little when read out.
+  const decimalLabel = useKitLabels().text('decimalMark');
   const { hiddenDot, submittable } = useStore(controller);
   const theme = wlTheme.model;
   return (
@@ -98,6 +101,7 @@ export function TopUpInputKeyboard({
                   flex={k.flex}
                   className={styles.key}
                   onTap={() => onNumberTap(k.title)}
+                  label={k.title === '.' ? decimalLabel : undefined}
                   style={{ ...ZedoTextStyle.bold, fontSize: textSize(22) }}
                 >
                   {k.title === '.' ? wlDecimalSeparator() : k.title}
