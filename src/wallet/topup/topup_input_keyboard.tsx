@@ -2,7 +2,6 @@
 // language's separator) and a column with delete and submit. Keys do not take the focus from the amount field, so its caret stays where it is.
 import type { CSSProperties, ReactNode } from 'react';
 import { useStore } from '@/runtime/state/use_store';
-import { useKitLabels } from '@/kits/common/a11y/kit_labels';
 import { ScaleDownText } from '@/kits/classic/button/scale_down_text';
 import { argbToCss } from '@/kits/common/color/argb';
 import { wlTheme } from '../kit/wallet_theme';
@@ -41,6 +40,8 @@ export interface TopUpInputKeyboardProps {
   readonly onSubmit: () => void;
   readonly submitTitle: string;
   readonly deleteLabel: string;
+  /** The decimal key's name: its mark alone says little when read out. */
+  readonly decimalLabel: string;
 }
 
 function Key(props: {
@@ -77,9 +78,8 @@ export function TopUpInputKeyboard({
   onSubmit,
   submitTitle,
   deleteLabel,
+  decimalLabel,
 }: TopUpInputKeyboardProps) {
-  // The decimal key's mark alone says little when read out.
-  const decimalLabel = useKitLabels().text('decimalMark');
   const { hiddenDot, submittable } = useStore(controller);
   const theme = wlTheme.model;
   return (
