@@ -36,12 +36,14 @@ function localLogo(businessType: number | bigint | null): OwnPicture | undefined
 
 interface TicketProps {
   readonly coupon: CouponItemEntity;
+  /** The group's title: the same coupon may be in two groups. */
+  readonly group: string;
   readonly cardColor: number;
   readonly onShow: () => void;
   readonly onTap: () => void;
 }
 
-function CouponPlatformComponent({ coupon, cardColor, onShow, onTap }: TicketProps) {
+function CouponPlatformComponent({ coupon, group, cardColor, onShow, onTap }: TicketProps) {
   const getString = useGetString();
   const brand = couponBrandColor(isFirstBrand(AppConfig.brand));
   const money = moneyDisplay(coupon, getString('coupon_off'));
@@ -96,7 +98,7 @@ function CouponPlatformComponent({ coupon, cardColor, onShow, onTap }: TicketPro
             <div className={styles.ticketButton}>
               <VNMainButton
                 text={button.text}
-                label={coupon.name ? `${button.text}, ${coupon.name}` : null}
+                label={[button.text, coupon.name, group].filter(Boolean).join(', ')}
                 buttonSpec={VNButtonSpec.Small}
                 showShadow={false}
                 enable
@@ -131,6 +133,7 @@ export function CouponListComponent({
         <CouponPlatformComponent
           key={`${coupon.couponId ?? ''}-${i}`}
           coupon={coupon}
+          group={title}
           cardColor={s.cardColor}
           onShow={() => state.ticketShown(coupon, i)}
           onTap={() => state.ticketTapped(coupon, i)}
