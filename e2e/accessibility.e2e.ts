@@ -73,6 +73,10 @@ test.describe('on a phone in Brazilian Portuguese', () => {
         await page.getByRole('button', { name: 'Create page' }).click();
         await expect(module.locator(`[data-route="${route}"][data-phase="idle"]`).first()).toBeAttached();
         await test.step(route, () => expectAccessible(page, { include: '[data-testid=module-frame]' }));
+        // A page has at most one top heading, and none without words.
+        const headings = module.getByRole('heading', { level: 1 });
+        await expect(headings.nth(1)).toHaveCount(0);
+        await expect(headings.filter({ hasText: /^\s*$/ })).toHaveCount(0);
         // Every page speaks the phone's language, and all in it does.
         await expect(module.locator('html')).toHaveAttribute('lang', 'pt-BR');
         await expect(module.locator('[lang]:not([lang="pt-BR"])')).toHaveCount(0);
