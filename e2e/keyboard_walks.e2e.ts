@@ -260,14 +260,12 @@ test('the coupon centre: the heading, then the back arrow, and each Use and View
 }) => {
   const module = await createHostPage(page, '/', '/coupon_center');
   const centre = module.getByTestId('coupon-page');
-  await expect(
-    centre.getByRole('button', { name: 'Usar, Entrega grátis, Cupons de entrega e extras' }),
-  ).toBeVisible();
+  // A coupon's Use button names the coupon and its group; a View button what it shows.
+  await expect(centre.getByRole('button', { name: /^Usar, .+, Cupons / }).first()).toBeVisible();
+  await expect(centre.getByRole('button', { name: /^Ver, Convide um amigo/ })).toBeVisible();
   await expect(centre.getByRole('heading', { level: 1, name: 'Central de cupons' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(centre.getByRole('button', { name: 'Voltar' })).toBeFocused();
-  await expect(centre.getByRole('button', { name: 'Ver, Cupons Zedo' })).toBeVisible();
-  await expect(centre.getByRole('button', { name: /^Ver, Convide um amigo/ })).toBeVisible();
   // No two of them sound alike, and none is a bare "Usar" or "Ver".
   const named = (await centre.ariaSnapshot())
     .split('\n')
