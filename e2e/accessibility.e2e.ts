@@ -73,6 +73,10 @@ test.describe('on a phone in Brazilian Portuguese', () => {
         await page.getByRole('button', { name: 'Create page' }).click();
         await expect(module.locator(`[data-route="${route}"][data-phase="idle"]`).first()).toBeAttached();
         await test.step(route, () => expectAccessible(page, { include: '[data-testid=module-frame]' }));
+        // A page has at most one top heading, and none without words.
+        const headings = module.getByRole('heading', { level: 1 });
+        await expect(headings.nth(1)).toHaveCount(0);
+        await expect(headings.filter({ hasText: /^\s*$/ })).toHaveCount(0);
         // Every page speaks the phone's language, and all in it does.
         await expect(module.locator('html')).toHaveAttribute('lang', 'pt-BR');
         await expect(module.locator('[lang]:not([lang="pt-BR"])')).toHaveCount(0);
@@ -146,10 +150,14 @@ test.describe('dialogs and sheets with the keyboard', () => {
     await expect(opener).toBeFocused();
   });
 
-  test('an untitled dialog is named in the page language', async ({ page }) => {
+  test('a dialog is named by its title, an untitled one by its message', async ({ page }) => {
     await page.goto('/gallery/overlays.html');
     await page.getByRole('button', { name: 'Dialog: one action' }).click();
-    await expect(page.getByRole('dialog')).toHaveAccessibleName('Dialog');
+    await expect(page.getByRole('dialog')).toHaveAccessibleName('Your order was placed.');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Dialog: title and two actions' }).click();
+    const titled = page.getByRole('dialog', { name: 'Cancel the order?' });
+    await expect(titled).toHaveAccessibleDescription(/^The courier is on the way/);
   });
 
   test('the floating sheet takes focus, Escape closes it like back, and focus comes back', async ({

@@ -1,5 +1,5 @@
-// Three roads walked with the keyboard alone, on a phone in Brazilian Portuguese: top up by Pix,
-// follow an order and tip its rider, and sign in with a code.
+// Roads walked with the keyboard alone, on a phone in Brazilian Portuguese: top up by Pix, follow an
+// order and tip its rider, sign in with a code, send feedback and look through the coupon centre.
 import { type FrameLocator, type Locator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import {
@@ -23,14 +23,20 @@ async function tabTo(page: Page, target: Locator, back = false) {
   await expect(target).toBeFocused();
 }
 
-async function openHostPage(page: Page, query: string, route: string): Promise<FrameLocator> {
+/** The host creates the page; the page that arrives takes the keyboard's focus itself. */
+async function createHostPage(page: Page, query: string, route: string): Promise<FrameLocator> {
   await page.goto(query);
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible();
   await page.getByLabel('Route').fill(route);
   await page.getByRole('button', { name: 'Create page' }).click();
+  return page.frameLocator('[data-testid=module-frame]');
+}
+
+async function openHostPage(page: Page, query: string, route: string): Promise<FrameLocator> {
+  const module = await createHostPage(page, query, route);
   // The phone's web view has the keyboard, as a host's page in front has.
   await page.getByTestId('module-frame').focus();
-  return page.frameLocator('[data-testid=module-frame]');
+  return module;
 }
 
 test('top up by Pix: typed digits, the keypad by Tab, and the submit key', async ({ page }) => {
@@ -88,6 +94,8 @@ test('top up by Pix: typed digits, the keypad by Tab, and the submit key', async
   await page.keyboard.press('Enter');
   const pix = module.getByTestId('pix-page');
   await expect(pix.getByTestId('pix-key')).toBeVisible();
+  // The new page takes the focus on its heading, which comes with the key.
+  await expect(pix.getByRole('heading', { level: 1 })).toBeFocused();
   const copy = pix.getByRole('button', { name: 'Copiar a chave Pix' });
   await tabTo(page, copy);
   await page.keyboard.press('Enter');
@@ -154,6 +162,18 @@ test('follow an order and tip its rider: the heading, the announced changes and 
   const live = module.getByTestId('order-live');
   await expect(orderPage).toHaveAttribute('data-status', '200');
   await expect(module.getByRole('heading', { level: 1 })).toHaveText('Detalhes do pedido');
+  // The title bar comes first in the reading order.
+  await page.keyboard.press('Tab');
+  await expect(orderPage.getByRole('button', { name: 'Voltar' })).toBeFocused();
+  // The panel says whether it is open and which keys move it.
+  const panel = module.getByTestId('order-tray').getByRole('region', { name: 'Detalhes do pedido' }).first();
+  await expect(panel).toHaveAttribute('aria-expanded', 'false');
+  await expect(panel).toHaveAccessibleDescription('As setas para cima e para baixo abrem e fecham o painel');
+  await tabTo(page, panel);
+  await page.keyboard.press('ArrowUp');
+  await expect(panel).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(panel).toHaveAttribute('aria-expanded', 'false');
   // The live region is there before anything is announced in it.
   await expect(live).toHaveAttribute('role', 'status');
   await expect(live).toHaveText('');
@@ -183,4 +203,86 @@ test('follow an order and tip its rider: the heading, the announced changes and 
   await expect(live).toContainText('Você deu gorjeta para Rafa');
   await page.screenshot({ path: 'test-results/walk-order-tipped.png' });
   await expectAccessible(page, CHECK);
+});
+
+test('send feedback: each step takes the focus on its heading, and the form speaks', async ({ page }) => {
+  test.slow();
+  const module = await createHostPage(page, '/', '/user_feedback_page');
+  const start = module.getByTestId('feedback-page');
+  await expect(start.getByRole('heading', { level: 1, name: 'Enviar opinião' })).toBeFocused();
+  // The app bar comes first in the reading order: its back arrow is the first Tab stop.
+  await page.keyboard.press('Shift+Tab');
+  await expect(start.getByRole('button', { name: 'Voltar' })).toBeFocused();
+  await tabTo(page, start.getByRole('button', { name: /^Meu pedido/ }));
+  await page.keyboard.press('Enter');
+
+  const problems = module.getByTestId('feedback-mid-page');
+  await expect(problems.getByRole('heading', { level: 1, name: 'Meu pedido' })).toBeFocused();
+  await tabTo(page, problems.getByRole('button', { name: 'Itens faltando ou errados' }));
+  await page.keyboard.press('Enter');
+
+  const form = module.getByTestId('feedback-confirm-page');
+  await expect(form.getByRole('heading', { level: 1, name: 'Itens faltando ou errados' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(form.getByRole('button', { name: 'Voltar' })).toBeFocused();
+  await tabTo(page, form.getByRole('checkbox', { name: 'Faltou a bebida' }));
+  await page.keyboard.press('Space');
+  await tabTo(page, form.getByRole('textbox', { name: 'Descreva o problema' }));
+  await page.keyboard.type('A bebida não veio.');
+  // A number typed and taken away again: the error line describes the field it belongs to.
+  const phone = form.getByRole('textbox', { name: 'Telefone de contato' });
+  await tabTo(page, phone);
+  await page.keyboard.type('1');
+  await page.keyboard.press('Backspace');
+  await expect(phone).toHaveAccessibleDescription('Preencha um número');
+  await page.keyboard.type('11987654321');
+  await page.keyboard.press('Enter');
+  await expect(phone).not.toHaveAttribute('aria-describedby');
+  await expectAccessible(page, CHECK);
+
+  const submit = form.getByRole('button', { name: 'Enviar' });
+  await tabTo(page, submit);
+  await page.keyboard.press('Enter');
+  const confirm = module.getByRole('dialog', { name: 'Enviar esta opinião?' });
+  await expect(confirm).toBeVisible();
+  await tabTo(page, confirm.getByRole('button', { name: 'Enviar' }));
+  await page.keyboard.press('Enter');
+  // After the dialog's action the success is heard, and its one action has the focus.
+  const success = module.getByTestId('feedback-success');
+  await expect(module.getByTestId('feedback-live')).toHaveText('Obrigado! Sua opinião nos ajuda a melhorar.');
+  await expect(success.getByTestId('feedback-back-home').getByRole('button')).toBeFocused();
+  await page.screenshot({ path: 'test-results/walk-feedback-success.png' });
+  await expectAccessible(page, CHECK);
+});
+
+test('the coupon centre: the heading, then the back arrow, and each Use and View names its coupon', async ({
+  page,
+}) => {
+  const module = await createHostPage(page, '/', '/coupon_center');
+  const centre = module.getByTestId('coupon-page');
+  // A coupon's Use button names the coupon and its group; a View button what it shows.
+  await expect(centre.getByRole('button', { name: /^Usar, .+, Cupons / }).first()).toBeVisible();
+  await expect(centre.getByRole('button', { name: /^Ver, Convide um amigo/ })).toBeVisible();
+  await expect(centre.getByRole('heading', { level: 1, name: 'Central de cupons' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(centre.getByRole('button', { name: 'Voltar' })).toBeFocused();
+  // No two of them sound alike, and none is a bare "Usar" or "Ver".
+  const named = (await centre.ariaSnapshot())
+    .split('\n')
+    .map((line) => /- button "((?:Usar|Ver)\b[^"]*)"/.exec(line)?.[1])
+    .filter((name): name is string => name !== undefined);
+  expect(named.length).toBeGreaterThan(1);
+  expect(new Set(named).size).toBe(named.length);
+  expect(named.filter((name) => name === 'Usar' || name === 'Ver')).toEqual([]);
+  await expectAccessible(page, CHECK);
+
+  // Its dialogs are named by their titles.
+  const redeem = centre.getByRole('button', { name: 'Resgatar código' });
+  await tabTo(page, redeem);
+  await page.keyboard.press('Enter');
+  const dialog = module.getByRole('dialog', { name: 'Resgatar código' });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(redeem).toBeFocused();
 });

@@ -85,6 +85,19 @@ test.describe('the order page', () => {
     await expect(page.getByTestId('traffic-rows').locator('tr[data-method="closePage"]')).toHaveCount(1);
   });
 
+  test('opened with no order: one load-failure dialog, named by its message', async ({ page }) => {
+    await openSimulator(page);
+    const module = await openOrderPage(page, {});
+    const dialog = module.getByRole('dialog', { name: 'Não foi possível carregar seu pedido.' });
+    await expect(dialog).toBeVisible();
+    await expect(
+      page.getByTestId('quality-rows').locator('tr.quality-error[data-name="tech_ketto_c_order_feed_error"]'),
+    ).toHaveCount(1);
+    // Also those that a dialog above keeps out of reach.
+    await expect(module.getByRole('dialog', { includeHidden: true })).toHaveCount(1);
+    await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
+  });
+
   test('the panel follows the finger, snaps at a quarter of its travel and tells the host', async ({
     page,
   }) => {

@@ -4,6 +4,7 @@
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 import { newLiveOrder, openOrderPage, openSimulator } from './support/order_simulator';
 import { openChatMap } from './support/chat_map';
+import { keypadKey } from './support/wallet_keypad';
 import { type DemoAsk, faultsOf, serverEnglishTexts, shownTexts } from './support/page_language';
 
 test.use({ locale: 'pt-BR', viewport: { width: 1280, height: 900 } });
@@ -162,7 +163,7 @@ test('wallet pages in Portuguese', async ({ page }) => {
   await createPage(page, '/wallet_topup_main');
   await expect(m.locator('[data-shown]')).toHaveAttribute('data-shown', 'true');
   const keyboard = m.getByTestId('topup-keyboard');
-  for (const k of '120,5') await keyboard.getByRole('button', { name: k, exact: true }).click();
+  for (const k of '120,5') await keypadKey(keyboard, k).click();
   await check('top-up with an amount', m.getByTestId('topup-main-page'));
 
   await createPage(page, '/pix_transfer');

@@ -29,6 +29,10 @@ test.describe('promotion detail page', () => {
     await expect(module.getByTestId('discount-banner')).toBeVisible({ timeout: 15_000 });
     await expect(module.getByTestId('count-down')).toBeVisible();
     await expect(module.getByTestId('discount-row')).toHaveCount(10);
+    // The promotion's title is the page's one heading, and the page that arrived gives it the focus.
+    const heading = module.getByRole('heading', { level: 1 });
+    await expect(heading).toHaveText('Weekend deals');
+    await expect(heading).toBeFocused();
     await expectAccessible(page, CHECK);
     const list = module.getByTestId('discount-list');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -38,9 +42,11 @@ test.describe('promotion detail page', () => {
     await expect(module.getByTestId('discount-footer')).toHaveAttribute('data-state', /noMoreData/);
     // The app bar has faded in, with the feed's title.
     await expect(module.getByTestId('r-app-bar')).toContainText('Weekend deals');
+    await expect(heading).toHaveCount(1);
     await list.evaluate((el) => el.scrollTo(0, 0));
     await module.getByTestId('discount-rules').click();
     await expect(module.getByText('Promotion rules').last()).toBeVisible();
+    await expect(module.getByRole('dialog', { name: 'Promotion rules' })).toBeVisible();
     // The sheet's close icon is a named button that closes it.
     const rules = module.getByTestId('rule-component');
     await expectAccessible(page, CHECK);

@@ -48,8 +48,10 @@ test('an amount at the limit turns the hint red, greys the submit key and refuse
   const submit = key(page, 'Adicionar dinheiro');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await expect(submit).toHaveCSS('background-color', 'rgb(243, 244, 245)');
-  // The decimal key shows the Portuguese separator; past the limit it adds nothing.
-  await key(page, ',').click();
+  // The decimal key shows the Portuguese separator and is named in words; past the limit it adds nothing.
+  const decimal = key(page, 'Separador decimal');
+  await expect(decimal).toHaveText(',');
+  await decimal.click();
   await expect(amount).toHaveValue('5000');
   await page.screenshot({ path: 'test-results/topup-amount-out-of-limit.png' });
   await expectAccessible(page);

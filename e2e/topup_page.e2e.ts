@@ -1,6 +1,6 @@
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { keypadAtRest } from './support/wallet_keypad';
+import { keypadAtRest, keypadKey } from './support/wallet_keypad';
 
 test.use({ viewport: { width: 1400, height: 950 } });
 
@@ -29,7 +29,7 @@ test('types on the keypad and pays by card at KYC 3; the cashier gets the exact 
   const keyboard = module.getByTestId('topup-keyboard');
   await keypadAtRest(module, true);
   // The decimal key and the amount show the Portuguese separator.
-  for (const k of '123,4') await keyboard.getByRole('button', { name: k, exact: true }).click();
+  for (const k of '123,4') await keypadKey(keyboard, k).click();
   await expect(module.getByTestId('topup-amount')).toHaveValue('123,4');
   await page.screenshot({ path: 'test-results/topup-page-keyboard.png' });
   await expectAccessible(page, { include: '[data-testid=module-frame]' });

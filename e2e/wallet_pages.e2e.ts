@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/axe';
-import { keypadAtRest } from './support/wallet_keypad';
+import { keypadAtRest, keypadKey } from './support/wallet_keypad';
 import { createRequire } from 'node:module';
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 
@@ -21,7 +21,7 @@ async function createPage(page: Page, route: string, params = ''): Promise<Frame
 async function typeAndSubmit(module: FrameLocator, keys: string) {
   const keyboard = module.getByTestId('topup-keyboard');
   await keypadAtRest(module, true);
-  for (const k of keys) await keyboard.getByRole('button', { name: k, exact: true }).click();
+  for (const k of keys) await keypadKey(keyboard, k).click();
   await keyboard.getByRole('button', { name: 'Adicionar dinheiro' }).click();
 }
 

@@ -168,6 +168,7 @@ function AmountPage() {
         onSubmit={topUp}
         submitTitle={I18NHelper.translate('Wallet_App_redesign_Recharge_WXWW')}
         deleteLabel={I18NHelper.translate('wallet_a11y_delete')}
+        decimalLabel={I18NHelper.translate('wallet_a11y_decimal_separator')}
       />
     </div>
   );

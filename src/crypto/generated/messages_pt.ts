@@ -46,7 +46,7 @@ export function buildPortugueseMessages(): MessageTable {
     Wallet_App_process_Congratulations_on_ybcW: (currency: string) => 'Oba! Você comprou ' + currency + '!',
     Wallet_App_process_Cost_information_CvQF: 'Detalhes dos custos',
     Wallet_App_process_Deal_failed_FlUr: (reason: string) => 'Erro na transação. Motivo: ' + reason,
-    Wallet_App_process_Estimated_transaction_IRfV: 'Lucro estimado',
+    Wallet_App_process_Estimated_transaction_IRfV: 'Valor estimado da venda',
     Wallet_App_process_Exceeding_maximum_aPXg: 'Limite máximo de compra excedido',
     Wallet_App_process_Final_payment_QSRK: 'Custo total',
     Wallet_App_process_Got_it_HTNU: 'Entendi',

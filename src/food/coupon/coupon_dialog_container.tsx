@@ -6,6 +6,7 @@ import { FoodIconCodePoints } from '../app/components/share/food_icon_font';
 import { useKeyboardInset } from '../app/utils/keyboard_inset';
 import { useScreenMetrics } from '../app/utils/window_metrics';
 import { useGetString } from '../app/utils/use_get_string';
+import { useDialogTitleId } from '@/kits/common/a11y/dialog_title';
 import { VNText } from '@/kits/design/text/vn_text';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { couponText } from './coupon_text';
@@ -26,6 +27,7 @@ export function CouponDialogContainerWidget({ title, children, ...rest }: Coupon
   const content = useRef<HTMLDivElement>(null);
   const [contentHeight, setContentHeight] = useState(0);
   const [check] = useState(() => new KeyboardOverflowCheck());
+  const titleId = useDialogTitleId(title);
 
   // Measured once, after the first frame.
   useLayoutEffect(() => {
@@ -56,7 +58,12 @@ export function CouponDialogContainerWidget({ title, children, ...rest }: Coupon
             >
               <FoodIcon codePoint={FoodIconCodePoints.close} size={24} />
             </button>
-            <VNText className={styles.dialogTitle} data={title ?? ''} style={couponText(18, 500)} />
+            <VNText
+              id={titleId}
+              className={styles.dialogTitle}
+              data={title ?? ''}
+              style={couponText(18, 500)}
+            />
           </div>
           {children}
         </div>

@@ -36,12 +36,14 @@ function localLogo(businessType: number | bigint | null): OwnPicture | undefined
 
 interface TicketProps {
   readonly coupon: CouponItemEntity;
+  /** The group's title: the same coupon may be in two groups. */
+  readonly group: string;
   readonly cardColor: number;
   readonly onShow: () => void;
   readonly onTap: () => void;
 }
 
-function CouponPlatformComponent({ coupon, cardColor, onShow, onTap }: TicketProps) {
+function CouponPlatformComponent({ coupon, group, cardColor, onShow, onTap }: TicketProps) {
   const getString = useGetString();
   const brand = couponBrandColor(isFirstBrand(AppConfig.brand));
   const money = moneyDisplay(coupon, getString('coupon_off'));
@@ -96,6 +98,7 @@ function CouponPlatformComponent({ coupon, cardColor, onShow, onTap }: TicketPro
             <div className={styles.ticketButton}>
               <VNMainButton
                 text={button.text}
+                label={[button.text, coupon.name, group].filter(Boolean).join(', ')}
                 buttonSpec={VNButtonSpec.Small}
                 showShadow={false}
                 enable
@@ -111,7 +114,14 @@ function CouponPlatformComponent({ coupon, cardColor, onShow, onTap }: TicketPro
   );
 }
 
-export function CouponListComponent({ state }: { readonly state: CouponListState }) {
+export function CouponListComponent({
+  state,
+  title,
+}: {
+  readonly state: CouponListState;
+  /** The group's title, which its more control names. */
+  readonly title: string;
+}) {
   const getString = useGetString();
   const s = useStore(state);
   const control = moreControl(s);
@@ -123,6 +133,7 @@ export function CouponListComponent({ state }: { readonly state: CouponListState
         <CouponPlatformComponent
           key={`${coupon.couponId ?? ''}-${i}`}
           coupon={coupon}
+          group={title}
           cardColor={s.cardColor}
           onShow={() => state.ticketShown(coupon, i)}
           onTap={() => state.ticketTapped(coupon, i)}
@@ -136,6 +147,7 @@ export function CouponListComponent({ state }: { readonly state: CouponListState
           data-testid={`coupon-more-${state.businessType}`}
           data-action={control.action}
           aria-busy={s.loadingMore}
+          aria-label={`${getString(control.textKey)}, ${title}`}
           onClick={() => state.tapMore()}
         >
           <VNText data={getString(control.textKey)} style={couponText(14, 500, 0xffffffff)} />

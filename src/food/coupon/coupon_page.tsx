@@ -24,6 +24,7 @@ import { CouponRewardComponent } from './coupon_reward_component';
 import { Status } from './coupon_status';
 import { couponText } from './coupon_text';
 import { CouponCodeComponent, CouponRedeemCodeDialogComponent } from './redeem_code';
+import unseen from '@/kits/common/a11y/unseen.module.css';
 import styles from './coupon.module.css';
 
 function CouponTitleComponent({ text }: { readonly text: string }) {
@@ -46,6 +47,8 @@ function CouponAppBar({ title, opacity }: { readonly title: string; readonly opa
       data-testid="coupon-app-bar"
       data-opacity={opacity}
     >
+      {/* The page's heading from the start: the bar shows the title only once the page scrolls. */}
+      {title !== '' && <h1 className={unseen.unseen}>{title}</h1>}
       <button
         type="button"
         className={styles.appBarBack}
@@ -55,7 +58,7 @@ function CouponAppBar({ title, opacity }: { readonly title: string; readonly opa
       >
         <VNIcon icon={back} size={24} color={opacity > 0.7 ? 0xff000000 : 0xffffffff} />
       </button>
-      <div className={styles.appBarTitle} style={{ opacity }}>
+      <div className={styles.appBarTitle} style={{ opacity }} aria-hidden="true">
         <VNText
           data={opacity === 0 ? '' : title}
           maxLines={1}
@@ -77,6 +80,9 @@ function CouponContent({
   const getString = useGetString();
   const context = useVNBuildContext();
   const brandName = useContextWidget()?.environment['brandName'];
+  const platformTitle = sprintf(getString('coupon_platform_coupons'), String(brandName ?? ''));
+  const rCouponTitle = getString('RedaV_RCOUPON_Coupon_reduction_PqSi');
+  const shopTitle = getString('coupon_shop_coupons');
 
   const showDialog = () => {
     showBottomDialog<boolean>(context, () => (
@@ -96,32 +102,33 @@ function CouponContent({
       data-testid="coupon-page"
       data-status-bar={view.statusBar}
     >
+      {/* First in the reading order; drawn above the column. */}
+      <CouponAppBar
+        title={view.status === 'ready' ? getString('coupon_center_title') : ''}
+        opacity={view.appBarOpacity}
+      />
       <div
         className={styles.column}
         data-testid="coupon-scroll"
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
       >
         <CouponBannerComponent onStatus={state.onBannerStatus} />
-        {view.platformStatus === Status.success && (
-          <CouponTitleComponent
-            text={sprintf(getString('coupon_platform_coupons'), String(brandName ?? ''))}
-          />
-        )}
-        <CouponListComponent state={state.platform} />
+        {view.platformStatus === Status.success && <CouponTitleComponent text={platformTitle} />}
+        <CouponListComponent state={state.platform} title={platformTitle} />
         {view.rCouponStatus === Status.success && (
           <>
             <div style={{ height: 22 }} />
-            <CouponTitleComponent text={getString('RedaV_RCOUPON_Coupon_reduction_PqSi')} />
+            <CouponTitleComponent text={rCouponTitle} />
           </>
         )}
-        <CouponListComponent state={state.rCoupons} />
+        <CouponListComponent state={state.rCoupons} title={rCouponTitle} />
         {view.shopStatus === Status.success && (
           <>
             <div style={{ height: 22 }} />
-            <CouponTitleComponent text={getString('coupon_shop_coupons')} />
+            <CouponTitleComponent text={shopTitle} />
           </>
         )}
-        <CouponListComponent state={state.shop} />
+        <CouponListComponent state={state.shop} title={shopTitle} />
         <div style={{ height: 22 }} />
         <CouponTitleComponent text={getString('coupon_get_coupons')} />
         <CouponCodeComponent
@@ -148,10 +155,6 @@ function CouponContent({
           <CenterLoadingWidget />
         </div>
       )}
-      <CouponAppBar
-        title={view.status === 'ready' ? getString('coupon_center_title') : ''}
-        opacity={view.appBarOpacity}
-      />
     </div>
   );
 }

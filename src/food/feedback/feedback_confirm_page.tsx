@@ -20,6 +20,7 @@ import {
   type FeedbackFormUi,
   FeedbackConfirmPageState,
 } from './feedback_confirm_page_state';
+import unseen from '@/kits/common/a11y/unseen.module.css';
 import styles from './feedback.module.css';
 import { ConfirmButton } from './feedback_confirm_button';
 import { FeedbackAppBar } from './feedback_app_bar';
@@ -59,6 +60,12 @@ function ConfirmContent({
       focusedField() !== null,
     );
   }, [keyboard, state]);
+  // The form's controls went with it: the success view's one action takes the focus.
+  const success = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (view.status !== 'confirmSuccess') return;
+    success.current?.querySelector<HTMLElement>('[data-testid="feedback-back-home"] button')?.focus();
+  }, [view.status]);
   const scrollRequest = view.status === 'confirmSuccess' ? null : view.scrollRequest;
   useEffect(() => {
     if (scrollRequest && scroll.current) scroll.current.scrollTop = scrollRequest.to;
@@ -84,14 +91,27 @@ function ConfirmContent({
     );
   };
 
+  const thanks = getString('RedaV_C_Thank_you_nqlr');
+  const advice = getString('RedaV_Classification_Your_advice_wryg');
+  // The same element in the form and in the success view, so that the success is heard when it comes.
+  const live = (
+    <div key="live" className={unseen.unseen} role="status" data-testid="feedback-live">
+      {view.status === 'confirmSuccess' ? `${thanks} ${advice}` : ''}
+    </div>
+  );
+
   if (view.status === 'confirmSuccess') {
     return (
-      <div className={styles.page} data-testid="feedback-success">
+      <div ref={success} className={styles.page} data-testid="feedback-success">
+        {live}
+        <div className={styles.appBar}>
+          <RAppBar title="" backgroundColor={0x00000000} alpha={1} />
+        </div>
         <div className={styles.success}>
           <RCommonDescribeWidget
             image={foodImagePath('feedback_confrim_success.png')}
-            title={getString('RedaV_C_Thank_you_nqlr')}
-            subtitle={getString('RedaV_Classification_Your_advice_wryg')}
+            title={thanks}
+            subtitle={advice}
           />
           <ConfirmButton
             testId="feedback-back-home"
@@ -100,15 +120,15 @@ function ConfirmContent({
             onTap={() => void Pilo.closeCurrentPage()}
           />
         </div>
-        <div className={styles.appBar}>
-          <RAppBar title="" backgroundColor={0x00000000} alpha={1} />
-        </div>
       </div>
     );
   }
 
   return (
     <div className={styles.page} data-testid="feedback-confirm-page">
+      {live}
+      {/* First in the reading order; the page's grid draws it on its first row. */}
+      <FeedbackAppBar title={view.title} />
       <div ref={form} className={styles.form}>
         <div
           ref={scroll}
@@ -149,7 +169,6 @@ function ConfirmContent({
           <LoadingWidget color={0x00000000} />
         </div>
       )}
-      <FeedbackAppBar title={view.title} />
     </div>
   );
 }

@@ -280,12 +280,10 @@ export class FeedbackConfirmPageState extends CustomerBasePageState<FeedbackConf
   animateDown(): void {
     this.bottomSpace = BOTTOM_SPACE;
     this.showConfirmButton = true;
-    // Without a measured keyboard nothing was covered, so the form stays where the user left it.
-    if (this.#keyboardHeight > 0) {
-      this.scrollRequest = {
-        to: this.scrollOffset > this.#keyboardHeight ? DEFAULT_KEYBOARD_HEIGHT : this.scrollOffset,
-      };
-    }
+    // Also before any measurement (0): the form was raised by the default height then.
+    this.scrollRequest = {
+      to: this.scrollOffset > this.#keyboardHeight ? DEFAULT_KEYBOARD_HEIGHT : this.scrollOffset,
+    };
     this.refreshPage();
   }
 

@@ -84,11 +84,12 @@ export function hasChoices(problem: UserFeedbackProblemModel | null): boolean {
   return present(problem?.options).length > 0;
 }
 
-const MAX_TICKED = 3;
+const MAX_IDS = 3;
 
 /**
- * The ticked choices, in ticking order, at most three. A choice without a problem id can be ticked but
- * adds no id; two choices with one id give the id once.
+ * The ticked choices, in ticking order, with at most three problem ids among them. A choice without a
+ * problem id can be ticked but adds no id; two choices with one id give the id once, and a choice whose
+ * id is already held adds none, so the limit never refuses it.
  */
 export interface ChoiceSelectionSnapshot {
   /** In ticking order. */
@@ -108,7 +109,9 @@ export class ChoiceSelection extends LifecycleStore<ChoiceSelectionSnapshot> {
     const at = ticked.indexOf(entry);
     if (wanted) {
       if (at >= 0) return true;
-      if (ticked.length >= MAX_TICKED) return false;
+      const id = entry.problemModel.problemId;
+      const ids = this.ids;
+      if (id !== null && !ids.includes(id) && ids.length >= MAX_IDS) return false;
       this.setState({ ticked: [...ticked, entry] });
     } else if (at >= 0) {
       this.setState({ ticked: ticked.filter((t) => t !== entry) });

@@ -147,18 +147,34 @@ describe('the choice selection', () => {
     UserFeedbackProblemModel,
   ).options;
 
-  it('keeps the ticking order, refuses a fourth tick, and leaves choices without an id out', () => {
+  it('keeps the ticking order, refuses a fourth id, and leaves choices without an id out', () => {
     const entries = buildChoiceEntries(options);
     const s = new ChoiceSelection();
     expect(s.change(entries[1]!, true)).toBe(true);
     expect(s.change(entries[0]!, true)).toBe(true);
+    // A choice without an id takes none of the three places.
     expect(s.change(entries[5]!, true)).toBe(true);
-    expect(s.change(entries[3]!, true)).toBe(false);
-    expect(s.ids).toEqual(['x', 'w']);
+    expect(s.change(entries[3]!, true)).toBe(true);
+    expect(s.change(entries[2]!, true)).toBe(false);
+    expect(s.ids).toEqual(['x', 'w', 'z']);
     expect(s.change(entries[5]!, false)).toBe(false);
-    expect(s.change(entries[4]!, true)).toBe(true);
-    expect(s.ids).toEqual(['x', 'w']);
+    expect(s.change(entries[3]!, false)).toBe(false);
+    expect(s.change(entries[2]!, true)).toBe(true);
+    expect(s.ids).toEqual(['x', 'w', 'y']);
     expect(entries.map((e) => e.hasSubtitle)).toEqual([false, false, false, false, false, false]);
+  });
+
+  it('counts two choices with one id as one of the three', () => {
+    const entries = buildChoiceEntries(options);
+    const s = new ChoiceSelection();
+    for (const i of [1, 4, 0]) expect(s.change(entries[i]!, true)).toBe(true);
+    expect(s.change(entries[3]!, true)).toBe(true);
+    expect(s.ids).toEqual(['x', 'w', 'z']);
+    expect(s.change(entries[2]!, true)).toBe(false);
+    // With three ids held, a further choice of a held id adds none.
+    s.change(entries[4]!, false);
+    expect(s.change(entries[4]!, true)).toBe(true);
+    expect(s.ids).toEqual(['x', 'w', 'z']);
   });
 });
 

@@ -14,6 +14,8 @@ function FeedbackMidContent({ view }: { readonly view: FeedbackMidSnapshot }) {
   const context = useVNBuildContext();
   return (
     <div className={styles.page} data-testid="feedback-mid-page">
+      {/* First in the reading order; the page's grid draws it on its first row. */}
+      <FeedbackAppBar title={view.title} />
       <div className={`${styles.scroll} ${styles.rowsBelowBar}`}>
         <ul className={styles.rowList}>
           {view.items.map((item, i) => (
@@ -49,7 +51,6 @@ function FeedbackMidContent({ view }: { readonly view: FeedbackMidSnapshot }) {
           ))}
         </ul>
       </div>
-      <FeedbackAppBar title={view.title} />
     </div>
   );
 }

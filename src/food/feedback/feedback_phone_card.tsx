@@ -1,5 +1,5 @@
 // The contact number: the calling code's button, the number field and its check.
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { foodAssetUrl, foodImagePath } from '../app/components/food_assets';
 import { useGetString } from '../app/utils/use_get_string';
 import { useScreenMetrics } from '../app/utils/window_metrics';
@@ -25,6 +25,7 @@ export function PhoneCard({
   const card = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
   const s = useStore(phone);
   const line = !s.isValid ? '#ff4e45' : focused ? '#000' : '#ccc';
   return (
@@ -54,6 +55,7 @@ export function PhoneCard({
             placeholder={getString('RedaV_C_Contact_number_OSGE')}
             aria-label={getString('RedaV_C_Contact_number_OSGE')}
             aria-invalid={!s.isValid}
+            aria-describedby={s.isValid ? undefined : errorId}
             data-testid="feedback-phone"
             onChange={(e) => phone.edit(e.target.value)}
             onKeyDown={(e) => {
@@ -87,7 +89,7 @@ export function PhoneCard({
       </div>
       <div className={styles.phoneLine} style={{ backgroundColor: line }} />
       {!s.isValid && (
-        <p className={styles.phoneError} role="alert" data-testid="feedback-phone-error">
+        <p id={errorId} className={styles.phoneError} role="alert" data-testid="feedback-phone-error">
           {getString('RedaV_C_Please_fill_CVvW')}
         </p>
       )}

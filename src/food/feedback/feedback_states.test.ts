@@ -347,4 +347,29 @@ describe('the keyboard on the form', () => {
     host.clock.advance(200);
     expect(hide).toHaveBeenCalledTimes(1);
   });
+
+  const scrollTarget = (state: FeedbackConfirmPageState) => {
+    const view = state.getSnapshot();
+    return view.status === 'confirmSuccess' ? undefined : view.scrollRequest?.to;
+  };
+
+  it.each([
+    ['no keyboard measured, scrolled down', 0, 120, 336],
+    ['no keyboard measured, at the top', 0, 0, 0],
+    ['a measured keyboard, scrolled past it', 280, 300, 336],
+    ['a measured keyboard, scrolled less', 280, 120, 120],
+  ])('lowers the form with %s', (_, keyboard, offset, target) => {
+    const state = new FeedbackConfirmPageState(
+      { services: host.services, params: {} },
+      FEEDBACK_CONFIRM_PAGE_ARGS.read({}),
+    );
+    started(state);
+    if (keyboard > 0) {
+      state.metricsChanged(() => keyboard, vi.fn(), true);
+      host.clock.advance(200);
+    }
+    state.onScroll(offset);
+    state.animateDown();
+    expect(scrollTarget(state)).toBe(target);
+  });
 });

@@ -54,6 +54,10 @@ function UserFeedbackContent({ view }: { readonly view: UserFeedbackPageSnapshot
   const getString = useGetString();
   return (
     <div className={styles.page} data-testid="feedback-page" data-content={view.status}>
+      {/* First in the reading order; drawn above the content. */}
+      <div className={styles.appBar}>
+        <RLargeTitleAppBar title={getString('RedaV_C_User_feedback_oGZI')} backgroundColor={0xffffffff} />
+      </div>
       {view.status === 'loading' && <LoadingWidget color={0x00000000} />}
       {view.status === 'problemList' && (
         <div className={styles.scroll}>
@@ -63,9 +67,6 @@ function UserFeedbackContent({ view }: { readonly view: UserFeedbackPageSnapshot
       {view.status === 'netError' && (
         <RPageErrorComponent errorType={RPageErrorType.netError} onRetry={view.retry} />
       )}
-      <div className={styles.appBar}>
-        <RLargeTitleAppBar title={getString('RedaV_C_User_feedback_oGZI')} backgroundColor={0xffffffff} />
-      </div>
     </div>
   );
 }

@@ -91,6 +91,9 @@ export function DiscountDetailBanner({ head, countDown, onRules }: DiscountDetai
             // Measured once for the life of the banner: the large size when the title fits in 70.
             if (el && titleTall === null) setTitleTall(el.getBoundingClientRect().height > 70);
           }}
+          // The promotion's title names the page; the app bar shows it only once scrolled.
+          role={head?.title ? 'heading' : undefined}
+          aria-level={head?.title ? 1 : undefined}
         >
           <VNText
             data={head?.title ?? ''}

@@ -100,6 +100,7 @@ function DiscountContent({
               backgroundColor={view.appBarAlpha === 0 ? 0x00000000 : whiteAt(view.appBarAlpha)}
               alpha={view.appBarAlpha}
               onBack={state.stayStrategy}
+              heading={false}
             />
           </div>
         </>

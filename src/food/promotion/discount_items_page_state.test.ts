@@ -120,6 +120,30 @@ describe('the promotion page', () => {
     expect(t.state.pageCounter).toBe(1);
   });
 
+  it.each<[string, DiscountDetailResponse | null, LoadMoreFooterState]>([
+    ['a failed more page', null, LoadMoreFooterState.error],
+    ['the last more page', reply([item('3')], false), LoadMoreFooterState.noMoreData],
+  ])('keeps the footer of %s through the reload after the count-down', async (_, more, footer) => {
+    const t = setUp();
+    t.state.onResume();
+    t.pending[0]!.answer(reply([HEAD, item('1'), item('2')], true));
+    await settle();
+    t.state.loadMore();
+    t.pending[1]!.answer(more);
+    await settle();
+    expect(t.state.footerState).toBe(footer);
+    t.state.countDownEnded();
+    t.pending[2]!.answer(reply([HEAD, item('fresh')], true));
+    await settle();
+    expect(t.state.vm.rows.map((r) => r.left?.efoMoreItem?.itemId)).toEqual(['fresh']);
+    expect(t.state.footerState).toBe(footer);
+    // A more reply is what brings the footer back.
+    t.state.loadMore();
+    t.pending[3]!.answer(reply([item('next')], true));
+    await settle();
+    expect(t.state.footerState).toBe(LoadMoreFooterState.idle);
+  });
+
   it.each<[string, (t: ReturnType<typeof setUp>) => void, DiscountDetailContentType]>([
     ['no reply', (t) => t.pending[0]!.answer(null), 'netError'],
     ['a failing errno', (t) => t.pending[0]!.answer(reply([], false, {}, 5)), 'netError'],

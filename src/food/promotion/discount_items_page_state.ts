@@ -279,10 +279,12 @@ export class DiscountItemsPageState extends CustomerBasePageState<DiscountPageSn
         if (apply) {
           this.vm.parseNewData(data);
           this.listRevision += 1;
+          // A more load on its way is dropped with the rows it would extend; its footer goes with it.
           this.moreGeneration += 1;
+          if (this.#footerState === LoadMoreFooterState.loading) this.#footerState = LoadMoreFooterState.idle;
           this.#pageCounter = data.hasMore === true ? 1 : 0;
-          this.#footerState =
-            data.hasMore === true ? LoadMoreFooterState.idle : LoadMoreFooterState.noMoreData;
+          // Only a more reply clears an error or no-more-data footer.
+          if (data.hasMore !== true) this.#footerState = LoadMoreFooterState.noMoreData;
         }
       }
       errorCode = reply.errno;

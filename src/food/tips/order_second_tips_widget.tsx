@@ -2,6 +2,7 @@
 // options with an other-amount cell, and a fixed bottom panel with the pay method and the leave and
 // pay buttons. Every action is the page's view model's; the views only draw it.
 import { useEffect, useLayoutEffect } from 'react';
+import { useDialogTitleId } from '@/kits/common/a11y/dialog_title';
 import { dp } from '@/kits/design/adaptation/dp';
 import { VNButtonRadiusSpec, VNButtonStyle } from '@/kits/design/button/vn_button_spec';
 import { VNGhostButton } from '@/kits/design/button/vn_ghost_button';
@@ -54,6 +55,8 @@ export function OrderSecondTipsWidget(props: OrderSecondTipsWidgetProps) {
   useOnRemoval(() => props.dismissCallback({ showWave: false }));
 
   const shown = snapshot.status !== 'empty';
+  // The offer's title names the sheet.
+  const titleId = useDialogTitleId(shown ? (snapshot.title ?? '') : null);
   useEffect(() => {
     if (shown) vm.trackOrderDetailTipSW(props.enterChannel);
   }, [vm, shown, props.enterChannel]);
@@ -65,14 +68,16 @@ export function OrderSecondTipsWidget(props: OrderSecondTipsWidgetProps) {
     <div className={styles.body} data-testid="second-tips-dialog">
       <div className={styles.scroll} style={{ paddingTop: dp(122), paddingBottom: dp(298) }}>
         <div style={{ padding: `0 ${s8}px` }}>
-          <HQRichText.rich
-            text={snapshot.title}
-            fontSize={VNDimens.f_05_app_44_pad_30}
-            defaultFontFlavor={VNFontFlavor.BOLD}
-            defaultTextColor={BLACK}
-            maxLines={2}
-            overflow="ellipsis"
-          />
+          <div id={titleId}>
+            <HQRichText.rich
+              text={snapshot.title}
+              fontSize={VNDimens.f_05_app_44_pad_30}
+              defaultFontFlavor={VNFontFlavor.BOLD}
+              defaultTextColor={BLACK}
+              maxLines={2}
+              overflow="ellipsis"
+            />
+          </div>
           <div style={{ height: dp(16) }} />
           <VNText
             data={snapshot.subTitle}

@@ -128,6 +128,23 @@ describe('choosing a second tip', () => {
     expect(model(offer(patch, info)).canPay).toBe(can);
   });
 
+  it('counts a payment as manual once the other-amount page opened, even when it gave no amount', async () => {
+    bridge.handle('OrderCommon', 'showBillTipEditPage', () => '');
+    const vm = model(offer({}, { tipFeeValue: 500 }));
+    vm.getSnapshot();
+    expect(vm.isPresetChosen).toBe(true);
+    const changed = vi.fn();
+    vm.onOtherClick(changed, 'orderPage', 'o-1', -1, 'p', vm.currentValue);
+    expect(vm.isPresetChosen).toBe(false);
+    await vm.onTipPayClick(vi.fn(), 'orderPage', 'o-1', 'p', () => {});
+    await settle();
+    expect(changed).not.toHaveBeenCalled();
+    expect(tracked.of('ketto_c_x_tip_submit_ck')).toEqual([expect.objectContaining({ is_manual: 2 })]);
+    // The grid's next build reads the preset from the value again.
+    vm.notifyListeners();
+    expect(vm.isPresetChosen).toBe(true);
+  });
+
   it('an option whose value is no integer leaves the value absent, so nothing can be paid', () => {
     const vm = model(offer({}, { tipFeeConfig: ['x'], tipFeeDisplayList: ['X'] }));
     vm.onFeeItemClick(() => {}, 0);

@@ -84,6 +84,12 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
   orderId: string | null = null;
   tipFeeInfo: OrderSecondTipFeeInfoModel | null;
   isLoading = false;
+  /**
+   * Whether the choice is one of the grid's presets: set by the grid's taps and its every build, and
+   * cleared as soon as the other-amount page opens, so a payment made while that page gave no result
+   * counts as a manual amount.
+   */
+  isPresetChosen = false;
   showTracked = false;
   private payMethodStarter: PayMethodPageStarter | null = null;
 
@@ -99,7 +105,8 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
     if (!offer || !list || list.length === 0) return { status: 'empty' };
     const config = info?.tipFeeConfig ?? [];
     const current = this.currentValue;
-    const preset = this.isPresetChosen;
+    const preset = this.presetHolds();
+    this.isPresetChosen = preset;
     const suggestion = info?.suggestion;
     const options =
       config.length === 0 || config.length !== list.length
@@ -131,7 +138,7 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
   }
 
   /** Whether the chosen value is one of the preset options that the grid shows. */
-  get isPresetChosen(): boolean {
+  private presetHolds(): boolean {
     const info = this.tipFeeInfo?.tipFeeInfo;
     const config = info?.tipFeeConfig ?? [];
     const display = info?.tipFeeDisplayList ?? [];
@@ -189,9 +196,11 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
     if (!info) return;
     const value = (info.tipFeeConfig ?? [])[index] ?? null;
     if (value === this.currentValue) {
+      this.isPresetChosen = false;
       info.tipFeeValue = NO_TIP_FEE;
       info.tipFeeSelectedDisplay = '';
     } else {
+      this.isPresetChosen = true;
       const whole = value === null ? null : parseWholeNumber(value);
       info.tipFeeValue = whole === null ? null : tipFeeValueOf(whole);
       info.tipFeeSelectedDisplay = (info.tipFeeDisplayList ?? [])[index] ?? null;
@@ -211,6 +220,7 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
   ): void {
     const offer = this.tipFeeInfo;
     const info = offer?.tipFeeInfo ?? null;
+    this.isPresetChosen = false;
     const handed = Number(otherValue) === NO_OTHER_VALUE ? '0' : currentValue;
     TipOtherPageStarter.gotoOtherPage(
       (tipFeeValue, selectFeeValue) => {

@@ -16,7 +16,7 @@ const FOCUSABLE = [
   '[contenteditable="true"]',
 ].join(',');
 
-function tabbable(root: HTMLElement): HTMLElement[] {
+export function tabbable(root: HTMLElement): HTMLElement[] {
   // Where nothing is laid out (no layout engine), drawn-ness cannot be told and is not asked.
   const laidOut = root.getClientRects().length > 0;
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(

@@ -46,6 +46,7 @@ export class Navigator extends LifecycleStore<NavigatorSnapshot> {
   private readonly observers: NavigatorObserver[];
   private readonly backHandlers: SystemBackHandler[] = [];
   private layers: Layer[] = [];
+  private readonly initialRoutes = new WeakSet<Route>();
   private timers: Timers | null = null;
   private readonly pending: Array<(observer: NavigatorObserver) => void> = [];
   private flushing = false;
@@ -63,7 +64,9 @@ export class Navigator extends LifecycleStore<NavigatorSnapshot> {
     this.timers = this.store.add(new Timers(this.clockSource));
     const initial = this.initialRoute;
     if (initial === undefined) return;
-    this.add(typeof initial === 'string' ? this.generateRoute(routeSettings(initial)) : initial(), false);
+    const route = typeof initial === 'string' ? this.generateRoute(routeSettings(initial)) : initial();
+    this.initialRoutes.add(route);
+    this.add(route, false);
   }
 
   protected override onDispose(): void {
@@ -92,6 +95,11 @@ export class Navigator extends LifecycleStore<NavigatorSnapshot> {
 
   get firstRoute(): Route | null {
     return this.layers.find(isOnStack)?.route ?? null;
+  }
+
+  /** Whether the route is the one the navigator starts with, shown by its start rather than pushed. */
+  startedWith(route: Route): boolean {
+    return this.initialRoutes.has(route);
   }
 
   isActiveRoute(route: Route): boolean {

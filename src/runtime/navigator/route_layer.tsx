@@ -14,6 +14,7 @@ import { ZoneErrorBoundary } from '../zone/zone_error_boundary';
 import { layerMotion } from './layer_motion';
 import { keepTabInside, useModalFocus } from './modal_focus';
 import { RouteContext } from './navigator_context';
+import { usePageFocus } from './page_focus';
 import { PopupBarrier } from './popup_barrier';
 import { PopupRoute } from './popup_route';
 import type { Route } from './route';
@@ -49,6 +50,9 @@ export function RouteLayer({ entry, blocked = false }: RouteLayerProps) {
   // What had focus when the popup was pushed: it gets focus back when the popup goes.
   const [opener] = useState(() => (modal ? document.activeElement : null));
   useModalFocus(content, opener, entry, modal);
+  // The navigator's first page shows with the app, whose document has the focus to give.
+  const [arrives] = useState(() => !(route.navigator?.startedWith(route) ?? false));
+  usePageFocus(content, entry, !popup && !blocked, arrives);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!entry.isCurrent || !content.current) return;
     if (event.key === 'Tab') keepTabInside(content.current, event);

@@ -46,6 +46,8 @@ export function WalletAppBar({ title, onBack, backLabel, actions = [] }: WalletA
     const next = titleWidth(w, left.current?.offsetWidth ?? 0, right.current?.offsetWidth ?? 0);
     if (next !== width) setWidth(next);
   }, [width, title, actions.length]);
+  // An empty title is no heading: the page's own title is then its heading.
+  const Title = title === '' ? 'div' : 'h1';
   return (
     <header ref={bar} className={styles.bar}>
       <div ref={left} className={styles.left}>
@@ -62,12 +64,12 @@ export function WalletAppBar({ title, onBack, backLabel, actions = [] }: WalletA
           }
         />
       </div>
-      <h1
+      <Title
         className={styles.title}
         style={{ ...textStyle(ZedoTextStyle.bold, 18, 0xff000000), width: width ?? undefined }}
       >
         {title}
-      </h1>
+      </Title>
       <div ref={right} className={styles.right} style={{ gap: actions.length === 2 ? 4 : 0 }}>
         {actions}
       </div>

@@ -40,6 +40,8 @@ export interface TopUpInputKeyboardProps {
   readonly onSubmit: () => void;
   readonly submitTitle: string;
   readonly deleteLabel: string;
+  /** The decimal key's name: its mark alone says little when read out. */
+  readonly decimalLabel: string;
 }
 
 function Key(props: {
@@ -76,6 +78,7 @@ export function TopUpInputKeyboard({
   onSubmit,
   submitTitle,
   deleteLabel,
+  decimalLabel,
 }: TopUpInputKeyboardProps) {
   const { hiddenDot, submittable } = useStore(controller);
   const theme = wlTheme.model;
@@ -98,6 +101,7 @@ export function TopUpInputKeyboard({
                   flex={k.flex}
                   className={styles.key}
                   onTap={() => onNumberTap(k.title)}
+                  label={k.title === '.' ? decimalLabel : undefined}
                   style={{ ...ZedoTextStyle.bold, fontSize: textSize(22) }}
                 >
                   {k.title === '.' ? wlDecimalSeparator() : k.title}

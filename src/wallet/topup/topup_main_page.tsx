@@ -118,6 +118,7 @@ function TopUpBody({ vm, scrollRef }: { vm: TopUpViewModel; scrollRef: (el: HTML
             onDelete={() => vm.amountController.remove()}
             submitTitle={wlLocalStr(fast ? 'Confirm' : 'Wallet_App_redesign_Recharge_WXWW')}
             deleteLabel={wlLocalStr('wallet_a11y_delete')}
+            decimalLabel={wlLocalStr('wallet_a11y_decimal_separator')}
             onSubmit={submitByKeypad}
           />
         }

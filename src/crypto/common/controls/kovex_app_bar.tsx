@@ -31,6 +31,8 @@ function Bar({ title, color = 0xffffffff, ifLead = true, onpressed, titleSize = 
     titleStyle === 'bold'
       ? KovexTextStyle.zedoBoldTextWithSizeAndColor(22.5)
       : KovexTextStyle.subTitleText({ size: titleSize });
+  // An empty title is no heading: the page's own title is then its heading.
+  const Title = title === '' ? 'div' : 'h1';
   return (
     <header className={styles.bar} style={{ background: css(color) }}>
       <div className={styles.lead}>
@@ -46,9 +48,9 @@ function Bar({ title, color = 0xffffffff, ifLead = true, onpressed, titleSize = 
           </button>
         ) : null}
       </div>
-      <h1 className={styles.title}>
+      <Title className={styles.title}>
         <FitText text={title} style={style} align="center" />
-      </h1>
+      </Title>
       <div className={styles.lead} />
     </header>
   );

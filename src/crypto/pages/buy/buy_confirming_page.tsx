@@ -89,13 +89,13 @@ function BuyConfirmingContent({ state, outer }: { state: BuyConfirmingState; out
       {KovexAppBar.getAppBar('', { color: BACKGROUND, onpressed: () => void outer.pop(true) })}
       <MendelLoadingContainer loading={loading} background={BACKGROUND}>
         <div className={`${styles.body} ${styles.buyBody}`}>
-          <h2 className={styles.title}>
+          <h1 className={styles.title}>
             <FitText
               text={s.Wallet_App_process_Bitcoin_purchased_hjbu(amount, getMulticoinName(currency))}
               style={KovexTextStyle.subTitleText({ size: 22.5 })}
               align="center"
             />
-          </h2>
+          </h1>
           <div className={styles.card} data-testid="crypto-buy-card">
             {AutoSizedWidget.informationBlock(
               s.Wallet_App_process_Transaction_Information_GYOu,

@@ -17,9 +17,8 @@ vi.mock('@/kits/design/lottie/lottie_player', () => ({
 let f: CryptoFixture;
 const spaced = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
 
-beforeEach(() => {
-  // A device whose locale is not the language the pages show.
-  f = setUpCrypto({ deviceLocale: 'en_US', timeZone: 'UTC' });
+/** The history server's answer: one order of 0.5 SOL at 150.5, on the given side. */
+function answerOneOrder(sn: string, side: 'buy' | 'sell') {
   f.server.on(CRYPTO_PATHS.orders, {
     json: {
       errno: 0,
@@ -27,8 +26,8 @@ beforeEach(() => {
       data: {
         orders: [
           {
-            sn: 'S1',
-            side: 'buy',
+            sn,
+            side,
             state: 'FILLED',
             price_avg: '150.5',
             quantity_executed: '0.5',
@@ -39,6 +38,12 @@ beforeEach(() => {
       },
     },
   });
+}
+
+beforeEach(() => {
+  // A device whose locale is not the language the pages show.
+  f = setUpCrypto({ deviceLocale: 'en_US', timeZone: 'UTC' });
+  answerOneOrder('S1', 'buy');
 });
 
 async function showHistory(language: string, country: string) {
@@ -91,6 +96,22 @@ describe('transaction history in the page language', () => {
     // The server is asked in its own words, whatever the cell reads.
     expect(asked()).toEqual(['ALL', 'BTC', 'All']);
     expect(spaced(selector.textContent)).toBe(all);
+    navigator.dispose();
+  });
+});
+
+describe("a sale's detail", () => {
+  it.each([
+    ['pt', 'BR', 'Valor estimado da venda'],
+    ['en', 'US', 'Estimated proceeds'],
+  ])('%s_%s names what the sale brings %j, not a profit', async (language, country, label) => {
+    answerOneOrder('S2', 'sell');
+    const navigator = await showHistory(language, country);
+    fireEvent.click(screen.getByTestId('crypto-order-row'));
+    await settle();
+    const detail = screen.getByTestId('crypto-transaction-detail');
+    expect(within(detail).getByText(label)).toBeTruthy();
+    expect(detail.textContent).not.toMatch(/lucro|profit/i);
     navigator.dispose();
   });
 });

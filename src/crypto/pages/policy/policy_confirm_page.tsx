@@ -49,9 +49,9 @@ export function PolicyConfirmPage() {
         {AutoSizedWidget.expandedColumn(
           [
             <div key="text" className={styles.text}>
-              <h2 className={styles.heading} style={KovexTextStyle.zedoBoldTextWithSizeAndColor(24.75)}>
+              <h1 className={styles.heading} style={KovexTextStyle.zedoBoldTextWithSizeAndColor(24.75)}>
                 {s.Wallet_App_cases_FEWSTEP}
-              </h2>
+              </h1>
               <ul className={styles.bullets} style={KovexTextStyle.zedoTextWithSizeAndColor(15.75)}>
                 {bullets.map((b) => (
                   <li key={b}>• {b}</li>

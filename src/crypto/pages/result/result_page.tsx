@@ -29,9 +29,9 @@ function ResultPage({ title, text, image }: ResultPageProps) {
       {KovexAppBar.getAppBar('', { ifLead: false })}
       <div className={styles.page}>
         <img className={styles.image} src={kovexPicture(image)} alt="" />
-        <h2 className={styles.title}>
+        <h1 className={styles.title}>
           <FitText text={title} style={KovexTextStyle.subTitleText({ size: 24.75 })} maxLines={2} />
-        </h2>
+        </h1>
         <div className={styles.text}>
           <FitText text={text} style={KovexTextStyle.zedoTextWithSizeAndColor(15.75)} maxLines={6} />
         </div>

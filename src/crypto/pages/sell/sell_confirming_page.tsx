@@ -43,13 +43,13 @@ function SellConfirmingContent({ state, outer }: { state: SellConfirmingState; o
     <CryptoBody background={BACKGROUND}>
       {KovexAppBar.getAppBar('', { color: BACKGROUND, onpressed: () => void outer.pop(true) })}
       <div className={`${styles.body} ${styles.sellBody}`}>
-        <h2 className={styles.title}>
+        <h1 className={styles.title}>
           <FitText
             text={s.Wallet_App_process_Sell_Bitcoin_thFc(name)}
             style={KovexTextStyle.subTitleText({ size: 29.25 })}
             align="center"
           />
-        </h2>
+        </h1>
         <div className={styles.card} data-testid="crypto-sell-card">
           {AutoSizedWidget.informationBlock(
             s.Wallet_App_process_Transaction_Information_GYOu,

@@ -86,9 +86,9 @@ function InValidCouponWidget() {
   const s = useStore(vm);
   return (
     <div className={styles.body}>
-      <h2 className={styles.heading} style={{ fontSize: textSize(sp(28)) }}>
+      <h1 className={styles.heading} style={{ fontSize: textSize(sp(28)) }}>
         {getString('Fe_c_sidebar_invalid')}
-      </h2>
+      </h1>
       <ListArea vm={vm}>
         <div className={`${styles.listItem} ${styles.greyscale}`}>
           <CouponListWidget cityList={s.cityList} couponList={s.couponList} isInvalid />
@@ -117,6 +117,8 @@ function InvalidCouponListContent() {
         title={getString('Fe_c_sidebar_invalid')}
         backgroundColor={WHITE}
         alpha={1}
+        // The list's own title below names the page.
+        heading={false}
         onBack={() => {
           if (navigator) QXRouter.pop(navigator);
         }}

@@ -134,6 +134,7 @@ export function OrderPage({ params, args }: FoodPageInput<OrderPageArgs>) {
         tray={panel.tray}
         controller={panel.trayController}
         label={getString('customer_order_details')}
+        keysHint={getString('customer_order_panel_keys')}
         pageId={state.pageId}
         canDrag={s.panel.draggable}
         animationDurationMs={TRAY_ANIMATION_MS}
@@ -179,14 +180,7 @@ export function OrderPage({ params, args }: FoodPageInput<OrderPageArgs>) {
       <div className={unseen.unseen} role="status" aria-live="polite" data-testid="order-live">
         {s.announcement}
       </div>
-      {s.panel.heroShown && data ? (
-        <OrderHeroComponent
-          bizLine={Number(data.kettoBizLine ?? 0)}
-          onHeightMeasured={(height) => panel.onHeroHeightMeasured(height, heroTop, collapsed)}
-        />
-      ) : null}
-      <Backdrop fade={panel.fade} />
-      {content}
+      {/* First in the reading order, drawn above the panel. */}
       {tracking && titleStatus !== null ? (
         <OrderTitleBar
           fade={panel.fade}
@@ -200,6 +194,14 @@ export function OrderPage({ params, args }: FoodPageInput<OrderPageArgs>) {
           plainBackRef={keep('plainBack')}
         />
       ) : null}
+      {s.panel.heroShown && data ? (
+        <OrderHeroComponent
+          bizLine={Number(data.kettoBizLine ?? 0)}
+          onHeightMeasured={(height) => panel.onHeroHeightMeasured(height, heroTop, collapsed)}
+        />
+      ) : null}
+      <Backdrop fade={panel.fade} />
+      {content}
       {s.loadingShown ? <PageLoading /> : null}
     </div>
   );

@@ -149,6 +149,27 @@ describe('the first load', () => {
     await settle();
     expect([ui.shown, state.getSnapshot().status]).toEqual([[['loadFailure'], ['closeDialog']], 'tracking']);
   });
+
+  it('started again before its first load answers (a remount), it shows one load-failure dialog', async () => {
+    host.batch = () => batchReply([]);
+    const map = { pageName: '/order_page', orderid: 'A' };
+    const state = new OrderPageState(
+      { services: host.page!.services, params: map },
+      ORDER_PAGE_ARGS.read(map),
+      ui,
+      { services: host.services },
+    );
+    pages.push(state);
+    state.init();
+    state.dispose();
+    state.init();
+    await settle();
+    expect([feedErrors().length, ui.shown, state.getSnapshot().status]).toEqual([
+      1,
+      [['loadFailure']],
+      'error',
+    ]);
+  });
 });
 
 describe('event-bus messages', () => {

@@ -223,15 +223,18 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   }
 
   private async firstLoad(notifier: OrderDataServiceNotifier): Promise<void> {
+    // A load of an earlier start (a remount in development) leaves the page to the load of this one.
+    const current = () => this.notifier === notifier;
     if (this.from === 1) {
       const pooled = await this.manager.getOrderLayoutInfoByOrderId(this.orderId);
+      if (!current()) return;
       if (pooled) {
         notifier.componentModel = pooled;
         return;
       }
       this.logger.info('no order data from home page');
       const requested = await this.manager.requestOrderLayoutInfo(this.orderId);
-      if (!requested) {
+      if (!requested && current()) {
         OrderTechTrace.orderFeedError(this.from, this.orderId);
         this.loadFailure = 'reported';
         this.refreshPage();
@@ -243,7 +246,7 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
       return;
     }
     const requested = await this.manager.requestOrderLayoutInfo(this.orderId);
-    if (!requested && this.mounted) {
+    if (!requested && current()) {
       OrderTechTrace.orderFeedError(this.from, this.orderId);
       this.loadFailure = 'dialog';
       this.showDataEmptyDialog();

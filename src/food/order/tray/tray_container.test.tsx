@@ -32,6 +32,7 @@ function Panel({ tray, controller }: { tray: TrayState; controller: TrayControll
       tray={tray}
       controller={controller}
       label="Order"
+      keysHint="Arrow keys move it"
       pageId="p1"
       canDrag
       initHeight={300}

@@ -7,6 +7,7 @@ import {
   type PointerEvent,
   type ReactNode,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -25,6 +26,8 @@ export interface TrayContainerProps extends Omit<TrayConfig, 'screenHeight'> {
   readonly controller: TrayController;
   /** The panel's accessible name; arrow keys open and close it. */
   readonly label: string;
+  /** Tells a screen reader which keys move the panel. */
+  readonly keysHint: string;
   readonly screenHeight: number;
   readonly children: ReactNode;
 }
@@ -42,7 +45,8 @@ function markupKey(s: TraySnapshot): string {
 }
 
 export function TrayContainer(props: TrayContainerProps) {
-  const { tray, controller, children, label, ...config } = props;
+  const { tray, controller, children, label, keysHint, ...config } = props;
+  const hintId = useId();
   // Every build's configuration reaches the state before the panel moves or takes a touch again.
   useLayoutEffect(() => tray.configure(config));
   // The panel's place and opacity change on every frame of a movement: they are written to the panel
@@ -183,6 +187,8 @@ export function TrayContainer(props: TrayContainerProps) {
         style={{ height: config.allHeight }}
         role="region"
         aria-label={label}
+        aria-expanded={snapshot.isOpen}
+        aria-describedby={hintId}
         tabIndex={0}
         onKeyDown={(e) => {
           if (e.target !== e.currentTarget) return;
@@ -193,6 +199,9 @@ export function TrayContainer(props: TrayContainerProps) {
         }}
         {...dragHandlers}
       >
+        <span id={hintId} hidden>
+          {keysHint}
+        </span>
         <div
           ref={attachList}
           className={`${styles.list} ${snapshot.listOverflow ? styles.scrollable : ''}`}

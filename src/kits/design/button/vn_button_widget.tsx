@@ -15,6 +15,8 @@ const LABEL_LINE_HEIGHT = 1.21;
 
 export interface VNButtonWidgetProps {
   readonly text?: string | null;
+  /** The accessible name where the text alone does not tell the button from others like it; holds the text. */
+  readonly label?: string | null;
   readonly normalColors: VNButtonColors;
   readonly highlightedColors: VNButtonColors;
   readonly disEnableColors: VNButtonColors;
@@ -78,7 +80,7 @@ export function VNButtonWidget(props: VNButtonWidgetProps) {
       type="button"
       className={styles.button}
       style={style}
-      aria-label={text || undefined}
+      aria-label={props.label || text || undefined}
       aria-disabled={enable ? undefined : true}
       aria-busy={loading ? true : undefined}
       data-pressed={pressed ? '' : undefined}

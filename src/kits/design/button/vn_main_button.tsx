@@ -9,6 +9,8 @@ import type { VNLoadingLottieAsset } from './vn_loading_lottie';
 
 export interface VNMainButtonProps {
   readonly text?: string | null;
+  /** The accessible name where the text alone does not tell the button from others like it; holds the text. */
+  readonly label?: string | null;
   /** The loading animation replaces the label, and taps are ignored. */
   readonly loading?: boolean | null;
   readonly buttonSpec?: VNButtonSpec | null;
@@ -36,6 +38,7 @@ export function VNMainButton(props: VNMainButtonProps) {
   return (
     <VNButtonWidget
       text={props.text}
+      label={props.label}
       normalColors={[VNColor.vn_color_v2_brand1_5_a100, VNColor.vn_color_v2_brand1_1_a100]}
       highlightedColors={[VNColor.vn_color_v2_brand1_2_a100, VNColor.vn_color_v2_brand1_2_a100]}
       disEnableColors={[VNColor.vn_color_v2_brand1_3_a100]}

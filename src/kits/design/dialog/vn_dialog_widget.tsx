@@ -89,6 +89,7 @@ export function VNDialogWidget(props: VNDialogWidgetProps) {
   const route = useRoute();
   const labels = useKitLabels();
   const titleId = useId();
+  const contentId = useId();
   const hasTitle = props.title != null;
   const [state] = useState(
     () => new VNDialogState({ hasTitle, isWithAnimation: props.isWithAnimation ?? false }),
@@ -136,8 +137,10 @@ export function VNDialogWidget(props: VNDialogWidgetProps) {
       className={styles.card}
       role="dialog"
       aria-modal="true"
-      aria-labelledby={hasTitle ? titleId : undefined}
-      aria-label={hasTitle ? undefined : labels.text('dialog')}
+      // Named by its title, else by its message; described by the message under a title.
+      aria-labelledby={hasTitle ? titleId : contentElement != null ? contentId : undefined}
+      aria-label={hasTitle || contentElement != null ? undefined : labels.text('dialog')}
+      aria-describedby={hasTitle && contentElement != null ? contentId : undefined}
       data-testid="vn-dialog"
       style={{
         width: VNDialogMetrics.dialogWidth,
@@ -195,7 +198,9 @@ export function VNDialogWidget(props: VNDialogWidgetProps) {
                   ),
                 }}
               >
-                <div className={styles.contentElement}>{contentElement}</div>
+                <div id={contentId} className={styles.contentElement}>
+                  {contentElement}
+                </div>
               </div>
             </div>
           ) : null}

@@ -1,5 +1,6 @@
 // The title bar at the top of a sheet's content: a left icon, a centred title of up to two lines, and
 // an empty right part as wide as the left one so that the title stays centred.
+import { useDialogTitleId } from '@/kits/common/a11y/dialog_title';
 import { dp } from '../adaptation/dp';
 import { argbToCss } from '@/kits/common/color/argb';
 import { VNColor } from '../color/vn_color';
@@ -27,6 +28,7 @@ export function VNFloatingNavBar({ left, title, bgColor }: VNFloatingNavBarProps
   const sideWidth = isPad() ? VNDimens.vn_dimen_148 : VNDimens.vn_dimen_136;
   const contentPadding = isPad() ? dp(24) : VNDimens.vn_dimen_38;
   const iconSize = dp(48);
+  const titleId = useDialogTitleId(title.text);
   return (
     <div className={styles.column}>
       <div
@@ -55,7 +57,11 @@ export function VNFloatingNavBar({ left, title, bgColor }: VNFloatingNavBarProps
             </span>
           ) : null}
         </div>
-        <div className={styles.title} style={{ paddingTop: contentPadding, paddingBottom: contentPadding }}>
+        <div
+          id={titleId}
+          className={styles.title}
+          style={{ paddingTop: contentPadding, paddingBottom: contentPadding }}
+        >
           <VNText
             data={title.text ?? ''}
             maxLines={2}

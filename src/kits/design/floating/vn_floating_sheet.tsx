@@ -4,6 +4,7 @@ import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { useRouteEntry } from '@/runtime/navigator/navigator_hooks';
 import { useKitLabels } from '@/kits/common/a11y/kit_labels';
+import { useDialogTitle } from '@/kits/common/a11y/dialog_title';
 import { dp } from '../adaptation/dp';
 import type { AnimationController } from '../motion/animation_controller';
 import { type VNBuildContext, useVNBuildContext } from '../overlay/build_context';
@@ -57,12 +58,15 @@ export function VNFloatingSheet({ route }: VNFloatingSheetProps) {
 
   const progress = sheet.progressAt(value);
   const labels = useKitLabels();
+  // Named by the route's label, else by the title its content draws, else generically.
+  const { titleId, provide } = useDialogTitle();
   return (
     <div
       className={styles.scope}
       role="dialog"
       aria-modal="true"
-      aria-label={route.label ?? labels.text('dialog')}
+      aria-label={route.label || (titleId ? undefined : labels.text('dialog'))}
+      aria-labelledby={route.label ? undefined : (titleId ?? undefined)}
       data-testid="vn-floating"
     >
       <div
@@ -77,7 +81,7 @@ export function VNFloatingSheet({ route }: VNFloatingSheetProps) {
         <VNFloatingFrame
           controller={controller}
           enableDrag={route.enableDrag}
-          content={content}
+          content={provide(content)}
           onDragStart={sheet.handleDragStart}
           onDragEnd={sheet.handleDragEnd}
           onClosing={onClosing}

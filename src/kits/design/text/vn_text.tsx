@@ -29,6 +29,8 @@ interface VNTextLayoutProps {
 
 export interface VNTextProps extends VNTextLayoutProps {
   readonly data: string;
+  /** Lets a dialog or a control name itself by this text. */
+  readonly id?: string;
 }
 
 export interface VNRichTextProps extends Omit<VNTextLayoutProps, 'strutStyle'> {
@@ -77,7 +79,7 @@ function VNRichText(props: VNRichTextProps) {
 export function VNText(props: VNTextProps) {
   const { className, style } = layout(props);
   return (
-    <span className={className} style={style}>
+    <span id={props.id} className={className} style={style}>
       {props.data}
     </span>
   );

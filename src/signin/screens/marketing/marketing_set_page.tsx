@@ -41,9 +41,9 @@ export function MarketingSetPage({ action }: { readonly action: PostLoginAction 
     <div className={pageStyles.page} data-testid="marketing-set-page">
       <ZedoAppBar withBackButton={model.canPop} onBackButtonPressed={() => bloc.trackBack()} />
       <div className={styles.body} style={fitCssProperties()} onClick={blurOnTap}>
-        <h2 className={styles.title} style={{ fontSize: textSize(fit(48)), marginTop: fit(48) }}>
+        <h1 className={styles.title} style={{ fontSize: textSize(fit(48)), marginTop: fit(48) }}>
           {model.title ?? ''}
-        </h2>
+        </h1>
         <p
           className={styles.subtitle}
           style={{ fontSize: textSize(fit(30)), margin: `${fit(20)}px ${fit(48)}px 0` }}

@@ -18,21 +18,23 @@ beforeEach(() => {
   t = setUpSignIn({ os: 'ios' });
 });
 
-function open() {
+function open({ pushed = false } = {}) {
+  const page = () =>
+    new PageRoute({
+      builder: () => (
+        <SignInServicesProvider services={t.services}>
+          <PhoneInputPage />
+        </SignInServicesProvider>
+      ),
+      transitionDurationMs: 0,
+    });
   const navigator = new Navigator({
     clock: () => t.clock,
-    initialRoute: () =>
-      new PageRoute({
-        builder: () => (
-          <SignInServicesProvider services={t.services}>
-            <PhoneInputPage />
-          </SignInServicesProvider>
-        ),
-        transitionDurationMs: 0,
-      }),
+    initialRoute: pushed ? () => new PageRoute({ builder: () => null }) : page,
   });
   navigator.init();
   render(<NavigatorView navigator={navigator} />);
+  if (pushed) act(() => void navigator.push(page()));
 }
 
 const advance = (ms: number) =>
@@ -85,6 +87,14 @@ describe('the stored number', () => {
 describe('the focus', () => {
   it('goes to the number field after the entry, unless the user moved it first', async () => {
     open();
+    await advance(FOCUS_MS);
+    expect(document.activeElement).toBe(field());
+  });
+
+  it('goes to the field also after the navigator put it on the heading of the arriving page', async () => {
+    open({ pushed: true });
+    await advance(0);
+    expect(document.activeElement?.tagName).toBe('H1');
     await advance(FOCUS_MS);
     expect(document.activeElement).toBe(field());
   });

@@ -153,8 +153,9 @@ export function PhoneInputPage({ abtest = null }: PhoneInputPageProps) {
       ref={pageRef}
       data-testid="phone-input-page"
       onFocus={(e) => {
-        // A control took the focus, not the page itself (which the navigator may focus).
-        if (e.target !== e.currentTarget) field.focusMoved();
+        // A control took the focus, not the page or its heading (which the navigator focuses as the
+        // page arrives: the field still takes it after that).
+        if (e.target !== e.currentTarget && e.target.tabIndex >= 0) field.focusMoved();
       }}
     >
       <ZedoAppBar withBackButton={backAllowed} onBackButtonPressed={() => field.trackBack()} />

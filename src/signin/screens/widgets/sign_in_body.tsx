@@ -39,12 +39,12 @@ export function SignInBody({
     <div className={styles.body} style={fitCssProperties()} onClick={blurOnBackgroundTap}>
       <div className={styles.scroll} ref={scrollRef}>
         {title !== '' ? (
-          <h2
+          <h1
             className={styles.title}
             style={{ fontSize: textSize(fit(48)), margin: `${fit(30)}px ${fit(48)}px ${fit(20)}px` }}
           >
             {title}
-          </h2>
+          </h1>
         ) : null}
         {subtitle !== '' ? (
           <p className={styles.subtitle} style={{ fontSize: textSize(fit(30)), margin: `0 ${fit(48)}px` }}>

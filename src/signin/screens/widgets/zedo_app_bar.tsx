@@ -36,12 +36,14 @@ export function ZedoAppBar({
           <img src={paxAsset('images/back_ios.svg')} alt="" style={{ width: fit(40), height: fit(40) }} />
         </button>
       ));
+  // An empty title is no heading: the page's own title is then its heading.
+  const Title = titleText === '' ? 'div' : 'h1';
   return (
     <header className={styles.appBar}>
       <div className={styles.appBarStart}>{leading}</div>
-      <h1 className={styles.appBarTitle} style={{ fontSize: textSize(fit(40)) }}>
+      <Title className={styles.appBarTitle} style={{ fontSize: textSize(fit(40)) }}>
         {titleText}
-      </h1>
+      </Title>
       <div className={styles.appBarEnd}>{actions}</div>
     </header>
   );

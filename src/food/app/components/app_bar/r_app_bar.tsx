@@ -25,12 +25,15 @@ export interface RAppBarProps {
   readonly alpha?: number;
   /** Without it, the back icon closes the host page. */
   readonly onBack?: (() => void) | null;
+  /** The title shown is the page's heading; false where the page names itself elsewhere. */
+  readonly heading?: boolean;
 }
 
-function RAppBarWidget({ title, backgroundColor, alpha = 1, onBack }: RAppBarProps) {
+function RAppBarWidget({ title, backgroundColor, alpha = 1, onBack, heading = true }: RAppBarProps) {
   const labels = useKitLabels();
   const statusBar = StatusBarUtils.getStatusBarPadding(useScreenContext());
   const look = rAppBarLook(alpha);
+  const named = heading && look.showsTitle && title !== '';
   const back = () => {
     if (onBack) onBack();
     else void Pilo.closeCurrentPage();
@@ -55,7 +58,12 @@ function RAppBarWidget({ title, backgroundColor, alpha = 1, onBack }: RAppBarPro
         >
           <VNIcon icon={BACK_ICON} size={BACK_ICON_SIZE} color={look.backIconColor} />
         </button>
-        <div className={styles.title} style={{ opacity: look.titleOpacity }}>
+        <div
+          className={styles.title}
+          style={{ opacity: look.titleOpacity }}
+          role={named ? 'heading' : undefined}
+          aria-level={named ? 1 : undefined}
+        >
           <VNText
             className={styles.titleText}
             data={look.showsTitle ? title : ''}

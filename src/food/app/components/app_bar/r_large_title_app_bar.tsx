@@ -43,7 +43,7 @@ function RLargeTitleAppBarWidget({ title }: RLargeTitleAppBarProps) {
       >
         <VNIcon icon={BACK_ICON} size={BACK_ICON_SIZE} color={APP_BAR_BLACK} />
       </button>
-      <div className={styles.title}>
+      <div className={styles.title} role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined}>
         <VNText
           data={title}
           maxLines={1}

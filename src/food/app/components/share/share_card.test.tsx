@@ -79,7 +79,8 @@ describe('ShareCardComponent', () => {
     );
     // The press must reach a button that already listens to its state.
     await shown;
-    fireEvent.click(await screen.findByRole('button', { name: 'Ver' }));
+    // The link names the card it opens.
+    fireEvent.click(await screen.findByRole('button', { name: 'Ver, Pacote' }));
     expect(onViewClick).toHaveBeenCalledTimes(1);
 
     const button = screen.getByTestId('share-card-button');

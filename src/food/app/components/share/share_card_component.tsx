@@ -80,7 +80,12 @@ function ShareCard({
               style={new VNTextStyle({ color: BLACK, fontSize: 20, fontFlavor: VNFontFlavor.LIGHT })}
             />
           ) : null}
-          <button type="button" className={styles.view} onClick={() => onViewClick?.()}>
+          <button
+            type="button"
+            className={styles.view}
+            aria-label={title ? `${getString('coupon_view')}, ${title}` : undefined}
+            onClick={() => onViewClick?.()}
+          >
             <VNText
               data={getString('coupon_view')}
               style={new VNTextStyle({ color: BLACK, fontSize: 16, fontFlavor: VNFontFlavor.LIGHT })}
