@@ -283,14 +283,6 @@ const FACADES_IN_LOGIC = [
   ],
   // The tips.
   [
-    'src/food/tip_common/rating_guide_state.ts',
-    "reads clock; moves to its constructor with the tips' services",
-  ],
-  [
-    'src/food/tipfee/tip_fee_page_state.ts',
-    "reads EventBusService, new Timers(), EventBusService.instance; moves to its constructor with the tips' services",
-  ],
-  [
     'src/food/tips/evaluate_dialog_page_state.ts',
     "reads AppConfig, OrderTrace, new Timers(); moves to its constructor with the tips' services",
   ],

@@ -15,6 +15,7 @@ import {
   type RatingGuideVariant,
 } from './rating_guide_state';
 import styles from './rating_guide.module.css';
+import { useModuleContext } from '@/runtime/context/module_context_view';
 
 const GUIDE_IMAGES = {
   empty: foodImagePath('order_star_normal.png'),
@@ -71,12 +72,14 @@ function StarRows({ snap, width, height }: { snap: RatingGuideSnapshot; width: n
 
 function useGuide(variant: RatingGuideVariant, onFinish: GuideProps['onFinish']): RatingGuideSnapshot {
   const metrics = useScreenMetrics();
+  const context = useModuleContext();
   const state = useStateClass(
     () =>
       new RatingGuideState(
         variant,
         () => metrics.width,
         () => onFinish?.(),
+        () => context.clock,
       ),
   );
   return useStore(state);

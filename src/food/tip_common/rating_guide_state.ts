@@ -4,7 +4,7 @@
 // scheduled and onFinish never comes.
 import { AnimationController } from '@/kits/design/motion/animation_controller';
 import { Cubic, lerp, linear, type Curve } from '@/kits/design/motion/curve';
-import { type Clock, Timers, clock } from '@/runtime/clock';
+import { type Clock, Timers } from '@/runtime/clock';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
 
@@ -55,7 +55,7 @@ export class RatingGuideState extends LifecycleStore<RatingGuideSnapshot> {
     /** The logical screen width, read after the first frame. */
     private readonly screenWidth: () => number,
     private readonly onFinish: (() => void) | null | undefined,
-    private readonly clockSource: () => Clock = clock,
+    private readonly clockSource: () => Clock,
   ) {
     const start = PROVISIONAL_START[variant];
     super({

@@ -16,8 +16,8 @@ import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNText } from '@/kits/design/text/vn_text';
 import { VNToast } from '@/kits/design/toast/vn_toast';
 import { useOptionalNavigator, useWillPopCallback } from '@/runtime/navigator';
-import { useFoodShellServices } from '@/food/app/services/food_shell_services_view';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
+import { useTipFeeServices } from './tip_fee_services_view';
 import { TipFeePageState, type TipFeePageSnapshot } from './tip_fee_page_state';
 import styles from './tip_fee_page.module.css';
 import { text } from './tip_fee_styles';
@@ -138,7 +138,7 @@ function TipFeeContent({
 
 export function TipFeePage({ params, args }: FoodPageInput<TipFeePageArgs>) {
   const navigator = useOptionalNavigator();
-  const services = useFoodShellServices();
+  const services = useTipFeeServices();
   const state = useStateClass(() => new TipFeePageState({ services, params, navigator }, args));
   const page = useStore(state);
   return <TipFeeContent state={state} page={page} />;

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeJson } from '@/runtime/model';
 import { TipFeeInfoModel, tipFeeValueOf } from '../api/models/tip/tip_fee_info_model';
 import { TipFeeViewModel } from '../api/models/tip/tip_fee_view_model';
-import { EventBusService } from '../core/event/event_bus_service';
 import type { EventMessage } from '../core/event/event_message';
-import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { type BasePageHost, settle, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { TipFeePageState, chooseTipButtons, isOtherAmountSelected } from './tip_fee_page_state';
 import { TIP_FEE_PAGE_ARGS } from './tip_fee_page_args';
-import { started } from '@/test_support/kit';
+import { createTipFeeServices } from './tip_fee_services';
+import { disposeAfter, started } from '@/test_support/kit';
 
 let host: BasePageHost;
 
@@ -42,17 +41,13 @@ function payload(json: object = {}): string {
 }
 
 function page(from: string, json: object = {}) {
-  const starter = new PayMethodPageStarter();
   const params = { orderId: 'o1', cartId: 'c1', paramId: 'p1', from, tipPageData: payload(json) };
-  const state = new TipFeePageState(
-    { services: host.services, params },
-    TIP_FEE_PAGE_ARGS.read(params),
-    () => starter,
-  );
+  const services = createTipFeeServices(host.services);
+  const state = new TipFeePageState({ services, params }, TIP_FEE_PAGE_ARGS.read(params));
   started(state);
   const toasts: string[] = [];
   state.showToast = (key) => toasts.push(key);
-  return { state, vm: state.viewModel!, toasts, starter };
+  return { state, vm: state.viewModel!, toasts };
 }
 
 function info(value: number | null, options: string[] = ['5', '10', '15']): TipFeeInfoModel {
@@ -171,8 +166,8 @@ describe('the tip-fee page', () => {
 
   it('from the order: no pay channel toasts; a chosen one pays through the event bus', async () => {
     const messages: EventMessage[] = [];
-    EventBusService.instance.eventBus.listen((m) => messages.push(m));
-    const { state, vm, toasts, starter } = page('/order_page', {
+    disposeAfter(host.services.events.listen((m) => messages.push(m)));
+    const { state, vm, toasts } = page('/order_page', {
       tipFeeInfo: { tipFeeType: 1, tipFeeValue: 300, tipFeeSelectedDisplay: 'R$ 3' },
     });
     expect(state.buttons.main?.name).toBe('Pay R$ 3');
@@ -180,9 +175,14 @@ describe('the tip-fee page', () => {
     expect(toasts).toEqual(['RedaV_experiment_znzT_idvL']);
     expect(host.events('ketto_c_x_tip_pay_submit_ck')).toHaveLength(0);
 
-    const open = vi.spyOn(starter, 'gotoPayMethodPage');
     state.tapPayMethod();
-    expect(open).toHaveBeenCalledWith(expect.objectContaining({ channelId: 0 }), 'o1', 300);
+    await settle();
+    expect(host.containerCalls.find((c) => c.method === 'openPage')?.args).toMatchObject({
+      _pilo_url: 'payMethodPage',
+      payChannelInfo: { channelId: 0 },
+      orderId: 'o1',
+      price: 300,
+    });
     // The host's pay-method page answers with the chosen card.
     await host.pageResult(state.pageId, { data: encodeJson({ channelId: 7, cardSuffix: '4242' }) });
     await settle();
@@ -204,7 +204,8 @@ describe('the tip-fee page', () => {
     ['a bad tip base', '{"tipFeeBasePrice": "12.5"}'],
   ])('with tip data %s can still be left from the bill', (_what, tipPageData) => {
     const params = { from: 'billPage', tipPageData };
-    const state = new TipFeePageState({ services: host.services, params }, TIP_FEE_PAGE_ARGS.read(params));
+    const services = createTipFeeServices(host.services);
+    const state = new TipFeePageState({ services, params }, TIP_FEE_PAGE_ARGS.read(params));
     started(state);
     expect(state.viewModel).toBeNull();
     expect(state.backAllowed).toBe(true);

@@ -15,17 +15,32 @@ import {
   tipFeeValueOf,
 } from '../api/models/tip/tip_fee_info_model';
 import type { TipFeeViewModel, TipFeeViewSnapshot } from '../api/models/tip/tip_fee_view_model';
-import { EventBusService } from '../core/event/event_bus_service';
 import { EventMessage, EventNames } from '../core/event/event_message';
 import { Logger } from '../core/log/logger';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
-import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
-import { TipOtherPageStarter } from '../app/page/tip_other_page_starter';
+import type { CustomerBasePageServices } from '../app/page/customer_base_page_state';
+import type { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { getCurrencyFormat } from '../tip_common/tip_display_list';
 import type { TipFeePageArgs } from './tip_fee_page_args';
-import { TipFeeTrace } from './tip_fee_trace';
+import type { TipFeeServices } from './tip_fee_services';
 
 const FROM_BILL_PAGE = 'billPage';
+
+/** The kinds of the payload's buttons (`btnList[].type`, from the server's tip data). */
+const TipButtonType = {
+  /** The main button while no tip is chosen. */
+  noTip: 1,
+  /** The main button once a tip is chosen; its name may hold "{{tipmoney}}". */
+  withTip: 2,
+  /** The bill's secondary button. */
+  secondary: 3,
+} as const;
+
+/** The pay channel id of a payload that names no pay method (`payChannelInfo.channelId`). */
+const NO_PAY_CHANNEL = 0;
+
+/** The close's "button_type" in tracking: whether the page closed without a tip. */
+const TrackedTipChoice = { withTip: 0, noTip: 1 } as const;
 const TIP_MONEY = '{{tipmoney}}';
 const NO_PAY_CHANNEL_KEY = 'RedaV_experiment_znzT_idvL';
 
@@ -57,12 +72,12 @@ export function chooseTipButtons(
   for (const button of viewModel.btnList ?? []) {
     if (!button) continue;
     const type = button.type === null ? null : Number(button.type);
-    if (type === 1 && none) main = button;
-    else if (type === 2 && !none) {
+    if (type === TipButtonType.noTip && none) main = button;
+    else if (type === TipButtonType.withTip && !none) {
       main = isFromBill
         ? button
         : { ...button, name: (button.name ?? '').replaceAll(TIP_MONEY, info?.tipFeeSelectedDisplay ?? '') };
-    } else if (type === 3 && isFromBill) secondary = button;
+    } else if (type === TipButtonType.secondary && isFromBill) secondary = button;
   }
   return { main, secondary };
 }
@@ -135,6 +150,9 @@ export type TipFeePageSnapshot =
       readonly reveal: { readonly index: number | null; readonly request: number };
     };
 
+export type TipFeePageDeps = CustomerBasePageServices &
+  Pick<TipFeeServices, 'events' | 'trace' | 'tipOtherPage' | 'payMethodPage'>;
+
 export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
   readonly viewModel: TipFeeViewModel | null;
   orderId = '';
@@ -151,13 +169,14 @@ export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
   private editing = false;
   private payloadRevision = 0;
   private pageTimers: Timers | null = null;
+  readonly #deps: TipFeePageDeps;
 
   constructor(
-    base: CustomerBasePageArgs,
+    base: CustomerBasePageArgs<TipFeePageDeps>,
     private readonly args: TipFeePageArgs,
-    private readonly makeStarter: () => PayMethodPageStarter = () => new PayMethodPageStarter(),
   ) {
     super(base);
+    this.#deps = base.services;
     this.viewModel = args.tipPageData;
   }
 
@@ -240,7 +259,7 @@ export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
     this.paramId = this.args.paramId;
     this.from = this.args.from;
     this.isFromBill = this.from === FROM_BILL_PAGE;
-    this.pageTimers = new Timers();
+    this.pageTimers = new Timers(this.#deps.clock);
     const vm = this.viewModel;
     if (vm) {
       vm.init();
@@ -263,7 +282,7 @@ export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
       vm.updateScrollPosition(vm.tipFeeInfo?.tipFeeValue ?? null);
       this.takeScrollPosition();
     }
-    const starter = this.makeStarter();
+    const starter = this.#deps.payMethodPage();
     this.payMethodPageStarter = starter;
     starter.setListener((data) => {
       if (!this.viewModel) return;
@@ -275,7 +294,7 @@ export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
       }
       this.viewModel.notifyListeners();
     });
-    TipFeeTrace.tipPaySw(this.from, this.cartId, this.orderId);
+    this.#deps.trace.tipPaySw(this.from, this.cartId, this.orderId);
   }
 
   protected override onDispose(): void {
@@ -315,16 +334,17 @@ export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
     if (this.editing) return;
     this.editing = true;
     const value = info.tipFeeValue;
-    TipOtherPageStarter.gotoOtherPage(
-      (tipFeeValue, selectFeeValue) => {
-        if (this.mounted) this.update(vm.updateTipFeeValue(tipFeeValue, true, selectFeeValue));
-      },
-      this.pageId,
-      TipFeeInfoModel.toJson(info),
-      vm.currency ?? '',
-      value === null ? null : String(value),
-      this.orderId,
-    )
+    this.#deps.tipOtherPage
+      .gotoOtherPage(
+        (tipFeeValue, selectFeeValue) => {
+          if (this.mounted) this.update(vm.updateTipFeeValue(tipFeeValue, true, selectFeeValue));
+        },
+        this.pageId,
+        TipFeeInfoModel.toJson(info),
+        vm.currency ?? '',
+        value === null ? null : String(value),
+        this.orderId,
+      )
       .catch((e: unknown) => {
         log.info('tip edit answer unreadable', { error: e instanceof Error ? e.name : typeof e });
       })
@@ -351,7 +371,7 @@ export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
     }
     if (!this.isFromBill) {
       const channel = vm.payChannelInfo?.channelId;
-      if (channel === null || channel === undefined || Number(channel) === 0) {
+      if (channel === null || channel === undefined || Number(channel) === NO_PAY_CHANNEL) {
         this.showToast?.(NO_PAY_CHANNEL_KEY);
         return;
       }
@@ -387,11 +407,11 @@ export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
     this.refreshPage();
     const vm = this.viewModel;
     const tipFeeType = vm?.tipFeeInfo?.tipFeeType ?? 0;
-    TipFeeTrace.tipPaySubmitCk(
+    this.#deps.trace.tipPaySubmitCk(
       this.from,
       this.cartId,
       this.orderId,
-      Number(value) === 0 ? 1 : 0,
+      Number(value) === 0 ? TrackedTipChoice.noTip : TrackedTipChoice.withTip,
       vm?.isManual ?? false,
       tipFeeType,
       value,
@@ -408,7 +428,7 @@ export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
       void this.closeContainer(result);
       return;
     }
-    EventBusService.instance.eventBus.fire(new EventMessage(EventNames.refreshTipsLanding, result));
+    this.#deps.events.fire(new EventMessage(EventNames.refreshTipsLanding, result));
     void this.closeContainer({});
   }
 

@@ -24,9 +24,10 @@ export interface CustomerBasePageServices {
   readonly plugins: Pick<FoodPlugins, 'container'>;
 }
 
-export interface CustomerBasePageArgs {
-  /** The shell's services (or a fake of the parts the base page uses). */
-  readonly services: CustomerBasePageServices;
+/** `D`: what the page uses, the base page's parts among them (a feature page names its own). */
+export interface CustomerBasePageArgs<D extends CustomerBasePageServices = CustomerBasePageServices> {
+  /** The shell's or the feature's services (or a fake of the parts the page uses). */
+  readonly services: D;
   /** The route's argument map, holding "pageName"; none is an empty map. */
   readonly params?: FoodRouteArgs | null;
   /** The navigator the page sits on; `pop()` pops it. */
