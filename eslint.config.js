@@ -269,18 +269,6 @@ const FACADES_IN_LOGIC = [
     "reads AppConfig, new Timers(); moves to its constructor with the feedback flow's services",
   ],
   // The promotions.
-  [
-    'src/food/promotion/count_down_banner_state.ts',
-    "reads new Timers(); moves to its constructor with the promotions' services",
-  ],
-  [
-    'src/food/promotion/discount_data_view_model.ts',
-    "reads AppConfig; moves to its constructor with the promotions' services",
-  ],
-  [
-    'src/food/promotion/discount_items_page_state.ts',
-    "reads new Timers(); moves to its constructor with the promotions' services",
-  ],
   // The tips.
   [
     'src/food/tips/evaluate_dialog_page_state.ts',

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscountDetailBannerCardDetailModel } from '../api/models/discount/discount_detail_cards';
-import { setClock } from '@/runtime/clock';
 import { readJsonText } from '@/runtime/model';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { CountDownBannerState, durationParts } from './count_down_banner_state';
@@ -10,7 +9,6 @@ let fake: FakeClock;
 
 beforeEach(() => {
   fake = new FakeClock();
-  setClock(fake);
 });
 
 const head = (json: string) => readJsonText(json, DiscountDetailBannerCardDetailModel);
@@ -18,7 +16,7 @@ const head = (json: string) => readJsonText(json, DiscountDetailBannerCardDetail
 describe('the count-down banner', () => {
   it('counts 5 down to 0 and runs the end action once, a second later', () => {
     const onEnd = vi.fn();
-    const state = new CountDownBannerState(onEnd);
+    const state = new CountDownBannerState(onEnd, () => fake);
     started(state);
     const data = head('{"countDownDesc": "Ends in", "countDownSecond": 5}');
     state.update(data);
@@ -47,14 +45,20 @@ describe('the count-down banner', () => {
     ['{"countDownDesc": "Ends in", "countDownSecond": 0}'],
     ['{"countDownDesc": "Ends in"}'],
   ])('runs no timer for %s', (json) => {
-    const state = new CountDownBannerState(() => {});
+    const state = new CountDownBannerState(
+      () => {},
+      () => fake,
+    );
     started(state);
     state.update(head(json));
     expect(fake.pendingCount).toBe(0);
   });
 
   it('caps at a day and keeps a running count-down over new data', () => {
-    const state = new CountDownBannerState(() => {});
+    const state = new CountDownBannerState(
+      () => {},
+      () => fake,
+    );
     started(state);
     state.update(head('{"countDownDesc": "Ends in", "countDownSecond": 999999}'));
     expect(state.getSnapshot().parts).toEqual(['24', '00', '00']);

@@ -3,7 +3,7 @@
 // It starts again only for banner data it has not counted down yet, so a rebuild before the reload
 // arrives does not start the old seconds again.
 import type { DiscountDetailBannerCardDetailModel } from '../api/models/discount/discount_detail_cards';
-import { Timers } from '@/runtime/clock';
+import { type Clock, Timers } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
 
@@ -26,12 +26,15 @@ export class CountDownBannerState extends LifecycleStore<CountDownSnapshot> {
   private left = 0;
   private counted: DiscountDetailBannerCardDetailModel | null = null;
 
-  constructor(private readonly onEnd: () => void) {
+  constructor(
+    private readonly onEnd: () => void,
+    private readonly clock: () => Clock,
+  ) {
     super({ parts: null });
   }
 
   protected onInit(): void {
-    this.timers = new Timers();
+    this.timers = new Timers(this.clock);
     this.store.add(this.timers);
   }
 

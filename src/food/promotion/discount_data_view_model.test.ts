@@ -25,7 +25,7 @@ const ids = (vm: DiscountDataViewModel) =>
 
 describe('the promotion view model', () => {
   it('fills the odd last row from the next page, then adds rows of two', () => {
-    const vm = new DiscountDataViewModel();
+    const vm = new DiscountDataViewModel(AppConfig);
     vm.parseNewData(feed([{ cards: [HEAD, ...['1', '2', '3', '4', '5', '6', '7'].map(item)] }]));
     expect(ids(vm)).toEqual([
       ['1', '2'],
@@ -45,7 +45,7 @@ describe('the promotion view model', () => {
   });
 
   it('takes nothing from a layout without cards, and still the layouts after it', () => {
-    const vm = new DiscountDataViewModel();
+    const vm = new DiscountDataViewModel(AppConfig);
     vm.parseNewData(feed([{ cards: [HEAD, item('1')] }, { type: 'empty' }, { cards: [item('2')] }]));
     expect(ids(vm)).toEqual([['1', '2']]);
     expect(vm.bannerCard?.efoMoreHead?.title).toBe('Deals');
@@ -70,7 +70,7 @@ describe('the promotion view model', () => {
     ],
     ['nothing, with an error', [], true, 'netError'],
   ])('shows %s as %s', (_what, cards, error, content) => {
-    const vm = new DiscountDataViewModel();
+    const vm = new DiscountDataViewModel(AppConfig);
     vm.parseNewData(feed([{ cards }]));
     vm.contentTypeWithRequestError(error);
     expect(vm.contentType).toBe(content);
@@ -83,7 +83,7 @@ describe('the promotion view model', () => {
     [null, 0xffff7a45],
   ])('takes the background %s', (background, argb) => {
     AppConfig.init({ brandName: 'Zedo' });
-    const vm = new DiscountDataViewModel();
+    const vm = new DiscountDataViewModel(AppConfig);
     vm.parseNewData(feed([], background === null ? {} : { style: { background } }));
     expect(vm.backgroundColor).toBe(argb);
   });
@@ -92,7 +92,7 @@ describe('the promotion view model', () => {
     const layouts = feed([
       { cards: [item('1'), exception({ efoMoreException: { desc: 'Ended' } })] },
     ]).layouts;
-    const vm = new DiscountDataViewModel();
+    const vm = new DiscountDataViewModel(AppConfig);
     expect(DiscountDataViewModel.abnormalCardModel(layouts)?.efoMoreException?.desc).toBe('Ended');
     expect(vm.rows).toEqual([]);
   });

@@ -10,7 +10,7 @@ import {
   type DiscountDetailDataModel,
   type DiscountLayoutModel,
 } from '../api/models/discount/discount_detail_response';
-import { AppConfig } from '../core/config/app_config';
+import type { FoodConfig } from '../app/services/food_shell_services';
 import { CustomerColors } from '../core/utils/customer_colors';
 import { LifecycleStore } from '@/runtime/state/state_store';
 
@@ -44,7 +44,8 @@ export interface DiscountDataSnapshot {
 
 /** Each change publishes a new snapshot; its rows are never changed in place. */
 export class DiscountDataViewModel extends LifecycleStore<DiscountDataSnapshot> {
-  constructor() {
+  /** The brand's colour is the page's background when the feed names none. */
+  constructor(private readonly config: Pick<FoodConfig, 'style'>) {
     super({
       contentType: null,
       data: null,
@@ -104,7 +105,7 @@ export class DiscountDataViewModel extends LifecycleStore<DiscountDataSnapshot> 
   parseNewData(data: DiscountDetailDataModel): void {
     this.patch({
       data,
-      backgroundColor: CustomerColors.hexToColor(data.style?.background, AppConfig.style.brandColor),
+      backgroundColor: CustomerColors.hexToColor(data.style?.background, this.config.style.brandColor),
       exceptionCard: null,
       bannerCard: null,
       rows: [],

@@ -21,6 +21,7 @@ import { DiscountDetailSkeletonComponent } from './discount_detail_skeleton';
 import type { DiscountDetailPageArgs } from './discount_detail_page_args';
 import { type DiscountPageSnapshot, DiscountItemsPageState } from './discount_items_page_state';
 import styles from './promotion.module.css';
+import { usePromotionServices } from './promotion_services_view';
 
 function whiteAt(alpha: number): number {
   return ((Math.round(Math.min(Math.max(alpha, 0), 1) * 255) << 24) | 0xffffff) >>> 0;
@@ -53,7 +54,8 @@ function DiscountContent({
   readonly state: DiscountItemsPageState;
   readonly view: DiscountPageSnapshot;
 }) {
-  const countDown = useStateClass(() => new CountDownBannerState(state.countDownEnded));
+  const { clock } = usePromotionServices();
+  const countDown = useStateClass(() => new CountDownBannerState(state.countDownEnded, clock));
   useEffect(() => {
     const preload = preloadDiscountDetailPartsAfterPaint();
     return () => preload.dispose();
@@ -116,10 +118,11 @@ function DiscountContent({
 }
 
 export function DiscountDetailPage({ params, args }: FoodPageInput<DiscountDetailPageArgs>) {
+  const services = usePromotionServices();
   return (
     <CustomerBasePage
       params={params}
-      createState={(base: CustomerBasePageArgs) => new DiscountItemsPageState(base, args)}
+      createState={(base: CustomerBasePageArgs) => new DiscountItemsPageState({ ...base, services }, args)}
     >
       {(state, view) => <DiscountContent state={state} view={view} />}
     </CustomerBasePage>

@@ -3,12 +3,12 @@ import { DiscountDetailResponse } from '../api/models/discount/discount_detail_r
 import { LoadMoreFooterState } from '../app/components/list/load_more_footer_state';
 import { Logger } from '../core/log/logger';
 import { encodeJson, readJsonText } from '@/runtime/model';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import type { FakeClock } from '@/runtime/testing/fake_clock';
 import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
 import { DiscountDetailContentType } from './discount_data_view_model';
 import { DISCOUNT_DETAIL_PAGE_ARGS } from './discount_detail_page_args';
 import { DiscountItemsPageState, STAY_STRATEGY_TIMEOUT_MS, quitTrackLink } from './discount_items_page_state';
+import { createPromotionServices } from './promotion_services';
 import { settle, started } from '@/test_support/kit';
 
 const HEAD = { cardId: 'h', template: 'Tem-EfoMoreHead', data: { efoMoreHead: { title: 'Deals' } } };
@@ -28,20 +28,27 @@ function reply(cards: unknown[], hasMore: boolean, extra: object = {}, errno = 0
 let fake: FakeClock;
 let closes: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let host: BasePageHost;
+/** The host's discount plug-in of the page: its stay offer never answers unless a test says. */
+let plugin: {
+  queryStayStrategy: ReturnType<typeof vi.fn<(struct: string) => Promise<null>>>;
+  discountDetailPageStatus: ReturnType<typeof vi.fn<(status: number) => Promise<null>>>;
+};
+let pluginPages: (string | null)[];
 
 beforeEach(() => {
   host = setUpBasePageHost();
   fake = host.clock;
   Logger.setConsolePrinter(() => {});
   closes = vi.fn(async () => {});
-  vi.spyOn(Pilo, 'closeCurrentPage').mockImplementation(closes);
-  vi.spyOn(Pilo, 'currentPageId').mockReturnValue('page-1');
+  plugin = {
+    queryStayStrategy: vi.fn(() => new Promise<null>(() => {})),
+    discountDetailPageStatus: vi.fn(async () => null),
+  };
+  pluginPages = [];
 });
 
 afterEach(async () => {
   await host.disposeAfterPages();
-  vi.restoreAllMocks();
-  vi.clearAllMocks();
 });
 
 type Answer = (r: DiscountDetailResponse | null) => void;
@@ -54,10 +61,21 @@ function setUp(params: Record<string, unknown> | null = { componentid: 'cmp' }) 
         pending.push({ page, recId, answer, fail }),
       ),
   );
-  const state = new DiscountItemsPageState(
-    { services: host.services, params, discountDetailInfo: source },
-    DISCOUNT_DETAIL_PAGE_ARGS.read(params),
-  );
+  const pilo = host.pilo;
+  const services = {
+    ...createPromotionServices(host.services),
+    requests: { discountDetailInfo: source },
+    // The page's host page is "page-1"; closing it is the test's to see.
+    container: { currentPageId: () => 'page-1', closeCurrentPage: closes, stream: pilo.stream },
+    plugins: {
+      ...host.services.plugins,
+      discountService: (pageId: string | null) => {
+        pluginPages.push(pageId);
+        return plugin;
+      },
+    },
+  };
+  const state = new DiscountItemsPageState({ services, params }, DISCOUNT_DETAIL_PAGE_ARGS.read(params));
   started(state);
   return { state, source, pending };
 }
@@ -180,10 +198,7 @@ describe('the promotion page', () => {
     );
     await settle();
     expect(t.state.vm.contentType).toBe(DiscountDetailContentType.abnormal);
-    const sent = vi.fn(async () => null);
-    (
-      t.state as unknown as { sendPlugin: { discountDetailPageStatus: typeof sent } }
-    ).sendPlugin.discountDetailPageStatus = sent;
+    const sent = plugin.discountDetailPageStatus;
     t.state.notifyActivityStatus();
     t.state.notifyActivityStatus();
     t.state.onResume();
@@ -191,6 +206,7 @@ describe('the promotion page', () => {
     await settle();
     t.state.notifyActivityStatus();
     expect(sent.mock.calls).toEqual([[1]]);
+    expect(pluginPages).toEqual(['page-1']);
     expect(t.state.vm.contentType).toBe(DiscountDetailContentType.abnormal);
   });
 
@@ -214,10 +230,7 @@ describe('leaving the promotion page', () => {
     t.state.onResume();
     t.pending[0]!.answer(reply([HEAD, item('1')], true, navi ? { navi } : {}));
     await settle();
-    const query = vi.fn((_struct: string) => new Promise<null>(() => {}));
-    (t.state as unknown as { sendPlugin: { queryStayStrategy: typeof query } }).sendPlugin.queryStayStrategy =
-      query;
-    return { ...t, query };
+    return { ...t, query: plugin.queryStayStrategy };
   }
 
   it('closes at once without interactions', async () => {

@@ -5,16 +5,15 @@
 // first-page reply that is not applied leaves the rows and the page counter alone.
 import { NaviInteractionModel } from '../api/models/common/common_navi_info_model';
 import type { DiscountDetailResponse } from '../api/models/discount/discount_detail_response';
-import { DiscountDetailRepo } from '../api/requests/discount_detail_repo';
 import { LoadMoreFooterState } from '../app/components/list/load_more_footer_state';
 import { Logger } from '../core/log/logger';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
-import { DiscountServiceSendPlugin } from '../app/plugins/discount_service_send_plugin';
-import { DiscountDetailTrace } from '../core/trace/discount_detail_trace';
+import type { CustomerBasePageServices } from '../app/page/customer_base_page_state';
+import type { DiscountService, FoodConfig, FoodPlugins } from '../app/services/food_shell_services';
 import { Timers } from '@/runtime/clock';
 import { encodeJson } from '@/runtime/model';
 import type { DiscountDetailPageArgs } from './discount_detail_page_args';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import type { PromotionServices } from './promotion_services';
 import type {
   DiscountDetailAbnormalCardModel,
   DiscountDetailBannerCardModel,
@@ -33,15 +32,27 @@ const QUIT_TRACK_LINK =
 
 export type StatusBarStyle = 'light' | 'dark';
 
-export type FeedSource = (
-  componentId: string | null,
-  page: number,
-  recId: string | null,
-) => Promise<DiscountDetailResponse | null>;
+/** An ended or not yet started promotion's `efoMoreException.actStatus`, from the feed's exception card. */
+const ActivityStatus = { notStarted: 100, ended: 200 } as const;
 
-export interface DiscountItemsPageArgs extends CustomerBasePageArgs {
-  readonly discountDetailInfo?: FeedSource;
-}
+/**
+ * The page's kind, as tracking ("page_type") and the host ("discountDetailPageStatus", ended and not
+ * started only) receive it.
+ */
+const DiscountPageType = { shown: 0, ended: 1, notStarted: 2, netError: 3 } as const;
+type DiscountPageType = (typeof DiscountPageType)[keyof typeof DiscountPageType];
+
+/** The error code tracking gets for a load without a reply. */
+const NO_REPLY_ERROR_CODE = -1;
+
+/** What no page has reported yet. */
+const NOT_REPORTED = -1;
+
+export type DiscountItemsPageDeps = CustomerBasePageServices &
+  Pick<PromotionServices, 'requests' | 'trace'> & {
+    readonly config: Pick<FoodConfig, 'style'>;
+    readonly plugins: Pick<FoodPlugins, 'discountService'>;
+  };
 
 /** The tracking link of the quit pop-up, the feed's recId encoded as a value. */
 export function quitTrackLink(recId: string | null): string {
@@ -77,26 +88,31 @@ export type DiscountPageSnapshot = DiscountPageCommon &
 
 export class DiscountItemsPageState extends CustomerBasePageState<DiscountPageSnapshot> {
   readonly componentId: string | null;
-  readonly vm = new DiscountDataViewModel();
+  readonly vm: DiscountDataViewModel;
   #footerState: LoadMoreFooterState = LoadMoreFooterState.idle;
   private appBarAlpha = 0;
   private statusBar: StatusBarStyle = 'light';
   #pageCounter = 0;
   private listRevision = 0;
-  private sendPlugin: DiscountServiceSendPlugin | null = null;
-  private lastActivityStatus = -1;
-  private lastPageType = -1;
+  private sendPlugin: DiscountService | null = null;
+  private lastActivityStatus: number = NOT_REPORTED;
+  private lastPageType: number = NOT_REPORTED;
   private firstGeneration = 0;
   private moreGeneration = 0;
   private leaving = false;
   private pageTimers: Timers | null = null;
   private readonly logger = new Logger('DiscountDetailPage');
-  private readonly source: FeedSource;
+  readonly #deps: DiscountItemsPageDeps;
 
-  constructor(base: DiscountItemsPageArgs, args: DiscountDetailPageArgs) {
+  constructor(base: CustomerBasePageArgs<DiscountItemsPageDeps>, args: DiscountDetailPageArgs) {
     super(base);
+    this.#deps = base.services;
     this.componentId = args.componentid;
-    this.source = base.discountDetailInfo ?? ((c, p, r) => DiscountDetailRepo.discountDetailInfo(c, p, r));
+    this.vm = new DiscountDataViewModel(base.services.config);
+  }
+
+  private source(componentId: string | null, page: number, recId: string | null) {
+    return this.#deps.requests.discountDetailInfo(componentId, page, recId);
   }
 
   /** The state of the list's footer. */
@@ -136,8 +152,8 @@ export class DiscountItemsPageState extends CustomerBasePageState<DiscountPageSn
 
   override initState(): void {
     super.initState();
-    this.sendPlugin = new DiscountServiceSendPlugin(this.pageId);
-    this.pageTimers = new Timers();
+    this.sendPlugin = this.#deps.plugins.discountService(this.pageId);
+    this.pageTimers = new Timers(this.#deps.clock);
     this.statusBar = 'light';
     this.vm.showSkeleton();
     this.refreshPage();
@@ -179,7 +195,7 @@ export class DiscountItemsPageState extends CustomerBasePageState<DiscountPageSn
   /** The list's load-more: only while the feed says more and no more load runs. */
   /** The banner's rules were opened. */
   readonly rulesShown = (): void => {
-    DiscountDetailTrace.trackDiscountDetailPageRuleSw(this.recId);
+    this.#deps.trace.trackDiscountDetailPageRuleSw(this.recId);
   };
 
   readonly loadMore = (): void => {
@@ -213,18 +229,20 @@ export class DiscountItemsPageState extends CustomerBasePageState<DiscountPageSn
     this.refreshPage();
   };
 
-  /** 1 ended (200), 2 not started (100), 3 network error, else 0. */
-  pageType(): number {
+  pageType(): DiscountPageType {
     const status = this.vm.exceptionCard?.efoMoreException?.actStatus;
-    if (status === 200) return 1;
-    if (status === 100) return 2;
-    return this.vm.contentType === DiscountDetailContentType.netError ? 3 : 0;
+    if (status === ActivityStatus.ended) return DiscountPageType.ended;
+    if (status === ActivityStatus.notStarted) return DiscountPageType.notStarted;
+    return this.vm.contentType === DiscountDetailContentType.netError
+      ? DiscountPageType.netError
+      : DiscountPageType.shown;
   }
 
-  /** Run once the exception view is on screen: status 1 or 2 goes to the host once per change. */
+  /** Run once the exception view is on screen: ended or not started goes to the host once per change. */
   notifyActivityStatus(): void {
     const status = this.pageType();
-    if ((status !== 1 && status !== 2) || status === this.lastActivityStatus) return;
+    const told = status === DiscountPageType.ended || status === DiscountPageType.notStarted;
+    if (!told || status === this.lastActivityStatus) return;
     this.lastActivityStatus = status;
     this.sendPlugin?.discountDetailPageStatus(status).catch((error: unknown) => {
       this.logger.info('discountDetailPageStatus failed', error);
@@ -237,14 +255,14 @@ export class DiscountItemsPageState extends CustomerBasePageState<DiscountPageSn
     const interactions = this.vm.data?.navi?.interactions;
     const first = interactions?.[0];
     if (!interactions || interactions.length === 0 || !this.sendPlugin) {
-      void Pilo.closeCurrentPage();
+      void this.#deps.container.closeCurrentPage();
       this.logger.info('no interactions model');
       return;
     }
     this.leaving = true;
     const close = () => {
       timeout?.dispose();
-      void Pilo.closeCurrentPage();
+      void this.#deps.container.closeCurrentPage();
     };
     const timeout = this.pageTimers?.setTimeout(() => {
       this.logger.info('discount queryStayStrategy timed out');
@@ -265,7 +283,7 @@ export class DiscountItemsPageState extends CustomerBasePageState<DiscountPageSn
 
   private applyFirstPage(reply: DiscountDetailResponse | null, forced: boolean): void {
     let requestError = true;
-    let errorCode: number | bigint | null = -1;
+    let errorCode: number | bigint | null = NO_REPLY_ERROR_CODE;
     let errorMsg: string | null = 'load new response value is null';
     if (reply) {
       requestError = reply.errno !== 0;
@@ -298,7 +316,7 @@ export class DiscountItemsPageState extends CustomerBasePageState<DiscountPageSn
   private firstPageFailed(error: unknown): void {
     this.vm.contentTypeWithRequestError(true);
     this.refreshPage();
-    this.trackPageSw(-1, 'load new response error');
+    this.trackPageSw(NO_REPLY_ERROR_CODE, 'load new response error');
     this.logger.info('load new response error', error);
   }
 
@@ -322,14 +340,14 @@ export class DiscountItemsPageState extends CustomerBasePageState<DiscountPageSn
         } else {
           this.#footerState = LoadMoreFooterState.error;
           this.refreshPage();
-          this.trackPageSw(-1, 'load more response value is null');
+          this.trackPageSw(NO_REPLY_ERROR_CODE, 'load more response value is null');
         }
       },
       (error: unknown) => {
         if (generation !== this.moreGeneration || !this.mounted) return;
         this.#footerState = LoadMoreFooterState.error;
         this.refreshPage();
-        this.trackPageSw(-1, 'load more response error');
+        this.trackPageSw(NO_REPLY_ERROR_CODE, 'load more response error');
         this.logger.info('load more response error', error);
       },
     );
@@ -339,6 +357,6 @@ export class DiscountItemsPageState extends CustomerBasePageState<DiscountPageSn
     const type = this.pageType();
     if (type === this.lastPageType) return;
     this.lastPageType = type;
-    DiscountDetailTrace.trackDiscountDetailPageSw(this.recId, type, errorCode, errorMsg);
+    this.#deps.trace.trackDiscountDetailPageSw(this.recId, type, errorCode, errorMsg);
   }
 }

@@ -32,6 +32,11 @@ export type FoodTracker = Pick<typeof QuovaTracker, 'trackEvent' | 'trackError'>
 /** The shell's own technical events (page enter, leave and launch, …). */
 export type FoodTech = Omit<typeof CommonTech, 'prototype'>;
 
+export type DiscountService = Pick<
+  DiscountServiceSendPlugin,
+  'queryStayStrategy' | 'discountDetailPageStatus'
+>;
+
 /** The host's plug-in channels the food pages call. */
 export interface FoodPlugins {
   readonly container: Pick<typeof LumoContainerPlugin, 'setAdapterStatusBarEnable' | 'postFrameFinished'>;
@@ -40,7 +45,7 @@ export interface FoodPlugins {
   readonly userInfo: Pick<typeof UserInfoPlugin, 'getCallingCode' | 'crypPhoneNumber'>;
   readonly payment: Pick<typeof PaymentPlugin, 'bindCard'>;
   /** The discount pages' plug-in, whose every call names the page that made it. */
-  readonly discountService: (pageId: string | null) => DiscountServiceSendPlugin;
+  readonly discountService: (pageId: string | null) => DiscountService;
 }
 
 /** Pushes and pops food routes on a page's navigator. */
