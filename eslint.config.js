@@ -256,18 +256,6 @@ const FACADES_IN_LOGIC = [
     "reads clock; moves to its constructor with the coupons' services",
   ],
   // The feedback flow.
-  [
-    'src/food/feedback/feedback_confirm_page_state.ts',
-    "reads AppConfig, new Timers(); moves to its constructor with the feedback flow's services",
-  ],
-  [
-    'src/food/feedback/phone_number_state.ts',
-    "reads AppConfig; moves to its constructor with the feedback flow's services",
-  ],
-  [
-    'src/food/feedback/photo_card_state.ts',
-    "reads AppConfig, new Timers(); moves to its constructor with the feedback flow's services",
-  ],
   // The promotions.
   // The tips.
   [

@@ -27,6 +27,7 @@ import { FeedbackAppBar } from './feedback_app_bar';
 import { CheckCard } from './feedback_check_card';
 import { DescriptionCard } from './feedback_description_card';
 import { PhoneCard } from './feedback_phone_card';
+import { useFeedbackServices } from './feedback_services_view';
 
 function ConfirmContent({
   state,
@@ -195,10 +196,11 @@ function useFormUi(): FeedbackFormUi {
 
 export function FeedbackConfirmPage({ params, args }: FoodPageInput<FeedbackConfirmPageRouteArgs>) {
   const ui = useFormUi();
+  const services = useFeedbackServices();
   return (
     <CustomerBasePage
       params={params}
-      createState={(base) => new FeedbackConfirmPageState({ ...base, ui }, args)}
+      createState={(base) => new FeedbackConfirmPageState({ ...base, services, ui }, args)}
     >
       {(state, view) => <ConfirmContent state={state} view={view} />}
     </CustomerBasePage>

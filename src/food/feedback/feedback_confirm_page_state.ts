@@ -7,16 +7,16 @@ import type {
   UserFeedbackProblemModel,
 } from '../api/models/feedback/user_feedback_response';
 import { isSuccess } from '../api/models/customer_response';
-import { UserFeedbackRepo } from '../api/requests/user_feedback_repo';
-import { AppConfig } from '../core/config/app_config';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
-import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
+import type { CustomerBasePageServices } from '../app/page/customer_base_page_state';
+import type { FoodConfig, FoodPlugins } from '../app/services/food_shell_services';
 import { Timers } from '@/runtime/clock';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { hasChoices } from './feedback_list_models';
 import type { FeedbackConfirmPageRouteArgs } from './feedback_page_args';
-import { type PhoneNumberDeps, PhoneNumberState } from './phone_number_state';
-import { FeedbackUploadPhotoStatus, type PhotoCardDeps, PhotoCardState } from './photo_card_state';
+import type { FeedbackServices } from './feedback_services';
+import { PhoneNumberState } from './phone_number_state';
+import { FeedbackUploadPhotoStatus, PhotoCardState } from './photo_card_state';
 
 const ConfirmContentType = Object.freeze({
   confirmList: 'confirmList',
@@ -28,8 +28,6 @@ type ConfirmContentType = (typeof ConfirmContentType)[keyof typeof ConfirmConten
 const DEFAULT_KEYBOARD_HEIGHT = 336;
 const KEYBOARD_DEBOUNCE_MS = 200;
 const BOTTOM_SPACE = 50;
-
-export type Submit = typeof UserFeedbackRepo.feedbackConfirmInfo;
 
 /** What the form shows and measures outside itself. */
 export interface FeedbackFormUi {
@@ -44,13 +42,17 @@ const NO_UI: FeedbackFormUi = {
   screen: () => ({ width: 0, height: 0, devicePixelRatio: 1 }),
 };
 
-export interface FeedbackConfirmPageArgs extends CustomerBasePageArgs {
-  readonly submit?: Submit;
+/** The form, its photo tiles and its contact card: requests, host plug-ins and the configuration. */
+export type FeedbackConfirmPageDeps = CustomerBasePageServices & {
+  readonly requests: Pick<FeedbackServices['requests'], 'feedbackConfirmInfo' | 'uploadImageBase64'>;
+  readonly trace: Pick<FeedbackServices['trace'], 'traceFeedbackThirdSw'>;
+  readonly environment: FeedbackServices['environment'];
+  readonly config: Pick<FoodConfig, 'isAndroid' | 'osVersion' | 'init' | 'callingCode'>;
+  readonly plugins: Pick<FoodPlugins, 'photo' | 'userInfo'>;
+};
+
+export interface FeedbackConfirmPageArgs extends CustomerBasePageArgs<FeedbackConfirmPageDeps> {
   readonly ui?: FeedbackFormUi;
-  /** The host's photo picker and the upload, in place of the plug-in and the request. */
-  readonly photoSources?: Pick<PhotoCardDeps, 'getPhoto' | 'upload'>;
-  /** The host's answers about the contact number, in place of the plug-ins. */
-  readonly phoneSources?: Pick<PhoneNumberDeps, 'encrypt' | 'getCallingCode' | 'environment'>;
 }
 
 /** A scroll the form should make; a new object for each, so that each is made once. */
@@ -101,12 +103,13 @@ export class FeedbackConfirmPageState extends CustomerBasePageState<FeedbackConf
   private scrollRequest: ScrollRequest | null = null;
   private screenHeight = 0;
   private pageTimers: Timers | null = null;
-  private readonly submit: Submit;
+  readonly #deps: FeedbackConfirmPageDeps;
 
   constructor(base: FeedbackConfirmPageArgs, args: FeedbackConfirmPageRouteArgs) {
     super(base);
+    const deps = base.services;
+    this.#deps = deps;
     this.problemModel = args.problemModel;
-    this.submit = base.submit ?? ((...a) => UserFeedbackRepo.feedbackConfirmInfo(...a));
     const ui = base.ui ?? NO_UI;
     this.photoCard = new PhotoCardState({
       onUploadStatus: (_photo, status) => {
@@ -117,12 +120,18 @@ export class FeedbackConfirmPageState extends CustomerBasePageState<FeedbackConf
       onAddPhotoTap: () => {},
       toastUploadFailed: () => ui.toastUploadFailed(),
       screen: () => ui.screen(),
-      ...base.photoSources,
+      getPhoto: (quality, resize) => deps.plugins.photo.getPhoto(quality, resize),
+      upload: (file) => deps.requests.uploadImageBase64(file),
+      config: deps.config,
+      clock: deps.clock,
     });
     this.phoneCard = new PhoneNumberState({
       onPhoneNumberChange: (encrypted) => this.setPhone(encrypted),
       onCallingCodeChange: (code) => this.setCallingCode(code),
-      ...base.phoneSources,
+      encrypt: (phone) => deps.plugins.userInfo.crypPhoneNumber(phone),
+      getCallingCode: () => deps.plugins.userInfo.getCallingCode(),
+      environment: () => deps.environment.getEnvironment(),
+      config: deps.config,
     });
   }
 
@@ -166,8 +175,8 @@ export class FeedbackConfirmPageState extends CustomerBasePageState<FeedbackConf
     this.phoneCard.init();
     this.store.add(toDisposable(this.photoCard.subscribe(() => this.photosChanged(this.photoUrls()))));
     super.initState();
-    this.pageTimers = new Timers();
-    FeedbackTechTrace.traceFeedbackThirdSw(this.problemModel?.problemId);
+    this.pageTimers = new Timers(this.#deps.clock);
+    this.#deps.trace.traceFeedbackThirdSw(this.problemModel?.problemId);
   }
 
   protected override onDispose(): void {
@@ -242,7 +251,13 @@ export class FeedbackConfirmPageState extends CustomerBasePageState<FeedbackConf
     this.refreshPage();
     let reply: UserFeedbackConfirmResponse | null;
     try {
-      reply = await this.submit(this.problemIds, this.pics, this.desc, this.callingCode, this.phone);
+      reply = await this.#deps.requests.feedbackConfirmInfo(
+        this.problemIds,
+        this.pics,
+        this.desc,
+        this.callingCode,
+        this.phone,
+      );
     } catch {
       reply = null;
     } finally {
@@ -292,7 +307,8 @@ export class FeedbackConfirmPageState extends CustomerBasePageState<FeedbackConf
    * nothing can be measured, and every second change while a field has focus closes the keyboard.
    */
   metricsChanged(measure: () => number, hideKeyboard: () => void, fieldFocused: boolean): void {
-    if (AppConfig.isAndroid && (AppConfig.osVersion ?? '').startsWith('5.')) {
+    const { config } = this.#deps;
+    if (config.isAndroid && (config.osVersion ?? '').startsWith('5.')) {
       if (!fieldFocused) this.keyboardToggled = false;
       else if (this.keyboardToggled) {
         this.keyboardToggled = false;

@@ -9,6 +9,7 @@ import { FEEDBACK_ARROW, feedbackText } from './feedback_text';
 import styles from './feedback.module.css';
 import { type FeedbackMidSnapshot, FeedbackMidState } from './feedback_mid_page_state';
 import { FeedbackAppBar } from './feedback_app_bar';
+import { useFeedbackServices } from './feedback_services_view';
 
 function FeedbackMidContent({ view }: { readonly view: FeedbackMidSnapshot }) {
   const context = useVNBuildContext();
@@ -56,8 +57,12 @@ function FeedbackMidContent({ view }: { readonly view: FeedbackMidSnapshot }) {
 }
 
 export function FeedbackMidPage({ params, args }: FoodPageInput<FeedbackMidPageArgs>) {
+  const services = useFeedbackServices();
   return (
-    <CustomerBasePage params={params} createState={(base) => new FeedbackMidState(base, args)}>
+    <CustomerBasePage
+      params={params}
+      createState={(base) => new FeedbackMidState({ ...base, services }, args)}
+    >
       {(_state, view) => <FeedbackMidContent view={view} />}
     </CustomerBasePage>
   );

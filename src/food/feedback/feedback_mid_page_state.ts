@@ -1,6 +1,7 @@
 // The problems of one class: the class handed over by the list page.
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
-import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
+import type { CustomerBasePageServices } from '../app/page/customer_base_page_state';
+import type { FeedbackServices } from './feedback_services';
 import type {
   FeedbackListProblemItemViewModel,
   FeedbackGroupTitleItemViewModel,
@@ -12,11 +13,17 @@ export interface FeedbackMidSnapshot {
   readonly items: readonly FeedbackListProblemItemViewModel[];
 }
 
+export type FeedbackMidDeps = CustomerBasePageServices & {
+  readonly trace: Pick<FeedbackServices['trace'], 'traceFeedbackSecondSw'>;
+};
+
 export class FeedbackMidState extends CustomerBasePageState<FeedbackMidSnapshot> {
   private readonly problemModel: FeedbackGroupTitleItemViewModel | null;
+  readonly #deps: FeedbackMidDeps;
 
-  constructor(base: CustomerBasePageArgs, args: FeedbackMidPageArgs) {
+  constructor(base: CustomerBasePageArgs<FeedbackMidDeps>, args: FeedbackMidPageArgs) {
     super(base);
+    this.#deps = base.services;
     this.problemModel = args.problemModel;
   }
 
@@ -26,6 +33,6 @@ export class FeedbackMidState extends CustomerBasePageState<FeedbackMidSnapshot>
 
   override initState(): void {
     super.initState();
-    FeedbackTechTrace.traceFeedbackSecondSw(this.problemModel?.problemId);
+    this.#deps.trace.traceFeedbackSecondSw(this.problemModel?.problemId);
   }
 }

@@ -6,7 +6,10 @@ import {
   UserFeedbackProblemModel,
 } from '../api/models/feedback/user_feedback_response';
 import { AppConfig } from '../core/config/app_config';
+import type { EnvironmentMap } from '../core/config/environment_fields';
 import { type BasePageHost, setUpBasePageHost } from '../app/page/testing/base_page_fixture';
+import type { FoodPlugins } from '../app/services/food_shell_services';
+import { type FeedbackRequests, type FeedbackServices, createFeedbackServices } from './feedback_services';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { FeedbackConfirmPageState } from './feedback_confirm_page_state';
 import { FEEDBACK_CONFIRM_PAGE_ARGS } from './feedback_page_args';
@@ -23,6 +26,39 @@ beforeEach(() => {
 
 afterEach(() => host.disposeAfterPages());
 
+/** The flow's services on the host, with the requests and host answers a test scripts. */
+function services(
+  over: {
+    readonly requests?: Partial<FeedbackRequests>;
+    readonly getPhoto?: FoodPlugins['photo']['getPhoto'];
+    readonly encrypt?: FoodPlugins['userInfo']['crypPhoneNumber'];
+    readonly environment?: () => Promise<EnvironmentMap>;
+  } = {},
+): FeedbackServices {
+  const base = createFeedbackServices(host.services);
+  const { photo, userInfo } = base.plugins;
+  return {
+    ...base,
+    requests: { ...base.requests, ...over.requests },
+    plugins: {
+      ...base.plugins,
+      photo: { getPhoto: over.getPhoto ?? ((quality, resize) => photo.getPhoto(quality, resize)) },
+      userInfo: {
+        getCallingCode: () => userInfo.getCallingCode(),
+        crypPhoneNumber: over.encrypt ?? ((phone) => userInfo.crypPhoneNumber(phone)),
+      },
+    },
+    environment: { getEnvironment: over.environment ?? (() => base.environment.getEnvironment()) },
+  };
+}
+
+/** The contact card's host answers: none unless a test gives them. */
+const NO_PHONE_ANSWERS = {
+  encrypt: async () => null,
+  getCallingCode: async () => null,
+  environment: async () => ({}),
+};
+
 const uploaded = (url: string) =>
   readJsonText(
     encodeJson({ errno: 0, data: { resourceKey: 'k', downloadUrl: url } }),
@@ -38,6 +74,8 @@ function photoCard(answers: (UploadImageBase64Response | null)[]) {
     screen: () => ({ width: 360, height: 780, devicePixelRatio: 3 }),
     getPhoto: vi.fn(async () => ({ photoBase64: 'QUJD\n' }) as never),
     upload: vi.fn(async (_file: string) => answers.shift() ?? null),
+    config: host.services.config,
+    clock: host.services.clock,
   };
   const state = new PhotoCardState(deps);
   started(state);
@@ -123,10 +161,12 @@ describe('the contact number', () => {
     const answers: ((v: string) => void)[] = [];
     const onPhoneNumberChange = vi.fn();
     const phone = new PhoneNumberState({
+      ...NO_PHONE_ANSWERS,
       onPhoneNumberChange,
       onCallingCodeChange: vi.fn(),
       environment: async () => ({ callingCode: '+55' }),
       encrypt: () => new Promise<string>((r) => answers.push(r)),
+      config: host.services.config,
     });
     started(phone);
     await settle();
@@ -154,7 +194,12 @@ describe('the contact number', () => {
     ['a letter between them', '1x2', '12'],
     ['a pasted number with its marks', '+55 (11) 91234-5678', '5511912345678'],
   ])('keeps digits only: %s', (_case, typed, kept) => {
-    const phone = new PhoneNumberState({ onPhoneNumberChange: vi.fn(), onCallingCodeChange: vi.fn() });
+    const phone = new PhoneNumberState({
+      ...NO_PHONE_ANSWERS,
+      onPhoneNumberChange: vi.fn(),
+      onCallingCodeChange: vi.fn(),
+      config: host.services.config,
+    });
     phone.edit('12');
     phone.edit(typed);
     expect(phone.getSnapshot()).toMatchObject({ text: kept, isValid: true });
@@ -170,7 +215,7 @@ describe('the feedback form', () => {
   ) {
     const submit = vi.fn(answer);
     const state = new FeedbackConfirmPageState(
-      { services: host.services, params: { problemModel }, submit },
+      { services: services({ requests: { feedbackConfirmInfo: submit } }), params: { problemModel } },
       FEEDBACK_CONFIRM_PAGE_ARGS.read({ problemModel }),
     );
     started(state);
@@ -234,18 +279,14 @@ describe('the feedback form', () => {
     const state = started(
       new FeedbackConfirmPageState(
         {
-          services: host.services,
-          params: { problemModel },
-          submit,
-          ui: { toastUploadFailed, screen: () => ({ width: 360, height: 780, devicePixelRatio: 3 }) },
-          photoSources: {
+          services: services({
+            requests: { feedbackConfirmInfo: submit, uploadImageBase64: async () => uploads.shift() ?? null },
             getPhoto: async () => ({ photoBase64: 'QUJD' }),
-            upload: async () => uploads.shift() ?? null,
-          },
-          phoneSources: {
             environment: async () => ({ callingCode: '+55' }),
             encrypt: async (phone) => `enc-${phone}`,
-          },
+          }),
+          params: { problemModel },
+          ui: { toastUploadFailed, screen: () => ({ width: 360, height: 780, devicePixelRatio: 3 }) },
         },
         FEEDBACK_CONFIRM_PAGE_ARGS.read({ problemModel }),
       ),
@@ -293,7 +334,10 @@ describe('the problem page', () => {
       async () => ok,
     ];
     const load = vi.fn(() => answers.shift()!());
-    const state = new UserFeedbackPageState({ services: host.services, params: {} }, load);
+    const state = new UserFeedbackPageState({
+      services: services({ requests: { feedbackInfo: load } }),
+      params: {},
+    });
     started(state);
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
@@ -323,7 +367,7 @@ describe('the problem page', () => {
 describe('the keyboard on the form', () => {
   it('is measured after the last quick change, and on Android 5 every second change closes it', () => {
     const state = new FeedbackConfirmPageState(
-      { services: host.services, params: {} },
+      { services: services(), params: {} },
       FEEDBACK_CONFIRM_PAGE_ARGS.read({}),
     );
     started(state);
@@ -360,7 +404,7 @@ describe('the keyboard on the form', () => {
     ['a measured keyboard, scrolled less', 280, 120, 120],
   ])('lowers the form with %s', (_, keyboard, offset, target) => {
     const state = new FeedbackConfirmPageState(
-      { services: host.services, params: {} },
+      { services: services(), params: {} },
       FEEDBACK_CONFIRM_PAGE_ARGS.read({}),
     );
     started(state);

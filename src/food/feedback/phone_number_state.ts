@@ -1,9 +1,8 @@
 // The contact card's calling code and number. The number leaves the card only as the host's encrypted
 // text, asked for when the field loses focus; answers are sequenced, so a late answer for an older
 // number never replaces a newer one or an emptied field. The number is never logged.
-import { AppConfig } from '../core/config/app_config';
-import { EnvironmentPlugin } from '../core/config/environment_plugin';
-import { UserInfoPlugin } from '../app/plugins/user_info_plugin';
+import type { FoodConfig } from '../app/services/food_shell_services';
+import type { EnvironmentMap } from '../core/config/environment_fields';
 import { LifecycleStore } from '@/runtime/state/state_store';
 
 export interface PhoneNumberSnapshot {
@@ -15,9 +14,13 @@ export interface PhoneNumberSnapshot {
 export interface PhoneNumberDeps {
   readonly onPhoneNumberChange: (encrypted: string) => void;
   readonly onCallingCodeChange: (code: string) => void;
-  readonly encrypt?: (phone: string) => Promise<string | null>;
-  readonly getCallingCode?: () => Promise<string | null>;
-  readonly environment?: typeof EnvironmentPlugin.getEnvironment;
+  /** The host's enciphering of the number (its user-info plug-in). */
+  readonly encrypt: (phone: string) => Promise<string | null>;
+  /** The host's calling-code choice (its user-info plug-in). */
+  readonly getCallingCode: () => Promise<string | null>;
+  /** The host's environment, asked for anew: it fills the configuration again. */
+  readonly environment: () => Promise<EnvironmentMap>;
+  readonly config: Pick<FoodConfig, 'init' | 'callingCode'>;
 }
 
 export class PhoneNumberState extends LifecycleStore<PhoneNumberSnapshot> {
@@ -28,11 +31,12 @@ export class PhoneNumberState extends LifecycleStore<PhoneNumberSnapshot> {
   }
 
   protected onInit(): void {
-    (this.deps.environment ?? (() => EnvironmentPlugin.getEnvironment()))().then(
+    this.deps.environment().then(
       (environment) => {
         if (!this.isActive) return;
-        AppConfig.init(environment);
-        const code = AppConfig.callingCode;
+        const { config } = this.deps;
+        config.init(environment);
+        const code = config.callingCode;
         if (code) this.showCode(code);
       },
       () => {},
@@ -68,7 +72,7 @@ export class PhoneNumberState extends LifecycleStore<PhoneNumberSnapshot> {
       this.deps.onPhoneNumberChange('');
       return;
     }
-    (this.deps.encrypt ?? ((phone: string) => UserInfoPlugin.crypPhoneNumber(phone)))(text).then(
+    this.deps.encrypt(text).then(
       (encrypted) => {
         if (this.isActive && sequence === this.sequence && typeof encrypted === 'string') {
           this.deps.onPhoneNumberChange(encrypted);
@@ -79,7 +83,7 @@ export class PhoneNumberState extends LifecycleStore<PhoneNumberSnapshot> {
   }
 
   selectCallingCode(): void {
-    (this.deps.getCallingCode ?? (() => UserInfoPlugin.getCallingCode()))().then(
+    this.deps.getCallingCode().then(
       (code) => {
         if (this.isActive && code) this.showCode(code);
       },

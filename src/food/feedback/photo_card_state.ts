@@ -2,10 +2,8 @@
 // at once; only a photo whose upload succeeded joins the grid. Photos never reach a log line.
 import { isSuccess } from '../api/models/customer_response';
 import type { UploadImageBase64Response } from '../api/models/feedback/upload_image_base64_response';
-import { UploadRepo } from '../api/requests/upload_repo';
-import { AppConfig } from '../core/config/app_config';
-import { PhotoPlugin } from '../app/plugins/photo_plugin';
-import { Timers } from '@/runtime/clock';
+import type { FoodConfig, FoodPlugins } from '../app/services/food_shell_services';
+import { type Clock, Timers } from '@/runtime/clock';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import type { ChannelValue } from '@/runtime/channels';
 import { LifecycleStore } from '@/runtime/state/state_store';
@@ -38,8 +36,12 @@ export interface PhotoCardDeps {
   readonly toastUploadFailed: () => void;
   /** The physical screen size, for the Android picker's resize. */
   readonly screen: () => { width: number; height: number; devicePixelRatio: number };
-  readonly getPhoto?: typeof PhotoPlugin.getPhoto;
-  readonly upload?: (file: string) => Promise<UploadImageBase64Response | null>;
+  /** The host's photo picker. */
+  readonly getPhoto: FoodPlugins['photo']['getPhoto'];
+  readonly upload: (file: string) => Promise<UploadImageBase64Response | null>;
+  /** Android's picker opens after a pause, at a third of the screen. */
+  readonly config: Pick<FoodConfig, 'isAndroid'>;
+  readonly clock: () => Clock;
 }
 
 const BASE64 =
@@ -83,7 +85,7 @@ export class PhotoCardState extends LifecycleStore<readonly PickPhotoModel[]> {
   }
 
   protected onInit(): void {
-    this.timers = new Timers();
+    this.timers = new Timers(this.deps.clock);
     this.store.add(this.timers);
   }
 
@@ -93,7 +95,7 @@ export class PhotoCardState extends LifecycleStore<readonly PickPhotoModel[]> {
 
   tapAdd(): void {
     this.deps.onAddPhotoTap();
-    if (AppConfig.isAndroid) this.timers?.setTimeout(() => this.pick(), ANDROID_PICK_DELAY_MS);
+    if (this.deps.config.isAndroid) this.timers?.setTimeout(() => this.pick(), ANDROID_PICK_DELAY_MS);
     else this.pick();
   }
 
@@ -108,9 +110,9 @@ export class PhotoCardState extends LifecycleStore<readonly PickPhotoModel[]> {
 
   private pick(): void {
     if (!this.isActive) return;
-    const getPhoto = this.deps.getPhoto ?? PhotoPlugin.getPhoto;
+    const getPhoto = this.deps.getPhoto;
     let request: Promise<ChannelValue>;
-    if (AppConfig.isAndroid) {
+    if (this.deps.config.isAndroid) {
       const s = this.deps.screen();
       request = getPhoto(1.0, {
         width: Math.trunc((s.width * s.devicePixelRatio) / 3),
@@ -130,7 +132,7 @@ export class PhotoCardState extends LifecycleStore<readonly PickPhotoModel[]> {
 
   private upload(text: string): void {
     this.deps.onUploadStatus(null, FeedbackUploadPhotoStatus.start);
-    const upload = this.deps.upload ?? ((file: string) => UploadRepo.uploadImageBase64(file));
+    const upload = this.deps.upload;
     upload(text).then(
       (reply) => {
         if (!this.isActive) return;

@@ -12,6 +12,7 @@ import type { FeedbackGroupTitleItemViewModel } from './feedback_list_models';
 import { FEEDBACK_ARROW, feedbackText } from './feedback_text';
 import styles from './feedback.module.css';
 import { type UserFeedbackPageSnapshot, UserFeedbackPageState } from './user_feedback_page_state';
+import { useFeedbackServices } from './feedback_services_view';
 
 function ProblemList({ groups }: { readonly groups: readonly FeedbackGroupTitleItemViewModel[] }) {
   const context = useVNBuildContext();
@@ -72,8 +73,12 @@ function UserFeedbackContent({ view }: { readonly view: UserFeedbackPageSnapshot
 }
 
 export function UserFeedbackPage({ params }: FoodPageParams) {
+  const services = useFeedbackServices();
   return (
-    <CustomerBasePage params={params} createState={(args) => new UserFeedbackPageState(args)}>
+    <CustomerBasePage
+      params={params}
+      createState={(base) => new UserFeedbackPageState({ ...base, services })}
+    >
       {(_state, view) => <UserFeedbackContent view={view} />}
     </CustomerBasePage>
   );

@@ -1,8 +1,8 @@
 // The feedback list page's state: it loads the problem classes and keeps the page's phase.
 import type { UserFeedbackConfigModel } from '../api/models/feedback/user_feedback_response';
-import { UserFeedbackRepo } from '../api/requests/user_feedback_repo';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
-import { FeedbackTechTrace } from '../core/trace/feedback_tech_trace';
+import type { CustomerBasePageServices } from '../app/page/customer_base_page_state';
+import type { FeedbackServices } from './feedback_services';
 import { type FeedbackGroupTitleItemViewModel, buildGroupList } from './feedback_list_models';
 
 const UserFeedbackPageContentType = Object.freeze({
@@ -24,6 +24,11 @@ export type UserFeedbackPageSnapshot =
     }
   | { readonly status: 'netError'; readonly retry: () => void };
 
+export type UserFeedbackPageDeps = CustomerBasePageServices & {
+  readonly requests: Pick<FeedbackServices['requests'], 'feedbackInfo'>;
+  readonly trace: Pick<FeedbackServices['trace'], 'traceFeedbackFirstSw'>;
+};
+
 export class UserFeedbackPageState extends CustomerBasePageState<UserFeedbackPageSnapshot> {
   private contentType: UserFeedbackPageContentType = UserFeedbackPageContentType.loading;
   private configModel: UserFeedbackConfigModel | null = null;
@@ -32,17 +37,17 @@ export class UserFeedbackPageState extends CustomerBasePageState<UserFeedbackPag
     readonly list: FeedbackGroupTitleItemViewModel[];
   } | null = null;
 
-  constructor(
-    args: CustomerBasePageArgs,
-    private readonly load = () => UserFeedbackRepo.feedbackInfo(),
-  ) {
+  readonly #deps: UserFeedbackPageDeps;
+
+  constructor(args: CustomerBasePageArgs<UserFeedbackPageDeps>) {
     super(args);
+    this.#deps = args.services;
   }
 
   override initState(): void {
     super.initState();
     this.fetchPageData();
-    FeedbackTechTrace.traceFeedbackFirstSw();
+    this.#deps.trace.traceFeedbackFirstSw();
   }
 
   protected override makeSnapshot(): UserFeedbackPageSnapshot {
@@ -66,7 +71,7 @@ export class UserFeedbackPageState extends CustomerBasePageState<UserFeedbackPag
   };
 
   private fetchPageData(): void {
-    this.load().then(
+    this.#deps.requests.feedbackInfo().then(
       (reply) => {
         if (!this.mounted) return;
         const failed = !reply || reply.errno !== 0;
