@@ -255,21 +255,6 @@ const FACADES_IN_LOGIC = [
     'src/food/coupon/side_menu/side_menu_redeem_state.ts',
     "reads clock; moves to its constructor with the coupons' services",
   ],
-  // The feedback flow.
-  // The promotions.
-  // The tips.
-  [
-    'src/food/tips/evaluate_dialog_page_state.ts',
-    "reads AppConfig, OrderTrace, new Timers(); moves to its constructor with the tips' services",
-  ],
-  [
-    'src/food/tips/order_second_tips_dialog_page_state.ts',
-    "reads AppConfig, new Timers(); moves to its constructor with the tips' services",
-  ],
-  [
-    'src/food/tips/rider_second_tip_fee_view_model.ts',
-    "reads AppConfig, EventBusService, OrderTrace, EventBusService.instance; moves to its constructor with the tips' services",
-  ],
 ];
 
 // Requests and the host bridge belong to models: a component (.tsx) asks its page's model, which owns

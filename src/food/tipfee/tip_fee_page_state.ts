@@ -151,7 +151,7 @@ export type TipFeePageSnapshot =
     };
 
 export type TipFeePageDeps = CustomerBasePageServices &
-  Pick<TipFeeServices, 'events' | 'trace' | 'tipOtherPage' | 'payMethodPage'>;
+  Pick<TipFeeServices, 'events' | 'trace' | 'hostPages'>;
 
 export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
   readonly viewModel: TipFeeViewModel | null;
@@ -282,7 +282,7 @@ export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
       vm.updateScrollPosition(vm.tipFeeInfo?.tipFeeValue ?? null);
       this.takeScrollPosition();
     }
-    const starter = this.#deps.payMethodPage();
+    const starter = this.#deps.hostPages.payMethod();
     this.payMethodPageStarter = starter;
     starter.setListener((data) => {
       if (!this.viewModel) return;
@@ -334,7 +334,7 @@ export class TipFeePageState extends CustomerBasePageState<TipFeePageSnapshot> {
     if (this.editing) return;
     this.editing = true;
     const value = info.tipFeeValue;
-    this.#deps.tipOtherPage
+    this.#deps.hostPages.tipOther
       .gotoOtherPage(
         (tipFeeValue, selectFeeValue) => {
           if (this.mounted) this.update(vm.updateTipFeeValue(tipFeeValue, true, selectFeeValue));

@@ -1,7 +1,7 @@
 // "/evaluate_dialog_page": a transparent page; the evaluation shows in its floating sheet.
 import { useLayoutEffect, useRef } from 'react';
 import { useOptionalNavigator } from '@/runtime/navigator';
-import { useFoodShellServices } from '@/food/app/services/food_shell_services_view';
+import { useTipsServices } from './tips_services_view';
 import { useStateClass } from '@/runtime/state/use_store';
 import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
 import type { FoodPageInput } from '../app/router/food_page_registry';
@@ -27,7 +27,7 @@ function EvaluationSheet({ content }: { readonly content: EvaluationSheetContent
 
 export function EvaluateDialogPage({ params, args }: FoodPageInput<EvaluateDialogPageArgs>) {
   const navigator = useOptionalNavigator();
-  const services = useFoodShellServices();
+  const services = useTipsServices();
   const build = useVNBuildContext();
   const latestBuild = useRef<VNBuildContext>(build);
   useLayoutEffect(() => {

@@ -3,17 +3,26 @@
 // itself; closing the evaluation closes the host page (Android) or asks the host to dismiss its
 // floating page (iOS).
 import { Timers } from '@/runtime/clock';
-import { AppConfig } from '../core/config/app_config';
-import { OrderService } from '../core/bridge/order_service';
-import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/customer_base_page_state';
+import {
+  CustomerBasePageState,
+  type CustomerBasePageArgs,
+  type CustomerBasePageServices,
+} from '../app/page/customer_base_page_state';
 import type { EvaluateDialogPageArgs } from './tips_page_args';
-import { OrderTrace } from '../core/trace/order_trace';
+import type { TipsServices } from './tips_services';
 import { UnevaluatedPopupModel } from '../api/models/evaluate/unevaluated_popup_model';
 import type { MerchantEvaluateDialogProps } from './merchant_evaluate_dialog_props';
 import type { RiderEvaluateDialogProps } from './rider_evaluate_dialog_props';
-import { closeHostPageOnce } from './host_page_closing';
+import { type HostPageClosing, closeHostPageOnce } from './host_page_closing';
 
+/** The pending evaluation's "type" (the host's popup model) that asks about the rider; else the shop. */
 export const RIDER_EVALUATION_TYPE = 1;
+
+export type EvaluateDialogPageDeps = CustomerBasePageServices &
+  Pick<TipsServices, 'orderService'> & {
+    readonly trace: Pick<TipsServices['trace'], 'popSw' | 'keys'>;
+    readonly container: { readonly navigatorState: HostPageClosing };
+  };
 
 /** What the evaluation sheet holds: the rider's or the shop's evaluation. */
 export type EvaluationSheetContent =
@@ -45,13 +54,15 @@ export class EvaluateDialogPageState extends CustomerBasePageState<EvaluateDialo
   popupModel: UnevaluatedPopupModel = UnevaluatedPopupModel.create();
   private sheetTimers: Timers | null = null;
   #phase: EvaluateDialogPageSnapshot = { status: 'waiting' };
+  readonly #deps: EvaluateDialogPageDeps;
 
   constructor(
-    base: CustomerBasePageArgs,
+    base: CustomerBasePageArgs<EvaluateDialogPageDeps>,
     private readonly args: EvaluateDialogPageArgs,
     private readonly ui: EvaluateDialogUi,
   ) {
     super(base);
+    this.#deps = base.services;
   }
 
   protected override makeSnapshot(): EvaluateDialogPageSnapshot {
@@ -69,14 +80,18 @@ export class EvaluateDialogPageState extends CustomerBasePageState<EvaluateDialo
     this.popupModel = UnevaluatedPopupModel.create();
     const model = this.args.params;
     if (model) this.popupModel = model;
-    const timers = new Timers();
+    const timers = new Timers(this.#deps.clock);
     this.sheetTimers = timers;
     // After the first frame, so that a passing unmount (strict mode) neither closes nor shows twice.
     timers.requestFrame(() => {
       // Without a readable evaluation nothing would show: the page closes instead of staying invisible.
       if (!model) {
         this.enter({ status: 'closing' });
-        closeHostPageOnce(this.pageId, () => void this.closeContainer({}));
+        closeHostPageOnce(
+          this.#deps.container.navigatorState,
+          this.pageId,
+          () => void this.closeContainer({}),
+        );
         return;
       }
       this.showDialog();
@@ -86,16 +101,16 @@ export class EvaluateDialogPageState extends CustomerBasePageState<EvaluateDialo
   protected override onDispose(): void {
     this.sheetTimers?.dispose();
     this.sheetTimers = null;
-    OrderTrace.keys.length = 0;
+    this.#deps.trace.keys.length = 0;
     super.onDispose();
   }
 
   /** Ends the evaluation; every later call does nothing. */
   readonly dismiss = (): void => {
     if (this.#phase.status !== 'closing') this.enter({ status: 'closing' });
-    closeHostPageOnce(this.pageId, () => {
-      if (AppConfig.operatingSystem === 'android') void this.closeContainer({});
-      else void OrderService.dismissFloatingPage();
+    closeHostPageOnce(this.#deps.container.navigatorState, this.pageId, () => {
+      if (this.#deps.config.operatingSystem === 'android') void this.closeContainer({});
+      else void this.#deps.orderService.dismissFloatingPage();
     });
   };
 
@@ -110,7 +125,13 @@ export class EvaluateDialogPageState extends CustomerBasePageState<EvaluateDialo
   /** The sheet's content, tracked as shown each time the sheet draws it. */
   sheetContent(): EvaluationSheetContent {
     const m = this.popupModel;
-    OrderTrace.popSw(m.type ?? 0, m.orderId, m.riderId, m.shopId, m.kettoCXEvaluationPopSwCurrentPage ?? 0);
+    this.#deps.trace.popSw(
+      m.type ?? 0,
+      m.orderId,
+      m.riderId,
+      m.shopId,
+      m.kettoCXEvaluationPopSwCurrentPage ?? 0,
+    );
     if (Number(m.type) === RIDER_EVALUATION_TYPE) {
       return {
         kind: 'rider',

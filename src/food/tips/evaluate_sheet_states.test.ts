@@ -6,6 +6,8 @@ import { started } from '@/test_support/kit';
 import { type EvaluationSheetContent, EvaluateDialogPageState } from './evaluate_dialog_page_state';
 import { RiderEvaluateDialogState } from './rider_evaluate_dialog_state';
 import { EVALUATE_DIALOG_PAGE_ARGS } from './tips_page_args';
+import type { ClosePageOptions } from '@/runtime/page_container/pilo2/pilo';
+import { createTipsServices } from './tips_services';
 
 let host: BasePageHost;
 
@@ -14,6 +16,30 @@ beforeEach(() => {
 });
 
 afterEach(() => host.disposeAfterPages());
+
+/** Host pages whose routes the module draws, as the container would know them. */
+let drawnPages: string[] = [];
+
+/** The tips' services on the host; the container's host pages hold routes for `drawnPages` only. */
+function services() {
+  const pilo = host.pilo;
+  const state = pilo.navigatorState;
+  return {
+    ...createTipsServices(host.services),
+    container: {
+      currentPageId: () => pilo.currentPageId(),
+      stream: pilo.stream,
+      closeCurrentPage: (options?: ClosePageOptions) => pilo.closeCurrentPage(options),
+      navigatorState: {
+        closingPages: state.closingPages,
+        get currentPageId() {
+          return state.currentPageId;
+        },
+        holdsRoutes: (id: string) => drawnPages.includes(id),
+      },
+    },
+  };
+}
 
 const RIDER = readJsonText(
   encodeJson({
@@ -31,7 +57,7 @@ describe('the rider sheet', () => {
     const dismiss = vi.fn();
     const state = started(
       new RiderEvaluateDialogState(
-        { services: host.services, params: { pageName: '/evaluate_dialog_page' } },
+        { services: services(), params: { pageName: '/evaluate_dialog_page' } },
         { riderData: RIDER, orderId: 'o-1', riderId: 'r-1', shopId: 's-1', params: {}, dismiss },
       ),
     );
@@ -80,14 +106,14 @@ describe('the evaluation page', () => {
   // A host page in front that holds the page's route (drawn by its navigator in the module).
   function frontPage() {
     host.front('p-1');
-    vi.spyOn(host.pilo.navigatorState, 'holdsRoutes').mockImplementation((id) => id === 'p-1');
+    drawnPages = ['p-1'];
   }
 
   function page(params: string | undefined) {
     const shown: { title: string | null; content: () => EvaluationSheetContent }[] = [];
     const route = { pageName: '/evaluate_dialog_page', ...(params === undefined ? {} : { params }) };
     const state = new EvaluateDialogPageState(
-      { services: host.services, params: route },
+      { services: services(), params: route },
       EVALUATE_DIALOG_PAGE_ARGS.read(route),
       {
         showSheet: (title, content) => shown.push({ title, content }),

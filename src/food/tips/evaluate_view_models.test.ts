@@ -9,7 +9,12 @@ import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events
 import { settle } from '@/test_support/kit';
 import { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
 import { FoodBridgeHost } from '../../../host/channels/food_bridge_host';
+import { shellServicesOnHost } from '../app/services/testing/shell_services';
 import { EvaluateRiderViewModel, EvaluateShopViewModel } from './evaluate_view_models';
+import { createTipsServices } from './tips_services';
+
+/** The evaluation's services, as the mode builds them, on the test's host. */
+const services = () => createTipsServices(shellServicesOnHost());
 
 const API = 'https://api.example.test';
 const EVALUATE_URL = `${API}/evaluation/evaluate`;
@@ -59,7 +64,7 @@ function context(push = vi.fn()) {
 }
 
 function rider() {
-  const vm = new EvaluateRiderViewModel(RIDER, 'o-1', 'r-1', 's-1');
+  const vm = new EvaluateRiderViewModel(RIDER, 'o-1', 'r-1', 's-1', services());
   vm.context = context();
   return vm;
 }
@@ -173,7 +178,7 @@ describe('rider submission', () => {
     const vm = rider();
     vm.goodPress();
     await vm.submitEvaluate(vi.fn());
-    const shop = new EvaluateShopViewModel();
+    const shop = new EvaluateShopViewModel(services());
     shop.context = context();
     await shop.submitEvaluate(vi.fn(), vi.fn());
     expect(toasts).toEqual(['t:RedaV_improve__qeaq', 't:RedaV_improve__qeaq']);
@@ -196,7 +201,7 @@ describe('rider submission', () => {
 
 describe('shop submission', () => {
   function shop() {
-    const vm = new EvaluateShopViewModel();
+    const vm = new EvaluateShopViewModel(services());
     vm.orderId = 'o-2';
     vm.shopId = 's-2';
     vm.context = context();

@@ -2,18 +2,16 @@
 // evaluation request. A good rider rating then looks for a second-tip offer and shows it.
 import type { Int64 } from '@/runtime/model';
 import { Logger } from '../core/log/logger';
-import { QXRouter } from '../app/router/qx_router';
-import { OrderTrace } from '../core/trace/order_trace';
 import { StringUtils } from '../core/utils/string_utils';
 import { ViewModel } from '../core/viewmodel/view_model';
 import type { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
 import type { OrderEvaluationResultResponse } from '../api/models/evaluate/order_evaluation_result_response';
 import { hasErrno, isSuccess } from '../api/models/customer_response';
 import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
-import { EvaluateRepo } from '../api/requests/evaluate_repo';
 import { tipFeeEnterChannelIndex } from '../tip_common/tip_fee_enter_channel_type';
-import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
+import { RiderSecondTipFeeViewModel, type SecondTipDeps } from './rider_second_tip_fee_view_model';
 import type { TipsContext } from './tips_context';
+import type { TipsServices } from './tips_services';
 
 const log = new Logger('EvaluateViewModel');
 
@@ -39,6 +37,19 @@ export interface EvaluateRiderSnapshot {
   readonly selectedTags: readonly Int64[];
 }
 
+/** The shop's evaluation: its request and tracking. */
+export type EvaluateShopDeps = {
+  readonly requests: Pick<TipsServices['requests'], 'evaluate'>;
+  readonly trace: Pick<TipsServices['trace'], 'popStarCk'>;
+};
+
+/** The rider's evaluation, and the second tip it may offer after a good rating. */
+export type EvaluateRiderDeps = SecondTipDeps &
+  Pick<TipsServices, 'router'> & {
+    readonly requests: Pick<TipsServices['requests'], 'evaluate'>;
+    readonly trace: Pick<TipsServices['trace'], 'popTagCk' | 'popSubmitCk' | 'popLickCk'>;
+  };
+
 export class EvaluateRiderViewModel extends ViewModel<EvaluateRiderSnapshot> {
   readonly goodScore = 10;
   readonly badScore = 2;
@@ -55,9 +66,10 @@ export class EvaluateRiderViewModel extends ViewModel<EvaluateRiderSnapshot> {
     readonly orderId: string | null,
     readonly riderId: string | null,
     readonly shopId: string | null,
+    private readonly deps: EvaluateRiderDeps,
   ) {
     super();
-    this.secondTipViewModel = new RiderSecondTipFeeViewModel(null);
+    this.secondTipViewModel = new RiderSecondTipFeeViewModel(null, deps);
     this.secondTipViewModel.orderId = orderId;
   }
 
@@ -87,7 +99,7 @@ export class EvaluateRiderViewModel extends ViewModel<EvaluateRiderSnapshot> {
 
   onTagItemClick(tagId: Int64 | null | undefined): void {
     if (tagId === null || tagId === undefined) return;
-    OrderTrace.popTagCk(this.orderId, this.riderId, this.shopId);
+    this.deps.trace.popTagCk(this.orderId, this.riderId, this.shopId);
     if (this.score === this.goodScore) this.goodTagIds = toggle(this.goodTagIds, tagId);
     else if (this.score === this.badScore) this.badTagIds = toggle(this.badTagIds, tagId);
     this.notifyListeners();
@@ -97,9 +109,13 @@ export class EvaluateRiderViewModel extends ViewModel<EvaluateRiderSnapshot> {
   async submitEvaluate(onDone: () => void): Promise<void> {
     if (this.isLoading) return;
     const tagIds = this.score === this.badScore ? this.badTagIds : this.goodTagIds;
-    OrderTrace.popSubmitCk(this.orderId, this.riderId, this.shopId, tagIds, this.score);
+    this.deps.trace.popSubmitCk(this.orderId, this.riderId, this.shopId, tagIds, this.score);
     this.isLoading = true;
-    const request = EvaluateRepo.evaluate({ score: this.score, tagIds: [...tagIds] }, null, this.orderId);
+    const request = this.deps.requests.evaluate(
+      { score: this.score, tagIds: [...tagIds] },
+      null,
+      this.orderId,
+    );
     this.notifyListeners();
     let reply: Reply;
     try {
@@ -137,7 +153,7 @@ export class EvaluateRiderViewModel extends ViewModel<EvaluateRiderSnapshot> {
   private showTipFeePage(offer: OrderSecondTipFeeInfoModel | null): void {
     const navigator = this.context?.build.navigator;
     if (!offer || !navigator) return;
-    QXRouter.pushNamed(navigator, SECOND_TIPS_ROUTE, {
+    this.deps.router.pushNamed(navigator, SECOND_TIPS_ROUTE, {
       params: StringUtils.mapToJsonString({ tip_fee_info: OrderSecondTipFeeInfoModel.toJson(offer) }),
       from: tipFeeEnterChannelIndex('riderEvaluationDialog'),
       orderId: this.orderId ?? '',
@@ -147,7 +163,7 @@ export class EvaluateRiderViewModel extends ViewModel<EvaluateRiderSnapshot> {
   private choose(score: number): void {
     this.score = score;
     this.hasChosen = true;
-    OrderTrace.popLickCk(this.orderId, this.riderId);
+    this.deps.trace.popLickCk(this.orderId, this.riderId);
     this.notifyListeners();
   }
 
@@ -176,13 +192,17 @@ export class EvaluateShopViewModel extends ViewModel<EvaluateShopSnapshot> {
   /** A submission runs; the dialog takes no star choice meanwhile. */
   isSubmitting = false;
 
+  constructor(private readonly deps: EvaluateShopDeps) {
+    super();
+  }
+
   protected override makeSnapshot(): EvaluateShopSnapshot {
     return { status: this.isSubmitting ? 'submitting' : 'choosing', score: this.score };
   }
 
   starPress(count: number): void {
     this.score = count * 100;
-    OrderTrace.popStarCk(this.score, this.orderId, this.shopId);
+    this.deps.trace.popStarCk(this.score, this.orderId, this.shopId);
     this.notifyListeners();
   }
 
@@ -190,7 +210,7 @@ export class EvaluateShopViewModel extends ViewModel<EvaluateShopSnapshot> {
   async submitEvaluate(onFail: () => void, onSuccess: () => void): Promise<void> {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
-    const request = EvaluateRepo.evaluate(null, { score: this.score }, this.orderId);
+    const request = this.deps.requests.evaluate(null, { score: this.score }, this.orderId);
     this.notifyListeners();
     let reply: Reply;
     try {

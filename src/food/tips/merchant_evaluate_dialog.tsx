@@ -2,7 +2,7 @@
 // show how to rate. One choice is the whole evaluation: on success the sheet closes and the host's
 // comment page opens with the chosen stars.
 import { useOptionalNavigator } from '@/runtime/navigator';
-import { useFoodShellServices } from '@/food/app/services/food_shell_services_view';
+import { useTipsServices } from './tips_services_view';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useLayoutEffect, useState } from 'react';
 import { dp } from '@/kits/design/adaptation/dp';
@@ -135,7 +135,7 @@ function MerchantDialogBody({
 
 export function MerchantEvaluateDialog(props: MerchantEvaluateDialogProps) {
   const navigator = useOptionalNavigator();
-  const services = useFoodShellServices();
+  const services = useTipsServices();
   const state = useStateClass(
     () => new MerchantEvaluateDialogState({ services, params: props.params, navigator }, props),
   );

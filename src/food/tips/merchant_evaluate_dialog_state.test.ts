@@ -2,21 +2,35 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/food/core/config/app_config';
 import { FakeHttpHost } from '@/food/core/net/testing/fake_http_host';
 import type { ChannelValue } from '@/runtime/channels';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import { type ClosePageOptions, Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { shellServicesOnHost } from '../app/services/testing/shell_services';
+import { createTipsServices } from './tips_services';
 import { trackedEvents } from '../app/testing/tracked_events';
 import { MerchantEvaluateDialogState } from './merchant_evaluate_dialog_state';
 
 const API = 'https://api.example.test';
 
-function dialog(reply: () => ChannelValue | Promise<ChannelValue>) {
+/** The host's comment page, which the shop's evaluation opens after it. */
+type OpenPage = Pilo['openPageForResult'];
+
+function dialog(reply: () => ChannelValue | Promise<ChannelValue>, open: OpenPage = async () => ({})) {
   const http = new FakeHttpHost().install();
   http.reply = reply;
   AppConfig.init({ mainApiHost: API });
   const tracked = trackedEvents(http.host);
   const dismiss = vi.fn();
+  const pilo = Pilo.instance();
+  const services = {
+    ...createTipsServices(shellServicesOnHost(pilo)),
+    container: {
+      currentPageId: () => pilo.currentPageId(),
+      stream: pilo.stream,
+      closeCurrentPage: (options?: ClosePageOptions) => pilo.closeCurrentPage(options),
+      openPageForResult: open,
+    },
+  };
   const state = new MerchantEvaluateDialogState(
-    { services: shellServicesOnHost(), params: { pageName: '/evaluate_dialog_page' } },
+    { services, params: { pageName: '/evaluate_dialog_page' } },
     { shopData: null, orderId: 'o-3', shopId: 's-3', params: {}, dismiss },
   );
   return { state, dismiss, tracked, http };
@@ -29,11 +43,11 @@ afterEach(() => {
 describe('the shop evaluation dialog', () => {
   it('on success closes the evaluation first, then opens the host comment page with the stars', async () => {
     const order: string[] = [];
-    const open = vi.spyOn(Pilo, 'openPageForResult').mockImplementation(async () => {
+    const open = vi.fn<OpenPage>(async () => {
       order.push('open');
       return {};
     });
-    const { state, dismiss, tracked, http } = dialog(() => '{"errno": 0, "errmsg": ""}');
+    const { state, dismiss, tracked, http } = dialog(() => '{"errno": 0, "errmsg": ""}', open);
     dismiss.mockImplementation(() => order.push('dismiss'));
     state.gotoCommentPage(2);
     await vi.waitFor(() => expect(open).toHaveBeenCalled());

@@ -2,10 +2,14 @@
 // one choice that is the whole evaluation. On success the sheet closes and the host's comment page
 // opens with the chosen stars; a refused choice builds the stars anew with none chosen.
 import { checkedPageAddress } from '@/runtime/page_container/page_address';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import type { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/customer_base_page_state';
-import { EvaluateShopViewModel } from './evaluate_view_models';
+import {
+  CustomerBasePageState,
+  type CustomerBasePageArgs,
+  type CustomerBasePageServices,
+} from '../app/page/customer_base_page_state';
+import { type EvaluateShopDeps, EvaluateShopViewModel } from './evaluate_view_models';
 import type { MerchantEvaluateDialogProps } from './merchant_evaluate_dialog_props';
 
 export const ORDER_EVALUATE_PAGE = checkedPageAddress('orderEvaluatePage');
@@ -19,17 +23,27 @@ export interface MerchantEvaluateDialogSnapshot {
   readonly selectedCount: number;
 }
 
+/** The shop's evaluation, and the host's comment page it opens after it. */
+export type MerchantEvaluateDialogDeps = CustomerBasePageServices &
+  EvaluateShopDeps & { readonly container: Pick<Pilo, 'openPageForResult'> };
+
+/** "from" of the host's comment page: the shop's evaluation sheet opened it. */
+const FROM_SHOP_EVALUATION = 2;
+
 export class MerchantEvaluateDialogState extends CustomerBasePageState<MerchantEvaluateDialogSnapshot> {
   #selectedCount = 0;
   #ratingShown = false;
   #ratingRevision = 0;
-  readonly viewModel = new EvaluateShopViewModel();
+  readonly viewModel: EvaluateShopViewModel;
+  readonly #deps: MerchantEvaluateDialogDeps;
 
   constructor(
-    args: CustomerBasePageArgs,
+    args: CustomerBasePageArgs<MerchantEvaluateDialogDeps>,
     private readonly props: MerchantEvaluateDialogProps,
   ) {
     super(args);
+    this.#deps = args.services;
+    this.viewModel = new EvaluateShopViewModel(args.services);
     this.viewModel.orderId = props.orderId;
     this.viewModel.shopId = props.shopId;
   }
@@ -82,9 +96,11 @@ export class MerchantEvaluateDialogState extends CustomerBasePageState<MerchantE
       },
       () => {
         this.props.dismiss();
-        Pilo.openPageForResult(ORDER_EVALUATE_PAGE, {
-          params: { orderId: this.props.orderId ?? '', selectedNumber: count, from: 2 },
-        }).catch((e: unknown) => reportUncaught(e, 'MerchantEvaluateDialog'));
+        this.#deps.container
+          .openPageForResult(ORDER_EVALUATE_PAGE, {
+            params: { orderId: this.props.orderId ?? '', selectedNumber: count, from: FROM_SHOP_EVALUATION },
+          })
+          .catch((e: unknown) => reportUncaught(e, 'MerchantEvaluateDialog'));
       },
     );
   };

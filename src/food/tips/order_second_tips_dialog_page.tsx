@@ -1,7 +1,7 @@
 // "/order_second_tips_dialog_page": a transparent page; the second-tip dialog shows in its sheet.
 import { useLayoutEffect, useRef } from 'react';
 import { useOptionalNavigator } from '@/runtime/navigator';
-import { useFoodShellServices } from '@/food/app/services/food_shell_services_view';
+import { useTipsServices } from './tips_services_view';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { type VNBuildContext, useVNBuildContext } from '@/kits/design/overlay/build_context';
 import type { FoodPageInput } from '../app/router/food_page_registry';
@@ -23,7 +23,7 @@ function sheetUi(build: () => VNBuildContext): SecondTipsPageUi {
 
 export function OrderSecondTipsDialogPage({ params, args }: FoodPageInput<OrderSecondTipsDialogPageArgs>) {
   const navigator = useOptionalNavigator();
-  const services = useFoodShellServices();
+  const services = useTipsServices();
   const build = useVNBuildContext();
   const latest = useRef(build);
   useLayoutEffect(() => {

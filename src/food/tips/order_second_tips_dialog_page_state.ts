@@ -2,14 +2,21 @@
 // the second-tip dialog in a floating sheet. Closing it closes the host page, with "showWave" 1
 // after a paid tip and 0 otherwise (Android), or asks the host to dismiss its floating page (iOS).
 import { Timers } from '@/runtime/clock';
-import { OrderService } from '../core/bridge/order_service';
-import { AppConfig } from '../core/config/app_config';
-import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/customer_base_page_state';
+import {
+  CustomerBasePageState,
+  type CustomerBasePageArgs,
+  type CustomerBasePageServices,
+} from '../app/page/customer_base_page_state';
 import type { OrderSecondTipsDialogPageArgs } from './tips_page_args';
 import type { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_fee_info_model';
 import type { TipFeeEnterChannelType } from '../tip_common/tip_fee_enter_channel_type';
-import { closeHostPageOnce } from './host_page_closing';
-import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
+import { type HostPageClosing, closeHostPageOnce } from './host_page_closing';
+import { RiderSecondTipFeeViewModel, type SecondTipDeps } from './rider_second_tip_fee_view_model';
+import type { TipsServices } from './tips_services';
+
+export type SecondTipsPageDeps = CustomerBasePageServices &
+  SecondTipDeps &
+  Pick<TipsServices, 'orderService'> & { readonly container: { readonly navigatorState: HostPageClosing } };
 
 /** What the second-tip sheet shows and whom it tells. */
 export interface SecondTipsSheet {
@@ -31,15 +38,17 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState {
   readonly secondTipFeeViewModel: RiderSecondTipFeeViewModel;
   enterChannel: TipFeeEnterChannelType | null = null;
   private sheetTimers: Timers | null = null;
+  readonly #deps: SecondTipsPageDeps;
 
   constructor(
-    base: CustomerBasePageArgs,
+    base: CustomerBasePageArgs<SecondTipsPageDeps>,
     args: OrderSecondTipsDialogPageArgs,
     private readonly ui: SecondTipsPageUi,
   ) {
     super(base);
+    this.#deps = base.services;
     this.tipFeeInfo = args.params;
-    this.secondTipFeeViewModel = new RiderSecondTipFeeViewModel(this.tipFeeInfo);
+    this.secondTipFeeViewModel = new RiderSecondTipFeeViewModel(this.tipFeeInfo, base.services);
     if (args.orderId !== null) this.secondTipFeeViewModel.orderId = args.orderId;
     this.enterChannel = args.from;
   }
@@ -47,12 +56,16 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState {
   override initState(): void {
     super.initState();
     this.secondTipFeeViewModel.init();
-    const timers = new Timers();
+    const timers = new Timers(this.#deps.clock);
     this.sheetTimers = timers;
     timers.requestFrame(() => {
       // Nothing to offer: the page closes instead of staying invisible.
       if (!this.tipFeeInfo) {
-        closeHostPageOnce(this.pageId, () => void this.closeContainer({}));
+        closeHostPageOnce(
+          this.#deps.container.navigatorState,
+          this.pageId,
+          () => void this.closeContainer({}),
+        );
         return;
       }
       this.showDialog();
@@ -68,8 +81,8 @@ export class OrderSecondTipsDialogPageState extends CustomerBasePageState {
 
   /** Closes the dialog's host page; every later call does nothing. */
   readonly dismissCallback = ({ showWave }: { readonly showWave: boolean }): void => {
-    closeHostPageOnce(this.pageId, () => {
-      if (AppConfig.operatingSystem === 'ios') void OrderService.dismissFloatingPage();
+    closeHostPageOnce(this.#deps.container.navigatorState, this.pageId, () => {
+      if (this.#deps.config.operatingSystem === 'ios') void this.#deps.orderService.dismissFloatingPage();
       else void this.closeContainer({ showWave: showWave ? 1 : 0 });
     });
   };

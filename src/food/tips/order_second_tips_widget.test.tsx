@@ -9,6 +9,8 @@ import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_f
 import { renderWithFoodStrings, startFoodDesign } from '../app/components/error/testing/food_strings_scope';
 import { OrderSecondTipsWidget } from './order_second_tips_widget';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
+import { shellServicesOnHost } from '../app/services/testing/shell_services';
+import { createTipsServices } from './tips_services';
 
 const SAFE = 'https://img.example.test/tip/badge.png';
 
@@ -39,7 +41,10 @@ afterEach(() => {
 });
 
 async function pictures(iconUrl: string, cardOrg: string): Promise<string[]> {
-  const viewModel = new RiderSecondTipFeeViewModel(offer(iconUrl, cardOrg));
+  const viewModel = new RiderSecondTipFeeViewModel(
+    offer(iconUrl, cardOrg),
+    createTipsServices(shellServicesOnHost()),
+  );
   const nav = new Navigator({
     initialRoute: () =>
       new PageRoute({

@@ -68,14 +68,14 @@ describe('closing the host page', () => {
     const close = vi.fn();
     await create('page-1');
     await create('page-2');
-    closeHostPageOnce('page-1', close);
+    closeHostPageOnce(app.pilo.navigatorState, 'page-1', close);
     expect(close).not.toHaveBeenCalled();
-    closeHostPageOnce('page-2', close);
-    closeHostPageOnce('page-2', close);
+    closeHostPageOnce(app.pilo.navigatorState, 'page-2', close);
+    closeHostPageOnce(app.pilo.navigatorState, 'page-2', close);
     expect(close).toHaveBeenCalledOnce();
     // The sheet that the destruction removes ends its page once more, still "in front".
     app.pilo.channel.onLifecycleOnDestroy({ pageId: 'page-2' });
-    closeHostPageOnce('page-2', close);
+    closeHostPageOnce(app.pilo.navigatorState, 'page-2', close);
     expect(close).toHaveBeenCalledOnce();
   });
 
@@ -85,10 +85,10 @@ describe('closing the host page', () => {
   ])('%s', async (_, destroyed, asks) => {
     const close = vi.fn();
     await create('page-1');
-    closeHostPageOnce('page-1', close);
+    closeHostPageOnce(app.pilo.navigatorState, 'page-1', close);
     if (destroyed) app.pilo.channel.onLifecycleOnDestroy({ pageId: 'page-1' });
     await create('page-1');
-    closeHostPageOnce('page-1', close);
+    closeHostPageOnce(app.pilo.navigatorState, 'page-1', close);
     expect(close).toHaveBeenCalledTimes(asks);
   });
 });

@@ -2,7 +2,7 @@
 // like choice, the chosen side's reason tags, and submit once a choice was made.
 import { useLayoutEffect } from 'react';
 import { useOptionalNavigator } from '@/runtime/navigator';
-import { useFoodShellServices } from '@/food/app/services/food_shell_services_view';
+import { useTipsServices } from './tips_services_view';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { dp, sp } from '@/kits/design/adaptation/dp';
 import { argbToCss } from '@/kits/common/color/argb';
@@ -234,7 +234,7 @@ function RiderDialogBody({
 
 export function RiderEvaluateDialog(props: RiderEvaluateDialogProps) {
   const navigator = useOptionalNavigator();
-  const services = useFoodShellServices();
+  const services = useTipsServices();
   const state = useStateClass(
     () => new RiderEvaluateDialogState({ services, params: props.params, navigator }, props),
   );

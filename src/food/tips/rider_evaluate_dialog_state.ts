@@ -2,9 +2,13 @@
 // the sheet draws it. Removing the sheet ends the evaluation.
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import type { Int64 } from '@/runtime/model';
-import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page/customer_base_page_state';
+import {
+  CustomerBasePageState,
+  type CustomerBasePageArgs,
+  type CustomerBasePageServices,
+} from '../app/page/customer_base_page_state';
 import type { RiderData } from '../api/models/evaluate/unevaluated_popup_model';
-import { EvaluateRiderViewModel } from './evaluate_view_models';
+import { type EvaluateRiderDeps, EvaluateRiderViewModel } from './evaluate_view_models';
 import type { RiderEvaluateDialogProps } from './rider_evaluate_dialog_props';
 
 /** Before a first choice; once a side is chosen its tags and the submit button show. */
@@ -23,11 +27,17 @@ export class RiderEvaluateDialogState extends CustomerBasePageState<RiderEvaluat
   readonly viewModel: EvaluateRiderViewModel;
 
   constructor(
-    args: CustomerBasePageArgs,
+    args: CustomerBasePageArgs<CustomerBasePageServices & EvaluateRiderDeps>,
     private readonly props: RiderEvaluateDialogProps,
   ) {
     super(args);
-    this.viewModel = new EvaluateRiderViewModel(props.riderData, props.orderId, props.riderId, props.shopId);
+    this.viewModel = new EvaluateRiderViewModel(
+      props.riderData,
+      props.orderId,
+      props.riderId,
+      props.shopId,
+      args.services,
+    );
   }
 
   protected override makeSnapshot(): RiderEvaluateDialogSnapshot {

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelMap, ChannelValue } from '@/runtime/channels';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { AppConfig } from '../core/config/app_config';
-import { EventBusService } from '../core/event/event_bus_service';
 import { Logger } from '../core/log/logger';
 import { FakeHttpHost, networkFailure, replyOf } from '../core/net/testing/fake_http_host';
 import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events';
@@ -10,8 +9,10 @@ import { OrderSecondTipFeeInfoModel } from '../api/models/tip/order_second_tip_f
 import { REPLIES_WITHOUT_CODE } from '../api/testing/replies_without_code';
 import type { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
 import { FoodBridgeHost } from '../../../host/channels/food_bridge_host';
+import { shellServicesOnHost } from '../app/services/testing/shell_services';
 import { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
-import { afterThisTest, settle, started } from '@/test_support/kit';
+import { createTipsServices } from './tips_services';
+import { afterThisTest, disposeAfter, settle, started } from '@/test_support/kit';
 
 const API = 'https://api.example.test';
 const OFFER_URL = `${API}/tips/getSecondTipFeeInfo`;
@@ -58,7 +59,7 @@ let toasts: string[] = [];
 let tracked: TrackedEvents;
 
 function model(o = offer()) {
-  const vm = new RiderSecondTipFeeViewModel(o);
+  const vm = new RiderSecondTipFeeViewModel(o, createTipsServices(shellServicesOnHost()));
   vm.orderId = 'o-1';
   vm.context = {
     build: { navigator: null, rootNavigator: null, overlay: null },
@@ -169,7 +170,7 @@ describe('paying a second tip', () => {
     );
     vm.pickPayChannel({ channelId: 160, cardIndex: 'c-9', cardSuffix: '9999' });
     const updates = vi.fn();
-    EventBusService.instance.eventBus.listen(updates, 'udpateOrderInfoWithoutOrderData');
+    disposeAfter(shellServicesOnHost().events.listen(updates, 'udpateOrderInfoWithoutOrderData'));
     const success = vi.fn();
     const states: boolean[] = [];
     await vm.onTipPayClick(success, 'riderEvaluationDialog', 'o-1', 'page-1', () =>

@@ -3,14 +3,10 @@
 import type { ChannelValue } from '@/runtime/channels';
 import { type Int64, encodeJson, parseWholeNumber } from '@/runtime/model';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import { OrderCommon } from '../core/bridge/order_common';
-import { AppConfig } from '../core/config/app_config';
-import { EventBusService } from '../core/event/event_bus_service';
 import { EventMessage, EventNames } from '../core/event/event_message';
 import { Logger } from '../core/log/logger';
-import { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
-import { TipOtherPageStarter } from '../app/page/tip_other_page_starter';
-import { OrderTrace } from '../core/trace/order_trace';
+import type { PayMethodPageStarter } from '../app/page/pay_method_page_starter';
+import type { FoodConfig } from '../app/services/food_shell_services';
 import { StringUtils } from '../core/utils/string_utils';
 import { ViewModel } from '../core/viewmodel/view_model';
 import { hasErrno, isSuccess } from '../api/models/customer_response';
@@ -22,13 +18,13 @@ import {
   TipFeeInfoModel,
   tipFeeValueOf,
 } from '../api/models/tip/tip_fee_info_model';
-import { RiderSecondTipFeeInfoRepo } from '../api/requests/rider_second_tip_fee_info_repo';
 import { createTipDisplayList } from '../tip_common/tip_display_list';
 import {
   type TipFeeEnterChannelType,
   tipFeeEnterChannelIndex,
 } from '../tip_common/tip_fee_enter_channel_type';
 import type { TipsContext } from './tips_context';
+import type { TipsServices } from './tips_services';
 
 const log = new Logger('RiderSecondTipFeeViewModel');
 
@@ -79,6 +75,13 @@ export type SecondTipSnapshot =
       readonly canPay: boolean;
     };
 
+/** What the second tip uses: its requests, tracking, the host's pages and the order bridge. */
+export type SecondTipDeps = Pick<TipsServices, 'events' | 'hostPages' | 'orderCommon'> & {
+  readonly config: Pick<FoodConfig, 'operatingSystem' | 'deviceToken'>;
+  readonly requests: Pick<TipsServices['requests'], 'requestInfo' | 'requestTipPayInfo'>;
+  readonly trace: Pick<TipsServices['trace'], 'orderTipSubmitCK' | 'orderTipPaymentCK' | 'orderDetailTipSW'>;
+};
+
 export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
   context: TipsContext | null = null;
   orderId: string | null = null;
@@ -92,9 +95,11 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
   isPresetChosen = false;
   showTracked = false;
   private payMethodStarter: PayMethodPageStarter | null = null;
+  readonly #deps: SecondTipDeps;
 
-  constructor(tipFeeInfo: OrderSecondTipFeeInfoModel | null | undefined) {
+  constructor(tipFeeInfo: OrderSecondTipFeeInfoModel | null | undefined, deps: SecondTipDeps) {
     super();
+    this.#deps = deps;
     this.tipFeeInfo = tipFeeInfo ?? null;
   }
 
@@ -172,7 +177,7 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
   async requestSecondTipFeeInfo(onFail: () => void, onSuccess: () => void): Promise<void> {
     let failure: string;
     try {
-      const reply = await RiderSecondTipFeeInfoRepo.requestInfo(this.orderId);
+      const reply = await this.#deps.requests.requestInfo(this.orderId);
       if (!reply) return;
       if (isSuccess(reply) && reply.data) {
         this.tipFeeInfo = (await createTipDisplayList(reply.data)) ?? null;
@@ -222,22 +227,24 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
     const info = offer?.tipFeeInfo ?? null;
     this.isPresetChosen = false;
     const handed = Number(otherValue) === NO_OTHER_VALUE ? '0' : currentValue;
-    TipOtherPageStarter.gotoOtherPage(
-      (tipFeeValue, selectFeeValue) => {
-        if (info) {
-          info.tipFeeValue = tipFeeValue;
-          info.tipFeeSelectedDisplay = selectFeeValue;
-        }
-        this.notifyListeners();
-        onChange();
-      },
-      pageId,
-      info ? TipFeeInfoModel.toJson(info) : null,
-      offer?.currency ?? '',
-      handed,
-      orderId,
-      { from: channelIndex(channel), tipFeeInfo: offer ? this.offerJson(offer) : null },
-    ).catch((e: unknown) => reportUncaught(e, 'RiderSecondTipFeeViewModel.onOtherClick'));
+    this.#deps.hostPages.tipOther
+      .gotoOtherPage(
+        (tipFeeValue, selectFeeValue) => {
+          if (info) {
+            info.tipFeeValue = tipFeeValue;
+            info.tipFeeSelectedDisplay = selectFeeValue;
+          }
+          this.notifyListeners();
+          onChange();
+        },
+        pageId,
+        info ? TipFeeInfoModel.toJson(info) : null,
+        offer?.currency ?? '',
+        handed,
+        orderId,
+        { from: channelIndex(channel), tipFeeInfo: offer ? this.offerJson(offer) : null },
+      )
+      .catch((e: unknown) => reportUncaught(e, 'RiderSecondTipFeeViewModel.onOtherClick'));
   }
 
   /**
@@ -251,7 +258,7 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
     starter: PayMethodPageStarter | null | undefined,
   ): void {
     const offer = this.tipFeeInfo;
-    if (AppConfig.operatingSystem === 'ios') {
+    if (this.#deps.config.operatingSystem === 'ios') {
       const params = {
         scene: 2,
         platformFrom: 1,
@@ -262,7 +269,7 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
         tip_fee_info: offer ? this.offerJson(offer) : '',
         from: channelIndex(channel),
       };
-      OrderCommon.openPaymentPage(pageId ?? '', encodeJson(params)).then(
+      this.#deps.orderCommon.openPaymentPage(pageId ?? '', encodeJson(params)).then(
         (answer) => this.takePickedAnswer(answer),
         (e: unknown) => reportUncaught(e, 'RiderSecondTipFeeViewModel.openPaymentPage'),
       );
@@ -314,7 +321,7 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
     if (this.isLoading || !this.canPay) return;
     const offer = this.tipFeeInfo!;
     const info = offer.tipFeeInfo!;
-    OrderTrace.orderTipSubmitCK(
+    this.#deps.trace.orderTipSubmitCK(
       orderId ?? '',
       Number(info.tipFeeType) === TIP_FEE_TYPE_PERCENT,
       !this.isPresetChosen,
@@ -326,12 +333,12 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
     onStateChange();
     let reply;
     try {
-      reply = await RiderSecondTipFeeInfoRepo.requestTipPayInfo(
+      reply = await this.#deps.requests.requestTipPayInfo(
         orderId ?? '',
         info.tipFeeValue ?? NO_TIP_FEE,
         info.tipFeeType ?? 0,
         encodeJson(offer.payChannelInfo ? PayChannelInfoModel.toJson(offer.payChannelInfo) : null),
-        AppConfig.deviceToken ?? '',
+        this.#deps.config.deviceToken ?? '',
       );
     } catch (e) {
       log.info('second tip payment failed', { orderId, error: e });
@@ -349,12 +356,12 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
       this.toast(hasErrno(reply) ? (reply.errmsg ?? '') : this.text('RedaV_C_Submission_failed_Igwa'));
       return;
     }
-    EventBusService.instance.eventBus.fire(new EventMessage(EventNames.udpateOrderInfoWithoutOrderData));
+    this.#deps.events.fire(new EventMessage(EventNames.udpateOrderInfoWithoutOrderData));
     onSuccess();
-    if (AppConfig.operatingSystem !== 'ios' && channel === 'evaluationPage') return;
-    OrderCommon.showRiderTipsPaySuccessDialog(pageId ?? '').catch((e: unknown) =>
-      reportUncaught(e, 'RiderSecondTipFeeViewModel.showRiderTipsPaySuccessDialog'),
-    );
+    if (this.#deps.config.operatingSystem !== 'ios' && channel === 'evaluationPage') return;
+    this.#deps.orderCommon
+      .showRiderTipsPaySuccessDialog(pageId ?? '')
+      .catch((e: unknown) => reportUncaught(e, 'RiderSecondTipFeeViewModel.showRiderTipsPaySuccessDialog'));
   }
 
   /**
@@ -377,7 +384,7 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
 
   /** The host's pay-method page for one mount of the pay row; a released one opens nothing. */
   attachPayMethodStarter(): () => void {
-    const made = new PayMethodPageStarter();
+    const made = this.#deps.hostPages.payMethod();
     made.setListener((map) => this.pickPayChannel(map));
     this.payMethodStarter = made;
     return () => {
@@ -392,14 +399,14 @@ export class RiderSecondTipFeeViewModel extends ViewModel<SecondTipSnapshot> {
     orderId: string | null | undefined,
     pageId: string | null | undefined,
   ): void {
-    OrderTrace.orderTipPaymentCK(orderId ?? '', tipFeeEnterChannelIndex(channel ?? 'unknown'));
+    this.#deps.trace.orderTipPaymentCK(orderId ?? '', tipFeeEnterChannelIndex(channel ?? 'unknown'));
     this.onPayChannelClick(channel, orderId, pageId, this.payMethodStarter);
   }
 
   trackOrderDetailTipSW(channel: TipFeeEnterChannelType | null | undefined): void {
     if (this.showTracked) return;
     this.showTracked = true;
-    OrderTrace.orderDetailTipSW('', '', this.orderId ?? '', trackedChannel(channel));
+    this.#deps.trace.orderDetailTipSW('', '', this.orderId ?? '', trackedChannel(channel));
   }
 
   protected override onDispose(): void {
