@@ -230,31 +230,6 @@ const FACADES_IN_LOGIC = [
     'src/food/order/viewmodel/order_pay_success_view_model.ts',
     "reads clock, OrderTrace; moves to its constructor with order tracking's services",
   ],
-  // The coupons.
-  [
-    'src/food/coupon/coupon_banner_state.ts',
-    "reads AppConfig, clock; moves to its constructor with the coupons' services",
-  ],
-  [
-    'src/food/coupon/coupon_page_state.ts',
-    "reads AppConfig; moves to its constructor with the coupons' services",
-  ],
-  [
-    'src/food/coupon/pay_dialog_state.ts',
-    "reads new Timers(); moves to its constructor with the coupons' services",
-  ],
-  [
-    'src/food/coupon/redeem_dialog_state.ts',
-    "reads clock; moves to its constructor with the coupons' services",
-  ],
-  [
-    'src/food/coupon/side_menu/coupon_list_view_model.ts',
-    "reads AppConfig; moves to its constructor with the coupons' services",
-  ],
-  [
-    'src/food/coupon/side_menu/side_menu_redeem_state.ts',
-    "reads clock; moves to its constructor with the coupons' services",
-  ],
 ];
 
 // Requests and the host bridge belong to models: a component (.tsx) asks its page's model, which owns

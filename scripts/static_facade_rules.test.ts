@@ -77,8 +77,8 @@ describe('a logic file', () => {
     ],
     [
       'a file of the list of exceptions',
-      'src/food/coupon/coupon_page_state.ts',
-      "import { AppConfig } from '@/food/core/config/app_config';\nvoid AppConfig;",
+      'src/runtime/quality/quality_state.ts',
+      "import { QelQuality } from '@/runtime/quality';\nvoid QelQuality;",
       null,
     ],
   ])('%s', async (_what, file, code, error) => {

@@ -5,6 +5,7 @@ import { LocatizationExtensiona } from '../app/utils/localization_extension';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { CouponBannerState } from './coupon_banner_state';
 import styles from './coupon.module.css';
+import { useCouponServices } from './coupon_services_view';
 
 export function CouponBannerComponent({
   onStatus,
@@ -12,9 +13,11 @@ export function CouponBannerComponent({
   readonly onStatus: (ready: boolean, color: number) => void;
 }) {
   const localizations = useLocalizations();
+  const services = useCouponServices();
   const state = useStateClass(
     () =>
       new CouponBannerState({
+        services,
         onStatus,
         languageCode: () => LocatizationExtensiona.getLocale(localizations)?.languageCode ?? null,
       }),

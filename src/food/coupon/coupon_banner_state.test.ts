@@ -5,6 +5,7 @@ import { trackedEvents } from '../app/testing/tracked_events';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { CouponBannerState, defaultBannerKey } from './coupon_banner_state';
 import { settle } from '@/test_support/kit';
+import { couponServicesOnHost } from './testing/coupon_services';
 
 describe('the built-in banner', () => {
   it.each([
@@ -23,7 +24,8 @@ function setUp(brand: string, answer: () => Promise<BannerResponse | null>, lang
   AppConfig.init({ brandName: brand });
   const tracked = trackedEvents();
   const onStatus = vi.fn();
-  const state = new CouponBannerState({ onStatus, languageCode: () => language, getBanner: answer });
+  const services = couponServicesOnHost({ coupons: { getBanner: answer } });
+  const state = new CouponBannerState({ onStatus, languageCode: () => language, services });
   state.init();
   /** The banner's render-time reports that reached the host. */
   const renderTimes = () =>
@@ -112,7 +114,7 @@ describe('a remounted banner', () => {
     const state = new CouponBannerState({
       onStatus,
       languageCode: () => 'pt',
-      getBanner: () => new Promise((r) => answers.push(r)),
+      services: couponServicesOnHost({ coupons: { getBanner: () => new Promise((r) => answers.push(r)) } }),
     });
     state.init();
     state.dispose();

@@ -3,14 +3,13 @@
 // server's picture is ready, or at once for the built-in one (whose picture, should it fail, leaves
 // the page in the banner colour). It times the request and the picture for the performance event.
 import type { BannerResponse } from '../api/models/coupon/banner_response';
-import { CouponRepo } from '../api/requests/coupon_repo';
-import { AppConfig } from '../core/config/app_config';
 import { isFirstBrand } from '../core/config/style';
 import { foodImagePath } from '../app/components/food_assets';
-import { CouponTrace } from '../core/trace/coupon_trace';
+import type { FoodConfig } from '../app/services/food_shell_services';
 import { CustomerColors } from '../core/utils/customer_colors';
 import { type ImageUrl, loadableImageUrl } from '@/kits/common/network_image_url';
-import { clock } from '@/runtime/clock';
+import type { Clock } from '@/runtime/clock';
+import type { CouponServices } from './coupon_services';
 import { LifecycleStore } from '@/runtime/state/state_store';
 
 export const DEFAULT_BANNERS = {
@@ -48,7 +47,11 @@ export interface CouponBannerDeps {
   readonly onStatus: (ready: boolean, color: number) => void;
   /** The language of the app's current locale. */
   readonly languageCode: () => string | null;
-  readonly getBanner?: () => Promise<BannerResponse | null>;
+  readonly services: Pick<CouponServices, 'trace'> & {
+    readonly requests: { readonly coupons: { getBanner(): Promise<BannerResponse | null> } };
+    readonly config: Pick<FoodConfig, 'brand'>;
+    readonly clock: () => Clock;
+  };
 }
 
 export class CouponBannerState extends LifecycleStore<CouponBannerSnapshot> {
@@ -59,18 +62,26 @@ export class CouponBannerState extends LifecycleStore<CouponBannerSnapshot> {
   private generation = 0;
 
   constructor(private readonly deps: CouponBannerDeps) {
-    super({ image: { kind: 'none' }, loaded: false, color: initialBannerColor(AppConfig.brand) });
+    super({
+      image: { kind: 'none' },
+      loaded: false,
+      color: initialBannerColor(deps.services.config.brand),
+    });
+  }
+
+  private now(): number {
+    return this.deps.services.clock().now();
   }
 
   protected onInit(): void {
-    this.startMs = clock().now();
+    this.startMs = this.now();
     this.reported = false;
     // A remount asks again; the answer of the round before must not replace a picture already shown.
     const generation = ++this.generation;
     const live = () => this.isActive && generation === this.generation;
-    (this.deps.getBanner ?? (() => CouponRepo.getBanner()))().then(
+    this.deps.services.requests.coupons.getBanner().then(
       (reply) => {
-        this.requestMs = clock().now() - this.startMs;
+        this.requestMs = this.now() - this.startMs;
         if (!live()) return;
         const data = reply?.errno === 0 ? reply.data : null;
         const url = loadableImageUrl(data?.skinUrl);
@@ -78,7 +89,7 @@ export class CouponBannerState extends LifecycleStore<CouponBannerSnapshot> {
         else this.showServer(url, data.backgroundColor);
       },
       () => {
-        this.requestMs = clock().now() - this.startMs;
+        this.requestMs = this.now() - this.startMs;
         if (live()) this.showDefault();
       },
     );
@@ -96,8 +107,8 @@ export class CouponBannerState extends LifecycleStore<CouponBannerSnapshot> {
     this.reported = true;
     this.setState({ ...s, loaded: true });
     this.deps.onStatus(true, s.color);
-    const now = clock().now();
-    CouponTrace.networkCostTimeEvent(
+    const now = this.now();
+    this.deps.services.trace.networkCostTimeEvent(
       this.requestMs,
       now - this.downloadStartMs,
       Math.trunc(now - this.startMs),
@@ -117,8 +128,9 @@ export class CouponBannerState extends LifecycleStore<CouponBannerSnapshot> {
 
   /** The built-in banner is ready at once: it comes with the module. */
   private showDefault(): void {
-    const key = defaultBannerKey(AppConfig.brand, this.deps.languageCode());
-    const color = initialBannerColor(AppConfig.brand);
+    const brand = this.deps.services.config.brand;
+    const key = defaultBannerKey(brand, this.deps.languageCode());
+    const color = initialBannerColor(brand);
     this.setState({ image: { kind: 'asset', path: DEFAULT_BANNERS[key].skinUrl }, loaded: true, color });
     if (this.reported) return;
     this.reported = true;
@@ -126,7 +138,7 @@ export class CouponBannerState extends LifecycleStore<CouponBannerSnapshot> {
   }
 
   private showServer(url: ImageUrl, backgroundColor: string | null): void {
-    this.downloadStartMs = clock().now();
+    this.downloadStartMs = this.now();
     const color = CustomerColors.hexToColor(backgroundColor, this.getSnapshot().color);
     this.setState({ image: { kind: 'network', url }, loaded: false, color });
   }

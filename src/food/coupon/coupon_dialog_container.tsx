@@ -12,6 +12,7 @@ import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { couponText } from './coupon_text';
 import { KeyboardOverflowCheck } from './keyboard_overflow';
 import styles from './coupon.module.css';
+import { useCouponServices } from './coupon_services_view';
 
 export interface CouponDialogContainerProps {
   readonly title?: string | null;
@@ -26,7 +27,8 @@ export function CouponDialogContainerWidget({ title, children, ...rest }: Coupon
   const metrics = useScreenMetrics();
   const content = useRef<HTMLDivElement>(null);
   const [contentHeight, setContentHeight] = useState(0);
-  const [check] = useState(() => new KeyboardOverflowCheck());
+  const { trace } = useCouponServices();
+  const [check] = useState(() => new KeyboardOverflowCheck(trace));
   const titleId = useDialogTitleId(title);
 
   // Measured once, after the first frame.

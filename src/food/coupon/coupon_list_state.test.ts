@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponItemEntity, CouponListResponse } from '../api/models/coupon/coupon_list_response';
 import { type TrackedEvents, trackedEvents } from '../app/testing/tracked_events';
 import { Logger } from '../core/log/logger';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import type { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import { Status } from './coupon_status';
 import {
@@ -12,6 +12,7 @@ import {
   moreControl,
 } from './coupon_list_state';
 import { settle } from '@/test_support/kit';
+import { couponServicesOnHost } from './testing/coupon_services';
 
 let tracked: TrackedEvents;
 beforeEach(() => {
@@ -74,7 +75,8 @@ describe('a coupon group', () => {
   let source: { [K in keyof CouponGroupSource]: ReturnType<typeof vi.fn> };
 
   function group(type: number) {
-    const state = new CouponListState(type, 0xffffffff, (s) => statuses.push(s), source as CouponGroupSource);
+    const services = couponServicesOnHost({ coupons: source as CouponGroupSource });
+    const state = new CouponListState(type, 0xffffffff, (s) => statuses.push(s), services);
     state.init();
     return state;
   }
@@ -169,9 +171,9 @@ describe('a ticket', () => {
     );
 
   it('opens its page with the batch, once tracked; an address that may not open does nothing', async () => {
-    const open = vi.spyOn(Pilo, 'openPage').mockResolvedValue(true);
+    const open = vi.fn<Pilo['openPage']>(async () => true);
     const clicks = () => tracked.of('ketto_c_x_landing_coupon_model_ck');
-    const state = new CouponListState(1, 0, () => {});
+    const state = new CouponListState(1, 0, () => {}, couponServicesOnHost({ openPage: open }));
     state.ticketTapped(ticket('javascript:alert(1)'), 0);
     await settle();
     expect([open.mock.calls.length, clicks().length]).toEqual([0, 0]);
@@ -181,6 +183,5 @@ describe('a ticket', () => {
     await settle();
     expect(clicks()).toEqual([expect.objectContaining({ coupon_id: 'c1', coupon_type: 0, index: 1 })]);
     expect(tracked.of('ketto_c_x_landing_coupon_realexposure_sw')).toEqual([]);
-    open.mockRestore();
   });
 });

@@ -3,10 +3,10 @@
 // arrive after a reload or after the page went are dropped.
 import type { CouponItemEntity } from '../api/models/coupon/coupon_list_response';
 import type { CouponListResponse } from '../api/models/coupon/coupon_list_response';
-import { COUPON_BUSINESS_TYPE, CouponRepo } from '../api/requests/coupon_repo';
+import { COUPON_BUSINESS_TYPE } from '../api/requests/coupon_repo';
 import { Logger } from '../core/log/logger';
-import { CouponTrace } from '../core/trace/coupon_trace';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import type { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import type { CouponServices } from './coupon_services';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { Status } from './coupon_status';
 import { fullMinus, openableCouponUrl } from './coupon_texts';
@@ -15,6 +15,18 @@ export interface CouponGroupSource {
   getCouponList(page: number, couponBusinessType: number): Promise<CouponListResponse | null>;
   getRCouponList(): Promise<CouponListResponse | null>;
 }
+
+/** A group's requests, its tracking, and the host pages its tickets open. */
+export type CouponGroupDeps = Pick<CouponServices, 'trace'> & {
+  readonly requests: { readonly coupons: CouponGroupSource };
+  readonly container: Pick<Pilo, 'openPage'>;
+};
+
+/** A coupon's `status` (the server's coupon groups) while it may be used. */
+const USABLE = 2;
+
+/** "from" of a ticket's page: the coupon centre opened it. */
+const FROM_COUPON_CENTRE = 3;
 
 export interface CouponListSnapshot {
   readonly coupons: readonly CouponItemEntity[];
@@ -55,8 +67,8 @@ export function shownCoupons(s: CouponListSnapshot): readonly CouponItemEntity[]
 
 /** R-coupons count while usable; the other groups also drop expired ones. */
 function availableCoupon(coupon: CouponItemEntity, businessType: number): boolean {
-  if (businessType === COUPON_BUSINESS_TYPE.rCoupon) return coupon.status === 2;
-  return coupon.status === 2 && coupon.isExpired === 0;
+  if (businessType === COUPON_BUSINESS_TYPE.rCoupon) return coupon.status === USABLE;
+  return coupon.status === USABLE && coupon.isExpired === 0;
 }
 
 const logger = new Logger('CouponListComponent');
@@ -69,7 +81,7 @@ export class CouponListState extends LifecycleStore<CouponListSnapshot> {
     readonly businessType: number,
     cardColor: number,
     private readonly onStatus: (status: Status) => void,
-    private readonly source: CouponGroupSource = CouponRepo,
+    private readonly deps: CouponGroupDeps,
   ) {
     super({
       coupons: [],
@@ -83,7 +95,8 @@ export class CouponListState extends LifecycleStore<CouponListSnapshot> {
 
   protected onInit(): void {
     this.reset();
-    if (this.businessType === COUPON_BUSINESS_TYPE.rCoupon) this.request(() => this.source.getRCouponList());
+    if (this.businessType === COUPON_BUSINESS_TYPE.rCoupon)
+      this.request(() => this.deps.requests.coupons.getRCouponList());
     else this.requestPage();
   }
 
@@ -94,16 +107,20 @@ export class CouponListState extends LifecycleStore<CouponListSnapshot> {
   /** One exposure per ticket view. */
   ticketShown(coupon: CouponItemEntity, index: number): void {
     if (coupon.couponId)
-      CouponTrace.couponListShow(coupon.couponId, coupon.couponBusinessType, index, fullMinus(coupon));
+      this.deps.trace.couponListShow(coupon.couponId, coupon.couponBusinessType, index, fullMinus(coupon));
   }
 
   /** The ticket's button opens its page; one without an address that may open does nothing. */
   ticketTapped(coupon: CouponItemEntity, index: number): void {
     const url = openableCouponUrl(coupon.buttons?.[0]?.redirectUrl);
     if (!url) return;
-    CouponTrace.couponListClick(coupon.couponId, coupon.couponBusinessType, index, fullMinus(coupon));
-    void Pilo.openPage(url, {
-      urlParams: { batch_id: coupon.batchId ?? '', title: coupon.discountDesc ?? '', from: 3 },
+    this.deps.trace.couponListClick(coupon.couponId, coupon.couponBusinessType, index, fullMinus(coupon));
+    void this.deps.container.openPage(url, {
+      urlParams: {
+        batch_id: coupon.batchId ?? '',
+        title: coupon.discountDesc ?? '',
+        from: FROM_COUPON_CENTRE,
+      },
     });
   }
 
@@ -126,7 +143,7 @@ export class CouponListState extends LifecycleStore<CouponListSnapshot> {
     else if (control.action === 'collapse') this.setState((s) => ({ ...s, collapsed: true }));
     else if (!this.getSnapshot().loadingMore) {
       this.onStatus(Status.loading);
-      CouponTrace.moreClick();
+      this.deps.trace.moreClick();
       this.setState((s) => ({ ...s, collapsed: false, loadingMore: true }));
       this.requestPage();
     }
@@ -147,7 +164,7 @@ export class CouponListState extends LifecycleStore<CouponListSnapshot> {
 
   private requestPage(): void {
     const page = this.page;
-    this.request(() => this.source.getCouponList(page, this.businessType));
+    this.request(() => this.deps.requests.coupons.getCouponList(page, this.businessType));
   }
 
   private request(send: () => Promise<CouponListResponse | null>): void {

@@ -26,6 +26,7 @@ import { couponText } from './coupon_text';
 import { CouponCodeComponent, CouponRedeemCodeDialogComponent } from './redeem_code';
 import unseen from '@/kits/common/a11y/unseen.module.css';
 import styles from './coupon.module.css';
+import { useCouponServices } from './coupon_services_view';
 
 function CouponTitleComponent({ text }: { readonly text: string }) {
   return (
@@ -159,13 +160,13 @@ function CouponContent({
   );
 }
 
-function createCouponPage(args: CustomerBasePageArgs): CouponPageState {
-  return new CouponPageState(args);
-}
-
 export function CouponPage({ params }: FoodPageParams) {
+  const services = useCouponServices();
   return (
-    <CustomerBasePage params={params} createState={createCouponPage}>
+    <CustomerBasePage
+      params={params}
+      createState={(base: CustomerBasePageArgs) => new CouponPageState({ ...base, services })}
+    >
       {(state, view) => <CouponContent state={state} view={view} />}
     </CustomerBasePage>
   );

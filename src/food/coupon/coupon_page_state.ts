@@ -1,16 +1,18 @@
 // "/coupon_center": the banner's colour and readiness, the sections' statuses, the app bar that fades
 // in over the first 56 px of scroll, and the coupon groups that reload after a redeemed code or a
 // pack payment answer.
-import { COUPON_BUSINESS_TYPE, CouponRepo } from '../api/requests/coupon_repo';
-import { AppConfig } from '../core/config/app_config';
+import { COUPON_BUSINESS_TYPE } from '../api/requests/coupon_repo';
 import { isFirstBrand } from '../core/config/style';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
-import { LumoContainerPlugin } from '../app/plugins/lumo_container_plugin';
-import { CouponTrace } from '../core/trace/coupon_trace';
+import type { CustomerBasePageServices } from '../app/page/customer_base_page_state';
+import type { FoodConfig } from '../app/services/food_shell_services';
+import type { CouponServices } from './coupon_services';
 import { Status, couponBrandColor } from './coupon_status';
-import { type CouponGroupSource, CouponListState } from './coupon_list_state';
-import { PaymentStore } from './payment_store';
-import { ShareStore } from './share_store';
+import { type CouponGroupDeps, CouponListState } from './coupon_list_state';
+
+export type CouponPageDeps = CustomerBasePageServices &
+  CouponGroupDeps &
+  Pick<CouponServices, 'stores'> & { readonly config: Pick<FoodConfig, 'brand'> };
 
 const APP_BAR_FADE = 56;
 
@@ -47,56 +49,59 @@ export class CouponPageState extends CustomerBasePageState<CouponPageSnapshot> {
   private platformStatus: Status = Status.normal;
   private shopStatus: Status = Status.normal;
   private rCouponStatus: Status = Status.normal;
-  readonly brandColor = couponBrandColor(isFirstBrand(AppConfig.brand));
+  readonly brandColor: number;
   readonly platform: CouponListState;
   readonly rCoupons: CouponListState;
   readonly shop: CouponListState;
+  readonly #deps: CouponPageDeps;
 
-  constructor(args: CustomerBasePageArgs, source: CouponGroupSource = CouponRepo) {
+  constructor(args: CustomerBasePageArgs<CouponPageDeps>) {
     super(args);
+    const deps = args.services;
+    this.#deps = deps;
+    this.brandColor = couponBrandColor(isFirstBrand(deps.config.brand));
     this.platform = new CouponListState(
       COUPON_BUSINESS_TYPE.platform,
       this.brandColor,
       (s) => this.setStatus('platformStatus', s),
-      source,
+      deps,
     );
     this.rCoupons = new CouponListState(
       COUPON_BUSINESS_TYPE.rCoupon,
       this.brandColor,
       (s) => this.setStatus('rCouponStatus', s),
-      source,
+      deps,
     );
     this.shop = new CouponListState(
       COUPON_BUSINESS_TYPE.shop,
       this.brandColor,
       (s) => this.setStatus('shopStatus', s),
-      source,
+      deps,
     );
   }
 
   override initState(): void {
     super.initState();
     // Sent without a page id, as the coupon centre always has.
-    LumoContainerPlugin.setAdapterStatusBarEnable({ pageId: '' });
+    this.#deps.plugins.container.setAdapterStatusBarEnable({ pageId: '' });
     this.statusBar = 'light';
-    CouponTrace.couponPageShow();
+    this.#deps.trace.couponPageShow();
     for (const group of this.groups) group.init();
   }
 
   /** The redeem-code row came into view. */
   codeEntryShown(): void {
-    CouponTrace.entranceComponentShow();
+    this.#deps.trace.entranceComponentShow();
   }
 
   /** The redeem-code row was tapped; its dialog opens next. */
   codeEntryTapped(): void {
-    CouponTrace.entranceClick();
+    this.#deps.trace.entranceClick();
   }
 
   protected override onDispose(): void {
     for (const group of this.groups) group.dispose();
-    PaymentStore.dispose();
-    ShareStore.dispose();
+    this.#deps.stores.reset();
     super.onDispose();
   }
 

@@ -12,6 +12,7 @@ import { CouponPayState, CouponShareState } from './coupon_reward_state';
 import { CouponShareDialogComponent } from './coupon_share_dialog';
 import { PayDialogComponent } from './pay_dialog';
 import styles from './coupon.module.css';
+import { useCouponServices } from './coupon_services_view';
 
 /** A status callback that may change between draws, for a state made once. */
 function useLatest(onStatus: (status: Status) => void): (status: Status) => void {
@@ -31,7 +32,8 @@ function CouponPayComponent({ onStatus, onRefresh }: PayProps) {
   const context = useVNBuildContext();
   const getString = useGetString();
   const report = useLatest(onStatus);
-  const state = useStateClass(() => new CouponPayState(report));
+  const services = useCouponServices();
+  const state = useStateClass(() => new CouponPayState(report, services));
   const product = useStore(state);
 
   if (!product) return null;
@@ -61,7 +63,8 @@ function CouponPayComponent({ onStatus, onRefresh }: PayProps) {
 function CouponShareComponent({ onStatus }: { readonly onStatus: (status: Status) => void }) {
   const context = useVNBuildContext();
   const report = useLatest(onStatus);
-  const state = useStateClass(() => new CouponShareState(report));
+  const services = useCouponServices();
+  const state = useStateClass(() => new CouponShareState(report, services));
   const share = useStore(state);
 
   if (!share) return null;

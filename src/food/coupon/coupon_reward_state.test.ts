@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProductResponse } from '../api/models/coupon/product_response';
 import type { ShareResponse } from '../api/models/coupon/share_response';
-import { CouponRepo } from '../api/requests/coupon_repo';
 import { type TrackingFixture, setUpTracking } from '../core/tracking/testing/tracking_fixture';
 import { Status } from './coupon_status';
 import { CouponPayState, CouponShareState } from './coupon_reward_state';
-import { PaymentStore } from './payment_store';
-import { ShareStore } from './share_store';
+import { couponServicesOnHost } from './testing/coupon_services';
 
 let tracking: TrackingFixture;
 beforeEach(() => {
   tracking = setUpTracking();
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   tracking.dispose();
 });
 
@@ -27,10 +24,14 @@ describe('the coupon pack card', () => {
     ['an empty list', { errno: 0, data: { productList: [] } }, Status.fail, null],
     ['a refusal', { errno: 3, data: { productList: [product(1)] } }, Status.fail, null],
   ])('reports %s', async (_what, reply, status, shopId) => {
-    vi.spyOn(CouponRepo, 'productList').mockResolvedValue(productReply(reply));
-    const preload = vi.spyOn(PaymentStore.getInstance(), 'preloadPaymentList').mockImplementation(() => {});
+    // A pack that may be bought has the member's cards loaded ahead of the pay sheet.
+    const preload = vi.fn(async () => null);
+    const services = couponServicesOnHost({
+      coupons: { productList: async () => productReply(reply) },
+      payments: { paymentList: preload },
+    });
     const statuses: Status[] = [];
-    const state = new CouponPayState((s) => statuses.push(s));
+    const state = new CouponPayState((s) => statuses.push(s), services);
     state.init();
     await vi.waitFor(() => expect(statuses).toEqual([status]));
     expect(state.getSnapshot()?.shopId ?? null).toBe(shopId);
@@ -40,11 +41,12 @@ describe('the coupon pack card', () => {
 
   it('says nothing of a reply that comes after the card has gone, and loads again on a reload', async () => {
     let answer: (reply: ProductResponse | null) => void = () => {};
-    const load = vi
-      .spyOn(CouponRepo, 'productList')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const load = vi.fn(() => new Promise<ProductResponse | null>((resolve) => (answer = resolve)));
     const statuses: Status[] = [];
-    const state = new CouponPayState((s) => statuses.push(s));
+    const state = new CouponPayState(
+      (s) => statuses.push(s),
+      couponServicesOnHost({ coupons: { productList: load } }),
+    );
     state.init();
     state.dispose();
     answer(productReply({ errno: 0, data: { productList: [product(0)] } }));
@@ -64,20 +66,28 @@ describe('the coupon pack card', () => {
 
 describe('the invitation card', () => {
   it('keeps the invitation and preloads its address; a failed request reports a failure', async () => {
-    vi.spyOn(CouponRepo, 'getRecommendInfo').mockResolvedValue(
-      shareReply({ errno: 0, data: { recommendCode: 'R1', activityID: 'A1' } }),
-    );
-    const preload = vi.spyOn(ShareStore.getInstance(), 'preloadUrl').mockImplementation(() => {});
+    // The invitation's share link is asked for ahead of the invite sheet.
+    const preload = vi.fn(async () => 'https://share.example/long');
+    const services = couponServicesOnHost({
+      coupons: {
+        getRecommendInfo: async () =>
+          shareReply({ errno: 0, data: { recommendCode: 'R1', activityID: 'A1' } }),
+        getShortUrl: async () => null,
+      },
+      links: { getShareUrl: preload },
+    });
     const statuses: Status[] = [];
-    const state = new CouponShareState((s) => statuses.push(s));
+    const state = new CouponShareState((s) => statuses.push(s), services);
     state.init();
     await vi.waitFor(() => expect(statuses).toEqual([Status.success]));
     expect(preload).toHaveBeenCalledWith('R1', 'A1');
     state.dispose();
 
-    vi.spyOn(CouponRepo, 'getRecommendInfo').mockRejectedValue(new Error('offline'));
+    const offline = couponServicesOnHost({
+      coupons: { getRecommendInfo: () => Promise.reject(new Error('offline')) },
+    });
     const failed: Status[] = [];
-    const other = new CouponShareState((s) => failed.push(s));
+    const other = new CouponShareState((s) => failed.push(s), offline);
     other.init();
     await vi.waitFor(() => expect(failed).toEqual([Status.fail]));
     other.dispose();

@@ -1,25 +1,32 @@
 // The coupon centre's reward cards: the coupon pack on sale and the invitation to friends. Each loads
 // its own data, reports its status and tracks its taps; the cards draw what they hold.
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import type { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import type { ProductEntity } from '../api/models/coupon/product_response';
 import type { ShareEntity } from '../api/models/coupon/share_response';
-import { CouponRepo } from '../api/requests/coupon_repo';
-import { H5AppConfig } from '../api/requests/h5_app_config';
-import { CouponTrace } from '../core/trace/coupon_trace';
+import type { CouponServices } from './coupon_services';
 import { Status } from './coupon_status';
 import { openableCouponUrl } from './coupon_texts';
-import { PaymentStore } from './payment_store';
-import { ShareStore } from './share_store';
 
-function openLink(link: string): void {
+/** The reward cards' requests, tracking, kept data and the host pages their links open. */
+export type CouponRewardDeps = Pick<CouponServices, 'requests' | 'trace' | 'stores'> & {
+  readonly container: Pick<Pilo, 'openPage'>;
+};
+
+function openLink(container: CouponRewardDeps['container'], link: string): void {
   const url = openableCouponUrl(link);
-  if (url) void Pilo.openPage(url);
+  if (url) void container.openPage(url);
 }
+
+/** `canPurchase` of a pack (the server's product list): whether the member may buy one more. */
+const CanPurchase = { no: 0, yes: 1 } as const;
 
 /** The coupon pack on sale; null until one has loaded. */
 export class CouponPayState extends LifecycleStore<ProductEntity | null> {
-  constructor(private readonly onStatus: (status: Status) => void) {
+  constructor(
+    private readonly onStatus: (status: Status) => void,
+    private readonly deps: CouponRewardDeps,
+  ) {
     super(null);
   }
 
@@ -35,7 +42,7 @@ export class CouponPayState extends LifecycleStore<ProductEntity | null> {
 
   private load(): void {
     const round = this.store;
-    CouponRepo.productList().then(
+    this.deps.requests.coupons.productList().then(
       (reply) => {
         if (round.isDisposed) return;
         const first = reply?.errno === 0 ? (reply.data?.productList?.find((p) => p !== null) ?? null) : null;
@@ -45,7 +52,7 @@ export class CouponPayState extends LifecycleStore<ProductEntity | null> {
         }
         this.setState(first);
         this.onStatus(Status.success);
-        if (first.canPurchase === 1) PaymentStore.getInstance().preloadPaymentList();
+        if (first.canPurchase === CanPurchase.yes) this.deps.stores.payment().preloadPaymentList();
       },
       () => {
         if (!round.isDisposed) this.onStatus(Status.fail);
@@ -54,30 +61,37 @@ export class CouponPayState extends LifecycleStore<ProductEntity | null> {
   }
 
   shown(): void {
-    CouponTrace.payComponentShow();
+    this.deps.trace.payComponentShow();
   }
 
   viewTapped(): void {
-    CouponTrace.payViewClick();
-    H5AppConfig.getCouponDetailPage(this.getSnapshot()?.shopId).then(openLink, () => {});
+    const { trace, requests, container } = this.deps;
+    trace.payViewClick();
+    requests.links.getCouponDetailPage(this.getSnapshot()?.shopId).then(
+      (link) => openLink(container, link),
+      () => {},
+    );
   }
 
   /** Whether the pack may be bought; one over the limit says so instead. */
   buyTapped(): 'buy' | 'exceeded' {
-    CouponTrace.payClick();
-    return this.getSnapshot()?.canPurchase === 0 ? 'exceeded' : 'buy';
+    this.deps.trace.payClick();
+    return this.getSnapshot()?.canPurchase === CanPurchase.no ? 'exceeded' : 'buy';
   }
 }
 
 /** The invitation to friends; null until it has loaded. */
 export class CouponShareState extends LifecycleStore<ShareEntity | null> {
-  constructor(private readonly onStatus: (status: Status) => void) {
+  constructor(
+    private readonly onStatus: (status: Status) => void,
+    private readonly deps: CouponRewardDeps,
+  ) {
     super(null);
   }
 
   protected onInit(): void {
     const round = this.store;
-    CouponRepo.getRecommendInfo().then(
+    this.deps.requests.coupons.getRecommendInfo().then(
       (reply) => {
         if (round.isDisposed) return;
         const data = reply?.errno === 0 ? reply.data : null;
@@ -85,7 +99,7 @@ export class CouponShareState extends LifecycleStore<ShareEntity | null> {
           this.onStatus(Status.fail);
           return;
         }
-        ShareStore.getInstance().preloadUrl(data.recommendCode, data.activityID);
+        this.deps.stores.share().preloadUrl(data.recommendCode, data.activityID);
         this.setState(data);
         this.onStatus(Status.success);
       },
@@ -96,15 +110,19 @@ export class CouponShareState extends LifecycleStore<ShareEntity | null> {
   }
 
   shown(): void {
-    CouponTrace.shareComponentShow();
+    this.deps.trace.shareComponentShow();
   }
 
   viewTapped(): void {
-    CouponTrace.shareViewClick();
-    H5AppConfig.getParticipatePag().then(openLink, () => {});
+    const { trace, requests, container } = this.deps;
+    trace.shareViewClick();
+    requests.links.getParticipatePag().then(
+      (link) => openLink(container, link),
+      () => {},
+    );
   }
 
   inviteTapped(): void {
-    CouponTrace.shareInviteClick();
+    this.deps.trace.shareInviteClick();
   }
 }

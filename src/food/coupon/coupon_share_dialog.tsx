@@ -14,11 +14,13 @@ import { CouponShareDialogState } from './coupon_share_dialog_state';
 import { couponText } from './coupon_text';
 import { sharePlatforms, SYSTEM_ENTRANCE } from './share_platforms';
 import styles from './coupon.module.css';
+import { useCouponServices } from './coupon_services_view';
 
 export function CouponShareDialogComponent({ share }: { readonly share: ShareEntity }) {
   const context = useVNBuildContext();
   const getString = useGetString();
-  const state = useStateClass(() => new CouponShareDialogState(share));
+  const services = useCouponServices();
+  const state = useStateClass(() => new CouponShareDialogState(share, services));
   const platforms = sharePlatforms(share);
   const texts = share.recommendPage?.share ?? null;
   const code = share.recommendCode ?? '';

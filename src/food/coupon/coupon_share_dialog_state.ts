@@ -2,14 +2,20 @@
 // none yet), the share through the host's plug-in, the copy to the clipboard and their tracking.
 import { LifecycleStore } from '@/runtime/state/state_store';
 import type { ShareEntity, SharePlatformEntity } from '../api/models/coupon/share_response';
-import { SharePlugin } from '../app/plugins/share_plugin';
+import type { FoodPlugins } from '../app/services/food_shell_services';
 import { SystemClipboard } from '../app/utils/system_clipboard';
-import { CouponTrace } from '../core/trace/coupon_trace';
-import { ShareStore } from './share_store';
+import type { CouponServices } from './coupon_services';
+
+export type CouponShareDialogDeps = Pick<CouponServices, 'trace' | 'stores'> & {
+  readonly plugins: Pick<FoodPlugins, 'share'>;
+};
 
 /** The share link; null until it is known. */
 export class CouponShareDialogState extends LifecycleStore<string | null> {
-  constructor(private readonly share: ShareEntity) {
+  constructor(
+    private readonly share: ShareEntity,
+    private readonly deps: CouponShareDialogDeps,
+  ) {
     super(null);
   }
 
@@ -19,12 +25,12 @@ export class CouponShareDialogState extends LifecycleStore<string | null> {
 
   protected onInit(): void {
     this.loadUrl();
-    CouponTrace.shareDialogShow();
+    this.deps.trace.shareDialogShow();
   }
 
   private loadUrl(): void {
     const round = this.store;
-    ShareStore.getInstance().listen(
+    this.deps.stores.share().listen(
       this.share.recommendCode,
       this.share.activityID,
       (url) => {
@@ -36,24 +42,26 @@ export class CouponShareDialogState extends LifecycleStore<string | null> {
 
   /** The link of a platform's button, with the platform's texts. */
   send(name: string, platform: SharePlatformEntity | null): void {
-    CouponTrace.shareButtonClick(name);
+    this.deps.trace.shareButtonClick(name);
     const link = this.getSnapshot();
     if (this.code === '') return;
     if (!link) {
       this.loadUrl();
       return;
     }
-    void SharePlugin.share(name, {
-      url: link,
-      title: platform?.title ?? null,
-      content: platform?.content ?? null,
-      icon: platform?.icon ?? null,
-    }).catch(() => {});
+    void this.deps.plugins.share
+      .share(name, {
+        url: link,
+        title: platform?.title ?? null,
+        content: platform?.content ?? null,
+        icon: platform?.icon ?? null,
+      })
+      .catch(() => {});
   }
 
   /** Copies the link; `copied` runs once it is on the clipboard. */
   copy(copied: () => void): void {
-    CouponTrace.copyClick();
+    this.deps.trace.copyClick();
     const link = this.getSnapshot();
     if (this.code === '') return;
     if (!link) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CouponTrace } from '../core/trace/coupon_trace';
+import type { CouponTracking } from './coupon_services';
 import { KeyboardOverflowCheck, type OverflowInput, overflowHeight } from './keyboard_overflow';
 
 const screen = { screenWidth: 392, screenHeight: 700, devicePixelRatio: 2.75 };
@@ -25,8 +25,8 @@ describe('how far a dialog over the keyboard reaches past the top', () => {
 
 describe('the keyboard error report', () => {
   it('goes out once per overflow with the physical sizes, and again only after the dialog fitted', () => {
-    const sent = vi.spyOn(CouponTrace, 'softKeyboardError').mockImplementation(() => {});
-    const check = new KeyboardOverflowCheck();
+    const sent = vi.fn<CouponTracking['softKeyboardError']>();
+    const check = new KeyboardOverflowCheck({ softKeyboardError: sent });
     check.check(input(358));
     check.check(input(358));
     check.check(input(400));

@@ -1,6 +1,6 @@
 // The coupon dialogs' check whether the sheet, lifted above the keyboard, reaches past the top of the
 // screen. It reports once per overflow: again only after the sheet fitted in between.
-import { CouponTrace } from '../core/trace/coupon_trace';
+import type { CouponTracking } from './coupon_services';
 
 /** The dialog frame's title bar. */
 const DIALOG_TITLE_HEIGHT = 43;
@@ -23,6 +23,8 @@ export function overflowHeight(input: OverflowInput): number {
 export class KeyboardOverflowCheck {
   private overflowing = false;
 
+  constructor(private readonly trace: Pick<CouponTracking, 'softKeyboardError'>) {}
+
   check(input: OverflowInput): void {
     const overflow = overflowHeight(input);
     if (overflow <= 0) {
@@ -32,7 +34,7 @@ export class KeyboardOverflowCheck {
     if (this.overflowing) return;
     this.overflowing = true;
     const ratio = input.devicePixelRatio;
-    CouponTrace.softKeyboardError(
+    this.trace.softKeyboardError(
       input.keyboard,
       String(ratio),
       input.screenHeight,

@@ -19,6 +19,7 @@ import { Status } from './coupon_status';
 import { couponText } from './coupon_text';
 import { PayDialogState, PayMethodChoiceState } from './pay_dialog_state';
 import styles from './coupon.module.css';
+import { useCouponServices } from './coupon_services_view';
 
 const GREY = 0xff999999;
 
@@ -31,7 +32,8 @@ function PayNormalDialogComponent({
 }) {
   const context = useVNBuildContext();
   const getString = useGetString();
-  const state = useStateClass(() => new PayMethodChoiceState());
+  const services = useCouponServices();
+  const state = useStateClass(() => new PayMethodChoiceState(services));
   const { cards, chosen } = useStore(state);
   const look = brandButtonLook();
   const choose = () => {
@@ -148,9 +150,11 @@ export function PayDialogComponent({
 }) {
   const context = useVNBuildContext();
   const getString = useGetString();
+  const services = useCouponServices();
   const state = useStateClass(
     () =>
       new PayDialogState({
+        services,
         product,
         refresh: onRefresh,
         close: () => context.navigator?.pop(),

@@ -10,8 +10,9 @@ import { encodeJson, readJsonText } from '@/runtime/model';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Status } from './coupon_status';
 import { PayDialogState, PayMethodChoiceState } from './pay_dialog_state';
-import { PaymentStore } from './payment_store';
+import type { PaymentStore } from './payment_store';
 import { settle, started } from '@/test_support/kit';
+import { couponServicesOnHost } from './testing/coupon_services';
 
 const PRODUCT = readJsonText('{"productId": "p1", "price": 990}', ProductEntity);
 const CARD = readJsonText(
@@ -48,7 +49,10 @@ function setUp(
     query: vi.fn(query),
     create: vi.fn(create),
   };
-  const state = new PayDialogState({ product: PRODUCT, ...deps });
+  const services = couponServicesOnHost({
+    payments: { queryPayStatus: deps.query, createMemberBenefit: deps.create },
+  });
+  const state = new PayDialogState({ product: PRODUCT, ...deps, services });
   started(state);
   return { state, ...deps };
 }
@@ -184,9 +188,13 @@ describe('the coupon-pack payment', () => {
 });
 
 describe("the pay sheet's card", () => {
+  /** The member's cards as the centre's kept store hands them over. */
+  function cards(listen: PaymentStore['listen']) {
+    return { ...couponServicesOnHost(), stores: { payment: () => ({ listen }) } };
+  }
+
   it('chooses the first payable card, keeps a picked one and hands it to the pay button', async () => {
-    vi.spyOn(PaymentStore.getInstance(), 'listen').mockImplementation((onData) => onData([DISABLED, CARD]));
-    const state = new PayMethodChoiceState();
+    const state = new PayMethodChoiceState(cards((onData) => onData([DISABLED, CARD])));
     expect(state.payTapped()).toBeNull();
     started(state);
     expect(state.getSnapshot()).toEqual({ cards: [DISABLED, CARD], chosen: CARD });
@@ -199,17 +207,14 @@ describe("the pay sheet's card", () => {
     expect(tracked.of('ketto_c_x_landing_coupon_buy_popup_sw')).toHaveLength(1);
     expect(tracked.of('ketto_c_x_landing_coupon_pay_popup_ck')).toHaveLength(2);
     state.dispose();
-    vi.restoreAllMocks();
   });
 
   it('keeps no card list that comes after the sheet has gone', () => {
     let answer: (cards: PaymentExtraInfoEntity[]) => void = () => {};
-    vi.spyOn(PaymentStore.getInstance(), 'listen').mockImplementation((onData) => (answer = onData));
-    const state = new PayMethodChoiceState();
+    const state = new PayMethodChoiceState(cards((onData) => (answer = onData)));
     started(state);
     state.dispose();
     answer([CARD]);
     expect(state.getSnapshot()).toEqual({ cards: null, chosen: null });
-    vi.restoreAllMocks();
   });
 });

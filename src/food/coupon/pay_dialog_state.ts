@@ -6,14 +6,13 @@ import type { ProductEntity } from '../api/models/coupon/product_response';
 import { isSuccess } from '../api/models/customer_response';
 import { type PaymentExtraInfoEntity, memberPayChannelFor } from '../api/models/pay/payment_list_response';
 import type { SingleOrderResponse } from '../api/models/pay/single_order_response';
-import { PaymentListRepo } from '../api/requests/payment_list_repo';
 import { Logger } from '../core/log/logger';
-import { CouponTrace } from '../core/trace/coupon_trace';
-import { Timers } from '@/runtime/clock';
+import { type Clock, Timers } from '@/runtime/clock';
+import type { CouponServices } from './coupon_services';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { Status } from './coupon_status';
-import { type CardList, PaymentStore, defaultCard, isPayable } from './payment_store';
+import { type CardList, type PaymentStore, defaultCard, isPayable } from './payment_store';
 
 const POLL_INTERVAL_MS = 3000;
 /** Status requests before the poll gives up (at the tick after the last). */
@@ -30,9 +29,14 @@ export interface PayDialogDeps {
   readonly refresh: () => void;
   readonly close: () => void;
   readonly toast: (text: string) => void;
-  readonly create?: typeof PaymentListRepo.createMemberBenefit;
-  readonly query?: typeof PaymentListRepo.queryPayStatus;
+  readonly services: Pick<CouponServices, 'requests' | 'trace'> & { readonly clock: () => Clock };
 }
+
+/** `payStatus` of a pack order (the server's order status): the payment went through. */
+const PAID = 1;
+
+/** `payResult`'s "status" in tracking. */
+const TrackedPayResult = { failed: 0, paid: 1 } as const;
 
 const logger = new Logger('PayDialogComponent');
 
@@ -46,7 +50,7 @@ export class PayDialogState extends LifecycleStore<PayDialogSnapshot> {
   }
 
   protected onInit(): void {
-    const timers = new Timers();
+    const timers = new Timers(this.deps.services.clock);
     this.timers = timers;
     this.store.add(toDisposable(() => timers.dispose()));
   }
@@ -64,27 +68,28 @@ export class PayDialogState extends LifecycleStore<PayDialogSnapshot> {
       return;
     }
     this.setState({ status: Status.loading });
-    const create = this.deps.create ?? PaymentListRepo.createMemberBenefit;
     const product = this.deps.product;
-    create(product.productId, product.price, memberPayChannelFor(card)).then(
-      (reply) => {
-        if (!this.isActive) return;
-        const orderId = reply && isSuccess(reply) ? reply.data?.orderId : undefined;
-        if (orderId === undefined) {
-          logger.info('_goPay time out');
+    this.deps.services.requests.payments
+      .createMemberBenefit(product.productId, product.price, memberPayChannelFor(card))
+      .then(
+        (reply) => {
+          if (!this.isActive) return;
+          const orderId = reply && isSuccess(reply) ? reply.data?.orderId : undefined;
+          if (orderId === undefined) {
+            logger.info('_goPay time out');
+            this.fail();
+          } else {
+            this.startPolling(orderId);
+          }
+          this.deps.refresh();
+        },
+        () => {
+          if (!this.isActive) return;
+          logger.info('network error');
           this.fail();
-        } else {
-          this.startPolling(orderId);
-        }
-        this.deps.refresh();
-      },
-      () => {
-        if (!this.isActive) return;
-        logger.info('network error');
-        this.fail();
-        this.deps.refresh();
-      },
-    );
+          this.deps.refresh();
+        },
+      );
   }
 
   private startPolling(orderId: string | null): void {
@@ -101,7 +106,7 @@ export class PayDialogState extends LifecycleStore<PayDialogSnapshot> {
     }
     if (this.inFlight) return;
     this.inFlight = true;
-    (this.deps.query ?? PaymentListRepo.queryPayStatus)(orderId).then(
+    this.deps.services.requests.payments.queryPayStatus(orderId).then(
       (reply) => this.onStatusAnswer(reply),
       () => this.onStatusAnswer(undefined),
     );
@@ -114,11 +119,11 @@ export class PayDialogState extends LifecycleStore<PayDialogSnapshot> {
     const data = reply && isSuccess(reply) ? reply.data : null;
     if (!data) {
       this.fail();
-      CouponTrace.payResult(0);
-    } else if (data.payStatus === 1) {
+      this.deps.services.trace.payResult(TrackedPayResult.failed);
+    } else if (data.payStatus === PAID) {
       this.stopPolling();
       this.setState({ status: Status.success });
-      CouponTrace.payResult(1);
+      this.deps.services.trace.payResult(TrackedPayResult.paid);
       this.timers?.setTimeout(() => {
         if (this.isActive) this.deps.close();
       }, CLOSE_AFTER_SUCCESS_MS);
@@ -139,7 +144,7 @@ export class PayDialogState extends LifecycleStore<PayDialogSnapshot> {
   private stopPolling(): void {
     // Only the close timer may follow; the poll interval is the one live timer until then.
     this.timers?.dispose();
-    this.timers = new Timers();
+    this.timers = new Timers(this.deps.services.clock);
     const timers = this.timers;
     this.store.add(toDisposable(() => timers.dispose()));
     this.ticks = 0;
@@ -154,25 +159,29 @@ export interface PayMethodSnapshot {
 
 /** The pay sheet before a payment: the member's cards, the one chosen, and the sheet's tracking. */
 export class PayMethodChoiceState extends LifecycleStore<PayMethodSnapshot> {
-  constructor() {
+  constructor(
+    private readonly deps: Pick<CouponServices, 'trace'> & {
+      readonly stores: { payment(): Pick<PaymentStore, 'listen'> };
+    },
+  ) {
     super({ cards: null, chosen: null });
   }
 
   protected onInit(): void {
     const round = this.store;
-    PaymentStore.getInstance().listen(
+    this.deps.stores.payment().listen(
       (list) => {
         if (round.isDisposed || !list || list.length === 0) return;
         this.setState({ cards: list, chosen: defaultCard(list) });
       },
       () => {},
     );
-    CouponTrace.payDialogShow();
+    this.deps.trace.payDialogShow();
   }
 
   /** The pay-method row: tracked; the sheet then opens the payment page. */
   methodTapped(): void {
-    CouponTrace.payMethodClick();
+    this.deps.trace.payMethodClick();
   }
 
   /** A card picked on the payment page. */
@@ -182,7 +191,7 @@ export class PayMethodChoiceState extends LifecycleStore<PayMethodSnapshot> {
 
   /** The pay button: the chosen card, or null when none is chosen yet. */
   payTapped(): PaymentExtraInfoEntity | null {
-    CouponTrace.payDialogPayClick();
+    this.deps.trace.payDialogPayClick();
     return this.getSnapshot().chosen;
   }
 }

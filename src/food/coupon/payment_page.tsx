@@ -16,6 +16,7 @@ import { couponText } from './coupon_text';
 import type { PaymentPageRouteArgs } from './payment_page_args';
 import { type PaymentPageSnapshot, PaymentPageState } from './payment_page_state';
 import styles from './coupon.module.css';
+import { useCouponServices } from './coupon_services_view';
 
 const GREY = 0xff999999;
 
@@ -161,10 +162,11 @@ function PaymentContent({
 
 export function PaymentPage({ params, args }: FoodPageInput<PaymentPageRouteArgs>) {
   const { paymentresponse, paymentselected } = args;
+  const services = useCouponServices();
   return (
     <CustomerBasePage
       params={params}
-      createState={(args) => new PaymentPageState({ ...args, paymentresponse, paymentselected })}
+      createState={(base) => new PaymentPageState({ ...base, services, paymentresponse, paymentselected })}
     >
       {(state, view) => <PaymentContent state={state} view={view} />}
     </CustomerBasePage>

@@ -2,10 +2,15 @@
 // and the chosen card as the page's result. A disabled card can be seen but not chosen.
 import { PaymentExtraInfoEntity } from '../api/models/pay/payment_list_response';
 import { CustomerBasePageState, type CustomerBasePageArgs } from '../app/page';
-import { PaymentPlugin } from '../app/plugins/payment_plugin';
+import type { CustomerBasePageServices } from '../app/page/customer_base_page_state';
+import type { FoodPlugins } from '../app/services/food_shell_services';
 import { Logger } from '../core/log/logger';
 import { isPlainObject } from '@/runtime/channels/channel_value';
-import { type CardList, PaymentStore, defaultCard, isPayable } from './payment_store';
+import type { CouponServices } from './coupon_services';
+import { type CardList, defaultCard, isPayable } from './payment_store';
+
+export type PaymentPageDeps = CustomerBasePageServices &
+  Pick<CouponServices, 'stores'> & { readonly plugins: Pick<FoodPlugins, 'payment'> };
 
 /** A route argument as a card: a card the module made, or a JSON map read as one; else null. */
 function cardArgument(value: unknown): PaymentExtraInfoEntity | null {
@@ -22,7 +27,7 @@ function cardListArgument(value: unknown): CardList | null {
   return Array.isArray(value) ? value.map(cardArgument) : null;
 }
 
-export interface PaymentPageArgs extends CustomerBasePageArgs {
+export interface PaymentPageArgs extends CustomerBasePageArgs<PaymentPageDeps> {
   readonly paymentresponse: unknown;
   readonly paymentselected: unknown;
 }
@@ -39,9 +44,11 @@ export class PaymentPageState extends CustomerBasePageState<PaymentPageSnapshot>
   private cards: CardList | null;
   private chosen: PaymentExtraInfoEntity | null;
   private binding = false;
+  readonly #deps: PaymentPageDeps;
 
   constructor(args: PaymentPageArgs) {
     super(args);
+    this.#deps = args.services;
     this.cards = cardListArgument(args.paymentresponse);
     const selected = cardArgument(args.paymentselected);
     // The chosen card is one of the list's own entries, so that its row is the one marked.
@@ -71,11 +78,11 @@ export class PaymentPageState extends CustomerBasePageState<PaymentPageSnapshot>
   bindCard(): void {
     if (this.binding) return;
     this.binding = true;
-    PaymentPlugin.bindCard(this.pageId).then(
+    this.#deps.plugins.payment.bindCard(this.pageId).then(
       () => {
         this.binding = false;
         if (!this.mounted) return;
-        PaymentStore.getInstance().dropCache();
+        this.#deps.stores.payment().dropCache();
         this.loadCards();
       },
       () => {
@@ -94,7 +101,7 @@ export class PaymentPageState extends CustomerBasePageState<PaymentPageSnapshot>
   }
 
   private loadCards(): void {
-    PaymentStore.getInstance().listen(
+    this.#deps.stores.payment().listen(
       (cards) => {
         if (!this.mounted) return;
         logger.info('received payment data', { count: cards?.length ?? 0 });

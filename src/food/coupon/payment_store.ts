@@ -6,7 +6,7 @@ import {
   creditCardList,
   hasValidPayments,
 } from '../api/models/pay/payment_list_response';
-import { PaymentListRepo } from '../api/requests/payment_list_repo';
+import type { CouponRequests } from './coupon_services';
 import { Logger } from '../core/log/logger';
 
 export type CardList = readonly (PaymentExtraInfoEntity | null)[];
@@ -27,18 +27,10 @@ function validCards(reply: PaymentListResponse | null): { valid: boolean; cards:
 }
 
 export class PaymentStore {
-  private static instance: PaymentStore | null = null;
   private readonly logger = new Logger('PayDialogComponent');
   private cards: CardList | null = null;
 
-  static getInstance(): PaymentStore {
-    PaymentStore.instance ??= new PaymentStore();
-    return PaymentStore.instance;
-  }
-
-  static dispose(): void {
-    PaymentStore.instance = null;
-  }
+  constructor(private readonly requests: Pick<CouponRequests['payments'], 'paymentList'>) {}
 
   /** Forgets the cached cards, so that a newly bound card shows. */
   dropCache(): void {
@@ -46,7 +38,7 @@ export class PaymentStore {
   }
 
   preloadPaymentList(): void {
-    PaymentListRepo.paymentList().then(
+    this.requests.paymentList().then(
       (reply) => {
         const { valid, cards } = validCards(reply);
         this.logger.info('received payment data', { valid, count: cards?.length ?? 0 });
@@ -62,7 +54,7 @@ export class PaymentStore {
       onData(this.cards);
       return;
     }
-    PaymentListRepo.paymentList().then(
+    this.requests.paymentList().then(
       (reply) => {
         const { valid, cards } = validCards(reply);
         this.logger.info('received payment data', { valid, count: cards?.length ?? 0 });

@@ -9,6 +9,7 @@ import { Status } from './coupon_status';
 import { CouponPageState } from './coupon_page_state';
 import { RedeemDialogState } from './redeem_dialog_state';
 import { settle, started } from '@/test_support/kit';
+import { couponServicesOnHost } from './testing/coupon_services';
 
 // Tracking reaches the host's quality channel, where the tests read it.
 let host: BasePageHost;
@@ -23,7 +24,8 @@ function dialog(answer: () => Promise<RedeemResponse | null>) {
     close: vi.fn(),
     redeem: vi.fn((_code: string, _enterTime: number, _channelNo: number) => answer()),
   };
-  const state = new RedeemDialogState(deps);
+  const services = couponServicesOnHost({ coupons: { redeem: deps.redeem } });
+  const state = new RedeemDialogState({ ...deps, services });
   state.init();
   return { state, ...deps };
 }
@@ -86,10 +88,13 @@ describe('the coupon centre page', () => {
   /** The groups' pages never answer, unless the R-coupons' first page is given. */
   function centre(rCoupons: CouponListResponse | null = null): CouponPageState {
     const pending = () => new Promise<never>(() => {});
-    const page = new CouponPageState(
-      { services: host.services },
-      { getCouponList: pending, getRCouponList: () => (rCoupons ? Promise.resolve(rCoupons) : pending()) },
-    );
+    const services = couponServicesOnHost({
+      coupons: {
+        getCouponList: pending,
+        getRCouponList: () => (rCoupons ? Promise.resolve(rCoupons) : pending()),
+      },
+    });
+    const page = new CouponPageState({ services });
     return started(page);
   }
 

@@ -16,6 +16,7 @@ import { couponText } from './coupon_text';
 import { brandButtonLook } from './brand_button';
 import { RedeemDialogState } from './redeem_dialog_state';
 import styles from './coupon.module.css';
+import { useCouponServices } from './coupon_services_view';
 
 export function CouponCodeComponent({
   onShow,
@@ -45,9 +46,11 @@ export function CouponRedeemCodeDialogComponent({ title }: { readonly title: str
   const context = useVNBuildContext();
   const getString = useGetString();
   const field = useRef<HTMLInputElement>(null);
+  const services = useCouponServices();
   const state = useStateClass(
     () =>
       new RedeemDialogState({
+        services,
         toast: (key) => VNToast.show(getString(key), context),
         close: (redeemed) => context.navigator?.pop(redeemed),
       }),

@@ -3,9 +3,9 @@
 // toast. Taps are ignored while a request runs.
 import type { RedeemResponse } from '../api/models/coupon/redeem_response';
 import { hasErrno } from '../api/models/customer_response';
-import { CouponRepo, redeemChannelNo } from '../api/requests/coupon_repo';
-import { CouponTrace } from '../core/trace/coupon_trace';
-import { clock } from '@/runtime/clock';
+import { redeemChannelNo } from '../api/requests/coupon_repo';
+import type { Clock } from '@/runtime/clock';
+import type { CouponServices } from './coupon_services';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { Status } from './coupon_status';
 
@@ -19,8 +19,11 @@ export interface RedeemDialogSnapshot {
 export interface RedeemDialogDeps {
   readonly toast: (key: string) => void;
   readonly close: (redeemed: boolean) => void;
-  readonly redeem?: (code: string, enterTime: number, channelNo: number) => Promise<RedeemResponse | null>;
+  readonly services: Pick<CouponServices, 'requests' | 'trace'> & { readonly clock: () => Clock };
 }
+
+/** `entranceResult`'s "status" in tracking. */
+const TrackedRedeem = { refused: 0, redeemed: 1 } as const;
 
 export class RedeemDialogState extends LifecycleStore<RedeemDialogSnapshot> {
   constructor(private readonly deps: RedeemDialogDeps) {
@@ -42,9 +45,9 @@ export class RedeemDialogState extends LifecycleStore<RedeemDialogSnapshot> {
     if (s.text === '' || s.status === Status.loading) return;
     this.setState({ ...s, status: Status.loading });
     const code = s.text.trim();
+    const { clock, requests } = this.deps.services;
     const enterTime = Math.trunc(clock().nowMicros() / 1000);
-    const send = this.deps.redeem ?? ((c, t, n) => CouponRepo.redeem(c, t, n));
-    send(code, enterTime, redeemChannelNo()).then(
+    requests.coupons.redeem(code, enterTime, redeemChannelNo()).then(
       (reply) => {
         if (this.isActive) this.handleReply(code, reply);
       },
@@ -59,10 +62,10 @@ export class RedeemDialogState extends LifecycleStore<RedeemDialogSnapshot> {
       this.networkError();
     } else if (reply.errno !== 0) {
       this.setState((s) => (s.status === Status.loading ? { ...s, status: Status.fail } : s));
-      CouponTrace.entranceResult(code, 0);
+      this.deps.services.trace.entranceResult(code, TrackedRedeem.refused);
     } else {
       this.deps.toast('coupon_exchange_success');
-      CouponTrace.entranceResult(code, 1);
+      this.deps.services.trace.entranceResult(code, TrackedRedeem.redeemed);
       this.deps.close(true);
     }
   }

@@ -1,30 +1,26 @@
 // The invitation's short share link, kept while the coupon centre is open: the first usable answer
 // is kept, and every invite dialog gets it at once from then on.
 import type { ShareUrlResponse } from '../api/models/coupon/share_response';
-import { CouponRepo } from '../api/requests/coupon_repo';
-import { H5AppConfig } from '../api/requests/h5_app_config';
-import { AppConfig } from '../core/config/app_config';
+import type { FoodConfig } from '../app/services/food_shell_services';
 import { isFirstBrand } from '../core/config/style';
+import type { CouponRequests } from './coupon_services';
 
 /** The brand's short link of a usable answer, or null. */
-function shortLinkOf(reply: ShareUrlResponse | null): string | null {
+function shortLinkOf(reply: ShareUrlResponse | null, brand: string | null): string | null {
   if (!reply || reply.errno !== 0 || !reply.data) return null;
-  return (isFirstBrand(AppConfig.brand) ? reply.data.short_url : reply.data.short_url_Velk) ?? null;
+  return (isFirstBrand(brand) ? reply.data.short_url : reply.data.short_url_Velk) ?? null;
 }
 
 export class ShareStore {
-  private static instance: ShareStore | null = null;
   private shortUrl: string | null = null;
 
-  static getInstance(): ShareStore {
-    ShareStore.instance ??= new ShareStore();
-    return ShareStore.instance;
-  }
-
-  /** Drops the store and its link. */
-  static dispose(): void {
-    ShareStore.instance = null;
-  }
+  constructor(
+    private readonly requests: {
+      readonly coupons: Pick<CouponRequests['coupons'], 'getShortUrl'>;
+      readonly links: Pick<CouponRequests['links'], 'getShareUrl'>;
+    },
+    private readonly config: Pick<FoodConfig, 'brand'>,
+  ) {}
 
   get url(): string | null {
     return this.shortUrl;
@@ -63,7 +59,7 @@ export class ShareStore {
   }
 
   private async fetch(recommendCode: string | null, activityID: string | null): Promise<string | null> {
-    const long = await H5AppConfig.getShareUrl(recommendCode, activityID);
-    return shortLinkOf(await CouponRepo.getShortUrl(long));
+    const long = await this.requests.links.getShareUrl(recommendCode, activityID);
+    return shortLinkOf(await this.requests.coupons.getShortUrl(long), this.config.brand);
   }
 }

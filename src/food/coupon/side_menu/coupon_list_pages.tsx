@@ -17,13 +17,15 @@ import { LoadWidget } from './load_widget';
 import { RedeemCouponWidget } from './redeem_coupon_widget';
 import styles from './side_menu_coupon.module.css';
 import { textSize } from '@/runtime/text_size';
+import { useCouponServices } from '../coupon_services_view';
 
 const WHITE = 0xffffffff;
 const TRANSPARENT = 0x00000000;
 
 function useCouponListViewModel(kind: CouponListKind): CouponListViewModel {
   const navigator = useVNBuildContext().navigator;
-  return useStateClass(() => new CouponListViewModel({ kind, navigator }));
+  const services = useCouponServices();
+  return useStateClass(() => new CouponListViewModel({ kind, navigator, services }));
 }
 
 /** The loading animation while the list loads, else the list with its load-more footer. */

@@ -5,10 +5,10 @@ import {
 } from '@/food/api/models/coupon/side_menu_coupon_list_model';
 import { UnopenedModel } from '@/food/api/models/coupon/side_menu_reply_models';
 import { AppConfig } from '@/food/core/config/app_config';
-import { QXRouter } from '@/food/app/router';
 import { type TrackedEvents, trackedEvents } from '@/food/app/testing/tracked_events';
 import type { Navigator } from '@/runtime/navigator';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import type { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import type { FoodRouter } from '@/food/app/services/food_shell_services';
 import { encodeJson, readJsonText } from '@/runtime/model';
 import {
   type CouponListKind,
@@ -18,6 +18,7 @@ import {
 } from './coupon_list_view_model';
 import { InitCouponData } from './init_coupon_data';
 import { settle } from '@/test_support/kit';
+import { couponServicesOnHost } from '../testing/coupon_services';
 
 interface Deferred<T> {
   resolve(value: T): void;
@@ -68,9 +69,17 @@ async function events(name: string) {
   return tracked.of(`ketto_c_x_${name}`);
 }
 const navigator = {} as Navigator;
+/** The host pages the lists open, and the routes they push. */
+let openPage: ReturnType<typeof vi.fn<Pilo['openPage']>>;
+let push: ReturnType<typeof vi.fn<FoodRouter['pushNamed']>>;
 
 function model(kind: CouponListKind) {
-  const vm = new CouponListViewModel({ kind, navigator, source });
+  const sideMenu = {
+    getCouponList: (...args: Parameters<FakeSource['getCouponList']>) => source.getCouponList(...args),
+    getUnopened: () => source.getUnopened(),
+  };
+  const services = couponServicesOnHost({ sideMenu, openPage, router: { pushNamed: push } });
+  const vm = new CouponListViewModel({ kind, navigator, services });
   vm.init();
   return vm;
 }
@@ -91,6 +100,8 @@ const ids = (vm: CouponListViewModel) => vm.getSnapshot().couponList.map((c) => 
 beforeEach(() => {
   tracked = trackedEvents();
   source = new FakeSource();
+  openPage = vi.fn(async () => true);
+  push = vi.fn();
   AppConfig.init({ utcOffset: -180, lang: 'pt-BR' });
 });
 
@@ -226,10 +237,6 @@ describe('the actions', () => {
   const coupon = (json: Record<string, unknown>): SubCouponListModel =>
     readJsonText(encodeJson({ data: { couponList: [json] } }), CouponListModel).data!.couponList![0]!;
 
-  beforeEach(() => {
-    vi.spyOn(Pilo, 'openPage').mockResolvedValue(true);
-  });
-
   it('opens a shop coupon’s own link after tracking it', async () => {
     const vm = await loaded();
     const shop = coupon({
@@ -252,7 +259,7 @@ describe('the actions', () => {
         full_minus: '',
       }),
     ]);
-    expect(Pilo.openPage).toHaveBeenCalledExactlyOnceWith(
+    expect(openPage).toHaveBeenCalledExactlyOnceWith(
       'https://h5.example.test/use?id=1&title=Lunch&batch_id=B7&coupon_type=1',
     );
   });
@@ -266,14 +273,14 @@ describe('the actions', () => {
       new InitCouponData([], coupon({ couponBusinessType: 1, buttons: [{ redirectUrl }] }), (k) => k),
     );
     expect(await events('profile_coupon_ck')).toHaveLength(1);
-    expect(Pilo.openPage).not.toHaveBeenCalled();
+    expect(openPage).not.toHaveBeenCalled();
   });
 
   it('takes a platform coupon to the home page without tracking', async () => {
     const vm = await loaded();
     vm.useCouponFn(new InitCouponData([], coupon({ couponBusinessType: 0 }), (k) => k));
     expect(await events('profile_coupon_ck')).toEqual([]);
-    expect(Pilo.openPage).toHaveBeenCalledExactlyOnceWith('dUdozereduzave://Mello/homePage?closeSideMenu=1');
+    expect(openPage).toHaveBeenCalledExactlyOnceWith('dUdozereduzave://Mello/homePage?closeSideMenu=1');
   });
 
   it.each([
@@ -284,11 +291,10 @@ describe('the actions', () => {
     const vm = await loaded(page(1, 7));
     vm.toTermsOfUsePage();
     expect(await events('exchange_termsofuse_ck')).toEqual([expect.objectContaining({ coupon_num: 7 })]);
-    expect(Pilo.openPage).toHaveBeenCalledExactlyOnceWith(url);
+    expect(openPage).toHaveBeenCalledExactlyOnceWith(url);
   });
 
   it('pushes the invalid list with an empty map', async () => {
-    const push = vi.spyOn(QXRouter, 'pushNamed').mockImplementation(() => {});
     const vm = await loaded();
     vm.toInvalidCouponPage();
     expect(await events('exchange_expired_ck')).toHaveLength(1);

@@ -5,13 +5,12 @@
 import type { SubCouponListModel } from '@/food/api/models/coupon/side_menu_coupon_list_model';
 import type { CouponListModel } from '@/food/api/models/coupon/side_menu_coupon_list_model';
 import type { CitiesModel, UnopenedModel } from '@/food/api/models/coupon/side_menu_reply_models';
-import { CouponResponse, EXPIRE_FLAG, SIDE_MENU_PAGE_SIZE } from '@/food/api/requests/coupon_response';
-import { AppConfig } from '@/food/core/config/app_config';
-import { QXRouter } from '@/food/app/router';
-import { CouponTrace } from '@/food/core/trace/coupon_trace';
+import { EXPIRE_FLAG, SIDE_MENU_PAGE_SIZE } from '@/food/api/requests/coupon_response';
+import type { FoodConfig } from '@/food/app/services/food_shell_services';
 import type { Navigator } from '@/runtime/navigator';
 import { type PageAddress, openablePageAddress } from '@/runtime/page_container/page_address';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import type { Pilo } from '@/runtime/page_container/pilo2/pilo';
+import type { CouponServices } from '../coupon_services';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { openableCouponUrl } from '../coupon_texts';
 import { FeConfig, HOME_PAGE_LINK, TERMS_OF_USE_PATH } from './fe_config';
@@ -45,8 +44,18 @@ export interface CouponListViewModelArgs {
   readonly kind: CouponListKind;
   /** The page's navigator, for the invalid list. */
   readonly navigator: Navigator | null;
-  readonly source?: CouponListSource;
+  readonly services: CouponListDeps;
 }
+
+/** The lists' requests, tracking, the invalid list's route and the host pages coupons link to. */
+export type CouponListDeps = Pick<CouponServices, 'trace' | 'router'> & {
+  readonly requests: { readonly sideMenu: CouponListSource };
+  readonly config: Pick<FoodConfig, 'utcOffset' | 'lang'>;
+  readonly container: Pick<Pilo, 'openPage'>;
+};
+
+/** `couponBusinessType` of a shop's coupon (the server's coupon list), which opens its own link. */
+const SHOP_COUPON = 1;
 
 const INITIAL: CouponListSnapshot = {
   loading: false,
@@ -75,15 +84,12 @@ export function couponIndexOf(page: number, i: number): number {
   return (page - 1) * SIDE_MENU_PAGE_SIZE + i;
 }
 
-function openPage(url: PageAddress | null): void {
-  if (url) Pilo.openPage(url).catch(() => {});
-}
-
 export class CouponListViewModel extends LifecycleStore<CouponListSnapshot> {
   /** Sent with every list request, as the environment said at creation. */
-  readonly utcOffset = Number(AppConfig.utcOffset ?? 0);
-  readonly lang = AppConfig.lang ?? '';
+  readonly utcOffset: number;
+  readonly lang: string;
   readonly kind: CouponListKind;
+  readonly #deps: CouponListDeps;
   private readonly navigator: Navigator | null;
   private readonly source: CouponListSource;
   /** The page last asked for. */
@@ -96,7 +102,14 @@ export class CouponListViewModel extends LifecycleStore<CouponListSnapshot> {
     super(INITIAL);
     this.kind = args.kind;
     this.navigator = args.navigator;
-    this.source = args.source ?? CouponResponse;
+    this.#deps = args.services;
+    this.source = args.services.requests.sideMenu;
+    this.utcOffset = Number(args.services.config.utcOffset ?? 0);
+    this.lang = args.services.config.lang ?? '';
+  }
+
+  private openPage(url: PageAddress | null): void {
+    if (url) this.#deps.container.openPage(url).catch(() => {});
   }
 
   private get expireFlag(): number {
@@ -127,7 +140,7 @@ export class CouponListViewModel extends LifecycleStore<CouponListSnapshot> {
     if (generation !== this.generation) return;
     await this.fetchValidCouponList(expireFlag);
     if (generation !== this.generation) return;
-    if (isValidCoupon) CouponTrace.traceExchangeCommonSw(this.getSnapshot().couponList.length);
+    if (isValidCoupon) this.#deps.trace.traceExchangeCommonSw(this.getSnapshot().couponList.length);
     this.setState((s) => ({ ...s, loading: false }));
   }
 
@@ -161,8 +174,8 @@ export class CouponListViewModel extends LifecycleStore<CouponListSnapshot> {
   /** A shop coupon opens its own link (tracked); any other takes the user to the home page. */
   useCouponFn(data: InitCouponData): void {
     const c = data.couponModel;
-    if (c.couponBusinessType === 1) {
-      CouponTrace.traceProfileCouponCk(
+    if (c.couponBusinessType === SHOP_COUPON) {
+      this.#deps.trace.traceProfileCouponCk(
         c.couponId,
         c.couponIndex,
         c.couponBusinessType,
@@ -170,20 +183,20 @@ export class CouponListViewModel extends LifecycleStore<CouponListSnapshot> {
         c.batchId,
         data.getFullMinus(),
       );
-      openPage(openableCouponUrl(data.getButtonUrl()));
+      this.openPage(openableCouponUrl(data.getButtonUrl()));
     } else {
-      openPage(HOME_PAGE_LINK);
+      this.openPage(HOME_PAGE_LINK);
     }
   }
 
   toInvalidCouponPage(): void {
-    CouponTrace.traceExchangeExpiredCk();
-    if (this.navigator) QXRouter.pushNamed(this.navigator, INVALID_COUPON_LIST_ROUTE, {});
+    this.#deps.trace.traceExchangeExpiredCk();
+    if (this.navigator) this.#deps.router.pushNamed(this.navigator, INVALID_COUPON_LIST_ROUTE, {});
   }
 
   toTermsOfUsePage(): void {
-    CouponTrace.traceExchangeTermsofuseCk(this.getSnapshot().couponList.length);
-    openPage(openablePageAddress(FeConfig.cH5Host + TERMS_OF_USE_PATH));
+    this.#deps.trace.traceExchangeTermsofuseCk(this.getSnapshot().couponList.length);
+    this.openPage(openablePageAddress(FeConfig.cH5Host + TERMS_OF_USE_PATH));
   }
 
   private async fetchUnopened(): Promise<void> {
@@ -204,7 +217,11 @@ export class CouponListViewModel extends LifecycleStore<CouponListSnapshot> {
     const coupons = presentCoupons(reply);
     coupons.forEach((coupon, i) => {
       coupon.couponIndex = couponIndexOf(page, i);
-      CouponTrace.traceExchangeRealexposureSw(coupon.couponId, coupon.couponBusinessType, coupon.couponIndex);
+      this.#deps.trace.traceExchangeRealexposureSw(
+        coupon.couponId,
+        coupon.couponBusinessType,
+        coupon.couponIndex,
+      );
     });
     const hasMore = coupons.length > 0 && reply?.data?.next !== 0;
     this.setState((s) => ({

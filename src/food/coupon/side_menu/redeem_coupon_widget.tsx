@@ -18,6 +18,7 @@ import { FeBrandColor } from './fe_brand_color';
 import { type RedeemDialogRequest, SideMenuRedeemState, redeemEnabled } from './side_menu_redeem_state';
 import styles from './side_menu_coupon.module.css';
 import { textSize } from '@/runtime/text_size';
+import { useCouponServices } from '../coupon_services_view';
 
 /** The design font's small forward chevron. */
 const ENTRY_ARROW = vnIconData(60336);
@@ -47,9 +48,11 @@ function RedeemCouponDialogContainerWidget({ onRedeemSuccess, couponNum }: Redee
   const getString = useGetString();
   const keyboard = useKeyboardInset();
   const field = useRef<HTMLInputElement>(null);
+  const services = useCouponServices();
   const state = useStateClass(
     () =>
       new SideMenuRedeemState({
+        services,
         couponNum,
         onRedeemSuccess,
         showDialog: (request) => showRedeemDialog(context, getString, request),

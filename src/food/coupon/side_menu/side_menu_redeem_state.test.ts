@@ -6,6 +6,7 @@ import { trackedEvents } from '@/food/app/testing/tracked_events';
 import { readJsonText } from '@/runtime/model';
 import { type RedeemDialogRequest, SideMenuRedeemState } from './side_menu_redeem_state';
 import { settle } from '@/test_support/kit';
+import { couponServicesOnHost } from '../testing/coupon_services';
 
 function sheet(answer: () => Promise<CouponRedeemModel | null>) {
   const tracked = trackedEvents();
@@ -17,7 +18,8 @@ function sheet(answer: () => Promise<CouponRedeemModel | null>) {
     showDialog: (request: RedeemDialogRequest) => dialogs.push(request),
     redeem: vi.fn((_code: string, _enterTime: number, _channelNo: number) => answer()),
   };
-  const state = new SideMenuRedeemState(deps);
+  const services = couponServicesOnHost({ sideMenu: { getCouponRedeem: deps.redeem } });
+  const state = new SideMenuRedeemState({ ...deps, services });
   state.init();
   /** The redeem events that reached the host, once the tracking on its way has arrived. */
   const redeems = async () => {

@@ -5,9 +5,8 @@
 import { hasErrno } from '@/food/api/models/customer_response';
 import type { CouponRedeemModel } from '@/food/api/models/coupon/side_menu_reply_models';
 import { redeemChannelNo } from '@/food/api/requests/coupon_repo';
-import { CouponResponse } from '@/food/api/requests/coupon_response';
-import { CouponTrace } from '@/food/core/trace/coupon_trace';
-import { clock } from '@/runtime/clock';
+import type { Clock } from '@/runtime/clock';
+import type { CouponServices } from '../coupon_services';
 import { LifecycleStore } from '@/runtime/state/state_store';
 
 export interface SideMenuRedeemSnapshot {
@@ -33,8 +32,14 @@ export interface SideMenuRedeemDeps {
   /** Shows the design system's dialog over the sheet; `title` is a translation key or null. */
   readonly showDialog: (request: RedeemDialogRequest) => void;
   readonly closeSheet: () => void;
-  readonly redeem?: (code: string, enterTime: number, channelNo: number) => Promise<CouponRedeemModel | null>;
+  readonly services: Pick<CouponServices, 'requests' | 'trace'> & { readonly clock: () => Clock };
 }
+
+/** `traceExchangeGetCk`'s result in tracking. */
+const TrackedExchange = { refused: 0, redeemed: 1 } as const;
+
+/** The error code tracking gets for a redeemed code. */
+const NO_ERROR = 0;
 
 /** The redeem button takes a tap: a code is typed and no redeem runs. */
 export function redeemEnabled(s: SideMenuRedeemSnapshot): boolean {
@@ -65,10 +70,11 @@ export class SideMenuRedeemState extends LifecycleStore<SideMenuRedeemSnapshot> 
   submit(): void {
     if (!this.isActive || !this.canRedeem) return;
     const code = this.getSnapshot().text;
+    const { clock, requests } = this.deps.services;
     const enterTime = Math.trunc(clock().nowMicros() / 1000);
     this.setState((s) => ({ ...s, loading: true }));
-    const send = this.deps.redeem ?? ((c, t, n) => CouponResponse.getCouponRedeem(c, t, n));
-    send(code, enterTime, redeemChannelNo())
+    requests.sideMenu
+      .getCouponRedeem(code, enterTime, redeemChannelNo())
       .catch(() => null)
       .then((reply) => {
         if (!this.isActive) return;
@@ -91,6 +97,11 @@ export class SideMenuRedeemState extends LifecycleStore<SideMenuRedeemSnapshot> 
     } else {
       this.deps.showDialog({ title: REDEEM_REFUSED_TITLE, message: reply.errmsg ?? '', onConfirm: null });
     }
-    CouponTrace.traceExchangeGetCk(this.deps.couponNum, code, success ? 1 : 0, success ? 0 : reply.errno);
+    this.deps.services.trace.traceExchangeGetCk(
+      this.deps.couponNum,
+      code,
+      success ? TrackedExchange.redeemed : TrackedExchange.refused,
+      success ? NO_ERROR : reply.errno,
+    );
   }
 }
