@@ -99,7 +99,9 @@ for (const phone of [...LARGE_TEXT_PHONES, NARROW]) {
     test('the top-up page with its keypad', async ({ page }) => {
       const module = await start(page, phone, true);
       await createPage(page, '/wallet_topup_main');
-      await expect(module.locator('[data-shown]')).toHaveAttribute('data-shown', 'true');
+      // Keys reach the amount once it holds the focus and the keypad has stopped moving in.
+      await keypadAtRest(module, true);
+      await expect(module.getByTestId('topup-amount')).toBeFocused();
       await page.keyboard.type('150');
       await expect(module.getByTestId('topup-amount')).toHaveValue('150');
       await readable(page, phone, 'the top-up page', 'topup');
