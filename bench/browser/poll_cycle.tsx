@@ -14,8 +14,15 @@ import { OrderInfoModel } from '../../src/food/api/models/order/order_info_model
 import { initI18n } from '../../src/food/app/startup/init_i18n';
 import { CardItemController } from '../../src/food/order/cards/card_item_controller';
 import { OrderCardContainer } from '../../src/food/order/cards/order_card_container';
+import { createOrderServices } from '../../src/food/order/order_services';
+import { OrderServicesProvider } from '../../src/food/order/order_services_view';
 import { OrderRepo } from '../../src/food/order/repo/order_repo';
+import { createFoodShellServices } from '../../src/food/app/services/food_shell_services';
+import { OrderTechTrace } from '../../src/food/core/trace/order_tech_trace';
 import { jsonMethodCodec, setDefaultMessenger } from '../../src/runtime/channels';
+import { runningContext } from '../../src/runtime/context/module_context';
+import { ServiceLocator } from '../../src/runtime/locator/service_locator';
+import { Pilo } from '../../src/runtime/page_container/pilo2';
 import { readJsonText } from '../../src/runtime/model';
 
 export interface PollCycleResult {
@@ -63,22 +70,30 @@ setDefaultMessenger({
   setMessageHandler: () => undefined,
 });
 
+// What the cards take from order tracking, as food mode builds it.
+const services = createOrderServices({
+  shell: createFoodShellServices({ context: runningContext(), container: Pilo.instance() }),
+  locator: new ServiceLocator(),
+});
+
 function OrderCards({ orders }: { orders: readonly (ComponentModel | null)[] }) {
   return (
-    <LocalizationsScope locale={locale} delegates={delegates}>
-      {orders.map((order, i) =>
-        order ? (
-          <section key={order.orderDataModel?.orderId ?? i}>
-            <OrderCardContainer
-              layouts={order.layouts}
-              orderDataModel={order.orderDataModel}
-              controller={controller}
-              context={context}
-            />
-          </section>
-        ) : null,
-      )}
-    </LocalizationsScope>
+    <OrderServicesProvider services={services}>
+      <LocalizationsScope locale={locale} delegates={delegates}>
+        {orders.map((order, i) =>
+          order ? (
+            <section key={order.orderDataModel?.orderId ?? i}>
+              <OrderCardContainer
+                layouts={order.layouts}
+                orderDataModel={order.orderDataModel}
+                controller={controller}
+                context={context}
+              />
+            </section>
+          ) : null,
+        )}
+      </LocalizationsScope>
+    </OrderServicesProvider>
   );
 }
 
@@ -96,11 +111,14 @@ window.pollCycle = async (text, orderIds, rounds, other = null) => {
   await AppLocalizations.load(locale);
   let decoded = 0;
   let reply = text;
-  const repo = new OrderRepo(() => {
-    const start = performance.now();
-    const answer = readJsonText(reply, OrderInfoModel);
-    decoded = performance.now() - start;
-    return Promise.resolve(answer);
+  const repo = new OrderRepo({
+    fetchBatch: () => {
+      const start = performance.now();
+      const answer = readJsonText(reply, OrderInfoModel);
+      decoded = performance.now() - start;
+      return Promise.resolve(answer);
+    },
+    techTrace: OrderTechTrace,
   });
   let orders: readonly (ComponentModel | null)[] = [];
   // The pool is published to its subscribers after every good batch, as the order page hears it.

@@ -11,6 +11,9 @@ import { PhotoPlugin } from '../../src/food/app/plugins/photo_plugin';
 import { SharePlugin } from '../../src/food/app/plugins/share_plugin';
 import { TrayContainerPlugin } from '../../src/food/app/plugins/tray_container_plugin';
 import { UserInfoPlugin } from '../../src/food/app/plugins/user_info_plugin';
+import { OrderTechTrace } from '../../src/food/core/trace/order_tech_trace';
+import { runningContext } from '../../src/runtime/context/module_context';
+import { contextServices } from '../../src/runtime/context/services';
 import { type JsonObject, textForm } from '../../src/runtime/model';
 import type { SimulatedHost } from '../core/simulated_host';
 import { moduleWithHost } from '../../src/test_support/module_host';
@@ -115,7 +118,13 @@ describe('the order-service host end', () => {
     await expect(ends.orderService.push('queryUnreadCount', {})).rejects.toMatchObject({
       name: 'MissingHandlerError',
     });
-    OrderServicePlugin.init();
+    const context = contextServices(runningContext());
+    new OrderServicePlugin({
+      messenger: context.messenger,
+      events: EventBusService.instance.eventBus,
+      techTrace: OrderTechTrace,
+      own: (item) => context.own(item),
+    }).init();
     const fired: EventMessage[] = [];
     const sub = EventBusService.instance.eventBus.listen((m) => fired.push(m));
     expect(await ends.orderService.pushOrderInfo('{"orderData": {"orderId": "o-5"}}')).toBeNull();

@@ -11,6 +11,7 @@ import { createFoodShellServices } from '../food/app/services/food_shell_service
 import { orderTrackingParts } from '../food/order/order_tracking';
 import { Timers } from '../runtime/clock';
 import { lateCodePart } from '../runtime/lifecycle/late_code';
+import { locator } from '../runtime/locator/service_locator';
 import { Pilo } from '../runtime/page_container/pilo2';
 import { ScreenAdaptationUtil } from '../kits/design/adaptation/screen_adaptation_util';
 import type { OperatingSystem } from '../runtime/page_container/pilo2';
@@ -76,19 +77,23 @@ export function foodMain(platform: FoodPlatform = {}): void {
     args: IM_MAP_PAGE_ARGS,
     page: ({ args }) => <ChatMapPage args={args} />,
   });
+  const shell = createFoodShellServices({ context, container: Pilo.instance() });
+  const orders = orderTrackingParts(
+    lateCodePart(foodLate, (late) => late.orderTrackingCode),
+    { shell, locator },
+  );
   registerCouponPages(QXRouter.pages);
   registerSideMenuCouponPages(QXRouter.pages);
-  registerOrderPages(QXRouter.pages);
+  registerOrderPages(QXRouter.pages, orders.services);
   registerPromotionPages(QXRouter.pages);
   registerTipsPages(QXRouter.pages);
   registerFeedbackPages(QXRouter.pages);
   registerTipFeePages(QXRouter.pages);
   loadLateAfterFirstPage();
   const container = moduleRoot();
-  const shell = createFoodShellServices({ context, container: Pilo.instance() });
   runBremCustomerBusiness({
     shell,
-    orders: orderTrackingParts(lateCodePart(foodLate, (late) => late.orderTrackingCode)),
+    orders,
     render: (root) =>
       createRoot(container).render(
         <StrictMode>

@@ -1,25 +1,22 @@
 // The one road to order data. Every operation asks the host again whether the module fetches orders
 // itself (module-fetch mode: polling, the pool and reports to the host) or leaves that to the host.
-import { type Clock, clock } from '@/runtime/clock';
+import type { Clock } from '@/runtime/clock';
 import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import { FIXED_MESSAGE } from '@/runtime/log/redact';
-import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
 import { encodeJson } from '@/runtime/model';
-import { Pilo, checkedPageAddress } from '@/runtime/page_container/pilo2';
+import { type Pilo, checkedPageAddress } from '@/runtime/page_container/pilo2';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import { ImService } from '../core/bridge/im_service';
-import { OrderService } from '../core/bridge/order_service';
-import { EventBusService } from '../core/event/event_bus_service';
+import type { EventBus } from '../core/event/event_bus';
 import { EventMessage, EventNames } from '../core/event/event_message';
 import { Logger } from '../core/log/logger';
-import { OrderServicePlugin } from './tolsa/order_service_plugin';
-import { OrderServiceSendPlugin } from './tolsa/order_service_send_plugin';
+import type { OrderServiceSendPlugin } from './tolsa/order_service_send_plugin';
 import { ComponentModel } from '../api/models/component/component_model';
 import { ComponentOrderDataModel } from '../api/models/component/component_order_data_model';
 import type { SKSubscription } from '@/kits/common/repo/sk_subscription';
 import { OrderMixService } from './looper/order_mix_service';
 import { DEFAULT_PERIOD_SECONDS } from './looper/time_manager';
-import { ORDER_REPO, type OrderBatchListener, type OrderList, type OrderRepo } from './repo/order_repo';
+import type { OrderChannel, OrderChat, OrderHost, OrderReceivers } from './order_services';
+import type { OrderBatchListener, OrderList, OrderRepo } from './repo/order_repo';
 
 /** Thrown by the awaiting operations when the host does not say who fetches orders. */
 export class NoFetchModeError extends Error {
@@ -43,6 +40,21 @@ function orderListInfo(orders: OrderList): string {
   );
 }
 
+/** What the manager uses: the host's order and chat bridges, the order channel, the pool and polling's parts. */
+export interface OrderManagerDeps {
+  readonly orderHost: Pick<
+    OrderHost,
+    'isNewOrder' | 'onOrderInfoChange' | 'onMapReset' | 'syncCart' | 'refreshIMUnreadCount'
+  >;
+  readonly chat: OrderChat;
+  readonly events: EventBus;
+  readonly container: Pick<Pilo, 'openPage'>;
+  readonly orderChannel: OrderChannel;
+  readonly repo: OrderRepo;
+  readonly receivers: OrderReceivers;
+  readonly clock: () => Clock;
+}
+
 export class OrderManager {
   private readonly mixService: OrderMixService;
   private orderServiceSendPlugin: OrderServiceSendPlugin | null = null;
@@ -53,20 +65,17 @@ export class OrderManager {
   /** The last page to go stopped polling; the next page starts it again. */
   private resumeWithNextPage = false;
 
-  constructor(
-    private readonly services: ServiceLocator = locator,
-    time: () => Clock = clock,
-  ) {
-    this.mixService = new OrderMixService(() => this, services, time);
+  constructor(private readonly deps: OrderManagerDeps) {
+    this.mixService = new OrderMixService(() => this, deps.receivers, deps.clock);
   }
 
   private get repo(): OrderRepo {
-    return this.services.get(ORDER_REPO);
+    return this.deps.repo;
   }
 
   /** True: the module fetches; false: the host does; null: no answer. */
   isNewOrder(): Promise<boolean | null> {
-    return OrderService.isNewOrder();
+    return this.deps.orderHost.isNewOrder();
   }
 
   /** Awaiting style: no answer fails. */
@@ -206,7 +215,7 @@ export class OrderManager {
     if (!(await this.moduleFetches())) return;
     const schema = orderData?.evaluateSchema;
     // A refused link fails here, for the page to report, and reaches no host.
-    if (schema) await Pilo.openPage(checkedPageAddress(schema));
+    if (schema) await this.deps.container.openPage(checkedPageAddress(schema));
   }
 
   /** The order page's paying flag after the order changed. */
@@ -222,35 +231,35 @@ export class OrderManager {
     // Only an order that exists (it has its id) has a cart to sync.
     if (!orderId) return true;
     this.logger.info('syncCart', { orderId, shopId: orderData.shopId ?? null });
-    await OrderService.syncCart(pageId, orderData.shopId);
+    await this.deps.orderHost.syncCart(pageId, orderData.shopId);
     return false;
   }
 
   onMapReset(pageId: string): Promise<void> {
     return this.inMode(
-      () => EventBusService.instance.eventBus.fire(new EventMessage(EventNames.onMapReset)),
-      () => void OrderService.onMapReset(pageId),
+      () => this.deps.events.fire(new EventMessage(EventNames.onMapReset)),
+      () => void this.deps.orderHost.onMapReset(pageId),
     );
   }
 
   getUnReadMessageCount(pageId: string, uid: string | null, roleType: number): Promise<void> {
     return this.inMode(
-      () => void ImService.getUnReadMessageCount(pageId, uid, roleType),
-      () => void OrderService.refreshIMUnreadCount(pageId),
+      () => void this.deps.chat.getUnReadMessageCount(pageId, uid, roleType),
+      () => void this.deps.orderHost.refreshIMUnreadCount(pageId),
     );
   }
 
   setUnreadMessageCountListener(pageId: string, uid: string | null, roleType: number): Promise<void> {
-    return this.inMode(() => void ImService.setUnreadMessageCountListener(pageId, uid, roleType));
+    return this.inMode(() => void this.deps.chat.setUnreadMessageCountListener(pageId, uid, roleType));
   }
 
   removeUnreadMessageCountListener(pageId: string, uid: string | null, roleType: number): Promise<void> {
-    return this.inMode(() => void ImService.removeUnreadMessageCountListener(pageId, uid, roleType));
+    return this.inMode(() => void this.deps.chat.removeUnreadMessageCountListener(pageId, uid, roleType));
   }
 
   initOrderServicePlugin(pageId: string): void {
-    OrderServicePlugin.init();
-    this.orderServiceSendPlugin = new OrderServiceSendPlugin(pageId);
+    this.deps.orderChannel.init();
+    this.orderServiceSendPlugin = this.deps.orderChannel.sender(pageId);
   }
 
   dispose(): void {
@@ -260,10 +269,10 @@ export class OrderManager {
   private reportPool(orders: OrderList | null): void {
     if (orders && orders.length > 0) {
       this.logger.info('onOrderInfoChange', { count: orders.length });
-      void OrderService.onOrderInfoChange(orderListInfo(orders));
+      void this.deps.orderHost.onOrderInfoChange(orderListInfo(orders));
       return;
     }
-    void OrderService.onOrderInfoChange('');
+    void this.deps.orderHost.onOrderInfoChange('');
     void this.stopOrderTimer();
   }
 }

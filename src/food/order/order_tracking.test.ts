@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicMessageChannel, type ChannelValue, standardMessageCodec } from '@/runtime/channels';
 import { type LateCode, lateCode } from '@/runtime/lifecycle/late_code';
 import { ServiceLocator } from '@/runtime/locator/service_locator';
+import { Pilo } from '@/runtime/page_container/pilo2';
+import { preferences } from '@/runtime/prefs/preference_store';
+import { shellServicesOnHost } from '../app/services/testing/shell_services';
 import {
   APP_LIFECYCLE_STATE_REPO,
   AppLifecycleStateRepo,
 } from '../core/bridge/receivers/app_lifecycle_state_repo';
 import { PUSH_RECEIVER_REPO, PushReceiverRepo } from '../core/bridge/receivers/push_receiver_repo';
 import { tolsaChannelName } from '../core/bridge/tolsa_names';
-import { OrderManager } from './order_manager';
 import { type OrderTrackingCode, orderTrackingParts } from './order_tracking';
 import { orderTrackingCode } from './order_tracking_code';
 import { ORDER_MANAGER, ORDER_REPO } from './order_tokens';
@@ -16,6 +18,9 @@ import { OrderRepo } from './repo/order_repo';
 import { type OrderHostFixture, settle, setUpOrderHost } from './testing/order_host_fixture';
 import { batchReply, orderJson } from './testing/order_models';
 import { disposeAfter } from '@/test_support/kit';
+
+/** Where the closed-card codes are stored. */
+const CODES_KEY = 'OrderStatusWidgetCodeKey';
 
 let host: OrderHostFixture;
 let services: ServiceLocator;
@@ -34,8 +39,11 @@ beforeEach(() => {
     await arrived;
     return {
       ...orderTrackingCode,
-      createOrderRepo: () => new OrderRepo(async (ids) => host.batch(ids)),
-      createOrderManager: (s: ServiceLocator) => new OrderManager(s, () => host.fake),
+      createOrderServices: (surroundings) =>
+        orderTrackingCode.createOrderServices({
+          ...surroundings,
+          requests: { orderBatch: async (ids) => host.batch(ids) },
+        }),
     };
   });
   code = lateCode(download);
@@ -47,7 +55,7 @@ afterEach(async () => {
 });
 
 function startUp() {
-  const parts = orderTrackingParts(code, services);
+  const parts = orderTrackingParts(code, { shell: shellServicesOnHost(Pilo.instance()), locator: services });
   parts.setUpPlugins({ add: disposeAfter });
   parts.registerOrderRepo(services);
   parts.registerOrderManager(services);
@@ -97,14 +105,18 @@ describe('order tracking before its code has downloaded', () => {
   });
 
   it('cleans up the closed-card codes once the code is there, without asking for it', async () => {
+    const secondsAgo = (days: number) => String(Math.trunc(host.fake.now() / 1000) - days * 86_400);
+    const stored = { [secondsAgo(8)]: 'old', [secondsAgo(1)]: 'kept' };
+    await preferences().setString(CODES_KEY, JSON.stringify(stored));
     const parts = startUp();
-    const cleaned = vi.spyOn(orderTrackingCode, 'clearWidgetCodeIfNeeded').mockResolvedValue();
     const cleanUp = parts.clearWidgetCodeIfNeeded();
     await settle();
     expect(download).not.toHaveBeenCalled();
     arrive();
     await code.load();
     await cleanUp;
-    expect(cleaned).toHaveBeenCalledTimes(1);
+    await settle();
+    const left = JSON.parse((await preferences().getString(CODES_KEY)) ?? '{}') as object;
+    expect(Object.values(left)).toEqual(['kept']);
   });
 });

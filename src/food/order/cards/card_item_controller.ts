@@ -1,53 +1,45 @@
 // How a card asks its order page to reload, drop closed cards, cover itself with loading, reload on
-// the next resume, or keep an evaluation result. An empty slot does nothing.
+// the next resume, or keep an evaluation result. Nothing happens while no page listens.
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { Emitter } from '@/runtime/lifecycle/emitter';
+
+/** One ask of a card. */
+export type CardRequest =
+  | { readonly kind: 'reload' }
+  | { readonly kind: 'deleteCard' }
+  | { readonly kind: 'loading'; readonly shown: boolean }
+  | { readonly kind: 'reloadOnResume' }
+  | { readonly kind: 'commentResult'; readonly evaluated: boolean | null | undefined };
+
 export class CardItemController {
-  private updateOrderDataListener: (() => void) | null = null;
-  private deleteCardListener: (() => void) | null = null;
-  private loadingListener: ((loading: boolean) => void) | null = null;
-  private deActiveListener: (() => void) | null = null;
-  private commentResultListener: ((result: boolean | null | undefined) => void) | null = null;
+  private readonly requests = new Emitter<CardRequest>();
 
-  setUpdateOrderDataListener(listener: (() => void) | null): void {
-    this.updateOrderDataListener = listener;
-  }
-
-  setDeleteCardListener(listener: (() => void) | null): void {
-    this.deleteCardListener = listener;
-  }
-
-  setLoadingListener(listener: ((loading: boolean) => void) | null): void {
-    this.loadingListener = listener;
-  }
-
-  setDeActiveListener(listener: (() => void) | null): void {
-    this.deActiveListener = listener;
-  }
-
-  setCommentResultListener(listener: ((result: boolean | null | undefined) => void) | null): void {
-    this.commentResultListener = listener;
+  /** Hears every ask of the page's cards until the returned Disposable goes. */
+  listen(listener: (request: CardRequest) => void): Disposable {
+    return this.requests.listen(listener);
   }
 
   updateOrderData(): void {
-    this.updateOrderDataListener?.();
+    this.requests.fire({ kind: 'reload' });
   }
 
   deleteCard(): void {
-    this.deleteCardListener?.();
+    this.requests.fire({ kind: 'deleteCard' });
   }
 
   showLoading(): void {
-    this.loadingListener?.(true);
+    this.requests.fire({ kind: 'loading', shown: true });
   }
 
   hideLoading(): void {
-    this.loadingListener?.(false);
+    this.requests.fire({ kind: 'loading', shown: false });
   }
 
   deActiveLoadData(): void {
-    this.deActiveListener?.();
+    this.requests.fire({ kind: 'reloadOnResume' });
   }
 
   commentResult(result: boolean | null | undefined): void {
-    this.commentResultListener?.(result);
+    this.requests.fire({ kind: 'commentResult', evaluated: result });
   }
 }

@@ -3,6 +3,7 @@ import { ComponentCardModel } from '@/food/api/models/component/component_card_m
 import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { repliesWithoutCode } from '@/food/api/testing/replies_without_code';
 import { type OrderHostFixture, setUpOrderHost } from '../testing/order_host_fixture';
+import { heardFromCards } from '../testing/card_requests';
 import { cardContext } from '../testing/order_models';
 import { CardItemController } from './card_item_controller';
 import { OrderAbnormalInfoCardState } from './order_abnormal_info_card_state';
@@ -13,25 +14,26 @@ let controller: CardItemController;
 
 beforeEach(() => {
   host = setUpOrderHost({ page: true });
-  seen = [];
   controller = new CardItemController();
-  controller.setLoadingListener((on) => seen.push(on ? 'loading' : 'loaded'));
-  controller.setUpdateOrderDataListener(() => seen.push('reload'));
+  seen = heardFromCards(controller);
 });
 
 afterEach(() => host.dispose());
 
 function waitingOrder() {
-  return new OrderAbnormalInfoCardState({
-    card: ComponentCardModel.fromJson({
-      cardId: 'a',
-      template: 'Tem-OrderAbnormalInfo',
-      data: { orderAbnormalInfo: { status: 0, title: 'Waiting for payment' } },
-    }),
-    orderDataModel: ComponentOrderDataModel.fromJson({ orderId: 'o-1', status: 0 }),
-    controller,
-    context: cardContext(),
-  });
+  return new OrderAbnormalInfoCardState(
+    {
+      card: ComponentCardModel.fromJson({
+        cardId: 'a',
+        template: 'Tem-OrderAbnormalInfo',
+        data: { orderAbnormalInfo: { status: 0, title: 'Waiting for payment' } },
+      }),
+      orderDataModel: ComponentOrderDataModel.fromJson({ orderId: 'o-1', status: 0 }),
+      controller,
+      context: cardContext(),
+    },
+    host.services,
+  );
 }
 
 const getString = (key: string) => `t:${key}`;

@@ -18,11 +18,12 @@ import { useContextWidget } from '@/food/core/config/context_widget';
 import { isFirstBrand } from '@/food/core/config/style';
 import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
 import { useGetString } from '@/food/app/utils/use_get_string';
-import { intOf, openCardPage } from './card_pages';
+import { intOf } from './card_pages';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_abnormal_info_card.module.css';
 import { OrderAbnormalInfoCardState } from './order_abnormal_info_card_state';
+import { useOrderServices } from '../order_services_view';
 
 type PicturePair = readonly [string, string];
 
@@ -120,7 +121,8 @@ function ActionButtons({
 }
 
 export function OrderAbnormalInfoCardNew(props: OrderCardProps) {
-  const state = useStateClass(() => new OrderAbnormalInfoCardState(props), { props });
+  const services = useOrderServices();
+  const state = useStateClass(() => new OrderAbnormalInfoCardState(props, services), { props });
   const { detail: d, title } = useStore(state);
   const getString = useGetString();
   const environment = useContextWidget();
@@ -144,7 +146,7 @@ export function OrderAbnormalInfoCardNew(props: OrderCardProps) {
         {title ? (
           <div className={styles.title} data-testid="abnormal-title">
             {withRule ? (
-              <button type="button" className={styles.plain} onClick={() => openCardPage(rule?.url)}>
+              <button type="button" className={styles.plain} onClick={() => state.openCardPage(rule?.url)}>
                 <HQRichText.iconRich
                   text={title}
                   fontSize={VNDimens.f_07_app_36_pad_24}

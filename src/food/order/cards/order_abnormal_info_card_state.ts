@@ -10,16 +10,41 @@ import {
   type OrderAbnormalInfoDetailModel,
 } from '@/food/api/models/component/order_abnormal_info_card';
 import { PayChannelInfoModel } from '@/food/api/models/tip/pay_channel_info_model';
-import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
-import { AppConfig } from '@/food/core/config/app_config';
-import { EnvironmentPlugin } from '@/food/core/config/environment_plugin';
-import { OrderServiceSendPlugin } from '../tolsa/order_service_send_plugin';
-import { OrderTrace } from '@/food/core/trace/order_trace';
+import type { OrderServices } from '../order_services';
+import type { OrderServiceSendPlugin } from '../tolsa/order_service_send_plugin';
+import { ClientPayType, OrderStatus } from '../repo/order_status_rules';
 import { OrderAbnormalHandler } from '../handler/order_abnormal_handler';
-import { intOf, openCardPage } from './card_pages';
-import { OrderBaseCardState } from './order_base_card_state';
+import { intOf } from './card_pages';
+import { type OrderCardServices, OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
-import { OrderAbnormalInfoCardViewModel } from './order_abnormal_info_card_view_model';
+import {
+  type OrderAbnormalInfoCardViewModelServices,
+  OrderAbnormalInfoCardViewModel,
+} from './order_abnormal_info_card_view_model';
+
+/** `status` of the abnormal card's detail, as the server sends it: what the card offers. */
+export const AbnormalStatus = {
+  /** The order waits for its payment: the host pays it. */
+  waitingPayment: 0,
+  /** Refunded: the word chain opens the refund's detail. */
+  refunded: 4,
+  /** A debt to pay on the host's debt page. */
+  debt: 5,
+} as const;
+
+/** The host's page of a refund's detail. */
+const REFUND_DETAIL_PAGE = 'refundDetailPage';
+/** The host's page that pays a debt. */
+const DEBT_PAY_PAGE = 'debtOrderPayPage';
+
+/** The pay button and the cancel button, as the pay button events report them ("button_type"). */
+const PayButton = { pay: 1, cancel: 2 } as const;
+/** The cancel dialog's two answers, as its click event reports them. */
+const CancelAnswer = { keep: 1, cancel: 2 } as const;
+
+export type OrderAbnormalInfoCardServices = OrderCardServices &
+  OrderAbnormalInfoCardViewModelServices &
+  Pick<OrderServices, 'trace' | 'requests' | 'config' | 'serverTime' | 'orderChannel'>;
 
 /** What the abnormal-order card draws: its detail and its title, whose count-down ticks. */
 export interface OrderAbnormalInfoSnapshot {
@@ -33,19 +58,23 @@ export class OrderAbnormalInfoCardState extends OrderBaseCardState<
 > {
   readonly viewModel: OrderAbnormalInfoCardViewModel;
   readonly sender: OrderServiceSendPlugin;
-  private readonly handler = new OrderAbnormalHandler();
+  private readonly handler: OrderAbnormalHandler;
   private shown = false;
   private paying = false;
   private cancelling = false;
+  readonly #services: OrderAbnormalInfoCardServices;
 
-  constructor(props: OrderCardProps) {
-    super(props);
+  constructor(props: OrderCardProps, services: OrderAbnormalInfoCardServices) {
+    super(props, services);
+    this.#services = services;
     const data = props.card.data;
     this.viewModel = new OrderAbnormalInfoCardViewModel(
       OrderAbnormalInfoCardModel.is(data) ? data : null,
       props.orderDataModel,
+      services,
     );
-    this.sender = new OrderServiceSendPlugin(this.pageId);
+    this.sender = services.orderChannel.sender(this.pageId);
+    this.handler = new OrderAbnormalHandler(services);
   }
 
   private get reload(): () => void {
@@ -72,9 +101,9 @@ export class OrderAbnormalInfoCardState extends OrderBaseCardState<
       this.shown = true;
       this.trackWidgetSw();
       // The server's clock, for the count-down of later cards; this one counts with what it had.
-      EnvironmentPlugin.timeOffset().then(
+      this.#services.serverTime.askOffset().then(
         (offset) => {
-          AppConfig.timeOffset = offset;
+          this.#services.config.timeOffset = offset;
         },
         () => {},
       );
@@ -97,29 +126,33 @@ export class OrderAbnormalInfoCardState extends OrderBaseCardState<
   private trackWidgetSw(): void {
     const d = this.detail;
     const order = this.props.orderDataModel;
-    OrderTrace.abnormalStateSwEvent(
+    const { trace } = this.#services;
+    trace.abnormalStateSwEvent(
       order?.orderId ?? null,
       order?.status ?? null,
       d?.countDown === null || d?.countDown === undefined ? '0' : String(d.countDown),
       d?.status ?? null,
       intOf(d?.wordChain?.type),
     );
-    if (intOf(d?.status) === 0) OrderTrace.orderPayingShow(order?.orderId ?? null, 1);
+    if (intOf(d?.status) === AbnormalStatus.waitingPayment) {
+      trace.orderPayingShow(order?.orderId ?? null, ClientPayType.payLater);
+    }
   }
 
   tapWordChain(): void {
     const d = this.detail;
     const order = this.props.orderDataModel;
-    OrderTrace.abnormalStateCkEvent(order?.orderId ?? null, order?.status ?? null, intOf(d?.wordChain?.type));
-    if (intOf(d?.status) === 4) {
-      OrderTrace.refundCkEvent(order?.orderId ?? null);
-      openCardPage('refundDetailPage', { orderId: this.orderId });
+    const { trace, config } = this.#services;
+    trace.abnormalStateCkEvent(order?.orderId ?? null, order?.status ?? null, intOf(d?.wordChain?.type));
+    if (intOf(d?.status) === AbnormalStatus.refunded) {
+      trace.refundCkEvent(order?.orderId ?? null);
+      this.openCardPage(REFUND_DETAIL_PAGE, { orderId: this.orderId });
       return;
     }
     const url = d?.wordChain?.url;
     if (!url) return;
-    const utc = AppConfig.utcOffset;
-    if (openCardPage(url.replaceAll('${utcOffset}', utc === null ? '' : String(utc))))
+    const utc = config.utcOffset;
+    if (this.openCardPage(url.replaceAll('${utcOffset}', utc === null ? '' : String(utc))))
       this.props.controller.deActiveLoadData();
   }
 
@@ -127,7 +160,7 @@ export class OrderAbnormalInfoCardState extends OrderBaseCardState<
   async pay(context: { build: VNBuildContext; getString: (key: string) => string }): Promise<void> {
     const d = this.detail;
     const status = intOf(d?.status);
-    if (status === 0) {
+    if (status === AbnormalStatus.waitingPayment) {
       if (this.paying) return;
       this.paying = true;
       const controller = this.props.controller;
@@ -141,11 +174,11 @@ export class OrderAbnormalInfoCardState extends OrderBaseCardState<
       } finally {
         this.paying = false;
       }
-    } else if (status === 5) {
-      OrderTrace.orderWaitpayCk(this.orderId);
+    } else if (status === AbnormalStatus.debt) {
+      this.#services.trace.orderWaitpayCk(this.orderId);
       this.props.controller.deActiveLoadData();
       const debt = d?.debtInfo;
-      openCardPage('debtOrderPayPage', {
+      this.openCardPage(DEBT_PAY_PAGE, {
         orderId: this.orderId,
         shopId: d?.shopId ?? '',
         unpaidMoney: intOf(debt?.unpaidMoney),
@@ -163,11 +196,11 @@ export class OrderAbnormalInfoCardState extends OrderBaseCardState<
     const controller = this.props.controller;
     try {
       controller.showLoading();
-      const reply = await OrderActionRepo.cancelOrder(this.orderId).catch(() => null);
+      const reply = await this.#services.requests.orders.cancelOrder(this.orderId).catch(() => null);
       controller.hideLoading();
       // A reply without a code is a failed request, which shows nothing, even with a status in it.
       if (!reply || !hasErrno(reply)) return null;
-      if (intOf(reply.data?.status) === 901) {
+      if (intOf(reply.data?.status) === OrderStatus.cancelled) {
         controller.updateOrderData();
         return getString('RedaV_revision_Order_canceled_ihWW');
       }
@@ -178,7 +211,7 @@ export class OrderAbnormalInfoCardState extends OrderBaseCardState<
   }
 
   openPageRefreshBack(url: string | null | undefined): void {
-    openCardPage(url);
+    this.openCardPage(url);
     this.props.controller.deActiveLoadData();
   }
 
@@ -195,13 +228,14 @@ export class OrderAbnormalInfoCardState extends OrderBaseCardState<
       readonly getString: (key: string) => string;
     },
   ): void {
-    OrderTrace.payButtonCkEvent(this.orderId, this.shopId, 2);
-    OrderTrace.payingSecondButtonSwEvent(this.orderId, this.shopId);
+    const { trace } = this.#services;
+    trace.payButtonCkEvent(this.orderId, this.shopId, PayButton.cancel);
+    trace.payingSecondButtonSwEvent(this.orderId, this.shopId);
     ui.confirm(
       button.alert ?? '',
-      () => OrderTrace.payingSecondButtonCkEvent(this.orderId, this.shopId, 1),
+      () => trace.payingSecondButtonCkEvent(this.orderId, this.shopId, CancelAnswer.keep),
       () => {
-        OrderTrace.payingSecondButtonCkEvent(this.orderId, this.shopId, 2);
+        trace.payingSecondButtonCkEvent(this.orderId, this.shopId, CancelAnswer.cancel);
         void this.cancelOrder(ui.getString).then((toast) => {
           if (toast !== null && this.mounted) ui.toast(toast);
         });
@@ -210,12 +244,12 @@ export class OrderAbnormalInfoCardState extends OrderBaseCardState<
   }
 
   tapPay(context: { build: VNBuildContext; getString: (key: string) => string }): void {
-    OrderTrace.payButtonCkEvent(this.orderId, this.shopId, 1);
+    this.#services.trace.payButtonCkEvent(this.orderId, this.shopId, PayButton.pay);
     void this.pay(context);
   }
 
   tapRefund(url: string | null | undefined): void {
     this.openPageRefreshBack(url);
-    OrderTrace.refundBtnCkEvent(this.orderId);
+    this.#services.trace.refundBtnCkEvent(this.orderId);
   }
 }

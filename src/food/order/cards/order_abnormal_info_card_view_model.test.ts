@@ -30,7 +30,7 @@ function model(title: string, countDown: number | null) {
 }
 
 function start(title: string, countDown: number | null) {
-  const vm = new OrderAbnormalInfoCardViewModel(model(title, countDown), null, () => host.fake);
+  const vm = new OrderAbnormalInfoCardViewModel(model(title, countDown), null, host.services);
   models.push(vm);
   let reloads = 0;
   vm.createTitleAndStartCountdownIfNeeded(() => reloads++);

@@ -1,14 +1,17 @@
 // The abnormal card's state: its data, the title it shows and the count-down to the server's
 // deadline that the title may carry as "{{time}}".
-import { type Clock, clock } from '@/runtime/clock';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import type { OrderAbnormalInfoCardModel } from '@/food/api/models/component/order_abnormal_info_card';
-import { AppConfig } from '@/food/core/config/app_config';
 import { HQCountDown } from '@/food/app/res/hq_count_down';
-import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
-import { LocalizationTime } from '@/food/app/utils/localization_time';
 import { ViewModel } from '@/food/core/viewmodel/view_model';
+import type { OrderServices } from '../order_services';
 import { intOf } from './card_pages';
+
+/** What the count-down uses: the clock, the server's time and the count-down's tech events. */
+export type OrderAbnormalInfoCardViewModelServices = Pick<
+  OrderServices,
+  'clock' | 'serverTime' | 'techTrace'
+>;
 
 export const TIME_PLACEHOLDER = '{{time}}';
 
@@ -31,13 +34,16 @@ export class OrderAbnormalInfoCardViewModel extends ViewModel {
   private deadline: number | null = null;
   private quiet = false;
 
+  readonly #services: OrderAbnormalInfoCardViewModelServices;
+
   constructor(
     cardModel: OrderAbnormalInfoCardModel | null,
     readonly orderDataModel: ComponentOrderDataModel | null,
-    private readonly time: () => Clock = clock,
+    services: OrderAbnormalInfoCardViewModelServices,
   ) {
     super();
     this.cardModel = cardModel;
+    this.#services = services;
   }
 
   get detail() {
@@ -53,7 +59,7 @@ export class OrderAbnormalInfoCardViewModel extends ViewModel {
    * finish runs after the current turn, so that a reload never starts inside a draw.
    */
   createTitleAndStartCountdownIfNeeded(onFinish: () => void, { quiet = false } = {}): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.quiet = quiet;
     const template = this.detail?.title ?? '';
     if (!template || !template.includes(TIME_PLACEHOLDER)) {
@@ -74,23 +80,22 @@ export class OrderAbnormalInfoCardViewModel extends ViewModel {
       this.trackCountDownDispose();
       this.dropCountDown();
     }
-    // An absent offset counts as none.
-    const now = LocalizationTime.secondsTimestamp(AppConfig.timeOffset ?? 0);
-    OrderTechTrace.trackAbnormalCountCreate();
+    const now = this.#services.serverTime.now();
+    this.#services.techTrace.trackAbnormalCountCreate();
     const show = (seconds: number) => this.modifyTitle(countDownTitle(template, countDownText(seconds)));
     this.deadline = deadline;
     this.countDown = new HQCountDown({
       startTime: now,
       countDown: deadline,
       interval: 1000,
-      clock: this.time,
+      clock: this.#services.clock,
       onStart: (_, seconds) => show(seconds),
       onTick: (_, seconds) => show(seconds),
       onFinish: () => {
         show(0);
         this.trackCountDownDispose();
         void Promise.resolve().then(() => {
-          if (!this.disposed) onFinish();
+          if (!this.isDisposed) onFinish();
         });
       },
     });
@@ -105,7 +110,7 @@ export class OrderAbnormalInfoCardViewModel extends ViewModel {
       this.title = template;
       return;
     }
-    const now = LocalizationTime.secondsTimestamp(AppConfig.timeOffset ?? 0);
+    const now = this.#services.serverTime.now();
     const deadline = intOf(this.detail?.countDown);
     this.title = countDownTitle(template, countDownText(Math.max(0, deadline - now)));
   }
@@ -117,7 +122,7 @@ export class OrderAbnormalInfoCardViewModel extends ViewModel {
   }
 
   private trackCountDownDispose(): void {
-    if (this.countDown) OrderTechTrace.trackAbnormalCountDispose();
+    if (this.countDown) this.#services.techTrace.trackAbnormalCountDispose();
   }
 
   private dropCountDown(): void {

@@ -1,17 +1,12 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComponentCardModel } from '@/food/api/models/component/component_card_model';
 import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
-import {
-  renderWithFoodStrings,
-  startFoodDesign,
-} from '@/food/app/components/error/testing/food_strings_scope';
+import { startFoodDesign } from '@/food/app/components/error/testing/food_strings_scope';
 import { AppConfig } from '@/food/core/config/app_config';
-import { SharePlugin } from '@/food/app/plugins/share_plugin';
-import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { CardItemController } from './card_item_controller';
 import { OrderBannerCard } from './order_banner_card';
+import { type OrderCardScope, setUpOrderCardScope } from '../testing/order_card_scope';
 import { cardContext } from '../testing/order_models';
 
 const ORDER = ComponentOrderDataModel.fromJson({ orderId: '7001', status: 600 });
@@ -28,24 +23,20 @@ function bannerCard(orderBanner: Record<string, unknown>) {
   });
 }
 
-let track: MockInstance<typeof QuovaTracker.trackEvent>;
-let open: MockInstance<typeof Pilo.openPage>;
-let share: MockInstance<typeof SharePlugin.showSharePlatform>;
+let scope: OrderCardScope;
 
 beforeEach(() => {
   startFoodDesign();
-  track = vi.spyOn(QuovaTracker, 'trackEvent').mockImplementation(() => {});
-  open = vi.spyOn(Pilo, 'openPage').mockResolvedValue(true);
-  share = vi.spyOn(SharePlugin, 'showSharePlatform').mockResolvedValue(null);
+  scope = setUpOrderCardScope();
 });
 
 afterEach(() => {
   cleanup();
-  vi.restoreAllMocks();
+  scope.dispose();
 });
 
 async function draw(orderBanner: Record<string, unknown>) {
-  const view = renderWithFoodStrings(
+  const view = scope.render(
     <OrderBannerCard
       controller={new CardItemController()}
       card={bannerCard(orderBanner)}
@@ -57,7 +48,7 @@ async function draw(orderBanner: Record<string, unknown>) {
   return view;
 }
 
-const events = () => track.mock.calls.map(([name, attrs]) => [name, attrs ?? null]);
+const events = () => scope.events();
 
 const bannerAttrs = (bannerType: number, url = URL_OK) => ({
   activity_id: 'act-1',
@@ -75,11 +66,11 @@ describe('the banner card', () => {
     const picture = banner.querySelector<HTMLElement>('[data-testid=order-banner-picture]')!;
     expect(picture.style.borderRadius).toBe('8px');
     expect(picture.style.aspectRatio).toBe('3.75 / 1');
-    expect(events()).toEqual([['ketto_c_x_orderdetail_banner_sw', bannerAttrs(0)]]);
+    expect(await events()).toEqual([['ketto_c_x_orderdetail_banner_sw', bannerAttrs(0)]]);
 
     fireEvent.click(banner);
-    expect(events()[1]).toEqual(['ketto_c_x_orderdetail_banner_ck', bannerAttrs(0)]);
-    expect(open).toHaveBeenCalledExactlyOnceWith(URL_OK);
+    expect((await events())[1]).toEqual(['ketto_c_x_orderdetail_banner_ck', bannerAttrs(0)]);
+    expect(scope.opened).toEqual([URL_OK]);
   });
 
   it('a title strip leaves only the bottom corners of the picture rounded', async () => {
@@ -106,8 +97,8 @@ describe('the banner card', () => {
   it('opens no address the host may not open, and nothing for an empty one', async () => {
     await draw({ bannerType: 0, url: 'javascript:alert(1)' });
     fireEvent.click(await screen.findByTestId('order-banner-normal'));
-    expect(open).not.toHaveBeenCalled();
-    expect(events().map(([name]) => name)).toContain('ketto_c_x_orderdetail_banner_ck');
+    expect((await events()).map(([name]) => name)).toContain('ketto_c_x_orderdetail_banner_ck');
+    expect(scope.opened).toEqual([]);
   });
 
   it('an invite block shares through its button and opens its address elsewhere', async () => {
@@ -120,22 +111,19 @@ describe('the banner card', () => {
       shareInfo: SHARE,
     });
     const block = await screen.findByTestId('order-banner-invite');
-    expect(events()).toEqual([['ketto_c_x_orderdetail_share_card_sw', { activity_id: 'act-1' }]]);
+    expect(await events()).toEqual([['ketto_c_x_orderdetail_share_card_sw', { activity_id: 'act-1' }]]);
 
     fireEvent.click(screen.getByTestId('order-banner-invite-button'));
-    expect(events()[1]).toEqual(['ketto_c_x_orderdetail_share_card_share_ck', null]);
-    expect(share).toHaveBeenCalledOnce();
-    expect(share.mock.calls[0]?.[0]).toMatchObject([
-      { type: '1', data: { url: 'https://lumo.example/invite/ANA10' } },
-    ]);
-    expect(open).not.toHaveBeenCalled();
+    expect((await events())[1]).toEqual(['ketto_c_x_orderdetail_share_card_share_ck', {}]);
+    expect(scope.shared).toMatchObject([[{ type: '1', data: { url: 'https://lumo.example/invite/ANA10' } }]]);
+    expect(scope.opened).toEqual([]);
 
     fireEvent.click(block);
-    expect(events()[2]).toEqual(['ketto_c_x_orderdetail_banner_ck', bannerAttrs(2)]);
-    expect(open).toHaveBeenCalledExactlyOnceWith(URL_OK);
+    expect((await events())[2]).toEqual(['ketto_c_x_orderdetail_banner_ck', bannerAttrs(2)]);
+    expect(scope.opened).toEqual([URL_OK]);
     // The text is the block's keyboard way in: the same tap.
     fireEvent.click(screen.getByRole('button', { name: /Convide/ }));
-    expect(open).toHaveBeenCalledTimes(2);
+    expect(scope.opened).toEqual([URL_OK, URL_OK]);
   });
 
   it('reports each form once, however often the card is drawn', async () => {
@@ -151,6 +139,6 @@ describe('the banner card', () => {
       );
     }
     await screen.findByText('t2');
-    expect(events().filter(([name]) => name === 'ketto_c_x_orderdetail_banner_sw')).toHaveLength(1);
+    expect((await events()).filter(([name]) => name === 'ketto_c_x_orderdetail_banner_sw')).toHaveLength(1);
   });
 });

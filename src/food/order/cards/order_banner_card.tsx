@@ -18,6 +18,7 @@ import { OrderBaseCard } from './order_base_card';
 import { isNormalBanner, OrderBannerCardState } from './order_banner_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_banner_card.module.css';
+import { useOrderServices } from '../order_services_view';
 
 /** Width to height of the banner picture. */
 export const BANNER_ASPECT_RATIO = 3.75;
@@ -172,7 +173,8 @@ export function OrderBannerInviteComponent({ title, subTitle, onShow, onTap, onB
 }
 
 export function OrderBannerCard(props: OrderCardProps) {
-  const state = useStateClass(() => new OrderBannerCardState(props), { props });
+  const services = useOrderServices();
+  const state = useStateClass(() => new OrderBannerCardState(props, services), { props });
   const { banner } = useStore(state);
   const getString = useGetString();
   return (

@@ -4,16 +4,19 @@
 // the host's share panel instead.
 import type { Int64 } from '@/runtime/model';
 import { OrderBannerCardModel, ShareInfoModel } from '@/food/api/models/component/order_banner_card';
-import { SharePlugin } from '@/food/app/plugins/share_plugin';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import { isOpenablePageAddress } from '@/runtime/page_container/pilo2';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
-import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderServices } from '../order_services';
+import { type OrderCardServices, OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 
+/** `bannerType` of a promotion banner; any other is the invite block. */
+const NORMAL_BANNER = 0;
+
 export function isNormalBanner(banner: OrderBannerCardModel | null | undefined): boolean {
-  return Number(banner?.bannerType ?? 0) === 0;
+  return Number(banner?.bannerType ?? 0) === NORMAL_BANNER;
 }
+
+export type OrderBannerCardServices = OrderCardServices & Pick<OrderServices, 'trace' | 'plugins'>;
 
 /** What the banner card draws: the newest banner, or none. */
 export interface OrderBannerSnapshot {
@@ -25,6 +28,12 @@ export class OrderBannerCardState extends OrderBaseCardState<OrderCardProps, Ord
   private orderId: string | null = null;
   private orderStatus: Int64 | null = null;
   private bannerShown = false;
+  readonly #services: OrderBannerCardServices;
+
+  constructor(props: OrderCardProps, services: OrderBannerCardServices) {
+    super(props, services);
+    this.#services = services;
+  }
 
   override handleData(): void {
     this.handleOrderData();
@@ -51,23 +60,23 @@ export class OrderBannerCardState extends OrderBaseCardState<OrderCardProps, Ord
   private onBannerCardShow(): void {
     if (this.bannerShown || !isNormalBanner(this.banner)) return;
     this.bannerShown = true;
-    OrderTrace.orderBannerShow(...this.bannerAttrs());
+    this.#services.trace.orderBannerShow(...this.bannerAttrs());
   }
 
   onShareCardShow(): void {
-    OrderTrace.orderShareCardShow(this.banner?.id ?? null);
+    this.#services.trace.orderShareCardShow(this.banner?.id ?? null);
   }
 
   onViewClick(): void {
-    OrderTrace.orderBannerClick(...this.bannerAttrs());
+    this.#services.trace.orderBannerClick(...this.bannerAttrs());
     const url = this.banner?.url;
-    if (url && isOpenablePageAddress(url)) Pilo.openPage(url).catch(() => {});
+    if (url && isOpenablePageAddress(url)) this.#services.container.openPage(url).catch(() => {});
   }
 
   onBtnClick(): void {
-    OrderTrace.orderShareCardShareClick();
+    this.#services.trace.orderShareCardShareClick();
     const shareInfo = (this.banner?.shareInfo ?? []).filter((s): s is ShareInfoModel => s !== null);
-    SharePlugin.showSharePlatform(shareInfo, ShareInfoModel).catch(() => {});
+    this.#services.plugins.share.showSharePlatform(shareInfo, ShareInfoModel).catch(() => {});
   }
 
   private bannerAttrs(): [string | null, string | null, Int64 | null, Int64 | null, string | null] {

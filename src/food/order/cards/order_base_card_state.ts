@@ -1,13 +1,22 @@
 // What every order card holds beside its view: the host page id, a subscriber that opens host pages
-// for results on the card's behalf, and one slot for the card's subscription to those results. The
-// card kinds extend it. Its first snapshot reads the data of the props it was made with; the view
+// for results on the card's behalf, one slot for the card's subscription to those results, and the
+// pages its server links open. The card kinds extend it. Its first snapshot reads the data of the props it was made with; the view
 // hands it the props of each later draw once that draw is committed (receiveProps, in a layout
 // effect, before the screen is painted), and the card then reads its data anew and draws again, so
 // it follows new order data without a model written into while its view renders.
 import { toDisposable, MutableDisposable } from '@/runtime/lifecycle/disposable';
+import { type PageParams, isOpenablePageAddress } from '@/runtime/page_container/pilo2';
 import { LifecycleStore, Revisioned } from '@/runtime/state/state_store';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { RPiloOpenForResultSubscriber } from '@/food/app/page/r_pilo_open_for_result_subscriber';
+import type { OrderServices } from '../order_services';
+import { addressChangedToast } from './card_page_results';
 import type { OrderCardProps } from './order_card_kinds';
+
+/** What every card uses of order tracking's services: the container its links open pages in. */
+export interface OrderCardServices {
+  readonly container: Pick<OrderServices['container'], 'openPage'>;
+}
 
 export class OrderBaseCardState<
   P extends OrderCardProps = OrderCardProps,
@@ -20,10 +29,12 @@ export class OrderBaseCardState<
   /** The card's subscription to the subscriber's results; released with the card. */
   readonly subscription = new MutableDisposable();
   pageId: string | null = null;
+  readonly #cardServices: OrderCardServices;
 
-  constructor(props: P) {
+  constructor(props: P, services: OrderCardServices) {
     super();
     this.currentProps = props;
+    this.#cardServices = services;
     this.readPageId();
   }
 
@@ -111,4 +122,29 @@ export class OrderBaseCardState<
   protected onPropsChanged(): void {}
 
   protected onInit(): void {}
+
+  /**
+   * Opens a page a card links to. Addresses come from the server: one the host may not open is
+   * dropped here instead of failing in a tap handler.
+   */
+  openCardPage(address: string | null | undefined, params?: PageParams): boolean {
+    if (!address || !isOpenablePageAddress(address)) return false;
+    this.#cardServices.container
+      .openPage(address, params ? { params } : undefined)
+      .catch((e: unknown) => reportUncaught(e, 'openCardPage'));
+    return true;
+  }
+
+  /** A page the card opened reports an address change: the card says so and the order reloads. */
+  protected followAddressChanges(toast: (text: string) => void): void {
+    const stream = this.resultSubscriber?.stream;
+    if (!stream) return;
+    this.subscription.value = stream.listen((result) => {
+      const text = addressChangedToast(result);
+      if (text === null) return;
+      toast(text);
+      this.props.controller.showLoading();
+      this.props.controller.updateOrderData();
+    });
+  }
 }

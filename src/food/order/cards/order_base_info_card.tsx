@@ -15,6 +15,7 @@ import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_base_info_card.module.css';
 import { OrderBaseInfoCardState } from './order_base_info_card_state';
+import { useOrderServices } from '../order_services_view';
 
 const LABEL = 0x99000000;
 
@@ -55,8 +56,9 @@ export function OrderBaseInfoCard(props: OrderCardProps) {
   const build = useVNBuildContext();
   const buildRef = useRef(build);
   buildRef.current = build;
+  const services = useOrderServices();
   const state = useStateClass(
-    () => new OrderBaseInfoCardState(props, (text) => VNToast.show(text, buildRef.current)),
+    () => new OrderBaseInfoCardState(props, services, (text) => VNToast.show(text, buildRef.current)),
     { props },
   );
   const { rows } = useStore(state);

@@ -2,10 +2,8 @@
 import { openablePageAddress } from '@/runtime/page_container/page_address';
 import { OrderBaseInfoCardModel } from '@/food/api/models/component/order_base_info_card';
 import type { BottomLink, ShowList } from '@/food/api/models/component/show_list';
-import { OrderTrace } from '@/food/core/trace/order_trace';
-import { followAddressChanges } from './card_page_results';
-import { openCardPage } from './card_pages';
-import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderServices } from '../order_services';
+import { type OrderCardServices, OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 
 /** What the order-details card draws: its rows. */
@@ -13,13 +11,16 @@ export interface OrderBaseInfoSnapshot {
   readonly rows: readonly (ShowList | null)[];
 }
 
+export type OrderBaseInfoCardServices = OrderCardServices & Pick<OrderServices, 'trace'>;
+
 export class OrderBaseInfoCardState extends OrderBaseCardState<OrderCardProps, OrderBaseInfoSnapshot> {
   constructor(
     props: OrderCardProps,
+    private readonly services: OrderBaseInfoCardServices,
     /** How a toast reaches the screen. */
     private readonly toast: (text: string) => void = () => {},
   ) {
-    super(props);
+    super(props, services);
   }
 
   get rows(): readonly (ShowList | null)[] {
@@ -32,13 +33,13 @@ export class OrderBaseInfoCardState extends OrderBaseCardState<OrderCardProps, O
   }
 
   protected override onInit(): void {
-    followAddressChanges(this, (text) => this.toast(text));
+    this.followAddressChanges((text) => this.toast(text));
   }
 
   tapLink(link: BottomLink): void {
     const order = this.props.orderDataModel;
     if (link.url) {
-      OrderTrace.orderBaseInfoDeliveryEditCk(order?.orderId ?? null, order?.status ?? null);
+      this.services.trace.orderBaseInfoDeliveryEditCk(order?.orderId ?? null, order?.status ?? null);
       this.openPage(link.url);
     } else if (link.toast) {
       this.toast(link.toast);
@@ -47,7 +48,7 @@ export class OrderBaseInfoCardState extends OrderBaseCardState<OrderCardProps, O
 
   /** A web address opens in the host; any other is a host page whose result comes back here. */
   openPage(url: string): void {
-    if (url.startsWith('http')) openCardPage(url);
+    if (url.startsWith('http')) this.openCardPage(url);
     else {
       const page = openablePageAddress(url);
       if (page) this.resultSubscriber?.openForResult(page);

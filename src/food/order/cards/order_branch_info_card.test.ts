@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComponentCardModel } from '@/food/api/models/component/component_card_model';
 import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { REPLIES_WITHOUT_CODE } from '@/food/api/testing/replies_without_code';
-import { OrderWidgetCodePool } from '../page/order_widget_code_pool';
 import { type OrderHostFixture, setUpOrderHost } from '../testing/order_host_fixture';
 import { CardItemController } from './card_item_controller';
 import { addressChangedToast } from './card_page_results';
+import { heardFromCards } from '../testing/card_requests';
 import { cardContext } from '../testing/order_models';
 import { OrderBranchInfoCardState } from './order_branch_info_card_state';
 
@@ -15,11 +15,8 @@ let controller: CardItemController;
 
 beforeEach(() => {
   host = setUpOrderHost({ page: true });
-  seen = [];
   controller = new CardItemController();
-  controller.setDeleteCardListener(() => seen.push('delete'));
-  controller.setLoadingListener((on) => seen.push(on ? 'loading' : 'loaded'));
-  controller.setUpdateOrderDataListener(() => seen.push('reload'));
+  seen = heardFromCards(controller);
 });
 
 afterEach(() => {
@@ -27,16 +24,19 @@ afterEach(() => {
 });
 
 function notice(info: Record<string, unknown>) {
-  return new OrderBranchInfoCardState({
-    card: ComponentCardModel.fromJson({
-      cardId: 'b',
-      template: 'Tem-OrderBranchInfo',
-      data: { orderBranchInfo: info },
-    }),
-    orderDataModel: ComponentOrderDataModel.fromJson({ orderId: 'o-1', status: 500, deliveryType: 1 }),
-    controller,
-    context: cardContext(),
-  });
+  return new OrderBranchInfoCardState(
+    {
+      card: ComponentCardModel.fromJson({
+        cardId: 'b',
+        template: 'Tem-OrderBranchInfo',
+        data: { orderBranchInfo: info },
+      }),
+      orderDataModel: ComponentOrderDataModel.fromJson({ orderId: 'o-1', status: 500, deliveryType: 1 }),
+      controller,
+      context: cardContext(),
+    },
+    host.services,
+  );
 }
 
 describe('the notice button', () => {
@@ -46,7 +46,7 @@ describe('the notice button', () => {
   ])('closes a plain notice %s', (_, uniqId, stored) => {
     let dialogs = 0;
     notice({ type: 0, btn: 'Got it', uniqId }).buttonObClick(() => dialogs++);
-    expect([seen, dialogs, OrderWidgetCodePool.shared.codes]).toEqual([['delete'], 0, stored]);
+    expect([seen, dialogs, host.services.closedCards.codes]).toEqual([['delete'], 0, stored]);
   });
 
   it('asks before confirming receipt, then reloads; a refusal shows the server text', async () => {

@@ -15,11 +15,13 @@ import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import { OrderBranchInfoCardState } from './order_branch_info_card_state';
+import { useOrderServices } from '../order_services_view';
 
 const INK = 0xff000000;
 
 export function OrderBranchInfoCard(props: OrderCardProps) {
-  const state = useStateClass(() => new OrderBranchInfoCardState(props), { props });
+  const services = useOrderServices();
+  const state = useStateClass(() => new OrderBranchInfoCardState(props, services), { props });
   const { notice } = useStore(state);
   const build = useVNBuildContext();
   const getString = useGetString();

@@ -6,12 +6,16 @@ import {
   type OrderBranchInfoModel,
 } from '@/food/api/models/component/order_branch_info_card';
 import { hasErrno, isSuccess } from '@/food/api/models/customer_response';
-import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
-import { OrderTrace } from '@/food/core/trace/order_trace';
-import { OrderWidgetCodePool } from '../page/order_widget_code_pool';
-import { intOf, openCardPage } from './card_pages';
-import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderServices } from '../order_services';
+import { intOf } from './card_pages';
+import { type OrderCardServices, OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
+
+/** The confirm dialog's two answers, as its click event reports them. */
+const ConfirmAnswer = { confirm: 1, cancel: 2 } as const;
+
+export type OrderBranchInfoCardServices = OrderCardServices &
+  Pick<OrderServices, 'trace' | 'requests' | 'closedCards'>;
 
 /** What the order-notice card draws: its notice, or none. */
 export interface OrderBranchInfoSnapshot {
@@ -21,6 +25,12 @@ export interface OrderBranchInfoSnapshot {
 export class OrderBranchInfoCardState extends OrderBaseCardState<OrderCardProps, OrderBranchInfoSnapshot> {
   private shown = false;
   private confirming = false;
+  readonly #services: OrderBranchInfoCardServices;
+
+  constructor(props: OrderCardProps, services: OrderBranchInfoCardServices) {
+    super(props, services);
+    this.#services = services;
+  }
 
   get notice(): OrderBranchInfoModel | null {
     const data = this.props.card.data;
@@ -42,24 +52,25 @@ export class OrderBranchInfoCardState extends OrderBaseCardState<OrderCardProps,
   protected override onInit(): void {
     if (this.shown) return;
     this.shown = true;
-    OrderTrace.branchStateSwEvent(this.orderId, this.orderStatus);
+    this.#services.trace.branchStateSwEvent(this.orderId, this.orderStatus);
   }
 
   openRule(): void {
-    OrderTrace.branchTitleRuleCkEvent(this.orderId, this.orderStatus);
-    openCardPage(this.notice?.ruleNotice?.url);
+    this.#services.trace.branchTitleRuleCkEvent(this.orderId, this.orderStatus);
+    this.openCardPage(this.notice?.ruleNotice?.url);
   }
 
   /** The dialog is the view's; this decides whether one is needed. */
   buttonObClick(confirm: () => void): void {
-    OrderTrace.branchStateCkEvent(this.orderId, this.orderStatus);
+    const { trace, closedCards } = this.#services;
+    trace.branchStateCkEvent(this.orderId, this.orderStatus);
     const notice = this.notice;
     if (!notice || intOf(notice.type) !== BRANCH_CONFIRM_RECEIPT) {
-      OrderWidgetCodePool.setWidgetNotShow(notice?.uniqId);
+      closedCards.setWidgetNotShow(notice?.uniqId);
       this.props.controller.deleteCard();
       return;
     }
-    OrderTrace.confirmPopUpSwEvent(this.orderId, this.orderStatus, this.source);
+    trace.confirmPopUpSwEvent(this.orderId, this.orderStatus, this.source);
     confirm();
   }
 
@@ -69,12 +80,12 @@ export class OrderBranchInfoCardState extends OrderBaseCardState<OrderCardProps,
 
   /** The dialog's confirm action: tracked, then the order is confirmed. */
   confirmTapped(): Promise<string | null> {
-    OrderTrace.confirmPopUpCkEvent(this.orderId, 1, this.source);
+    this.#services.trace.confirmPopUpCkEvent(this.orderId, ConfirmAnswer.confirm, this.source);
     return this.confirmOrder();
   }
 
   confirmCancelled(): void {
-    OrderTrace.confirmPopUpCkEvent(this.orderId, 2, this.source);
+    this.#services.trace.confirmPopUpCkEvent(this.orderId, ConfirmAnswer.cancel, this.source);
   }
 
   /** Returns the text to show when it failed; a second confirmation waits for the first. */
@@ -84,7 +95,7 @@ export class OrderBranchInfoCardState extends OrderBaseCardState<OrderCardProps,
     const controller = this.props.controller;
     controller.showLoading();
     try {
-      const reply = await OrderActionRepo.confirmOrder(this.orderId ?? '').catch(() => null);
+      const reply = await this.#services.requests.orders.confirmOrder(this.orderId ?? '').catch(() => null);
       controller.hideLoading();
       if (isSuccess(reply)) {
         controller.updateOrderData();

@@ -13,6 +13,8 @@ import { ORDER_CARD_VIEWS, type OrderCardProps, type OrderCardTemplate } from '.
 import { cardContext } from '../testing/order_models';
 
 const reads: string[] = [];
+/** The probes open no page. */
+const NO_PAGES = { container: { openPage: async () => true } };
 
 class ProbeState extends OrderBaseCardState {
   override handleData(): void {
@@ -22,7 +24,7 @@ class ProbeState extends OrderBaseCardState {
 
 /** Counts its own clicks, so a rebuilt container shows whether the card kept its state. */
 function Probe(props: OrderCardProps) {
-  const state = useStateClass(() => new ProbeState(props), { props });
+  const state = useStateClass(() => new ProbeState(props, NO_PAGES), { props });
   const [clicks, setClicks] = useState(0);
   return (
     <OrderBaseCard card={props.card} label={props.card.template ?? ''}>
@@ -215,7 +217,7 @@ describe('the card state', () => {
       orderDataModel: null,
       context: cardContext(),
     };
-    const state = new ProbeState(props);
+    const state = new ProbeState(props, NO_PAGES);
     expect(state.resultSubscriber).toBeNull();
     state.init();
     const subscriber = state.resultSubscriber;
@@ -235,21 +237,21 @@ describe('the card state', () => {
 });
 
 describe('the card controller', () => {
-  it('does nothing through an empty slot and lets a setter replace a listener', () => {
+  it('tells a page only what its cards ask while it listens', () => {
     const c = new CardItemController();
     c.showLoading();
     c.commentResult(true);
     const seen: unknown[] = [];
-    c.setLoadingListener((v) => seen.push(['first', v]));
-    c.setLoadingListener((v) => seen.push(['loading', v]));
-    c.setCommentResultListener((v) => seen.push(['comment', v]));
+    const page = c.listen((r) => seen.push(r));
     c.showLoading();
     c.hideLoading();
     c.commentResult(undefined);
+    page.dispose();
+    c.updateOrderData();
     expect(seen).toEqual([
-      ['loading', true],
-      ['loading', false],
-      ['comment', undefined],
+      { kind: 'loading', shown: true },
+      { kind: 'loading', shown: false },
+      { kind: 'commentResult', evaluated: undefined },
     ]);
   });
 });

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import type { ComponentCardModel } from '@/food/api/models/component/component_card_model';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import type { CardItemController } from './card_item_controller';
+import { OrderCardTemplate } from './order_card_templates';
 import { OrderAbnormalInfoCardNew } from './order_abnormal_info_card';
 import { OrderBannerCard } from './order_banner_card';
 import { OrderBaseInfoCard } from './order_base_info_card';
@@ -42,32 +43,18 @@ export interface OrderCardProps {
 
 export type OrderCardView = ComponentType<OrderCardProps>;
 
-export const ORDER_CARD_TEMPLATES = [
-  'Tem-OrderServerSubject',
-  'Tem-OrderServerStatus',
-  'Tem-OrderFAQ',
-  'Tem-OrderPickInfo',
-  'Tem-OrderBranchInfo',
-  'Tem-OrderAbnormalInfo',
-  'Tem-OrderItem',
-  'Tem-OrderBaseInfo',
-  'Tem-OrderComment',
-  'Tem-OrderBanner',
-  'Tem-SecondTipFeeInfo',
-] as const;
-
-export type OrderCardTemplate = (typeof ORDER_CARD_TEMPLATES)[number];
+export type { OrderCardTemplate } from './order_card_templates';
 
 export const ORDER_CARD_VIEWS: Partial<Record<OrderCardTemplate, OrderCardView>> = {
-  'Tem-OrderServerSubject': OrderServerCard,
-  'Tem-OrderServerStatus': OrderServiceStatusCard,
-  'Tem-OrderPickInfo': OrderPickInfoCard,
-  'Tem-OrderBanner': OrderBannerCard,
-  'Tem-OrderFAQ': OrderFaqCardNew,
-  'Tem-OrderBranchInfo': OrderBranchInfoCard,
-  'Tem-OrderAbnormalInfo': OrderAbnormalInfoCardNew,
-  'Tem-OrderItem': OrderShopInfoCard,
-  'Tem-OrderBaseInfo': OrderBaseInfoCard,
-  'Tem-SecondTipFeeInfo': OrderTipsCard,
-  'Tem-OrderComment': OrderCommentCard,
+  [OrderCardTemplate.serverSubject]: OrderServerCard,
+  [OrderCardTemplate.serverStatus]: OrderServiceStatusCard,
+  [OrderCardTemplate.pickInfo]: OrderPickInfoCard,
+  [OrderCardTemplate.banner]: OrderBannerCard,
+  [OrderCardTemplate.faq]: OrderFaqCardNew,
+  [OrderCardTemplate.branchInfo]: OrderBranchInfoCard,
+  [OrderCardTemplate.abnormalInfo]: OrderAbnormalInfoCardNew,
+  [OrderCardTemplate.items]: OrderShopInfoCard,
+  [OrderCardTemplate.baseInfo]: OrderBaseInfoCard,
+  [OrderCardTemplate.secondTip]: OrderTipsCard,
+  [OrderCardTemplate.comment]: OrderCommentCard,
 };

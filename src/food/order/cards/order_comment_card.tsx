@@ -15,6 +15,7 @@ import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import { OrderCommentCardState } from './order_comment_card_state';
 import styles from './order_comment_card.module.css';
+import { useOrderServices } from '../order_services_view';
 
 /** Logical pixels, both ways. */
 export const STAR_IMG_WIDTH = 32;
@@ -25,7 +26,8 @@ export function starRowHeight(showsTipPay: boolean): number {
 }
 
 export function OrderCommentCard(props: OrderCardProps) {
-  const state = useStateClass(() => new OrderCommentCardState(props), { props });
+  const services = useOrderServices();
+  const state = useStateClass(() => new OrderCommentCardState(props, services), { props });
   const s = useStore(state);
   const getString = useGetString();
   const height = starRowHeight(s.showsTipPay);

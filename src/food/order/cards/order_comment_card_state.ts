@@ -5,17 +5,15 @@
 // start and with each new data.
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { isPlainObject } from '@/runtime/channels/channel_value';
-import { Timers } from '@/runtime/clock';
+import type { Timers } from '@/runtime/clock';
 import { checkedPageAddress } from '@/runtime/page_container/page_address';
-import { Pilo } from '@/runtime/page_container/pilo2/pilo';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import { OrderService } from '@/food/core/bridge/order_service';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import {
   type OrderCommentCardDetailModel,
   OrderCommentCardModel,
 } from '@/food/api/models/component/order_comment_card';
-import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderServices } from '../order_services';
+import { type OrderCardServices, OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 
 export const ORDER_EVALUATE_PAGE = checkedPageAddress('orderEvaluatePage');
@@ -23,6 +21,16 @@ export const ORDER_EVALUATE_DETAIL_PAGE = checkedPageAddress('orderEvaluateDetai
 export const TIPS_EDIT_PAGE = checkedPageAddress('tipsEdit');
 /** After opening the evaluation page, the stars show the card's data again this much later. */
 export const COMMENT_REBUILD_MS = 300;
+
+/** `isShowTipPay` of the card's data: the tip line shows. */
+const SHOWS_TIP_PAY = 1;
+/** The evaluation's "evaluation_status" as the card's events report it. */
+const EvaluationStatus = { notRated: 1, rated: 2 } as const;
+/** "from" of the host's evaluation pages opened from the order page. */
+const EVALUATION_FROM_ORDER_PAGE = 1;
+
+export type OrderCommentCardServices = OrderCardServices &
+  Pick<OrderServices, 'trace' | 'orderHost' | 'timers'>;
 
 /** What the comment card draws. */
 export interface OrderCommentSnapshot {
@@ -43,6 +51,12 @@ export class OrderCommentCardState extends OrderBaseCardState<OrderCardProps, Or
   detail: OrderCommentCardDetailModel | null = null;
   private entranceTracked = false;
   private timers: Timers | null = null;
+  readonly #services: OrderCommentCardServices;
+
+  constructor(props: OrderCardProps, services: OrderCommentCardServices) {
+    super(props, services);
+    this.#services = services;
+  }
 
   get score(): number {
     return Number(this.detail?.score ?? 0);
@@ -62,7 +76,7 @@ export class OrderCommentCardState extends OrderBaseCardState<OrderCardProps, Or
   }
 
   get showsTipPay(): boolean {
-    return Number(this.detail?.isShowTipPay ?? 0) === 1;
+    return Number(this.detail?.isShowTipPay ?? 0) === SHOWS_TIP_PAY;
   }
 
   /** How the order page was opened. */
@@ -85,17 +99,17 @@ export class OrderCommentCardState extends OrderBaseCardState<OrderCardProps, Or
   }
 
   protected override onInit(): void {
-    this.timers = this.store.add(new Timers());
+    this.timers = this.store.add(this.#services.timers());
     this.handleData();
     this.props.controller.commentResult(this.evaluated);
     if (this.entranceTracked) return;
     this.entranceTracked = true;
     const order = this.props.orderDataModel;
-    OrderTrace.evaluationEntranceSwEvent(
+    this.#services.trace.evaluationEntranceSwEvent(
       order?.orderId,
       order?.status,
       this.entrance,
-      this.evaluated ? 2 : 1,
+      this.evaluationStatus,
     );
   }
 
@@ -111,23 +125,32 @@ export class OrderCommentCardState extends OrderBaseCardState<OrderCardProps, Or
   readonly gotoCommentPage = (selectedNumber: number): void => {
     const order = this.props.orderDataModel;
     const orderId = order?.orderId ?? '';
-    OrderTrace.evaluationEntranceCkEvent(orderId, order?.status, this.entrance, this.evaluated ? 2 : 1);
+    this.#services.trace.evaluationEntranceCkEvent(
+      orderId,
+      order?.status,
+      this.entrance,
+      this.evaluationStatus,
+    );
     if (this.evaluated) {
-      void Pilo.openPage(ORDER_EVALUATE_DETAIL_PAGE, { params: { orderId, from: 1 } });
+      void this.#services.container.openPage(ORDER_EVALUATE_DETAIL_PAGE, {
+        params: { orderId, from: EVALUATION_FROM_ORDER_PAGE },
+      });
       return;
     }
     const subscriber = this.resultSubscriber;
     if (!subscriber) return;
     this.subscription.value ??= this.listenForResults();
-    subscriber.openForResult(ORDER_EVALUATE_PAGE, { params: { orderId, selectedNumber, from: 1 } });
+    subscriber.openForResult(ORDER_EVALUATE_PAGE, {
+      params: { orderId, selectedNumber, from: EVALUATION_FROM_ORDER_PAGE },
+    });
     this.props.controller.deActiveLoadData();
     this.timers?.setTimeout(() => this.rebuild(), COMMENT_REBUILD_MS);
   };
 
   readonly onTipPayTap = (): void => {
     const order = this.props.orderDataModel;
-    OrderTrace.tipsCkEvent(order?.orderId, order?.status);
-    void Pilo.openPage(TIPS_EDIT_PAGE, {
+    this.#services.trace.tipsCkEvent(order?.orderId, order?.status);
+    void this.#services.container.openPage(TIPS_EDIT_PAGE, {
       params: {
         orderId: order?.orderId ?? '',
         afterFavPrice: this.detail?.afterFavPrice ?? 0,
@@ -144,11 +167,15 @@ export class OrderCommentCardState extends OrderBaseCardState<OrderCardProps, Or
       const rated = result['data'] === true;
       this.props.controller.commentResult(rated);
       if (rated) {
-        OrderService.goAppStoreRate(this.pageId ?? '').catch((e: unknown) =>
-          reportUncaught(e, 'OrderCommentCard.goAppStoreRate'),
-        );
+        this.#services.orderHost
+          .goAppStoreRate(this.pageId ?? '')
+          .catch((e: unknown) => reportUncaught(e, 'OrderCommentCard.goAppStoreRate'));
       }
     });
+  }
+
+  private get evaluationStatus(): number {
+    return this.evaluated ? EvaluationStatus.rated : EvaluationStatus.notRated;
   }
 
   private rebuild(): void {

@@ -17,6 +17,7 @@ import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_faq_card.module.css';
 import { type OrderFaqButtonView, OrderFaqCardCardState } from './order_faq_card_state';
+import { useOrderServices } from '../order_services_view';
 
 function Buttons({
   state,
@@ -57,9 +58,10 @@ export function OrderFaqCardNew(props: OrderCardProps) {
   const getString = useGetString();
   const latest = useRef({ build, getString });
   latest.current = { build, getString };
+  const services = useOrderServices();
   const state = useStateClass(
     () =>
-      new OrderFaqCardCardState(props, {
+      new OrderFaqCardCardState(props, services, {
         toast: (text) => VNToast.show(text, latest.current.build),
         alert: (text, onOk) =>
           OrderCommonDialog.showDialog(text, latest.current.build, {

@@ -28,6 +28,7 @@ beforeEach(() => {
       orderDataModel: { orderId: 'o-1', status: 600 } as never,
       context: cardContext({ pageId: 'page-1' }),
     },
+    host.services,
     ui,
   );
   state.init();
@@ -36,7 +37,6 @@ beforeEach(() => {
 afterEach(() => {
   state.dispose();
   host.dispose();
-  vi.restoreAllMocks();
 });
 
 const button = (json: object) => OrderBtnsModel.fromJson({ disable: 0, ...json });

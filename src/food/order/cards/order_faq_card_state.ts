@@ -4,13 +4,35 @@ import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { openablePageAddress } from '@/runtime/page_container/page_address';
 import { type Faq, OrderFaqCardModel } from '@/food/api/models/component/order_faq_card';
 import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
-import { AppConfig } from '@/food/core/config/app_config';
-import { OrderTrace } from '@/food/core/trace/order_trace';
-import { followAddressChanges } from './card_page_results';
-import { intOf, openCardPage } from './card_pages';
-import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderServices } from '../order_services';
+import { intOf } from './card_pages';
+import { type OrderCardServices, OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
-import { OrderFaqCardViewModel, REMINDER_TYPE } from './order_faq_card_view_model';
+import {
+  ENABLED,
+  type OrderFaqCardViewModelServices,
+  OrderFaqCardViewModel,
+  REMINDER_TYPE,
+} from './order_faq_card_view_model';
+
+/** A help button's `action`, as the server sends it. */
+export const FaqButtonAction = {
+  /** Shows the button's alert as a toast. */
+  toast: 1,
+  /** The reminder's apology, in a dialog. */
+  apology: 2,
+  /** Opens the button's page. */
+  page: 3,
+  /** Sends a reminder to the shop. */
+  reminder: 4,
+} as const;
+
+/** "button_status" of the button events: tapped enabled, tapped disabled. */
+const ButtonStatus = { enabled: 1, disabled: 0 } as const;
+
+export type OrderFaqCardServices = OrderCardServices &
+  OrderFaqCardViewModelServices &
+  Pick<OrderServices, 'trace' | 'config'>;
 
 /** What the card shows on the screen on its state's behalf. */
 export interface OrderFaqCardUi {
@@ -48,10 +70,11 @@ export class OrderFaqCardCardState extends OrderBaseCardState<OrderCardProps, Or
 
   constructor(
     props: OrderCardProps,
+    private readonly services: OrderFaqCardServices,
     private readonly ui: OrderFaqCardUi = NO_UI,
   ) {
-    super(props);
-    this.viewModel = new OrderFaqCardViewModel(props.orderDataModel);
+    super(props, services);
+    this.viewModel = new OrderFaqCardViewModel(props.orderDataModel, services);
   }
 
   private toast(text: string): void {
@@ -71,7 +94,7 @@ export class OrderFaqCardCardState extends OrderBaseCardState<OrderCardProps, Or
     this.viewModel.init();
     // The buttons' loading and locks draw the card again.
     this.store.add(toDisposable(this.viewModel.subscribe(() => this.redraw())));
-    followAddressChanges(this, (text) => this.toast(text));
+    this.followAddressChanges((text) => this.toast(text));
   }
 
   protected override onDispose(): void {
@@ -86,8 +109,9 @@ export class OrderFaqCardCardState extends OrderBaseCardState<OrderCardProps, Or
   /** Web addresses open in the host with the app's source; other addresses are host pages. */
   openPage(address: string | null | undefined): void {
     if (!address) return;
-    if (address.startsWith('http')) openCardPage(address.replaceAll('${source}', AppConfig.source));
-    else {
+    if (address.startsWith('http')) {
+      this.openCardPage(address.replaceAll('${source}', this.services.config.source));
+    } else {
       const page = openablePageAddress(address);
       if (page) this.resultSubscriber?.openForResult(page);
     }
@@ -96,7 +120,7 @@ export class OrderFaqCardCardState extends OrderBaseCardState<OrderCardProps, Or
 
   tapTitle(): void {
     const order = this.props.orderDataModel;
-    OrderTrace.orderFaqTextClick(order?.orderId ?? null, order?.status ?? null);
+    this.services.trace.orderFaqTextClick(order?.orderId ?? null, order?.status ?? null);
     this.openPage(this.viewModel.cardModel?.orderFAQ?.wordChain?.url);
   }
 
@@ -111,28 +135,28 @@ export class OrderFaqCardCardState extends OrderBaseCardState<OrderCardProps, Or
   tapButton(button: OrderBtnsModel): void {
     const vm = this.viewModel;
     const order = this.props.orderDataModel;
-    OrderTrace.orderFaqButtonClick(
+    this.services.trace.orderFaqButtonClick(
       order?.orderId ?? null,
       order?.status ?? null,
       button.type,
-      intOf(button.disable) === 0 ? 1 : 0,
+      intOf(button.disable) === ENABLED ? ButtonStatus.enabled : ButtonStatus.disabled,
     );
     const reminder = intOf(button.type) === REMINDER_TYPE;
     switch (intOf(button.action)) {
-      case 1:
+      case FaqButtonAction.toast:
         this.toast(button.alert ?? '');
         break;
-      case 2:
+      case FaqButtonAction.apology:
         if (reminder) this.ui.alert(this.ui.sorryText(), () => vm.lockReminders());
         break;
-      case 3:
+      case FaqButtonAction.page:
         if (button.url) this.openPage(button.url);
         break;
-      case 4:
+      case FaqButtonAction.reminder:
         if (!reminder) break;
         vm.updateLoadingBtnType(REMINDER_TYPE);
         void vm.sendReminder(order?.orderId).then((outcome) => {
-          if (vm.disposed) return;
+          if (vm.isDisposed) return;
           if (outcome.kind === 'dialog') this.ui.alert(outcome.tip, () => vm.lockReminders());
           else if (outcome.kind === 'toast') this.toast(outcome.text);
         });

@@ -9,7 +9,7 @@ let vm: OrderFaqCardViewModel;
 
 beforeEach(() => {
   host = setUpOrderHost({ page: true });
-  vm = new OrderFaqCardViewModel(null, host.fake);
+  vm = new OrderFaqCardViewModel(null, host.services);
   vm.init();
 });
 

@@ -1,17 +1,21 @@
 // The FAQ card's state: which buttons load, and the 300 s lock on reminders after a confirmed one.
-import { type Clock, clock } from '@/runtime/clock';
 import { MutableDisposable } from '@/runtime/lifecycle/disposable';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import type { OrderFaqCardModel } from '@/food/api/models/component/order_faq_card';
 import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
 import { hasErrno, isSuccess } from '@/food/api/models/customer_response';
-import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
 import { ViewModel } from '@/food/core/viewmodel/view_model';
+import type { OrderServices } from '../order_services';
 import { intOf } from './card_pages';
+
+/** What the help card's buttons use: the clock of the reminder lock and the reminder request. */
+export type OrderFaqCardViewModelServices = Pick<OrderServices, 'clock' | 'requests'>;
 
 export const REMINDER_LOCK_MS = 300_000;
 /** `type` of a reminder button. */
 export const REMINDER_TYPE = 2;
+/** `disable` of a button that may be tapped. */
+export const ENABLED = 0;
 
 export type ReminderOutcome =
   { kind: 'dialog'; tip: string } | { kind: 'toast'; text: string } | { kind: 'none' };
@@ -25,7 +29,7 @@ export class OrderFaqCardViewModel extends ViewModel {
 
   constructor(
     readonly orderDataModel: ComponentOrderDataModel | null,
-    private readonly time: Clock = clock(),
+    private readonly services: OrderFaqCardViewModelServices,
   ) {
     super();
   }
@@ -52,11 +56,13 @@ export class OrderFaqCardViewModel extends ViewModel {
   /** After a confirmed reminder or apology: reminders stay locked for 300 s. */
   lockReminders(): void {
     this.updateClickSendReminder(true);
-    this.lock.value = this.time.setTimeout(() => this.updateClickSendReminder(false), REMINDER_LOCK_MS);
+    this.lock.value = this.services
+      .clock()
+      .setTimeout(() => this.updateClickSendReminder(false), REMINDER_LOCK_MS);
   }
 
   enabled(button: OrderBtnsModel): boolean {
-    if (intOf(button.disable) !== 0) return false;
+    if (intOf(button.disable) !== ENABLED) return false;
     return !(intOf(button.type) === REMINDER_TYPE && this.clickSendReminder);
   }
 
@@ -68,7 +74,7 @@ export class OrderFaqCardViewModel extends ViewModel {
   async sendReminder(orderId: string | null | undefined): Promise<ReminderOutcome> {
     if (!orderId || this.isLoading) return { kind: 'none' };
     this.updateIsLoading(true);
-    const reply = await OrderActionRepo.sendReminder(orderId).catch(() => null);
+    const reply = await this.services.requests.orders.sendReminder(orderId).catch(() => null);
     this.updateIsLoading(false);
     // A reply without a code is a failed request, which shows nothing.
     if (!reply || !hasErrno(reply)) return { kind: 'none' };

@@ -1,12 +1,9 @@
 import { cleanup, screen, within } from '@testing-library/react';
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComponentCardModel } from '@/food/api/models/component/component_card_model';
 import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
-import {
-  renderWithFoodStrings,
-  startFoodDesign,
-} from '@/food/app/components/error/testing/food_strings_scope';
-import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
+import { startFoodDesign } from '@/food/app/components/error/testing/food_strings_scope';
+import { type OrderCardScope, setUpOrderCardScope } from '../testing/order_card_scope';
 import { CardItemController } from './card_item_controller';
 import { OrderPickInfoCard } from './order_pick_info_card';
 import { pickInfoShowFlags } from './order_pick_info_card_state';
@@ -25,22 +22,22 @@ function pickCard(orderPickInfo: unknown) {
 const amount = { type: 0, key: 'Valor', value: ['R$ 42,00'] };
 const code = { type: 0, key: 'Código', value: ['A12', 'second line'] };
 
-let track: MockInstance<typeof QuovaTracker.trackEvent>;
+let scope: OrderCardScope;
 
 beforeEach(() => {
   startFoodDesign();
-  track = vi.spyOn(QuovaTracker, 'trackEvent').mockImplementation(() => {});
+  scope = setUpOrderCardScope();
 });
 
 afterEach(() => {
   cleanup();
-  vi.restoreAllMocks();
+  scope.dispose();
 });
 
 const controller = new CardItemController();
 
 function draw(orderPickInfo: unknown) {
-  return renderWithFoodStrings(
+  return scope.render(
     <OrderPickInfoCard
       controller={controller}
       card={pickCard(orderPickInfo)}
@@ -50,8 +47,8 @@ function draw(orderPickInfo: unknown) {
   );
 }
 
-function shows() {
-  return track.mock.calls.filter(([name]) => name === 'ketto_c_x_orderpage_take_meal_sw');
+async function shows() {
+  return (await scope.events()).filter(([name]) => name === 'ketto_c_x_orderpage_take_meal_sw');
 }
 
 describe('the pick-up card', () => {
@@ -84,7 +81,7 @@ describe('the pick-up card', () => {
     await view.shown;
     const body = await screen.findByTestId('pick-info-card');
     expect(body.textContent).toBe('');
-    expect(shows()).toEqual([
+    expect(await shows()).toEqual([
       [
         'ketto_c_x_orderpage_take_meal_sw',
         { order_id: '7001', order_status: 300, has_amount: 0, has_code: 0, has_purchasing: 0, has_cash: 0 },
@@ -135,7 +132,7 @@ describe('the pick-up card', () => {
       />,
     );
     expect(await screen.findByTestId('pick-info-note')).toHaveProperty('textContent', 'Pague no balcão');
-    expect(shows()).toHaveLength(1);
-    expect(shows()[0]?.[1]).toMatchObject({ has_purchasing: 0 });
+    expect(await shows()).toHaveLength(1);
+    expect((await shows())[0]?.[1]).toMatchObject({ has_purchasing: 0 });
   });
 });

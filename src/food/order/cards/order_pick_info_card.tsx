@@ -12,6 +12,7 @@ import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import { isShownEntry, OrderPickInfoCardState } from './order_pick_info_card_state';
 import styles from './order_pick_info_card.module.css';
+import { useOrderServices } from '../order_services_view';
 
 const GREY = 0x99000000;
 /** Position 0 takes its content's width; later ones get a gap and share what is left. */
@@ -100,7 +101,8 @@ function PickInfoContent({ info }: { readonly info: OrderPickInfo | null }) {
 }
 
 export function OrderPickInfoCard(props: OrderCardProps) {
-  const state = useStateClass(() => new OrderPickInfoCardState(props), { props });
+  const services = useOrderServices();
+  const state = useStateClass(() => new OrderPickInfoCardState(props, services), { props });
   const { info } = useStore(state);
   const getString = useGetString();
   return (

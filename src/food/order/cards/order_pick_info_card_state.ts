@@ -4,8 +4,8 @@
 import type { Int64 } from '@/runtime/model';
 import type { OrderPickInfo, ShowList } from '@/food/api/models/component/order_pick_info_card';
 import { OrderPickInfoCardModel } from '@/food/api/models/component/order_pick_info_card';
-import { OrderTrace } from '@/food/core/trace/order_trace';
-import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderServices } from '../order_services';
+import { type OrderCardServices, OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 
 export interface PickInfoShowFlags {
@@ -41,10 +41,19 @@ export interface OrderPickInfoSnapshot {
   readonly info: OrderPickInfo | null;
 }
 
+export type OrderPickInfoCardServices = OrderCardServices & Pick<OrderServices, 'trace'>;
+
 export class OrderPickInfoCardState extends OrderBaseCardState<OrderCardProps, OrderPickInfoSnapshot> {
   info: OrderPickInfo | null = null;
   private firstDraw: FirstDraw | null = null;
   private shown = false;
+
+  constructor(
+    props: OrderCardProps,
+    private readonly services: OrderPickInfoCardServices,
+  ) {
+    super(props, services);
+  }
 
   override handleData(): void {
     const data = this.props.card.data;
@@ -65,7 +74,7 @@ export class OrderPickInfoCardState extends OrderBaseCardState<OrderCardProps, O
     if (this.shown || !this.firstDraw) return;
     this.shown = true;
     const { orderId, status, flags } = this.firstDraw;
-    OrderTrace.orderPickInfoShow(
+    this.services.trace.orderPickInfoShow(
       orderId,
       status,
       flags.hasAmount,

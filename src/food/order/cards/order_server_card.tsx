@@ -9,7 +9,6 @@ import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
-import { locator } from '@/runtime/locator/service_locator';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { ServerSubject } from '@/food/api/models/component/order_server_card';
 import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
@@ -20,15 +19,13 @@ import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
 import { RImage } from '@/food/app/utils/r_image';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import { showGLCFloating } from '@/food/tip_common/show_glc_floating';
-import { ORDER_MANAGER } from '../order_manager';
+import { OrderServicesProvider, useOrderServices } from '../order_services_view';
 import { intOf } from './card_pages';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import { OrderRiderDialog } from './order_rider_dialog';
 import styles from './order_server_card.module.css';
 import { chatParty, OrderServerCardState, SECOND_BOX_OFFSET } from './order_server_card_state';
-
-const managerOf = () => (locator.isRegistered(ORDER_MANAGER) ? locator.get(ORDER_MANAGER) : null);
 
 interface BoxProps {
   readonly party: ServerSubject;
@@ -139,7 +136,8 @@ function PartyBox({ party, unread, only, state, firstBrand, openRider }: BoxProp
 }
 
 export function OrderServerCard(props: OrderCardProps) {
-  const state = useStateClass(() => new OrderServerCardState(props, managerOf), { props });
+  const services = useOrderServices();
+  const state = useStateClass(() => new OrderServerCardState(props, services), { props });
   const { data, parties } = useStore(state);
   const row = useRef<HTMLDivElement>(null);
   const build = useVNBuildContext();
@@ -167,15 +165,17 @@ export function OrderServerCard(props: OrderCardProps) {
     OrderCommonDialog.sendShowDialogMessage();
     showGLCFloating(
       () => (
-        <OrderRiderDialog
-          halfPageInfo={info}
-          tipFeeInfo={data?.secondTipFeeInfo ?? null}
-          orderDataModel={props.orderDataModel}
-          context={props.context}
-          controller={props.controller}
-          firstBrand={firstBrand}
-          onDismiss={() => OrderCommonDialog.sendDismissDialogMessage()}
-        />
+        <OrderServicesProvider services={services}>
+          <OrderRiderDialog
+            halfPageInfo={info}
+            tipFeeInfo={data?.secondTipFeeInfo ?? null}
+            orderDataModel={props.orderDataModel}
+            context={props.context}
+            controller={props.controller}
+            firstBrand={firstBrand}
+            onDismiss={() => OrderCommonDialog.sendDismissDialogMessage()}
+          />
+        </OrderServicesProvider>
       ),
       build,
       'rgba(0, 0, 0, 0.5)',

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComponentCardModel } from '@/food/api/models/component/component_card_model';
 import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
-import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventMessage } from '@/food/core/event/event_message';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { CardItemController } from './card_item_controller';
@@ -39,14 +38,13 @@ function props(status: number, parties: unknown[], deliveryType = 1) {
 }
 
 function mount(status: number, parties: unknown[]) {
-  const state = new OrderServerCardState(props(status, parties), () => source);
+  const state = new OrderServerCardState(props(status, parties), { ...host.services, manager: source });
   state.handleData();
   state.init();
   return state;
 }
 
-const unread = (data: unknown) =>
-  EventBusService.instance.eventBus.fire(new EventMessage('queryUnreadCount', data));
+const unread = (data: unknown) => host.services.events.fire(new EventMessage('queryUnreadCount', data));
 
 describe('the unread marks', () => {
   it('listens once per chat party, asks for the counts and takes back its listeners when it goes', async () => {
@@ -82,13 +80,16 @@ describe('the two-box row', () => {
     [400, 2, 0],
     [600, 1, 0],
   ])('status %i with delivery type %i scrolls to %i', (status, deliveryType, target) => {
-    const state = new OrderServerCardState(props(status, [], deliveryType), () => source);
+    const state = new OrderServerCardState(props(status, [], deliveryType), {
+      ...host.services,
+      manager: source,
+    });
     state.handleData();
     expect(state.scrollTarget).toBe(target);
   });
 
   it('scrolls again only when the status changes', () => {
-    const state = new OrderServerCardState(props(400, []), () => source);
+    const state = new OrderServerCardState(props(400, []), { ...host.services, manager: source });
     let scrolls = 0;
     state.scrollRow = () => scrolls++;
     state.handleData();

@@ -1,33 +1,37 @@
 // The server subject card's state: the parties' unread chat marks, kept current through the host,
 // and the two-box row that turns to the rider while the order is on its way.
 import { isPlainObject } from '@/runtime/channels/channel_value';
-import { toDisposable } from '@/runtime/lifecycle/disposable';
-import { Pilo } from '@/runtime/page_container/pilo2';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import {
   OrderServerCardModelResponse,
   type OrderServerCardModel,
   type ServerSubject,
 } from '@/food/api/models/component/order_server_card';
-import { OrderService } from '@/food/core/bridge/order_service';
-import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventNames } from '@/food/core/event/event_message';
-import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import type { OrderManager } from '../order_manager';
+import type { OrderServices } from '../order_services';
+import { OrderStatus } from '../repo/order_status_rules';
+import { DELIVERY_BY_PLATFORM } from '../ordermap/order_map_actions';
 import { intOf } from './card_pages';
-import { OrderBaseCardState } from './order_base_card_state';
+import { type OrderCardServices, OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 
 export const SECOND_BOX_OFFSET = 292;
+/** `isOpenIm` of a party that takes chats. */
+const OPENS_CHAT = 1;
 
 export type UnreadSource = Pick<
   OrderManager,
   'getUnReadMessageCount' | 'setUnreadMessageCountListener' | 'removeUnreadMessageCountListener'
 >;
 
+export type OrderServerCardServices = OrderCardServices &
+  Pick<OrderServices, 'events' | 'containerEvents' | 'trace' | 'techTrace' | 'orderHost'> & {
+    readonly manager: UnreadSource;
+  };
+
 export function chatParty(s: ServerSubject | null | undefined): s is ServerSubject {
-  return !!s && intOf(s.isOpenIm) === 1 && !!s.uid;
+  return !!s && intOf(s.isOpenIm) === OPENS_CHAT && !!s.uid;
 }
 
 /** One party of the server card as it draws: the party and whether its chat has unread messages. */
@@ -44,7 +48,7 @@ export interface OrderServerSnapshot {
 
 export class OrderServerCardState extends OrderBaseCardState<OrderCardProps, OrderServerSnapshot> {
   subjectData: OrderServerCardModel | null = null;
-  lastStatus = -200;
+  lastStatus: number = OrderStatus.placeholder;
   scrollTarget = 0;
   readonly unreadCounts = new Map<number, number>();
   private readonly registered = new Map<string, number>();
@@ -54,9 +58,9 @@ export class OrderServerCardState extends OrderBaseCardState<OrderCardProps, Ord
 
   constructor(
     props: OrderCardProps,
-    private readonly unread: () => UnreadSource | null,
+    private readonly services: OrderServerCardServices,
   ) {
-    super(props);
+    super(props, services);
     this.readSubjects();
   }
 
@@ -81,28 +85,29 @@ export class OrderServerCardState extends OrderBaseCardState<OrderCardProps, Ord
   }
 
   protected override onInit(): void {
-    const bus = EventBusService.instance.eventBus;
-    this.store.add(bus.listen((m) => this.onUnread(m.data), EventNames.queryUnreadCount));
+    const { events, containerEvents, trace } = this.services;
+    this.store.add(events.listen((m) => this.onUnread(m.data), EventNames.queryUnreadCount));
     if (!this.shown) {
       this.shown = true;
-      OrderTrace.orderServiceSubjectShow(
+      trace.orderServiceSubjectShow(
         this.props.orderDataModel?.orderId ?? null,
         this.props.orderDataModel?.status ?? null,
       );
     }
     this.registerListeners();
     this.askUnreadCounts();
-    const subscription = Pilo.instance().stream.subscribe((event) => {
-      if (event === 'onResume') this.askUnreadCounts();
-    });
-    this.store.add(toDisposable(() => subscription.unsubscribe()));
+    this.store.add(
+      containerEvents.listen((event) => {
+        if (event === 'onResume') this.askUnreadCounts();
+      }),
+    );
   }
 
   // The event bus and the container's events are released after this, with the card's store.
   protected override onDispose(): void {
-    const source = this.unread();
+    const source = this.services.manager;
     for (const [uid, role] of this.registered) {
-      if (source) this.guard(source.removeUnreadMessageCountListener(this.pageId ?? '', uid, role));
+      this.guard(source.removeUnreadMessageCountListener(this.pageId ?? '', uid, role));
     }
     this.registered.clear();
   }
@@ -115,11 +120,13 @@ export class OrderServerCardState extends OrderBaseCardState<OrderCardProps, Ord
 
   private followStatus(): void {
     const order = this.props.orderDataModel;
-    const status = order?.status === null || order?.status === undefined ? -200 : intOf(order.status);
+    const status =
+      order?.status === null || order?.status === undefined ? OrderStatus.placeholder : intOf(order.status);
     if (status === this.lastStatus) return;
     this.lastStatus = status;
+    const withRider = status === OrderStatus.riderHasFood || status === OrderStatus.riderArrived;
     this.scrollTarget =
-      (status === 400 || status === 500) && intOf(order?.deliveryType) === 1 ? SECOND_BOX_OFFSET : 0;
+      withRider && intOf(order?.deliveryType) === DELIVERY_BY_PLATFORM ? SECOND_BOX_OFFSET : 0;
     this.scrollRow?.();
   }
 
@@ -139,8 +146,7 @@ export class OrderServerCardState extends OrderBaseCardState<OrderCardProps, Ord
   }
 
   private registerListeners(): void {
-    const source = this.unread();
-    if (!source) return;
+    const source = this.services.manager;
     for (const party of this.parties) {
       if (!chatParty(party) || this.registered.has(party.uid!)) continue;
       this.guard(source.setUnreadMessageCountListener(this.pageId ?? '', party.uid, intOf(party.type)));
@@ -149,8 +155,7 @@ export class OrderServerCardState extends OrderBaseCardState<OrderCardProps, Ord
   }
 
   askUnreadCounts(): void {
-    const source = this.unread();
-    if (!source) return;
+    const source = this.services.manager;
     for (const party of this.parties) {
       if (!chatParty(party)) continue;
       this.guard(source.getUnReadMessageCount(this.pageId ?? '', party.uid, intOf(party.type)));
@@ -167,11 +172,11 @@ export class OrderServerCardState extends OrderBaseCardState<OrderCardProps, Ord
 
   chat(party: ServerSubject): void {
     const role = intOf(party.type);
-    OrderTechTrace.trackOpenImPage(this.pageId, this.orderId, role);
-    this.guard(OrderService.contactByIm(this.pageId ?? '', this.orderId, role));
+    this.services.techTrace.trackOpenImPage(this.pageId, this.orderId, role);
+    this.guard(this.services.orderHost.contactByIm(this.pageId ?? '', this.orderId, role));
   }
 
   call(party: ServerSubject): void {
-    this.guard(OrderService.contactByCall(this.pageId ?? '', this.orderId, intOf(party.type)));
+    this.guard(this.services.orderHost.contactByCall(this.pageId ?? '', this.orderId, intOf(party.type)));
   }
 }

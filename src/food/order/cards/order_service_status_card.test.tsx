@@ -1,28 +1,27 @@
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComponentCardModel } from '@/food/api/models/component/component_card_model';
 import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
-import {
-  renderWithFoodStrings,
-  startFoodDesign,
-} from '@/food/app/components/error/testing/food_strings_scope';
-import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
+import { startFoodDesign } from '@/food/app/components/error/testing/food_strings_scope';
+import { type OrderCardScope, setUpOrderCardScope } from '../testing/order_card_scope';
 import { CardItemController } from './card_item_controller';
 import { OrderServiceStatusCard } from './order_service_status_card';
 import { cardContext } from '../testing/order_models';
 
+let scope: OrderCardScope;
+
 beforeEach(() => {
   startFoodDesign();
-  vi.spyOn(QuovaTracker, 'trackEvent').mockImplementation(() => {});
+  scope = setUpOrderCardScope();
 });
 
 afterEach(() => {
   cleanup();
-  vi.restoreAllMocks();
+  scope.dispose();
 });
 
 async function draw(orderServerStatus: Record<string, unknown>) {
-  const view = renderWithFoodStrings(
+  const view = scope.render(
     <OrderServiceStatusCard
       controller={new CardItemController()}
       card={ComponentCardModel.fromJson({

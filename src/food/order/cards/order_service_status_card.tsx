@@ -18,6 +18,7 @@ import type { OrderCardProps } from './order_card_kinds';
 import { OrderServiceStatusCardState } from './order_service_status_card_state';
 import styles from './order_service_status_card.module.css';
 import { OrderStatusStrip } from './order_status_strip';
+import { useOrderServices } from '../order_services_view';
 
 const INFO = vnIconMap.get('vn_icon_v3_outlined_information');
 const GREY = 0x66000000;
@@ -102,7 +103,8 @@ function MessageBox({ chain, variantOne, tipsPicture, onTap }: MessageBoxProps) 
 }
 
 export function OrderServiceStatusCard(props: OrderCardProps) {
-  const state = useStateClass(() => new OrderServiceStatusCardState(props), { props });
+  const services = useOrderServices();
+  const state = useStateClass(() => new OrderServiceStatusCardState(props, services), { props });
   const { status, variantOne, messageOpens } = useStore(state);
   const environment = useContextWidget();
   const getString = useGetString();

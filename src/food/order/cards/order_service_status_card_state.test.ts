@@ -32,7 +32,7 @@ const shows = () => host.page?.events('ketto_c_x_order_service_sw') ?? [];
 describe('the status card exposure', () => {
   it('goes out at creation and once more when a message text first appears', async () => {
     const first = props(null);
-    const state = new OrderServiceStatusCardState(first);
+    const state = new OrderServiceStatusCardState(first, host.services);
     state.getSnapshot();
     state.init();
     state.receiveProps(first);
@@ -51,7 +51,7 @@ describe('the status card exposure', () => {
 
   it('goes out once when the card starts with a message text', async () => {
     const first = props({ text: 'Hello', url: '' });
-    const state = new OrderServiceStatusCardState(first);
+    const state = new OrderServiceStatusCardState(first, host.services);
     state.init();
     state.receiveProps(first);
     await settle();

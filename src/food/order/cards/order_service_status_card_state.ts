@@ -4,12 +4,17 @@ import {
   OrderServerStatusCardModel,
   type OrderServerStatusModel,
 } from '@/food/api/models/component/order_server_status_card';
-import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventMessage, EventNames } from '@/food/core/event/event_message';
-import { OrderTrace } from '@/food/core/trace/order_trace';
-import { Pilo, openablePageAddress } from '@/runtime/page_container/pilo2';
-import { OrderBaseCardState } from './order_base_card_state';
+import { openablePageAddress } from '@/runtime/page_container/pilo2';
+import type { OrderServices } from '../order_services';
+import { OrderFlowFrom } from '../page/order_page_sheets';
+import { type OrderCardServices, OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
+
+/** `ceta21AB` of the order data in which the message box speaks louder and may link somewhere. */
+const MESSAGE_VARIANT_ONE = 1;
+
+export type OrderServiceStatusCardServices = OrderCardServices & Pick<OrderServices, 'trace' | 'events'>;
 
 function hasMessageText(status: OrderServerStatusModel | null): boolean {
   return !!status?.wordChain?.text;
@@ -30,6 +35,13 @@ export class OrderServiceStatusCardState extends OrderBaseCardState<
   private created = false;
   private pendingShow = true;
 
+  constructor(
+    props: OrderCardProps,
+    private readonly services: OrderServiceStatusCardServices,
+  ) {
+    super(props, services);
+  }
+
   get status(): OrderServerStatusModel | null {
     const data = this.props.card.data;
     return OrderServerStatusCardModel.is(data) ? data.orderServerStatus : null;
@@ -37,7 +49,7 @@ export class OrderServiceStatusCardState extends OrderBaseCardState<
 
   /** 1: the message box speaks louder and may link somewhere. */
   get variantOne(): boolean {
-    return Number(this.props.orderDataModel?.ceta21AB ?? 0) === 1;
+    return Number(this.props.orderDataModel?.ceta21AB ?? 0) === MESSAGE_VARIANT_ONE;
   }
 
   protected override makeSnapshot(): OrderServiceStatusSnapshot {
@@ -66,8 +78,8 @@ export class OrderServiceStatusCardState extends OrderBaseCardState<
   tapLatestEta(): void {
     const url = openablePageAddress(this.status?.latestEtaWordChain?.url);
     if (!url) return;
-    void Pilo.openPage(url);
-    OrderTrace.orderLatestEtaTipCk(this.props.orderDataModel?.orderId ?? null);
+    void this.services.container.openPage(url);
+    this.services.trace.orderLatestEtaTipCk(this.props.orderDataModel?.orderId ?? null);
   }
 
   /** In variant one, the message box opens its link. */
@@ -75,15 +87,15 @@ export class OrderServiceStatusCardState extends OrderBaseCardState<
     const url = openablePageAddress(this.status?.wordChain?.url);
     if (!this.variantOne || !url) return;
     const order = this.props.orderDataModel;
-    OrderTrace.tipsClick(order?.orderId ?? null, order?.status ?? null);
-    void Pilo.openPage(url);
+    this.services.trace.tipsClick(order?.orderId ?? null, order?.status ?? null);
+    void this.services.container.openPage(url);
   }
 
   openFlow(): void {
-    EventBusService.instance.eventBus.fire(
+    this.services.events.fire(
       new EventMessage(EventNames.goToOrderFlow, {
         orderId: this.props.orderDataModel?.orderId ?? null,
-        from: 3,
+        from: OrderFlowFrom.statusCard,
       }),
     );
   }
@@ -91,7 +103,7 @@ export class OrderServiceStatusCardState extends OrderBaseCardState<
   private traceShow(): void {
     const s = this.status;
     const order = this.props.orderDataModel;
-    OrderTrace.orderServiceShow(
+    this.services.trace.orderServiceShow(
       s?.laterSceneBuriedPoint ?? null,
       s?.etaFactors ?? null,
       s?.etaType ?? null,

@@ -25,6 +25,7 @@ import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_shop_info_card.module.css';
 import { GIFT, GOODS, secondPriceLine } from './order_shop_items';
 import { OrderShopInfoCardState } from './order_shop_info_card_state';
+import { useOrderServices } from '../order_services_view';
 
 const text = (size: number, flavor: (typeof VNFontFlavor)[keyof typeof VNFontFlavor], color: number) =>
   new VNTextStyle({ fontSize: size, fontFlavor: flavor, color }).toCss();
@@ -167,7 +168,8 @@ function Fold({
 }
 
 export function OrderShopInfoCard(props: OrderCardProps) {
-  const state = useStateClass(() => new OrderShopInfoCardState(props), { props });
+  const services = useOrderServices();
+  const state = useStateClass(() => new OrderShopInfoCardState(props, services), { props });
   const { data, split, receiptLoading } = useStore(state);
   const build = useVNBuildContext();
   const getString = useGetString();

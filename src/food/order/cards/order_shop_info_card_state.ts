@@ -2,12 +2,25 @@
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { OrderShopAndItemsModel } from '@/food/api/models/component/order_shop_and_items_model';
 import type { OrderBtnsModel } from '@/food/api/models/order/order_btns_model';
-import { OrderService } from '@/food/core/bridge/order_service';
-import { OrderTrace } from '@/food/core/trace/order_trace';
-import { intOf, openCardPage } from './card_pages';
-import { OrderBaseCardState } from './order_base_card_state';
+import type { OrderServices } from '../order_services';
+import { intOf } from './card_pages';
+import { type OrderCardServices, OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
 import { type ItemSplit, oneMoreAddress, splitItems, wineConfirmMessage } from './order_shop_items';
+
+/** `businessType` of a shop whose own page opens from its address. */
+const SHOP_WITH_OWN_PAGE = 3;
+/** The host's shop page. */
+const BUSINESS_PAGE = 'businessPage';
+/** A receipt button that is off and says why (`disable` 1, `action` 1). */
+const BUTTON_OFF = 1;
+const ACTION_ALERT = 1;
+/** "fromType" and "sceneType" of the host's shop page opened from an order. */
+const FROM_ORDER = 1;
+/** The fold's "open_status" as its click event reports it. */
+const FoldStatus = { open: 1, closed: 2 } as const;
+
+export type OrderShopInfoCardServices = OrderCardServices & Pick<OrderServices, 'trace' | 'orderHost'>;
 
 /** What the order-items card draws: the shop and its items, their split, and the receipt's loading. */
 export interface OrderShopInfoSnapshot {
@@ -21,6 +34,13 @@ export class OrderShopInfoCardState extends OrderBaseCardState<OrderCardProps, O
   split = splitItems(null);
   receiptLoading = false;
   private oneMoreSent = false;
+
+  constructor(
+    props: OrderCardProps,
+    private readonly services: OrderShopInfoCardServices,
+  ) {
+    super(props, services);
+  }
 
   get order() {
     return this.props.orderDataModel;
@@ -48,21 +68,25 @@ export class OrderShopInfoCardState extends OrderBaseCardState<OrderCardProps, O
   private trackOneMore(): void {
     if (this.data?.onceAgainOrderBtn && !this.oneMoreSent) {
       this.oneMoreSent = true;
-      OrderTrace.orderOneMoreButtonSw(this.order?.orderId ?? null, this.order?.status ?? null);
+      this.services.trace.orderOneMoreButtonSw(this.order?.orderId ?? null, this.order?.status ?? null);
     }
   }
 
   openShop(): void {
     const shop = this.data?.shopInfo;
-    OrderTrace.orderShopClick(this.order?.orderId ?? null, this.order?.status ?? null, shop?.shopId ?? null);
-    const params = { shopId: shop?.shopId ?? '', isFromOrderLumo: true, fromType: 1 };
-    if (intOf(shop?.businessType) === 3) openCardPage(shop?.url, params);
-    else openCardPage('businessPage', params);
+    this.services.trace.orderShopClick(
+      this.order?.orderId ?? null,
+      this.order?.status ?? null,
+      shop?.shopId ?? null,
+    );
+    const params = { shopId: shop?.shopId ?? '', isFromOrderLumo: true, fromType: FROM_ORDER };
+    if (intOf(shop?.businessType) === SHOP_WITH_OWN_PAGE) this.openCardPage(shop?.url, params);
+    else this.openCardPage(BUSINESS_PAGE, params);
   }
 
   async receipt(button: OrderBtnsModel, toast: (text: string) => void): Promise<void> {
-    OrderTrace.orderGetReceiptClick(this.order?.orderId ?? null, this.order?.status ?? null);
-    if (intOf(button.disable) === 1 && intOf(button.action) === 1) {
+    this.services.trace.orderGetReceiptClick(this.order?.orderId ?? null, this.order?.status ?? null);
+    if (intOf(button.disable) === BUTTON_OFF && intOf(button.action) === ACTION_ALERT) {
       toast(button.alert ?? '');
       return;
     }
@@ -70,7 +94,11 @@ export class OrderShopInfoCardState extends OrderBaseCardState<OrderCardProps, O
     this.receiptLoading = true;
     this.redraw();
     try {
-      await OrderService.sendReceipt(this.pageId ?? '', this.order?.orderId ?? '', intOf(this.order?.status));
+      await this.services.orderHost.sendReceipt(
+        this.pageId ?? '',
+        this.order?.orderId ?? '',
+        intOf(this.order?.status),
+      );
     } catch (e) {
       reportUncaught(e, 'OrderShopInfoCard.receipt');
     } finally {
@@ -80,29 +108,29 @@ export class OrderShopInfoCardState extends OrderBaseCardState<OrderCardProps, O
   }
 
   goBusinessPage(wineConfirm: 0 | 1, url: string | null | undefined): void {
-    openCardPage(oneMoreAddress(url), {
+    this.openCardPage(oneMoreAddress(url), {
       shopId: this.data?.shopInfo?.shopId ?? '',
       orderId: this.order?.orderId ?? '',
       isFromOrderLumo: true,
-      sceneType: 1,
-      fromType: 1,
+      sceneType: FROM_ORDER,
+      fromType: FROM_ORDER,
       wineConfirm,
     });
   }
 
   foldToggled(open: boolean): void {
-    OrderTrace.orderItemViewMoreClick(
+    this.services.trace.orderItemViewMoreClick(
       this.order?.orderId ?? null,
       this.order?.status ?? null,
       this.data?.shopInfo?.shopId ?? null,
-      open ? 1 : 2,
+      open ? FoldStatus.open : FoldStatus.closed,
     );
   }
 
   /** Order again; an order with wine asks `confirmWine` first, which runs `accept` on consent. */
   oneMore(button: OrderBtnsModel, confirmWine: (message: string, accept: () => void) => void): void {
     const shop = this.data?.shopInfo;
-    OrderTrace.orderOneMoreButtonCk(
+    this.services.trace.orderOneMoreButtonCk(
       this.order?.orderId ?? null,
       this.order?.status ?? null,
       shop?.shopId ?? null,

@@ -8,13 +8,15 @@ import { OrderTipsWidget } from './order_tips_widget';
 import { OrderBaseCard } from './order_base_card';
 import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
+import { useOrderServices } from '../order_services_view';
 
 export function tipCardChannel(status: number | bigint | null | undefined): TipFeeEnterChannelType {
   return Number(status ?? 0) >= 600 ? 'orderPageComplete' : 'orderPage';
 }
 
 export function OrderTipsCard(props: OrderCardProps) {
-  useStateClass(() => new OrderBaseCardState(props), { props });
+  const services = useOrderServices();
+  useStateClass(() => new OrderBaseCardState(props, services), { props });
   const getString = useGetString();
   const data = props.card.data;
   const offer = OrderSecondTipFeeInfoCardModel.is(data) ? data.secondTipFeeInfo : null;

@@ -14,6 +14,9 @@ export function intOf(value: Int64 | null | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/** `payStatus` of a second-tip offer as the server sends it: statuses only move on. */
+export const TipPayStatus = { unpaid: 0, paid: 1 } as const;
+
 export function payStatusOf(offer: OrderSecondTipFeeInfoModel | null | undefined): number {
   return intOf(offer?.payStatus);
 }

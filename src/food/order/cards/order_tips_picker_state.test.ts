@@ -7,6 +7,7 @@ import type { TipFeeEnterChannelType } from '@/food/tip_common/tip_fee_enter_cha
 import { REPLIES_WITHOUT_CODE } from '@/food/api/testing/replies_without_code';
 import { OrderTipsState, PAID_RELOAD_TIMEOUT_MS } from './order_tips_picker_state';
 import { cardContext } from '../testing/order_models';
+import { disposeAfter } from '@/test_support/kit';
 
 let host: OrderHostFixture;
 let states: OrderTipsState[];
@@ -20,7 +21,7 @@ beforeEach(() => {
   toasts = [];
   reloads = 0;
   controller = new CardItemController();
-  controller.setUpdateOrderDataListener(() => reloads++);
+  disposeAfter(controller.listen((r) => (reloads += r.kind === 'reload' ? 1 : 0)));
 });
 
 afterEach(() => {
@@ -58,7 +59,7 @@ function picker(
     controller,
     context: cardContext({ pageId: 'page-1' }),
   };
-  const state = new OrderTipsState(config, host.fake);
+  const state = new OrderTipsState(config, host.services);
   state.view = { toast: (t) => toasts.push(t), getString: (k) => `t:${k}` };
   state.init();
   state.takeConfig(config);

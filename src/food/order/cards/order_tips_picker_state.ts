@@ -1,6 +1,5 @@
 // The tip picker's state: one offer shared by reference with every picker on screen, kept in step
 // through "refreshTipsDialog". Taps are ignored while the offer's payment runs.
-import { type Clock, clock } from '@/runtime/clock';
 import { MutableDisposable, toDisposable } from '@/runtime/lifecycle/disposable';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
@@ -13,15 +12,12 @@ import {
   type TipFeeValue,
   tipFeeValueOf,
 } from '@/food/api/models/tip/tip_fee_info_model';
-import { RiderSecondTipFeeInfoRepo } from '@/food/api/requests/rider_second_tip_fee_info_repo';
-import { AppConfig } from '@/food/core/config/app_config';
-import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventMessage, EventNames } from '@/food/core/event/event_message';
 import { PayMethodPageStarter } from '@/food/app/page/pay_method_page_starter';
 import { RPiloOpenForResultSubscriber } from '@/food/app/page/r_pilo_open_for_result_subscriber';
 import { TipOtherPageStarter } from '@/food/app/page/tip_other_page_starter';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import { ViewModel } from '@/food/core/viewmodel/view_model';
+import type { OrderServices } from '../order_services';
 import type { CardItemController } from './card_item_controller';
 import type { OrderCardContext } from './order_card_kinds';
 import { hasErrno, isSuccess } from '@/food/api/models/customer_response';
@@ -38,6 +34,7 @@ import {
   otherSelected,
   payPrice,
   payStatusOf,
+  TipPayStatus,
   reconcile,
   scrollTargetIndex,
   showsStrip,
@@ -101,6 +98,9 @@ export type OrderTipsSnapshot =
       readonly button: { readonly text: string; readonly enabled: boolean };
     };
 
+/** What the tip picker uses: the tip payment, the event bus that keeps pickers in step, its events. */
+export type OrderTipsServices = Pick<OrderServices, 'clock' | 'config' | 'events' | 'requests' | 'trace'>;
+
 export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
   tipInfo: OrderSecondTipFeeInfoModel | null;
   userSelected = false;
@@ -116,7 +116,7 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
 
   constructor(
     private config: OrderTipsWidgetConfig,
-    private readonly time: Clock = clock(),
+    private readonly services: OrderTipsServices,
   ) {
     super();
     this.tipInfo = config.tipFeeInfo ?? null;
@@ -126,7 +126,7 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
     const offer = this.tipInfo;
     if (!offer) return { status: 'none' };
     const payStatus = payStatusOf(offer);
-    if (payStatus === 1) {
+    if (payStatus === TipPayStatus.paid) {
       return {
         status: 'paid',
         title: offer.title ?? '',
@@ -156,9 +156,10 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
       options,
       other: { selected: other, label: other ? (info?.tipFeeSelectedDisplay ?? '') : null },
       userSelected: this.userSelected,
-      scrolls: payStatus === 0,
+      scrolls: payStatus === TipPayStatus.unpaid,
       reveal: {
-        index: options && payStatus === 0 ? scrollTargetIndex(info, options.length + 1) : null,
+        index:
+          options && payStatus === TipPayStatus.unpaid ? scrollTargetIndex(info, options.length + 1) : null,
         request: this.revealRequest,
       },
       payMethod: {
@@ -186,12 +187,12 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
     this.mounted = true;
     if (!this.showTracked) {
       this.showTracked = true;
-      OrderTrace.orderDetailTipSW(null, null, this.orderId, this.enterChannelIndex);
+      this.services.trace.orderDetailTipSW(null, null, this.orderId, this.enterChannelIndex);
     }
     this.starter = new PayMethodPageStarter(new RPiloOpenForResultSubscriber());
     this.starter.setListener((data) => this.updatePayChannel(PayChannelInfoModel.fromJson(data)));
     this.eventSubscription = new MutableDisposable();
-    this.eventSubscription.value = EventBusService.instance.eventBus.listen(
+    this.eventSubscription.value = this.services.events.listen(
       (m) => this.onAnnounced(m.data),
       EventNames.refreshTipsDialog,
     );
@@ -233,7 +234,7 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
   }
 
   private announce(offer: OrderSecondTipFeeInfoModel | null): void {
-    EventBusService.instance.eventBus.fire(new EventMessage(EventNames.refreshTipsDialog, offer));
+    this.services.events.fire(new EventMessage(EventNames.refreshTipsDialog, offer));
   }
 
   private notifyTipModelChange(): void {
@@ -299,7 +300,7 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
   onPayChannelClick(): void {
     const offer = this.tipInfo;
     if (this.loading || !offer) return;
-    OrderTrace.orderTipPaymentCK(this.orderId, this.enterChannelIndex);
+    this.services.trace.orderTipPaymentCK(this.orderId, this.enterChannelIndex);
     this.starter?.gotoPayMethodPage(
       offer.payChannelInfo ? (PayChannelInfoModel.toJson(offer.payChannelInfo) as never) : undefined,
       this.orderId,
@@ -316,7 +317,7 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
     const offer = this.tipInfo;
     const info = offer?.tipFeeInfo;
     if (!offer || !info || this.loading || !canPay(offer)) return;
-    OrderTrace.orderTipSubmitCK(
+    this.services.trace.orderTipSubmitCK(
       this.orderId,
       intOf(info.tipFeeType) === TIP_FEE_TYPE_PERCENT,
       offer.isManual === true,
@@ -326,12 +327,12 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
     this.updateLoading(true);
     let failed: string;
     try {
-      const reply = await RiderSecondTipFeeInfoRepo.requestTipPayInfo(
+      const reply = await this.services.requests.tips.requestTipPayInfo(
         this.orderId,
         offer.tipFeeInfo?.tipFeeValue ?? null,
         offer.tipFeeInfo?.tipFeeType ?? null,
         offer.payChannelInfo ? JSON.stringify(PayChannelInfoModel.toJson(offer.payChannelInfo)) : '',
-        AppConfig.deviceToken ?? '',
+        this.services.config.deviceToken ?? '',
       );
       if (isSuccess(reply)) {
         this.paidHere = true;
@@ -354,7 +355,7 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
   // The reloaded order brings a fresh offer without the loading flag; one that never comes (a failed
   // reload, an unchanged offer) must not leave the button spinning.
   private waitForReload(offer: OrderSecondTipFeeInfoModel): void {
-    const timer = this.time.setTimeout(() => {
+    const timer = this.services.clock().setTimeout(() => {
       this.paidWait.value = undefined;
     }, PAID_RELOAD_TIMEOUT_MS);
     this.paidWait.value = toDisposable(() => {

@@ -15,13 +15,15 @@ import { PayMethodRow } from '@/food/tip_common/pay_method_row';
 import styles from './order_tips_widget.module.css';
 import { Strip } from './order_tips_strip';
 import { ThankYou } from './order_tips_thanks';
+import { useOrderServices } from '../order_services_view';
 
 const BLACK = 0xff000000;
 
 export type OrderTipsWidgetProps = OrderTipsWidgetConfig;
 
 export function OrderTipsWidget(props: OrderTipsWidgetProps) {
-  const state = useStateClass(() => new OrderTipsState(props));
+  const services = useOrderServices();
+  const state = useStateClass(() => new OrderTipsState(props, services));
   const build = useVNBuildContext();
   const getString = useGetString();
   const snapshot = useStore(state);

@@ -30,6 +30,7 @@ import { useGetString } from '@/food/app/utils/use_get_string';
 import { OrderPaySuccessViewModel } from '../viewmodel/order_pay_success_view_model';
 import { PaySuccessBanners } from './pay_success_banners';
 import styles from './order_pay_success_component.module.css';
+import { useOrderServices } from '../order_services_view';
 
 const CLOSE = vnIconData(60068);
 const BLACK = 0xff000000;
@@ -54,13 +55,18 @@ export function OrderPaySuccessComponent({ orderId, onDismiss }: OrderPaySuccess
     latest.current = { navigator, build, getString, onDismiss };
   });
   const [logger] = useState(() => new Logger('OrderPaySuccessComponent'));
+  const services = useOrderServices();
   const viewModel = useStateClass(
     () =>
-      new OrderPaySuccessViewModel(orderId, {
-        close: () => latest.current.navigator.pop(),
-        toastFailure: () =>
-          VNToast.show(latest.current.getString('RedaV_cashier__anFP'), latest.current.build),
-      }),
+      new OrderPaySuccessViewModel(
+        orderId,
+        {
+          close: () => latest.current.navigator.pop(),
+          toastFailure: () =>
+            VNToast.show(latest.current.getString('RedaV_cashier__anFP'), latest.current.build),
+        },
+        services,
+      ),
   );
   const s = useStore(viewModel);
   const model: OrderPaySuccessModel | null = s.status === 'shown' ? s.summary : null;

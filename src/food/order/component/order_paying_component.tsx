@@ -5,7 +5,6 @@ import { VNDimens } from '@/kits/design/dimens/vn_dimens';
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
-import { Pilo } from '@/runtime/page_container/pilo2';
 import { useStateClass } from '@/runtime/state/use_store';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
@@ -16,6 +15,7 @@ import { useGetString } from '@/food/app/utils/use_get_string';
 import type { OrderManager } from '../order_manager';
 import { OrderPayingState } from './order_paying_state';
 import styles from './order_paying_component.module.css';
+import { useOrderServices } from '../order_services_view';
 
 const BLACK = 0xff000000;
 
@@ -33,9 +33,11 @@ export function OrderPayingComponent({ orderId, manager, onTimeout }: OrderPayin
   useEffect(() => {
     latest.current = { build, getString, onTimeout };
   });
+  const services = useOrderServices();
   useStateClass(
     () =>
       new OrderPayingState({
+        services,
         orderId,
         requestOrder: (id) =>
           void manager.requestOrderLayoutInfo(id).catch((e: unknown) => reportUncaught(e, 'OrderPaying')),
@@ -43,7 +45,7 @@ export function OrderPayingComponent({ orderId, manager, onTimeout }: OrderPayin
           const { build: context, getString: t } = latest.current;
           OrderCommonDialog.showDialog(t('RedaV_cashier__ahEF'), context, {
             text: t('RedaV_revision_Back_Home_mtwa'),
-            onTap: () => void Pilo.closeCurrentPage({ result: { popRoot: 1 } }),
+            onTap: () => void services.container.closeCurrentPage({ result: { popRoot: 1 } }),
           });
         },
         onTimeout: () => latest.current.onTimeout?.(),

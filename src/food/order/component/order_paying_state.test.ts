@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Timers } from '@/runtime/clock';
+import { OrderTrace } from '@/food/core/trace/order_trace';
 import { setUpTracking, type TrackingFixture } from '@/food/core/tracking/testing/tracking_fixture';
 import { settle } from '../testing/order_host_fixture';
 import { OrderPayingState } from './order_paying_state';
@@ -15,7 +17,7 @@ beforeEach(() => {
     requestOrder: () => log.push(`request @${tracking.fake.now() - start}`),
     showTimeoutDialog: () => log.push('dialog'),
     onTimeout: () => log.push('timeout'),
-    clock: () => tracking.fake,
+    services: { timers: () => new Timers(() => tracking.fake), trace: OrderTrace },
   });
 });
 

@@ -1,9 +1,10 @@
 // The paying view's poll: the order is asked for again every 5 s (the first after 5 s); on the sixth
 // ask the view gives up, shows its time-out dialog and tells the page.
-import { type Clock, Timers, clock } from '@/runtime/clock';
+import type { Timers } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
-import { OrderTrace } from '@/food/core/trace/order_trace';
+import type { OrderServices } from '../order_services';
+import { ClientPayType } from '../repo/order_status_rules';
 
 const PAYING_POLL_MS = 5000;
 const PAYING_MAX_TICKS = 5;
@@ -15,7 +16,8 @@ export interface OrderPayingOptions {
   /** The time-out dialog (its button leaves the page). */
   showTimeoutDialog(): void;
   readonly onTimeout?: (() => void) | null;
-  readonly clock?: () => Clock;
+  /** The poll's timers and the view's events. */
+  readonly services: Pick<OrderServices, 'timers' | 'trace'>;
 }
 
 export interface OrderPayingSnapshot {
@@ -38,9 +40,9 @@ export class OrderPayingState extends LifecycleStore<OrderPayingSnapshot> {
 
   /** The view is shown: polling starts and the show event goes out. */
   protected onInit(): void {
-    this.timers = this.store.add(new Timers(this.options.clock ?? clock));
+    this.timers = this.store.add(this.options.services.timers());
     this.handleTimer(true);
-    OrderTrace.orderPayingShow(this.options.orderId, 0);
+    this.options.services.trace.orderPayingShow(this.options.orderId, ClientPayType.paying);
   }
 
   protected override onDispose(): void {
@@ -66,6 +68,6 @@ export class OrderPayingState extends LifecycleStore<OrderPayingSnapshot> {
     this.setState({ timedOut: true });
     this.options.showTimeoutDialog();
     this.options.onTimeout?.();
-    OrderTrace.orderPayingTimeoutShow(orderId);
+    this.options.services.trace.orderPayingTimeoutShow(orderId);
   }
 }

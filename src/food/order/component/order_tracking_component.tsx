@@ -4,7 +4,6 @@ import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { VNFloatingNavBar } from '@/kits/design/floating/vn_floating_nav_bar';
 import { VNFloatingScrollView } from '@/kits/design/floating/vn_floating_scroll_view';
 import { useNavigator } from '@/runtime/navigator';
-import { useModuleContext } from '@/runtime/context/module_context_view';
 import { useOnRemoval } from '@/runtime/state/use_on_removal';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
@@ -14,6 +13,7 @@ import { useScreenContext } from '@/food/app/utils/window_metrics';
 import { OrderTrackingCard } from '../cards/order_tracking_card';
 import { OrderTrackingState } from './order_tracking_state';
 import styles from './order_tracking_component.module.css';
+import { useOrderServices } from '../order_services_view';
 
 const CLOSE = vnIconData(60068);
 
@@ -27,9 +27,9 @@ export function OrderTrackingComponent({ orderDataModel, from, onDismiss }: Orde
   const navigator = useNavigator();
   const getString = useGetString();
   const screen = useScreenContext();
-  const context = useModuleContext();
+  const services = useOrderServices();
   const state = useStateClass(
-    () => new OrderTrackingState(orderDataModel, from, { close: () => navigator.pop(), context }),
+    () => new OrderTrackingState(orderDataModel, from, { close: () => navigator.pop(), services }),
   );
   const { flows: entries } = useStore(state);
 

@@ -1,36 +1,34 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runningContext } from '@/runtime/context/module_context';
-import { EventBusService } from '@/food/core/event/event_bus_service';
+import { describe, expect, it } from 'vitest';
+import { EventBus } from '@/food/core/event/event_bus';
 import { EventMessage, EventNames } from '@/food/core/event/event_message';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import { settle, started } from '@/test_support/kit';
 import { order } from '../testing/order_models';
 import { OrderTrackingState } from './order_tracking_state';
 
-afterEach(() => vi.restoreAllMocks());
+const events = new EventBus();
 
 const step = (statusDesc: string) => ({ statusDesc });
 const data = (status: number, more: Record<string, unknown> = {}) => order('A', status, more).orderDataModel!;
 
 function open() {
-  const shows = vi.spyOn(OrderTrace, 'orderTrackFloatingShow').mockImplementation(() => {});
+  const shows: unknown[][] = [];
   let closed = 0;
   const state = new OrderTrackingState(data(300, { orderFlows: [step('Pedido feito'), null] }), 2, {
     close: () => closed++,
+    services: { events, trace: { orderTrackFloatingShow: (...show) => void shows.push(show) } },
   });
   return { state, shows, closed: () => closed };
 }
 
-const fire = (name: string, value: unknown) =>
-  EventBusService.of(runningContext()).eventBus.fire(new EventMessage(name, value));
+const fire = (name: string, value: unknown) => events.fire(new EventMessage(name, value));
 const steps = (state: OrderTrackingState) => state.getSnapshot().flows.map((f) => f.statusDesc);
 
 describe('the order-flow sheet', () => {
   it('shows the steps it opened with and reports its show once it starts, not when it is made', () => {
     const { state, shows } = open();
-    expect([steps(state), shows.mock.calls]).toEqual([['Pedido feito'], []]);
+    expect([steps(state), shows]).toEqual([['Pedido feito'], []]);
     started(state);
-    expect(shows.mock.calls).toEqual([['A', 300, 2]]);
+    expect(shows).toEqual([['A', 300, 2]]);
   });
 
   it.each<[string, () => unknown, string[], number]>([

@@ -13,6 +13,7 @@ import { OrderTips } from './order_tips';
 import { DEFAULT_BAR_HEIGHT } from '../page/order_page_metrics';
 import { OrderCardContainerBarState, TipsBarState } from './order_card_container_bar_state';
 import styles from './order_card_container_bar.module.css';
+import { useOrderServices } from '../order_services_view';
 
 const RESET = vnIconData(0xeba3);
 
@@ -31,7 +32,10 @@ export interface OrderCardContainerBarProps {
 
 export function OrderCardContainerBar(props: OrderCardContainerBarProps) {
   const inputs = { orderData: props.orderData, from: props.from, panelEntryDone: props.panelEntryDone };
-  const bar = useStateClass(() => new OrderCardContainerBarState(props.tipsBarEntrySkipped, inputs));
+  const services = useOrderServices();
+  const bar = useStateClass(
+    () => new OrderCardContainerBarState(props.tipsBarEntrySkipped, inputs, services),
+  );
   const fade = useStore(bar).resetOpacity;
   const [pressed, setPressed] = useState(false);
   const own = useRef<HTMLDivElement | null>(null);

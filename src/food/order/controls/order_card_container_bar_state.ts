@@ -1,11 +1,11 @@
 // The card-container bar's tips bar: whether it shows (0 none, 1 shown, 2 shown with its entry,
 // 3 leaving), when the page is told it came or went, and the reset button's fade-in after the entry.
-import { type Clock, clock } from '@/runtime/clock';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { AnimationController } from '@/kits/design/motion/animation_controller';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import type { OrderTipBarModel } from '@/food/api/models/component/component_order_flows';
-import { OrderTrace } from '@/food/core/trace/order_trace';
+import type { OrderServices } from '../order_services';
+import { OrderPageFrom } from '../page/order_page_args';
 
 export const TipsBarState = { none: 0, shown: 1, entering: 2, leaving: 3 } as const;
 export type TipsBarState = (typeof TipsBarState)[keyof typeof TipsBarState];
@@ -42,12 +42,17 @@ export class OrderCardContainerBarState extends LifecycleStore<BarSnapshot> {
   readonly fade: AnimationController;
 
   /** `entrySkipped` and the first order data are read once, at the bar's start. */
-  constructor(entrySkipped: boolean, first: BarInputs, time: () => Clock = clock) {
+  constructor(
+    entrySkipped: boolean,
+    first: BarInputs,
+    private readonly services: Pick<OrderServices, 'clock' | 'trace'>,
+  ) {
     super();
     this.entrySkipped = entrySkipped;
-    this.fade = new AnimationController({ durationMs: RESET_FADE_MS, clock: time });
+    this.fade = new AnimationController({ durationMs: RESET_FADE_MS, clock: services.clock });
     const hasBar = !!first.orderData?.orderTipBar;
-    this.entryPending = !(entrySkipped || !hasBar || first.from !== 2);
+    // Only after a payment does the tips bar wait for the panel's entry and then enter itself.
+    this.entryPending = !(entrySkipped || !hasBar || first.from !== OrderPageFrom.payment);
     if (!this.entryPending) this.fade.value = 1;
   }
 
@@ -57,7 +62,7 @@ export class OrderCardContainerBarState extends LifecycleStore<BarSnapshot> {
     let state: TipsBarState = TipsBarState.none;
     if (bar) {
       state = TipsBarState.shown;
-      if (inputs.from === 2 && !this.entrySkipped) {
+      if (inputs.from === OrderPageFrom.payment && !this.entrySkipped) {
         state = inputs.panelEntryDone ? TipsBarState.entering : TipsBarState.none;
       }
     } else if (this.kept) {
@@ -75,7 +80,7 @@ export class OrderCardContainerBarState extends LifecycleStore<BarSnapshot> {
       this.kept = bar;
       if (!this.tracked) {
         this.tracked = true;
-        OrderTrace.orderTipsBarSw(data?.orderId, data?.status, data?.tipsbarScene);
+        this.services.trace.orderTipsBarSw(data?.orderId, data?.status, data?.tipsbarScene);
       }
     }
     const { state } = build;

@@ -8,6 +8,7 @@ import type { OrderTipBarModel } from '@/food/api/models/component/component_ord
 import { HQRichText } from '@/food/app/rich_text/hq_rich_text';
 import { OrderTipsBarState } from './order_tips_bar_state';
 import styles from './order_tips.module.css';
+import { useOrderServices } from '../order_services_view';
 
 export interface OrderTipsProps {
   readonly tipBarModel: OrderTipBarModel | null;
@@ -16,7 +17,8 @@ export interface OrderTipsProps {
 }
 
 export function OrderTips({ tipBarModel, animateIn, hide }: OrderTipsProps) {
-  const [tips] = useState(() => new OrderTipsBarState());
+  const services = useOrderServices();
+  const [tips] = useState(() => new OrderTipsBarState(services.clock));
   const snapshot = useStore(tips);
   useLayoutEffect(() => {
     tips.init();

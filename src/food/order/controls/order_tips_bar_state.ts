@@ -1,6 +1,6 @@
 // The tips bar's three steps, 300 ms each: in, the icon fades in, the bar widens, the title fades in;
 // out, the same backwards. Without its entry animation the bar shows at once; leaving always animates.
-import { type Clock, clock } from '@/runtime/clock';
+import type { Clock } from '@/runtime/clock';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { AnimationController } from '@/kits/design/motion/animation_controller';
@@ -21,7 +21,7 @@ export class OrderTipsBarState extends LifecycleStore<OrderTipsSnapshot> {
   private shown = false;
   private animateIn = true;
 
-  constructor(private readonly time: () => Clock = clock) {
+  constructor(private readonly time: () => Clock) {
     super({ sizeFactor: 0, iconOpacity: 0, titleOpacity: 0 });
   }
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelValue } from '@/runtime/channels';
 import { Navigator } from '@/runtime/navigator';
+import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
+import { OrderTrace } from '@/food/core/trace/order_trace';
 import { setUpTracking, type TrackingFixture } from '@/food/core/tracking/testing/tracking_fixture';
 import { settle } from '../testing/order_host_fixture';
 import { OrderAbnormalHandler } from './order_abnormal_handler';
@@ -29,7 +31,7 @@ async function pay(
   result: ChannelValue,
   callbacks: { onErrorConfirmed?: () => void; onPaid?: () => void } = {},
 ) {
-  const handler = new OrderAbnormalHandler();
+  const handler = new OrderAbnormalHandler({ trace: OrderTrace, techTrace: OrderTechTrace });
   await handler.handleWaitPayOrder(context(), 'A', result, callbacks.onErrorConfirmed, callbacks.onPaid);
   await settle();
 }
@@ -63,7 +65,11 @@ describe('the host pay result', () => {
 
   it('a member of the wrong type fails before anything is reported', async () => {
     await expect(
-      new OrderAbnormalHandler().handleWaitPayOrder(context(), 'A', { actionType: '2' }),
+      new OrderAbnormalHandler({ trace: OrderTrace, techTrace: OrderTechTrace }).handleWaitPayOrder(
+        context(),
+        'A',
+        { actionType: '2' },
+      ),
     ).rejects.toThrow('not an integer');
     await settle();
     expect(tracking.quality.events('ketto_c_x_order_paying_callback_sw')).toEqual([]);

@@ -4,8 +4,7 @@ import type { ChannelValue } from '@/runtime/channels';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import type { VNBuildContext } from '@/kits/design/overlay/build_context';
 import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
-import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
-import { OrderTrace } from '@/food/core/trace/order_trace';
+import type { OrderServices } from '../order_services';
 
 const PAY_ACTION_LEFT = 1;
 const PAY_ACTION_PAID = 2;
@@ -52,6 +51,8 @@ function readPayResult(value: ChannelValue): PayResult | null {
 }
 
 export class OrderAbnormalHandler {
+  constructor(private readonly services: Pick<OrderServices, 'trace' | 'techTrace'>) {}
+
   async handleWaitPayOrder(
     context: WaitPayContext,
     orderId: string | null,
@@ -63,8 +64,14 @@ export class OrderAbnormalHandler {
     if (!result) return;
     const { message, actionType, paySDKErrorStandardType } = result;
     const success = actionType === PAY_ACTION_PAID ? 1 : 0;
-    OrderTrace.payCallBackSwEvent(orderId, success, paySDKErrorStandardType, message);
-    OrderTechTrace.trackPaypayCallBack(orderId, success, paySDKErrorStandardType, message, actionType);
+    this.services.trace.payCallBackSwEvent(orderId, success, paySDKErrorStandardType, message);
+    this.services.techTrace.trackPaypayCallBack(
+      orderId,
+      success,
+      paySDKErrorStandardType,
+      message,
+      actionType,
+    );
     const t = (key: string) => context.getString(key);
     const dialog = (text: string, onTap: (() => void) | null = null) =>
       OrderCommonDialog.showDialog(

@@ -1,14 +1,12 @@
 // Module-fetch polling: every period all tracked orders are refreshed; a push naming an order refreshes
 // it; the app's move to the background pauses the timer and its return refreshes at once.
-import { type Clock, clock } from '@/runtime/clock';
+import type { Clock } from '@/runtime/clock';
 import { MutableDisposable, toDisposable, type Disposable } from '@/runtime/lifecycle/disposable';
-import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
 import { decodeJsonObject, isJsonObject } from '@/runtime/model';
 import { type AppLifecycleModel, AppLifecycleState } from '@/food/core/bridge/receivers/app_lifecycle_model';
-import { APP_LIFECYCLE_STATE_REPO } from '@/food/core/bridge/receivers/app_lifecycle_state_repo';
-import { PUSH_RECEIVER_REPO } from '@/food/core/bridge/receivers/push_receiver_repo';
 import type { PushResponseModel } from '@/food/core/bridge/push_response_model';
 import { Logger } from '@/food/core/log/logger';
+import type { OrderReceivers } from '../order_services';
 import { TimeManager, type TimerLooperListener } from './time_manager';
 
 const MIN_PERIOD_SECONDS = 10;
@@ -47,8 +45,8 @@ export class OrderMixService implements TimerLooperListener {
 
   constructor(
     private readonly manager: () => OrderRefresher,
-    private readonly services: ServiceLocator = locator,
-    time: () => Clock = clock,
+    private readonly receivers: OrderReceivers,
+    time: () => Clock,
   ) {
     this.timeManager = new TimeManager(time);
   }
@@ -112,8 +110,8 @@ export class OrderMixService implements TimerLooperListener {
   }
 
   private subscribe(): Disposable {
-    const pushRepo = this.services.get(PUSH_RECEIVER_REPO);
-    const appRepo = this.services.get(APP_LIFECYCLE_STATE_REPO);
+    const pushRepo = this.receivers.pushes();
+    const appRepo = this.receivers.appLifecycle();
     const push = pushRepo.subscribe((m) => this.onPush(m), { viscidity: false });
     const app = appRepo.subscribe((m) => this.onAppLifecycle(m), { viscidity: false });
     return toDisposable(() => {

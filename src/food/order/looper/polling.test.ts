@@ -34,11 +34,11 @@ async function pass(ms: number): Promise<void> {
 }
 
 function push(data: string): void {
-  host.services.get(PUSH_RECEIVER_REPO).setValue(new PushResponseModel(1, null, data));
+  host.locator.get(PUSH_RECEIVER_REPO).setValue(new PushResponseModel(1, null, data));
 }
 
 function app(state: AppLifecycleState): void {
-  host.services.get(APP_LIFECYCLE_STATE_REPO).setValue(new AppLifecycleModel(state));
+  host.locator.get(APP_LIFECYCLE_STATE_REPO).setValue(new AppLifecycleModel(state));
 }
 
 describe('the poll period', () => {
@@ -137,7 +137,7 @@ describe('pushes and the app lifecycle', () => {
 
   it('a start after a pause replaces the subscriptions instead of adding a second set', async () => {
     await startPolling(30);
-    const pushes = host.services.get(PUSH_RECEIVER_REPO);
+    const pushes = host.locator.get(PUSH_RECEIVER_REPO);
     const before = [pushes.subscriptionCount, host.repo().subscriptionCount];
     app(AppLifecycleState.background);
     await settle();

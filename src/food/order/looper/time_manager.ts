@@ -1,6 +1,7 @@
 // A periodic timer with listeners, on the injected clock.
-import { type Clock, clock } from '@/runtime/clock';
+import type { Clock } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { Emitter } from '@/runtime/lifecycle/emitter';
 
 export interface TimerLooperListener {
   doWork(): void;
@@ -11,9 +12,10 @@ export const DEFAULT_PERIOD_SECONDS = 30;
 export class TimeManager {
   private timer: Disposable | null = null;
   private period = DEFAULT_PERIOD_SECONDS;
-  private readonly listeners: TimerLooperListener[] = [];
+  private readonly ticks = new Emitter<void>();
+  private readonly listeners = new Map<TimerLooperListener, Disposable>();
 
-  constructor(private readonly time: () => Clock = clock) {}
+  constructor(private readonly time: () => Clock) {}
 
   /** Starts again from zero with the current period; `immediately` runs the listeners once first. */
   start(immediately: boolean): void {
@@ -40,16 +42,21 @@ export class TimeManager {
     this.period = seconds;
   }
 
+  /** A listener registered twice is told once. */
   registerLooperListener(listener: TimerLooperListener): void {
-    if (!this.listeners.includes(listener)) this.listeners.push(listener);
+    if (!this.listeners.has(listener))
+      this.listeners.set(
+        listener,
+        this.ticks.listen(() => listener.doWork()),
+      );
   }
 
   unRegisterLooperListener(listener: TimerLooperListener): void {
-    const at = this.listeners.indexOf(listener);
-    if (at >= 0) this.listeners.splice(at, 1);
+    this.listeners.get(listener)?.dispose();
+    this.listeners.delete(listener);
   }
 
   private doWork(): void {
-    for (const listener of [...this.listeners]) listener.doWork();
+    this.ticks.fire();
   }
 }

@@ -4,14 +4,30 @@ import type { ComponentOrderDataModel } from '@/food/api/models/component/compon
 import { Logger } from '@/food/core/log/logger';
 import { OrderMapCommands, mapPayload } from './order_map_commands';
 
+import { OrderStatus } from '../repo/order_status_rules';
+
+/** `deliveryType` of the order data: who delivers. */
 export const DELIVERY_BY_PLATFORM = 1;
 const DELIVERY_BY_SHOP = 2;
-export const BUSINESS_MODE_SHOP_ONLY = 220;
+/** `businessMode` of a shop that only prepares (no rider comes while it does). */
+const BUSINESS_MODE_SHOP_ONLY = 220;
+/** `ceta21AB` from which the map shows the rider coming while the shop prepares. */
+const RIDER_COMING_FROM_VARIANT = 2;
 
+/** `showDeliveryStatus` values of a rider on the way to the shop. */
 const RIDER_COMING = new Set([2, 3, 4]);
 
 function n(value: number | bigint | null | undefined): number {
   return Number(value ?? 0);
+}
+
+/** While the shop prepares, the map shows the rider coming to it. */
+export function riderComingToShop(orderData: ComponentOrderDataModel): boolean {
+  return (
+    n(orderData.businessMode) !== BUSINESS_MODE_SHOP_ONLY &&
+    n(orderData.ceta21AB) >= RIDER_COMING_FROM_VARIANT &&
+    RIDER_COMING.has(n(orderData.showDeliveryStatus))
+  );
 }
 
 export abstract class OrderMapAction extends OrderMapCommands {
@@ -41,7 +57,7 @@ export abstract class OrderMapAction extends OrderMapCommands {
 }
 
 export class OrderPayingAction extends OrderMapAction {
-  protected readonly statuses = new Set([0]);
+  protected readonly statuses = new Set<number>([OrderStatus.unpaid]);
 
   handActionEnabled(): void {
     this.clearMapWithEmpty();
@@ -49,7 +65,11 @@ export class OrderPayingAction extends OrderMapAction {
 }
 
 export class OrderConfirmAction extends OrderMapAction {
-  protected readonly statuses = new Set([100, 120, 140]);
+  protected readonly statuses = new Set<number>([
+    OrderStatus.waitingForShop,
+    OrderStatus.shopConfirming,
+    OrderStatus.shopAccepted,
+  ]);
 
   handActionEnabled(orderData: ComponentOrderDataModel): void {
     this.send('showBusinessAndUserMarker', mapPayload(orderData));
@@ -57,7 +77,7 @@ export class OrderConfirmAction extends OrderMapAction {
 }
 
 export class OrderReadyAction extends OrderMapAction {
-  protected readonly statuses = new Set([200, 300]);
+  protected readonly statuses = new Set<number>([OrderStatus.preparing, OrderStatus.prepared]);
 
   handActionEnabled(orderData: ComponentOrderDataModel): void {
     const payload = mapPayload(orderData);
@@ -65,11 +85,10 @@ export class OrderReadyAction extends OrderMapAction {
     if (delivery === DELIVERY_BY_SHOP) {
       this.send('showMapWithBusinessPrepare', payload);
     } else if (delivery === DELIVERY_BY_PLATFORM) {
-      const riderComing =
-        n(orderData.businessMode) !== BUSINESS_MODE_SHOP_ONLY &&
-        n(orderData.ceta21AB) >= 2 &&
-        RIDER_COMING.has(n(orderData.showDeliveryStatus));
-      this.send(riderComing ? 'showRiderForBusinessPrepare' : 'showMapWithBusinessPrepare', payload);
+      this.send(
+        riderComingToShop(orderData) ? 'showRiderForBusinessPrepare' : 'showMapWithBusinessPrepare',
+        payload,
+      );
     } else {
       this.unsupportedDelivery('OrderReadyAction', delivery);
     }
@@ -101,13 +120,13 @@ abstract class RiderAction extends OrderMapAction {
 }
 
 export class OrderTakenAction extends RiderAction {
-  protected readonly statuses = new Set([400]);
+  protected readonly statuses = new Set<number>([OrderStatus.riderHasFood]);
   protected readonly platformCommand = 'showMapRiderToken';
   protected readonly tag = 'OrderTakenAction';
 }
 
 export class OrderArrivedAction extends RiderAction {
-  protected readonly statuses = new Set([500]);
+  protected readonly statuses = new Set<number>([OrderStatus.riderArrived]);
   protected readonly platformCommand = 'showMapRiderArrive';
   protected readonly tag = 'OrderArrivedAction';
 }

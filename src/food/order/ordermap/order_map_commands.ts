@@ -1,9 +1,9 @@
 // The native map's commands, each logged with the page id and sent through the order map service.
 import { encodeJson } from '@/runtime/model';
-import { OrderMapService } from '@/food/core/bridge/order_map_service';
 import type { Logger } from '@/food/core/log/logger';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { ComponentOrderMapData } from '@/food/api/models/component/component_order_map_data';
+import type { OrderMapHost } from '../order_services';
 
 export type MapDataCommand =
   | 'updateBubbleContent'
@@ -39,25 +39,26 @@ export class OrderMapCommands {
   constructor(
     readonly pageId: string,
     protected readonly logger: Logger,
+    protected readonly map: OrderMapHost,
   ) {}
 
   protected send(command: MapDataCommand, payload: OrderMapPayload): void {
     this.logger.info('>>>>>>> map command', { method: command, pageId: this.pageId });
-    void OrderMapService[command](this.pageId, mapDataJson(payload));
+    void this.map[command](this.pageId, mapDataJson(payload));
   }
 
   centerBestView(): void {
     this.logger.info('>>>>>>> centerBestView', { pageId: this.pageId });
-    void OrderMapService.centerBestView(this.pageId);
+    void this.map.centerBestView(this.pageId);
   }
 
   clearMapWithEmpty(): void {
     this.logger.info('>>>>>>> clearMapWithEmpty11111', { pageId: this.pageId });
-    void OrderMapService.clearMapWithEmpty(this.pageId);
+    void this.map.clearMapWithEmpty(this.pageId);
   }
 
   slidingRider(payload: OrderMapPayload): void {
     this.logger.info('>>>>>>> slidingRider', { pageId: this.pageId });
-    void OrderMapService.slidingRider(this.pageId, mapDataJson(payload));
+    void this.map.slidingRider(this.pageId, mapDataJson(payload));
   }
 }

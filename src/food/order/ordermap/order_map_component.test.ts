@@ -1,8 +1,9 @@
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { EventBus } from '@/food/core/event/event_bus';
 import { EventMessage } from '@/food/core/event/event_message';
+import { Emitter } from '@/runtime/lifecycle/emitter';
+import type { PiloEvent } from '@/runtime/page_container/pilo2';
 import { Logger } from '@/food/core/log/logger';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { OrderMapComponent, supportsSliding } from './order_map_component';
@@ -11,7 +12,7 @@ import { OrderMapComponentWrap } from './order_map_component_wrap';
 let host: OrderHostFixture;
 let periods: number[];
 let bus: EventBus;
-let container: Subject<unknown>;
+let container: Emitter<PiloEvent>;
 let map: OrderMapComponent;
 
 const bubble = { distanceRich: '1 km', etaRich: '12:40' };
@@ -47,11 +48,12 @@ beforeEach(() => {
   host = setUpOrderHost();
   periods = [];
   bus = new EventBus();
-  container = new Subject();
+  container = new Emitter();
   map = new OrderMapComponent('p1', new Logger('OrderMapComponent'), {
     manager: { changeOrderTimerPeriod: async (f) => void periods.push(f) },
     bus,
     containerEvents: container,
+    map: host.services.map,
   });
   map.initSelf();
 });
@@ -153,8 +155,8 @@ describe('events', () => {
   it('resume re-applies without "forceRefresh"; pause sets the period back to 30', async () => {
     map.updateOrderData(data({ status: 500 }));
     await sent();
-    container.next('onPause');
-    container.next('onResume');
+    container.fire('onPause');
+    container.fire('onResume');
     await settle();
     const [again] = await sent();
     expect(again).toContain('"forceRefresh":false');
@@ -164,7 +166,7 @@ describe('events', () => {
   it('after an unknown status a resume sends no command and sets the period to 30', async () => {
     map.updateOrderData(data({ status: 250 }));
     await sent();
-    container.next('onResume');
+    container.fire('onResume');
     expect(await sent()).toEqual([]);
     expect(periods).toEqual([30]);
   });
@@ -188,7 +190,7 @@ describe('events', () => {
     await sent();
     map.disposeSelf();
     bus.fire(new EventMessage('mapReadyEvent'));
-    container.next('onResume');
+    container.fire('onResume');
     expect(await sent()).toEqual([]);
   });
 });
@@ -213,7 +215,11 @@ describe('the rider slides', () => {
 describe('the page handle', () => {
   it('in host-fetch mode nothing is created or sent over a whole order life', async () => {
     host.moduleFetches = false;
-    const wrap = new OrderMapComponentWrap({ manager: host.manager(), pageId: () => 'p1' });
+    const wrap = new OrderMapComponentWrap({
+      manager: host.manager(),
+      services: host.services,
+      pageId: () => 'p1',
+    });
     await wrap.initSelf();
     for (const status of [0, 100, 300, 400, 500, 600]) await wrap.updateOrderModel(data({ status }));
     await wrap.disposeSelf();
@@ -222,7 +228,11 @@ describe('the page handle', () => {
 
   it('a driver made after a change of fetch mode is initialised and dispatches', async () => {
     host.moduleFetches = false;
-    const wrap = new OrderMapComponentWrap({ manager: host.manager(), pageId: () => 'p1' });
+    const wrap = new OrderMapComponentWrap({
+      manager: host.manager(),
+      services: host.services,
+      pageId: () => 'p1',
+    });
     await wrap.initSelf();
     host.moduleFetches = true;
     await wrap.updateOrderModel(data({ status: 120 }));

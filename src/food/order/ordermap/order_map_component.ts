@@ -1,15 +1,15 @@
 // Drives the host's native map from the order page's updates, in module-fetch mode only: one status
 // action per order status, the rider sliding while it moves, and the poll period that goes with it.
-import type { Observable } from 'rxjs';
-import { DisposableStore, toDisposable } from '@/runtime/lifecycle/disposable';
+import { DisposableStore } from '@/runtime/lifecycle/disposable';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import type { EventBus } from '@/food/core/event/event_bus';
 import { EventNames } from '@/food/core/event/event_message';
 import type { Logger } from '@/food/core/log/logger';
 import { DEFAULT_PERIOD_SECONDS } from '../looper/time_manager';
+import type { ContainerEvents, OrderMapHost } from '../order_services';
+import { OrderStatus, statusOf } from '../repo/order_status_rules';
 import {
   DELIVERY_BY_PLATFORM,
-  BUSINESS_MODE_SHOP_ONLY,
   OrderArrivedAction,
   OrderConfirmAction,
   OrderDefaultAction,
@@ -17,6 +17,7 @@ import {
   OrderPayingAction,
   OrderReadyAction,
   OrderTakenAction,
+  riderComingToShop,
 } from './order_map_actions';
 import { OrderMapCommands, mapPayload } from './order_map_commands';
 
@@ -29,7 +30,8 @@ export interface OrderMapEnvironment {
   readonly manager: OrderPollPeriod;
   readonly bus: EventBus;
   /** The page container's events ("onResume", "onPause", …). */
-  readonly containerEvents: Observable<unknown>;
+  readonly containerEvents: ContainerEvents;
+  readonly map: OrderMapHost;
 }
 
 function n(value: number | bigint | null | undefined): number {
@@ -39,14 +41,10 @@ function n(value: number | bigint | null | undefined): number {
 /** The rider marker slides only for the platform's riders, once they are on their way. */
 export function supportsSliding(orderData: ComponentOrderDataModel): boolean {
   if (n(orderData.deliveryType) !== DELIVERY_BY_PLATFORM) return false;
-  const status = n(orderData.status);
-  if (status === 400 || status === 500) return true;
-  if (status !== 200 && status !== 300) return false;
-  return (
-    n(orderData.businessMode) !== BUSINESS_MODE_SHOP_ONLY &&
-    n(orderData.ceta21AB) >= 2 &&
-    [2, 3, 4].includes(n(orderData.showDeliveryStatus))
-  );
+  const status = statusOf(orderData);
+  if (status === OrderStatus.riderHasFood || status === OrderStatus.riderArrived) return true;
+  if (status !== OrderStatus.preparing && status !== OrderStatus.prepared) return false;
+  return riderComingToShop(orderData);
 }
 
 export class OrderMapComponent extends OrderMapCommands {
@@ -60,7 +58,7 @@ export class OrderMapComponent extends OrderMapCommands {
     logger: Logger,
     private readonly env: OrderMapEnvironment,
   ) {
-    super(pageId, logger);
+    super(pageId, logger, env.map);
   }
 
   get isInitialised(): boolean {
@@ -70,8 +68,9 @@ export class OrderMapComponent extends OrderMapCommands {
   /** Sets the actions and starts listening; a second call changes nothing. */
   initSelf(): void {
     if (this.subscriptions) return;
-    const make = <T extends OrderMapAction>(A: new (pageId: string, logger: Logger) => T) =>
-      new A(this.pageId, this.logger);
+    const make = <T extends OrderMapAction>(
+      A: new (pageId: string, logger: Logger, map: OrderMapHost) => T,
+    ) => new A(this.pageId, this.logger, this.map);
     this.actions = [
       make(OrderPayingAction),
       make(OrderConfirmAction),
@@ -80,7 +79,7 @@ export class OrderMapComponent extends OrderMapCommands {
       make(OrderArrivedAction),
     ];
     const store = new DisposableStore();
-    const lifecycle = this.env.containerEvents.subscribe((event) => {
+    const lifecycle = this.env.containerEvents.listen((event) => {
       if (event === 'onResume') {
         this.logger.info('>>>>> _dispatchResumed <<<<<<');
         this.resumeCurrentAction();
@@ -89,7 +88,7 @@ export class OrderMapComponent extends OrderMapCommands {
         void this.env.manager.changeOrderTimerPeriod(DEFAULT_PERIOD_SECONDS);
       }
     });
-    store.add(toDisposable(() => lifecycle.unsubscribe()));
+    store.add(lifecycle);
     store.add(
       this.env.bus.listen((message) => {
         if (message.name === EventNames.mapReadyEvent) {
@@ -161,7 +160,7 @@ export class OrderMapComponent extends OrderMapCommands {
       this.checkAndDoSlideRider(orderData);
     } else if (found.length === 0) {
       this.logger.info('dispatch map status not found action');
-      new OrderDefaultAction(this.pageId, this.logger).handActionEnabled(orderData);
+      new OrderDefaultAction(this.pageId, this.logger, this.map).handActionEnabled(orderData);
       this.currentAction = null;
     } else {
       this.logger.info('dispatch map status exist too much actions', { status });

@@ -5,10 +5,8 @@ import type { ComponentModel } from '@/food/api/models/component/component_model
 import { OrderServerStatusCardModel } from '@/food/api/models/component/order_server_status_card';
 import { OrderSecondTipFeeInfoCardModel } from '@/food/api/models/tip/order_second_tip_fee_info_model';
 import { RichTextUtil } from '@/food/core/rich_text/rich_text_util';
-import { TEMPLATE_SECOND_TIP } from './order_display_preparation';
-
-const TEMPLATE_SERVER_STATUS = 'Tem-OrderServerStatus';
-const TIP_PAID = 1;
+import { OrderCardTemplate } from '../cards/order_card_templates';
+import { TipPayStatus } from '../cards/order_tips_picker_rules';
 
 export interface OrderFacts {
   readonly statusLine: string;
@@ -25,12 +23,12 @@ export function orderFacts(model: ComponentModel | null | undefined): OrderFacts
   for (const layout of model?.layouts ?? []) {
     for (const card of layout?.cards ?? []) {
       const data = card?.data;
-      if (card?.template === TEMPLATE_SERVER_STATUS && OrderServerStatusCardModel.is(data)) {
+      if (card?.template === OrderCardTemplate.serverStatus && OrderServerStatusCardModel.is(data)) {
         statusLine ||= RichTextUtil.plainText(data.orderServerStatus?.title);
         eta ||= RichTextUtil.plainText(data.orderServerStatus?.etaTime);
-      } else if (card?.template === TEMPLATE_SECOND_TIP && OrderSecondTipFeeInfoCardModel.is(data)) {
+      } else if (card?.template === OrderCardTemplate.secondTip && OrderSecondTipFeeInfoCardModel.is(data)) {
         const offer = data.secondTipFeeInfo;
-        if (offer && Number(offer.payStatus ?? 0) === TIP_PAID) {
+        if (offer && Number(offer.payStatus ?? 0) === TipPayStatus.paid) {
           tipThanks = RichTextUtil.plainText(offer.title);
         }
       }

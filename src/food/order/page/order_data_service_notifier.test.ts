@@ -31,16 +31,16 @@ afterEach(async () => {
   host.dispose();
 });
 
-function notifier(
-  from = 1,
-  orderId = 'A',
-  codes = new OrderWidgetCodePool(noStorage),
-): OrderDataServiceNotifier {
-  const n = new OrderDataServiceNotifier(from, orderId, {
-    manager: host.manager(),
-    codes,
-    clock: () => host.fake,
-  });
+/** Closed-card codes kept in memory only. */
+const closedCards = () =>
+  new OrderWidgetCodePool(
+    noStorage,
+    () => host.fake,
+    () => Math.trunc(host.fake.now() / 1000),
+  );
+
+function notifier(from = 1, orderId = 'A', codes = closedCards()): OrderDataServiceNotifier {
+  const n = new OrderDataServiceNotifier(from, orderId, { ...host.services, closedCards: codes });
   n.init();
   return n;
 }
@@ -168,7 +168,7 @@ describe('what each change derives', () => {
 
 describe('closed cards', () => {
   it('leave the first layout only when their code was closed', async () => {
-    const codes = new OrderWidgetCodePool(noStorage);
+    const codes = closedCards();
     const n = notifier(1, 'A', codes);
     const withNotices = () =>
       orderModel({
@@ -184,7 +184,7 @@ describe('closed cards', () => {
   });
 
   it('closing one on the shown order gives the page a new layout list to draw', async () => {
-    const codes = new OrderWidgetCodePool(noStorage);
+    const codes = closedCards();
     const n = notifier(1, 'A', codes);
     await n.setComponentModel(
       orderModel({ orderData: { orderId: 'A', status: 300 }, layouts: [{ cards: [branch('N1'), items()] }] }),

@@ -1,26 +1,25 @@
 // The order one order page shows. New models come from the pool's batch results (module-fetch mode)
 // and from the page; each is prepared for display first, then applied with what the page reacts to.
-import { type Clock, clock } from '@/runtime/clock';
 import { ComponentModel } from '@/food/api/models/component/component_model';
 import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import type { ComponentOrderFlows } from '@/food/api/models/component/component_order_flows';
 import { OrderBranchInfoCardModel } from '@/food/api/models/component/order_branch_info_card';
 import { Logger } from '@/food/core/log/logger';
-import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
 import { ViewModel } from '@/food/core/viewmodel/view_model';
+import { OrderCardTemplate } from '../cards/order_card_templates';
+import type { OrderServices } from '../order_services';
 import type { OrderBatchListener, OrderList } from '../repo/order_repo';
-import { statusOf } from '../repo/order_status_rules';
-import { animationTypeFor } from './order_animation_type';
+import { ClientPayType, OrderStatus, isOnItsWay, statusOf } from '../repo/order_status_rules';
+import { OrderAnimationType, animationTypeFor } from './order_animation_type';
+import { OrderPageFrom } from './order_page_args';
 import {
   createTipDisplayList,
   getCurrencyFormat,
   getPayPercentDisplay,
   updateTipLandingList,
 } from '@/food/tip_common/tip_display_list';
-import { TEMPLATE_BRANCH_INFO, handleNativeData } from './order_display_preparation';
-import { OrderWidgetCodePool } from './order_widget_code_pool';
-
-const PLACEHOLDER_STATUS = -200;
+import { handleNativeData } from './order_display_preparation';
+import type { OrderWidgetCodePool } from './order_widget_code_pool';
 
 /** What the notifier needs of the order manager. */
 export interface OrderListenerHost {
@@ -31,7 +30,7 @@ export interface OrderListenerHost {
 function placeholder(): ComponentModel {
   const model = ComponentModel.create();
   const data = emptyOrderData();
-  data.status = PLACEHOLDER_STATUS;
+  data.status = OrderStatus.placeholder;
   model.orderDataModel = data;
   return model;
 }
@@ -42,16 +41,13 @@ function emptyOrderData(): ComponentOrderDataModel {
 }
 
 /** Leaves out the first layout's branch-info cards whose code the user closed. */
-function filterCard(
-  model: ComponentModel | null | undefined,
-  closed: OrderWidgetCodePool = OrderWidgetCodePool.shared,
-): ComponentModel {
+function filterCard(model: ComponentModel | null | undefined, closed: OrderWidgetCodePool): ComponentModel {
   if (!model) return ComponentModel.create();
   const layouts = model.layouts;
   const first = layouts?.[0];
   if (!layouts || !first?.cards) return model;
   const kept = first.cards.filter((card) => {
-    if (!card || card.template !== TEMPLATE_BRANCH_INFO) return true;
+    if (!card || card.template !== OrderCardTemplate.branchInfo) return true;
     const data = card.data;
     if (!OrderBranchInfoCardModel.is(data)) return true;
     const code = data.orderBranchInfo?.uniqId;
@@ -65,10 +61,10 @@ function filterCard(
   return model;
 }
 
-export interface OrderDataNotifierOptions {
+/** What the notifier uses: the manager's batch results, the clock, the closed cards, the tech events. */
+export interface OrderDataNotifierServices extends Pick<OrderServices, 'clock' | 'closedCards'> {
   readonly manager: OrderListenerHost;
-  readonly clock?: () => Clock;
-  readonly codes?: OrderWidgetCodePool;
+  readonly techTrace: Pick<OrderServices['techTrace'], 'payingToSuccess'>;
 }
 
 export class OrderDataServiceNotifier extends ViewModel {
@@ -80,14 +76,12 @@ export class OrderDataServiceNotifier extends ViewModel {
 
   private trayOpen = false;
   private model: ComponentModel | null = placeholder();
-  animationType = 0;
+  animationType: OrderAnimationType = OrderAnimationType.none;
   statusDesc: string | null = null;
   private showOperationPopDialog = false;
   orderFlows: (ComponentOrderFlows | null)[] | null = null;
   private readonly logger = new Logger('OrderDataServiceNotifier');
-  private readonly manager: OrderListenerHost;
-  private readonly time: () => Clock;
-  private readonly codes: OrderWidgetCodePool | undefined;
+  readonly #services: OrderDataNotifierServices;
   // Each update gets a number; one prepared after a newer one was applied is dropped.
   private started = 0;
   private applied = 0;
@@ -100,12 +94,14 @@ export class OrderDataServiceNotifier extends ViewModel {
   constructor(
     readonly from: number,
     readonly orderId: string,
-    options: OrderDataNotifierOptions,
+    services: OrderDataNotifierServices,
   ) {
     super();
-    this.manager = options.manager;
-    this.time = options.clock ?? clock;
-    this.codes = options.codes;
+    this.#services = services;
+  }
+
+  private get manager(): OrderListenerHost {
+    return this.#services.manager;
   }
 
   get componentModel(): ComponentModel | null {
@@ -155,8 +151,8 @@ export class OrderDataServiceNotifier extends ViewModel {
     const model = ComponentModel.create();
     const data = emptyOrderData();
     data.orderId = orderId;
-    data.status = 0;
-    data.clientPayType = 0;
+    data.status = OrderStatus.unpaid;
+    data.clientPayType = ClientPayType.paying;
     model.orderDataModel = data;
     const done = this.apply(model, false);
     this.notifyListeners();
@@ -166,7 +162,7 @@ export class OrderDataServiceNotifier extends ViewModel {
   protected override onDispose(): void {
     this.trayOpen = false;
     this.model = null;
-    this.animationType = 0;
+    this.animationType = OrderAnimationType.none;
     this.epoch += 1;
     if (this.attached) {
       this.attached = false;
@@ -190,11 +186,11 @@ export class OrderDataServiceNotifier extends ViewModel {
   }
 
   private filter(model: ComponentModel | null | undefined): ComponentModel {
-    return filterCard(model, this.codes ?? OrderWidgetCodePool.shared);
+    return filterCard(model, this.#services.closedCards);
   }
 
   private async apply(model: ComponentModel | null | undefined, fromBatch: boolean): Promise<void> {
-    if (!model?.orderDataModel || this.disposed) return;
+    if (!model?.orderDataModel || this.isDisposed) return;
     const seq = ++this.started;
     const epoch = this.epoch;
     this.logger.info('set componentModel');
@@ -205,7 +201,7 @@ export class OrderDataServiceNotifier extends ViewModel {
       this.logger.info('prepare failed', e);
       return;
     }
-    if (this.disposed || epoch !== this.epoch) return;
+    if (this.isDisposed || epoch !== this.epoch) return;
     const next = prepared.orderDataModel;
     if (!next) return;
     // The pool's rule again, against the model that is current now.
@@ -217,16 +213,19 @@ export class OrderDataServiceNotifier extends ViewModel {
     if (seq < this.applied && !later) return;
     this.applied = Math.max(this.applied, seq);
     const previous = this.model;
-    const decision = animationTypeFor(previous, prepared, this.time().now());
+    const decision = animationTypeFor(previous, prepared, this.#services.clock().now());
     this.logger.info('order data update animation type', {
       status: statusOf(next),
       previousStatus: statusOf(previous?.orderDataModel),
     });
-    if (decision.payingToSuccess !== null) OrderTechTrace.payingToSuccess(decision.payingToSuccess);
+    if (decision.payingToSuccess !== null) this.#services.techTrace.payingToSuccess(decision.payingToSuccess);
     this.animationType = decision.type;
     const status = statusOf(next);
     const before = statusOf(previous?.orderDataModel);
-    this.showOperationPopDialog = (this.from === 2 || before === 0) && status >= 1 && status <= 600;
+    // The host's operation pop-up follows a payment: from the payment, or out of the unpaid state.
+    this.showOperationPopDialog =
+      (this.from === OrderPageFrom.payment || before === OrderStatus.unpaid) &&
+      (isOnItsWay(status) || status === OrderStatus.completed);
     this.statusDesc = next.statusDesc;
     this.orderFlows = next.orderFlows;
     this.model = this.filter(prepared);

@@ -14,10 +14,7 @@ import {
   tipCurrencyFormatter,
   updateTipLandingList,
 } from '@/food/tip_common/tip_display_list';
-
-export const TEMPLATE_SECOND_TIP = 'Tem-SecondTipFeeInfo';
-const TEMPLATE_SERVER_SUBJECT = 'Tem-OrderServerSubject';
-export const TEMPLATE_BRANCH_INFO = 'Tem-OrderBranchInfo';
+import { OrderCardTemplate } from '../cards/order_card_templates';
 
 /** Prepares the model in place and completes with it. */
 export async function handleNativeData(model: ComponentModel): Promise<ComponentModel> {
@@ -33,11 +30,11 @@ export async function handleNativeData(model: ComponentModel): Promise<Component
       if (!card) continue;
       card.index = j;
       const data = card.data;
-      if (card.template === TEMPLATE_SECOND_TIP && OrderSecondTipFeeInfoCardModel.is(data)) {
+      if (card.template === OrderCardTemplate.secondTip && OrderSecondTipFeeInfoCardModel.is(data)) {
         found = true;
         data.secondTipFeeInfo = (await createTipDisplayList(data.secondTipFeeInfo)) ?? null;
         offer = data.secondTipFeeInfo;
-      } else if (card.template === TEMPLATE_SERVER_SUBJECT && OrderServerCardModelResponse.is(data)) {
+      } else if (card.template === OrderCardTemplate.serverSubject && OrderServerCardModelResponse.is(data)) {
         subject = data.orderServerSubject;
       }
     }

@@ -5,10 +5,10 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState }
 import { useVNBuildContext } from '@/kits/design/overlay/build_context';
 import { useStateClass, useStore, useStoreWrite } from '@/runtime/state/use_store';
 import { useOptionalNavigator, useWillPopCallback } from '@/runtime/navigator';
-import { useFoodShellServices } from '@/food/app/services/food_shell_services_view';
 import type { FoodPageInput } from '@/food/app/router/food_page_registry';
 import type { OrderPageArgs } from './order_page_args';
 import { StatusBarUtils } from '@/food/app/utils/status_bar_utils';
+import { useOrderServices } from '../order_services_view';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import { useScreenContext } from '@/food/app/utils/window_metrics';
 import { CARD_PADDING } from './order_page_metrics';
@@ -74,18 +74,18 @@ export function OrderPage({ params, args }: FoodPageInput<OrderPageArgs>) {
   }, [build, getString]);
   const root = useRef<HTMLDivElement | null>(null);
   const boxes = useRef<Partial<Record<TouchAreaKey, HTMLElement | null>>>({});
-  const [ui] = useState(() => createOrderPageUi(() => view.current, { root, boxes }));
+  const services = useOrderServices();
+  const [ui] = useState(() => createOrderPageUi(() => view.current, { root, boxes }, services));
   const navigator = useOptionalNavigator();
-  const services = useFoodShellServices();
   const state = useStateClass(() => new OrderPageState({ services, params, navigator }, args, ui));
   const s = useStore(state);
   const panel = state.panel;
   useWillPopCallback(() => state.onWillPop());
   // The cards and the paying view load once the loading view is on screen, beside the first data.
   useEffect(() => {
-    const preload = preloadOrderPagePartsAfterPaint();
+    const preload = preloadOrderPagePartsAfterPaint(services.clock);
     return () => preload.dispose();
-  }, []);
+  }, [services]);
   const keep = (key: TouchAreaKey) => (el: HTMLElement | null) => {
     boxes.current[key] = el;
   };

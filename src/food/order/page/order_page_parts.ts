@@ -2,7 +2,7 @@
 // paying view, and the pay-success and order-flow sheets. Their code loads once that first frame is on
 // screen, beside the order's first data, so the module's first page waits for neither its download
 // nor its evaluation.
-import { type Clock, clock } from '@/runtime/clock';
+import type { Clock } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { lazyPart, preloadAfterPaint } from '@/runtime/lifecycle/lazy_part';
 import type { OrderCardContainerProps } from '../cards/order_card_container';
@@ -31,6 +31,6 @@ export const OrderPaySuccessComponent = paySuccess.Component;
 export const OrderTrackingComponent = orderFlow.Component;
 
 /** Starts the downloads once the next frame is drawn. */
-export function preloadOrderPagePartsAfterPaint(time: () => Clock = clock): Disposable {
+export function preloadOrderPagePartsAfterPaint(time: () => Clock): Disposable {
   return preloadAfterPaint(PARTS, time);
 }

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
-import { ExperimentConfigHelper } from '@/food/api/experiments/experiment_config_helper';
 import { REPLIES_WITHOUT_CODE } from '@/food/api/testing/replies_without_code';
-import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
-import { EventBusService } from '@/food/core/event/event_bus_service';
 import { EventMessage } from '@/food/core/event/event_message';
+import type { OrderServices } from '../order_services';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson, orderModel } from '../testing/order_models';
 import { TrayDragDirection } from '../tray/tray_types';
-import { type OrderPageDeps, type OrderPageUi, OrderPageState } from './order_page_state';
+import { OrderPageState } from './order_page_state';
+import type { OrderPageUi } from './order_page_ui_port';
 import type { TouchAreaKey } from './hit_frames';
 
 /** What the page showed through its view, in order. */
@@ -57,7 +56,7 @@ function fakeUi(): FakeUi {
   return ui;
 }
 import { ORDER_PAGE_ARGS } from './order_page_args';
-import { afterThisTest } from '@/test_support/kit';
+import { afterThisTest, disposeAfter } from '@/test_support/kit';
 
 let host: OrderHostFixture;
 let ui: FakeUi;
@@ -73,26 +72,19 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  vi.restoreAllMocks();
   for (const p of pages) p.dispose();
   await host.manager().stopOrderTimer();
   host.dispose();
 });
 
+/** Opens the page on the host's services, with the parts a test replaces. */
 async function open(
   params: Record<string, unknown>,
-  deps: Omit<OrderPageDeps, 'services'> = {},
+  change: Partial<OrderServices> = {},
 ): Promise<OrderPageState> {
   const map = { pageName: '/order_page', ...params };
-  const state = new OrderPageState(
-    { services: host.page!.services, params: map },
-    ORDER_PAGE_ARGS.read(map),
-    ui,
-    {
-      services: host.services,
-      ...deps,
-    },
-  );
+  const services = { ...host.services, ...change };
+  const state = new OrderPageState({ services, params: map }, ORDER_PAGE_ARGS.read(map), ui);
   state.init();
   pages.push(state);
   await settle();
@@ -101,8 +93,22 @@ async function open(
 
 const status = (state: OrderPageState) => state.orderData?.status;
 const feedErrors = () => host.errors().filter(([name]) => name === 'tech_ketto_c_order_feed_error');
-const fire = (name: string, data: unknown = null) =>
-  EventBusService.instance.eventBus.fire(new EventMessage(name, data));
+const fire = (name: string, data: unknown = null) => host.services.events.fire(new EventMessage(name, data));
+/** The panel actions the page asks for from now on. */
+const panelActions = (state: OrderPageState) => {
+  const actions: string[] = [];
+  disposeAfter(state.trayController.listen((r) => actions.push(r.action)));
+  return actions;
+};
+/** The touch areas the host got, as the x of each frame, once what the module sent has arrived. */
+const sentFrames = async () => {
+  await settle();
+  return host.tray.calls.getSnapshot().flatMap((c) => (c.method === 'setHitFrames' ? [c] : []));
+};
+/** Fintech pay as the host's experiments set it. */
+const fintechPay = (value: number): Partial<OrderServices> => ({
+  experiments: { getToggleFintechPay: () => value as never },
+});
 
 describe('the first load', () => {
   it('from the home page takes the pooled order without a request', async () => {
@@ -153,12 +159,7 @@ describe('the first load', () => {
   it('started again before its first load answers (a remount), it shows one load-failure dialog', async () => {
     host.batch = () => batchReply([]);
     const map = { pageName: '/order_page', orderid: 'A' };
-    const state = new OrderPageState(
-      { services: host.page!.services, params: map },
-      ORDER_PAGE_ARGS.read(map),
-      ui,
-      { services: host.services },
-    );
+    const state = new OrderPageState({ services: host.services, params: map }, ORDER_PAGE_ARGS.read(map), ui);
     pages.push(state);
     state.init();
     state.dispose();
@@ -227,8 +228,7 @@ describe('event-bus messages', () => {
 
   it('a dialog over the panel keeps its touches while it is up', async () => {
     const state = await open({ orderid: 'A' });
-    const actions: string[] = [];
-    state.trayController.setTrayControllerListener((r) => actions.push(r.action));
+    const actions = panelActions(state);
     fire('showDialogNotifyTray', true);
     fire('showDialogNotifyTray', false);
     fire('showDialogNotifyTray', 'yes');
@@ -307,7 +307,7 @@ describe('the map reset', () => {
   it('is refused within 30,000 ms of the last one', async () => {
     const state = await open({ orderid: 'A' });
     const resets: string[] = [];
-    EventBusService.instance.eventBus.listen((m) => resets.push(m.name), 'onMapReset');
+    disposeAfter(host.services.events.listen((m) => resets.push(m.name), 'onMapReset'));
     state.resetMapButtonOnTap();
     host.fake.advance(30_000);
     state.resetMapButtonOnTap();
@@ -323,8 +323,7 @@ describe('the map reset', () => {
 describe('the hero', () => {
   it('shows the panel once measured and opens it on the fourth tick, counting again at every start', async () => {
     const state = await open({ orderid: 'A' });
-    const actions: string[] = [];
-    state.trayController.setTrayControllerListener((r) => actions.push(r.action));
+    const actions = panelActions(state);
     // A completed order opened directly: the hero first, the panel once the hero has measured itself.
     state.panel.onAnimationType(7, false);
     expect(state.getSnapshot().panel.cardPanelShown).toBe(false);
@@ -369,7 +368,6 @@ describe('the panel drag', () => {
 describe('a live order that closes while the panel is collapsed', () => {
   it('opens the panel, not draggable, also when a drag cuts its first movement short', async () => {
     const state = await open({ orderid: 'A' });
-    vi.spyOn(TrayContainerPlugin, 'setTrayConfig').mockImplementation(() => {});
     // The panel's own movement, as its view configures it.
     const tray = state.panel.tray;
     tray.configure({
@@ -468,10 +466,9 @@ describe('dialogs and sheets', () => {
 
   it('the title tap opens the order flow over a panel that keeps its touches until the sheet closes', async () => {
     const state = await open({ orderid: 'A' });
-    const actions: string[] = [];
-    state.trayController.setTrayControllerListener((r) => actions.push(r.action));
+    const actions = panelActions(state);
     const refreshed: unknown[] = [];
-    EventBusService.instance.eventBus.listen((m) => refreshed.push(m.data), 'refreshOrderFlow');
+    disposeAfter(host.services.events.listen((m) => refreshed.push(m.data), 'refreshOrderFlow'));
     state.onTitleTap();
     expect([ui.shown, actions]).toEqual([[['orderFlow', 1]], ['topNoTouchEvent']]);
     host.batch = () => batchReply([orderJson('A', 400)]);
@@ -488,16 +485,14 @@ describe('dialogs and sheets', () => {
 
   it('without a navigator for sheets the title tap leaves the panel alone', async () => {
     const state = await open({ orderid: 'A' });
-    const actions: string[] = [];
-    state.trayController.setTrayControllerListener((r) => actions.push(r.action));
+    const actions = panelActions(state);
     ui.sheets = false;
     state.onTitleTap();
     expect([ui.shown, actions]).toEqual([[], []]);
   });
 
   it('the pay-success sheet shows once, and closing it asks the host for its pop-up', async () => {
-    vi.spyOn(ExperimentConfigHelper, 'getToggleFintechPay').mockReturnValue(1);
-    const state = await open({ orderid: 'A' });
+    const state = await open({ orderid: 'A' }, fintechPay(1));
     state.showOperationPopDialog(false);
     expect(ui.shown).toEqual([]);
     state.showOperationPopDialog(true);
@@ -509,11 +504,16 @@ describe('dialogs and sheets', () => {
   });
 
   it("without the pay-success sheet, a ready panel asks the host's order service it was given, once", async () => {
-    vi.spyOn(ExperimentConfigHelper, 'getToggleFintechPay').mockReturnValue(0);
     const asked: unknown[][] = [];
     const state = await open(
       { orderid: 'A' },
-      { host: { showOperationPopDialog: async (pageId, orderId) => void asked.push([pageId, orderId]) } },
+      {
+        ...fintechPay(0),
+        orderHost: {
+          ...host.services.orderHost,
+          showOperationPopDialog: async (pageId, orderId) => void asked.push([pageId, orderId]),
+        },
+      },
     );
     state.onTrayReady();
     state.onTrayReady();
@@ -541,29 +541,28 @@ describe('dialogs and sheets', () => {
 
 describe('the touch areas', () => {
   it('are the back controls after the first frame, then the reset button or the whole bar with the tips bar', async () => {
-    const sent = vi.spyOn(TrayContainerPlugin, 'setHitFrames').mockImplementation(() => {});
     ui.laidOut = new Set(['backCircle', 'plainBack', 'resetButton', 'cardBar']);
     const state = await open({ orderid: 'A' });
-    const next = () => {
+    const next = async () => {
       host.fake.frame(16);
-      return sent.mock.calls.at(-1)?.[0].map((f) => f.x);
+      return (await sentFrames()).at(-1)?.hitFrames.map((f) => f.x);
     };
     // The measure waits for the frame; several changes before it send once.
-    expect(sent).not.toHaveBeenCalled();
-    expect(next()).toEqual([0, 1]);
+    expect(await sentFrames()).toEqual([]);
+    expect(await next()).toEqual([0, 1]);
     state.panel.onTipsBarVisible(false);
-    expect(next()).toEqual([0, 1, 2]);
+    expect(await next()).toEqual([0, 1, 2]);
     expect(state.panel.touchAreaKeys).toEqual(['backCircle', 'plainBack', 'resetButton']);
     state.panel.onTipsBarVisible(true);
     state.panel.onBarHeightMeasured(60);
-    const before = sent.mock.calls.length;
-    expect(next()).toEqual([0, 1, 2]);
+    const before = (await sentFrames()).length;
+    expect(await next()).toEqual([0, 1, 2]);
     expect(state.panel.touchAreaKeys).toEqual(['backCircle', 'plainBack', 'cardBar']);
-    expect([sent.mock.calls.length - before, sent.mock.calls.at(-1)?.[1]]).toEqual([1, 'page-1']);
+    const sent = await sentFrames();
+    expect([sent.length - before, sent.at(-1)?.pageId]).toEqual([1, 'page-1']);
   });
 
   it('controls not laid out are left out, an empty list is not sent, and nothing is measured after dispose', async () => {
-    const sent = vi.spyOn(TrayContainerPlugin, 'setHitFrames').mockImplementation(() => {});
     const state = await open({ orderid: 'A' });
     host.fake.frame(16);
     ui.laidOut = new Set(['plainBack']);
@@ -572,6 +571,6 @@ describe('the touch areas', () => {
     state.panel.updateTouchAreas();
     state.dispose();
     host.fake.frame(16);
-    expect(sent.mock.calls.map((c) => c[0])).toEqual([[{ x: 1, y: 0, width: 10, height: 10 }]]);
+    expect((await sentFrames()).map((c) => c.hitFrames)).toEqual([[{ x: 1, y: 0, width: 10, height: 10 }]]);
   });
 });

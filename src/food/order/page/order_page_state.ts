@@ -1,62 +1,57 @@
 // The order page's state: it follows one order through the order manager and the data notifier,
-// drives the native map, reacts to the event bus and to its cards, pays a tip chosen on the tip page,
-// and leaves with its result. The bottom panel, the hero, the fade and the touch areas are its
-// OrderPanelModel's; sheets, toasts and dialogs go through the OrderPageUi it is given.
+// from its first load through the page's phases (order_page_phase.ts), drives the native map, hears
+// the event bus and its cards, and leaves with its result. The bottom panel, the hero, the fade and
+// the touch areas are its OrderPanelModel's; its sheets, its reports and the tip paid from the tip
+// page are parts of their own; what it shows goes through the OrderPageUi it is given.
 import type { ChannelMap } from '@/runtime/channels';
-import type { Clock } from '@/runtime/clock';
-import { type ModuleContext, runningContext } from '@/runtime/context/module_context';
 import { DisposableStore, toDisposable } from '@/runtime/lifecycle/disposable';
-import type { ServiceLocator } from '@/runtime/locator/service_locator';
 import { isJsonObject } from '@/runtime/model';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import { ExperimentConfigHelper } from '@/food/api/experiments/experiment_config_helper';
-import { OrderService } from '@/food/core/bridge/order_service';
 import { ComponentModel } from '@/food/api/models/component/component_model';
-import { hasErrno } from '@/food/api/models/customer_response';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import type { LayoutModel } from '@/food/api/models/component/layout_model';
-import { OrderServerStatusCardModel } from '@/food/api/models/component/order_server_status_card';
-import { RiderSecondTipFeeInfoRepo } from '@/food/api/requests/rider_second_tip_fee_info_repo';
-import { tipFeeValueOf } from '@/food/api/models/tip/tip_fee_info_model';
-import { AppConfig } from '@/food/core/config/app_config';
-import type { EventBus } from '@/food/core/event/event_bus';
-import { EventBusService } from '@/food/core/event/event_bus_service';
-import { EventMessage, EventNames } from '@/food/core/event/event_message';
+import { NO_TIP_FEE } from '@/food/api/models/tip/tip_fee_info_model';
+import { type EventMessage, EventNames } from '@/food/core/event/event_message';
 import { Logger } from '@/food/core/log/logger';
-import { CustomerBasePageState, type CustomerBasePageArgs } from '@/food/app/page/customer_base_page_state';
-import { TipLandingPageStarter } from '@/food/app/page/tip_landing_page_starter';
-import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
-import { OrderTrace } from '@/food/core/trace/order_trace';
-import { CardItemController } from '../cards/card_item_controller';
+import {
+  type CustomerBasePageArgs,
+  CustomerBasePageState,
+  type CustomerBasePageServices,
+} from '@/food/app/page/customer_base_page_state';
+import type { TipLandingPageStarter } from '@/food/app/page/tip_landing_page_starter';
+import { type CardRequest, CardItemController } from '../cards/card_item_controller';
 import type { OrderCardContext } from '../cards/order_card_kinds';
-import { ORDER_MANAGER, type OrderManager } from '../order_manager';
+import type { OrderManager } from '../order_manager';
+import type { OrderServices } from '../order_services';
 import { OrderMapComponentWrap } from '../ordermap/order_map_component_wrap';
+import { isOverStatus, isPayingState, statusOf } from '../repo/order_status_rules';
 import { TrayActionType } from '../tray/tray_types';
+import { intParam } from './message_params';
 import { OrderAnnouncer, orderFacts } from './order_announcements';
 import { OrderDataServiceNotifier } from './order_data_service_notifier';
-import { OrderPanelModel, type OrderPanelSnapshot, type OrderPanelView } from './order_panel_model';
-import type { OrderPageArgs } from './order_page_args';
+import { OrderPageFrom, type OrderPageArgs } from './order_page_args';
+import {
+  LOADING,
+  type OrderPagePhase,
+  type OrderPageStep,
+  cardLoading,
+  followOrder,
+  foundNoOrder,
+  leaving,
+  loadFailed,
+  loadingShownIn,
+  payingTimedOut,
+} from './order_page_phase';
+import { OrderFlowFrom, OrderPageSheets } from './order_page_sheets';
+import { OrderPageTracking } from './order_page_tracking';
+import type { OrderPageUi } from './order_page_ui_port';
+import { OrderPanelModel, type OrderPanelSnapshot } from './order_panel_model';
+import { OrderTipPayment } from './order_tip_payment';
 
+/** A second map reset within this time of the last one is refused. */
 const MAP_RESET_MIN_MS = 30_000;
 
 const ORDER_PAGE_TAG = 'OrderPage';
-const TEMPLATE_SERVER_STATUS = 'Tem-OrderServerStatus';
-
-/** The page's sheets, toasts and dialogs, and the boxes of its controls, drawn by its component. */
-export interface OrderPageUi extends OrderPanelView {
-  getString(key: string): string;
-  showToast(text: string | null | undefined): void;
-  /** Whether the page sits on a navigator that can show its sheets. */
-  canShowSheets(): boolean;
-  /** The order-flow sheet over the panel. */
-  showOrderFlow(data: ComponentOrderDataModel, from: number, onDismiss: () => void): void;
-  /** The pay-success sheet. */
-  showPaySuccess(orderId: string, onDismiss: () => void): void;
-  /** The load-failure dialog; its one action runs `onConfirm`. */
-  showLoadFailure(onConfirm: () => void): void;
-  /** Closes the dialog on top of the page (the load-failure or the paying view's time-out dialog). */
-  closeDialog(): void;
-}
 
 interface OrderPageCommon {
   readonly panel: OrderPanelSnapshot;
@@ -89,45 +84,37 @@ export type OrderPageSnapshot = OrderPageCommon &
       }
   );
 
-type LoadFailure = 'none' | 'reported' | 'dialog';
+/** What the order page uses of order tracking's services, the base page's parts among them. */
+export type OrderPageServices = CustomerBasePageServices &
+  Pick<
+    OrderServices,
+    | 'clock'
+    | 'timers'
+    | 'config'
+    | 'container'
+    | 'containerEvents'
+    | 'events'
+    | 'manager'
+    | 'map'
+    | 'tray'
+    | 'orderHost'
+    | 'experiments'
+    | 'requests'
+    | 'trace'
+    | 'techTrace'
+    | 'closedCards'
+    | 'tipLanding'
+  >;
 
-/** What the page asks of the host's order service itself (the order manager asks the rest). */
-export type OrderPageHost = Pick<typeof OrderService, 'showOperationPopDialog'>;
-
-export interface OrderPageDeps {
-  /** The module context the page runs in: its locator, clock and event bus; the running one unless given. */
-  readonly context?: ModuleContext;
-  readonly services?: ServiceLocator;
-  readonly clock?: () => Clock;
-  /** The host's order service over the context's messenger unless given. */
-  readonly host?: OrderPageHost;
-}
-
-function statusOf(data: ComponentOrderDataModel | null | undefined): number {
-  return data ? Number(data.status ?? 0) : -200;
-}
-
-function isPayingState(data: ComponentOrderDataModel | null | undefined): boolean {
-  return !!data && Number(data.status ?? 0) === 0 && Number(data.clientPayType ?? 0) === 0;
-}
-
-function intParam(value: unknown, absent: number): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return absent;
-}
-
-function textParam(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return '';
+export interface OrderPageStateArgs extends CustomerBasePageArgs {
+  readonly services: OrderPageServices;
 }
 
 export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   readonly logger = new Logger(ORDER_PAGE_TAG);
   orderId: string;
   readonly from: number;
+  /** The route's paying flag, then what the cart sync answers after each update. */
   isPaying: boolean;
   /** The paying flag as the page opened; the cards get it. */
   private readonly openedPaying: boolean;
@@ -138,52 +125,53 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   readonly mapDriver: OrderMapComponentWrap;
   readonly cardController = new CardItemController();
   readonly panel: OrderPanelModel;
+  private readonly sheets: OrderPageSheets;
+  private readonly tracking: OrderPageTracking;
+  private readonly tipPayment: OrderTipPayment;
   private tipStarter: TipLandingPageStarter | null = null;
   enterTime: number;
-  private loadingShown = true;
+  private phase: OrderPagePhase = LOADING;
+  /** Set by a card: the next resume asks for the order again. */
   reloadOnResume = false;
+  /** Set by the comment card; the page's result when it closes. */
   evaluatedResult = false;
-  private pageShowTracked = false;
-  private emptyDataDialogShown = false;
-  private payingTimeoutDialogOpen = false;
-  private loadFailure: LoadFailure = 'none';
-  private orderFlowOpen = false;
-  private lastFlowStatus = 0;
-  private operationPopShown = false;
   private lastMapResetMs = 0;
   private cardContext: OrderCardContext | null = null;
   private announcement = '';
   private readonly announcer = new OrderAnnouncer();
-
   private live: DisposableStore | null = null;
-  private readonly time: () => Clock;
-  private readonly eventBus: EventBus;
-  private readonly host: OrderPageHost;
+  readonly #services: OrderPageServices;
 
   constructor(
-    base: CustomerBasePageArgs,
+    base: OrderPageStateArgs,
     args: OrderPageArgs,
     private readonly ui: OrderPageUi,
-    deps: OrderPageDeps = {},
   ) {
     super(base);
-    const context = deps.context ?? runningContext();
-    const services = deps.services ?? context.locator;
-    this.time = deps.clock ?? (() => context.clock);
-    this.eventBus = EventBusService.of(context).eventBus;
-    this.host = deps.host ?? OrderService;
-    this.manager = services.get(ORDER_MANAGER);
-    this.mapDriver = new OrderMapComponentWrap({ manager: this.manager });
-    this.panel = new OrderPanelModel(ui, {
-      clock: this.time,
-      pageId: () => this.pageId,
-      logger: this.logger,
+    const services = base.services;
+    this.#services = services;
+    this.manager = services.manager;
+    this.mapDriver = new OrderMapComponentWrap({
+      manager: this.manager,
+      services,
+      pageId: () => services.container.currentPageId(),
     });
+    this.panel = new OrderPanelModel(ui, { services, pageId: () => this.pageId, logger: this.logger });
+    this.sheets = new OrderPageSheets({
+      services,
+      ui,
+      tray: this.panel.trayController,
+      logger: this.logger,
+      pageId: () => this.pageId,
+      orderId: () => this.orderId,
+    });
+    this.tracking = new OrderPageTracking(services, args.from);
+    this.tipPayment = new OrderTipPayment(services, ui, () => this.cardController.updateOrderData());
     this.orderId = args.orderid;
     this.from = args.from;
     this.isPaying = args.orderpaying;
     this.openedPaying = this.isPaying;
-    this.enterTime = this.time().now();
+    this.enterTime = services.clock().now();
   }
 
   get trayController(): OrderPanelModel['trayController'] {
@@ -201,8 +189,8 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     void this.mapDriver.initSelf();
     this.manager.initOrderServicePlugin(this.pageId);
     this.setAdapterStatusBarEnable();
-    this.setCardItemListener();
-    const notifier = new OrderDataServiceNotifier(this.from, this.orderId, { manager: this.manager });
+    live.add(this.cardController.listen((request) => this.onCardRequest(request)));
+    const notifier = new OrderDataServiceNotifier(this.from, this.orderId, this.#services);
     this.notifier = notifier;
     notifier.init();
     const unsubscribe = notifier.subscribe(() => this.handlerOrderData());
@@ -212,9 +200,9 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
         notifier.dispose();
       }),
     );
-    this.tipStarter = new TipLandingPageStarter();
+    this.tipStarter = this.#services.tipLanding();
     live.add(toDisposable(() => this.tipStarter?.dispose()));
-    live.add(this.eventBus.listen((m) => this.onEvent(m)));
+    live.add(this.#services.events.listen((m) => this.onEvent(m)));
     this.logger.info('order page', { orderId: this.orderId, from: this.from, isPaying: this.isPaying });
     this.componentModel = notifier.componentModel;
     void this.firstLoad(notifier).catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
@@ -225,7 +213,7 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   private async firstLoad(notifier: OrderDataServiceNotifier): Promise<void> {
     // A load of an earlier start (a remount in development) leaves the page to the load of this one.
     const current = () => this.notifier === notifier;
-    if (this.from === 1) {
+    if (this.from === OrderPageFrom.homePage) {
       const pooled = await this.manager.getOrderLayoutInfoByOrderId(this.orderId);
       if (!current()) return;
       if (pooled) {
@@ -235,41 +223,51 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
       this.logger.info('no order data from home page');
       const requested = await this.manager.requestOrderLayoutInfo(this.orderId);
       if (!requested && current()) {
-        OrderTechTrace.orderFeedError(this.from, this.orderId);
-        this.loadFailure = 'reported';
+        this.tracking.noOrder(this.orderId);
+        this.step(foundNoOrder(this.phase));
         this.refreshPage();
       }
       return;
     }
-    if (this.from === 2 && this.isPaying) {
+    if (this.from === OrderPageFrom.payment && this.isPaying) {
       await notifier.generatePayingData(this.orderId);
       return;
     }
     const requested = await this.manager.requestOrderLayoutInfo(this.orderId);
     if (!requested && current()) {
-      OrderTechTrace.orderFeedError(this.from, this.orderId);
-      this.loadFailure = 'dialog';
-      this.showDataEmptyDialog();
+      this.tracking.noOrder(this.orderId);
+      const failed = loadFailed(this.phase);
+      this.step(failed);
+      if (failed.next.status === 'error') this.ui.showLoadFailure(() => this.goBack());
       this.refreshPage();
     }
   }
 
-  private setCardItemListener(): void {
-    const c = this.cardController;
-    c.setUpdateOrderDataListener(() => this.requestOrder());
-    c.setDeleteCardListener(() => {
-      if (this.componentModel) void this.notifier?.deleteCard(this.componentModel);
-    });
-    c.setLoadingListener((loading) => {
-      this.loadingShown = loading;
-      this.refreshPage();
-    });
-    c.setDeActiveListener(() => {
-      this.reloadOnResume = true;
-    });
-    c.setCommentResultListener((result) => {
-      this.evaluatedResult = result ?? false;
-    });
+  /** Moves to the step's phase and closes the dialogs it leaves behind. */
+  private step({ next, closedDialogs }: OrderPageStep): void {
+    this.phase = next;
+    for (let i = 0; i < closedDialogs; i++) this.ui.closeDialog();
+  }
+
+  private onCardRequest(request: CardRequest): void {
+    switch (request.kind) {
+      case 'reload':
+        this.requestOrder();
+        break;
+      case 'deleteCard':
+        if (this.componentModel) void this.notifier?.deleteCard(this.componentModel);
+        break;
+      case 'loading':
+        this.step(cardLoading(this.phase, request.shown));
+        this.refreshPage();
+        break;
+      case 'reloadOnResume':
+        this.reloadOnResume = true;
+        break;
+      case 'commentResult':
+        this.evaluatedResult = request.evaluated ?? false;
+        break;
+    }
   }
 
   requestOrder = (): void => {
@@ -288,13 +286,8 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
       case EventNames.updateOrderInfo: {
         if (!ComponentModel.is(data)) return;
         const order = data.orderDataModel;
-        if (
-          order &&
-          this.orderId !== '' &&
-          (order.orderId === this.orderId || order.preOrderId === this.orderId)
-        ) {
-          if (this.notifier) this.notifier.componentModel = data;
-        }
+        const ours = order && (order.orderId === this.orderId || order.preOrderId === this.orderId);
+        if (ours && this.orderId !== '' && this.notifier) this.notifier.componentModel = data;
         break;
       }
       case EventNames.showDialogNotifyTray:
@@ -304,13 +297,13 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
         break;
       case EventNames.goToOrderFlow:
         if (isJsonObject(data) && data['orderId'] === this.orderId) {
-          OrderTrace.mapMainTitleClick(this.orderId, this.orderData?.status ?? null);
-          this.showTrackFloating(intParam(data['from'], 0));
+          this.#services.trace.mapMainTitleClick(this.orderId, this.orderData?.status ?? null);
+          this.showTrackFloating(intParam(data['from'], OrderFlowFrom.unknown));
         }
         break;
       case EventNames.refreshTipsLanding:
         if (isJsonObject(data) && data['orderId'] === this.orderId) {
-          void this.handleTipMessage(data as ChannelMap);
+          void this.tipPayment.pay(this.orderId, data as ChannelMap);
         }
         break;
     }
@@ -318,28 +311,19 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
 
   /** The title bar's tap: its own event, then the order-flow sheet. */
   onTitleTap(): void {
-    OrderTrace.orderPageMainTitleCK(this.orderId, this.orderData?.status ?? null);
-    this.showTrackFloating(1);
+    this.#services.trace.orderPageMainTitleCK(this.orderId, this.orderData?.status ?? null);
+    this.showTrackFloating(OrderFlowFrom.titleBar);
   }
 
   /** The order-flow sheet, over the panel, kept current while it is open. */
   showTrackFloating(from: number): void {
-    const data = this.orderData;
-    this.logger.info('showTrackFloating', { from });
-    if (!data || !this.ui.canShowSheets()) return;
-    this.trayController.trayAction(TrayActionType.topNoTouchEvent);
-    data.orderFlows = this.notifier?.orderFlows ?? data.orderFlows;
-    this.orderFlowOpen = true;
-    this.ui.showOrderFlow(data, from, () => {
-      this.orderFlowOpen = false;
-      this.trayController.trayAction(TrayActionType.topWithTouchEvent);
-    });
+    this.sheets.showOrderFlow(this.orderData, this.notifier?.orderFlows, from);
   }
 
   /** The card-container bar's map reset: refused within 30 s of the last one. */
   resetMapButtonOnTap(): void {
-    OrderTrace.mapRefreshClick(this.orderId, this.orderData?.status ?? null);
-    const now = Math.trunc(this.time().nowMicros() / 1000);
+    this.#services.trace.mapRefreshClick(this.orderId, this.orderData?.status ?? null);
+    const now = Math.trunc(this.#services.clock().nowMicros() / 1000);
     if (now - this.lastMapResetMs <= MAP_RESET_MIN_MS) {
       this.ui.showToast(this.ui.getString('RedaV_revision_Your_operations_uyJk'));
       return;
@@ -356,30 +340,20 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   }
 
   /** After the panel is ready: the host's operation pop-up, or first the pay-success sheet. */
-  showOperationPopDialog(flag: boolean): void {
-    if (this.operationPopShown) return;
-    if (Number(ExperimentConfigHelper.getToggleFintechPay()) === 0) {
-      this.operationPopShown = true;
-      void this.host.showOperationPopDialog(this.pageId, this.orderId);
-      return;
-    }
-    if (!flag || !this.ui.canShowSheets()) return;
-    this.operationPopShown = true;
-    this.trayController.trayAction(TrayActionType.topNoTouchEvent);
-    this.ui.showPaySuccess(this.orderId, () => {
+  showOperationPopDialog(paidNow: boolean): void {
+    this.sheets.showOperationPop(paidNow, () => {
+      // No tip chosen with the payment: the tip landing page offers one.
       const tip = this.componentModel?.tipFeePageData;
-      if (tip?.tipFeeInfo && Number(tip.tipFeeInfo.tipFeeValue) === 0) this.openTipLanding();
-      void this.host.showOperationPopDialog(this.pageId, this.orderId);
-      this.trayController.trayAction(TrayActionType.topWithTouchEvent);
+      if (tip?.tipFeeInfo && Number(tip.tipFeeInfo.tipFeeValue) === NO_TIP_FEE) this.openTipLanding();
     });
   }
 
   /** The paying view's time-out dialog opened; new data that ends the paying state closes it. */
   onPayingTimeout(): void {
-    this.payingTimeoutDialogOpen = true;
+    this.step(payingTimedOut(this.phase));
   }
 
-  /** Rebuilds the layout after an order update, by the panel's animation type. */
+  /** The notifier's change: the order's data to the map, the phase, the sheets and the panel. */
   private handlerOrderData(): void {
     const notifier = this.notifier;
     if (!notifier) return;
@@ -388,14 +362,13 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     const said = this.announcer.next(orderFacts(model));
     if (said !== null) this.announcement = said;
     if (model) {
-      const data = model.orderDataModel;
+      const data = model.orderDataModel ?? null;
       this.orderData = data;
       if (data) void this.mapDriver.updateOrderModel(data);
-      this.hideOtherDialog();
-      this.updateTrackingFloating();
-      this.trackOrderPageSw();
-      void this.trackOrderPageBatchSw(model);
-      this.updateOrderId();
+      this.step(followOrder(this.phase, data));
+      this.sheets.followStatus(data);
+      this.tracking.orderUpdated(this.orderId, model);
+      if (data?.orderId) this.orderId = data.orderId;
       const before = this.isPaying;
       void this.manager
         .syncCart(this.pageId, this.isPaying, data)
@@ -409,90 +382,19 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     if (this.panel.onAnimationType(notifier.animationType, notifier.isTrayOpen)) this.refreshPage();
   }
 
-  private hideOtherDialog(): void {
-    const data = this.orderData;
-    if (statusOf(data) < -199) return;
-    this.loadingShown = false;
-    if (this.emptyDataDialogShown) {
-      this.emptyDataDialogShown = false;
-      this.ui.closeDialog();
-    }
-    if (!isPayingState(data) && this.payingTimeoutDialogOpen) {
-      this.payingTimeoutDialogOpen = false;
-      this.ui.closeDialog();
-    }
-  }
-
-  private updateTrackingFloating(): void {
-    const status = statusOf(this.orderData);
-    if (status !== this.lastFlowStatus && this.orderFlowOpen) {
-      this.eventBus.fire(new EventMessage(EventNames.refreshOrderFlow, this.orderData));
-    }
-    this.lastFlowStatus = status;
-  }
-
-  private trackOrderPageSw(): void {
-    const data = this.orderData;
-    if (this.pageShowTracked || !data || statusOf(data) < -199) return;
-    this.pageShowTracked = true;
-    OrderTrace.orderPageSW(
-      this.orderId,
-      data.status,
-      data.showDeliveryStatus,
-      data.shopPrepareStatus,
-      this.from,
-      data.isDelayMeal,
-      data.delayMealGrade,
-      data.exceptionScene,
-    );
-  }
-
-  private async trackOrderPageBatchSw(model: ComponentModel): Promise<void> {
-    if ((await this.manager.isNewOrder()) !== true) return;
-    const data = model.orderDataModel;
-    if (statusOf(data) < -199) return;
-    for (const layout of model.layouts ?? []) {
-      for (const card of layout?.cards ?? []) {
-        if (card?.template !== TEMPLATE_SERVER_STATUS) continue;
-        const cardData = card.data;
-        if (OrderServerStatusCardModel.is(cardData) && cardData.orderServerStatus) {
-          OrderTrace.orderPageBatchSW(cardData.orderServerStatus, data);
-        }
-      }
-    }
-  }
-
-  private updateOrderId(): void {
-    const id = this.orderData?.orderId;
-    if (id) this.orderId = id;
-  }
-
-  /** A tip chosen on the tip page: paid here unless the page only closed ("btnType" 1). */
-  async handleTipMessage(map: ChannelMap): Promise<void> {
-    if (!Object.hasOwn(map, 'btnType') || intParam(map['btnType'], 1) === 1) return;
-    try {
-      const reply = await RiderSecondTipFeeInfoRepo.requestTipPayInfo(
-        this.orderId,
-        tipFeeValueOf(intParam(map['tipFeeValue'], 0)),
-        intParam(map['tipFeeType'], 0),
-        textParam(map['payMethod']),
-        AppConfig.deviceToken ?? '',
-      );
-      // A reply without a code is a failed request, not the server's refusal.
-      if (!reply || !hasErrno(reply)) throw new Error('no reply');
-      if (Number(reply.errno) !== 0) this.ui.showToast(reply.errmsg);
-      else this.cardController.updateOrderData();
-    } catch {
-      this.ui.showToast(this.ui.getString('RedaV_C_Submission_failed_Igwa'));
-    }
+  /** A tip chosen on the tip page: paid here unless the page only closed. */
+  handleTipMessage(map: ChannelMap): Promise<void> {
+    return this.tipPayment.pay(this.orderId, map);
   }
 
   /** Leaves the page with its result. */
   goBack(): void {
-    this.emptyDataDialogShown = false;
-    const stay = Math.trunc((this.time().now() - this.enterTime) / 1000);
-    OrderTrace.orderPageReturnCK(this.orderId, this.orderData?.status ?? -200, stay);
-    void this.closeContainer({ isEvaluatedResult: this.evaluatedResult, popRoot: this.from === 2 });
+    this.step(leaving(this.phase));
+    this.tracking.left(this.orderId, this.orderData, this.#services.clock().now() - this.enterTime);
+    void this.closeContainer({
+      isEvaluatedResult: this.evaluatedResult,
+      popRoot: this.from === OrderPageFrom.payment,
+    });
   }
 
   /** The system back key: held while paying; otherwise the page closes with its result. */
@@ -502,16 +404,8 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     return 'doNotPop';
   }
 
-  private showDataEmptyDialog(): void {
-    this.emptyDataDialogShown = true;
-    this.ui.showLoadFailure(() => {
-      this.emptyDataDialogShown = false;
-      this.goBack();
-    });
-  }
-
   override onResume(): void {
-    this.enterTime = this.time().now();
+    this.enterTime = this.#services.clock().now();
     if (this.reloadOnResume) this.requestOrder();
     this.reloadOnResume = false;
   }
@@ -533,7 +427,7 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
       return;
     }
     this.notifier?.setTrayOpen(isOpen);
-    if (statusOf(this.orderData) > 599) this.panel.setDraggable(false);
+    if (isOverStatus(statusOf(this.orderData))) this.panel.setDraggable(false);
     this.panel.updateTouchAreas();
   }
 
@@ -562,23 +456,32 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   /** What the page shows, by phase; a new value on every refresh. */
   protected override makeSnapshot(): OrderPageSnapshot {
     const panel = this.panel.getSnapshot();
+    const phase = this.phase;
     const data = this.orderData;
-    const orderStatus = data ? Number(data.status ?? 0) : null;
-    const common = { panel, orderStatus, loadingShown: this.loadingShown, announcement: this.announcement };
-    if (data && orderStatus !== -200) {
-      if (isPayingState(data)) return { ...common, status: 'paying', orderId: this.orderId, data };
-      return {
-        ...common,
-        status: 'tracking',
-        orderId: this.orderId,
-        data,
-        layouts: this.componentModel?.layouts,
-        title: this.notifier?.statusDesc ?? '',
-        cardContext: this.cardContextFor(panel.heroShown),
-      };
+    const common = {
+      panel,
+      orderStatus: data ? statusOf(data) : null,
+      loadingShown: loadingShownIn(phase),
+      announcement: this.announcement,
+    };
+    switch (phase.status) {
+      case 'paying':
+        return { ...common, status: 'paying', orderId: this.orderId, data: phase.data };
+      case 'tracking':
+        return {
+          ...common,
+          status: 'tracking',
+          orderId: this.orderId,
+          data: phase.data,
+          layouts: this.componentModel?.layouts,
+          title: this.notifier?.statusDesc ?? '',
+          cardContext: this.cardContextFor(panel.heroShown),
+        };
+      case 'error':
+      case 'empty':
+        return { ...common, status: phase.status, retry: this.requestOrder };
+      case 'loading':
+        return { ...common, status: 'loading' };
     }
-    if (this.loadFailure === 'dialog') return { ...common, status: 'error', retry: this.requestOrder };
-    if (this.loadFailure === 'reported') return { ...common, status: 'empty', retry: this.requestOrder };
-    return { ...common, status: 'loading' };
   }
 }

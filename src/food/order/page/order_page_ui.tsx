@@ -5,9 +5,11 @@ import type { VNBuildContext } from '@/kits/design/overlay/build_context';
 import { showVNFloating } from '@/kits/design/floating/show_vn_floating';
 import { VNToast } from '@/kits/design/toast/vn_toast';
 import { OrderCommonDialog } from '@/food/app/components/dialog/order_common_dialog';
+import type { OrderServices } from '../order_services';
+import { OrderServicesProvider } from '../order_services_view';
 import { type TouchAreaKey, hitFramesOf } from './hit_frames';
 import { OrderPaySuccessComponent, OrderTrackingComponent } from './order_page_parts';
-import type { OrderPageUi } from './order_page_state';
+import type { OrderPageUi } from './order_page_ui_port';
 
 export interface OrderPageView {
   readonly build: VNBuildContext;
@@ -20,7 +22,12 @@ export interface OrderPageElements {
   readonly boxes: RefObject<Partial<Record<TouchAreaKey, HTMLElement | null>>>;
 }
 
-export function createOrderPageUi(view: () => OrderPageView, elements: OrderPageElements): OrderPageUi {
+/** `services`: what the sheets are drawn in, as they sit on the navigator apart from the page. */
+export function createOrderPageUi(
+  view: () => OrderPageView,
+  elements: OrderPageElements,
+  services: OrderServices,
+): OrderPageUi {
   const text = (key: string) => view().getString(key);
   return {
     getString: text,
@@ -30,7 +37,11 @@ export function createOrderPageUi(view: () => OrderPageView, elements: OrderPage
       const navigator = view().build.navigator;
       if (!navigator) return;
       void showVNFloating(
-        () => <OrderTrackingComponent orderDataModel={data} from={from} onDismiss={onDismiss} />,
+        () => (
+          <OrderServicesProvider services={services}>
+            <OrderTrackingComponent orderDataModel={data} from={from} onDismiss={onDismiss} />
+          </OrderServicesProvider>
+        ),
         { navigator },
         { enableDrag: false, label: text('RedaV_revision_Order_tracking_kAZJ') },
       );
@@ -39,7 +50,11 @@ export function createOrderPageUi(view: () => OrderPageView, elements: OrderPage
       const navigator = view().build.navigator;
       if (!navigator) return;
       void showVNFloating(
-        () => <OrderPaySuccessComponent orderId={orderId} onDismiss={onDismiss} />,
+        () => (
+          <OrderServicesProvider services={services}>
+            <OrderPaySuccessComponent orderId={orderId} onDismiss={onDismiss} />
+          </OrderServicesProvider>
+        ),
         { navigator },
         { enableDrag: false, label: text('RedaV_repayment_Payment_fdLE') },
       );

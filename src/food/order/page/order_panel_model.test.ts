@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Timers } from '@/runtime/clock';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { Logger } from '@/food/core/log/logger';
-import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
 import type { TrayActionRequest } from '../tray/tray_controller';
 import { TrayActionType } from '../tray/tray_types';
 import { OrderPanelModel } from './order_panel_model';
@@ -9,21 +10,35 @@ import { OrderPanelModel } from './order_panel_model';
 let clock: FakeClock;
 let panel: OrderPanelModel;
 let requests: TrayActionRequest[];
+/** The panel's reports to the host: its offsets. */
+let reports: number[];
+let listening: Disposable;
+
+/** A panel on the fake clock whose reports to the host are kept. */
+function newPanel(): OrderPanelModel {
+  const services = {
+    clock: () => clock,
+    timers: () => new Timers(() => clock),
+    tray: { setTrayConfig: (offset: number) => void reports.push(offset), setHitFrames: () => {} },
+  };
+  return new OrderPanelModel(
+    { measureTouchAreas: () => [] },
+    { services, pageId: () => 'page-1', logger: new Logger('OrderPage') },
+  );
+}
 
 beforeEach(() => {
   clock = new FakeClock();
   Logger.setConsolePrinter(() => {});
-  panel = new OrderPanelModel(
-    { measureTouchAreas: () => [] },
-    { clock: () => clock, pageId: () => 'page-1', logger: new Logger('OrderPage') },
-  );
+  reports = [];
+  panel = newPanel();
   panel.init();
   requests = [];
-  panel.trayController.setTrayControllerListener((r) => requests.push(r));
+  listening = panel.trayController.listen((r) => requests.push(r));
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
+  listening.dispose();
   panel.dispose();
 });
 
@@ -68,10 +83,7 @@ describe('the reaction to an order update', () => {
     panel.trayProgress = 0.3;
     panel.onAnimationType(3, false);
     expect(panel.getOpacity()).toBeCloseTo(0.7);
-    const other = new OrderPanelModel(
-      { measureTouchAreas: () => [] },
-      { clock: () => clock, pageId: () => 'page-1', logger: new Logger('OrderPage') },
-    );
+    const other = newPanel();
     other.trayProgress = 0.3;
     other.onAnimationType(3, true);
     expect(other.getOpacity()).toBe(0);
@@ -95,8 +107,6 @@ describe('the reaction to an order update', () => {
   });
 
   it('its panel movement starts with it and stops with it, and starts again with the next init', () => {
-    const reports: number[] = [];
-    vi.spyOn(TrayContainerPlugin, 'setTrayConfig').mockImplementation((offset) => reports.push(offset));
     const tray = panel.tray;
     tray.configure({
       pageId: 'page-1',

@@ -3,16 +3,17 @@
 // the card-container bar's height, and the touch areas the host gets. The panel's own movement is its
 // TrayState's, which it owns and hands to the panel's view; it sends it actions through the
 // TrayController.
-import { type Clock, Timers, clock } from '@/runtime/clock';
+import type { Timers } from '@/runtime/clock';
 import { MutableDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore, StateStore } from '@/runtime/state/state_store';
 import type { HitFrame } from '@/food/app/plugins/tray_container_plugin';
-import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
 import type { Logger } from '@/food/core/log/logger';
+import type { OrderServices } from '../order_services';
 import { TrayController } from '../tray/tray_controller';
 import { TrayState } from '../tray/tray_state';
 import { TrayActionType, TrayDragDirection, type TrayInitAnimationType } from '../tray/tray_types';
 import { TouchAreaKey, keysWithTipsBar } from './hit_frames';
+import { OrderAnimationType } from './order_animation_type';
 import { DEFAULT_BAR_HEIGHT } from './order_page_metrics';
 
 const HERO_TICK_MS = 1000;
@@ -46,8 +47,11 @@ export interface OrderPanelView {
   measureTouchAreas(keys: readonly TouchAreaKey[]): HitFrame[] | null;
 }
 
+/** What the panel model uses of order tracking's services: the clock and the bottom-panel channel. */
+export type OrderPanelServices = Pick<OrderServices, 'clock' | 'timers' | 'tray'>;
+
 export interface OrderPanelDeps {
-  readonly clock?: () => Clock;
+  readonly services: OrderPanelServices;
   readonly pageId: () => string;
   readonly logger: Logger;
 }
@@ -62,14 +66,14 @@ export class OrderPanelModel extends LifecycleStore<OrderPanelSnapshot> {
    */
   readonly fade = new FadeStore(0);
   private progress = 1.0;
-  private heroFromLive = 0;
+  /** The hero came with the completion of an order followed live: the panel first goes down to it. */
+  private heroAfterLive = false;
   /** The page's touch areas, in the order the host gets them. */
   private keys: TouchAreaKey[] = [];
   private heroTicks = 0;
   private timers: Timers | null = null;
   private readonly heroTimer = new MutableDisposable();
   private readonly pendingMeasure = new MutableDisposable();
-  private readonly time: () => Clock;
 
   constructor(
     private readonly view: OrderPanelView,
@@ -85,8 +89,7 @@ export class OrderPanelModel extends LifecycleStore<OrderPanelSnapshot> {
       barHeight: DEFAULT_BAR_HEIGHT,
       heroCollapsedHeight: 0,
     });
-    this.time = deps.clock ?? clock;
-    this.tray = new TrayState(undefined, { clock: this.time });
+    this.tray = new TrayState(deps.services);
   }
 
   get touchAreaKeys(): readonly TouchAreaKey[] {
@@ -94,7 +97,7 @@ export class OrderPanelModel extends LifecycleStore<OrderPanelSnapshot> {
   }
 
   protected onInit(): void {
-    this.timers = this.store.add(new Timers(this.time));
+    this.timers = this.store.add(this.deps.services.timers());
     this.tray.init();
   }
 
@@ -111,22 +114,22 @@ export class OrderPanelModel extends LifecycleStore<OrderPanelSnapshot> {
    * The panel's reaction to an order update, by the notifier's animation type. False: the page is not
    * to be drawn again (a completed order whose hero already shows).
    */
-  onAnimationType(type: number, trayOpen: boolean): boolean {
+  onAnimationType(type: OrderAnimationType, trayOpen: boolean): boolean {
     const tray = this.trayController;
     switch (type) {
-      case 1:
+      case OrderAnimationType.toOnItsWay:
         this.patch({ draggable: true, initAnimation: 'bottomToCloseWithAnimation' });
         break;
-      case 2:
+      case OrderAnimationType.payLaterToOnItsWay:
         this.patch({ draggable: true });
         this.trayProgress = 1.0;
         tray.trayAction(TrayActionType.showInitHeight);
         this.patch({ tipsBarEntrySkipped: true });
         break;
-      case 3:
+      case OrderAnimationType.onItsWayToCompleted:
         if (this.getSnapshot().heroShown) return false;
         this.patch({ heroShown: true });
-        this.heroFromLive = 1;
+        this.heroAfterLive = true;
         if (trayOpen) {
           this.trayProgress = 1.0;
           this.patch({ draggable: true });
@@ -134,12 +137,12 @@ export class OrderPanelModel extends LifecycleStore<OrderPanelSnapshot> {
           tray.trayAction(TrayActionType.dismiss, { callback: () => this.patch({ draggable: true }) });
         }
         break;
-      case 4:
-      case 6:
-      case 8:
+      case OrderAnimationType.unpaidToClosed:
+      case OrderAnimationType.openedCompleted:
+      case OrderAnimationType.openedClosed:
         this.patch({ draggable: false, initAnimation: 'bottomToOpen' });
         break;
-      case 5:
+      case OrderAnimationType.onItsWayToClosed:
         if (trayOpen) {
           this.patch({ draggable: false });
           this.trayProgress = 1.0;
@@ -153,7 +156,7 @@ export class OrderPanelModel extends LifecycleStore<OrderPanelSnapshot> {
           });
         }
         break;
-      case 7:
+      case OrderAnimationType.openedCompletedWithHero:
         this.patch({
           draggable: true,
           heroShown: true,
@@ -178,7 +181,7 @@ export class OrderPanelModel extends LifecycleStore<OrderPanelSnapshot> {
   /** The hero measured itself (-1 when it could not): the panel rests below it and opens on a timer. */
   onHeroHeightMeasured(height: number, heroTop: number, collapsedHeight: number): void {
     this.patch({ heroCollapsedHeight: height > 0 ? heroTop - height : collapsedHeight });
-    if (this.heroFromLive === 1) {
+    if (this.heroAfterLive) {
       this.trayController.trayAction(TrayActionType.showInitHeight, {
         initHeight: heroTop - height,
         callback: () => this.heroAutoPush(),
@@ -254,7 +257,7 @@ export class OrderPanelModel extends LifecycleStore<OrderPanelSnapshot> {
     const frames = this.view.measureTouchAreas(this.keys);
     if (!frames) return;
     this.deps.logger.info('map hit frame', { count: frames.length });
-    if (frames.length > 0) TrayContainerPlugin.setHitFrames(frames, this.deps.pageId());
+    if (frames.length > 0) this.deps.services.tray.setHitFrames(frames, this.deps.pageId());
   }
 
   /** A change that changes nothing draws nothing again. */

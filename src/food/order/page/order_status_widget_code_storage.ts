@@ -1,5 +1,5 @@
 // The closed-card codes as one preference value: the JSON object of time keys to codes.
-import { preferences } from '@/runtime/prefs/preference_store';
+import type { PreferenceStore } from '@/runtime/prefs/preference_store';
 import { StorageUtil } from '@/food/core/storage/storage_util';
 
 const ORDER_STATUS_WIDGET_CODE_KEY = 'OrderStatusWidgetCodeKey';
@@ -11,13 +11,16 @@ export interface WidgetCodeStorage {
 }
 
 export class OrderStatusWidgetCodeStorage implements WidgetCodeStorage {
+  /** `preferences`: the module context's store at each read. */
+  constructor(private readonly preferences: () => PreferenceStore) {}
+
   async readCodeJSON(): Promise<string> {
     await StorageUtil.getInstance();
-    return (await preferences().getString(ORDER_STATUS_WIDGET_CODE_KEY)) ?? '';
+    return (await this.preferences().getString(ORDER_STATUS_WIDGET_CODE_KEY)) ?? '';
   }
 
   async writeCodeJSON(text: string): Promise<void> {
     await StorageUtil.getInstance();
-    await preferences().setString(ORDER_STATUS_WIDGET_CODE_KEY, text);
+    await this.preferences().setString(ORDER_STATUS_WIDGET_CODE_KEY, text);
   }
 }

@@ -1,10 +1,8 @@
 // Codes of order cards the user closed for good, kept under the time they were closed (whole seconds
 // on the server's clock) so that start-up can forget those more than seven whole days old.
-import { type Clock, clock } from '@/runtime/clock';
-import { contextSlot } from '@/runtime/context/module_context';
+import type { Clock } from '@/runtime/clock';
 import { Logger } from '@/food/core/log/logger';
-import { LocalizationTime } from '@/food/app/utils/localization_time';
-import { OrderStatusWidgetCodeStorage, type WidgetCodeStorage } from './order_status_widget_code_storage';
+import type { WidgetCodeStorage } from './order_status_widget_code_storage';
 
 const DAY_MS = 86_400_000;
 const KEEP_DAYS = 7;
@@ -17,9 +15,6 @@ function parseStored(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-// The module's pool, one per module context.
-const SHARED = contextSlot('order widget code pool', () => new OrderWidgetCodePool());
-
 export class OrderWidgetCodePool {
   private readonly logger = new Logger('OrderWidgetCodePool');
   /** Time key (decimal seconds) to code, in insertion order. */
@@ -28,23 +23,12 @@ export class OrderWidgetCodePool {
   private cleaning = false;
   private unwritten = false;
 
+  /** One pool per module context, made with order tracking's services; `nowSeconds` on the server's clock. */
   constructor(
-    private readonly storage: WidgetCodeStorage = new OrderStatusWidgetCodeStorage(),
-    private readonly time: () => Clock = clock,
-    private readonly nowSeconds: () => number = () => LocalizationTime.currentSecondsTimestamp,
+    private readonly storage: WidgetCodeStorage,
+    private readonly time: () => Clock,
+    private readonly nowSeconds: () => number,
   ) {}
-
-  static get shared(): OrderWidgetCodePool {
-    return SHARED.get();
-  }
-
-  static setWidgetNotShow(code: string | null | undefined): void {
-    OrderWidgetCodePool.shared.setWidgetNotShow(code);
-  }
-
-  static clearWidgetCodeIfNeeded(): Promise<void> {
-    return OrderWidgetCodePool.shared.clearWidgetCodeIfNeeded();
-  }
 
   get isEmpty(): boolean {
     return this.pool.size === 0;

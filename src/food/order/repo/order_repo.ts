@@ -1,17 +1,24 @@
 // The module's tracked orders in module-fetch mode: batch requests to "/order/pageBatch", the
 // batch-result listeners, and the pool, published as an observable list after every good batch.
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { Emitter } from '@/runtime/lifecycle/emitter';
 import { FIXED_MESSAGE } from '@/runtime/log/redact';
 import { SKDataRepo } from '@/kits/common/repo/sk_data_repo';
 import { Logger } from '@/food/core/log/logger';
-import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
+import type { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
 import type { ComponentModel } from '@/food/api/models/component/component_model';
 import type { OrderInfoModel } from '@/food/api/models/order/order_info_model';
-import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
 import { OrderLimitQueue } from './order_limit_queue';
 
 export type OrderList = (ComponentModel | null)[];
 export type OrderBatchListener = (orders: OrderList | null) => void;
 export type OrderBatchFetch = (orderIds: string) => Promise<OrderInfoModel | null>;
+
+export interface OrderRepoDeps {
+  /** "/order/pageBatch" for the comma-separated ids. */
+  readonly fetchBatch: OrderBatchFetch;
+  readonly techTrace: Pick<typeof OrderTechTrace, 'orderPageBatchError'>;
+}
 
 export const PARAMS_ERROR = 'params error';
 
@@ -32,9 +39,11 @@ export class OrderRepo extends SKDataRepo<OrderList | null> {
   private readonly logger = new Logger('OrderRepo');
   private readonly pool = new OrderLimitQueue();
   private readonly requestedIds = new Set<string>();
-  private readonly listeners: OrderBatchListener[] = [];
+  private readonly batches = new Emitter<OrderList | null>();
+  /** Each listener's registrations, oldest first: one added twice hears twice and leaves twice. */
+  private readonly listening = new Map<OrderBatchListener, Disposable[]>();
 
-  constructor(private readonly fetchBatch: OrderBatchFetch = (ids) => OrderActionRepo.getOrderInfo(ids)) {
+  constructor(private readonly deps: OrderRepoDeps) {
     super();
   }
 
@@ -48,19 +57,22 @@ export class OrderRepo extends SKDataRepo<OrderList | null> {
 
   /** Hears every batch result until removed; OrderManager appends without a duplicate check. */
   addOnceOrderListener(listener: OrderBatchListener): void {
-    this.listeners.push(listener);
+    const registrations = this.listening.get(listener) ?? [];
+    registrations.push(this.batches.listen(listener));
+    this.listening.set(listener, registrations);
   }
 
   removeOnceOrderListener(listener: OrderBatchListener): void {
-    const at = this.listeners.indexOf(listener);
-    if (at >= 0) this.listeners.splice(at, 1);
+    const registrations = this.listening.get(listener);
+    registrations?.shift()?.dispose();
+    if (registrations?.length === 0) this.listening.delete(listener);
   }
 
   async requestOrderInfoById(orderIds: string | null | undefined): Promise<OrderList> {
     this.logger.info('requestOrderInfoById start', { orderIds: orderIds ?? null });
     if (!orderIds) throw new Error(PARAMS_ERROR);
     this.addOrderCacheIds(orderIds);
-    const answer = await this.fetchBatch(orderIds);
+    const answer = await this.deps.fetchBatch(orderIds);
     const orders = answer?.data?.orders;
     if (answer && answer.errno === 0 && orders && orders.length > 0) {
       this.notifyListeners(orders);
@@ -76,7 +88,7 @@ export class OrderRepo extends SKDataRepo<OrderList | null> {
     }
     this.logger.info('requestOrderInfoById is error or no data', { count: countOf(orderIds) });
     const errno = answer.errno === null ? null : Number(answer.errno);
-    OrderTechTrace.orderPageBatchError(errno, answer.errmsg);
+    this.deps.techTrace.orderPageBatchError(errno, answer.errmsg);
     throw new OrderBatchError(errno);
   }
 
@@ -107,8 +119,7 @@ export class OrderRepo extends SKDataRepo<OrderList | null> {
   }
 
   private notifyListeners(orders: OrderList | null): void {
-    // A copy: a listener may remove itself while it is being told.
-    for (const listener of [...this.listeners]) listener(orders);
+    this.batches.fire(orders);
   }
 
   private addOrderCacheIds(orderIds: string): void {

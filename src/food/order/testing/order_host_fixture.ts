@@ -1,8 +1,9 @@
 // The host of order-tracking tests, on the simulated host: the typed bridge and the request
 // parameters as the host's own ends play them (bridge answers scriptable per "Service.method", and
 // deferrable), the order-service plug-in channel (its look-ups find no order unless a test answers a
-// method), tracking, fake time and a fresh locator with the bridge's repositories. Scripted here: the
-// server's replies per path and the order repository's batch function.
+// method), the bottom-panel channel, tracking, fake time, a fresh locator with the bridge's
+// repositories, and order tracking's services built on all of it as food mode builds them. Scripted
+// here: the server's replies per path and the order batch.
 import {
   type ChannelMap,
   type ChannelValue,
@@ -14,6 +15,7 @@ import { isPlainObject } from '@/runtime/channels/channel_value';
 import { setLogSink } from '@/runtime/log/console_logger';
 import { ZEDO_NETWORK_CHANNEL } from '@/runtime/transport';
 import { ServiceLocator } from '@/runtime/locator/service_locator';
+import { Pilo } from '@/runtime/page_container/pilo2';
 import type { FakeClock } from '@/runtime/testing/fake_clock';
 import {
   APP_LIFECYCLE_STATE_REPO,
@@ -27,14 +29,17 @@ import { type BridgeHostHandler, FoodBridgeHost } from '../../../../host/channel
 import { HttpPluginHost } from '../../../../host/channels/http_plugin_host';
 import { createCashier } from '../../../../host/channels/cashier';
 import { OrderServicePluginHost } from '../../../../host/channels/order_service_plugin_host';
+import { TrayPluginHost } from '../../../../host/channels/tray_plugin_host';
 import type { SimulatedHost } from '../../../../host/core/simulated_host';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from '../tolsa/order_service_plugin';
 import { type BasePageHost, setUpBasePageHost } from '@/food/app/page/testing/base_page_fixture';
 import { setUpTracking } from '@/food/core/tracking/testing/tracking_fixture';
 import type { FakeQualityHost } from '@/runtime/quality/testing/quality_fixture';
 import type { OrderInfoModel } from '@/food/api/models/order/order_info_model';
-import { ORDER_MANAGER, OrderManager } from '../order_manager';
-import { ORDER_REPO, OrderRepo } from '../repo/order_repo';
+import { shellServicesOnHost } from '@/food/app/services/testing/shell_services';
+import type { OrderManager } from '../order_manager';
+import { type OrderServices, createOrderServices } from '../order_services';
+import type { OrderRepo } from '../repo/order_repo';
 
 export { settle } from '@/food/core/tracking/testing/tracking_fixture';
 
@@ -55,7 +60,12 @@ export interface OrderHostFixture {
   readonly page: BasePageHost | null;
   /** Error reports as (event name, error type). */
   errors(): [ChannelValue | undefined, ChannelValue | undefined][];
-  readonly services: ServiceLocator;
+  /** The module's service locator, with the host's push and app-lifecycle repositories. */
+  readonly locator: ServiceLocator;
+  /** Order tracking's services on this host; models take them. */
+  readonly services: OrderServices;
+  /** The host's bottom-panel end: the panel's reports and touch areas. */
+  readonly tray: TrayPluginHost;
   /** Every bridge call the module made, in order (since the last clearCalls()). */
   readonly calls: readonly BridgeCall[];
   clearCalls(): void;
@@ -124,7 +134,9 @@ export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixtu
     bridge.handle(key.slice(0, dot), key.slice(dot + 1), reply as BridgeHostHandler);
   };
   base.simulated.install(new OrderServicePluginHost(createCashier()));
-  const services = new ServiceLocator();
+  const tray = new TrayPluginHost();
+  base.simulated.install(tray);
+  const locator = new ServiceLocator();
   const fixture: OrderHostFixture = {
     pair: base.pair,
     simulated: base.simulated,
@@ -132,7 +144,11 @@ export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixtu
     quality: base.quality,
     page: base.page,
     errors: () => base.quality.callsOf('trackError').map((a) => [a['errorName'], a['errorType']]),
-    services,
+    locator,
+    get services() {
+      return services;
+    },
+    tray,
     get calls() {
       return base.simulated.getSnapshot().flatMap((e): BridgeCall[] => {
         const key = bridgeKeys.get(e.channel);
@@ -158,8 +174,8 @@ export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixtu
       base.simulated.onMethod(ORDER_SERVICE_PLUGIN_CHANNEL, method, (args) => reply(args));
     },
     messages: (key) => fixture.calls.filter((c) => c.key === key).map((c) => c.message),
-    manager: () => services.get(ORDER_MANAGER),
-    repo: () => services.get(ORDER_REPO),
+    manager: () => services.manager,
+    repo: () => services.repo,
     dispose() {
       base.dispose();
     },
@@ -177,16 +193,17 @@ export function setUpOrderHost(options: { page?: boolean } = {}): OrderHostFixtu
     fixture.requests.push({ path, params: query });
     return fixture.http(path, query);
   });
-  services.registerLazySingleton(APP_LIFECYCLE_STATE_REPO, () => new AppLifecycleStateRepo());
-  services.registerLazySingleton(PUSH_RECEIVER_REPO, () => new PushReceiverRepo());
-  services.registerLazySingleton(
-    ORDER_REPO,
-    () =>
-      new OrderRepo(async (ids) => {
+  locator.registerLazySingleton(APP_LIFECYCLE_STATE_REPO, () => new AppLifecycleStateRepo());
+  locator.registerLazySingleton(PUSH_RECEIVER_REPO, () => new PushReceiverRepo());
+  const services = createOrderServices({
+    shell: base.page?.services ?? shellServicesOnHost(Pilo.instance()),
+    locator,
+    requests: {
+      orderBatch: async (ids) => {
         fixture.batches.push(ids);
         return fixture.batch(ids);
-      }),
-  );
-  services.registerLazySingleton(ORDER_MANAGER, () => new OrderManager(services, () => base.fake));
+      },
+    },
+  });
   return fixture;
 }

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BasicMessageChannel, type ChannelValue, standardMessageCodec } from '@/runtime/channels';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { tolsaChannelName } from '@/food/core/bridge/tolsa_names';
-import { EventBusService } from '@/food/core/event/event_bus_service';
 import type { EventMessage } from '@/food/core/event/event_message';
 import { type OrderHostFixture, settle, setUpOrderHost } from '../testing/order_host_fixture';
 import { batchReply, orderJson } from '../testing/order_models';
+import { OrderMapActionServiceImpl } from './order_map_action_service_impl';
 import { OrderPluginRegister } from './order_plugin_register';
 import { OrderServiceLumoPluginImp } from './order_service_lumo_plugin_imp';
 
@@ -14,7 +14,10 @@ let setup: Disposable;
 
 beforeEach(() => {
   host = setUpOrderHost();
-  setup = OrderPluginRegister.setUp(new OrderServiceLumoPluginImp(() => host.manager()));
+  setup = OrderPluginRegister.setUp(
+    new OrderServiceLumoPluginImp(() => host.manager()),
+    new OrderMapActionServiceImpl(host.services.events),
+  );
 });
 
 afterEach(async () => {
@@ -80,7 +83,7 @@ describe('the host asks for orders', () => {
 describe('map events', () => {
   it('each call fires its event-bus message', async () => {
     const fired: EventMessage[] = [];
-    EventBusService.instance.eventBus.listen((m) => fired.push(m));
+    host.services.events.listen((m) => fired.push(m));
     await hostCalls('OrderMapActionService', 'orderMapReady', null);
     await hostCalls('OrderMapActionService', 'orderMapReady', null);
     await hostCalls('OrderMapActionService', 'forceResumeMapStatus', null);

@@ -1,12 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ChannelValue, MethodChannel, jsonMethodCodec } from '@/runtime/channels';
-import { type JsonObject, textForm } from '@/runtime/model';
+import { runningContext } from '@/runtime/context/module_context';
+import { contextServices } from '@/runtime/context/services';
+import type { JsonObject } from '@/runtime/model';
 import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { type QualityFixture, settle, setUpQuality } from '@/runtime/quality/testing/quality_fixture';
 import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
-import { EventBusService } from '@/food/core/event/event_bus_service';
+import { EventBus } from '@/food/core/event/event_bus';
 import type { EventMessage } from '@/food/core/event/event_message';
 import { Logger } from '@/food/core/log/logger';
+import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
 import { ComponentModel } from '@/food/api/models/component/component_model';
 import { installOrderServiceChannel } from '@/food/app/plugins/order_service_channel';
 import { ORDER_SERVICE_PLUGIN_CHANNEL, OrderServicePlugin } from './order_service_plugin';
@@ -16,6 +19,20 @@ let host: MethodChannel;
 let fired: EventMessage[];
 let lines: string[];
 let stopListening: () => void;
+let events: EventBus;
+let plugin: OrderServicePlugin;
+
+/** The plug-in of this test's module context, reading pushed orders with `readOrder` when given. */
+function pluginOnContext(readOrder?: (json: JsonObject) => ComponentModel): OrderServicePlugin {
+  const context = contextServices(runningContext());
+  return new OrderServicePlugin({
+    messenger: context.messenger,
+    events,
+    techTrace: OrderTechTrace,
+    own: (item) => context.own(item),
+    ...(readOrder ? { readOrder } : {}),
+  });
+}
 
 beforeEach(() => {
   q = setUpQuality();
@@ -25,27 +42,23 @@ beforeEach(() => {
     () => ({}),
   );
   fired = [];
-  const sub = EventBusService.instance.eventBus.listen((m) => fired.push(m));
+  events = new EventBus();
+  const sub = events.listen((m) => fired.push(m));
   stopListening = () => sub.dispose();
   lines = [];
   Logger.setReleaseBuild(false);
   Logger.setConsolePrinter((line) => lines.push(line));
-  // The read model stands in as its kind and the order id, so that the test sees what was read.
-  vi.spyOn(ComponentModel, 'fromJson').mockImplementation(
-    (json) =>
-      ({
-        model: 'ComponentModel',
-        orderId: textForm(((json as JsonObject)['orderData'] as JsonObject)['orderId']),
-      }) as unknown as ComponentModel,
-  );
-  OrderServicePlugin.init();
+  plugin = pluginOnContext().init();
 });
 
 afterEach(() => {
   stopListening();
-  vi.restoreAllMocks();
   q.dispose();
 });
+
+/** What a fired message carries: an order as its kind and id, anything else as it is. */
+const carried = (m: EventMessage) =>
+  ComponentModel.is(m.data) ? ['ComponentModel', m.data.orderDataModel?.orderId] : m.data;
 
 async function hostCalls(method: string, args: ChannelValue): Promise<ChannelValue> {
   const reply = await host.invokeMethod(method, args);
@@ -56,8 +69,8 @@ async function hostCalls(method: string, args: ChannelValue): Promise<ChannelVal
 describe('host calls on the order-service channel', () => {
   it('turn an order text into "updateOrderInfo" with the read model', async () => {
     expect(await hostCalls('updateOrderInfo', '{"orderData": {"orderId": "9100001"}}')).toBeNull();
-    expect(fired.map((m) => [m.name, m.data])).toEqual([
-      ['updateOrderInfo', { model: 'ComponentModel', orderId: '9100001' }],
+    expect(fired.map((m) => [m.name, carried(m)])).toEqual([
+      ['updateOrderInfo', ['ComponentModel', '9100001']],
     ]);
     expect(lines).toEqual([]);
   });
@@ -84,7 +97,7 @@ describe('host calls on the order-service channel', () => {
   it.each([
     ['text that is not JSON', '{"orderData": ', 'JsonDecodeError: not JSON'],
     ['JSON that is no object', '"9100001"', 'JsonDecodeError: expected a JSON object, got a text'],
-    ['an order the model cannot read', '{"layouts": []}', 'TypeError'],
+    ['an order the model cannot read', '{"layouts": 7}', 'ModelTypeError'],
   ])('fire nothing for %s, log one line and answer success', async (_what, text, error) => {
     expect(await hostCalls('updateOrderInfo', text)).toBeNull();
     expect(fired).toEqual([]);
@@ -99,11 +112,13 @@ describe('host calls on the order-service channel', () => {
   });
 
   it("report the JSON encoder's failure as an order data parse error", async () => {
-    vi.mocked(ComponentModel.fromJson).mockImplementation((json) => {
-      const looped: Record<string, unknown> = { ...(json as JsonObject) };
+    // A reader that writes what it read, and meets a structure that holds itself; its plug-in takes
+    // the channel over.
+    pluginOnContext((json) => {
+      const looped: Record<string, unknown> = { ...json };
       looped['self'] = looped;
       return JSON.stringify(looped) as unknown as ComponentModel;
-    });
+    }).init();
     expect(await hostCalls('updateOrderInfo', '{"orderData": {}}')).toBeNull();
     expect(fired).toEqual([]);
     const [error] = q.host.callsOf('trackError');
@@ -115,8 +130,7 @@ describe('host calls on the order-service channel', () => {
   });
 
   it('are received by one handler, installed by the first init', async () => {
-    const first = OrderServicePlugin.init();
-    expect(OrderServicePlugin.init()).toBe(first);
+    expect(plugin.init()).toBe(plugin);
     await hostCalls('queryUnreadCount', { count: 1 });
     expect(fired).toHaveLength(1);
   });
@@ -131,13 +145,10 @@ describe('host calls on the order-service channel', () => {
 
 describe('the order-service channel before the plug-in has downloaded', () => {
   it('takes pushes at once and hands them to the plug-in once it is there, in the order they came', async () => {
-    stopListening();
     freshModuleContext();
-    const sub = EventBusService.instance.eventBus.listen((m) => fired.push(m));
-    stopListening = () => sub.dispose();
-    let arrive!: (plugin: typeof OrderServicePlugin) => void;
-    const plugin = new Promise<typeof OrderServicePlugin>((resolve) => (arrive = resolve));
-    const channel = installOrderServiceChannel(() => plugin);
+    let arrive!: (plugin: OrderServicePlugin) => void;
+    const downloaded = new Promise<OrderServicePlugin>((resolve) => (arrive = resolve));
+    const channel = installOrderServiceChannel(() => downloaded);
     const replies = [
       host.invokeMethod('updateOrderInfo', '{"orderData": {"orderId": "A"}}'),
       host.invokeMethod('queryUnreadCount', { count: 1 }),
@@ -146,13 +157,13 @@ describe('the order-service channel before the plug-in has downloaded', () => {
     await settle();
     expect(fired).toEqual([]);
     // The late code brings the plug-in.
-    arrive(OrderServicePlugin);
+    arrive(pluginOnContext());
     expect(await Promise.all(replies)).toEqual([null, null, null]);
     await settle();
-    expect(fired.map((m) => [m.name, (m.data as { orderId?: string }).orderId ?? m.data])).toEqual([
-      ['updateOrderInfo', 'A'],
+    expect(fired.map((m) => [m.name, carried(m)])).toEqual([
+      ['updateOrderInfo', ['ComponentModel', 'A']],
       ['queryUnreadCount', { count: 1 }],
-      ['updateOrderInfo', 'B'],
+      ['updateOrderInfo', ['ComponentModel', 'B']],
     ]);
     // The plug-in took the channel over.
     await hostCalls('queryUnreadCount', { count: 2 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   ChannelError,
   type ChannelValue,
@@ -9,19 +9,19 @@ import {
   standardMethodCodec,
 } from '@/runtime/channels';
 import { type MethodCallResult, answerMethodCall } from '@/runtime/channels/method_call_answer';
-import { type JsonObject, textForm } from '@/runtime/model';
 import { Logger } from '@/food/core/log/logger';
-import { ComponentModel } from '@/food/api/models/component/component_model';
+import type { ComponentModel } from '@/food/api/models/component/component_model';
 import { moduleWithHost } from '@/test_support/module_host';
 import { ORDER_SERVICE_PLUGIN_CHANNEL } from './order_service_plugin';
 import { OrderServiceSendPlugin } from './order_service_send_plugin';
 
 interface Order {
-  readonly orderId: string;
+  readonly orderId: string | null | undefined;
   readonly prepared: boolean;
 }
 
-// The order stands in as its id and whether it was prepared, so that the test sees both steps.
+// The prepared order stands in as the id that was read and the mark of its preparation, so that the
+// test sees both steps.
 let prepare: (model: ComponentModel) => Promise<ComponentModel>;
 let pair: InMemoryPair;
 let calls: { method: string; args: ChannelValue }[];
@@ -31,7 +31,7 @@ let lines: string[];
 beforeEach(() => {
   pair = moduleWithHost().pair;
   prepare = async (model) =>
-    ({ ...(model as unknown as Order), prepared: true }) as unknown as ComponentModel;
+    ({ orderId: model.orderDataModel?.orderId, prepared: true }) satisfies Order as unknown as ComponentModel;
   calls = [];
   reply = () => null;
   new MethodChannel(ORDER_SERVICE_PLUGIN_CHANNEL, undefined, pair.host).setMethodCallHandler((call) => {
@@ -41,16 +41,6 @@ beforeEach(() => {
   lines = [];
   Logger.setReleaseBuild(false);
   Logger.setConsolePrinter((line) => lines.push(line));
-  vi.spyOn(ComponentModel, 'fromJson').mockImplementation((source) => {
-    const json = source as JsonObject;
-    if (!('orderData' in json)) throw new TypeError('ComponentModel.orderData: expected an object');
-    const order: Order = { orderId: textForm((json['orderData'] as JsonObject)['orderId']), prepared: false };
-    return order as unknown as ComponentModel;
-  });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const plugin = () => new OrderServiceSendPlugin('page-7', (model) => prepare(model));
@@ -85,7 +75,7 @@ describe.each([
     ['text that is not JSON', () => '{"orderData": '],
     ['JSON that is no object', () => '[1, 2]'],
     ['a map instead of text', () => ({ orderData: {} })],
-    ['an order the model cannot read', () => '{"layouts": []}'],
+    ['an order the model cannot read', () => '{"layouts": 7}'],
   ])('gives no value, unlogged, for %s', async (_what, answer) => {
     reply = answer;
     expect(await fetch('o-1')).toBeNull();

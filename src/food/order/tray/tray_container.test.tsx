@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
-import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
 import { started } from '@/test_support/kit';
 import { TrayContainer } from './tray_container';
 import { TrayController } from './tray_controller';
@@ -15,12 +14,10 @@ let fake: FakeClock;
 beforeEach(() => {
   fake = new FakeClock();
   setClock(fake);
-  vi.spyOn(TrayContainerPlugin, 'setTrayConfig').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+/** The panel on the fake clock; what it tells the host is not looked at here. */
+const newTray = () => new TrayState({ clock: () => fake, tray: { setTrayConfig: () => {} } });
 
 const run = (frames: number) => {
   for (let i = 0; i < frames; i++) act(() => fake.frame(16));
@@ -50,7 +47,7 @@ function Panel({ tray, controller }: { tray: TrayState; controller: TrayControll
 describe('TrayContainer', () => {
   it('moves the panel frame by frame without drawing it again, and draws when it comes to rest', () => {
     const controller = new TrayController();
-    const tray = started(new TrayState());
+    const tray = started(newTray());
     const commits = vi.fn();
     render(
       <Profiler id="tray" onRender={commits}>
@@ -78,7 +75,7 @@ describe('TrayContainer', () => {
 
   it('built again on the same movement, enters again from an empty first frame and drops what was cut short', () => {
     const controller = new TrayController();
-    const tray = started(new TrayState());
+    const tray = started(newTray());
     const first = render(<Panel tray={tray} controller={controller} />);
     run(40);
     let called = 0;

@@ -1,4 +1,6 @@
-// The page's handle on its bottom panel: the panel registers its listener, the page sends actions.
+// The page's handle on its bottom panel: the panel listens, the page sends actions.
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { Emitter } from '@/runtime/lifecycle/emitter';
 import type { TrayActionType } from './tray_types';
 
 export interface TrayActionRequest {
@@ -7,17 +9,16 @@ export interface TrayActionRequest {
   readonly callback: (() => void) | null;
 }
 
-export type TrayControllerListener = (request: TrayActionRequest) => void;
-
 export class TrayController {
-  private listener: TrayControllerListener | null = null;
+  private readonly requests = new Emitter<TrayActionRequest>();
 
-  setTrayControllerListener(listener: TrayControllerListener | null): void {
-    this.listener = listener;
+  /** Hears every action until the returned Disposable goes. */
+  listen(listener: (request: TrayActionRequest) => void): Disposable {
+    return this.requests.listen(listener);
   }
 
   /** Does nothing until a panel listens. */
   trayAction(action: TrayActionType, options: { callback?: () => void; initHeight?: number } = {}): void {
-    this.listener?.({ action, initHeight: options.initHeight ?? 0, callback: options.callback ?? null });
+    this.requests.fire({ action, initHeight: options.initHeight ?? 0, callback: options.callback ?? null });
   }
 }

@@ -33,7 +33,8 @@ function config(more: Partial<TrayConfig> = {}): TrayConfig {
 }
 
 function make(more: Partial<TrayConfig> = {}, laidOut = true): void {
-  tray = new TrayState(config(more), { clock: () => fake, report: (h, s) => reports.push([h, s]) });
+  const host = { setTrayConfig: (h: number, s: boolean) => void reports.push([h, s]) };
+  tray = new TrayState({ clock: () => fake, tray: host }, config(more));
   tray.init();
   controller = new TrayController();
   tray.attachController(controller);

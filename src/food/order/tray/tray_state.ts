@@ -3,12 +3,12 @@
 // tells the host and the page. One animation runs at a time; a newer one or a drag cancels it, and
 // the callback of an action so cut short runs when the next movement ends, so that the page's
 // sequences (close, then open) always go on.
-import { type Clock, clock } from '@/runtime/clock';
+import type { Clock } from '@/runtime/clock';
 import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { AnimationController } from '@/kits/design/motion/animation_controller';
 import { Cubic, lerp } from '@/kits/design/motion/curve';
-import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
+import type { OrderTrayHost } from '../order_services';
 import type { TrayActionRequest, TrayController } from './tray_controller';
 import { TrayActionType, TrayDragDirection, type TrayInitAnimationType } from './tray_types';
 
@@ -50,11 +50,10 @@ export interface TrayList {
   jumpToTop(): void;
 }
 
-export type TrayReport = (offsetHeight: number, isScrolling: boolean, pageId: string) => void;
-
-export interface TrayStateOptions {
-  readonly clock?: () => Clock;
-  readonly report?: TrayReport;
+/** What the panel uses: the clock of its animations and the bottom-panel channel it reports to. */
+export interface TrayStateServices {
+  readonly clock: () => Clock;
+  readonly tray: Pick<OrderTrayHost, 'setTrayConfig'>;
 }
 
 /** Before the panel's view hands in its first configuration: nothing to move or drag yet. */
@@ -104,18 +103,14 @@ export class TrayState extends LifecycleStore<TraySnapshot> {
   private runningStep: AnimationKind | null = null;
   /** Callbacks of actions cut short, oldest first; they run when the next movement ends. */
   private cutShort: (() => void)[] = [];
-  private readonly report: TrayReport;
-  private attached: TrayController | null = null;
+  private readonly tray: Pick<OrderTrayHost, 'setTrayConfig'>;
 
-  constructor(config: TrayConfig = UNBUILT, options: TrayStateOptions = {}) {
+  constructor(services: TrayStateServices, config: TrayConfig = UNBUILT) {
     super(FIRST_SNAPSHOT);
     this.config = config;
     this.workingInitHeight = config.initHeight;
-    this.time = options.clock ?? clock;
-    this.report =
-      options.report ??
-      ((offsetHeight, isScrolling, pageId) =>
-        TrayContainerPlugin.setTrayConfig(offsetHeight, isScrolling, pageId));
+    this.time = services.clock;
+    this.tray = services.tray;
   }
 
   get isOpen(): boolean {
@@ -136,17 +131,9 @@ export class TrayState extends LifecycleStore<TraySnapshot> {
     this.workingInitHeight = config.initHeight;
   }
 
+  /** The page's actions reach this panel until the returned Disposable goes. */
   attachController(controller: TrayController): Disposable {
-    this.attached = controller;
-    controller.setTrayControllerListener((request) => this.onAction(request));
-    return {
-      dispose: () => {
-        if (this.attached === controller) {
-          controller.setTrayControllerListener(null);
-          this.attached = null;
-        }
-      },
-    };
+    return controller.listen((request) => this.onAction(request));
   }
 
   attachList(list: TrayList | null): void {
@@ -162,7 +149,7 @@ export class TrayState extends LifecycleStore<TraySnapshot> {
   }
 
   private setTrayConfig(open: boolean, isScrolling = false): void {
-    this.report(open ? 0 : this.closedValue, isScrolling, this.config.pageId);
+    this.tray.setTrayConfig(open ? 0 : this.closedValue, isScrolling, this.config.pageId);
   }
 
   /** The entry, once, after the panel's first frame. */
@@ -231,7 +218,7 @@ export class TrayState extends LifecycleStore<TraySnapshot> {
         break;
       case TrayActionType.dismiss:
         list.jumpToTop();
-        this.report(this.config.screenHeight, false, this.config.pageId);
+        this.tray.setTrayConfig(this.config.screenHeight, false, this.config.pageId);
         this.dismissStartOffset = this.offset;
         this.animate(step, this.offset, all);
         break;

@@ -1,26 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Timers } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { OrderPaySuccessResponse } from '@/food/api/models/pay/order_pay_success_response';
 import { decodePlain } from '@/food/api/reply_decoding';
 import { repliesWithoutCode } from '@/food/api/testing/replies_without_code';
 import { Logger } from '@/food/core/log/logger';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import { settle, started } from '@/test_support/kit';
 import { OrderPaySuccessViewModel } from './order_pay_success_view_model';
 
 beforeEach(() => Logger.setConsolePrinter(() => {}));
-afterEach(() => vi.restoreAllMocks());
 
 const SUMMARY = { data: { payInfo: { showInfo: { title: 'Pagamento concluído' } } } };
 
 function make(text: string, clock = new FakeClock()) {
   const seen: string[] = [];
+  const shows: unknown[][] = [];
   const vm = new OrderPaySuccessViewModel(
     'o-1',
     { close: () => seen.push('close'), toastFailure: () => seen.push('toast') },
-    { fetch: async () => decodePlain(text, OrderPaySuccessResponse), clock: () => clock },
+    {
+      requests: { orders: { getPaySuccessInfo: async () => decodePlain(text, OrderPaySuccessResponse) } },
+      timers: () => new Timers(() => clock),
+      trace: {
+        orderPaySuccessPopSW: (...show) => void shows.push(show),
+        orderPaySuccessPopBannerCK: () => {},
+      },
+      container: { openPage: async () => true },
+    },
   );
-  return { vm, seen, clock };
+  return { vm, seen, clock, shows };
 }
 
 const titleOf = (vm: OrderPaySuccessViewModel) => {
@@ -54,14 +62,13 @@ describe('the close 10 s after the summary shows', () => {
   const OK = JSON.stringify({ errno: 0, ...SUMMARY });
 
   it('asks once it starts, reports the show, and closes 10 s after the view showed it', async () => {
-    const shows = vi.spyOn(OrderTrace, 'orderPaySuccessPopSW').mockImplementation(() => {});
-    const { vm, seen, clock } = make(OK);
+    const { vm, seen, clock, shows } = make(OK);
     expect(vm.getSnapshot().status).toBe('loading');
     started(vm);
     await settle();
     expect([titleOf(vm), clock.pendingCount]).toEqual(['Pagamento concluído', 0]);
     vm.summaryShown();
-    expect(shows.mock.calls).toEqual([['o-1', []]]);
+    expect(shows).toEqual([['o-1', []]]);
     clock.advance(9_999);
     expect(seen).toEqual([]);
     clock.advance(1);
@@ -69,7 +76,6 @@ describe('the close 10 s after the summary shows', () => {
   });
 
   it('closes nothing once the view has gone', async () => {
-    vi.spyOn(OrderTrace, 'orderPaySuccessPopSW').mockImplementation(() => {});
     const { vm, seen, clock } = make(OK);
     started(vm);
     await settle();

@@ -1,15 +1,14 @@
 // The pay-success summary of one order: asked once from the server when the view starts; a refusal or
 // a failure closes the view with a toast. Once the summary shows, the view closes itself 10 s later.
-import { type Clock, Timers, clock } from '@/runtime/clock';
+import type { Timers } from '@/runtime/clock';
 import { MutableDisposable } from '@/runtime/lifecycle/disposable';
-import { Pilo, openablePageAddress } from '@/runtime/page_container/pilo2';
+import { openablePageAddress } from '@/runtime/page_container/pilo2';
 import type { CommonBannerItemModel } from '@/food/api/models/common/common_banner_item_model';
 import { isSuccess } from '@/food/api/models/customer_response';
 import type { OrderPaySuccessModel } from '@/food/api/models/pay/order_pay_success_response';
-import { OrderActionRepo } from '@/food/api/requests/order_action_repo';
 import { Logger } from '@/food/core/log/logger';
-import { OrderTrace } from '@/food/core/trace/order_trace';
 import { ViewModel } from '@/food/core/viewmodel/view_model';
+import type { OrderServices } from '../order_services';
 
 const AUTO_CLOSE_MS = 10_000;
 
@@ -23,9 +22,11 @@ export interface PaySuccessHost {
 export type PaySuccessSnapshot =
   { readonly status: 'loading' } | { readonly status: 'shown'; readonly summary: OrderPaySuccessModel };
 
-export interface PaySuccessDeps {
-  readonly fetch?: typeof OrderActionRepo.getPaySuccessInfo;
-  readonly clock?: () => Clock;
+/** The summary's request, its timers, its events and the container its banners open pages in. */
+export interface PaySuccessServices extends Pick<OrderServices, 'timers'> {
+  readonly requests: { readonly orders: Pick<OrderServices['requests']['orders'], 'getPaySuccessInfo'> };
+  readonly trace: Pick<OrderServices['trace'], 'orderPaySuccessPopSW' | 'orderPaySuccessPopBannerCK'>;
+  readonly container: Pick<OrderServices['container'], 'openPage'>;
 }
 
 export class OrderPaySuccessViewModel extends ViewModel<PaySuccessSnapshot> {
@@ -33,19 +34,15 @@ export class OrderPaySuccessViewModel extends ViewModel<PaySuccessSnapshot> {
   // The view's own lines keep the view's tag.
   private readonly viewLogger = new Logger('OrderPaySuccessComponent');
   private model: OrderPaySuccessModel | null = null;
-  private readonly fetch: typeof OrderActionRepo.getPaySuccessInfo;
-  private readonly time: () => Clock;
   private timers: Timers | null = null;
   private readonly autoClose = new MutableDisposable();
 
   constructor(
     readonly orderId: string,
     private readonly host: PaySuccessHost,
-    deps: PaySuccessDeps = {},
+    private readonly services: PaySuccessServices,
   ) {
     super();
-    this.fetch = deps.fetch ?? ((id) => OrderActionRepo.getPaySuccessInfo(id));
-    this.time = deps.clock ?? clock;
   }
 
   protected override makeSnapshot(): PaySuccessSnapshot {
@@ -53,7 +50,7 @@ export class OrderPaySuccessViewModel extends ViewModel<PaySuccessSnapshot> {
   }
 
   protected override onInit(): void {
-    this.timers = this.store.add(new Timers(this.time));
+    this.timers = this.store.add(this.services.timers());
     void this.getPaySuccessInfo();
   }
 
@@ -64,8 +61,8 @@ export class OrderPaySuccessViewModel extends ViewModel<PaySuccessSnapshot> {
 
   async getPaySuccessInfo(): Promise<void> {
     try {
-      const reply = await this.fetch(this.orderId);
-      if (this.disposed) return;
+      const reply = await this.services.requests.orders.getPaySuccessInfo(this.orderId);
+      if (this.isDisposed) return;
       if (!reply) throw new Error('no pay-success reply');
       if (isSuccess(reply) && reply.data) {
         this.model = reply.data;
@@ -75,7 +72,7 @@ export class OrderPaySuccessViewModel extends ViewModel<PaySuccessSnapshot> {
       this.closePaySuccessDialog();
       this.host.toastFailure();
     } catch (e) {
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       this.closePaySuccessDialog();
       this.host.toastFailure();
       this.logger.error('getPaySuccessInfo error is', e);
@@ -86,7 +83,7 @@ export class OrderPaySuccessViewModel extends ViewModel<PaySuccessSnapshot> {
   summaryShown(): void {
     const model = this.model;
     if (!model) return;
-    OrderTrace.orderPaySuccessPopSW(this.orderId, model.bannerList ?? []);
+    this.services.trace.orderPaySuccessPopSW(this.orderId, model.bannerList ?? []);
     this.autoClose.value = this.timers?.setTimeout(() => {
       this.viewLogger.info('OrderPaySuccessComponent auto dismiss');
       this.closePaySuccessDialog();
@@ -95,14 +92,14 @@ export class OrderPaySuccessViewModel extends ViewModel<PaySuccessSnapshot> {
 
   /** A banner's tap opens its address, when the host may open it. */
   openBanner(banner: CommonBannerItemModel): void {
-    OrderTrace.orderPaySuccessPopBannerCK(this.orderId, banner);
+    this.services.trace.orderPaySuccessPopBannerCK(this.orderId, banner);
     const address = openablePageAddress(banner.url);
-    if (address) void Pilo.openPage(address);
+    if (address) void this.services.container.openPage(address);
   }
 
   /** Closes the view, unless it has gone already. */
   closePaySuccessDialog(): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.host.close();
   }
 }
