@@ -282,6 +282,16 @@ describe('leaving', () => {
     });
   });
 
+  it('a page that has gone asks nothing for its cards', async () => {
+    const state = await open({ orderid: 'A' });
+    state.dispose();
+    state.cardController.updateOrderData();
+    state.cardController.deActiveLoadData();
+    state.onResume();
+    await settle();
+    expect(host.batches).toEqual(['A']);
+  });
+
   it('a card asking for a reload on resume gets one at the next resume only', async () => {
     const state = await open({ orderid: 'A' });
     state.cardController.deActiveLoadData();

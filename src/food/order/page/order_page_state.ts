@@ -3,33 +3,31 @@
 // the event bus and its cards, and leaves with its result. The bottom panel, the hero, the fade and
 // the touch areas are its OrderPanelModel's; its sheets, its reports and the tip paid from the tip
 // page are parts of their own; what it shows goes through the OrderPageUi it is given.
-import type { ChannelMap } from '@/runtime/channels';
 import { DisposableStore, toDisposable } from '@/runtime/lifecycle/disposable';
-import { isJsonObject } from '@/runtime/model';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import { ComponentModel } from '@/food/api/models/component/component_model';
+import type { ComponentModel } from '@/food/api/models/component/component_model';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
-import type { LayoutModel } from '@/food/api/models/component/layout_model';
-import { NO_TIP_FEE } from '@/food/api/models/tip/tip_fee_info_model';
-import { type EventMessage, EventNames } from '@/food/core/event/event_message';
 import { Logger } from '@/food/core/log/logger';
 import {
   type CustomerBasePageArgs,
   CustomerBasePageState,
   type CustomerBasePageServices,
 } from '@/food/app/page/customer_base_page_state';
-import type { TipLandingPageStarter } from '@/food/app/page/tip_landing_page_starter';
 import { type CardRequest, CardItemController } from '../cards/card_item_controller';
-import type { OrderCardContext } from '../cards/order_card_kinds';
 import type { OrderManager } from '../order_manager';
 import type { OrderServices } from '../order_services';
-import { OrderMapComponentWrap } from '../ordermap/order_map_component_wrap';
+import {
+  OrderMapComponentWrap,
+  type OrderMapComponentWrapOptions,
+} from '../ordermap/order_map_component_wrap';
+import { OrderMapReset, type OrderMapResetServices } from '../ordermap/order_map_reset';
 import { isOverStatus, isPayingState, statusOf } from '../repo/order_status_rules';
 import { TrayActionType } from '../tray/tray_types';
-import { intParam } from './message_params';
 import { OrderAnnouncer, orderFacts } from './order_announcements';
-import { OrderDataServiceNotifier } from './order_data_service_notifier';
+import { OrderDataServiceNotifier, type OrderDataNotifierServices } from './order_data_service_notifier';
+import { firstLoad } from './order_first_load';
 import { OrderPageFrom, type OrderPageArgs } from './order_page_args';
+import { type OrderPageEventTarget, hearOrderPageEvent } from './order_page_events';
 import {
   LOADING,
   type OrderPagePhase,
@@ -39,76 +37,32 @@ import {
   foundNoOrder,
   leaving,
   loadFailed,
-  loadingShownIn,
   payingTimedOut,
 } from './order_page_phase';
 import { OrderFlowFrom, OrderPageSheets } from './order_page_sheets';
-import { OrderPageTracking } from './order_page_tracking';
+import { OrderCardContextMemo, type OrderPageSnapshot, orderPageSnapshot } from './order_page_snapshot';
+import { OrderPageTracking, type OrderPageTrackingServices } from './order_page_tracking';
 import type { OrderPageUi } from './order_page_ui_port';
-import { OrderPanelModel, type OrderPanelSnapshot } from './order_panel_model';
-import { OrderTipPayment } from './order_tip_payment';
-
-/** A second map reset within this time of the last one is refused. */
-const MAP_RESET_MIN_MS = 30_000;
+import { OrderPanelModel, type OrderPanelServices } from './order_panel_model';
+import { OrderTipPage, type OrderTipPageServices } from './order_tip_page';
 
 const ORDER_PAGE_TAG = 'OrderPage';
 
-interface OrderPageCommon {
-  readonly panel: OrderPanelSnapshot;
-  /** The order data's status; null without order data. */
-  readonly orderStatus: number | null;
-  /** The page loading view is shown over everything. */
-  readonly loadingShown: boolean;
-  /** The latest words for the page's live region: a change of status or estimate, a paid tip. */
-  readonly announcement: string;
-}
-
-/** The order page by phase. Before real order data the page shows its loading view. */
-export type OrderPageSnapshot = OrderPageCommon &
-  (
-    | { readonly status: 'loading' }
-    /** The home page had no order and the request found none either: reported, nothing else. */
-    | { readonly status: 'empty'; readonly retry: () => void }
-    /** The order could not be loaded: the load-failure dialog, whose action leaves the page. */
-    | { readonly status: 'error'; readonly retry: () => void }
-    /** The order is being paid: the paying view, and the back key is held. */
-    | { readonly status: 'paying'; readonly orderId: string; readonly data: ComponentOrderDataModel }
-    | {
-        readonly status: 'tracking';
-        readonly orderId: string;
-        readonly data: ComponentOrderDataModel;
-        readonly layouts: readonly (LayoutModel | null)[] | null | undefined;
-        /** The title bar's text, kept from the last model that had one. */
-        readonly title: string;
-        readonly cardContext: OrderCardContext;
-      }
-  );
-
-/** What the order page uses of order tracking's services, the base page's parts among them. */
+/** What the order page uses of order tracking's services, the base page's and its parts' among them. */
 export type OrderPageServices = CustomerBasePageServices &
-  Pick<
-    OrderServices,
-    | 'clock'
-    | 'timers'
-    | 'config'
-    | 'container'
-    | 'containerEvents'
-    | 'events'
-    | 'manager'
-    | 'map'
-    | 'tray'
-    | 'orderHost'
-    | 'experiments'
-    | 'requests'
-    | 'trace'
-    | 'techTrace'
-    | 'closedCards'
-    | 'tipLanding'
-  >;
+  OrderPanelServices &
+  OrderTipPageServices &
+  OrderDataNotifierServices &
+  OrderPageTrackingServices &
+  OrderMapComponentWrapOptions['services'] &
+  OrderMapResetServices &
+  Pick<OrderServices, 'clock' | 'container' | 'events' | 'manager' | 'orderHost' | 'experiments' | 'trace'>;
 
 export interface OrderPageStateArgs extends CustomerBasePageArgs {
   readonly services: OrderPageServices;
 }
+
+export type { OrderPageSnapshot } from './order_page_snapshot';
 
 export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   readonly logger = new Logger(ORDER_PAGE_TAG);
@@ -116,8 +70,6 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   readonly from: number;
   /** The route's paying flag, then what the cart sync answers after each update. */
   isPaying: boolean;
-  /** The paying flag as the page opened; the cards get it. */
-  private readonly openedPaying: boolean;
   componentModel: ComponentModel | null = null;
   orderData: ComponentOrderDataModel | null = null;
   notifier: OrderDataServiceNotifier | null = null;
@@ -127,16 +79,15 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   readonly panel: OrderPanelModel;
   private readonly sheets: OrderPageSheets;
   private readonly tracking: OrderPageTracking;
-  private readonly tipPayment: OrderTipPayment;
-  private tipStarter: TipLandingPageStarter | null = null;
+  private readonly tipPage: OrderTipPage;
   enterTime: number;
   private phase: OrderPagePhase = LOADING;
   /** Set by a card: the next resume asks for the order again. */
   reloadOnResume = false;
   /** Set by the comment card; the page's result when it closes. */
   evaluatedResult = false;
-  private lastMapResetMs = 0;
-  private cardContext: OrderCardContext | null = null;
+  private readonly mapReset: OrderMapReset;
+  private readonly cardContext: OrderCardContextMemo;
   private announcement = '';
   private readonly announcer = new OrderAnnouncer();
   private live: DisposableStore | null = null;
@@ -166,11 +117,12 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
       orderId: () => this.orderId,
     });
     this.tracking = new OrderPageTracking(services, args.from);
-    this.tipPayment = new OrderTipPayment(services, ui, () => this.cardController.updateOrderData());
+    this.mapReset = new OrderMapReset(services);
+    this.tipPage = new OrderTipPage(services, ui, () => this.cardController.updateOrderData());
     this.orderId = args.orderid;
     this.from = args.from;
     this.isPaying = args.orderpaying;
-    this.openedPaying = this.isPaying;
+    this.cardContext = new OrderCardContextMemo(args.from, args.orderpaying);
     this.enterTime = services.clock().now();
   }
 
@@ -200,12 +152,12 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
         notifier.dispose();
       }),
     );
-    this.tipStarter = this.#services.tipLanding();
-    live.add(toDisposable(() => this.tipStarter?.dispose()));
-    live.add(this.#services.events.listen((m) => this.onEvent(m)));
+    this.tipPage.start();
+    live.add(toDisposable(() => this.tipPage.stop()));
+    live.add(this.#services.events.listen((m) => this.mounted && hearOrderPageEvent(m, this.eventTarget)));
     this.logger.info('order page', { orderId: this.orderId, from: this.from, isPaying: this.isPaying });
     this.componentModel = notifier.componentModel;
-    void this.firstLoad(notifier).catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
+    this.guard(this.firstLoad(notifier));
     // After the first frame: the title bar's back controls join the touch areas.
     this.panel.addBackKeys();
   }
@@ -213,34 +165,15 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
   private async firstLoad(notifier: OrderDataServiceNotifier): Promise<void> {
     // A load of an earlier start (a remount in development) leaves the page to the load of this one.
     const current = () => this.notifier === notifier;
-    if (this.from === OrderPageFrom.homePage) {
-      const pooled = await this.manager.getOrderLayoutInfoByOrderId(this.orderId);
-      if (!current()) return;
-      if (pooled) {
-        notifier.componentModel = pooled;
-        return;
-      }
-      this.logger.info('no order data from home page');
-      const requested = await this.manager.requestOrderLayoutInfo(this.orderId);
-      if (!requested && current()) {
-        this.tracking.noOrder(this.orderId);
-        this.step(foundNoOrder(this.phase));
-        this.refreshPage();
-      }
-      return;
-    }
-    if (this.from === OrderPageFrom.payment && this.isPaying) {
-      await notifier.generatePayingData(this.orderId);
-      return;
-    }
-    const requested = await this.manager.requestOrderLayoutInfo(this.orderId);
-    if (!requested && current()) {
-      this.tracking.noOrder(this.orderId);
-      const failed = loadFailed(this.phase);
-      this.step(failed);
-      if (failed.next.status === 'error') this.ui.showLoadFailure(() => this.goBack());
-      this.refreshPage();
-    }
+    const request = { from: this.from, orderId: this.orderId, paying: this.isPaying, notifier, current };
+    const outcome = await firstLoad(this.manager, this.logger, request);
+    // From the home page a missing order is only reported; else its dialog shows.
+    if (outcome === 'found' || !current()) return;
+    this.tracking.noOrder(this.orderId);
+    const step = outcome === 'noneFromHomePage' ? foundNoOrder(this.phase) : loadFailed(this.phase);
+    this.step(step);
+    if (step.next.status === 'error') this.ui.showLoadFailure(() => this.goBack());
+    this.refreshPage();
   }
 
   /** Moves to the step's phase and closes the dialogs it leaves behind. */
@@ -270,44 +203,33 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     }
   }
 
-  requestOrder = (): void => {
-    void this.manager
-      .requestOrderLayoutInfo(this.orderId)
-      .catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
-  };
+  requestOrder = (): void => this.guard(this.manager.requestOrderLayoutInfo(this.orderId));
 
-  private onEvent(message: EventMessage): void {
-    if (!this.mounted) return;
-    const data = message.data;
-    switch (message.name) {
-      case EventNames.udpateOrderInfoWithoutOrderData:
-        this.requestOrder();
-        break;
-      case EventNames.updateOrderInfo: {
-        if (!ComponentModel.is(data)) return;
-        const order = data.orderDataModel;
-        const ours = order && (order.orderId === this.orderId || order.preOrderId === this.orderId);
-        if (ours && this.orderId !== '' && this.notifier) this.notifier.componentModel = data;
-        break;
-      }
-      case EventNames.showDialogNotifyTray:
-        this.logger.info('showDialogNotifyTray', { isTrayOpen: this.notifier?.isTrayOpen ?? false });
-        if (data === true) this.trayController.trayAction(TrayActionType.topNoTouchEvent);
-        else if (data === false) this.trayController.trayAction(TrayActionType.topWithTouchEvent);
-        break;
-      case EventNames.goToOrderFlow:
-        if (isJsonObject(data) && data['orderId'] === this.orderId) {
-          this.#services.trace.mapMainTitleClick(this.orderId, this.orderData?.status ?? null);
-          this.showTrackFloating(intParam(data['from'], OrderFlowFrom.unknown));
-        }
-        break;
-      case EventNames.refreshTipsLanding:
-        if (isJsonObject(data) && data['orderId'] === this.orderId) {
-          void this.tipPayment.pay(this.orderId, data as ChannelMap);
-        }
-        break;
-    }
+  /** A manager call nobody awaits: its failure goes to the guarded zone. */
+  private guard(call: Promise<unknown>): void {
+    call.catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
   }
+
+  private readonly eventTarget: OrderPageEventTarget = {
+    orderId: () => this.orderId,
+    reload: () => this.requestOrder(),
+    takeOrder: (model) => {
+      if (this.notifier) this.notifier.componentModel = model;
+    },
+    dialogOverPanel: (shown) => {
+      this.logger.info('showDialogNotifyTray', { isTrayOpen: this.notifier?.isTrayOpen ?? false });
+      if (shown !== null) {
+        this.trayController.trayAction(
+          shown ? TrayActionType.topNoTouchEvent : TrayActionType.topWithTouchEvent,
+        );
+      }
+    },
+    openOrderFlow: (from) => {
+      this.#services.trace.mapMainTitleClick(this.orderId, this.orderData?.status ?? null);
+      this.showTrackFloating(from);
+    },
+    payTip: (result) => void this.tipPage.pay(this.orderId, result),
+  };
 
   /** The title bar's tap: its own event, then the order-flow sheet. */
   onTitleTap(): void {
@@ -322,15 +244,8 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
 
   /** The card-container bar's map reset: refused within 30 s of the last one. */
   resetMapButtonOnTap(): void {
-    this.#services.trace.mapRefreshClick(this.orderId, this.orderData?.status ?? null);
-    const now = Math.trunc(this.#services.clock().nowMicros() / 1000);
-    if (now - this.lastMapResetMs <= MAP_RESET_MIN_MS) {
-      this.ui.showToast(this.ui.getString('RedaV_revision_Your_operations_uyJk'));
-      return;
-    }
-    void this.manager.onMapReset(this.pageId);
-    this.requestOrder();
-    this.lastMapResetMs = now;
+    if (this.mapReset.tap(this.pageId, this.orderId, this.orderData?.status ?? null)) this.requestOrder();
+    else this.ui.showToast(this.ui.getString('RedaV_revision_Your_operations_uyJk'));
   }
 
   /** The panel is ready: its touch areas, then the operation pop-up. */
@@ -341,11 +256,9 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
 
   /** After the panel is ready: the host's operation pop-up, or first the pay-success sheet. */
   showOperationPopDialog(paidNow: boolean): void {
-    this.sheets.showOperationPop(paidNow, () => {
-      // No tip chosen with the payment: the tip landing page offers one.
-      const tip = this.componentModel?.tipFeePageData;
-      if (tip?.tipFeeInfo && Number(tip.tipFeeInfo.tipFeeValue) === NO_TIP_FEE) this.openTipLanding();
-    });
+    this.sheets.showOperationPop(paidNow, () =>
+      this.tipPage.offerAfterPayment(this.componentModel, this.orderId, this.pageName || null),
+    );
   }
 
   /** The paying view's time-out dialog opened; new data that ends the paying state closes it. */
@@ -370,21 +283,11 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
       this.tracking.orderUpdated(this.orderId, model);
       if (data?.orderId) this.orderId = data.orderId;
       const before = this.isPaying;
-      void this.manager
-        .syncCart(this.pageId, this.isPaying, data)
-        .then((paying) => {
-          this.isPaying = paying;
-        })
-        .catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
+      this.guard(this.manager.syncCart(this.pageId, before, data).then((paying) => (this.isPaying = paying)));
       this.logger.info('_isPaying', { isPaying: before });
-      void this.manager.handleEvaluateScheme(data).catch((e: unknown) => reportUncaught(e, ORDER_PAGE_TAG));
+      this.guard(this.manager.handleEvaluateScheme(data));
     }
     if (this.panel.onAnimationType(notifier.animationType, notifier.isTrayOpen)) this.refreshPage();
-  }
-
-  /** A tip chosen on the tip page: paid here unless the page only closed. */
-  handleTipMessage(map: ChannelMap): Promise<void> {
-    return this.tipPayment.pay(this.orderId, map);
   }
 
   /** Leaves the page with its result. */
@@ -415,7 +318,6 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     this.live?.dispose();
     this.live = null;
     this.notifier = null;
-    this.tipStarter = null;
     this.manager.dispose();
     super.onDispose();
   }
@@ -431,57 +333,18 @@ export class OrderPageState extends CustomerBasePageState<OrderPageSnapshot> {
     this.panel.updateTouchAreas();
   }
 
-  /** Opens the tip landing page for the order's tip payload. */
-  openTipLanding(): void {
-    const data = this.componentModel?.tipFeePageData;
-    const name = this.params['pageName'];
-    if (data) this.tipStarter?.openPageForResult(data, this.orderId, typeof name === 'string' ? name : null);
-  }
-
-  /** The cards' context: one value while nothing in it changes, so the cards are not drawn again. */
-  private cardContextFor(showHeroWidget: boolean): OrderCardContext {
-    const c = this.cardContext;
-    if (c && c.pageId === this.pageId && c.showHeroWidget === showHeroWidget) return c;
-    const next: OrderCardContext = {
-      from: this.from,
-      orderPaying: this.openedPaying,
-      pageId: this.pageId,
-      channelParams: this.channelCommonParams(),
-      showHeroWidget,
-    };
-    this.cardContext = next;
-    return next;
-  }
-
   /** What the page shows, by phase; a new value on every refresh. */
   protected override makeSnapshot(): OrderPageSnapshot {
-    const panel = this.panel.getSnapshot();
-    const phase = this.phase;
-    const data = this.orderData;
-    const common = {
-      panel,
-      orderStatus: data ? statusOf(data) : null,
-      loadingShown: loadingShownIn(phase),
+    return orderPageSnapshot({
+      phase: this.phase,
+      panel: this.panel.getSnapshot(),
+      orderData: this.orderData,
+      orderId: this.orderId,
+      layouts: this.componentModel?.layouts,
+      title: this.notifier?.statusDesc ?? '',
       announcement: this.announcement,
-    };
-    switch (phase.status) {
-      case 'paying':
-        return { ...common, status: 'paying', orderId: this.orderId, data: phase.data };
-      case 'tracking':
-        return {
-          ...common,
-          status: 'tracking',
-          orderId: this.orderId,
-          data: phase.data,
-          layouts: this.componentModel?.layouts,
-          title: this.notifier?.statusDesc ?? '',
-          cardContext: this.cardContextFor(panel.heroShown),
-        };
-      case 'error':
-      case 'empty':
-        return { ...common, status: phase.status, retry: this.requestOrder };
-      case 'loading':
-        return { ...common, status: 'loading' };
-    }
+      retry: this.requestOrder,
+      cardContext: (showHero) => this.cardContext.contextFor(this.pageId, showHero),
+    });
   }
 }
