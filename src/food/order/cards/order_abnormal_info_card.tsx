@@ -22,7 +22,7 @@ import { intOf } from './card_pages';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_abnormal_info_card.module.css';
-import { OrderAbnormalInfoCardState } from './order_abnormal_info_card_state';
+import { AbnormalButton, OrderAbnormalInfoCardState } from './order_abnormal_info_card_state';
 import { useOrderServices } from '../order_services_view';
 
 type PicturePair = readonly [string, string];
@@ -88,16 +88,16 @@ function ActionButtons({
     };
     let button: React.ReactNode = null;
     switch (intOf(b.type)) {
-      case 1:
+      case AbnormalButton.cancel:
         button = <VNGhostButton {...common} buttonStyle={VNButtonStyle.Dark} onTap={() => cancel(b)} />;
         break;
-      case 2:
+      case AbnormalButton.pay:
         button = <VNMainButton {...common} onTap={() => state.tapPay({ build, getString })} />;
         break;
-      case 3:
+      case AbnormalButton.refund:
         button = <VNMainButton {...common} onTap={() => state.tapRefund(b.url)} />;
         break;
-      case 4:
+      case AbnormalButton.openPage:
         button = (
           <VNGhostButton
             {...common}
@@ -135,7 +135,8 @@ export function OrderAbnormalInfoCardNew(props: OrderCardProps) {
   const content = d?.content ?? '';
   const linkText = d?.wordChain?.text ?? '';
   const buttons = <ActionButtons state={state} d={d} />;
-  const hasButtons = (d?.btns ?? []).slice(0, 2).some((b) => b && [1, 2, 3, 4].includes(intOf(b.type)));
+  const known: readonly number[] = Object.values(AbnormalButton);
+  const hasButtons = (d?.btns ?? []).slice(0, 2).some((b) => b && known.includes(intOf(b.type)));
   return (
     <OrderBaseCard
       card={props.card}

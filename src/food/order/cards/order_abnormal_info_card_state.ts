@@ -32,6 +32,9 @@ export const AbnormalStatus = {
   debt: 5,
 } as const;
 
+/** `type` of the abnormal card's buttons, as the server sends it: what a tap does. */
+export const AbnormalButton = { cancel: 1, pay: 2, refund: 3, openPage: 4 } as const;
+
 /** The host's page of a refund's detail. */
 const REFUND_DETAIL_PAGE = 'refundDetailPage';
 /** The host's page that pays a debt. */

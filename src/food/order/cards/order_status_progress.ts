@@ -3,6 +3,11 @@
 import type { ProcessBarModel } from '@/food/api/models/component/order_server_status_card';
 import { foodImagePath } from '@/food/app/components/food_assets';
 
+/** `cate` of a strip element: a step's picture or the line between two steps. */
+const StripCate = { step: 1, line: 2 } as const;
+/** `state` of a strip element: pending, done, or under way. */
+const StripState = { pending: 0, done: 1, underWay: 2 } as const;
+
 export const STEP_PICTURE_SIZE = 42;
 export const STEP_FRAME_MS = 100;
 
@@ -86,18 +91,18 @@ export function stripElement(element: ProcessBarModel | null | undefined): Strip
   if (!element) return EMPTY;
   const cate = intOf(element.cate);
   const state = intOf(element.state);
-  if (cate === 2) return { kind: 'line', state };
-  if (cate !== 1) return EMPTY;
+  if (cate === StripCate.line) return { kind: 'line', state };
+  if (cate !== StripCate.step) return EMPTY;
   const step = STEPS.get(intOf(element.type));
   if (!step) return EMPTY;
-  if (state === 1) return { kind: 'still', path: foodImagePath(step.done) };
-  if (state === 2) return { kind: 'frames', paths: framePaths(step) };
+  if (state === StripState.done) return { kind: 'still', path: foodImagePath(step.done) };
+  if (state === StripState.underWay) return { kind: 'frames', paths: framePaths(step) };
   return { kind: 'still', path: foodImagePath(step.grey) };
 }
 
 /** How wide and how opaque a line's bar is drawn; an animated bar grows in CSS from this start. */
 export function lineBar(state: number): 'none' | 'full' | 'growing' {
-  if (state === 1) return 'full';
-  if (state === 2) return 'growing';
+  if (state === StripState.done) return 'full';
+  if (state === StripState.underWay) return 'growing';
   return 'none';
 }

@@ -8,10 +8,11 @@ import { OrderTipsWidget } from './order_tips_widget';
 import { OrderBaseCard } from './order_base_card';
 import { OrderBaseCardState } from './order_base_card_state';
 import type { OrderCardProps } from './order_card_kinds';
+import { isOverStatus } from '../repo/order_status_rules';
 import { useOrderServices } from '../order_services_view';
 
 export function tipCardChannel(status: number | bigint | null | undefined): TipFeeEnterChannelType {
-  return Number(status ?? 0) >= 600 ? 'orderPageComplete' : 'orderPage';
+  return isOverStatus(Number(status ?? 0)) ? 'orderPageComplete' : 'orderPage';
 }
 
 export function OrderTipsCard(props: OrderCardProps) {

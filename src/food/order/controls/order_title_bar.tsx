@@ -11,6 +11,7 @@ import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { VNTextStyle } from '@/kits/design/text/vn_text_style';
 import { TITLE_BAR_HEIGHT } from '../page/order_page_metrics';
 import styles from './order_title_bar.module.css';
+import { isOnItsWay } from '../repo/order_status_rules';
 
 const BACK = vnIconData(0xea9a);
 const ENTRANCE = vnIconData(0xebb0);
@@ -37,7 +38,7 @@ export function OrderTitleBar(props: OrderTitleBarProps) {
   const { fade, status } = props;
   const bar = useStoreWrite<number, HTMLDivElement>(fade, writeFade);
   const titleShown = useStore(fade, (value) => value > 0);
-  const inProgress = status >= 1 && status <= 599;
+  const inProgress = isOnItsWay(status);
   const titleStyle = new VNTextStyle({
     fontSize: VNDimens.f_04_app_48_pad_32,
     fontFlavor: VNFontFlavor.BOLD,

@@ -9,6 +9,7 @@ import type { FoodPageInput } from '@/food/app/router/food_page_registry';
 import type { OrderPageArgs } from './order_page_args';
 import { StatusBarUtils } from '@/food/app/utils/status_bar_utils';
 import { useOrderServices } from '../order_services_view';
+import { OrderStatus } from '../repo/order_status_rules';
 import { useGetString } from '@/food/app/utils/use_get_string';
 import { useScreenContext } from '@/food/app/utils/window_metrics';
 import { CARD_PADDING } from './order_page_metrics';
@@ -171,7 +172,9 @@ export function OrderPage({ params, args }: FoodPageInput<OrderPageArgs>) {
     );
   }
   const titleStatus =
-    tracking && tracking.orderStatus !== null && tracking.orderStatus >= 0 ? tracking.orderStatus : null;
+    tracking && tracking.orderStatus !== null && tracking.orderStatus >= OrderStatus.unpaid
+      ? tracking.orderStatus
+      : null;
 
   return (
     <div ref={root} className={styles.page} data-testid="order-page" data-status={s.orderStatus ?? ''}>

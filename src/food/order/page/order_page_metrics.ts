@@ -1,6 +1,7 @@
 // The order page's geometry in logical pixels: the panel's heights over the map and the offsets the
 // cards share with it.
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
+import { isOnItsWay, statusOf } from '../repo/order_status_rules';
 
 /** The cards' own top and bottom margin. */
 export const CARD_PADDING = 6;
@@ -20,8 +21,7 @@ export interface ScreenBox {
 }
 
 export function isLiveOrder(data: ComponentOrderDataModel | null | undefined): boolean {
-  const status = Number(data?.status ?? 0);
-  return !!data && status >= 1 && status <= 599;
+  return !!data && isOnItsWay(statusOf(data));
 }
 
 /** Collapsed, the panel leaves a square as wide as the screen above it, before the offsets. */
