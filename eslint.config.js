@@ -112,6 +112,8 @@ const STATIC_FACADES = [
   ...['AppConfig', 'EventBusService', 'TolsaCallbackManager', 'StorageUtil', 'LottiePath'],
   ...['QuovaTracker', 'CommonTech', 'OrderTrace', 'businessSenders', 'FeBrandColor'],
   ...['OrderWidgetCodePool', 'OrderServicePlugin'],
+  // Order tracking's host bridges, requests and experiments, which its services hold.
+  ...['OrderTechTrace', 'OrderMapService', 'ImService', 'ExperimentConfigHelper', 'OrderActionRepo'],
   // The chat map.
   ...['BremIMMapRunSingle', 'TolsaApi', 'IM_MAP_TOLSA', 'ImAppConfig', 'ImMapConstants', 'IMMapUitl'],
   ...['ImMapAppLocalizations', 'imMapText', 'TrayContainerPlugin', 'ImMapQuovaTracker'],

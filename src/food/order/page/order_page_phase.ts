@@ -17,8 +17,6 @@ export type OrderPagePhase =
   /** The order on the cards; a card may cover the page with the loading view. */
   | { readonly status: 'tracking'; readonly data: ComponentOrderDataModel; readonly loadingShown: boolean };
 
-export type OrderPageStatus = OrderPagePhase['status'];
-
 /** A step to the next phase, and how many dialogs over the page the step closes. */
 export interface OrderPageStep {
   readonly next: OrderPagePhase;

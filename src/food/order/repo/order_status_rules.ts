@@ -23,9 +23,9 @@ export const OrderStatus = {
 } as const;
 
 /** The first status of real order data; the placeholder lies below it. */
-export const FIRST_REAL_STATUS = OrderStatus.placeholder + 1;
+const FIRST_REAL_STATUS = OrderStatus.placeholder + 1;
 /** The last status of an order on its way; from `OrderStatus.completed` on it is over. */
-export const LAST_LIVE_STATUS = OrderStatus.completed - 1;
+const LAST_LIVE_STATUS = OrderStatus.completed - 1;
 
 /** `ComponentOrderDataModel.clientPayType` of an unpaid order (status 0), as the server sends it. */
 export const ClientPayType = {
