@@ -23,7 +23,10 @@ import { PUSH_RECEIVER_REPO, type PushReceiverRepo } from '@/food/core/bridge/re
 import { EnvironmentPlugin } from '@/food/core/config/environment_plugin';
 import { OrderTechTrace } from '@/food/core/trace/order_tech_trace';
 import { OrderTrace } from '@/food/core/trace/order_trace';
+import { PayMethodPageStarter } from '@/food/app/page/pay_method_page_starter';
+import { RPiloOpenForResultSubscriber } from '@/food/app/page/r_pilo_open_for_result_subscriber';
 import { TipLandingPageStarter } from '@/food/app/page/tip_landing_page_starter';
+import { TipOtherPageStarter } from '@/food/app/page/tip_other_page_starter';
 import { TrayContainerPlugin } from '@/food/app/plugins/tray_container_plugin';
 import type { FoodShellServices } from '@/food/app/services/food_shell_services';
 import { LocalizationTime } from '@/food/app/utils/localization_time';
@@ -107,6 +110,12 @@ export interface ServerTime {
   askOffset(): Promise<number>;
 }
 
+/** The tip picker's host pages: the pay method and the other amount. */
+export interface OrderTipPages {
+  payMethod(): PayMethodPageStarter;
+  readonly otherAmount: typeof TipOtherPageStarter.gotoOtherPage;
+}
+
 /** The host's push and app-lifecycle repositories, which polling hears. */
 export interface OrderReceivers {
   pushes(): PushReceiverRepo;
@@ -134,6 +143,9 @@ export interface OrderServices extends FoodShellServices {
   readonly closedCards: OrderWidgetCodePool;
   /** Opens the host's tip landing page for the order page's result. */
   tipLanding(): TipLandingPageStarter;
+  readonly tipPages: OrderTipPages;
+  /** Opens host pages for their results on a card's behalf. */
+  pageResults(): RPiloOpenForResultSubscriber;
   /** Timers on the services' clock, for a model to own. */
   timers(): Timers;
 }
@@ -150,6 +162,12 @@ const REQUESTS: OrderRequests = Object.freeze({
   orderBatch: (orderIds: string) => OrderActionRepo.getOrderInfo(orderIds),
   orders: OrderActionRepo,
   tips: RiderSecondTipFeeInfoRepo,
+});
+
+const TIP_PAGES: OrderTipPages = Object.freeze({
+  payMethod: () => new PayMethodPageStarter(),
+  otherAmount: (...args: Parameters<typeof TipOtherPageStarter.gotoOtherPage>) =>
+    TipOtherPageStarter.gotoOtherPage(...args),
 });
 
 function containerEvents(shell: FoodShellServices): ContainerEvents {
@@ -220,6 +238,8 @@ export function createOrderServices(surroundings: OrderSurroundings): OrderServi
       time.now(),
     ),
     tipLanding: () => new TipLandingPageStarter(),
+    tipPages: TIP_PAGES,
+    pageResults: () => new RPiloOpenForResultSubscriber(),
     timers: () => new Timers(clock),
   };
 }

@@ -8,13 +8,13 @@ import { toDisposable, MutableDisposable } from '@/runtime/lifecycle/disposable'
 import { type PageParams, isOpenablePageAddress } from '@/runtime/page_container/pilo2';
 import { LifecycleStore, Revisioned } from '@/runtime/state/state_store';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import { RPiloOpenForResultSubscriber } from '@/food/app/page/r_pilo_open_for_result_subscriber';
+import type { RPiloOpenForResultSubscriber } from '@/food/app/page/r_pilo_open_for_result_subscriber';
 import type { OrderServices } from '../order_services';
 import { addressChangedToast } from './card_page_results';
 import type { OrderCardProps } from './order_card_kinds';
 
-/** What every card uses of order tracking's services: the container its links open pages in. */
-export interface OrderCardServices {
+/** What every card uses of order tracking's services: where its links open, and pages for results. */
+export interface OrderCardServices extends Pick<OrderServices, 'pageResults'> {
   readonly container: Pick<OrderServices['container'], 'openPage'>;
 }
 
@@ -76,7 +76,7 @@ export class OrderBaseCardState<
   // The subscriber exists before the card kind's onInit runs, and goes after its onDispose.
   override init(): void {
     if (this.isActive) return;
-    const subscriber = new RPiloOpenForResultSubscriber();
+    const subscriber = this.#cardServices.pageResults();
     this.subscriber = subscriber;
     this.readPageId();
     try {

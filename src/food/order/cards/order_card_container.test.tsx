@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentCardModel } from '@/food/api/models/component/component_card_model';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import type { LayoutModel } from '@/food/api/models/component/layout_model';
+import { RPiloOpenForResultSubscriber } from '@/food/app/page/r_pilo_open_for_result_subscriber';
 import { CardItemController } from './card_item_controller';
 import { OrderBaseCard } from './order_base_card';
 import { OrderBaseCardState } from './order_base_card_state';
@@ -13,8 +14,11 @@ import { ORDER_CARD_VIEWS, type OrderCardProps, type OrderCardTemplate } from '.
 import { cardContext } from '../testing/order_models';
 
 const reads: string[] = [];
-/** The probes open no page. */
-const NO_PAGES = { container: { openPage: async () => true } };
+/** The probes open no page themselves. */
+const NO_PAGES = {
+  container: { openPage: async () => true },
+  pageResults: () => new RPiloOpenForResultSubscriber(),
+};
 
 class ProbeState extends OrderBaseCardState {
   override handleData(): void {

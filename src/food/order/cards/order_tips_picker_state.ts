@@ -13,9 +13,7 @@ import {
   tipFeeValueOf,
 } from '@/food/api/models/tip/tip_fee_info_model';
 import { EventMessage, EventNames } from '@/food/core/event/event_message';
-import { PayMethodPageStarter } from '@/food/app/page/pay_method_page_starter';
-import { RPiloOpenForResultSubscriber } from '@/food/app/page/r_pilo_open_for_result_subscriber';
-import { TipOtherPageStarter } from '@/food/app/page/tip_other_page_starter';
+import type { PayMethodPageStarter } from '@/food/app/page/pay_method_page_starter';
 import { ViewModel } from '@/food/core/viewmodel/view_model';
 import type { OrderServices } from '../order_services';
 import type { CardItemController } from './card_item_controller';
@@ -99,7 +97,10 @@ export type OrderTipsSnapshot =
     };
 
 /** What the tip picker uses: the tip payment, the event bus that keeps pickers in step, its events. */
-export type OrderTipsServices = Pick<OrderServices, 'clock' | 'config' | 'events' | 'requests' | 'trace'>;
+export type OrderTipsServices = Pick<
+  OrderServices,
+  'clock' | 'config' | 'events' | 'requests' | 'trace' | 'tipPages'
+>;
 
 export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
   tipInfo: OrderSecondTipFeeInfoModel | null;
@@ -189,7 +190,7 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
       this.showTracked = true;
       this.services.trace.orderDetailTipSW(null, null, this.orderId, this.enterChannelIndex);
     }
-    this.starter = new PayMethodPageStarter(new RPiloOpenForResultSubscriber());
+    this.starter = this.services.tipPages.payMethod();
     this.starter.setListener((data) => this.updatePayChannel(PayChannelInfoModel.fromJson(data)));
     this.eventSubscription = new MutableDisposable();
     this.eventSubscription.value = this.services.events.listen(
@@ -280,21 +281,23 @@ export class OrderTipsState extends ViewModel<OrderTipsSnapshot> {
     const value = currentValue(info);
     const unselected = value === '0' || (info.tipFeeConfig ?? []).includes(value);
     const pageId = this.config.context.pageId;
-    TipOtherPageStarter.gotoOtherPage(
-      (tipFeeValue, selectFeeValue) => {
-        if (!this.mounted) return;
-        this.updateSelectedChange(
-          selectFeeValue ?? '',
-          tipFeeValue === null ? null : tipFeeValueOf(intOf(tipFeeValue)),
-          true,
-        );
-      },
-      pageId,
-      TipFeeInfoModel.toJson(info),
-      offer.currency ?? '',
-      unselected ? '0' : value,
-      this.orderId,
-    ).catch((e: unknown) => reportUncaught(e, 'OrderTipsState.other'));
+    this.services.tipPages
+      .otherAmount(
+        (tipFeeValue, selectFeeValue) => {
+          if (!this.mounted) return;
+          this.updateSelectedChange(
+            selectFeeValue ?? '',
+            tipFeeValue === null ? null : tipFeeValueOf(intOf(tipFeeValue)),
+            true,
+          );
+        },
+        pageId,
+        TipFeeInfoModel.toJson(info),
+        offer.currency ?? '',
+        unselected ? '0' : value,
+        this.orderId,
+      )
+      .catch((e: unknown) => reportUncaught(e, 'OrderTipsState.other'));
   }
 
   onPayChannelClick(): void {
