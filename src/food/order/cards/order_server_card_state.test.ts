@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComponentCardModel } from '@/food/api/models/component/component_card_model';
 import { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { EventMessage } from '@/food/core/event/event_message';
@@ -70,6 +70,21 @@ describe('the unread marks', () => {
     await settle();
     expect(state.hasUnread(state.parties[1]!)).toBe(marked);
     state.dispose();
+  });
+});
+
+describe("the host page's resume", () => {
+  it('asks for the counts again while the card lives, and not once it has gone', async () => {
+    const state = mount(200, [party(2, 'rider')]);
+    await settle();
+    calls.length = 0;
+    await host.page?.lifecycle('onResume', 'page-1');
+    await vi.waitFor(() => expect(calls).toEqual(['ask rider 2']));
+    state.dispose();
+    calls.length = 0;
+    await host.page?.lifecycle('onResume', 'page-1');
+    await settle();
+    expect(calls).toEqual([]);
   });
 });
 

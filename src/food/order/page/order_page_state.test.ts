@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentOrderDataModel } from '@/food/api/models/component/component_order_data_model';
 import { REPLIES_WITHOUT_CODE } from '@/food/api/testing/replies_without_code';
 import { EventMessage } from '@/food/core/event/event_message';
@@ -154,6 +154,19 @@ describe('the first load', () => {
     if (failed.status === 'error') failed.retry();
     await settle();
     expect([ui.shown, state.getSnapshot().status]).toEqual([[['loadFailure'], ['closeDialog']], 'tracking']);
+  });
+
+  it('a request that finds nothing after the order came another way shows no load-failure dialog', async () => {
+    host.moduleFetches = false;
+    host.answerPlugin('updateOrderInfoById', async () => {
+      // The host pushes the order before it answers the page's own ask.
+      fire('updateOrderInfo', orderModel(orderJson('A', 300)));
+      await settle();
+      return null;
+    });
+    const state = await open({ orderid: 'A', from: 3 });
+    await vi.waitFor(() => expect(feedErrors()).toHaveLength(1));
+    expect([ui.shown, state.getSnapshot().status]).toEqual([[], 'tracking']);
   });
 
   it('started again before its first load answers (a remount), it shows one load-failure dialog', async () => {
