@@ -18,6 +18,8 @@ import { OrderBaseInfoCardState } from './order_base_info_card_state';
 import { useOrderServices } from '../order_services_view';
 
 const LABEL = 0x99000000;
+/** A detail row's `type` with no divider after it; any other draws one. */
+const NO_DIVIDER = 0;
 
 function ValueLines({ row, onLink }: { row: ShowList; onLink: (link: BottomLink) => void }) {
   const link = row.bottomLink;
@@ -93,7 +95,7 @@ export function OrderBaseInfoCard(props: OrderCardProps) {
                   <ValueLines row={row} onLink={(link) => state.tapLink(link)} />
                 </div>
               ) : null}
-              {Number(row.type ?? 0) !== 0 ? <div className={styles.divider} /> : null}
+              {Number(row.type ?? NO_DIVIDER) !== NO_DIVIDER ? <div className={styles.divider} /> : null}
             </div>
           ) : null,
         )}

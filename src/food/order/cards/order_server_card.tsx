@@ -25,7 +25,14 @@ import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import { OrderRiderDialog } from './order_rider_dialog';
 import styles from './order_server_card.module.css';
-import { chatParty, OrderServerCardState, SECOND_BOX_OFFSET } from './order_server_card_state';
+import {
+  chatParty,
+  DARK_LABEL_DELIVERY,
+  OPENS_PHONE,
+  OrderServerCardState,
+  SECOND_BOX_OFFSET,
+  ServerParty,
+} from './order_server_card_state';
 
 interface BoxProps {
   readonly party: ServerSubject;
@@ -39,12 +46,12 @@ interface BoxProps {
 function PartyBox({ party, unread, only, state, firstBrand, openRider }: BoxProps) {
   const getString = useGetString();
   const brand = firstBrand ? 'global' : 'zavuvu';
-  const shop = intOf(party.type) === 1;
+  const shop = intOf(party.type) === ServerParty.shop;
   const fallback = foodImagePath(`${shop ? 'order_merchant_default' : 'order_rider_default'}_${brand}.png`);
   const pic = party.headPic ?? '';
   const chat = chatParty(party);
-  const phone = intOf(party.isOpenPhone) === 1;
-  const dark = intOf(party.deliveryType) === 2;
+  const phone = intOf(party.isOpenPhone) === OPENS_PHONE;
+  const dark = intOf(party.deliveryType) === DARK_LABEL_DELIVERY;
   const name = (
     <span
       className={styles.name}
@@ -63,7 +70,7 @@ function PartyBox({ party, unread, only, state, firstBrand, openRider }: BoxProp
       className={styles.box}
       style={{
         width: only ? '100%' : SECOND_BOX_OFFSET,
-        marginRight: only || intOf(party.type) === 2 ? 0 : 10,
+        marginRight: only || intOf(party.type) === ServerParty.rider ? 0 : 10,
       }}
       data-testid="party-box"
       data-party={intOf(party.type)}

@@ -19,6 +19,12 @@ import type { OrderCardProps } from './order_card_kinds';
 export const SECOND_BOX_OFFSET = 292;
 /** `isOpenIm` of a party that takes chats. */
 const OPENS_CHAT = 1;
+/** `isOpenPhone` of a party that takes calls. */
+export const OPENS_PHONE = 1;
+/** A party's `type`: who it is, and the role its chat and call go by. */
+export const ServerParty = { shop: 1, rider: 2 } as const;
+/** A party's `deliveryType` whose label draws in the dark style. */
+export const DARK_LABEL_DELIVERY = 2;
 
 export type UnreadSource = Pick<
   OrderManager,

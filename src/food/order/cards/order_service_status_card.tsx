@@ -22,6 +22,8 @@ import { useOrderServices } from '../order_services_view';
 
 const INFO = vnIconMap.get('vn_icon_v3_outlined_information');
 const GREY = 0x66000000;
+/** `showCouponIcon` of a status that shows the tips picture beside its tips row. */
+const SHOWS_TIPS_PICTURE = 1;
 
 function LatestEta({ chain, onTap }: { chain: WordChain; onTap: () => void }) {
   const url = openablePageAddress(chain.url);
@@ -153,7 +155,7 @@ export function OrderServiceStatusCard(props: OrderCardProps) {
             <MessageBox
               chain={chain}
               variantOne={variantOne}
-              tipsPicture={Number(status.showCouponIcon ?? 0) === 1}
+              tipsPicture={Number(status.showCouponIcon ?? 0) === SHOWS_TIPS_PICTURE}
               onTap={tapBox}
             />
           ) : null}

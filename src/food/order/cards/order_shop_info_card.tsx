@@ -23,7 +23,7 @@ import { intOf } from './card_pages';
 import { OrderBaseCard } from './order_base_card';
 import type { OrderCardProps } from './order_card_kinds';
 import styles from './order_shop_info_card.module.css';
-import { GIFT, GOODS, secondPriceLine } from './order_shop_items';
+import { BUTTON_ON, DIVIDER_ROW, GIFT, GOODS, ShopCardButton, secondPriceLine } from './order_shop_items';
 import { OrderShopInfoCardState } from './order_shop_info_card_state';
 import { useOrderServices } from '../order_services_view';
 
@@ -187,16 +187,16 @@ export function OrderShopInfoCard(props: OrderCardProps) {
   const row: React.ReactNode[] = [];
   for (const b of buttons) {
     const type = intOf(b.type);
-    if (type !== 1 && type !== 2) continue;
+    if (type !== ShopCardButton.receipt && type !== ShopCardButton.orderAgain) continue;
     row.push(
       <span key={`b${row.length}`} className={styles.action}>
-        {type === 1 ? (
+        {type === ShopCardButton.receipt ? (
           <VNGhostButton
             text={b.name ?? ''}
             buttonSpec={VNButtonSpec.Large}
             buttonStyle={VNButtonStyle.Dark}
             radiusSpec={VNButtonRadiusSpec.NORMAL}
-            enable={intOf(b.disable) === 0}
+            enable={intOf(b.disable) === BUTTON_ON}
             loading={receiptLoading}
             onTap={() => void state.receipt(b, toast)}
             onDisableTap={() => void state.receipt(b, toast)}
@@ -234,7 +234,7 @@ export function OrderShopInfoCard(props: OrderCardProps) {
           <Fold state={state} total={(data?.items ?? []).length} folded={split.folded} />
         ) : null}
         {(data?.showList ?? []).map((line, i) =>
-          !line ? null : intOf(line.type) === 1 ? (
+          !line ? null : intOf(line.type) === DIVIDER_ROW ? (
             <div key={i} className={styles.divider} />
           ) : (
             <div key={i} className={styles.priceLine} style={{ paddingBottom: hasButtons ? 4 : 10 }}>

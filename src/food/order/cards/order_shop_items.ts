@@ -8,6 +8,14 @@ import { intOf } from './card_pages';
 
 export const GOODS = 1;
 export const GIFT = 2;
+/** An action button's `type`: what it is; the card draws no other. */
+export const ShopCardButton = { receipt: 1, orderAgain: 2 } as const;
+/** A receipt button's `disable` when it can be tapped. */
+export const BUTTON_ON = 0;
+/** A price-detail row's `type` that draws a divider line instead of a label and value. */
+export const DIVIDER_ROW = 1;
+/** The shop's `wineConfirm` before the alcohol notice was accepted. */
+const WINE_UNCONFIRMED = 0;
 
 export interface ItemSplit {
   readonly visible: OrderItemInfoModel[];
@@ -49,7 +57,7 @@ export function oneMoreAddress(url: string | null | undefined): string {
  * text would open a dialog that asks nothing).
  */
 export function wineConfirmMessage(shop: OrderShopInfoModel | null | undefined): string | null {
-  if (!shop || intOf(shop.wineConfirm) !== 0) return null;
+  if (!shop || intOf(shop.wineConfirm) !== WINE_UNCONFIRMED) return null;
   const text = shop.wineConfirmDesc;
   return text == null || text.trim() === '' ? null : text;
 }
