@@ -90,8 +90,11 @@ export function isClosedStatus(status: number): boolean {
   return status > OrderStatus.completed;
 }
 
+/** `debtInfo.isComplete` of the order data while its debt is not paid. */
+const DEBT_OPEN = 0;
+
 /** The order has a debt that is not paid yet. */
 export function hasOpenDebt(model: ComponentModel): boolean {
   const debt = model.orderDataModel?.debtInfo;
-  return debt !== null && debt !== undefined && Number(debt.isComplete ?? 0) === 0;
+  return debt !== null && debt !== undefined && Number(debt.isComplete ?? DEBT_OPEN) === DEBT_OPEN;
 }
