@@ -128,26 +128,7 @@ const STATIC_FACADES = [
 
 // Logic files that still read a static facade, by feature, each with what it reads. This list only
 // shrinks: hand the file what it reads through its constructor from its feature's services.
-const FACADES_IN_LOGIC = [
-  // The quality monitor.
-  [
-    'src/runtime/quality/perf/scroll_wrapper_state.ts',
-    "reads QelQuality, PerfMonitor, new Timers(); moves to its constructor with the quality monitor's services",
-  ],
-  [
-    'src/runtime/quality/quality_state.ts',
-    "reads clock, frameworkHooks, GuardedZone, QelContainerTracker, qelEmbed, new Timers(), QelChannelMonitor.instance; moves to its constructor with the quality monitor's services",
-  ],
-  // The design system.
-  [
-    'src/kits/design/floating/vn_floating_frame_state.ts',
-    "reads clock; moves to its constructor with the design system's services",
-  ],
-  [
-    'src/kits/design/selector/toggle_state.ts',
-    "reads clock; moves to its constructor with the design system's services",
-  ],
-];
+const FACADES_IN_LOGIC = [];
 
 // Requests and the host bridge belong to models: a component (.tsx) asks its page's model, which owns
 // the request, its timers and its tracking. Composition roots (src/main.tsx, src/modes/) wire plug-ins.

@@ -76,10 +76,10 @@ describe('a logic file', () => {
       null,
     ],
     [
-      'a file of the list of exceptions',
+      'a file that was once excepted',
       'src/runtime/quality/quality_state.ts',
       "import { QelQuality } from '@/runtime/quality';\nvoid QelQuality;",
-      null,
+      '"QelQuality"',
     ],
   ])('%s', async (_what, file, code, error) => {
     const errors = await facadeErrors(file, code);

@@ -3,18 +3,28 @@
 // mode's app runs in.
 import type { ChannelMap } from '../channels/channel_value';
 import type { Route } from '../navigator/route';
-import type { GuardedZone } from '../zone/guarded_zone';
+import { frameworkHooksOf } from '../zone/framework_hooks';
+import { GuardedZone } from '../zone/guarded_zone';
+import { QelChannelMonitor } from './channel_monitor/qel_channel_monitor';
 import type { ErrorReportType } from './error_map';
 import type { MetricAttrs } from './metric_attrs';
 import { contextSlot } from '../context/module_context';
 import { toDisposable } from '../lifecycle/disposable';
-import type { QelContainerTracker } from './qel_container_tracker';
+import { QelContainerTracker } from './qel_container_tracker';
+import { embedFlagOf } from './qel_embed';
 import type { QelPageKeeper } from './qel_page_keeper';
 import { type QualityErrorCallback, QualityState, type UncaughtErrorSource } from './quality_state';
 
 // The zone's hooks are undone when the module context ends.
 const STATE = contextSlot('quality monitor', (context) => {
-  const state = new QualityState();
+  const state = new QualityState({
+    clock: () => context.clock,
+    hooks: frameworkHooksOf(context),
+    channelMonitor: QelChannelMonitor.instance,
+    embed: embedFlagOf(context),
+    isContainerLaunchTracked: () => QelContainerTracker.isTrack(),
+    makeZone: (onUncaught) => new GuardedZone(onUncaught),
+  });
   context.own(toDisposable(() => state.dispose()));
   return state;
 });

@@ -1,13 +1,13 @@
 // The quality monitor's process-wide state behind the static facade: the guarded zone and its hooks,
 // the error-report switch, the cached error report, the page history and the container launch.
 import type { ChannelMap, ChannelValue } from '../channels/channel_value';
-import { clock, Timers } from '../clock';
+import { type Clock, Timers } from '../clock';
 import { type Disposable, DisposableStore, toDisposable } from '../lifecycle/disposable';
 import { PageRoute } from '../navigator/page_route';
 import type { Route } from '../navigator/route';
-import { type ErrorDetails, debugPrint, frameworkHooks } from '../zone/framework_hooks';
-import { GuardedZone } from '../zone/guarded_zone';
-import { QelChannelMonitor } from './channel_monitor/qel_channel_monitor';
+import { type ErrorDetails, type FrameworkHooks, debugPrint } from '../zone/framework_hooks';
+import type { GuardedZone, UncaughtHandler } from '../zone/guarded_zone';
+import type { QelChannelMonitor } from './channel_monitor/qel_channel_monitor';
 import {
   EMPTY_STACK_TRACE,
   type ErrorReportType,
@@ -18,8 +18,7 @@ import {
 import { listenIncomingQualityMessages } from './incoming_channels';
 import { type MetricAttrs, finiteMetricAttrs } from './metric_attrs';
 import { PageHistory, UNKNOWN_PAGE } from './page_history';
-import { MAX_REPORTED_LAUNCH_MS, QelContainerTracker } from './qel_container_tracker';
-import { qelEmbed } from './qel_embed';
+import { MAX_REPORTED_LAUNCH_MS, type QelContainerTracker } from './qel_container_tracker';
 import { QualityChannel } from './quality_channel';
 
 export const PAGE_METRIC = 'tech_lumo_page_metric';
@@ -41,6 +40,19 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
+/** What the monitor's state uses of its module context. */
+export interface QualityStateDeps {
+  readonly clock: () => Clock;
+  /** The context's toolkit hooks, which the zone replaces and puts back when it stops. */
+  readonly hooks: FrameworkHooks;
+  readonly channelMonitor: Pick<QelChannelMonitor, 'listen'>;
+  /** The embed flag that every page metric and error report carries. */
+  readonly embed: { isEmbed: number };
+  /** Draws whether a container launch is reported (the switch and the sampling). */
+  readonly isContainerLaunchTracked: () => boolean;
+  readonly makeZone: (onUncaught: UncaughtHandler) => GuardedZone;
+}
+
 export class QualityState {
   appZone: GuardedZone | null = null;
   isReportVeskError = false;
@@ -54,7 +66,11 @@ export class QualityState {
   readonly channel = new QualityChannel();
   private cachedErrorDetails: CachedError | null = null;
   private store = new DisposableStore();
-  private timers = new Timers();
+  private timers: Timers;
+
+  constructor(private readonly deps: QualityStateDeps) {
+    this.timers = new Timers(deps.clock);
+  }
 
   // ── outgoing ───────────────────────────────────────────────────────────
 
@@ -66,7 +82,7 @@ export class QualityState {
   }
 
   trackLumoPageEnter(pageName: string): Promise<boolean> {
-    const attrs = { ie: qelEmbed.isEmbed, pn: pageName, type: 'pv' };
+    const attrs = { ie: this.deps.embed.isEmbed, pn: pageName, type: 'pv' };
     debugPrint('trackLumoPageEnter', { pageCount: this.pages.size }, attrs);
     return this.channel.trackEvent(PAGE_METRIC, finiteMetricAttrs(attrs));
   }
@@ -76,14 +92,15 @@ export class QualityState {
   postCaughtException(body: () => unknown, isEmbed: number, onError?: QualityErrorCallback): void {
     this.stop();
     const store = this.store;
+    const hooks = this.deps.hooks;
 
-    const keptPrint = frameworkHooks.debugPrint;
-    frameworkHooks.debugPrint = () => {};
-    store.add(toDisposable(() => (frameworkHooks.debugPrint = keptPrint)));
+    const keptPrint = hooks.debugPrint;
+    hooks.debugPrint = () => {};
+    store.add(toDisposable(() => (hooks.debugPrint = keptPrint)));
 
     // Channels read the messenger at call time, so there is no binding to create here.
     store.add(
-      QelChannelMonitor.instance.listen((record) => {
+      this.deps.channelMonitor.listen((record) => {
         if (!record) return;
         const metric = record.toQelMetric();
         debugPrint('========+++>>> toQelMetric =', metric);
@@ -107,28 +124,28 @@ export class QualityState {
       ),
     );
 
-    qelEmbed.isEmbed = isEmbed;
-    this.appStartTime = clock().now();
+    this.deps.embed.isEmbed = isEmbed;
+    this.appStartTime = this.deps.clock().now();
 
-    const keptHook = frameworkHooks.onError;
-    frameworkHooks.onError = (details: ErrorDetails) => {
+    const keptHook = hooks.onError;
+    hooks.onError = (details: ErrorDetails) => {
       this.appZone?.handle(details.exception, details.stack ?? EMPTY_STACK_TRACE);
       keptHook?.(details);
     };
-    store.add(toDisposable(() => (frameworkHooks.onError = keptHook)));
+    store.add(toDisposable(() => (hooks.onError = keptHook)));
 
-    const keptBuilder = frameworkHooks.buildErrorScreen;
-    frameworkHooks.buildErrorScreen = (details: ErrorDetails) => {
-      this.wswTime = clock().now();
+    const keptBuilder = hooks.buildErrorScreen;
+    hooks.buildErrorScreen = (details: ErrorDetails) => {
+      this.wswTime = this.deps.clock().now();
       debugPrint('白屏', { wswTime: this.wswTime });
       const stack = reportedStack(details.exception, details.stack);
       this.reportErrorAndLog(details.exception, stack, 'wse');
       onError?.(details, stack);
       return keptBuilder ? keptBuilder(details) : null;
     };
-    store.add(toDisposable(() => (frameworkHooks.buildErrorScreen = keptBuilder)));
+    store.add(toDisposable(() => (hooks.buildErrorScreen = keptBuilder)));
 
-    const zone = new GuardedZone((error, stack) => {
+    const zone = this.deps.makeZone((error, stack) => {
       const trace = reportedStack(error, stack);
       this.reportErrorAndLog(error, trace, 'de');
       onError?.(error, trace);
@@ -157,12 +174,12 @@ export class QualityState {
     });
     if (!this.isReportVeskError) return;
     const attr = buildErrorMap(error, type, trace, {
-      now: clock().now(),
+      now: this.deps.clock().now(),
       appStartTime: this.appStartTime,
       curPage: this.pages.curPageKeeper.name,
       pageHistory: this.pages.text(),
       platformVersion: this.platformVersion,
-      isEmbed: qelEmbed.isEmbed,
+      isEmbed: this.deps.embed.isEmbed,
     }) as Record<string, ChannelValue>;
     // The reports of one failed build (hook and error screen) arrive in one turn: merge them there.
     this.timers.setTimeout(() => {
@@ -201,7 +218,7 @@ export class QualityState {
       debugPrint('警告⚠️：未设置路由名称（route name），会导致 Lumo 异常分析以及页面维度的数据不可用');
     }
     this.pages.push(name, route);
-    this.trackMetric(PAGE_METRIC, { ie: qelEmbed.isEmbed, pn: name, type: 'pv' });
+    this.trackMetric(PAGE_METRIC, { ie: this.deps.embed.isEmbed, pn: name, type: 'pv' });
   }
 
   onPageDidPop(route: Route): void {
@@ -222,7 +239,7 @@ export class QualityState {
     this.timers.requestFrame(() => {
       const current = this.containerTracker;
       if (!current) return;
-      const end = clock().now();
+      const end = this.deps.clock().now();
       const launchTime = end - current.startTimeStamp;
       debugPrint('======cl', { startTime: current.startTimeStamp, endTime: end, launchTime });
       if (launchTime <= MAX_REPORTED_LAUNCH_MS) this.reportContainerLaunchTime(launchTime);
@@ -231,7 +248,8 @@ export class QualityState {
 
   reportContainerLaunchTime(launchTime: number): void {
     this.containerTracker = null;
-    if (QelContainerTracker.isTrack()) this.trackMetric(CONTAINER_METRIC, { type: 'lt', value: launchTime });
+    if (this.deps.isContainerLaunchTracked())
+      this.trackMetric(CONTAINER_METRIC, { type: 'lt', value: launchTime });
   }
 
   // ── lifecycle ──────────────────────────────────────────────────────────
@@ -245,7 +263,7 @@ export class QualityState {
     this.store.dispose();
     this.timers.dispose();
     this.store = new DisposableStore();
-    this.timers = new Timers();
+    this.timers = new Timers(this.deps.clock);
     this.cachedErrorDetails = null;
     this.appZone = null;
     this.isReportVeskError = false;

@@ -1,7 +1,7 @@
 // The toolkit hooks that the quality monitor replaces: where framework errors go, what is drawn in place
 // of a screen element whose build failed, and where debug lines go.
 import type { ReactNode } from 'react';
-import { contextSlot } from '../context/module_context';
+import { type ModuleContext, contextSlot } from '../context/module_context';
 import { ConsoleLogger } from '../log/console_logger';
 
 export interface ErrorDetails {
@@ -32,7 +32,7 @@ const debugLog = new ConsoleLogger('debug');
 // eslint-disable-next-line no-restricted-syntax -- forwards the caller's parts, whose message is checked there
 const defaultDebugPrint: DebugPrint = (...parts) => debugLog.debug(...parts);
 
-interface FrameworkHooks {
+export interface FrameworkHooks {
   onError: FrameworkErrorHook | null;
   buildErrorScreen: ErrorScreenBuilder | null;
   debugPrint: DebugPrint;
@@ -44,6 +44,11 @@ const HOOKS = contextSlot('framework hooks', (): FrameworkHooks => ({
   buildErrorScreen: null,
   debugPrint: defaultDebugPrint,
 }));
+
+/** A context's own hooks, for what is built with that context. */
+export function frameworkHooksOf(context: ModuleContext): FrameworkHooks {
+  return context.slot(HOOKS);
+}
 
 /**
  * Mutable like the toolkit's: the quality monitor keeps the previous hook and chains to it. The hooks

@@ -16,6 +16,7 @@ import type { ScrollNotification } from './scroll_metrics';
 import { ScrollNotificationContext } from './scroll_notification_context';
 import { VerticalDragRecognizer } from './vertical_drag';
 import { VNFloatingFrameState } from './vn_floating_frame_state';
+import { useModuleContext } from '@/runtime/context/module_context_view';
 import { useStateClass } from '@/runtime/state/use_store';
 import styles from './vn_floating_sheet.module.css';
 
@@ -36,6 +37,7 @@ export function VNFloatingFrame(props: VNFloatingFrameProps) {
     latest.current = props;
   });
   const parentListener = useContext(ScrollNotificationContext);
+  const context = useModuleContext();
   const frame = useStateClass(
     () =>
       new VNFloatingFrameState({
@@ -45,6 +47,7 @@ export function VNFloatingFrame(props: VNFloatingFrameProps) {
         onDragStart: () => latest.current.onDragStart(),
         onDragEnd: (closing) => latest.current.onDragEnd(closing),
         onClosing: () => latest.current.onClosing(),
+        clock: () => context.clock,
       }),
   );
   const [drag] = useState(

@@ -1,7 +1,7 @@
 // The draggable frame of a floating sheet: the finger moves the sheet's controller, one content height
 // being the whole range; the release closes the sheet or springs it back by speed and distance. A list
 // inside hands its pull over through scroll notifications once it rests at its top.
-import { type Clock, clock } from '@/runtime/clock';
+import type { Clock } from '@/runtime/clock';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import type { AnimationController } from '../motion/animation_controller';
 import { VelocityTracker } from '../motion/velocity_tracker';
@@ -20,7 +20,7 @@ export interface VNFloatingFrameOptions {
   onDragStart: () => void;
   onDragEnd: (isClosing: boolean) => void;
   onClosing: () => void;
-  clock?: () => Clock;
+  readonly clock: () => Clock;
 }
 
 function log(message: string, fields?: Record<string, unknown>): void {
@@ -42,11 +42,8 @@ export class VNFloatingFrameState extends LifecycleStore<VNFloatingFrameSnapshot
   private dragHeight: number | null = null;
   private tracker: VelocityTracker | null = null;
   private trackerStartMs: number | null = null;
-  private readonly clockSource: () => Clock;
-
   constructor(private readonly options: VNFloatingFrameOptions) {
     super(AT_REST);
-    this.clockSource = options.clock ?? clock;
   }
 
   get isDragging(): boolean {
@@ -154,12 +151,12 @@ export class VNFloatingFrameState extends LifecycleStore<VNFloatingFrameSnapshot
     }
     if (!this.tracker) {
       this.tracker = new VelocityTracker();
-      this.trackerStartMs = this.clockSource().now();
+      this.trackerStartMs = this.options.clock().now();
     }
     if (notification.type === 'OverscrollNotification') {
       const delta = -notification.overscroll;
       if (!this.dragging) this.handleDragStart();
-      this.tracker.addPosition(this.clockSource().now() - (this.trackerStartMs ?? 0), offset);
+      this.tracker.addPosition(this.options.clock().now() - (this.trackerStartMs ?? 0), offset);
       this.handleDragUpdate(delta);
       return;
     }

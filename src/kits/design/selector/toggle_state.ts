@@ -1,6 +1,6 @@
 // The toggle state behind a checkbox or radio: the position animation that runs to each new value,
 // the press reaction, and the value before the latest change (the checkbox draws from it).
-import { type Clock, clock } from '@/runtime/clock';
+import type { Clock } from '@/runtime/clock';
 import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore } from '@/runtime/state/state_store';
 import { AnimationController, type AnimationStatus } from './animation_controller';
@@ -24,7 +24,7 @@ export class ToggleState extends LifecycleStore<ToggleSnapshot> {
   private value: boolean | null;
   private previousValue: boolean | null;
 
-  constructor(initialValue: boolean | null, clockSource: () => Clock = clock) {
+  constructor(initialValue: boolean | null, clockSource: () => Clock) {
     super({
       position: initialValue === false ? 0 : 1,
       status: initialValue === false ? 'dismissed' : 'completed',

@@ -1,6 +1,7 @@
 // The design-system checkbox: checked or not (never mixed). It does not change itself; the caller
 // passes the new value back.
 import { useEffect } from 'react';
+import { useModuleContext } from '@/runtime/context/module_context_view';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { VNColor } from '../color/vn_color';
 import { VNDeviceDimens } from '../dimens/vn_device_dimens';
@@ -24,7 +25,8 @@ const CHECK_COLOR = 0xffffffff;
 
 function CheckboxButton({ value, onChanged, label, labelledBy }: VNCheckboxButtonProps) {
   const checked = value ?? false;
-  const state = useStateClass(() => new ToggleState(checked));
+  const context = useModuleContext();
+  const state = useStateClass(() => new ToggleState(checked, () => context.clock));
   useEffect(() => state.setValue(checked), [state, checked]);
   const snapshot = useStore(state);
   const size = VNDeviceDimens.vn_dimen_app_40_pad_24;

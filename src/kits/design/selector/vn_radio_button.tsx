@@ -1,6 +1,7 @@
 // The design-system radio: selected when its value is the group's value. A tap on an unselected
 // radio reports its value; a selected one cannot be unselected by a tap.
 import { useEffect } from 'react';
+import { useModuleContext } from '@/runtime/context/module_context_view';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { VNColor } from '../color/vn_color';
 import { VNDeviceDimens } from '../dimens/vn_device_dimens';
@@ -22,7 +23,8 @@ export interface VNRadioButtonProps<T> {
 
 export function VNRadioButton<T>({ value, groupValue, onChanged, label, labelledBy }: VNRadioButtonProps<T>) {
   const selected = Object.is(value, groupValue);
-  const state = useStateClass(() => new ToggleState(selected));
+  const context = useModuleContext();
+  const state = useStateClass(() => new ToggleState(selected, () => context.clock));
   useEffect(() => state.setValue(selected), [state, selected]);
   const snapshot = useStore(state);
   const size = VNDeviceDimens.vn_dimen_app_40_pad_24;

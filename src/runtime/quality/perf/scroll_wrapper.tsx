@@ -1,6 +1,11 @@
 // Measures frames while the scrollable content below it scrolls (with the performance switch on). It
 // listens in the capture phase and stops nothing, so every scroll event still reaches its ancestors.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useModuleContext } from '@/runtime/context/module_context_view';
+import { QelQuality } from '../qel_quality';
+import { FPSMonitor } from './fps_monitor';
+import { Perf } from './perf';
+import { PerfMonitor } from './perf_monitor';
 import { ScrollWrapperState } from './scroll_wrapper_state';
 import styles from './scroll_wrapper.module.css';
 
@@ -9,7 +14,16 @@ export interface ScrollWrapperProps {
 }
 
 export function ScrollWrapper({ children }: ScrollWrapperProps) {
-  const [state] = useState(() => new ScrollWrapperState());
+  const context = useModuleContext();
+  const [state] = useState(
+    () =>
+      new ScrollWrapperState({
+        clock: () => context.clock,
+        perfMonitor: new PerfMonitor(new FPSMonitor()),
+        currentPage: () => QelQuality.curPageKeeper.name,
+        isTracked: () => Perf.isTrack(),
+      }),
+  );
   const ref = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

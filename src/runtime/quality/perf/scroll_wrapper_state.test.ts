@@ -5,6 +5,9 @@ import { QelQuality } from '../qel_quality';
 import { PageRoute } from '@/runtime/navigator/page_route';
 import { routeSettings } from '@/runtime/navigator/route_settings';
 import { PerfConfig } from './perf_config';
+import { FPSMonitor } from './fps_monitor';
+import { Perf } from './perf';
+import { PerfMonitor } from './perf_monitor';
 import { SCROLL_QUIET_MS, ScrollWrapperState } from './scroll_wrapper_state';
 
 let fx: PerfFixture;
@@ -16,7 +19,12 @@ beforeEach(() => {
   QelQuality.onPageDidPush(
     new PageRoute({ settings: routeSettings('/valid_coupon_list'), builder: () => null }),
   );
-  state = new ScrollWrapperState();
+  state = new ScrollWrapperState({
+    clock: () => fx.fake,
+    perfMonitor: new PerfMonitor(new FPSMonitor()),
+    currentPage: () => QelQuality.curPageKeeper.name,
+    isTracked: () => Perf.isTrack(),
+  });
 });
 
 afterEach(() => {

@@ -1,13 +1,10 @@
 // The state behind ScrollWrapper: a scroll start begins an "stp" measurement (or joins the running
 // one), and each scroll end restarts a 1 s debounce after which the measurement stops. A scroller
 // whose browser sends no scroll-end event is taken to have ended after a short quiet spell.
-import { Timers } from '@/runtime/clock';
+import { type Clock, Timers } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { debugPrint } from '@/runtime/zone/framework_hooks';
-import { QelQuality } from '../qel_quality';
-import { FPSMonitor } from './fps_monitor';
-import { Perf } from './perf';
-import { PerfMonitor } from './perf_monitor';
+import type { PerfMonitor } from './perf_monitor';
 
 const SCROLL_STOP_DEBOUNCE_MS = 1000;
 /** Without scroll-end events: no scroll event for this long ends a scroll. */
@@ -15,8 +12,18 @@ export const SCROLL_QUIET_MS = 150;
 
 export type ScrollNotice = 'ScrollStartNotification' | 'ScrollUpdateNotification' | 'ScrollEndNotification';
 
+export interface ScrollWrapperDeps {
+  readonly clock: () => Clock;
+  /** The wrapper's own measurement. */
+  readonly perfMonitor: PerfMonitor;
+  /** The page a measurement is reported for: the one shown when the scroll starts. */
+  readonly currentPage: () => string;
+  /** Draws whether this wrapper's scrolls are measured (the switch, then the sampling). */
+  readonly isTracked: () => boolean;
+}
+
 export class ScrollWrapperState {
-  readonly perfMonitor = new PerfMonitor(new FPSMonitor());
+  readonly perfMonitor: PerfMonitor;
   private _isTrack = false;
   private timers: Timers | null = null;
   private debounce: Disposable | null = null;
@@ -24,15 +31,19 @@ export class ScrollWrapperState {
   /** The scrolling elements below, each with its quiet timer when scroll-end events are missing. */
   private readonly scrolling = new Map<object, Disposable | null>();
 
+  constructor(private readonly deps: ScrollWrapperDeps) {
+    this.perfMonitor = deps.perfMonitor;
+  }
+
   get isTrack(): boolean {
     return this._isTrack;
   }
 
   init(supportsScrollEnd = true): void {
     this.dispose();
-    this.timers = new Timers();
+    this.timers = new Timers(this.deps.clock);
     this.supportsScrollEnd = supportsScrollEnd;
-    this._isTrack = Perf.isTrack();
+    this._isTrack = this.deps.isTracked();
   }
 
   /** A scroll event from an element below the wrapper. */
@@ -60,7 +71,7 @@ export class ScrollWrapperState {
     if (notice === 'ScrollStartNotification') {
       debugPrint('perfMonitor.start');
       // Joins the running measurement; a pending stop stays pending.
-      this.perfMonitor.start('stp', QelQuality.curPageKeeper.name);
+      this.perfMonitor.start('stp', this.deps.currentPage());
     } else if (notice === 'ScrollEndNotification') {
       this.debounce?.dispose();
       this.debounce = this.timers.setTimeout(() => {
