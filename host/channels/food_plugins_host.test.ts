@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBusService } from '../../src/food/core/event/event_bus_service';
 import type { EventMessage } from '../../src/food/core/event/event_message';
 import { DiscountServiceSendPlugin } from '../../src/food/app/plugins/discount_service_send_plugin';
 import { LumoContainerPlugin } from '../../src/food/app/plugins/lumo_container_plugin';
-import { ComponentModel } from '../../src/food/api/models/component/component_model';
+import type { ComponentModel } from '../../src/food/api/models/component/component_model';
 import { OrderServicePlugin } from '../../src/food/order/tolsa/order_service_plugin';
 import { OrderServiceSendPlugin } from '../../src/food/order/tolsa/order_service_send_plugin';
 import { PaymentPlugin } from '../../src/food/app/plugins/payment_plugin';
@@ -14,7 +14,7 @@ import { UserInfoPlugin } from '../../src/food/app/plugins/user_info_plugin';
 import { OrderTechTrace } from '../../src/food/core/trace/order_tech_trace';
 import { runningContext } from '../../src/runtime/context/module_context';
 import { contextServices } from '../../src/runtime/context/services';
-import { type JsonObject, textForm } from '../../src/runtime/model';
+import type { JsonObject } from '../../src/runtime/model';
 import type { SimulatedHost } from '../core/simulated_host';
 import { moduleWithHost } from '../../src/test_support/module_host';
 import { DEMO_PHOTO_BASE64 } from './photo_plugin_host';
@@ -29,10 +29,6 @@ beforeEach(() => {
   ({ host } = moduleWithHost());
   ends = createFoodPluginHosts();
   host.install(ends);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const shareInfo = { toJson: (s: JsonObject) => ({ ...s }) };
@@ -89,22 +85,13 @@ describe('the cashier', () => {
 });
 
 describe('the order-service host end', () => {
-  beforeEach(() => {
-    // The read order stands in as its id.
-    vi.spyOn(ComponentModel, 'fromJson').mockImplementation(
-      (json) =>
-        ({
-          orderId: textForm(((json as JsonObject)['orderData'] as JsonObject)['orderId']),
-        }) as unknown as ComponentModel,
-    );
-  });
-
   it('answers look-ups from its order source and records them', async () => {
     ends.orderService.setOrderSource((id) =>
       id === '9100001' ? '{"orderData": {"orderId": "9100001"}}' : null,
     );
-    const order = new OrderServiceSendPlugin('p1');
-    expect(await order.updateOrderInfoById('9100001')).toEqual({ orderId: '9100001' });
+    // The order as read, without the page's preparation for display.
+    const order = new OrderServiceSendPlugin('p1', (model) => Promise.resolve(model));
+    expect((await order.updateOrderInfoById('9100001'))?.orderDataModel?.orderId).toBe('9100001');
     expect(await order.getOrderDataById('404')).toBeNull();
     expect(
       ends.orderService.lookups.getSnapshot().map((l) => [l.method, l.orderId, l.pageId, l.found]),
@@ -131,8 +118,9 @@ describe('the order-service host end', () => {
     await ends.orderService.push('queryUnreadCount', { orderId: 'o-5', type: 1, count: 2 });
     await settle();
     sub.dispose();
-    expect(fired.map((m) => [m.name, m.data])).toEqual([
-      ['updateOrderInfo', { orderId: 'o-5' }],
+    const orderIdOf = (data: unknown) => (data as ComponentModel).orderDataModel?.orderId;
+    expect(fired.map((m) => [m.name, m.name === 'updateOrderInfo' ? orderIdOf(m.data) : m.data])).toEqual([
+      ['updateOrderInfo', 'o-5'],
       ['queryUnreadCount', { orderId: 'o-5', type: 1, count: 2 }],
     ]);
   });

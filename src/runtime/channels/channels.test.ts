@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BasicMessageChannel } from './basic_message_channel';
+import type { BinaryMessenger } from './binary_messenger';
 import { setDefaultMessenger } from './binding';
 import { ChannelError, MissingHandlerError } from './channel_error';
 import { createInMemoryPair } from './in_memory_pair';
@@ -159,9 +160,16 @@ describe('BasicMessageChannel', () => {
     const { module, host } = pair();
     const seen = vi.fn((_m: unknown) => null);
     new BasicMessageChannel('c', standardMessageCodec, host).setMessageHandler(seen);
-    const sent = vi.spyOn(module, 'send');
-    expect(await new BasicMessageChannel('c', standardMessageCodec, module).send(null)).toBeNull();
-    expect(sent).toHaveBeenCalledWith('c', null);
+    const sent: [string, Uint8Array | null][] = [];
+    const recording: BinaryMessenger = {
+      send: (channel, message) => {
+        sent.push([channel, message]);
+        return module.send(channel, message);
+      },
+      setMessageHandler: (channel, handler) => module.setMessageHandler(channel, handler),
+    };
+    expect(await new BasicMessageChannel('c', standardMessageCodec, recording).send(null)).toBeNull();
+    expect(sent).toEqual([['c', null]]);
     expect(seen).toHaveBeenCalledWith(null);
     expect(await new BasicMessageChannel('none', standardMessageCodec, module).send(1)).toBeNull();
   });

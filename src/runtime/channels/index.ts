@@ -2,7 +2,7 @@
 export { type BinaryMessenger, type MessageHandler, type RoutingMessenger } from './binary_messenger';
 export { defaultMessenger, setDefaultMessenger } from './binding';
 export { ChannelError, MissingHandlerError } from './channel_error';
-export { type ChannelMap, type ChannelValue, Float64Value, double } from './channel_value';
+export { type ChannelMap, type ChannelValue, double } from './channel_value';
 export {
   type ErrorReply,
   type MessageCodec,

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { openWebViewPreferences } from './local_storage_backend';
 
 afterEach(() => {
-  vi.restoreAllMocks();
   window.localStorage.clear();
 });
 
@@ -12,12 +11,27 @@ describe('openWebViewPreferences', () => {
     expect(window.localStorage.getItem('lumo.wallet_env')).toBe('{"t":"s","v":"x"}');
   });
 
-  it('falls back to memory when the web view denies storage', async () => {
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('denied', 'SecurityError');
-    });
-    const store = openWebViewPreferences();
+  const denied = () => new DOMException('denied', 'SecurityError');
+  it.each<[string, () => Storage]>([
+    [
+      'denies writing',
+      () =>
+        ({
+          setItem: () => {
+            throw denied();
+          },
+        }) as unknown as Storage,
+    ],
+    [
+      'denies the storage itself',
+      () => {
+        throw denied();
+      },
+    ],
+  ])('falls back to memory when the web view %s', async (_what, storage) => {
+    const store = openWebViewPreferences(storage);
     await store.setString('k', 'v');
     expect(await store.getString('k')).toBe('v');
+    expect(window.localStorage.length).toBe(0);
   });
 });

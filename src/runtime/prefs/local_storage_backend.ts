@@ -33,9 +33,11 @@ class LocalStoragePreferenceBackend implements PreferenceBackend {
  * The module's store over the web view's storage; when storage is blocked (some web views deny it) the
  * module keeps its preferences in memory for this run rather than failing to start.
  */
-export function openWebViewPreferences(): PreferenceStore {
+export function openWebViewPreferences(
+  webStorage: () => Storage = () => window.localStorage,
+): PreferenceStore {
   try {
-    const storage = window.localStorage;
+    const storage = webStorage();
     const probe = '__lumo_probe__';
     storage.setItem(probe, '1');
     storage.removeItem(probe);

@@ -4,7 +4,6 @@ import { DEFAULT_ACT_API_HOST, DEFAULT_API_HOST } from '@/food/core/config/defau
 import { ENVIRONMENT_PLUGIN_CHANNEL } from '@/food/core/config/environment_plugin';
 import { Logger } from '@/food/core/log/logger';
 import { FakeHttpHost } from '@/food/core/net/testing/fake_http_host';
-import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
 import {
   ChannelError,
   type ChannelValue,
@@ -12,6 +11,7 @@ import {
   MethodChannel,
   NOT_IMPLEMENTED,
 } from '@/runtime/channels';
+import { FakeQualityHost, settle } from '@/runtime/quality/testing/quality_fixture';
 import { JsonDecodeError, ModelFormatError, readJsonText } from '@/runtime/model';
 import { frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { PaymentExtraInfoEntity, memberPayChannelFor } from '../models/pay/payment_list_response';
@@ -35,10 +35,16 @@ let lines: string[];
 let printed: unknown[][];
 let keptPrint: typeof frameworkHooks.debugPrint;
 let environment: () => ChannelValue;
-let track: ReturnType<typeof tracked>;
+let quality: FakeQualityHost;
 
-function tracked() {
-  return vi.spyOn(QuovaTracker, 'trackError').mockImplementation(() => {});
+/** The error reports that reached the host: module, event, message, type and attributes. */
+async function reports(): Promise<ChannelValue[][]> {
+  await settle();
+  return quality
+    .callsOf('trackError')
+    .map(
+      (a) => [a['moduleName'], a['errorName'], a['errorMsg'], a['errorType'], a['exAttrs']] as ChannelValue[],
+    );
 }
 
 beforeEach(() => {
@@ -48,13 +54,16 @@ beforeEach(() => {
   lines = [];
   Logger.setReleaseBuild(false);
   Logger.setConsolePrinter((line) => lines.push(line));
-  track = tracked();
+  quality = new FakeQualityHost(host.host);
   printed = [];
   keptPrint = frameworkHooks.debugPrint;
   frameworkHooks.debugPrint = (...parts) => printed.push(parts);
   environment = () => ({ h5ActApiHost: 'https://h5.example.test/${locale}', locale: 'pt-BR', country: 'BR' });
   new MethodChannel(ENVIRONMENT_PLUGIN_CHANNEL, jsonMethodCodec, host.pair.host).setMethodCallHandler(
-    (call) => (call.method === 'environment' ? environment() : NOT_IMPLEMENTED),
+    (call) => {
+      if (call.method === 'environment') return environment();
+      return call.method === 'getQuovaCommonParams' ? {} : NOT_IMPLEMENTED;
+    },
   );
 });
 
@@ -243,8 +252,14 @@ describe('logged and tracked requests', () => {
     const line = 'feedback/config request abnormal:[info:Exception: result:[null] is not String Type]';
     expect(lines).toEqual([`http_user_feedback ${line}`]);
     expect(printed).toEqual([[line]]);
-    expect(track.mock.calls).toEqual([
-      ['user_feedback', 'tech_ketto_c_api_resp_error_feedback_config', line, '', { error_type: 0 }],
+    expect(await reports()).toEqual([
+      [
+        'user_feedback',
+        'tech_ketto_c_api_resp_error_feedback_config',
+        line,
+        '',
+        { error_type: 0, error_msg: line },
+      ],
     ]);
   });
 
@@ -270,7 +285,9 @@ describe('logged and tracked requests', () => {
   ])('%s hands a failing errno on and reports it', async (_op, send, module, event) => {
     host.reply = () => '{"errno": 7, "errmsg": "bad"}';
     expect(await send()).toMatchObject({ errno: 7, errmsg: 'bad' });
-    expect(track.mock.calls).toEqual([[module, event, '<text 3>', '7', { error_type: 1 }]]);
+    expect(await reports()).toEqual([
+      [module, event, '<text 3>', '7', { error_type: 1, error_msg: '<text 3>', event_type: '7' }],
+    ]);
     expect(lines).toEqual([]);
   });
 
@@ -280,13 +297,13 @@ describe('logged and tracked requests', () => {
       errno: null,
       errmsg: null,
     });
-    expect(track.mock.calls[0]?.[3]).toBe('null');
+    expect((await reports())[0]?.[3]).toBe('null');
   });
 
   it('reports nothing for a success', async () => {
     host.reply = () => '{"errno": 0, "data": {"resourceKey": "k", "downloadUrl": "https://x/p.jpg"}}';
     expect((await UploadRepo.uploadImageBase64('AAAA'))?.data?.downloadUrl).toBe('https://x/p.jpg');
-    expect(track).not.toHaveBeenCalled();
+    expect(await reports()).toEqual([]);
   });
 
   it('catches a decoding failure of the feed with its own error type', async () => {
@@ -294,7 +311,8 @@ describe('logged and tracked requests', () => {
     expect(await DiscountDetailRepo.discountDetailInfo('c', 0, '')).toBeNull();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^http_discount feed\/efoMore request abnormal:\[info:ModelTypeError: .*\]$/);
-    expect(track.mock.calls[0]?.slice(3)).toEqual(['123456', { error_type: 0 }]);
+    expect((await reports())[0]?.[3]).toBe('123456');
+    expect((await reports())[0]?.[4]).toMatchObject({ error_type: 0, event_type: '123456' });
   });
 
   it('keeps the photo out of every log line and report', async () => {
@@ -302,16 +320,21 @@ describe('logged and tracked requests', () => {
       throw new ChannelError('network_error', 'offline');
     };
     expect(await UploadRepo.uploadImageBase64('SECRET-PHOTO-BYTES')).toBeNull();
-    expect(JSON.stringify([lines, printed, track.mock.calls])).not.toContain('SECRET-PHOTO');
+    const reported = await reports();
+    expect(reported).toHaveLength(1);
+    expect(JSON.stringify([lines, printed, reported, quality.calls])).not.toContain('SECRET-PHOTO');
   });
 
   it('survives a tracking failure', async () => {
-    const uncaught = vi.spyOn(console, 'error').mockImplementation(() => {});
-    track.mockImplementation(() => {
-      throw new Error('tracking down');
-    });
+    for (const method of ['trackEvent', 'trackError']) {
+      quality.answer(method, () => {
+        throw new ChannelError('closed', 'quality channel closed');
+      });
+    }
     host.reply = () => '{"errno": 3}';
     await expect(UserFeedbackRepo.feedbackInfo()).resolves.toEqual({ errno: 3, errmsg: null, data: null });
-    expect(uncaught).toHaveBeenCalledTimes(1);
+    // The report was tried; its failure is only printed.
+    expect(await reports()).toHaveLength(1);
+    expect(printed.map((parts) => parts[0])).toContain('error report not sent: ');
   });
 });

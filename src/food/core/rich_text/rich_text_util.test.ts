@@ -3,7 +3,7 @@ import { vnIconData } from '@/kits/design/icon/vn_icon_data';
 import { vnIconMap } from '@/kits/design/icon/vn_icon_map';
 import { VNFontFlavor } from '@/kits/design/text/vn_font';
 import { Logger } from '../log/logger';
-import { OrderTechTrace } from '../trace/order_tech_trace';
+import { settle, setUpTracking } from '../tracking/testing/tracking_fixture';
 import { guardedCut } from './guarded_cut';
 import type { RichSpan, RichTextSpanStyle } from './rich_span';
 import { RichTextUtil } from './rich_text_util';
@@ -221,13 +221,17 @@ describe('RichTextUtil.plainText', () => {
 });
 
 describe('guardedCut', () => {
-  it('logs and reports a cut outside the text and gives no text', () => {
-    const reported: unknown[] = [];
-    vi.spyOn(OrderTechTrace, 'trackRichTextParseError').mockImplementation((t) => void reported.push(t));
+  it('logs and reports a cut outside the text and gives no text', async () => {
+    const tracking = setUpTracking();
     expect(guardedCut('abc', 1, 2)).toBe('b');
     expect(guardedCut('abc', 2, 9)).toBeNull();
     expect(guardedCut('abc', 2, 1)).toBeNull();
-    expect(reported).toEqual(['<text 3>', '<text 3>']);
+    await settle();
+    // The host hears the text's shape, never the text.
+    expect(tracking.events()).toEqual([
+      { id: 'tech_ketto_c_richtext_util_error', attrs: { text: '<text 3>' } },
+      { id: 'tech_ketto_c_richtext_util_error', attrs: { text: '<text 3>' } },
+    ]);
     expect(lines[0]).toBe('RichTextUtil RichText subString Error {start: 2, end: 9, length: 3}');
   });
 });

@@ -1,27 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChannelError, type ChannelMap, Float64Value } from '@/runtime/channels';
-import { clock } from '@/runtime/clock';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChannelError, type ChannelMap } from '@/runtime/channels';
 import { GuardedZone } from '@/runtime/zone/guarded_zone';
 import { AppConfig } from '../config/app_config';
-import { QuovaTracker } from '../tracking/quova_tracker';
 import { type TrackingFixture, settle, setUpTracking } from '../tracking/testing/tracking_fixture';
 import { COUPON_EVENTS, CouponTrace } from './coupon_trace';
 import { DISCOUNT_DETAIL_EVENTS, DiscountDetailTrace } from './discount_detail_trace';
 import { FEEDBACK_EVENTS, FeedbackTechTrace } from './feedback_tech_trace';
 
-// 2024-07-15T00:00:00.123456Z in microseconds: the time of an error report drops the last three digits.
-const NOW_MICROS = 1_721_001_600_123_456;
+// 2024-07-15T00:00:00.123456Z: the time of an error report drops the microseconds.
+const NOW_MS = 1_721_001_600_123.456;
 
 let t: TrackingFixture;
 
 beforeEach(() => {
   t = setUpTracking();
-  vi.spyOn(clock(), 'nowMicros').mockReturnValue(NOW_MICROS);
+  t.fake.advance(NOW_MS - t.fake.now());
   AppConfig.init({ os: 'android', manufacturer: 'Acme', model: 'A1', osVersion: '14' });
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   t.dispose();
 });
 
@@ -256,11 +253,9 @@ const CATALOGUES = [
 
 describe.each(CATALOGUES)('%s', (_name, rows, catalogue, cases) => {
   it.each(cases)('%s sends its id, attributes and defaults', async (_method, send, id, attrs) => {
-    const spy = vi.spyOn(QuovaTracker, 'trackEvent');
     expect(send).not.toThrow();
     // The call returns before the host has answered anything.
     expect(t.events()).toEqual([]);
-    expect(spy.mock.calls.map((call) => call.length)).toEqual([attrs ? 2 : 1]);
     await settle();
     expect(t.events().map((e) => e.id)).toEqual([id]);
     expect(Object.entries(t.events()[0]?.attrs ?? {})).toEqual(Object.entries(attrs ?? {}));
@@ -304,14 +299,13 @@ describe('CouponTrace device and measurement attributes', () => {
     });
   });
 
-  it('sends the paddings as doubles, whole ones included', () => {
-    const spy = vi.spyOn(QuovaTracker, 'trackEvent');
+  it('sends the paddings as doubles, whole ones included', async () => {
     CouponTrace.softKeyboardError(300, '2.75', 800, 392, 2200, 51, 300, 1080);
-    const attrs = spy.mock.calls[0]?.[1] ?? {};
-    expect([attrs['bottomPadding'], attrs['overflowHeight']]).toEqual([
-      new Float64Value(300),
-      new Float64Value(51),
-    ]);
+    await settle();
+    expect(t.events()[0]?.attrs).toMatchObject({ bottomPadding: 300, overflowHeight: 51 });
+    expect(t.sentAsDoubles(0, ['bottomPadding', 'overflowHeight'])).toBe(true);
+    // The other sizes are sent as they are given: integers.
+    expect(t.sentAsDoubles(0, ['bottomPadding', 'overflowHeight', 'height'])).toBe(false);
   });
 
   it('lets a common host attribute replace the event attribute of the same key', async () => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChannelError, type ChannelMap } from '@/runtime/channels';
 import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { GuardedZone } from '@/runtime/zone/guarded_zone';
-import { QuovaTracker } from '../tracking/quova_tracker';
 import { type TrackingFixture, settle, setUpTracking } from '../tracking/testing/tracking_fixture';
 import type { BatchOrderData, BatchServerStatus } from './order_page_batch';
 import { ORDER_EVENTS, OrderTrace } from './order_trace';
@@ -14,7 +13,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   t.dispose();
 });
 
@@ -590,12 +588,11 @@ describe('OrderTrace', () => {
     },
   );
 
-  it('sends coordinates as doubles, whole ones included', () => {
-    const spy = vi.spyOn(QuovaTracker, 'trackEvent');
+  it('sends coordinates as doubles, whole ones included', async () => {
     OrderTrace.orderPageBatchSW(STATUS, ORDER);
-    const attrs = spy.mock.calls[0]?.[1] ?? {};
-    expect(attrs['map_user_lng']).toEqual(expect.objectContaining({ value: -46 }));
-    expect(attrs['map_user_lng']?.constructor.name).toBe('Float64Value');
+    await settle();
+    expect(t.events()[0]?.attrs['map_user_lng']).toBe(-46);
+    expect(t.sentAsDoubles(0, ['map_user_lng'])).toBe(true);
   });
 });
 

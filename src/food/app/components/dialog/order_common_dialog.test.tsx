@@ -10,7 +10,6 @@ import { NavigatorView } from '@/runtime/navigator/navigator_view';
 import { PageRoute } from '@/runtime/navigator/page_route';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { EventBusService } from '@/food/core/event/event_bus_service';
-import type { EventMessage } from '@/food/core/event/event_message';
 import { OrderCommonDialog } from './order_common_dialog';
 
 let clock: FakeClock;
@@ -18,8 +17,8 @@ let navigator: Navigator;
 let listening: Disposable;
 /** "showDialogNotifyTray" data as delivered. */
 let trays: unknown[];
-/** At each fire: the data and how many dialogs were on screen. */
-let fired: [unknown, number][];
+/** At each delivery: the data and how many dialogs were on screen. */
+let heard: [unknown, number][];
 
 beforeEach(() => {
   RVantu.init(
@@ -34,15 +33,12 @@ beforeEach(() => {
   });
   navigator.init();
   render(<NavigatorView navigator={navigator} />);
-  const bus = EventBusService.instance.eventBus;
   trays = [];
-  fired = [];
-  listening = bus.listen((m) => trays.push(m.data), 'showDialogNotifyTray');
-  const fire = bus.fire.bind(bus);
-  vi.spyOn(bus, 'fire').mockImplementation((m: EventMessage) => {
-    fired.push([m.data, screen.queryAllByTestId('vn-dialog').length]);
-    fire(m);
-  });
+  heard = [];
+  listening = EventBusService.instance.eventBus.listen((m) => {
+    trays.push(m.data);
+    heard.push([m.data, screen.queryAllByTestId('vn-dialog').length]);
+  }, 'showDialogNotifyTray');
 });
 
 afterEach(() => {
@@ -81,8 +77,9 @@ describe('OrderCommonDialog', () => {
     act(close);
     await settle();
     expect(screen.queryAllByTestId('vn-dialog')).toHaveLength(0);
-    expect(fired).toEqual([
-      [true, 0],
+    // The page hears of the dialog once it shows, and of its end once it has gone.
+    expect(heard).toEqual([
+      [true, 1],
       [false, 0],
     ]);
     expect(trays).toEqual([true, false]);

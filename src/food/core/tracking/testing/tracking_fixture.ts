@@ -5,8 +5,12 @@ import {
   type ChannelValue,
   type InMemoryPair,
   type NOT_IMPLEMENTED,
+  double,
   jsonMethodCodec,
+  standardMethodCodec,
 } from '@/runtime/channels';
+import type { MethodCodec } from '@/runtime/channels/message_codec';
+import { QUALITY_CHANNEL } from '@/runtime/quality/quality_channel';
 import {
   type FakeQualityHost,
   type QualityFixture,
@@ -43,11 +47,38 @@ export interface TrackingFixture {
   /** Every "trackEvent" in arrival order. */
   events(): { id: ChannelValue | undefined; attrs: ChannelMap }[];
   errors(): SentError[];
+  /**
+   * Whether the "trackEvent" of this index reached the host with these attributes as doubles: its bytes
+   * are those of the same call with the attributes marked so (a whole number sent as an integer differs).
+   */
+  sentAsDoubles(index: number, keys: readonly string[]): boolean;
   dispose(): void;
+}
+
+/** The host's codec of the quality channel, keeping the bytes of every call that reached it. */
+function recordingCodec(received: Uint8Array[]): MethodCodec {
+  return {
+    name: standardMethodCodec.name,
+    encodeMethodCall: (call) => standardMethodCodec.encodeMethodCall(call),
+    decodeMethodCall: (bytes) => {
+      received.push(bytes);
+      return standardMethodCodec.decodeMethodCall(bytes);
+    },
+    encodeSuccessEnvelope: (result) => standardMethodCodec.encodeSuccessEnvelope(result),
+    encodeErrorEnvelope: (error) => standardMethodCodec.encodeErrorEnvelope(error),
+    decodeReply: (bytes) => standardMethodCodec.decodeReply(bytes),
+    decodeEnvelope: (bytes) => standardMethodCodec.decodeEnvelope(bytes),
+  };
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
 export function setUpTracking(): TrackingFixture {
   const base: QualityFixture = setUpQuality();
+  const received: Uint8Array[] = [];
+  base.simulated.useMethodCodec(QUALITY_CHANNEL, recordingCodec(received));
   // The facade's debug lines about failed host answers are expected here.
   frameworkHooks.debugPrint = () => {};
   const fixture: TrackingFixture = {
@@ -66,6 +97,17 @@ export function setUpTracking(): TrackingFixture {
         errorMsg: a['errorMsg'],
         exAttrs: a['exAttrs'],
       })),
+    sentAsDoubles: (index, keys) => {
+      const bytes = received.filter((b) => standardMethodCodec.decodeMethodCall(b).method === 'trackEvent')[
+        index
+      ];
+      if (!bytes) return false;
+      const call = standardMethodCodec.decodeMethodCall(bytes);
+      const args = call.args as ChannelMap;
+      const attrs = { ...(args['attrs'] as ChannelMap) };
+      for (const key of keys) attrs[key] = double(attrs[key] as number);
+      return sameBytes(bytes, standardMethodCodec.encodeMethodCall({ ...call, args: { ...args, attrs } }));
+    },
     dispose: () => base.dispose(),
   };
   base.simulated.onMethod(
