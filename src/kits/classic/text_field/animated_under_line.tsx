@@ -1,15 +1,16 @@
 // The progress bar under the kit's inputs: a background bar and a fill that moves to each progress
 // value from the stream.
-import type { Observable } from 'rxjs';
+import { useModuleContext } from '@/runtime/context/module_context_view';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { argbToCss } from '../theme/argb_css';
 import type { BorderRadius } from '../theme/border_radius';
 import { Cubic } from '../theme/cubic';
 import styles from './animated_under_line.module.css';
 import { UnderLineMotion } from './under_line_motion';
+import type { ProgressStream } from './zedo_text_field_controller';
 
 export interface AnimatedUnderLineProps {
-  progress: Observable<number>;
+  progress: ProgressStream;
   durationMs: number;
   backgroundColor: number;
   /** Default 1. */
@@ -31,7 +32,8 @@ export function AnimatedUnderLine({
   curve = Cubic.linear,
   radius,
 }: AnimatedUnderLineProps) {
-  const motion = useStateClass(() => new UnderLineMotion(progress, durationMs));
+  const context = useModuleContext();
+  const motion = useStateClass(() => new UnderLineMotion(progress, durationMs, () => context.clock));
   const state = useStore(motion);
   const timing = (state.reverse ? curve.flipped : curve).toCss();
   const borderRadius = radius?.toCss();

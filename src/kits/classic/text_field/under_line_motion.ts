@@ -1,10 +1,9 @@
 // Where the underline's fill is heading. The fill always moves from the last progress to the new one;
 // like the kit's animation controller, a run that starts from a completed forward run goes backwards,
 // so the curve then plays in reverse.
-import type { Observable } from 'rxjs';
-import { type Clock, clock } from '@/runtime/clock';
-import { toDisposable } from '@/runtime/lifecycle/disposable';
+import type { Clock } from '@/runtime/clock';
 import { LifecycleStore } from '@/runtime/state/state_store';
+import type { ProgressStream } from './zedo_text_field_controller';
 
 export interface UnderLineMotionState {
   /** The fill's share of the bar, 0 to 1. */
@@ -19,16 +18,15 @@ export class UnderLineMotion extends LifecycleStore<UnderLineMotionState> {
   private forwardStartedAt: number | null = null;
 
   constructor(
-    private readonly progressStream: Observable<number>,
+    private readonly progressStream: ProgressStream,
     private readonly durationMs: number,
-    private readonly clockSource: () => Clock = clock,
+    private readonly clockSource: () => Clock,
   ) {
     super(AT_START);
   }
 
   protected onInit(): void {
-    const subscription = this.progressStream.subscribe((p) => this.moveTo(p));
-    this.store.add(toDisposable(() => subscription.unsubscribe()));
+    this.store.add(this.progressStream.listen((p) => this.moveTo(p)));
   }
 
   private moveTo(progress: number): void {

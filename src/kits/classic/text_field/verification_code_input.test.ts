@@ -11,7 +11,7 @@ function setUp(length = 4, keyboard: KeyboardType = 'text') {
   controllers.push(controller);
   const progress: number[] = [];
   const changes: string[] = [];
-  const sub = controller.progressBarStatus.subscribe((p) => progress.push(p));
+  const sub = controller.progressBarStatus.listen((p) => progress.push(p));
   const input = new VerificationCodeInput(
     controller,
     length,
@@ -19,7 +19,7 @@ function setUp(length = 4, keyboard: KeyboardType = 'text') {
     keyboardCharacters(keyboard),
   );
   const type = (text: string) => input.edit(textValue(text));
-  return { controller, input, progress, changes, type, stop: () => sub.unsubscribe() };
+  return { controller, input, progress, changes, type, stop: () => sub.dispose() };
 }
 
 afterEach(() => {

@@ -12,8 +12,7 @@ function setUp() {
   motion.init();
   live.push(motion, controller);
   const seen: number[] = [];
-  const sub = controller.progressBarStatus.subscribe((p) => seen.push(p));
-  live.push({ dispose: () => sub.unsubscribe() });
+  live.push(controller.progressBarStatus.listen((p) => seen.push(p)));
   return { clock, controller, motion, seen };
 }
 

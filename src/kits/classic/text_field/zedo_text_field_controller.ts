@@ -1,15 +1,17 @@
 // What a sign-in screen holds for one of its inputs: the text, and the underline progress (0 to 1)
 // that the screen sets while the user types. The screen that creates it disposes it.
-import type { Observable } from 'rxjs';
-import { Emitter, emitterStream } from '@/runtime/lifecycle/emitter';
+import { Emitter } from '@/runtime/lifecycle/emitter';
 import { TextEditingController } from './text_editing_controller';
+
+/** A stream of progress values (0 to 1): listen() until the returned disposable ends it. */
+export type ProgressStream = Pick<Emitter<number>, 'listen'>;
 
 export class ZedoTextFieldController {
   readonly textEditingController = new TextEditingController();
   private readonly progress = new Emitter<number>();
   private closed = false;
-  /** Every progress value set, for the underlines; nothing after dispose. */
-  readonly progressBarStatus: Observable<number> = emitterStream(this.progress);
+  /** Every progress value set, heard as it is set, for the underlines; nothing after dispose. */
+  readonly progressBarStatus: ProgressStream = this.progress;
 
   get text(): string {
     return this.textEditingController.text;

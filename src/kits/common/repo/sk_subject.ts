@@ -1,6 +1,6 @@
 // The two streams of a value holder: the sticky one hands a new listener the latest value first, the
-// plain one only what comes after. Deliveries run after setValue has returned, in order.
-import { asapScheduler, Observable, observeOn } from 'rxjs';
+// plain one only what comes after. Each value reaches a listener in a later microtask, never inside
+// setValue, in order, unless the listener left before its turn came.
 import { Emitter } from '@/runtime/lifecycle/emitter';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { SKSubscription } from './sk_subscription';
@@ -11,32 +11,29 @@ export class SKSubject<T> {
   private readonly stickyListeners = new Emitter<T>();
   private readonly plainListeners = new Emitter<T>();
   private latest: { readonly value: T } | null = null;
-  /** The latest value first, then what comes after. */
-  private readonly sticky = new Observable<T>((subscriber) => {
-    if (this.latest) subscriber.next(this.latest.value);
-    const listening = this.stickyListeners.listen((value) => subscriber.next(value));
-    return () => listening.dispose();
-  });
-  private readonly plain = new Observable<T>((subscriber) => {
-    const listening = this.plainListeners.listen((value) => subscriber.next(value));
-    return () => listening.dispose();
-  });
 
   get subscriptionCount(): number {
     return this.subscriptions.length;
   }
 
   addSubscribe(onData: (value: T) => void, viscidity: boolean): SKSubscription {
-    const source = viscidity ? this.sticky : this.plain;
-    const rx = source.pipe(observeOn(asapScheduler)).subscribe((value) => {
-      try {
-        onData(value);
-      } catch (e) {
-        // One failing listener must not stop the others.
-        reportUncaught(e, 'SKDataRepo');
-      }
+    let live = true;
+    const deliver = (value: T): void =>
+      queueMicrotask(() => {
+        if (!live) return;
+        try {
+          onData(value);
+        } catch (e) {
+          // One failing listener must not stop the others.
+          reportUncaught(e, 'SKDataRepo');
+        }
+      });
+    if (viscidity && this.latest) deliver(this.latest.value);
+    const listening = (viscidity ? this.stickyListeners : this.plainListeners).listen(deliver);
+    const subscription = new SKSubscription(() => {
+      live = false;
+      listening.dispose();
     });
-    const subscription = new SKSubscription(rx);
     this.subscriptions.push(subscription);
     return subscription;
   }

@@ -1,12 +1,10 @@
 // One listener on one of a holder's two streams.
-import type { Subscription } from 'rxjs';
-
 export class SKSubscription {
-  constructor(private readonly subscription: Subscription | null) {}
+  constructor(private readonly stop: (() => void) | null) {}
 
-  /** Stops the deliveries; the holder keeps the entry until it is unsubscribed or destroyed. */
+  /** Stops the deliveries, those already due included; the holder keeps the entry until it is unsubscribed or destroyed. */
   cancel(): Promise<void> {
-    this.subscription?.unsubscribe();
+    this.stop?.();
     return Promise.resolve();
   }
 }
