@@ -205,6 +205,17 @@ const layerPolicies = [
     allow: { to: toLayers([folder, ...imports]) },
   })),
   { from: { file: { categories: 'entry' } }, allow: { to: toLayers(['src/modes', 'src/runtime']) } },
+  // Fixtures serve tests alone: product code imports none, and a test keeps its layer's reach.
+  {
+    disallow: { to: { file: { categories: 'test' } } },
+    message:
+      'Only a test imports a test fixture (a `testing/` folder, a test, the test kit), and only from the ' +
+      'layers its folder may import: a helper that product code needs lives beside it, outside `testing/`.',
+  },
+  ...Object.entries(LAYERS).map(([folder, imports]) => ({
+    from: { element: { type: folder }, file: { categories: 'test' } },
+    allow: { to: toLayers([folder, ...imports]) },
+  })),
   {
     from: { element: { type: 'host/*' } },
     allow: { to: HOST_SHARED.map((path) => ({ file: { path } })) },

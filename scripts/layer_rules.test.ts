@@ -113,6 +113,21 @@ describe('the layer table', () => {
       null,
     ],
     [
+      'module code on a fixture of its own folder',
+      'src/food/app/x.ts',
+      "import './testing/tracked_events';",
+      'Only a test imports a test fixture',
+    ],
+    ['module code on the test kit', 'src/runtime/x.ts', "import '../test_support/kit';", 'test fixture'],
+    [
+      'a test on a fixture of a sibling',
+      'src/food/coupon/x.test.ts',
+      "import '../order/testing/order_host_fixture';",
+      'test fixture',
+    ],
+    ['a fixture on another fixture', 'src/food/app/testing/x.ts', "import './tracked_events';", null],
+    ['a test on a fixture', 'src/food/app/x.test.ts', "import './testing/tracked_events';", null],
+    [
       'a folder the table does not name',
       'src/food/nowhere/x.ts',
       "import '../../runtime/clock';",

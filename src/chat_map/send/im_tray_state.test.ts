@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runFrames } from '@/kits/design/motion/motion_test_support';
+import { runFrames } from '@/kits/design/motion/testing/run_frames';
 import { setClock } from '@/runtime/clock';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { PoiListState } from '../model/poi_info_model';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runFrames } from '@/kits/design/motion/motion_test_support';
+import { runFrames } from '@/kits/design/motion/testing/run_frames';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { GUIDE_TOTAL_MS, RatingGuideState, type RatingGuideVariant } from './rating_guide_state';
 import { afterThisTest, started } from '@/test_support/kit';

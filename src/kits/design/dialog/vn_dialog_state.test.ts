@@ -5,7 +5,7 @@ import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';
-import { runFrames } from '../motion/motion_test_support';
+import { runFrames } from '../motion/testing/run_frames';
 import { VNCustomElasticOutCurve } from './vn_custom_elastic_out_curve';
 import { VNDialogState } from './vn_dialog_state';
 

@@ -12,7 +12,7 @@ import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';
 import { vnIconMap } from '../icon/vn_icon_map';
-import { runFrames } from '../motion/motion_test_support';
+import { runFrames } from '../motion/testing/run_frames';
 import { type ShowVNFloatingOptions, showVNFloating } from './show_vn_floating';
 import { VNFloatingNavBar } from './vn_floating_nav_bar';
 import { VNFloatingScrollPhysics } from './vn_floating_scroll_physics';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/runtime/log/console_logger';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { AnimationController } from '../motion/animation_controller';
-import { runFrames } from '../motion/motion_test_support';
+import { runFrames } from '../motion/testing/run_frames';
 import { DragScrollPosition } from './drag_scroll_position';
 import { ClampingScrollPhysics } from './scroll_physics';
 import { VNFloatingFrameState } from './vn_floating_frame_state';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/runtime/testing/fake_clock';
-import { runFrames } from '../motion/motion_test_support';
+import { runFrames } from '../motion/testing/run_frames';
 import { DragScrollPosition } from './drag_scroll_position';
 import type { ScrollNotification } from './scroll_metrics';
 import { ClampingScrollPhysics } from './scroll_physics';

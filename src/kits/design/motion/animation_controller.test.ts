@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { AnimationController, type AnimationStatus } from './animation_controller';
-import { runFrames } from './motion_test_support';
+import { runFrames } from './testing/run_frames';
 
 let clock: FakeClock;
 let controller: AnimationController;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/runtime/clock';
 import { ModuleContext, runningContext, startModuleContext } from '@/runtime/context/module_context';
 import { FakeClock } from '@/runtime/testing/fake_clock';
-import { runFrames } from '../motion/motion_test_support';
+import { runFrames } from '../motion/testing/run_frames';
 import { Overlay } from '../overlay/overlay';
 import { ToastView } from './toast_view';
 import { VNToast, vnToastColors } from './vn_toast';

@@ -8,7 +8,7 @@ import { Locale } from '@/kits/common/locale/locale';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '../adaptation/screen_adaptation';
 import { RVantu } from '../config/rvantu';
 import { VNThemeType } from '../config/vn_theme_type';
-import { runFrames } from '../motion/motion_test_support';
+import { runFrames } from '../motion/testing/run_frames';
 import { useVNBuildContext } from '../overlay/build_context';
 import { OverlayView } from '../overlay/overlay_view';
 import { VNToast } from './vn_toast';
