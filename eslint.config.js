@@ -371,7 +371,8 @@ const LOG_SINKS = [
   'src/chat_map/report/logger_plugin.ts',
 ];
 
-// The crypto module's own HTTP client (design.md §1): the one file of src/ that may call fetch.
+// The crypto module's own HTTP client, which reaches the crypto server itself (README, "What the system
+// does not do"): the one file of src/ that may call fetch.
 const NETWORK_ADAPTER = 'src/crypto/service/crypto_fetch.ts';
 
 // The address policy: the only files that make its checked types (see scripts/lint/address_policy_rules.js).
