@@ -14,17 +14,32 @@ const GALLERIES = [
   'wallet_kit',
 ];
 
-// Pages that close at once without their parameter get one.
-const PAGE_PARAMS: Record<string, object> = {
-  '/evaluate_dialog_page': {
-    params: JSON.stringify({ orderId: 'o-1', type: 1, rider: { popUpTitle: 'Rate' } }),
-  },
-  '/order_second_tips_dialog_page': {
-    params: JSON.stringify({
-      tip_fee_info: { title: 'Tip', tipFeeInfo: { tipFeeConfig: [], tipFeeValue: 0 } },
-    }),
-  },
+// How the loop opens a page: by its route with parameters, or as its host opens it from the empty
+// phone's list of the mode's pages.
+type Opening = { readonly params: object | null } | { readonly menu: string };
+
+// Pages that close at once without their parameter get one; the chat map shows its send page or its
+// open-location page by what the chat gives it.
+const OPENINGS: Record<string, readonly Opening[]> = {
+  '/evaluate_dialog_page': [
+    { params: { params: JSON.stringify({ orderId: 'o-1', type: 1, rider: { popUpTitle: 'Rate' } }) } },
+  ],
+  '/order_second_tips_dialog_page': [
+    {
+      params: {
+        params: JSON.stringify({
+          tip_fee_info: { title: 'Tip', tipFeeInfo: { tipFeeConfig: [], tipFeeValue: 0 } },
+        }),
+      },
+    },
+  ],
+  '/im_map_page': [{ menu: 'Chat map: send my location' }, { menu: 'Chat map: a shared location' }],
 };
+
+// Pages that show a dialog or a sheet over everything else as they open: the dialog names what is seen.
+const DIALOG_PAGES = new Set(['/order_page', '/evaluate_dialog_page', '/order_second_tips_dialog_page']);
+// The kits' name of a dialog that draws no title of its own.
+const GENERIC_DIALOG_NAME = 'Caixa de diálogo';
 
 // The controls' own names that were once fixed in English.
 const ENGLISH_NAMES = ['Back', 'Close', 'Delete', 'Clear', 'Loading', 'Dismiss', 'Dialog']
@@ -67,23 +82,34 @@ test.describe('on a phone in Brazilian Portuguese', () => {
         .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
       expect(routes.length).toBeGreaterThan(3);
       for (const route of routes) {
-        await page.getByLabel('Route').fill(route);
-        const params = PAGE_PARAMS[route];
-        await page.getByLabel('Parameters').fill(params ? JSON.stringify(params) : '');
-        await page.getByRole('button', { name: 'Create page' }).click();
-        await expect(module.locator(`[data-route="${route}"][data-phase="idle"]`).first()).toBeAttached();
-        await test.step(route, () => expectAccessible(page, { include: '[data-testid=module-frame]' }));
-        // A page has at most one top heading, and none without words.
-        const headings = module.getByRole('heading', { level: 1 });
-        await expect(headings.nth(1)).toHaveCount(0);
-        await expect(headings.filter({ hasText: /^\s*$/ })).toHaveCount(0);
-        // Every page speaks the phone's language, and all in it does.
-        await expect(module.locator('html')).toHaveAttribute('lang', 'pt-BR');
-        await expect(module.locator('[lang]:not([lang="pt-BR"])')).toHaveCount(0);
-        await expect(module.locator(ENGLISH_NAMES)).toHaveCount(0);
-        while ((await pages.count()) > 0)
-          await pages.first().getByRole('button', { name: 'Destroy' }).click();
-        await expect(pages).toHaveCount(0);
+        for (const opening of OPENINGS[route] ?? [{ params: null }]) {
+          if ('menu' in opening) {
+            await page.getByTestId('host-pages-menu').getByRole('button', { name: opening.menu }).click();
+          } else {
+            await page.getByLabel('Route').fill(route);
+            await page.getByLabel('Parameters').fill(opening.params ? JSON.stringify(opening.params) : '');
+            await page.getByRole('button', { name: 'Create page' }).click();
+          }
+          await expect(module.locator(`[data-route="${route}"][data-phase="idle"]`).first()).toBeAttached();
+          await test.step(route, () => expectAccessible(page, { include: '[data-testid=module-frame]' }));
+          if (DIALOG_PAGES.has(route)) {
+            const dialog = module.getByRole('dialog');
+            await expect(dialog, route).toHaveAccessibleName(/\S/);
+            await expect(dialog, route).not.toHaveAccessibleName(GENERIC_DIALOG_NAME);
+          } else {
+            // A page has one top heading, with words.
+            const headings = module.getByRole('heading', { level: 1 });
+            await expect(headings, route).toHaveCount(1);
+            await expect(headings, route).toHaveText(/\S/);
+          }
+          // Every page speaks the phone's language, and all in it does.
+          await expect(module.locator('html')).toHaveAttribute('lang', 'pt-BR');
+          await expect(module.locator('[lang]:not([lang="pt-BR"])')).toHaveCount(0);
+          await expect(module.locator(ENGLISH_NAMES)).toHaveCount(0);
+          while ((await pages.count()) > 0)
+            await pages.first().getByRole('button', { name: 'Destroy' }).click();
+          await expect(pages).toHaveCount(0);
+        }
       }
     });
   }

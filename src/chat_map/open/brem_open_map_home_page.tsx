@@ -18,6 +18,7 @@ import { LoggerPlugin } from '../report/logger_plugin';
 import { imMapImageUrl } from '../res/im_map_assets';
 import { ImNavViewModel, OpenSize } from './im_nav_view_model';
 import { ImOpenMapHomeModel, NavigateFlow } from './open_location_flow';
+import unseen from '@/kits/common/a11y/unseen.module.css';
 import styles from './open.module.css';
 import { useChatMapServices } from '../chat_map_services_view';
 
@@ -31,6 +32,7 @@ function ImNavModeContainer(props: {
   cardRef: RefObject<HTMLDivElement | null>;
 }) {
   const size = dp(80);
+  const named = props.displayName !== '';
   return (
     <div
       ref={props.cardRef}
@@ -39,7 +41,11 @@ function ImNavModeContainer(props: {
       data-testid="im-nav-card"
     >
       <div className={styles.cardText}>
-        <span className={styles.name}>{props.displayName}</span>
+        {/* The place's name is the page's title; a place shared without one gets a name of its own. */}
+        {named ? null : <h1 className={unseen.unseen}>{imMapText('im_map_a11y_shared_location')}</h1>}
+        <span className={styles.name} role={named ? 'heading' : undefined} aria-level={named ? 1 : undefined}>
+          {props.displayName}
+        </span>
         <span className={styles.address}>{props.address}</span>
       </div>
       <button

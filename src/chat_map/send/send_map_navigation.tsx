@@ -1,5 +1,7 @@
-// The send page's header: the close control at the top left, the send button at the top right.
+// The send page's header: the close control at the top left, the send button at the top right, and
+// the page's name, which only screen readers have, as the map is all the title the page shows.
 import type { Ref } from 'react';
+import unseen from '@/kits/common/a11y/unseen.module.css';
 import { dp } from '@/kits/design/adaptation/dp';
 import { VNMainButton } from '@/kits/design/button/vn_main_button';
 import { VNButtonRadiusSpec, VNButtonSpec } from '@/kits/design/button/vn_button_spec';
@@ -26,6 +28,7 @@ export function SendMapNavigation({
 }: SendMapNavigationProps) {
   return (
     <div className={styles.header} style={{ height }}>
+      <h1 className={unseen.unseen}>{imMapText('im_map_a11y_send_location')}</h1>
       <div ref={closeRef}>
         <ImTopBackView onTap={onClose} label={imMapText('im_map_a11y_close')} />
       </div>

@@ -19,6 +19,7 @@ import { useOptionalNavigator, useWillPopCallback } from '@/runtime/navigator';
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { useTipFeeServices } from './tip_fee_services_view';
 import { TipFeePageState, type TipFeePageSnapshot } from './tip_fee_page_state';
+import unseen from '@/kits/common/a11y/unseen.module.css';
 import styles from './tip_fee_page.module.css';
 import { text } from './tip_fee_styles';
 import { OptionStrip } from './tip_fee_option_strip';
@@ -73,6 +74,8 @@ function TipFeeContent({
   const headerWidth = metrics.width - 2 * dp(32);
   return (
     <div className={styles.page} data-testid="tip-fee-page" data-variant={page.fromBill ? 'bill' : 'order'}>
+      {/* Without a payload the page has no title of its own to name it. */}
+      {tip ? null : <h1 className={unseen.unseen}>{getString('customer_tip_card')}</h1>}
       {page.fromBill && tip ? (
         <div style={{ height: statusBar + 27 }} />
       ) : (

@@ -22,6 +22,7 @@ import { useScreenMetrics } from '../app/utils/window_metrics';
 import type { TipFeeEnterChannelType } from '../tip_common/tip_fee_enter_channel_type';
 import { CLOSE_ICON } from './rider_evaluate_dialog';
 import type { RiderSecondTipFeeViewModel } from './rider_second_tip_fee_view_model';
+import unseen from '@/kits/common/a11y/unseen.module.css';
 import styles from './second_tips.module.css';
 import { Grid } from './order_second_tips_grid';
 import { PaymentRow } from './order_second_tips_pay_row';
@@ -55,12 +56,20 @@ export function OrderSecondTipsWidget(props: OrderSecondTipsWidgetProps) {
   useOnRemoval(() => props.dismissCallback({ showWave: false }));
 
   const shown = snapshot.status !== 'empty';
-  // The offer's title names the sheet.
-  const titleId = useDialogTitleId(shown ? (snapshot.title ?? '') : null);
+  // The offer's title names the sheet; an offer without options draws nothing, so the tip's name does.
+  const emptyName = getString('customer_tip_card');
+  const titleId = useDialogTitleId(shown ? (snapshot.title ?? '') : emptyName);
   useEffect(() => {
     if (shown) vm.trackOrderDetailTipSW(props.enterChannel);
   }, [vm, shown, props.enterChannel]);
-  if (snapshot.status === 'empty') return <div className={styles.empty} />;
+  if (snapshot.status === 'empty')
+    return (
+      <div className={styles.empty}>
+        <span id={titleId} className={unseen.unseen}>
+          {emptyName}
+        </span>
+      </div>
+    );
   const s8 = VNDimens.f_08_app_32_pad_20;
   const s11 = VNDimens.f_11_app_24_pad_14;
   const buttonWidth = (metrics.width - 2 * s8 - s11) / 2;

@@ -43,6 +43,7 @@ export interface TopupCommonSharePageProps {
   readonly backgroundColor: Argb;
   readonly onBack: () => void;
   readonly guard: ShareGuard;
+  readonly heading?: string;
 }
 
 export function TopupCommonSharePage({
@@ -52,6 +53,7 @@ export function TopupCommonSharePage({
   backgroundColor,
   onBack,
   guard,
+  heading,
 }: TopupCommonSharePageProps) {
   const boundary = useRef<HTMLDivElement>(null);
   return (
@@ -59,6 +61,7 @@ export function TopupCommonSharePage({
       appBarColor={appBarColor}
       backgroundColor={backgroundColor}
       onBack={onBack}
+      heading={heading}
       right={
         <button
           type="button"

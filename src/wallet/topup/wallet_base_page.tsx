@@ -1,6 +1,8 @@
 // The frame of the Pix and boleto pages: an app bar with the back arrow (the container's back
-// request) and an optional element at the right, over the page body.
+// request) and an optional element at the right, over the page body. A page whose body draws no title
+// names itself with `heading`, which only screen readers have.
 import type { ReactNode } from 'react';
+import unseen from '@/kits/common/a11y/unseen.module.css';
 import { argbToCss } from '@/kits/common/color/argb';
 import { OverlayView } from '@/kits/design/overlay/overlay_view';
 import type { Argb } from '../kit/zedo_color';
@@ -14,13 +16,22 @@ export interface WalletBasePageProps {
   readonly appBarColor: Argb;
   readonly backgroundColor: Argb;
   readonly onBack: () => void;
+  readonly heading?: string;
 }
 
-export function WalletBasePage({ body, right, appBarColor, backgroundColor, onBack }: WalletBasePageProps) {
+export function WalletBasePage({
+  body,
+  right,
+  appBarColor,
+  backgroundColor,
+  onBack,
+  heading,
+}: WalletBasePageProps) {
   return (
     <OverlayView>
       <div className={styles.page} style={{ background: argbToCss(backgroundColor) }}>
         <header className={styles.appBar} style={{ background: argbToCss(appBarColor) }}>
+          {heading ? <h1 className={unseen.unseen}>{heading}</h1> : null}
           <button
             type="button"
             className={styles.back}

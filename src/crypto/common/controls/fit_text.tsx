@@ -15,6 +15,8 @@ export interface FitTextProps {
   readonly align?: CSSProperties['textAlign'];
   readonly className?: string;
   readonly testId?: string;
+  /** The text is the page's heading (level 1). */
+  readonly heading?: boolean;
 }
 
 const STEP = 0.5;
@@ -27,6 +29,7 @@ export function FitText({
   align,
   className,
   testId,
+  heading = false,
 }: FitTextProps) {
   const start = textPx(style.fontSize) ?? 14;
   const box = useRef<HTMLSpanElement>(null);
@@ -110,6 +113,8 @@ export function FitText({
         WebkitLineClamp: maxLines > 1 ? maxLines : undefined,
       }}
       data-testid={testId}
+      role={heading ? 'heading' : undefined}
+      aria-level={heading ? 1 : undefined}
     >
       {text}
     </span>

@@ -22,7 +22,8 @@ import styles from './welcome.module.css';
 
 const currentTheme = lazyTheme();
 
-function SlideView({ slide }: { slide: Slide }) {
+/** `current`: the slide in view, whose title is the page's heading. */
+function SlideView({ slide, current }: { slide: Slide; current: boolean }) {
   const weights = titleWeights(slide.title);
   return (
     <div className={styles.slide}>
@@ -36,6 +37,7 @@ function SlideView({ slide }: { slide: Slide }) {
             style={KovexTextStyle.subTitleText()}
             maxLines={slide.titleLines}
             className={styles.slideText}
+            heading={current}
           />,
           <div key="gap2" />,
           <FitText
@@ -121,7 +123,7 @@ function WelcomeContent({ state, host }: { state: WelcomeState; host: CryptoHost
                   aria-label={labels.format('slideOf', { index: i + 1, count: slides.length })}
                   aria-hidden={i !== current || undefined}
                 >
-                  <SlideView slide={slide} />
+                  <SlideView slide={slide} current={i === current} />
                 </section>
               ))}
             </div>

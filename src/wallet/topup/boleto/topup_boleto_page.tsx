@@ -45,8 +45,18 @@ export function TopUpBoletoPage({
   const snapshot = useStore(vm);
 
   const back = () => void navigator.maybePop();
+  // The card shows no title: the page is named for screen readers, with or without its boleto.
+  const heading = wlLocalStr('wallet_a11y_boleto');
   if (snapshot.status !== 'ready') {
-    return <WalletBasePage appBarColor={0xfff0f1f3} backgroundColor={0xffffffff} onBack={back} body={null} />;
+    return (
+      <WalletBasePage
+        appBarColor={0xfff0f1f3}
+        backgroundColor={0xffffffff}
+        onBack={back}
+        body={null}
+        heading={heading}
+      />
+    );
   }
   const model = snapshot.boleto;
   const line = model.typeableLine ?? '';
@@ -56,6 +66,7 @@ export function TopUpBoletoPage({
       appBarColor={0xfff0f1f3}
       backgroundColor={0xfff0f1f3}
       onBack={back}
+      heading={heading}
       guard={vm.shareGuard}
       onShare={() => vm.onShared()}
       card={
