@@ -33,6 +33,9 @@ test.describe('promotion detail page', () => {
     const heading = module.getByRole('heading', { level: 1 });
     await expect(heading).toHaveText('Weekend deals');
     await expect(heading).toBeFocused();
+    // The app bar comes first in the reading order: its back arrow is the Tab stop before the title.
+    await page.keyboard.press('Shift+Tab');
+    await expect(module.getByTestId('r-app-bar-back')).toBeFocused();
     await expectAccessible(page, CHECK);
     const list = module.getByTestId('discount-list');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

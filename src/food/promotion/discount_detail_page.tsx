@@ -1,5 +1,6 @@
 // "/discount_detail_page": a promotion's banner and dishes page by page, or its exception, network
-// error or loading view, under an app bar; leaving asks the host for its stay offer first.
+// error or loading view, under an app bar, which comes first in the reading order and is drawn over
+// them; leaving asks the host for its stay offer first.
 import { useEffect } from 'react';
 import type { DiscountDetailAbnormalCardModel } from '../api/models/discount/discount_detail_cards';
 import { RAppBar } from '../app/components/app_bar/r_app_bar';
@@ -74,18 +75,27 @@ function DiscountContent({
     >
       {view.status === DiscountDetailContentType.skeleton && (
         <>
-          <DiscountDetailSkeletonComponent />
           <PlainAppBar />
+          <DiscountDetailSkeletonComponent />
         </>
       )}
       {view.status === DiscountDetailContentType.abnormal && (
         <>
-          <AbnormalView state={state} card={view.exceptionCard} />
           <PlainAppBar />
+          <AbnormalView state={state} card={view.exceptionCard} />
         </>
       )}
       {view.status === DiscountDetailContentType.itemList && (
         <>
+          <div className={styles.appBar}>
+            <RAppBar
+              title={view.title}
+              backgroundColor={view.appBarAlpha === 0 ? 0x00000000 : whiteAt(view.appBarAlpha)}
+              alpha={view.appBarAlpha}
+              onBack={state.stayStrategy}
+              heading={false}
+            />
+          </div>
           <DiscountDetailItemListComponent
             key={view.listRevision}
             bannerCard={view.bannerCard}
@@ -96,21 +106,12 @@ function DiscountContent({
             onLoadMore={state.loadMore}
             onScroll={state.onScroll}
           />
-          <div className={styles.appBar}>
-            <RAppBar
-              title={view.title}
-              backgroundColor={view.appBarAlpha === 0 ? 0x00000000 : whiteAt(view.appBarAlpha)}
-              alpha={view.appBarAlpha}
-              onBack={state.stayStrategy}
-              heading={false}
-            />
-          </div>
         </>
       )}
       {view.status === DiscountDetailContentType.netError && (
         <>
-          <RPageErrorComponent errorType={RPageErrorType.netError} onRetry={view.retry} />
           <PlainAppBar />
+          <RPageErrorComponent errorType={RPageErrorType.netError} onRetry={view.retry} />
         </>
       )}
     </div>
