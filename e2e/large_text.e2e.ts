@@ -3,7 +3,7 @@
 // past the screen's edge; the order page at 100 % on a narrow phone too; and the layout check itself.
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 import { DEBT_ORDER_ID, PICKUP_ORDER_ID } from '../host/backends/food/scenario_store';
-import { layoutFaultsIn } from './support/layout_faults';
+import { layoutFaultsIn, watchTyping } from './support/layout_faults';
 import { LARGE_TEXT_PHONES, type Phone, expectReadable, shoot, startOn } from './support/large_text';
 import {
   advanceOrder,
@@ -134,6 +134,48 @@ test('the layout check: what a closed panel or a list keeps out of view is not c
       <p style="flex: none; margin: 0">Total a pagar</p>
     </div>`);
   expect(await layoutFaultsIn(page)).toEqual({ pastEdge: [], cut: [], broken: [], overlapping: [] });
+});
+
+test('the layout check: a placeholder or a value the page set that does not fit its field', async ({
+  page,
+}) => {
+  await watchTyping(page);
+  await page.setViewportSize({ width: 320, height: 480 });
+  // A page loaded as pages are, so that the fields' watch is in it before anything is typed.
+  await page.route('**/fields.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `
+    <style>body { margin: 0; font: 20px sans-serif } input, textarea { display: block; font: inherit }</style>
+    <input data-testid="long" style="width: 100px" placeholder="Código promocional (opcional)">
+    <input data-testid="short" style="width: 300px" placeholder="Código">
+    <input data-testid="set" style="width: 100px" value="Rua Haddock Lobo, 595">
+    <input data-testid="typed" style="width: 100px">
+    <input data-testid="padded" style="width: 140px; padding-right: 60px; box-sizing: border-box" placeholder="Telefone">
+    <input data-testid="low" style="height: 12px; padding: 0" placeholder="Telefone">
+    <input data-testid="grown" style="height: 30px" placeholder="Nova senha">
+    <style>[data-testid="grown"]::placeholder { font-size: 40px }</style>
+    <textarea data-testid="area" style="width: 100px; height: 30px" placeholder="Conte o que aconteceu com o pedido"></textarea>
+    <textarea data-testid="tall" style="width: 100px; height: 200px" placeholder="Conte o que aconteceu com o pedido"></textarea>
+    <div style="display: grid; grid-template-columns: minmax(0, 1fr); width: 100px">
+      <input data-testid="covered" style="grid-area: 1 / 1; width: 100%; color: transparent" value="Rua Haddock Lobo, 595">
+      <span style="grid-area: 1 / 1">Rua Haddock Lobo, 595</span>
+    </div>
+    <input type="checkbox" value="Concordo com os termos de uso">
+    <input style="display: none; width: 10px" placeholder="Escondido">`,
+    }),
+  );
+  await page.goto('/fields.html');
+  await page.getByTestId('typed').pressSequentially('Rua Haddock Lobo, 595');
+  const { cut } = await layoutFaultsIn(page);
+  expect(cut).toEqual([
+    'input[long] "Código promocional (opcional)" does not fit its field',
+    'input[set] "Rua Haddock Lobo, 595" does not fit its field',
+    'input[padded] "Telefone" does not fit its field',
+    'input[low] "Telefone" does not fit its field',
+    'input[grown] "Nova senha" does not fit its field',
+    'textarea[area] "Conte o que aconteceu com o pedido" does not fit its field',
+  ]);
 });
 
 for (const phone of ORDER_PHONES) {

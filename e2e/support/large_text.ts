@@ -1,7 +1,7 @@
 // What every large-text walk shares: the phones it is walked on, starting the simulator on one, creating
 // a host page, and reading the page in front once it is at rest.
 import { type FrameLocator, type Page, expect } from '@playwright/test';
-import { type LayoutFaults, layoutFaultsOf } from './layout_faults';
+import { type LayoutFaults, layoutFaultsOf, watchTyping } from './layout_faults';
 
 export interface Phone {
   readonly name: string;
@@ -30,6 +30,8 @@ export const LARGE_TEXT_PHONES: readonly Phone[] = [
 
 /** Opens the simulator on the phone, in food mode or in wallet mode, and waits for the module. */
 export async function startOn(page: Page, phone: Phone, wallet: boolean): Promise<FrameLocator> {
+  // What the walk types may scroll inside its field; what the page puts there may not.
+  await watchTyping(page);
   await page.goto(`/?${wallet ? 'arg=wallet&' : ''}${phone.query}`);
   await expect(page.getByLabel('Host pages').getByText('ready', { exact: true })).toBeVisible({
     timeout: 20_000,

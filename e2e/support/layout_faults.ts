@@ -1,6 +1,7 @@
 // Finds texts that a person cannot read whole on the page in front: text cut by the box that holds it
-// (clipped, ended in an ellipsis, or spilling out of it), a word broken inside, texts drawn over each
-// other, and anything past the screen's edges. Run it in the module's frame once the page is at rest.
+// (clipped, ended in an ellipsis, or spilling out of it), a field's placeholder or set value wider or
+// taller than the field, a word broken inside, texts drawn over each other, and anything past the
+// screen's edges. Run it in the module's frame once the page is at rest.
 import type { Frame, Page } from '@playwright/test';
 
 export interface LayoutFaults {
@@ -10,7 +11,7 @@ export interface LayoutFaults {
   readonly overlapping: readonly string[];
 }
 
-function findFaults(): LayoutFaults {
+function findFaults(typedKey: string): LayoutFaults {
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
   const pastEdge: string[] = [];
@@ -182,6 +183,39 @@ function findFaults(): LayoutFaults {
     else if (!reachY && drawn.some((r) => r.top < -1 || r.bottom > height + 1))
       pastEdge.push(`${name(el, text)} above or below the screen`);
   }
+  // Fields draw their text inside, out of the tree walk's reach: a placeholder shown in an empty field,
+  // or a value the page put there, is cut when its line does not fit the field's box. What the user
+  // typed may scroll inside its field, as fields do.
+  const typedIn = (window as unknown as Record<string, WeakSet<Element> | undefined>)[typedKey];
+  const FIELD_TYPES = new Set(['text', 'search', 'tel', 'email', 'url', 'number', 'password']);
+  for (const field of front.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+    if (field instanceof HTMLInputElement && !FIELD_TYPES.has(field.type)) continue;
+    const placeholder = field.value === '';
+    if (!placeholder && (field.type === 'password' || typedIn?.has(field))) continue;
+    const text = placeholder ? field.placeholder : field.value;
+    if (!/[\p{L}\p{N}]/u.test(text) || !shown(field)) continue;
+    const s = getComputedStyle(field);
+    const look = placeholder ? getComputedStyle(field, '::placeholder') : s;
+    // A field that leaves its text unpainted has it drawn by another element, which the walk reads.
+    if (/^rgba\(.*,\s*0\)$|^transparent$/.test(look.color)) continue;
+    const probe = document.createElement('span');
+    probe.textContent = text;
+    probe.style.cssText = `position: absolute; visibility: hidden; white-space: pre; font: ${look.font};
+      letter-spacing: ${look.letterSpacing}; text-transform: ${look.textTransform}; line-height: ${s.lineHeight}`;
+    document.body.append(probe);
+    const line = probe.getBoundingClientRect();
+    probe.remove();
+    const room = {
+      width: field.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight),
+      height: field.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom),
+    };
+    // A textarea wraps its lines: it is cut when they take more than its height.
+    const over =
+      field instanceof HTMLTextAreaElement
+        ? field.scrollHeight > field.clientHeight + 1
+        : line.width > room.width + 1 || line.height > room.height + 1;
+    if (over) cut.push(`${name(field, text)} does not fit its field`);
+  }
   // Where two texts cross, the lower one may be covered by something opaque drawn over it (a sheet,
   // a keypad): that is one layer over another, not two texts over each other.
   const opaque = (el: Element) => {
@@ -248,11 +282,23 @@ function moduleFrame(page: Page): Frame {
   return frame;
 }
 
+// Where the fields' watch keeps the fields that the user typed in, in each frame's window.
+const TYPED_KEY = '__layoutTypedFields';
+
+/** Keeps, in every frame the page opens from now on, which fields the user typed in. */
+export async function watchTyping(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    const typed = new WeakSet<EventTarget>();
+    (window as unknown as Record<string, WeakSet<EventTarget>>)[key] = typed;
+    addEventListener('beforeinput', (e) => e.isTrusted && e.target && typed.add(e.target), true);
+  }, TYPED_KEY);
+}
+
 export async function layoutFaultsOf(page: Page): Promise<LayoutFaults> {
   return layoutFaultsIn(moduleFrame(page));
 }
 
 /** The faults of the page in `frame` (a page of its own: the module's, or a test's fixture). */
 export async function layoutFaultsIn(frame: Frame | Page): Promise<LayoutFaults> {
-  return frame.evaluate(findFaults);
+  return frame.evaluate(findFaults, TYPED_KEY);
 }

@@ -45,23 +45,31 @@ export function SearchInput({ editable, onMaskTap, onTextChange, onClear, contro
       >
         <VNIcon icon={vnIconData(SEARCH_GLYPH)} size={dp(40)} color={0xff999999} />
         {editable ? (
-          <input
-            ref={field}
-            className={styles.input}
-            type="search"
-            enterKeyHint="search"
-            value={text}
-            placeholder={hint}
-            aria-label={hint}
-            autoFocus={autofocus}
-            style={{ caretColor: argbToCss(VNColor.vn_color_brands_1_100) }}
-            onFocus={() => setAutofocus(false)}
-            onBlur={() => setAutofocus(false)}
-            onChange={(e) => {
-              setText(e.target.value);
-              onTextChange(e.target.value);
-            }}
-          />
+          // The hint is drawn over the empty input, where it wraps instead of being cut by its one line.
+          <div className={styles.inputBox}>
+            <input
+              ref={field}
+              className={styles.input}
+              type="search"
+              enterKeyHint="search"
+              value={text}
+              placeholder={hint}
+              aria-label={hint}
+              autoFocus={autofocus}
+              style={{ caretColor: argbToCss(VNColor.vn_color_brands_1_100) }}
+              onFocus={() => setAutofocus(false)}
+              onBlur={() => setAutofocus(false)}
+              onChange={(e) => {
+                setText(e.target.value);
+                onTextChange(e.target.value);
+              }}
+            />
+            {text === '' ? (
+              <span className={styles.inputHint} aria-hidden="true">
+                {hint}
+              </span>
+            ) : null}
+          </div>
         ) : (
           <button
             type="button"

@@ -60,6 +60,8 @@ export interface ZedoTextFieldProps {
 const DEFAULT_INPUT_STYLE = new ClassicTextStyle({ color: 0xff000000, fontSize: 30 });
 const DEFAULT_HINT_STYLE = DEFAULT_INPUT_STYLE.copyWith({ color: withOpacity(0xff9e9e9e, 100 / 255) });
 const UNFOCUSED_UNDERLINE = 0xffdddddd;
+// The input's own text and hint, while the same words are drawn over it.
+const HIDDEN_TEXT = { color: 'transparent', '--hint-color': 'transparent' } as CSSProperties;
 
 function hintProperties(style: ClassicTextStyle): CSSProperties {
   const css = style.toCss();
@@ -102,6 +104,12 @@ export function ZedoTextField(props: ZedoTextFieldProps) {
 
   const inputStyle = props.inputTextStyle ?? DEFAULT_INPUT_STYLE;
   const hintStyle = props.hintTextStyle ?? props.inputTextStyle ?? DEFAULT_HINT_STYLE;
+  // A one-line input cuts a hint or a value longer than itself, as large text makes common: while the
+  // field is empty, or holds a value that is not being edited, that text is drawn over the input where
+  // it wraps, and the field grows to hold it. The input keeps the caret and its own text while edited.
+  const over = text === '' ? (props.hintText ?? '') : hasFocus || props.obscureText ? '' : text;
+  const overCss = text === '' ? { ...inputStyle.toCss(), ...hintStyle.toCss() } : inputStyle.toCss();
+  const overStyle = { ...overCss, '--over-size': overCss.fontSize } as CSSProperties;
   const boxStyle: CSSProperties = {
     paddingInlineStart: padding?.start ?? 0,
     paddingTop: padding?.top ?? 0,
@@ -126,6 +134,7 @@ export function ZedoTextField(props: ZedoTextFieldProps) {
               ...inputStyle.toCss(),
               caretColor: argbToCss(theme.subjectColor),
               ...hintProperties(hintStyle),
+              ...(over === '' ? {} : HIDDEN_TEXT),
             }}
             autoFocus={props.autoFocus ?? false}
             disabled={!(props.enabled ?? true)}
@@ -134,6 +143,16 @@ export function ZedoTextField(props: ZedoTextFieldProps) {
             autoComplete={props.autoComplete ?? 'off'}
             onClick={props.onTap}
           />
+          {over === '' ? null : (
+            <span
+              className={text === '' ? `${styles.over} ${styles.hint}` : styles.over}
+              aria-hidden="true"
+              dir={text === '' ? (props.hintTextDirection ?? 'ltr') : undefined}
+              style={overStyle}
+            >
+              {over}
+            </span>
+          )}
         </div>
         {props.showClearButton && (
           <button

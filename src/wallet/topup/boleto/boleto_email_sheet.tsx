@@ -44,6 +44,10 @@ function EmailSheet({ title, email, onEmail, onSend }: SheetProps) {
   const route = useRoute();
   const sheet = useRef<HTMLDivElement>(null);
   const [text, setText] = useState(email);
+  // The address is drawn over the input while it is not being edited, so that it wraps instead of
+  // being cut by the one line of the input; the input shows its own text while the user edits it.
+  const [editing, setEditing] = useState(false);
+  const over = editing ? '' : text;
   const close = () => {
     if (route.isActive) route.navigator?.removeRoute(route);
   };
@@ -66,14 +70,26 @@ function EmailSheet({ title, email, onEmail, onSend }: SheetProps) {
         {title}
       </h2>
       <div className={styles.field}>
-        <input
-          className={styles.input}
-          type="email"
-          value={text}
-          aria-label={wlLocalStr('wallet_a11y_email')}
-          onChange={(e) => change(e.target.value)}
-          style={{ caretColor: `#${(wlTheme.model.mainColor & 0xffffff).toString(16).padStart(6, '0')}` }}
-        />
+        <div className={styles.box}>
+          <input
+            className={styles.input}
+            type="email"
+            value={text}
+            aria-label={wlLocalStr('wallet_a11y_email')}
+            onChange={(e) => change(e.target.value)}
+            onFocus={() => setEditing(true)}
+            onBlur={() => setEditing(false)}
+            style={{
+              caretColor: `#${(wlTheme.model.mainColor & 0xffffff).toString(16).padStart(6, '0')}`,
+              ...(over === '' ? {} : { color: 'transparent' }),
+            }}
+          />
+          {over === '' ? null : (
+            <span className={styles.over} aria-hidden="true">
+              {over}
+            </span>
+          )}
+        </div>
         <button
           type="button"
           className={styles.clear}
