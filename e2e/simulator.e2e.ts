@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { newLiveOrder } from './support/order_simulator';
 
 test.describe('simulator', () => {
   test('creates a host page for a route and the module draws it; destroy removes it', async ({ page }) => {
@@ -153,6 +154,12 @@ test.describe('demo data', () => {
       resets += 1;
       return route.fulfill({ json: { errno: 0, errmsg: '' } });
     });
+    // So the server's live order runs on: delivered, its page would open the rider's rating over
+    // itself and hide. The test's own live order is the one the simulator asks for.
+    const orderId = await newLiveOrder(page);
+    await page.route('**/demo/food/scenario/current', (route) =>
+      route.fulfill({ json: { errno: 0, errmsg: '', data: { orderId } } }),
+    );
     await page.goto('/');
     const ready = page.getByLabel('Host pages').getByText('ready', { exact: true });
     await expect(ready).toBeVisible();
@@ -165,6 +172,7 @@ test.describe('demo data', () => {
     await expect(page.getByTestId('no-pages')).toBeVisible();
     await expect(ready).toBeVisible();
     await page.getByRole('button', { name: 'Open the live order' }).click();
+    await expect(page.getByTestId('page-list')).toContainText('/order_page');
     await expect(
       page.frameLocator('[data-testid=module-frame]').getByTestId('service-status-card'),
     ).toBeVisible({
