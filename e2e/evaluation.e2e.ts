@@ -94,7 +94,7 @@ test.describe('evaluation and the second tip', () => {
     await module.getByTestId('rider-dislike').click();
     await module.getByRole('button', { name: 'Late' }).click();
     await module.getByRole('button', { name: 'Submit' }).click();
-    await expect(module.getByText('We could not save your rating. Try again.')).toBeVisible();
+    await expect(module.getByTestId('vn-toast')).toHaveText('We could not save your rating. Try again.');
     // The choice stays; the close icon ends the evaluation through the host's floating page.
     await expect(module.getByRole('button', { name: 'Late' })).toHaveAttribute('aria-pressed', 'true');
     await module.getByRole('button', { name: 'Close' }).click();

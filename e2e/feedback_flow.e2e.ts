@@ -29,7 +29,7 @@ test.describe('feedback flow', () => {
 
     // Nothing ticked: the disabled button says what is missing.
     await form.getByTestId('feedback-submit').click();
-    await expect(module.getByText('Select the type of problem')).toBeVisible();
+    await expect(module.getByTestId('vn-toast')).toHaveText('Select the type of problem');
     await form.getByRole('checkbox').nth(1).click();
     await form.getByRole('checkbox').nth(0).click();
 
