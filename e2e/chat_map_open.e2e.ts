@@ -53,6 +53,8 @@ test.describe('open a shared location', () => {
   });
 
   test('the courier runs the in-app navigation through its states', async ({ page }) => {
+    // Every state of the navigation, each a round trip through the simulated host, and two accessibility checks.
+    test.slow();
     await page.clock.install();
     const { chat, map } = await openSharedLocation(page, 'courier');
     await map.getByRole('button', { name: 'Navigate' }).click();

@@ -31,6 +31,9 @@ test.describe('the order cards', () => {
   });
 
   test('a tip is chosen, its pay method changed on the host page, and paid', async ({ page }) => {
+    // The order page's first draw takes most of the default time on a busy machine (its code comes as
+    // some thousand requests from the development server); then a host page's round trip and a payment.
+    test.slow();
     await openSimulator(page, 'en-US');
     const orderId = await newLiveOrder(page);
     await advanceOrder(page, orderId, 20_000);

@@ -42,6 +42,9 @@ test.describe('the order page over the native map', () => {
   test('the title bar fades in as the panel opens; touches outside the touch areas reach the map', async ({
     page,
   }) => {
+    // The order page's first draw takes most of the default time on a busy machine (its code comes as
+    // some thousand requests from the development server); then two states, a drag and an accessibility check.
+    test.slow();
     await openSimulator(page, 'en-US');
     const orderId = await newLiveOrder(page);
     const module = await openOrderPage(page, { orderid: orderId, from: 3 });
@@ -110,8 +113,13 @@ test.describe('the order page over the native map', () => {
     await expect(module.getByTestId('order-paying')).toBeVisible();
     await expectAccessible(page, { include: '[data-testid="module-frame"]' });
     await page.screenshot({ path: 'test-results/order-page-paying.png' });
-    await page.clock.runFor(31_000);
+    // The view asks every 5 s and gives up on the sixth ask. Jumping ahead one ask at a time fires
+    // each of them without running the 30 s of animation frames between.
     const back = module.getByRole('button', { name: /Back to home|Voltar ao início/ });
+    for (let ask = 1; ask <= 5; ask++) await page.clock.fastForward(5_000);
+    await expect(module.getByTestId('order-paying')).toBeVisible();
+    await expect(back).toHaveCount(0);
+    await page.clock.fastForward(5_000);
     await expect(back).toBeVisible();
     await page.screenshot({ path: 'test-results/order-page-paying-timeout.png' });
     await back.click();
