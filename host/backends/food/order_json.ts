@@ -1,5 +1,6 @@
 // The order data of a batch reply, as the food server writes it. Like the real server it writes an
 // empty part as [] or "" rather than leaving the key out.
+import { kilometres } from '../demo_distance';
 import type { DemoLanguage, Localized } from '../demo_language';
 import { type DemoAssets, brl, clockText, highlight } from './demo_assets';
 import { distanceMetres, msUntilArrival } from './live_timeline';
@@ -102,16 +103,6 @@ function orderFlows(view: OrderView, lang: DemoLanguage): unknown[] {
     flows.push({ statusDesc: TEXTS[lang].readyAtCounter, highLight: false, statusTime: '' });
   }
   return flows;
-}
-
-const KILOMETRES: Localized<Intl.NumberFormat> = {
-  en: new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 }),
-  pt: new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 1, maximumFractionDigits: 1 }),
-};
-
-/** "2.6 km", or "2,6 km" in Portuguese. */
-function kilometres(metres: number, lang: DemoLanguage): string {
-  return `${KILOMETRES[lang].format(metres / 1000)} km`;
 }
 
 function mapData(view: OrderView, lang: DemoLanguage): unknown {

@@ -147,6 +147,23 @@ describe('the simulated native map', () => {
     expect(imMap.getSnapshot().navigation.running).toBe(false);
   });
 
+  it.each([
+    ['en', 1500, '1.5 km'],
+    ['pt', 1500, '1,5 km'],
+    ['pt', 450, '450 m'],
+  ] as const)('writes the distance left in the host language (%s, %i m: %s)', async (lang, metres, text) => {
+    imMap = new ImMapHost({ clock: () => clock, language: () => lang });
+    host.install(imMap);
+    const to = offsetPoint(DEMO_USER_POSITION, metres, 0);
+    await NavigationIMService.startMapNavigation(to.lat as Latitude, to.lng as Longitude);
+    clock.advance(300);
+    await settle();
+    expect(events).toEqual([
+      ['setIMNavigationState', 0, ''],
+      ['setNavigationInfo', expect.any(String), text],
+    ]);
+  });
+
   it('records which outside app was opened, by the type stored just before', async () => {
     await NavigationIMService.selectNavigationType(2);
     await NavigationIMService.openMapOutAppNavigation(1 as Latitude, 2 as Longitude);

@@ -22,6 +22,8 @@ import {
 } from '../../../src/chat_map/bridge/report_services';
 import { IM_MAP_CALLBACK_CHANNEL, imMapChannelName } from '../../../src/chat_map/bridge/tolsa_names';
 import { type LatLng, haversineMetres, nearbyPlaces, offsetPoint } from '../../backends/address/demo_places';
+import { kilometres } from '../../backends/demo_distance';
+import type { DemoLanguage } from '../../backends/demo_language';
 import type { HostChannelGroup } from '../../core/channel_group';
 import type { SimulatedHost } from '../../core/simulated_host';
 import { CallRecord } from '../call_record';
@@ -94,6 +96,8 @@ export interface ImMapHostOptions {
   /** The chat-map page in front shows a received location (it re-centres on it). */
   readonly showsReceivedLocation?: () => boolean;
   readonly onError?: (error: unknown) => void;
+  /** The language the host writes its navigation texts in (its app's); English without one. */
+  readonly language?: () => DemoLanguage;
 }
 
 /** A demo user in São Paulo. */
@@ -153,8 +157,8 @@ function timeText(metres: number): string {
   return `${Math.max(1, Math.round(metres / SPEED_M_PER_MIN))} min`;
 }
 
-function distanceText(metres: number): string {
-  return metres < 1000 ? `${Math.round(metres)} m` : `${(metres / 1000).toFixed(1)} km`;
+function distanceText(metres: number, lang: DemoLanguage): string {
+  return metres < 1000 ? `${Math.round(metres)} m` : kilometres(metres, lang);
 }
 
 type Handler = (message: ChannelMap) => ChannelValue | void;
@@ -369,7 +373,7 @@ export class ImMapHost implements HostChannelGroup {
     const destination = this.snapshot.navigation.destination;
     if (!destination) return;
     const metres = haversineMetres(this.snapshot.user, destination);
-    this.sendNavigationInfo(timeText(metres), distanceText(metres));
+    this.sendNavigationInfo(timeText(metres), distanceText(metres, this.options.language?.() ?? 'en'));
   }
 
   sendNavigationInfo(time: string, distance: string): void {

@@ -24,10 +24,12 @@ export function createImMapHost(
     const page = imMapPage();
     if (page) void pages.destroy(page.pageId);
   };
+  const language = () => demoLanguageOf(pages.getSnapshot().info.lang);
   const imMap = new ImMapHost({
     closePage,
+    language,
     locationSent: (place) => {
-      const said = LOCATION_SENT[demoLanguageOf(pages.getSnapshot().info.lang)];
+      const said = LOCATION_SENT[language()];
       notify(place.displayname ? `${said}: ${place.displayname}` : said);
       closePage();
     },
