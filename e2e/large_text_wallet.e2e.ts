@@ -1,6 +1,6 @@
 // The wallet mode's pages at the user's large text and on a narrow phone, in Brazilian Portuguese: no
 // text is cut, broken inside a word, drawn over another or past the screen's edge.
-import { type FrameLocator, type Page, expect, test } from '@playwright/test';
+import { type FrameLocator, type Locator, type Page, expect, test } from '@playwright/test';
 import { layoutFaultsIn } from './support/layout_faults';
 import {
   LARGE_TEXT_PHONES,
@@ -29,6 +29,22 @@ const createPage = createHostPage;
 
 /** Reads the page in front on the phone once no page or sheet is still coming or going, then keeps a
  *  screenshot of it. */
+/** The rows that scroll sideways, and those drawn over the row before them. */
+function rowsFaults(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((els) => {
+    const faults = els
+      .filter((r) => r.scrollWidth > r.clientWidth + 1)
+      .map((r) => `${r.textContent} scrolls sideways`);
+    const boxes = els.map((r) => ({ text: r.textContent, box: r.getBoundingClientRect() }));
+    boxes.sort((a, b) => a.box.top - b.box.top);
+    for (let i = 1; i < boxes.length; i++) {
+      if (boxes[i]!.box.top < boxes[i - 1]!.box.bottom - 1)
+        faults.push(`${boxes[i]!.text} over the row before`);
+    }
+    return faults;
+  });
+}
+
 async function readable(page: Page, phone: Phone, what: string, shot: string): Promise<void> {
   const moving = page
     .frameLocator('[data-testid=module-frame]')
@@ -263,9 +279,17 @@ for (const phone of LARGE_TEXT_PHONES) {
       }).toPass();
       await expect(countries.getByTestId('country-row').first()).toBeVisible();
       await readable(page, phone, 'the country picker', 'signin-country');
+      // The layout check lets a row scroll sideways; a name must read whole without that.
+      const rows = countries.getByTestId('country-row');
+      await rows.filter({ hasText: 'Emirados Árabes Unidos' }).scrollIntoViewIfNeeded();
+      expect(await rowsFaults(rows)).toEqual([]);
       await countries.getByRole('button', { name: 'Buscar país ou região' }).click();
-      await countries.getByRole('textbox').pressSequentially('bra');
-      await expect(countries.getByTestId('country-hits').getByTestId('country-row')).toHaveText([/Brasil/]);
+      await countries.getByRole('textbox').pressSequentially('e');
+      const hits = countries.getByTestId('country-hits').getByTestId('country-row');
+      await expect(hits.filter({ hasText: 'Emirados Árabes Unidos' })).toBeVisible();
+      await expect.poll(() => rowsFaults(hits)).toEqual([]);
+      await countries.getByRole('textbox').pressSequentially('mi');
+      await expect(hits).toHaveText([/Emirados Árabes Unidos/]);
       await readable(page, phone, 'the country search', 'signin-country-search');
     });
 

@@ -1,5 +1,5 @@
-// The search hits, drawn only where they are in view (all rows have one height).
-import { useEffect, useRef, useState } from 'react';
+// The search hits, drawn only where they are in view (all rows take one height: the tallest drawn).
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fit } from '@/kits/classic';
 import { ScrollWrapper } from '@/runtime/quality';
 import type { Country } from '@/signin/logic/replies/country';
@@ -31,13 +31,21 @@ export function HitList({
       resize?.disconnect();
     };
   }, []);
-  const rowHeight = fit(HIT_ROW);
+  // A row is as high as its text needs (a long name wraps at large text): the rows' extent is read
+  // from the drawn ones after each draw.
+  const drawn = useRef<HTMLDivElement>(null);
+  const [rowHeight, setRowHeight] = useState(() => fit(HIT_ROW));
   const first = Math.max(0, Math.floor((view.scrollTop - top) / rowHeight) - 2);
   const last = Math.min(hits.length, Math.ceil((view.scrollTop + view.height - top) / rowHeight) + 2);
+  useLayoutEffect(() => {
+    const heights = [...(drawn.current?.children ?? [])].map((hit) => hit.getBoundingClientRect().height);
+    const tallest = Math.max(fit(HIT_ROW), ...heights);
+    if (Math.abs(tallest - rowHeight) > 0.5) setRowHeight(tallest);
+  }, [hits, first, last, rowHeight]);
   return (
     <ScrollWrapper>
       <div ref={ref} className={styles.scroll} data-testid="country-hits">
-        <div style={{ height: top + hits.length * rowHeight, position: 'relative' }}>
+        <div ref={drawn} style={{ height: top + hits.length * rowHeight, position: 'relative' }}>
           {hits.slice(first, last).map((country, i) => (
             <div
               key={`${first + i}-${country.area}`}

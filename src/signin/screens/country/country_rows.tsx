@@ -8,7 +8,7 @@ import styles from './country_select_page.module.css';
 
 const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
 
-/** Rows of the hit list all have this height, so that only those in view are built. */
+/** The least height of a row; the hit list reads the height its rows take from the drawn ones. */
 export const HIT_ROW = 100;
 
 export function GroupTitle({
@@ -35,18 +35,21 @@ export function CountryRow({ country, onTap }: { country: Country; onTap: (c: Co
     <button
       type="button"
       className={styles.row}
-      style={{ height: fit(HIT_ROW), padding: `0 ${fit(40)}px`, gap: fit(20) }}
+      style={{ minHeight: fit(HIT_ROW), padding: `0 ${fit(40)}px`, gap: fit(20) }}
       onClick={() => onTap(country)}
       data-testid="country-row"
     >
       <span className={styles.flagBox} style={{ width: fit(60), height: fit(40) }}>
         {natUrl !== '' ? <SafeImage.network url={natUrl} className={styles.flag} /> : null}
       </span>
-      <span className={styles.name} style={{ fontSize: textSize(fit(32)) }}>
-        {country.name}
-      </span>
-      <span className={styles.code} dir="ltr" style={{ fontSize: textSize(fit(32)) }}>
-        ({country.callingCode})
+      {/* One line beside the flag; at large text the name and the code wrap there as one text. */}
+      <span className={styles.label}>
+        <span className={styles.name} style={{ fontSize: textSize(fit(32)) }}>
+          {country.name}
+        </span>
+        <span className={styles.code} dir="ltr" style={{ fontSize: textSize(fit(32)) }}>
+          ({country.callingCode})
+        </span>
       </span>
     </button>
   );
