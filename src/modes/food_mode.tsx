@@ -54,9 +54,9 @@ function deviceLocales(platform: FoodPlatform): readonly string[] {
 
 /** The late code downloads once the first host page's first frame is on screen, if nothing asked for it before. */
 function loadLateAfterFirstPage(): void {
-  const watch = Pilo.instance().stream.subscribe((event) => {
+  const watch = Pilo.instance().stream.listen((event) => {
     if (event !== 'onCreate') return;
-    watch.unsubscribe();
+    watch.dispose();
     new Timers().afterNextPaint(() => {
       foodLate.load().catch((e: unknown) => reportUncaught(e, 'food late code'));
     });

@@ -5,7 +5,7 @@
 // the services' clock. A model takes the parts it uses in its constructor (`Pick<OrderServices, ...>`);
 // a test builds the same object on the simulated host.
 import { type Clock, Timers } from '@/runtime/clock';
-import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 import type { ServiceLocator } from '@/runtime/locator/service_locator';
 import type { PiloEvent } from '@/runtime/page_container/pilo2';
 import { ExperimentConfigHelper } from '@/food/api/experiments/experiment_config_helper';
@@ -170,15 +170,6 @@ const TIP_PAGES: OrderTipPages = Object.freeze({
     TipOtherPageStarter.gotoOtherPage(...args),
 });
 
-function containerEvents(shell: FoodShellServices): ContainerEvents {
-  return {
-    listen: (listener) => {
-      const subscription = shell.container.stream.subscribe(listener);
-      return toDisposable(() => subscription.unsubscribe());
-    },
-  };
-}
-
 function serverTime(shell: FoodShellServices): ServerTime {
   return {
     secondsWith: (offset) => LocalizationTime.secondsTimestamp(offset),
@@ -225,7 +216,7 @@ export function createOrderServices(surroundings: OrderSurroundings): OrderServi
     map: OrderMapService,
     tray: TrayContainerPlugin,
     orderChannel,
-    containerEvents: containerEvents(shell),
+    containerEvents: shell.container.stream,
     requests,
     trace: OrderTrace,
     techTrace: OrderTechTrace,

@@ -11,7 +11,6 @@ import { AppConfig } from '@/crypto/service/app_config';
 import { configureCrypto } from '@/crypto/service/crypto_settings';
 import type { ModuleContext } from '@/runtime/context/module_context';
 import { contextServices } from '@/runtime/context/services';
-import { toDisposable } from '@/runtime/lifecycle/disposable';
 import type { Route } from '@/runtime/navigator';
 import type { Pilo } from '@/runtime/page_container/pilo';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
@@ -56,10 +55,7 @@ function cryptoHostOf(pilo: Pilo): CryptoHost {
     maybePop: () => void pilo.maybePop().catch(uncaught),
     closeHostPage: () => void pilo.popSystemNavigator({ animated: true }).catch(uncaught),
     currentPageId: () => pilo.navigatorState.pageKey,
-    onPageResumed: (listener) => {
-      const subscription = pilo.pageResumed.subscribe(listener);
-      return toDisposable(() => subscription.unsubscribe());
-    },
+    onPageResumed: (listener) => pilo.pageResumed.listen(listener),
   };
 }
 

@@ -28,7 +28,7 @@ export function startWallet({ pilo, parts, render, onNavigator }: WalletStartDep
   // the latest one instead of the host information it read earlier.
   let latestLang: string | null = null;
   // Lives as long as the module; a refresh may run while start-up still waits for the host.
-  pilo.stream.subscribe((record) => {
+  pilo.stream.listen((record) => {
     latestLang = record.lang;
     I18NHelper.refresh(record.lang).catch((e: unknown) => reportUncaught(e, 'wallet'));
   });

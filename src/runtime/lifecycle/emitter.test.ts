@@ -1,6 +1,7 @@
-import { config } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
-import { Emitter, emitterStream } from './emitter';
+import { describe, expect, it } from 'vitest';
+import { GuardedZone } from '../zone/guarded_zone';
+import { settle } from '@/test_support/kit';
+import { Emitter, deliveredLater } from './emitter';
 
 describe('Emitter', () => {
   it('calls the listeners in the order they came, until each leaves', () => {
@@ -47,28 +48,40 @@ describe('Emitter', () => {
   });
 });
 
-describe('emitterStream', () => {
-  it('listens while subscribed, and one subscriber failing leaves the others their values', async () => {
+describe('deliveredLater', () => {
+  it('hands each value over after fire has returned, in order, to the listeners that were there', async () => {
     const emitter = new Emitter<number>();
+    const later = deliveredLater(emitter, 'test');
     const seen: string[] = [];
-    const unhandled: unknown[] = [];
-    config.onUnhandledError = (e) => unhandled.push(e);
-    try {
-      const failing = emitterStream(emitter).subscribe(() => {
-        throw new Error('subscriber failed');
-      });
-      const kept = emitterStream(emitter).subscribe((v) => seen.push(`kept${v}`));
-      emitter.fire(1);
-      failing.unsubscribe();
-      expect(emitter.listenerCount).toBe(1);
-      emitter.fire(2);
-      kept.unsubscribe();
-      expect(emitter.listenerCount).toBe(0);
-      expect(seen).toEqual(['kept1', 'kept2']);
-      // rxjs reports a subscriber's failure on a later turn, as it does for a subject's.
-      await vi.waitFor(() => expect(unhandled).toHaveLength(1));
-    } finally {
-      config.onUnhandledError = null;
-    }
+    const a = later.listen((v) => seen.push(`a${v}`));
+    later.listen((v) => seen.push(`b${v}`));
+    emitter.fire(1);
+    const newcomer = later.listen((v) => seen.push(`new${v}`));
+    emitter.fire(2);
+    expect(seen).toEqual([]);
+    // Left before its turn came: it hears neither value.
+    a.dispose();
+    await settle();
+    expect(seen).toEqual(['b1', 'b2', 'new2']);
+    newcomer.dispose();
+    expect(emitter.listenerCount).toBe(1);
+  });
+
+  it('reports a listener that throws and leaves the others their values', async () => {
+    const reported: unknown[] = [];
+    new GuardedZone((e) => reported.push(e)).run(() => {});
+    const emitter = new Emitter<string>();
+    const later = deliveredLater(emitter, 'test');
+    const seen: string[] = [];
+    const failure = new Error('listener failed');
+    later.listen(() => {
+      throw failure;
+    });
+    later.listen((v) => seen.push(v));
+    emitter.fire('x');
+    emitter.fire('y');
+    await settle();
+    expect(seen).toEqual(['x', 'y']);
+    expect(reported).toEqual([failure, failure]);
   });
 });

@@ -1,12 +1,18 @@
 // The module's one events primitive: listen() hands back a Disposable, fire() calls the listeners
 // there at the time, in the order they came, skipping one that left during the round. The event
-// classes (the food event bus, the value holders' streams) stand on it and add their own delivery.
-import { Observable } from 'rxjs';
+// classes (the containers' streams, the food event bus, the value holders' streams) stand on it and
+// add their own delivery.
+import { reportUncaught } from '../zone/report_uncaught';
 import { type Disposable, toDisposable } from './disposable';
 
 export type EmitterListener<T> = (value: T) => void;
 
-export class Emitter<T> implements Disposable {
+/** What a caller is handed to hear a stream of values. */
+export interface EventStream<T> {
+  listen(listener: EmitterListener<T>): Disposable;
+}
+
+export class Emitter<T> implements Disposable, EventStream<T> {
   // Entries, not functions: one function listening twice is two listeners, and leaves twice.
   readonly #listeners = new Set<{ readonly listener: EmitterListener<T> }>();
 
@@ -35,12 +41,28 @@ export class Emitter<T> implements Disposable {
 }
 
 /**
- * The emitter as an rxjs stream, for the classes whose streams the callers pipe: each subscription
- * listens until it ends, and a subscriber's own failure stays with rxjs as it would with a subject.
+ * The stream's values, each heard in a later microtask, never inside fire(): a listener hears the
+ * values fired while it listened, unless it left before their turn came. One that throws is reported
+ * as uncaught and leaves the others their values.
  */
-export function emitterStream<T>(emitter: Emitter<T>): Observable<T> {
-  return new Observable<T>((subscriber) => {
-    const entry = emitter.listen((value) => subscriber.next(value));
-    return () => entry.dispose();
-  });
+export function deliveredLater<T>(source: EventStream<T>, where: string): EventStream<T> {
+  return {
+    listen(listener) {
+      let live = true;
+      const listening = source.listen((value) => {
+        queueMicrotask(() => {
+          if (!live) return;
+          try {
+            listener(value);
+          } catch (e) {
+            reportUncaught(e, where);
+          }
+        });
+      });
+      return toDisposable(() => {
+        live = false;
+        listening.dispose();
+      });
+    },
+  };
 }

@@ -1,6 +1,6 @@
 // The start-up of a sign-in: the host's tracking attributes and configuration into the session, and a
 // reload of the configuration whenever the host's environment changes.
-import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
 import type { Pilo } from '@/runtime/page_container/pilo';
 import type { QelEvent } from './qel_event';
 import type { SignInSession } from './sign_in_session';
@@ -39,8 +39,7 @@ export class TamboInit {
     if (!this.listening) {
       // One listener for the run.
       this.listening = true;
-      const subscription = container.stream.subscribe(() => void this.loadConfig());
-      this.deps.own(toDisposable(() => subscription.unsubscribe()));
+      this.deps.own(container.stream.listen(() => void this.loadConfig()));
     }
     this.begun = true;
   }

@@ -4,7 +4,6 @@
 // fields (frozen in development), or a revision number for a page that builds none. Pages extend it;
 // a page that overrides initState or onDispose calls the base version (initState first, onDispose
 // last).
-import { toDisposable } from '@/runtime/lifecycle/disposable';
 import { LifecycleStore, Revisioned } from '@/runtime/state/state_store';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { ChannelMap } from '@/runtime/channels';
@@ -95,8 +94,7 @@ export class CustomerBasePageState<S = number> extends LifecycleStore<S> {
     });
 
     // Events carry no page id: every live page hears every host page's resume.
-    const subscription = container.stream.subscribe((event) => this.onContainerEvent(event));
-    this.store.add(toDisposable(() => subscription.unsubscribe()));
+    this.store.add(container.stream.listen((event) => this.onContainerEvent(event)));
   }
 
   /** The container resumed a host page (any one of them). */

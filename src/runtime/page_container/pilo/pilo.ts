@@ -1,10 +1,10 @@
 // The first-generation page container's facade, which wallet mode runs on: made at first use, it
 // installs the container's channel and says "ready". Page code opens host pages, closes the current
 // one and asks to go back through it; the application installs its navigator observer.
-import { type Observable, asapScheduler, observeOn } from 'rxjs';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { type SystemNavigation, systemNavigation } from '@/runtime/binding/system_navigation';
 import type { BinaryMessenger, ChannelValue } from '@/runtime/channels';
+import { type EventStream, deliveredLater } from '@/runtime/lifecycle/emitter';
 import type { Navigator } from '@/runtime/navigator';
 import type { OperatingSystem } from '../pilo2/operating_system';
 import type { NativePlatform } from './native_platform';
@@ -41,6 +41,7 @@ export class Pilo {
   readonly navigatorState: PiloNavigatorState;
   readonly navigatorObserver: PiloNavigatorObserver;
   readonly piloChannel: PiloChannel;
+  private laterRecords: EventStream<NativePlatform> | null = null;
 
   constructor(options: PiloOptions = {}) {
     this.logger = options.logger ?? silentPiloLog;
@@ -107,13 +108,13 @@ export class Pilo {
     return this.piloChannel.nativePlatform;
   }
 
-  /** A new view of the one stream of host records; events arrive after the handler that published them. */
-  get stream(): Observable<NativePlatform> {
-    return this.piloChannel.stream.pipe(observeOn(asapScheduler));
+  /** The one stream of host records; events arrive after the handler that published them. */
+  get stream(): EventStream<NativePlatform> {
+    return (this.laterRecords ??= deliveredLater(this.piloChannel.stream, 'Pilo'));
   }
 
   /** The page id of each host page that comes back to the front ("onResume"). */
-  get pageResumed(): Observable<string> {
+  get pageResumed(): EventStream<string> {
     return this.piloChannel.resumed;
   }
 

@@ -1,7 +1,6 @@
 // The first generation's one channel, "com.zedo.lumo.pilo", both ways: "ready", the host information,
 // opening and closing host pages, and the host's lifecycle and environment messages. It also holds the
 // latest host-information record and the broadcast stream that publishes each refreshed one.
-import type { Observable } from 'rxjs';
 import {
   type BinaryMessenger,
   type ChannelMap,
@@ -11,7 +10,7 @@ import {
 } from '@/runtime/channels';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
-import { Emitter, emitterStream } from '@/runtime/lifecycle/emitter';
+import { Emitter, type EventStream } from '@/runtime/lifecycle/emitter';
 import type { Navigator } from '@/runtime/navigator';
 import { LifecycleTurns } from '../lifecycle_turns';
 import type { OperatingSystem } from '../pilo2/operating_system';
@@ -63,13 +62,13 @@ export class PiloChannel {
   constructor(private readonly deps: PiloChannelDeps) {}
 
   /** Each refreshed record; the stream is never closed. */
-  get stream(): Observable<NativePlatform> {
-    return emitterStream(this.records);
+  get stream(): EventStream<NativePlatform> {
+    return this.records;
   }
 
   /** The page id of every "onResume", once that page is current; made at first use, never closed. */
-  get resumed(): Observable<string> {
-    return emitterStream(this.resumes);
+  get resumed(): EventStream<string> {
+    return this.resumes;
   }
 
   /** The latest record; an empty one until the host has answered. */

@@ -1,9 +1,9 @@
 // What module pages call to deal with the host's page container: open a host page (also for its
 // result), close the page that holds them, the current page id and the container's events.
 // `Pilo.instance()` is the module's container; tests make their own on an in-memory messenger.
-import { type Observable, asapScheduler, observeOn } from 'rxjs';
 import type { BinaryMessenger, ChannelMap, ChannelValue } from '@/runtime/channels';
 import { type SystemNavigation, systemNavigation } from '@/runtime/binding/system_navigation';
+import { type EventStream, deliveredLater } from '@/runtime/lifecycle/emitter';
 import { type PageAddress, checkedPageAddress } from '../page_address';
 import { type UrlParams, appendUrlParams } from './append_url_params';
 import { HotRestartController, HotRestartReleaseController } from './hot_restart_controller';
@@ -46,6 +46,7 @@ export class Pilo {
   readonly registry: NativeResultRegistry;
   readonly navigatorState: PiloNavigatorState;
   readonly channel: PiloChannel;
+  private laterEvents: EventStream<PiloEvent> | null = null;
 
   constructor(options: PiloOptions = {}) {
     this.logger = options.logger ?? new PiloLogger();
@@ -107,9 +108,9 @@ export class Pilo {
     return this.channel.nativePlatform;
   }
 
-  /** A new view of the one event stream; events arrive after the handler that published them. */
-  get stream(): Observable<PiloEvent> {
-    return this.channel.stream.pipe(observeOn(asapScheduler));
+  /** The one event stream; events arrive after the handler that published them. */
+  get stream(): EventStream<PiloEvent> {
+    return (this.laterEvents ??= deliveredLater(this.channel.stream, 'Pilo'));
   }
 
   currentPageId(): string {

@@ -1,7 +1,6 @@
 // The container's end of the wire: the main channel "com.zedo.lumo.pilo2" both ways, the four
 // lifecycle channels from the host, the host-information record and the broadcast stream of
 // container events.
-import type { Observable } from 'rxjs';
 import {
   type BinaryMessenger,
   type ChannelMap,
@@ -11,7 +10,7 @@ import {
 } from '@/runtime/channels';
 import { isPlainObject } from '@/runtime/channels/channel_value';
 import { DisposableStore } from '@/runtime/lifecycle/disposable';
-import { Emitter, emitterStream } from '@/runtime/lifecycle/emitter';
+import { Emitter, type EventStream } from '@/runtime/lifecycle/emitter';
 import { LifecycleTurns } from '../lifecycle_turns';
 import { pageParams, settingsForInitialRoute } from './initial_route';
 import { NativePlatform } from './native_platform';
@@ -76,9 +75,9 @@ export class PiloChannel {
 
   constructor(private readonly deps: PiloChannelDeps) {}
 
-  /** The container's events; the stream is never closed. */
-  get stream(): Observable<PiloEvent> {
-    return emitterStream(this.events);
+  /** The container's events, heard as they are published; the stream is never closed. */
+  get stream(): EventStream<PiloEvent> {
+    return this.events;
   }
 
   /** The record over an empty map; refreshes publish new records and leave this one. */

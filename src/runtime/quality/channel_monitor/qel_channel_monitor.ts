@@ -9,8 +9,9 @@ import { standardMethodCodec } from '@/runtime/channels/standard_method_codec';
 import { stringCodec } from '@/runtime/channels/string_codec';
 import { decodeUtf8 } from '@/runtime/channels/utf8';
 import { clock } from '@/runtime/clock';
-import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
-import { Emitter, emitterStream } from '@/runtime/lifecycle/emitter';
+import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { Emitter } from '@/runtime/lifecycle/emitter';
+import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { debugPrint } from '@/runtime/zone/framework_hooks';
 import { QUALITY_CHANNEL } from '../quality_channel';
 import { QelSampler } from '../qel_sampler';
@@ -100,8 +101,14 @@ export class QelChannelMonitor {
 
   /** Every record goes to the callback (when one is given); dispose to stop listening. */
   listen(callback?: (record: QelChannelInfo | null) => void): Disposable {
-    const subscription = emitterStream(this.records).subscribe((record) => callback?.(record));
-    return toDisposable(() => subscription.unsubscribe());
+    // A callback that fails is reported and leaves the other listeners their records.
+    return this.records.listen((record) => {
+      try {
+        callback?.(record);
+      } catch (e) {
+        reportUncaught(e, 'QelChannelMonitor');
+      }
+    });
   }
 
   private decode(channelName: string, message: Uint8Array | null, sending: boolean): QelChannelInfo | null {

@@ -63,7 +63,7 @@ export function setUpModuleEnd(messenger: BinaryMessenger, options: ModuleEndOpt
   binding.addObserver({ didPopRoute: () => pilo.navigatorState.didPopRoute() });
   binding.addObserver({ didPopRoute: () => navigator.maybePop() });
   const records: NativePlatform[] = [];
-  const subscription = pilo.stream.subscribe((r) => records.push(r));
+  const subscription = pilo.stream.listen((r) => records.push(r));
   const state = pilo.navigatorState;
   return {
     clock,
@@ -83,7 +83,7 @@ export function setUpModuleEnd(messenger: BinaryMessenger, options: ModuleEndOpt
     history: (pageId: string) => state.history(pageId)?.map((w) => w.router.settings.name),
     top: (): Route => navigator.currentRoute!,
     dispose: () => {
-      subscription.unsubscribe();
+      subscription.dispose();
       pilo.piloChannel.dispose();
       binding.uninstall();
       navigator.dispose();

@@ -44,7 +44,7 @@ export function setUpModuleEnd(messenger: BinaryMessenger, options: ModuleEndOpt
   binding.addObserver({ didPopRoute: () => navigator.maybePop() });
   if (!options.withoutInit) pilo.channel.init();
   const events: PiloEvent[] = [];
-  const subscription = pilo.stream.subscribe((e) => events.push(e));
+  const subscription = pilo.stream.listen((e) => events.push(e));
   const state = pilo.navigatorState;
   return {
     clock,
@@ -63,7 +63,7 @@ export function setUpModuleEnd(messenger: BinaryMessenger, options: ModuleEndOpt
     history: (pageId: string) => state.pageHistory.get(pageId)?.map((w) => w.router.settings.name),
     top: (): Route => navigator.currentRoute!,
     dispose: () => {
-      subscription.unsubscribe();
+      subscription.dispose();
       pilo.channel.dispose();
       binding.uninstall();
       navigator.dispose();
