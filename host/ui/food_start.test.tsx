@@ -98,6 +98,18 @@ async function startUp(elapsedMs = 0): Promise<void> {
   await settle();
 }
 
+/**
+ * The host creates the first page and its first frame is drawn: what start-up held back goes out. The
+ * page is the order page, drawn by the placeholder pages.
+ */
+async function drawFirstPage(): Promise<void> {
+  await act(() => pages.createModulePage('/order_page', { orderid: '1' }));
+  await screen.findByRole('heading', { name: '/order_page' });
+  fake.frame();
+  fake.flush();
+  await settle();
+}
+
 /** What the module sent the host, as "channel method", in order. */
 function sent(): string[] {
   return host
@@ -157,31 +169,43 @@ afterEach(async () => {
 });
 
 describe('food start-up', () => {
-  it('asks the host in its fixed order and reports the start-up time last', async () => {
+  it('asks the host in its fixed order, and posts its log lines and tracking after the first frame', async () => {
     await startUp(250);
-    const calls = sent();
-    expect(calls.slice(0, 7)).toEqual([
+    // The questions and "ready" go at once; the guarded zone asks for its error-report switch once
+    // its body has put the app on screen.
+    expect(sent()).toEqual([
       `${QUALITY_CHANNEL} dovraAllow`,
       `${QUALITY_CHANNEL} dovraGetParams`,
       `${QUALITY_CHANNEL} dovraGetParams`,
       `${ENVIRONMENT_CHANNEL} environment`,
-      `${LOGGER_CHANNEL} info`,
-      `${LOGGER_CHANNEL} info`,
-      `${LOGGER_CHANNEL} info`,
+      `${PILO2} ready`,
+      `${QUALITY_CHANNEL} dovraAllow`,
     ]);
     const questions = host.callsTo(QUALITY_CHANNEL).map((e) => e.call?.args);
-    expect(questions.slice(0, 3)).toEqual([
+    expect(questions).toEqual([
       { dovra: 'global_Customer_Lumo_Channel_Monitor' },
       { dovra: 'global_D_Qel_Quality_Lumo_Channel_Monitor', params: 'frac', def: '0.0' },
       { dovra: 'global_D_Qel_Quality_Lumo_Channel_Monitor', params: 'timeout', def: '1' },
+      { dovra: 'qel_report_vesk_error' },
     ]);
-    // The guarded zone asks for the error-report switch, the container says ready, then the time.
-    const zone = calls.indexOf(`${QUALITY_CHANNEL} dovraAllow`, 1);
-    const ready = calls.indexOf(`${PILO2} ready`);
-    const entry = calls.lastIndexOf(`${QUALITY_CHANNEL} trackEvent`);
-    expect(zone).toBeGreaterThan(6);
-    expect(ready).toBeGreaterThan(6);
-    expect(entry).toBeGreaterThan(Math.max(zone, ready));
+    await drawFirstPage();
+    const held = sent().slice(6);
+    // In the order they were raised: the entry point's lines, the home's page view, the start-up
+    // time (its question for the host's attributes first), the created page's view.
+    expect(held.slice(0, 6)).toEqual([
+      `${LOGGER_CHANNEL} info`,
+      `${LOGGER_CHANNEL} info`,
+      `${LOGGER_CHANNEL} info`,
+      `${QUALITY_CHANNEL} trackEvent`,
+      `${ENVIRONMENT_CHANNEL} getQuovaCommonParams`,
+      `${QUALITY_CHANNEL} trackEvent`,
+    ]);
+    // The start-up time waits for the host's attributes, so the page views reach the host first.
+    const events = quality.getSnapshot().map((e) => [e.name, e.attrs['pn'] ?? null]);
+    expect(events.slice(0, 2)).toEqual([
+      ['tech_lumo_page_metric', '/'],
+      ['tech_lumo_page_metric', '/order_page'],
+    ]);
     expect(tracked('tech_lumo_entry_point').map((e) => e.attrs['duration'])).toEqual([250]);
   });
 
@@ -212,6 +236,7 @@ describe('food start-up', () => {
 
   it('logs the environment without its secrets', async () => {
     await startUp();
+    await drawFirstPage();
     const lines = host.callsTo(LOGGER_CHANNEL, 'info').map((e) => e.call?.args);
     expect(lines[0]).toEqual({
       tag: 'Entry Point',
@@ -318,6 +343,7 @@ describe('food start-up when the host cannot answer', () => {
   ])('channel monitor with %s, and start-up goes on', async (_what, arrange, expected) => {
     arrange();
     await startUp();
+    await drawFirstPage();
     expect({
       open: QelChannelConfig.isOpenChannelMonitor,
       frac: QelChannelConfig.frac,
@@ -338,9 +364,8 @@ describe('food start-up when the host cannot answer', () => {
       expect(quality.getSnapshot().filter((e) => e.method === 'trackVeskError')).toHaveLength(1);
       expect(AppConfig.brand).toBeNull();
       expect(RVantuConfig.themeType).toBe('VELK');
+      await drawFirstPage();
       expect(tracked('tech_lumo_entry_point')).toHaveLength(1);
-      await act(() => pages.createModulePage('/order_page'));
-      expect(await screen.findByRole('heading', { name: '/order_page' })).toBeTruthy();
     },
   );
 
@@ -367,6 +392,11 @@ describe('food start-up when the host cannot answer', () => {
     await settle();
     const reports = quality.getSnapshot().filter((e) => e.method === 'trackVeskError');
     expect(reports.map((e) => e.name)).toEqual(['Error: <text 14>']);
+    // No frame will come: the lines it held go out with its own.
+    expect(host.callsTo(LOGGER_CHANNEL, 'error').map((e) => e.call?.args)).toEqual([
+      { tag: 'Entry Point', param: expect.stringContaining('food start-up stopped') },
+    ]);
+    expect(host.callsTo(LOGGER_CHANNEL, 'info')).toHaveLength(3);
     expect(sent()).not.toContain(`${PILO2} ready`);
     expect(tracked('tech_lumo_entry_point')).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 // The chat map's tagged logger. Release builds hand each line to the host over the chat map's bridge;
 // other builds print it. Callers log events and operation names, never places, addresses or replies.
 import { contextSlot } from '@/runtime/context/module_context';
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { writeConsoleLine } from '@/runtime/log/console_logger';
 import { logLine } from '@/runtime/log/redact';
 import { IMMapLogService } from '../bridge/report_services';
@@ -47,7 +48,8 @@ export class LoggerPlugin {
     const param = logLine(message, ...values);
     const { printer } = OUTPUT.get();
     if (LoggerPlugin.isReleaseBuild) {
-      void IMMapLogService.pHandleLogger(level, { tag: this.tag, param });
+      const tag = this.tag;
+      FirstFrame.post(() => void IMMapLogService.pHandleLogger(level, { tag, param }));
     } else if (printer) {
       printer(`${this.tag} ${param}`);
     } else {

@@ -1,5 +1,6 @@
 // The chat map's tracking facade: one event, its name and attributes, over the chat map's bridge.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels/channel_value';
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { IMMapQuovaService } from '../bridge/report_services';
 
 export type TrackAttrs = Readonly<Record<string, ChannelValue>>;
@@ -21,6 +22,7 @@ export class QuovaTracker {
   /** Null attributes send nothing; the call is not awaited. */
   static trackEvent(name: string, attrs: TrackAttrs | null): void {
     if (attrs === null) return;
-    void IMMapQuovaService.traceEvent(new IMMapEventTrackerModel(name, attrs));
+    const event = new IMMapEventTrackerModel(name, attrs);
+    FirstFrame.post(() => void IMMapQuovaService.traceEvent(event));
   }
 }

@@ -3,6 +3,7 @@
 // up the crypto configuration and the dictionaries, and put the container's root on screen.
 import type { ReactElement } from 'react';
 import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { Navigator } from '@/runtime/navigator';
 import type { Pilo } from '@/runtime/page_container/pilo';
@@ -24,6 +25,8 @@ export interface WalletStartDeps {
 }
 
 export function startWallet({ pilo, parts, render, onNavigator }: WalletStartDeps): void {
+  // Tracking raised before the first page is on screen goes out after it.
+  FirstFrame.hold();
   // A language change that arrives before the dictionaries exist cannot refresh them; start-up takes
   // the latest one instead of the host information it read earlier.
   let latestLang: string | null = null;

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { systemNavigation } from '../binding/system_navigation';
+import { FirstFrame } from '../lifecycle/first_frame';
 import { ZoneErrorBoundary } from '../zone/zone_error_boundary';
 import { layerMotion } from './layer_motion';
 import { keepTabInside, useModalFocus } from './modal_focus';
@@ -39,6 +40,8 @@ export function RouteLayer({ entry, blocked = false }: RouteLayerProps) {
   // An entering route is first drawn at its start; the layout read commits that style so that the
   // change to the end style runs as a transition.
   const [armed, setArmed] = useState(entry.phase !== 'entering');
+  // The first host page's first draw: what start-up held back goes out after its paint.
+  useLayoutEffect(() => FirstFrame.routeDrawn(route), [route]);
   useLayoutEffect(() => {
     if (armed) return;
     content.current?.getBoundingClientRect();

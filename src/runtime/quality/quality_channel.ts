@@ -1,6 +1,9 @@
 // The outgoing calls of the quality channel. Every argument is one map with its keys in a fixed order.
+// Tracking waits for the first frame (runtime/lifecycle/first_frame.ts); questions and error reports
+// never do.
 import type { ChannelMap, ChannelValue } from '../channels/channel_value';
 import { MethodChannel } from '../channels/method_channel';
+import { FirstFrame } from '../lifecycle/first_frame';
 
 export const QUALITY_CHANNEL = 'qel_quality';
 
@@ -12,7 +15,7 @@ export class QualityChannel {
   private readonly channel = new MethodChannel(QUALITY_CHANNEL);
 
   async trackEvent(id: string, attrs: ChannelMap): Promise<boolean> {
-    return asBoolean(await this.channel.invokeMethod('trackEvent', { id, attrs }));
+    return asBoolean(await FirstFrame.later(() => this.channel.invokeMethod('trackEvent', { id, attrs })));
   }
 
   async trackError(
@@ -22,13 +25,9 @@ export class QualityChannel {
     errorMsg: string,
     exAttrs: ChannelMap,
   ): Promise<boolean> {
-    const reply = await this.channel.invokeMethod('trackError', {
-      moduleName,
-      errorName,
-      errorType,
-      errorMsg,
-      exAttrs,
-    });
+    const reply = await FirstFrame.later(() =>
+      this.channel.invokeMethod('trackError', { moduleName, errorName, errorType, errorMsg, exAttrs }),
+    );
     return asBoolean(reply);
   }
 

@@ -8,6 +8,7 @@ import { MethodChannel } from '@/runtime/channels/method_channel';
 import { standardMethodCodec } from '@/runtime/channels/standard_method_codec';
 import type { Clock } from '@/runtime/clock';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import type { PageAddress } from '@/runtime/page_container/page_address';
 
@@ -84,8 +85,10 @@ export class WalletLumo {
 
   /** Not awaited; its outcome is not looked at. */
   track(event: string, attributes: ChannelMap): void {
-    this.channel
-      .invokeMethod('track', { trackEvent: event, trackAttr: attributes })
-      .catch(() => log.debug('track not delivered', { event }));
+    FirstFrame.post(() => {
+      this.channel
+        .invokeMethod('track', { trackEvent: event, trackAttr: attributes })
+        .catch(() => log.debug('track not delivered', { event }));
+    });
   }
 }

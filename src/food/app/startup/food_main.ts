@@ -6,6 +6,7 @@ import { VNThemeType } from '@/kits/design/config/vn_theme_type';
 import { ScreenAdaptation, ScreenAdaptationStrategy } from '@/kits/design/adaptation/screen_adaptation';
 import { type Clock, clock } from '@/runtime/clock';
 import { runningContext } from '@/runtime/context/module_context';
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { type ServiceLocator, locator } from '@/runtime/locator/service_locator';
 import { Pilo, setPiloOperatingSystem } from '@/runtime/page_container/pilo2';
 import { QelLumoBinding, QelQuality } from '@/runtime/quality';
@@ -49,6 +50,8 @@ function nextTurn(time: () => Clock): Promise<void> {
 export async function main(deps: FoodStartDeps): Promise<void> {
   const time = deps.clock ?? clock;
   const startMicros = time().nowMicros();
+  // Start-up's log lines and tracking events go out once the first page is on screen.
+  FirstFrame.hold(time);
   // Only the download starts here, beside start-up; the scope loads the dictionary when the app is built.
   prefetchDictionary(deps.deviceLocales());
   QelLumoBinding.ensureInitialized();
@@ -92,6 +95,7 @@ export async function main(deps: FoodStartDeps): Promise<void> {
 /** Starts food mode and returns at once. A step that fails stops start-up; it is logged and reported. */
 export function runBremCustomerBusiness(deps: FoodStartDeps): void {
   main(deps).catch((e: unknown) => {
+    FirstFrame.release();
     new Logger(ENTRY_POINT_TAG).error('food start-up stopped', e);
     QelQuality.reportErrorAndLog(e, stackOf(e), 'de');
   });

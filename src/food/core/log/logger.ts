@@ -1,6 +1,7 @@
 // Food mode's tagged logger. Release builds hand each line to the host's logger channel; other builds
 // print it. Either way the line is built by the one serializer (src/runtime/log/redact.ts).
 import { MethodChannel, jsonMethodCodec } from '@/runtime/channels';
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { writeConsoleLine } from '@/runtime/log/console_logger';
 import { logLine } from '@/runtime/log/redact';
 import { contextSlot } from '@/runtime/context/module_context';
@@ -75,8 +76,12 @@ export class Logger {
     const param = logLine(message, ...values);
     if (Logger.isReleaseBuild) {
       // Not awaited. A host without the logger plug-in would fail every line: the first loss is
-      // reported once, on the console, and later ones are dropped.
-      channel.invokeMethod(level, { tag: this.tag, param }).catch(Logger.lineLost);
+      // reported once, on the console, and later ones are dropped. Start-up's lines wait for the
+      // first frame.
+      const tag = this.tag;
+      FirstFrame.post(() => {
+        channel.invokeMethod(level, { tag, param }).catch(Logger.lineLost);
+      });
     } else if (Logger.state.printer) {
       Logger.state.printer(`${this.tag} ${param}`);
     } else {

@@ -2,6 +2,7 @@
 // and goes to the quality monitor. Calls return at once; the host's answer decides when it is sent.
 import type { ChannelMap, ChannelValue } from '@/runtime/channels';
 import { isPlainObject, setEntry } from '@/runtime/channels/channel_value';
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { QelQuality } from '@/runtime/quality';
 import { debugPrint } from '@/runtime/zone/framework_hooks';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
@@ -52,7 +53,12 @@ function reported(promise: Promise<unknown>): void {
 export class QuovaTracker {
   private constructor() {}
 
+  // Start-up's events wait for the first frame, their question for the host's attributes with them.
   static trackEvent(name: string, params?: TrackAttrs | null): void {
+    FirstFrame.post(() => QuovaTracker.sendEvent(name, params));
+  }
+
+  private static sendEvent(name: string, params?: TrackAttrs | null): void {
     commonParams()
       .then((common) => {
         const attrs = params ?? {};
@@ -69,6 +75,16 @@ export class QuovaTracker {
    * never a server's or the host's text.
    */
   static trackError(
+    moduleName: string,
+    errorName: string,
+    errorMsg: string | null | undefined,
+    errorType?: string | null,
+    errorParams?: TrackAttrs | null,
+  ): void {
+    FirstFrame.post(() => QuovaTracker.sendError(moduleName, errorName, errorMsg, errorType, errorParams));
+  }
+
+  private static sendError(
     moduleName: string,
     errorName: string,
     errorMsg: string | null | undefined,

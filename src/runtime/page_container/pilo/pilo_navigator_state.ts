@@ -2,6 +2,7 @@
 // the host names one, read as "HOME"), the routes each host page holds, the first route of a created
 // page, the removal of a destroyed page's routes, and the back request of the key and of page code.
 // The root wrapper listens to it, to show a host page that holds no route as an empty page.
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import type { Navigator, Route, RouteSettings } from '@/runtime/navigator';
 import { type PiloTransitionTemplate, buildHostPageRoute } from '../host_page_route';
 import { RouterWrapper } from '../router_wrapper';
@@ -132,7 +133,10 @@ export class PiloNavigatorState {
       const navigator = await this.navigator;
       onNavigator?.(navigator);
       const route = buildHostPageRoute(navigator, settings, this.transitionTable);
-      if (route) void navigator.push(route);
+      if (route) {
+        void navigator.push(route);
+        FirstFrame.pagePushed(route);
+      }
       return route;
     } catch (e) {
       this.deps.logger.error('lifecycleEvent error', e, trace(e));

@@ -1,6 +1,7 @@
 // The books of the module's one application navigator for the host's pages: which host page is
 // current, which routes each one holds, how a created page's first route is pushed, how a destroyed
 // page's routes go, and what the back key does.
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import type { Navigator, Route, RouteSettings } from '@/runtime/navigator';
 import { type PiloTransitionTemplate, buildHostPageRoute } from '../host_page_route';
 import { RouterWrapper } from '../router_wrapper';
@@ -89,7 +90,10 @@ export class PiloNavigatorState {
     try {
       const navigator = await this.navigator;
       const route = buildHostPageRoute(navigator, settings, this.transitionTable);
-      if (route) void navigator.push(route);
+      if (route) {
+        void navigator.push(route);
+        FirstFrame.pagePushed(route);
+      }
       return route;
     } catch (e) {
       this.deps.logger.error('lifecycleEvent error', e, e instanceof Error ? e.stack : undefined);
