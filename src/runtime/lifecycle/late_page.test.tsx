@@ -50,6 +50,24 @@ describe('latePage', () => {
     expect(container.innerHTML).toBe('<p>ready</p>');
   });
 
+  it('keeps its first frame while the page, its code there, still waits for its texts', async () => {
+    const texts = deferred<void>();
+    let textsThere = false;
+    void texts.promise.then(() => (textsThere = true));
+    function Texts({ text }: { text: string }) {
+      // As a text reader does in its Suspense boundary until the dictionary is there.
+      if (!textsThere) throw texts.promise;
+      return <p>{text}</p>;
+    }
+    const code = lateCode(() => Promise.resolve({ Texts }));
+    await code.load();
+    const Page = latePage(code, (c) => c.Texts, { firstFrame: FirstFrame });
+    const { container } = render(<Page text="one" />);
+    expect(container.innerHTML).toBe('<i>loading one</i>');
+    await act(async () => texts.resolve());
+    expect(container.innerHTML).toBe('<p>one</p>');
+  });
+
   it('with loadAfterPaint asks for the code only once its first frame is on screen', async () => {
     const time = new FakeClock();
     setClock(time);

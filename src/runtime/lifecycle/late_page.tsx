@@ -1,11 +1,12 @@
 // A page whose code comes with a mode's late code (late_code.ts). Once the code is there the page
 // draws at once, in the same pass, so that a host page that waited for the code shows its page before
-// the host's next message. Until then it draws its first frame (nothing, unless one is given): the
+// the host's next message (or, when it waits for its texts too, keeps its first frame until they
+// come). Until then it draws its first frame (nothing, unless one is given): the
 // mode's first page can so be on screen before its code downloads, which then starts after that
 // frame. A failed download draws the page's failure view, whose retry downloads again, or without one
 // the route's error screen; the page opened again asks for it again, and a download that another page
 // of the same code makes draws this one too.
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useStore } from '@/runtime/state/use_store';
 import { Timers } from '../clock';
 import type { LateCode } from './late_code';
@@ -51,14 +52,20 @@ export function latePage<T, P extends object>(
         timers.dispose();
       };
     }, [loaded, failure]);
+    const first = FirstFrame ? <FirstFrame {...props} /> : null;
     if (loaded) {
       const Page = pick(loaded);
-      return <Page {...props} />;
+      // A page that waits for more than its code (its texts) keeps its first frame meanwhile.
+      return (
+        <Suspense fallback={first}>
+          <Page {...props} />
+        </Suspense>
+      );
     }
     if (failure) {
       if (!Failure) throw failure.error;
       return <Failure {...props} retry={() => setFailure(null)} />;
     }
-    return FirstFrame ? <FirstFrame {...props} /> : null;
+    return first;
   };
 }

@@ -23,7 +23,7 @@ import { configuredLocale } from './food_route_generator';
 import type { FoodStartDeps } from './food_start_deps';
 import { initChannelMonitor } from './init_channel_monitor';
 import { initGlobalRepo, initManager } from './init_global_repo';
-import { initI18n, localeFromTag, prefetchDictionary } from './init_i18n';
+import { initI18n, localeFromTag } from './init_i18n';
 import { LaunchApp } from './launch_app';
 import { MyApp } from './my_app';
 import { ORDER_TRACKING_NOT_BUILT, type OrderTrackingParts } from './order_tracking_parts';
@@ -52,8 +52,6 @@ export async function main(deps: FoodStartDeps): Promise<void> {
   const startMicros = time().nowMicros();
   // Start-up's log lines and tracking events go out once the first page is on screen.
   FirstFrame.hold(time);
-  // Only the download starts here, beside start-up; the scope loads the dictionary when the app is built.
-  prefetchDictionary(deps.deviceLocales());
   QelLumoBinding.ensureInitialized();
   await initChannelMonitor();
   // The web view needs no further binding: the messenger installed above is the whole of it.

@@ -1,7 +1,6 @@
 // Food mode's translations: the seven locales it ships dictionaries for and the asset package they
 // live in. The localisation scope loads the dictionary later, for the locale it settles on.
 import { AppLocalizations } from '@/kits/common/i18n/app_localizations';
-import { resolveLocale } from '@/kits/common/i18n/locale_resolution';
 import { Locale } from '@/kits/common/locale/locale';
 
 const FOOD_ASSET_PACKAGE = 'brem_lumo_customer_business';
@@ -25,15 +24,4 @@ export function initI18n(): void {
 export function localeFromTag(tag: string): Locale {
   const [language = '', country] = tag.split(/[-_]/);
   return new Locale(language, country ?? null);
-}
-
-/**
- * Starts downloading the dictionary that the app's localisation scope will settle on for these device
- * languages, while start-up goes on: it is then at hand when the first page draws.
- */
-export function prefetchDictionary(deviceTags: readonly string[]): void {
-  AppLocalizations.prefetch(
-    FOOD_ASSET_PACKAGE,
-    resolveLocale(deviceTags.map(localeFromTag), FOOD_SUPPORTED_LOCALES),
-  );
 }

@@ -44,7 +44,8 @@ export function MyApp({ navigator, pilo, shell, deviceLocales }: MyAppProps) {
 
   return (
     <div ref={applyTokens} className={styles.app} data-testid="food-app">
-      <LocalizationsScope locale={locale} delegates={DELEGATES}>
+      {/* The first frame (the first page's loading view) shows no texts: the dictionary comes after it. */}
+      <LocalizationsScope locale={locale} delegates={DELEGATES} loadAfterPaint>
         <FoodShellServicesProvider services={shell}>
           <OverlayView>
             <NavigatorView navigator={navigator} />

@@ -1,7 +1,7 @@
 // The kits' own accessible names (loaders, back, close and delete buttons, dialogs, rating, index bar,
 // carousels), one dictionary per language of the modes' locales under assets/kits/labels. Visible
 // texts never come from here.
-import { useLocalizations } from '../locale/localizations_scope_context';
+import { useLocalizationsLocale } from '../locale/localizations_scope_context';
 
 export type KitLabelKey =
   | 'loading'
@@ -57,8 +57,8 @@ export function kitLabels(languageCode: string): KitLabels {
   };
 }
 
-/** The labels of the nearest localisation scope's language; English outside of one. */
+/** The labels of the nearest localisation scope's language, its resources there or not; English outside of one. */
 export function useKitLabels(): KitLabels {
-  const languageCode = useLocalizations()?.locale.languageCode ?? FALLBACK_LANGUAGE;
+  const languageCode = useLocalizationsLocale()?.languageCode ?? FALLBACK_LANGUAGE;
   return kitLabels(languageCode);
 }

@@ -82,15 +82,6 @@ export class AppLocalizations {
     return typeof value === 'string' ? value : undefined;
   }
 
-  /**
-   * Starts downloading the dictionary of a package's locale, so that the later load finds it there;
-   * the dictionary in use stays as it is. A failure is left to that load.
-   */
-  static prefetch(packageName: string, locale: Locale): void {
-    const path = `packages/${packageName}/${AppLocalizations.assets}${locale.languageCode}_${locale.countryCode ?? ''}.json`;
-    AppLocalizations.state.bundle.load(path).catch(() => {});
-  }
-
   static assetPathOf(locale: Locale): string {
     const prefix = AppLocalizations.state.package ? `packages/${AppLocalizations.state.package}/` : '';
     return `${prefix}${AppLocalizations.assets}${locale.languageCode}_${locale.countryCode ?? ''}.json`;
@@ -104,8 +95,8 @@ export class AppLocalizations {
   }
 
   /**
-   * The same as load() without waiting, when the dictionary was downloaded before (the start-up's
-   * prefetch); undefined when it was not, or is not a JSON object.
+   * The same as load() without waiting, when the dictionary was downloaded before; undefined when it
+   * was not, or is not a JSON object.
    */
   static loadNow(locale: Locale): AppLocalizations | undefined {
     const decoded = AppLocalizations.state.bundle.loaded?.(AppLocalizations.assetPathOf(locale));

@@ -1,15 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, Suspense } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '@/runtime/clock';
 import { setLogSink } from '@/runtime/log/console_logger';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { type ErrorDetails, frameworkHooks } from '@/runtime/zone/framework_hooks';
 import { Locale } from '../locale/locale';
 import { AppLocalizations, appLocalizationsDelegate } from './app_localizations';
 import { memoryBundle } from './dictionary_bundle';
+import { useKitLabels } from '../a11y/kit_labels';
 import { LocalizationsScope } from './localizations_scope';
 import { useLocalizations } from '../locale/localizations_scope_context';
 
 const food = (file: string) => `packages/brem_lumo_customer_business/assets/strings/${file}.json`;
+
+/** What a first frame draws: the kits' own label, in the scope's language. */
+function Loading() {
+  return <i>{useKitLabels().text('loading')}</i>;
+}
 
 function Title() {
   const localizations = useLocalizations();
@@ -52,10 +60,53 @@ describe('LocalizationsScope', () => {
     expect(document.documentElement.lang).toBe('en');
   });
 
+  it('draws what reads only its locale at once, and the texts when they come', async () => {
+    document.documentElement.lang = 'en';
+    const { container } = render(
+      <LocalizationsScope locale={new Locale('pt', 'BR')} delegates={[appLocalizationsDelegate]}>
+        <Loading />
+        <Suspense fallback={null}>
+          <Title />
+        </Suspense>
+      </LocalizationsScope>,
+    );
+    expect(container.innerHTML).toBe('<i>Carregando</i>');
+    expect(document.documentElement.lang).toBe('pt-BR');
+    expect(await screen.findByText('Pedido')).toBeTruthy();
+    expect(container.innerHTML).toBe('<i>Carregando</i><p>Pedido</p>');
+  });
+
+  it('with loadAfterPaint asks for the dictionary only once the first frame is on screen', async () => {
+    const time = new FakeClock();
+    setClock(time);
+    const asked: string[] = [];
+    const files = memoryBundle({ [food('pt_BR')]: { title: 'Pedido' } });
+    AppLocalizations.useBundleForTests({ load: (path) => (asked.push(path), files.load(path)) });
+    const { container, unmount } = render(
+      <LocalizationsScope
+        locale={new Locale('pt', 'BR')}
+        delegates={[appLocalizationsDelegate]}
+        loadAfterPaint
+      >
+        <Loading />
+        <Suspense fallback={null}>
+          <Title />
+        </Suspense>
+      </LocalizationsScope>,
+    );
+    expect(container.textContent).toBe('Carregando');
+    await act(async () => time.frame());
+    expect(asked).toEqual([]);
+    await act(async () => time.flush());
+    expect(asked).toEqual([food('pt_BR')]);
+    expect(container.textContent).toBe('CarregandoPedido');
+    unmount();
+  });
+
   it('draws its children in the first pass when the dictionary was downloaded before', async () => {
-    AppLocalizations.prefetch('brem_lumo_customer_business', new Locale('pt', 'BR'));
-    // The prefetch's download has finished once its promise callbacks have run.
-    await act(async () => {});
+    const files = memoryBundle({ [food('pt_BR')]: { title: 'Pedido' }, [food('en_US')]: { title: 'Order' } });
+    AppLocalizations.useBundleForTests(files);
+    await files.load(food('pt_BR'));
     const commits: string[] = [];
     const { container } = render(
       <Profiler id="scope" onRender={(_id, phase) => commits.push(phase)}>

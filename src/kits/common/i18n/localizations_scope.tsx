@@ -1,9 +1,12 @@
 // Loads the resources of every delegate that supports the locale and hands them to the components
-// below. Nothing is drawn until the first load has finished; a later load keeps showing the previous
-// resources until it is done, and a failed delegate keeps its previous resource. When every delegate
-// has its resource at hand already (downloaded during start-up), the first draw shows the children.
-// The document's lang is the scope's locale while the scope is shown.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// below. The children are drawn at once: until the first load has finished, a component that reads
+// the resources (useLocalizations) waits in its Suspense boundary, and what reads only the locale
+// (the kits' own labels) draws, so a page's first frame needs no dictionary. A later load keeps
+// showing the previous resources until it is done, and a failed delegate keeps its previous resource.
+// When every delegate has its resource at hand already, nothing waits. The document's lang is the
+// scope's locale while the scope is shown.
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Timers } from '@/runtime/clock';
 import { BarrierLabelContext } from '@/runtime/navigator/barrier_label_context';
 import { reportFrameworkError, stackOf } from '@/runtime/zone/framework_hooks';
 import { kitLabels } from '../a11y/kit_labels';
@@ -14,6 +17,8 @@ import { LocalizationsContext, type LocalizationsValue } from '../locale/localiz
 export interface LocalizationsScopeProps {
   readonly locale: Locale;
   readonly delegates: readonly LocalizationsDelegate<unknown>[];
+  /** The first load starts once the first frame is on screen (a first frame that reads no texts). */
+  readonly loadAfterPaint?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -55,8 +60,21 @@ function loadAtOnce(locale: Locale, delegates: readonly LocalizationsDelegate<un
   };
 }
 
-export function LocalizationsScope({ locale, delegates, children }: LocalizationsScopeProps) {
+function firstLoad(): { readonly promise: Promise<void>; readonly done: () => void } {
+  let done = () => {};
+  const promise = new Promise<void>((resolve) => (done = resolve));
+  return { promise, done };
+}
+
+export function LocalizationsScope({
+  locale,
+  delegates,
+  loadAfterPaint = false,
+  children,
+}: LocalizationsScopeProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(() => loadAtOnce(locale, delegates));
+  // What the readers of the resources wait for until the first load is done.
+  const [first] = useState(firstLoad);
   const latest = useRef<Loaded | null>(loaded);
   // A load left unfinished may still change what a delegate shares (a static dictionary), so the
   // next locale loads again even when it is the one already shown.
@@ -70,8 +88,11 @@ export function LocalizationsScope({ locale, delegates, children }: Localization
     let live = true;
     const target = new Locale(languageCode, countryCode);
     const supported = delegates.filter((d) => d.isSupported(target));
-    void Promise.allSettled(supported.map((d) => d.load(target))).then((results) => {
-      if (!live) return;
+    const load = () =>
+      void Promise.allSettled(supported.map((d) => d.load(target))).then((results) => {
+        if (live) show(results);
+      });
+    const show = (results: PromiseSettledResult<unknown>[]) => {
       unfinished.current = false;
       const resources = new Map(latest.current?.resources);
       results.forEach((result, i) => {
@@ -96,16 +117,26 @@ export function LocalizationsScope({ locale, delegates, children }: Localization
       };
       latest.current = next;
       setLoaded(next);
-    });
+      first.done();
+    };
+    const timers = new Timers();
+    if (loadAfterPaint && latest.current === null) timers.afterNextPaint(load);
+    else load();
     return () => {
       live = false;
+      timers.dispose();
     };
-  }, [languageCode, countryCode, localeTag, delegates]);
+  }, [languageCode, countryCode, localeTag, delegates, loadAfterPaint, first]);
+
+  const waiting = useMemo<LocalizationsValue>(
+    () => ({ locale: new Locale(languageCode, countryCode), of: () => undefined, pending: first.promise }),
+    [languageCode, countryCode, first],
+  );
+  const value = loaded?.value ?? waiting;
 
   // The document speaks the scope's language, so that screen readers read its pages in it.
-  const shownTag = loaded?.value.locale.toLanguageTag() ?? null;
+  const shownTag = value.locale.toLanguageTag();
   useLayoutEffect(() => {
-    if (shownTag === null) return;
     const root = document.documentElement;
     const before = root.lang;
     root.lang = shownTag;
@@ -114,11 +145,11 @@ export function LocalizationsScope({ locale, delegates, children }: Localization
     };
   }, [shownTag]);
 
-  if (!loaded) return null;
   return (
-    <LocalizationsContext.Provider value={loaded.value}>
-      <BarrierLabelContext.Provider value={kitLabels(loaded.value.locale.languageCode).text('dismiss')}>
-        {children}
+    <LocalizationsContext.Provider value={value}>
+      <BarrierLabelContext.Provider value={kitLabels(value.locale.languageCode).text('dismiss')}>
+        {/* What waits for the resources above every other boundary draws nothing meanwhile. */}
+        <Suspense fallback={null}>{children}</Suspense>
       </BarrierLabelContext.Provider>
     </LocalizationsContext.Provider>
   );
