@@ -45,12 +45,16 @@ export class LoggerPlugin {
   }
 
   private log(level: ImMapLogLevel, message: string, values: unknown[]): void {
-    const param = logLine(message, ...values);
-    const { printer } = OUTPUT.get();
     if (LoggerPlugin.isReleaseBuild) {
       const tag = this.tag;
-      FirstFrame.post(() => void IMMapLogService.pHandleLogger(level, { tag, param }));
-    } else if (printer) {
+      FirstFrame.post(
+        () => void IMMapLogService.pHandleLogger(level, { tag, param: logLine(message, ...values) }),
+      );
+      return;
+    }
+    const param = logLine(message, ...values);
+    const { printer } = OUTPUT.get();
+    if (printer) {
       printer(`${this.tag} ${param}`);
     } else {
       writeConsoleLine(level, this.tag, param);

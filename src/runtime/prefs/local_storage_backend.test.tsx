@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openWebViewPreferences } from './local_storage_backend';
 
 afterEach(() => {
@@ -9,6 +9,16 @@ describe('openWebViewPreferences', () => {
   it('keeps values in the web view storage under the module prefix', async () => {
     await openWebViewPreferences().setString('wallet_env', 'x');
     expect(window.localStorage.getItem('lumo.wallet_env')).toBe('{"t":"s","v":"x"}');
+  });
+
+  it('opens the storage at its first use, not when the mode starts', async () => {
+    const storage = vi.fn(() => window.localStorage);
+    const store = openWebViewPreferences(storage);
+    expect(storage).not.toHaveBeenCalled();
+    expect(await store.getString('wallet_env')).toBeNull();
+    await store.setString('wallet_env', 'x');
+    expect(await store.getString('wallet_env')).toBe('x');
+    expect(storage).toHaveBeenCalledTimes(1);
   });
 
   const denied = () => new DOMException('denied', 'SecurityError');

@@ -29,6 +29,49 @@ class LocalStoragePreferenceBackend implements PreferenceBackend {
   }
 }
 
+/** When storage is blocked (some web views deny it), the preferences live in memory for this run. */
+function openBackend(webStorage: () => Storage): PreferenceBackend {
+  try {
+    const storage = webStorage();
+    const probe = '__lumo_probe__';
+    storage.setItem(probe, '1');
+    storage.removeItem(probe);
+    return new LocalStoragePreferenceBackend('lumo.', storage);
+  } catch {
+    return new MemoryPreferenceBackend();
+  }
+}
+
+/**
+ * The storage is opened at the first read or write, not when the mode starts: opening it is a round
+ * trip to the browser's storage that a first frame does not need.
+ */
+class OpenedOnUse implements PreferenceBackend {
+  private opened: PreferenceBackend | null = null;
+
+  constructor(private readonly webStorage: () => Storage) {}
+
+  private get backend(): PreferenceBackend {
+    return (this.opened ??= openBackend(this.webStorage));
+  }
+
+  read(key: string): string | null {
+    return this.backend.read(key);
+  }
+
+  write(key: string, text: string): void {
+    this.backend.write(key, text);
+  }
+
+  remove(key: string): void {
+    this.backend.remove(key);
+  }
+
+  keys(): string[] {
+    return this.backend.keys();
+  }
+}
+
 /**
  * The module's store over the web view's storage; when storage is blocked (some web views deny it) the
  * module keeps its preferences in memory for this run rather than failing to start.
@@ -36,13 +79,5 @@ class LocalStoragePreferenceBackend implements PreferenceBackend {
 export function openWebViewPreferences(
   webStorage: () => Storage = () => window.localStorage,
 ): PreferenceStore {
-  try {
-    const storage = webStorage();
-    const probe = '__lumo_probe__';
-    storage.setItem(probe, '1');
-    storage.removeItem(probe);
-    return new PreferenceStore(new LocalStoragePreferenceBackend('lumo.', storage));
-  } catch {
-    return new PreferenceStore(new MemoryPreferenceBackend());
-  }
+  return new PreferenceStore(new OpenedOnUse(webStorage));
 }

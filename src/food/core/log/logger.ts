@@ -73,16 +73,18 @@ export class Logger {
   };
 
   private print(level: LoggerLevel, message: unknown, values: unknown[]): void {
-    const param = logLine(message, ...values);
     if (Logger.isReleaseBuild) {
       // Not awaited. A host without the logger plug-in would fail every line: the first loss is
       // reported once, on the console, and later ones are dropped. Start-up's lines wait for the
-      // first frame.
+      // first frame, and are built then too.
       const tag = this.tag;
       FirstFrame.post(() => {
-        channel.invokeMethod(level, { tag, param }).catch(Logger.lineLost);
+        channel.invokeMethod(level, { tag, param: logLine(message, ...values) }).catch(Logger.lineLost);
       });
-    } else if (Logger.state.printer) {
+      return;
+    }
+    const param = logLine(message, ...values);
+    if (Logger.state.printer) {
       Logger.state.printer(`${this.tag} ${param}`);
     } else {
       writeConsoleLine(level, this.tag, param);

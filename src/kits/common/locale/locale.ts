@@ -3,10 +3,15 @@
 // files and font rules see one spelling.
 
 // Intl.Locale is slow on a phone and start-up makes dozens of locales of a few codes: each code is
-// canonicalised once (up to a bound, as the codes may come from outside).
+// canonicalised once (up to a bound, as the codes may come from outside). The codes of the modes'
+// own locales are canonical already and never reach Intl: a first frame does not wait for it.
 const MEMO_LIMIT = 256;
-const languages = new Map<string, string>();
-const countries = new Map<string, string>();
+const languages = new Map<string, string>(
+  ['en', 'es', 'pt', 'ja', 'zh', 'ru', 'uk', 'ar'].map((code) => [code, code]),
+);
+const countries = new Map<string, string>(
+  ['US', 'AU', '419', 'CO', 'MX', 'BR', 'JP', 'CN', 'RU', 'UA', 'EG', 'AE'].map((code) => [code, code]),
+);
 
 function memo(cache: Map<string, string>, code: string, canonical: (code: string) => string): string {
   let value = cache.get(code);

@@ -12,8 +12,12 @@ describe('design tokens as CSS custom properties', () => {
       new ScreenAdaptation({ factor: 0.5, strategy: ScreenAdaptationStrategy.normal }),
       VNThemeType.VELK,
     );
-    const set = new Map<string, string>();
-    applyDesignTokens({ style: { setProperty: (name, value) => set.set(name, value) } });
+    const style = { cssText: 'font-size: 20px' };
+    applyDesignTokens({ style });
+    const declarations = style.cssText.split(';').map((d) => d.split(':').map((part) => part.trim()));
+    // The element's own inline style stays.
+    expect(declarations[0]).toEqual(['font-size', '20px']);
+    const set = new Map(declarations.slice(1).map(([name = '', value = '']) => [name, value]));
     expect(set.get('--vn_color_v2_brand1_1_a100')).toBe('rgb(254, 163, 47)');
     expect(set.get('--vn_color_shadow_1_81')).toBe('rgba(254, 163, 47, 0.4)');
     expect(set.get('--vn_color_gery_2_40_666666')).toBe('rgb(102, 102, 102)');

@@ -12,7 +12,7 @@ import { VNDimens } from '../dimens/vn_dimens';
 import { textSize } from '@/runtime/text_size';
 
 export interface StyleTarget {
-  readonly style: { setProperty(name: string, value: string): void };
+  readonly style: { cssText: string };
 }
 
 function px(value: number): string {
@@ -34,9 +34,11 @@ export function designTokenCssProperties(): Record<string, string> {
   return props;
 }
 
-/** Sets every token on the module's root element. */
+/**
+ * Sets every token on an element, beside its own inline style: one declaration list, parsed once,
+ * rather than a property set per token.
+ */
 export function applyDesignTokens(root: StyleTarget): void {
-  for (const [name, value] of Object.entries(designTokenCssProperties())) {
-    root.style.setProperty(name, value);
-  }
+  const tokens = Object.entries(designTokenCssProperties()).map(([name, value]) => `${name}:${value}`);
+  root.style.cssText = [root.style.cssText, ...tokens].filter(Boolean).join(';');
 }
