@@ -1,10 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { jsonKeys } from './scripts/json_keys/vite_plugin';
 
 // Logic tests (*.test.ts) run in plain Node; component tests (*.test.tsx) in jsdom.
 export default defineConfig({
-  plugins: [react()],
+  // What the module's own imports need: a few keys of a dictionary (scripts/json_keys).
+  plugins: [react(), jsonKeys()],
   // The one path alias, as in vite.config.ts.
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   test: {

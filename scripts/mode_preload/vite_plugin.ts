@@ -19,14 +19,14 @@ interface ChunkLike {
 const MODE_ROOTS = { food: 'src/modes/food_mode.tsx', wallet: 'src/modes/wallet_mode.tsx' } as const;
 
 /**
- * Lazily loaded modules that a mode's first page needs for its first draw. Wallet mode: the English
- * dictionaries that every language falls back to (the host names the language only later). Food mode
- * none: the order page's loading animation draws a still frame first and fetches its player after that
- * paint.
+ * Lazily loaded modules that a mode's first page needs for its first draw. None in either mode: the
+ * order page's loading animation draws a still frame first and fetches its player after that paint,
+ * and both modes' dictionaries download after the first frame (wallet mode's chunk carries the texts
+ * of its first frame).
  */
 const FIRST_DRAW: Record<keyof typeof MODE_ROOTS, readonly string[]> = {
   food: [],
-  wallet: ['assets/wallet_lumo/lumo_i18n/en_US.json', 'assets/tambo_module/lumo_i18n/en_US.json'],
+  wallet: [],
 };
 
 /** The chunk and every chunk it imports statically: what loading it downloads. */

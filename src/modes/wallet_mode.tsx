@@ -2,7 +2,6 @@
 // parts. Food-mode code never reaches this chunk.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18NHelper } from '../kits/common/i18n/i18n_helper';
 import { parseWalletStartOptions } from '../runtime/entry/wallet_start_options';
 import { Pilo } from '../runtime/page_container/pilo';
 import type { OperatingSystem } from '../runtime/page_container/pilo2/operating_system';
@@ -13,7 +12,8 @@ import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
 import { cryptoParts } from './wallet/crypto_parts';
 import { topUpParts } from './wallet/topup_parts';
 import { signInParts } from './wallet/signin_parts';
-import { SIGN_IN_PACKAGE, startWallet } from './wallet/wallet_start';
+import { startWallet } from './wallet/wallet_start';
+import { WALLET_START_TEXTS } from './wallet/wallet_start_texts';
 import { startModeContext } from './mode_context';
 
 export interface WalletPlatform {
@@ -27,8 +27,6 @@ export interface WalletPlatform {
 export function walletMain(args: readonly string[], platform: WalletPlatform = {}): void {
   // The wallet RPC's debug keys and the top-up dialog's counter live in its storage.
   const context = startModeContext();
-  // Every language falls back to English: its texts download while start-up waits for the host.
-  I18NHelper.prefetchFallbacks([SIGN_IN_PACKAGE]);
   // Read and, for now, left unused: nothing in wallet mode acts on "createByGroup".
   parseWalletStartOptions(args);
   const os = platform.operatingSystem ?? 'android';
@@ -37,6 +35,7 @@ export function walletMain(args: readonly string[], platform: WalletPlatform = {
   QelQuality.setUncaughtErrorSource((zone) => listenWindowErrors(zone));
   startWallet({
     pilo,
+    startTexts: WALLET_START_TEXTS,
     parts: {
       ...topUpParts(context, pilo, os, platform.flagImageHost),
       ...cryptoParts({ context, pilo, operatingSystem: os }),

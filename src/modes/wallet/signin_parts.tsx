@@ -4,7 +4,6 @@
 // services' provider. The pages, the services and the sign-in flow's router with them load with the
 // first of them that opens, not with wallet mode.
 import { Suspense } from 'react';
-import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import { ScreenAdapter } from '@/kits/classic/theme/screen_adapter';
 import type { ModuleContext } from '@/runtime/context/module_context';
 import { contextServices } from '@/runtime/context/services';
@@ -12,7 +11,7 @@ import type { Pilo } from '@/runtime/page_container/pilo';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 import type { SignInRoot } from '@/signin/screens/sign_in_root';
 import type { Scene } from '@/signin/logic/router/scene';
-import type { WalletModeParts } from './wallet_parts';
+import { type WalletModeParts, walletPage } from './wallet_parts';
 
 export interface SignInPlatform {
   readonly operatingSystem: OperatingSystem;
@@ -49,7 +48,7 @@ export function signInParts(
       return root;
     }));
 
-  const ScenePage = lazyPage(() =>
+  const ScenePage = walletPage(() =>
     import('@/signin/screens/scene_pages').then(
       (m) =>
         ({ scene, parameter, from }: { scene: Scene; parameter: unknown; from: Scene | null }) => (
@@ -57,14 +56,14 @@ export function signInParts(
         ),
     ),
   );
-  const LoginIndexPage = lazyPage(async () => {
+  const LoginIndexPage = walletPage(async () => {
     const [{ provide }, { LoginIndexPage: Page }] = await Promise.all([
       load(),
       import('@/signin/screens/login_index_page'),
     ]);
     return () => provide(<Page />);
   });
-  const SmsVerifyPage = lazyPage(async () => {
+  const SmsVerifyPage = walletPage(async () => {
     const [{ provide }, { CodeInputPage }, { CodeInputZavuvuPayLogoutBloc }] = await Promise.all([
       load(),
       import('@/signin/screens/code/code_input_page'),

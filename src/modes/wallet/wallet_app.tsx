@@ -58,7 +58,8 @@ export function App({ navigator, pilo, parts }: AppProps) {
   );
 
   return (
-    <LocalizationsScope locale={locale} delegates={delegates}>
+    // The first frame draws with the texts of the start-up chunk; the dictionaries come after it.
+    <LocalizationsScope locale={locale} delegates={delegates} loadAfterFirstFrame>
       <div className={styles.app} style={themeStyle} data-testid="wallet-app">
         <NavigatorView navigator={navigator} />
       </div>

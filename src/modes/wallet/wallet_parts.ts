@@ -1,11 +1,26 @@
 // What wallet mode takes from its three packages (crypto, sign-in, wallet top-up), each filling its part.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import type { LocalizationsDelegate } from '@/kits/common/i18n/localizations_delegate';
+import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import type { RouteArgsReader } from '@/runtime/model/route_args';
 import type { Route } from '@/runtime/navigator';
 
 /** Builds a new page on every call. */
 export type WalletPageBuilder = (route: Route) => ReactNode;
+
+/**
+ * A page's code that counts as there once the wallet's dictionaries are in too: only the first frame
+ * draws with the texts that the start-up chunk carries.
+ */
+export function withDictionaries<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), I18NHelper.whenLoaded()]).then(([code]) => code);
+}
+
+/** A wallet page whose code loads with its first route, and draws once the dictionaries are in. */
+export function walletPage<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+  return lazyPage(withDictionaries(load));
+}
 
 /** A row's page that is given its route's arguments as the route's reader reads them. */
 export function pageWithArgs<A>(args: RouteArgsReader<A>, page: (args: A) => ReactNode): WalletPageBuilder {

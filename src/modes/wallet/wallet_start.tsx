@@ -2,7 +2,7 @@
 // quality monitor's guarded zone, make the app, let the container read the host information and set
 // up the crypto configuration and the dictionaries, and put the container's root on screen.
 import type { ReactElement } from 'react';
-import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
+import { I18NHelper, type StartTexts } from '@/kits/common/i18n/i18n_helper';
 import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { Navigator } from '@/runtime/navigator';
@@ -18,13 +18,15 @@ export const SIGN_IN_PACKAGE = 'tambo_module';
 export interface WalletStartDeps {
   readonly pilo: Pilo;
   readonly parts: WalletModeParts;
+  /** The first frame's texts: with them the first frame waits for no dictionary. */
+  readonly startTexts?: StartTexts;
   /** Puts the container's root wrapper on screen. */
   render(root: ReactElement): void;
   /** Told of the app's navigator before the root is on screen (tests). */
   onNavigator?(navigator: Navigator): void;
 }
 
-export function startWallet({ pilo, parts, render, onNavigator }: WalletStartDeps): void {
+export function startWallet({ pilo, parts, startTexts, render, onNavigator }: WalletStartDeps): void {
   // Tracking raised before the first page is on screen goes out after it.
   FirstFrame.hold();
   // A language change that arrives before the dictionaries exist cannot refresh them; start-up takes
@@ -45,7 +47,7 @@ export function startWallet({ pilo, parts, render, onNavigator }: WalletStartDep
         <App navigator={navigator} pilo={pilo} parts={parts} />,
         async (record) => {
           await parts.initCrypto();
-          await I18NHelper.init(latestLang ?? record.lang, [SIGN_IN_PACKAGE]);
+          await I18NHelper.init(latestLang ?? record.lang, [SIGN_IN_PACKAGE], startTexts);
         },
       );
       render(root);

@@ -45,7 +45,7 @@ export function MyApp({ navigator, pilo, shell, deviceLocales }: MyAppProps) {
   return (
     <div ref={applyTokens} className={styles.app} data-testid="food-app">
       {/* The first frame (the first page's loading view) shows no texts: the dictionary comes after it. */}
-      <LocalizationsScope locale={locale} delegates={DELEGATES} loadAfterPaint>
+      <LocalizationsScope locale={locale} delegates={DELEGATES} loadAfterFirstFrame>
         <FoodShellServicesProvider services={shell}>
           <OverlayView>
             <NavigatorView navigator={navigator} />

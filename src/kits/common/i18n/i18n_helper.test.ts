@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { setLogSink } from '@/runtime/log/console_logger';
+import { FakeClock } from '@/runtime/testing/fake_clock';
+import { settle } from '@/test_support/kit';
 import { freshModuleContext } from '@/runtime/testing/fresh_context';
 import { type DictionaryBundle, memoryBundle } from './dictionary_bundle';
 import { I18NHelper } from './i18n_helper';
@@ -26,6 +29,9 @@ const FIXTURE = memoryBundle({
   [signIn('pt_BR')]: { shared: 'entrar pt' },
   [signIn('es_MX')]: ['not', 'an', 'object'],
 });
+
+/** What a start-up chunk carries of the wallet dictionaries: a few keys per file. */
+const START_TEXTS = { pt_BR: { title: 'Carteira' }, en_US: { title: 'Wallet', record: 'Record' } };
 
 let lines: string[];
 
@@ -92,7 +98,7 @@ describe('I18NHelper.init', () => {
     expect(I18NHelper.translate('only_en')).toBe('only in English');
   });
 
-  it('can fetch the fallback files before the language is known, and init reads them once', async () => {
+  it("is ready at once with the first frame's texts, and reads each file once after that frame", async () => {
     const asked: string[] = [];
     I18NHelper.useBundleForTests({
       load: (path) => {
@@ -100,11 +106,46 @@ describe('I18NHelper.init', () => {
         return FIXTURE.load(path);
       },
     });
-    I18NHelper.prefetchFallbacks(['tambo_module']);
-    expect(asked).toEqual([wallet('en_US'), signIn('en_US')]);
-    expect(() => I18NHelper.translate('shared')).toThrow();
-    await I18NHelper.init('pt-BR', ['tambo_module']);
+    const time = new FakeClock();
+    FirstFrame.hold(() => time);
+    const published: string[] = [];
+    I18NHelper.subscribe(() => published.push(I18NHelper.translate('shared')));
+    let loaded = false;
+    const main = await I18NHelper.init('pt-BR', ['tambo_module'], START_TEXTS);
+    void I18NHelper.whenLoaded().then(() => (loaded = true));
+    // The language's start texts over the fallback's; no dictionary is asked for yet.
+    expect(I18NHelper.getCurrentLocale().toString()).toBe('pt_BR');
+    expect([I18NHelper.translate('title'), I18NHelper.translate('record')]).toEqual(['Carteira', 'Record']);
+    await settle();
+    expect([asked, loaded]).toEqual([[], false]);
+    // The first host page has been drawn and painted.
+    const page = {};
+    FirstFrame.pagePushed(page);
+    FirstFrame.routeDrawn(page);
+    time.frame();
+    time.flush();
+    await settle();
+    expect(asked.sort()).toEqual([signIn('en_US'), signIn('pt_BR'), wallet('en_US'), wallet('pt_BR')].sort());
+    expect(loaded).toBe(true);
+    expect(published).toEqual(['entrar pt']);
     expect(I18NHelper.translate('only_en')).toBe('only in English');
+    expect(I18NHelper.provideDelegates()[0]?.translation).toBe(main);
+  });
+
+  it('ends with a language change that comes while the dictionaries wait for the first frame', async () => {
+    FirstFrame.hold(() => new FakeClock());
+    await I18NHelper.init('pt-BR', ['tambo_module'], START_TEXTS);
+    const refreshed = I18NHelper.refresh('en-US');
+    FirstFrame.release();
+    await refreshed;
+    expect(I18NHelper.getCurrentLocale().toString()).toBe('en_US');
+    expect(I18NHelper.translate('shared')).toBe('wallet en');
+  });
+
+  it('loads at once, as without them, a language that the start texts do not hold', async () => {
+    FirstFrame.hold(() => new FakeClock());
+    await I18NHelper.init('es-MX', [], START_TEXTS);
+    expect(I18NHelper.translate('shared')).toBe('cartera es');
   });
 
   it('hands out one delegate per package, the wallet package first', async () => {

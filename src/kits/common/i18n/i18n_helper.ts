@@ -1,14 +1,22 @@
 // Wallet mode's translator. It loads the wallet package's dictionary and those of the packages the
 // caller names for one language, merges them, and translates keys with named parameters. When the
-// host reports another language it reloads them all.
+// host reports another language it reloads them all. Given the first frame's texts, it is ready with
+// them at once and loads the dictionaries once that frame is on screen.
 import { Locale } from '../locale/locale';
-import { assignEntries, type Dictionary, isDictionary } from './deep_merge';
+import { assignEntries, deepMerge, type Dictionary, isDictionary } from './deep_merge';
 import type { DictionaryBundle } from './dictionary_bundle';
 import { bundledDictionaries } from './bundled_dictionaries';
 import { I18NDelegate, i18nLog, I18NTranslation } from './i18n_translation';
 import { JsonFileTranslationLoader } from './json_file_translation_loader';
 import { contextSlot } from '@/runtime/context/module_context';
 import { Emitter } from '@/runtime/lifecycle/emitter';
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
+
+/**
+ * What a start-up chunk carries of the wallet package's dictionaries for its first frame: the texts of
+ * a few keys per dictionary file ("pt_BR", and the fallback "en_US").
+ */
+export type StartTexts = Readonly<Record<string, Dictionary>>;
 
 const MAIN_PACKAGE = 'wallet_lumo';
 const BASE_PATH = 'assets/lumo_i18n';
@@ -36,6 +44,8 @@ interface I18NHelperState {
   refreshGeneration: number;
   // A refresh that comes while init still loads waits for it, or init would publish the old language.
   initializing: Promise<unknown> | null;
+  // The latest init's dictionaries, once they are all in.
+  loaded: Promise<unknown>;
   // Told when a refresh has published another language (the app's localisation scope follows it).
   readonly published: Emitter<void>;
 }
@@ -48,6 +58,7 @@ const I18_NHELPER_STATE = contextSlot('translations', (): I18NHelperState => ({
   _mergedDecodedMap: {},
   refreshGeneration: 0,
   initializing: null,
+  loaded: Promise.resolve(),
   published: new Emitter<void>(),
 }));
 
@@ -69,46 +80,71 @@ export class I18NHelper {
     return () => listening.dispose();
   }
 
+  /** Settles once the latest init's dictionaries are in (at once when there is nothing to wait for). */
+  static whenLoaded(): Promise<void> {
+    return I18NHelper.state.loaded.then(
+      () => {},
+      () => {},
+    );
+  }
+
   /**
-   * Starts the download of the file that every language falls back to, for the wallet package and the
-   * given ones, before the host has said which language to load. Nothing goes into the translator
-   * yet: init reads the same download.
+   * Loads the dictionaries and settles with the main package's translation. With the first frame's
+   * texts of the language (`start`), it settles at once, translating those keys; the dictionaries then
+   * load once the module's first frame is on screen, replace them and are published.
    */
-  static prefetchFallbacks(packages: readonly string[]): void {
-    for (const name of [MAIN_PACKAGE, ...packages]) {
-      I18NHelper.state.bundle
-        .load(`packages/${name}/${BASE_PATH}/${FALLBACK_FILE}.json`)
-        .catch(() => undefined);
-    }
-  }
-
-  static init(tag: string, packages: readonly string[]): Promise<I18NTranslation> {
-    const run = I18NHelper.runInit(tag, packages);
-    I18NHelper.state.initializing = run;
-    const settled = () => {
-      if (I18NHelper.state.initializing === run) I18NHelper.state.initializing = null;
-    };
-    run.then(settled, settled);
-    return run;
-  }
-
-  private static async runInit(tag: string, packages: readonly string[]): Promise<I18NTranslation> {
+  static init(tag: string, packages: readonly string[], start?: StartTexts): Promise<I18NTranslation> {
     i18nLog.info('init', { locale: tag });
     const locale = I18NHelper.pareLocale(tag);
     const main = I18NHelper.createTranslation(MAIN_PACKAGE, locale);
     const subs = packages.map((name) => I18NHelper.createTranslation(name, locale));
     const delegates = [main, ...subs].map((translation) => new I18NDelegate(translation));
     I18NHelper.state._delegateList.push(...delegates);
-    // Every package's files download together, in one round trip; they merge in the packages' order.
-    await Promise.all(delegates.map((delegate) => delegate.load(locale)));
+    const texts = start ? I18NHelper.startTextsOf(main, locale, start) : null;
+    const load = () => I18NHelper.loadDictionaries(main, subs, locale, texts !== null);
+    const run = texts ? FirstFrame.later(load) : load();
+    I18NHelper.state.initializing = run;
+    I18NHelper.state.loaded = run;
+    const settled = () => {
+      if (I18NHelper.state.initializing === run) I18NHelper.state.initializing = null;
+    };
+    run.then(settled, settled);
+    if (!texts) return run.then(() => main);
     I18NHelper.state._currentInstance = main;
-    assignEntries(I18NHelper.state._mergedDecodedMap, main.decodedMap);
+    assignEntries(I18NHelper.state._mergedDecodedMap, texts);
+    return Promise.resolve(main);
+  }
+
+  /** The start texts of the locale's file over those of the fallback file; null when it has none. */
+  private static startTextsOf(main: I18NTranslation, locale: Locale, start: StartTexts): Dictionary | null {
+    const own = start[main.loader.fileNameOf(locale)];
+    if (!own) return null;
+    return deepMerge(start[FALLBACK_FILE] ?? {}, own);
+  }
+
+  private static async loadDictionaries(
+    main: I18NTranslation,
+    subs: readonly I18NTranslation[],
+    locale: Locale,
+    publish: boolean,
+  ): Promise<void> {
+    // Every package's files download together, in one round trip; they merge in the packages' order.
+    await Promise.all([main, ...subs].map((translation) => translation.load(locale)));
+    const merged: Dictionary = {};
+    assignEntries(merged, main.decodedMap);
     for (const sub of subs) {
       I18NHelper.state._subI18nList.push(sub);
       // Later packages win after init.
-      assignEntries(I18NHelper.state._mergedDecodedMap, sub.decodedMap);
+      assignEntries(merged, sub.decodedMap);
     }
-    return main;
+    I18NHelper.state._currentInstance = main;
+    if (!publish) {
+      assignEntries(I18NHelper.state._mergedDecodedMap, merged);
+      return;
+    }
+    // The start texts give way to the dictionaries: the app's scope follows, as after a refresh.
+    I18NHelper.state._mergedDecodedMap = merged;
+    I18NHelper.state.published.fire();
   }
 
   static async refresh(tag: string): Promise<void> {

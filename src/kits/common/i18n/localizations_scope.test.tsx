@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler, Suspense } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setClock } from '@/runtime/clock';
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { setLogSink } from '@/runtime/log/console_logger';
 import { FakeClock } from '@/runtime/testing/fake_clock';
 import { type ErrorDetails, frameworkHooks } from '@/runtime/zone/framework_hooks';
@@ -76,9 +76,10 @@ describe('LocalizationsScope', () => {
     expect(container.innerHTML).toBe('<i>Carregando</i><p>Pedido</p>');
   });
 
-  it('with loadAfterPaint asks for the dictionary only once the first frame is on screen', async () => {
+  it('with loadAfterFirstFrame asks for the dictionary only once the first frame is on screen', async () => {
     const time = new FakeClock();
-    setClock(time);
+    FirstFrame.hold(() => time);
+    const page = {};
     const asked: string[] = [];
     const files = memoryBundle({ [food('pt_BR')]: { title: 'Pedido' } });
     AppLocalizations.useBundleForTests({ load: (path) => (asked.push(path), files.load(path)) });
@@ -86,7 +87,7 @@ describe('LocalizationsScope', () => {
       <LocalizationsScope
         locale={new Locale('pt', 'BR')}
         delegates={[appLocalizationsDelegate]}
-        loadAfterPaint
+        loadAfterFirstFrame
       >
         <Loading />
         <Suspense fallback={null}>
@@ -95,6 +96,11 @@ describe('LocalizationsScope', () => {
       </LocalizationsScope>,
     );
     expect(container.textContent).toBe('Carregando');
+    await act(async () => time.frame());
+    expect(asked).toEqual([]);
+    // The host's first page is drawn and painted.
+    FirstFrame.pagePushed(page);
+    FirstFrame.routeDrawn(page);
     await act(async () => time.frame());
     expect(asked).toEqual([]);
     await act(async () => time.flush());

@@ -6,7 +6,7 @@
 // When every delegate has its resource at hand already, nothing waits. The document's lang is the
 // scope's locale while the scope is shown.
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Timers } from '@/runtime/clock';
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { BarrierLabelContext } from '@/runtime/navigator/barrier_label_context';
 import { reportFrameworkError, stackOf } from '@/runtime/zone/framework_hooks';
 import { kitLabels } from '../a11y/kit_labels';
@@ -17,8 +17,8 @@ import { LocalizationsContext, type LocalizationsValue } from '../locale/localiz
 export interface LocalizationsScopeProps {
   readonly locale: Locale;
   readonly delegates: readonly LocalizationsDelegate<unknown>[];
-  /** The first load starts once the first frame is on screen (a first frame that reads no texts). */
-  readonly loadAfterPaint?: boolean;
+  /** The first load waits for the module's first frame, which reads none of the resources. */
+  readonly loadAfterFirstFrame?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -69,7 +69,7 @@ function firstLoad(): { readonly promise: Promise<void>; readonly done: () => vo
 export function LocalizationsScope({
   locale,
   delegates,
-  loadAfterPaint = false,
+  loadAfterFirstFrame = false,
   children,
 }: LocalizationsScopeProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(() => loadAtOnce(locale, delegates));
@@ -119,14 +119,12 @@ export function LocalizationsScope({
       setLoaded(next);
       first.done();
     };
-    const timers = new Timers();
-    if (loadAfterPaint && latest.current === null) timers.afterNextPaint(load);
+    if (loadAfterFirstFrame && latest.current === null) FirstFrame.post(load);
     else load();
     return () => {
       live = false;
-      timers.dispose();
     };
-  }, [languageCode, countryCode, localeTag, delegates, loadAfterPaint, first]);
+  }, [languageCode, countryCode, localeTag, delegates, loadAfterFirstFrame, first]);
 
   const waiting = useMemo<LocalizationsValue>(
     () => ({ locale: new Locale(languageCode, countryCode), of: () => undefined, pending: first.promise }),
