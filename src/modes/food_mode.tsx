@@ -17,7 +17,8 @@ import { ScreenAdaptationUtil } from '../kits/design/adaptation/screen_adaptatio
 import type { OperatingSystem } from '../runtime/page_container/pilo2';
 import { reportUncaught } from '../runtime/zone/report_uncaught';
 import { ModuleContextProvider } from '../runtime/context/module_context_view';
-import { QelChannelUtils, QelQuality } from '../runtime/quality';
+import { QelChannelUtils } from '@/runtime/quality/channel_monitor/qel_channel_utils';
+import { QelQuality } from '@/runtime/quality/qel_quality';
 import { RVantuLumoPlugin } from '../runtime/transport/rvantu_lumo_plugin';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';

@@ -6,7 +6,7 @@ import { parseWalletStartOptions } from '../runtime/entry/wallet_start_options';
 import { Pilo } from '../runtime/page_container/pilo';
 import type { OperatingSystem } from '../runtime/page_container/pilo2/operating_system';
 import { ModuleContextProvider } from '../runtime/context/module_context_view';
-import { QelQuality } from '../runtime/quality';
+import { QelQuality } from '@/runtime/quality/qel_quality';
 import { listenWindowErrors } from '../runtime/zone/window_error_source';
 import { ZoneErrorBoundary } from '../runtime/zone/zone_error_boundary';
 import { cryptoParts } from './wallet/crypto_parts';

@@ -1,7 +1,7 @@
 // The chat map's own dictionary, apart from the food pages' translations, in the locale that the food
 // translations loaded last. A load that fails leaves the previous dictionary in place.
 import { type Dictionary, isDictionary } from '@/kits/common/i18n/deep_merge';
-import { bundledDictionaries } from '@/kits/common/i18n/bundled_dictionaries';
+import { foodDictionaries } from '@/kits/common/i18n/food_dictionaries';
 import type { DictionaryBundle } from '@/kits/common/i18n/dictionary_bundle';
 import { LocalizationTime } from '@/kits/common/i18n/localization_time';
 import type { Locale } from '@/kits/common/locale/locale';
@@ -27,7 +27,7 @@ interface ImMapAppLocalizationsState {
 const DICTIONARY = contextSlot('chat map dictionary', (): ImMapAppLocalizationsState => ({
   package: 'brem_im_map_plugin',
   _localizedValues: null,
-  bundle: bundledDictionaries,
+  bundle: foodDictionaries,
   generation: 0,
 }));
 
@@ -75,7 +75,7 @@ export class ImMapAppLocalizations {
   }
 
   static useBundleForTests(bundle: DictionaryBundle | null): void {
-    ImMapAppLocalizations.state.bundle = bundle ?? bundledDictionaries;
+    ImMapAppLocalizations.state.bundle = bundle ?? foodDictionaries;
   }
 }
 

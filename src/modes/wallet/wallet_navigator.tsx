@@ -10,7 +10,7 @@ import {
   transitions,
 } from '@/runtime/navigator';
 import type { Pilo } from '@/runtime/page_container/pilo';
-import { QelRouteObserver } from '@/runtime/quality';
+import { QelRouteObserver } from '@/runtime/quality/qel_route_observer';
 import { buildWalletRouteTable } from './wallet_route_table';
 import type { WalletModeParts } from './wallet_parts';
 import { walletTheme } from './wallet_theme';

@@ -7,7 +7,7 @@ import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import type { Navigator } from '@/runtime/navigator';
 import type { Pilo } from '@/runtime/page_container/pilo';
-import { QelQuality } from '@/runtime/quality';
+import { QelQuality } from '@/runtime/quality/qel_quality';
 import { App } from './wallet_app';
 import { createWalletNavigator } from './wallet_navigator';
 import type { WalletModeParts } from './wallet_parts';

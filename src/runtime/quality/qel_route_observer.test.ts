@@ -98,9 +98,12 @@ describe('QelRouteObserver page-enter measurement', () => {
   it('measures each push, dialogs included, named after the current page', async () => {
     start(true);
     void navigator.push(page('/order_page'));
+    // The measurement starts once its code is there.
+    await vi.dynamicImportSettled();
     fx.fake.advance(2000);
     // The dialog's push ends the page's measurement and starts one for the same page.
     void navigator.push(dialog('/sheet'));
+    await vi.dynamicImportSettled();
     fx.fake.advance(5000);
     await settle();
     expect(fx.pageMetrics('etp').map((m) => [m['pn'], m['t']])).toEqual([

@@ -2,7 +2,7 @@
 // its observers in order, the container's first.
 import { Navigator, PageRoute, routeSettings } from '@/runtime/navigator';
 import { type Pilo, PiloHomeStub, PiloNavigatorObserver } from '@/runtime/page_container/pilo2';
-import { QelRouteObserver } from '@/runtime/quality';
+import { QelRouteObserver } from '@/runtime/quality/qel_route_observer';
 import { foodRouteGenerator } from './food_route_generator';
 
 export function createFoodNavigator(pilo: Pilo): Navigator {

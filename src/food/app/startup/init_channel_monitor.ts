@@ -1,6 +1,7 @@
 // The channel monitor's settings from two remote switches. A switch that cannot be read counts as off
 // with its default parameters, so a quiet quality channel never stops start-up.
-import { QelChannelConfig, QelQuality } from '@/runtime/quality';
+import { QelChannelConfig } from '@/runtime/quality/channel_monitor/qel_channel_config';
+import { QelQuality } from '@/runtime/quality/qel_quality';
 
 const CHANNEL_MONITOR_SWITCH = 'global_Customer_Lumo_Channel_Monitor';
 const CHANNEL_MONITOR_PARAMS_SWITCH = 'global_D_Qel_Quality_Lumo_Channel_Monitor';

@@ -2,7 +2,7 @@
 // the environment holder. Every uncaught error after this is reported and also tracked as food's own.
 import type { ReactElement } from 'react';
 import { type Pilo, PiloAppWrapper } from '@/runtime/page_container/pilo2';
-import { QelQuality } from '@/runtime/quality';
+import { QelQuality } from '@/runtime/quality/qel_quality';
 import { AppConfig } from '@/food/core/config/app_config';
 import { ContextWidget } from '@/food/core/config/context_widget';
 import type { EnvironmentMap } from '@/food/core/config/environment_fields';

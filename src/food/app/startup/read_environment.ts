@@ -1,7 +1,7 @@
 // The host environment into AppConfig. When it cannot be read (no answer, not a map, a value of the
 // wrong type) the failure goes to the quality monitor and the module starts with the default
 // configuration, rather than staying blank.
-import { QelQuality } from '@/runtime/quality';
+import { QelQuality } from '@/runtime/quality/qel_quality';
 import { stackOf } from '@/runtime/zone/framework_hooks';
 import { AppConfig } from '@/food/core/config/app_config';
 import type { EnvironmentMap } from '@/food/core/config/environment_fields';

@@ -1,6 +1,6 @@
 // The food shell's own technical events. Each carries the device attributes as AppConfig held them at
 // the first event, so one session reports one device however AppConfig changes later.
-import { QelQuality } from '@/runtime/quality';
+import { QelQuality } from '@/runtime/quality/qel_quality';
 import { AppConfig } from '../config/app_config';
 import type { TrackAttrs } from '../tracking/quova_tracker';
 import { anInt, asError, asStack, orText, pageName, type TechRow, techSenders } from './tech_catalogue';

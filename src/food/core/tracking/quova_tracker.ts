@@ -3,7 +3,7 @@
 import type { ChannelMap, ChannelValue } from '@/runtime/channels';
 import { isPlainObject, setEntry } from '@/runtime/channels/channel_value';
 import { FirstFrame } from '@/runtime/lifecycle/first_frame';
-import { QelQuality } from '@/runtime/quality';
+import { QelQuality } from '@/runtime/quality/qel_quality';
 import { debugPrint } from '@/runtime/zone/framework_hooks';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
 import { EnvironmentPlugin } from '../config/environment_plugin';

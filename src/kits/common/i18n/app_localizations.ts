@@ -3,7 +3,7 @@
 import { ConsoleLogger } from '@/runtime/log/console_logger';
 import { Locale } from '../locale/locale';
 import { type Dictionary, isDictionary } from './deep_merge';
-import { bundledDictionaries } from './bundled_dictionaries';
+import { foodDictionaries } from './food_dictionaries';
 import type { DictionaryBundle } from './dictionary_bundle';
 import { LocalizationTime } from './localization_time';
 import type { LocalizationsDelegate } from './localizations_delegate';
@@ -35,7 +35,7 @@ const APP_LOCALIZATIONS_STATE = contextSlot('app dictionaries', (): AppLocalizat
   package: null,
   supportedLocales: DEFAULT_SUPPORTED_LOCALES,
   _localizedValues: {},
-  bundle: bundledDictionaries,
+  bundle: foodDictionaries,
   loadGeneration: 0,
 }));
 
@@ -72,7 +72,7 @@ export class AppLocalizations {
   }
 
   static useBundleForTests(bundle: DictionaryBundle | null): void {
-    AppLocalizations.state.bundle = bundle ?? bundledDictionaries;
+    AppLocalizations.state.bundle = bundle ?? foodDictionaries;
   }
 
   /** The text of `key`, or nothing when the dictionary has no text for it. */

@@ -1,11 +1,10 @@
-// The dictionaries that ship with the module, one lazy chunk per file, so that a locale downloads
-// only its own texts. A new key goes into every locale file of its package (bundled_dictionaries.test
-// checks that they all hold the same keys).
+// Every dictionary that ships with the module, whichever mode reads it. A new key goes into every
+// locale file of its package (bundled_dictionaries.test checks that they all hold the same keys).
 import { type DictionaryBundle, lazyJsonBundle } from './dictionary_bundle';
+import { foodDictionaryFiles } from './food_dictionaries';
+import { walletDictionaryFiles } from './wallet_dictionaries';
 
-const files = import.meta.glob(['/assets/*/lumo_i18n/*.json', '/assets/*/strings/*.json'], {
-  import: 'default',
-});
+const files = { ...foodDictionaryFiles, ...walletDictionaryFiles };
 
 export const bundledDictionaries: DictionaryBundle = lazyJsonBundle(files);
 

@@ -5,7 +5,7 @@
 import { Locale } from '../locale/locale';
 import { assignEntries, deepMerge, type Dictionary, isDictionary } from './deep_merge';
 import type { DictionaryBundle } from './dictionary_bundle';
-import { bundledDictionaries } from './bundled_dictionaries';
+import { walletDictionaries } from './wallet_dictionaries';
 import { I18NDelegate, i18nLog, I18NTranslation } from './i18n_translation';
 import { JsonFileTranslationLoader } from './json_file_translation_loader';
 import { contextSlot } from '@/runtime/context/module_context';
@@ -51,7 +51,7 @@ interface I18NHelperState {
 }
 
 const I18_NHELPER_STATE = contextSlot('translations', (): I18NHelperState => ({
-  bundle: bundledDictionaries,
+  bundle: walletDictionaries,
   _currentInstance: null,
   _subI18nList: [],
   _delegateList: [],
@@ -71,7 +71,7 @@ export class I18NHelper {
 
   /** Tests load their own dictionaries; null restores the shipped ones. */
   static useBundleForTests(bundle: DictionaryBundle | null): void {
-    I18NHelper.state.bundle = bundle ?? bundledDictionaries;
+    I18NHelper.state.bundle = bundle ?? walletDictionaries;
   }
 
   /** Calls `listener` after each refresh that completes; returns the unsubscribe. */

@@ -1,9 +1,7 @@
 // Whether a frame measurement is taken, and the page-enter measurement that a page push starts.
 import { QelQuality } from '../qel_quality';
 import { QelSampler } from '../qel_sampler';
-import { FPSMonitor } from './fps_monitor';
 import { PerfConfig } from './perf_config';
-import { PerfMonitor } from './perf_monitor';
 
 export class Perf {
   private constructor() {}
@@ -14,10 +12,15 @@ export class Perf {
     return QelSampler.isSampled(PerfConfig.frac);
   }
 
-  /** After every pushed route, dialogs included: frames of the current page for the enter duration. */
+  /**
+   * After every pushed route, dialogs included: frames of the current page for the enter duration. The
+   * measurement's code loads only when the switch asks for one, which nothing in the module does, so
+   * that a start-up does not carry it; the measurement starts once it is there.
+   */
   static didPush(): void {
     if (!Perf.isTrack()) return;
-    const monitor = new PerfMonitor(new FPSMonitor());
-    monitor.start('etp', QelQuality.curPageKeeper.name, Math.trunc(PerfConfig.enterDuration * 1000));
+    const pageName = QelQuality.curPageKeeper.name;
+    const durationMs = Math.trunc(PerfConfig.enterDuration * 1000);
+    void import('./page_enter').then(({ measurePageEnter }) => measurePageEnter(pageName, durationMs));
   }
 }

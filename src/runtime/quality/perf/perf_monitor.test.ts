@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedRandom } from '@/runtime/random';
 import { settle } from '../testing/quality_fixture';
 import { framesOf } from '../testing/fake_frame_timings';
@@ -108,6 +108,8 @@ describe('Perf', () => {
   it('measures the current page for the enter duration after a push', async () => {
     PerfConfig.configure({ isAllowSampling: true, frac: 1.0, enterDuration: 2.5009 });
     Perf.didPush();
+    // The measurement starts once its code is there.
+    await vi.dynamicImportSettled();
     fx.fake.advance(2500);
     await settle();
     expect(fx.pageMetrics()).toEqual([expect.objectContaining({ type: 'etp', pn: 'unknown', t: 2_500_000 })]);

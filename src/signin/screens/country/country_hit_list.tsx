@@ -1,7 +1,7 @@
 // The search hits, drawn only where they are in view (all rows take one height: the tallest drawn).
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fit } from '@/kits/classic';
-import { ScrollWrapper } from '@/runtime/quality';
+import { ScrollWrapper } from '@/runtime/quality/perf/scroll_wrapper';
 import type { Country } from '@/signin/logic/replies/country';
 import styles from './country_select_page.module.css';
 import { HIT_ROW, CountryRow } from './country_rows';

@@ -4,7 +4,7 @@
 import { useStateClass, useStore } from '@/runtime/state/use_store';
 import { type ReactNode, useRef, useState } from 'react';
 import { RangeSelector, UIKit, fit, fitCssProperties } from '@/kits/classic';
-import { ScrollWrapper } from '@/runtime/quality';
+import { ScrollWrapper } from '@/runtime/quality/perf/scroll_wrapper';
 import { CountrySelectBloc } from '@/signin/logic/country/country_select_bloc';
 import type { Country } from '@/signin/logic/replies/country';
 import { paxAsset } from '../sign_in_assets';

@@ -1,6 +1,6 @@
 // The quality monitor's page-enter timing of a sign-in page.
 import { useEffect, useState } from 'react';
-import { QELMixin } from '@/runtime/quality';
+import { QELMixin } from '@/runtime/quality/perf/qel_mixin';
 
 export function usePageTiming(): void {
   const [mixin] = useState(() => new QELMixin());
