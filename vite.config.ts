@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { demoBackends } from './host/backends/vite_plugin';
 import { vnIconFont } from './scripts/icon_font/vite_plugin';
-import { jsonKeys } from './scripts/json_keys/vite_plugin';
+import { jsonKeys } from './scripts/json_keys/vite_plugin.mjs';
 import { lateChunks } from './scripts/late_chunks/vite_plugin';
 import { modePreload } from './scripts/mode_preload/vite_plugin';
 import { textSizesInRem } from './scripts/text_size/postcss_plugin';

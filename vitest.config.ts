@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { jsonKeys } from './scripts/json_keys/vite_plugin';
+import { jsonKeys } from './scripts/json_keys/vite_plugin.mjs';
 
 // Logic tests (*.test.ts) run in plain Node; component tests (*.test.tsx) in jsdom.
 export default defineConfig({

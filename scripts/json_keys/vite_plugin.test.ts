@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickKeys } from './vite_plugin';
+import { pickKeys } from './vite_plugin.mjs';
 
 describe('pickKeys', () => {
   it('keeps only the listed entries, in their order, and leaves out the absent ones', () => {

@@ -27,8 +27,7 @@ import { registerSideMenuCouponPages } from '../food/coupon/side_menu/side_menu_
 import { registerTipsPages } from '../food/tips/tips_pages';
 import { registerFeedbackPages } from '../food/feedback/feedback_routes';
 import { registerTipFeePages } from '../food/tipfee/tip_fee_routes';
-import { IM_MAP_PAGE_ARGS } from '../chat_map/config/im_map_page_args';
-import { chatMapPage } from './food/chat_map_page';
+import { chatMapRow } from './food/chat_map_page';
 import { foodLate } from './food/food_late_code';
 import { registerOrderPages } from './food/order_pages';
 import { registerPromotionPages } from './food/promotion_pages';
@@ -73,11 +72,7 @@ export function foodMain(platform: FoodPlatform = {}): void {
   QelQuality.setPlatformVersion(`react ${version}`);
   QelChannelUtils.setPlatformNameSource(() => AppConfig.operatingSystem);
   ScreenAdaptationUtil.setDeviceInfoSource(() => RVantuLumoPlugin.getDeviceInfo);
-  const ChatMapPage = chatMapPage(context);
-  QXRouter.pages.register('/im_map_page', {
-    args: IM_MAP_PAGE_ARGS,
-    page: ({ args }) => <ChatMapPage args={args} />,
-  });
+  QXRouter.pages.register('/im_map_page', chatMapRow(context));
   const shell = createFoodShellServices({ context, container: Pilo.instance() });
   const orders = orderTrackingParts(
     lateCodePart(foodLate, (late) => late.orderTrackingCode),

@@ -3,7 +3,7 @@
 import { contextSlot } from '@/runtime/context/module_context';
 import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { writeConsoleLine } from '@/runtime/log/console_logger';
-import { logLine } from '@/runtime/log/redact';
+import { logLine, partsAsTheyAre } from '@/runtime/log/redact';
 import { IMMapLogService } from '../bridge/report_services';
 
 export type ImMapLogLevel = 'debug' | 'info' | 'error';
@@ -47,8 +47,9 @@ export class LoggerPlugin {
   private log(level: ImMapLogLevel, message: string, values: unknown[]): void {
     if (LoggerPlugin.isReleaseBuild) {
       const tag = this.tag;
+      const parts = FirstFrame.isHolding ? partsAsTheyAre(values) : values;
       FirstFrame.post(
-        () => void IMMapLogService.pHandleLogger(level, { tag, param: logLine(message, ...values) }),
+        () => void IMMapLogService.pHandleLogger(level, { tag, param: logLine(message, ...parts) }),
       );
       return;
     }

@@ -1,15 +1,11 @@
 // The feedback flow's routes, for the food composition root to register. The pages load with their
-// first route, so that food mode's start neither downloads nor evaluates them.
+// first route, with their route arguments' readers, so that food mode's start neither downloads nor
+// evaluates them.
 import { lazyPage } from '@/runtime/lifecycle/lazy_page';
-import { type FoodPageRegistry, NO_ROUTE_ARGS } from '../app/router';
-import { FEEDBACK_CONFIRM_PAGE_ARGS, FEEDBACK_MID_PAGE_ARGS } from './feedback_page_args';
+import { type FoodPageRegistry, NO_ROUTE_ARGS, lateRow } from '../app/router';
 import { type Disposable, DisposableStore } from '@/runtime/lifecycle/disposable';
 
 const UserFeedbackPage = lazyPage(() => import('./user_feedback_page').then((m) => m.UserFeedbackPage));
-const FeedbackMidPage = lazyPage(() => import('./feedback_mid_page').then((m) => m.FeedbackMidPage));
-const FeedbackConfirmPage = lazyPage(() =>
-  import('./feedback_confirm_page').then((m) => m.FeedbackConfirmPage),
-);
 
 export function registerFeedbackPages(registry: FoodPageRegistry): Disposable {
   const store = new DisposableStore();
@@ -20,16 +16,25 @@ export function registerFeedbackPages(registry: FoodPageRegistry): Disposable {
     }),
   );
   store.add(
-    registry.register('/user_feedback_mid_page', {
-      args: FEEDBACK_MID_PAGE_ARGS,
-      page: (input) => <FeedbackMidPage {...input} />,
-    }),
+    registry.register(
+      '/user_feedback_mid_page',
+      lateRow(() =>
+        Promise.all([import('./feedback_mid_page'), import('./feedback_page_args')]).then(([page, args]) => ({
+          args: args.FEEDBACK_MID_PAGE_ARGS,
+          Page: page.FeedbackMidPage,
+        })),
+      ),
+    ),
   );
   store.add(
-    registry.register('/user_feedback_confirm_page', {
-      args: FEEDBACK_CONFIRM_PAGE_ARGS,
-      page: (input) => <FeedbackConfirmPage {...input} />,
-    }),
+    registry.register(
+      '/user_feedback_confirm_page',
+      lateRow(() =>
+        Promise.all([import('./feedback_confirm_page'), import('./feedback_page_args')]).then(
+          ([page, args]) => ({ args: args.FEEDBACK_CONFIRM_PAGE_ARGS, Page: page.FeedbackConfirmPage }),
+        ),
+      ),
+    ),
   );
   return store;
 }

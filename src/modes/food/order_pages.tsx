@@ -4,24 +4,26 @@
 // is there, the page is drawn inside order tracking's services, which the set-up builds from it.
 import type { ComponentType } from 'react';
 import { RPageErrorFrame } from '@/food/app/components/error/r_page_error_frame';
-import type { FoodPageInput, FoodPageRegistry } from '@/food/app/router';
+import { type FoodPageRegistry, type FoodRouteArgs, NO_ROUTE_ARGS } from '@/food/app/router';
 import type { OrderServices } from '@/food/order/order_services';
-import { ORDER_PAGE_ARGS, type OrderPageArgs } from '@/food/order/page/order_page_args';
 import { OrderPageFirstFrame } from '@/food/order/page/order_page_first_frame';
 import type { Disposable } from '@/runtime/lifecycle/disposable';
 import { latePage } from '@/runtime/lifecycle/late_page';
 import { type FoodLate, type FoodLateCode, codeReady, foodLate } from './food_late_code';
 
-type OrderPageView = ComponentType<FoodPageInput<OrderPageArgs>>;
+type OrderPageView = ComponentType<{ params: FoodRouteArgs }>;
 
-/** The late code's order page inside the services' provider; one component for the mode's run. */
+/**
+ * The late code's order page, which reads its route's arguments with its code, inside the services'
+ * provider; one component for the mode's run.
+ */
 function providedOrderPage(services: () => OrderServices): (code: FoodLate) => OrderPageView {
   let page: OrderPageView | null = null;
-  return ({ OrderPage, OrderServicesProvider }) =>
-    (page ??= function ProvidedOrderPage(input) {
+  return ({ OrderPageRoute, OrderServicesProvider }) =>
+    (page ??= function ProvidedOrderPage({ params }) {
       return (
         <OrderServicesProvider services={services()}>
-          <OrderPage {...input} />
+          <OrderPageRoute params={params} />
         </OrderServicesProvider>
       );
     });
@@ -39,7 +41,7 @@ export function registerOrderPages(
   });
   return registry.register(
     '/order_page',
-    { args: ORDER_PAGE_ARGS, page: (input) => <OrderPage {...input} /> },
+    { args: NO_ROUTE_ARGS, page: ({ params }) => <OrderPage params={params} /> },
     { ready: codeReady(late) },
   );
 }

@@ -6,7 +6,6 @@ import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import type { CryptoHost } from '@/crypto/common/crypto_host';
 import type { CryptoRoot, cryptoRoot } from '@/crypto/crypto_root';
 import { AppLocalizationDelegate } from '@/crypto/generated/app_localization_delegate';
-import { KEYPAD_ARGS } from '@/crypto/pages/keypad_args';
 import { AppConfig } from '@/crypto/service/app_config';
 import { configureCrypto } from '@/crypto/service/crypto_settings';
 import type { ModuleContext } from '@/runtime/context/module_context';
@@ -15,24 +14,32 @@ import type { Route } from '@/runtime/navigator';
 import type { Pilo } from '@/runtime/page_container/pilo';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 import { reportUncaught } from '@/runtime/zone/report_uncaught';
-import { type WalletModeParts, type WalletPageBuilder, pageWithArgs } from './wallet_parts';
+import { readingRouteArgs } from './reading_route_args';
+import { type WalletModeParts, type WalletPageBuilder, walletPage } from './wallet_parts';
 
-const BuyKeyboardWidget = lazyPage(() =>
-  import('@/crypto/pages/buy/buy_keyboard_widget').then((m) => m.BuyKeyboardWidget),
+// The keypads read their routes' arguments with their code.
+const BuyKeyboardWidget = walletPage(() =>
+  Promise.all([
+    import('@/crypto/pages/buy/buy_keyboard_widget').then((m) => m.BuyKeyboardWidget),
+    import('@/crypto/pages/keypad_args').then((m) => m.KEYPAD_ARGS),
+  ]).then(([Page, args]) => readingRouteArgs(args, Page)),
 );
-const SellKeyboardWidget = lazyPage(() =>
-  import('@/crypto/pages/sell/sell_keyboard_widget').then((m) => m.SellKeyboardWidget),
+const SellKeyboardWidget = walletPage(() =>
+  Promise.all([
+    import('@/crypto/pages/sell/sell_keyboard_widget').then((m) => m.SellKeyboardWidget),
+    import('@/crypto/pages/keypad_args').then((m) => m.KEYPAD_ARGS),
+  ]).then(([Page, args]) => readingRouteArgs(args, Page)),
 );
-const UnderReviewPage = lazyPage(() =>
+const UnderReviewPage = walletPage(() =>
   import('@/crypto/pages/result/result_page').then((m) => m.UnderReviewPage),
 );
-const PolicyConfirmPage = lazyPage(() =>
+const PolicyConfirmPage = walletPage(() =>
   import('@/crypto/pages/policy/policy_confirm_page').then((m) => m.PolicyConfirmPage),
 );
-const WelcomeToBitcoinPage = lazyPage(() =>
+const WelcomeToBitcoinPage = walletPage(() =>
   import('@/crypto/pages/welcome/welcome_to_bitcoin_page').then((m) => m.WelcomeToBitcoinPage),
 );
-const TransactionHistoryPage = lazyPage(() =>
+const TransactionHistoryPage = walletPage(() =>
   import('@/crypto/pages/history/transaction_history_page').then((m) => m.TransactionHistoryPage),
 );
 
@@ -91,8 +98,8 @@ export function cryptoParts({
     initCrypto: () => AppConfig.instance().init(),
     cryptoPages: {
       policyConfirm: page(() => <PolicyConfirmPage />),
-      buyKeyboard: page(pageWithArgs(KEYPAD_ARGS, (args) => <BuyKeyboardWidget args={args} />)),
-      sellKeyboard: page(pageWithArgs(KEYPAD_ARGS, (args) => <SellKeyboardWidget args={args} />)),
+      buyKeyboard: page((route) => <BuyKeyboardWidget routeArguments={route.settings.arguments} />),
+      sellKeyboard: page((route) => <SellKeyboardWidget routeArguments={route.settings.arguments} />),
       welcome: page(() => <WelcomeToBitcoinPage />),
       transactionHistory: page(() => <TransactionHistoryPage />),
       underReview: page(() => <UnderReviewPage />),

@@ -6,21 +6,20 @@ import { type ComponentType, Suspense } from 'react';
 import type { ModuleContext } from '@/runtime/context/module_context';
 import { contextServices } from '@/runtime/context/services';
 import { latePage } from '@/runtime/lifecycle/late_page';
-import { lazyPage } from '@/runtime/lifecycle/lazy_page';
 import type { Pilo } from '@/runtime/page_container/pilo';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
 import { WalletUIThemeConfiguration } from '@/wallet/kit/wallet_ui_theme_configuration';
-import { COUNTRY_SELECTION_ARGS } from '@/wallet/country/country_route_args';
 import { checkedFlagImageHost } from '@/wallet/country/flag_image_host';
 import { TopUpFirstFrame } from '@/wallet/topup/topup_app_bar';
 import { TopUpLoadFailure } from '@/wallet/topup/topup_load_failure';
-import { TOP_UP_BOLETO_ARGS, TOP_UP_MAIN_ARGS, type TopUpMainArgs } from '@/wallet/topup/topup_route_args';
+import type { TopUpMainArgs } from '@/wallet/topup/topup_route_args';
 import { WalletLumo } from '@/wallet/topup/wallet_lumo';
 import type { WalletRoot, walletRoot } from '@/wallet/wallet_root';
 import type { WalletPlatform } from '@/wallet/wallet_services';
 import type { WalletLate } from './wallet_late_code';
 import { walletLate } from './wallet_late_code';
-import { type WalletModeParts, type WalletPageBuilder, pageWithArgs } from './wallet_parts';
+import { type RouteArgumentsProp, readingRouteArgs } from './reading_route_args';
+import { type WalletModeParts, type WalletPageBuilder, walletPage } from './wallet_parts';
 
 /** `WalletRouterName`, in the route map's order. */
 const WalletRouterName = {
@@ -30,8 +29,7 @@ const WalletRouterName = {
   countrySelection: '/wallet_country_selection',
 } as const;
 
-interface TopUpMainProps {
-  readonly args: TopUpMainArgs;
+interface TopUpMainProps extends RouteArgumentsProp {
   readonly closeNativePage: (animated: boolean) => Promise<void>;
 }
 
@@ -64,32 +62,39 @@ export function topUpParts(
   const load = (): Promise<WalletRoot> => import('@/wallet/wallet_root').then((m) => rootOf(m.walletRoot));
 
   let MainPage: ComponentType<TopUpMainProps> | null = null;
+  // The pages read their routes' arguments with their code.
   const mainPageOf = (code: WalletLate): ComponentType<TopUpMainProps> => {
     if (MainPage) return MainPage;
     const { provide } = rootOf(code.walletRoot);
     const Page = code.TopUpMainPage;
-    return (MainPage = ({ args }) => provide(<Page args={args} />));
+    return (MainPage = readingRouteArgs(
+      code.TOP_UP_MAIN_ARGS,
+      ({ args }: { args: TopUpMainArgs } & Omit<TopUpMainProps, 'routeArguments'>) =>
+        provide(<Page args={args} />),
+    ));
   };
   const TopUpMainPage = latePage(walletLate, mainPageOf, {
     firstFrame: TopUpFirstFrame,
     loadAfterPaint: true,
     failure: TopUpLoadFailure,
   });
-  const CountrySelectionPage = lazyPage(async () => {
-    const [{ provide }, { CountrySelectionPage: Page }] = await Promise.all([
+  const CountrySelectionPage = walletPage(async () => {
+    const [{ provide }, Page, args] = await Promise.all([
       load(),
-      import('@/wallet/country/country_selection_page'),
+      import('@/wallet/country/country_selection_page').then((m) => m.CountrySelectionPage),
+      import('@/wallet/country/country_route_args').then((m) => m.COUNTRY_SELECTION_ARGS),
     ]);
-    return ({ args }: { args: Parameters<typeof Page>[0]['args'] }) => provide(<Page args={args} />);
+    return readingRouteArgs(args, (props: Parameters<typeof Page>[0]) => provide(<Page args={props.args} />));
   });
-  const TopUpBoletoPage = lazyPage(async () => {
-    const [{ provide }, { TopUpBoletoPage: Page }] = await Promise.all([
+  const TopUpBoletoPage = walletPage(async () => {
+    const [{ provide }, Page, args] = await Promise.all([
       load(),
-      import('@/wallet/topup/boleto/topup_boleto_page'),
+      import('@/wallet/topup/boleto/topup_boleto_page').then((m) => m.TopUpBoletoPage),
+      import('@/wallet/topup/topup_route_args').then((m) => m.TOP_UP_BOLETO_ARGS),
     ]);
-    return ({ args }: { args: Parameters<typeof Page>[0]['args'] }) => provide(<Page args={args} />);
+    return readingRouteArgs(args, (props: Parameters<typeof Page>[0]) => provide(<Page args={props.args} />));
   });
-  const TopUpPixPage = lazyPage(async () => {
+  const TopUpPixPage = walletPage(async () => {
     const [{ provide }, { TopUpPixPage: Page }] = await Promise.all([
       load(),
       import('@/wallet/topup/pix/topup_pix_page'),
@@ -103,17 +108,20 @@ export function topUpParts(
       new Map<string, WalletPageBuilder>([
         [
           WalletRouterName.topUpMain,
-          pageWithArgs(TOP_UP_MAIN_ARGS, (args) => (
-            <TopUpMainPage args={args} closeNativePage={platform.closeNativePage} />
-          )),
+          (route) => (
+            <TopUpMainPage
+              routeArguments={route.settings.arguments}
+              closeNativePage={platform.closeNativePage}
+            />
+          ),
         ],
         [
           WalletRouterName.topUpBoleto,
-          pageWithArgs(TOP_UP_BOLETO_ARGS, (args) => (
+          (route) => (
             <Suspense fallback={null}>
-              <TopUpBoletoPage args={args} />
+              <TopUpBoletoPage routeArguments={route.settings.arguments} />
             </Suspense>
-          )),
+          ),
         ],
         [
           WalletRouterName.topUpPixTransfer,
@@ -125,11 +133,11 @@ export function topUpParts(
         ],
         [
           WalletRouterName.countrySelection,
-          pageWithArgs(COUNTRY_SELECTION_ARGS, (args) => (
+          (route) => (
             <Suspense fallback={null}>
-              <CountrySelectionPage args={args} />
+              <CountrySelectionPage routeArguments={route.settings.arguments} />
             </Suspense>
-          )),
+          ),
         ],
       ]),
   };

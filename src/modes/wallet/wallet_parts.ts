@@ -3,7 +3,6 @@ import type { ComponentType, ReactNode } from 'react';
 import { I18NHelper } from '@/kits/common/i18n/i18n_helper';
 import type { LocalizationsDelegate } from '@/kits/common/i18n/localizations_delegate';
 import { lazyPage } from '@/runtime/lifecycle/lazy_page';
-import type { RouteArgsReader } from '@/runtime/model/route_args';
 import type { Route } from '@/runtime/navigator';
 
 /** Builds a new page on every call. */
@@ -20,11 +19,6 @@ export function withDictionaries<T>(load: () => Promise<T>): () => Promise<T> {
 /** A wallet page whose code loads with its first route, and draws once the dictionaries are in. */
 export function walletPage<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
   return lazyPage(withDictionaries(load));
-}
-
-/** A row's page that is given its route's arguments as the route's reader reads them. */
-export function pageWithArgs<A>(args: RouteArgsReader<A>, page: (args: A) => ReactNode): WalletPageBuilder {
-  return (route) => page(args.read(route.settings.arguments));
 }
 
 /** The crypto module's pages behind the fixed wallet routes. */

@@ -190,6 +190,20 @@ export function fieldText(key: string, value: unknown): string {
  * A log line: a leading text is the line's fixed message (written in the code, never built from values);
  * every later part, texts included, goes through `redact`.
  */
+/**
+ * The parts of a line that is built later (one held for the first frame): its maps and lists as they
+ * are now, one level deep, so that a caller changing its map afterwards does not change the line.
+ */
+export function partsAsTheyAre(parts: readonly unknown[]): unknown[] {
+  return parts.map((part) => {
+    if (Array.isArray(part)) return [...part];
+    if (part !== null && typeof part === 'object' && Object.getPrototypeOf(part) === Object.prototype) {
+      return { ...part };
+    }
+    return part;
+  });
+}
+
 export function logLine(...parts: unknown[]): string {
   return parts.map((p, i) => (i === 0 && typeof p === 'string' ? p : redact(p))).join(' ');
 }

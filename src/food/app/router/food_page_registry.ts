@@ -3,7 +3,7 @@
 // a registration shows a placeholder page.
 import type { ReactNode } from 'react';
 import { type Disposable, toDisposable } from '@/runtime/lifecycle/disposable';
-import { type RouteArgsReader, defineRouteArgs } from '@/runtime/model/route_args';
+import type { RouteArgsReader } from '@/runtime/model/route_args';
 import type { FoodRouteName, INPUT_TEXT_DIALOG_ROUTE } from './food_routes';
 
 /** A route's argument map; the router has written "pageName" into it. */
@@ -20,8 +20,14 @@ export type FoodPageParams = FoodPageInput<NoRouteArgs>;
 
 export type NoRouteArgs = Readonly<Record<never, never>>;
 
-/** The reader of a route whose page reads no argument of its own (it still gets the map). */
-export const NO_ROUTE_ARGS: RouteArgsReader<NoRouteArgs> = defineRouteArgs<NoRouteArgs>('NoRouteArgs', {});
+/**
+ * The reader of a route whose page reads no argument of its own (it still gets the map). A table of no
+ * field reads an empty value; written by hand, it keeps the model engine out of the start-up.
+ */
+export const NO_ROUTE_ARGS: RouteArgsReader<NoRouteArgs> = Object.freeze({
+  name: 'NoRouteArgs',
+  read: (): NoRouteArgs => ({}),
+});
 
 /** One row of the table: how the route's arguments read, and the page given them. */
 export interface FoodPageRow<A> {

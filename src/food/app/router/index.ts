@@ -7,6 +7,8 @@ export {
   type FoodPageParams,
   type FoodPageRow,
   type FoodRouteArgs,
+  type NoRouteArgs,
   type RegisteredFoodRoute,
 } from './food_page_registry';
 export { FOOD_ROUTES, type FoodRouteName } from './food_routes';
+export { type PageWithArgs, lateRow, readingArgs } from './late_row';

@@ -6,7 +6,9 @@ import {
   jsonMethodCodec,
   setDefaultMessenger,
 } from '@/runtime/channels';
+import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { setLogSink } from '@/runtime/log/console_logger';
+import { FakeClock } from '@/runtime/testing/fake_clock';
 import { LOGGER_PLUGIN_CHANNEL, Logger } from './logger';
 import { settle } from '@/test_support/kit';
 
@@ -41,6 +43,25 @@ describe('Logger', () => {
       ['debug', { tag: 'Entry Point', param: 'detail' }],
     ]);
     expect(printed).toEqual([]);
+  });
+
+  it('holds the lines of start-up until the first frame, as their values were when logged', async () => {
+    Logger.setReleaseBuild(true);
+    FirstFrame.hold(() => new FakeClock());
+    const log = new Logger('QXRouter');
+    const params: Record<string, unknown> = { from: 1 };
+    log.info('parseRouter params =', params);
+    // The router writes into the map right after logging it.
+    params['pageName'] = '/order_page';
+    log.info('parseRouter path =', { route: '/order_page' });
+    await settle();
+    expect(hostCalls).toEqual([]);
+    FirstFrame.release();
+    await settle();
+    expect(hostCalls).toEqual([
+      ['info', { tag: 'QXRouter', param: 'parseRouter params = {from: <number>}' }],
+      ['info', { tag: 'QXRouter', param: 'parseRouter path = {route: "/order_page"}' }],
+    ]);
   });
 
   it("in release builds without the host's logger drops the lines, after one console warning", async () => {

@@ -3,7 +3,7 @@
 import { MethodChannel, jsonMethodCodec } from '@/runtime/channels';
 import { FirstFrame } from '@/runtime/lifecycle/first_frame';
 import { writeConsoleLine } from '@/runtime/log/console_logger';
-import { logLine } from '@/runtime/log/redact';
+import { logLine, partsAsTheyAre } from '@/runtime/log/redact';
 import { contextSlot } from '@/runtime/context/module_context';
 
 export const LOGGER_PLUGIN_CHANNEL = 'com.zedo.brem/logger_plugin';
@@ -78,8 +78,9 @@ export class Logger {
       // reported once, on the console, and later ones are dropped. Start-up's lines wait for the
       // first frame, and are built then too.
       const tag = this.tag;
+      const parts = FirstFrame.isHolding ? partsAsTheyAre(values) : values;
       FirstFrame.post(() => {
-        channel.invokeMethod(level, { tag, param: logLine(message, ...values) }).catch(Logger.lineLost);
+        channel.invokeMethod(level, { tag, param: logLine(message, ...parts) }).catch(Logger.lineLost);
       });
       return;
     }

@@ -3,24 +3,23 @@
 // start-up chunk can so carry a first frame's texts without the whole dictionary, which stays a chunk
 // of its own that loads later.
 import { readFile } from 'node:fs/promises';
-import type { Plugin } from 'vite';
 
 const PREFIX = '\0json-keys:';
 const REQUEST = /^(.+\.json)\?keys=([^&]*)$/;
 
 /** The entries of `keys` in a JSON object's text, in the order of `keys`. */
-export function pickKeys(text: string, keys: readonly string[]): Record<string, unknown> {
-  const parsed: unknown = JSON.parse(text);
+export function pickKeys(text, keys) {
+  const parsed = JSON.parse(text);
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new Error('not a JSON object');
   }
-  const source = parsed as Record<string, unknown>;
-  const picked: Record<string, unknown> = {};
-  for (const key of keys) if (Object.hasOwn(source, key)) picked[key] = source[key];
+  const picked = {};
+  for (const key of keys) if (Object.hasOwn(parsed, key)) picked[key] = parsed[key];
   return picked;
 }
 
-export function jsonKeys(): Plugin {
+/** @returns {import('vite').Plugin} */
+export function jsonKeys() {
   let root = '';
   return {
     name: 'lumo-json-keys',
@@ -31,16 +30,15 @@ export function jsonKeys(): Plugin {
     async resolveId(source, importer) {
       const request = REQUEST.exec(source);
       if (!request) return null;
-      const [, file = '', keys = ''] = request;
+      const [, file, keys] = request;
       // "/assets/…" is the project's root, as import.meta.glob writes it.
       const resolved =
         file.startsWith('/') && !file.startsWith(root) ? null : await this.resolve(file, importer);
-      const path = resolved?.id ?? `${root}${file}`;
-      return `${PREFIX}${path}?keys=${keys}`;
+      return `${PREFIX}${resolved?.id ?? `${root}${file}`}?keys=${keys}`;
     },
     async load(id) {
       if (!id.startsWith(PREFIX)) return null;
-      const [path = '', keys = ''] = id.slice(PREFIX.length).split('?keys=');
+      const [path, keys] = id.slice(PREFIX.length).split('?keys=');
       this.addWatchFile(path);
       const picked = pickKeys(await readFile(path, 'utf8'), decodeURIComponent(keys).split(','));
       return `export default ${JSON.stringify(picked)};`;
