@@ -15,10 +15,10 @@ export function registerCouponPages(registry: FoodPageRegistry): Disposable {
     registry.register(
       '/coupon_payment',
       lateRow(() =>
-        Promise.all([import('./payment_page'), import('./payment_page_args')]).then(([page, args]) => ({
-          args: args.PAYMENT_PAGE_ARGS,
-          Page: page.PaymentPage,
-        })),
+        Promise.all([
+          import('./payment_page').then((m) => m.PaymentPage),
+          import('./payment_page_args').then((m) => m.PAYMENT_PAGE_ARGS),
+        ]).then(([Page, args]) => ({ Page, args })),
       ),
     ),
   );

@@ -19,10 +19,10 @@ export function registerFeedbackPages(registry: FoodPageRegistry): Disposable {
     registry.register(
       '/user_feedback_mid_page',
       lateRow(() =>
-        Promise.all([import('./feedback_mid_page'), import('./feedback_page_args')]).then(([page, args]) => ({
-          args: args.FEEDBACK_MID_PAGE_ARGS,
-          Page: page.FeedbackMidPage,
-        })),
+        Promise.all([
+          import('./feedback_mid_page').then((m) => m.FeedbackMidPage),
+          import('./feedback_page_args').then((m) => m.FEEDBACK_MID_PAGE_ARGS),
+        ]).then(([Page, args]) => ({ Page, args })),
       ),
     ),
   );
@@ -30,9 +30,10 @@ export function registerFeedbackPages(registry: FoodPageRegistry): Disposable {
     registry.register(
       '/user_feedback_confirm_page',
       lateRow(() =>
-        Promise.all([import('./feedback_confirm_page'), import('./feedback_page_args')]).then(
-          ([page, args]) => ({ args: args.FEEDBACK_CONFIRM_PAGE_ARGS, Page: page.FeedbackConfirmPage }),
-        ),
+        Promise.all([
+          import('./feedback_confirm_page').then((m) => m.FeedbackConfirmPage),
+          import('./feedback_page_args').then((m) => m.FEEDBACK_CONFIRM_PAGE_ARGS),
+        ]).then(([Page, args]) => ({ Page, args })),
       ),
     ),
   );

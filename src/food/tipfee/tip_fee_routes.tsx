@@ -7,10 +7,10 @@ export function registerTipFeePages(registry: FoodPageRegistry): Disposable {
   return registry.register(
     '/bill_tip_page',
     lateRow(() =>
-      Promise.all([import('./tip_fee_page'), import('./tip_fee_page_args')]).then(([page, args]) => ({
-        args: args.TIP_FEE_PAGE_ARGS,
-        Page: page.TipFeePage,
-      })),
+      Promise.all([
+        import('./tip_fee_page').then((m) => m.TipFeePage),
+        import('./tip_fee_page_args').then((m) => m.TIP_FEE_PAGE_ARGS),
+      ]).then(([Page, args]) => ({ Page, args })),
     ),
   );
 }

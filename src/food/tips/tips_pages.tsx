@@ -10,10 +10,10 @@ export function registerTipsPages(registry: FoodPageRegistry): Disposable {
     registry.register(
       '/evaluate_dialog_page',
       lateRow(() =>
-        Promise.all([import('./evaluate_dialog_page'), import('./tips_page_args')]).then(([page, args]) => ({
-          args: args.EVALUATE_DIALOG_PAGE_ARGS,
-          Page: page.EvaluateDialogPage,
-        })),
+        Promise.all([
+          import('./evaluate_dialog_page').then((m) => m.EvaluateDialogPage),
+          import('./tips_page_args').then((m) => m.EVALUATE_DIALOG_PAGE_ARGS),
+        ]).then(([Page, args]) => ({ Page, args })),
       ),
     ),
   );
@@ -21,12 +21,10 @@ export function registerTipsPages(registry: FoodPageRegistry): Disposable {
     registry.register(
       '/order_second_tips_dialog_page',
       lateRow(() =>
-        Promise.all([import('./order_second_tips_dialog_page'), import('./tips_page_args')]).then(
-          ([page, args]) => ({
-            args: args.SECOND_TIPS_DIALOG_PAGE_ARGS,
-            Page: page.OrderSecondTipsDialogPage,
-          }),
-        ),
+        Promise.all([
+          import('./order_second_tips_dialog_page').then((m) => m.OrderSecondTipsDialogPage),
+          import('./tips_page_args').then((m) => m.SECOND_TIPS_DIALOG_PAGE_ARGS),
+        ]).then(([Page, args]) => ({ Page, args })),
       ),
     ),
   );

@@ -6,7 +6,7 @@ import { UIKit } from '@/kits/classic/theme/ui_kit';
 import type { ContextServices } from '@/runtime/context/services';
 import type { Pilo } from '@/runtime/page_container/pilo';
 import type { OperatingSystem } from '@/runtime/page_container/pilo2/operating_system';
-import { QelQuality } from '@/runtime/quality';
+import { QelQuality } from '@/runtime/quality/qel_quality';
 import { walletTranslator } from '../logic/i18n/translate';
 import { type SignInServices, createSignInServices } from '../logic/sign_in_services';
 import { SignInServicesProvider } from './sign_in_services_view';

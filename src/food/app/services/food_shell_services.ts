@@ -6,7 +6,7 @@
 import type { ModuleContext } from '@/runtime/context/module_context';
 import { type ContextServices, contextServices } from '@/runtime/context/services';
 import type { Pilo } from '@/runtime/page_container/pilo2';
-import { QelQuality } from '@/runtime/quality';
+import { QelQuality } from '@/runtime/quality/qel_quality';
 import { AppConfig } from '@/food/core/config/app_config';
 import type { EventBus } from '@/food/core/event/event_bus';
 import { EventBusService } from '@/food/core/event/event_bus_service';
