@@ -1,11 +1,11 @@
 // The chat map's own dictionary, apart from the food pages' translations, in the locale that the food
 // translations loaded last. A load that fails leaves the previous dictionary in place.
 import { type Dictionary, isDictionary } from '@/kits/common/i18n/deep_merge';
-import { foodDictionaries } from '@/kits/common/i18n/food_dictionaries';
 import type { DictionaryBundle } from '@/kits/common/i18n/dictionary_bundle';
 import { LocalizationTime } from '@/kits/common/i18n/localization_time';
 import type { Locale } from '@/kits/common/locale/locale';
 import { contextSlot } from '@/runtime/context/module_context';
+import { chatMapDictionaries } from './chat_map_dictionaries';
 
 /** "pt_BR" with deprecated subtags in their current form ("iw-IL" is "he_IL", "my-BU" is "my_MM"). */
 function fileLocale(locale: Locale): string {
@@ -27,7 +27,7 @@ interface ImMapAppLocalizationsState {
 const DICTIONARY = contextSlot('chat map dictionary', (): ImMapAppLocalizationsState => ({
   package: 'brem_im_map_plugin',
   _localizedValues: null,
-  bundle: foodDictionaries,
+  bundle: chatMapDictionaries,
   generation: 0,
 }));
 
@@ -75,7 +75,7 @@ export class ImMapAppLocalizations {
   }
 
   static useBundleForTests(bundle: DictionaryBundle | null): void {
-    ImMapAppLocalizations.state.bundle = bundle ?? foodDictionaries;
+    ImMapAppLocalizations.state.bundle = bundle ?? chatMapDictionaries;
   }
 }
 

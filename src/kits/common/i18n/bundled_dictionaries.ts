@@ -1,10 +1,11 @@
-// Every dictionary that ships with the module, whichever mode reads it. A new key goes into every
-// locale file of its package (bundled_dictionaries.test checks that they all hold the same keys).
+// Every dictionary that ships with the module, whichever mode or package reads it (each reader has a
+// map of its own files). A new key goes into every locale file of its package
+// (bundled_dictionaries.test checks that they all hold the same keys).
 import { type DictionaryBundle, lazyJsonBundle } from './dictionary_bundle';
-import { foodDictionaryFiles } from './food_dictionaries';
-import { walletDictionaryFiles } from './wallet_dictionaries';
 
-const files = { ...foodDictionaryFiles, ...walletDictionaryFiles };
+const files = import.meta.glob(['/assets/*/lumo_i18n/*.json', '/assets/*/strings/*.json'], {
+  import: 'default',
+});
 
 export const bundledDictionaries: DictionaryBundle = lazyJsonBundle(files);
 

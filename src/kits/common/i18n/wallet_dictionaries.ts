@@ -2,6 +2,6 @@
 // that a locale downloads only its own texts and food mode carries none of their names.
 import { type DictionaryBundle, lazyJsonBundle } from './dictionary_bundle';
 
-export const walletDictionaryFiles = import.meta.glob('/assets/*/lumo_i18n/*.json', { import: 'default' });
+const walletDictionaryFiles = import.meta.glob('/assets/*/lumo_i18n/*.json', { import: 'default' });
 
 export const walletDictionaries: DictionaryBundle = lazyJsonBundle(walletDictionaryFiles);
