@@ -53,7 +53,8 @@ describe('modePreload', () => {
   it("fetches the chunks and sheets both modes share at once, as the entry's loader asks for them", () => {
     const html = transform();
     expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/kit.js">');
-    expect(html).toContain('<link rel="preload" as="style" crossorigin href="/assets/kit.css">');
+    // A sheet of the page, which the loader takes as there and does not wait for again.
+    expect(html).toContain('<link rel="stylesheet" crossorigin href="/assets/kit.css">');
     // The entry's own imports and sheets already have their tags.
     expect(html).not.toContain('href="/assets/react.js"');
     expect(html).not.toContain('href="/assets/module.css"');
@@ -73,7 +74,7 @@ describe('modePreload', () => {
     new Function('document', 'location', script)(document, location);
     expect(links).toEqual([
       { rel: 'modulepreload', crossOrigin: '', href: js },
-      { rel: 'preload', as: 'style', crossOrigin: '', href: sheet },
+      { rel: 'stylesheet', crossOrigin: '', href: sheet },
     ]);
     expect(links.some((l) => l.href === other)).toBe(false);
   });

@@ -1,9 +1,10 @@
 // Lets module.html fetch what start-up needs while its entry script is still loading: the chunks both
 // modes need (React among them) at once, and the chosen mode's own chunks as soon as a small inline
 // script has read the mode from the page's URL, with what the mode's first page loads lazily but draws
-// at once. The style sheets of those chunks come along: a lazily loaded chunk is evaluated only once
-// its sheets have arrived, and the entry asks for them only when it imports the mode. Only the time of
-// the downloads moves: nothing is evaluated or applied before a script asks for it.
+// at once. The style sheets of those chunks come along, as sheets of the page: a lazily loaded chunk
+// is evaluated only once its sheets have arrived, and the entry's loader, finding them there, neither
+// adds them nor waits for them. Scripts are evaluated only when the entry imports them; the sheets
+// style nothing before the mode's elements exist.
 import type { Plugin } from 'vite';
 
 interface ChunkLike {
@@ -45,11 +46,13 @@ function staticClosure(start: ChunkLike, byName: ReadonlyMap<string, ChunkLike>)
   return seen;
 }
 
-// Sheets are asked for as the entry's own loader asks (CORS, anonymous): only a matching preload is
-// taken up, where another would download the sheet again.
+// Sheets are asked for as the entry's own loader asks (CORS, anonymous), and as style sheets: the
+// loader then finds them in the page and neither adds them again nor waits for them, which costs the
+// main thread a style change per sheet before the first frame. They style nothing until the mode's
+// elements are there.
 function preloadTag(href: string): string {
   return href.endsWith('.css')
-    ? `<link rel="preload" as="style" crossorigin href="${href}">`
+    ? `<link rel="stylesheet" crossorigin href="${href}">`
     : `<link rel="modulepreload" crossorigin href="${href}">`;
 }
 
@@ -104,7 +107,7 @@ export function modePreload(): Plugin {
           '<script>(function(){var w=new URLSearchParams(location.search).getAll("arg")[0]==="wallet";' +
           `var files=w?${JSON.stringify(own('wallet'))}:${JSON.stringify(own('food'))};` +
           'files.forEach(function(f){var l=document.createElement("link");' +
-          'if(/\\.css$/.test(f)){l.rel="preload";l.as="style";}else{l.rel="modulepreload";}' +
+          'l.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";' +
           'l.crossOrigin="";l.href=f;document.head.appendChild(l);});})();</script>';
         const tags = shared.map((f) => preloadTag(base + f)).join('');
         return html.replace('</head>', `${script}${tags}</head>`);
