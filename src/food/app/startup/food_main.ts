@@ -88,7 +88,9 @@ export async function main(deps: FoodStartDeps): Promise<void> {
   });
   LaunchApp.lunchApp(app, environment, { pilo, render: (root) => deps.render(root) });
   await nextTurn(time);
-  CommonTech.mainEntryPointDuration(Math.trunc((time().nowMicros() - startMicros) / 1000));
+  const elapsedMs = Math.trunc((time().nowMicros() - startMicros) / 1000);
+  // Measured now; the event, its attributes built with it, goes with the other held ones.
+  FirstFrame.post(() => CommonTech.mainEntryPointDuration(elapsedMs));
 }
 
 /** Starts food mode and returns at once. A step that fails stops start-up; it is logged and reported. */
