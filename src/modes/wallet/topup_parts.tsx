@@ -44,10 +44,14 @@ export function topUpParts(
   const host = new WalletLumo({ messenger: shared.messenger, clock: shared.clock });
   shared.own(host.listen());
   void WalletUIThemeConfiguration.instance;
+  let checkedHost: string | null = null;
   const platform: WalletPlatform = {
     operatingSystem: () => os,
     closeNativePage: (animated) => pilo.popSystemNavigator({ animated }),
-    flagImageHost: checkedFlagImageHost(flagImageHost),
+    // Checked when the first flag is drawn: parsing the address is no work for the first frame.
+    get flagImageHost() {
+      return (checkedHost ??= checkedFlagImageHost(flagImageHost));
+    },
   };
 
   let root: WalletRoot | null = null;
