@@ -1,8 +1,8 @@
 // Builds the module page (in memory, no files written) and checks that each mode downloads only its
 // own code: the entry's static imports plus one mode chunk's static imports are what a mode loads,
 // and food mode's set holds nothing of wallet mode's packages or root, nor the reverse. Neither holds
-// rxjs: what a first frame draws only listens to emitters, and a feature that pipes a stream brings
-// rxjs with its own code.
+// rxjs, nor the model engine: what a first frame draws only listens to emitters and reads no server
+// model, and a feature that pipes a stream or reads a model brings rxjs or the engine with its code.
 import { resolve, relative, sep } from 'node:path';
 import { build } from 'vite';
 
@@ -18,11 +18,18 @@ const MODES = {
       'src/modes/wallet_mode.tsx',
       'src/modes/wallet/',
       'node_modules/rxjs/',
+      'src/runtime/model/',
     ],
   },
   wallet: {
     chunk: 'src/modes/wallet_mode.tsx',
-    forbidden: ['src/food/', 'src/modes/food_mode.tsx', 'src/modes/food/', 'node_modules/rxjs/'],
+    forbidden: [
+      'src/food/',
+      'src/modes/food_mode.tsx',
+      'src/modes/food/',
+      'node_modules/rxjs/',
+      'src/runtime/model/',
+    ],
   },
 };
 

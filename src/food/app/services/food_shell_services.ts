@@ -10,8 +10,6 @@ import { QelQuality } from '@/runtime/quality/qel_quality';
 import { AppConfig } from '@/food/core/config/app_config';
 import type { EventBus } from '@/food/core/event/event_bus';
 import { EventBusService } from '@/food/core/event/event_bus_service';
-import { PayMethodPageStarter } from '../page/pay_method_page_starter';
-import { TipOtherPageStarter } from '../page/tip_other_page_starter';
 import { CommonTech } from '@/food/core/trace/common_tech';
 import { QuovaTracker } from '@/food/core/tracking/quova_tracker';
 import { DiscountServiceSendPlugin } from '../plugins/discount_service_send_plugin';
@@ -50,14 +48,6 @@ export interface FoodPlugins {
   readonly discountService: (pageId: string | null) => DiscountService;
 }
 
-/** Host pages the tip pickers open for their results. */
-export interface FoodHostPages {
-  /** The host's page where the user types a tip of their own. */
-  readonly tipOther: Pick<typeof TipOtherPageStarter, 'gotoOtherPage'>;
-  /** An opener of the host's payment-method page, one per page. */
-  readonly payMethod: () => PayMethodPageStarter;
-}
-
 /** Pushes and pops food routes on a page's navigator. */
 export type FoodRouter = Pick<typeof QXRouter, 'pushNamed' | 'pushNamedForResult' | 'pop'>;
 
@@ -69,7 +59,6 @@ export interface FoodShellServices extends ContextServices {
   /** The second-generation container food pages run in (page ids, its events, host pages). */
   readonly container: Pilo;
   readonly plugins: FoodPlugins;
-  readonly hostPages: FoodHostPages;
   readonly router: FoodRouter;
   readonly events: EventBus;
 }
@@ -97,7 +86,6 @@ export function createFoodShellServices({ context, container }: FoodShellSurroun
     tech: CommonTech,
     container,
     plugins: PLUGINS,
-    hostPages: { tipOther: TipOtherPageStarter, payMethod: () => new PayMethodPageStarter() },
     router: QXRouter,
     events: EventBusService.of(context).eventBus,
   };
