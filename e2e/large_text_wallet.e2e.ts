@@ -423,6 +423,11 @@ for (const phone of LARGE_TEXT_PHONES) {
       await pager.press('ArrowRight');
       await pager.press('ArrowRight');
       await expect(module.getByRole('button', { name: 'Vamos lá' })).toBeVisible();
+      // The slides glide for a while after the key: the indicator stands on the last dot once they stop.
+      const indicator = module.getByTestId('crypto-welcome-indicator');
+      await expect
+        .poll(() => indicator.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).e))
+        .toBeGreaterThan(47.4);
       await readable(page, phone, 'the last slide', 'crypto-welcome-last');
 
       await createPage(page, '/kyc_policy_page');
